@@ -1,0 +1,59 @@
+import type { OperationName } from '../src/services/endpoints';
+import type { Sessions } from './auth';
+import type { DemoData, DemoUser } from './data';
+
+/** The reply envelope: `statusCode` 100 is success, anything else a result code of the operation. */
+export type Reply = { statusCode: number; [field: string]: unknown };
+
+/** What one server instance holds in memory. */
+export interface State {
+  data: DemoData;
+  sessions: Sessions;
+}
+
+export interface RequestContext {
+  op: OperationName;
+  method: 'GET' | 'POST';
+  /** The address's query: GET parameters and the keys of query-form POSTs. */
+  query: URLSearchParams;
+  /** The JSON body when it is an object, else {}. */
+  body: Record<string, unknown>;
+  /** The JSON body as sent (an array, say), undefined when there was none. */
+  json: unknown;
+  /** The token of the Authorization header, "" when none. */
+  token: string;
+  /** Interface language from the `uselan` header. */
+  lang: 'en' | 'zh';
+  state: State;
+}
+
+export interface UserContext extends RequestContext {
+  /** The signed-in user, always taken from the token. */
+  user: DemoUser;
+}
+
+type Result = Reply | Promise<Reply>;
+
+export type Handler =
+  | { readonly signedOut: true; reply(ctx: RequestContext): Result }
+  | { readonly signedOut: false; reply(ctx: UserContext): Result };
+
+export type Replies = Partial<Record<OperationName, Handler>>;
+
+/** An operation that needs a signed-in user: HTTP 401 without a known token. */
+export function signedIn(reply: (ctx: UserContext) => Result): Handler {
+  return { signedOut: false, reply };
+}
+
+/** An operation usable signed out (a token, when sent, is not checked). */
+export function signedOut(reply: (ctx: RequestContext) => Result): Handler {
+  return { signedOut: true, reply };
+}
+
+export const ok = (fields: Record<string, unknown> = {}): Reply => ({ statusCode: 100, ...fields });
+
+/** A text field of the body, or undefined when absent or not a text. */
+export function text(record: Record<string, unknown>, key: string): string | undefined {
+  const v = record[key];
+  return typeof v === 'string' ? v : undefined;
+}

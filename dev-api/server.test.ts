@@ -1,0 +1,316 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
+import type { Log } from './api';
+import { md5 } from './auth';
+import { DEMO_EMAIL, STAFF_EMAIL } from './data';
+import { DEFAULT_DEMO_PASSWORD, startServer, type DevServer } from './server';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const PASSWORD = process.env['DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD;
+const DIGEST = md5(PASSWORD);
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  json(): Record<string, unknown>;
+}
+
+/** A raw request: node:http sends the path exactly as given (fetch would normalise "..") and does not decompress. */
+function request(
+  server: DevServer,
+  method: string,
+  rawPath: string,
+  options: { headers?: Record<string, string>; body?: unknown } = {},
+): Promise<Answer> {
+  const payload = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: server.port, method, path: rawPath, headers: { 'Content-Type': 'application/json', ...options.headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, json: () => JSON.parse(body.toString('utf8')) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const api = (action: string) => `/appapi/api/${action}`;
+const basic = (token: string) => ({ Authorization: `Basic ${token}` });
+
+function collector(): Log & { lines: string[] } {
+  const lines: string[] = [];
+  return { lines, info: (l) => lines.push(l), warn: (l) => lines.push(l) };
+}
+
+let dist: string;
+before(() => {
+  dist = mkdtempSync(path.join(tmpdir(), 'dev-api-dist-'));
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><html><body><app-root></app-root><script src="main-ABCD1234.js"></script></body></html>');
+  writeFileSync(path.join(dist, 'chunk-ABCD1234.js'), 'export const page = "lazy page";\n'.repeat(200));
+  writeFileSync(path.join(dist, 'main-ABCD1234.js'), 'console.log("main");\n'.repeat(100));
+});
+after(() => rmSync(dist, { recursive: true, force: true }));
+
+async function withServer(run: (s: DevServer, log: ReturnType<typeof collector>) => Promise<void>): Promise<void> {
+  const log = collector();
+  const s = await startServer({ port: 0, distDir: dist, log });
+  try {
+    await run(s, log);
+  } finally {
+    await s.close();
+  }
+}
+
+async function signIn(s: DevServer, username: string, password = DIGEST): Promise<Answer> {
+  return request(s, 'POST', api('Common/System/Login'), { headers: basic(''), body: { username, password, comment: null } });
+}
+
+async function tokenOf(s: DevServer, username: string): Promise<string> {
+  const token = (await signIn(s, username)).json()['authToken'];
+  assert.equal(typeof token, 'string');
+  return token as string;
+}
+
+describe('API', () => {
+  let s: DevServer;
+  let log: ReturnType<typeof collector>;
+  before(async () => {
+    log = collector();
+    s = await startServer({ port: 0, distDir: dist, log });
+  });
+  after(() => s.close());
+
+  it('answers the start-up reads that need no sign-in', async () => {
+    const config = await request(s, 'GET', api('Common/System/GetConfig?'));
+    assert.equal(config.status, 200);
+    assert.match(String(config.headers['content-type']), /^application\/json/);
+    assert.deepEqual(config.json(), { statusCode: 100, isinited: true, fileSizeValue: 10 });
+    const featured = await request(s, 'POST', api('OT/Activity/GetCurrentSolitaryShowEvent'), { body: {} });
+    assert.deepEqual(featured.json(), { statusCode: 100, isOpen: false, eventid: '', subeventid: '' });
+  });
+
+  it('signs in with the right digest and returns the whole user record with a fresh token', async () => {
+    const first = await signIn(s, DEMO_EMAIL);
+    const second = await signIn(s, DEMO_EMAIL.toUpperCase());
+    const record = first.json();
+    assert.equal(record['statusCode'], 100);
+    for (const key of ['userID', 'authToken', 'companyID', 'companyType', 'companyName', 'firstName', 'lastName', 'email', 'headImg', 'uniDexMail', 'hasDisplayLicense', 'hasPrivacyLicence', 'isCompleted']) {
+      assert.ok(key in record, `missing ${key}`);
+    }
+    assert.equal(record['email'], DEMO_EMAIL);
+    assert.match(String(record['authToken']), /^[0-9a-f]{48}$/);
+    assert.notEqual(second.json()['authToken'], record['authToken']);
+  });
+
+  const refused = [
+    { name: 'a wrong digest', username: DEMO_EMAIL, password: md5(PASSWORD + 'x'), code: 1500 },
+    { name: 'the clear password instead of its digest', username: DEMO_EMAIL, password: PASSWORD, code: 1500 },
+    { name: 'an unknown account', username: 'nobody@partner.example', password: DIGEST, code: 1400 },
+    { name: 'an empty password', username: DEMO_EMAIL, password: '', code: 1100 },
+  ];
+  for (const c of refused) {
+    it(`refuses ${c.name} with ${c.code} and no token`, async () => {
+      const reply = (await signIn(s, c.username, c.password)).json();
+      assert.equal(reply['statusCode'], c.code);
+      assert.equal(reply['authToken'], undefined);
+      assert.equal(reply['userID'], undefined);
+      if (c.code === 1500) assert.equal(reply['numLimit'], 5);
+    });
+  }
+
+  const needsUser = [
+    { op: 'CheckUserInfo', method: 'POST', path: 'User/User/CheckUserInfo' },
+    { op: 'getPermissions', method: 'POST', path: 'User/User/GetUserPermissions' },
+    { op: 'getMyInfo', method: 'POST', path: 'User/User/GetUserInfo' },
+    { op: 'updatePasswd', method: 'POST', path: 'User/User/ModifyPassword' },
+  ];
+  for (const c of needsUser) {
+    it(`${c.op} answers 401 without a known token and 200 with one`, async () => {
+      const ended = await tokenOf(s, DEMO_EMAIL);
+      await request(s, 'POST', api('User/User/LoginOut'), { headers: basic(ended), body: {} });
+      for (const headers of [{}, basic(''), basic('0123456789abcdef'), basic(ended), { Authorization: 'Bearer x' }]) {
+        const answer = await request(s, c.method, api(c.path), { headers, body: {} });
+        assert.equal(answer.status, 401, `with ${JSON.stringify(headers)}`);
+      }
+      const answer = await request(s, c.method, api(c.path), { headers: basic(await tokenOf(s, DEMO_EMAIL)), body: {} });
+      assert.equal(answer.status, 200);
+      assert.equal(typeof answer.json()['statusCode'], 'number');
+    });
+  }
+
+  it('takes the user from the token, never from the body', async () => {
+    const staff = await tokenOf(s, STAFF_EMAIL);
+    const demoID = (await signIn(s, DEMO_EMAIL)).json()['userID'];
+    const body = { userID: demoID, email: DEMO_EMAIL };
+    const info = (await request(s, 'POST', api('User/User/GetUserInfo'), { headers: basic(staff), body })).json();
+    assert.equal((info['userDetail'] as Record<string, unknown>)['email'], STAFF_EMAIL);
+    const perms = (await request(s, 'POST', api('User/User/GetUserPermissions'), { headers: basic(staff), body })).json();
+    assert.deepEqual(perms['permissions'], [
+      { moduleTag: 'Meeting', permissionTag: ['BROWSALL', 'GRANT', 'APPROVE'] },
+      { moduleTag: 'Track', permissionTag: ['BROWSALL'] },
+    ]);
+  });
+
+  it('ends the session on sign-out; a second sign-out says already signed out', async () => {
+    const token = await tokenOf(s, DEMO_EMAIL);
+    const out = await request(s, 'POST', api('User/User/LoginOut'), { headers: basic(token), body: {} });
+    assert.equal(out.json()['statusCode'], 100);
+    assert.equal((await request(s, 'POST', api('User/User/CheckUserInfo'), { headers: basic(token), body: {} })).status, 401);
+    const again = await request(s, 'POST', api('User/User/LoginOut'), { headers: basic(token), body: {} });
+    assert.equal(again.json()['statusCode'], 1002);
+  });
+
+  const unknown = [
+    '/appapi/api/Common/System/NoSuchAction',
+    '/appapi/api/common/system/getconfig',
+    '/appapi/api/Common/System//GetConfig',
+    '/appapi/api/Common/dict/GetCountryList',
+    '/appapi/other',
+  ];
+  for (const address of unknown) {
+    it(`answers 404 for an address outside the table: ${address}`, async () => {
+      log.lines.length = 0;
+      const answer = await request(s, 'GET', address);
+      assert.equal(answer.status, 404);
+      assert.ok(log.lines.some((l) => l.includes(address)), log.lines.join('\n'));
+    });
+  }
+
+  it('answers 404 and names an operation of the table that has no reply yet', async () => {
+    log.lines.length = 0;
+    const answer = await request(s, 'POST', api('Common/Dict/GetCountryList'), { body: {} });
+    assert.equal(answer.status, 404);
+    assert.deepEqual(log.lines, ['dev-api: no reply for GetCountryList (/appapi/api/Common/Dict/GetCountryList)']);
+  });
+
+  it('refuses the wrong method and a body that is not JSON', async () => {
+    assert.equal((await request(s, 'GET', api('Common/System/Login'))).status, 405);
+    assert.equal((await request(s, 'POST', api('Common/System/GetConfig'), { body: {} })).status, 405);
+    assert.equal((await request(s, 'POST', api('Common/System/Login'), { body: '{"username":' })).status, 400);
+  });
+
+  it('never logs a token or a password digest', async () => {
+    log.lines.length = 0;
+    const token = await tokenOf(s, DEMO_EMAIL);
+    await request(s, 'POST', api('User/User/CheckUserInfo'), { headers: basic(token), body: {} });
+    await request(s, 'POST', api('User/User/CheckUserInfo'), { headers: basic('not-a-token'), body: {} });
+    await request(s, 'POST', api('User/User/ModifyPassword'), { headers: basic(token), body: { oldPassword: md5('x'), newPassword: md5('y') } });
+    assert.ok(log.lines.length >= 4);
+    const all = log.lines.join('\n');
+    for (const secret of [token, 'not-a-token', DIGEST, md5('x'), md5('y'), DEMO_EMAIL]) assert.ok(!all.includes(secret), `log holds ${secret}`);
+  });
+});
+
+describe('password change', () => {
+  it('checks the old digest, refuses an unchanged one and then signs in only with the new one', () =>
+    withServer(async (s) => {
+      const token = await tokenOf(s, DEMO_EMAIL);
+      const change = (oldPassword: string, newPassword: string) =>
+        request(s, 'POST', api('User/User/ModifyPassword'), { headers: basic(token), body: { oldPassword, newPassword } }).then((a) => a.json()['statusCode']);
+      const fresh = md5('New#Pass2027');
+      assert.equal(await change(md5('wrong'), fresh), 1005);
+      assert.equal(await change(DIGEST, DIGEST), 1003);
+      assert.equal(await change(DIGEST, fresh), 100);
+      assert.equal((await signIn(s, DEMO_EMAIL, DIGEST)).json()['statusCode'], 1500);
+      assert.equal((await signIn(s, DEMO_EMAIL, fresh)).json()['statusCode'], 100);
+      // Each server holds its own data: a new one still has the demo password.
+      await withServer(async (other) => assert.equal((await signIn(other, DEMO_EMAIL)).json()['statusCode'], 100));
+    }));
+});
+
+describe('files', () => {
+  let s: DevServer;
+  before(async () => {
+    s = await startServer({ port: 0, distDir: dist, log: collector() });
+  });
+  after(() => s.close());
+
+  for (const address of ['/', '/index.html', '/some/page']) {
+    it(`serves index.html for ${address}, not cached`, async () => {
+      const answer = await request(s, 'GET', address);
+      assert.equal(answer.status, 200);
+      assert.match(String(answer.headers['content-type']), /^text\/html/);
+      assert.equal(answer.headers['cache-control'], 'no-cache');
+      assert.match(answer.body.toString(), /<app-root>/);
+    });
+  }
+
+  it('answers 404 for a missing file instead of the page', async () => {
+    assert.equal((await request(s, 'GET', '/chunk-ZZZZ9999.js')).status, 404);
+    assert.equal((await request(s, 'GET', '/appweb/missing/page')).status, 404);
+  });
+
+  const encodings = [
+    { accept: 'br', encoding: 'br' },
+    { accept: 'gzip, deflate, br', encoding: 'br' },
+    { accept: 'gzip', encoding: 'gzip' },
+    { accept: 'br;q=0, gzip', encoding: 'gzip' },
+    { accept: '', encoding: undefined },
+  ];
+  for (const c of encodings) {
+    it(`serves a hashed chunk for long caching, Accept-Encoding "${c.accept}" → ${c.encoding ?? 'plain'}`, async () => {
+      const answer = await request(s, 'GET', '/chunk-ABCD1234.js', { headers: { 'Accept-Encoding': c.accept } });
+      assert.equal(answer.status, 200);
+      assert.match(String(answer.headers['content-type']), /^text\/javascript/);
+      assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(answer.headers['content-encoding'], c.encoding);
+      assert.equal(answer.headers['vary'], 'Accept-Encoding');
+      const plain =
+        c.encoding === 'br' ? zlib.brotliDecompressSync(answer.body) : c.encoding === 'gzip' ? zlib.gunzipSync(answer.body) : answer.body;
+      assert.deepEqual(plain, readFileSync(path.join(dist, 'chunk-ABCD1234.js')));
+      if (c.encoding) assert.ok(answer.body.length < plain.length);
+    });
+  }
+
+  it('answers a repeated request with 304 by its ETag', async () => {
+    const first = await request(s, 'GET', '/main-ABCD1234.js', { headers: { 'Accept-Encoding': 'gzip' } });
+    const again = await request(s, 'GET', '/main-ABCD1234.js', { headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': String(first.headers.etag) } });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+  });
+
+  const escapes = [
+    '/..%2f..%2fetc/passwd',
+    '/appweb/../package.json',
+    '/appweb/%2e%2e/%2e%2e/package.json',
+    '/../package.json',
+    '/appweb/..%5c..%5cpackage.json',
+    '/appweb/apptranslations/..%2F..%2F..%2Fpackage.json',
+    '/%E0%A4%A',
+  ];
+  for (const address of escapes) {
+    it(`refuses a path that leaves its folder: ${address}`, async () => {
+      const answer = await request(s, 'GET', address);
+      assert.equal(answer.status, 400);
+      assert.ok(!answer.body.toString().includes('partner-events-app'));
+      assert.ok(!answer.body.toString().includes('root:'));
+    });
+  }
+
+  for (const lang of ['en', 'zh']) {
+    it(`serves the site's ${lang} translations, also after a doubled slash`, async () => {
+      const answer = await request(s, 'GET', `/appweb//apptranslations/2.3.3/${lang}.json?v=0.5`);
+      assert.equal(answer.status, 200);
+      assert.match(String(answer.headers['content-type']), /^application\/json/);
+      assert.deepEqual(answer.json(), JSON.parse(readFileSync(path.join(ROOT, `src/assets/i18n/${lang}.json`), 'utf8')));
+    });
+  }
+
+  it('serves site images with their type', async () => {
+    const answer = await request(s, 'GET', '/appweb/images/head/demo.svg');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-type'], 'image/svg+xml');
+  });
+});

@@ -1,0 +1,197 @@
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg', '.ico', '.ttf']);
+/** Below this size compression costs more than it saves. */
+const MIN_COMPRESS = 1024;
+/** Names the production build gives its content-hashed outputs. */
+const HASHED = /^(?:chunk|main|polyfills|styles|scripts|worker)-[A-Z0-9]{8}\.(?:js|css)$/;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/**
+ * Splits the raw request path into decoded segments. Empty segments (a doubled slash) are dropped.
+ * Returns null for anything that could step outside a root: "." or ".." (also percent-encoded),
+ * an encoded slash or backslash, a NUL, or malformed percent-encoding.
+ */
+export function pathSegments(rawPath: string): string[] | null {
+  const out: string[] = [];
+  for (const raw of rawPath.split('/')) {
+    if (raw === '') continue;
+    let seg: string;
+    try {
+      seg = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (seg === '.' || seg === '..' || /[/\\\0]/.test(seg)) return null;
+    out.push(seg);
+  }
+  return out;
+}
+
+/** The file under root that the segments name, or null when it would lie outside root. */
+export function resolveInside(root: string, segments: readonly string[]): string | null {
+  const base = path.resolve(root);
+  const full = path.resolve(base, ...segments);
+  return full === base || full.startsWith(base + path.sep) ? full : null;
+}
+
+/** Picks brotli over gzip when the client takes both; q=0 refuses an encoding. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Set<string>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return 'identity';
+}
+
+export function cacheControlFor(file: string): string {
+  return HASHED.test(path.basename(file)) ? LONG_CACHE : 'no-cache';
+}
+
+interface Entry {
+  key: string;
+  etag: string;
+  body: Buffer;
+  encoded: Map<Encoding, Promise<Buffer>>;
+}
+
+/** Serves files from one folder, compressed and with the caching a production web server would use. */
+export class StaticFiles {
+  private readonly cache = new Map<string, Entry>();
+
+  constructor(
+    readonly root: string,
+    /** Serve index.html for paths that name no file (the app's own pages). */
+    private readonly appFallback: boolean,
+  ) {}
+
+  /** Answers the request for the given segments; false when nothing matched (the caller answers 404). */
+  async serve(req: IncomingMessage, res: ServerResponse, segments: readonly string[]): Promise<boolean> {
+    let file = segments.length === 0 && this.appFallback ? this.indexFile() : resolveInside(this.root, segments);
+    if (!file) return false;
+    let found = await this.regularFile(file);
+    if (!found && this.appFallback && !path.extname(segments.at(-1) ?? '')) {
+      file = this.indexFile();
+      found = await this.regularFile(file);
+    }
+    if (!found) return false;
+    await this.send(req, res, file);
+    return true;
+  }
+
+  /** Compresses the main files ahead of the first request so a cold start measures the app, not zlib. */
+  async warm(): Promise<void> {
+    let names: string[];
+    try {
+      names = await fs.readdir(this.root);
+    } catch {
+      return;
+    }
+    for (const name of names) {
+      if (!COMPRESSIBLE.has(path.extname(name))) continue;
+      const entry = await this.entry(path.join(this.root, name)).catch(() => undefined);
+      if (entry && entry.body.length >= MIN_COMPRESS) await Promise.all([this.encoded(entry, 'br'), this.encoded(entry, 'gzip')]);
+    }
+  }
+
+  private indexFile(): string {
+    return path.join(this.root, 'index.html');
+  }
+
+  /** A regular file that, after symbolic links, still lies inside the root. */
+  private async regularFile(file: string): Promise<boolean> {
+    try {
+      const [real, root] = await Promise.all([fs.realpath(file), fs.realpath(this.root)]);
+      if (real !== root && !real.startsWith(root + path.sep)) return false;
+      return (await fs.stat(real)).isFile();
+    } catch {
+      return false;
+    }
+  }
+
+  private async send(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+    const entry = await this.entry(file);
+    const ext = path.extname(file).toLowerCase();
+    const compressible = COMPRESSIBLE.has(ext) && entry.body.length >= MIN_COMPRESS;
+    const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': cacheControlFor(file),
+      ETag: encoding === 'identity' ? entry.etag : `${entry.etag.slice(0, -1)}-${encoding}"`,
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (compressible) headers['Vary'] = 'Accept-Encoding';
+    if (req.headers['if-none-match'] === headers['ETag']) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const body = encoding === 'identity' ? entry.body : await this.encoded(entry, encoding);
+    if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  private async entry(file: string): Promise<Entry> {
+    const stat = await fs.stat(file);
+    const key = `${stat.size}:${stat.mtimeMs}`;
+    const cached = this.cache.get(file);
+    if (cached?.key === key) return cached;
+    const body = await fs.readFile(file);
+    const etag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`;
+    const entry: Entry = { key, etag, body, encoded: new Map() };
+    this.cache.set(file, entry);
+    return entry;
+  }
+
+  private encoded(entry: Entry, encoding: 'br' | 'gzip'): Promise<Buffer> {
+    let done = entry.encoded.get(encoding);
+    if (!done) {
+      done =
+        encoding === 'br'
+          ? brotli(entry.body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: entry.body.length } })
+          : gzip(entry.body, { level: 9 });
+      entry.encoded.set(encoding, done);
+    }
+    return done;
+  }
+}

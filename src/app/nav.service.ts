@@ -1,0 +1,167 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PAGE_REGISTRY, PageName, isPageName, placeholder } from './page-registry';
+
+/** A page record as a nav stack keeps it. */
+export interface NavView {
+  component: unknown;
+  params?: Record<string, unknown> | null;
+}
+
+/** What the service needs of an `ion-nav` element (fakes implement the same). */
+export interface NavStack {
+  push(component: unknown, props?: Record<string, unknown> | null): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  setRoot(component: unknown, props?: Record<string, unknown> | null): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+  getActive(): Promise<NavView | undefined>;
+}
+
+export interface TabStacks {
+  stacks: readonly NavStack[];
+  selected(): number;
+}
+
+export type PageParams = Record<string, unknown>;
+
+export interface ModalResult<T = unknown> {
+  data?: T;
+  role?: string;
+}
+
+export interface OpenOptions {
+  /** Which stack takes the page: the one the user sees (default) or the app's root stack. */
+  stack?: 'active' | 'root';
+}
+
+export interface ModalOptions {
+  backdropDismiss?: boolean;
+  cssClass?: string | string[];
+}
+
+/**
+ * Opens pages by their registered name on the app's nav stacks. The root stack belongs to MyApp;
+ * while TabsPage is its active page, the selected tab's stack is the active one.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modalCtrl = inject(ModalController);
+  private root: NavStack | null = null;
+  private tabs: { owner: object; value: TabStacks } | null = null;
+  private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
+  private readonly nameByComponent = new WeakMap<object, PageName>();
+  /** Each opening gets its own props record, so a shared component (the placeholder) still has its name. */
+  private readonly nameByProps = new WeakMap<object, PageName>();
+
+  registerRoot(stack: NavStack): void {
+    this.root = stack;
+  }
+
+  /** TabsPage hands over its stacks; a newer owner replaces the older one. */
+  registerTabs(owner: object, tabs: TabStacks): void {
+    this.tabs = { owner, value: tabs };
+  }
+
+  unregisterTabs(owner: object): void {
+    if (this.tabs?.owner === owner) this.tabs = null;
+  }
+
+  /** The component of a registered page, loaded once per run. Unknown names reject. */
+  resolve(name: string): Promise<Type<unknown>> {
+    if (!isPageName(name)) return Promise.reject(new Error(`No page is registered as "${name}"`));
+    let pending = this.loaded.get(name);
+    if (!pending) {
+      const entry = PAGE_REGISTRY[name];
+      pending = entry.load().then((cmp) => {
+        if (entry.load !== placeholder) this.nameByComponent.set(cmp, name);
+        return cmp;
+      });
+      pending.catch(() => this.loaded.delete(name));
+      this.loaded.set(name, pending);
+    }
+    return pending;
+  }
+
+  async push(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
+    const [component, stack] = await Promise.all([this.resolve(name), this.stackFor(options)]);
+    return stack.push(component, this.props(name, params));
+  }
+
+  async setRoot(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
+    const [component, stack] = await Promise.all([this.resolve(name), this.stackFor(options)]);
+    return stack.setRoot(component, this.props(name, params));
+  }
+
+  /** Gives one given stack its root page (TabsPage fills its tab stacks so). */
+  async setRootOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
+    return stack.setRoot(await this.resolve(name), this.props(name, params));
+  }
+
+  async pop(options: OpenOptions = {}): Promise<boolean> {
+    return (await this.stackFor(options)).pop();
+  }
+
+  async popToRoot(options: OpenOptions = {}): Promise<boolean> {
+    return (await this.stackFor(options)).popToRoot();
+  }
+
+  async canGoBack(options: OpenOptions = {}): Promise<boolean> {
+    return (await this.stackFor(options)).canGoBack();
+  }
+
+  /** The registered name of the page on top of the active stack. */
+  async getActive(options: OpenOptions = {}): Promise<PageName | undefined> {
+    const view = await (await this.stackFor(options)).getActive();
+    return view ? this.nameOf(view) : undefined;
+  }
+
+  /** Opens a page as a modal; resolves with what it was dismissed with. */
+  async openModal<T = unknown>(name: PageName, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalResult<T>> {
+    const component = await this.resolve(name);
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: this.props(name, params),
+      backdropDismiss: options.backdropDismiss ?? true,
+      cssClass: options.cssClass,
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<T>();
+    return { data, role };
+  }
+
+  /** Closes the top modal, handing its result to the opener. */
+  dismissModal(data?: unknown, role?: string): Promise<boolean> {
+    return this.modalCtrl.dismiss(data, role);
+  }
+
+  /** Name of the modal on top, if one is showing. */
+  async getTopModal(): Promise<PageName | undefined> {
+    const top = await this.modalCtrl.getTop();
+    return top ? this.nameOf({ component: top.component, params: top.componentProps ?? null }) : undefined;
+  }
+
+  nameOf(view: NavView): PageName | undefined {
+    const props = view.params;
+    if (props && this.nameByProps.has(props)) return this.nameByProps.get(props);
+    return typeof view.component === 'function' ? this.nameByComponent.get(view.component) : undefined;
+  }
+
+  /** The record a page receives: its parameters unchanged under `params`. */
+  private props(name: PageName, params: PageParams): Record<string, unknown> {
+    const props: Record<string, unknown> =
+      PAGE_REGISTRY[name].load === placeholder ? { params, pageName: name } : { params };
+    this.nameByProps.set(props, name);
+    return props;
+  }
+
+  private async stackFor(options: OpenOptions): Promise<NavStack> {
+    const root = this.root;
+    if (!root) throw new Error('The root nav stack is not ready');
+    if (options.stack === 'root' || !this.tabs) return root;
+    const active = await root.getActive();
+    if (!active || this.nameOf(active) !== 'TabsPage') return root;
+    const { stacks, selected } = this.tabs.value;
+    return stacks[selected()] ?? root;
+  }
+}

@@ -1,0 +1,215 @@
+import { Type } from '@angular/core';
+import { LoginPage } from '../pages/sysModule/login/login';
+
+/** Loads a page's component on first use; each page is its own chunk. */
+export type PageLoader = () => Promise<Type<unknown>>;
+
+export interface PageEntry {
+  /** Source folder group under src/pages. */
+  group: string;
+  /** The page's part of the browser address in the PC model. */
+  segment: string;
+  /** Folder of the page under src/pages. */
+  folder: string;
+  load: PageLoader;
+}
+
+/** Pages whose subsystem has not been built yet all show this one page. */
+export const placeholder: PageLoader = () =>
+  import('../pages/placeholder/placeholder-page').then((m) => m.PlaceholderPage);
+
+function page(group: string, segment: string, load: PageLoader, folder = `${group}/${segment}`): PageEntry {
+  return { group, segment, folder, load };
+}
+
+/** Every page that can be opened by name. */
+export const PAGE_REGISTRY = {
+  // pages/OT
+  ForcastEventOverviewPage: page('OT', 'forcast-event-overview', placeholder),
+  EventCompanyListPage: page('OT', 'event-company-list', placeholder),
+  OtAgendaDetailPage: page('OT', 'ot-agenda-detail', placeholder),
+  OtContactsPage: page('OT', 'ot-contacts', placeholder),
+  OtAgendaPage: page('OT', 'ot-agenda', placeholder),
+  OtFaqPage: page('OT', 'ot-faq', placeholder),
+  OtFillSurveyPage: page('OT', 'ot-fill-survey', placeholder),
+  OtHomePage: page('OT', 'ot-home', placeholder),
+  OtOverviewPage: page('OT', 'ot-overview', placeholder),
+  OtRegistrationPropertyPage: page('OT', 'ot-registration-property', placeholder),
+  OtRegistrationpersonalPage: page('OT', 'ot-registrationpersonal', placeholder),
+  OtRegistrationsubeventPage: page('OT', 'ot-registrationsubevent', placeholder),
+  OtScanPage: page('OT', 'ot-scan', placeholder),
+  OtSurveyDescPage: page('OT', 'ot-survey-desc', placeholder),
+  OtSurveyListPage: page('OT', 'ot-survey-list', placeholder),
+  OtSurveyResultPage: page('OT', 'ot-survey-result', placeholder),
+  OtSurveyReusltListPage: page('OT', 'ot-survey-reuslt-list', placeholder),
+  OtVenuePage: page('OT', 'ot-venue', placeholder),
+  PresentenceListPage: page('OT', 'presentence-list', placeholder),
+  SearchPage: page('OT', 'search', placeholder),
+  // pages/ORXEvent
+  OrxEventPage: page('ORXEvent', 'orx-event', placeholder),
+  OrxNoSinginModalPage: page('ORXEvent', 'orx-no-singin-modal', placeholder),
+  // pages/MeetingSchedule
+  ApproveMeetingSchedulePage: page('MeetingSchedule', 'approve-meeting-schedule', placeholder),
+  ApproveRequstMeetingroomPage: page('MeetingSchedule', 'approve-requst-meetingroom', placeholder),
+  ApproveMeetingScheduleListPage: page('MeetingSchedule', 'approve-meeting-schedule-list', placeholder),
+  BlockMyTimeRangePage: page('MeetingSchedule', 'block-my-time-range', placeholder),
+  FilterCompanyForCalendarPage: page('MeetingSchedule', 'filter-company-for-calendar', placeholder),
+  MeetingAddCompanyPage: page('MeetingSchedule', 'meeting-add-company', placeholder),
+  MeetingCalendarPage: page('MeetingSchedule', 'meeting-calendar', placeholder),
+  MeetingDetailPage: page('MeetingSchedule', 'meeting-detail', placeholder),
+  MeetingFeedBackDetailPage: page('MeetingSchedule', 'meeting-feed-back-detail', placeholder),
+  MeetingInviteColleaguePage: page('MeetingSchedule', 'meeting-invite-colleague', placeholder),
+  MeetingListWithoutFeedbackPage: page('MeetingSchedule', 'meeting-list-without-feedback', placeholder),
+  MeetingMenuPage: page('MeetingSchedule', 'meeting-menu', placeholder),
+  MeetingRequestPage: page('MeetingSchedule', 'meeting-request', placeholder),
+  MeetingRequesteditModalPage: page('MeetingSchedule', 'meeting-requestedit-modal', placeholder),
+  MeetingRequestListPage: page('MeetingSchedule', 'meeting-request-list', placeholder),
+  MeetingSelectCompanyPage: page('MeetingSchedule', 'meeting-select-company', placeholder),
+  MeetingusertimePage: page('MeetingSchedule', 'meetingusertime', placeholder, 'MeetingSchedule/meeting-user-time'),
+  MeetingcancelModalPage: page('MeetingSchedule', 'meetingcancel-modal', placeholder),
+  MySchedulePage: page('MeetingSchedule', 'my-schedule', placeholder),
+  ProposeNewtimePage: page('MeetingSchedule', 'propose-newtime', placeholder),
+  MyrequestRoomListPage: page('MeetingSchedule', 'myrequest-room-list', placeholder),
+  RequestMeetingRoomPage: page('MeetingSchedule', 'request-meeting-room', placeholder),
+  SetProxyUserPage: page('MeetingSchedule', 'set-proxy-user', placeholder),
+  TabsWrapperPage: page('MeetingSchedule', 'tabs-wrapper', placeholder),
+  // pages/Executive
+  ExecutiveEditPage: page('Executive', 'executive-edit', placeholder),
+  ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', placeholder),
+  ExecutiveApprovePage: page('Executive', 'executive-approve', placeholder),
+  ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', placeholder),
+  ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', placeholder),
+  ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', placeholder),
+  ExecutiveListPage: page('Executive', 'executive-list', placeholder),
+  ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', placeholder),
+  ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', placeholder),
+  ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', placeholder),
+  ExecutiveRequestPage: page('Executive', 'executive-request', placeholder),
+  MeetingSelectOrvanPage: page('Executive', 'meeting-select-orvan', placeholder),
+  // pages/TrackSession
+  RegisteredSessionPage: page('TrackSession', 'registered-session', placeholder),
+  SessionCreateQaPage: page('TrackSession', 'session-create-qa', placeholder),
+  SessionDetailPage: page('TrackSession', 'session-detail', placeholder),
+  SessionQaDetailPage: page('TrackSession', 'session-qa-detail', placeholder),
+  SpeakerProfilePage: page('TrackSession', 'speaker-profile', placeholder),
+  SessionQaPage: page('TrackSession', 'session-qa', placeholder),
+  TrackDetailPage: page('TrackSession', 'track-detail', placeholder),
+  TrackListPage: page('TrackSession', 'track-list', placeholder),
+  TracksessionSinupViewPage: page('TrackSession', 'tracksession-sinup-view', placeholder),
+  TracksssionDocPage: page('TrackSession', 'tracksssion-doc', placeholder),
+  TranckSessionSigninPage: page('TrackSession', 'tranck-session-signin', placeholder),
+  // pages/stand
+  BoothFillQuestionPage: page('stand', 'booth-fill-question', placeholder),
+  BoothQuestionDescPage: page('stand', 'booth-question-desc', placeholder),
+  BoothconsultPage: page('stand', 'boothconsult', placeholder),
+  BoothsurveylistPage: page('stand', 'boothsurveylist', placeholder),
+  BoothSponsorsPage: page('stand', 'booth-sponsors', placeholder),
+  CompanyBoothPage: page('stand', 'company-booth', placeholder),
+  MpProductDetailPage: page('stand', 'mp-product-detail', placeholder),
+  MpvideoPage: page('stand', 'mpvideo', placeholder),
+  OpenboothFillQuestionPage: page('stand', 'openbooth-fill-question', placeholder),
+  OpenboothQuestionDescPage: page('stand', 'openbooth-question-desc', placeholder),
+  OpenboothsurveylistPage: page('stand', 'openboothsurveylist', placeholder),
+  ProductDetailPage: page('stand', 'product-detail', placeholder),
+  ProductlistPage: page('stand', 'productlist', placeholder),
+  ShowcasedetailPage: page('stand', 'showcasedetail', placeholder),
+  SolutionDetailPage: page('stand', 'solution-detail', placeholder),
+  StandDetailPage: page('stand', 'stand-detail', placeholder),
+  StandBusinessListPage: page('stand', 'stand-business-list', placeholder),
+  StandListPage: page('stand', 'stand-list', placeholder),
+  // pages/message
+  ComposeMessagePage: page('message', 'compose-message', placeholder),
+  FileDetailPage: page('message', 'file-detail', placeholder),
+  MessageCompanyListPage: page('message', 'message-company-list', placeholder),
+  MessageDetailPage: page('message', 'message-detail', placeholder),
+  MessageMoreInfoPage: page('message', 'message-more-info', placeholder),
+  MessagesPage: page('message', 'messages', placeholder),
+  // pages/Common
+  AboutPage: page('Common', 'about', placeholder),
+  AddfseManageCompanyPage: page('Common', 'addfse-manage-company', placeholder),
+  AllcompanylistPage: page('Common', 'allcompanylist', placeholder),
+  BlackListPage: page('Common', 'black-list', placeholder),
+  BrightcoverplayPage: page('Common', 'brightcoverplay', placeholder),
+  ChangePassswdPage: page('Common', 'change-passswd', placeholder),
+  CompanyProfilePage: page('Common', 'company-profile', placeholder),
+  FeedBackPage: page('Common', 'feed-back', placeholder),
+  FillwishlistPage: page('Common', 'fillwishlist', placeholder),
+  FseManageCompanyPage: page('Common', 'fse-manage-company', placeholder),
+  HelpPage: page('Common', 'help', placeholder),
+  H5ScanPage: page('Common', 'h5-scan', placeholder),
+  OrcuserSigninPage: page('Common', 'orcuser-signin', placeholder),
+  MyCollectionCompanyPage: page('Common', 'my-collection-company', placeholder),
+  MyEventPage: page('Common', 'my-event', placeholder),
+  MyFilesPage: page('Common', 'my-files', placeholder),
+  MyMeetingPage: page('Common', 'my-meeting', placeholder),
+  MyPropertyPage: page('Common', 'my-property', placeholder),
+  MyPushMessagePage: page('Common', 'my-push-message', placeholder),
+  OpenScanMiddlePage: page('Common', 'open-scan-middle', placeholder),
+  MyinfoPage: page('Common', 'myinfo', placeholder),
+  PlayVideoPage: page('Common', 'play-video', placeholder),
+  ProfileSettingsPage: page('Common', 'profile-settings', placeholder),
+  QaDetailPage: page('Common', 'qa-detail', placeholder),
+  QaListPage: page('Common', 'qa-list', placeholder),
+  QaSummeryPage: page('Common', 'qa-summery', placeholder),
+  ScanMiddlePage: page('Common', 'scan-middle', placeholder),
+  ScanPage: page('Common', 'scan', placeholder),
+  SettingsPage: page('Common', 'settings', placeholder),
+  TermsofusePage: page('Common', 'termsofuse', placeholder),
+  TermsofuseCNPage: page('Common', 'termsofuseCN', placeholder, 'Common/termsofuse'),
+  UserProfilePage: page('Common', 'user-profile', placeholder),
+  UserRegisterBasicPage: page('Common', 'user-register-basic', placeholder),
+  UserRegisterFirstPage: page('Common', 'user-register-first', placeholder),
+  UserRegisterPropertyPage: page('Common', 'user-register-property', placeholder),
+  // pages/modals
+  BindingOrcModalPage: page('modals', 'binding-orc-modal', placeholder),
+  ChoosewishlistPage: page('modals', 'choosewishlist', placeholder),
+  CommentEidtForRequestPage: page('modals', 'comment-eidt-for-request', placeholder),
+  DisplayLicencemodalPage: page('modals', 'displaylicencemodal', placeholder),
+  FiltFsePage: page('modals', 'filt-fse', placeholder),
+  FiletTimezonePage: page('modals', 'filet-timezone', placeholder),
+  FilterEventCompanyPage: page('modals', 'filter-event-company', placeholder),
+  FilterLocationPage: page('modals', 'filter-location', placeholder),
+  FilterMessageUserPage: page('modals', 'filter-message-user', placeholder),
+  HelpColleagueFeedbackPage: page('modals', 'help-colleague-feedback', placeholder),
+  HelpExecutiveFeedbackPage: page('modals', 'help-executive-feedback', placeholder),
+  InviteColleagueModalPage: page('modals', 'invite-colleague-modal', placeholder),
+  InviteExecutiveModalPage: page('modals', 'invite-executive-modal', placeholder),
+  OrcusertipModalPage: page('modals', 'orcusertip-modal', placeholder),
+  MessageColleagueModelPage: page('modals', 'message-colleague-model', placeholder),
+  MessageCompanyPage: page('modals', 'message-company', placeholder),
+  MessageUserPage: page('modals', 'message-user', placeholder),
+  PhotopolicymodalPage: page('modals', 'photopolicymodal', placeholder),
+  PrivacypolicymodalPage: page('modals', 'privacypolicymodal', placeholder),
+  ShareModalPage: page('modals', 'share-modal', placeholder),
+  ShowOpenEmaiModalPage: page('modals', 'show-open-emai-modal', placeholder),
+  TopStandModalPage: page('modals', 'topstand-modal', placeholder),
+  UserRegisterSelectCompanyPage: page('modals', 'user-register-select-company', placeholder),
+  UserTimeConflicItemModalPage: page('modals', 'user-time-conflic-item-modal', placeholder),
+  // pages/FSEAuthorization
+  ApproveFseAuthorityPage: page('FSEAuthorization', 'approve-fse-authority', placeholder),
+  FileUserForFsePage: page('FSEAuthorization', 'file-user-for-fse', placeholder),
+  RequsetFseAuthorityPage: page('FSEAuthorization', 'requset-fse-authority', placeholder),
+  MyAskFseAuthorizationPage: page('FSEAuthorization', 'my-ask-fse-authorization', placeholder),
+  SetFseAuthorizedPage: page('FSEAuthorization', 'set-fse-authorized', placeholder),
+  // pages/simulateOperate
+  FiltSimulateOperatePage: page('simulateOperate', 'filt-simulate-operate', placeholder),
+  SimulateApprovePage: page('simulateOperate', 'simulate-approve', placeholder),
+  SimulateOperatePage: page('simulateOperate', 'simulate-operate', placeholder),
+  SimulateRequestPage: page('simulateOperate', 'simulate-request', placeholder),
+  // pages/sysModule
+  LoginPage: page('sysModule', 'login', () => Promise.resolve(LoginPage)),
+  FindPasswdPage: page('sysModule', 'find-passwd', placeholder),
+  VideoPlayPage: page('sysModule', 'video-play', placeholder),
+  // pages/charts
+  MeetingChartsPage: page('charts', 'meeting-charts', placeholder),
+  // pages/tabs
+  TabsPage: page('tabs', 'tabs', () => import('../pages/tabs/tabs').then((m) => m.TabsPage), 'tabs'),
+} as const satisfies Record<string, PageEntry>;
+
+export type PageName = keyof typeof PAGE_REGISTRY;
+
+export const PAGE_NAMES = Object.keys(PAGE_REGISTRY) as PageName[];
+
+export function isPageName(name: string): name is PageName {
+  return Object.prototype.hasOwnProperty.call(PAGE_REGISTRY, name);
+}

@@ -1,0 +1,52 @@
+/** Settings of one deployment; nothing in the app changes them at run time. */
+export interface DeploymentSettings {
+  /** Demo build against the local stand-in. */
+  demo: boolean;
+  /** API base: the server's host followed by "/appapi", no final slash. Relative to the page's origin when it starts with "/". */
+  appUrl: string;
+  /** Web-site bases, with the final slash. */
+  webSiteUrl: string;
+  testWebSiteUrl: string;
+  /** Single-sign-on pages of the account service. */
+  unidex: { URLforApp: string; URLforH5: string; SSOLogoutURL: string };
+  /** Self-registration pages of the partner programme. */
+  orcSignUrl: { PRC: string; WW: string };
+  companyTypes: { Orvan: string; PR: string };
+  mainlandChinaCountryId: string;
+  orvanCompanyId: string;
+  orvanEmailDomain: string;
+  orvanCompanyName: string;
+  /** Fixed record ids of the maker's data (track and session types and the like). */
+  fixedIds: { TrackTypeId: string; SessionTypeId: string };
+}
+
+/** The settings of a deployment whose API, web site and sign-on pages live on `host` ("" = the page's own origin). */
+export function settingsFor(host: string, demo: boolean): DeploymentSettings {
+  return {
+    demo,
+    appUrl: `${host}/appapi`,
+    webSiteUrl: `${host}/appweb/`,
+    testWebSiteUrl: `${host}/appweb/`,
+    unidex: {
+      URLforApp: `${host}/saml/testlogin.aspx?source=1`,
+      URLforH5: `${host}/saml/testlogin.aspx?source=2`,
+      SSOLogoutURL: `${host}/saml/testlogout.aspx`,
+    },
+    orcSignUrl: {
+      PRC: 'https://partners.orvan.example/cn/register',
+      WW: 'https://partners.orvan.example/register',
+    },
+    companyTypes: {
+      Orvan: '5b0d1c4e-6a53-4e0f-9d57-3f1f4a1c0a01',
+      PR: '5b0d1c4e-6a53-4e0f-9d57-3f1f4a1c0a02',
+    },
+    mainlandChinaCountryId: 'c1a4b0e2-1f6d-4c89-a3d5-000000000086',
+    orvanCompanyId: '7e8f2a10-9b3c-4d1e-8f5a-0000000000a1',
+    orvanEmailDomain: 'orvan.example',
+    orvanCompanyName: 'Orvan',
+    fixedIds: {
+      TrackTypeId: 'F60272BA-8D8A-40B4-8E17-3933A1DAE910',
+      SessionTypeId: '6D11DBB7-267B-4F65-8DD8-3FF43BFDD4ED',
+    },
+  };
+}

@@ -1,0 +1,4 @@
+import { DeploymentSettings, settingsFor } from './environment.model';
+
+/** Production settings; the demo configuration swaps this file for environment.demo.ts. */
+export const environment: DeploymentSettings = settingsFor('https://events.orvan.example', false);

@@ -1,0 +1,267 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
+import { Md5 } from 'ts-md5';
+import { NATIVE_HTTP, NETWORK_INFO, NativeHttpError } from '../platform/device-bridge';
+import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from './api-reply';
+import { AppConfig } from './app-config';
+import { AppEvents } from './app-events';
+
+export const WEB_TIMEOUT_MS = 15_000;
+export const NATIVE_TIMEOUT_S = 20;
+/** Seconds from 1970-01-01 to 2015-01-01 UTC: the server's timestamps count from 2015. */
+const EPOCH_2015_S = 1_420_070_400;
+
+/** Lower-case hex MD5 of the text's UTF-8 bytes; the only form in which a password leaves the device. */
+export function passwordDigest(password: string): string {
+  return Md5.hashStr(String(password ?? ''));
+}
+
+/** A time-out of the web view client, shaped like the client's own failures. */
+class WebTimeoutError extends Error {
+  readonly status = 0;
+  constructor() {
+    super('Error timeout');
+  }
+}
+
+type Transport = 'web' | 'native';
+
+/**
+ * Sends every API request: adds the standard headers, guards against a device without network,
+ * picks the web view's client (PC model) or the device's native one, and turns an HTTP 401/403
+ * into the app's expired-login event.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpSer implements ApiHttp {
+  private readonly http = inject(HttpClient);
+  private readonly events = inject(AppEvents);
+  private readonly network = inject(NETWORK_INFO);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly nativeHttp = inject(NATIVE_HTTP);
+
+  get(address: string, params: Record<string, unknown> = {}): Promise<ApiReply> {
+    if (this.offline()) return Promise.reject(undefined);
+    return this.send('GET', address, params, this.transport(), false);
+  }
+
+  post(address: string, body: unknown = {}): Promise<ApiReply> {
+    if (this.offline()) return Promise.reject(undefined);
+    return this.send('POST', address, body ?? {}, this.transport(), false);
+  }
+
+  /** Sign-in: no offline guard, the transport reports the missing network. */
+  login(address: string, credentials: LoginCredentials): Promise<ApiReply> {
+    const body = {
+      username: credentials.userName,
+      password: passwordDigest(credentials.password),
+      comment: credentials.comment,
+    };
+    return this.send('POST', address, body, this.transport(), true);
+  }
+
+  /** Five fields make the reset form, anything else the change form. */
+  setNewPassword(address: string, form: PasswordForm): Promise<ApiReply> {
+    const f = form as unknown as Record<string, unknown>;
+    const body =
+      Object.keys(f).length === 5
+        ? {
+            SubscribeMail: f['SubscribeMail'],
+            userName: f['UserName'],
+            newPassword: passwordDigest(String(f['NewPassword'] ?? '')),
+            type: f['formtype'],
+            userLicence: f['userLicence'],
+          }
+        : {
+            oldPassword: passwordDigest(String(f['OldPassword'] ?? '')),
+            newPassword: passwordDigest(String(f['NewPassword'] ?? '')),
+          };
+    return this.send('POST', address, body, this.transport(), true);
+  }
+
+  getTimestamp(): string {
+    return String(Math.floor(Date.now() / 1000 - EPOCH_2015_S));
+  }
+
+  /** The nine standard headers, in the server's order, read from the session when the request is made. */
+  headerRecord(timestamp: string, contentType = 'application/json'): Record<string, string> {
+    return {
+      'Content-Type': contentType,
+      Authorization: 'Basic ' + AppConfig.getToken(),
+      timestamp,
+      platform: AppConfig.getPlatform(),
+      deviceId: AppConfig.getDeviceid(),
+      appVersion: AppConfig.getAppVersion(),
+      agentUserid: AppConfig.getAngentUserId(),
+      uselan: AppConfig.UserLanguage,
+      companyId: String(AppConfig.getUserInfo().companyID ?? ''),
+    };
+  }
+
+  getHeaders(timestamp: string, contentType = 'application/json'): HttpHeaders {
+    return new HttpHeaders(this.headerRecord(timestamp, contentType));
+  }
+
+  toQueryString(params: Record<string, unknown>): string {
+    const pairs: string[] = [];
+    for (const key of Object.keys(params)) {
+      const value = params[key];
+      if (Array.isArray(value)) value.forEach((v) => pairs.push(this.toQueryPair(key, v)));
+      else pairs.push(this.toQueryPair(key, value));
+    }
+    return '?' + pairs.join('&');
+  }
+
+  toQueryPair(key: string, value: unknown): string {
+    const k = encodeURIComponent(key);
+    if (value === undefined) return k;
+    if (value === null) return k + '=';
+    return k + '=' + encodeURIComponent(String(value));
+  }
+
+  /** An empty body is an empty record; anything else must be JSON. */
+  extractData(body: string | null | undefined): ApiReply {
+    if (body == null || body.trim() === '') return {} as ApiReply;
+    const parsed: unknown = JSON.parse(body);
+    if (parsed === null || typeof parsed !== 'object') throw new SyntaxError('reply is not a record');
+    return parsed as ApiReply;
+  }
+
+  /** Describes a failure of the web view client; a time-out also shows its toast. */
+  handleError(error: unknown): string {
+    const e = error as { error?: unknown; status?: number; message?: string };
+    const inner = innerError(e);
+    let description: string;
+    if (inner) {
+      description = 'An error occurred: ' + inner.message;
+    } else {
+      const message = String(e?.message ?? '');
+      description = 'Server returned code: ' + e?.status + ', error message is: ' + message;
+      if (message.includes('timeout')) this.topToast('basic_sys.httptimeout');
+    }
+    this.loginStatus(error);
+    return description;
+  }
+
+  loginStatus(error: unknown): void {
+    this.reportRefusedLogin((error as { status?: number })?.status);
+  }
+
+  handleNaviteError(error: unknown): void {
+    if (String(error).includes('timeout')) this.topToast('basic_sys.httptimeout');
+    this.loginNativeStatus(error);
+  }
+
+  loginNativeStatus(error: unknown): void {
+    this.reportRefusedLogin((error as { status?: number })?.status);
+  }
+
+  private reportRefusedLogin(status: number | undefined): void {
+    if (status !== 401 && status !== 403) return;
+    if (AppConfig.getAngentUserId() !== '') this.events.publish('login:StatusAgent', false);
+    else this.events.publish('login:Status', false);
+  }
+
+  private transport(): Transport {
+    return AppConfig.getPlatform() === '' ? 'web' : 'native';
+  }
+
+  /** On a device without network nothing is sent. */
+  private offline(): boolean {
+    if (AppConfig.getPlatform() === '') return false;
+    const type = this.network.type();
+    if (type !== 'unknown' && type !== 'none') return false;
+    this.topToast('basic_sys.networkError');
+    return true;
+  }
+
+  private send(
+    method: 'GET' | 'POST',
+    address: string,
+    payload: unknown,
+    transport: Transport,
+    carryNativeError: boolean,
+  ): Promise<ApiReply> {
+    const headers = this.headerRecord(this.getTimestamp());
+    return transport === 'web'
+      ? this.sendWeb(method, address, payload, headers)
+      : this.sendNative(method, address, payload, headers, carryNativeError);
+  }
+
+  private async sendWeb(
+    method: 'GET' | 'POST',
+    address: string,
+    payload: unknown,
+    headers: Record<string, string>,
+  ): Promise<ApiReply> {
+    const opts = { headers: new HttpHeaders(headers), responseType: 'text' as const };
+    const request$ =
+      method === 'GET'
+        ? this.http.get(address + this.toQueryString(payload as Record<string, unknown>), opts)
+        : this.http.post(address, JSON.stringify(payload ?? {}), opts);
+    let body: string;
+    try {
+      body = await firstValueFrom(
+        request$.pipe(timeout({ first: WEB_TIMEOUT_MS, with: () => throwError(() => new WebTimeoutError()) })),
+      );
+    } catch (error) {
+      throw this.handleError(error);
+    }
+    try {
+      return this.extractData(body);
+    } catch (error) {
+      throw this.handleError({ error, status: 200, message: 'unreadable reply' });
+    }
+  }
+
+  private async sendNative(
+    method: 'GET' | 'POST',
+    address: string,
+    payload: unknown,
+    headers: Record<string, string>,
+    carryError: boolean,
+  ): Promise<ApiReply> {
+    const client = this.nativeHttp;
+    client.setDefaultHeaders(headers);
+    client.setRequestTimeout(NATIVE_TIMEOUT_S);
+    let data: string;
+    try {
+      if (method === 'GET') {
+        // The query is already in the address.
+        data = (await client.get(address + this.toQueryString(payload as Record<string, unknown>), {}, headers)).data;
+      } else {
+        client.setJsonSerializer();
+        data = (await client.post(address, payload ?? {}, headers)).data;
+      }
+    } catch (error) {
+      this.handleNaviteError(error);
+      throw carryError ? error : undefined;
+    }
+    try {
+      const parsed: unknown = JSON.parse(data);
+      if (parsed === null || typeof parsed !== 'object') throw new SyntaxError('reply is not a record');
+      return parsed as ApiReply;
+    } catch (error) {
+      throw carryError ? new NativeHttpError(200, 'unreadable reply') : undefined;
+    }
+  }
+
+  private topToast(key: string): void {
+    void this.toastCtrl
+      .create({ message: this.translate.instant(key), duration: 2000, position: 'top' })
+      .then((t) => t.present())
+      .catch(() => undefined);
+  }
+}
+
+/** The failure inside the client (network fault, unreadable body), when there is one. */
+function innerError(e: { error?: unknown } | undefined): { message: string } | null {
+  const inner = e?.error;
+  if (inner instanceof Error) return inner;
+  if (typeof ErrorEvent !== 'undefined' && inner instanceof ErrorEvent) return { message: inner.message };
+  if (typeof ProgressEvent !== 'undefined' && inner instanceof ProgressEvent) return { message: 'network failure' };
+  return null;
+}

@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from './api-reply';
+import { AppConfig } from './app-config';
+import { ENDPOINTS, Endpoint, Endpoints, OPERATION_NAMES, OperationName, endpointPath } from './endpoints';
+import { HttpSer } from './http-ser';
+
+export type { OperationName } from './endpoints';
+export { ENDPOINTS, OPERATION_NAMES, endpointPath } from './endpoints';
+
+/** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
+export type QueryValue = string | number | boolean;
+
+type Reply = Promise<ApiReply>;
+
+/** The call signature an endpoint's form gives its operation. */
+export type OperationOf<E extends Endpoint> = E extends { form: 'body' }
+  ? (body?: unknown) => Reply
+  : E extends { form: 'none' | 'getNone' }
+    ? () => Reply
+    : E extends { form: 'query'; keys: infer K extends readonly string[] }
+      ? (...values: { -readonly [I in keyof K]: QueryValue }) => Reply
+      : E extends { form: 'get'; keys: infer K extends readonly string[] }
+        ? (params: { [P in K[number]]: unknown }) => Reply
+        : E extends { form: 'bodyEmail' }
+          ? (email: string) => Reply
+          : E extends { form: 'getPushList' }
+            ? (type: QueryValue, pageIndex: QueryValue, pageSize: QueryValue) => Reply
+            : E extends { form: 'signIn' }
+              ? (credentials: LoginCredentials) => Reply
+              : E extends { form: 'newPassword' }
+                ? (form: PasswordForm) => Reply
+                : never;
+
+export type ApiOperations = { readonly [N in OperationName]: OperationOf<Endpoints[N]> };
+
+/** Full address of an operation, read from the current base address on every call. */
+export function endpointAddress(name: OperationName): string {
+  return AppConfig.getAppUrl() + endpointPath(name);
+}
+
+/** Forms one request of an operation and returns the HTTP service's promise as it is. */
+function sendRequest(http: ApiHttp, name: OperationName, args: readonly unknown[]): Reply {
+  const endpoint: Endpoint = ENDPOINTS[name];
+  const address = endpointAddress(name);
+  switch (endpoint.form) {
+    case 'body':
+      return http.post(address, args[0] ?? {});
+    case 'none':
+      return http.post(address, {});
+    case 'query': {
+      const query = endpoint.keys.map((key, i) => `${key}=${encodeURIComponent(String(args[i]))}`).join('&');
+      return http.post(`${address}?${query}`, {});
+    }
+    case 'bodyEmail':
+      return http.post(address, { email: args[0] });
+    case 'get':
+      return http.get(address, args[0] as Record<string, unknown>);
+    case 'getNone':
+      return http.get(address, {});
+    case 'getPushList':
+      return http.get(address, { type: args[0], pageIndex: args[1], pageSize: args[2] });
+    case 'signIn':
+      return http.login(address, args[0] as LoginCredentials);
+    case 'newPassword':
+      return http.setNewPassword(address, args[0] as PasswordForm);
+  }
+}
+
+/**
+ * The app's API client: one method per server operation, named as in the endpoint table, e.g.
+ * `getConfig()` or `UpdateUseLan(deviceId, lan)`. Holds no state; every call goes straight to HttpSer.
+ */
+export interface InterfaceLists extends ApiOperations {}
+
+@Injectable({ providedIn: 'root' })
+export class InterfaceLists {
+  private readonly http: ApiHttp = inject(HttpSer);
+
+  static {
+    for (const name of OPERATION_NAMES) {
+      Object.defineProperty(InterfaceLists.prototype, name, {
+        value: function (this: InterfaceLists, ...args: unknown[]): Reply {
+          return sendRequest(this.http, name, args);
+        },
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { checkExternalUrl, decodeEntities, escapeHtml, sanitizeHtml } from './safe-content';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['an event handler', '<img src="pic.png" onerror="alert(1)">', '<img src="pic.png">'],
+    ['a handler on an unquoted image', '<img src=x onerror=alert(1)>', '<img src="x">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['an obfuscated javascript: link', '<a href="  JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['an iframe', '<iframe src="https://evil.test"></iframe><b>b</b>', '<b>b</b>'],
+    ['an svg with onload', '<svg onload="alert(1)"></svg>x', 'x'],
+    ['a style element', '<style>body{display:none}</style><i>i</i>', '<i>i</i>'],
+    ['a form with fields', '<form action="https://evil.test"><input name="p"><button></button></form>ok', 'ok'],
+  ])('removes %s', (_label, input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected);
+  });
+
+  it.each([
+    ['b', '<b>bold</b>'],
+    ['a style attribute', '<p style="color: red; font-size: 12px">x</p>'],
+    ['an https link', '<a href="https://e.test/x?a=1&amp;b=2">x</a>'],
+    ['a link opening elsewhere', '<a href="https://e.test/" target="_blank">x</a>'],
+    ['an image address', '<img src="https://e.test/i.png">'],
+    ['a relative image address', '<img src="/appweb/i.png" alt="pic">'],
+    ['lists and tables', '<ul><li>1</li></ul><table><tbody><tr><td>c</td></tr></tbody></table>'],
+    ['a mailto link', '<a href="mailto:a@e.test">mail</a>'],
+  ])('keeps %s', (_label, markup) => {
+    expect(sanitizeHtml(markup)).toBe(markup);
+  });
+
+  it.each([null, undefined, ''])('gives "" for %s', (value) => {
+    expect(sanitizeHtml(value)).toBe('');
+  });
+});
+
+describe('decodeEntities', () => {
+  it.each([
+    ['&lt;b&gt;', '<b>'],
+    ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+    ['a &amp; b', 'a & b'],
+    ['&quot;q&quot; &#39;s&#39; &#x4E2D;', '"q" \'s\' 中'],
+    ['plain text', 'plain text'],
+    ['', ''],
+  ])('decodes %s once', (input, expected) => {
+    expect(decodeEntities(input)).toBe(expected);
+  });
+
+  it('runs nothing it decodes', async () => {
+    const g = globalThis as { __decoded?: boolean };
+    delete g.__decoded;
+    const text = decodeEntities('<img src=x onerror="globalThis.__decoded=true"><script>globalThis.__decoded=true</script>&lt;i&gt;');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(g.__decoded).toBeUndefined();
+    expect(text).toContain('<i>');
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it.each([null, undefined])('gives "" for %s', (value) => {
+    expect(decodeEntities(value)).toBe('');
+  });
+});
+
+describe('escapeHtml', () => {
+  it('escapes the five markup characters', () => {
+    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
+  });
+});
+
+describe('checkExternalUrl', () => {
+  it.each([
+    ['https://e.test/a?b=1', 'https://e.test/a?b=1'],
+    ['http://e.test', 'http://e.test/'],
+    ['HTTPS://E.TEST/x', 'https://e.test/x'],
+  ])('opens %s on the web', (address, url) => {
+    expect(checkExternalUrl(address)).toEqual({ kind: 'web', url });
+  });
+
+  it.each([
+    ['mailto:a@e.test', 'mailto:a@e.test'],
+    ['tel:+861012345', 'tel:+861012345'],
+  ])('hands %s to the system', (address, url) => {
+    expect(checkExternalUrl(address)).toEqual({ kind: 'system', url });
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://e.test/1234',
+    'ftp://e.test/f',
+    'not an address',
+    '//e.test/no-scheme',
+    '',
+    null,
+    undefined,
+  ])('refuses %s', (address) => {
+    expect(checkExternalUrl(address).kind).toBe('refused');
+  });
+
+  it('resolves a relative address against the given base', () => {
+    expect(checkExternalUrl('/files/a.pdf', 'https://e.test/appweb/')).toEqual({
+      kind: 'web',
+      url: 'https://e.test/files/a.pdf',
+    });
+    expect(checkExternalUrl('javascript:alert(1)', 'https://e.test/').kind).toBe('refused');
+  });
+});
