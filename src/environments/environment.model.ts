@@ -16,6 +16,8 @@ export interface DeploymentSettings {
   orvanCompanyId: string;
   orvanEmailDomain: string;
   orvanCompanyName: string;
+  /** The marketplace site, when the server names none. */
+  marketplaceDefaultUrl: string;
   /** Fixed record ids of the maker's data (track and session types and the like). */
   fixedIds: { TrackTypeId: string; SessionTypeId: string };
 }
@@ -44,6 +46,7 @@ export function settingsFor(host: string, demo: boolean): DeploymentSettings {
     orvanCompanyId: '7e8f2a10-9b3c-4d1e-8f5a-0000000000a1',
     orvanEmailDomain: 'orvan.example',
     orvanCompanyName: 'Orvan',
+    marketplaceDefaultUrl: 'https://marketplace.orvan.example/',
     fixedIds: {
       TrackTypeId: 'F60272BA-8D8A-40B4-8E17-3933A1DAE910',
       SessionTypeId: '6D11DBB7-267B-4F65-8DD8-3FF43BFDD4ED',

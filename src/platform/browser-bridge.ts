@@ -1,5 +1,28 @@
 import { Provider } from '@angular/core';
 import {
+  APP_SHELL,
+  AppShellService,
+  BADGE,
+  BadgeService,
+  FILE_SYSTEM,
+  FILE_TRANSFER,
+  FileSystemService,
+  FileTransferService,
+  IMAGE_CROP,
+  IMAGE_PICKER,
+  IN_APP_BROWSER,
+  ImageCropService,
+  ImagePickerService,
+  InAppBrowserService,
+  InAppBrowserWindow,
+  KEYBOARD,
+  KeyboardService,
+  PUSH,
+  PushService,
+  SPLASH_SCREEN,
+  STATUS_BAR,
+  SplashScreenService,
+  StatusBarService,
   DEVICE_INFO,
   DeviceFacts,
   DeviceInfoService,
@@ -70,11 +93,126 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 }
 
+const noop = () => undefined;
+const notInBrowser = (what: string) => Promise.reject(new Error(`${what} is not available in a browser`));
+
+/** A desktop browser has no push service: no id, no notices. */
+export class BrowserPush implements PushService {
+  async init(): Promise<void> {}
+  async getRegistrationID(): Promise<string> {
+    return '';
+  }
+  async setBadge(): Promise<void> {}
+  async resetBadge(): Promise<void> {}
+  async setApplicationIconBadgeNumber(): Promise<void> {}
+  on(): () => void {
+    return noop;
+  }
+}
+
+export class BrowserBadge implements BadgeService {
+  async isSupported(): Promise<boolean> {
+    return false;
+  }
+  async hasPermission(): Promise<boolean> {
+    return false;
+  }
+  async requestPermission(): Promise<boolean> {
+    return false;
+  }
+  async set(): Promise<void> {}
+  async increase(): Promise<void> {}
+  async decrease(): Promise<void> {}
+  async clear(): Promise<void> {}
+}
+
+export class BrowserStatusBar implements StatusBarService {
+  async styleDefault(): Promise<void> {}
+  async backgroundColorByHexString(): Promise<void> {}
+  async overlaysWebView(): Promise<void> {}
+}
+
+export class BrowserSplashScreen implements SplashScreenService {
+  async hide(): Promise<void> {}
+}
+
+export class BrowserKeyboard implements KeyboardService {
+  async hideFormAccessoryBar(): Promise<void> {}
+  async shrinkView(): Promise<void> {}
+  on(): () => void {
+    return noop;
+  }
+}
+
+export class BrowserAppShell implements AppShellService {
+  getVersionNumber(): Promise<string> {
+    return notInBrowser('the app version');
+  }
+  exitApp(): void {
+    // A page cannot close the browser.
+  }
+  onBackButton(): () => void {
+    return noop;
+  }
+}
+
+/** Outside pages open in a new browser window, cut off from the app's own window. */
+export class BrowserInAppBrowser implements InAppBrowserService {
+  openThemed(url: string): InAppBrowserWindow {
+    return this.open(url, '_blank');
+  }
+  open(url: string, target = '_blank'): InAppBrowserWindow {
+    if (target === '_self') location.assign(url);
+    else window.open(url, '_blank', 'noopener,noreferrer');
+    return { on: () => noop, reload: noop, close: noop };
+  }
+}
+
+export class BrowserImagePicker implements ImagePickerService {
+  getPictures(): Promise<string[]> {
+    return notInBrowser('the photo album');
+  }
+}
+
+export class BrowserImageCrop implements ImageCropService {
+  crop(): Promise<string> {
+    return notInBrowser('cropping');
+  }
+}
+
+export class BrowserFileTransfer implements FileTransferService {
+  upload(): Promise<never> {
+    return notInBrowser('file transfer');
+  }
+}
+
+export class BrowserFileSystem implements FileSystemService {
+  async ensureExternalDataDirectory(): Promise<void> {}
+}
+
+/** The device services every bridge shares until a device plug-in takes one over. */
+export function browserServiceProviders(): Provider[] {
+  return [
+    { provide: PUSH, useClass: BrowserPush },
+    { provide: BADGE, useClass: BrowserBadge },
+    { provide: STATUS_BAR, useClass: BrowserStatusBar },
+    { provide: SPLASH_SCREEN, useClass: BrowserSplashScreen },
+    { provide: KEYBOARD, useClass: BrowserKeyboard },
+    { provide: APP_SHELL, useClass: BrowserAppShell },
+    { provide: IN_APP_BROWSER, useClass: BrowserInAppBrowser },
+    { provide: IMAGE_PICKER, useClass: BrowserImagePicker },
+    { provide: IMAGE_CROP, useClass: BrowserImageCrop },
+    { provide: FILE_TRANSFER, useClass: BrowserFileTransfer },
+    { provide: FILE_SYSTEM, useClass: BrowserFileSystem },
+  ];
+}
+
 export function provideBrowserBridge(): Provider[] {
   return [
     { provide: DEVICE_INFO, useClass: BrowserDeviceInfo },
     { provide: NETWORK_INFO, useClass: BrowserNetworkInfo },
     { provide: NATIVE_HTTP, useClass: BrowserNativeHttp },
     { provide: SECURE_STORAGE, useClass: BrowserSecureStorage },
+    ...browserServiceProviders(),
   ];
 }

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
-import { BrowserDeviceInfo, BrowserNetworkInfo } from './browser-bridge';
+import { BrowserDeviceInfo, BrowserNetworkInfo, browserServiceProviders } from './browser-bridge';
 import {
   DEVICE_INFO,
   NATIVE_HTTP,
@@ -92,5 +92,6 @@ export function provideCapacitorBridge(): Provider[] {
     { provide: NETWORK_INFO, useClass: BrowserNetworkInfo },
     { provide: NATIVE_HTTP, useClass: CapacitorNativeHttp },
     { provide: SECURE_STORAGE, useClass: NativeSecureStorage },
+    ...browserServiceProviders(),
   ];
 }

@@ -71,3 +71,153 @@ export const DEVICE_INFO = new InjectionToken<DeviceInfoService>('DEVICE_INFO');
 export const NETWORK_INFO = new InjectionToken<NetworkInfoService>('NETWORK_INFO');
 export const NATIVE_HTTP = new InjectionToken<NativeHttpClient>('NATIVE_HTTP');
 export const SECURE_STORAGE = new InjectionToken<SecureStorage>('SECURE_STORAGE');
+
+/** An opened or received push notice as the push service delivers it. */
+export interface PushNotice {
+  extras?: Record<string, unknown>;
+  eventName?: string;
+  value?: unknown;
+  [field: string]: unknown;
+}
+
+export type PushEvent = 'receiveNotification' | 'openNotification';
+
+/** The push service's device plug-in. */
+export interface PushService {
+  init(): Promise<void>;
+  /** Resolves once the push service has handed out the device's id. */
+  getRegistrationID(): Promise<string>;
+  /** The push service's own badge (iOS). */
+  setBadge(n: number): Promise<void>;
+  resetBadge(): Promise<void>;
+  /** The app icon's number (iOS). */
+  setApplicationIconBadgeNumber(n: number): Promise<void>;
+  /** Calls back for each notice; returns the unsubscribe. */
+  on(event: PushEvent, handler: (notice: PushNotice) => void): () => void;
+}
+
+/** The app-icon badge (Android launchers). */
+export interface BadgeService {
+  isSupported(): Promise<boolean>;
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  set(n: number): Promise<void>;
+  increase(n: number): Promise<void>;
+  decrease(n: number): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface StatusBarService {
+  styleDefault(): Promise<void>;
+  backgroundColorByHexString(color: string): Promise<void>;
+  overlaysWebView(overlay: boolean): Promise<void>;
+}
+
+export interface SplashScreenService {
+  hide(): Promise<void>;
+}
+
+export interface KeyboardService {
+  hideFormAccessoryBar(hide: boolean): Promise<void>;
+  /** iOS: whether the keyboard shrinks the web view. */
+  shrinkView(shrink: boolean): Promise<void>;
+  on(event: 'show' | 'hide', handler: () => void): () => void;
+}
+
+/** The installed app and the system around it. */
+export interface AppShellService {
+  /** The installed version number; rejects where the device cannot tell. */
+  getVersionNumber(): Promise<string>;
+  exitApp(): void;
+  /** The Android hardware back button; the handler replaces the default handling. Returns the unsubscribe. */
+  onBackButton(handler: () => void): () => void;
+}
+
+export type BrowserEvent = 'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'backPressed' | 'closePressed' | 'reload';
+
+export interface InAppBrowserWindow {
+  on(event: BrowserEvent, handler: (e: { url?: string }) => void): () => void;
+  reload(): void;
+  close(): void;
+}
+
+export interface ThemedBrowserOptions {
+  statusbar: { color: string };
+  toolbar: { height: number; color: string };
+  title: { color: string; showPageTitle: boolean };
+  backButton: { image: string; imagePressed: string; align: 'left' | 'right'; event: string };
+  closeButton: { image: string; imagePressed: string; align: 'left' | 'right'; event: string };
+  progressBar?: { show: boolean; background: string; color: string };
+  customButtons: { image: string; imagePressed: string; align: 'left' | 'right'; event: string }[];
+  backButtonCanClose: boolean;
+}
+
+/** Opens outside pages: inside the app ("_blank") or in the phone's own browser ("_system"). */
+export interface InAppBrowserService {
+  /** The browser with the app's themed toolbar. */
+  openThemed(url: string, target: string, options: ThemedBrowserOptions): InAppBrowserWindow;
+  /** The plain browser; `options` is the plug-in's option text such as "location=yes". */
+  open(url: string, target: string, options?: string): InAppBrowserWindow;
+}
+
+export interface ImagePickerOptions {
+  maximumImagesCount: number;
+  width: number;
+  height: number;
+  quality: number;
+  title?: string;
+}
+
+export interface ImagePickerService {
+  /** Local paths of the chosen pictures; an empty list when none was chosen. */
+  getPictures(options: ImagePickerOptions): Promise<string[]>;
+}
+
+export interface ImageCropService {
+  crop(path: string, options: { quality: number }): Promise<string>;
+}
+
+export interface FileUploadOptions {
+  fileKey: string;
+  fileName: string;
+  params: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+export interface FileUploadResult {
+  responseCode: number;
+  response: string;
+}
+
+export interface FileTransferProgress {
+  lengthComputable: boolean;
+  loaded: number;
+  total: number;
+}
+
+/** Multipart upload of a local file with progress reports. */
+export interface FileTransferService {
+  upload(
+    path: string,
+    url: string,
+    options: FileUploadOptions,
+    onProgress?: (p: FileTransferProgress) => void,
+  ): Promise<FileUploadResult>;
+}
+
+export interface FileSystemService {
+  /** Makes sure the app's external data directory exists. */
+  ensureExternalDataDirectory(): Promise<void>;
+}
+
+export const PUSH = new InjectionToken<PushService>('PUSH');
+export const BADGE = new InjectionToken<BadgeService>('BADGE');
+export const STATUS_BAR = new InjectionToken<StatusBarService>('STATUS_BAR');
+export const SPLASH_SCREEN = new InjectionToken<SplashScreenService>('SPLASH_SCREEN');
+export const KEYBOARD = new InjectionToken<KeyboardService>('KEYBOARD');
+export const APP_SHELL = new InjectionToken<AppShellService>('APP_SHELL');
+export const IN_APP_BROWSER = new InjectionToken<InAppBrowserService>('IN_APP_BROWSER');
+export const IMAGE_PICKER = new InjectionToken<ImagePickerService>('IMAGE_PICKER');
+export const IMAGE_CROP = new InjectionToken<ImageCropService>('IMAGE_CROP');
+export const FILE_TRANSFER = new InjectionToken<FileTransferService>('FILE_TRANSFER');
+export const FILE_SYSTEM = new InjectionToken<FileSystemService>('FILE_SYSTEM');

@@ -71,6 +71,10 @@ class AppConfigStore {
   isLoginModal = false;
   UserLanguage: 'en' | 'zh' = 'en';
   JpushCount = 0;
+  /** The unread message count as the messages tab's badge shows it ("" for none). */
+  UnReadMessage = '';
+  /** Set false by pages that show a modal which must be answered. */
+  isAllowCloseModal = true;
 
   // Session
   token = '';
@@ -81,7 +85,7 @@ class AppConfigStore {
   userPrivacyLicence = false;
 
   // Pending partner identity (held for the run only)
-  ORC_Uninoid = '';
+  ORC_Uninoid: string | null = '';
   ORC_UserInfo: Record<string, unknown> | null = {};
   ORC_UserType: Record<string, unknown> | null = {};
 
@@ -95,6 +99,8 @@ class AppConfigStore {
   readonly orvanCompanyName = environment.orvanCompanyName;
   readonly TrackTypeId = environment.fixedIds.TrackTypeId.toUpperCase();
   readonly SessionTypeId = environment.fixedIds.SessionTypeId.toUpperCase();
+  /** Opened by the marketplace tab when the server names no address. */
+  readonly MarketplaceDefaultUrl = environment.marketplaceDefaultUrl;
 
   getToken(): string {
     return this.token || '';

@@ -25,6 +25,10 @@ export const StoreKeys = {
   ismeetingbar: 'ismeetingbar',
   msHistory: 'msHistory',
   msCompanyHistory: 'msCompanyHistory',
+  // Copies of the pending partner identity; removed on sign-out and when registration starts.
+  ORC_Uninoid: 'ORC_Uninoid',
+  ORC_UserInfo: 'ORC_UserInfo',
+  ORC_UserType: 'ORC_UserType',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

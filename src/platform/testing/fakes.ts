@@ -1,5 +1,36 @@
 import { Provider } from '@angular/core';
 import {
+  APP_SHELL,
+  AppShellService,
+  BADGE,
+  BadgeService,
+  BrowserEvent,
+  FILE_SYSTEM,
+  FILE_TRANSFER,
+  FileSystemService,
+  FileTransferProgress,
+  FileTransferService,
+  FileUploadOptions,
+  FileUploadResult,
+  IMAGE_CROP,
+  IMAGE_PICKER,
+  IN_APP_BROWSER,
+  ImageCropService,
+  ImagePickerOptions,
+  ImagePickerService,
+  InAppBrowserService,
+  InAppBrowserWindow,
+  KEYBOARD,
+  KeyboardService,
+  PUSH,
+  PushEvent,
+  PushNotice,
+  PushService,
+  SPLASH_SCREEN,
+  STATUS_BAR,
+  SplashScreenService,
+  StatusBarService,
+  ThemedBrowserOptions,
   DEVICE_INFO,
   DeviceFacts,
   DeviceInfoService,
@@ -103,29 +134,296 @@ export class FakeSecureStorage implements SecureStorage {
   }
 }
 
+/** A small event source the fakes share. */
+class Emitter<E extends string, P> {
+  private readonly handlers = new Map<E, Set<(p: P) => void>>();
+  on(event: E, handler: (p: P) => void): () => void {
+    let set = this.handlers.get(event);
+    if (!set) this.handlers.set(event, (set = new Set()));
+    set.add(handler);
+    return () => set.delete(handler);
+  }
+  emit(event: E, payload: P): void {
+    [...(this.handlers.get(event) ?? [])].forEach((h) => h(payload));
+  }
+  count(event: E): number {
+    return this.handlers.get(event)?.size ?? 0;
+  }
+}
+
+/** Records what the app asks of the device; `log` keeps the order of the calls. */
+class CallLog {
+  readonly log: string[] = [];
+  protected note(entry: string): void {
+    this.log.push(entry);
+  }
+}
+
+export class FakePush extends CallLog implements PushService {
+  registrationId = 'reg-1';
+  badge: number | null = null;
+  iconBadge: number | null = null;
+  private readonly events = new Emitter<PushEvent, PushNotice>();
+  async init(): Promise<void> {
+    this.note('init');
+  }
+  async getRegistrationID(): Promise<string> {
+    return this.registrationId;
+  }
+  async setBadge(n: number): Promise<void> {
+    this.badge = n;
+    this.note(`setBadge ${n}`);
+  }
+  async resetBadge(): Promise<void> {
+    this.badge = 0;
+    this.note('resetBadge');
+  }
+  async setApplicationIconBadgeNumber(n: number): Promise<void> {
+    this.iconBadge = n;
+    this.note(`iconBadge ${n}`);
+  }
+  on(event: PushEvent, handler: (n: PushNotice) => void): () => void {
+    return this.events.on(event, handler);
+  }
+  /** A notice arriving or being opened by the user. */
+  emit(event: PushEvent, notice: PushNotice): void {
+    this.events.emit(event, notice);
+  }
+  listeners(event: PushEvent): number {
+    return this.events.count(event);
+  }
+}
+
+export class FakeBadge extends CallLog implements BadgeService {
+  supported = true;
+  permission = true;
+  value = 0;
+  async isSupported(): Promise<boolean> {
+    return this.supported;
+  }
+  async hasPermission(): Promise<boolean> {
+    return this.permission;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.note('requestPermission');
+    return this.permission;
+  }
+  async set(n: number): Promise<void> {
+    this.value = n;
+    this.note(`set ${n}`);
+  }
+  async increase(n: number): Promise<void> {
+    this.value += n;
+    this.note(`increase ${n}`);
+  }
+  async decrease(n: number): Promise<void> {
+    this.value -= n;
+    this.note(`decrease ${n}`);
+  }
+  async clear(): Promise<void> {
+    this.value = 0;
+    this.note('clear');
+  }
+}
+
+export class FakeStatusBar extends CallLog implements StatusBarService {
+  async styleDefault(): Promise<void> {
+    this.note('styleDefault');
+  }
+  async backgroundColorByHexString(color: string): Promise<void> {
+    this.note(`background ${color}`);
+  }
+  async overlaysWebView(overlay: boolean): Promise<void> {
+    this.note(`overlays ${overlay}`);
+  }
+}
+
+export class FakeSplashScreen extends CallLog implements SplashScreenService {
+  async hide(): Promise<void> {
+    this.note('hide');
+  }
+}
+
+export class FakeKeyboard extends CallLog implements KeyboardService {
+  private readonly events = new Emitter<'show' | 'hide', void>();
+  async hideFormAccessoryBar(hide: boolean): Promise<void> {
+    this.note(`hideFormAccessoryBar ${hide}`);
+  }
+  async shrinkView(shrink: boolean): Promise<void> {
+    this.note(`shrinkView ${shrink}`);
+  }
+  on(event: 'show' | 'hide', handler: () => void): () => void {
+    return this.events.on(event, handler);
+  }
+  emit(event: 'show' | 'hide'): void {
+    this.events.emit(event, undefined);
+  }
+}
+
+export class FakeAppShell implements AppShellService {
+  version: string | null = '2.3.3';
+  exits = 0;
+  private readonly back = new Set<() => void>();
+  async getVersionNumber(): Promise<string> {
+    if (this.version === null) throw new Error('no version');
+    return this.version;
+  }
+  exitApp(): void {
+    this.exits++;
+  }
+  onBackButton(handler: () => void): () => void {
+    this.back.add(handler);
+    return () => this.back.delete(handler);
+  }
+  /** The Android hardware back button. */
+  pressBack(): void {
+    [...this.back].forEach((h) => h());
+  }
+}
+
+export class FakeBrowserWindow implements InAppBrowserWindow {
+  reloads = 0;
+  closed = false;
+  private readonly events = new Emitter<BrowserEvent, { url?: string }>();
+  constructor(
+    readonly url: string,
+    readonly target: string,
+    readonly options: ThemedBrowserOptions | string | undefined,
+    readonly themed: boolean,
+  ) {}
+  on(event: BrowserEvent, handler: (e: { url?: string }) => void): () => void {
+    return this.events.on(event, handler);
+  }
+  emit(event: BrowserEvent, e: { url?: string } = {}): void {
+    this.events.emit(event, e);
+  }
+  reload(): void {
+    this.reloads++;
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
+
+export class FakeInAppBrowser implements InAppBrowserService {
+  readonly windows: FakeBrowserWindow[] = [];
+  openThemed(url: string, target: string, options: ThemedBrowserOptions): InAppBrowserWindow {
+    const w = new FakeBrowserWindow(url, target, options, true);
+    this.windows.push(w);
+    return w;
+  }
+  open(url: string, target: string, options?: string): InAppBrowserWindow {
+    const w = new FakeBrowserWindow(url, target, options, false);
+    this.windows.push(w);
+    return w;
+  }
+}
+
+export class FakeImagePicker implements ImagePickerService {
+  calls: ImagePickerOptions[] = [];
+  result: () => Promise<string[]> = async () => ['file:///pics/photo1.jpg'];
+  getPictures(options: ImagePickerOptions): Promise<string[]> {
+    this.calls.push(options);
+    return this.result();
+  }
+}
+
+export class FakeImageCrop implements ImageCropService {
+  calls: { path: string; quality: number }[] = [];
+  result: (path: string) => Promise<string> = async (path) => path.replace(/(\.\w+)$/, '-cropped$1');
+  crop(path: string, options: { quality: number }): Promise<string> {
+    this.calls.push({ path, quality: options.quality });
+    return this.result(path);
+  }
+}
+
+export interface UploadCall {
+  path: string;
+  url: string;
+  options: FileUploadOptions;
+  progress?: (p: FileTransferProgress) => void;
+}
+
+export class FakeFileTransfer implements FileTransferService {
+  calls: UploadCall[] = [];
+  respond: (call: UploadCall) => Promise<FileUploadResult> = async () => ({
+    responseCode: 200,
+    response: '{"statusCode":100,"fileUrl":"upload/a.jpg","sourceId":""}',
+  });
+  upload(
+    path: string,
+    url: string,
+    options: FileUploadOptions,
+    onProgress?: (p: FileTransferProgress) => void,
+  ): Promise<FileUploadResult> {
+    const call = { path, url, options, progress: onProgress };
+    this.calls.push(call);
+    return this.respond(call);
+  }
+}
+
+export class FakeFileSystem implements FileSystemService {
+  ensured = 0;
+  async ensureExternalDataDirectory(): Promise<void> {
+    this.ensured++;
+  }
+}
+
 export interface FakeBridge {
   device: FakeDeviceInfo;
   network: FakeNetworkInfo;
   nativeHttp: FakeNativeHttp;
   secure: FakeSecureStorage;
+  push: FakePush;
+  badge: FakeBadge;
+  statusBar: FakeStatusBar;
+  splash: FakeSplashScreen;
+  keyboard: FakeKeyboard;
+  appShell: FakeAppShell;
+  browser: FakeInAppBrowser;
+  imagePicker: FakeImagePicker;
+  imageCrop: FakeImageCrop;
+  fileTransfer: FakeFileTransfer;
+  fileSystem: FakeFileSystem;
   providers: Provider[];
 }
 
 export function fakeBridge(): FakeBridge {
-  const device = new FakeDeviceInfo();
-  const network = new FakeNetworkInfo();
-  const nativeHttp = new FakeNativeHttp();
-  const secure = new FakeSecureStorage();
+  const b = {
+    device: new FakeDeviceInfo(),
+    network: new FakeNetworkInfo(),
+    nativeHttp: new FakeNativeHttp(),
+    secure: new FakeSecureStorage(),
+    push: new FakePush(),
+    badge: new FakeBadge(),
+    statusBar: new FakeStatusBar(),
+    splash: new FakeSplashScreen(),
+    keyboard: new FakeKeyboard(),
+    appShell: new FakeAppShell(),
+    browser: new FakeInAppBrowser(),
+    imagePicker: new FakeImagePicker(),
+    imageCrop: new FakeImageCrop(),
+    fileTransfer: new FakeFileTransfer(),
+    fileSystem: new FakeFileSystem(),
+  };
   return {
-    device,
-    network,
-    nativeHttp,
-    secure,
+    ...b,
     providers: [
-      { provide: DEVICE_INFO, useValue: device },
-      { provide: NETWORK_INFO, useValue: network },
-      { provide: NATIVE_HTTP, useValue: nativeHttp },
-      { provide: SECURE_STORAGE, useValue: secure },
+      { provide: DEVICE_INFO, useValue: b.device },
+      { provide: NETWORK_INFO, useValue: b.network },
+      { provide: NATIVE_HTTP, useValue: b.nativeHttp },
+      { provide: SECURE_STORAGE, useValue: b.secure },
+      { provide: PUSH, useValue: b.push },
+      { provide: BADGE, useValue: b.badge },
+      { provide: STATUS_BAR, useValue: b.statusBar },
+      { provide: SPLASH_SCREEN, useValue: b.splash },
+      { provide: KEYBOARD, useValue: b.keyboard },
+      { provide: APP_SHELL, useValue: b.appShell },
+      { provide: IN_APP_BROWSER, useValue: b.browser },
+      { provide: IMAGE_PICKER, useValue: b.imagePicker },
+      { provide: IMAGE_CROP, useValue: b.imageCrop },
+      { provide: FILE_TRANSFER, useValue: b.fileTransfer },
+      { provide: FILE_SYSTEM, useValue: b.fileSystem },
     ],
   };
 }
