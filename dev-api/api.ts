@@ -1,12 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ENDPOINTS, OPERATION_NAMES, endpointPath, type OperationName } from '../src/services/endpoints';
+import { ENDPOINTS, OPERATION_NAMES, endpointPath } from '../src/services/endpoints';
 import { tokenFrom } from './auth';
-import type { Handler, Replies, Reply, RequestContext, State } from './handler';
+import type { Handler, Replies, Reply, ReplyName, RequestContext, State } from './handler';
 import { accountReplies } from './replies/account';
+import { shellReplies } from './replies/shell';
 
 /** Everything the stand-in answers; each group of pages adds its own file under replies/. */
 export const REPLIES: Replies = {
   ...accountReplies,
+  ...shellReplies,
 };
 
 export interface Log {
@@ -14,17 +16,25 @@ export interface Log {
   warn(line: string): void;
 }
 
+/** The device's file transfer posts files here as multipart forms, outside the endpoint table. */
+const UPLOAD_FILE_PATH = '/api/Common/File/UploadFile';
+
 /** Addresses below the API base, exactly as the endpoint table spells them. */
-const BY_PATH = new Map<string, OperationName>(OPERATION_NAMES.map((op) => [endpointPath(op), op]));
+const BY_PATH = new Map<string, ReplyName>([
+  ...OPERATION_NAMES.map((op): [string, ReplyName] => [endpointPath(op), op]),
+  [UPLOAD_FILE_PATH, 'UploadFile'],
+]);
 const GET_FORMS: ReadonlySet<string> = new Set(['get', 'getNone', 'getPushList']);
 const MAX_BODY = 16 * 1024 * 1024;
+/** A Host header fit to be put into an address: a name or IPv4 or [IPv6] address, with an optional port. */
+const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
-export function operationAt(apiPath: string): OperationName | undefined {
+export function operationAt(apiPath: string): ReplyName | undefined {
   return BY_PATH.get(apiPath);
 }
 
-export function methodOf(op: OperationName): 'GET' | 'POST' {
-  return GET_FORMS.has(ENDPOINTS[op].form) ? 'GET' : 'POST';
+export function methodOf(op: ReplyName): 'GET' | 'POST' {
+  return op === 'UploadFile' || !GET_FORMS.has(ENDPOINTS[op].form) ? 'POST' : 'GET';
 }
 
 /**
@@ -60,15 +70,22 @@ export async function handleApi(
   }
 
   let json: unknown;
+  let form: FormData | undefined;
   if (method === 'POST') {
     const raw = await readBody(req).catch(() => null);
     if (raw === null) {
       log.warn(`dev-api: POST ${op} 413`);
       return plain(res, 413, 'body too large');
     }
-    if (raw.trim() !== '') {
+    if (op === 'UploadFile') {
+      form = await parseMultipart(raw, req.headers['content-type']);
+      if (!form) {
+        log.warn(`dev-api: POST ${op} 400 (body is not a multipart form)`);
+        return plain(res, 400, 'body is not a multipart form');
+      }
+    } else if (raw.toString('utf8').trim() !== '') {
       try {
-        json = JSON.parse(raw);
+        json = JSON.parse(raw.toString('utf8'));
       } catch {
         log.warn(`dev-api: POST ${op} 400 (body is not JSON)`);
         return plain(res, 400, 'body is not JSON');
@@ -83,6 +100,8 @@ export async function handleApi(
     query: new URLSearchParams(rawQuery),
     body: json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {},
     json,
+    form,
+    origin: originOf(req),
     token,
     lang: String(req.headers['uselan'] ?? '').toLowerCase() === 'zh' ? 'zh' : 'en',
     state,
@@ -121,7 +140,23 @@ function plain(res: ServerResponse, status: number, message: string): void {
   res.end(message);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The origin the client addressed, so that addresses in replies work from a phone on the network too. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  return `http://${HOST.test(host) ? host : `127.0.0.1:${req.socket.localPort ?? ''}`}`;
+}
+
+/** Parses a multipart/form-data body with the parser of Node's fetch; undefined when it is none. */
+async function parseMultipart(raw: Buffer, contentType: string | undefined): Promise<FormData | undefined> {
+  if (!/^multipart\/form-data\s*;.*boundary=/i.test(contentType ?? '')) return undefined;
+  try {
+    return await new Response(raw, { headers: { 'Content-Type': contentType ?? '' } }).formData();
+  } catch {
+    return undefined;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -130,7 +165,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       size += chunk.length;
       if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => (size > MAX_BODY ? reject(new Error('too large')) : resolve(Buffer.concat(chunks).toString('utf8'))));
+    req.on('end', () => (size > MAX_BODY ? reject(new Error('too large')) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

@@ -32,7 +32,8 @@ export interface DemoUser {
   hasDisplayLicense: boolean;
   hasPrivacyLicence: boolean;
   isCompleted: boolean;
-  pushCount: number;
+  /** Unread messages of the user's conversations (the messages tab badge). */
+  unreadMessages: number;
   permissions: PermissionRecord[];
   jobTitle: string;
   mobile: string;
@@ -43,6 +44,8 @@ export interface DemoUser {
   accountType: string;
   /** Consent types (1, 2, 3) the user agreed to. */
   privacyLicence: number[];
+  /** 1: the user wants event notices by push and e-mail. */
+  subscribeMail: number;
 }
 
 export interface FeaturedEvent {
@@ -51,16 +54,120 @@ export interface FeaturedEvent {
   subeventid: string;
 }
 
+/** A notice of the day (`AppNoticeRecord`): text or HTML, or a picture on the web site. */
+export type DemoNotice = { title: Localised; subTitle: Localised } & (
+  | { contentType: 0; content: Localised }
+  | { contentType: 1; picture: string }
+);
+
+/** A push notice sent to one user. */
+export interface DemoPushNotice {
+  pushid: string;
+  userID: string;
+  /** 1 message, 2 survey, 3 meeting and other business notices, 7 event notices. */
+  sendType: number;
+  isRead: boolean;
+  title: Localised;
+  /** What the device receives with the notice, besides `pushid`. */
+  extras: Record<string, string>;
+}
+
+export interface DemoMeetingSubEvent {
+  id: string;
+  eventID: string;
+  /** Meetings of the sub-event can be requested and changed now. */
+  requestOpen: boolean;
+}
+
+export interface DemoMeeting {
+  id: string;
+  subEventID: string;
+  subject: string;
+  room: string;
+  timeRange: string;
+  /** 1 confirmed, 0 pending, -1 declined, -2 cancelled, -999 closed. */
+  status: number;
+  isExecutive: boolean;
+  creatorID: string;
+  sponsorCompanyID: string;
+  invitedCompanyIDs: string[];
+  participantIDs: string[];
+}
+
+/** The newest release the version check compares the app's version with. */
+export interface AppRelease {
+  latestVersion: string;
+  forceUpgrade: boolean;
+  releaseTips: Localised;
+  /** The store page, given to iOS. */
+  upgradeUrl: string;
+  /** Marks the build as a test build, which switches the app to the test web site. */
+  isTest: boolean;
+}
+
+/** A device as its registrations described it. */
+export interface DemoDevice {
+  DeviceId: string;
+  DeviceName: string;
+  DeviceOS: string;
+  DeviceOSVersion: string;
+  DeviceManufacturer: string;
+  DeviceSerialNumber: string;
+  UserUseLanguage: string;
+  /** The user signed in at the last registration, "" when none. */
+  userID: string;
+  registrations: number;
+  pushRegistrationId: string;
+}
+
+/** One outside page the app opened, as its access log reported it. */
+export interface SiteAccess {
+  userID: string;
+  accessUrl: string;
+  DeviceId: string;
+  at: string;
+}
+
+export interface StoredFile {
+  type: string;
+  body: Buffer;
+}
+
 export interface DemoData {
   companies: DemoCompany[];
   users: DemoUser[];
   featuredEvent: FeaturedEvent;
+  notices: DemoNotice[];
+  pushNotices: DemoPushNotice[];
+  meetingSubEvents: DemoMeetingSubEvent[];
+  meetings: DemoMeeting[];
+  appRelease: AppRelease;
+  /** Filled at run time by the app's registrations, access logs and uploads. */
+  devices: DemoDevice[];
+  siteAccesses: SiteAccess[];
+  /** Uploaded files by their address below the web site. */
+  uploads: Map<string, StoredFile>;
 }
 
 export const DEMO_EMAIL = 'demo@partner.example';
 export const STAFF_EMAIL = `staff@${environment.orvanEmailDomain}`;
+/** A partner who has not given the consents yet, so the consent form shows after sign-in. */
+export const CONSENT_EMAIL = 'newcomer@partner.example';
 
-/** MD5 of the default demo password; DEMO_PASSWORD replaces the password of both demo users. */
+/** Folder of the web site under which uploaded files are served. */
+export const UPLOAD_DIR = 'upload';
+
+const DEMO_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d1';
+const STAFF_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d2';
+const PARTNER_COMPANY_ID = 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b1';
+export const DEMO_EVENT_ID = 'f3c8a1b4-2e6d-4a9f-b1c7-0000000000e1';
+export const DEMO_SUBEVENT_ID = 'f3c8a1b4-2e6d-4a9f-b1c7-0000000000f1';
+/** Organised by the demo user and confirmed. */
+export const CONFIRMED_MEETING_ID = '9d4e7b21-6a3c-4f8e-a2d5-0000000000c1';
+/** An invitation to the demo user's company that waits for an answer. */
+export const INVITATION_MEETING_ID = '9d4e7b21-6a3c-4f8e-a2d5-0000000000c2';
+
+/** MD5 of the default demo password; DEMO_PASSWORD replaces the password of every demo user. */
 const DEFAULT_PASSWORD_DIGEST = '73f12ec72880497e1233e45e6c56c57a';
 
 export function demoPasswordDigest(): string {
@@ -98,23 +205,23 @@ export function createDemoData(): DemoData {
   return {
     companies: [
       { id: environment.orvanCompanyId, name: environment.orvanCompanyName, companyType: environment.companyTypes.Orvan },
-      { id: 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b1', name: 'Northwind Systems GmbH', companyType: PARTNER_COMPANY_TYPE },
+      { id: PARTNER_COMPANY_ID, name: 'Northwind Systems GmbH', companyType: PARTNER_COMPANY_TYPE },
     ],
     users: [
       {
-        userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d1',
+        userID: DEMO_USER_ID,
         email: DEMO_EMAIL,
         passwordDigest: digest,
         activated: true,
         firstName: 'Dana',
         lastName: 'Keller',
-        companyID: 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b1',
+        companyID: PARTNER_COMPANY_ID,
         headImg: 'images/head/demo.svg',
         uniDexMail: '',
         hasDisplayLicense: true,
         hasPrivacyLicence: true,
         isCompleted: true,
-        pushCount: 0,
+        unreadMessages: 2,
         permissions: [],
         jobTitle: 'Sales Manager',
         mobile: '+49 30 5550 1234',
@@ -124,9 +231,10 @@ export function createDemoData(): DemoData {
         businessType: PARTNER_COMPANY_TYPE,
         accountType: 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c1',
         privacyLicence: [1, 2, 3],
+        subscribeMail: 1,
       },
       {
-        userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d2',
+        userID: STAFF_USER_ID,
         email: STAFF_EMAIL,
         passwordDigest: digest,
         activated: true,
@@ -138,7 +246,7 @@ export function createDemoData(): DemoData {
         hasDisplayLicense: true,
         hasPrivacyLicence: true,
         isCompleted: true,
-        pushCount: 0,
+        unreadMessages: 0,
         permissions: [
           { moduleTag: 'Meeting', permissionTag: ['BROWSALL', 'GRANT', 'APPROVE'] },
           { moduleTag: 'Track', permissionTag: ['BROWSALL'] },
@@ -151,9 +259,117 @@ export function createDemoData(): DemoData {
         businessType: environment.companyTypes.Orvan,
         accountType: 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c2',
         privacyLicence: [1, 2, 3],
+        subscribeMail: 1,
+      },
+      {
+        userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d3',
+        email: CONSENT_EMAIL,
+        passwordDigest: digest,
+        activated: true,
+        firstName: 'Jonas',
+        lastName: 'Weber',
+        companyID: PARTNER_COMPANY_ID,
+        headImg: '',
+        uniDexMail: '',
+        hasDisplayLicense: false,
+        hasPrivacyLicence: false,
+        isCompleted: true,
+        unreadMessages: 0,
+        permissions: [],
+        jobTitle: 'Presales Engineer',
+        mobile: '+49 30 5550 5678',
+        region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000e1',
+        country: 'c1a4b0e2-1f6d-4c89-a3d5-000000000049',
+        companyDepartment: 'Presales',
+        businessType: PARTNER_COMPANY_TYPE,
+        accountType: 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c1',
+        privacyLicence: [],
+        subscribeMail: 0,
       },
     ],
     featuredEvent: { isOpen: false, eventid: '', subeventid: '' },
+    notices: [
+      {
+        title: { en: 'Welcome', zh: '欢迎' },
+        subTitle: { en: 'Partner events 2026', zh: '2026 合作伙伴活动' },
+        contentType: 0,
+        content: {
+          en: '<p>Plan your <b>meetings</b> and sessions before the event starts.</p>',
+          zh: '<p>请在活动开始前安排好您的<b>会议</b>和课程。</p>',
+        },
+      },
+      {
+        title: { en: 'See you there', zh: '现场见' },
+        subTitle: { en: '', zh: '' },
+        contentType: 1,
+        picture: 'images/notice/welcome.svg',
+      },
+    ],
+    pushNotices: [
+      {
+        pushid: 'b7e2c9a4-1d5f-4e8b-9a3c-0000000001a1',
+        userID: DEMO_USER_ID,
+        sendType: 1,
+        isRead: false,
+        title: { en: 'New message from Mei Lin', zh: '来自 Mei Lin 的新消息' },
+        extras: { module: 'message', messageId: '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a1' },
+      },
+      {
+        pushid: 'b7e2c9a4-1d5f-4e8b-9a3c-0000000001a2',
+        userID: DEMO_USER_ID,
+        sendType: 3,
+        isRead: false,
+        title: { en: 'Meeting invitation: Channel plan', zh: '会议邀请：渠道计划' },
+        extras: { module: 'meeting', eventid: DEMO_EVENT_ID, subeventid: DEMO_SUBEVENT_ID, meetingid: INVITATION_MEETING_ID },
+      },
+      {
+        pushid: 'b7e2c9a4-1d5f-4e8b-9a3c-0000000001a3',
+        userID: DEMO_USER_ID,
+        sendType: 3,
+        isRead: true,
+        title: { en: 'Meeting confirmed: Storage roadmap', zh: '会议已确认：存储路线图' },
+        extras: { module: 'meeting', eventid: DEMO_EVENT_ID, subeventid: DEMO_SUBEVENT_ID, meetingid: CONFIRMED_MEETING_ID },
+      },
+    ],
+    meetingSubEvents: [{ id: DEMO_SUBEVENT_ID, eventID: DEMO_EVENT_ID, requestOpen: true }],
+    meetings: [
+      {
+        id: CONFIRMED_MEETING_ID,
+        subEventID: DEMO_SUBEVENT_ID,
+        subject: 'Storage roadmap',
+        room: 'Room 2.14',
+        timeRange: '10:00-10:30',
+        status: 1,
+        isExecutive: false,
+        creatorID: DEMO_USER_ID,
+        sponsorCompanyID: PARTNER_COMPANY_ID,
+        invitedCompanyIDs: [environment.orvanCompanyId],
+        participantIDs: [DEMO_USER_ID, STAFF_USER_ID],
+      },
+      {
+        id: INVITATION_MEETING_ID,
+        subEventID: DEMO_SUBEVENT_ID,
+        subject: 'Channel plan',
+        room: 'Room 3.02',
+        timeRange: '14:00-15:00',
+        status: 0,
+        isExecutive: false,
+        creatorID: STAFF_USER_ID,
+        sponsorCompanyID: environment.orvanCompanyId,
+        invitedCompanyIDs: [PARTNER_COMPANY_ID],
+        participantIDs: [STAFF_USER_ID, DEMO_USER_ID],
+      },
+    ],
+    appRelease: {
+      latestVersion: '0.0.1',
+      forceUpgrade: false,
+      releaseTips: { en: '<p>A new version is available.</p>', zh: '<p>有新版本可用。</p>' },
+      upgradeUrl: 'https://apps.example/partner-events',
+      isTest: false,
+    },
+    devices: [],
+    siteAccesses: [],
+    uploads: new Map(),
   };
 }
 
@@ -184,4 +400,9 @@ export function userInfoRecord(data: DemoData, user: DemoUser, authToken: string
     hasPrivacyLicence: user.hasPrivacyLicence,
     isCompleted: user.isCompleted,
   };
+}
+
+/** The user's unread push notices: the app-icon badge and the "My" tab marker. */
+export function unreadPushCount(data: DemoData, user: DemoUser): number {
+  return data.pushNotices.filter((n) => n.userID === user.userID && !n.isRead).length;
 }

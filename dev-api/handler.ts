@@ -2,6 +2,9 @@ import type { OperationName } from '../src/services/endpoints';
 import type { Sessions } from './auth';
 import type { DemoData, DemoUser } from './data';
 
+/** Operations of the endpoint table, and the device's multipart upload, which the table does not hold. */
+export type ReplyName = OperationName | 'UploadFile';
+
 /** The reply envelope: `statusCode` 100 is success, anything else a result code of the operation. */
 export type Reply = { statusCode: number; [field: string]: unknown };
 
@@ -12,7 +15,7 @@ export interface State {
 }
 
 export interface RequestContext {
-  op: OperationName;
+  op: ReplyName;
   method: 'GET' | 'POST';
   /** The address's query: GET parameters and the keys of query-form POSTs. */
   query: URLSearchParams;
@@ -20,6 +23,10 @@ export interface RequestContext {
   body: Record<string, unknown>;
   /** The JSON body as sent (an array, say), undefined when there was none. */
   json: unknown;
+  /** The fields and files of a multipart body (`UploadFile` only). */
+  form?: FormData;
+  /** "http://" and the host the client addressed, for absolute addresses in replies. */
+  origin: string;
   /** The token of the Authorization header, "" when none. */
   token: string;
   /** Interface language from the `uselan` header. */
@@ -38,7 +45,7 @@ export type Handler =
   | { readonly signedOut: true; reply(ctx: RequestContext): Result }
   | { readonly signedOut: false; reply(ctx: UserContext): Result };
 
-export type Replies = Partial<Record<OperationName, Handler>>;
+export type Replies = Partial<Record<ReplyName, Handler>>;
 
 /** An operation that needs a signed-in user: HTTP 401 without a known token. */
 export function signedIn(reply: (ctx: UserContext) => Result): Handler {

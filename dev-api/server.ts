@@ -6,8 +6,9 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { handleApi, type Log } from './api';
 import { Sessions } from './auth';
-import { createDemoData, DEMO_EMAIL, type DemoData } from './data';
+import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, UPLOAD_DIR, type DemoData, type StoredFile } from './data';
 import type { State } from './handler';
+import { devState } from './replies/shell';
 import { pathSegments, StaticFiles } from './static';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -19,6 +20,11 @@ export const DEFAULT_DEMO_PASSWORD = 'Demo#2026';
 /** The API base and the web-site path of the demo build's settings. */
 const API_PREFIX = '/appapi';
 const SITE_SEGMENT = 'appweb';
+/**
+ * What the stand-in recorded of the app's registrations and access logs, for browser tests. Always on: the
+ * stand-in is a development tool bound to this machine, holds only demo data, and the tests start it plainly.
+ */
+const DEV_STATE_PATH = '/__dev/state';
 /** Where the app fetches its translation files on the web site. */
 export const TRANSLATIONS_DIR = 'apptranslations/2.3.3';
 
@@ -86,11 +92,19 @@ export async function startServer(options: ServerOptions = {}): Promise<DevServe
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
+    if (rawPath === DEV_STATE_PATH) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(JSON.stringify(devState(state.data)));
+      return;
+    }
     const segments = rawPath.startsWith('/') ? pathSegments(rawPath) : null;
     if (!segments) {
       log.warn(`dev-api: ${req.method} refused a path that leaves its folder 400`);
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('bad path');
       return;
+    }
+    if (segments[0] === SITE_SEGMENT && segments[1] === UPLOAD_DIR) {
+      return sendUpload(req, res, state.data.uploads.get(segments.slice(1).join('/')));
     }
     const served =
       segments[0] === SITE_SEGMENT ? await site.serve(req, res, segments.slice(1)) : await app.serve(req, res, segments);
@@ -118,6 +132,22 @@ export async function startServer(options: ServerOptions = {}): Promise<DevServe
         server.closeAllConnections();
       }),
   };
+}
+
+/** Serves an uploaded file. Uploads come from users, so a page among them runs sandboxed, never as the app. */
+function sendUpload(req: http.IncomingMessage, res: http.ServerResponse, file: StoredFile | undefined): void {
+  if (!file) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' }).end('not found');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': file.type,
+    'Content-Length': file.body.length,
+    'Cache-Control': 'no-cache',
+    'Content-Security-Policy': 'sandbox',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : file.body);
 }
 
 /** Copies the shipped translations into the site when they differ, so both stay the same texts. */
@@ -155,7 +185,9 @@ if (isMain()) {
   startServer({ port }).then(
     (s) => {
       console.log(`dev-api listening on ${s.url}`);
-      console.log(`demo account: ${DEMO_EMAIL} / ${process.env['DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD}`);
+      const password = process.env['DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD;
+      console.log(`demo account: ${DEMO_EMAIL} / ${password}`);
+      console.log(`account without consents: ${CONSENT_EMAIL} / ${password}`);
       // A signal may arrive twice (from the terminal and relayed by a parent); stop once.
       let stopping = false;
       const stop = () => {

@@ -83,6 +83,11 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
   return 'identity';
 }
 
+/** The Content-Type a file is served with, by its extension. */
+export function typeOf(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 export function cacheControlFor(file: string): string {
   return HASHED.test(path.basename(file)) ? LONG_CACHE : 'no-cache';
 }
@@ -154,7 +159,7 @@ export class StaticFiles {
     const compressible = COMPRESSIBLE.has(ext) && entry.body.length >= MIN_COMPRESS;
     const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
     const headers: Record<string, string> = {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Type': typeOf(file),
       'Cache-Control': cacheControlFor(file),
       ETag: encoding === 'identity' ? entry.etag : `${entry.etag.slice(0, -1)}-${encoding}"`,
       'X-Content-Type-Options': 'nosniff',

@@ -1,5 +1,5 @@
 // Start-up, sign-in, sign-out and the signed-in user's own record.
-import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRIES, companyOf, findUserByEmail, userInfoRecord } from '../data';
+import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRIES, companyOf, findUserByEmail, unreadPushCount, userInfoRecord } from '../data';
 import { ok, signedIn, signedOut, text, type Replies } from '../handler';
 
 /** Failed attempts after which the server would lock an account; shown by the login page. */
@@ -36,12 +36,12 @@ export const accountReplies: Replies = {
     return ok({ booleanValue: Boolean(user?.uniDexMail) });
   }),
 
-  CheckUserInfo: signedIn(({ user }) =>
+  CheckUserInfo: signedIn(({ user, state }) =>
     ok({
       hasDisplayLicense: user.hasDisplayLicense,
       hasPrivacyLicence: user.hasPrivacyLicence,
       userHeadImg: user.headImg,
-      pushCount: user.pushCount,
+      pushCount: unreadPushCount(state.data, user),
       isCompleted: user.isCompleted,
     }),
   ),

@@ -111,26 +111,36 @@ describe('opening pages by name', () => {
       expect(typeof root.top().component, name).toBe('function');
       expect(await nav.getActive(), name).toBe(name);
     }
-    expect(root.views).toHaveLength(166);
+    // TabsPage replaces the stack instead of stacking: the pages opened after it remain.
+    expect(root.views).toHaveLength(PAGE_NAMES.length - PAGE_NAMES.indexOf('TabsPage'));
+  });
+
+  it('opening TabsPage again replaces the whole root stack, so only one lives', async () => {
+    await nav.push('OtHomePage');
+    await nav.push('TabsPage');
+    await nav.push('TabsPage');
+    expect(root.views).toHaveLength(1);
+    expect(await nav.getActive({ stack: 'root' })).toBe('TabsPage');
   });
 
   it('loads a page on its first opening only', async () => {
     const load = vi.spyOn(PAGE_REGISTRY.TabsPage, 'load');
     await nav.push('TabsPage', {}, { stack: 'root' });
     expect(load).toHaveBeenCalledTimes(1);
+    const first = root.views[0].component;
     await nav.push('TabsPage', {}, { stack: 'root' });
     void nav.openModal('TabsPage');
     await settle();
     expect(modals.created).toHaveLength(1);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(root.views[0].component).toBe(root.views[1].component);
+    expect(root.views[0].component).toBe(first);
   });
 
   it('loads a page once when two openings overlap', async () => {
     const load = vi.spyOn(PAGE_REGISTRY.TabsPage, 'load');
     await Promise.all([nav.push('TabsPage', {}, { stack: 'root' }), nav.push('TabsPage', {}, { stack: 'root' })]);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(root.views).toHaveLength(2);
+    expect(root.views).toHaveLength(1);
   });
 
   it('tries the load again after a failed one', async () => {

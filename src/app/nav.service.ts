@@ -84,6 +84,8 @@ export class NavService {
   }
 
   async push(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
+    // Only one TabsPage may live: a new one replaces the whole root stack instead of stacking.
+    if (name === 'TabsPage') return this.setRoot(name, params, { stack: 'root' });
     const [component, stack] = await Promise.all([this.resolve(name), this.stackFor(options)]);
     return stack.push(component, this.props(name, params));
   }
@@ -139,6 +141,26 @@ export class NavService {
   async getTopModal(): Promise<PageName | undefined> {
     const top = await this.modalCtrl.getTop();
     return top ? this.nameOf({ component: top.component, params: top.componentProps ?? null }) : undefined;
+  }
+
+  /** The root stack, and the selected tab's stack while TabsPage is the root stack's active page. */
+  async stacks(): Promise<{ root: NavStack; tab: NavStack | null }> {
+    const root = this.root;
+    if (!root) throw new Error('The root nav stack is not ready');
+    const active = await root.getActive();
+    const tabsOnTop = !!this.tabs && !!active && this.nameOf(active) === 'TabsPage';
+    return { root, tab: tabsOnTop && this.tabs ? (this.tabs.value.stacks[this.tabs.value.selected()] ?? null) : null };
+  }
+
+  /** The selected tab's stack, whatever lies on top of the tabs. */
+  selectedTabStack(): NavStack | null {
+    return this.tabs ? (this.tabs.value.stacks[this.tabs.value.selected()] ?? null) : null;
+  }
+
+  /** The registered name of a stack's active page. */
+  async activeOn(stack: NavStack): Promise<PageName | undefined> {
+    const view = await stack.getActive();
+    return view ? this.nameOf(view) : undefined;
   }
 
   nameOf(view: NavView): PageName | undefined {

@@ -1,14 +1,54 @@
 import { Injectable, inject } from '@angular/core';
-import { DEVICE_INFO } from '../platform/device-bridge';
-import { STATUS_OK } from './api-reply';
-import { AppConfig } from './app-config';
+import { TranslateService } from '@ngx-translate/core';
+import { NavService } from '../app/nav.service';
+import { APP_SHELL, BADGE, DEVICE_INFO, PUSH } from '../platform/device-bridge';
+import { ApiReply, STATUS_OK } from './api-reply';
+import { AppConfig, UserInfoRecord } from './app-config';
+import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
+import { KeyValueStore, StoreKeys } from './kv-store';
+import { PopSer } from './pop-ser';
+
+/** The record a stored JSON text holds, or null when the text is missing, empty or not a record. */
+function parseRecord(text: string | null): UserInfoRecord | null {
+  if (text == null || text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UserInfoRecord) : null;
+  } catch {
+    // The parser's message quotes the stored text (the token among it): never shown, the record counts as absent.
+    return null;
+  }
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value == null ? '' : String(value);
+}
+
+/** The text a failure carries, or "" when it carries none. */
+function failureText(error: unknown): string {
+  if (typeof error === 'string') return error.trim();
+  if (error !== null && typeof error === 'object') {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string') return message.trim();
+  }
+  return '';
+}
 
 /** Prepares AppConfig before the root page is shown. */
 @Injectable({ providedIn: 'root' })
 export class AppInitSer {
   private readonly device = inject(DEVICE_INFO);
+  private readonly appShell = inject(APP_SHELL);
+  private readonly push = inject(PUSH);
+  private readonly badge = inject(BADGE);
   private readonly interfaceLists = inject(InterfaceLists);
+  private readonly store = inject(KeyValueStore);
+  private readonly popser = inject(PopSer);
+  private readonly events = inject(AppEvents);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
 
   /** Copies the device facts; never fails. */
   async appready(): Promise<void> {
@@ -27,22 +67,219 @@ export class AppInitSer {
     AppConfig.platform = p === 'ios' || p === 'android' ? p : '';
   }
 
+  /**
+   * Version, push id and app mode, then (when connected) configuration, session and featured event.
+   * Never rejects: the root page must come whatever failed.
+   */
   async appInit(): Promise<void> {
-    if (AppConfig.getPlatform() === '') AppConfig.Appmodel = 3;
-    if (!AppConfig.isConnected) return;
-    await this.loadConfig();
+    try {
+      const onDevice = AppConfig.getPlatform() !== '';
+      if (AppConfig.isConnected) {
+        const version = await this.readVersion();
+        AppConfig.appVersion = version === null ? '0.0.1' : version;
+      }
+      if (onDevice) this.watchRegistrationId();
+      await this.decideAppMode(onDevice);
+
+      if (!AppConfig.isConnected) {
+        await this.loadStoredSession().catch((e: unknown) => this.alertFailure(e));
+        return;
+      }
+      await Promise.all([
+        this.loadConfig().catch((e: unknown) => this.alertFailure(e)),
+        this.setUserInfo()
+          .then(() => this.setPermissions())
+          .catch((e: unknown) => this.alertFailure(e)),
+        this.getDymiayEvent().catch((e: unknown) => this.alertFailure(e)),
+      ]);
+    } catch (e) {
+      this.alertFailure(e);
+    }
+  }
+
+  /** The installed version ("" when the device gives none), or null when it cannot be read. */
+  private async readVersion(): Promise<string | null> {
+    try {
+      return asText(await this.appShell.getVersionNumber());
+    } catch {
+      return null;
+    }
+  }
+
+  /** The push id comes when the push service has one; start-up does not wait for it. */
+  private watchRegistrationId(): void {
+    void this.push
+      .getRegistrationID()
+      .then((id) => {
+        AppConfig.jPushRegistrationId = asText(id);
+      })
+      .catch(() => undefined);
+  }
+
+  /** 1: first start of this version, 2: first start of the day, 3: any other start. */
+  private async decideAppMode(onDevice: boolean): Promise<void> {
+    if (!onDevice) {
+      AppConfig.Appmodel = 3;
+      return;
+    }
+    const version = await this.readVersion();
+    if (version === null) return;
+    if (version !== '') AppConfig.appVersion = version;
+    const today = new Date().toLocaleDateString();
+    try {
+      const appFirst = await this.store.get(StoreKeys.appFirst);
+      if (appFirst == null || appFirst !== AppConfig.appVersion) {
+        AppConfig.Appmodel = 1;
+      } else if ((await this.store.get(StoreKeys.dayFirst)) === today) {
+        AppConfig.Appmodel = 3;
+      } else {
+        await this.store.set(StoreKeys.dayFirst, today);
+        AppConfig.Appmodel = 2;
+      }
+    } catch {
+      // The store could not say which start this is: the mode stays as it was (3 unless set before),
+      // so the start-up goes on quietly rather than with notices it cannot track.
+    }
   }
 
   /** The server's availability switch and upload limit; a failure keeps the defaults. */
   async loadConfig(): Promise<void> {
     try {
       const reply = await this.interfaceLists.getConfig();
-      if (reply.statusCode !== STATUS_OK) return;
+      if (reply?.statusCode !== STATUS_OK) return;
       if (typeof reply['isinited'] === 'boolean') AppConfig.inited = reply['isinited'];
       const size = Number(reply['fileSizeValue']);
       if (Number.isFinite(size) && size > 0) AppConfig.FileMaxSize = size;
     } catch {
       // Start-up goes on with the defaults.
+    }
+  }
+
+  /**
+   * Offline start: the stored session goes into memory only, so pages do not send an empty token
+   * (whose 401 would wipe the stored session). No store key changes and nothing is sent; the swap
+   * back from acting-as and the start-up check wait for a connected start.
+   */
+  private async loadStoredSession(): Promise<void> {
+    const user = parseRecord(await this.store.get(StoreKeys.userInfo));
+    if (!user) return;
+    AppConfig.setSession(user);
+    AppConfig.angentUserId = '';
+  }
+
+  /**
+   * Restores the stored session (the user's own one when the last run ended while acting as
+   * another user). Ends once AppConfig holds it; the start-up check runs on without being waited for.
+   */
+  async setUserInfo(): Promise<void> {
+    const stored = await this.store.get(StoreKeys.userInfo);
+    let user = parseRecord(stored);
+    if (!user) {
+      AppConfig.clearSession();
+      await this.store.remove(StoreKeys.my_head_img);
+      await this.store.remove(StoreKeys.my_userPermissions);
+      return;
+    }
+    const ownText = await this.store.get(StoreKeys.my_userInfo);
+    const own = parseRecord(ownText);
+    if (own && ownText) {
+      await this.store.set(StoreKeys.userInfo, ownText);
+      await this.store.remove(StoreKeys.my_userInfo);
+      user = own;
+      // The own picture comes back with the start-up check.
+      await this.store.remove(StoreKeys.my_head_img);
+      const ownPermissions = await this.store.get(StoreKeys.my_userPermissions);
+      if (ownPermissions != null) {
+        await this.store.set(StoreKeys.userPermissions, ownPermissions);
+        await this.store.remove(StoreKeys.my_userPermissions);
+      }
+    } else {
+      await this.store.remove(StoreKeys.my_head_img);
+      await this.store.remove(StoreKeys.my_userPermissions);
+    }
+    AppConfig.setSession(user);
+    AppConfig.angentUserId = '';
+    void this.chekcUserInfoCompalte();
+  }
+
+  /** Consents, picture, unread count and profile completeness of the stored user; a failure changes nothing. */
+  async chekcUserInfoCompalte(): Promise<void> {
+    let reply: ApiReply | undefined;
+    try {
+      const stored = await this.store.get(StoreKeys.userInfo);
+      if (stored == null || stored === '') return;
+      reply = await this.interfaceLists.CheckUserInfo();
+    } catch {
+      return;
+    }
+    if (reply?.statusCode !== STATUS_OK) return;
+
+    AppConfig.userLicence = reply['hasDisplayLicense'] === true;
+    AppConfig.userPrivacyLicence = reply['hasPrivacyLicence'] === true;
+    const headImg = asText(reply['userHeadImg']);
+    await (headImg !== '' ? this.store.set(StoreKeys.head_img, headImg) : this.store.remove(StoreKeys.head_img)).catch(
+      () => undefined,
+    );
+    const count = Number(reply['pushCount']);
+    const pushCount = Number.isFinite(count) && count > 0 ? count : 0;
+    this.showBadge(pushCount);
+    AppConfig.JpushCount = pushCount;
+    if (reply['isCompleted'] === false) {
+      this.popser.alert(this.translate.instant('my.firstComplateProfile'), () => void this.openModal());
+    }
+  }
+
+  /** The app-icon badge; a desktop browser has none. */
+  private showBadge(count: number): void {
+    const platform = AppConfig.getPlatform();
+    if (platform === '') return;
+    if (platform === 'ios') {
+      void this.push.setBadge(count).catch(() => undefined);
+      void this.push.setApplicationIconBadgeNumber(count).catch(() => undefined);
+    } else {
+      void this.badge.set(count === 0 ? -1 : count).catch(() => undefined);
+    }
+  }
+
+  /** The forced profile form: it cannot be closed by a tap beside it; what it returns is not read. */
+  async openModal(): Promise<void> {
+    try {
+      await this.navCtrl.openModal('MyinfoPage', { data: { isViaLogin: 1 } }, { backdropDismiss: false });
+    } catch {
+      // The start-up check shows it again at the next start.
+    }
+  }
+
+  /** Refreshes the stored permissions; a refusing reply ends the session. Never rejects. */
+  async setPermissions(): Promise<void> {
+    if (!AppConfig.isConnected || AppConfig.getToken() === '') return;
+    let reply: ApiReply | undefined;
+    try {
+      reply = await this.interfaceLists.getPermissions();
+    } catch {
+      // A failed call (HTTP 401 is reported by the HTTP service itself) changes nothing here.
+      return;
+    }
+    if (reply?.statusCode !== STATUS_OK) {
+      this.events.publish('login:Status', false);
+      return;
+    }
+    const permissions = Array.isArray(reply['permissions']) ? reply['permissions'] : [];
+    await this.store.setJson(StoreKeys.userPermissions, permissions).catch(() => undefined);
+  }
+
+  /** The featured event; it stays closed on any failure. */
+  async getDymiayEvent(): Promise<void> {
+    try {
+      const reply = await this.interfaceLists.GetCurrentSolitaryShowEvent();
+      if (reply?.statusCode !== STATUS_OK) return;
+      AppConfig.dymaicEveny = {
+        isOpen: !!reply['isOpen'],
+        eventid: asText(reply['eventid']),
+        subeventid: asText(reply['subeventid']),
+      };
+    } catch {
+      // Stays closed.
     }
   }
 
@@ -52,5 +289,10 @@ export class AppInitSer {
     AppConfig.platform = '';
     AppConfig.appVersion = '0.0.1';
     AppConfig.inited = true;
+  }
+
+  /** One load failed: its text, or the generic server failure when it carries none (an offline reject). */
+  private alertFailure(error: unknown): void {
+    this.popser.alert(failureText(error) || this.translate.instant('basic_sys.serverfail'));
   }
 }

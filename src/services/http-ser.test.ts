@@ -9,6 +9,7 @@ import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { AppConfig, resetAppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { HttpSer } from './http-ser';
+import { provideSyncOverlays } from './testing/sync-overlays';
 
 const ADDRESS = 'https://api.test/appapi/api/Common/System/GetConfig';
 
@@ -50,6 +51,7 @@ function setup(): void {
       provideHttpClientTesting(),
       ...bridge.providers,
       { provide: ToastController, useValue: { create: toastCreate } },
+      provideSyncOverlays(),
       provideTranslateService(),
     ],
   });

@@ -1,6 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { Md5 } from 'ts-md5';
@@ -8,6 +7,7 @@ import { NATIVE_HTTP, NETWORK_INFO, NativeHttpError } from '../platform/device-b
 import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from './api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
+import { Overlays } from './overlays';
 
 export const WEB_TIMEOUT_MS = 15_000;
 export const NATIVE_TIMEOUT_S = 20;
@@ -39,7 +39,7 @@ export class HttpSer implements ApiHttp {
   private readonly http = inject(HttpClient);
   private readonly events = inject(AppEvents);
   private readonly network = inject(NETWORK_INFO);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly nativeHttp = inject(NATIVE_HTTP);
 
@@ -250,8 +250,8 @@ export class HttpSer implements ApiHttp {
   }
 
   private topToast(key: string): void {
-    void this.toastCtrl
-      .create({ message: this.translate.instant(key), duration: 2000, position: 'top' })
+    void this.overlays
+      .toast({ message: this.translate.instant(key), duration: 2000, position: 'top' })
       .then((t) => t.present())
       .catch(() => undefined);
   }

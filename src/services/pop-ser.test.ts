@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopSer } from './pop-ser';
+import { provideSyncOverlays } from './testing/sync-overlays';
 
 interface Overlay {
   present: ReturnType<typeof vi.fn>;
@@ -68,6 +69,7 @@ beforeEach(() => {
       { provide: AlertController, useValue: { create: alerts.create } },
       { provide: LoadingController, useValue: { create: loadings.create } },
       { provide: ToastController, useValue: { create: toasts.create } },
+      provideSyncOverlays(),
     ],
   });
   pop = TestBed.inject(PopSer);

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton } from '@ionic/core/components';
+import { Overlays } from './overlays';
 import { escapeHtml, sanitizeHtml } from './safe-content';
 
 export type Callback = (() => void) | unknown;
@@ -35,9 +33,10 @@ interface LoadingHandle {
 /** Alerts, confirmations, update prompts, toasts and the one shared spinner. */
 @Injectable({ providedIn: 'root' })
 export class PopSer {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(Overlays);
+  private readonly alertCtrl = { create: this.overlays.alert.bind(this.overlays) };
+  private readonly loadingCtrl = { create: this.overlays.loading.bind(this.overlays) };
+  private readonly toastCtrl = { create: this.overlays.toast.bind(this.overlays) };
   private readonly translate = inject(TranslateService);
 
   /** The shared spinner: null, being created, or on screen. */

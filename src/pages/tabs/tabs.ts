@@ -9,6 +9,7 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -16,52 +17,434 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, homeOutline, personOutline } from 'ionicons/icons';
+import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav.service';
 import { PageName } from '../../app/page-registry';
+import { APP_SHELL, BADGE, PUSH } from '../../platform/device-bridge';
+import { STATUS_OK } from '../../services/api-reply';
+import { AppConfig } from '../../services/app-config';
+import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
+import { InterfaceLists } from '../../services/interface-lists';
+import { KeyValueStore, StoreKeys } from '../../services/kv-store';
+import { PopSer } from '../../services/pop-ser';
+import { checkExternalUrl, escapeHtml } from '../../services/safe-content';
+import { UpdateApp } from '../../services/update-app';
+import { Utils } from '../../services/utils';
+import { PushRouting, TabsHost } from './push-routing';
 
 interface TabDef {
   label: string;
   icon: string;
-  root: PageName;
+  /** The tab's root page; the marketplace tab has none. */
+  root: PageName | null;
 }
 
-/** The app's root page: one nav stack per tab, switched by a tab bar of its own. */
+export interface AppNoticeRecord {
+  title?: string;
+  subTitle?: string;
+  content?: string;
+  contentType?: number | string;
+}
+
+interface ConsentResult {
+  reftype?: number;
+  isResciveEmail?: unknown;
+}
+
+export const HOME_TAB = 0;
+export const MESSAGE_TAB = 1;
+export const MARKETPLACE_TAB = 2;
+export const MY_TAB = 3;
+
+/**
+ * The app's root page: four tabs (three with a nav stack of their own, the marketplace opening an
+ * outside site), the start-up checks of the visible app, the unread badges and the full sign-out.
+ */
 @Component({
   selector: 'page-tabs-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  providers: [PushRouting],
   host: { class: 'ion-page', 'data-page': 'TabsPage' },
   styleUrl: './tabs.scss',
   templateUrl: './tabs.html',
 })
-export class TabsPage implements AfterViewInit, OnDestroy {
+export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   readonly params = input<Record<string, unknown>>({});
   private readonly navCtrl = inject(NavService);
-  private readonly navEls = viewChildren<IonNav, ElementRef<NavStack>>(IonNav, { read: ElementRef });
+  private readonly events = inject(AppEvents);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly store = inject(KeyValueStore);
+  private readonly utils = inject(Utils);
+  private readonly updateApp = inject(UpdateApp);
+  private readonly pushRouting = inject(PushRouting);
+  private readonly appShell = inject(APP_SHELL);
+  private readonly badge = inject(BADGE);
+  private readonly push = inject(PUSH);
+  private readonly navEls = viewChildren(IonNav, { read: ElementRef });
 
+  readonly tabHome: PageName = 'OtHomePage';
+  readonly tabMessage: PageName = 'MessagesPage';
+  readonly tabMy: PageName = 'ProfileSettingsPage';
   readonly tabs: readonly TabDef[] = [
-    { label: 'tabs.home', icon: 'home-outline', root: 'OtHomePage' },
-    { label: 'tabs.message', icon: 'chatbubbles-outline', root: 'MessagesPage' },
-    { label: 'tabs.My', icon: 'person-outline', root: 'ProfileSettingsPage' },
+    { label: 'tabs.home', icon: 'home-outline', root: this.tabHome },
+    { label: 'tabs.message', icon: 'chatbubbles-outline', root: this.tabMessage },
+    { label: 'tabs.OE', icon: 'storefront-outline', root: null },
+    { label: 'tabs.My', icon: 'person-outline', root: this.tabMy },
   ];
-  readonly selected = signal(0);
+
+  readonly selected = signal(HOME_TAB);
+  readonly unreadMessage = signal('');
+  readonly unreadPushMessage = signal('');
+  readonly tabBarHidden = signal(false);
+  /** Fixed for the life of the page: a featured event hides the marketplace. */
+  readonly menuShow = !AppConfig.dymaicEveny.isOpen;
+
+  private stacks: (NavStack | null)[] = [];
+  private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
+  private destroyed = false;
+  /** A start of a new installation or version registers the device again. */
+  private readonly newVersionStart = AppConfig.Appmodel === 1;
 
   constructor() {
-    addIcons({ homeOutline, chatbubblesOutline, personOutline });
+    addIcons({
+      'home-outline': homeOutline,
+      'chatbubbles-outline': chatbubblesOutline,
+      'storefront-outline': storefrontOutline,
+      'person-outline': personOutline,
+    });
   }
 
   ngAfterViewInit(): void {
-    const stacks = this.navEls().map((r) => r.nativeElement);
-    this.navCtrl.registerTabs(this, { stacks, selected: () => this.selected() });
-    stacks.forEach((stack, i) => void this.navCtrl.setRootOn(stack, this.tabs[i].root));
+    const navs = this.navEls().map((r) => r.nativeElement as NavStack);
+    let n = 0;
+    this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));
+    this.navCtrl.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected() });
+    this.tabs.forEach((t, i) => {
+      const stack = this.stacks[i];
+      if (t.root && stack) void this.navCtrl.setRootOn(stack, t.root);
+    });
+    void this.loadSequence();
+  }
+
+  /** Each entry (and each return to the top of the root stack) refreshes both badges. */
+  ionViewWillEnter(): void {
+    this.recountMessages();
+    this.recountPush();
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
+    this.subscriptions.length = 0;
+    this.pushRouting.stop();
     this.navCtrl.unregisterTabs(this);
   }
 
-  select(index: number): void {
-    this.selected.set(index);
+  // ---- tabs ----
+
+  onTab(index: number): void {
+    if (index === MARKETPLACE_TAB) {
+      void this.gotoOE();
+      return;
+    }
+    this.selectTab(index);
+    if (index === MESSAGE_TAB) this.events.publish('refreshAllMessage');
+  }
+
+  selectTab(index: number): void {
+    if (this.tabs[index]?.root) this.selected.set(index);
+  }
+
+  async popSelectedToRoot(): Promise<void> {
+    const stack = this.stacks[this.selected()];
+    if (stack && (await stack.canGoBack())) await stack.popToRoot();
+  }
+
+  /** The selected tab's own stack (for the back rules). */
+  selectedStack(): NavStack | null {
+    return this.stacks[this.selected()] ?? null;
+  }
+
+  // ---- load sequence ----
+
+  private async loadSequence(): Promise<void> {
+    if (!AppConfig.getInited()) {
+      this.popser.alert('System temporarily unavailable', () => this.appShell.exitApp());
+    } else {
+      const appFirst = await this.readAppFirst();
+      if (appFirst && AppConfig.Appmodel !== 3 && AppConfig.isConnected) void this.showNotices();
+    }
+    if (this.destroyed) return;
+
+    this.on('toLogin', () => this.signOut());
+    this.on('messageCountEvent', () => this.recountMessages());
+    this.on('PushmessageCountEvent', () => this.recountPush());
+    this.on('PushmessageCountForMy', () => this.unreadPushMessage.set(AppConfig.JpushCount > 0 ? ' ' : ''));
+    this.pushRouting.start(this);
+
+    const inBrowser = AppConfig.getPlatform() === '';
+    let appFirst: string | null | undefined;
+    try {
+      appFirst = await this.store.get(StoreKeys.appFirst);
+    } catch {
+      appFirst = undefined;
+    }
+    if (this.destroyed) return;
+    if (appFirst || (inBrowser && appFirst !== undefined)) {
+      if (AppConfig.isConnected) void this.versionThenConsent();
+    } else {
+      void this.privacyNotice();
+    }
+
+    if (AppConfig.getPlatform() === 'android' || inBrowser) {
+      this.on('hideTabs', () => this.tabBarHidden.set(true));
+      this.on('showTabs', () => this.tabBarHidden.set(false));
+    }
+  }
+
+  private async readAppFirst(): Promise<string | null> {
+    try {
+      return await this.store.get(StoreKeys.appFirst);
+    } catch {
+      return null;
+    }
+  }
+
+  private async versionThenConsent(): Promise<void> {
+    if (AppConfig.getPlatform() !== '') await this.updateApp.checkUpdate();
+    await this.checkUser();
+  }
+
+  /** The server's notices of a new version or a new day, one dialog after the other. */
+  async showNotices(): Promise<void> {
+    const wasUpgrade = AppConfig.Appmodel === 1;
+    const appType = AppConfig.getPlatform() === 'ios' ? 1 : AppConfig.getPlatform() === 'android' ? 2 : 0;
+    let list: AppNoticeRecord[] = [];
+    try {
+      const reply = await this.interfaceLists.notice({ AppType: appType, PageNo: 1, PageSize: 100 });
+      if (reply.statusCode === STATUS_OK && AppConfig.Appmodel !== 3 && Array.isArray(reply['appNoticeList'])) {
+        list = reply['appNoticeList'] as AppNoticeRecord[];
+      }
+    } catch {
+      // No notices in this run.
+    }
+    AppConfig.Appmodel = 3;
+    if (wasUpgrade) {
+      // The notices of this version were fetched: later starts of it are ordinary ones.
+      await this.store.set(StoreKeys.appFirst, AppConfig.getAppVersion()).catch(() => undefined);
+    }
+    if (this.destroyed || list.length === 0) return;
+    let index = 0;
+    const next: AppEventHandler = () => {
+      index++;
+      if (index < list.length) this.showNotice(list[index]);
+      else this.off('alerted', next);
+    };
+    this.on('alerted', next);
+    this.showNotice(list[0]);
+  }
+
+  private showNotice(n: AppNoticeRecord): void {
+    const isText = Number(n.contentType ?? 0) === 0;
+    let content = String(n.content ?? '');
+    if (!isText) {
+      const picture = checkExternalUrl(content, AppConfig.getAppWebSiteUrl());
+      content = picture.kind === 'web' ? `<img class="img" src="${escapeHtml(picture.url)}" alt="">` : '';
+    }
+    this.popser.alertDIY({ title: n.title ?? '', subTitle: n.subTitle ?? '', content }, () =>
+      this.events.publish('alerted'),
+    );
+  }
+
+  /** The first-start privacy notice; accepting records the version and goes on with the checks. */
+  private async privacyNotice(): Promise<void> {
+    const { data } = await this.navCtrl.openModal<ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false });
+    if (this.destroyed || data?.reftype !== 1) return;
+    await this.store.set(StoreKeys.appFirst, AppConfig.getAppVersion()).catch(() => undefined);
+    if (AppConfig.isConnected) await this.versionThenConsent();
+  }
+
+  /** A stored user who has not given both consents is asked for them. */
+  async checkUser(): Promise<void> {
+    const user = await this.store.getJson<Record<string, unknown>>(StoreKeys.userInfo).catch(() => null);
+    if (!user || Object.keys(user).length === 0) {
+      await this.postDeviceInfo();
+      return;
+    }
+    AppConfig.userLicence = !!user['hasDisplayLicense'];
+    AppConfig.userPrivacyLicence = !!user['hasPrivacyLicence'];
+    if (AppConfig.userLicence && AppConfig.userPrivacyLicence) {
+      await this.postDeviceInfo();
+      return;
+    }
+    const { data } = await this.navCtrl.openModal<ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false });
+    if (this.destroyed || data?.reftype !== 1 || !AppConfig.isConnected) return;
+    let accepted: boolean;
+    try {
+      const reply = await this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail);
+      accepted = reply.statusCode === STATUS_OK;
+    } catch {
+      return;
+    }
+    AppConfig.userLicence = accepted;
+    AppConfig.userPrivacyLicence = accepted;
+    AppConfig.userInfo = { ...AppConfig.getUserInfo(), hasDisplayLicense: accepted, hasPrivacyLicence: accepted };
+    await this.store.setJson(StoreKeys.userInfo, AppConfig.userInfo).catch(() => undefined);
+    if (accepted) await this.postDeviceInfo();
+  }
+
+  // ---- badges ----
+
+  recountMessages(): void {
+    if (!AppConfig.isSignedIn()) {
+      this.setUnreadMessage('');
+      return;
+    }
+    this.interfaceLists.GetUnReadCount().then(
+      (reply) => {
+        if (reply.statusCode !== STATUS_OK) return;
+        const count = Number(reply['unReadCount'] ?? 0);
+        this.setUnreadMessage(count > 0 ? String(count) : '');
+      },
+      () => undefined,
+    );
+  }
+
+  recountPush(): void {
+    if (!AppConfig.isSignedIn()) return;
+    this.interfaceLists.GetPushCount().then(
+      (reply) => {
+        if (reply.statusCode !== STATUS_OK) return;
+        const list = Array.isArray(reply['dataList']) ? (reply['dataList'] as { count?: unknown }[]) : [];
+        const n = list.reduce((sum, r) => sum + (Number(r.count) || 0), 0);
+        void this.setIconBadge(n);
+        AppConfig.JpushCount = n;
+        this.unreadPushMessage.set(n > 0 ? ' ' : '');
+      },
+      () => undefined,
+    );
+  }
+
+  private setUnreadMessage(text: string): void {
+    this.unreadMessage.set(text);
+    AppConfig.UnReadMessage = text;
+  }
+
+  private async setIconBadge(n: number): Promise<void> {
+    const platform = AppConfig.getPlatform();
+    try {
+      if (platform === 'ios') {
+        await this.push.setBadge(n);
+        await this.push.setApplicationIconBadgeNumber(n);
+      } else if (platform === 'android') {
+        await this.badge.set(n === 0 ? -1 : n);
+      }
+    } catch {
+      // A launcher without badges.
+    }
+  }
+
+  // ---- sign-out, marketplace, registration ----
+
+  /** Full sign-out: the session, the badges and every stored user key go. */
+  signOut(): void {
+    AppConfig.clearSession();
+    AppConfig.angentUserId = '';
+    AppConfig.JpushCount = 0;
+    void this.clearIconBadge();
+    for (const key of [
+      StoreKeys.userInfo,
+      StoreKeys.userPermissions,
+      StoreKeys.head_img,
+      StoreKeys.my_userInfo,
+      StoreKeys.my_userPermissions,
+      StoreKeys.my_head_img,
+    ]) {
+      void this.store.remove(key).catch(() => undefined);
+    }
+    this.selected.set(HOME_TAB);
+    this.setUnreadMessage('');
+    this.unreadPushMessage.set('');
+  }
+
+  private async clearIconBadge(): Promise<void> {
+    const platform = AppConfig.getPlatform();
+    try {
+      if (platform === 'android') await this.badge.clear();
+      else if (platform === 'ios') {
+        await this.push.resetBadge();
+        await this.push.setApplicationIconBadgeNumber(0);
+      }
+    } catch {
+      // Nothing to clear.
+    }
+  }
+
+  /** Opens the marketplace site and logs the visit. */
+  async gotoOE(): Promise<void> {
+    let address = AppConfig.MarketplaceDefaultUrl;
+    try {
+      const reply = await this.interfaceLists.GetMarketplaceUrl();
+      const value = reply.statusCode === STATUS_OK ? checkExternalUrl(String(reply['value'] ?? '')) : null;
+      if (value?.kind === 'web') address = value.url;
+    } catch {
+      // The default address.
+    }
+    this.utils.openExternal(address);
+    this.interfaceLists
+      .InsretAccessEXSiteLog({ userId: AppConfig.getUserInfo().userID ?? '', accessUrl: address, ...this.deviceInfo() })
+      .catch(() => undefined);
+  }
+
+  private deviceInfo() {
+    return {
+      DeviceId: AppConfig.deviceId,
+      DeviceName: AppConfig.deviceModel,
+      DeviceOS: AppConfig.devicePlatform,
+      DeviceOSVersion: AppConfig.devicePlatformVersion,
+      DeviceManufacturer: AppConfig.deviceManufacturer,
+      DeviceSerialNumber: AppConfig.deviceSerial,
+      UserUseLanguage: AppConfig.UserLanguage,
+    };
+  }
+
+  /**
+   * Registers the device with the server. A successful registration is remembered and not sent
+   * again until a new installation or version starts; the push registration goes at every start.
+   */
+  async postDeviceInfo(): Promise<void> {
+    const registered = (await this.store.get(StoreKeys.deviceRegister).catch(() => null)) === '1';
+    if (!registered || this.newVersionStart) {
+      this.interfaceLists.deviceRegister(this.deviceInfo()).then(
+        (reply) => {
+          if (reply.statusCode === STATUS_OK) void this.store.set(StoreKeys.deviceRegister, '1').catch(() => undefined);
+        },
+        () => undefined,
+      );
+    }
+    if (AppConfig.getPlatform() !== '') {
+      this.interfaceLists
+        .RegisterPushInfo({
+          deviceId: AppConfig.deviceId,
+          pushType: '0',
+          pushRegistrationId: AppConfig.jPushRegistrationId,
+          pushAlia: '',
+          pushTag: '',
+        })
+        .catch(() => undefined);
+    }
+  }
+
+  private on(topic: AppEventTopic, handler: AppEventHandler): void {
+    this.events.subscribe(topic, handler);
+    this.subscriptions.push([topic, handler]);
+  }
+
+  private off(topic: AppEventTopic, handler: AppEventHandler): void {
+    this.events.unsubscribe(topic, handler);
+    const i = this.subscriptions.findIndex(([t, h]) => t === topic && h === handler);
+    if (i >= 0) this.subscriptions.splice(i, 1);
   }
 }

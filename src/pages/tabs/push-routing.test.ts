@@ -1,0 +1,607 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../app/nav.service';
+import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
+import { ApiReply } from '../../services/api-reply';
+import { AppConfig, resetAppConfig } from '../../services/app-config';
+import { AppEvents } from '../../services/app-events';
+import { InterfaceLists } from '../../services/interface-lists';
+import { PopSer } from '../../services/pop-ser';
+import { NotificationExtrasRecord, PushRouting, TabsHost } from './push-routing';
+
+const TRACK = 'F60272BA-8D8A-40B4-8E17-3933A1DAE910';
+const SESSION = '6D11DBB7-267B-4F65-8DD8-3FF43BFDD4ED';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A lookup reply with a confirmed, editable meeting the user organises; `meeting` fields override. */
+function lookupReply(fields: Record<string, unknown> = {}, meeting: Record<string, unknown> = {}): ApiReply {
+  return {
+    statusCode: 100,
+    userRole: 2,
+    isInTimeRange: 1,
+    meeting: { id: 'srv-m', status: 1, isExecutive: false, enOperateType: 1, isParticipant: 1, ...meeting },
+    ...fields,
+  };
+}
+
+let bridge: FakeBridge;
+let events: AppEvents;
+let routing: PushRouting;
+/** Everything the routing does, in order: host calls, navigation, server calls. */
+let log: string[];
+let api: {
+  GetPushStateByPushId: ReturnType<typeof vi.fn<(q: { pushId: unknown }) => Promise<ApiReply>>>;
+  UpdatePushStateByPushId: ReturnType<typeof vi.fn<(q: { pushId: unknown }) => Promise<ApiReply>>>;
+  GetMeetinfoResult: ReturnType<typeof vi.fn<(body: unknown) => Promise<ApiReply>>>;
+};
+let nav: {
+  push: ReturnType<typeof vi.fn>;
+  openModal: ReturnType<typeof vi.fn>;
+};
+let popser: { alertDIY: ReturnType<typeof vi.fn> };
+let host: TabsHost & {
+  popSelectedToRoot: ReturnType<typeof vi.fn<() => Promise<void>>>;
+  selectTab: ReturnType<typeof vi.fn<(i: number) => void>>;
+  recountPush: ReturnType<typeof vi.fn<() => void>>;
+};
+
+function fakeHost(name = 'host'): typeof host {
+  return {
+    popSelectedToRoot: vi.fn(async () => void log.push(`${name} pop`)),
+    selectTab: vi.fn((i: number) => void log.push(`${name} select ${i}`)),
+    recountPush: vi.fn(() => void log.push(`${name} recount`)),
+  };
+}
+
+beforeEach(() => {
+  resetAppConfig();
+  AppConfig.platform = 'android';
+  AppConfig.userInfo = { userID: 'u1' };
+  log = [];
+  bridge = fakeBridge();
+  api = {
+    GetPushStateByPushId: vi.fn(async () => ({ statusCode: 100, reult: true })),
+    UpdatePushStateByPushId: vi.fn(async () => {
+      log.push('update');
+      return { statusCode: 100 };
+    }),
+    GetMeetinfoResult: vi.fn(async () => {
+      log.push('lookup');
+      return lookupReply();
+    }),
+  };
+  nav = {
+    push: vi.fn(async (name: string, _p: unknown, opts?: { stack?: string }) => {
+      log.push(`push ${name}${opts?.stack === 'root' ? ' root' : ''}`);
+      return true;
+    }),
+    openModal: vi.fn(async (name: string) => {
+      log.push(`modal ${name}`);
+      return {};
+    }),
+  };
+  popser = { alertDIY: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      ...bridge.providers,
+      provideTranslateService(),
+      PushRouting,
+      { provide: InterfaceLists, useValue: api },
+      { provide: NavService, useValue: nav },
+      { provide: PopSer, useValue: popser },
+    ],
+  });
+  events = TestBed.inject(AppEvents);
+  routing = TestBed.inject(PushRouting);
+  host = fakeHost();
+});
+
+/** The opened-notice event as the plug-in delivers it on the current platform. */
+function notice(extras: NotificationExtrasRecord): Record<string, unknown> {
+  return AppConfig.platform === 'android'
+    ? { extras: { 'cn.jpush.android.EXTRA': JSON.stringify(extras) } }
+    : { extras };
+}
+
+async function open(extras: NotificationExtrasRecord): Promise<void> {
+  events.publish('jpushObject', notice(extras));
+  await settle();
+}
+
+/** What the routing opened: [kind, name, params, stack] per call. */
+function opened(): unknown[][] {
+  return [
+    ...nav.push.mock.calls.map(([name, params, opts]) => ['push', name, params, opts?.stack === 'root' ? 'root' : 'tab']),
+    ...nav.openModal.mock.calls.map(([name, params, opts]) => ['modal', name, params, opts]),
+  ];
+}
+
+const base = { pushid: 'p1', eventid: 'e1', subeventid: 's1' };
+
+describe('PushRouting route table', () => {
+  beforeEach(() => routing.start(host));
+
+  it.each<[string, NotificationExtrasRecord, number, unknown[] | null]>([
+    ['message', { module: 'message', messageId: 'msg1' }, 1, ['push', 'MessageDetailPage', { msgRootId: 'msg1' }, 'tab']],
+    [
+      'meeting with a meeting id',
+      { module: 'meeting', meetingid: 'm1' },
+      0,
+      [
+        'push',
+        'MeetingDetailPage',
+        { EId: 'e1', subEId: 's1', userType: 2, meetingid: 'm1', Isedit: 1, isCancel: 0 },
+        'root',
+      ],
+    ],
+    [
+      'meeting without a meeting id',
+      { module: 'meeting', meetingid: '' },
+      0,
+      ['push', 'TabsWrapperPage', { eventid: 'e1', subevent: 's1', meetid: '' }, 'tab'],
+    ],
+    [
+      'survey',
+      { module: 'survey', meetingid: 'm1', surveyType: '2', surveyid: 'sv1' },
+      0,
+      ['push', 'OtSurveyDescPage', { eventid: 'e1', meetingid: 'm1', SurveyType: '2', survey: 'sv1' }, 'tab'],
+    ],
+    [
+      'trackSession cancelled question',
+      { module: 'trackSession', iscancel: '1', issessionqa: '1', sessionqaid: 'qa1' },
+      0,
+      ['push', 'SessionQaDetailPage', { qaid: 'qa1' }, 'root'],
+    ],
+    [
+      'trackSession cancelled, not a question',
+      { module: 'trackSession', iscancel: '1', issessionqa: '0', sessionqaid: 'qa1' },
+      0,
+      ['push', 'TrackListPage', { eventid: 'e1' }, 'root'],
+    ],
+    [
+      'trackSession track',
+      { module: 'trackSession', iscancel: '0', trackseesionid: 't1', trackseesionTypeId: TRACK },
+      0,
+      ['push', 'TrackDetailPage', { flag: 1, trackid: 't1', eventid: '' }, 'tab'],
+    ],
+    [
+      'trackSession track, lower-case type id',
+      { module: 'trackSession', trackseesionid: 't1', trackseesionTypeId: TRACK.toLowerCase() },
+      0,
+      ['push', 'TrackDetailPage', { flag: 1, trackid: 't1', eventid: '' }, 'tab'],
+    ],
+    [
+      'trackSession session',
+      { module: 'trackSession', iscancel: '0', trackseesionid: 's9', trackseesionTypeId: SESSION },
+      0,
+      ['push', 'SessionDetailPage', { sessionid: 's9', eventid: '' }, 'tab'],
+    ],
+    ['trackSession unknown type id', { module: 'trackSession', trackseesionid: 't1', trackseesionTypeId: 'ABC' }, 0, null],
+    ['trackSession without type id', { module: 'trackSession', trackseesionid: 't1' }, 0, null],
+    [
+      'excutive',
+      { module: 'excutive', executiveRequestId: 'x1' },
+      0,
+      ['push', 'ExecutiveApprovePage', { EId: 'e1', subEId: 's1', userType: 2, meetingid: 'x1', isCancel: 0 }, 'root'],
+    ],
+    [
+      'temporaryfse approval',
+      { module: 'temporaryfse', objectType: '1', objectid: 'o1' },
+      0,
+      ['modal', 'ApproveFseAuthorityPage', { data: { id: 'o1' } }, { backdropDismiss: false }],
+    ],
+    [
+      'temporaryfse other',
+      { module: 'temporaryfse', objectType: '2', objectid: 'o1' },
+      0,
+      ['push', 'OtAgendaPage', { eventid: 'e1' }, 'root'],
+    ],
+    [
+      'simulateAccount approval',
+      { module: 'simulateAccount', objectType: '1', objectid: 'o1' },
+      3,
+      ['modal', 'SimulateApprovePage', { data: { id: 'o1' } }, { backdropDismiss: false }],
+    ],
+    [
+      'simulateAccount other',
+      { module: 'simulateAccount', objectType: '2', objectid: 'o1' },
+      3,
+      ['push', 'SimulateOperatePage', {}, 'root'],
+    ],
+    ['event', { module: 'event', objectid: 'o1' }, 0, ['push', 'OtOverviewPage', { eventid: 'o1' }, 'root']],
+    [
+      'survylist',
+      { module: 'survylist', surveyType: '1' },
+      0,
+      ['push', 'OtSurveyListPage', { eventid: 'e1', SurveyType: '1' }, 'root'],
+    ],
+    ['topicmeeting', { module: 'topicmeeting', topicId: 'tp1', meetingid: 'm1' }, 0, null],
+  ])('%s', async (_label, extras, tab, target) => {
+    await open({ ...base, ...extras });
+    expect(host.popSelectedToRoot).toHaveBeenCalledOnce();
+    expect(host.selectTab.mock.calls).toEqual([[tab]]);
+    expect(opened()).toEqual(target ? [target] : []);
+    // The tab comes forward before anything opens.
+    const moves = log.filter((l) => /pop|select|push|modal/.test(l));
+    expect(moves.slice(0, 2)).toEqual(['host pop', `host select ${tab}`]);
+  });
+
+  it('accepts numbers as the server may send them ("1" and 1 alike)', async () => {
+    await open({ ...base, module: 'temporaryfse', objectType: 1 as unknown as string, objectid: 'o1' });
+    expect(nav.openModal).toHaveBeenCalledWith('ApproveFseAuthorityPage', { data: { id: 'o1' } }, { backdropDismiss: false });
+  });
+
+  it('selects the target tab only once the pop has finished', async () => {
+    const popped = deferred<void>();
+    host.popSelectedToRoot.mockReturnValueOnce(popped.promise);
+    await open({ ...base, module: 'event', objectid: 'o1' });
+    expect(host.selectTab).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+    popped.resolve();
+    await settle();
+    expect(host.selectTab).toHaveBeenCalledWith(0);
+    expect(nav.push).toHaveBeenCalledWith('OtOverviewPage', { eventid: 'o1' }, { stack: 'root' });
+  });
+
+  it('sends the meeting lookup for the notice and keeps its context', async () => {
+    await open({ ...base, module: 'meeting', meetingid: 'm1' });
+    expect(api.GetMeetinfoResult).toHaveBeenCalledExactlyOnceWith({
+      pageIndex: 1,
+      pageSize: 1,
+      subEvent: 's1',
+      subject: '',
+      meetingID: 'm1',
+      showType: 0,
+    });
+    expect(routing.tabInfo).toEqual({ userType: 2, subInfo: { eventid: 'e1', subevenid: 's1', meetingid: 'm1' } });
+    expect(routing.isrequestMeeting).toBe(true);
+  });
+
+  it('looks an executive request up by its request id', async () => {
+    await open({ ...base, module: 'excutive', executiveRequestId: 'x1' });
+    expect(api.GetMeetinfoResult).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ meetingID: 'x1', subEvent: 's1' }));
+    expect(routing.tabInfo.subInfo).toEqual({ eventid: 'e1', subevenid: 's1', meetingid: 'x1' });
+  });
+
+  it.each(['Message', 'executive', 'surveylist', 'meetings', 'constructor', '', undefined])(
+    'module %j: marked read, no tab change, nothing opened',
+    async (module) => {
+      api.GetPushStateByPushId.mockResolvedValue({ statusCode: 100, reult: false });
+      await open({ ...base, module });
+      expect(api.GetPushStateByPushId).toHaveBeenCalledWith({ pushId: 'p1' });
+      expect(api.UpdatePushStateByPushId).toHaveBeenCalledWith({ pushId: 'p1' });
+      expect(host.popSelectedToRoot).not.toHaveBeenCalled();
+      expect(host.selectTab).not.toHaveBeenCalled();
+      expect(opened()).toEqual([]);
+    },
+  );
+});
+
+describe('PushRouting meeting page choice', () => {
+  beforeEach(() => routing.start(host));
+
+  type Params = Record<string, unknown>;
+  const detail = (f: Params): [string, Params] => ['MeetingDetailPage', { EId: 'e1', subEId: 's1', userType: 2, ...f }];
+  const execDetail = (f: Params): [string, Params] => ['ExecutiveMeetingDetailPage', detail(f)[1]];
+  const answer: [string, Params] = ['MeetingFeedBackDetailPage', { meetingid: 'srv-m', usertype: 2 }];
+  const noRange = { isInTimeRange: 0 };
+  const op1 = { enOperateType: 1 };
+  const op2 = { enOperateType: 2 };
+
+  it.each<[string, Params, Params, [string, Params]]>([
+    ['organiser, confirmed, in range', {}, { ...op1, status: 1 }, detail({ meetingid: 'm1', Isedit: 1, isCancel: 0 })],
+    ['organiser, cancelled', {}, { ...op1, status: -2 }, detail({ meetingid: 'm1', Isedit: 0, isCancel: 1 })],
+    ['organiser (3), declined', {}, { enOperateType: 3, status: -1 }, detail({ meetingid: 'm1', Isedit: 0, isCancel: 1 })],
+    ['organiser, closed', {}, { ...op1, status: -999 }, detail({ meetingid: 'm1', Isedit: 0, isCancel: 1 })],
+    ['organiser (3), pending, out of range', noRange, { enOperateType: 3, status: 0 }, detail({ meetingid: 'm1', Isedit: 0, isCancel: 0 })],
+    [
+      'organiser, values as texts',
+      { isInTimeRange: '1' },
+      { enOperateType: '1', status: '1' },
+      detail({ meetingid: 'm1', Isedit: 1, isCancel: 0 }),
+    ],
+    ['invitee, pending, in range', {}, { ...op2, status: 0 }, answer],
+    ['invitee, pending, out of range', noRange, { ...op2, status: 0 }, detail({ meetingid: 'srv-m', Isedit: 0, isCancel: 0 })],
+    ['invitee, cancelled, in range', {}, { ...op2, status: -2 }, detail({ meetingid: 'srv-m', Isedit: 0, isCancel: 1 })],
+    [
+      'not taking part, no role',
+      { userRole: 0 },
+      { ...op2, status: 0, isParticipant: 0 },
+      detail({ userType: 0, meetingid: 'srv-m', Isedit: 0, isCancel: 1 }),
+    ],
+    [
+      'not taking part, no role, out of range',
+      { userRole: 0, ...noRange },
+      { ...op2, status: 0, isParticipant: 0 },
+      detail({ userType: 0, meetingid: 'srv-m', Isedit: 0, isCancel: 1 }),
+    ],
+    ['not taking part, with a role', {}, { ...op2, status: 0, isParticipant: 0 }, answer],
+    ['executive organiser', {}, { isExecutive: true, ...op1, status: 1 }, execDetail({ meetingid: 'm1', Isedit: 1, isCancel: 0 })],
+    ['executive invitee', {}, { isExecutive: true, ...op2, status: 0 }, ['ExecutiveMeetingFeedbackPage', answer[1]]],
+    [
+      'executive invitee, declined',
+      {},
+      { isExecutive: true, ...op2, status: -1 },
+      execDetail({ meetingid: 'srv-m', Isedit: 0, isCancel: 1 }),
+    ],
+  ])('%s', async (_label, reply, meeting, [page, params]) => {
+    api.GetMeetinfoResult.mockResolvedValue(lookupReply(reply, meeting));
+    await open({ ...base, module: 'meeting', meetingid: 'm1' });
+    expect(nav.push.mock.calls).toEqual([[page, params, { stack: 'root' }]]);
+  });
+
+  it('keeps the request period of the lookup', async () => {
+    api.GetMeetinfoResult.mockResolvedValue(lookupReply({ isInTimeRange: 0 }));
+    await open({ ...base, module: 'meeting', meetingid: 'm1' });
+    expect(routing.isrequestMeeting).toBe(false);
+  });
+
+  it('a 100 without a meeting record says the data does not exist', async () => {
+    api.GetMeetinfoResult.mockResolvedValue({ statusCode: 100, userRole: 2, isInTimeRange: 1, meeting: null });
+    await open({ ...base, module: 'meeting', meetingid: 'm1' });
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(popser.alertDIY).toHaveBeenCalledOnce();
+  });
+});
+
+describe('PushRouting lookup refused or failed', () => {
+  beforeEach(() => {
+    routing.start(host);
+    routing.tabInfo.userType = 4;
+  });
+
+  it.each([
+    ['meeting', { module: 'meeting', meetingid: 'm1' }],
+    ['excutive', { module: 'excutive', executiveRequestId: 'x1' }],
+  ])('%s refused: the meeting area of the event on the root stack', async (_m, extras) => {
+    api.GetMeetinfoResult.mockResolvedValue({ statusCode: 1004 });
+    await open({ ...base, ...extras });
+    expect(nav.push.mock.calls).toEqual([['TabsWrapperPage', { eventid: 'e1', subevent: 's1' }, { stack: 'root' }]]);
+    expect(routing.tabInfo.userType).toBe(0);
+    expect(routing.isrequestMeeting).toBe(false);
+    expect(popser.alertDIY).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['meeting', { module: 'meeting', meetingid: 'm1' }],
+    ['excutive', { module: 'excutive', executiveRequestId: 'x1' }],
+  ])('%s failed: "data does not exist", nothing opens, home tab already forward', async (_m, extras) => {
+    api.GetMeetinfoResult.mockRejectedValue(new Error('offline'));
+    await open({ ...base, ...extras });
+    expect(opened()).toEqual([]);
+    expect(popser.alertDIY).toHaveBeenCalledExactlyOnceWith({
+      title: 'basic_sys.tip',
+      content: 'meeting.datanoextis',
+      okText: 'basic_sys.ok',
+    });
+    expect(log.filter((l) => l.startsWith('host ') && !l.endsWith('recount'))).toEqual(['host pop', 'host select 0']);
+    expect(routing.tabInfo.userType).toBe(0);
+    expect(routing.isrequestMeeting).toBe(false);
+  });
+});
+
+describe('PushRouting read state', () => {
+  beforeEach(() => routing.start(host));
+
+  it('asks for the state with the notice id', async () => {
+    await open({ ...base, module: 'event', objectid: 'o1' });
+    expect(api.GetPushStateByPushId).toHaveBeenCalledExactlyOnceWith({ pushId: 'p1' });
+  });
+
+  it('unread on Android: decreases the badge, then marks it read; recounts', async () => {
+    api.GetPushStateByPushId.mockResolvedValue({ statusCode: 100, reult: false });
+    const decreased = deferred<void>();
+    const decrease = vi.spyOn(bridge.badge, 'decrease').mockReturnValue(decreased.promise);
+    await open({ ...base, module: 'event', objectid: 'o1' });
+    expect(decrease).toHaveBeenCalledExactlyOnceWith(1);
+    expect(api.UpdatePushStateByPushId).not.toHaveBeenCalled();
+    // The recount does not wait for the badge or the update.
+    expect(host.recountPush).toHaveBeenCalledOnce();
+    decreased.resolve();
+    await settle();
+    expect(api.UpdatePushStateByPushId).toHaveBeenCalledExactlyOnceWith({ pushId: 'p1' });
+    expect(bridge.push.log).toEqual([]);
+  });
+
+  it('unread on Android: a failing badge still marks the notice read', async () => {
+    api.GetPushStateByPushId.mockResolvedValue({ statusCode: 100, reult: false });
+    vi.spyOn(bridge.badge, 'decrease').mockRejectedValue(new Error('no launcher badge'));
+    await open({ ...base, module: 'event', objectid: 'o1' });
+    expect(api.UpdatePushStateByPushId).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [3, 2],
+    [1, 0],
+    [0, 0],
+  ])('unread on iOS with JpushCount %i: both badges %i, marked read, recounted', async (count, expected) => {
+    AppConfig.platform = 'ios';
+    AppConfig.JpushCount = count;
+    api.GetPushStateByPushId.mockResolvedValue({ statusCode: 100, reult: false });
+    api.UpdatePushStateByPushId.mockReturnValue(new Promise(() => undefined));
+    await open({ ...base, module: 'event', objectid: 'o1' });
+    expect(bridge.push.badge).toBe(expected);
+    expect(bridge.push.iconBadge).toBe(expected);
+    expect(api.UpdatePushStateByPushId).toHaveBeenCalledExactlyOnceWith({ pushId: 'p1' });
+    expect(host.recountPush).toHaveBeenCalledOnce();
+    expect(bridge.badge.log).toEqual([]);
+  });
+
+  it.each([
+    ['android', { statusCode: 100, reult: true }],
+    ['ios', { statusCode: 100, reult: true }],
+    ['android', { statusCode: 500, reult: false }],
+  ])('on %s, reply %j: no badge change, not marked again, still recounted', async (platform, reply) => {
+    AppConfig.platform = platform;
+    AppConfig.JpushCount = 3;
+    api.GetPushStateByPushId.mockResolvedValue(reply);
+    await open({ ...base, module: 'event', objectid: 'o1' });
+    expect(bridge.badge.log).toEqual([]);
+    expect(bridge.push.log).toEqual([]);
+    expect(api.UpdatePushStateByPushId).not.toHaveBeenCalled();
+    expect(host.recountPush).toHaveBeenCalledOnce();
+  });
+
+  it('a failed state query does nothing more, and the notice still opens', async () => {
+    api.GetPushStateByPushId.mockRejectedValue(new Error('offline'));
+    await open({ ...base, module: 'event', objectid: 'o1' });
+    expect(host.recountPush).not.toHaveBeenCalled();
+    expect(api.UpdatePushStateByPushId).not.toHaveBeenCalled();
+    expect(bridge.badge.log).toEqual([]);
+    expect(nav.push).toHaveBeenCalledWith('OtOverviewPage', { eventid: 'o1' }, { stack: 'root' });
+  });
+
+  it('routing does not wait for the state query', async () => {
+    const state = deferred<ApiReply>();
+    api.GetPushStateByPushId.mockReturnValue(state.promise);
+    await open({ ...base, module: 'message', messageId: 'msg1' });
+    expect(nav.push).toHaveBeenCalledWith('MessageDetailPage', { msgRootId: 'msg1' });
+    expect(host.recountPush).not.toHaveBeenCalled();
+    state.resolve({ statusCode: 100, reult: true });
+    await settle();
+    expect(host.recountPush).toHaveBeenCalledOnce();
+  });
+});
+
+describe('PushRouting signed out', () => {
+  beforeEach(() => routing.start(host));
+
+  it.each([{}, { userID: '' }])('user %j: a message notice still opens the conversation', async (user) => {
+    AppConfig.userInfo = user;
+    await open({ ...base, module: 'message', messageId: 'msg1' });
+    expect(host.selectTab).toHaveBeenCalledWith(1);
+    expect(nav.push).toHaveBeenCalledWith('MessageDetailPage', { msgRootId: 'msg1' });
+  });
+
+  it('a topic-meeting notice still brings the home tab forward', async () => {
+    AppConfig.userInfo = {};
+    await open({ ...base, module: 'topicmeeting', topicId: 'tp1' });
+    expect(log.filter((l) => !l.endsWith('recount'))).toEqual(['host pop', 'host select 0']);
+    expect(opened()).toEqual([]);
+  });
+
+  it.each<NotificationExtrasRecord>([
+    { module: 'meeting', meetingid: 'm1' },
+    { module: 'meeting' },
+    { module: 'survey', surveyid: 'sv1' },
+    { module: 'trackSession', trackseesionTypeId: TRACK, trackseesionid: 't1' },
+    { module: 'excutive', executiveRequestId: 'x1' },
+    { module: 'temporaryfse', objectType: '1', objectid: 'o1' },
+    { module: 'simulateAccount', objectType: '2' },
+    { module: 'event', objectid: 'o1' },
+    { module: 'survylist', surveyType: '1' },
+  ])('$module: only the read-state calls', async (extras) => {
+    AppConfig.userInfo = { userID: '' };
+    await open({ ...base, ...extras });
+    expect(api.GetPushStateByPushId).toHaveBeenCalledOnce();
+    expect(host.popSelectedToRoot).not.toHaveBeenCalled();
+    expect(host.selectTab).not.toHaveBeenCalled();
+    expect(api.GetMeetinfoResult).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+  });
+});
+
+describe('PushRouting receiving', () => {
+  it('accepts the Android extras as a record as well as a JSON text', async () => {
+    routing.start(host);
+    events.publish('jpushObject', { extras: { 'cn.jpush.android.EXTRA': { ...base, module: 'event', objectid: 'o1' } } });
+    await settle();
+    expect(nav.push).toHaveBeenCalledWith('OtOverviewPage', { eventid: 'o1' }, { stack: 'root' });
+  });
+
+  it('on iOS reads the extras themselves', async () => {
+    AppConfig.platform = 'ios';
+    routing.start(host);
+    events.publish('jpushObject', { extras: { ...base, module: 'event', objectid: 'o1' } });
+    await settle();
+    expect(nav.push).toHaveBeenCalledWith('OtOverviewPage', { eventid: 'o1' }, { stack: 'root' });
+  });
+
+  it.each<[string, string, unknown]>([
+    ['android', 'no event', undefined],
+    ['android', 'no extras', {}],
+    ['android', 'extras without the push record', { extras: { other: '1' } }],
+    ['android', 'an empty record text', { extras: { 'cn.jpush.android.EXTRA': '{}' } }],
+    ['android', 'an unreadable record text', { extras: { 'cn.jpush.android.EXTRA': '{"module":' } }],
+    ['android', 'a list instead of a record', { extras: { 'cn.jpush.android.EXTRA': '[1]' } }],
+    ['ios', 'empty extras', { extras: {} }],
+    ['ios', 'extras that are text', { extras: 'module=event' }],
+  ])('on %s ignores %s', async (platform, _label, event) => {
+    AppConfig.platform = platform;
+    routing.start(host);
+    events.publish('jpushObject', event);
+    await settle();
+    expect(api.GetPushStateByPushId).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
+    expect(opened()).toEqual([]);
+  });
+
+  it('offline: the notice is ignored and not marked read', async () => {
+    routing.start(host);
+    AppConfig.isConnected = false;
+    await open({ ...base, module: 'message', messageId: 'msg1' });
+    expect(api.GetPushStateByPushId).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
+    expect(opened()).toEqual([]);
+  });
+
+  it('in a browser nothing is subscribed', async () => {
+    AppConfig.platform = '';
+    routing.start(host);
+    expect(events.subscriberCount('jpushObject')).toBe(0);
+    events.publish('jpushObject', { extras: { ...base, module: 'event', objectid: 'o1' } });
+    await settle();
+    expect(api.GetPushStateByPushId).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+  });
+
+  it('stop unsubscribes', async () => {
+    routing.start(host);
+    expect(events.subscriberCount('jpushObject')).toBe(1);
+    routing.stop();
+    expect(events.subscriberCount('jpushObject')).toBe(0);
+    await open({ ...base, module: 'message', messageId: 'msg1' });
+    expect(api.GetPushStateByPushId).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+  });
+
+  it('a replaced tabs page routes nothing: only the new one opens the notice', async () => {
+    const oldHost = fakeHost('old');
+    routing.start(oldHost);
+    const next = TestBed.runInInjectionContext(() => new PushRouting());
+    routing.stop();
+    next.start(host);
+    await open({ ...base, module: 'message', messageId: 'msg1' });
+    expect(oldHost.popSelectedToRoot).not.toHaveBeenCalled();
+    expect(api.GetPushStateByPushId).toHaveBeenCalledOnce();
+    expect(nav.push).toHaveBeenCalledOnce();
+  });
+
+  it('a page stopped while the lookup runs opens nothing when it answers', async () => {
+    const reply = deferred<ApiReply>();
+    api.GetMeetinfoResult.mockReturnValue(reply.promise);
+    routing.start(host);
+    await open({ ...base, module: 'meeting', meetingid: 'm1' });
+    routing.stop();
+    reply.resolve(lookupReply());
+    await settle();
+    expect(opened()).toEqual([]);
+  });
+
+  it('starts fresh: default meeting context', () => {
+    expect(routing.isrequestMeeting).toBe(true);
+    expect(routing.tabInfo).toEqual({ userType: 0, subInfo: { eventid: '', subevenid: '', meetingid: '' } });
+  });
+});

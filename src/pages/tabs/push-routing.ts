@@ -1,0 +1,386 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { NavService, PageParams } from '../../app/nav.service';
+import { PageName } from '../../app/page-registry';
+import { BADGE, PUSH } from '../../platform/device-bridge';
+import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { AppConfig } from '../../services/app-config';
+import { AppEventHandler, AppEvents } from '../../services/app-events';
+import { InterfaceLists } from '../../services/interface-lists';
+import { PopSer } from '../../services/pop-ser';
+
+/** What the routing needs of the root tabs page. */
+export interface TabsHost {
+  /** Pops the stack of the tab selected now back to its root page. */
+  popSelectedToRoot(): Promise<void>;
+  selectTab(index: number): void;
+  /** Recounts the unread push notices (badges and `JpushCount`). */
+  recountPush(): void;
+}
+
+/** The extras the server puts into a push notice; every value is text as sent. */
+export interface NotificationExtrasRecord {
+  module?: string;
+  pushid?: string;
+  eventid?: string;
+  subeventid?: string;
+  meetingid?: string;
+  surveyType?: string;
+  surveyid?: string;
+  messageId?: string;
+  trackseesionid?: string;
+  trackseesionTypeId?: string;
+  iscancel?: string;
+  issessionqa?: string;
+  sessionqaid?: string;
+  executiveRequestId?: string;
+  objectid?: string;
+  objectType?: string;
+  topicId?: string;
+  [field: string]: unknown;
+}
+
+export interface MeetingSubInfo {
+  eventid: string;
+  subevenid: string;
+  meetingid: string;
+}
+
+export interface MeetingTabInfo {
+  /** The user's role in the meeting, from the last lookup. */
+  userType: unknown;
+  subInfo: MeetingSubInfo;
+}
+
+/** The meeting record of the lookup reply, as far as the routing reads it. */
+interface LookedUpMeeting {
+  id?: unknown;
+  status?: unknown;
+  isExecutive?: unknown;
+  enOperateType?: unknown;
+  isParticipant?: unknown;
+}
+
+/** Tab indexes of the root tabs page. */
+export const TAB_HOME = 0;
+export const TAB_MESSAGE = 1;
+export const TAB_MY = 3;
+
+const ANDROID_EXTRAS_KEY = 'cn.jpush.android.EXTRA';
+
+interface RouteRule {
+  needsUser: boolean;
+  tab: number;
+}
+
+/** Modules are matched exactly as the server spells them. */
+const ROUTES = new Map<string, RouteRule>([
+  ['message', { needsUser: false, tab: TAB_MESSAGE }],
+  ['meeting', { needsUser: true, tab: TAB_HOME }],
+  ['survey', { needsUser: true, tab: TAB_HOME }],
+  ['trackSession', { needsUser: true, tab: TAB_HOME }],
+  ['excutive', { needsUser: true, tab: TAB_HOME }],
+  ['temporaryfse', { needsUser: true, tab: TAB_HOME }],
+  ['simulateAccount', { needsUser: true, tab: TAB_MY }],
+  ['event', { needsUser: true, tab: TAB_HOME }],
+  ['survylist', { needsUser: true, tab: TAB_HOME }],
+  ['topicmeeting', { needsUser: false, tab: TAB_HOME }],
+]);
+
+/** A value of the notice as text; absent (or anything that is not a plain value) is empty. */
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** A value read as a number, so the text "1" counts as 1; empty and absent are no number (NaN). */
+function num(value: unknown): number {
+  if (typeof value === 'boolean') return Number(value);
+  const t = text(value).trim();
+  return t === '' ? NaN : Number(t);
+}
+
+function isNum(value: unknown, n: number): boolean {
+  return num(value) === n;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const CLOSED_STATUSES = [-2, -1, -999];
+
+function isClosedStatus(status: unknown): boolean {
+  return CLOSED_STATUSES.some((s) => isNum(status, s));
+}
+
+function noop(): void {}
+
+/**
+ * Opens the page a tapped push notice is about, marks the notice read and corrects the badge.
+ * One instance per root tabs page, which starts it when loaded and stops it when destroyed.
+ */
+@Injectable()
+export class PushRouting {
+  private readonly events = inject(AppEvents);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+  private readonly push = inject(PUSH);
+  private readonly badge = inject(BADGE);
+
+  tabInfo: MeetingTabInfo = { userType: 0, subInfo: { eventid: '', subevenid: '', meetingid: '' } };
+  /** Whether the meeting looked up last lies within its request period. */
+  isrequestMeeting = true;
+
+  private host: TabsHost | null = null;
+  private readonly onNotice: AppEventHandler = (event) => this.route(event);
+
+  /** Listens to opened notices; only a device delivers them. */
+  start(host: TabsHost): void {
+    const platform = AppConfig.getPlatform();
+    if (platform !== 'ios' && platform !== 'android') return;
+    this.stop();
+    this.host = host;
+    this.events.subscribe('jpushObject', this.onNotice);
+  }
+
+  stop(): void {
+    this.events.unsubscribe('jpushObject', this.onNotice);
+    this.host = null;
+  }
+
+  /** Handles one opened notice, as the root component publishes it. */
+  route(event: unknown): void {
+    const host = this.host;
+    if (!host) return;
+    const extras = this.extrasOf(event);
+    if (!extras || Object.keys(extras).length === 0 || !AppConfig.isConnected) return;
+    this.markRead(host, extras.pushid);
+    void this.open(host, extras);
+  }
+
+  private extrasOf(event: unknown): NotificationExtrasRecord | null {
+    if (!isRecord(event) || !isRecord(event['extras'])) return null;
+    const extras = event['extras'];
+    if (AppConfig.getPlatform() !== 'android') return extras;
+    let value = extras[ANDROID_EXTRAS_KEY];
+    if (typeof value === 'string') {
+      try {
+        value = JSON.parse(value);
+      } catch {
+        return null;
+      }
+    }
+    return isRecord(value) ? value : null;
+  }
+
+  /** Read state and badge; runs beside the navigation and never holds it up. */
+  private markRead(host: TabsHost, pushid: unknown): void {
+    const pushId = text(pushid);
+    this.interfaceLists.GetPushStateByPushId({ pushId }).then(
+      (res) => {
+        if (res.statusCode === STATUS_OK && res['reult'] === false) {
+          const update = () => void this.interfaceLists.UpdatePushStateByPushId({ pushId }).catch(noop);
+          const platform = AppConfig.getPlatform();
+          if (platform === 'android') {
+            // The notice is marked read whether or not the launcher took the badge change.
+            void this.badge.decrease(1).catch(noop).then(update);
+          } else if (platform === 'ios') {
+            // Floored at 0: a count that is already 0 must not put a negative number on the icon.
+            const n = Math.max(0, AppConfig.JpushCount - 1);
+            void this.push.setBadge(n).catch(noop);
+            void this.push.setApplicationIconBadgeNumber(n).catch(noop);
+            update();
+          }
+        }
+        host.recountPush();
+      },
+      noop,
+    );
+  }
+
+  private async open(host: TabsHost, x: NotificationExtrasRecord): Promise<void> {
+    const module = typeof x.module === 'string' ? x.module : '';
+    const rule = ROUTES.get(module);
+    if (!rule) return;
+    if (rule.needsUser && !AppConfig.isSignedIn()) return;
+
+    await host.popSelectedToRoot().catch(noop);
+    if (this.host !== host) return;
+    host.selectTab(rule.tab);
+
+    switch (module) {
+      case 'message':
+        this.toTab('MessageDetailPage', { msgRootId: text(x.messageId) });
+        return;
+      case 'meeting':
+        if (text(x.meetingid) !== '') {
+          this.tabInfo.subInfo = { eventid: text(x.eventid), subevenid: text(x.subeventid), meetingid: text(x.meetingid) };
+          await this.meetingLookup(host);
+        } else {
+          this.toTab('TabsWrapperPage', { eventid: text(x.eventid), subevent: text(x.subeventid), meetid: '' });
+        }
+        return;
+      case 'survey':
+        this.toTab('OtSurveyDescPage', {
+          eventid: text(x.eventid),
+          meetingid: text(x.meetingid),
+          SurveyType: text(x.surveyType),
+          survey: text(x.surveyid),
+        });
+        return;
+      case 'trackSession':
+        this.trackSession(x);
+        return;
+      case 'excutive':
+        this.tabInfo.subInfo = {
+          eventid: text(x.eventid),
+          subevenid: text(x.subeventid),
+          meetingid: text(x.executiveRequestId),
+        };
+        await this.executiveLookup(host);
+        return;
+      case 'temporaryfse':
+        if (isNum(x.objectType, 1)) this.modal('ApproveFseAuthorityPage', { data: { id: text(x.objectid) } });
+        else this.toRoot('OtAgendaPage', { eventid: text(x.eventid) });
+        return;
+      case 'simulateAccount':
+        if (isNum(x.objectType, 1)) this.modal('SimulateApprovePage', { data: { id: text(x.objectid) } });
+        else this.toRoot('SimulateOperatePage', {});
+        return;
+      case 'event':
+        this.toRoot('OtOverviewPage', { eventid: text(x.objectid) });
+        return;
+      case 'survylist':
+        this.toRoot('OtSurveyListPage', { eventid: text(x.eventid), SurveyType: text(x.surveyType) });
+        return;
+      case 'topicmeeting':
+        // The topic-meeting page is not part of this app: the home tab is brought forward and nothing opens.
+        return;
+    }
+  }
+
+  private trackSession(x: NotificationExtrasRecord): void {
+    if (isNum(x.iscancel, 1)) {
+      if (isNum(x.issessionqa, 1)) this.toRoot('SessionQaDetailPage', { qaid: text(x.sessionqaid) });
+      else this.toRoot('TrackListPage', { eventid: text(x.eventid) });
+      return;
+    }
+    const typeId = text(x.trackseesionTypeId).toUpperCase();
+    if (typeId === '') return;
+    if (typeId === AppConfig.TrackTypeId) {
+      this.toTab('TrackDetailPage', { flag: 1, trackid: text(x.trackseesionid), eventid: '' });
+    } else if (typeId === AppConfig.SessionTypeId) {
+      this.toTab('SessionDetailPage', { sessionid: text(x.trackseesionid), eventid: '' });
+    }
+  }
+
+  private lookup(): Promise<ApiReply> {
+    const sub = this.tabInfo.subInfo;
+    return this.interfaceLists.GetMeetinfoResult({
+      pageIndex: 1,
+      pageSize: 1,
+      subEvent: sub.subevenid,
+      subject: '',
+      meetingID: sub.meetingid,
+      showType: 0,
+    });
+  }
+
+  /** Runs the lookup; on a refused or failed one opens the meeting area or says the data is gone. */
+  private async lookupOrFallback(host: TabsHost): Promise<ApiReply | null> {
+    let res: ApiReply | null = null;
+    try {
+      res = await this.lookup();
+    } catch {
+      res = null;
+    }
+    if (this.host !== host) return null;
+    if (res && res.statusCode === STATUS_OK) return res;
+    this.tabInfo.userType = 0;
+    this.isrequestMeeting = false;
+    if (res) {
+      const sub = this.tabInfo.subInfo;
+      this.toRoot('TabsWrapperPage', { eventid: sub.eventid, subevent: sub.subevenid });
+    } else {
+      this.dataGone();
+    }
+    return null;
+  }
+
+  private async meetingLookup(host: TabsHost): Promise<void> {
+    const res = await this.lookupOrFallback(host);
+    if (!res) return;
+    this.tabInfo.userType = res['userRole'] ?? 0;
+    this.isrequestMeeting = !isNum(res['isInTimeRange'], 0);
+    const meeting = res['meeting'];
+    // A 100 without a meeting record cannot be routed; the user is told rather than left on a blank page.
+    if (!isRecord(meeting)) {
+      this.dataGone();
+      return;
+    }
+    this.openMeeting(meeting as LookedUpMeeting);
+  }
+
+  private openMeeting(meeting: LookedUpMeeting): void {
+    const sub = this.tabInfo.subInfo;
+    const userType = this.tabInfo.userType;
+    const executive = meeting.isExecutive === true;
+    const detail: PageName = executive ? 'ExecutiveMeetingDetailPage' : 'MeetingDetailPage';
+    const base = { EId: sub.eventid, subEId: sub.subevenid, userType };
+
+    if (isNum(meeting.enOperateType, 1) || isNum(meeting.enOperateType, 3)) {
+      const editable = num(meeting.status) > -1 && this.isrequestMeeting;
+      this.toRoot(detail, {
+        ...base,
+        meetingid: sub.meetingid,
+        Isedit: editable ? 1 : 0,
+        isCancel: isClosedStatus(meeting.status) ? 1 : 0,
+      });
+      return;
+    }
+
+    const closed = isClosedStatus(meeting.status) || (isNum(meeting.isParticipant, 0) && isNum(userType, 0));
+    if (this.isrequestMeeting && !closed) {
+      this.toRoot(executive ? 'ExecutiveMeetingFeedbackPage' : 'MeetingFeedBackDetailPage', {
+        meetingid: meeting.id,
+        usertype: userType,
+      });
+    } else {
+      this.toRoot(detail, { ...base, meetingid: meeting.id, Isedit: 0, isCancel: closed ? 1 : 0 });
+    }
+  }
+
+  private async executiveLookup(host: TabsHost): Promise<void> {
+    const res = await this.lookupOrFallback(host);
+    if (!res) return;
+    this.tabInfo.userType = res['userRole'] ?? 0;
+    const sub = this.tabInfo.subInfo;
+    this.toRoot('ExecutiveApprovePage', {
+      EId: sub.eventid,
+      subEId: sub.subevenid,
+      userType: this.tabInfo.userType,
+      meetingid: sub.meetingid,
+      isCancel: 0,
+    });
+  }
+
+  private dataGone(): void {
+    const t = (key: string) => this.translate.instant(key) as string;
+    this.popser.alertDIY({ title: t('basic_sys.tip'), content: t('meeting.datanoextis'), okText: t('basic_sys.ok') });
+  }
+
+  private toTab(name: PageName, params: PageParams): void {
+    void this.navCtrl.push(name, params).catch(noop);
+  }
+
+  private toRoot(name: PageName, params: PageParams): void {
+    void this.navCtrl.push(name, params, { stack: 'root' }).catch(noop);
+  }
+
+  /** A modal that must be answered; what it closes with is not read. */
+  private modal(name: PageName, params: PageParams): void {
+    void this.navCtrl.openModal(name, params, { backdropDismiss: false }).catch(noop);
+  }
+}

@@ -1,0 +1,82 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { IonicSafeString } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+import { NETWORK_INFO } from '../platform/device-bridge';
+import { AppEvents } from './app-events';
+import { escapeHtml } from './safe-content';
+import { Overlays } from './overlays';
+
+export const NETWORK_TOAST_MS = 2000;
+/** How long a regained connection waits before it counts as online. */
+export const ONLINE_DELAY_MS = 1000;
+
+/** Watches the device's connection and tells the user and the app when it drops and returns. */
+@Injectable({ providedIn: 'root' })
+export class NetworkSer implements OnDestroy {
+  private readonly network = inject(NETWORK_INFO);
+  private readonly events = inject(AppEvents);
+  private readonly overlays = inject(Overlays);
+  private readonly translate = inject(TranslateService);
+
+  private unwatch: (() => void) | null = null;
+  private onlineTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Subscribes once for the life of the app; later calls change nothing. */
+  startNetDetect(): void {
+    if (this.unwatch) return;
+    this.unwatch = this.network.watch((connected) => (connected ? this.connectionMade() : this.connectionLost()));
+  }
+
+  /** A toast of the current connection type; "unknown" shows nothing. */
+  showNetworkStatus(): Promise<void> {
+    const type = this.network.type();
+    if (type === 'unknown') return Promise.resolve();
+    const text =
+      type === 'none'
+        ? this.translate.instant('basic_sys.networkError')
+        : this.translate.instant('basic_sys.network_type') + type;
+    return this.showToast(text);
+  }
+
+  ngOnDestroy(): void {
+    this.cancelOnline();
+    this.unwatch?.();
+    this.unwatch = null;
+  }
+
+  private connectionLost(): void {
+    // A drop within the delay: the app must not be told it is online again.
+    this.cancelOnline();
+    this.events.publish('netError');
+    void this.showToast(this.translate.instant('basic_sys.network_disconnect'));
+  }
+
+  private connectionMade(): void {
+    // A repeated notice while one is pending keeps the first one.
+    if (this.onlineTimer !== null) return;
+    this.onlineTimer = setTimeout(() => {
+      this.onlineTimer = null;
+      this.events.publish('netonline');
+      void this.showNetworkStatus();
+    }, ONLINE_DELAY_MS);
+  }
+
+  private cancelOnline(): void {
+    if (this.onlineTimer === null) return;
+    clearTimeout(this.onlineTimer);
+    this.onlineTimer = null;
+  }
+
+  private async showToast(text: string): Promise<void> {
+    try {
+      const toast = await this.overlays.toast({
+        message: new IonicSafeString(escapeHtml(text)),
+        duration: NETWORK_TOAST_MS,
+        position: 'top',
+      });
+      await toast.present();
+    } catch {
+      // A notice that cannot be shown changes nothing.
+    }
+  }
+}

@@ -1,0 +1,4 @@
+// Loaded on the first dialog, toast or spinner: the overlay components stay out of the start-up bundle.
+export { AlertController } from '@ionic/angular/alert-controller';
+export { LoadingController } from '@ionic/angular/loading-controller';
+export { ToastController } from '@ionic/angular/toast-controller';

@@ -1,0 +1,20 @@
+import { Injector, Provider, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Overlays } from '../overlays';
+
+/** Overlays without the lazy load, so tests see each create at once (on whatever controllers they provide). */
+export function provideSyncOverlays(): Provider {
+  return {
+    provide: Overlays,
+    useFactory: () => {
+      const injector = inject(Injector);
+      return {
+        alert: (o: object) => injector.get(AlertController).create(o),
+        loading: (o: object) => injector.get(LoadingController).create(o),
+        toast: (o: object) => injector.get(ToastController).create(o),
+      };
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { joinSite } from '../app/translation-loader';
+import { IN_APP_BROWSER } from '../platform/device-bridge';
+import { ApiReply, STATUS_OK } from './api-reply';
+import { AppConfig } from './app-config';
+import { InterfaceLists } from './interface-lists';
+import { PopSer } from './pop-ser';
+import { checkExternalUrl } from './safe-content';
+
+/** The Android download page, relative to the web site. */
+export const ANDROID_DOWNLOAD_PATH = 'getapp/appdown.aspx';
+
+/** The version check at start-up and the prompt that leads to the new version. */
+@Injectable({ providedIn: 'root' })
+export class UpdateApp {
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly translate = inject(TranslateService);
+
+  /** Resolves once the prompt is shown (not answered), or at once without one; never rejects. */
+  async checkUpdate(): Promise<void> {
+    let reply: ApiReply;
+    try {
+      reply = await this.interfaceLists.AppVersionCheck({
+        version: AppConfig.getAppVersion(),
+        os: AppConfig.getPlatform(),
+      });
+    } catch {
+      return;
+    }
+    if (reply?.statusCode !== STATUS_OK) return;
+    AppConfig.IsTest = !!reply['hasVersion'];
+    if (reply['hasNewVersion'] !== true) return;
+    try {
+      this.prompt(reply);
+    } catch {
+      // A prompt that cannot be shown must not hold up the start-up.
+    }
+  }
+
+  private prompt(reply: ApiReply): void {
+    const content = typeof reply['releaseTips'] === 'string' ? reply['releaseTips'] : '';
+    const onUpdate =
+      AppConfig.getPlatform() === 'ios'
+        ? () => this.openStorePage(reply['upgradeUrl'])
+        : () => this.openInPhoneBrowser(joinSite(AppConfig.getAppWebSiteUrl(), ANDROID_DOWNLOAD_PATH));
+    if (reply['forceUpgrade'] === true) this.popser.update_forceUpgrade({ content }, onUpdate);
+    else this.popser.update({ content }, undefined, onUpdate);
+  }
+
+  /** The store address comes from the server: only a web address is opened. */
+  private openStorePage(address: unknown): void {
+    const checked = checkExternalUrl(typeof address === 'string' ? address : '');
+    if (checked.kind === 'web') this.openInPhoneBrowser(checked.url);
+    else this.popser.toast(this.translate.instant('basic_sys.invalidAddress'));
+  }
+
+  private openInPhoneBrowser(url: string): void {
+    this.browser.open(url, '_system', 'location=yes');
+  }
+}
