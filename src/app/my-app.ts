@@ -16,6 +16,7 @@ import {
   SPLASH_SCREEN,
   STATUS_BAR,
 } from '../platform/device-bridge';
+import { AppBadge } from '../services/app-badge';
 import { AppConfig } from '../services/app-config';
 import { AppEvents } from '../services/app-events';
 import { AppInitSer } from '../services/app-init-ser';
@@ -86,6 +87,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly keyboard = inject(KEYBOARD);
   private readonly appShell = inject(APP_SHELL);
   private readonly popser = inject(PopSer);
+  private readonly appBadge = inject(AppBadge);
   private readonly overlays = inject(Overlays);
   private readonly modalCtrl = inject(ModalController);
 
@@ -233,7 +235,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     if (payload === true) return;
     AppConfig.clearSession();
     AppConfig.JpushCount = 0;
-    void this.clearBadge();
+    void this.appBadge.clear();
     void this.store.remove(StoreKeys.userInfo).catch(() => undefined);
     void this.store.remove(StoreKeys.userPermissions).catch(() => undefined);
     if (!acting) void this.store.remove(StoreKeys.head_img).catch(() => undefined);
@@ -247,19 +249,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
       await this.navCtrl.openModal('LoginPage', { data: {} }, { backdropDismiss: false });
     } finally {
       AppConfig.isLoginModal = false;
-    }
-  }
-
-  private async clearBadge(): Promise<void> {
-    const platform = AppConfig.getPlatform();
-    try {
-      if (platform === 'android') await this.badge.clear();
-      else if (platform === 'ios') {
-        await this.push.resetBadge();
-        await this.push.setApplicationIconBadgeNumber(0);
-      }
-    } catch {
-      // Nothing to clear.
     }
   }
 

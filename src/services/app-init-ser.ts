@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav.service';
-import { APP_SHELL, BADGE, DEVICE_INFO, PUSH } from '../platform/device-bridge';
+import { APP_SHELL, DEVICE_INFO, PUSH } from '../platform/device-bridge';
 import { ApiReply, STATUS_OK } from './api-reply';
+import { AppBadge } from './app-badge';
 import { AppConfig, UserInfoRecord } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
@@ -42,7 +43,7 @@ export class AppInitSer {
   private readonly device = inject(DEVICE_INFO);
   private readonly appShell = inject(APP_SHELL);
   private readonly push = inject(PUSH);
-  private readonly badge = inject(BADGE);
+  private readonly appBadge = inject(AppBadge);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly store = inject(KeyValueStore);
   private readonly popser = inject(PopSer);
@@ -222,22 +223,10 @@ export class AppInitSer {
     );
     const count = Number(reply['pushCount']);
     const pushCount = Number.isFinite(count) && count > 0 ? count : 0;
-    this.showBadge(pushCount);
+    void this.appBadge.set(pushCount);
     AppConfig.JpushCount = pushCount;
     if (reply['isCompleted'] === false) {
       this.popser.alert(this.translate.instant('my.firstComplateProfile'), () => void this.openModal());
-    }
-  }
-
-  /** The app-icon badge; a desktop browser has none. */
-  private showBadge(count: number): void {
-    const platform = AppConfig.getPlatform();
-    if (platform === '') return;
-    if (platform === 'ios') {
-      void this.push.setBadge(count).catch(() => undefined);
-      void this.push.setApplicationIconBadgeNumber(count).catch(() => undefined);
-    } else {
-      void this.badge.set(count === 0 ? -1 : count).catch(() => undefined);
     }
   }
 

@@ -20,8 +20,9 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav.service';
 import { PageName } from '../../app/page-registry';
-import { APP_SHELL, BADGE, PUSH } from '../../platform/device-bridge';
+import { APP_SHELL } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
+import { AppBadge } from '../../services/app-badge';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
@@ -80,8 +81,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly updateApp = inject(UpdateApp);
   private readonly pushRouting = inject(PushRouting);
   private readonly appShell = inject(APP_SHELL);
-  private readonly badge = inject(BADGE);
-  private readonly push = inject(PUSH);
+  private readonly appBadge = inject(AppBadge);
   private readonly navEls = viewChildren(IonNav, { read: ElementRef });
 
   readonly tabHome: PageName = 'OtHomePage';
@@ -319,7 +319,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
         if (reply.statusCode !== STATUS_OK) return;
         const list = Array.isArray(reply['dataList']) ? (reply['dataList'] as { count?: unknown }[]) : [];
         const n = list.reduce((sum, r) => sum + (Number(r.count) || 0), 0);
-        void this.setIconBadge(n);
+        void this.appBadge.set(n);
         AppConfig.JpushCount = n;
         this.unreadPushMessage.set(n > 0 ? ' ' : '');
       },
@@ -332,20 +332,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     AppConfig.UnReadMessage = text;
   }
 
-  private async setIconBadge(n: number): Promise<void> {
-    const platform = AppConfig.getPlatform();
-    try {
-      if (platform === 'ios') {
-        await this.push.setBadge(n);
-        await this.push.setApplicationIconBadgeNumber(n);
-      } else if (platform === 'android') {
-        await this.badge.set(n === 0 ? -1 : n);
-      }
-    } catch {
-      // A launcher without badges.
-    }
-  }
-
   // ---- sign-out, marketplace, registration ----
 
   /** Full sign-out: the session, the badges and every stored user key go. */
@@ -353,7 +339,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     AppConfig.clearSession();
     AppConfig.angentUserId = '';
     AppConfig.JpushCount = 0;
-    void this.clearIconBadge();
+    void this.appBadge.clear();
     for (const key of [
       StoreKeys.userInfo,
       StoreKeys.userPermissions,
@@ -367,19 +353,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.selected.set(HOME_TAB);
     this.setUnreadMessage('');
     this.unreadPushMessage.set('');
-  }
-
-  private async clearIconBadge(): Promise<void> {
-    const platform = AppConfig.getPlatform();
-    try {
-      if (platform === 'android') await this.badge.clear();
-      else if (platform === 'ios') {
-        await this.push.resetBadge();
-        await this.push.setApplicationIconBadgeNumber(0);
-      }
-    } catch {
-      // Nothing to clear.
-    }
   }
 
   /** Opens the marketplace site and logs the visit. */
