@@ -6,7 +6,7 @@ test.describe('start-up in the PC model', () => {
     const tabs = page.locator('[data-page="TabsPage"]');
     await expect(tabs.locator('ion-tab-bar')).toBeVisible();
     await expect(tabs.locator('[data-tab="0"] [data-page="OtHomePage"]')).toBeVisible();
-    await expect(tabs.locator('ion-tab-button')).toHaveText(['Home', 'Message', 'My Tollamo']);
+    await expect(tabs.locator('ion-tab-button')).toHaveText(['Home', 'Message', 'Marketplace', 'My Tollamo']);
     await page.screenshot({ path: 'test-results/screens/start-home.png' });
 
     await tabs.locator('[data-tab-button="1"]').click();

@@ -1,4 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, findUserByEmail, unreadPushCount } from '../dev-api/data';
 
 /** Collects uncaught errors and console errors of a page; resource 4xx/5xx lines are the browser's own. */
 export interface PageProblems {
@@ -24,3 +26,97 @@ export function visiblePage(page: Page) {
 }
 
 export const api = (path: string) => `**/appapi/api/${path}*`;
+
+export { CONSENT_EMAIL, DEMO_EMAIL };
+const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] || 'Demo#2026';
+
+/** Where the browser keeps the app's store keys: the session in "secure" storage, the rest under Capacitor's prefix. */
+export const storageKey = {
+  userInfo: 'secure.userInfo',
+  userPermissions: 'CapacitorStorage.userPermissions',
+  head_img: 'CapacitorStorage.head_img',
+} as const;
+
+export interface SignedInUser {
+  userID: string;
+  authToken: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Signs in through the API and stores the reply as the app's stored user before the app loads, as a
+ * sign-in in an earlier run would have left it. Seeded once per tab, so a reload starts from what the
+ * app itself left in the store.
+ */
+export async function signIn(page: Page, email: string): Promise<SignedInUser> {
+  const password = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
+  const response = await page.request.post('/appapi/api/Common/System/Login', {
+    data: { username: email, password, comment: null },
+  });
+  expect(response.ok()).toBe(true);
+  const user = (await response.json()) as SignedInUser & { statusCode: number };
+  expect(user.statusCode).toBe(100);
+  await page.addInitScript(
+    ([key, text]) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem(key, text);
+    },
+    [storageKey.userInfo, JSON.stringify(user)] as const,
+  );
+  return user;
+}
+
+/** The unread counts the stand-in starts with for a demo account. */
+export function demoCounts(email: string): { messages: number; pushNotices: number } {
+  const data = createDemoData();
+  const user = findUserByEmail(data, email);
+  if (!user) throw new Error(`no demo account ${email}`);
+  return { messages: user.unreadMessages, pushNotices: unreadPushCount(data, user) };
+}
+
+/** Values of the given localStorage keys (null when absent). */
+export function readStorage(page: Page, keys: readonly string[]): Promise<(string | null)[]> {
+  return page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), [...keys]);
+}
+
+export interface DevState {
+  devices: { DeviceId: string; userID: string; registrations: number }[];
+  siteAccesses: { userID: string; accessUrl: string; DeviceId: string; at: string }[];
+}
+
+/** What the stand-in recorded of registrations and access logs. */
+export async function devState(page: Page): Promise<DevState> {
+  const response = await page.request.get('/__dev/state');
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as DevState;
+}
+
+/** The root tabs page and its parts. */
+export function tabsPage(page: Page) {
+  const root = page.locator('[data-page="TabsPage"]');
+  return {
+    root,
+    bar: root.locator('ion-tab-bar'),
+    button: (i: number) => root.locator(`[data-tab-button="${i}"]`),
+    stack: (i: number) => root.locator(`[data-tab="${i}"]`),
+  };
+}
+
+/** A screenshot for a person to look at. */
+export function screen(page: Page, name: string) {
+  return page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/**
+ * Counts the modals the app has fully presented in this document. A back press during a modal's
+ * entering animation is not what a person does; tests wait for the presentation to end.
+ */
+export async function countPresentedModals(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { e2eModalsPresented: number };
+    w.e2eModalsPresented = 0;
+    document.addEventListener('ionModalDidPresent', () => w.e2eModalsPresented++);
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eModalsPresented: number }).e2eModalsPresented);
+}

@@ -16,6 +16,7 @@ import {
   SPLASH_SCREEN,
   STATUS_BAR,
 } from '../platform/device-bridge';
+import { environment } from '../environments/environment';
 import { AppBadge } from '../services/app-badge';
 import { AppConfig } from '../services/app-config';
 import { AppEvents } from '../services/app-events';
@@ -101,6 +102,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.navCtrl.registerRoot(this.rootNav().nativeElement as NavStack);
+    // The demo build lets browser tests open pages by name, as pages themselves do.
+    if (environment.demo) (window as unknown as { appNav?: NavService }).appNav = this.navCtrl;
     void this.start();
   }
 
@@ -304,12 +307,13 @@ export class MyApp implements AfterViewInit, OnDestroy {
       if (!fromFile) history.pushState(null, document.title, location.href);
     };
     const onPop = () => void this.onBrowserBack();
-    document.addEventListener('ionNavDidChange', onEnter);
-    document.addEventListener('ionModalDidPresent', onEnter);
+    // Ionic's nav events do not bubble: listen in the capture phase.
+    document.addEventListener('ionNavDidChange', onEnter, true);
+    document.addEventListener('ionModalDidPresent', onEnter, true);
     window.addEventListener('popstate', onPop);
     this.cleanups.push(() => {
-      document.removeEventListener('ionNavDidChange', onEnter);
-      document.removeEventListener('ionModalDidPresent', onEnter);
+      document.removeEventListener('ionNavDidChange', onEnter, true);
+      document.removeEventListener('ionModalDidPresent', onEnter, true);
       window.removeEventListener('popstate', onPop);
     });
   }

@@ -33,6 +33,14 @@ import {
   NetworkInfoService,
   SECURE_STORAGE,
   SecureStorage,
+  CAMERA,
+  CameraService,
+  FILE_CHOOSER,
+  FILE_READER,
+  FileChooseOptions,
+  FileChooserService,
+  LocalFile,
+  LocalFileReader,
 } from './device-bridge';
 
 /** The PC model: a desktop browser reports no device platform. */
@@ -190,6 +198,66 @@ export class BrowserFileSystem implements FileSystemService {
   async ensureExternalDataDirectory(): Promise<void> {}
 }
 
+/**
+ * Opens the browser's file dialog through a hidden file field. Resolves with the chosen files, or
+ * with none when the dialog is cancelled. Must run while the user's tap still counts as one.
+ */
+export function chooseWithFileInput(accept: string, opts: { multiple?: boolean; capture?: boolean } = {}): Promise<File[]> {
+  return new Promise<File[]>((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = !!opts.multiple;
+    if (opts.capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let settled = false;
+    const done = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** A browser has no camera plug-in: the file dialog, which on a phone's browser offers the camera. */
+export class BrowserCamera implements CameraService {
+  async takePicture(): Promise<LocalFile> {
+    const [file] = await chooseWithFileInput('image/*', { capture: true });
+    if (!file) throw new Error('no picture taken');
+    return file;
+  }
+}
+
+export class BrowserFileChooser implements FileChooserService {
+  async choose(options: FileChooseOptions): Promise<LocalFile[]> {
+    const max = Math.max(1, options.max ?? 1);
+    const files = await chooseWithFileInput(options.accept, { multiple: max > 1 });
+    return files.slice(0, max);
+  }
+}
+
+/** Reads the `File`s the browser's dialog gave; a browser cannot open a path. */
+export class BrowserFileReader implements LocalFileReader {
+  readAsDataURL(file: LocalFile): Promise<string> {
+    if (typeof file === 'string') return notInBrowser('reading a file path');
+    return new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unreadable file')));
+      reader.onerror = () => reject(reader.error ?? new Error('unreadable file'));
+      reader.readAsDataURL(file);
+    });
+  }
+  async size(file: LocalFile): Promise<number> {
+    if (typeof file === 'string') return notInBrowser('reading a file path');
+    return file.size;
+  }
+}
+
 /** The device services every bridge shares until a device plug-in takes one over. */
 export function browserServiceProviders(): Provider[] {
   return [
@@ -204,6 +272,9 @@ export function browserServiceProviders(): Provider[] {
     { provide: IMAGE_CROP, useClass: BrowserImageCrop },
     { provide: FILE_TRANSFER, useClass: BrowserFileTransfer },
     { provide: FILE_SYSTEM, useClass: BrowserFileSystem },
+    { provide: CAMERA, useClass: BrowserCamera },
+    { provide: FILE_CHOOSER, useClass: BrowserFileChooser },
+    { provide: FILE_READER, useClass: BrowserFileReader },
   ];
 }
 

@@ -1,17 +1,47 @@
-import { Provider } from '@angular/core';
-import { CapacitorHttp, registerPlugin } from '@capacitor/core';
-import { BrowserDeviceInfo, BrowserNetworkInfo, browserServiceProviders } from './browser-bridge';
+import { APP_INITIALIZER, Provider } from '@angular/core';
+import { CapacitorHttp, PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { ConnectionStatus } from '@capacitor/network';
+import { browserServiceProviders } from './browser-bridge';
 import {
+  APP_SHELL,
+  AppShellService,
   DEVICE_INFO,
+  DeviceFacts,
+  DeviceInfoService,
+  KEYBOARD,
+  KeyboardService,
   NATIVE_HTTP,
   NativeHttpClient,
   NativeHttpError,
   NativeHttpReply,
   NETWORK_INFO,
+  NetworkInfoService,
   SECURE_STORAGE,
   SecureStorage,
+  SPLASH_SCREEN,
+  SplashScreenService,
+  STATUS_BAR,
+  StatusBarService,
   TrustMode,
 } from './device-bridge';
+
+/** One load per plug-in, shared by every caller; a failed load is tried again next time. */
+function lazy<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+}
+
+// The plug-ins are loaded on first use: the PC model never needs them, and they stay out of the initial bundle.
+const appPlugin = lazy(() => import('@capacitor/app'));
+const devicePlugin = lazy(() => import('@capacitor/device'));
+const networkPlugin = lazy(() => import('@capacitor/network'));
+const statusBarPlugin = lazy(() => import('@capacitor/status-bar'));
+const splashScreenPlugin = lazy(() => import('@capacitor/splash-screen'));
+const keyboardPlugin = lazy(() => import('@capacitor/keyboard'));
 
 /** Native HTTP through Capacitor's built-in client. */
 export class CapacitorNativeHttp implements NativeHttpClient {
@@ -85,13 +115,211 @@ export class NativeSecureStorage implements SecureStorage {
   }
 }
 
+/**
+ * Turns a plug-in listener, whose handle arrives asynchronously, into a synchronous unsubscribe.
+ * Nothing reaches the handler once unsubscribed, even before the handle has come back to be removed.
+ */
+function listen(register: (fire: () => void) => Promise<PluginListenerHandle>, handler: () => void): () => void {
+  let active = true;
+  const handle = register(() => {
+    if (active) handler();
+  });
+  // A listener that could not be registered has nothing to remove.
+  handle.catch(() => undefined);
+  return () => {
+    if (!active) return;
+    active = false;
+    void handle.then((h) => h.remove()).catch(() => undefined);
+  };
+}
+
+/** "zh-Hans-CN" → "zh-CN": the app reads language and region only, and both platforms may put a script between them. */
+export function cultureName(tag: string): string {
+  try {
+    const locale = new Intl.Locale(tag);
+    return locale.region ? `${locale.language}-${locale.region}` : locale.language;
+  } catch {
+    return tag;
+  }
+}
+
+export class CapacitorDeviceInfo implements DeviceInfoService {
+  async facts(): Promise<DeviceFacts> {
+    const { Device } = await devicePlugin();
+    // Only the platform is vital (without it the run becomes a PC-model run); the id and language may fail alone.
+    const [uuid, info, language] = await Promise.all([
+      Device.getId().then(
+        (id) => id.identifier,
+        () => '',
+      ),
+      Device.getInfo(),
+      Device.getLanguageTag().then(
+        (tag) => cultureName(tag.value),
+        () => navigator.language,
+      ),
+    ]);
+    const platform = info.platform.toLowerCase();
+    return {
+      uuid,
+      model: info.model,
+      platform: platform === 'ios' || platform === 'android' ? platform : '',
+      osVersion: info.osVersion,
+      manufacturer: info.manufacturer,
+      // Neither platform hands an app the serial number any more.
+      serial: '',
+      cultureLanguage: language,
+    };
+  }
+}
+
+/**
+ * The connection as last reported. `type()` must answer synchronously, so one status listener for the
+ * life of the app keeps it current; until the first status is in, the type is "unknown" (not connected).
+ */
+export class CapacitorNetworkInfo implements NetworkInfoService {
+  private connectionType = 'unknown';
+  private connected = false;
+  private changesHeard = 0;
+  private readonly watchers = new Set<(connected: boolean) => void>();
+  /** Settles once the first status has been read, or could not be. */
+  readonly ready: Promise<void> = this.start();
+
+  type(): string {
+    return this.connectionType;
+  }
+
+  watch(onChange: (connected: boolean) => void): () => void {
+    const watcher = (connected: boolean) => onChange(connected);
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+
+  private async start(): Promise<void> {
+    try {
+      const { Network } = await networkPlugin();
+      await Network.addListener('networkStatusChange', (status) => {
+        this.changesHeard++;
+        this.apply(status);
+      });
+      const heard = this.changesHeard;
+      const status = await Network.getStatus();
+      // A change that came in while the question was out is at least as new as its answer.
+      if (this.changesHeard === heard) this.apply(status);
+    } catch {
+      // Stays "unknown" until a change is reported.
+    }
+  }
+
+  private apply(status: ConnectionStatus): void {
+    this.connectionType = status.connectionType;
+    if (status.connected === this.connected) return;
+    this.connected = status.connected;
+    [...this.watchers].forEach((w) => w(status.connected));
+  }
+}
+
+/** "#abc" → "#aabbcc": the native side reads six-digit colours only. */
+function fullHex(color: string): string {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
+  return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : color;
+}
+
+export class CapacitorStatusBar implements StatusBarService {
+  async styleDefault(): Promise<void> {
+    const { StatusBar, Style } = await statusBarPlugin();
+    // Dark text on the light bar; Capacitor names the style after the background.
+    await StatusBar.setStyle({ style: Style.Light });
+  }
+  async backgroundColorByHexString(color: string): Promise<void> {
+    const { StatusBar } = await statusBarPlugin();
+    await StatusBar.setBackgroundColor({ color: fullHex(color) });
+  }
+  async overlaysWebView(overlay: boolean): Promise<void> {
+    const { StatusBar } = await statusBarPlugin();
+    await StatusBar.setOverlaysWebView({ overlay });
+  }
+}
+
+export class CapacitorSplashScreen implements SplashScreenService {
+  async hide(): Promise<void> {
+    const { SplashScreen } = await splashScreenPlugin();
+    await SplashScreen.hide();
+  }
+}
+
+export class CapacitorKeyboard implements KeyboardService {
+  async hideFormAccessoryBar(hide: boolean): Promise<void> {
+    const { Keyboard } = await keyboardPlugin();
+    await Keyboard.setAccessoryBarVisible({ isVisible: !hide });
+  }
+  async shrinkView(shrink: boolean): Promise<void> {
+    const { Keyboard, KeyboardResize } = await keyboardPlugin();
+    // Not shrinking: neither the app nor the web view is resized; the keyboard lies over the page.
+    await Keyboard.setResizeMode({ mode: shrink ? KeyboardResize.Native : KeyboardResize.None });
+  }
+  on(event: 'show' | 'hide', handler: () => void): () => void {
+    return listen(async (fire) => {
+      const { Keyboard } = await keyboardPlugin();
+      return event === 'show' ? Keyboard.addListener('keyboardWillShow', fire) : Keyboard.addListener('keyboardWillHide', fire);
+    }, handler);
+  }
+}
+
+export class CapacitorAppShell implements AppShellService {
+  async getVersionNumber(): Promise<string> {
+    const { App } = await appPlugin();
+    return (await App.getInfo()).version;
+  }
+  exitApp(): void {
+    void appPlugin()
+      .then(({ App }) => App.exitApp())
+      .catch(() => undefined);
+  }
+  /** While a back-button listener is registered, the native side leaves the default handling (history back) out. */
+  onBackButton(handler: () => void): () => void {
+    return listen(async (fire) => {
+      const { App } = await appPlugin();
+      return App.addListener('backButton', fire);
+    }, handler);
+  }
+}
+
+/** The longest the start waits for the first network status: the app's first requests depend on it. */
+export const NETWORK_STATUS_WAIT_MS = 1000;
+
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 export function provideCapacitorBridge(): Provider[] {
   return [
-    // Device facts and network come from their plug-ins once the device shell ships them.
-    { provide: DEVICE_INFO, useClass: BrowserDeviceInfo },
-    { provide: NETWORK_INFO, useClass: BrowserNetworkInfo },
+    // The browser stand-ins first, for the services with no maintained Capacitor plug-in (push, badge,
+    // in-app browser, picker, crop, file transfer, files); the later providers below win for their tokens.
+    ...browserServiceProviders(),
+    { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
+    CapacitorNetworkInfo,
+    { provide: NETWORK_INFO, useExisting: CapacitorNetworkInfo },
     { provide: NATIVE_HTTP, useClass: CapacitorNativeHttp },
     { provide: SECURE_STORAGE, useClass: NativeSecureStorage },
-    ...browserServiceProviders(),
+    { provide: STATUS_BAR, useClass: CapacitorStatusBar },
+    { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },
+    { provide: KEYBOARD, useClass: CapacitorKeyboard },
+    { provide: APP_SHELL, useClass: CapacitorAppShell },
+    // The start-up reads the network type right after the device facts, and "unknown" counts as offline:
+    // the first status must be in before the app starts, or a connected device starts offline.
+    {
+      provide: APP_INITIALIZER,
+      multi: true,
+      useFactory: (network: CapacitorNetworkInfo) => () => settledWithin(network.ready, NETWORK_STATUS_WAIT_MS),
+      deps: [CapacitorNetworkInfo],
+    },
   ];
 }

@@ -221,3 +221,53 @@ export const IMAGE_PICKER = new InjectionToken<ImagePickerService>('IMAGE_PICKER
 export const IMAGE_CROP = new InjectionToken<ImageCropService>('IMAGE_CROP');
 export const FILE_TRANSFER = new InjectionToken<FileTransferService>('FILE_TRANSFER');
 export const FILE_SYSTEM = new InjectionToken<FileSystemService>('FILE_SYSTEM');
+
+/** A file the user chose: a local path (file address) on a device, a `File` in a browser. */
+export type LocalFile = string | File;
+
+export interface CameraOptions {
+  /** 0–100. */
+  quality: number;
+  encodingType: 'jpeg' | 'png';
+  mediaType: 'picture';
+  /** The picture comes back as a file address, not as inline data. */
+  destinationType: 'fileUri';
+  /** The picture is scaled to fit inside this box. */
+  targetWidth: number;
+  targetHeight: number;
+  allowEdit: boolean;
+  correctOrientation: boolean;
+}
+
+export interface CameraService {
+  /** One picture from the camera; rejects when the user cancels or the capture fails. */
+  takePicture(options: CameraOptions): Promise<LocalFile>;
+}
+
+export interface FileChooseOptions {
+  /** The types offered, as an `accept` list: "image/*", ".pdf,application/pdf". */
+  accept: string;
+  /** At most this many files (1 when not set); a device chooser may offer one file only. */
+  max?: number;
+}
+
+/** The system's file chooser. */
+export interface FileChooserService {
+  /**
+   * The chosen files, at most `max`: on a device the chooser's address resolved to a native path
+   * (rejects when it cannot be resolved), in a browser the `File`. Empty when the user cancelled.
+   */
+  choose(options: FileChooseOptions): Promise<LocalFile[]>;
+}
+
+/** Reads chosen files. */
+export interface LocalFileReader {
+  /** The whole file as a data address ("data:image/jpeg;base64,…"). */
+  readAsDataURL(file: LocalFile): Promise<string>;
+  /** The file's size in bytes. */
+  size(file: LocalFile): Promise<number>;
+}
+
+export const CAMERA = new InjectionToken<CameraService>('CAMERA');
+export const FILE_CHOOSER = new InjectionToken<FileChooserService>('FILE_CHOOSER');
+export const FILE_READER = new InjectionToken<LocalFileReader>('FILE_READER');

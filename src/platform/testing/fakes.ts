@@ -42,6 +42,15 @@ import {
   SECURE_STORAGE,
   SecureStorage,
   TrustMode,
+  CAMERA,
+  CameraOptions,
+  CameraService,
+  FILE_CHOOSER,
+  FILE_READER,
+  FileChooseOptions,
+  FileChooserService,
+  LocalFile,
+  LocalFileReader,
 } from '../device-bridge';
 
 export class FakeDeviceInfo implements DeviceInfoService {
@@ -369,6 +378,39 @@ export class FakeFileSystem implements FileSystemService {
   }
 }
 
+export class FakeCamera implements CameraService {
+  calls: CameraOptions[] = [];
+  result: () => Promise<LocalFile> = async () => 'file:///cache/camera1.jpg';
+  takePicture(options: CameraOptions): Promise<LocalFile> {
+    this.calls.push(options);
+    return this.result();
+  }
+}
+
+export class FakeFileChooser implements FileChooserService {
+  calls: FileChooseOptions[] = [];
+  result: () => Promise<LocalFile[]> = async () => ['/storage/emulated/0/Download/report.pdf'];
+  choose(options: FileChooseOptions): Promise<LocalFile[]> {
+    this.calls.push(options);
+    return this.result();
+  }
+}
+
+/** Reads paths as made-up data addresses and sizes them at 1024 bytes, unless a test says otherwise. */
+export class FakeFileReader implements LocalFileReader {
+  reads: LocalFile[] = [];
+  read: (file: LocalFile) => Promise<string> = async (file) =>
+    `data:image/jpeg;base64,${btoa(typeof file === 'string' ? file : file.name)}`;
+  sizeOf: (file: LocalFile) => Promise<number> = async (file) => (typeof file === 'string' ? 1024 : file.size);
+  readAsDataURL(file: LocalFile): Promise<string> {
+    this.reads.push(file);
+    return this.read(file);
+  }
+  size(file: LocalFile): Promise<number> {
+    return this.sizeOf(file);
+  }
+}
+
 export interface FakeBridge {
   device: FakeDeviceInfo;
   network: FakeNetworkInfo;
@@ -385,6 +427,9 @@ export interface FakeBridge {
   imageCrop: FakeImageCrop;
   fileTransfer: FakeFileTransfer;
   fileSystem: FakeFileSystem;
+  camera: FakeCamera;
+  fileChooser: FakeFileChooser;
+  fileReader: FakeFileReader;
   providers: Provider[];
 }
 
@@ -405,6 +450,9 @@ export function fakeBridge(): FakeBridge {
     imageCrop: new FakeImageCrop(),
     fileTransfer: new FakeFileTransfer(),
     fileSystem: new FakeFileSystem(),
+    camera: new FakeCamera(),
+    fileChooser: new FakeFileChooser(),
+    fileReader: new FakeFileReader(),
   };
   return {
     ...b,
@@ -424,6 +472,9 @@ export function fakeBridge(): FakeBridge {
       { provide: IMAGE_CROP, useValue: b.imageCrop },
       { provide: FILE_TRANSFER, useValue: b.fileTransfer },
       { provide: FILE_SYSTEM, useValue: b.fileSystem },
+      { provide: CAMERA, useValue: b.camera },
+      { provide: FILE_CHOOSER, useValue: b.fileChooser },
+      { provide: FILE_READER, useValue: b.fileReader },
     ],
   };
 }

@@ -1,0 +1,126 @@
+import { environment } from '../src/environments/environment.demo';
+import { api, demoCounts, DEMO_EMAIL, devState, expect, screen, signIn, tabsPage, test } from './fixtures';
+
+const MESSAGE = 1;
+const MARKETPLACE = 2;
+const MY = 3;
+
+test.describe('root tabs badges', () => {
+  test('a signed-in user sees the unread messages count and the notices marker', async ({ page, problems }) => {
+    const counts = demoCounts(DEMO_EMAIL);
+    // The demo data has to give both badges something to show.
+    expect(counts.messages).toBeGreaterThan(0);
+    expect(counts.pushNotices).toBeGreaterThan(0);
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    const tabs = tabsPage(page);
+
+    const badge = tabs.button(MESSAGE).locator('ion-badge');
+    await expect(badge).toBeVisible();
+    await expect(badge).toHaveText(String(counts.messages));
+    await expect(badge).toHaveAttribute('color', 'danger');
+    const marker = tabs.button(MY).locator('ion-badge.tab-marker');
+    await expect(marker).toBeVisible();
+    // A marker, not a number.
+    expect((await marker.textContent())?.trim()).toBe('');
+    await expect(tabs.button(0).locator('ion-badge')).toHaveCount(0);
+    await expect(tabs.button(MARKETPLACE).locator('ion-badge')).toHaveCount(0);
+    // Both consents are given: no consent form comes.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await screen(page, 'tabs-badges');
+
+    // Switching tabs keeps the badges.
+    await tabs.button(MY).click();
+    await expect(tabs.stack(MY).locator('[data-page="ProfileSettingsPage"]')).toBeVisible();
+    await expect(badge).toHaveText(String(counts.messages));
+    await expect(marker).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('signed out there are no badges and no counts are asked for', async ({ page, problems }) => {
+    const counted: string[] = [];
+    page.on('request', (r) => {
+      if (/\/(GetUnReadCount|GetPushCount)\b/.test(r.url())) counted.push(r.url());
+    });
+    await page.goto('/');
+    const tabs = tabsPage(page);
+    await expect(tabs.bar).toBeVisible();
+    await expect(tabs.stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+    await tabs.button(MESSAGE).click();
+    await expect(tabs.stack(MESSAGE).locator('[data-page="MessagesPage"]')).toBeVisible();
+    await expect(tabs.root.locator('ion-badge')).toHaveCount(0);
+    expect(counted).toEqual([]);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a failed count leaves the other badge in place', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.route(api('Common/Message/GetUnReadCount'), (r) => r.fulfill({ status: 500, body: 'boom' }));
+    await page.goto('/');
+    const tabs = tabsPage(page);
+    await expect(tabs.button(MY).locator('ion-badge.tab-marker')).toBeVisible();
+    await expect(tabs.button(MESSAGE).locator('ion-badge')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('marketplace tab', () => {
+  const cases = [
+    { who: 'a signed-in user', email: DEMO_EMAIL as string | null, screenName: 'marketplace-signed-in' },
+    { who: 'a visitor', email: null, screenName: 'marketplace-signed-out' },
+  ];
+  for (const { who, email, screenName } of cases) {
+    test(`opens the marketplace in a new window and logs the visit of ${who}`, async ({ page, context, problems }) => {
+      const user = email ? await signIn(page, email) : null;
+      await page.goto('/');
+      const tabs = tabsPage(page);
+      await expect(tabs.stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+      const since = new Date(Date.now() - 1000).toISOString();
+
+      const address = new URL('/appweb/marketplace/index.html', page.url()).href;
+      const opened = context.waitForEvent('page');
+      const logged = page.waitForResponse((r) => r.url().includes('/InsretAccessEXSiteLog'));
+      await tabs.button(MARKETPLACE).click();
+      const market = await opened;
+      await market.waitForLoadState();
+      expect(market.url()).toBe(address);
+      await expect(market.locator('h1')).toHaveText('Marketplace');
+      await screen(market, `${screenName}-window`);
+      expect((await logged).status()).toBe(200);
+
+      const accesses = (await devState(page)).siteAccesses.filter((a) => a.accessUrl === address && a.at >= since);
+      const userID = user?.userID ?? '';
+      expect(accesses.some((a) => a.userID === userID)).toBe(true);
+
+      // The app stays where it was: the marketplace has no page of its own.
+      await expect(tabs.stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+      await expect(tabs.button(0)).toHaveClass(/tab-selected/);
+      await expect(tabs.button(MARKETPLACE)).not.toHaveClass(/tab-selected/);
+      await screen(page, screenName);
+      await market.close();
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
+  test('a failed address query opens the default marketplace address', async ({ page, context, problems }) => {
+    await page.route(api('Common/System/GetMarketplaceUrl'), (r) => r.fulfill({ status: 500, body: 'boom' }));
+    // The default address is outside this machine: answered here so the test needs no network.
+    const fallback = environment.marketplaceDefaultUrl;
+    await context.route(`${fallback}**`, (r) =>
+      r.fulfill({ status: 200, contentType: 'text/html', body: '<h1>default marketplace</h1>' }),
+    );
+    await page.goto('/');
+    const tabs = tabsPage(page);
+    await expect(tabs.bar).toBeVisible();
+    const logged = page.waitForRequest((r) => r.url().includes('/InsretAccessEXSiteLog'));
+    const opened = context.waitForEvent('page');
+    await tabs.button(MARKETPLACE).click();
+    const market = await opened;
+    await market.waitForLoadState();
+    expect(market.url()).toBe(fallback);
+    expect((await logged).postDataJSON()).toMatchObject({ accessUrl: fallback });
+    await market.close();
+    expect(problems.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,934 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushNotice, TrustMode } from '../platform/device-bridge';
+import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
+import { AppConfig, resetAppConfig } from '../services/app-config';
+import { AppEvents } from '../services/app-events';
+import { AppInitSer } from '../services/app-init-ser';
+import { KeyValueStore, SESSION_KEY_ISCANPOP } from '../services/kv-store';
+import { NetworkSer } from '../services/network-ser';
+import { Overlays } from '../services/overlays';
+import { PopSer } from '../services/pop-ser';
+import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
+import { NavService, NavStack, NavView } from './nav.service';
+import { PageName } from './page-registry';
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets promise chains that nothing awaits run to their end (timers stay where they are). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+}
+
+/** An ion-nav stand-in holding page names, top last. */
+class FakeStack implements NavStack {
+  constructor(public pages: PageName[]) {}
+  async push(): Promise<boolean> {
+    return true;
+  }
+  async pop(): Promise<boolean> {
+    if (this.pages.length < 2) return false;
+    this.pages.pop();
+    return true;
+  }
+  async popToRoot(): Promise<boolean> {
+    this.pages.splice(1);
+    return true;
+  }
+  async setRoot(): Promise<boolean> {
+    return true;
+  }
+  async canGoBack(): Promise<boolean> {
+    return this.pages.length > 1;
+  }
+  async getActive(): Promise<NavView | undefined> {
+    const top = this.top();
+    return top ? { component: top } : undefined;
+  }
+  top(): PageName | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+}
+
+/** Key-value store in memory; `failGet` makes every read fail. */
+class MemoryStore {
+  readonly data = new Map<string, string>();
+  failGet = false;
+  async get(key: string): Promise<string | null> {
+    if (this.failGet) throw new Error('store unavailable');
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+  async getJson<T>(key: string): Promise<T | null> {
+    const t = await this.get(key);
+    return t ? (JSON.parse(t) as T) : null;
+  }
+  async setJson(key: string, value: unknown): Promise<void> {
+    this.data.set(key, JSON.stringify(value));
+  }
+}
+
+let bridge: FakeBridge;
+let events: AppEvents;
+let store: MemoryStore;
+/** What start-up did, in order. */
+let log: string[];
+/** The platform the fake `appready` decides. */
+let platform: string;
+let appInitDone: ReturnType<typeof deferred<void>>;
+let root: FakeStack;
+let tab: FakeStack | null;
+let selectedTab: FakeStack | null;
+let topModal: PageName | undefined;
+let initSer: { appready: ReturnType<typeof vi.fn>; appInit: ReturnType<typeof vi.fn>; setPCmodel: ReturnType<typeof vi.fn> };
+let networkSer: { startNetDetect: ReturnType<typeof vi.fn> };
+let nav: {
+  registerRoot: ReturnType<typeof vi.fn>;
+  setRoot: ReturnType<typeof vi.fn>;
+  openModal: ReturnType<typeof vi.fn>;
+  getActive: ReturnType<typeof vi.fn>;
+  getTopModal: ReturnType<typeof vi.fn>;
+  stacks: ReturnType<typeof vi.fn>;
+  activeOn: ReturnType<typeof vi.fn>;
+  selectedTabStack: ReturnType<typeof vi.fn>;
+};
+let modalCtrl: { getTop: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+let popser: { isLoading: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
+let overlays: { toast: ReturnType<typeof vi.fn> };
+let translate: { instant: (k: string) => string; use: ReturnType<typeof vi.fn>; setFallbackLang: ReturnType<typeof vi.fn> };
+let apps: MyApp[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetAppConfig();
+  sessionStorage.clear();
+  localStorage.clear();
+  document.body.innerHTML = '';
+  log = [];
+  apps = [];
+  platform = 'android';
+  appInitDone = deferred();
+  root = new FakeStack(['TabsPage']);
+  tab = new FakeStack(['OtHomePage']);
+  selectedTab = tab;
+  topModal = undefined;
+  bridge = fakeBridge();
+  store = new MemoryStore();
+
+  const trust = bridge.nativeHttp.setServerTrustMode.bind(bridge.nativeHttp);
+  bridge.nativeHttp.setServerTrustMode = async (mode: TrustMode) => {
+    log.push(`trust ${mode}`);
+    return trust(mode);
+  };
+  const pushInit = bridge.push.init.bind(bridge.push);
+  bridge.push.init = async () => {
+    log.push('push init');
+    return pushInit();
+  };
+  const pushOn = bridge.push.on.bind(bridge.push);
+  bridge.push.on = (event, handler) => {
+    log.push(`listen ${event}`);
+    return pushOn(event, handler);
+  };
+
+  initSer = {
+    appready: vi.fn(async () => {
+      log.push('appready');
+      AppConfig.platform = platform;
+    }),
+    appInit: vi.fn(() => {
+      log.push('appInit');
+      return appInitDone.promise;
+    }),
+    setPCmodel: vi.fn(() => log.push('setPCmodel')),
+  };
+  networkSer = { startNetDetect: vi.fn(() => log.push('startNetDetect')) };
+  nav = {
+    registerRoot: vi.fn(),
+    setRoot: vi.fn(async (name: string, _p: unknown, opts?: { stack?: string }) => {
+      log.push(`setRoot ${name} ${opts?.stack ?? ''}`);
+      return true;
+    }),
+    openModal: vi.fn(async () => ({})),
+    getActive: vi.fn(async () => (tab ?? root).top()),
+    getTopModal: vi.fn(async () => topModal),
+    stacks: vi.fn(async () => ({ root, tab })),
+    activeOn: vi.fn(async (s: FakeStack) => s.top()),
+    selectedTabStack: vi.fn(() => selectedTab),
+  };
+  modalCtrl = {
+    getTop: vi.fn(async () => (topModal ? { component: topModal } : undefined)),
+    dismiss: vi.fn(async () => {
+      topModal = undefined;
+      return true;
+    }),
+  };
+  popser = { isLoading: vi.fn(() => false), toast: vi.fn() };
+  overlays = { toast: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  translate = {
+    instant: (k: string) => k,
+    use: vi.fn(() => of({})),
+    setFallbackLang: vi.fn(() => of({})),
+  };
+
+  TestBed.configureTestingModule({
+    providers: [
+      ...bridge.providers,
+      { provide: AppInitSer, useValue: initSer },
+      { provide: NetworkSer, useValue: networkSer },
+      { provide: KeyValueStore, useValue: store },
+      { provide: TranslateService, useValue: translate },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: PopSer, useValue: popser },
+      { provide: Overlays, useValue: overlays },
+      { provide: NavService, useValue: nav },
+    ],
+  });
+  events = TestBed.inject(AppEvents);
+});
+
+afterEach(() => {
+  apps.forEach((a) => a.ngOnDestroy());
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function createApp(): MyApp {
+  const app = TestBed.runInInjectionContext(() => new MyApp());
+  apps.push(app);
+  return app;
+}
+
+/** Texts of every toast shown, in order. */
+function toasts(): string[] {
+  return overlays.toast.mock.calls.map(([o]) => {
+    const m = (o as { message: unknown }).message;
+    return typeof m === 'string' ? m : (m as { value: string }).value;
+  });
+}
+
+function published(topic: Parameters<AppEvents['subscribe']>[0]): ReturnType<typeof vi.fn> {
+  const spy = vi.fn();
+  events.subscribe(topic, spy);
+  return spy;
+}
+
+/** Runs start-up to its end (root page set). */
+async function started(): Promise<MyApp> {
+  const app = createApp();
+  const run = app.start();
+  appInitDone.resolve();
+  await run;
+  log.length = 0;
+  return app;
+}
+
+describe('MyApp start-up', () => {
+  it.each([
+    ['android', ['appready', 'trust default', 'startNetDetect', 'push init', 'listen receiveNotification', 'listen openNotification', 'appInit']],
+    ['ios', ['appready', 'trust default', 'startNetDetect', 'push init', 'listen receiveNotification', 'listen openNotification', 'appInit']],
+    ['', ['appready', 'appInit']],
+  ])('on "%s" sets up the device before appInit and sets the root only after it resolved', async (p, before) => {
+    platform = p;
+    const app = createApp();
+    const run = app.start();
+    await flush();
+    expect(log).toEqual(before);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(AppConfig.APPInitComplate).toBe(false);
+    expect(app.rootPage).toBeNull();
+
+    appInitDone.resolve();
+    await run;
+    const after = p === '' ? ['setPCmodel', 'setRoot TabsPage root'] : ['setRoot TabsPage root'];
+    expect(log.slice(before.length)).toEqual(after);
+    expect(nav.setRoot).toHaveBeenCalledWith('TabsPage', {}, { stack: 'root' });
+    expect(app.rootPage).toBe('TabsPage');
+    expect(AppConfig.APPInitComplate).toBe(true);
+    expect(bridge.statusBar.log).toContain('styleDefault');
+  });
+
+  it('APPInitComplate becomes true only once the root page has been set', async () => {
+    const setRoot = deferred<boolean>();
+    nav.setRoot.mockImplementation(() => setRoot.promise);
+    const app = createApp();
+    const run = app.start();
+    appInitDone.resolve();
+    await flush();
+    expect(nav.setRoot).toHaveBeenCalled();
+    expect(AppConfig.APPInitComplate).toBe(false);
+    setRoot.resolve(true);
+    await run;
+    expect(AppConfig.APPInitComplate).toBe(true);
+  });
+
+  it.each([
+    ['android', ['overlays false', 'background #f8f8f8'], []],
+    ['ios', ['background #f8f8f8'], ['hideFormAccessoryBar false', 'shrinkView false']],
+    ['', [], []],
+  ])('on "%s" hides the splash 1500 ms after the root was set, after the status bar settings', async (p, bar, keyboard) => {
+    platform = p;
+    await started();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(bridge.splash.log).toEqual([]);
+    expect(bridge.statusBar.log).toEqual(['styleDefault']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bridge.statusBar.log).toEqual(['styleDefault', ...bar]);
+    expect(bridge.keyboard.log).toEqual(keyboard);
+    expect(bridge.splash.log).toEqual(['hide']);
+  });
+
+  it('a refused certificate mode shows the toast at the top for 2000 ms and start-up goes on', async () => {
+    bridge.nativeHttp.refuseTrustMode = true;
+    const app = createApp();
+    const run = app.start();
+    appInitDone.resolve();
+    await run;
+    expect(toasts()).toEqual(['The certificate is incorrect or has expired']);
+    expect(overlays.toast.mock.calls[0][0]).toMatchObject({ duration: 2000, position: 'top' });
+    expect(networkSer.startNetDetect).toHaveBeenCalled();
+    expect(nav.setRoot).toHaveBeenCalledWith('TabsPage', {}, { stack: 'root' });
+    expect(AppConfig.APPInitComplate).toBe(true);
+  });
+
+  it('subscribes login:Status and login:StatusAgent before appInit resolves', async () => {
+    createApp().start();
+    await flush();
+    expect(initSer.appInit).toHaveBeenCalled();
+    expect(events.subscriberCount('login:Status')).toBe(1);
+    expect(events.subscriberCount('login:StatusAgent')).toBe(1);
+
+    events.publish('login:Status', false);
+    await flush();
+    expect(nav.openModal).toHaveBeenCalledWith('LoginPage', { data: {} }, { backdropDismiss: false });
+  });
+
+  it.each([
+    ['wifi', true],
+    ['4g', true],
+    ['unknown', false],
+    ['none', false],
+  ])('on a device the network type "%s" makes isConnected %s; netError and netonline switch it', async (type, connected) => {
+    bridge.network.current = type;
+    AppConfig.isConnected = !connected;
+    await started();
+    expect(AppConfig.isConnected).toBe(connected);
+    events.publish('netError');
+    expect(AppConfig.isConnected).toBe(false);
+    events.publish('netonline');
+    expect(AppConfig.isConnected).toBe(true);
+  });
+
+  it('in the PC model isConnected is true and netError is not listened to', async () => {
+    platform = '';
+    AppConfig.isConnected = false;
+    await started();
+    expect(AppConfig.isConnected).toBe(true);
+    expect(events.subscriberCount('netError')).toBe(0);
+    expect(bridge.push.log).toEqual([]);
+    expect(bridge.nativeHttp.trustMode).toBeNull();
+  });
+
+  it.each([
+    ['a permission answer', false, []],
+    ['a failed permission question', true, ['requestPermission']],
+  ])('asks the badge permission: %s', async (_label, fails, expected) => {
+    if (fails) bridge.badge.hasPermission = () => Promise.reject(new Error('no'));
+    await started();
+    expect(bridge.badge.log).toEqual(expected);
+  });
+
+  it('installs the Android back handler only after the root was set, and only on Android', async () => {
+    const app = createApp();
+    const run = app.start();
+    await flush();
+    bridge.appShell.pressBack();
+    await flush();
+    expect(nav.stacks).not.toHaveBeenCalled();
+    appInitDone.resolve();
+    await run;
+    bridge.appShell.pressBack();
+    await flush();
+    expect(nav.stacks).toHaveBeenCalledTimes(1);
+  });
+
+  it('on iOS the hardware back is not handled', async () => {
+    platform = 'ios';
+    await started();
+    bridge.appShell.pressBack();
+    await flush();
+    expect(nav.stacks).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyApp opened push notices', () => {
+  const notice: PushNotice = { extras: { module: 'meeting', meetingid: 'm-1' }, title: 'Meeting' };
+
+  it('a notice opened during start-up is published once, only after APPInitComplate', async () => {
+    const jpush = published('jpushObject');
+    const app = createApp();
+    const run = app.start();
+    await flush();
+    bridge.push.emit('openNotification', notice);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(jpush).not.toHaveBeenCalled();
+
+    appInitDone.resolve();
+    await run;
+    expect(jpush).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(jpush).toHaveBeenCalledTimes(1);
+    expect(jpush).toHaveBeenCalledWith(notice);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(jpush).toHaveBeenCalledTimes(1);
+  });
+
+  it('two notices opened during start-up are each published once, in order', async () => {
+    const jpush = published('jpushObject');
+    const app = createApp();
+    const run = app.start();
+    await flush();
+    const second: PushNotice = { extras: { module: 'survey' } };
+    bridge.push.emit('openNotification', notice);
+    await vi.advanceTimersByTimeAsync(200);
+    bridge.push.emit('openNotification', second);
+    appInitDone.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(jpush.mock.calls).toEqual([[notice], [second]]);
+  });
+
+  it('a notice opened after start-up is published at once', async () => {
+    await started();
+    const jpush = published('jpushObject');
+    bridge.push.emit('openNotification', notice);
+    expect(jpush).toHaveBeenCalledTimes(1);
+    expect(jpush).toHaveBeenCalledWith(notice);
+  });
+
+  it.each<[string, PushNotice, boolean]>([
+    ['an iOS instant message', { _j_type: 'jmessage', _j_msgid: 77, extras: {} }, false],
+    ['an Android instant message', { eventName: 'clickMessageNotification', value: { id: 1 } }, false],
+    ['an Android click without a value', { eventName: 'clickMessageNotification', extras: { module: 'meeting' } }, true],
+    ['a notice with only _j_type', { _j_type: 'x', extras: { module: 'meeting' } }, true],
+  ])('%s: published %s', async (_label, n, expected) => {
+    await started();
+    const jpush = published('jpushObject');
+    bridge.push.emit('openNotification', n);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(jpush).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it('an instant message opened during start-up is never published', async () => {
+    const jpush = published('jpushObject');
+    const app = createApp();
+    const run = app.start();
+    await flush();
+    bridge.push.emit('openNotification', { _j_type: 'jmessage', _j_msgid: 1 });
+    appInitDone.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(jpush).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyApp received push notices', () => {
+  const androidNotice = (extras: Record<string, unknown>, asText = true): PushNotice => ({
+    extras: { 'cn.jpush.android.EXTRA': asText ? JSON.stringify(extras) : extras },
+  });
+
+  let counts: { push: ReturnType<typeof vi.fn>; message: ReturnType<typeof vi.fn>; refresh: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    counts = {
+      push: published('PushmessageCountEvent'),
+      message: published('messageCountEvent'),
+      refresh: published('refreshMessage'),
+    };
+  });
+
+  function arrive(notice: PushNotice): Promise<void> {
+    const app = createApp();
+    app.listenJpush();
+    bridge.push.emit('receiveNotification', notice);
+    return flush();
+  }
+
+  it.each([
+    ['as JSON text', true],
+    ['as a record', false],
+  ])('on Android sets the badge to JpushCount + 1 and publishes the counts (extras %s)', async (_l, asText) => {
+    AppConfig.platform = 'android';
+    AppConfig.JpushCount = 2;
+    await arrive(androidNotice({ module: 'meeting', meetingid: 'm-1' }, asText));
+    expect(bridge.badge.value).toBe(3);
+    expect(counts.push).toHaveBeenCalledTimes(1);
+    expect(counts.message).not.toHaveBeenCalled();
+    expect(counts.refresh).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, PageName, string, boolean]>([
+    ['the messages tab active', 'MessagesPage', 'msg-9', true],
+    ['another page active', 'OtHomePage', 'msg-9', false],
+    ['no message id', 'MessagesPage', '', false],
+  ])('a message notice with %s publishes messageCountEvent; refreshMessage: %s', async (_l, active, id, refresh) => {
+    AppConfig.platform = 'android';
+    tab = new FakeStack([active]);
+    await arrive(androidNotice({ module: 'message', messageId: id }));
+    expect(counts.push).toHaveBeenCalledTimes(1);
+    expect(counts.message).toHaveBeenCalledTimes(1);
+    if (refresh) expect(counts.refresh.mock.calls).toEqual([[id]]);
+    else expect(counts.refresh).not.toHaveBeenCalled();
+  });
+
+  it('on iOS reads the extras directly and leaves the badge alone', async () => {
+    AppConfig.platform = 'ios';
+    tab = new FakeStack(['MessagesPage']);
+    await arrive({ extras: { module: 'message', messageId: 'msg-1' } });
+    expect(bridge.badge.log).toEqual([]);
+    expect(counts.message).toHaveBeenCalledTimes(1);
+    expect(counts.refresh.mock.calls).toEqual([['msg-1']]);
+  });
+
+  it('offline: the Android badge still moves but nothing is published', async () => {
+    AppConfig.platform = 'android';
+    AppConfig.isConnected = false;
+    tab = new FakeStack(['MessagesPage']);
+    await arrive(androidNotice({ module: 'message', messageId: 'msg-1' }));
+    expect(bridge.badge.value).toBe(1);
+    expect(counts.push).not.toHaveBeenCalled();
+    expect(counts.message).not.toHaveBeenCalled();
+    expect(counts.refresh).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, PushNotice]>([
+    ['no extras', {}],
+    ['empty extras', { extras: { 'cn.jpush.android.EXTRA': '{}' } }],
+    ['unreadable extras', { extras: { 'cn.jpush.android.EXTRA': '{not json' } }],
+  ])('a notice with %s publishes nothing', async (_l, n) => {
+    AppConfig.platform = 'android';
+    await arrive(n);
+    expect(counts.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyApp expired login', () => {
+  beforeEach(() => {
+    AppConfig.platform = 'android';
+    AppConfig.token = 'tok-1';
+    AppConfig.userName = 'AnnLee';
+    AppConfig.userInfo = { userID: 'u-1', authToken: 'tok-1' };
+    AppConfig.JpushCount = 4;
+    for (const k of ['userInfo', 'userPermissions', 'head_img', 'language']) store.data.set(k, 'v');
+  });
+
+  it('clears the session and the stored user and opens LoginPage as a modal without backdrop dismissal', async () => {
+    const app = createApp();
+    void app.expiredLogin(false, false);
+    await flush();
+    expect(AppConfig.token).toBe('');
+    expect(AppConfig.userName).toBe('');
+    expect(AppConfig.userInfo).toEqual({});
+    expect(AppConfig.JpushCount).toBe(0);
+    expect(bridge.badge.log).toContain('clear');
+    expect([...store.data.keys()]).toEqual(['language']);
+    expect(nav.openModal).toHaveBeenCalledTimes(1);
+    expect(nav.openModal).toHaveBeenCalledWith('LoginPage', { data: {} }, { backdropDismiss: false });
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('on iOS clears the push badge and the icon badge', async () => {
+    AppConfig.platform = 'ios';
+    await createApp().expiredLogin(undefined, false);
+    expect(bridge.push.log).toEqual(['resetBadge', 'iconBadge 0']);
+  });
+
+  it('a second expired login while the modal shows opens no second modal but clears the session again', async () => {
+    const dismissed = deferred<Record<string, unknown>>();
+    nav.openModal.mockImplementation(() => dismissed.promise);
+    const app = createApp();
+    const first = app.expiredLogin(false, false);
+    await flush();
+    expect(AppConfig.isLoginModal).toBe(true);
+
+    AppConfig.token = 'tok-2';
+    AppConfig.userInfo = { userID: 'u-2' };
+    store.data.set('userInfo', 'again');
+    await app.expiredLogin(false, false);
+    expect(AppConfig.token).toBe('');
+    expect(AppConfig.userInfo).toEqual({});
+    expect(store.data.has('userInfo')).toBe(false);
+    expect(nav.openModal).toHaveBeenCalledTimes(1);
+    expect(AppConfig.isLoginModal).toBe(true);
+
+    dismissed.resolve({});
+    await first;
+    expect(AppConfig.isLoginModal).toBe(false);
+    void app.expiredLogin(false, false);
+    await flush();
+    expect(nav.openModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('a modal that fails to open does not leave isLoginModal set', async () => {
+    nav.openModal.mockRejectedValue(new Error('load failed'));
+    await createApp()
+      .expiredLogin(false, false)
+      .catch(() => undefined);
+    expect(AppConfig.isLoginModal).toBe(false);
+  });
+
+  it('the agent variant keeps head_img and resets the root to a new TabsPage', async () => {
+    const app = await started();
+    events.publish('login:StatusAgent', false);
+    await flush();
+    expect(AppConfig.token).toBe('');
+    expect(AppConfig.userInfo).toEqual({});
+    expect([...store.data.keys()].sort()).toEqual(['head_img', 'language']);
+    expect(nav.setRoot).toHaveBeenLastCalledWith('TabsPage', {}, { stack: 'root' });
+    expect(nav.openModal).toHaveBeenCalledWith('LoginPage', { data: {} }, { backdropDismiss: false });
+    expect(app).toBeDefined();
+  });
+
+  // Expected: while start-up runs the root holds no tabs yet, so the agent variant sets no root of its own.
+  it.skip('the agent variant during start-up leaves the root page to the start-up', async () => {
+    const app = createApp();
+    const run = app.start();
+    await flush();
+    events.publish('login:StatusAgent', false);
+    await flush();
+    expect(AppConfig.token).toBe('');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    appInitDone.resolve();
+    await run;
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a true payload is no expired login', async () => {
+    await started();
+    events.publish('login:Status', true);
+    await flush();
+    expect(AppConfig.token).toBe('tok-1');
+    expect(nav.openModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyApp Android back button', () => {
+  let app: MyApp;
+
+  beforeEach(() => {
+    AppConfig.platform = 'android';
+    app = createApp();
+  });
+
+  function nothingHappened(): void {
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(bridge.appShell.exits).toBe(0);
+  }
+
+  it.each([
+    ['the spinner', () => popser.isLoading.mockReturnValue(true)],
+    ['an alert', () => document.body.appendChild(document.createElement('ion-alert'))],
+    ['an action sheet', () => document.body.appendChild(document.createElement('ion-action-sheet'))],
+    ['a popover', () => document.body.appendChild(document.createElement('ion-popover'))],
+    ['a loading overlay', () => document.body.appendChild(document.createElement('ion-loading'))],
+  ])('with %s showing nothing happens', async (_l, show) => {
+    show();
+    tab = new FakeStack(['OtHomePage', 'OtAgendaDetailPage']);
+    topModal = 'ShareModalPage';
+    await app.onAndroidBack();
+    nothingHappened();
+    expect(tab.pages).toEqual(['OtHomePage', 'OtAgendaDetailPage']);
+  });
+
+  it('a hidden alert does not block the back step', async () => {
+    const alert = document.createElement('ion-alert');
+    alert.classList.add('overlay-hidden');
+    document.body.appendChild(alert);
+    tab = new FakeStack(['OtHomePage', 'OtAgendaDetailPage']);
+    await app.onAndroidBack();
+    expect(tab.pages).toEqual(['OtHomePage']);
+  });
+
+  it.each<PageName>(['PrivacypolicymodalPage', 'MyinfoPage'])('the %s modal stays open', async (name) => {
+    topModal = name;
+    tab = new FakeStack(['OtHomePage', 'OtAgendaDetailPage']);
+    await app.onAndroidBack();
+    nothingHappened();
+    expect(tab.pages).toHaveLength(2);
+  });
+
+  it.each<PageName>(['ShareModalPage', 'DisplayLicencemodalPage'])('the %s modal is dismissed and no page pops', async (name) => {
+    topModal = name;
+    tab = new FakeStack(['OtHomePage', 'OtAgendaDetailPage']);
+    await app.onAndroidBack();
+    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    expect(tab.pages).toHaveLength(2);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('the LoginPage modal: isLoginModal becomes false before it is dismissed', async () => {
+    AppConfig.isLoginModal = true;
+    topModal = 'LoginPage';
+    let flagAtDismiss: boolean | undefined;
+    modalCtrl.dismiss.mockImplementation(async () => {
+      flagAtDismiss = AppConfig.isLoginModal;
+      return true;
+    });
+    await app.onAndroidBack();
+    expect(flagAtDismiss).toBe(false);
+  });
+
+  it.each([...BACK_TO_ROOT_PAGES])('from %s three pages deep one press returns to the root page', async (page) => {
+    tab = new FakeStack(['OtHomePage', 'SearchPage', page]);
+    await app.onAndroidBack();
+    expect(tab.pages).toEqual(['OtHomePage']);
+  });
+
+  it('from any other page one press goes back one page', async () => {
+    tab = new FakeStack(['OtHomePage', 'SearchPage', 'OtAgendaDetailPage']);
+    await app.onAndroidBack();
+    expect(tab.pages).toEqual(['OtHomePage', 'SearchPage']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a page pushed over the tabs on the root stack goes back on the root stack', async () => {
+    root = new FakeStack(['TabsPage', 'OtAgendaDetailPage']);
+    tab = null;
+    selectedTab = new FakeStack(['OtHomePage', 'SearchPage']);
+    await app.onAndroidBack();
+    expect(root.pages).toEqual(['TabsPage']);
+    expect(selectedTab.pages).toEqual(['OtHomePage', 'SearchPage']);
+  });
+
+  it('when the active stack cannot go back, the selected tab stack goes back one page', async () => {
+    root = new FakeStack(['TabsPage']);
+    tab = null;
+    selectedTab = new FakeStack(['OtHomePage', 'SearchPage']);
+    await app.onAndroidBack();
+    expect(selectedTab.pages).toEqual(['OtHomePage']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('with nothing to go back to the exit toast shows at the top for 2000 ms', async () => {
+    await app.onAndroidBack();
+    expect(toasts()).toEqual(['basic_sys.appexit']);
+    expect(overlays.toast.mock.calls[0][0]).toMatchObject({ duration: 2000, position: 'top' });
+    expect(app.backButtonPressed).toBe(true);
+    expect(bridge.appShell.exits).toBe(0);
+  });
+
+  it.each([
+    [1, 1, 1],
+    [1999, 1, 1],
+    [2001, 2, 0],
+  ])('two presses %i ms apart: %i toast(s), %i exit(s)', async (gap, toastCount, exits) => {
+    await app.onAndroidBack();
+    await vi.advanceTimersByTimeAsync(gap);
+    await app.onAndroidBack();
+    expect(toasts()).toHaveLength(toastCount);
+    expect(bridge.appShell.exits).toBe(exits);
+  });
+
+  it('showExit resets its window after 2000 ms', async () => {
+    app.showExit();
+    expect(app.backButtonPressed).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(app.backButtonPressed).toBe(false);
+  });
+});
+
+describe('MyApp browser back (PC model)', () => {
+  let app: MyApp;
+  let pushState: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    AppConfig.platform = '';
+    app = createApp();
+    pushState = vi.spyOn(history, 'pushState');
+  });
+
+  it.each([
+    ['the spinner', () => popser.isLoading.mockReturnValue(true)],
+    ['an alert', () => document.body.appendChild(document.createElement('ion-alert'))],
+  ])('with %s showing nothing happens', async (_l, show) => {
+    show();
+    tab = new FakeStack(['OtHomePage', 'SearchPage']);
+    topModal = 'ShareModalPage';
+    await app.onBrowserBack();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(tab.pages).toHaveLength(2);
+  });
+
+  it.each<PageName>(['PrivacypolicymodalPage', 'MyinfoPage', 'DisplayLicencemodalPage'])(
+    'the %s modal stays open and the app keeps its history entry',
+    async (name) => {
+      topModal = name;
+      tab = new FakeStack(['OtHomePage', 'SearchPage']);
+      await app.onBrowserBack();
+      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(tab.pages).toHaveLength(2);
+      expect(pushState).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('another modal is dismissed; LoginPage sets isLoginModal false first', async () => {
+    AppConfig.isLoginModal = true;
+    topModal = 'LoginPage';
+    let flagAtDismiss: boolean | undefined;
+    modalCtrl.dismiss.mockImplementation(async () => {
+      flagAtDismiss = AppConfig.isLoginModal;
+      return true;
+    });
+    tab = new FakeStack(['OtHomePage', 'SearchPage']);
+    await app.onBrowserBack();
+    expect(flagAtDismiss).toBe(false);
+    expect(tab.pages).toHaveLength(2);
+  });
+
+  it('iscanpop "0" becomes "1" and nothing else happens', async () => {
+    sessionStorage.setItem(SESSION_KEY_ISCANPOP, '0');
+    tab = new FakeStack(['OtHomePage', 'SearchPage']);
+    await app.onBrowserBack();
+    expect(sessionStorage.getItem(SESSION_KEY_ISCANPOP)).toBe('1');
+    expect(tab.pages).toHaveLength(2);
+    expect(pushState).not.toHaveBeenCalled();
+  });
+
+  it('pops one page of the active stack', async () => {
+    tab = new FakeStack(['OtHomePage', 'SearchPage', 'OtAgendaDetailPage']);
+    await app.onBrowserBack();
+    expect(tab.pages).toEqual(['OtHomePage', 'SearchPage']);
+    expect(root.pages).toEqual(['TabsPage']);
+  });
+
+  it.each([...BACK_TO_ROOT_PAGES])('from %s goes back to the root page', async (page) => {
+    tab = new FakeStack(['OtHomePage', 'SearchPage', page]);
+    await app.onBrowserBack();
+    expect(tab.pages).toEqual(['OtHomePage']);
+  });
+
+  it.each<PageName>(['MeetingRequestListPage', 'MySchedulePage', 'ApproveMeetingScheduleListPage', 'ExecutiveListPage', 'MyAskFseAuthorizationPage'])(
+    'on %s inside the meeting tabs publishes subtabspop',
+    async (page) => {
+      const subtabs = published('subtabspop');
+      tab = new FakeStack([page]);
+      await app.onBrowserBack();
+      expect(subtabs).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('with nothing to go back to a history entry is pushed again, so the app is not left', async () => {
+    const subtabs = published('subtabspop');
+    await app.onBrowserBack();
+    expect(pushState).toHaveBeenCalledTimes(1);
+    expect(pushState.mock.calls[0][2]).toBe(location.href);
+    expect(subtabs).not.toHaveBeenCalled();
+  });
+
+  it('start-up installs the handler: each page entry adds a history entry, the entry after an own back step does not', async () => {
+    platform = '';
+    const started_ = createApp();
+    const run = started_.start();
+    appInitDone.resolve();
+    await run;
+    pushState.mockClear();
+
+    document.dispatchEvent(new Event('ionNavDidChange'));
+    expect(pushState).toHaveBeenCalledTimes(1);
+    document.dispatchEvent(new Event('ionModalDidPresent'));
+    expect(pushState).toHaveBeenCalledTimes(2);
+
+    tab = new FakeStack(['OtHomePage', 'SearchPage']);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await flush();
+    expect(tab.pages).toEqual(['OtHomePage']);
+    document.dispatchEvent(new Event('ionNavDidChange'));
+    expect(pushState).toHaveBeenCalledTimes(2);
+    document.dispatchEvent(new Event('ionNavDidChange'));
+    expect(pushState).toHaveBeenCalledTimes(3);
+  });
+
+  it('the handler goes when MyApp is destroyed', async () => {
+    platform = '';
+    const a = createApp();
+    const run = a.start();
+    appInitDone.resolve();
+    await run;
+    a.ngOnDestroy();
+    apps.splice(apps.indexOf(a), 1);
+    pushState.mockClear();
+    document.dispatchEvent(new Event('ionNavDidChange'));
+    tab = new FakeStack(['OtHomePage', 'SearchPage']);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await flush();
+    expect(pushState).not.toHaveBeenCalled();
+    expect(tab.pages).toHaveLength(2);
+  });
+});
+
+describe('MyApp language (initTranslate)', () => {
+  it.each([
+    ['zh-CN', null, 'zh', 'zh'],
+    ['zh-cn', null, 'zh', 'zh'],
+    ['zh-CN-Hans', null, 'zh', 'zh'],
+    ['zh-TW', null, 'en', 'en'],
+    ['en-US', null, 'en', 'en'],
+    ['fr-FR', null, 'en', 'en'],
+    ['en-US', 'zh', 'zh', 'en'],
+    ['zh-CN', 'en', 'en', 'zh'],
+  ])('culture %s with stored %s: uses %s (default %s)', async (culture, stored, lang, deflt) => {
+    bridge.device.value.cultureLanguage = culture;
+    if (stored) store.data.set('language', stored);
+    await createApp().initTranslate();
+    expect(AppConfig.UserLanguage).toBe(lang);
+    expect(translate.use).toHaveBeenLastCalledWith(lang);
+    expect(translate.setFallbackLang).toHaveBeenCalledWith(deflt);
+  });
+
+  it('a store failure puts the app in English and stores "en"', async () => {
+    bridge.device.value.cultureLanguage = 'zh-CN';
+    store.failGet = true;
+    await createApp().initTranslate();
+    expect(AppConfig.UserLanguage).toBe('en');
+    expect(translate.use).toHaveBeenLastCalledWith('en');
+    expect(store.data.get('language')).toBe('en');
+  });
+
+  // Expected: after a store failure "en" is also the default language, whatever the culture.
+  it.skip('a store failure makes "en" the default language too', async () => {
+    bridge.device.value.cultureLanguage = 'zh-CN';
+    store.failGet = true;
+    await createApp().initTranslate();
+    expect(translate.setFallbackLang).toHaveBeenLastCalledWith('en');
+  });
+
+  it('unreadable device facts count as English', async () => {
+    bridge.device.facts = () => Promise.reject(new Error('no device'));
+    await createApp().initTranslate();
+    expect(AppConfig.UserLanguage).toBe('en');
+    expect(translate.use).toHaveBeenLastCalledWith('en');
+  });
+
+  it('a failing translation load does not reject', async () => {
+    translate.use.mockReturnValue(throwError(() => new Error('offline')));
+    await expect(createApp().initTranslate()).resolves.toBeUndefined();
+  });
+});

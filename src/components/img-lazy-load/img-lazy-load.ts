@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ImagePreloader } from './image-preloader';
+
+export const DEFAULT_IMG = 'assets/imgs/defaultImgbg.png';
+
+/** Only web addresses (absolute or relative to the app) are loaded; `javascript:`, `data:` and the like are not. */
+export function isLoadableImageSrc(src: string): boolean {
+  if (!src.trim()) return false;
+  try {
+    const { protocol } = new URL(src, document.baseURI);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A picture that shows the placeholder until the real one has loaded. The address is read once,
+ * when the component starts; a picture that fails (or no address) leaves the placeholder.
+ */
+@Component({
+  selector: 'img-lazy-load',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<img [src]="shown()" alt="" />`,
+  styles: `
+    :host {
+      display: block;
+    }
+    img {
+      display: block;
+      width: 100%;
+    }
+  `,
+})
+export class ImgLazyLoadComponent implements OnInit, OnDestroy {
+  readonly src = input<string | null | undefined>('');
+  readonly shown = signal(DEFAULT_IMG);
+  private readonly preloader = inject(ImagePreloader);
+  private destroyed = false;
+
+  ngOnInit(): void {
+    const src = this.src() ?? '';
+    if (!isLoadableImageSrc(src)) return;
+    this.preloader.load(src).then(
+      () => {
+        if (!this.destroyed) this.shown.set(src);
+      },
+      () => undefined,
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+}

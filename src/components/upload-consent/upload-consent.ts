@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { NavService } from '../../app/nav.service';
+import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { InterfaceLists } from '../../services/interface-lists';
+
+/** The server's answer when the consent had already been recorded. */
+const ALREADY_RECORDED = 1002;
+
+export interface PhotoPolicyResult {
+  reftype?: number;
+}
+
+/**
+ * The photo-upload consent: asked before every pick while the server has none on record, so a user
+ * who declined is asked again next time. Resolves true when the pick may go on; never rejects.
+ */
+@Injectable({ providedIn: 'root' })
+export class UploadConsent {
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+
+  async ask(): Promise<boolean> {
+    let check: ApiReply | null | undefined;
+    try {
+      check = await this.interfaceLists.GetcheckUserUpLoadLicence();
+    } catch {
+      // Not knowing is not consent; nothing is asked either.
+      return false;
+    }
+    if (check?.statusCode === STATUS_OK) return true;
+
+    let answer: PhotoPolicyResult | undefined;
+    try {
+      ({ data: answer } = await this.navCtrl.openModal<PhotoPolicyResult>('PhotopolicymodalPage', {}, { backdropDismiss: false }));
+    } catch {
+      return false;
+    }
+    if (answer?.reftype !== 1) return false;
+
+    try {
+      const added = await this.interfaceLists.AddUserUpLoadLicence();
+      return added?.statusCode === STATUS_OK || added?.statusCode === ALREADY_RECORDED;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav.service';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PopSer } from '../../../services/pop-ser';
+
+/** One time zone as the server lists it; other replies carry the same record with more fields. */
+export interface TimeZoneRecord {
+  /** The server's code of the zone, sent back to set or filter by it. */
+  timeZoneCode: string | null;
+  displayNameEN: string | null;
+  /** The name shown in Chinese. */
+  displayName: string | null;
+  timeZoneCodeStr?: string | null;
+  timeZoneCodeStrEn?: string | null;
+}
+
+/** What the picker closes with when a zone was tapped; a cancel closes it with nothing. */
+export interface TimeZonePickResult {
+  timeZone: TimeZoneRecord;
+}
+
+/** The list is asked for this long after the page has loaded, behind the spinner. */
+export const TIME_ZONE_LOAD_DELAY_MS = 1000;
+
+/** Modal picker of the server's time zones, narrowed by a search text; the opener stores the choice. */
+@Component({
+  selector: 'page-filet-timezone',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
+  host: { class: 'ion-page', 'data-page': 'FiletTimezonePage' },
+  templateUrl: './filet-timezone.html',
+  styleUrl: './filet-timezone.scss',
+})
+export class FiletTimezonePage implements OnInit, OnDestroy {
+  /** The picker reads no parameter; declared so that the navigation service can hand over its record. */
+  readonly params = input<Record<string, unknown>>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+
+  /** The app language when the page was created. */
+  readonly currertLan = AppConfig.UserLanguage;
+  /** The full list as loaded. */
+  readonly FiliterTimeZone = signal<readonly TimeZoneRecord[]>([]);
+  /** The search text. */
+  readonly key = signal('');
+  /** The zones shown: the full list, or those whose name holds the search text, in the server's order. */
+  readonly TimeZoneCollection = computed(() => {
+    const all = this.FiliterTimeZone();
+    const text = this.key().toLowerCase();
+    if (text === '') return all;
+    return all.filter((zone) => this.nameOf(zone).toLowerCase().includes(text));
+  });
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Our spinner is on screen, so ours is the one hide that removes it. */
+  private spinnerShown = false;
+  private dismissing = false;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.showSpinner();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.getFSE();
+    }, TIME_ZONE_LOAD_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    // Closed (by the back button, say) before the list came: nothing is asked, and the spinner goes.
+    this.destroyed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.hideSpinner();
+  }
+
+  async getFSE(): Promise<void> {
+    let zones: readonly TimeZoneRecord[] = [];
+    try {
+      const reply = await this.interfaceLists.getTimeZoneList();
+      if (reply?.statusCode === STATUS_OK && Array.isArray(reply['timeZoneList'])) {
+        zones = reply['timeZoneList'] as TimeZoneRecord[];
+      }
+    } catch {
+      // A failed request leaves the list empty; the picker can still be cancelled.
+    }
+    this.hideSpinner();
+    if (!this.destroyed) this.FiliterTimeZone.set(zones);
+  }
+
+  onSearchInput(event: Event): void {
+    this.Search((event as CustomEvent<{ value?: string | null }>).detail?.value);
+  }
+
+  /** Runs at every change of the search text. */
+  Search(text: string | null | undefined): void {
+    this.key.set(text ?? '');
+  }
+
+  /** The zone's label, and the name the search compares. */
+  nameOf(zone: TimeZoneRecord): string {
+    return (this.currertLan === 'en' ? zone.displayNameEN : zone.displayName) ?? '';
+  }
+
+  itemSelected(zone: TimeZoneRecord): void {
+    const result: TimeZonePickResult = { timeZone: zone };
+    this.close(result);
+  }
+
+  closeModal(): void {
+    this.close(undefined);
+  }
+
+  /** Only the first tap closes: a second dismiss would close whatever overlay lies beneath. */
+  private close(result: TimeZonePickResult | undefined): void {
+    if (this.dismissing) return;
+    this.dismissing = true;
+    void this.navCtrl.dismissModal(result).catch(() => {
+      this.dismissing = false;
+    });
+  }
+
+  private showSpinner(): void {
+    this.spinnerShown = true;
+    this.popser.loadingDIY('show');
+  }
+
+  private hideSpinner(): void {
+    if (!this.spinnerShown) return;
+    this.spinnerShown = false;
+    this.popser.loadingDIY('hide');
+  }
+}

@@ -1,0 +1,248 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../../app/nav.service';
+import { ApiReply } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PopSer } from '../../../services/pop-ser';
+import {
+  TimeConflictItemRecord,
+  TimeConflictParams,
+  TimeConflictQueryRecord,
+  UserTimeConflicItemModalPage,
+} from './user-time-conflic-item-modal';
+
+const QUERY: TimeConflictQueryRecord = {
+  event: 'f3c8a1b4-2e6d-4a9f-b1c7-0000000000e1',
+  subEvent: 'f3c8a1b4-2e6d-4a9f-b1c7-0000000000f1',
+  start: '2026/09/15 14:00',
+  end: '2026/09/15 15:00',
+  specifiedType: 1,
+  specifiedID: '9d4e7b21-6a3c-4f8e-a2d5-0000000000c2',
+  Status: -1,
+  AimUser: '',
+};
+
+const ITEMS: TimeConflictItemRecord[] = [
+  { name: 'Storage roadmap', type: 1 },
+  { name: 'Cloud infrastructure track', type: 2 },
+  { name: 'Hybrid storage in practice', type: 3 },
+  { name: 'Partner dinner', type: 4 },
+];
+
+const SERVER_FAIL = 'Server connection failed, please try again later';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let api: { getUserTimeConflictlist: ReturnType<typeof vi.fn<(body?: unknown) => Promise<ApiReply>>> };
+let popser: { loadingDIY: ReturnType<typeof vi.fn>; alert: ReturnType<typeof vi.fn> };
+let nav: { dismissModal: ReturnType<typeof vi.fn<(data?: unknown) => Promise<boolean>>> };
+let fixture: ComponentFixture<UserTimeConflicItemModalPage>;
+let page: UserTimeConflicItemModalPage;
+
+function el(): HTMLElement {
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+function rows(): Array<{ name: string; kind: string | null }> {
+  return [...el().querySelectorAll('.conflict-item')].map((row) => ({
+    name: row.querySelector('.conflict-name')?.textContent?.trim() ?? '',
+    kind: row.querySelector('.conflict-kind')?.textContent?.trim() ?? null,
+  }));
+}
+
+function button(cls: 'conflict-continue' | 'conflict-cancel'): HTMLElement {
+  return el().querySelector(`.${cls}`) as HTMLElement;
+}
+
+function disabled(b: HTMLElement): boolean {
+  return (b as HTMLElement & { disabled?: boolean }).disabled === true;
+}
+
+function spinnerCalls(): string[] {
+  return popser.loadingDIY.mock.calls.map((c) => String(c[0]));
+}
+
+/** Opens the page with the query and waits for the list's answer. */
+async function open(params: TimeConflictParams = { data: QUERY }): Promise<void> {
+  fixture = TestBed.createComponent(UserTimeConflicItemModalPage);
+  page = fixture.componentInstance;
+  fixture.componentRef.setInput('params', params);
+  fixture.detectChanges();
+  await settle();
+}
+
+beforeEach(() => {
+  api = { getUserTimeConflictlist: vi.fn(async () => ({ statusCode: 100, timeConflictInfoList: ITEMS })) };
+  popser = { loadingDIY: vi.fn(), alert: vi.fn() };
+  nav = { dismissModal: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      { provide: InterfaceLists, useValue: api },
+      { provide: PopSer, useValue: popser },
+      { provide: NavService, useValue: nav },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', {
+    basic_sys: { serverfail: SERVER_FAIL },
+    track: {
+      alert: 'Alert',
+      tipInfo:
+        'The following schedule conflicts with your schedule. If you confirm to continue, the following schedule will be rejected or cancelled.',
+      continue: 'Continue',
+      cancle: 'Cancel',
+      timeConflictType: { meeting: 'Meeting', track: 'Track', Session: 'Session' },
+    },
+  });
+  translate.use('en');
+});
+
+afterEach(() => fixture?.destroy());
+
+describe('UserTimeConflicItemModalPage list', () => {
+  it('sends the query it was given unchanged, behind the spinner', async () => {
+    const reply = deferred<ApiReply>();
+    api.getUserTimeConflictlist.mockReturnValue(reply.promise);
+    await open({ data: QUERY });
+
+    expect(api.getUserTimeConflictlist).toHaveBeenCalledTimes(1);
+    expect(api.getUserTimeConflictlist.mock.calls[0][0]).toBe(QUERY);
+    expect(spinnerCalls()).toEqual(['show']);
+
+    reply.resolve({ statusCode: 100, timeConflictInfoList: ITEMS });
+    await settle();
+    expect(spinnerCalls()).toEqual(['show', 'hide']);
+  });
+
+  it('lists each clash by name and kind in the server order; an unknown kind shows none', async () => {
+    await open();
+    expect(rows()).toEqual([
+      { name: 'Storage roadmap', kind: 'Meeting' },
+      { name: 'Cloud infrastructure track', kind: 'Track' },
+      { name: 'Hybrid storage in practice', kind: 'Session' },
+      { name: 'Partner dinner', kind: null },
+    ]);
+  });
+
+  it('shows the title, the explanation and the two buttons, Continue on the left', async () => {
+    await open();
+    const page = el();
+    expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Alert');
+    expect(page.querySelector('.conflict-tip')?.textContent?.trim()).toMatch(/^The following schedule conflicts/);
+    const texts = [...page.querySelectorAll('.conflict-buttons ion-button')].map((b) => b.textContent?.trim());
+    expect(texts).toEqual(['Continue', 'Cancel']);
+    expect(page.querySelector('ion-back-button')).toBeNull();
+  });
+
+  it('shows the names as text, never as markup', async () => {
+    api.getUserTimeConflictlist.mockResolvedValue({
+      statusCode: 100,
+      timeConflictInfoList: [{ name: '<img src=x onerror="alert(1)">R&D sync', type: 1 }],
+    });
+    await open();
+    expect(el().querySelector('.conflict-name img')).toBeNull();
+    expect(rows()[0].name).toBe('<img src=x onerror="alert(1)">R&D sync');
+  });
+
+  it('shows only the explanation and the buttons for an empty list', async () => {
+    api.getUserTimeConflictlist.mockResolvedValue({ statusCode: 100, timeConflictInfoList: [] });
+    await open();
+    expect(rows()).toEqual([]);
+    expect(el().querySelector('.conflict-tip')).not.toBeNull();
+    expect(popser.alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<ApiReply>, string | null]>([
+    ['401', async () => ({ statusCode: 401 }), 'Token validation failure'],
+    ['1004', async () => ({ statusCode: 1004 }), SERVER_FAIL],
+    ['a failed request', () => Promise.reject(new Error('offline')), SERVER_FAIL],
+    ['another code', async () => ({ statusCode: 1100, timeConflictInfoList: ITEMS }), null],
+    ['a reply without content', async () => ({}) as ApiReply, null],
+  ])('on %s hides the spinner, lists nothing and alerts as it should', async (_, answer, message) => {
+    api.getUserTimeConflictlist.mockImplementation(answer);
+    await open();
+
+    expect(spinnerCalls()).toEqual(['show', 'hide']);
+    expect(rows()).toEqual([]);
+    if (message === null) expect(popser.alert).not.toHaveBeenCalled();
+    else expect(popser.alert.mock.calls).toEqual([[message]]);
+  });
+});
+
+describe('UserTimeConflicItemModalPage answers', () => {
+  it('goes on with {isConfrim: 1}', async () => {
+    await open();
+    button('conflict-continue').click();
+    expect(nav.dismissModal.mock.calls).toEqual([[{ isConfrim: 1 }]]);
+  });
+
+  it('cancels without a result', async () => {
+    await open();
+    button('conflict-cancel').click();
+    expect(nav.dismissModal.mock.calls).toEqual([[undefined]]);
+  });
+
+  it.each<[string, () => Promise<ApiReply>]>([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a 1004', async () => ({ statusCode: 1004 })],
+  ])('still goes on or cancels after %s', async (_, answer) => {
+    api.getUserTimeConflictlist.mockImplementation(answer);
+    await open();
+    page.closeModal(1);
+    expect(nav.dismissModal.mock.calls).toEqual([[{ isConfrim: 1 }]]);
+
+    fixture.destroy();
+    nav.dismissModal.mockClear();
+    await open();
+    page.closeModal(0);
+    expect(nav.dismissModal.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('keeps Continue off until the list has answered, Cancel works throughout', async () => {
+    const reply = deferred<ApiReply>();
+    api.getUserTimeConflictlist.mockReturnValue(reply.promise);
+    await open();
+    expect(disabled(button('conflict-continue'))).toBe(true);
+    expect(disabled(button('conflict-cancel'))).toBe(false);
+
+    reply.resolve({ statusCode: 100, timeConflictInfoList: ITEMS });
+    await settle();
+    expect(disabled(button('conflict-continue'))).toBe(false);
+
+    button('conflict-cancel').click();
+    expect(nav.dismissModal.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('closes once on a double tap', async () => {
+    await open();
+    page.closeModal(1);
+    page.closeModal(0);
+    expect(nav.dismissModal.mock.calls).toEqual([[{ isConfrim: 1 }]]);
+  });
+
+  it('takes its spinner away, and alerts nothing, when it is closed before the list came', async () => {
+    const reply = deferred<ApiReply>();
+    api.getUserTimeConflictlist.mockReturnValue(reply.promise);
+    await open();
+    fixture.destroy();
+    expect(spinnerCalls()).toEqual(['show', 'hide']);
+
+    reply.resolve({ statusCode: 1004 });
+    await settle();
+    expect(spinnerCalls()).toEqual(['show', 'hide']);
+    expect(popser.alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,160 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav.service';
+import { STATUS_OK } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PopSer } from '../../../services/pop-ser';
+
+/** 1 a meeting, 2 a track, 3 a session. */
+export type TimeConflictItemType = 1 | 2 | 3;
+
+/** The clash query the opener builds; the page sends it unchanged. */
+export interface TimeConflictQueryRecord {
+  event: string;
+  subEvent: string;
+  /** Begin and end of the meeting, track or session as the opener's detail reply gave them. */
+  start: string;
+  end: string;
+  /** What is being accepted or signed up for. */
+  specifiedType: TimeConflictItemType;
+  specifiedID: string;
+  /** Meetings only: -1 the clashes that going on would reject or cancel, 1 the confirmed ones. */
+  Status?: number;
+  /** Meetings only: whose schedule is checked; empty for the signed-in user. */
+  AimUser?: string;
+}
+
+/** One clashing item of the reply. */
+export interface TimeConflictItemRecord {
+  name: string;
+  type: number;
+}
+
+export interface TimeConflictParams {
+  data?: TimeConflictQueryRecord;
+}
+
+/** The close of a user who goes on; any other close carries nothing. */
+export interface TimeConflictResult {
+  isConfrim: 1;
+}
+
+const STATUS_TOKEN_INVALID = 401;
+const STATUS_SERVER_FAILURE = 1004;
+
+const KIND_KEYS: Readonly<Record<number, string>> = {
+  1: 'track.timeConflictType.meeting',
+  2: 'track.timeConflictType.track',
+  3: 'track.timeConflictType.Session',
+};
+
+/** The translation key of an item's kind; none for a type the app does not know. */
+export function conflictKindKey(type: unknown): string | null {
+  return KIND_KEYS[Number(type)] ?? null;
+}
+
+/**
+ * Lists the meetings, tracks and sessions that clash with what the user is about to accept or sign
+ * up for, and asks whether to go on (which rejects or cancels them). The opener acts on the answer.
+ */
+@Component({
+  selector: 'page-user-time-conflic-item-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, TranslatePipe],
+  host: { class: 'ion-page', 'data-page': 'UserTimeConflicItemModalPage' },
+  templateUrl: './user-time-conflic-item-modal.html',
+  styleUrl: './user-time-conflic-item-modal.scss',
+})
+export class UserTimeConflicItemModalPage implements OnInit, OnDestroy {
+  readonly params = input<TimeConflictParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+
+  readonly timeConflictInfoList = signal<readonly TimeConflictItemRecord[]>([]);
+  /** The list request is in flight: going on before the list is shown would be going on blind. */
+  readonly loading = signal(false);
+
+  private spinnerShown = false;
+  private dismissing = false;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.getList();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.hideSpinner();
+  }
+
+  async getList(): Promise<void> {
+    const data = this.params().data;
+    this.loading.set(true);
+    this.showSpinner();
+    try {
+      const reply = await this.interfaceLists.getUserTimeConflictlist(data);
+      this.hideSpinner();
+      if (this.destroyed || !reply) return;
+      switch (reply.statusCode) {
+        case STATUS_OK:
+          this.timeConflictInfoList.set(
+            Array.isArray(reply['timeConflictInfoList']) ? (reply['timeConflictInfoList'] as TimeConflictItemRecord[]) : [],
+          );
+          break;
+        case STATUS_TOKEN_INVALID:
+          this.popser.alert('Token validation failure');
+          break;
+        case STATUS_SERVER_FAILURE:
+          this.serverFailure();
+          break;
+      }
+    } catch {
+      this.hideSpinner();
+      if (!this.destroyed) this.serverFailure();
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  kindKey(item: TimeConflictItemRecord): string | null {
+    return conflictKindKey(item.type);
+  }
+
+  /** 1 goes on, 0 cancels. */
+  closeModal(confirm: 0 | 1): void {
+    if (this.dismissing) return;
+    // Only the first tap closes: a second dismiss would close whatever overlay lies beneath.
+    this.dismissing = true;
+    const result: TimeConflictResult | undefined = confirm === 1 ? { isConfrim: 1 } : undefined;
+    void this.navCtrl.dismissModal(result).catch(() => {
+      this.dismissing = false;
+    });
+  }
+
+  private serverFailure(): void {
+    this.popser.alert(this.translate.instant('basic_sys.serverfail'));
+  }
+
+  private showSpinner(): void {
+    this.spinnerShown = true;
+    this.popser.loadingDIY('show');
+  }
+
+  private hideSpinner(): void {
+    if (!this.spinnerShown) return;
+    this.spinnerShown = false;
+    this.popser.loadingDIY('hide');
+  }
+}

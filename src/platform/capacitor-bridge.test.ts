@@ -1,0 +1,451 @@
+import { APP_INITIALIZER } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserBadge, BrowserFileTransfer, BrowserImagePicker, BrowserInAppBrowser, BrowserPush } from './browser-bridge';
+import {
+  CapacitorAppShell,
+  CapacitorDeviceInfo,
+  CapacitorKeyboard,
+  CapacitorNativeHttp,
+  CapacitorNetworkInfo,
+  CapacitorSplashScreen,
+  CapacitorStatusBar,
+  NETWORK_STATUS_WAIT_MS,
+  NativeSecureStorage,
+  cultureName,
+  provideCapacitorBridge,
+} from './capacitor-bridge';
+import {
+  APP_SHELL,
+  BADGE,
+  DEVICE_INFO,
+  FILE_TRANSFER,
+  IMAGE_PICKER,
+  IN_APP_BROWSER,
+  KEYBOARD,
+  NATIVE_HTTP,
+  NETWORK_INFO,
+  PUSH,
+  SECURE_STORAGE,
+  SPLASH_SCREEN,
+  STATUS_BAR,
+} from './device-bridge';
+
+/** Plain fakes of the plug-in objects; each test gets fresh ones. */
+const fx = vi.hoisted(() => {
+  type Handler = (payload?: unknown) => void;
+
+  /** A plug-in's listener registry as the native side sees it. */
+  class FakeEvents {
+    readonly live = new Map<string, Set<Handler>>();
+    readonly removed: string[] = [];
+    private held: (() => void)[] | null = null;
+
+    readonly addListener = vi.fn((event: string, fn: Handler) => {
+      const set = this.live.get(event) ?? new Set<Handler>();
+      this.live.set(event, set);
+      set.add(fn);
+      const handle = {
+        remove: vi.fn(async () => {
+          set.delete(fn);
+          this.removed.push(event);
+        }),
+      };
+      const held = this.held;
+      if (!held) return Promise.resolve(handle);
+      return new Promise<typeof handle>((resolve) => held.push(() => resolve(handle)));
+    });
+
+    /** Handles registered from now on come back only on `release()`. */
+    hold(): void {
+      this.held = [];
+    }
+    release(): void {
+      const held = this.held ?? [];
+      this.held = null;
+      held.forEach((r) => r());
+    }
+    emit(event: string, payload?: unknown): void {
+      [...(this.live.get(event) ?? [])].forEach((fn) => fn(payload));
+    }
+    count(event: string): number {
+      return this.live.get(event)?.size ?? 0;
+    }
+  }
+
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  function make() {
+    const appEvents = new FakeEvents();
+    const networkEvents = new FakeEvents();
+    const keyboardEvents = new FakeEvents();
+    return {
+      appEvents,
+      networkEvents,
+      keyboardEvents,
+      App: {
+        getInfo: vi.fn(async () => ({ version: '3.2.1', build: '321', id: 'app.id', name: 'App' })),
+        exitApp: vi.fn(async () => undefined),
+        addListener: appEvents.addListener,
+      },
+      Device: {
+        getId: vi.fn(async () => ({ identifier: 'a1b2c3' })),
+        getInfo: vi.fn(async () => ({
+          platform: 'ios',
+          model: 'iPhone13,4',
+          osVersion: '17.2',
+          manufacturer: 'Apple',
+          operatingSystem: 'ios',
+          isVirtual: false,
+          webViewVersion: '17.2',
+        })),
+        getLanguageTag: vi.fn(async () => ({ value: 'zh-Hans-CN' })),
+      },
+      Network: {
+        getStatus: vi.fn(async () => ({ connected: true, connectionType: 'wifi' })),
+        addListener: networkEvents.addListener,
+      },
+      StatusBar: {
+        setStyle: vi.fn(async (_o: unknown) => undefined),
+        setBackgroundColor: vi.fn(async (_o: unknown) => undefined),
+        setOverlaysWebView: vi.fn(async (_o: unknown) => undefined),
+      },
+      SplashScreen: { hide: vi.fn(async () => undefined) },
+      Keyboard: {
+        setAccessoryBarVisible: vi.fn(async (_o: unknown) => undefined),
+        setResizeMode: vi.fn(async (_o: unknown) => undefined),
+        addListener: keyboardEvents.addListener,
+      },
+    };
+  }
+
+  return { current: make(), make, deferred };
+});
+
+// Getters, so that each test's fresh fakes are the ones the bridge reaches.
+vi.mock('@capacitor/app', () => ({
+  get App() {
+    return fx.current.App;
+  },
+}));
+vi.mock('@capacitor/device', () => ({
+  get Device() {
+    return fx.current.Device;
+  },
+}));
+vi.mock('@capacitor/network', () => ({
+  get Network() {
+    return fx.current.Network;
+  },
+}));
+vi.mock('@capacitor/splash-screen', () => ({
+  get SplashScreen() {
+    return fx.current.SplashScreen;
+  },
+}));
+// The real enums stay, so the tests check the values the native side reads.
+vi.mock('@capacitor/status-bar', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get StatusBar() {
+    return fx.current.StatusBar;
+  },
+}));
+vi.mock('@capacitor/keyboard', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get Keyboard() {
+    return fx.current.Keyboard;
+  },
+}));
+
+beforeEach(() => {
+  fx.current = fx.make();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CapacitorDeviceInfo', () => {
+  it('maps the plug-in facts, with no serial and the culture as language-region', async () => {
+    expect(await new CapacitorDeviceInfo().facts()).toEqual({
+      uuid: 'a1b2c3',
+      model: 'iPhone13,4',
+      platform: 'ios',
+      osVersion: '17.2',
+      manufacturer: 'Apple',
+      serial: '',
+      cultureLanguage: 'zh-CN',
+    });
+  });
+
+  it.each([
+    ['ANDROID', 'android'],
+    ['ios', 'ios'],
+    ['web', ''],
+  ])('reports platform %s as "%s"', async (reported, platform) => {
+    fx.current.Device.getInfo.mockResolvedValue({ ...(await fx.current.Device.getInfo()), platform: reported as 'ios' });
+    expect((await new CapacitorDeviceInfo().facts()).platform).toBe(platform);
+  });
+
+  it('still reports the platform when the id and the language cannot be read', async () => {
+    fx.current.Device.getId.mockRejectedValue(new Error('no id'));
+    fx.current.Device.getLanguageTag.mockRejectedValue(new Error('no tag'));
+    const facts = await new CapacitorDeviceInfo().facts();
+    expect(facts).toMatchObject({ uuid: '', platform: 'ios', cultureLanguage: navigator.language });
+  });
+
+  it('fails when the device itself cannot be read', async () => {
+    fx.current.Device.getInfo.mockRejectedValue(new Error('bridge down'));
+    await expect(new CapacitorDeviceInfo().facts()).rejects.toThrow('bridge down');
+  });
+
+  it.each([
+    ['zh-CN', 'zh-CN'],
+    ['zh-Hans-CN', 'zh-CN'],
+    ['zh-Hant-TW', 'zh-TW'],
+    ['en-US', 'en-US'],
+    ['en', 'en'],
+    ['not a tag', 'not a tag'],
+  ])('culture of the tag %s is %s', (tag, culture) => {
+    expect(cultureName(tag)).toBe(culture);
+  });
+});
+
+describe('CapacitorNetworkInfo', () => {
+  const status = (connected: boolean, connectionType: string) => ({ connected, connectionType });
+
+  it('is "unknown" until the first status is in, then that status', async () => {
+    const reply = fx.deferred<{ connected: boolean; connectionType: 'cellular' }>();
+    fx.current.Network.getStatus.mockReturnValue(reply.promise as never);
+    const network = new CapacitorNetworkInfo();
+    await vi.waitFor(() => expect(fx.current.Network.getStatus).toHaveBeenCalled());
+    expect(network.type()).toBe('unknown');
+    reply.resolve({ connected: true, connectionType: 'cellular' });
+    await network.ready;
+    expect(network.type()).toBe('cellular');
+  });
+
+  it('keeps the type current and calls back only when the connection is lost or regained', async () => {
+    const network = new CapacitorNetworkInfo();
+    await network.ready;
+    const calls: boolean[] = [];
+    const unwatch = network.watch((c) => calls.push(c));
+
+    fx.current.networkEvents.emit('networkStatusChange', status(true, 'cellular'));
+    expect(network.type()).toBe('cellular');
+    expect(calls).toEqual([]);
+
+    fx.current.networkEvents.emit('networkStatusChange', status(false, 'none'));
+    fx.current.networkEvents.emit('networkStatusChange', status(false, 'none'));
+    expect(network.type()).toBe('none');
+    fx.current.networkEvents.emit('networkStatusChange', status(true, 'wifi'));
+    expect(network.type()).toBe('wifi');
+    expect(calls).toEqual([false, true]);
+
+    unwatch();
+    fx.current.networkEvents.emit('networkStatusChange', status(false, 'none'));
+    expect(calls).toEqual([false, true]);
+    expect(network.type()).toBe('none');
+  });
+
+  it('keeps a change heard while the first status was being read over that older answer', async () => {
+    const reply = fx.deferred<{ connected: boolean; connectionType: 'wifi' }>();
+    fx.current.Network.getStatus.mockReturnValue(reply.promise as never);
+    const network = new CapacitorNetworkInfo();
+    await vi.waitFor(() => expect(fx.current.Network.getStatus).toHaveBeenCalled());
+    fx.current.networkEvents.emit('networkStatusChange', status(false, 'none'));
+    reply.resolve({ connected: true, connectionType: 'wifi' });
+    await network.ready;
+    expect(network.type()).toBe('none');
+  });
+
+  it('tells a watcher that came before the first status that the device is connected', async () => {
+    const reply = fx.deferred<{ connected: boolean; connectionType: 'wifi' }>();
+    fx.current.Network.getStatus.mockReturnValue(reply.promise as never);
+    const network = new CapacitorNetworkInfo();
+    const calls: boolean[] = [];
+    network.watch((c) => calls.push(c));
+    reply.resolve({ connected: true, connectionType: 'wifi' });
+    await network.ready;
+    expect(calls).toEqual([true]);
+  });
+
+  it('stays "unknown" when the status cannot be read, until a change is reported', async () => {
+    fx.current.Network.getStatus.mockRejectedValue(new Error('no status'));
+    const network = new CapacitorNetworkInfo();
+    await network.ready;
+    expect(network.type()).toBe('unknown');
+    fx.current.networkEvents.emit('networkStatusChange', status(true, 'wifi'));
+    expect(network.type()).toBe('wifi');
+  });
+});
+
+describe('CapacitorStatusBar and CapacitorSplashScreen', () => {
+  it.each([
+    ['styleDefault', [], 'setStyle', { style: 'LIGHT' }],
+    ['backgroundColorByHexString', ['#f8f8f8'], 'setBackgroundColor', { color: '#f8f8f8' }],
+    ['backgroundColorByHexString', ['#fa0'], 'setBackgroundColor', { color: '#ffaa00' }],
+    ['overlaysWebView', [false], 'setOverlaysWebView', { overlay: false }],
+    ['overlaysWebView', [true], 'setOverlaysWebView', { overlay: true }],
+  ] as const)('%s(%j) calls %s with %j', async (method, args, pluginMethod, options) => {
+    const bar = new CapacitorStatusBar();
+    await (bar[method] as (...a: unknown[]) => Promise<void>)(...args);
+    expect(fx.current.StatusBar[pluginMethod]).toHaveBeenCalledExactlyOnceWith(options);
+  });
+
+  it('passes a refused setting on to the caller', async () => {
+    fx.current.StatusBar.setOverlaysWebView.mockRejectedValue(new Error('not on Android 15'));
+    await expect(new CapacitorStatusBar().overlaysWebView(false)).rejects.toThrow('not on Android 15');
+  });
+
+  it('hides the splash screen', async () => {
+    await new CapacitorSplashScreen().hide();
+    expect(fx.current.SplashScreen.hide).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CapacitorKeyboard', () => {
+  it.each([
+    [true, { isVisible: false }],
+    [false, { isVisible: true }],
+  ])('hideFormAccessoryBar(%s) sets the accessory bar to %j', async (hide, options) => {
+    await new CapacitorKeyboard().hideFormAccessoryBar(hide);
+    expect(fx.current.Keyboard.setAccessoryBarVisible).toHaveBeenCalledExactlyOnceWith(options);
+  });
+
+  it.each([
+    [false, 'none'],
+    [true, 'native'],
+  ])('shrinkView(%s) sets the resize mode "%s"', async (shrink, mode) => {
+    await new CapacitorKeyboard().shrinkView(shrink);
+    expect(fx.current.Keyboard.setResizeMode).toHaveBeenCalledExactlyOnceWith({ mode });
+  });
+
+  it('calls back on show and hide, each on its own event, until unsubscribed', async () => {
+    const keyboard = new CapacitorKeyboard();
+    const seen: string[] = [];
+    const offShow = keyboard.on('show', () => seen.push('show'));
+    const offHide = keyboard.on('hide', () => seen.push('hide'));
+    const events = fx.current.keyboardEvents;
+    await vi.waitFor(() => expect(events.addListener).toHaveBeenCalledTimes(2));
+
+    events.emit('keyboardWillShow', { keyboardHeight: 300 });
+    events.emit('keyboardWillHide');
+    expect(seen).toEqual(['show', 'hide']);
+
+    offShow();
+    await vi.waitFor(() => expect(events.removed).toEqual(['keyboardWillShow']));
+    events.emit('keyboardWillShow', { keyboardHeight: 300 });
+    events.emit('keyboardWillHide');
+    expect(seen).toEqual(['show', 'hide', 'hide']);
+    offHide();
+    await vi.waitFor(() => expect(events.count('keyboardWillHide')).toBe(0));
+  });
+});
+
+describe('CapacitorAppShell', () => {
+  it('reads the version number, and fails where the device cannot tell', async () => {
+    const shell = new CapacitorAppShell();
+    expect(await shell.getVersionNumber()).toBe('3.2.1');
+    fx.current.App.getInfo.mockRejectedValue(new Error('no info'));
+    await expect(shell.getVersionNumber()).rejects.toThrow('no info');
+  });
+
+  it('exits the app', async () => {
+    new CapacitorAppShell().exitApp();
+    await vi.waitFor(() => expect(fx.current.App.exitApp).toHaveBeenCalledOnce());
+  });
+
+  it('calls the back handler on each press', async () => {
+    const handler = vi.fn();
+    new CapacitorAppShell().onBackButton(handler);
+    await vi.waitFor(() => expect(fx.current.appEvents.count('backButton')).toBe(1));
+    fx.current.appEvents.emit('backButton', { canGoBack: false });
+    fx.current.appEvents.emit('backButton', { canGoBack: true });
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('removes the listener once its handle arrives when unsubscribed before, and ignores presses in between', async () => {
+    const events = fx.current.appEvents;
+    events.hold();
+    const handler = vi.fn();
+    const off = new CapacitorAppShell().onBackButton(handler);
+    await vi.waitFor(() => expect(events.count('backButton')).toBe(1));
+
+    off();
+    off();
+    events.emit('backButton', { canGoBack: false });
+    expect(handler).not.toHaveBeenCalled();
+    expect(events.removed).toEqual([]);
+
+    events.release();
+    await vi.waitFor(() => expect(events.removed).toEqual(['backButton']));
+    expect(events.count('backButton')).toBe(0);
+  });
+});
+
+describe('provideCapacitorBridge', () => {
+  it('puts the Capacitor services over the browser ones and keeps the browser ones without a plug-in', () => {
+    TestBed.configureTestingModule({ providers: provideCapacitorBridge() });
+    const expected: [unknown, unknown][] = [
+      [DEVICE_INFO, CapacitorDeviceInfo],
+      [NETWORK_INFO, CapacitorNetworkInfo],
+      [NATIVE_HTTP, CapacitorNativeHttp],
+      [SECURE_STORAGE, NativeSecureStorage],
+      [STATUS_BAR, CapacitorStatusBar],
+      [SPLASH_SCREEN, CapacitorSplashScreen],
+      [KEYBOARD, CapacitorKeyboard],
+      [APP_SHELL, CapacitorAppShell],
+      [PUSH, BrowserPush],
+      [BADGE, BrowserBadge],
+      [IN_APP_BROWSER, BrowserInAppBrowser],
+      [IMAGE_PICKER, BrowserImagePicker],
+      [FILE_TRANSFER, BrowserFileTransfer],
+    ];
+    for (const [token, cls] of expected) {
+      expect(TestBed.inject(token as never)).toBeInstanceOf(cls as never);
+    }
+    expect(TestBed.inject(NETWORK_INFO)).toBe(TestBed.inject(CapacitorNetworkInfo));
+  });
+
+  function initializer(): () => Promise<void> {
+    TestBed.configureTestingModule({ providers: provideCapacitorBridge() });
+    const all = TestBed.inject(APP_INITIALIZER);
+    expect(all).toHaveLength(1);
+    return all[0] as () => Promise<void>;
+  }
+
+  it('holds the start until the first network status is in', async () => {
+    const reply = fx.deferred<{ connected: boolean; connectionType: 'wifi' }>();
+    fx.current.Network.getStatus.mockReturnValue(reply.promise as never);
+    const init = initializer();
+    let done = false;
+    void init().then(() => (done = true));
+    await vi.waitFor(() => expect(fx.current.Network.getStatus).toHaveBeenCalled());
+    expect(done).toBe(false);
+    reply.resolve({ connected: true, connectionType: 'wifi' });
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(TestBed.inject(NETWORK_INFO).type()).toBe('wifi');
+  });
+
+  it('starts without the network status once the wait is over', async () => {
+    fx.current.Network.getStatus.mockReturnValue(new Promise(() => undefined) as never);
+    const init = initializer();
+    vi.useFakeTimers();
+    let done = false;
+    void init().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(NETWORK_STATUS_WAIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(TestBed.inject(NETWORK_INFO).type()).toBe('unknown');
+  });
+});
