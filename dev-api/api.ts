@@ -4,11 +4,13 @@ import { tokenFrom } from './auth';
 import type { Handler, Replies, Reply, ReplyName, RequestContext, State } from './handler';
 import { accountReplies } from './replies/account';
 import { shellReplies } from './replies/shell';
+import { timeZoneReplies } from './replies/timezones';
 
 /** Everything the stand-in answers; each group of pages adds its own file under replies/. */
 export const REPLIES: Replies = {
   ...accountReplies,
   ...shellReplies,
+  ...timeZoneReplies,
 };
 
 export interface Log {

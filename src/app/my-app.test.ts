@@ -595,7 +595,7 @@ describe('MyApp expired login', () => {
   });
 
   it('the agent variant keeps head_img and resets the root to a new TabsPage', async () => {
-    const app = await started();
+    await started();
     events.publish('login:StatusAgent', false);
     await flush();
     expect(AppConfig.token).toBe('');
@@ -603,11 +603,9 @@ describe('MyApp expired login', () => {
     expect([...store.data.keys()].sort()).toEqual(['head_img', 'language']);
     expect(nav.setRoot).toHaveBeenLastCalledWith('TabsPage', {}, { stack: 'root' });
     expect(nav.openModal).toHaveBeenCalledWith('LoginPage', { data: {} }, { backdropDismiss: false });
-    expect(app).toBeDefined();
   });
 
-  // Expected: while start-up runs the root holds no tabs yet, so the agent variant sets no root of its own.
-  it.skip('the agent variant during start-up leaves the root page to the start-up', async () => {
+  it('the agent variant during start-up leaves the root page to the start-up', async () => {
     const app = createApp();
     const run = app.start();
     await flush();
@@ -755,6 +753,17 @@ describe('MyApp Android back button', () => {
   });
 });
 
+/** Ionic's nav events as a nav stack raises them: on the element itself, without bubbling. */
+function navDidChange(): void {
+  const nav = document.body.appendChild(document.createElement('ion-nav'));
+  nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
+}
+
+function modalDidPresent(): void {
+  const modal = document.body.appendChild(document.createElement('ion-modal'));
+  modal.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: false }));
+}
+
 describe('MyApp browser back (PC model)', () => {
   let app: MyApp;
   let pushState: ReturnType<typeof vi.spyOn>;
@@ -845,24 +854,24 @@ describe('MyApp browser back (PC model)', () => {
 
   it('start-up installs the handler: each page entry adds a history entry, the entry after an own back step does not', async () => {
     platform = '';
-    const started_ = createApp();
-    const run = started_.start();
+    const shell = createApp();
+    const run = shell.start();
     appInitDone.resolve();
     await run;
     pushState.mockClear();
 
-    document.dispatchEvent(new Event('ionNavDidChange'));
+    navDidChange();
     expect(pushState).toHaveBeenCalledTimes(1);
-    document.dispatchEvent(new Event('ionModalDidPresent'));
+    modalDidPresent();
     expect(pushState).toHaveBeenCalledTimes(2);
 
     tab = new FakeStack(['OtHomePage', 'SearchPage']);
     window.dispatchEvent(new PopStateEvent('popstate'));
     await flush();
     expect(tab.pages).toEqual(['OtHomePage']);
-    document.dispatchEvent(new Event('ionNavDidChange'));
+    navDidChange();
     expect(pushState).toHaveBeenCalledTimes(2);
-    document.dispatchEvent(new Event('ionNavDidChange'));
+    navDidChange();
     expect(pushState).toHaveBeenCalledTimes(3);
   });
 
@@ -875,7 +884,7 @@ describe('MyApp browser back (PC model)', () => {
     a.ngOnDestroy();
     apps.splice(apps.indexOf(a), 1);
     pushState.mockClear();
-    document.dispatchEvent(new Event('ionNavDidChange'));
+    navDidChange();
     tab = new FakeStack(['OtHomePage', 'SearchPage']);
     window.dispatchEvent(new PopStateEvent('popstate'));
     await flush();
@@ -912,8 +921,7 @@ describe('MyApp language (initTranslate)', () => {
     expect(store.data.get('language')).toBe('en');
   });
 
-  // Expected: after a store failure "en" is also the default language, whatever the culture.
-  it.skip('a store failure makes "en" the default language too', async () => {
+  it('a store failure makes "en" the default language too', async () => {
     bridge.device.value.cultureLanguage = 'zh-CN';
     store.failGet = true;
     await createApp().initTranslate();

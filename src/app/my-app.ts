@@ -26,7 +26,7 @@ import { NetworkSer } from '../services/network-ser';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
 import { IonicSafeString } from '@ionic/core/components';
-import { escapeHtml } from '../services/safe-content';
+import { escapeHtml } from '../services/safe-address';
 import { NavService, NavStack } from './nav.service';
 import { PageName } from './page-registry';
 
@@ -143,11 +143,15 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
     if (!onDevice) this.appInitSer.setPCmodel();
     this.rootPage = 'TabsPage';
-    await this.navCtrl.setRoot('TabsPage', {}, { stack: 'root' });
+    try {
+      await this.navCtrl.setRoot('TabsPage', {}, { stack: 'root' });
+    } finally {
+      // Even a root page that failed to load must not leave the splash screen up for good.
+      setTimeout(() => void this.afterRootShown(platform), SPLASH_DELAY_MS);
+    }
     if (platform === 'android') this.registerBackButtonAction();
     void this.statusBar.styleDefault().catch(() => undefined);
     AppConfig.APPInitComplate = true;
-    setTimeout(() => void this.afterRootShown(platform), SPLASH_DELAY_MS);
   }
 
   private async afterRootShown(platform: string): Promise<void> {
@@ -180,13 +184,14 @@ export class MyApp implements AfterViewInit, OnDestroy {
     const facts = await this.device.facts().catch(() => null);
     const culture = String(facts?.cultureLanguage ?? 'en').slice(0, 5).toLowerCase();
     const isZhCn = culture === 'zh-cn';
-    const deflt: Lang = isZhCn ? 'zh' : 'en';
+    let deflt: Lang = isZhCn ? 'zh' : 'en';
     let lang: Lang;
     try {
       const stored = await this.store.get(StoreKeys.language);
       lang = stored === 'en' || stored === 'zh' ? stored : deflt;
     } catch {
       lang = 'en';
+      deflt = 'en';
       await this.store.set(StoreKeys.language, 'en').catch(() => undefined);
     }
     AppConfig.UserLanguage = lang;
@@ -242,7 +247,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     void this.store.remove(StoreKeys.userInfo).catch(() => undefined);
     void this.store.remove(StoreKeys.userPermissions).catch(() => undefined);
     if (!acting) void this.store.remove(StoreKeys.head_img).catch(() => undefined);
-    if (acting) {
+    if (acting && AppConfig.APPInitComplate) {
       // A fresh tabs page on the home tab; only one tabs page is ever alive.
       void this.navCtrl.setRoot('TabsPage', {}, { stack: 'root' }).catch(() => undefined);
     }

@@ -166,7 +166,9 @@ export const PAGE_REGISTRY = {
   CommentEidtForRequestPage: page('modals', 'comment-eidt-for-request', placeholder),
   DisplayLicencemodalPage: page('modals', 'displaylicencemodal', placeholder),
   FiltFsePage: page('modals', 'filt-fse', placeholder),
-  FiletTimezonePage: page('modals', 'filet-timezone', placeholder),
+  FiletTimezonePage: page('modals', 'filet-timezone', () =>
+    import('../pages/modals/filet-timezone/filet-timezone').then((m) => m.FiletTimezonePage),
+  ),
   FilterEventCompanyPage: page('modals', 'filter-event-company', placeholder),
   FilterLocationPage: page('modals', 'filter-location', placeholder),
   FilterMessageUserPage: page('modals', 'filter-message-user', placeholder),
@@ -184,7 +186,11 @@ export const PAGE_REGISTRY = {
   ShowOpenEmaiModalPage: page('modals', 'show-open-emai-modal', placeholder),
   TopStandModalPage: page('modals', 'topstand-modal', placeholder),
   UserRegisterSelectCompanyPage: page('modals', 'user-register-select-company', placeholder),
-  UserTimeConflicItemModalPage: page('modals', 'user-time-conflic-item-modal', placeholder),
+  UserTimeConflicItemModalPage: page('modals', 'user-time-conflic-item-modal', () =>
+    import('../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal').then(
+      (m) => m.UserTimeConflicItemModalPage,
+    ),
+  ),
   // pages/FSEAuthorization
   ApproveFseAuthorityPage: page('FSEAuthorization', 'approve-fse-authority', placeholder),
   FileUserForFsePage: page('FSEAuthorization', 'file-user-for-fse', placeholder),

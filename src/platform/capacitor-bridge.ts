@@ -1,5 +1,5 @@
 import { APP_INITIALIZER, Provider } from '@angular/core';
-import { CapacitorHttp, PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { CapacitorHttp, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { browserServiceProviders } from './browser-bridge';
 import {

@@ -3,7 +3,7 @@ import { IonicSafeString } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../platform/device-bridge';
 import { AppEvents } from './app-events';
-import { escapeHtml } from './safe-content';
+import { escapeHtml } from './safe-address';
 import { Overlays } from './overlays';
 
 export const NETWORK_TOAST_MS = 2000;

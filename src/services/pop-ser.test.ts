@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopSer } from './pop-ser';
 import { provideSyncOverlays } from './testing/sync-overlays';
 
@@ -53,6 +53,11 @@ function fakeController() {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+// Dialogs load the sanitizer on first use; have it loaded so each test sees its dialog after one turn.
+beforeAll(async () => {
+  await import('./safe-content');
+});
 
 let alerts: ReturnType<typeof fakeController>;
 let loadings: ReturnType<typeof fakeController>;

@@ -3,7 +3,7 @@ import { IonicSafeString } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton } from '@ionic/core/components';
 import { Overlays } from './overlays';
-import { escapeHtml, sanitizeHtml } from './safe-content';
+import { escapeHtml } from './safe-address';
 
 export type Callback = (() => void) | unknown;
 
@@ -152,7 +152,8 @@ export class PopSer {
   }
 
   private updateContent(content: string | undefined): string {
-    return `<div class="confrimContent">${sanitizeHtml(content ?? '')}</div>`;
+    // The whole message is cleaned when it is shown.
+    return `<div class="confrimContent">${content ?? ''}</div>`;
   }
 
   private button(text: string, callback: Callback, cssClass?: string, role?: string): AlertButton {
@@ -174,15 +175,18 @@ export class PopSer {
     cssClass?: string;
     buttons: AlertButton[];
   }): void {
-    void this.alertCtrl
-      .create({
-        header: opts.header,
-        subHeader: opts.subHeader,
-        message: opts.message == null ? undefined : new IonicSafeString(sanitizeHtml(opts.message)),
-        cssClass: opts.cssClass,
-        buttons: opts.buttons,
-        backdropDismiss: false,
-      })
+    // The sanitizer loads with the first dialog: start-up needs none.
+    void import('./safe-content')
+      .then(({ sanitizeHtml }) =>
+        this.alertCtrl.create({
+          header: opts.header,
+          subHeader: opts.subHeader,
+          message: opts.message == null ? undefined : new IonicSafeString(sanitizeHtml(opts.message)),
+          cssClass: opts.cssClass,
+          buttons: opts.buttons,
+          backdropDismiss: false,
+        }),
+      )
       .then((a) => a.present())
       .catch(() => undefined);
   }

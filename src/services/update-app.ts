@@ -6,7 +6,7 @@ import { ApiReply, STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { PopSer } from './pop-ser';
-import { checkExternalUrl } from './safe-content';
+import { checkExternalUrl } from './safe-address';
 
 /** The Android download page, relative to the web site. */
 export const ANDROID_DOWNLOAD_PATH = 'getapp/appdown.aspx';

@@ -4,7 +4,7 @@ import { IN_APP_BROWSER, InAppBrowserWindow, ThemedBrowserOptions } from '../pla
 import { AppConfig, PermissionRecord } from './app-config';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { PopSer } from './pop-ser';
-import { checkExternalUrl } from './safe-content';
+import { checkExternalUrl } from './safe-address';
 
 export interface OpenExternalOptions {
   /** Resolves a relative address (a path on the web site, say) against this base. */

@@ -98,6 +98,8 @@ describe('isLoadableImageSrc', () => {
     ['http://site.test/a.png', true],
     ['/appweb/upload/a.png', true],
     ['upload/a.png', true],
+    ['//cdn.site.test/a.png', true],
+    ['java\tscript:alert(1)', false],
     ['  JaVaScRiPt:alert(1)', false],
     ['data:image/png;base64,AAAA', false],
     ['file:///etc/passwd', false],

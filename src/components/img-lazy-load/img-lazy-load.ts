@@ -3,15 +3,20 @@ import { ImagePreloader } from './image-preloader';
 
 export const DEFAULT_IMG = 'assets/imgs/defaultImgbg.png';
 
-/** Only web addresses (absolute or relative to the app) are loaded; `javascript:`, `data:` and the like are not. */
+/**
+ * Only web addresses are loaded: absolute ones with http(s), and relative ones (which take the
+ * app's own scheme, also where that is not http, as in an iOS shell). `javascript:`, `data:` and
+ * the like are not.
+ */
 export function isLoadableImageSrc(src: string): boolean {
   if (!src.trim()) return false;
+  let absolute: URL;
   try {
-    const { protocol } = new URL(src, document.baseURI);
-    return protocol === 'https:' || protocol === 'http:';
+    absolute = new URL(src);
   } catch {
-    return false;
+    return true;
   }
+  return absolute.protocol === 'https:' || absolute.protocol === 'http:';
 }
 
 /**

@@ -1,4 +1,4 @@
-import { CdkTree, CdkTreeNode, CdkTreeNodeDef, CdkTreeNodePadding, CdkTreeNodeToggle } from '@angular/cdk/tree';
+import { CdkTree, CdkTreeNode, CdkTreeNodeDef, CdkTreeNodePadding } from '@angular/cdk/tree';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, input, output, untracked } from '@angular/core';
 import {
   PropertyCheckboxCell,
@@ -23,12 +23,12 @@ const FOCUS_SCROLL_DELAY_MS = 100;
 /**
  * The property questionnaire of a host page. The host hands in the group list of its load reply
  * once; the form keeps the user's edits until the host checks (`CheckPropetyRequire`) and collects
- * them (`GetPropetyVal`). A new group list rebuilds the form.
+ * them (`GetPropetyVal`). A new group list (or any other input changing) rebuilds the form.
  */
 @Component({
   selector: 'property-tree-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkTree, CdkTreeNode, CdkTreeNodeDef, CdkTreeNodePadding, CdkTreeNodeToggle],
+  imports: [CdkTree, CdkTreeNode, CdkTreeNodeDef, CdkTreeNodePadding],
   templateUrl: './property-tree-form.component.html',
   styleUrl: './property-tree-form.component.scss',
 })
@@ -107,12 +107,14 @@ export class PropertyTreeFormComponent implements OnDestroy {
     this.form().checkOption(cell, optionId, (event.target as HTMLInputElement).checked);
   }
 
-  /** Box or radio of a tree node. A radio is toggled too, so a chosen one can be cleared again. */
+  /**
+   * Box or radio of a tree node. A radio is toggled too, so a chosen one can be cleared again.
+   * The browser's own flip is cancelled: a radio also clears siblings, so the bindings alone draw
+   * every node from the model.
+   */
   onNodeCheck(cell: PropertyTreeCell, node: PropertyTreeNodeRecord, event: Event): void {
-    const box = event.target as HTMLInputElement;
+    event.preventDefault();
     this.form().checkTreeNode(cell.treeId, node.id, !cell.isChecked(node.id));
-    // The browser has already flipped the control; the model decides.
-    box.checked = cell.isChecked(node.id);
   }
 
   onNodeLabel(cell: PropertyTreeCell, node: PropertyTreeNodeRecord): void {

@@ -1,4 +1,4 @@
-import { Signal, WritableSignal, signal } from '@angular/core';
+import { Signal, WritableSignal, computed, signal } from '@angular/core';
 import { decodeEntities } from '../../services/safe-content';
 import {
   BsaicPropertyTemplateGlobalRecord,
@@ -81,20 +81,40 @@ export interface PropertyEmptyCell extends CellBase {
 
 export type PropertyFieldCell = PropertyTextCell | PropertySelectCell | PropertyCheckboxCell | PropertyEmptyCell;
 
+interface TreeStructure {
+  nodes: readonly PropertyTreeNodeRecord[];
+  roots: readonly PropertyTreeNodeRecord[];
+  children: ReadonlyMap<string, readonly PropertyTreeNodeRecord[]>;
+  /** Parent id of each node; null for a top-level node. */
+  parents: ReadonlyMap<string, string | null>;
+  levels: ReadonlyMap<string, number>;
+}
+
+const EMPTY_STRUCTURE: TreeStructure = { nodes: [], roots: [], children: new Map(), parents: new Map(), levels: new Map() };
+
 /** The nodes of one deep group, drawn as a tree; check and open state live here. */
 export class PropertyTreeCell implements CellBase {
   readonly kind = 'tree';
   readonly marker = 'PropetyTree';
   /** "tree" + root id: the tree container. */
   readonly treeId: string;
-  nodes: readonly PropertyTreeNodeRecord[] = [];
-  roots: PropertyTreeNodeRecord[] = [];
-  private childMap = new Map<string, PropertyTreeNodeRecord[]>();
-  private parentMap = new Map<string, string | null>();
+  private readonly structure = signal<TreeStructure>(EMPTY_STRUCTURE);
   private readonly checkedIds = signal<ReadonlySet<string>>(new Set());
   private readonly openIds = signal<ReadonlySet<string>>(new Set());
   private readonly highlightedId = signal<string | null>(null);
   readonly highlighted: Signal<string | null> = this.highlightedId.asReadonly();
+
+  /** The nodes that show: top-level nodes and the children of open nodes, in tree order. */
+  readonly visibleNodes: Signal<PropertyTreeNodeRecord[]> = computed(() => {
+    const { roots, children } = this.structure();
+    const open = this.openIds();
+    const out: PropertyTreeNodeRecord[] = [];
+    this.walk(roots, children, (n) => {
+      out.push(n);
+      return open.has(n.id);
+    });
+    return out;
+  });
 
   constructor(
     readonly rootId: string,
@@ -107,6 +127,10 @@ export class PropertyTreeCell implements CellBase {
     this.treeId = 'tree' + rootId;
   }
 
+  get nodes(): readonly PropertyTreeNodeRecord[] {
+    return this.structure().nodes;
+  }
+
   /** The input type drawn on the nodes. */
   get inputType(): 'radio' | 'checkbox' {
     return this.chkStyle === 'radio' ? 'radio' : 'checkbox';
@@ -114,32 +138,41 @@ export class PropertyTreeCell implements CellBase {
 
   /** Takes the node list, in list order; `checked` and `open` on the nodes give the initial state. */
   setNodes(nodes: readonly PropertyTreeNodeRecord[]): void {
-    this.nodes = nodes;
     const ids = new Set(nodes.map((n) => n.id));
     const roots: PropertyTreeNodeRecord[] = [];
-    this.childMap = new Map();
-    this.parentMap = new Map();
+    const children = new Map<string, PropertyTreeNodeRecord[]>();
+    const parents = new Map<string, string | null>();
     for (const n of nodes) {
       if (n.parent != null && ids.has(n.parent) && n.parent !== n.id) {
-        const list = this.childMap.get(n.parent) ?? [];
+        const list = children.get(n.parent) ?? [];
         list.push(n);
-        this.childMap.set(n.parent, list);
-        this.parentMap.set(n.id, n.parent);
+        children.set(n.parent, list);
+        parents.set(n.id, n.parent);
       } else {
         roots.push(n);
-        this.parentMap.set(n.id, null);
+        parents.set(n.id, null);
       }
     }
-    this.roots = roots;
+    const levels = new Map<string, number>();
+    this.walk(roots, children, (n) => {
+      const parent = parents.get(n.id);
+      levels.set(n.id, parent == null ? 0 : (levels.get(parent) ?? 0) + 1);
+      return true;
+    });
+    this.structure.set({ nodes, roots, children, parents, levels });
     this.checkedIds.set(new Set(nodes.filter((n) => n.checked === true).map((n) => n.id)));
     this.openIds.set(new Set(nodes.filter((n) => n.open === true).map((n) => n.id)));
   }
 
-  /** Children accessor of the tree widget (stable reference). */
-  readonly childrenOf = (node: PropertyTreeNodeRecord): PropertyTreeNodeRecord[] => this.childMap.get(node.id) ?? [];
+  /** Level accessor of the tree widget (0 for top-level nodes). */
+  readonly levelOf = (node: PropertyTreeNodeRecord): number => this.structure().levels.get(node.id) ?? 0;
+
+  childrenOf(node: PropertyTreeNodeRecord): readonly PropertyTreeNodeRecord[] {
+    return this.structure().children.get(node.id) ?? [];
+  }
 
   hasChildren(node: PropertyTreeNodeRecord): boolean {
-    return (this.childMap.get(node.id)?.length ?? 0) > 0;
+    return this.childrenOf(node).length > 0;
   }
 
   isChecked(id: string): boolean {
@@ -158,6 +191,10 @@ export class PropertyTreeCell implements CellBase {
     this.openIds.set(next);
   }
 
+  toggleOpen(id: string): void {
+    this.setOpen(id, !this.isOpen(id));
+  }
+
   highlight(id: string | null): void {
     this.highlightedId.set(id);
   }
@@ -167,12 +204,13 @@ export class PropertyTreeCell implements CellBase {
    * node clears its checked siblings (same parent) and nothing else.
    */
   setChecked(id: string, checked: boolean): void {
-    if (!this.parentMap.has(id)) return;
+    const { parents, roots, children } = this.structure();
+    if (!parents.has(id)) return;
     const next = new Set(this.checkedIds());
     if (checked) {
       if (this.chkStyle === 'radio') {
-        const parent = this.parentMap.get(id) ?? null;
-        const siblings = parent === null ? this.roots : (this.childMap.get(parent) ?? []);
+        const parent = parents.get(id) ?? null;
+        const siblings = parent === null ? roots : (children.get(parent) ?? []);
         for (const s of siblings) if (s.id !== id) next.delete(s.id);
       }
       next.add(id);
@@ -184,19 +222,28 @@ export class PropertyTreeCell implements CellBase {
 
   /** Checked nodes in tree order: a node before its children, siblings in list order. */
   checkedNodes(): PropertyTreeNodeRecord[] {
+    const { roots, children } = this.structure();
     const checked = this.checkedIds();
     const out: PropertyTreeNodeRecord[] = [];
-    const seen = new Set<string>();
-    const walk = (list: readonly PropertyTreeNodeRecord[]) => {
-      for (const n of list) {
-        if (seen.has(n.id)) continue;
-        seen.add(n.id);
-        if (checked.has(n.id)) out.push(n);
-        walk(this.childMap.get(n.id) ?? []);
-      }
-    };
-    walk(this.roots);
+    this.walk(roots, children, (n) => {
+      if (checked.has(n.id)) out.push(n);
+      return true;
+    });
     return out;
+  }
+
+  /** Pre-order walk; `visit` says whether to go into the node's children. Each node once. */
+  private walk(
+    list: readonly PropertyTreeNodeRecord[],
+    children: ReadonlyMap<string, readonly PropertyTreeNodeRecord[]>,
+    visit: (n: PropertyTreeNodeRecord) => boolean,
+    seen = new Set<string>(),
+  ): void {
+    for (const n of list) {
+      if (seen.has(n.id)) continue;
+      seen.add(n.id);
+      if (visit(n)) this.walk(children.get(n.id) ?? [], children, visit, seen);
+    }
   }
 }
 

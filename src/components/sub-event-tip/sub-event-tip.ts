@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, injec
 import { DomSanitizer } from '@angular/platform-browser';
 import { cleanServerMarkup } from '../../pipes/html-content.pipe';
 import { STATUS_OK } from '../../services/api-reply';
-import { AppConfig } from '../../services/app-config';
 import { InterfaceLists } from '../../services/interface-lists';
-import { Utils } from '../../services/utils';
+import { ExternalLinksDirective } from '../external-links.directive';
 
 /** The meeting tip of the chosen sub-event, in a tinted box; no box while there is no tip. */
 @Component({
   selector: 'sub-event-tip',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ExternalLinksDirective],
   template: `
     @if (cleanTip()) {
-      <div class="sub-event-tip" [innerHTML]="tipHtml()" (click)="openLink($event)"></div>
+      <div class="sub-event-tip" externalLinks [innerHTML]="tipHtml()"></div>
     }
   `,
   // The tip's markup is not the template's own, so its rules are scoped by the element name instead.
@@ -52,7 +52,6 @@ export class SubEventTipComponent {
 
   private readonly sanitizer = inject(DomSanitizer);
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly utils = inject(Utils);
   private request = 0;
   private destroyed = false;
 
@@ -77,13 +76,5 @@ export class SubEventTipComponent {
       tip = '';
     }
     if (mine === this.request && !this.destroyed) this.tip.set(tip);
-  }
-
-  /** Links in the tip open through the one checked way, never in the app's own window. */
-  openLink(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('a[href]');
-    if (!link) return;
-    event.preventDefault();
-    this.utils.openExternal(link.getAttribute('href'), { base: AppConfig.getAppWebSiteUrl() });
   }
 }

@@ -222,18 +222,19 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     const wasUpgrade = AppConfig.Appmodel === 1;
     const appType = AppConfig.getPlatform() === 'ios' ? 1 : AppConfig.getPlatform() === 'android' ? 2 : 0;
     let list: AppNoticeRecord[] = [];
+    let fetched = false;
     try {
       const reply = await this.interfaceLists.notice({ AppType: appType, PageNo: 1, PageSize: 100 });
-      if (reply.statusCode === STATUS_OK && AppConfig.Appmodel !== 3 && Array.isArray(reply['appNoticeList'])) {
-        list = reply['appNoticeList'] as AppNoticeRecord[];
-      }
+      fetched = reply.statusCode === STATUS_OK && AppConfig.Appmodel !== 3;
+      if (fetched && Array.isArray(reply['appNoticeList'])) list = reply['appNoticeList'] as AppNoticeRecord[];
     } catch {
       // No notices in this run.
     }
     AppConfig.Appmodel = 3;
-    if (wasUpgrade) {
-      // The notices of this version were fetched: later starts of it are ordinary ones.
+    if (wasUpgrade && fetched) {
+      // The notices of this version were shown: later starts of it, today's included, are ordinary ones.
       await this.store.set(StoreKeys.appFirst, AppConfig.getAppVersion()).catch(() => undefined);
+      await this.store.set(StoreKeys.dayFirst, new Date().toLocaleDateString()).catch(() => undefined);
     }
     if (this.destroyed || list.length === 0) return;
     let index = 0;

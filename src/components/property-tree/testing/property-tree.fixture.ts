@@ -1,4 +1,4 @@
-import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from './property-tree.model';
+import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../property-tree.model';
 
 function node(id: string, parent: string, name: string, depth: number, extra: Partial<PropertyTreeNodeRecord> = {}): PropertyTreeNodeRecord {
   return { id, parent, name, type: 0, depth, isRequire: false, isChecked: false, propertyValue: '', isTrigger: false, ...extra };

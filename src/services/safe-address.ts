@@ -1,0 +1,24 @@
+// Kept apart from the sanitizer so that code needing only these stays free of its weight.
+
+/** Text shown as plain text inside markup. */
+export function escapeHtml(text: string | null | undefined): string {
+  return String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+export type ExternalAddress =
+  | { kind: 'web'; url: string }
+  | { kind: 'system'; url: string }
+  | { kind: 'refused'; reason: string };
+
+/** Checks an address that came from outside: only web addresses open in a browser, mail and phone go to the system. */
+export function checkExternalUrl(address: string | null | undefined, base?: string): ExternalAddress {
+  let url: URL;
+  try {
+    url = base ? new URL(String(address ?? ''), base) : new URL(String(address ?? ''));
+  } catch {
+    return { kind: 'refused', reason: 'not an address' };
+  }
+  if (url.protocol === 'https:' || url.protocol === 'http:') return { kind: 'web', url: url.href };
+  if (url.protocol === 'mailto:' || url.protocol === 'tel:') return { kind: 'system', url: url.href };
+  return { kind: 'refused', reason: `scheme ${url.protocol} is not opened` };
+}
