@@ -22,6 +22,8 @@ export const appConfig: ApplicationConfig = {
       backButtonText: '',
       navAnimation: iosTransitionAnimation,
       swipeBackEnabled: false,
+      // The root component answers the hardware back button itself.
+      hardwareBackButton: false,
       // Messages reach overlays only as IonicSafeString, cleaned by the app's own sanitizer.
       innerHTMLTemplatesEnabled: true,
     }),
