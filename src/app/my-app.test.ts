@@ -15,16 +15,8 @@ import { PopSer } from '../services/pop-ser';
 import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
 import { NavService, NavStack, NavView } from './nav.service';
 import { PageName } from './page-registry';
+import { deferred } from '../testing/deferred';
 
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets promise chains that nothing awaits run to their end (timers stay where they are). */
 async function flush(): Promise<void> {

@@ -9,21 +9,13 @@ import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { PopSer } from '../../services/pop-ser';
 import { NotificationExtrasRecord, PushRouting, TabsHost } from './push-routing';
+import { deferred } from '../../testing/deferred';
 
 const TRACK = 'F60272BA-8D8A-40B4-8E17-3933A1DAE910';
 const SESSION = '6D11DBB7-267B-4F65-8DD8-3FF43BFDD4ED';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A lookup reply with a confirmed, editable meeting the user organises; `meeting` fields override. */
 function lookupReply(fields: Record<string, unknown> = {}, meeting: Record<string, unknown> = {}): ApiReply {

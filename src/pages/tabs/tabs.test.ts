@@ -14,16 +14,8 @@ import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
 import { PushRouting } from './push-routing';
 import { AppNoticeRecord, HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, MY_TAB, TabsPage } from './tabs';
+import { deferred } from '../../testing/deferred';
 
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets the chains that nothing awaits (load sequence, counts, registration) run to their end. */
 async function flush(): Promise<void> {

@@ -7,6 +7,7 @@ import { AppConfig, resetAppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PopSer } from '../../../services/pop-ser';
 import { FiletTimezonePage, TIME_ZONE_LOAD_DELAY_MS, TimeZoneRecord } from './filet-timezone';
+import { deferred } from '../../../testing/deferred';
 
 const zone = (timeZoneCode: string, displayNameEN: string, displayName: string): TimeZoneRecord => ({
   timeZoneCode,
@@ -22,15 +23,6 @@ const ZONES: TimeZoneRecord[] = [
   zone('Asia/Tokyo', '(UTC+09:00) Osaka, Sapporo, Tokyo', '(UTC+09:00) 大阪，札幌，东京'),
 ];
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let api: { getTimeZoneList: ReturnType<typeof vi.fn<() => Promise<ApiReply>>> };
 let popser: { loadingDIY: ReturnType<typeof vi.fn>; alert: ReturnType<typeof vi.fn>; alertDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };

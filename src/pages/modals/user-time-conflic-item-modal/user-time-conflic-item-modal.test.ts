@@ -11,6 +11,7 @@ import {
   TimeConflictQueryRecord,
   UserTimeConflicItemModalPage,
 } from './user-time-conflic-item-modal';
+import { deferred } from '../../../testing/deferred';
 
 const QUERY: TimeConflictQueryRecord = {
   event: 'f3c8a1b4-2e6d-4a9f-b1c7-0000000000e1',
@@ -32,15 +33,6 @@ const ITEMS: TimeConflictItemRecord[] = [
 
 const SERVER_FAIL = 'Server connection failed, please try again later';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
