@@ -5,12 +5,22 @@ import type { Handler, Replies, Reply, ReplyName, RequestContext, State } from '
 import { accountReplies } from './replies/account';
 import { shellReplies } from './replies/shell';
 import { timeZoneReplies } from './replies/timezones';
+import { passwordReplies } from './replies/password';
+import { bindingReplies } from './replies/binding';
+import { consentReplies } from './replies/consent';
+import { orcReplies } from './replies/orc';
+import { signinReplies } from './replies/signin';
 
 /** Everything the stand-in answers; each group of pages adds its own file under replies/. */
 export const REPLIES: Replies = {
   ...accountReplies,
   ...shellReplies,
   ...timeZoneReplies,
+  ...passwordReplies,
+  ...bindingReplies,
+  ...consentReplies,
+  ...orcReplies,
+  ...signinReplies,
 };
 
 export interface Log {

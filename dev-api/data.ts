@@ -191,7 +191,7 @@ export const REGIONS: Record<string, Localised> = {
 
 export const COUNTRIES: Record<string, Localised & { region: string; code: string }> = {
   'c1a4b0e2-1f6d-4c89-a3d5-000000000049': { en: 'Germany', zh: '德国', region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000e1', code: '49' },
-  [environment.mainlandChinaCountryId]: { en: 'Mainland China', zh: '中国大陆', region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000a2', code: '86' },
+  [environment.mainlandChinaCountryId]: { en: 'Mainland China', zh: '中国内地（大陆）', region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000a2', code: '86' },
 };
 
 export const ACCOUNT_TYPES: Record<string, Localised> = {

@@ -9,6 +9,7 @@ import { Sessions } from './auth';
 import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, UPLOAD_DIR, type DemoData, type StoredFile } from './data';
 import type { State } from './handler';
 import { devState } from './replies/shell';
+import { signOnPage } from './replies/signin';
 import { pathSegments, StaticFiles } from './static';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -90,6 +91,11 @@ export async function startServer(options: ServerOptions = {}): Promise<DevServe
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const signOn = signOnPage(rawPath, rawQuery);
+    if (signOn) {
+      res.writeHead(signOn.status, signOn.headers).end(req.method === 'HEAD' ? undefined : signOn.body);
       return;
     }
     if (rawPath === DEV_STATE_PATH) {

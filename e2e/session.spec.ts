@@ -70,7 +70,7 @@ test.describe('an expired session after start', () => {
 });
 
 test.describe('data-use consent of a stored user', () => {
-  test('opens once at start and stays open on the browser back button', async ({ page, problems }) => {
+  test('opens once at start, stays open on the browser back button, and accepting records both consents', async ({ page, problems }) => {
     await signIn(page, CONSENT_EMAIL);
     const presented = await countPresentedModals(page);
     await page.goto('/');
@@ -91,21 +91,20 @@ test.describe('data-use consent of a stored user', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await screen(page, 'consent-modal-after-back');
 
-    await consent.locator('.placeholder-close').click();
+    // Accepting records both consents; the next start does not ask again.
+    await consent.locator('[data-licence-type="3"] ion-checkbox').click();
+    await consent.locator('ion-button.submit').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(tabsPage(page).bar).toBeVisible();
-    // Closed without an answer: nothing is recorded and it does not come again in this run.
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect(await presented()).toBe(1);
-    const stored = JSON.parse((await readStorage(page, [storageKey.userInfo]))[0] ?? '{}') as Record<string, unknown>;
-    expect(stored).toMatchObject({ hasDisplayLicense: false, hasPrivacyLicence: false });
+    await expect
+      .poll(async () => JSON.parse((await readStorage(page, [storageKey.userInfo]))[0] ?? '{}') as Record<string, unknown>)
+      .toMatchObject({ hasDisplayLicense: true, hasPrivacyLicence: true });
+    await screen(page, 'consent-accepted');
 
-    // Both consents are still missing: the next start asks again.
     await page.reload();
-    await expect(consent).toBeVisible();
-    await expect.poll(presented).toBe(1);
-    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(tabsPage(page).bar).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 

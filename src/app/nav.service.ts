@@ -180,7 +180,11 @@ export class NavService {
   private async stackFor(options: OpenOptions): Promise<NavStack> {
     const root = this.root;
     if (!root) throw new Error('The root nav stack is not ready');
-    if (options.stack === 'root' || !this.tabs) return root;
+    if (options.stack === 'root') return root;
+    // A modal with a stack of its own (the login page) takes the pages opened from inside it.
+    const modalStack = (await this.modalCtrl.getTop())?.querySelector('ion-nav') as NavStack | null | undefined;
+    if (modalStack) return modalStack;
+    if (!this.tabs) return root;
     const active = await root.getActive();
     if (!active || this.nameOf(active) !== 'TabsPage') return root;
     const { stacks, selected } = this.tabs.value;

@@ -46,8 +46,8 @@ export const PAGE_REGISTRY = {
   PresentenceListPage: page('OT', 'presentence-list', placeholder),
   SearchPage: page('OT', 'search', placeholder),
   // pages/ORXEvent
-  OrxEventPage: page('ORXEvent', 'orx-event', placeholder),
-  OrxNoSinginModalPage: page('ORXEvent', 'orx-no-singin-modal', placeholder),
+  OrxEventPage: page('ORXEvent', 'orx-event', () => import('../pages/ORXEvent/orx-event/orx-event').then((m) => m.OrxEventPage)),
+  OrxNoSinginModalPage: page('ORXEvent', 'orx-no-singin-modal', () => import('../pages/ORXEvent/orx-no-singin-modal/orx-no-singin-modal').then((m) => m.OrxNoSinginModalPage)),
   // pages/MeetingSchedule
   ApproveMeetingSchedulePage: page('MeetingSchedule', 'approve-meeting-schedule', placeholder),
   ApproveRequstMeetingroomPage: page('MeetingSchedule', 'approve-requst-meetingroom', placeholder),
@@ -137,7 +137,7 @@ export const PAGE_REGISTRY = {
   FseManageCompanyPage: page('Common', 'fse-manage-company', placeholder),
   HelpPage: page('Common', 'help', placeholder),
   H5ScanPage: page('Common', 'h5-scan', placeholder),
-  OrcuserSigninPage: page('Common', 'orcuser-signin', placeholder),
+  OrcuserSigninPage: page('Common', 'orcuser-signin', () => import('../pages/Common/orcuser-signin/orcuser-signin').then((m) => m.OrcuserSigninPage)),
   MyCollectionCompanyPage: page('Common', 'my-collection-company', placeholder),
   MyEventPage: page('Common', 'my-event', placeholder),
   MyFilesPage: page('Common', 'my-files', placeholder),
@@ -161,10 +161,10 @@ export const PAGE_REGISTRY = {
   UserRegisterFirstPage: page('Common', 'user-register-first', placeholder),
   UserRegisterPropertyPage: page('Common', 'user-register-property', placeholder),
   // pages/modals
-  BindingOrcModalPage: page('modals', 'binding-orc-modal', placeholder),
+  BindingOrcModalPage: page('modals', 'binding-orc-modal', () => import('../pages/modals/binding-orc-modal/binding-orc-modal').then((m) => m.BindingOrcModalPage)),
   ChoosewishlistPage: page('modals', 'choosewishlist', placeholder),
   CommentEidtForRequestPage: page('modals', 'comment-eidt-for-request', placeholder),
-  DisplayLicencemodalPage: page('modals', 'displaylicencemodal', placeholder),
+  DisplayLicencemodalPage: page('modals', 'displaylicencemodal', () => import('../pages/modals/displaylicencemodal/displaylicencemodal').then((m) => m.DisplayLicencemodalPage)),
   FiltFsePage: page('modals', 'filt-fse', placeholder),
   FiletTimezonePage: page('modals', 'filet-timezone', () =>
     import('../pages/modals/filet-timezone/filet-timezone').then((m) => m.FiletTimezonePage),
@@ -176,14 +176,14 @@ export const PAGE_REGISTRY = {
   HelpExecutiveFeedbackPage: page('modals', 'help-executive-feedback', placeholder),
   InviteColleagueModalPage: page('modals', 'invite-colleague-modal', placeholder),
   InviteExecutiveModalPage: page('modals', 'invite-executive-modal', placeholder),
-  OrcusertipModalPage: page('modals', 'orcusertip-modal', placeholder),
+  OrcusertipModalPage: page('modals', 'orcusertip-modal', () => import('../pages/modals/orcusertip-modal/orcusertip-modal').then((m) => m.OrcusertipModalPage)),
   MessageColleagueModelPage: page('modals', 'message-colleague-model', placeholder),
   MessageCompanyPage: page('modals', 'message-company', placeholder),
   MessageUserPage: page('modals', 'message-user', placeholder),
-  PhotopolicymodalPage: page('modals', 'photopolicymodal', placeholder),
-  PrivacypolicymodalPage: page('modals', 'privacypolicymodal', placeholder),
+  PhotopolicymodalPage: page('modals', 'photopolicymodal', () => import('../pages/modals/photopolicymodal/photopolicymodal').then((m) => m.PhotopolicymodalPage)),
+  PrivacypolicymodalPage: page('modals', 'privacypolicymodal', () => import('../pages/modals/privacypolicymodal/privacypolicymodal').then((m) => m.PrivacypolicymodalPage)),
   ShareModalPage: page('modals', 'share-modal', placeholder),
-  ShowOpenEmaiModalPage: page('modals', 'show-open-emai-modal', placeholder),
+  ShowOpenEmaiModalPage: page('modals', 'show-open-emai-modal', () => import('../pages/modals/show-open-emai-modal/show-open-emai-modal').then((m) => m.ShowOpenEmaiModalPage)),
   TopStandModalPage: page('modals', 'topstand-modal', placeholder),
   UserRegisterSelectCompanyPage: page('modals', 'user-register-select-company', placeholder),
   UserTimeConflicItemModalPage: page('modals', 'user-time-conflic-item-modal', () =>
@@ -204,7 +204,7 @@ export const PAGE_REGISTRY = {
   SimulateRequestPage: page('simulateOperate', 'simulate-request', placeholder),
   // pages/sysModule
   LoginPage: page('sysModule', 'login', () => Promise.resolve(LoginPage)),
-  FindPasswdPage: page('sysModule', 'find-passwd', placeholder),
+  FindPasswdPage: page('sysModule', 'find-passwd', () => import('../pages/sysModule/find-passwd/find-passwd').then((m) => m.FindPasswdPage)),
   VideoPlayPage: page('sysModule', 'video-play', placeholder),
   // pages/charts
   MeetingChartsPage: page('charts', 'meeting-charts', placeholder),

@@ -41,6 +41,8 @@ import {
   FileChooserService,
   LocalFile,
   LocalFileReader,
+  BARCODE_SCANNER,
+  BarcodeScannerService,
 } from './device-bridge';
 
 /** The PC model: a desktop browser reports no device platform. */
@@ -275,6 +277,7 @@ export function browserServiceProviders(): Provider[] {
     { provide: CAMERA, useClass: BrowserCamera },
     { provide: FILE_CHOOSER, useClass: BrowserFileChooser },
     { provide: FILE_READER, useClass: BrowserFileReader },
+    { provide: BARCODE_SCANNER, useClass: BrowserBarcodeScanner },
   ];
 }
 
@@ -286,4 +289,14 @@ export function provideBrowserBridge(): Provider[] {
     { provide: SECURE_STORAGE, useClass: BrowserSecureStorage },
     ...browserServiceProviders(),
   ];
+}
+
+/** The message with which a browser refuses a scan. */
+export const BROWSER_SCAN_REFUSAL = 'Scanning QR codes needs the phone app: this browser has no barcode scanner.';
+
+/** No QR decoder ships with the web build, so a browser refuses the scan instead of faking one. */
+export class BrowserBarcodeScanner implements BarcodeScannerService {
+  scan(): Promise<never> {
+    return Promise.reject(new Error(BROWSER_SCAN_REFUSAL));
+  }
 }

@@ -271,3 +271,34 @@ export interface LocalFileReader {
 export const CAMERA = new InjectionToken<CameraService>('CAMERA');
 export const FILE_CHOOSER = new InjectionToken<FileChooserService>('FILE_CHOOSER');
 export const FILE_READER = new InjectionToken<LocalFileReader>('FILE_READER');
+
+/** One scan with the device's barcode scanner, which covers the app while it runs. */
+export interface BarcodeScanOptions {
+  preferFrontCamera: boolean;
+  showFlipCameraButton: boolean;
+  showTorchButton: boolean;
+  torchOn: boolean;
+  prompt: string;
+  /** How long the scanned text stays on the scanner's screen (ms). */
+  resultDisplayDuration: number;
+  /** The code formats read, separated by ",": "QR_CODE,PDF_417". */
+  formats: string;
+  orientation: 'portrait' | 'landscape';
+  disableAnimations: boolean;
+  disableSuccessBeep: boolean;
+}
+
+export interface BarcodeScanResult {
+  /** The decoded text, as it stands in the code: outside input. */
+  text: string;
+  format: string;
+  /** The user closed the scanner without a code; `text` is then empty. */
+  cancelled: boolean;
+}
+
+export interface BarcodeScannerService {
+  /** Rejects when there is no scanner, the camera is refused, or the scan fails. */
+  scan(options: BarcodeScanOptions): Promise<BarcodeScanResult>;
+}
+
+export const BARCODE_SCANNER = new InjectionToken<BarcodeScannerService>('BARCODE_SCANNER');

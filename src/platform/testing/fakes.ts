@@ -51,6 +51,10 @@ import {
   FileChooserService,
   LocalFile,
   LocalFileReader,
+  BARCODE_SCANNER,
+  BarcodeScanOptions,
+  BarcodeScanResult,
+  BarcodeScannerService,
 } from '../device-bridge';
 
 export class FakeDeviceInfo implements DeviceInfoService {
@@ -430,6 +434,7 @@ export interface FakeBridge {
   camera: FakeCamera;
   fileChooser: FakeFileChooser;
   fileReader: FakeFileReader;
+  scanner: FakeBarcodeScanner;
   providers: Provider[];
 }
 
@@ -453,6 +458,7 @@ export function fakeBridge(): FakeBridge {
     camera: new FakeCamera(),
     fileChooser: new FakeFileChooser(),
     fileReader: new FakeFileReader(),
+    scanner: new FakeBarcodeScanner(),
   };
   return {
     ...b,
@@ -475,6 +481,21 @@ export function fakeBridge(): FakeBridge {
       { provide: CAMERA, useValue: b.camera },
       { provide: FILE_CHOOSER, useValue: b.fileChooser },
       { provide: FILE_READER, useValue: b.fileReader },
+      { provide: BARCODE_SCANNER, useValue: b.scanner },
     ],
   };
+}
+
+/** Records each scan; `result` decides what it reads (resolve a text, or throw to fail). */
+export class FakeBarcodeScanner implements BarcodeScannerService {
+  calls: BarcodeScanOptions[] = [];
+  result: () => Promise<BarcodeScanResult> = async () => ({ text: '', format: '', cancelled: true });
+  scan(options: BarcodeScanOptions): Promise<BarcodeScanResult> {
+    this.calls.push(options);
+    return this.result();
+  }
+  /** The next scan reads this text. */
+  reads(text: string, format = 'QR_CODE'): void {
+    this.result = async () => ({ text, format, cancelled: false });
+  }
 }

@@ -1,38 +1,182 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  Type,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { NavService, NavStack, PageParams } from '../../../app/nav.service';
+import { PAGE_REGISTRY, PageName, placeholder } from '../../../app/page-registry';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import type { LoginPageHandle } from '../../../services/sso.service';
 
-/** The sign-in page; part of the initial bundle because the root component opens it directly. */
+/** What the shell asks of the sign-in form inside it. */
+export interface LoginView {
+  /** The page became active again (a page it opened has gone). */
+  refreshUserName(): void;
+}
+
+/** What closing a login page that is not a modal needs of the nav that holds it. */
+export interface ViewStack {
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+}
+
+/**
+ * The sign-in page. The root component shows it as a modal; some pages make it a root page after an
+ * HTTP 401. It signs the app out when it is created. The form itself loads on demand (it holds the
+ * sanitizer and the form controls), and sits in a page stack of its own, so that the pages it opens
+ * (forgotten password, registration, partner form) come on top of the login page even in a modal.
+ */
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonNav],
   host: { class: 'ion-page', 'data-page': 'LoginPage' },
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>LoginPage</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="login-close" (click)="close()">{{ 'basic_sys.cancel' | translate }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder-note">This screen is not available yet.</p>
-    </ion-content>
-  `,
+  template: `<ion-nav class="login-stack" [swipeGesture]="false" />`,
 })
-export class LoginPage {
+export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHandle {
   readonly params = input<Record<string, unknown>>({});
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly store = inject(KeyValueStore);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The modal that shows this page; null when it is a page of a nav stack. ("modal" is Ionic's own member.) */
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly stackRef = viewChild.required(IonNav, { read: ElementRef });
 
-  close(): void {
-    void this.modalCtrl.dismiss().catch(() => undefined);
+  private view: LoginView | null = null;
+  private destroyed = false;
+  private closing: Promise<void> | null = null;
+  private readonly form: Promise<Type<unknown>> = import('./login-form').then((m) => m.LoginForm);
+
+  private readonly onTrigger = (): void => void this.startSso();
+  private readonly onHide = (): void => void this.close();
+
+  constructor() {
+    // Signed out in memory before anything is shown; permissions and picture stay until a sign-in.
+    AppConfig.token = '';
+    AppConfig.userName = '';
+    AppConfig.angentUserId = '';
+    AppConfig.userInfo = {};
+    void this.store.remove(StoreKeys.userInfo).catch(() => undefined);
+    this.events.subscribe('TrigatUnidexLogin', this.onTrigger);
   }
+
+  ngOnInit(): void {
+    this.events.subscribe('hidelogin', this.onHide);
+  }
+
+  ngAfterViewInit(): void {
+    void this.form.then(
+      (cmp) => {
+        if (!this.destroyed) void this.stack().setRoot(cmp, { params: this.params() });
+      },
+      () => undefined,
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.events.unsubscribe('TrigatUnidexLogin', this.onTrigger);
+    this.events.unsubscribe('hidelogin', this.onHide);
+    this.view = null;
+  }
+
+  /** A return to this page on the stack that holds it (as a root page). */
+  ionViewWillEnter(): void {
+    this.view?.refreshUserName();
+  }
+
+  get isModal(): boolean {
+    return this.ownModal !== null;
+  }
+
+  attach(view: LoginView): void {
+    this.view = view;
+  }
+
+  detach(view: LoginView): void {
+    if (this.view === view) this.view = null;
+  }
+
+  /**
+   * Closes the login page: a modal dismisses itself; a page pushed on a stack leaves it; a root page
+   * gives way to the tabs, so closing it never leaves the user on an empty screen.
+   */
+  close(): Promise<void> {
+    if (this.destroyed) return Promise.resolve();
+    this.closing ??= this.leave().catch(() => undefined);
+    return this.closing;
+  }
+
+  async closeAndOpen(name: PageName, params: PageParams): Promise<void> {
+    const open = () => this.navCtrl.push(name, params, { stack: 'root' }).then(() => undefined, () => undefined);
+    // A modal opens the page beneath itself first; a root page is replaced by the tabs first.
+    if (this.isModal) {
+      await open();
+      await this.close();
+    } else {
+      await this.close();
+      await open();
+    }
+  }
+
+  /** Opens a page on top of the login page. */
+  async openOnTop(name: PageName, params: PageParams = {}): Promise<void> {
+    if (!this.isModal) {
+      await this.navCtrl.push(name, params).catch(() => undefined);
+      return;
+    }
+    const component = await this.navCtrl.resolve(name);
+    const props: Record<string, unknown> = PAGE_REGISTRY[name].load === placeholder ? { params, pageName: name } : { params };
+    await this.stack().push(component, props);
+  }
+
+  async startSso(): Promise<void> {
+    const { SsoService } = await import('../../../services/sso.service');
+    if (!this.destroyed) this.injector.get(SsoService).goSSO(this);
+  }
+
+  private async leave(): Promise<void> {
+    if (this.ownModal) {
+      await this.ownModal.dismiss();
+      return;
+    }
+    await leaveLoginView(this.host.nativeElement, this.navCtrl);
+  }
+
+  private stack(): NavStack {
+    return this.stackRef().nativeElement as NavStack;
+  }
+}
+
+/**
+ * Closes a login page that is a page of a nav stack: pushed on it, it is removed; as the stack's root
+ * (after an HTTP 401 some pages make it the root) the tabs become the app's root page instead.
+ */
+export async function leaveLoginView(host: HTMLElement, navCtrl: Pick<NavService, 'setRoot'>): Promise<void> {
+  const nav = host.parentElement?.closest('ion-nav') as unknown as ViewStack | null;
+  if (nav) {
+    const length = await nav.getLength();
+    for (let i = 1; i < length; i++) {
+      if ((await nav.getByIndex(i))?.element === host) {
+        await nav.removeIndex(i);
+        return;
+      }
+    }
+  }
+  await navCtrl.setRoot('TabsPage', {}, { stack: 'root' });
 }

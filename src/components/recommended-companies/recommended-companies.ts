@@ -1,0 +1,378 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, heart, heartOutline, link, locationOutline, mailOutline, peopleOutline } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { HtmlContentPipe } from '../../pipes/html-content.pipe';
+import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { AppConfig } from '../../services/app-config';
+import { AppEvents } from '../../services/app-events';
+import { InterfaceLists } from '../../services/interface-lists';
+import { PopSer } from '../../services/pop-ser';
+import { Utils } from '../../services/utils';
+import { ExternalLinksDirective } from '../external-links.directive';
+
+/** The page that shows the block; the card and the operations differ slightly between them. */
+export type RecommendedCompaniesHost = 'home' | 'search' | 'popup';
+
+/** A company row as the company lists give it; only these fields are read here. */
+export interface CompanyRecord {
+  id: string;
+  /** Markup. */
+  name: string;
+  /** Type names separated by ",". */
+  companyType?: string | null;
+  webSite?: string | null;
+  /** The company's marketplace page. */
+  solution?: string | null;
+  location?: string | null;
+  /** Users of the company; 0 means nobody to write to. */
+  employeeNum?: number | null;
+  /** 1: a favourite of the user. */
+  collectionStatus?: number | null;
+  /** 1: marked as a match by the server. */
+  commondStatus?: number | null;
+  [field: string]: unknown;
+}
+
+/** Body of `GetCommondCompany`: one page of five, never the maker's own company. */
+export interface RecommendedCompanyQuery {
+  pageNo: 1;
+  pageSize: 5;
+  eventId: string;
+  subEventId: '';
+  excludeCompany: string;
+}
+
+/** The company row the message composer takes as its addressed company. */
+export interface CompanyMessageStub {
+  id: string;
+  name: string;
+  firstletter: '1';
+  ischecked: true;
+  employeeNum: 0;
+  location: null;
+  region: null;
+  companyType: '';
+  solution: '';
+  webSite: '';
+}
+
+/** Body of the access log of an outside site. */
+export interface SiteAccessLogPayload {
+  eventId: string;
+  userId: string;
+  accessUrl: string;
+  DeviceId: string;
+  DeviceName: string;
+  DeviceOS: string;
+  DeviceOSVersion: string;
+  DeviceManufacturer: string;
+  DeviceSerialNumber: string;
+  UserUseLanguage: string;
+}
+
+/** How a load ended; the search page gives its field the focus after any of them. */
+export type RecommendationOutcome = 'loaded' | 'empty' | 'failed' | 'skipped' | 'superseded';
+
+export const RECOMMENDED_PAGE_SIZE = 5;
+
+export function companyMessageStub(id: string, name: string): CompanyMessageStub {
+  return {
+    id,
+    name,
+    firstletter: '1',
+    ischecked: true,
+    employeeNum: 0,
+    location: null,
+    region: null,
+    companyType: '',
+    solution: '',
+    webSite: '',
+  };
+}
+
+/** A scheme at the very start; "host:8080" is a host with a port, not a scheme. */
+const LEADING_SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d)/i;
+
+/**
+ * The address to open for a company's website or marketplace text, or null when it must not be
+ * opened. Only a scheme at the start counts (an "https://" further in does not make a bare text an
+ * address); a bare host gets "https://"; any scheme but http and https is refused.
+ */
+export function adjustUrl(address: string | null | undefined): string | null {
+  const text = String(address ?? '').trim();
+  if (text === '') return null;
+  const scheme = LEADING_SCHEME.exec(text)?.[1]?.toLowerCase();
+  if (scheme === undefined) return `https://${text.replace(/^\/+/, '')}`;
+  return scheme === 'http' || scheme === 'https' ? text : null;
+}
+
+/** Company ids are GUIDs whose letter case differs between replies. */
+export function sameCompanyId(a: string | null | undefined, b: string | null | undefined): boolean {
+  return String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
+}
+
+/** The user's company type is the maker's own staff or the organising agency. */
+export function isMakerOrAgencyType(companyType: string | null | undefined): boolean {
+  const type = String(companyType ?? '').toLowerCase();
+  if (type === '') return false;
+  const { Orvan, PR } = AppConfig.CompanyTypes;
+  return type === Orvan.toLowerCase() || type === PR.toLowerCase();
+}
+
+/**
+ * "Matches for you": up to five companies the server recommends to the signed-in user, as cards
+ * with the profile, website, marketplace, message and favourite actions. Each host holds its own
+ * instance and decides when it loads (`getCommandCompany`):
+ * - home: `<recommended-companies host="home" [isLogin]="isLogin()" (preference)="gotoPerferece()" />`,
+ *   loaded after every list load; does nothing outside single-event mode;
+ * - search: `host="search"`, loaded at every entry, `(viewAll)` for "View all companies";
+ * - popup: `host="popup" [eventId]="eventid"`, `(messageCompany)` closes the popup with the row.
+ */
+@Component({
+  selector: 'recommended-companies',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ExternalLinksDirective],
+  templateUrl: './recommended-companies.html',
+  styleUrl: './recommended-companies.scss',
+})
+export class RecommendedCompaniesComponent {
+  readonly host = input.required<RecommendedCompaniesHost>();
+  /** The popup's event: its query and its marketplace log. The other hosts take the featured event. */
+  readonly eventId = input<string | null | undefined>('');
+  /** The home's own sign-in state; without it the state at the last load counts. */
+  readonly isLogin = input<boolean | undefined>(undefined);
+
+  /** Home: the "Setting" button of the empty block. */
+  readonly preference = output<void>();
+  /** Search page: "View all companies". */
+  readonly viewAll = output<void>();
+  /** Popup: "Send Message" hands the row to the popup, which closes with it. */
+  readonly messageCompany = output<CompanyMessageStub[]>();
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly utils = inject(Utils);
+  private readonly translate = inject(TranslateService);
+
+  readonly companyList = signal<readonly CompanyRecord[]>([]);
+  /** Search page: false once a load found nothing or was skipped for want of a user. */
+  readonly hasmore = signal(true);
+  /** Who was signed in at the last load (or when the block was made). */
+  readonly signedIn = signal(AppConfig.isSignedIn());
+  readonly makerOrAgency = signal(isMakerOrAgencyType(AppConfig.getUserInfo().companyType));
+  /** The signed-in user's company, whom the user does not write to. */
+  private readonly ownCompanyId = signal(String(AppConfig.getUserInfo().companyID ?? ''));
+
+  /** The featured event is fixed for the run; the home's block belongs to single-event mode only. */
+  readonly featuredMode = AppConfig.dymaicEveny.isOpen;
+  readonly loggedIn = computed(() => this.isLogin() ?? this.signedIn());
+  /** The fixed English labels of the search page and the popup; the home translates them. */
+  readonly translatedLabels = computed(() => this.host() === 'home');
+
+  private latest = 0;
+  /** Requests of this block in flight, and whether the spinner on screen is this block's. */
+  private inFlight = 0;
+  private ownsSpinner = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ link, locationOutline, mailOutline, heart, heartOutline, chevronForward, peopleOutline });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.releaseSpinner(true);
+    });
+  }
+
+  /** The recommendations, replaced whole; only the reply to the latest load is applied. */
+  async getCommandCompany(): Promise<RecommendationOutcome> {
+    const host = this.host();
+    if (host === 'home' && !AppConfig.dymaicEveny.isOpen) return 'skipped';
+    const ticket = ++this.latest;
+    this.readUser();
+    if (!AppConfig.isSignedIn()) {
+      if (host === 'home') this.companyList.set([]);
+      if (host === 'search') this.hasmore.set(false);
+      return 'skipped';
+    }
+    const query: RecommendedCompanyQuery = {
+      pageNo: 1,
+      pageSize: RECOMMENDED_PAGE_SIZE,
+      eventId: this.queryEventId(),
+      subEventId: '',
+      excludeCompany: AppConfig.orvanCompanyId,
+    };
+    const reply = await this.request(() => this.interfaceLists.GetCommondCompany(query));
+    if (ticket !== this.latest || this.destroyed) return 'superseded';
+    const list = reply?.statusCode === STATUS_OK && Array.isArray(reply['companyList']) ? (reply['companyList'] as CompanyRecord[]) : [];
+    const usable = list.filter((c): c is CompanyRecord => c != null && typeof c === 'object');
+    this.companyList.set(usable);
+    this.hasmore.set(usable.length > 0);
+    if (reply === undefined) return 'failed';
+    return usable.length > 0 ? 'loaded' : 'empty';
+  }
+
+  /** A tap on the card outside its controls; a tapped link in the name opened outside instead. */
+  onCardTap(event: Event, company: CompanyRecord): void {
+    if (event.defaultPrevented) return;
+    this.gotoCompanyProfile(company.id);
+  }
+
+  gotoCompanyProfile(companyId: string): void {
+    const params = { companyid: companyId, activityID: '' };
+    // Over the popup, the profile must stand above it, not beneath it on the page stack.
+    const open = this.host() === 'popup' ? this.navCtrl.openModal('CompanyProfilePage', params) : this.navCtrl.push('CompanyProfilePage', params);
+    void open.catch(() => undefined);
+  }
+
+  gotoCompanyWebist(address: string | null | undefined): void {
+    this.openAddress(address);
+  }
+
+  /** Opens the marketplace page, then logs the visit; the log's outcome is not awaited. */
+  gotoMakertPlasceWebist(address: string | null | undefined): void {
+    const url = this.openAddress(address);
+    if (url === null) return;
+    const user = AppConfig.getUserInfo();
+    const log: SiteAccessLogPayload = {
+      eventId: this.host() === 'popup' ? String(this.eventId() ?? '') : '',
+      userId: user.userID ? String(user.userID) : '',
+      accessUrl: url,
+      DeviceId: AppConfig.deviceId,
+      DeviceName: AppConfig.deviceModel,
+      DeviceOS: AppConfig.devicePlatform,
+      DeviceOSVersion: AppConfig.devicePlatformVersion,
+      DeviceManufacturer: AppConfig.deviceManufacturer,
+      DeviceSerialNumber: AppConfig.deviceSerial,
+      UserUseLanguage: AppConfig.UserLanguage,
+    };
+    void Promise.resolve()
+      .then(() => this.interfaceLists.InsretAccessEXSiteLog(log))
+      .catch(() => undefined);
+  }
+
+  /** "Send Message" is live only for another company that has users. */
+  canMessage(company: CompanyRecord): boolean {
+    return !sameCompanyId(company.id, this.ownCompanyId()) && Number(company.employeeNum ?? 0) > 0;
+  }
+
+  sendMessage(companyId: string, companyName: string): void {
+    const companies = [companyMessageStub(companyId, companyName)];
+    if (this.host() === 'popup') {
+      this.messageCompany.emit(companies);
+      return;
+    }
+    void this.navCtrl.push('ComposeMessagePage', { RevcieCompany: companies }).catch(() => undefined);
+  }
+
+  async AddCompanyCollection(companyId: string): Promise<void> {
+    const reply = await this.request(() => this.interfaceLists.AddCompanyCollection(companyId));
+    this.afterFavourite(reply, companyId, 1, 'basic_sys.Collectionsuncessful');
+  }
+
+  async DelCompanyCollections(companyId: string): Promise<void> {
+    const reply = await this.request(() => this.interfaceLists.DelCompanyCollections([companyId]));
+    this.afterFavourite(reply, companyId, 0, 'basic_sys.CollectionCancel');
+  }
+
+  /** Home, signed out: the root component opens the sign-in page. */
+  loginHandle(): void {
+    this.events.publish('login:Status', false);
+  }
+
+  gotoPerferece(): void {
+    this.preference.emit();
+  }
+
+  goAllCompanylist(): void {
+    this.viewAll.emit();
+  }
+
+  /** The type tags: the home and the search page show none for an empty type, the popup one empty tag. */
+  typeTags(company: CompanyRecord): string[] {
+    const type = String(company.companyType ?? '');
+    if (type === '' && this.host() !== 'popup') return [];
+    return type.split(',');
+  }
+
+  private afterFavourite(reply: ApiReply | undefined, companyId: string, status: 0 | 1, successKey: string): void {
+    if (reply === undefined) {
+      // The tap must not look as if it had worked or as if nothing had been tried.
+      this.popser.toast(this.translate.instant('basic_sys.serverfail'));
+      return;
+    }
+    if (reply.statusCode !== STATUS_OK) {
+      this.popser.toast(this.translate.instant('basic_sys.AppError'));
+      return;
+    }
+    this.popser.toast(this.translate.instant(successKey));
+    if (this.destroyed) return;
+    this.companyList.update((list) => list.map((c) => (sameCompanyId(c.id, companyId) ? { ...c, collectionStatus: status } : c)));
+  }
+
+  /** Opens an address of a card through the app's one outside-address path; null when refused. */
+  private openAddress(address: string | null | undefined): string | null {
+    const url = adjustUrl(address);
+    if (url === null) {
+      this.popser.toast(this.translate.instant('basic_sys.invalidAddress'));
+      return null;
+    }
+    return this.utils.openExternal(url) ? url : null;
+  }
+
+  private queryEventId(): string {
+    switch (this.host()) {
+      case 'home':
+        return AppConfig.dymaicEveny.eventid;
+      case 'search':
+        return AppConfig.dymaicEveny.isOpen ? AppConfig.dymaicEveny.eventid : '';
+      case 'popup':
+        return String(this.eventId() ?? '');
+    }
+  }
+
+  private readUser(): void {
+    const user = AppConfig.getUserInfo();
+    this.signedIn.set(AppConfig.isSignedIn());
+    this.makerOrAgency.set(isMakerOrAgencyType(user.companyType));
+    this.ownCompanyId.set(String(user.companyID ?? ''));
+  }
+
+  /** One request behind the shared spinner; undefined when it failed or brought no reply. */
+  private async request(send: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
+    this.holdSpinner();
+    try {
+      const reply = await send();
+      return reply && typeof reply === 'object' ? reply : undefined;
+    } catch {
+      return undefined;
+    } finally {
+      this.releaseSpinner(false);
+    }
+  }
+
+  /** Shows the spinner unless another page's is up already: that one is not this block's to hide. */
+  private holdSpinner(): void {
+    this.inFlight++;
+    if (this.ownsSpinner || this.spinnerUp()) return;
+    this.ownsSpinner = true;
+    this.popser.loadingDIY('show');
+  }
+
+  private spinnerUp(): boolean {
+    return typeof this.popser.isLoading === 'function' && this.popser.isLoading();
+  }
+
+  private releaseSpinner(all: boolean): void {
+    this.inFlight = all ? 0 : Math.max(0, this.inFlight - 1);
+    if (this.inFlight > 0 || !this.ownsSpinner) return;
+    this.ownsSpinner = false;
+    this.popser.loadingDIY('hide');
+  }
+}

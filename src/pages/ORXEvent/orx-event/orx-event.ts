@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { NavService } from '../../../app/nav.service';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { PopSer } from '../../../services/pop-ser';
+
+/** One account type the server offers. */
+export interface AccountTypeRecord {
+  id: string;
+  name: string;
+}
+
+/** What the page closes with once a type was saved; the opener only tests that it is there. */
+export interface AccountTypeSavedResult {
+  res: true;
+}
+
+/** Makes a signed-in user without an account type choose one before the meeting functions. */
+@Component({
+  selector: 'page-orx-event',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonChip, TranslatePipe],
+  host: { class: 'ion-page', 'data-page': 'OrxEventPage' },
+  templateUrl: './orx-event.html',
+  styleUrl: './orx-event.scss',
+})
+export class OrxEventPage implements OnInit {
+  /** An empty record; nothing is read from it. */
+  readonly params = input<Record<string, unknown>>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly store = inject(KeyValueStore);
+  private readonly translate = inject(TranslateService);
+
+  readonly AllAccountTypeCollection = signal<readonly AccountTypeRecord[]>([]);
+  readonly selectedAccountType = signal('');
+  /** The save is under way: a second tap sends nothing. */
+  readonly saving = signal(false);
+
+  private dismissing = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.getJobTitle();
+  }
+
+  async getJobTitle(): Promise<void> {
+    this.popser.loadingDIY('show');
+    let reply: ApiReply | undefined;
+    try {
+      reply = await this.interfaceLists.GetAccountTypeList(false);
+    } catch {
+      reply = undefined;
+    }
+    this.popser.loadingDIY('hide');
+    if (reply?.statusCode === STATUS_OK && Array.isArray(reply['accountTypeList'])) {
+      this.AllAccountTypeCollection.set(reply['accountTypeList'] as AccountTypeRecord[]);
+    }
+  }
+
+  selectedAccounttype(item: AccountTypeRecord): void {
+    this.selectedAccountType.set(item.id);
+  }
+
+  /** Submit: saves the chosen type, closes with the result, then reloads the permissions. */
+  async closeModal(): Promise<void> {
+    if (this.saving() || this.dismissing) return;
+    const id = this.selectedAccountType();
+    if (id === '' || id == null) {
+      this.popser.toast(this.translate.instant('event.complateAccountType.accouttypenotEmpty'));
+      return;
+    }
+    this.saving.set(true);
+    this.popser.loadingDIY('show');
+    let reply: ApiReply | undefined;
+    try {
+      reply = await this.interfaceLists.SetUserAccountType(id);
+    } catch {
+      reply = undefined;
+    }
+    this.popser.loadingDIY('hide');
+    this.saving.set(false);
+    if (reply?.statusCode !== STATUS_OK) return;
+    const result: AccountTypeSavedResult = { res: true };
+    this.close(result);
+    void this.getuserPermissions();
+  }
+
+  /** The close icon: no result, so the opener's action ends. */
+  CloseModal2(): void {
+    this.close(undefined);
+  }
+
+  /** Nothing waits for this, and a failure keeps the stored list as it was. */
+  async getuserPermissions(): Promise<void> {
+    if (!AppConfig.isConnected) return;
+    try {
+      const reply = await this.interfaceLists.getPermissions();
+      if (reply?.statusCode === STATUS_OK) {
+        await this.store.set(StoreKeys.userPermissions, JSON.stringify(reply['permissions'] ?? null));
+      }
+    } catch {
+      // Ignored: the next permission read replaces the list.
+    }
+  }
+
+  private close(result: AccountTypeSavedResult | undefined): void {
+    // Only the first close counts: a second dismiss would close whatever overlay lies beneath.
+    if (this.dismissing) return;
+    this.dismissing = true;
+    void this.navCtrl.dismissModal(result).catch(() => {
+      this.dismissing = false;
+    });
+  }
+}

@@ -1,0 +1,358 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav.service';
+import { ExternalLinksDirective } from '../../../components/external-links.directive';
+import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { MAINLAND_CHINA, UserLicenceItem, buildUserLicence, consentsMissing, isMainlandChina } from '../../../services/consent-rows';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { NetworkSer } from '../../../services/network-ser';
+import { PhotoViewer } from '../../../services/photo-viewer';
+import { PopSer } from '../../../services/pop-ser';
+import { escapeHtml } from '../../../services/safe-address';
+import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
+import { openTappedPicture } from '../rich-text';
+
+export interface BindingOrcParams {
+  data?: {
+    /** The e-mail of the existing app account. */
+    MasterEmail?: string;
+    /** The e-mail of the outside identity. */
+    MapEmail?: string;
+  };
+}
+
+/** Asks for a code: the account's address first. */
+export interface MailMapVerCodeRequest {
+  mail: string;
+  mail2: string;
+}
+
+/** Checks the code and signs in: the identity's address first, the opposite of the code request. */
+export interface MailMapSignInRequest {
+  mail1: string;
+  mail2: string;
+  Code: string;
+  receiveMail: boolean;
+  userLicence: UserLicenceItem[];
+}
+
+/** Seconds before another code can be asked for. */
+export const RESEND_SECONDS = 180;
+const TICK_MS = 1000;
+
+/** Alert of each refusal of a code request; other codes get "login.sendVercodeError". */
+const SEND_CODE_REFUSALS: Readonly<Record<number, string>> = {
+  1001: 'basic_sys.httpsttus400',
+  505: 'basic_sys.httpsttus500',
+  1002: 'login.accountNotExitst',
+};
+
+/** The completion of a binding: the form gave the data-use consent; the opener goes on `gotohome`. */
+export function bindingCompletionOptions(close: () => void): SignInCompletionOptions {
+  return {
+    consentFlags: 'displayGiven',
+    publishScanMiddler: false,
+    publishUnidexPop: false,
+    keepReminderKeys: true,
+    successAlert: 'userRegisteration.accountBindingSuncess',
+    close,
+  };
+}
+
+/**
+ * Binds an identity that reached the app from outside to an existing account under another
+ * address: the user proves the account with an e-mailed code, gives the consents, and ends signed
+ * in to that account. Pushed onto the opener's stack despite its name.
+ */
+@Component({
+  selector: 'page-binding-orc-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonCheckbox,
+    TranslatePipe,
+    HtmlContentPipe,
+    ExternalLinksDirective,
+  ],
+  host: { class: 'ion-page', 'data-page': 'BindingOrcModalPage' },
+  templateUrl: './binding-orc-modal.html',
+  styleUrl: './binding-orc-modal.scss',
+})
+export class BindingOrcModalPage implements OnInit, OnDestroy {
+  readonly params = input<BindingOrcParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly networkSer = inject(NetworkSer);
+  private readonly translate = inject(TranslateService);
+  private readonly photoViewer = inject(PhotoViewer);
+  private readonly completion = inject(SignInCompletion);
+
+  readonly masterEmail = signal('');
+  readonly mapEmail = signal('');
+  readonly userCode = signal('');
+  readonly reSendTime = signal(0);
+  readonly userLocation = signal<'' | typeof MAINLAND_CHINA>('');
+  readonly clooectProfileCheck = signal(false);
+  readonly collectChinaCheck = signal(false);
+  readonly linese1Check = signal(false);
+  readonly isConfrimed = signal(false);
+  /** A required consent box is unticked. */
+  readonly btnDisabled = signal(true);
+  /** The country lookup has ended (answered or failed): until then the rows may still change. */
+  readonly lookupDone = signal(false);
+  /** The code check (and the sign-in after it) is under way. */
+  readonly submitting = signal(false);
+  readonly sendingCode = signal(false);
+
+  readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
+  readonly submitDisabled = computed(() => this.btnDisabled() || !this.lookupDone() || this.submitting());
+
+  /** The statement under the button, chosen once when the page loads. */
+  privacyKey = 'displaylicence.PrivacyPolicyContent';
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    const data = this.params()?.data ?? {};
+    this.masterEmail.set(typeof data.MasterEmail === 'string' ? data.MasterEmail : '');
+    this.mapEmail.set(typeof data.MapEmail === 'string' ? data.MapEmail : '');
+    this.privacyKey = AppConfig.dymaicEveny.isOpen
+      ? 'displayDymaicEventlicence.PrivacyPolicyContent'
+      : 'displaylicence.PrivacyPolicyContent';
+    void this.lookUpCountry();
+  }
+
+  /** The countdown belongs to this page: it does not tick on once the page is left. */
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopTimer();
+  }
+
+  // Country lookup
+
+  /** Decides the consent rows by the account's country. */
+  async lookUpCountry(): Promise<void> {
+    this.popser.loadingDIY('show');
+    try {
+      const compliance = await this.interfaceLists.GetComplianceCountry();
+      if (compliance?.statusCode !== STATUS_OK) return;
+      const country = await this.interfaceLists.GetCountryByMail(this.masterEmail());
+      if (country?.statusCode !== STATUS_OK || this.destroyed) return;
+      if (isMainlandChina(country['value'])) this.userLocation.set(MAINLAND_CHINA);
+      this.changeisShowButton();
+    } catch {
+      // The consent-3 row stays; the Submit rule applies as for a user outside Mainland China.
+    } finally {
+      this.popser.loadingDIY('hide');
+      this.lookupDone.set(true);
+    }
+  }
+
+  /** The Submit rule: the required boxes of the user's location. */
+  changeisShowButton(): void {
+    this.btnDisabled.set(
+      consentsMissing(this.mainlandChina(), {
+        clooectProfileCheck: this.clooectProfileCheck(),
+        collectChinaCheck: this.collectChinaCheck(),
+        linese1Check: this.linese1Check(),
+      }),
+    );
+  }
+
+  setCheck(box: 'clooectProfileCheck' | 'collectChinaCheck' | 'linese1Check', event: Event): void {
+    this[box].set(checkedOf(event));
+    this.changeisShowButton();
+  }
+
+  // Code request
+
+  reSendCode(): void {
+    void this.sendCode();
+  }
+
+  async sendCode(): Promise<void> {
+    if (this.sendingCode() || this.reSendTime() > 0) return;
+    if (!AppConfig.isConnected) {
+      void this.networkSer.showNetworkStatus();
+      return;
+    }
+    const body: MailMapVerCodeRequest = { mail: this.masterEmail(), mail2: this.mapEmail() };
+    this.sendingCode.set(true);
+    this.popser.loadingDIY('show');
+    let reply: ApiReply | null | undefined;
+    let failed = false;
+    try {
+      reply = await this.interfaceLists.SendMailMapUnidexVerCode(body);
+    } catch {
+      failed = true;
+    }
+    this.popser.loadingDIY('hide');
+    this.sendingCode.set(false);
+    if (this.destroyed) return;
+
+    if (!failed && reply?.statusCode === STATUS_OK) {
+      this.start_Time();
+      return;
+    }
+    this.stopTimer();
+    this.reSendTime.set(0);
+    if (failed || reply?.statusCode == null) this.alert('basic_sys.serverfail');
+    else this.alert(SEND_CODE_REFUSALS[reply.statusCode] ?? 'login.sendVercodeError');
+  }
+
+  /** One countdown at a time: a new start replaces the running one. */
+  start_Time(): void {
+    this.stopTimer();
+    this.reSendTime.set(RESEND_SECONDS);
+    this.timer = setInterval(() => {
+      const left = this.reSendTime() - 1;
+      this.reSendTime.set(Math.max(left, 0));
+      if (left <= 0) this.stopTimer();
+    }, TICK_MS);
+  }
+
+  // Code check and sign-in
+
+  async check_code(): Promise<void> {
+    if (this.submitDisabled()) return;
+    // The code goes exactly as typed: blanks are not trimmed.
+    if (this.userCode() === '') {
+      this.alert('login.vercodeEmpty');
+      return;
+    }
+    if (!AppConfig.isConnected) {
+      void this.networkSer.showNetworkStatus();
+      return;
+    }
+    const body: MailMapSignInRequest = {
+      mail1: this.mapEmail(),
+      mail2: this.masterEmail(),
+      Code: this.userCode(),
+      receiveMail: this.isConfrimed(),
+      userLicence: buildUserLicence(this.mainlandChina(), {
+        clooectProfileCheck: this.clooectProfileCheck(),
+        collectChinaCheck: this.collectChinaCheck(),
+        linese1Check: this.linese1Check(),
+      }),
+    };
+    this.submitting.set(true);
+    this.popser.loadingDIY('show');
+    let reply: ApiReply | null | undefined;
+    try {
+      reply = await this.interfaceLists.LoginByMailMapVercode(body);
+    } catch {
+      this.popser.loadingDIY('hide');
+      this.submitting.set(false);
+      this.alert('basic_sys.serverfail');
+      return;
+    }
+    this.popser.loadingDIY('hide');
+
+    try {
+      if (reply?.statusCode === STATUS_OK) await this.signIn(reply);
+      else if (reply) this.refused(reply.statusCode);
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+
+  /** The sign-in completion with the binding's differences; the page and its opener close after. */
+  private signIn(reply: ApiReply): Promise<boolean> {
+    return this.completion.complete(
+      reply,
+      bindingCompletionOptions(() => {
+        // Issued one after the other: the stack closes this page, then the opener closes itself.
+        void this.navCtrl.pop().catch(() => undefined);
+        this.events.publish('gotohome');
+      }),
+    );
+  }
+
+  private refused(statusCode: number): void {
+    switch (statusCode) {
+      case 1101:
+        this.alert('login.vercodeError');
+        return;
+      case 1102:
+        this.alreadyBound(this.mapEmail());
+        return;
+      case 1103:
+        this.alreadyBound(this.masterEmail());
+        return;
+      case 1100:
+        this.alert('basic_sys.paramError');
+        return;
+      case 2400:
+        this.alert('login.Freeze');
+        return;
+      case 1001:
+        this.popser.alert(`1001-${this.translate.instant('basic_sys.Savefail')}`);
+        return;
+      default:
+      // Any other answer shows nothing.
+    }
+  }
+
+  /** The address as text, directly followed by the message: the address is never read as markup. */
+  private alreadyBound(email: string): void {
+    this.popser.alert(escapeHtml(email) + this.translate.instant('my.mapEmailhasBinding'));
+  }
+
+  // Template helpers
+
+  inputValue(event: Event): string {
+    return (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  }
+
+  checkedOf(event: Event): boolean {
+    return checkedOf(event);
+  }
+
+  /** A tapped picture in a consent text opens in the picture viewer; links (a picture inside one too) are the directive's. */
+  onTextClick(event: Event): void {
+    openTappedPicture(event, this.photoViewer);
+  }
+
+  private stopTimer(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private alert(key: string): void {
+    this.popser.alert(this.translate.instant(key));
+  }
+}
+
+function checkedOf(event: Event): boolean {
+  return (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+}

@@ -1,0 +1,188 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  WritableSignal,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
+import { NavService } from '../../../app/nav.service';
+import { ExternalLinksDirective } from '../../../components/external-links.directive';
+import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { AppConfig } from '../../../services/app-config';
+import {
+  ConsentChecks,
+  ConsentResultRecord,
+  ConsentRow,
+  MAINLAND_CHINA,
+  buildUserLicence,
+  consentRowsFor,
+  consentsMissing,
+  readLastUserLicence,
+} from '../../../services/consent-rows';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PhotoViewer } from '../../../services/photo-viewer';
+import { showAsDialogBox } from '../dialog-box';
+import { openTappedPicture } from '../rich-text';
+
+export const INTRO_KEY = 'newLineces.OrvanLabel';
+export const SUBSCRIBE_KEY = 'newLineces.tmSubscribe';
+export const STATEMENT_KEY = 'displaylicence.PrivacyPolicyContent';
+export const EVENT_STATEMENT_KEY = 'displayDymaicEventlicence.PrivacyPolicyContent';
+
+const ROW_KEYS = [...consentRowsFor(true), ...consentRowsFor(false)].map((r) => r.textKey);
+
+/**
+ * The data-use consent form of a signed-in user: the consents the user's location asks for and the
+ * choice of event notices. It only collects the answers; its opener sends them to the server.
+ */
+@Component({
+  selector: 'page-displaylicencemodal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton, TranslatePipe, HtmlContentPipe, ExternalLinksDirective],
+  host: { class: 'ion-page', 'data-page': 'DisplayLicencemodalPage' },
+  templateUrl: './displaylicencemodal.html',
+  styleUrl: './displaylicencemodal.scss',
+})
+export class DisplayLicencemodalPage implements OnInit {
+  /** Opened without parameters. */
+  readonly params = input<Record<string, unknown>>({});
+
+  private readonly navCtrl = inject(NavService);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly translate = inject(TranslateService);
+  private readonly photoViewer = inject(PhotoViewer);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** "Mainland China" or empty, from the country of the user's last answer. */
+  readonly userLocation = signal<'' | typeof MAINLAND_CHINA>('');
+  readonly clooectProfileCheck = signal(false);
+  readonly collectChinaCheck = signal(false);
+  readonly linese1Check = signal(false);
+  /** The event-notice box. */
+  readonly isConfrimed = signal(false);
+  /**
+   * The location lookup has answered (or failed). Until then Submit waits: the rows shown may still
+   * change, and a user in China must never send the set of another location.
+   */
+  readonly locationKnown = signal(false);
+
+  /** The translation values of the form, looked up once; markup in them is cleaned where it is shown. */
+  readonly texts = signal<Readonly<Record<string, string>>>({});
+  readonly INTRO = INTRO_KEY;
+  readonly SUBSCRIBE = SUBSCRIBE_KEY;
+  /** Which statement shows below Submit, fixed when the form opens. */
+  readonly statementKey = AppConfig.dymaicEveny.isOpen ? EVENT_STATEMENT_KEY : STATEMENT_KEY;
+
+  readonly inMainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
+  readonly rows = computed(() => consentRowsFor(this.inMainlandChina()));
+  readonly btnDisabled = computed(() => !this.locationKnown() || !this.CheckSelected());
+
+  private readonly checkSignals: Readonly<Record<keyof ConsentChecks, WritableSignal<boolean>>> = {
+    clooectProfileCheck: this.clooectProfileCheck,
+    collectChinaCheck: this.collectChinaCheck,
+    linese1Check: this.linese1Check,
+  };
+  private dismissing = false;
+  private destroyed = false;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => showAsDialogBox(host));
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    const keys = [INTRO_KEY, ...ROW_KEYS, SUBSCRIBE_KEY, this.statementKey];
+    this.translate
+      .get(keys)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((texts: Record<string, string>) => this.texts.set(texts));
+    void this.loadLastLicence();
+  }
+
+  /** The last answer presets the event-notice box and tells the location; anything else changes nothing. */
+  private async loadLastLicence(): Promise<void> {
+    try {
+      const last = readLastUserLicence(await this.interfaceLists.GetUserLicense());
+      if (this.destroyed || !last) return;
+      this.isConfrimed.set(last.subscribed);
+      this.userLocation.set(last.userLocation);
+      // The marketing row gives way to the China rows: a box ticked there before is no longer
+      // shown, so it is not given either.
+      if (last.userLocation === MAINLAND_CHINA) this.linese1Check.set(false);
+    } catch {
+      // No message: the form stays as for a user outside Mainland China.
+    } finally {
+      if (!this.destroyed) this.locationKnown.set(true);
+    }
+  }
+
+  /** Whether the consents that the location requires are all ticked. */
+  CheckSelected(): boolean {
+    return !consentsMissing(this.inMainlandChina(), this.currentChecks());
+  }
+
+  isChecked(row: ConsentRow): boolean {
+    return this.checkSignals[row.check]();
+  }
+
+  setCheck(row: ConsentRow, event: Event): void {
+    this.checkSignals[row.check].set(checkedOf(event));
+  }
+
+  setSubscribe(event: Event): void {
+    this.isConfrimed.set(checkedOf(event));
+  }
+
+  text(key: string): string {
+    return this.texts()[key] ?? '';
+  }
+
+  /** Links are handled by the block's link check; a tapped picture opens in the picture viewer. */
+  handleClick(event: Event): void {
+    openTappedPicture(event, this.photoViewer);
+  }
+
+  /** Submit: hands the answers to the opener. */
+  closeModal(reftype: 1): void {
+    if (this.btnDisabled() || this.dismissing) return;
+    // Only the first tap closes: a second dismiss would close whatever overlay lies beneath.
+    this.dismissing = true;
+    const result: ConsentResultRecord = {
+      reftype,
+      isResciveEmail: {
+        subscribeMail: this.isConfrimed() ? 1 : 0,
+        userLicence: buildUserLicence(this.inMainlandChina(), this.currentChecks()),
+      },
+    };
+    void this.navCtrl.dismissModal(result).catch(() => {
+      this.dismissing = false;
+    });
+  }
+
+  private currentChecks(): ConsentChecks {
+    return {
+      clooectProfileCheck: this.clooectProfileCheck(),
+      collectChinaCheck: this.collectChinaCheck(),
+      linese1Check: this.linese1Check(),
+    };
+  }
+}
+
+function checkedOf(event: Event): boolean {
+  return (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+}

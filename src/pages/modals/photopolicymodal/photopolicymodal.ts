@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav.service';
+import { showAsDialogBox } from '../dialog-box';
+
+/** 1 Accept, 0 Decline; a close by the back button carries no result. */
+export interface PhotoPolicyAnswer {
+  reftype: 0 | 1;
+}
+
+/** Asks the user to agree to sharing photos before a picture or file is picked; the opener records it. */
+@Component({
+  selector: 'page-photopolicymodal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButton, TranslatePipe],
+  host: { class: 'ion-page', 'data-page': 'PhotopolicymodalPage' },
+  templateUrl: './photopolicymodal.html',
+  styleUrl: './photopolicymodal.scss',
+})
+export class PhotopolicymodalPage {
+  /** Opened without parameters. */
+  readonly params = input<Record<string, unknown>>({});
+
+  private readonly navCtrl = inject(NavService);
+  private dismissing = false;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => showAsDialogBox(host));
+  }
+
+  closeModal(reftype: 0 | 1): void {
+    // Only the first tap counts: a second dismiss would close whatever overlay lies beneath.
+    if (this.dismissing) return;
+    this.dismissing = true;
+    const result: PhotoPolicyAnswer = { reftype };
+    void this.navCtrl.dismissModal(result).catch(() => {
+      this.dismissing = false;
+    });
+  }
+}

@@ -1,0 +1,230 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../../app/nav.service';
+import { companyMessageStub } from '../../../components/recommended-companies/recommended-companies';
+import { fakeBridge } from '../../../platform/testing/fakes';
+import { ApiReply } from '../../../services/api-reply';
+import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { KeyValueStore } from '../../../services/kv-store';
+import { PopSer } from '../../../services/pop-ser';
+import { deferred } from '../../../testing/deferred';
+import { BoothRecord, TopStandModalPage } from './topstand-modal';
+
+const EN = {
+  Expo: { top_booth: 'Top Booth' },
+  event: { Recommendcompany: 'Matches for you', stand: 'Booth', menu_Company: 'Company', noshow: 'Do not show this message again' },
+  meeting: { nomoreData: 'No more data.' },
+  message: { sendmessage: 'Send Message' },
+};
+
+const EVENT = 'e7000000-0000-4000-8000-000000000001';
+const BOOTHS: BoothRecord[] = [
+  { id: 'b1', name: 'Contoso booth with a rather long name', banner: 'upload/booth1.png' },
+  { id: 'b2', name: 'Fabrikam', banner: '' },
+];
+const COMPANY = { id: 'c1', name: 'Contoso', companyType: '', employeeNum: 2, collectionStatus: 0, commondStatus: 1 };
+
+type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
+let api: { getTopStandList: Op; GetCommondCompany: Op };
+let nav: { dismissModal: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
+let store: { set: ReturnType<typeof vi.fn<(key: string, value: string) => Promise<void>>> };
+let fixture: ComponentFixture<TopStandModalPage>;
+let page: TopStandModalPage;
+let root: HTMLElement;
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const trimmed = (sel: string) => root.querySelector(sel)?.textContent?.trim() ?? '';
+const visible = (sel: string) => !(root.querySelector(sel) as HTMLElement).hidden;
+
+async function open(params: Record<string, unknown>): Promise<void> {
+  fixture = TestBed.createComponent(TopStandModalPage);
+  page = fixture.componentInstance;
+  fixture.componentRef.setInput('params', params);
+  fixture.detectChanges();
+  root = fixture.nativeElement as HTMLElement;
+  await settle();
+  fixture.detectChanges();
+}
+
+function tap(sel: string, i = 0): void {
+  (root.querySelectorAll(sel)[i] as HTMLElement).click();
+  fixture.detectChanges();
+}
+
+function tick(): void {
+  root.querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+}
+
+beforeEach(() => {
+  resetAppConfig();
+  AppConfig.userInfo = { userID: 'u-1', companyID: 'own' };
+  api = {
+    getTopStandList: vi.fn(async () => ({ statusCode: 100, expoBoothList: BOOTHS })),
+    GetCommondCompany: vi.fn(async () => ({ statusCode: 100, companyList: [COMPANY] })),
+  };
+  nav = { dismissModal: vi.fn(async () => true), push: vi.fn(async () => true), openModal: vi.fn(async () => ({})) };
+  store = { set: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...fakeBridge().providers,
+      { provide: InterfaceLists, useValue: api },
+      { provide: PopSer, useValue: { loadingDIY: vi.fn(), toast: vi.fn(), isLoading: () => false } },
+      { provide: NavService, useValue: nav },
+      { provide: KeyValueStore, useValue: store },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', EN);
+  translate.use('en');
+});
+
+afterEach(() => fixture?.destroy());
+
+describe('TopStandModalPage views', () => {
+  it.each<[string, Record<string, boolean>, string, boolean, 'booth' | 'company']>([
+    ['only top booths', { hasTopBooth: true, hasRecommendCompany: false }, 'Top Booth', false, 'booth'],
+    ['only recommended companies', { hasTopBooth: false, hasRecommendCompany: true }, 'Matches for you', false, 'company'],
+    ['both', { hasTopBooth: true, hasRecommendCompany: true }, 'Matches for you', true, 'booth'],
+    ['neither', {}, '', false, 'company'],
+  ])('%s: header "%s", tabs %s, opens on the %s view and loads only it', async (_, flags, header, tabs, view) => {
+    await open({ eventid: EVENT, ...flags });
+    expect(trimmed('.popup-title')).toBe(header);
+    expect(root.querySelector('.popup-tabs') !== null).toBe(tabs);
+    expect(visible('.booth-view')).toBe(view === 'booth');
+    expect(visible('.company-view')).toBe(view === 'company');
+    expect(api.getTopStandList).toHaveBeenCalledTimes(view === 'booth' ? 1 : 0);
+    expect(api.GetCommondCompany).toHaveBeenCalledTimes(view === 'company' ? 1 : 0);
+    if (view === 'company') expect(api.GetCommondCompany.mock.calls[0][0]).toMatchObject({ eventId: EVENT });
+  });
+
+  it('asks for every top booth of the event in one page and shows two cards a row in reply order', async () => {
+    AppConfig.IsTest = false;
+    await open({ eventid: EVENT, hasTopBooth: true });
+    expect(api.getTopStandList.mock.calls).toEqual([[{ pageIndex: 1, pageSize: 1000, key: '', eventId: EVENT }]]);
+    const cards = [...root.querySelectorAll('.booth-card')];
+    expect(cards.map((c) => c.querySelector('.booth-name')?.textContent)).toEqual(BOOTHS.map((b) => b.name));
+    expect(cards[0].querySelector('img')?.getAttribute('src')).toBe(`${AppConfig.getAppWebSiteUrl()}upload/booth1.png`);
+    // A booth without a banner shows no picture.
+    expect(cards[1].querySelector('img')).toBeNull();
+    expect(root.querySelector('.no-more')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<ApiReply>, boolean]>([
+    ['an empty list', async () => ({ statusCode: 100, expoBoothList: [] }), true],
+    ['another statusCode', async () => ({ statusCode: 1001, expoBoothList: BOOTHS }), true],
+    ['a rejected request', () => Promise.reject(new Error('offline')), false],
+  ])('%s: an empty grid, "No more data." %s', async (_, answer, noMore) => {
+    api.getTopStandList.mockImplementation(answer);
+    await open({ eventid: EVENT, hasTopBooth: true });
+    expect(root.querySelectorAll('.booth-card').length).toBe(0);
+    expect(root.querySelector('.no-more') !== null).toBe(noMore);
+  });
+
+  it('a rejected reload keeps the booths shown', async () => {
+    await open({ eventid: EVENT, hasTopBooth: true, hasRecommendCompany: true });
+    api.getTopStandList.mockRejectedValue(new Error('offline'));
+    tap('.tab-booth');
+    await settle();
+    fixture.detectChanges();
+    expect(root.querySelectorAll('.booth-card').length).toBe(2);
+  });
+
+  it('every tab tap reloads its view, the selected one too', async () => {
+    await open({ eventid: EVENT, hasTopBooth: true, hasRecommendCompany: true });
+    tap('.tab-company');
+    await settle();
+    fixture.detectChanges();
+    expect(visible('.company-view')).toBe(true);
+    expect(trimmed('.company-name')).toBe('Contoso');
+    // The popup's company cards show an empty type as one empty tag.
+    expect(root.querySelectorAll('.type-tag').length).toBe(1);
+    tap('.tab-company');
+    tap('.tab-booth');
+    tap('.tab-booth');
+    await settle();
+    expect(api.GetCommondCompany).toHaveBeenCalledTimes(2);
+    expect(api.getTopStandList).toHaveBeenCalledTimes(3);
+  });
+
+  it('only the latest booth reply is applied', async () => {
+    const slow = deferred<ApiReply>();
+    api.getTopStandList.mockReturnValueOnce(slow.promise);
+    await open({ eventid: EVENT, hasTopBooth: true, hasRecommendCompany: true });
+    api.getTopStandList.mockResolvedValueOnce({ statusCode: 100, expoBoothList: [BOOTHS[1]] });
+    tap('.tab-booth');
+    await settle();
+    slow.resolve({ statusCode: 100, expoBoothList: BOOTHS });
+    await settle();
+    fixture.detectChanges();
+    expect([...root.querySelectorAll('.booth-name')].map((n) => n.textContent)).toEqual(['Fabrikam']);
+  });
+
+  it('signed out, the company view shows no cards and asks nothing', async () => {
+    AppConfig.userInfo = {};
+    await open({ eventid: EVENT, hasRecommendCompany: true });
+    expect(api.GetCommondCompany).not.toHaveBeenCalled();
+    expect(root.querySelectorAll('.company-card').length).toBe(0);
+  });
+});
+
+describe('TopStandModalPage results', () => {
+  it('a booth card closes the popup with the booth', async () => {
+    await open({ eventid: EVENT, hasTopBooth: true });
+    tap('.booth-card', 1);
+    expect(nav.dismissModal.mock.calls).toEqual([[{ type: 'booth', data: 'b2' }]]);
+  });
+
+  it('"Send Message" on a company card closes the popup with the company row', async () => {
+    await open({ eventid: EVENT, hasRecommendCompany: true });
+    tap('.send-message');
+    expect(nav.dismissModal.mock.calls).toEqual([[{ type: 'message', data: [companyMessageStub('c1', 'Contoso')] }]]);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a company profile opens above the popup, which stays', async () => {
+    await open({ eventid: EVENT, hasRecommendCompany: true });
+    tap('.company-card');
+    expect(nav.openModal.mock.calls).toEqual([['CompanyProfilePage', { companyid: 'c1', activityID: '' }]]);
+    expect(nav.dismissModal).not.toHaveBeenCalled();
+  });
+
+  it.each<[number, string[][]]>([
+    [0, []],
+    [1, [[EVENT, '1']]],
+    [2, []],
+  ])('the close button with the box ticked %i times stores %j and closes without data', async (ticks, stored) => {
+    await open({ eventid: EVENT, hasTopBooth: true });
+    for (let i = 0; i < ticks; i++) tick();
+    tap('.popup-close');
+    expect(store.set.mock.calls).toEqual(stored);
+    expect(nav.dismissModal.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('the entry is kept per event: another event gets its own key', async () => {
+    await open({ eventid: 'other-event', hasTopBooth: true });
+    tick();
+    tap('.popup-close');
+    expect(store.set.mock.calls).toEqual([['other-event', '1']]);
+  });
+
+  it.each<['booth' | 'message']>([['booth'], ['message']])('leaving through a %s with the box ticked stores nothing', async (way) => {
+    await open({ eventid: EVENT, hasTopBooth: way === 'booth', hasRecommendCompany: way === 'message' });
+    tick();
+    tap(way === 'booth' ? '.booth-card' : '.send-message');
+    expect(store.set).not.toHaveBeenCalled();
+    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing store still closes the popup; only the first close counts', async () => {
+    store.set.mockRejectedValue(new Error('full'));
+    await open({ eventid: EVENT, hasTopBooth: true });
+    tick();
+    tap('.popup-close');
+    tap('.booth-card');
+    await settle();
+    expect(nav.dismissModal.mock.calls).toEqual([[undefined]]);
+  });
+});

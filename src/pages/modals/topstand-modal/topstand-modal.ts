@@ -1,0 +1,192 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { NavService } from '../../../app/nav.service';
+import {
+  CompanyMessageStub,
+  RecommendedCompaniesComponent,
+} from '../../../components/recommended-companies/recommended-companies';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { KeyValueStore } from '../../../services/kv-store';
+
+export interface TopStandModalParams {
+  eventid?: string;
+  hasTopBooth?: boolean;
+  hasRecommendCompany?: boolean;
+}
+
+/** A booth row of the booth directory; the popup shows these fields. */
+export interface BoothRecord {
+  id: string;
+  name?: string | null;
+  /** The picture's path under the web site. */
+  banner?: string | null;
+  [field: string]: unknown;
+}
+
+/** Body of `getTopStandList`: every top booth of the event in one page. */
+export interface TopBoothQuery {
+  pageIndex: 1;
+  pageSize: 1000;
+  key: '';
+  eventId: string;
+}
+
+/** What the popup closes with: a booth to open, or a company to write to. */
+export type TopStandModalResult = { type: 'booth'; data: string } | { type: 'message'; data: CompanyMessageStub[] };
+
+/** 0: the top booths, 1: the recommended companies. */
+export type TopStandView = 0 | 1;
+
+export const TOP_BOOTH_PAGE_SIZE = 1000;
+
+/** Stored under the event id: do not offer the popup for this event again. */
+export const TOP_STAND_NO_SHOW = '1';
+
+/**
+ * The event's top booths and the companies recommended to the user, under two tabs when the event
+ * has both. It hands the user's choice back to the overview that opened it, and can be switched
+ * off for the event.
+ */
+@Component({
+  selector: 'page-topstand-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSegment, IonSegmentButton, IonLabel, IonCheckbox, IonButton, IonIcon, TranslatePipe, RecommendedCompaniesComponent],
+  host: { class: 'ion-page', 'data-page': 'TopStandModalPage' },
+  templateUrl: './topstand-modal.html',
+  styleUrl: './topstand-modal.scss',
+})
+export class TopStandModalPage implements OnInit, OnDestroy {
+  readonly params = input<TopStandModalParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly store = inject(KeyValueStore);
+
+  readonly requstType = signal<TopStandView>(1);
+  readonly topstandlist = signal<readonly BoothRecord[]>([]);
+  readonly hasmore = signal(true);
+  readonly isShowCheck = signal(false);
+  readonly imgurl = AppConfig.getAppWebSiteUrl();
+
+  private readonly companies = viewChild.required(RecommendedCompaniesComponent);
+
+  private latestBoothLoad = 0;
+  private dismissing = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ close });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      sizeAsPopup(host);
+      // The company block exists once the view has been drawn.
+      if (this.requstType() === 1) void this.companies().getCommandCompany();
+    });
+  }
+
+  get eventid(): string {
+    return String(this.params()?.eventid ?? '');
+  }
+
+  get hasTopBooth(): boolean {
+    return !!this.params()?.hasTopBooth;
+  }
+
+  get hasRecommendCompany(): boolean {
+    return !!this.params()?.hasRecommendCompany;
+  }
+
+  ngOnInit(): void {
+    this.requstType.set(this.hasTopBooth ? 0 : 1);
+    if (this.requstType() === 0) void this.gettopstandList();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** Every tap reloads its view, the selected one too. */
+  changeView(view: TopStandView): void {
+    this.requstType.set(view);
+    if (view === 0) void this.gettopstandList();
+    else void this.companies().getCommandCompany();
+  }
+
+  async gettopstandList(): Promise<void> {
+    const query: TopBoothQuery = { pageIndex: 1, pageSize: TOP_BOOTH_PAGE_SIZE, key: '', eventId: this.eventid };
+    const ticket = ++this.latestBoothLoad;
+    let reply: ApiReply | undefined;
+    try {
+      reply = await this.interfaceLists.getTopStandList(query);
+    } catch {
+      return;
+    }
+    if (ticket !== this.latestBoothLoad || this.destroyed) return;
+    const list = reply?.statusCode === STATUS_OK && Array.isArray(reply['expoBoothList']) ? (reply['expoBoothList'] as BoothRecord[]) : [];
+    const booths = list.filter((b): b is BoothRecord => b != null && typeof b === 'object');
+    this.topstandlist.set(booths);
+    this.hasmore.set(booths.length > 0);
+  }
+
+  /** The picture of a booth card, or null for a booth without one. */
+  bannerOf(booth: BoothRecord): string | null {
+    const banner = String(booth.banner ?? '');
+    return banner === '' ? null : this.imgurl + banner;
+  }
+
+  gotostand(booth: BoothRecord): void {
+    this.dismiss({ type: 'booth', data: booth.id });
+  }
+
+  sendMessage(companies: CompanyMessageStub[]): void {
+    this.dismiss({ type: 'message', data: companies });
+  }
+
+  chageCheck(): void {
+    this.isShowCheck.update((v) => !v);
+  }
+
+  /** The close button: the only way out that stores the do-not-show choice. */
+  close(): void {
+    if (this.dismissing) return;
+    if (this.isShowCheck() && this.eventid !== '') {
+      void this.store.set(this.eventid, TOP_STAND_NO_SHOW).catch(() => undefined);
+    }
+    this.dismiss(undefined);
+  }
+
+  /** Only the first close counts: a second dismiss would close whatever overlay lies beneath. */
+  private dismiss(result: TopStandModalResult | undefined): void {
+    if (this.dismissing) return;
+    this.dismissing = true;
+    void this.navCtrl.dismissModal(result).catch(() => {
+      this.dismissing = false;
+    });
+  }
+}
+
+/** A centred box over the overview: at least 300 px wide, at most 70 % of the width, 78 % of the height. */
+function sizeAsPopup(host: HTMLElement): void {
+  const modal = host.closest('ion-modal');
+  if (!modal) return;
+  modal.classList.add('topstand-popup');
+  const sizes: Record<string, string> = {
+    '--width': '70%',
+    '--min-width': '300px',
+    '--max-width': '70%',
+    '--height': '78%',
+    '--max-height': '78%',
+    '--border-radius': '8px',
+  };
+  for (const [name, value] of Object.entries(sizes)) modal.style.setProperty(name, value);
+}

@@ -1,0 +1,658 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Md5 } from 'ts-md5';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../../app/nav.service';
+import { fakeBridge } from '../../../platform/testing/fakes';
+import { ApiReply, ResetPasswordForm } from '../../../services/api-reply';
+import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { NetworkSer } from '../../../services/network-ser';
+import { PopSer } from '../../../services/pop-ser';
+import { provideSyncOverlays } from '../../../services/testing/sync-overlays';
+import { Utils } from '../../../services/utils';
+import { deferred } from '../../../testing/deferred';
+import { FindPasswdPage, FindPasswdParams, RESEND_SECONDS, isValidPassword } from './find-passwd';
+
+const EN = {
+  basic_sys: {
+    next: 'Next',
+    submit: 'Submit',
+    serverfail: 'Server connection failed, please try again later',
+    httpsttus400: 'The request was not valid (the request security check did not pass)',
+    httpsttus500: 'System internal anomaly',
+    linese1:
+      '&lt;span style=&quot;color:red&quot;&gt;*&lt;/span&gt; Marketing, see the ' +
+      '&lt;a href=&quot;https://www.orvan.example/privacy&quot;&gt;privacy notice&lt;/a&gt; ' +
+      '&lt;img class=&quot;pic&quot; src=&quot;images/consent/map.png&quot;&gt;' +
+      '&lt;a href=&quot;https://www.orvan.example/big&quot;&gt;&lt;img class=&quot;linked&quot; src=&quot;images/consent/big.png&quot;&gt;&lt;/a&gt;',
+  },
+  login: {
+    forogtPwd: 'Forgot my password',
+    Activationaccount: 'Account activation ',
+    inputEmail: 'Please fill in your Email',
+    vercode: 'Vercode',
+    getVercode: 'Get Vercode',
+    vercodetip: 'Vercode has been sent to your email',
+    second: 'S',
+    accountNotExitst: 'Registered mail does not exist, please try again.',
+    sendVercodeError: 'The vercode send failed',
+    vercodeEmpty: 'VerCode can not be empty.',
+    vercodeError: 'VerCode is Error.',
+    pwdresetSuncess: 'Password reset successful, please login again',
+    ActivationaccountSuncessful: 'Your account activated successfully.',
+    pwdresetfail: 'password reset failed, please try again later',
+    fillnewpwd: 'fill in new password',
+    confrimpwd: 'confirm password',
+  },
+  userRegisteration: {
+    email: 'Email(Login ID)',
+    pwdEmpty: 'The Password can not be empty.',
+    pwdFormatError: 'Invalid password(at least 8 characters, must include letter, number & symbol).',
+    confrimEmpty: 'Two passwords are not the same.',
+  },
+  newLineces: {
+    OrvanLabel: 'Orvan uses your data.',
+    clooectProfile: '&lt;span style=&quot;color:red&quot;&gt;*&lt;/span&gt; Collect',
+    collectChina: '&lt;span style=&quot;color:red&quot;&gt;*&lt;/span&gt; Transfer',
+    tmSubscribe: 'I would like to receive push notifications and emails',
+  },
+};
+
+const EMAIL = 'demo@partner.example';
+const GOOD = 'Passw0rd!';
+
+type Fn = ReturnType<typeof vi.fn>;
+let api: { sendCode: Fn; checkCode: Fn; resetPasswd: Fn; GetUserLicenseByEmail: Fn };
+let popser: { alert: Fn; loadingDIY: Fn; toast: Fn };
+let nav: { pop: Fn };
+let network: { showNetworkStatus: Fn };
+let utils: { openExternal: Fn };
+let fixture: ComponentFixture<FindPasswdPage>;
+let page: FindPasswdPage;
+
+const lastAnswer = (country: string, agreement = 0): ApiReply => ({ statusCode: 100, lastUserLicence: { agreement, country } });
+
+function fakes() {
+  api = {
+    sendCode: vi.fn(async () => ({ statusCode: 100 })),
+    checkCode: vi.fn(async () => ({ statusCode: 100 })),
+    resetPasswd: vi.fn(async () => ({ statusCode: 100 })),
+    GetUserLicenseByEmail: vi.fn(async () => lastAnswer('Germany')),
+  };
+  popser = { alert: vi.fn(), loadingDIY: vi.fn(), toast: vi.fn() };
+  nav = { pop: vi.fn(async () => true) };
+  network = { showNetworkStatus: vi.fn(async () => undefined) };
+  utils = { openExternal: vi.fn(() => null) };
+}
+
+function configure(extra: unknown[] = [], withApi = true): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...(withApi ? [{ provide: InterfaceLists, useValue: api }] : []),
+      { provide: PopSer, useValue: popser },
+      { provide: NavService, useValue: nav },
+      { provide: NetworkSer, useValue: network },
+      { provide: Utils, useValue: utils },
+      ...(extra as never[]),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', EN);
+  translate.use('en');
+}
+
+function open(params: FindPasswdParams = {}): void {
+  fixture = TestBed.createComponent(FindPasswdPage);
+  page = fixture.componentInstance;
+  fixture.componentRef.setInput('params', params);
+  fixture.detectChanges();
+  page.ionViewWillEnter();
+  fixture.detectChanges();
+}
+
+function el(): HTMLElement {
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+function q<T extends Element = HTMLElement>(selector: string): T | null {
+  return el().querySelector<T>(selector);
+}
+
+function text(selector: string): string {
+  return q(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+}
+
+function type(selector: string, value: string): void {
+  q(selector)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+}
+
+function tick(selector: string, checked = true): void {
+  q(selector)!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+}
+
+function tap(selector: string): MouseEvent {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  q(selector)!.dispatchEvent(event);
+  return event;
+}
+
+function disabled(selector: string): boolean {
+  return (q(selector) as unknown as { disabled?: boolean }).disabled === true;
+}
+
+/** Messages of the alerts shown so far. */
+function alerts(): string[] {
+  return popser.alert.mock.calls.map((c) => String(c[0]));
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+/** From step 1 with a typed address to step 2. */
+async function toStep2(params: FindPasswdParams = { userName: EMAIL }): Promise<void> {
+  open(params);
+  tap('.find-next-mail');
+  await settle();
+}
+
+/** On to step 3 through an accepted code. */
+async function toStep3(params?: FindPasswdParams): Promise<void> {
+  await toStep2(params);
+  type('.find-code', '123456');
+  tap('.find-next-code');
+  await settle();
+  expect(page.pageIndex()).toBe(3);
+}
+
+function typePasswords(first: string, second = first): void {
+  type('.find-pwd1', first);
+  type('.find-pwd2', second);
+}
+
+/** Ids of the intervals that run now. */
+let setIntervalSpy: ReturnType<typeof vi.spyOn>;
+let clearIntervalSpy: ReturnType<typeof vi.spyOn>;
+function liveIntervals(): unknown[] {
+  const cleared = new Set(clearIntervalSpy.mock.calls.map((c: unknown[]) => c[0]));
+  return setIntervalSpy.mock.results.map((r: { value: unknown }) => r.value).filter((id: unknown) => !cleared.has(id));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setIntervalSpy = vi.spyOn(globalThis, 'setInterval');
+  clearIntervalSpy = vi.spyOn(globalThis, 'clearInterval');
+  resetAppConfig();
+  fakes();
+});
+
+afterEach(() => {
+  fixture?.destroy();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('FindPasswdPage opening', () => {
+  beforeEach(() => configure());
+
+  it('opened without parameters shows step 1 with an empty field and the forgotten-password title', () => {
+    open();
+    expect(page.pageIndex()).toBe(1);
+    expect(page.loginId()).toBe('');
+    expect(page.formType()).toBe(0);
+    expect(text('ion-title')).toBe('Forgot my password');
+    expect(q('.find-email')).not.toBeNull();
+  });
+
+  it('activation shows its own title and prefills the address', () => {
+    open({ userName: EMAIL, formType: 1 });
+    expect(text('ion-title')).toBe('Account activation');
+    expect(page.loginId()).toBe(EMAIL);
+  });
+});
+
+describe('FindPasswdPage step 1', () => {
+  beforeEach(() => configure());
+
+  it('does nothing for an address of blanks', async () => {
+    open({ userName: '   ' });
+    tap('.find-next-mail');
+    await settle();
+    expect(page.pageIndex()).toBe(1);
+    expect(api.GetUserLicenseByEmail).not.toHaveBeenCalled();
+  });
+
+  it('offline shows the network notice and stays', async () => {
+    AppConfig.isConnected = false;
+    open({ userName: EMAIL });
+    tap('.find-next-mail');
+    await settle();
+    expect(network.showNetworkStatus).toHaveBeenCalledTimes(1);
+    expect(page.pageIndex()).toBe(1);
+  });
+
+  it('shows step 2 at once and looks up the consents for the address as typed', async () => {
+    const lookup = deferred<ApiReply>();
+    api.GetUserLicenseByEmail.mockReturnValue(lookup.promise);
+    open();
+    type('.find-email', ' Demo@Partner.example ');
+    tap('.find-next-mail');
+
+    expect(page.pageIndex()).toBe(2);
+    expect(api.GetUserLicenseByEmail).toHaveBeenCalledWith(' Demo@Partner.example ');
+    expect(text('.find-email-value')).toBe('Demo@Partner.example');
+    expect(api.sendCode).not.toHaveBeenCalled();
+    lookup.resolve(lastAnswer('Germany'));
+    await settle();
+  });
+});
+
+describe('FindPasswdPage code sending and countdown', () => {
+  beforeEach(() => configure());
+
+  it('counts from 180 down once a second after a sent code, then shows "Get Vercode" again', async () => {
+    await toStep2();
+    expect(text('.find-get-code')).toBe('Get Vercode');
+
+    tap('.find-get-code');
+    await settle();
+    expect(api.sendCode).toHaveBeenCalledWith({ loginId: EMAIL, type: 0 });
+    expect(page.reSendTime()).toBe(RESEND_SECONDS);
+    expect(q('.find-get-code')).toBeNull();
+    expect(text('.find-code-sent')).toBe('Vercode has been sent to your email');
+    expect(text('.find-seconds')).toBe('180 S');
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(text('.find-seconds')).toBe('179 S');
+    await vi.advanceTimersByTimeAsync(178_000);
+    expect(text('.find-seconds')).toBe('1 S');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.reSendTime()).toBe(0);
+    expect(q('.find-countdown')).toBeNull();
+    expect(text('.find-get-code')).toBe('Get Vercode');
+    expect(liveIntervals()).toEqual([]);
+    expect(popser.alert).not.toHaveBeenCalled();
+  });
+
+  it('sends one request and runs one countdown however often the row is tapped', async () => {
+    const reply = deferred<ApiReply>();
+    api.sendCode.mockReturnValueOnce(reply.promise);
+    await toStep2();
+
+    tap('.find-get-code');
+    tap('.find-get-code');
+    expect(api.sendCode).toHaveBeenCalledTimes(1);
+    expect(disabled('.find-get-code')).toBe(true);
+    reply.resolve({ statusCode: 100 });
+    await settle();
+
+    void page.sendCode(); // while counting
+    page.start_Time(); // a restart replaces the running countdown
+    expect(api.sendCode).toHaveBeenCalledTimes(1);
+    expect(liveIntervals()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.reSendTime()).toBe(RESEND_SECONDS - 1);
+  });
+
+  it.each<[string, 'leave' | 'destroy']>([
+    ['the page is left', 'leave'],
+    ['the page is destroyed', 'destroy'],
+  ])('stops the countdown when %s', async (_, how) => {
+    await toStep2();
+    tap('.find-get-code');
+    await settle();
+    expect(liveIntervals()).toHaveLength(1);
+
+    if (how === 'leave') page.ionViewWillLeave();
+    else fixture.destroy();
+    expect(liveIntervals()).toEqual([]);
+    if (how === 'leave') expect(page.reSendTime()).toBe(0);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['1001', async () => ({ statusCode: 1001 }), 'The request was not valid (the request security check did not pass)'],
+    ['505', async () => ({ statusCode: 505 }), 'System internal anomaly'],
+    ['1002', async () => ({ statusCode: 1002 }), 'Registered mail does not exist, please try again.'],
+    ['another code', async () => ({ statusCode: 1500 }), 'The vercode send failed'],
+    ['a reply without a body', async () => ({}), 'Server connection failed, please try again later'],
+    ['no reply', async () => null, 'Server connection failed, please try again later'],
+    ['a failed call', () => Promise.reject(undefined), 'Server connection failed, please try again later'],
+  ])('on %s alerts the matching text and leaves "Get Vercode" available', async (_, answer, message) => {
+    api.sendCode.mockImplementation(answer);
+    await toStep2();
+    tap('.find-get-code');
+    await settle();
+
+    expect(alerts()).toEqual([message]);
+    expect(page.reSendTime()).toBe(0);
+    expect(liveIntervals()).toEqual([]);
+    expect(disabled('.find-get-code')).toBe(false);
+  });
+
+  it('offline shows the network notice and sends nothing', async () => {
+    await toStep2();
+    AppConfig.isConnected = false;
+    tap('.find-get-code');
+    await settle();
+    expect(network.showNetworkStatus).toHaveBeenCalledTimes(1);
+    expect(api.sendCode).not.toHaveBeenCalled();
+  });
+});
+
+describe('FindPasswdPage code check', () => {
+  beforeEach(() => configure());
+
+  it('refuses an empty code without a request', async () => {
+    await toStep2();
+    tap('.find-next-code');
+    await settle();
+    expect(alerts()).toEqual(['VerCode can not be empty.']);
+    expect(api.checkCode).not.toHaveBeenCalled();
+  });
+
+  it('offline shows the network notice', async () => {
+    await toStep2();
+    type('.find-code', '123456');
+    AppConfig.isConnected = false;
+    tap('.find-next-code');
+    await settle();
+    expect(network.showNetworkStatus).toHaveBeenCalledTimes(1);
+    expect(api.checkCode).not.toHaveBeenCalled();
+  });
+
+  it('on 100 goes to step 3 and reads the last consent answer again', async () => {
+    await toStep2({ userName: EMAIL, formType: 1 });
+    type('.find-code', ' 123456');
+    tap('.find-next-code');
+    await settle();
+    expect(api.checkCode).toHaveBeenCalledWith({ userName: EMAIL, validCode: ' 123456', type: 1 });
+    expect(page.pageIndex()).toBe(3);
+    expect(api.GetUserLicenseByEmail).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal', async () => ({ statusCode: 1101 }), 'VerCode is Error.'],
+    ['a reply without a body', async () => ({}), 'Server connection failed, please try again later'],
+    ['no reply', async () => undefined, 'Server connection failed, please try again later'],
+    ['a failed call', () => Promise.reject(undefined), 'Server connection failed, please try again later'],
+  ])('on %s alerts "%s" and keeps the code as typed', async (_, answer, message) => {
+    api.checkCode.mockImplementation(answer);
+    await toStep2();
+    type('.find-code', '654321');
+    tap('.find-next-code');
+    await settle();
+    expect(alerts()).toEqual([message]);
+    expect(page.pageIndex()).toBe(2);
+    expect(page.userCode()).toBe('654321');
+    expect(disabled('.find-next-code')).toBe(false);
+  });
+
+  it('checks once while a check is out', async () => {
+    const reply = deferred<ApiReply>();
+    api.checkCode.mockReturnValue(reply.promise);
+    await toStep2();
+    type('.find-code', '123456');
+    tap('.find-next-code');
+    expect(disabled('.find-next-code')).toBe(true);
+    tap('.find-next-code');
+    reply.resolve({ statusCode: 100 });
+    await settle();
+    expect(api.checkCode).toHaveBeenCalledTimes(1);
+    expect(page.pageIndex()).toBe(3);
+  });
+});
+
+describe('password rule', () => {
+  it.each<[string, string, boolean]>([
+    ['exactly 8 with digit, letter and symbol', 'abc123!x', true],
+    ['exactly 20', 'Abcdefghij123456789!', true],
+    ['21 characters', 'Abcdefghij1234567890!', false],
+    ['7 characters', 'ab12!cd', false],
+    ['no symbol', 'abcd1234', false],
+    ['the underscore as the only symbol', 'abcd_1234', false],
+    ['a blank as the symbol', 'abcd 1234', true],
+    ['a non-Latin letter as the symbol', 'abcdé1234', true],
+    ['no digit', 'abcdefg!', false],
+    ['no letter', '1234567!', false],
+    ['a line break', 'abcd12!\nx', false],
+    ['a carriage return', 'abcd12!\rx', false],
+    ['empty', '', false],
+  ])('%s: %j → %s', (_, password, valid) => {
+    expect(isValidPassword(password)).toBe(valid);
+  });
+});
+
+describe('FindPasswdPage new password and consents', () => {
+  beforeEach(() => configure());
+
+  it.each<[string, string, string, string]>([
+    ['an empty field', GOOD, '', 'The Password can not be empty.'],
+    ['a field failing the rule', 'abcd_1234', 'abcd_1234', 'Invalid password(at least 8 characters, must include letter, number & symbol).'],
+    ['the second field failing the rule', GOOD, 'short', 'Invalid password(at least 8 characters, must include letter, number & symbol).'],
+    ['two valid but different passwords', GOOD, 'Other-Passw0rd', 'Two passwords are not the same.'],
+  ])('refuses %s', async (_, first, second, message) => {
+    await toStep3();
+    tick('.consent-3 ion-checkbox');
+    typePasswords(first, second);
+    tap('.find-submit');
+    await settle();
+    expect(alerts()).toEqual([message]);
+    expect(api.resetPasswd).not.toHaveBeenCalled();
+  });
+
+  it('outside Mainland China: one required box; sends the five fields with types 1 (as 0) and 3', async () => {
+    api.GetUserLicenseByEmail.mockResolvedValue(lastAnswer('Germany', 1));
+    await toStep3();
+    expect(q('.consent-1')).toBeNull();
+    expect(q('.consent-2')).toBeNull();
+    expect(disabled('.find-submit')).toBe(true);
+    expect(page.isConfrimed()).toBe(true);
+
+    tick('.consent-3 ion-checkbox');
+    expect(disabled('.find-submit')).toBe(false);
+    typePasswords(GOOD);
+    tap('.find-submit');
+    await settle();
+
+    const form = api.resetPasswd.mock.calls[0][0] as ResetPasswordForm;
+    expect(Object.keys(form).sort()).toEqual(['NewPassword', 'SubscribeMail', 'UserName', 'formtype', 'userLicence']);
+    expect(form).toEqual({
+      UserName: EMAIL,
+      NewPassword: GOOD,
+      formtype: 0,
+      SubscribeMail: 1,
+      userLicence: [
+        { licenceType: 1, agreement: 0 },
+        { licenceType: 3, agreement: 1 },
+      ],
+    });
+  });
+
+  it('Mainland China ("中国内地（大陆）"): two required boxes; sends types 1, 2 and 3 with 3 as 0', async () => {
+    api.GetUserLicenseByEmail.mockResolvedValue(lastAnswer('中国内地（大陆）'));
+    await toStep3();
+    expect(q('.consent-3')).toBeNull();
+    expect(text('.consent-location')).toBe('Mainland China');
+
+    tick('.consent-1 ion-checkbox');
+    expect(disabled('.find-submit')).toBe(true);
+    tick('.consent-2 ion-checkbox');
+    expect(disabled('.find-submit')).toBe(false);
+    tick('.consent-subscribe ion-checkbox', false);
+    typePasswords(GOOD);
+    tap('.find-submit');
+    await settle();
+
+    expect(api.resetPasswd).toHaveBeenCalledWith(
+      expect.objectContaining({
+        SubscribeMail: 0,
+        userLicence: [
+          { licenceType: 1, agreement: 1 },
+          { licenceType: 2, agreement: 1 },
+          { licenceType: 3, agreement: 0 },
+        ],
+      }),
+    );
+  });
+
+  it('keeps Submit disabled until the latest consent lookup has answered, and drops an older answer', async () => {
+    const first = deferred<ApiReply>();
+    const second = deferred<ApiReply>();
+    api.GetUserLicenseByEmail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await toStep2();
+    type('.find-code', '123456');
+    tap('.find-next-code');
+    await settle();
+    tick('.consent-3 ion-checkbox');
+    typePasswords(GOOD);
+    expect(disabled('.find-submit')).toBe(true);
+
+    first.resolve(lastAnswer('Mainland China'));
+    await settle();
+    expect(disabled('.find-submit')).toBe(true);
+    expect(page.userLocation()).toBe('');
+
+    second.resolve({ statusCode: 1001 });
+    await settle();
+    expect(disabled('.find-submit')).toBe(false);
+    expect(q('.consent-3')).not.toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed lookup', () => Promise.reject(undefined)],
+    ['a lookup without an answer on record', async () => ({ statusCode: 100, lastUserLicence: null })],
+  ])('after %s shows the consent-3 row and lets Submit go once it is ticked', async (_, answer) => {
+    api.GetUserLicenseByEmail.mockImplementation(answer);
+    await toStep3();
+    expect(page.isConfrimed()).toBe(false);
+    tick('.consent-3 ion-checkbox');
+    expect(disabled('.find-submit')).toBe(false);
+  });
+
+  it('sends once while the reset is out', async () => {
+    const reply = deferred<ApiReply>();
+    api.resetPasswd.mockReturnValue(reply.promise);
+    await toStep3();
+    tick('.consent-3 ion-checkbox');
+    typePasswords(GOOD);
+    tap('.find-submit');
+    expect(disabled('.find-submit')).toBe(true);
+    tap('.find-submit');
+    reply.resolve({ statusCode: 1003 });
+    await settle();
+    expect(api.resetPasswd).toHaveBeenCalledTimes(1);
+    expect(disabled('.find-submit')).toBe(false);
+  });
+
+  it.each<[string, FindPasswdParams['formType'], string]>([
+    ['a reset', 0, 'Password reset successful, please login again'],
+    ['an activation', 1, 'Your account activated successfully.'],
+  ])('after %s alerts success and its OK goes back to the opener', async (_, formType, message) => {
+    await toStep3({ userName: EMAIL, formType });
+    tick('.consent-3 ion-checkbox');
+    typePasswords(GOOD);
+    tap('.find-submit');
+    await settle();
+
+    expect(alerts()).toEqual([message]);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(disabled('.find-submit')).toBe(true);
+    (popser.alert.mock.calls[0][1] as () => void)();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(api.checkCode.mock.calls[0][0]).toMatchObject({ type: formType });
+    expect(api.resetPasswd.mock.calls[0][0]).toMatchObject({ formtype: formType });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['another code', async () => ({ statusCode: 1003 }), 'password reset failed, please try again later'],
+    ['a reply without a body', async () => ({}), 'password reset failed, please try again later'],
+    ['a failed call', () => Promise.reject(undefined), 'Server connection failed, please try again later'],
+  ])('on %s alerts "%s" and stays', async (_, answer, message) => {
+    api.resetPasswd.mockImplementation(answer);
+    await toStep3();
+    tick('.consent-3 ion-checkbox');
+    typePasswords(GOOD);
+    tap('.find-submit');
+    await settle();
+    expect(alerts()).toEqual([message]);
+    expect(alerts()).not.toContain('The vercode send failed');
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(page.pageIndex()).toBe(3);
+  });
+
+  it('sends type 1 to the code request and the check in an activation', async () => {
+    await toStep2({ userName: EMAIL, formType: 1 });
+    tap('.find-get-code');
+    await settle();
+    expect(api.sendCode).toHaveBeenCalledWith({ loginId: EMAIL, type: 1 });
+  });
+});
+
+describe('FindPasswdPage consent texts', () => {
+  beforeEach(() => configure());
+
+  it('shows the texts as markup, opens tapped links and pictures outside the app', async () => {
+    await toStep3();
+    const consent = q('#find-passwd-consent-3')!;
+    expect(consent.querySelector('span[style]')?.textContent).toBe('*');
+
+    const link = tap('#find-passwd-consent-3 a[href="https://www.orvan.example/privacy"]');
+    expect(link.defaultPrevented).toBe(true);
+    expect(utils.openExternal).toHaveBeenLastCalledWith('https://www.orvan.example/privacy', expect.anything());
+
+    const picture = tap('#find-passwd-consent-3 img.pic');
+    expect(picture.defaultPrevented).toBe(true);
+    expect(utils.openExternal).toHaveBeenLastCalledWith('images/consent/map.png', { base: AppConfig.getAppWebSiteUrl() });
+
+    // A picture inside a link opens the link only.
+    utils.openExternal.mockClear();
+    tap('#find-passwd-consent-3 img.linked');
+    expect(utils.openExternal.mock.calls).toEqual([['https://www.orvan.example/big', expect.anything()]]);
+    expect(page.linese1Check()).toBe(false);
+  });
+});
+
+describe('FindPasswdPage with the real API client', () => {
+  it('posts the reset to ResetPasswd with the password only as its MD5 digest', async () => {
+    const bridge = fakeBridge();
+    configure([provideHttpClient(), provideHttpClientTesting(), ...bridge.providers, provideSyncOverlays()], false);
+    const http = TestBed.inject(HttpTestingController);
+    open({ userName: EMAIL, formType: 1 });
+    tap('.find-next-mail');
+    http.expectOne((r) => r.url.endsWith('/api/User/User/GetUserLicenseByMail?mail=demo%40partner.example')).flush(lastAnswer('Germany'));
+    await settle();
+    page.userCode.set('123456');
+    void page.check_code();
+    const check = http.expectOne((r) => r.url.endsWith('/api/User/User/VerificationCode'));
+    expect(JSON.parse(check.request.body as string)).toEqual({ userName: EMAIL, validCode: '123456', type: 1 });
+    check.flush({ statusCode: 100 });
+    await settle();
+    http.expectOne((r) => r.url.includes('GetUserLicenseByMail')).flush(lastAnswer('Germany'));
+    await settle();
+
+    tick('.consent-3 ion-checkbox');
+    typePasswords(GOOD);
+    tap('.find-submit');
+    const req = http.expectOne((r) => r.url.endsWith('/api/User/User/ResetPasswd'));
+    expect(req.request.method).toBe('POST');
+    const body = req.request.body as string;
+    expect(JSON.parse(body)).toEqual({
+      SubscribeMail: 0,
+      userName: EMAIL,
+      newPassword: Md5.hashStr(GOOD),
+      type: 1,
+      userLicence: [
+        { licenceType: 1, agreement: 0 },
+        { licenceType: 3, agreement: 1 },
+      ],
+    });
+    expect(body).not.toContain(GOOD);
+    req.flush({ statusCode: 100 });
+    await settle();
+    expect(alerts()).toEqual(['Your account activated successfully.']);
+    http.verify();
+  });
+});

@@ -1,0 +1,349 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav.service';
+import { ExternalLinksDirective } from '../../../components/external-links.directive';
+import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { ApiReply, ResetPasswordForm, STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { MAINLAND_CHINA, buildUserLicence, consentsMissing, readLastUserLicence } from '../../../services/consent-rows';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { NetworkSer } from '../../../services/network-ser';
+import { PopSer } from '../../../services/pop-ser';
+import { Utils } from '../../../services/utils';
+
+/** 0: forgotten password, 1: activation of an account that has never been used. */
+export type FindPasswdFormType = 0 | 1;
+
+export interface FindPasswdParams {
+  /** The e-mail to start with. */
+  userName?: string;
+  formType?: FindPasswdFormType;
+}
+
+/** Seconds before another code can be asked for. */
+export const RESEND_SECONDS = 180;
+const TICK_MS = 1000;
+
+/**
+ * 8 to 20 characters, no line break, with a digit, a letter and a character that is neither a
+ * letter, nor a digit, nor the underscore.
+ */
+const PASSWORD_RULE = /^(?=.*[0-9])(?=.*[A-Za-z])(?=.*[^A-Za-z0-9_]).{8,20}$/u;
+
+export function isValidPassword(password: string): boolean {
+  return PASSWORD_RULE.test(password);
+}
+
+/** Alert of each refusal of a code request; other codes get "login.sendVercodeError". */
+const SEND_CODE_REFUSALS: Readonly<Record<number, string>> = {
+  1001: 'basic_sys.httpsttus400',
+  505: 'basic_sys.httpsttus500',
+  1002: 'login.accountNotExitst',
+};
+
+/** A reply that completed but carries nothing (an empty body): the server's fault, not the user's. */
+function isEmptyReply(reply: ApiReply | null | undefined): boolean {
+  return reply == null || reply.statusCode == null;
+}
+
+/**
+ * Sets a new password after proving the e-mail address with an e-mailed code; for an account that
+ * was never activated the same steps set its first password. The data-use consents are answered
+ * again on the way and go with the new password.
+ */
+@Component({
+  selector: 'page-find-passwd',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonCheckbox,
+    TranslatePipe,
+    HtmlContentPipe,
+    ExternalLinksDirective,
+  ],
+  host: { class: 'ion-page', 'data-page': 'FindPasswdPage' },
+  templateUrl: './find-passwd.html',
+  styleUrl: './find-passwd.scss',
+})
+export class FindPasswdPage implements OnInit, OnDestroy {
+  readonly params = input<FindPasswdParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly networkSer = inject(NetworkSer);
+  private readonly translate = inject(TranslateService);
+  private readonly utils = inject(Utils);
+
+  readonly loginId = signal('');
+  readonly formType = signal<FindPasswdFormType>(0);
+  readonly title = signal('login.forogtPwd');
+  readonly pageIndex = signal<1 | 2 | 3>(1);
+  readonly userCode = signal('');
+  readonly reSendTime = signal(0);
+  readonly newPassword1 = signal('');
+  readonly newPassword2 = signal('');
+  readonly isConfrimed = signal(false);
+  readonly userLocation = signal<'' | typeof MAINLAND_CHINA>('');
+  readonly clooectProfileCheck = signal(false);
+  readonly collectChinaCheck = signal(false);
+  readonly linese1Check = signal(false);
+
+  /** A code request is out: a second tap must not send a second one. */
+  readonly sendingCode = signal(false);
+  readonly checkingCode = signal(false);
+  /** The reset is out, or has succeeded (its alert leads off the page). */
+  readonly submitting = signal(false);
+  /** The latest consent lookup has not answered yet, so the consent rows may still change. */
+  readonly lookupPending = signal(false);
+
+  readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
+
+  /** True while a required consent box is unticked. */
+  readonly CheckSelected = computed(() =>
+    consentsMissing(this.mainlandChina(), {
+      clooectProfileCheck: this.clooectProfileCheck(),
+      collectChinaCheck: this.collectChinaCheck(),
+      linese1Check: this.linese1Check(),
+    }),
+  );
+
+  readonly submitDisabled = computed(() => this.CheckSelected() || this.lookupPending() || this.submitting());
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private lookupSeq = 0;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    const params = this.params() ?? {};
+    this.loginId.set(typeof params.userName === 'string' ? params.userName : '');
+    this.formType.set(Number(params.formType) === 1 ? 1 : 0);
+    this.setTitle();
+  }
+
+  ionViewWillEnter(): void {
+    this.setTitle();
+  }
+
+  /** The countdown belongs to this page: it does not tick on once the page is left. */
+  ionViewWillLeave(): void {
+    this.stopTimer();
+    this.reSendTime.set(0);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopTimer();
+  }
+
+  // Step 1
+
+  check_mail(): void {
+    if (!AppConfig.isConnected) {
+      void this.networkSer.showNetworkStatus();
+      return;
+    }
+    // Only a blank address is refused here; the server judges the rest, and gets it as typed.
+    if (this.loginId().trim() === '') return;
+    this.go_next();
+  }
+
+  /** Shows the next step at once; the consent rows follow when the lookup answers. */
+  go_next(): void {
+    this.pageIndex.update((i) => (i < 3 ? ((i + 1) as 2 | 3) : i));
+    void this.lookUpConsents();
+  }
+
+  // Step 2
+
+  async sendCode(): Promise<void> {
+    if (this.sendingCode() || this.reSendTime() > 0) return;
+    if (!AppConfig.isConnected) {
+      void this.networkSer.showNetworkStatus();
+      return;
+    }
+    this.sendingCode.set(true);
+    let reply: ApiReply | null | undefined;
+    try {
+      reply = await this.interfaceLists.sendCode({ loginId: this.loginId(), type: this.formType() });
+    } catch {
+      reply = undefined;
+    }
+    this.sendingCode.set(false);
+    if (this.destroyed) return;
+
+    if (!isEmptyReply(reply) && reply!.statusCode === STATUS_OK) {
+      this.start_Time();
+      return;
+    }
+    this.stopTimer();
+    this.reSendTime.set(0);
+    this.alert(isEmptyReply(reply) ? 'basic_sys.serverfail' : (SEND_CODE_REFUSALS[reply!.statusCode] ?? 'login.sendVercodeError'));
+  }
+
+  /** One countdown at a time: a new start replaces the running one. */
+  start_Time(): void {
+    this.stopTimer();
+    this.reSendTime.set(RESEND_SECONDS);
+    this.timer = setInterval(() => {
+      const left = this.reSendTime() - 1;
+      this.reSendTime.set(Math.max(left, 0));
+      if (left <= 0) this.stopTimer();
+    }, TICK_MS);
+  }
+
+  async check_code(): Promise<void> {
+    if (this.checkingCode()) return;
+    if (this.userCode() === '') {
+      this.alert('login.vercodeEmpty');
+      return;
+    }
+    if (!AppConfig.isConnected) {
+      void this.networkSer.showNetworkStatus();
+      return;
+    }
+    this.checkingCode.set(true);
+    let reply: ApiReply | null | undefined;
+    let failed = false;
+    try {
+      reply = await this.interfaceLists.checkCode({ userName: this.loginId(), validCode: this.userCode(), type: this.formType() });
+    } catch {
+      failed = true;
+    }
+    this.checkingCode.set(false);
+    if (this.destroyed) return;
+
+    // Only a real refusal blames the code; an unreadable or empty answer is the server's.
+    if (failed || isEmptyReply(reply)) this.alert('basic_sys.serverfail');
+    else if (reply!.statusCode === STATUS_OK) this.go_next();
+    else this.alert('login.vercodeError');
+  }
+
+  // Step 3
+
+  async setNewPassword(): Promise<void> {
+    if (this.submitDisabled()) return;
+    const first = this.newPassword1();
+    const second = this.newPassword2();
+    if (first === '' || second === '') {
+      this.alert('userRegisteration.pwdEmpty');
+      return;
+    }
+    if (!isValidPassword(first) || !isValidPassword(second)) {
+      this.alert('userRegisteration.pwdFormatError');
+      return;
+    }
+    if (first !== second) {
+      this.alert('userRegisteration.confrimEmpty');
+      return;
+    }
+
+    const formType = this.formType();
+    const form: ResetPasswordForm = {
+      UserName: this.loginId(),
+      NewPassword: first,
+      formtype: formType,
+      SubscribeMail: this.isConfrimed() ? 1 : 0,
+      userLicence: buildUserLicence(this.mainlandChina(), {
+        clooectProfileCheck: this.clooectProfileCheck(),
+        collectChinaCheck: this.collectChinaCheck(),
+        linese1Check: this.linese1Check(),
+      }),
+    };
+    this.submitting.set(true);
+    let reply: ApiReply | null | undefined;
+    let failed = false;
+    try {
+      reply = await this.interfaceLists.resetPasswd(form);
+    } catch {
+      failed = true;
+    }
+    if (this.destroyed) return;
+
+    if (!failed && reply?.statusCode === STATUS_OK) {
+      // Submit stays disabled: the alert's OK leaves the page.
+      const done = formType === 1 ? 'login.ActivationaccountSuncessful' : 'login.pwdresetSuncess';
+      this.popser.alert(this.translate.instant(done), () => void this.navCtrl.pop());
+      return;
+    }
+    this.submitting.set(false);
+    this.alert(failed ? 'basic_sys.serverfail' : 'login.pwdresetfail');
+  }
+
+  // Template helpers
+
+  inputValue(event: CustomEvent<{ value?: string | null }>): string {
+    return event.detail?.value ?? '';
+  }
+
+  checkedOf(event: CustomEvent<{ checked: boolean }>): boolean {
+    return event.detail?.checked === true;
+  }
+
+  /** A tapped picture in a consent text opens on its own; links (a picture inside one too) are the directive's. */
+  onTextClick(event: Event): void {
+    const target = event.target as Element | null;
+    const picture = target?.closest?.('img');
+    const src = picture?.getAttribute('src') ?? '';
+    if (!picture || src === '' || picture.closest('a[href]')) return;
+    event.preventDefault();
+    this.utils.openExternal(src, { base: AppConfig.getAppWebSiteUrl() });
+  }
+
+  // Internals
+
+  /** Presets the notice box and the location from the user's last answer; only the latest lookup counts. */
+  private async lookUpConsents(): Promise<void> {
+    const seq = ++this.lookupSeq;
+    this.lookupPending.set(true);
+    let reply: ApiReply | null | undefined;
+    try {
+      reply = await this.interfaceLists.GetUserLicenseByEmail(this.loginId());
+    } catch {
+      reply = undefined;
+    }
+    if (this.destroyed || seq !== this.lookupSeq) return;
+    const last = readLastUserLicence(reply);
+    if (last) {
+      this.isConfrimed.set(last.subscribed);
+      this.userLocation.set(last.userLocation);
+    }
+    this.lookupPending.set(false);
+  }
+
+  private setTitle(): void {
+    this.title.set(this.formType() === 1 ? 'login.Activationaccount' : 'login.forogtPwd');
+  }
+
+  private stopTimer(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private alert(key: string): void {
+    this.popser.alert(this.translate.instant(key));
+  }
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { ConsentChecks, MAINLAND_CHINA, buildUserLicence, consentsMissing, isMainlandChina, readLastUserLicence } from './consent-rows';
+
+const checks = (clooectProfileCheck: boolean, collectChinaCheck: boolean, linese1Check: boolean): ConsentChecks => ({
+  clooectProfileCheck,
+  collectChinaCheck,
+  linese1Check,
+});
+
+describe('isMainlandChina', () => {
+  it.each<[unknown, boolean]>([
+    ['Mainland China', true],
+    ['中国内地（大陆）', true],
+    ['mainland china', false],
+    ['MAINLAND CHINA', false],
+    [' Mainland China', false],
+    ['Mainland China ', false],
+    ['中国内地(大陆)', false], // half-width parentheses
+    ['中国大陆', false],
+    ['China', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [86, false],
+  ])('%j → %s', (name, expected) => {
+    expect(isMainlandChina(name)).toBe(expected);
+  });
+});
+
+describe('consentsMissing', () => {
+  it.each<[boolean, ConsentChecks, boolean]>([
+    [true, checks(true, true, false), false],
+    [true, checks(true, false, true), true],
+    [true, checks(false, true, true), true],
+    [true, checks(false, false, false), true],
+    [false, checks(false, false, true), false],
+    [false, checks(true, true, false), true],
+    [false, checks(false, false, false), true],
+  ])('Mainland China %s with %j: missing %s', (mainland, boxes, expected) => {
+    expect(consentsMissing(mainland, boxes)).toBe(expected);
+  });
+});
+
+describe('buildUserLicence', () => {
+  it('sends types 1 and 3 outside Mainland China, type 1 as 0 even when its box was never shown', () => {
+    expect(buildUserLicence(false, checks(false, true, true))).toEqual([
+      { licenceType: 1, agreement: 0 },
+      { licenceType: 3, agreement: 1 },
+    ]);
+  });
+
+  it('sends types 1, 2 and 3 in that order for Mainland China, with a box ticked before the rows changed', () => {
+    expect(buildUserLicence(true, checks(true, true, false))).toEqual([
+      { licenceType: 1, agreement: 1 },
+      { licenceType: 2, agreement: 1 },
+      { licenceType: 3, agreement: 0 },
+    ]);
+    expect(buildUserLicence(true, checks(true, false, true)).map((i) => i.agreement)).toEqual([1, 0, 1]);
+  });
+});
+
+describe('readLastUserLicence', () => {
+  it.each<[string, Parameters<typeof readLastUserLicence>[0], ReturnType<typeof readLastUserLicence>]>([
+    ['a Chinese name and notices on', { statusCode: 100, lastUserLicence: { agreement: 1, country: '中国内地（大陆）' } }, { subscribed: true, userLocation: MAINLAND_CHINA }],
+    ['another country, notices off', { statusCode: 100, lastUserLicence: { agreement: 0, country: 'Germany' } }, { subscribed: false, userLocation: '' }],
+    ['agreement as text', { statusCode: 100, lastUserLicence: { agreement: '1', country: 'Mainland China' } }, { subscribed: false, userLocation: MAINLAND_CHINA }],
+    ['no answer on record', { statusCode: 100, lastUserLicence: null }, null],
+    ['another status', { statusCode: 1001, lastUserLicence: { agreement: 1, country: 'Mainland China' } }, null],
+    ['an empty reply', {}, null],
+    ['no reply', undefined, null],
+  ])('%s', (_, reply, expected) => {
+    expect(readLastUserLicence(reply)).toEqual(expected);
+  });
+});

@@ -1,0 +1,299 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../app/nav.service';
+import { fakeBridge } from '../platform/testing/fakes';
+import { ApiReply } from './api-reply';
+import { AppConfig, UserInfoRecord, resetAppConfig } from './app-config';
+import { AppEventTopic, AppEvents } from './app-events';
+import { InterfaceLists } from './interface-lists';
+import { KeyValueStore, StoreKeys } from './kv-store';
+import { NetworkSer } from './network-ser';
+import { PopSer } from './pop-ser';
+import { SignInCompletion, SignInCompletionOptions } from './sign-in-completion';
+
+type Call = (...args: unknown[]) => Promise<ApiReply>;
+
+const PERMISSIONS = [{ moduleTag: 'Meeting', permissionTag: ['BROWSALL'] }];
+const TOPICS: AppEventTopic[] = [
+  'reloadDetails',
+  'messageCountEvent',
+  'PushmessageCountEvent',
+  'reloadScanMiddlerDetails',
+  'unidextologinPop',
+  'hidelogin',
+  'gotohome',
+];
+const ALL_USER_KEYS = [
+  StoreKeys.userInfo,
+  StoreKeys.userPermissions,
+  StoreKeys.head_img,
+  StoreKeys.my_userInfo,
+  StoreKeys.my_userPermissions,
+  StoreKeys.my_head_img,
+];
+const REMINDER_KEYS = [StoreKeys.ORCLastDate, StoreKeys.ORSignTip, StoreKeys.showOpenEmailDate, StoreKeys.IsOpenEmailTip];
+
+function signInReply(fields: Partial<UserInfoRecord> = {}): ApiReply & UserInfoRecord {
+  return {
+    statusCode: 100,
+    userID: 'u-1',
+    authToken: 'tok-1',
+    firstName: 'Dana',
+    lastName: 'Keller',
+    email: 'dana@partner.example',
+    headImg: 'images/head/dana.png',
+    hasDisplayLicense: true,
+    hasPrivacyLicence: true,
+    isCompleted: true,
+    ...fields,
+  };
+}
+
+let api: { getPermissions: ReturnType<typeof vi.fn<Call>>; InsertUserDisplayLicenceAndPrivacyLicence: ReturnType<typeof vi.fn<Call>> };
+let popser: { alert: ReturnType<typeof vi.fn>; loadingDIY: ReturnType<typeof vi.fn> };
+let nav: { openModal: ReturnType<typeof vi.fn> };
+let network: { showNetworkStatus: ReturnType<typeof vi.fn> };
+let store: KeyValueStore;
+let completion: SignInCompletion;
+/** Events, closes, alerts, spinner calls and modal openings in the order they happened. */
+let log: string[];
+
+async function stored(key: string): Promise<string | null> {
+  return store.get(key);
+}
+
+async function storedKeys(keys: readonly string[]): Promise<string[]> {
+  const present: string[] = [];
+  for (const k of keys) if ((await store.get(k)) !== null) present.push(k);
+  return present;
+}
+
+function complete(reply: ApiReply, options: SignInCompletionOptions = {}): Promise<boolean> {
+  return completion.complete(reply, {
+    ...options,
+    close: async () => {
+      log.push('close');
+      await options.close?.();
+    },
+  });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  resetAppConfig();
+  AppConfig.isConnected = true;
+  log = [];
+  api = {
+    getPermissions: vi.fn<Call>(async () => ({ statusCode: 100, permissions: PERMISSIONS })),
+    InsertUserDisplayLicenceAndPrivacyLicence: vi.fn<Call>(async () => ({ statusCode: 100 })),
+  };
+  popser = {
+    alert: vi.fn((text: string) => log.push(`alert:${text}`)),
+    loadingDIY: vi.fn((action: string) => log.push(`spinner:${action}`)),
+  };
+  nav = {
+    openModal: vi.fn(async (name: string) => {
+      log.push(`modal:${name}`);
+      return {};
+    }),
+  };
+  network = { showNetworkStatus: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakeBridge().providers,
+      { provide: InterfaceLists, useValue: api },
+      { provide: PopSer, useValue: popser },
+      { provide: NavService, useValue: nav },
+      { provide: NetworkSer, useValue: network },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  store = TestBed.inject(KeyValueStore);
+  completion = TestBed.inject(SignInCompletion);
+  const events = TestBed.inject(AppEvents);
+  for (const topic of TOPICS) events.subscribe(topic, () => log.push(topic));
+});
+
+describe('a sign-in that completes', () => {
+  it('fills the session, stores the user and publishes the events in order, then closes', async () => {
+    AppConfig.ORC_Uninoid = 'union-1';
+    AppConfig.ORC_UserInfo = { email: 'p@x.example' };
+    AppConfig.ORC_UserType = { accountType: 'a' };
+    const reply = signInReply();
+
+    expect(await complete(reply, { publishUnidexPop: true })).toBe(true);
+
+    expect(AppConfig.token).toBe('tok-1');
+    expect(AppConfig.userInfo).toBe(reply);
+    expect(AppConfig.userName).toBe('DanaKeller');
+    expect([AppConfig.ORC_Uninoid, AppConfig.ORC_UserInfo, AppConfig.ORC_UserType]).toEqual(['', null, null]);
+    expect(JSON.parse((await stored('userInfo')) ?? 'null')).toEqual(reply);
+    expect(await stored('last_login')).toBe('dana@partner.example');
+    expect(await stored('head_img')).toBe('images/head/dana.png');
+    expect(JSON.parse((await stored('userPermissions')) ?? 'null')).toEqual(PERMISSIONS);
+    expect(log).toEqual([
+      'reloadDetails',
+      'messageCountEvent',
+      'PushmessageCountEvent',
+      'reloadScanMiddlerDetails',
+      'unidextologinPop',
+      'close',
+    ]);
+  });
+
+  it('removes a stored picture when the reply has none, and stores the reply e-mail as the last login', async () => {
+    await store.set('head_img', 'images/head/old.png');
+    await store.set('last_login', 'typed@partner.example');
+    await complete(signInReply({ headImg: '', email: 'real@partner.example' }));
+    expect(await stored('head_img')).toBeNull();
+    expect(await stored('last_login')).toBe('real@partner.example');
+  });
+
+  it('keeps the shared spinner up until the user is stored', async () => {
+    const setJson = store.setJson.bind(store);
+    vi.spyOn(store, 'setJson').mockImplementation(async (key, value) => {
+      await setJson(key, value);
+      log.push(`stored:${key}`);
+    });
+    await complete(signInReply(), { spinnerUp: true });
+    expect(log.slice(0, 4)).toEqual(['stored:userPermissions', 'stored:userInfo', 'spinner:hide', 'reloadDetails']);
+  });
+
+  it('prompts an incomplete profile once the page has closed, and opens the profile form on OK', async () => {
+    await complete(signInReply({ isCompleted: false }));
+    expect(log.slice(-2)).toEqual(['close', 'alert:my.firstComplateProfile']);
+    (popser.alert.mock.calls[0][1] as () => void)();
+    expect(nav.openModal).toHaveBeenCalledWith('MyinfoPage', { data: { isViaLogin: 1 } }, { backdropDismiss: false });
+  });
+});
+
+describe('the consent step', () => {
+  it('outside featured-event mode shows the profile prompt once, during the completion, and goes on', async () => {
+    const ok = await complete(signInReply({ hasDisplayLicense: false, hasPrivacyLicence: true, isCompleted: false }));
+    expect(ok).toBe(true);
+    expect(log.filter((l) => l.startsWith('alert:'))).toEqual(['alert:my.firstComplateProfile']);
+    expect(log.indexOf('alert:my.firstComplateProfile')).toBeLessThan(log.indexOf('reloadDetails'));
+    expect(await stored('userInfo')).not.toBeNull();
+  });
+
+  it.each([
+    [100, true],
+    [1001, false],
+  ])('in featured-event mode sends the consent answers; reply %i stores both flags as %s and signs in', async (code, flag) => {
+    AppConfig.dymaicEveny = { isOpen: true, eventid: 'e', subeventid: 's' };
+    const answers = { subscribeMail: 1, userLicence: [{ licenceType: 1, agreement: 0 }, { licenceType: 3, agreement: 1 }] };
+    nav.openModal.mockImplementation(async (name: string) => {
+      log.push(`modal:${name}`);
+      return { data: { reftype: 1, isResciveEmail: answers } };
+    });
+    api.InsertUserDisplayLicenceAndPrivacyLicence.mockResolvedValue({ statusCode: code });
+
+    const ok = await complete(signInReply({ hasDisplayLicense: false, hasPrivacyLicence: false }), { spinnerUp: true });
+
+    expect(ok).toBe(true);
+    expect(log.slice(0, 2)).toEqual(['spinner:hide', 'modal:DisplayLicencemodalPage']);
+    expect(nav.openModal).toHaveBeenCalledWith('DisplayLicencemodalPage', {}, { backdropDismiss: false });
+    expect(api.InsertUserDisplayLicenceAndPrivacyLicence).toHaveBeenCalledWith(answers);
+    expect([AppConfig.userLicence, AppConfig.userPrivacyLicence]).toEqual([flag, flag]);
+    const user = JSON.parse((await stored('userInfo')) ?? '{}') as UserInfoRecord;
+    expect([user.hasDisplayLicense, user.hasPrivacyLicence]).toEqual([flag, flag]);
+    expect(log).toContain('reloadDetails');
+  });
+
+  it.each<[string, () => void]>([
+    ['the form is closed without an answer', () => nav.openModal.mockResolvedValue({})],
+    ['the answer is not an acceptance', () => nav.openModal.mockResolvedValue({ data: { reftype: 0 } })],
+    [
+      'the consent call fails',
+      () => {
+        nav.openModal.mockResolvedValue({ data: { reftype: 1, isResciveEmail: {} } });
+        api.InsertUserDisplayLicenceAndPrivacyLicence.mockRejectedValue(new Error('down'));
+      },
+    ],
+  ])('in featured-event mode stops signed out when %s', async (_, arrange) => {
+    AppConfig.dymaicEveny = { isOpen: true, eventid: 'e', subeventid: 's' };
+    arrange();
+    const ok = await complete(signInReply({ hasDisplayLicense: false }));
+    expect(ok).toBe(false);
+    expect(AppConfig.token).toBe('');
+    expect(AppConfig.userInfo).toEqual({});
+    expect(AppConfig.isSignedIn()).toBe(false);
+    expect(await storedKeys([StoreKeys.userInfo, StoreKeys.userPermissions])).toEqual([]);
+    expect(api.getPermissions).not.toHaveBeenCalled();
+    expect(log.filter((l) => TOPICS.includes(l as AppEventTopic) || l === 'close')).toEqual([]);
+  });
+
+  it('offline stops before anything is stored or published, and leaves the app signed out', async () => {
+    AppConfig.isConnected = false;
+    const ok = await complete(signInReply(), { spinnerUp: true });
+    expect(ok).toBe(false);
+    expect(AppConfig.isSignedIn()).toBe(false);
+    expect(AppConfig.token).toBe('');
+    expect(await stored('userInfo')).toBeNull();
+    expect(await stored('last_login')).toBe('dana@partner.example');
+    expect(api.getPermissions).not.toHaveBeenCalled();
+    expect(network.showNetworkStatus).toHaveBeenCalled();
+    expect(log).toEqual(['spinner:hide']);
+  });
+});
+
+describe('permissions refused', () => {
+  beforeEach(async () => {
+    for (const key of [...ALL_USER_KEYS, ...REMINDER_KEYS]) await store.set(key, 'x');
+    AppConfig.angentUserId = 'agent-1';
+    AppConfig.JpushCount = 4;
+  });
+
+  it.each<[string, () => void]>([
+    ['a reply other than 100', () => api.getPermissions.mockResolvedValue({ statusCode: 1004 })],
+    ['a failed call', () => api.getPermissions.mockRejectedValue(new Error('down'))],
+  ])('on %s signs the user out, stores nothing and says so', async (_, arrange) => {
+    arrange();
+    const ok = await complete(signInReply(), { spinnerUp: true });
+    expect(ok).toBe(false);
+    expect([AppConfig.token, AppConfig.userName, AppConfig.angentUserId, AppConfig.JpushCount]).toEqual(['', '', '', 0]);
+    expect(AppConfig.userInfo).toEqual({});
+    expect(await storedKeys([...ALL_USER_KEYS, ...REMINDER_KEYS])).toEqual([]);
+    expect(log).toEqual(['spinner:hide', 'alert:login.loginError']);
+  });
+
+  it('leaves the reminder keys alone on the partner paths', async () => {
+    api.getPermissions.mockResolvedValue({ statusCode: 1004 });
+    await complete(signInReply(), { consentFlags: 'bothGiven', keepReminderKeys: true });
+    expect(await storedKeys(ALL_USER_KEYS)).toEqual([]);
+    expect(await storedKeys(REMINDER_KEYS)).toEqual(REMINDER_KEYS);
+  });
+});
+
+describe('the partner paths', () => {
+  it('partner first sign-in: both consents count as given, no consent step, no profile prompt, three events', async () => {
+    AppConfig.dymaicEveny = { isOpen: true, eventid: 'e', subeventid: 's' };
+    const ok = await complete(signInReply({ hasDisplayLicense: false, hasPrivacyLicence: false, isCompleted: false }), {
+      consentFlags: 'bothGiven',
+      publishScanMiddler: false,
+    });
+    expect(ok).toBe(true);
+    expect([AppConfig.userLicence, AppConfig.userPrivacyLicence]).toEqual([true, true]);
+    expect(nav.openModal).not.toHaveBeenCalled();
+    expect(log).toEqual(['reloadDetails', 'messageCountEvent', 'PushmessageCountEvent', 'close']);
+  });
+
+  it('account binding: the display consent counts as given, the privacy flag is kept, the success alert comes first', async () => {
+    AppConfig.userPrivacyLicence = false;
+    const ok = await complete(signInReply({ hasDisplayLicense: false, hasPrivacyLicence: true, isCompleted: false }), {
+      consentFlags: 'displayGiven',
+      publishScanMiddler: false,
+      successAlert: 'userRegisteration.accountBindingSuncess',
+    });
+    expect(ok).toBe(true);
+    expect([AppConfig.userLicence, AppConfig.userPrivacyLicence]).toEqual([true, false]);
+    expect(log).toEqual([
+      'alert:userRegisteration.accountBindingSuncess',
+      'reloadDetails',
+      'messageCountEvent',
+      'PushmessageCountEvent',
+      'close',
+    ]);
+  });
+});

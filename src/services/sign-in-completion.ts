@@ -1,0 +1,246 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { NavService } from '../app/nav.service';
+import { ApiReply, STATUS_OK } from './api-reply';
+import { AppConfig, UserInfoRecord } from './app-config';
+import { AppEventTopic, AppEvents } from './app-events';
+import { InterfaceLists } from './interface-lists';
+import { KeyValueStore, StoreKey, StoreKeys } from './kv-store';
+import { NetworkSer } from './network-ser';
+import { clearPendingIdentity } from './partner-identity';
+import { PopSer } from './pop-ser';
+
+/** What the consent form hands back when it is submitted. */
+export interface ConsentResultRecord {
+  reftype?: number;
+  /** The body of `InsertUserDisplayLicenceAndPrivacyLicence`, sent unchanged. */
+  isResciveEmail?: unknown;
+}
+
+export interface SignInCompletionOptions {
+  /**
+   * Where the two consent flags come from.
+   * - 'fromReply' (default): from the reply's `hasDisplayLicense` / `hasPrivacyLicence`; a user
+   *   without both is asked for them (consent form in featured-event mode, else the profile prompt),
+   *   and an incomplete profile (`isCompleted` false) is prompted once the sign-in has closed.
+   * - 'bothGiven': the partner first sign-in form collected the consents: both flags true, no consent
+   *   step and no profile prompt.
+   * - 'displayGiven': the partner binding form collected them: `userLicence` true,
+   *   `userPrivacyLicence` left as it is, no consent step and no profile prompt.
+   */
+  consentFlags?: 'fromReply' | 'bothGiven' | 'displayGiven';
+  /** Also publish "reloadScanMiddlerDetails" after the three reload events (the login page's paths). Default true. */
+  publishScanMiddler?: boolean;
+  /** Also publish "unidextologinPop" last (the password sign-in). Default false. */
+  publishUnidexPop?: boolean;
+  /**
+   * A failed permission load leaves the reminder keys (`ORCLastDate`, `ORSignTip`,
+   * `showOpenEmailDate`, `IsOpenEmailTip`) in place (the partner form and binding paths). Default false.
+   */
+  keepReminderKeys?: boolean;
+  /** Translation key of an alert shown once the user is stored, before the events; nothing waits for its OK. */
+  successAlert?: string;
+  /**
+   * The shared spinner is still up from the sign-in request (the automatic sign-ins): it stays until
+   * the user is stored and is hidden before anything else is shown or the completion stops.
+   */
+  spinnerUp?: boolean;
+  /**
+   * Runs after the events: closes the page that signed the user in (and whatever that path does
+   * next, such as going home or publishing its own event). The profile prompt waits for it.
+   */
+  close?: () => unknown;
+  /** Extra fields of the profile modal's `data` besides `isViaLogin` (the home page passes the event id `aid`). */
+  profileModalData?: Record<string, unknown>;
+}
+
+type ConsentOutcome = 'go' | 'profilePrompted' | 'stop';
+
+/** Keys a failed sign-in removes; the full clean-up also removes the reminder keys. */
+const SESSION_KEYS: readonly StoreKey[] = [
+  StoreKeys.userInfo,
+  StoreKeys.userPermissions,
+  StoreKeys.head_img,
+  StoreKeys.my_userInfo,
+  StoreKeys.my_userPermissions,
+  StoreKeys.my_head_img,
+];
+const REMINDER_KEYS: readonly StoreKey[] = [
+  StoreKeys.ORCLastDate,
+  StoreKeys.ORSignTip,
+  StoreKeys.showOpenEmailDate,
+  StoreKeys.IsOpenEmailTip,
+];
+
+/**
+ * The end of every successful sign-in, whatever its path: session fields, stored keys, the consent
+ * step, the permissions, the app events. A completion that stops leaves the app signed out: nothing
+ * half signed in stays in AppConfig or the store.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignInCompletion {
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly store = inject(KeyValueStore);
+  private readonly events = inject(AppEvents);
+  private readonly navCtrl = inject(NavService);
+  private readonly networkSer = inject(NetworkSer);
+  private readonly translate = inject(TranslateService);
+
+  /** Resolves true when the user ends signed in, false when the completion stopped. */
+  async complete(reply: ApiReply | UserInfoRecord, options: SignInCompletionOptions = {}): Promise<boolean> {
+    const user = reply as UserInfoRecord;
+    const consentFlags = options.consentFlags ?? 'fromReply';
+    const spinnerDown = (): void => {
+      if (options.spinnerUp) this.popser.loadingDIY('hide');
+    };
+
+    clearPendingIdentity();
+    await this.removeAll([StoreKeys.userPermissions, StoreKeys.userInfo]);
+
+    // The reply itself is the session's user record: flags set on it later reach what is stored.
+    AppConfig.setSession(user);
+    await this.store.set(StoreKeys.last_login, String(user.email ?? '')).catch(() => undefined);
+    if (user.headImg) await this.store.set(StoreKeys.head_img, String(user.headImg)).catch(() => undefined);
+    else await this.store.remove(StoreKeys.head_img).catch(() => undefined);
+    if (consentFlags === 'fromReply') {
+      AppConfig.userLicence = !!user.hasDisplayLicense;
+      AppConfig.userPrivacyLicence = !!user.hasPrivacyLicence;
+    } else {
+      AppConfig.userLicence = true;
+      if (consentFlags === 'bothGiven') AppConfig.userPrivacyLicence = true;
+    }
+
+    let profilePrompted = false;
+    if (consentFlags === 'fromReply') {
+      const consent = await this.checkuserLicence(spinnerDown, options.profileModalData);
+      if (consent === 'stop') {
+        spinnerDown();
+        await this.signOutQuietly();
+        return false;
+      }
+      profilePrompted = consent === 'profilePrompted';
+    }
+
+    if (!(await this.getuserPermissions())) {
+      spinnerDown();
+      await this.cleanuserinfo(options.keepReminderKeys ?? false);
+      return false;
+    }
+
+    try {
+      await this.store.setJson(StoreKeys.userInfo, user);
+    } catch {
+      spinnerDown();
+      await this.cleanuserinfo(options.keepReminderKeys ?? false);
+      return false;
+    }
+    spinnerDown();
+    if (options.successAlert) this.popser.alert(this.t(options.successAlert));
+
+    const topics: AppEventTopic[] = ['reloadDetails', 'messageCountEvent', 'PushmessageCountEvent'];
+    if (options.publishScanMiddler ?? true) topics.push('reloadScanMiddlerDetails');
+    if (options.publishUnidexPop) topics.push('unidextologinPop');
+    for (const topic of topics) this.events.publish(topic);
+
+    await options.close?.();
+    if (consentFlags === 'fromReply' && !user.isCompleted && !profilePrompted) {
+      this.popser.alert(this.t('my.firstComplateProfile'), () => this.openModal(options.profileModalData));
+    }
+    return true;
+  }
+
+  /** The consent step: go on, go on after the profile prompt, or stop. */
+  private async checkuserLicence(spinnerDown: () => void, profileData?: Record<string, unknown>): Promise<ConsentOutcome> {
+    if (!AppConfig.isConnected) {
+      void this.networkSer.showNetworkStatus();
+      return 'stop';
+    }
+    if (AppConfig.userLicence && AppConfig.userPrivacyLicence) return 'go';
+    if (AppConfig.dymaicEveny.isOpen) {
+      spinnerDown();
+      return this.gotodisplaylicence();
+    }
+    this.popser.alert(this.t('my.firstComplateProfile'), () => this.openModal(profileData));
+    return 'profilePrompted';
+  }
+
+  /** The consent form of featured-event mode and the sending of its answers. */
+  private async gotodisplaylicence(): Promise<ConsentOutcome> {
+    let data: ConsentResultRecord | undefined;
+    try {
+      ({ data } = await this.navCtrl.openModal<ConsentResultRecord>('DisplayLicencemodalPage', {}, { backdropDismiss: false }));
+    } catch {
+      return 'stop';
+    }
+    // A form closed without an answer (the Android back button) stops too: waiting for good would
+    // leave the session half signed in.
+    if (!data || data.reftype !== 1) return 'stop';
+    if (!AppConfig.isConnected) {
+      void this.networkSer.showNetworkStatus();
+      return 'stop';
+    }
+    let accepted: boolean;
+    try {
+      const reply = await this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail);
+      accepted = reply?.statusCode === STATUS_OK;
+    } catch {
+      this.popser.alert(this.t('basic_sys.serverfail'));
+      return 'stop';
+    }
+    AppConfig.userLicence = accepted;
+    AppConfig.userPrivacyLicence = accepted;
+    const info = AppConfig.getUserInfo();
+    info.hasDisplayLicense = accepted;
+    info.hasPrivacyLicence = accepted;
+    await this.store.setJson(StoreKeys.userInfo, info).catch(() => undefined);
+    return 'go';
+  }
+
+  /** Loads and stores the user's permissions; false when they cannot be had. */
+  async getuserPermissions(): Promise<boolean> {
+    if (!AppConfig.isConnected) return false;
+    try {
+      const reply = await this.interfaceLists.getPermissions();
+      if (reply?.statusCode !== STATUS_OK) return false;
+      const permissions = Array.isArray(reply['permissions']) ? reply['permissions'] : [];
+      await this.store.setJson(StoreKeys.userPermissions, permissions);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Undoes a sign-in whose permissions could not be had, and says so. */
+  async cleanuserinfo(keepReminderKeys: boolean): Promise<void> {
+    AppConfig.token = '';
+    AppConfig.userName = '';
+    AppConfig.angentUserId = '';
+    AppConfig.userInfo = {};
+    AppConfig.JpushCount = 0;
+    await this.removeAll(keepReminderKeys ? SESSION_KEYS : [...SESSION_KEYS, ...REMINDER_KEYS]);
+    this.popser.alert(this.t('login.loginError'));
+  }
+
+  /** The profile form as the forced completion step; its result is not read. */
+  openModal(extra: Record<string, unknown> = {}): void {
+    void this.navCtrl
+      .openModal('MyinfoPage', { data: { isViaLogin: 1, ...extra } }, { backdropDismiss: false })
+      .catch(() => undefined);
+  }
+
+  /** A stopped consent step: back to signed out, nothing stored. */
+  private async signOutQuietly(): Promise<void> {
+    AppConfig.clearSession();
+    AppConfig.angentUserId = '';
+    await this.removeAll([StoreKeys.userInfo, StoreKeys.userPermissions]);
+  }
+
+  private async removeAll(keys: readonly StoreKey[]): Promise<void> {
+    await Promise.all(keys.map((key) => this.store.remove(key).catch(() => undefined)));
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+}
