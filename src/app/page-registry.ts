@@ -25,7 +25,7 @@ function page(group: string, segment: string, load: PageLoader, folder = `${grou
 /** Every page that can be opened by name. */
 export const PAGE_REGISTRY = {
   // pages/OT
-  ForcastEventOverviewPage: page('OT', 'forcast-event-overview', placeholder),
+  ForcastEventOverviewPage: page('OT', 'forcast-event-overview', () => import('../pages/OT/forcast-event-overview/forcast-event-overview').then((m) => m.ForcastEventOverviewPage)),
   EventCompanyListPage: page('OT', 'event-company-list', placeholder),
   OtAgendaDetailPage: page('OT', 'ot-agenda-detail', placeholder),
   OtContactsPage: page('OT', 'ot-contacts', placeholder),
@@ -37,14 +37,14 @@ export const PAGE_REGISTRY = {
   OtRegistrationPropertyPage: page('OT', 'ot-registration-property', placeholder),
   OtRegistrationpersonalPage: page('OT', 'ot-registrationpersonal', placeholder),
   OtRegistrationsubeventPage: page('OT', 'ot-registrationsubevent', placeholder),
-  OtScanPage: page('OT', 'ot-scan', placeholder),
+  OtScanPage: page('OT', 'ot-scan', () => import('../pages/OT/ot-scan/ot-scan').then((m) => m.OtScanPage)),
   OtSurveyDescPage: page('OT', 'ot-survey-desc', placeholder),
   OtSurveyListPage: page('OT', 'ot-survey-list', placeholder),
   OtSurveyResultPage: page('OT', 'ot-survey-result', placeholder),
   OtSurveyReusltListPage: page('OT', 'ot-survey-reuslt-list', placeholder),
   OtVenuePage: page('OT', 'ot-venue', placeholder),
   PresentenceListPage: page('OT', 'presentence-list', placeholder),
-  SearchPage: page('OT', 'search', placeholder),
+  SearchPage: page('OT', 'search', () => import('../pages/OT/search/search').then((m) => m.SearchPage)),
   // pages/ORXEvent
   OrxEventPage: page('ORXEvent', 'orx-event', () => import('../pages/ORXEvent/orx-event/orx-event').then((m) => m.OrxEventPage)),
   OrxNoSinginModalPage: page('ORXEvent', 'orx-no-singin-modal', () => import('../pages/ORXEvent/orx-no-singin-modal/orx-no-singin-modal').then((m) => m.OrxNoSinginModalPage)),
@@ -184,7 +184,7 @@ export const PAGE_REGISTRY = {
   PrivacypolicymodalPage: page('modals', 'privacypolicymodal', () => import('../pages/modals/privacypolicymodal/privacypolicymodal').then((m) => m.PrivacypolicymodalPage)),
   ShareModalPage: page('modals', 'share-modal', placeholder),
   ShowOpenEmaiModalPage: page('modals', 'show-open-emai-modal', () => import('../pages/modals/show-open-emai-modal/show-open-emai-modal').then((m) => m.ShowOpenEmaiModalPage)),
-  TopStandModalPage: page('modals', 'topstand-modal', placeholder),
+  TopStandModalPage: page('modals', 'topstand-modal', () => import('../pages/modals/topstand-modal/topstand-modal').then((m) => m.TopStandModalPage)),
   UserRegisterSelectCompanyPage: page('modals', 'user-register-select-company', placeholder),
   UserTimeConflicItemModalPage: page('modals', 'user-time-conflic-item-modal', () =>
     import('../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal').then(

@@ -1,3 +1,4 @@
+import { adjustUrl } from './safe-address';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService, PageParams } from '../app/nav.service';
@@ -42,18 +43,7 @@ export interface ContactOptions {
   eventId?: string | null;
 }
 
-/**
- * An outside address made ready to open: an address that begins with a scheme keeps it, a bare
- * host (with or without a port or path) gets "https://". Null when it cannot be opened: empty, or
- * any scheme other than http and https.
- */
-export function adjustUrl(address: string | null | undefined): string | null {
-  const text = String(address ?? '').trim();
-  if (!text) return null;
-  const hasScheme = /^[a-z][a-z\d+.-]*:/i.test(text) && !/^[^/?#:@]+:\d+(?:[/?#]|$)/.test(text);
-  if (hasScheme) return /^https?:/i.test(text) ? text : null;
-  return 'https://' + text.replace(/^\/+/, '');
-}
+export { adjustUrl } from './safe-address';
 
 function isFlagSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || String(value).toLowerCase() === 'true';

@@ -1,3 +1,4 @@
+import { adjustUrl } from '../../services/safe-address';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -95,21 +96,7 @@ export function companyMessageStub(id: string, name: string): CompanyMessageStub
   };
 }
 
-/** A scheme at the very start; "host:8080" is a host with a port, not a scheme. */
-const LEADING_SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d)/i;
-
-/**
- * The address to open for a company's website or marketplace text, or null when it must not be
- * opened. Only a scheme at the start counts (an "https://" further in does not make a bare text an
- * address); a bare host gets "https://"; any scheme but http and https is refused.
- */
-export function adjustUrl(address: string | null | undefined): string | null {
-  const text = String(address ?? '').trim();
-  if (text === '') return null;
-  const scheme = LEADING_SCHEME.exec(text)?.[1]?.toLowerCase();
-  if (scheme === undefined) return `https://${text.replace(/^\/+/, '')}`;
-  return scheme === 'http' || scheme === 'https' ? text : null;
-}
+export { adjustUrl } from '../../services/safe-address';
 
 /** Company ids are GUIDs whose letter case differs between replies. */
 export function sameCompanyId(a: string | null | undefined, b: string | null | undefined): boolean {
