@@ -10,6 +10,7 @@ import { bindingReplies } from './replies/binding';
 import { consentReplies } from './replies/consent';
 import { orcReplies } from './replies/orc';
 import { signinReplies } from './replies/signin';
+import { eventReplies } from './replies/events';
 
 /** Everything the stand-in answers; each group of pages adds its own file under replies/. */
 export const REPLIES: Replies = {
@@ -21,6 +22,7 @@ export const REPLIES: Replies = {
   ...consentReplies,
   ...orcReplies,
   ...signinReplies,
+  ...eventReplies,
 };
 
 export interface Log {

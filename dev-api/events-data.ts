@@ -546,10 +546,16 @@ const plainSub = (
   content: rest.content ?? L(`<p>${name.en}.</p>`, `<p>${name.zh}。</p>`),
   from,
   to,
-  timeRange: `${from.slice(0, 16).replace(/-/g, '/')} - ${to.slice(11, 16)}`,
+  timeRange: timeRangeOf(from, to),
   window: 0,
   ...rest,
 });
+
+/** "2027/04/21 09:00 - 17:00", or with both dates when the sub-event spans days. */
+function timeRangeOf(from: string, to: string): string {
+  const show = (t: string) => t.slice(0, 16).replace(/-/g, '/');
+  return from.slice(0, 10) === to.slice(0, 10) ? `${show(from)} - ${to.slice(11, 16)}` : `${show(from)} - ${show(to)}`;
+}
 
 /** Every demo event: the list events in the server's order, then the forecast events. */
 export const EVENTS: readonly DemoEvent[] = [

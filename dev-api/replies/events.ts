@@ -623,7 +623,7 @@ function withSite(ctx: RequestContext, html: string): string {
 }
 
 /** Markup written with character references, as the server stores some of its texts. */
-export function escapeHtml(html: string): string {
+function escapeHtml(html: string): string {
   return html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
@@ -865,7 +865,7 @@ const OPTION_IDS = PROPERTY_QUESTIONS.flatMap((q) => optionIds(q.options)).map((
  * or the plain list that the earlier answers came as. Undefined when malformed or naming no known
  * question or option.
  */
-export function answersOf(raw: unknown): PropertyAnswer[] | undefined {
+function answersOf(raw: unknown): PropertyAnswer[] | undefined {
   if (raw === undefined || raw === null || raw === '') return [];
   if (typeof raw !== 'string') return undefined;
   let parsed: unknown;
