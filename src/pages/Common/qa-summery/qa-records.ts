@@ -1,0 +1,62 @@
+import { ApiReply } from '../../../services/api-reply';
+
+/** One question of a Q&A category. */
+export interface QaQuestionRecord {
+  id: string;
+  /** The question's kind, handed back to the server unchanged. */
+  type: unknown;
+  /** Plain text. */
+  question: string;
+  [field: string]: unknown;
+}
+
+/** One Q&A category with its first questions. */
+export interface QaCategoryRecord {
+  qaType: string;
+  qaTypeName: string;
+  /** How many questions the category holds in all. */
+  recorderNum: number;
+  qAs: QaQuestionRecord[];
+  [field: string]: unknown;
+}
+
+/** A question with its answer (HTML). */
+export interface QaDetailRecord {
+  question: string;
+  answer: string;
+  [field: string]: unknown;
+}
+
+export interface QaFilter {
+  pageNo: number;
+  pageSize: number;
+  QAType: string;
+  ActivityId: string;
+}
+
+export const QA_REFRESH_DONE_MS = 1500;
+
+/** What the refresher and the infinite scroll offer the page. */
+export interface Completable {
+  complete(): unknown;
+}
+
+/** A reply object, as opposed to a request that completed without one. */
+export function isReply(reply: unknown): reply is ApiReply {
+  return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
+}
+
+/** The reply, or null when the server was not reached. */
+export async function request(send: () => Promise<ApiReply>): Promise<ApiReply | null> {
+  try {
+    const reply: unknown = await send();
+    return isReply(reply) ? reply : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The event id of a navigation parameter, or the empty text for the general Q&A. */
+export function activityIdOf(eventid: unknown): string {
+  return eventid === undefined || eventid === null ? '' : String(eventid);
+}

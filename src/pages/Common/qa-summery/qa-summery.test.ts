@@ -1,0 +1,101 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiReply } from '../../../services/api-reply';
+import { QaCategoryRecord } from './qa-records';
+import { QaSummeryPage } from './qa-summery';
+import { QaKit, settle, setUpQa, spinnerCalls } from './qa-test-kit';
+
+const q = (id: string) => ({ id, type: 2, question: `Question ${id}` });
+const cat = (qaType: string, recorderNum: number, ids: string[]): QaCategoryRecord => ({
+  qaType,
+  qaTypeName: `Type ${qaType}`,
+  recorderNum,
+  qAs: ids.map(q),
+});
+
+let kit: QaKit;
+let fixture: ComponentFixture<QaSummeryPage>;
+let root: HTMLElement;
+
+async function open(params: Record<string, unknown> = { eventid: 'e1' }): Promise<void> {
+  fixture = TestBed.createComponent(QaSummeryPage);
+  fixture.componentRef.setInput('params', params);
+  root = fixture.nativeElement as HTMLElement;
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+}
+
+const headers = () => [...root.querySelectorAll('.qa-type-name')].map((e) => e.textContent?.trim());
+
+beforeEach(() => (kit = setUpQa()));
+afterEach(() => fixture?.destroy());
+
+describe('QaSummeryPage', () => {
+  it.each([
+    ['an event id', { eventid: 'e1' }, 'e1'],
+    ['no parameters', {}, ''],
+    ['a null event id', { eventid: null }, ''],
+  ])('with %s asks for that Q&A once, with the spinner', async (_l, params, activityId) => {
+    await open(params);
+    expect(kit.api.GetQAFullTopList.mock.calls).toEqual([[{ pageNo: 1, pageSize: 3, QAType: '', ActivityId: activityId }]]);
+    expect(spinnerCalls(kit)).toEqual(['show', 'hide']);
+  });
+
+  it('shows categories with questions, and the see-more line only when the category holds more', async () => {
+    kit.api.GetQAFullTopList.mockResolvedValue({
+      statusCode: 100,
+      qAs: [cat('t1', 3, ['a', 'b', 'c']), cat('t0', 0, []), cat('t2', 4, ['d', 'e', 'f'])],
+    });
+    await open();
+    expect(headers()).toEqual(['Type t1', 'Type t2']);
+    const blocks = root.querySelectorAll('.qa-category');
+    expect(blocks[0].querySelector('.see-more')).toBeNull();
+    expect(blocks[1].querySelector('.see-more')?.textContent).toContain('See more questions');
+    expect(root.querySelector('.no-data')).toBeNull();
+  });
+
+  it('categories all without questions: an empty page without "No data"', async () => {
+    kit.api.GetQAFullTopList.mockResolvedValue({ statusCode: 100, qAs: [cat('t0', 0, [])] });
+    await open();
+    expect(headers()).toEqual([]);
+    expect(root.querySelector('.no-data')).toBeNull();
+  });
+
+  it.each([
+    ['an error code', { statusCode: 300 }],
+    ['an empty list', { statusCode: 100, qAs: [] }],
+  ])('%s: "No data", no message', async (_l, reply) => {
+    kit.api.GetQAFullTopList.mockResolvedValue(reply as ApiReply);
+    await open();
+    expect(root.querySelector('.no-data')?.textContent).toContain('No data');
+    expect(root.querySelector('.server-fail')).toBeNull();
+  });
+
+  it('a failed request shows the server failure and hides its spinner', async () => {
+    kit.api.GetQAFullTopList.mockRejectedValue(new Error('down'));
+    await open();
+    expect(root.querySelector('.server-fail')?.textContent).toContain('Server connection failed');
+    expect(spinnerCalls(kit)).toEqual(['show', 'hide']);
+  });
+
+  it('opens a question, the rest of a category, and hands the general Q&A on as the empty id', async () => {
+    kit.api.GetQAFullTopList.mockResolvedValue({ statusCode: 100, qAs: [cat('t2', 5, ['d'])] });
+    await open({});
+    (root.querySelector('.qa-question') as HTMLElement).click();
+    (root.querySelector('.see-more') as HTMLElement).click();
+    expect(kit.nav.push.mock.calls).toEqual([
+      ['QaDetailPage', { qid: 'd', type: 2 }],
+      ['QaListPage', { typeid: 't2', typename: 'Type t2', eventid: '' }],
+    ]);
+  });
+
+  it.each([
+    [{ eventid: 'e1' }, ['OtContactsPage', { eventid: 'e1' }]],
+    [{}, ['FeedBackPage']],
+  ])('contact button with %j opens %j', async (params, call) => {
+    await open(params);
+    (root.querySelector('.contact-button') as HTMLElement).click();
+    expect(kit.nav.push.mock.calls).toEqual([call]);
+  });
+});

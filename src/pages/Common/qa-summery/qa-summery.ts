@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav.service';
+import { STATUS_OK } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PopSer } from '../../../services/pop-ser';
+import { QaCategoryRecord, QaFilter, QaQuestionRecord, activityIdOf, request } from './qa-records';
+
+export interface QaSummeryParams {
+  eventid?: string | null;
+}
+
+/** The Q&A of one event (or the general one): every category with its first questions. */
+@Component({
+  selector: 'page-qa-summery',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  host: { class: 'ion-page', 'data-page': 'QaSummeryPage' },
+  templateUrl: './qa-summery.html',
+  styleUrl: './qa-summery.scss',
+})
+export class QaSummeryPage implements OnInit, OnDestroy {
+  readonly params = input<QaSummeryParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+
+  readonly FilterCondition: QaFilter = { pageNo: 1, pageSize: 3, QAType: '', ActivityId: '' };
+  /** Absent until the first reply. */
+  readonly qalist = signal<QaCategoryRecord[] | null>(null);
+  readonly failed = signal(false);
+  /** Categories without questions are not shown. */
+  readonly shown = computed(() => (this.qalist() ?? []).filter((c) => Number(c?.recorderNum) > 0));
+
+  private spinnerShown = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ chatbubblesOutline });
+  }
+
+  ngOnInit(): void {
+    this.FilterCondition.ActivityId = activityIdOf(this.params()?.eventid);
+    void this.getQAlist();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.hideSpinner();
+  }
+
+  async getQAlist(): Promise<void> {
+    this.FilterCondition.pageNo = 1;
+    this.spinnerShown = true;
+    this.popser.loadingDIY('show');
+    const reply = await request(() => this.interfaceLists.GetQAFullTopList({ ...this.FilterCondition }));
+    this.hideSpinner();
+    if (this.destroyed) return;
+    this.failed.set(reply === null);
+    const list = reply?.statusCode === STATUS_OK ? reply['qAs'] : undefined;
+    this.qalist.set(Array.isArray(list) ? (list as QaCategoryRecord[]) : []);
+  }
+
+  /** A category has more questions than its block shows. */
+  hasMore(category: QaCategoryRecord): boolean {
+    return Number(category.recorderNum) > (category.qAs?.length ?? 0);
+  }
+
+  seeDetail(question: QaQuestionRecord): Promise<boolean> {
+    return this.navCtrl.push('QaDetailPage', { qid: question.id, type: question.type });
+  }
+
+  seeMore(category: QaCategoryRecord): Promise<boolean> {
+    return this.navCtrl.push('QaListPage', {
+      typeid: category.qaType,
+      typename: category.qaTypeName,
+      eventid: this.FilterCondition.ActivityId,
+    });
+  }
+
+  /** The event's contacts, or the general feedback page for the general Q&A. */
+  gotoContact(): Promise<boolean> {
+    const eventid = activityIdOf(this.params()?.eventid);
+    return eventid !== '' ? this.navCtrl.push('OtContactsPage', { eventid }) : this.navCtrl.push('FeedBackPage');
+  }
+
+  private hideSpinner(): void {
+    if (!this.spinnerShown) return;
+    this.spinnerShown = false;
+    this.popser.loadingDIY('hide');
+  }
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav.service';
+import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { EventEntry } from '../../../services/event-entry.service';
+import { BcVideoItem, SubEventRecord, videosOf } from '../event-records';
+
+/** The opener hands over the record as it holds it (My Event's records carry fewer fields). */
+export interface OtAgendaDetailParams {
+  eventid?: string;
+  subevent?: Partial<SubEventRecord> | null;
+}
+
+/** One sub-event in full, from the record the opener passed; it loads nothing itself. */
+@Component({
+  selector: 'page-ot-agenda-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonFooter, IonButton, TranslatePipe, HtmlContentPipe],
+  host: { class: 'ion-page', 'data-page': 'OtAgendaDetailPage' },
+  templateUrl: './ot-agenda-detail.html',
+  styleUrl: './ot-agenda-detail.scss',
+})
+export class OtAgendaDetailPage implements OnInit {
+  readonly params = input<OtAgendaDetailParams>({});
+
+  private readonly navCtrl = inject(NavService);
+  private readonly entry = inject(EventEntry);
+
+  eventid = '';
+  subevent: Partial<SubEventRecord> = {};
+  videos: BcVideoItem[] = [];
+
+  ngOnInit(): void {
+    this.getAgenda();
+  }
+
+  getAgenda(): void {
+    const p = this.params() ?? {};
+    this.eventid = String(p.eventid ?? '');
+    this.subevent = p.subevent && typeof p.subevent === 'object' ? p.subevent : {};
+    this.videos = videosOf(this.subevent);
+  }
+
+  /** The sub-event's id travels under `subevent`. */
+  gotoMeet(): void {
+    void this.navCtrl.push('TabsWrapperPage', { eventid: this.eventid, subevent: this.subevent.id });
+  }
+
+  goplay(videoItem: BcVideoItem): void {
+    void this.navCtrl.push('BrightcoverplayPage', { videoItem });
+  }
+
+  /** Pictures open the viewer, links open outside the app; other taps do nothing. */
+  handleClick(event: Event): void {
+    this.entry.handleContentClick(event);
+  }
+
+  viewPhoto(src: string): void {
+    this.entry.viewPhoto(src);
+  }
+}

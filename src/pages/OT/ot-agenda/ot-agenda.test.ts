@@ -1,0 +1,257 @@
+import { Component, input } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../../app/nav.service';
+import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { fakeBridge } from '../../../platform/testing/fakes';
+import { ApiReply } from '../../../services/api-reply';
+import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PopSer } from '../../../services/pop-ser';
+import { Utils } from '../../../services/utils';
+import { SubEventRecord } from '../event-records';
+import { OtAgendaPage, markerColour, splitSubEvents } from './ot-agenda';
+
+@Component({ selector: 'ot-event-menu', template: '<div class="menu-stub">{{ eventDetail() }}</div>' })
+class MenuStub {
+  readonly eventDetail = input<string>('');
+}
+
+const EN = {
+  event: {
+    agenda_title: 'Agenda',
+    Onlineagenda_title: 'Online Agenda',
+    FTFagenda_title: 'FTF Agenda',
+    agenda_meetingschedule: 'Meeting',
+    'track&session': 'Session',
+    stand: 'Booth',
+  },
+  report: { dashboard: 'Dashboard' },
+  basic_sys: { serverfail: 'Server connection failed, please try again later' },
+};
+
+const sub = (id: string, extra: Partial<SubEventRecord> = {}): SubEventRecord => ({
+  id,
+  name: `Sub ${id}`,
+  location: `Hall ${id}`,
+  timeRange: '09:00-10:00',
+  from: '2026-03-10T09:00:00',
+  bcVideos: [],
+  ...extra,
+});
+
+type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply | undefined>>>;
+let api: { getOtSubEvents: Op };
+let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
+let nav: { push: ReturnType<typeof vi.fn>; popToRoot: ReturnType<typeof vi.fn> };
+let openExternal: ReturnType<typeof vi.fn>;
+let fixture: ComponentFixture<OtAgendaPage>;
+let root: HTMLElement;
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const all = (sel: string) => Array.from(root.querySelectorAll(sel));
+const texts = (sel: string) => all(sel).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+
+async function open(eventid = 'ev1'): Promise<void> {
+  fixture = TestBed.createComponent(OtAgendaPage);
+  fixture.componentRef.setInput('params', { eventid });
+  fixture.detectChanges();
+  root = fixture.nativeElement as HTMLElement;
+  await settle();
+  fixture.detectChanges();
+}
+
+function reply(list: SubEventRecord[]): void {
+  api.getOtSubEvents.mockResolvedValue({ statusCode: 100, subActivities: list });
+}
+
+beforeEach(() => {
+  resetAppConfig();
+  api = { getOtSubEvents: vi.fn(async () => ({ statusCode: 100, subActivities: [] })) };
+  popser = { loadingDIY: vi.fn(), toast: vi.fn() };
+  nav = { push: vi.fn(async () => true), popToRoot: vi.fn(async () => true) };
+  openExternal = vi.fn(() => null);
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...fakeBridge().providers,
+      { provide: InterfaceLists, useValue: api },
+      { provide: PopSer, useValue: popser },
+      { provide: NavService, useValue: nav },
+      { provide: Utils, useValue: { openExternal } },
+    ],
+  });
+  TestBed.overrideComponent(OtAgendaPage, { remove: { imports: [OtEventMenuComponent] }, add: { imports: [MenuStub] } });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', EN);
+  translate.use('en');
+});
+
+afterEach(() => fixture?.destroy());
+
+describe('splitSubEvents', () => {
+  it.each([
+    ['first 0, rest 1: each by its own value', [0, 1, 1], ['b', 'c'], ['a']],
+    ['first without a value: no split even when later ones have one', [undefined, 1, 0], [], []],
+    ['first null: no split', [null, 1], [], []],
+    ['all online', [1, 1, 1], ['a', 'b', 'c'], []],
+    ['a later entry without a value is face-to-face', [1, undefined, 2], ['a'], ['b', 'c']],
+  ])('%s', (_case, flags, online, offline) => {
+    const list = flags.map((f, i) => sub('abc'[i], f === undefined ? {} : { isOnline: f as number | null }));
+    const split = splitSubEvents(list);
+    expect(split.online.map((s) => s.id)).toEqual(online);
+    expect(split.offline.map((s) => s.id)).toEqual(offline);
+  });
+
+  it('an empty list makes no split', () => {
+    expect(splitSubEvents([])).toEqual({ online: [], offline: [] });
+  });
+
+  it('marker colours: green, blue, light blue, then blue', () => {
+    expect([0, 1, 2, 3, 4].map(markerColour)).toEqual(['green', 'blue', 'lightblue', 'blue', 'blue']);
+  });
+});
+
+describe('OtAgendaPage', () => {
+  it('asks for the event with the signed-in user and shows the menu of that event first', async () => {
+    AppConfig.setSession({ userID: 'u-7' } as never);
+    await open('ev1');
+    expect(api.getOtSubEvents.mock.calls).toEqual([[{ activityID: 'ev1', userId: 'u-7' }]]);
+    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    const content = root.querySelector('ion-content')!;
+    expect(content.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
+    expect(root.querySelector('.menu-stub')?.textContent).toBe('ev1');
+  });
+
+  it('nobody signed in: asks with an empty user and shows the agenda', async () => {
+    reply([sub('a')]);
+    await open('ev1');
+    expect(api.getOtSubEvents.mock.calls).toEqual([[{ activityID: 'ev1', userId: '' }]]);
+    expect(texts('.entry-name')).toEqual(['Sub a']);
+  });
+
+  it('split reply: Online Agenda and FTF Agenda blocks, each with its own colours', async () => {
+    reply([sub('a', { isOnline: 0 }), sub('b', { isOnline: 1 }), sub('c', { isOnline: 1 }), sub('d')]);
+    await open();
+    expect(texts('.block-title')).toEqual(['Online Agenda', 'FTF Agenda']);
+    expect(all('[data-block="online"] .entry-name').map((e) => e.textContent)).toEqual(['Sub b', 'Sub c']);
+    expect(all('[data-block="offline"] .entry-name').map((e) => e.textContent)).toEqual(['Sub a', 'Sub d']);
+    expect(all('[data-block="offline"] .marker').map((e) => e.className)).toEqual(['marker green', 'marker blue']);
+  });
+
+  it('all online: only the Online Agenda block', async () => {
+    reply([sub('a', { isOnline: 1 }), sub('b', { isOnline: 1 })]);
+    await open();
+    expect(texts('.block-title')).toEqual(['Online Agenda']);
+  });
+
+  it.each([
+    ['no isOnline on the first entry', [sub('a'), sub('b', { isOnline: 1 })], 2],
+    ['an empty list', [], 0],
+  ])('one Agenda block for %s', async (_case, list, count) => {
+    reply(list);
+    await open();
+    expect(texts('.block-title')).toEqual(['Agenda']);
+    expect(all('.entry')).toHaveLength(count);
+  });
+
+  it('shows the start as MM/DD, the time range as sent and the name and place through the sanitizer', async () => {
+    reply([
+      sub('a', {
+        name: '<b>Keynote</b><img src=x onerror="alert(1)"><script>alert(2)</script>',
+        location: 'Hall &lt;i&gt;A&lt;/i&gt;',
+        timeRange: '03/10 09:00 - 10:30',
+        from: '2026-03-10T09:00:00',
+      }),
+    ]);
+    await open();
+    expect(texts('.marker')).toEqual(['03/10']);
+    expect(texts('.entry-time')).toEqual(['03/10 09:00 - 10:30']);
+    const name = root.querySelector('.entry-name')!;
+    expect(name.querySelector('b')?.textContent).toBe('Keynote');
+    expect(name.innerHTML).not.toMatch(/onerror|script/i);
+    expect(root.querySelector('.entry-location i')?.textContent).toBe('A');
+  });
+
+  it.each([
+    [{ hasMeeting: true }, ['Meeting']],
+    [{ hasMeeting: true, enDashboard: true }, ['Meeting', 'Dashboard']],
+    [{ enDashboard: true }, []],
+    [{ hasTrackSession: true, hasExpo: true }, ['Session', 'Booth']],
+  ])('buttons for %o: %o', async (flags, shown) => {
+    reply([sub('a', flags)]);
+    await open();
+    expect(texts('.entry-buttons ion-button')).toEqual(shown);
+  });
+
+  it.each([
+    ['.btn-meeting', 'TabsWrapperPage', { eventid: 'ev1', subevent: 'a' }],
+    ['.btn-session', 'TrackListPage', { eventid: 'ev1', subeventid: 'a' }],
+    ['.btn-booth', 'StandListPage', { eventid: 'ev1', subeventid: 'a' }],
+    ['.btn-dashboard', 'MeetingChartsPage', { subeventid: 'a', eventid: 'ev1' }],
+  ])('%s opens only %s', async (sel, page, params) => {
+    reply([sub('a', { hasMeeting: true, enDashboard: true, hasTrackSession: true, hasExpo: true })]);
+    await open('ev1');
+    (root.querySelector(sel) as HTMLElement).click();
+    expect(nav.push.mock.calls).toEqual([[page, params]]);
+  });
+
+  it('the name and the video icon open the detail with the whole record', async () => {
+    const record = sub('a', { bcVideos: [{ videoImg: 'https://v.example/p.jpg' }], extra: 'kept' });
+    reply([record, sub('b')]);
+    await open('ev1');
+    expect(all('.video-icon')).toHaveLength(1);
+    (root.querySelector('.video-icon') as HTMLElement).click();
+    (root.querySelector('.entry-name') as HTMLElement).click();
+    expect(nav.push.mock.calls).toEqual([
+      ['OtAgendaDetailPage', { eventid: 'ev1', subevent: record }],
+      ['OtAgendaDetailPage', { eventid: 'ev1', subevent: record }],
+    ]);
+  });
+
+  it('a link inside the name opens outside the app, not the detail', async () => {
+    reply([sub('a', { name: 'See <a href="https://x.example/">site</a>' })]);
+    await open();
+    (root.querySelector('.entry-name a') as HTMLElement).click();
+    expect(openExternal).toHaveBeenCalledWith('https://x.example/', expect.anything());
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a rejected request hides the spinner, says the server failed and shows an empty Agenda', async () => {
+    api.getOtSubEvents.mockRejectedValue(new Error('offline'));
+    await open();
+    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    expect(popser.toast.mock.calls).toEqual([['Server connection failed, please try again later']]);
+    expect(texts('.block-title')).toEqual(['Agenda']);
+    expect(all('.entry')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a status other than 100', { statusCode: 500 }],
+    ['no reply', undefined],
+  ])('%s hides the spinner and changes nothing', async (_case, answer) => {
+    api.getOtSubEvents.mockResolvedValue(answer);
+    await open();
+    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    expect(popser.toast).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.subevents()).toBeUndefined();
+    expect(all('.entry')).toHaveLength(0);
+  });
+
+  it('the back button goes to the root page', async () => {
+    await open();
+    (root.querySelector('.back-to-root') as HTMLElement).click();
+    expect(nav.popToRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving before the reply hides only its own spinner, once', async () => {
+    let resolve!: (r: ApiReply) => void;
+    api.getOtSubEvents.mockReturnValue(new Promise((r) => (resolve = r)));
+    await open();
+    fixture.destroy();
+    resolve({ statusCode: 100, subActivities: [sub('a')] });
+    await settle();
+    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+  });
+});

@@ -1,0 +1,192 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, calendarOutline, globeOutline, listOutline, locationOutline, peopleOutline, videocam } from 'ionicons/icons';
+import { NavService } from '../../../app/nav.service';
+import { ExternalLinksDirective } from '../../../components/external-links.directive';
+import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { MonthDayPipe } from '../../../pipes/month-day.pipe';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PopSer } from '../../../services/pop-ser';
+import { SubEventRecord, isOnlineSubEvent, videosOf } from '../event-records';
+
+export interface OtAgendaParams {
+  eventid?: string;
+}
+
+export interface AgendaFilter {
+  activityID: string;
+  userId: string;
+}
+
+export interface AgendaSplit {
+  online: SubEventRecord[];
+  offline: SubEventRecord[];
+}
+
+/**
+ * Splits only when the first entry says how it takes place; then each entry goes by its own
+ * value. Without a value on the first entry the list stays one agenda.
+ */
+export function splitSubEvents(list: readonly SubEventRecord[]): AgendaSplit {
+  const first = list[0];
+  if (!first || first.isOnline == null) return { online: [], offline: [] };
+  const online: SubEventRecord[] = [];
+  const offline: SubEventRecord[] = [];
+  for (const sub of list) (isOnlineSubEvent(sub) ? online : offline).push(sub);
+  return { online, offline };
+}
+
+export type MarkerColour = 'green' | 'blue' | 'lightblue';
+
+/** Timeline marker colours, restarting in each block. */
+export function markerColour(index: number): MarkerColour {
+  if (index === 0) return 'green';
+  if (index === 2) return 'lightblue';
+  return 'blue';
+}
+
+/** The sub-events of one event as a timeline, split into online and face-to-face when the server says so. */
+@Component({
+  selector: 'page-ot-agenda',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    HtmlContentPipe,
+    MonthDayPipe,
+    ExternalLinksDirective,
+    OtEventMenuComponent,
+    NgTemplateOutlet,
+  ],
+  host: { class: 'ion-page', 'data-page': 'OtAgendaPage' },
+  templateUrl: './ot-agenda.html',
+  styleUrl: './ot-agenda.scss',
+})
+export class OtAgendaPage implements OnInit, OnDestroy {
+  readonly params = input<OtAgendaParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+  private readonly content = viewChild(IonContent);
+
+  FilterCondition: AgendaFilter = { activityID: '', userId: '' };
+  readonly subevents = signal<SubEventRecord[] | undefined>(undefined);
+  readonly subeventsOnline = signal<SubEventRecord[]>([]);
+  readonly subeventsoffline = signal<SubEventRecord[]>([]);
+  /** One Agenda block unless a split filled either list. */
+  readonly isSplit = computed(() => this.subeventsOnline().length > 0 || this.subeventsoffline().length > 0);
+
+  readonly markerColour = markerColour;
+  readonly videosOf = videosOf;
+
+  private spinnerShown = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ arrowBack, calendarOutline, globeOutline, listOutline, locationOutline, peopleOutline, videocam });
+  }
+
+  get eventid(): string {
+    return String(this.params()?.eventid ?? '');
+  }
+
+  ngOnInit(): void {
+    void this.getSubEvents();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.hideSpinner();
+  }
+
+  async getSubEvents(): Promise<void> {
+    this.spinnerShown = true;
+    this.popser.loadingDIY('show');
+    const userID = AppConfig.getUserInfo().userID;
+    this.FilterCondition = { activityID: this.eventid, userId: userID ? String(userID) : '' };
+    let reply: ApiReply | undefined;
+    try {
+      reply = await this.interfaceLists.getOtSubEvents(this.FilterCondition);
+    } catch {
+      this.hideSpinner();
+      if (this.destroyed) return;
+      this.popser.toast(this.translate.instant('basic_sys.serverfail'));
+      this.scrollNearTop();
+      return;
+    }
+    this.hideSpinner();
+    if (this.destroyed || reply?.statusCode !== STATUS_OK) return;
+    const list = Array.isArray(reply['subActivities']) ? (reply['subActivities'] as SubEventRecord[]) : [];
+    const split = splitSubEvents(list);
+    this.subevents.set(list);
+    this.subeventsOnline.set(split.online);
+    this.subeventsoffline.set(split.offline);
+    this.scrollNearTop();
+  }
+
+  /** The back button leaves the event's pages for the tab's root page. */
+  goBack(): void {
+    void this.navCtrl.popToRoot();
+  }
+
+  /** A tap on a link inside the name is the link's (the directive opens it), not the entry's. */
+  onNameTap(event: Event, sub: SubEventRecord): void {
+    const target = event.target;
+    if (target instanceof Element && target.closest('a[href]')) return;
+    this.gotoDetail(sub);
+  }
+
+  gotoDetail(sub: SubEventRecord): void {
+    void this.navCtrl.push('OtAgendaDetailPage', { eventid: this.eventid, subevent: sub });
+  }
+
+  gotoMeet(sub: SubEventRecord): void {
+    void this.navCtrl.push('TabsWrapperPage', { eventid: this.eventid, subevent: sub.id });
+  }
+
+  goToTrackSession(subeventid: string): void {
+    void this.navCtrl.push('TrackListPage', { eventid: this.eventid, subeventid });
+  }
+
+  gotoStand(sub: SubEventRecord): void {
+    void this.navCtrl.push('StandListPage', { eventid: this.eventid, subeventid: sub.id });
+  }
+
+  gotoChart(sub: SubEventRecord): void {
+    void this.navCtrl.push('MeetingChartsPage', { subeventid: sub.id, eventid: this.eventid });
+  }
+
+  private scrollNearTop(): void {
+    const content = this.content();
+    if (!content) return;
+    void Promise.resolve()
+      .then(() => content.scrollToPoint(0, 1))
+      .catch(() => undefined);
+  }
+
+  private hideSpinner(): void {
+    if (!this.spinnerShown) return;
+    this.spinnerShown = false;
+    this.popser.loadingDIY('hide');
+  }
+}

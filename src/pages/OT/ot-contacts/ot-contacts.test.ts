@@ -1,0 +1,158 @@
+import { Component, input } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../../app/nav.service';
+import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { fakeBridge } from '../../../platform/testing/fakes';
+import { ApiReply } from '../../../services/api-reply';
+import { resetAppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PopSer } from '../../../services/pop-ser';
+import { Utils } from '../../../services/utils';
+import { EventContactGroupRecord } from '../event-records';
+import { OtContactsPage } from './ot-contacts';
+
+@Component({ selector: 'ot-event-menu', template: '' })
+class MenuStub {
+  readonly eventDetail = input('');
+}
+
+const EN = {
+  event: { contactusTitle: 'Contact us', prTeam: 'Event Organizing team', OrvanTeam: 'Orvan team' },
+  message: { sendmessage: 'Send Message' },
+  basic_sys: { nodata: 'No data', serverfail: 'Server connection failed, please try again later' },
+};
+
+const USERS = [
+  { userId: 'u1', name: 'Mei Lin', companyId: 'c1', ischecked: true },
+  { userId: 'u2', name: 'Ola Berg', companyId: 'c1', ischecked: true },
+];
+const GROUPS: EventContactGroupRecord[] = [
+  { type: 1, contactUsers: [{ name: 'Events &amp; Partners Team', mail: 'kickoff@fabrikam-events.example', tel: '+49 89 5550 2000', userList: [] }] },
+  { type: 2, contactUsers: [{ name: 'Mei <b>Lin</b>', mail: 'mei.lin@orvan.example', tel: '', userList: USERS }] },
+  { type: 3, contactUsers: [{ name: 'Venue hotline', mail: '', tel: '+49 30 5550 7100' }] },
+];
+
+let contact: ReturnType<typeof vi.fn<(id: string) => Promise<ApiReply>>>;
+let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
+let nav: { popToRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+let openExternal: ReturnType<typeof vi.fn>;
+let fixture: ComponentFixture<OtContactsPage>;
+let root: HTMLElement;
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const all = (sel: string) => Array.from(root.querySelectorAll<HTMLElement>(sel));
+const texts = (sel: string) => all(sel).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+const noData = () => root.querySelector('.no-data')?.textContent?.trim() ?? null;
+
+async function open(reply: () => Promise<ApiReply>, eventid = 'e1'): Promise<void> {
+  contact.mockImplementation(reply);
+  fixture = TestBed.createComponent(OtContactsPage);
+  fixture.componentRef.setInput('params', { eventid });
+  root = fixture.nativeElement as HTMLElement;
+  await fixture.whenStable();
+  await settle();
+  await fixture.whenStable();
+}
+
+beforeEach(() => {
+  resetAppConfig();
+  contact = vi.fn();
+  popser = { loadingDIY: vi.fn(), toast: vi.fn() };
+  nav = { popToRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
+  openExternal = vi.fn(() => null);
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...fakeBridge().providers,
+      { provide: InterfaceLists, useValue: { getOtEventContact: contact } },
+      { provide: PopSer, useValue: popser },
+      { provide: NavService, useValue: nav },
+      { provide: Utils, useValue: { openExternal } },
+    ],
+  });
+  TestBed.overrideComponent(OtContactsPage, { remove: { imports: [OtEventMenuComponent] }, add: { imports: [MenuStub] } });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', EN);
+  translate.use('en');
+});
+
+afterEach(() => fixture?.destroy());
+
+describe('OtContactsPage', () => {
+  it('loads the contacts of its event and lists them by team, menu first', async () => {
+    await open(async () => ({ statusCode: 100, activityContacts: GROUPS }));
+    expect(contact.mock.calls).toEqual([['e1']]);
+    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    expect(root.querySelector('ion-content')!.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
+    expect(fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance.eventDetail()).toBe('e1');
+    expect(texts('.group-header')).toEqual(['Event Organizing team', 'Orvan team']);
+    expect(all('.contact-group').map((g) => g.querySelector('.group-header') !== null)).toEqual([true, true, false]);
+    // Shown as delivered: entities as their characters, markup as markup, nothing decoded twice.
+    expect(texts('.contact-name')).toEqual(['Events & Partners Team', 'Mei Lin', 'Venue hotline']);
+    expect(root.querySelector('.contact-name b')?.textContent).toBe('Lin');
+    // No telephone row for an empty number; the mail row always.
+    expect(texts('.contact-tel')).toEqual(['+49 89 5550 2000', '+49 30 5550 7100']);
+    expect(texts('.contact-mail')).toEqual(['kickoff@fabrikam-events.example', 'mei.lin@orvan.example', '']);
+    expect(texts('.send-message')).toEqual(['Send Message']);
+    expect(noData()).toBeNull();
+  });
+
+  it.each([
+    ['a successful empty list', async () => ({ statusCode: 100, activityContacts: [] }), 'No data', false],
+    ['another status', async () => ({ statusCode: 1001, activityContacts: GROUPS }), null, false],
+    ['no reply', async () => undefined as unknown as ApiReply, null, false],
+    ['a failed request', async () => Promise.reject(new Error('offline')), null, true],
+  ])('%s leaves the list empty', async (_name, reply, line, told) => {
+    await open(reply);
+    expect(all('.contact')).toHaveLength(0);
+    expect(noData()).toBe(line);
+    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    expect(popser.toast.mock.calls).toEqual(told ? [['Server connection failed, please try again later']] : []);
+    expect(root.querySelector('.qa-button')).not.toBeNull();
+  });
+
+  it('cleans the contact texts: no script handler survives', async () => {
+    const evil: EventContactGroupRecord[] = [
+      { type: 1, contactUsers: [{ name: '<img src="x" onerror="alert(1)">Ann', mail: '<a href="javascript:alert(2)">a@b.example</a>', tel: '<script>alert(3)</script>1' }] },
+    ];
+    await open(async () => ({ statusCode: 100, activityContacts: evil }));
+    const img = root.querySelector('.contact-name img');
+    expect(img).not.toBeNull();
+    expect(img!.hasAttribute('onerror')).toBe(false);
+    expect(root.querySelector('.contact-mail a')?.getAttribute('href') ?? null).toBeNull();
+    expect(root.querySelector('.contact script')).toBeNull();
+  });
+
+  it('a tap on a mail or telephone row opens it through the system; a text that is no address opens nothing', async () => {
+    await open(async () => ({ statusCode: 100, activityContacts: GROUPS }));
+    all('.contact-mail')[0].click();
+    all('.contact-tel')[1].click();
+    all('.contact-mail')[2].click();
+    expect(openExternal.mock.calls.map((c) => c[0])).toEqual(['mailto:kickoff@fabrikam-events.example', 'tel:+493055507100']);
+  });
+
+  it('a link inside a contact text opens once, through the links handler', async () => {
+    const linked: EventContactGroupRecord[] = [{ type: 1, contactUsers: [{ name: 'Desk', mail: '<a href="mailto:desk@x.example">write</a>', tel: '' }] }];
+    await open(async () => ({ statusCode: 100, activityContacts: linked }));
+    root.querySelector<HTMLElement>('.contact-mail a')!.click();
+    expect(openExternal).toHaveBeenCalledTimes(1);
+    expect(openExternal.mock.calls[0][0]).toBe('mailto:desk@x.example');
+  });
+
+  it('Send Message hands the contact’s app accounts to the message form unchanged', async () => {
+    await open(async () => ({ statusCode: 100, activityContacts: GROUPS }));
+    root.querySelector<HTMLElement>('.send-message')!.click();
+    expect(nav.push).toHaveBeenCalledWith('ComposeMessagePage', { RevcieData: USERS });
+    expect(nav.push.mock.calls[0][1].RevcieData).toBe(USERS);
+  });
+
+  it('the floating button opens the Q&A summary of this event; back returns to the root page', async () => {
+    await open(async () => ({ statusCode: 100, activityContacts: [] }), 'e 7');
+    root.querySelector<HTMLElement>('.qa-button')!.click();
+    expect(nav.push).toHaveBeenCalledWith('QaSummeryPage', { eventid: 'e 7' });
+    root.querySelector<HTMLElement>('.back-to-root')!.click();
+    expect(nav.popToRoot).toHaveBeenCalledTimes(1);
+  });
+});

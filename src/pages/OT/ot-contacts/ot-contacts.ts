@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, helpOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav.service';
+import { EventContactsComponent } from '../../../components/event-contacts/event-contacts';
+import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PopSer } from '../../../services/pop-ser';
+import { EventContactGroupRecord, EventContactRecord, nonEmptyList } from '../event-records';
+
+export interface OtContactsParams {
+  eventid?: string;
+}
+
+/** The contact persons of one event by team, with a way to write to their app accounts. */
+@Component({
+  selector: 'page-ot-contacts',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    OtEventMenuComponent,
+    EventContactsComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'OtContactsPage' },
+  templateUrl: './ot-contacts.html',
+  styleUrl: './ot-contacts.scss',
+})
+export class OtContactsPage implements OnInit, OnDestroy {
+  readonly params = input<OtContactsParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+
+  readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
+  readonly contacts = signal<EventContactGroupRecord[]>([]);
+  /** False only after a successful, empty reply: the "No data" line shows. */
+  readonly hasmore = signal(true);
+
+  private spinnerShown = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack, 'help-outline': helpOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getEventContacts();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.hideSpinner();
+  }
+
+  async getEventContacts(): Promise<void> {
+    this.spinnerShown = true;
+    this.popser.loadingDIY('show');
+    let reply: ApiReply | undefined;
+    try {
+      reply = await this.interfaceLists.getOtEventContact(this.eventid());
+    } catch {
+      this.hideSpinner();
+      if (!this.destroyed) this.popser.toast(this.translate.instant('basic_sys.serverfail'));
+      return;
+    }
+    this.hideSpinner();
+    if (this.destroyed || reply?.statusCode !== STATUS_OK) return;
+    const list = nonEmptyList<EventContactGroupRecord>(reply['activityContacts']);
+    if (list) this.contacts.set(list);
+    else this.hasmore.set(false);
+  }
+
+  sendMessage(contact: EventContactRecord): void {
+    void this.navCtrl.push('ComposeMessagePage', { RevcieData: contact.userList }).catch(() => false);
+  }
+
+  getQaPage(): void {
+    void this.navCtrl.push('QaSummeryPage', { eventid: this.eventid() }).catch(() => false);
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navCtrl.popToRoot().catch(() => false);
+  }
+
+  private hideSpinner(): void {
+    if (!this.spinnerShown) return;
+    this.spinnerShown = false;
+    this.popser.loadingDIY('hide');
+  }
+}

@@ -1,0 +1,252 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavService } from '../../../app/nav.service';
+import { ExternalLinksDirective } from '../../../components/external-links.directive';
+import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
+import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { PageResult, PagedList } from '../../../services/paged-list';
+import { PopSer } from '../../../services/pop-ser';
+import { Utils } from '../../../services/utils';
+import { DownloadFileRecord, fileAddress, isPdfPath, pdfViewerAddress } from './download-files';
+
+export interface PresentenceListParams {
+  eventid?: string;
+}
+
+export interface PresentenceFilter {
+  pageNo: number;
+  pageSize: number;
+  title: string;
+  activityId: string;
+}
+
+/** What the refresher and the infinite scroll offer the page. */
+export interface Completable {
+  complete(): unknown;
+}
+
+export const REFRESH_DONE_MS = 1500;
+const PAGE_SIZE = 5;
+
+/** A reply object, as opposed to a request that completed without one. */
+function isReply(reply: unknown): reply is ApiReply {
+  return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
+}
+
+/** Signed in by the stored sign-in record; an unreadable store counts as signed out. */
+export async function hasStoredUser(store: KeyValueStore): Promise<boolean> {
+  try {
+    const stored = await store.get(StoreKeys.userInfo);
+    return stored != null && stored !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The downloadable files of one event, five at a time, with a PDF preview where the site offers
+ * one. Back goes to the root page of the tab.
+ */
+@Component({
+  selector: 'page-presentence-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    DateDisplayPipe,
+    HtmlContentPipe,
+    ExternalLinksDirective,
+    OtEventMenuComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'PresentenceListPage' },
+  templateUrl: './presentence-list.html',
+  styleUrl: './presentence-list.scss',
+})
+export class PresentenceListPage implements OnDestroy {
+  readonly params = input<PresentenceListParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly store = inject(KeyValueStore);
+  private readonly utils = inject(Utils);
+  private readonly translate = inject(TranslateService);
+
+  readonly eventid = signal('');
+  readonly FilterCondition: PresentenceFilter = { pageNo: 1, pageSize: PAGE_SIZE, title: '', activityId: '' };
+  readonly list = new PagedList<DownloadFileRecord>((pageNo) => this.loadPage(pageNo));
+  readonly presentenceList = this.list.items;
+  readonly hasmore = this.list.hasmore;
+  /** Kept as the server sent it; paging ends on an empty page, not on this count. */
+  readonly recordCount = signal(0);
+  /** The latest load failed to reach the server. */
+  readonly failed = signal(false);
+  /** False while the page is refused, so nothing shows behind the sign-in. */
+  readonly entered = signal(false);
+
+  private requestSerial = 0;
+  private failedSerial = 0;
+  private spinnerShown = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (!(await this.canEnter())) {
+      // The shell opens the sign-in; this page must not stay on the stack behind it.
+      void this.navCtrl.pop();
+      return;
+    }
+    this.entered.set(true);
+    this.initParam();
+    await this.getPresentenceList();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.hideSpinner();
+  }
+
+  /** Only a signed-in user may see the files. */
+  async canEnter(): Promise<boolean> {
+    if (await hasStoredUser(this.store)) return true;
+    this.events.publish('login:Status', false);
+    return false;
+  }
+
+  initParam(): void {
+    const eventid = String(this.params()?.eventid ?? '');
+    this.eventid.set(eventid);
+    this.FilterCondition.activityId = eventid;
+    this.FilterCondition.pageNo = 1;
+  }
+
+  async getPresentenceList(): Promise<void> {
+    this.showSpinner();
+    await this.reloadFirstPage();
+    this.hideSpinner();
+  }
+
+  async doRefresh(refresher: Completable): Promise<void> {
+    const reached = await this.reloadFirstPage();
+    if (this.destroyed) return;
+    if (reached) setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
+    else refresher.complete();
+  }
+
+  async doInfinite(scroll: Completable): Promise<void> {
+    if (this.hasmore()) await this.list.more();
+    this.FilterCondition.pageNo = this.list.pageNo;
+    scroll.complete();
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navCtrl.popToRoot();
+  }
+
+  showPreview(url: string | null | undefined): boolean {
+    return this.pdfSwitchOn() && isPdfPath(url);
+  }
+
+  /** The site's PDF viewer while the site offers it, the file itself otherwise. */
+  preview(url: string | null | undefined): void {
+    const site = AppConfig.getAppWebSiteUrl();
+    const address = this.pdfSwitchOn() ? (pdfViewerAddress(site, url) ?? fileAddress(site, url)) : fileAddress(site, url);
+    this.utils.openExternal(address);
+  }
+
+  /** The file opened at its address; the web view's own download takes it from there. */
+  downloadFile(url: string | null | undefined): void {
+    this.utils.openExternal(fileAddress(AppConfig.getAppWebSiteUrl(), url));
+  }
+
+  /** Page 1 in place of the list. Resolves whether the server was reached. */
+  private async reloadFirstPage(): Promise<boolean> {
+    this.FilterCondition.pageNo = 1;
+    // The loader is called at once, so this is the serial its request will carry.
+    const serial = this.requestSerial + 1;
+    const applied = await this.list.reload();
+    if (!applied && this.failedSerial === serial && serial === this.requestSerial) {
+      // A failed first page leaves no stale files behind the failure line.
+      this.presentenceList.set([]);
+      return false;
+    }
+    return true;
+  }
+
+  private async loadPage(pageNo: number): Promise<PageResult<DownloadFileRecord> | null> {
+    const serial = ++this.requestSerial;
+    let reply: unknown;
+    try {
+      reply = await this.interfaceLists.GetPresentenceList({ ...this.FilterCondition, pageNo });
+    } catch {
+      reply = undefined;
+    }
+    const latest = serial === this.requestSerial;
+    if (!isReply(reply)) {
+      this.failedSerial = serial;
+      if (latest) this.failed.set(true);
+      return null;
+    }
+    if (latest) this.failed.set(false);
+    const files = reply['presentenceList'];
+    const items = reply.statusCode === STATUS_OK && Array.isArray(files) ? (files as DownloadFileRecord[]) : [];
+    if (latest) this.recordCount.set(Number(reply.recordCount ?? 0) || 0);
+    // Only an empty page ends the paging.
+    return { items, total: items.length > 0 ? Number.POSITIVE_INFINITY : 0 };
+  }
+
+  private pdfSwitchOn(): boolean {
+    return String(this.translate.instant('basic_sys.isShowPdf')) === '1';
+  }
+
+  private showSpinner(): void {
+    if (this.spinnerShown) return;
+    this.spinnerShown = true;
+    this.popser.loadingDIY('show');
+  }
+
+  private hideSpinner(): void {
+    if (!this.spinnerShown) return;
+    this.spinnerShown = false;
+    this.popser.loadingDIY('hide');
+  }
+}
