@@ -1,6 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, findUserByEmail, unreadPushCount } from '../dev-api/data';
+import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, findUserByEmail, STAFF_EMAIL, unreadPushCount } from '../dev-api/data';
 
 /** Collects uncaught errors and console errors of a page; resource 4xx/5xx lines are the browser's own. */
 export interface PageProblems {
@@ -27,14 +27,15 @@ export function visiblePage(page: Page) {
 
 export const api = (path: string) => `**/appapi/api/${path}*`;
 
-export { CONSENT_EMAIL, DEMO_EMAIL };
-const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] || 'Demo#2026';
+export { CONSENT_EMAIL, DEMO_EMAIL, STAFF_EMAIL };
+export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] || 'Demo#2026';
 
 /** Where the browser keeps the app's store keys: the session in "secure" storage, the rest under Capacitor's prefix. */
 export const storageKey = {
   userInfo: 'secure.userInfo',
   userPermissions: 'CapacitorStorage.userPermissions',
   head_img: 'CapacitorStorage.head_img',
+  last_login: 'CapacitorStorage.last_login',
 } as const;
 
 export interface SignedInUser {
@@ -119,4 +120,37 @@ export async function countPresentedModals(page: Page): Promise<() => Promise<nu
     document.addEventListener('ionModalDidPresent', () => w.e2eModalsPresented++);
   });
   return () => page.evaluate(() => (window as unknown as { e2eModalsPresented: number }).e2eModalsPresented);
+}
+
+/** Opens the login page as the app does after an expired session. */
+export async function openLoginModal(page: Page) {
+  await page.evaluate(() => {
+    const nav = (window as unknown as { appNav: { openModal(n: string, p: object, o: object): Promise<unknown> } }).appNav;
+    // Not awaited: the promise ends only when the modal is dismissed.
+    void nav.openModal('LoginPage', { data: {} }, { backdropDismiss: false });
+  });
+  const login = loginModal(page);
+  await expect(login.root).toBeVisible();
+  return login;
+}
+
+/** The login modal and its sign-in form. */
+export function loginModal(page: Page) {
+  const root = page.locator('ion-modal [data-page="LoginPage"]');
+  return {
+    root,
+    userName: root.locator('ion-input.login-username input'),
+    password: root.locator('ion-input.login-password input'),
+    submit: root.locator('ion-button.login-submit'),
+    sso: root.locator('ion-button.login-sso'),
+    forgot: root.locator('button.login-forgot'),
+    close: root.locator('.login-close'),
+  };
+}
+
+/** The alert on top, its OK button, and a wait for the end of its entering animation (for screenshots). */
+export function topAlert(page: Page) {
+  const root = page.locator('ion-alert').last();
+  const presented = () => expect(root.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  return { root, message: root.locator('.alert-message'), ok: root.locator('.alert-button').last(), presented };
 }

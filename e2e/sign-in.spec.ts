@@ -1,0 +1,293 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { DEMO_SSO_KEY, SIGN_ON_START_PATH } from '../dev-api/replies/signin';
+import { DEMO_CODE } from '../dev-api/replies/password';
+import {
+  api,
+  demoCounts,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  expect,
+  loginModal,
+  openLoginModal,
+  readStorage,
+  screen,
+  signIn,
+  STAFF_EMAIL,
+  storageKey,
+  tabsPage,
+  test,
+  topAlert,
+} from './fixtures';
+
+const MESSAGE = 1;
+const MY = 3;
+const SIGNED_IN_KEYS = [storageKey.userInfo, storageKey.userPermissions] as const;
+
+function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  return readStorage(page, [storageKey.userInfo]).then(([text]) => (text ? (JSON.parse(text) as Record<string, unknown>) : null));
+}
+
+/** The app at home, signed out, with the login modal opened as after an expired session. */
+async function startAtLogin(page: Page) {
+  await page.goto('/');
+  await expect(tabsPage(page).bar).toBeVisible();
+  return openLoginModal(page);
+}
+
+test.describe('password sign-in', () => {
+  test('after an expired session signs in, stores the user and shows the badges', async ({ page, problems }) => {
+    const counts = demoCounts(DEMO_EMAIL);
+    await signIn(page, DEMO_EMAIL);
+    // Only the first count is refused: the counts after the new sign-in are answered.
+    await page.route(api('Common/Message/GetUnReadCount'), (r) => r.fulfill({ status: 401, body: '' }), { times: 1 });
+    await page.goto('/');
+    const login = loginModal(page);
+    await expect(login.root).toBeVisible();
+    await expect.poll(() => readStorage(page, SIGNED_IN_KEYS)).toEqual([null, null]);
+
+    await expect(login.submit).toHaveAttribute('disabled');
+    await login.userName.fill(DEMO_EMAIL);
+    await login.password.fill(DEMO_PASSWORD);
+    await expect(login.submit).not.toHaveAttribute('disabled');
+    await screen(page, 'sign-in-filled');
+    const signedIn = page.waitForResponse((r) => r.url().includes('/Common/System/Login'));
+    await login.submit.click();
+    expect((await signedIn).status()).toBe(200);
+
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => storedUser(page)).toMatchObject({ email: DEMO_EMAIL, userID: expect.any(String), authToken: expect.any(String) });
+    const [lastLogin, permissions] = await readStorage(page, [storageKey.last_login, storageKey.userPermissions]);
+    expect(lastLogin).toBe(DEMO_EMAIL);
+    expect(JSON.parse(permissions ?? 'null')).toEqual([]);
+
+    const tabs = tabsPage(page);
+    await expect(tabs.button(MESSAGE).locator('ion-badge')).toHaveText(String(counts.messages));
+    await expect(tabs.button(MY).locator('ion-badge.tab-marker')).toBeVisible();
+    await screen(page, 'sign-in-done');
+
+    // The next login page starts with the last e-mail.
+    const again = await openLoginModal(page);
+    await expect(again.userName).toHaveValue(DEMO_EMAIL);
+    await expect(again.password).toHaveValue('');
+    await screen(page, 'sign-in-prefilled');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a wrong password shows the attempt limit and stays signed out', async ({ page, problems }) => {
+    const login = await startAtLogin(page);
+    await login.userName.fill(DEMO_EMAIL);
+    await login.password.fill('Wrong#2026x');
+    await login.submit.click();
+
+    const alert = topAlert(page);
+    await expect(alert.message).toHaveText(
+      'The account or password you entered is incorrect.If you enter more than 5 times, your account will be locked.',
+    );
+    await alert.presented();
+    await screen(page, 'sign-in-wrong-password');
+    await alert.ok.click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(login.root).toBeVisible();
+    expect(await readStorage(page, [storageKey.userInfo, storageKey.userPermissions, storageKey.last_login])).toEqual([null, null, null]);
+    await expect(tabsPage(page).root.locator('ion-badge')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  const refusals = [
+    { why: 'a refusal code', reply: { status: 200, contentType: 'application/json', body: JSON.stringify({ statusCode: 401 }) } },
+    { why: 'an HTTP 500', reply: { status: 500, body: 'boom' } },
+  ];
+  for (const { why, reply } of refusals) {
+    test(`permissions refused with ${why} leave the app signed out`, async ({ page, problems }) => {
+      let asked = 0;
+      await page.route(api('User/User/GetUserPermissions'), (r) => {
+        asked++;
+        return r.fulfill(reply);
+      });
+      const login = await startAtLogin(page);
+      await login.userName.fill(DEMO_EMAIL);
+      await login.password.fill(DEMO_PASSWORD);
+      await login.submit.click();
+
+      const alert = topAlert(page);
+      await expect(alert.message).toHaveText('Login failed, please try again');
+      expect(asked).toBe(1);
+      await alert.presented();
+      await screen(page, `sign-in-permissions-${reply.status}`);
+      await alert.ok.click();
+      await expect(login.root).toBeVisible();
+      expect(await readStorage(page, SIGNED_IN_KEYS)).toEqual([null, null]);
+      await login.close.click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      // Signed out in memory too: no counts are asked for and no badge shows.
+      await expect(tabsPage(page).root.locator('ion-badge')).toHaveCount(0);
+      expect(await readStorage(page, SIGNED_IN_KEYS)).toEqual([null, null]);
+      expect(problems.errors).toEqual([]);
+    });
+  }
+});
+
+/** Sets the staff user's password back through the API, so the other tests find the demo password. */
+async function restoreStaffPassword(page: Page): Promise<void> {
+  const post = (path: string, data: object) => page.request.post(`/appapi/api/${path}`, { data }).then((r) => r.json());
+  expect(await post('Common/System/SendCode', { loginId: STAFF_EMAIL, type: 0 })).toMatchObject({ statusCode: 100 });
+  expect(await post('User/User/VerificationCode', { userName: STAFF_EMAIL, validCode: DEMO_CODE, type: 0 })).toMatchObject({ statusCode: 100 });
+  const newPassword = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
+  const userLicence = [1, 2, 3].map((licenceType) => ({ licenceType, agreement: 1 }));
+  expect(await post('User/User/ResetPasswd', { userName: STAFF_EMAIL, newPassword, type: 0, SubscribeMail: 1, userLicence })).toMatchObject({
+    statusCode: 100,
+  });
+}
+
+/** Live 1 s intervals of the page, to see that the resend countdown is stopped. */
+async function trackIntervals(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const live = new Set<unknown>();
+    const w = window as unknown as { e2eLiveTicks: Set<unknown> };
+    w.e2eLiveTicks = live;
+    const set = window.setInterval.bind(window);
+    const clear = window.clearInterval.bind(window);
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      const id = set(handler, ms, ...rest);
+      if (ms === 1000) live.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      live.delete(id);
+      clear(id);
+    }) as typeof window.clearInterval;
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eLiveTicks: Set<unknown> }).e2eLiveTicks.size);
+}
+
+test.describe('forgotten password', () => {
+  test('a code, the resend countdown and a new password that signs in', async ({ page, problems }) => {
+    const newPassword = 'Renewed#2026';
+    await page.clock.install();
+    const liveTicks = await trackIntervals(page);
+    try {
+      const login = await startAtLogin(page);
+      await login.userName.fill(STAFF_EMAIL);
+      await login.forgot.click();
+      const find = login.root.locator('[data-page="FindPasswdPage"]');
+      await expect(find).toBeVisible();
+      await expect(find.locator('ion-title')).toHaveText('Forgot my password');
+      await expect(find.locator('ion-input.find-email input')).toHaveValue(STAFF_EMAIL);
+      await find.locator('ion-button.find-next-mail').click();
+
+      // The countdown: 180 s, then the code can be asked for again.
+      await expect(find.locator('.find-email-value')).toHaveText(STAFF_EMAIL);
+      const before = await liveTicks();
+      const getCode = find.locator('ion-item.find-get-code');
+      const seconds = find.locator('.find-seconds');
+      await getCode.click();
+      await expect(seconds).toHaveText('180 S');
+      expect(await liveTicks()).toBe(before + 1);
+      await screen(page, 'find-passwd-countdown');
+      // runFor fires every tick of the way (fastForward would fire the interval once per jump).
+      await page.clock.runFor(1000);
+      await expect(seconds).toHaveText('179 S');
+      await page.clock.runFor(178_000);
+      await expect(seconds).toHaveText('1 S');
+      await expect(getCode).toHaveCount(0);
+      await page.clock.runFor(1000);
+      await expect(getCode).toBeVisible();
+      await expect(seconds).toHaveCount(0);
+      expect(await liveTicks()).toBe(before);
+
+      // A second code restarts it; the code is checked and leads on.
+      await getCode.click();
+      await expect(seconds).toHaveText('180 S');
+      await find.locator('ion-input.find-code input').fill(DEMO_CODE);
+      await find.locator('ion-button.find-next-code').click();
+
+      const submit = find.locator('ion-button.find-submit');
+      await expect(submit).toBeVisible();
+      // The staff user lives in mainland China: both consents of that location are asked for.
+      await expect(find.locator('.consent-1 ion-checkbox')).toBeVisible();
+      await expect(submit).toHaveAttribute('disabled');
+      await find.locator('.consent-1 ion-checkbox').click();
+      await find.locator('.consent-2 ion-checkbox').click();
+      await expect(submit).not.toHaveAttribute('disabled');
+      await find.locator('ion-input.find-pwd1 input').fill(newPassword);
+      await find.locator('ion-input.find-pwd2 input').fill(newPassword);
+      await screen(page, 'find-passwd-new-password');
+      await submit.click();
+
+      const alert = topAlert(page);
+      await expect(alert.message).toHaveText('Password reset successful, please login again');
+      await alert.ok.click();
+      await expect(find).toHaveCount(0);
+      // The countdown of the page that was left does not tick on.
+      expect(await liveTicks()).toBe(before);
+
+      await expect(login.userName).toHaveValue(STAFF_EMAIL);
+      await login.password.fill(newPassword);
+      await login.submit.click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect.poll(() => storedUser(page)).toMatchObject({ email: STAFF_EMAIL });
+      const [permissions] = await readStorage(page, [storageKey.userPermissions]);
+      expect(JSON.parse(permissions ?? '[]')).not.toEqual([]);
+      await screen(page, 'find-passwd-signed-in');
+      expect(problems.errors).toEqual([]);
+    } finally {
+      await restoreStaffPassword(page);
+    }
+  });
+
+  test('leaving the page stops the resend countdown', async ({ page, problems }) => {
+    await page.clock.install();
+    const liveTicks = await trackIntervals(page);
+    const login = await startAtLogin(page);
+    await login.userName.fill(DEMO_EMAIL);
+    await login.forgot.click();
+    const find = login.root.locator('[data-page="FindPasswdPage"]');
+    await find.locator('ion-button.find-next-mail').click();
+    const before = await liveTicks();
+    await find.locator('ion-item.find-get-code').click();
+    await expect(find.locator('.find-seconds')).toHaveText('180 S');
+    expect(await liveTicks()).toBe(before + 1);
+
+    await find.locator('ion-back-button').click();
+    await expect(find).toHaveCount(0);
+    await expect(login.userName).toBeVisible();
+    expect(await liveTicks()).toBe(before);
+
+    // A new visit starts without a countdown.
+    await login.forgot.click();
+    await find.locator('ion-button.find-next-mail').click();
+    await expect(find.locator('ion-item.find-get-code')).toBeVisible();
+    await expect(find.locator('.find-seconds')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('single sign-on in the PC model', () => {
+  test('leaves for the sign-on page and comes back signed in', async ({ page, problems }) => {
+    const login = await startAtLogin(page);
+    // The home page reads the sign-on key of the start address; its placeholder does not.
+    const homeBuilt = (await tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .placeholder-note').count()) === 0;
+    test.fixme(!homeBuilt, 'the home page, which signs in with the start address key, is not built yet');
+    const signOn = page.waitForRequest((r) => new URL(r.url()).pathname.toLowerCase() === SIGN_ON_START_PATH);
+    const back = page.waitForRequest((r) => r.isNavigationRequest() && new URL(r.url()).searchParams.get('key') === DEMO_SSO_KEY);
+    const keySignIns: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/LoginBySSOAndORC')) keySignIns.push(r.postDataJSON());
+    });
+    await login.sso.click();
+    expect(new URL((await signOn).url()).searchParams.get('source')).toBe('2');
+    await back;
+    await expect(tabsPage(page).bar).toBeVisible();
+    await screen(page, 'sso-back-in-app');
+
+    // Back on the app's start address, the key signs in.
+    await expect.poll(() => keySignIns, { timeout: 10_000 }).toEqual([expect.objectContaining({ Key: DEMO_SSO_KEY })]);
+    await expect.poll(() => storedUser(page)).toMatchObject({ email: DEMO_EMAIL });
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(tabsPage(page).button(MESSAGE).locator('ion-badge')).toBeVisible();
+    expect(page.url()).not.toContain('key=');
+    await screen(page, 'sso-signed-in');
+    expect(problems.errors).toEqual([]);
+  });
+});
