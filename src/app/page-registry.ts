@@ -32,7 +32,7 @@ export const PAGE_REGISTRY = {
   OtAgendaPage: page('OT', 'ot-agenda', () => import('../pages/OT/ot-agenda/ot-agenda').then((m) => m.OtAgendaPage)),
   OtFaqPage: page('OT', 'ot-faq', () => import('../pages/OT/ot-faq/ot-faq').then((m) => m.OtFaqPage)),
   OtFillSurveyPage: page('OT', 'ot-fill-survey', placeholder),
-  OtHomePage: page('OT', 'ot-home', placeholder),
+  OtHomePage: page('OT', 'ot-home', () => import('../pages/OT/ot-home/ot-home').then((m) => m.OtHomePage)),
   OtOverviewPage: page('OT', 'ot-overview', placeholder),
   OtRegistrationPropertyPage: page('OT', 'ot-registration-property', placeholder),
   OtRegistrationpersonalPage: page('OT', 'ot-registrationpersonal', placeholder),

@@ -946,3 +946,31 @@ describe('TabsPage destroy', () => {
     expect(events.subscriberCount('alerted')).toBe(0);
   });
 });
+
+describe('switching tabs', () => {
+  it('leaves the old tab\'s top page and enters the new one\'s, so their enter hooks run again', async () => {
+    const page = await load();
+    const seen: string[] = [];
+    const top = (name: string) => {
+      const element = document.createElement('div');
+      for (const e of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
+        element.addEventListener(e, () => seen.push(`${name} ${e}`));
+      }
+      return { component: class {}, params: {}, element } as unknown as NavView;
+    };
+    const home = top('home');
+    const messages = top('messages');
+    navs[0].getActive = async () => home;
+    navs[1].getActive = async () => messages;
+
+    page.onTab(1);
+    await flush();
+    expect(seen).toEqual(['home ionViewWillLeave', 'home ionViewDidLeave', 'messages ionViewWillEnter', 'messages ionViewDidEnter']);
+
+    seen.length = 0;
+    page.onTab(1);
+    await flush();
+    expect(seen).toEqual([]);
+    destroy(page);
+  });
+});

@@ -154,7 +154,20 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   }
 
   selectTab(index: number): void {
-    if (this.tabs[index]?.root) this.selected.set(index);
+    const previous = this.selected();
+    if (!this.tabs[index]?.root || index === previous) return;
+    void this.passLifecycle(this.stacks[previous], 'ionViewWillLeave', 'ionViewDidLeave');
+    this.selected.set(index);
+    void this.passLifecycle(this.stacks[index], 'ionViewWillEnter', 'ionViewDidEnter');
+  }
+
+  /** Switching tabs leaves one stack's top page and enters the other's, as a tab switch should. */
+  private async passLifecycle(stack: NavStack | null | undefined, will: string, did: string): Promise<void> {
+    const view = (await stack?.getActive().catch(() => undefined)) as { element?: HTMLElement } | undefined;
+    const el = view?.element;
+    if (!el) return;
+    el.dispatchEvent(new CustomEvent(will, { bubbles: false }));
+    el.dispatchEvent(new CustomEvent(did, { bubbles: false }));
   }
 
   async popSelectedToRoot(): Promise<void> {

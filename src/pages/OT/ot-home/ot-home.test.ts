@@ -1,0 +1,695 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../../app/nav.service';
+import { KEYBOARD } from '../../../platform/device-bridge';
+import { FakeKeyboard, fakeBridge } from '../../../platform/testing/fakes';
+import { ApiReply } from '../../../services/api-reply';
+import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { EventEntry } from '../../../services/event-entry.service';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { KeyValueStore } from '../../../services/kv-store';
+import { PopSer } from '../../../services/pop-ser';
+import { SsoService } from '../../../services/sso.service';
+import { Utils } from '../../../services/utils';
+import { HomeReminders } from './home-reminders';
+import { EventRecord, OtHomePage, pinDecision, showsRibbon, stateButton } from './ot-home';
+
+const ev = (id: string, extra: Partial<EventRecord> = {}): EventRecord => ({
+  id,
+  name: `Event <b>${id}</b>`,
+  banner: `img/${id}.png`,
+  location: 'Hall 1',
+  from: '2026-06-01T09:00:00',
+  to: '2026-06-02T17:00:00',
+  isOpenStatus: 1,
+  registerId: 'null',
+  ...extra,
+});
+
+type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
+const ok = (extra: Record<string, unknown> = {}): ApiReply => ({ statusCode: 100, ...extra });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type ApiOp =
+  | 'getOtEvents'
+  | 'getOtForcastEvents'
+  | 'getThematicShowActivitys'
+  | 'GetCurrentSolitaryShowEvent'
+  | 'GetVideomodels'
+  | 'GetPushCount'
+  | 'GetEventIntroduction'
+  | 'CheckHasBoothBySubEventId'
+  | 'CheckNeedRemindRegistORC'
+  | 'GetBoothSurvey'
+  | 'GetCommondCompany';
+type EntryOp =
+  | 'goRegister'
+  | 'goRegisterSub'
+  | 'goRequsetMeeting'
+  | 'gotoMeet'
+  | 'goCompany'
+  | 'goDymaicStand'
+  | 'goSurveyType'
+  | 'gotoContact'
+  | 'gotoPerferece'
+  | 'handleContentClick';
+let api: Record<ApiOp, Op>;
+let nav: { push: ReturnType<typeof vi.fn>; popToRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
+let popser: { loadingDIY: ReturnType<typeof vi.fn>; isLoading: ReturnType<typeof vi.fn>; alert: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
+let stored: Map<string, string>;
+let sso: { autoLoginFromStartAddress: ReturnType<typeof vi.fn> };
+let reminders: { CheckIsOpenEmail: ReturnType<typeof vi.fn>; openORCUserTipModal: ReturnType<typeof vi.fn> };
+let entry: Record<EntryOp, ReturnType<typeof vi.fn>>;
+let events: AppEvents;
+let fixture: ComponentFixture<OtHomePage>;
+let page: OtHomePage;
+let root: HTMLElement;
+let address: string;
+let reload: ReturnType<typeof vi.fn<() => void>>;
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  fixture.detectChanges();
+};
+const all = (sel: string) => Array.from(root.querySelectorAll(sel));
+const text = (sel: string) => root.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const pushes = () => nav.push.mock.calls.map((c) => [c[0], c[1]]);
+
+function create(params: Record<string, unknown> = {}): void {
+  fixture = TestBed.createComponent(OtHomePage);
+  page = fixture.componentInstance;
+  vi.spyOn(page, 'startAddress').mockImplementation(() => address);
+  reload = vi.fn<() => void>();
+  vi.spyOn(page, 'reloadApp').mockImplementation(reload);
+  fixture.componentRef.setInput('params', params);
+  root = fixture.nativeElement as HTMLElement;
+}
+
+async function open(params: Record<string, unknown> = {}): Promise<void> {
+  create(params);
+  fixture.detectChanges();
+  page.ionViewWillEnter();
+  await settle();
+}
+
+function signIn(companyType = 'partner-type'): void {
+  AppConfig.userInfo = { userID: 'u1', companyType, email: 'ann@example.com' };
+}
+
+beforeEach(() => {
+  resetAppConfig();
+  address = 'https://app.example/';
+  stored = new Map();
+  api = {
+    getOtEvents: vi.fn(async () => ok({ activities: [ev('e1'), ev('e2'), ev('e3')], recordCount: 5 })),
+    getOtForcastEvents: vi.fn(async () => ok({ activities: [ev('f1'), ev('f2')] })),
+    getThematicShowActivitys: vi.fn(async () => ok({ activities: [ev('t1')] })),
+    GetCurrentSolitaryShowEvent: vi.fn(async () => ok({ isOpen: false, eventid: '', subeventid: '' })),
+    GetVideomodels: vi.fn(async () => ok({ isOpen: true, info: { content: 'Maintenance tonight', tag: 'maint' } })),
+    GetPushCount: vi.fn(async () => ok({ dataList: [{ count: 2 }, { count: 3 }] })),
+    GetEventIntroduction: vi.fn(async () => ok({ value: '<p>Intro <a href="https://x.example/">link</a></p>' })),
+    CheckHasBoothBySubEventId: vi.fn(async () => ok({ booleanValue: true })),
+    CheckNeedRemindRegistORC: vi.fn(async () => ok({ booleanValue: true })),
+    GetBoothSurvey: vi.fn(async () => ok({ surveyList: [{ id: 's1' }] })),
+    GetCommondCompany: vi.fn(async () => ok({ companyList: [] })),
+  };
+  nav = { push: vi.fn(async () => true), popToRoot: vi.fn(async () => true), openModal: vi.fn(async () => ({})) };
+  popser = { loadingDIY: vi.fn(), isLoading: vi.fn(() => false), alert: vi.fn(), toast: vi.fn() };
+  sso = { autoLoginFromStartAddress: vi.fn(async () => true) };
+  reminders = { CheckIsOpenEmail: vi.fn(async () => undefined), openORCUserTipModal: vi.fn(async () => undefined) };
+  entry = {
+    goRegister: vi.fn(async () => undefined),
+    goRegisterSub: vi.fn(async () => undefined),
+    goRequsetMeeting: vi.fn(async () => undefined),
+    gotoMeet: vi.fn(async () => undefined),
+    goCompany: vi.fn(async () => undefined),
+    goDymaicStand: vi.fn(async () => undefined),
+    goSurveyType: vi.fn(async () => true),
+    gotoContact: vi.fn(async () => true),
+    gotoPerferece: vi.fn(async () => undefined),
+    handleContentClick: vi.fn(() => true),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...fakeBridge().providers,
+      { provide: InterfaceLists, useValue: api },
+      { provide: NavService, useValue: nav },
+      { provide: PopSer, useValue: popser },
+      { provide: SsoService, useValue: sso },
+      { provide: HomeReminders, useValue: reminders },
+      { provide: EventEntry, useValue: entry },
+      { provide: Utils, useValue: { openExternal: vi.fn() } },
+      {
+        provide: KeyValueStore,
+        useValue: {
+          get: async (k: string) => stored.get(k) ?? null,
+          set: async (k: string, v: string) => void stored.set(k, v),
+          remove: async (k: string) => void stored.delete(k),
+        },
+      },
+    ],
+  });
+  TestBed.inject(TranslateService).use('en');
+  events = TestBed.inject(AppEvents);
+});
+
+afterEach(() => {
+  fixture?.destroy();
+  vi.useRealTimers();
+});
+
+describe('card state and helpers', () => {
+  it.each([
+    [-3, 'null', 'event.EventClosed', null, true, false],
+    [-2, 'null', 'event.RegistrationClosed', null, true, true],
+    [1, 'null', 'event.Registration', 'register', false, true],
+    [2, 'null', 'event.ongoin', 'enter', false, true],
+    [3, 'null', 'event.Registered', 'register', false, true],
+    [4, 'r1', 'event.RegistrationSubEvent', 'registerSub', false, true],
+    [5, 'r1', 'event.Registered', 'registerSub', false, true],
+    [6, 'null', 'event.ongoin', 'enter', false, true],
+  ])('state %i (registration %s) → %s', (isOpenStatus, registerId, label, action, disabled, ribbon) => {
+    expect(stateButton({ isOpenStatus, registerId })).toEqual({ label, action, disabled });
+    expect(showsRibbon({ isOpenStatus })).toBe(ribbon);
+  });
+
+  it.each([
+    [4, 'null', true],
+    [5, 'null', true],
+    [0, 'r1', true],
+    [-1, 'r1', true],
+    [7, 'r1', true],
+    [-4, 'r1', false],
+  ])('state %i (registration %s) has no button; ribbon %s', (isOpenStatus, registerId, ribbon) => {
+    expect(stateButton({ isOpenStatus, registerId })).toBeNull();
+    expect(showsRibbon({ isOpenStatus })).toBe(ribbon);
+  });
+
+  it.each([
+    [5, 0, 100, null],
+    [10, 0, 100, null],
+    [-10, 0, 100, null],
+    [120, 0, 100, true],
+    [90, 120, 100, false],
+    [100, 0, 100, false],
+  ])('scroll to %i after %i, content block at %i → pin %s', (t, last, d, pin) => {
+    expect(pinDecision(t, last, d)).toBe(pin);
+  });
+});
+
+describe('OtHomePage in list mode', () => {
+  it('loads the first page, both sliders, and shows the cards with their state buttons', async () => {
+    await open();
+    expect(api.getOtEvents.mock.calls).toEqual([
+      [{ pageNo: 1, pageSize: 3, activityName: '', activityId: '', userId: '', inculdeCvent: '0', noContent: true }],
+    ]);
+    expect(api.getOtForcastEvents).toHaveBeenCalledWith({ pageNo: 1, pageSize: 4, activityName: '', activityId: '', userId: '', inculdeCvent: '0' });
+    expect(api.getThematicShowActivitys).toHaveBeenCalledWith({
+      pageNo: 1,
+      pageSize: 4,
+      activityName: '',
+      activityId: '',
+      userId: '',
+      inculdeCvent: '',
+      noContent: true,
+    });
+    expect(all('.list-card')).toHaveLength(3);
+    expect(all('.single-card')).toHaveLength(0);
+    expect(all('.event-grid')).toHaveLength(0);
+    expect(root.querySelector('.search-input')).not.toBeNull();
+    expect(all('[data-slider="forecast"] .slide')).toHaveLength(2);
+    expect(all('[data-slider="theme"] .slide')).toHaveLength(1);
+    expect(all('[data-slider="theme"] .dot')).toHaveLength(0);
+    expect(all('.no-more')).toHaveLength(0);
+    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    // Nobody is signed in: no bell, no push count, no recommendations.
+    expect(root.querySelector('.bell')).toBeNull();
+    expect(api.GetPushCount).not.toHaveBeenCalled();
+    expect(api.GetCommondCompany).not.toHaveBeenCalled();
+    expect(api.CheckHasBoothBySubEventId).not.toHaveBeenCalled();
+  });
+
+  it('does not hide a spinner that someone else showed', async () => {
+    popser.isLoading.mockReturnValue(true);
+    await open();
+    expect(popser.loadingDIY).not.toHaveBeenCalled();
+  });
+
+  it('card taps: title and Enter open the overview, the state button goes through the entry actions', async () => {
+    api.getOtEvents.mockResolvedValue(ok({ activities: [ev('e1', { isOpenStatus: 3, isOtherWeb: false }), ev('e2', { isOpenStatus: -3 })], recordCount: 2 }));
+    await open();
+    (root.querySelector('.list-card .card-title') as HTMLElement).click();
+    (root.querySelector('.list-card .enter-button') as HTMLElement).click();
+    page.onStateButton(page.eventlsits()[0]);
+    page.onStateButton(page.eventlsits()[1]);
+    expect(pushes()).toEqual([
+      ['OtOverviewPage', { eventid: 'e1' }],
+      ['OtOverviewPage', { eventid: 'e1' }],
+    ]);
+    expect(entry.goRegister).toHaveBeenCalledTimes(1);
+    expect(entry.goRegister).toHaveBeenCalledWith(false, undefined, 'e1', 3);
+  });
+
+  it('pages on: an empty next page steps back, shows the end text and stops asking', async () => {
+    await open();
+    const more = { complete: vi.fn() };
+    api.getOtEvents.mockResolvedValueOnce(ok({ activities: [ev('e4')], recordCount: 5 }));
+    await page.doInfinite(more);
+    expect(page.eventlsits().map((e) => e.id)).toEqual(['e1', 'e2', 'e3', 'e4']);
+    api.getOtEvents.mockResolvedValueOnce(ok({ activities: [], recordCount: 5 }));
+    await page.doInfinite(more);
+    expect(api.getOtEvents.mock.calls.map((c) => (c[0] as { pageNo: number }).pageNo)).toEqual([1, 2, 3]);
+    expect(page.list.pageNo).toBe(2);
+    fixture.detectChanges();
+    expect(text('.no-more')).toBe('event.noMoreEvent');
+    await page.doInfinite(more);
+    expect(api.getOtEvents).toHaveBeenCalledTimes(3);
+    expect(more.complete).toHaveBeenCalledTimes(3);
+  });
+
+  it('applies only the latest of overlapping first-page loads', async () => {
+    await open();
+    const slow = deferred<ApiReply>();
+    const fast = deferred<ApiReply>();
+    api.getOtEvents.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
+    const refresher = { complete: vi.fn() };
+    const refreshing = page.doRefresh(refresher);
+    events.publish('reloadDetails');
+    fast.resolve(ok({ activities: [ev('new')], recordCount: 1 }));
+    await settle();
+    slow.resolve(ok({ activities: [ev('old1'), ev('old2')], recordCount: 2 }));
+    await refreshing;
+    await settle();
+    expect(page.eventlsits().map((e) => e.id)).toEqual(['new']);
+    expect(all('.list-card')).toHaveLength(1);
+  });
+
+  it('a first page with no events shows only the end text', async () => {
+    api.getOtEvents.mockResolvedValue(ok({ activities: [], recordCount: 0 }));
+    await open();
+    expect(all('.list-card')).toHaveLength(0);
+    expect(text('.no-more')).toBe('event.noMoreEvent');
+  });
+
+  it('the search term from the search page reloads the first page; a pull-to-refresh drops it', async () => {
+    await open();
+    (root.querySelector('.search-input') as HTMLInputElement).dispatchEvent(new Event('focus'));
+    expect(nav.push).toHaveBeenCalledWith('SearchPage', { searchcallback: page.searchContentCallbackFunction });
+    await page.searchContentCallbackFunction('expo');
+    expect(api.getOtEvents.mock.lastCall?.[0]).toMatchObject({ pageNo: 1, activityName: 'expo' });
+    await settle();
+    expect((root.querySelector('.search-input') as HTMLInputElement).value).toBe('expo');
+    await expect((page.searchContentCallbackFunction as (t?: string) => Promise<unknown>)()).rejects.toThrow();
+    await page.doRefresh({ complete: vi.fn() });
+    expect(api.getOtEvents.mock.lastCall?.[0]).toMatchObject({ pageNo: 1, activityName: '' });
+  });
+
+  it('slide taps open the forecast overview or the event overview', async () => {
+    await open();
+    (all('[data-slider="forecast"] .slide')[1] as HTMLElement).click();
+    (all('[data-slider="theme"] .slide')[0] as HTMLElement).click();
+    expect(pushes()).toEqual([
+      ['ForcastEventOverviewPage', { eventid: 'f2' }],
+      ['OtOverviewPage', { eventid: 't1' }],
+    ]);
+  });
+
+  it('sliders autoplay every 3000 ms from 1000 ms after entry, loop back to the first, and stop on leaving', async () => {
+    await open();
+    vi.useFakeTimers();
+    page.ionViewDidEnter();
+    vi.advanceTimersByTime(1000 + 3000);
+    expect(page.forecastIndex()).toBe(1);
+    vi.advanceTimersByTime(3000);
+    expect(page.forecastIndex()).toBe(0);
+    // One themed event: no autoplay.
+    expect(page.themeIndex()).toBe(0);
+    page.ionViewDidLeave();
+    vi.advanceTimersByTime(9000);
+    expect(page.forecastIndex()).toBe(0);
+  });
+});
+
+describe('pull-to-refresh timing', () => {
+  it('completes 1000 ms after a good reply', async () => {
+    await open();
+    vi.useFakeTimers();
+    const refresher = { complete: vi.fn() };
+    await page.doRefresh(refresher);
+    expect(api.getOtForcastEvents).toHaveBeenCalledTimes(2);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(999);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a rejected request', () => api.getOtEvents.mockRejectedValueOnce(new Error('down'))],
+    ['a request without a reply', () => api.getOtEvents.mockResolvedValueOnce(undefined as unknown as ApiReply)],
+  ])('completes at once after %s, without a spinner', async (_, fail) => {
+    await open();
+    popser.loadingDIY.mockClear();
+    vi.useFakeTimers();
+    fail();
+    const refresher = { complete: vi.fn() };
+    await page.doRefresh(refresher);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(popser.loadingDIY).not.toHaveBeenCalled();
+  });
+
+  it('offline: completes at once, empties the list and shows the network strip, whose tap restarts', async () => {
+    await open();
+    AppConfig.isConnected = false;
+    const refresher = { complete: vi.fn() };
+    await page.doRefresh(refresher);
+    await settle();
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(all('.list-card')).toHaveLength(0);
+    expect(root.querySelector('ion-refresher')).toBeNull();
+    (root.querySelector('.network-strip') as HTMLElement).click();
+    await settle();
+    expect(nav.popToRoot).toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('featured-event watch', () => {
+  it.each([
+    ['the same event', { isOpen: true, eventid: 'E1' }, false],
+    ['another event id', { isOpen: true, eventid: 'E2' }, true],
+    ['the event id in other letter case', { isOpen: true, eventid: 'e1' }, true],
+    ['the event closed', { isOpen: false, eventid: 'E1' }, true],
+  ])('%s', async (_, server, restarts) => {
+    AppConfig.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' };
+    api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ ...server, subeventid: 'S1' }));
+    await open();
+    expect(reload).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    expect(nav.popToRoot).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    expect(AppConfig.dymaicEveny).toEqual({ isOpen: true, eventid: 'E1', subeventid: 'S1' });
+  });
+
+  it.each([
+    ['another code', () => api.GetCurrentSolitaryShowEvent.mockResolvedValue({ statusCode: 505, isOpen: true, eventid: 'X' })],
+    ['a rejected request', () => api.GetCurrentSolitaryShowEvent.mockRejectedValue(new Error('down'))],
+  ])('%s never restarts', async (_, arrange) => {
+    arrange();
+    await open();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('runs on every entry', async () => {
+    await open();
+    page.ionViewWillEnter();
+    await settle();
+    expect(api.GetCurrentSolitaryShowEvent).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OtHomePage in single-event mode', () => {
+  beforeEach(() => {
+    AppConfig.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' };
+    api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ isOpen: true, eventid: 'E1', subeventid: 'S1' }));
+    api.getOtEvents.mockResolvedValue(ok({ activities: [ev('E1', { dateRangeStr: 'June 1 - 2, 2026', content: '<p>About</p>' })], recordCount: 1 }));
+  });
+
+  it('asks for the featured event with its content, no sliders, and shows its card and grid', async () => {
+    signIn();
+    await open();
+    expect(api.getOtEvents.mock.calls[0][0]).toMatchObject({ pageNo: 1, activityId: 'E1', noContent: false, inculdeCvent: '1', userId: 'u1' });
+    expect(api.getOtForcastEvents).not.toHaveBeenCalled();
+    expect(api.CheckHasBoothBySubEventId).toHaveBeenCalledWith('S1');
+    expect(api.GetEventIntroduction).toHaveBeenCalledWith('E1');
+    expect(api.GetCommondCompany).toHaveBeenCalledTimes(1);
+    expect(reminders.CheckIsOpenEmail).toHaveBeenCalledTimes(1);
+    expect(root.querySelector('.search-input')).toBeNull();
+    expect(all('.single-card')).toHaveLength(1);
+    expect(all('.list-card')).toHaveLength(0);
+    expect(text('.single-card .card-dates')).toBe('June 1 - 2, 2026');
+    expect(all('.single-card .grid-item').map((b) => b.getAttribute('data-item'))).toEqual([
+      'requestMeeting',
+      'myMeetings',
+      'matchmaking',
+      'booth',
+      'survey',
+    ]);
+    expect(text('.event-introduction')).toContain('Intro');
+    expect(root.querySelector('.contact-fab')).not.toBeNull();
+    expect(all('.no-more')).toHaveLength(0);
+  });
+
+  it('without booths the grid has four items; grid taps go to the entry actions', async () => {
+    api.CheckHasBoothBySubEventId.mockRejectedValue(new Error('down'));
+    await open();
+    const items = all('.single-card .grid-item') as HTMLElement[];
+    expect(items.map((b) => b.getAttribute('data-item'))).toEqual(['requestMeeting', 'myMeetings', 'matchmaking', 'survey']);
+    items.forEach((b) => b.click());
+    expect(entry.goRequsetMeeting).toHaveBeenCalledTimes(1);
+    expect(entry.gotoMeet).toHaveBeenCalledTimes(1);
+    expect(entry.goCompany).toHaveBeenCalledTimes(1);
+    expect(entry.goSurveyType).toHaveBeenCalledWith('OtSurveyListPage');
+    (root.querySelector('.contact-fab') as HTMLElement).click();
+    expect(entry.gotoContact).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty range text falls back to the dates', async () => {
+    api.getOtEvents.mockResolvedValue(ok({ activities: [ev('E1', { dateRangeStr: '', from: '2026-06-01T09:00:00', to: '2026-06-01T09:00:00' })], recordCount: 1 }));
+    await open();
+    expect(text('.single-card .card-dates')).not.toContain(' - ');
+    expect(text('.single-card .card-dates')).not.toBe('');
+  });
+
+  it('pins the grid copy in the header once the card grid scrolls away, and back', async () => {
+    await open();
+    const block = root.querySelector('.event-content') as HTMLElement;
+    Object.defineProperty(block, 'offsetTop', { value: 300 });
+    page.scrollPass(400);
+    fixture.detectChanges();
+    expect(all('ion-header .event-grid.pinned')).toHaveLength(1);
+    expect(all('.single-card .event-grid')).toHaveLength(0);
+    page.scrollPass(395);
+    fixture.detectChanges();
+    expect(all('ion-header .event-grid')).toHaveLength(1);
+    page.scrollPass(100);
+    fixture.detectChanges();
+    expect(all('ion-header .event-grid')).toHaveLength(0);
+    expect(all('.single-card .event-grid')).toHaveLength(1);
+  });
+
+  it('the mode is the one the run started with', async () => {
+    await open();
+    // Even if something wrote the featured event later, only a restart changes the mode.
+    expect(page.isDymiancEventOpen()).toBe(true);
+    expect(all('.single-card')).toHaveLength(1);
+  });
+});
+
+describe('notice bar and bell', () => {
+  it('shows the bar; the close mark hides it, stores 1, and opens no help', async () => {
+    await open();
+    expect(text('.notice-text')).toBe('Maintenance tonight');
+    (root.querySelector('.notice-bar') as HTMLElement).click();
+    expect(nav.push).toHaveBeenCalledWith('HelpPage', { videotype: 'maint' });
+    nav.push.mockClear();
+    (root.querySelector('.notice-close') as HTMLElement).click();
+    await settle();
+    expect(root.querySelector('.notice-bar')).toBeNull();
+    expect(stored.get('ishomebar')).toBe('1');
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a stored closed bar is not asked for on later entries', async () => {
+    stored.set('ishomebar', '1');
+    await open();
+    expect(api.GetVideomodels).not.toHaveBeenCalled();
+    expect(root.querySelector('.notice-bar')).toBeNull();
+  });
+
+  it.each([
+    ['isOpen false', ok({ isOpen: false, info: { content: 'x', tag: 't' } })],
+    ['another code', { statusCode: 505 }],
+  ])('%s hides the bar', async (_, reply) => {
+    api.GetVideomodels.mockResolvedValue(reply);
+    await open();
+    expect(root.querySelector('.notice-bar')).toBeNull();
+  });
+
+  it('leaving hides the bar until the next entry loads it again', async () => {
+    await open();
+    page.ionViewDidLeave();
+    fixture.detectChanges();
+    expect(root.querySelector('.notice-bar')).toBeNull();
+    page.ionViewWillEnter();
+    await settle();
+    expect(root.querySelector('.notice-bar')).not.toBeNull();
+  });
+
+  it('signed in: the bell shows the summed count and recounts on PushmessageCountEvent', async () => {
+    signIn();
+    await open();
+    expect(text('.bell-badge')).toBe('5');
+    expect(AppConfig.JpushCount).toBe(5);
+    api.GetPushCount.mockResolvedValue(ok({ dataList: [{ count: 1 }] }));
+    events.publish('PushmessageCountEvent');
+    await settle();
+    expect(text('.bell-badge')).toBe('1');
+    (root.querySelector('.bell') as HTMLElement).click();
+    expect(nav.push).toHaveBeenCalledWith('MyPushMessagePage', {});
+  });
+});
+
+describe('user filters', () => {
+  it.each([
+    ['a partner user', 'partner-type', '1', 1],
+    ['maker staff (any letter case)', AppConfig.CompanyTypes.Orvan.toUpperCase(), '', 0],
+    ['agency staff', AppConfig.CompanyTypes.PR.toLowerCase(), '', 0],
+  ])('%s', async (_, companyType, inculdeCvent, reminded) => {
+    signIn(companyType);
+    await open();
+    expect(api.getOtEvents.mock.calls[0][0]).toMatchObject({ userId: 'u1', inculdeCvent });
+    expect(api.CheckNeedRemindRegistORC).toHaveBeenCalledTimes(reminded);
+    expect(reminders.openORCUserTipModal).toHaveBeenCalledTimes(reminded);
+  });
+});
+
+describe('start link', () => {
+  it('a sign-in key goes to the SSO service once, and nothing else loads', async () => {
+    address = 'https://app.example/?openboothid=b1&productid=p1&KEY=k1&aid=e9';
+    await open();
+    expect(sso.autoLoginFromStartAddress).toHaveBeenCalledTimes(1);
+    expect(api.getOtEvents).not.toHaveBeenCalled();
+    expect(api.getOtForcastEvents).not.toHaveBeenCalled();
+    expect(api.GetBoothSurvey).not.toHaveBeenCalled();
+    // The service reloads the list through its hook.
+    const hooks = sso.autoLoginFromStartAddress.mock.calls[0][0] as { reload(): void };
+    hooks.reload();
+    await settle();
+    expect(api.getOtEvents).toHaveBeenCalledTimes(1);
+    expect(api.getOtForcastEvents).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['one survey', [{ id: 's1' }], ['OpenboothQuestionDescPage', { survey: 's1', boothid: 'b1', productid: 'p1' }]],
+    ['several surveys', [{ id: 's1' }, { id: 's2' }], ['OpenboothsurveylistPage', { BoothId: 'b1', productid: 'p1' }]],
+  ])('an open-booth link with %s hides the tab bar and the home and opens the survey page', async (_, surveyList, opened) => {
+    address = 'https://app.example/?openboothid=b1&productid=p1';
+    api.GetBoothSurvey.mockResolvedValue(ok({ surveyList }));
+    const hidden = vi.fn();
+    events.subscribe('hideTabs', hidden);
+    await open();
+    expect(api.GetBoothSurvey).toHaveBeenCalledWith({ BoothId: 'b1', productid: 'p1' });
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(pushes()).toEqual([opened]);
+    expect(root.querySelector('ion-header')).toBeNull();
+    expect(all('.list-card')).toHaveLength(0);
+    // The events are still loaded beside the survey request.
+    expect(api.getOtEvents).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no survey', () => api.GetBoothSurvey.mockResolvedValue(ok({ surveyList: [] }))],
+    ['another code', () => api.GetBoothSurvey.mockResolvedValue({ statusCode: 505 })],
+    ['a rejected request', () => api.GetBoothSurvey.mockRejectedValue(new Error('down'))],
+  ])('an open-booth link with %s shows the alert', async (_, arrange) => {
+    address = 'https://app.example/?openboothid=b1&productid=p1';
+    arrange();
+    await open();
+    expect(popser.alert).toHaveBeenCalledWith('Expo.noSupportConsult');
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('openboothid without productid asks for no survey and keeps the tab bar', async () => {
+    address = 'https://app.example/?openboothid=b1';
+    const hidden = vi.fn();
+    events.subscribe('hideTabs', hidden);
+    await open();
+    expect(api.GetBoothSurvey).not.toHaveBeenCalled();
+    expect(hidden).not.toHaveBeenCalled();
+  });
+
+  it('boothid opens the booth landing page; with the open-booth ids too, both start', async () => {
+    address = 'https://app.example/?openboothid=b1&productid=p1&boothid=B%2077';
+    const slow = deferred<ApiReply>();
+    api.GetBoothSurvey.mockReturnValue(slow.promise);
+    await open();
+    expect(pushes()).toEqual([['ScanMiddlePage', { boothid: 'B 77' }]]);
+    expect(api.GetBoothSurvey).toHaveBeenCalledTimes(1);
+    slow.resolve(ok({ surveyList: [{ id: 's1' }] }));
+    await settle();
+  });
+
+  it('a home pushed with iscanback 0 handles no link and loads nothing, but runs the entry steps', async () => {
+    address = 'https://app.example/?boothid=b1&key=k1';
+    await open({ iscanback: 0 });
+    expect(sso.autoLoginFromStartAddress).not.toHaveBeenCalled();
+    expect(api.getOtEvents).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(api.GetCurrentSolitaryShowEvent).toHaveBeenCalledTimes(1);
+    expect(api.GetVideomodels).toHaveBeenCalledTimes(1);
+    expect(all('.list-card')).toHaveLength(0);
+  });
+});
+
+describe('app events', () => {
+  it('toLogin in the browser build resets the filters, reloads and adds the sign-out frame once', async () => {
+    signIn();
+    await open();
+    AppConfig.userInfo = {};
+    events.publish('toLogin');
+    await settle();
+    events.publish('toLogin');
+    await settle();
+    expect(api.getOtEvents.mock.calls.map((c) => (c[0] as { inculdeCvent: string }).inculdeCvent)).toEqual(['1', '0', '0']);
+    expect(all('iframe.logout-frame')).toHaveLength(1);
+    expect(root.querySelector('.bell')).toBeNull();
+  });
+
+  it('toLogin on a device adds no frame', async () => {
+    AppConfig.platform = 'ios';
+    await open();
+    events.publish('toLogin');
+    await settle();
+    expect(api.getOtEvents).toHaveBeenCalledTimes(2);
+    expect(all('iframe')).toHaveLength(0);
+  });
+
+  it('reloadDetails reloads for the new user and checks the e-mail reminder, in list mode too', async () => {
+    await open();
+    signIn();
+    events.publish('reloadDetails');
+    await settle();
+    expect(api.getOtEvents.mock.lastCall?.[0]).toMatchObject({ userId: 'u1', inculdeCvent: '1' });
+    expect(reminders.CheckIsOpenEmail).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Android the keyboard hides and shows the tab bar while the page is shown, and the handlers go with the page', async () => {
+    AppConfig.platform = 'android';
+    const keyboard = TestBed.inject(KEYBOARD) as FakeKeyboard;
+    const seen: string[] = [];
+    events.subscribe('hideTabs', () => seen.push('hide'));
+    events.subscribe('showTabs', () => seen.push('show'));
+    await open();
+    page.ionViewDidEnter();
+    keyboard.emit('show');
+    keyboard.emit('hide');
+    page.ionViewWillLeave();
+    keyboard.emit('show');
+    expect(seen).toEqual(['hide', 'show']);
+    fixture.destroy();
+    expect(events.subscriberCount('toLogin')).toBe(0);
+    expect(events.subscriberCount('reloadDetails')).toBe(0);
+    expect(events.subscriberCount('PushmessageCountEvent')).toBe(0);
+  });
+});
