@@ -1,0 +1,183 @@
+import type { Locator, Page } from '@playwright/test';
+import { E01_SUMMIT, E05_KICKOFF, E09_DC_TOUR, EVENTS, listEvents, plainText } from '../dev-api/events-data';
+import { DEMO_SUBEVENT_ID } from '../dev-api/data';
+import { expect, loginModal, screen, tabsPage, test } from './fixtures';
+
+
+const LIST = listEvents();
+const PAGE_SIZE = 3;
+const nameOf = (id: string) => plainText(EVENTS.find((e) => e.id === id)!.name.en);
+
+function home(page: Page) {
+  const root = tabsPage(page).stack(0).locator('[data-page="OtHomePage"]');
+  const content = root.locator('ion-content');
+  return {
+    root,
+    content,
+    cards: root.locator('.event-card.list-card'),
+    titles: root.locator('.event-card.list-card .card-title'),
+    card: (id: string) => root.locator('.event-card.list-card').filter({ has: page.locator('.card-title', { hasText: nameOf(id) }) }),
+    noMore: root.locator('p.no-more'),
+    searchInput: root.locator('input.search-input'),
+  };
+}
+
+/** The page on top of the home tab's stack. */
+const shownInHomeTab = (page: Page) => tabsPage(page).stack(0).locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  const h = home(page);
+  await expect(h.cards.first()).toBeVisible();
+  return h;
+}
+
+/** Scrolls to the end of the list, as far as a person would, until the card count grows past `from`. */
+async function scrollForMore(page: Page, content: Locator, cards: Locator, from: number) {
+  await expect(async () => {
+    await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    await expect(cards).not.toHaveCount(from, { timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Features one event for this page only: the stand-in's own switch is shared by every parallel test. */
+async function featureForThisPage(page: Page) {
+  await page.route('**/appapi/api/OT/Activity/GetCurrentSolitaryShowEvent*', (r) =>
+    r.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ statusCode: 100, isOpen: true, eventid: E01_SUMMIT, subeventid: DEMO_SUBEVENT_ID }),
+    }),
+  );
+}
+
+const xssProbe = (page: Page) => page.evaluate(() => (window as unknown as { __xssProbe?: unknown }).__xssProbe);
+
+test.describe('home tab, signed out', () => {
+  test('lists the events page by page, ends with the end-of-list text and refreshes to page 1', async ({ page, problems }) => {
+    const names = LIST.map((e) => plainText(e.name.en));
+    const h = await openHome(page);
+    await expect(h.cards).toHaveCount(PAGE_SIZE);
+    await expect(h.titles).toHaveText(names.slice(0, PAGE_SIZE));
+    await expect(h.noMore).toHaveCount(0);
+    await screen(page, 'home-first-page');
+
+    for (let shown = PAGE_SIZE; shown < names.length; shown += PAGE_SIZE) {
+      await scrollForMore(page, h.content, h.cards, shown);
+      await expect(h.cards).toHaveCount(Math.min(shown + PAGE_SIZE, names.length));
+    }
+    await expect(h.titles).toHaveText(names);
+    await expect(h.noMore).toBeVisible();
+    await screen(page, 'home-end-of-list');
+
+    // Pull to refresh. A mouse drag does not pull Ionic's refresher in headless Chromium (no touch
+    // input), so back at the top the refresher reports the pull as its gesture would.
+    await h.content.evaluate((el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
+    const firstPage = page.waitForRequest((r) => r.url().includes('/GetActivityList') && r.postDataJSON()?.pageNo === 1);
+    await h.root.locator('ion-refresher').dispatchEvent('ionRefresh');
+    await firstPage;
+    await expect(h.cards).toHaveCount(PAGE_SIZE);
+    await expect(h.titles).toHaveText(names.slice(0, PAGE_SIZE));
+    await expect(h.noMore).toHaveCount(0);
+    await expect(h.root.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/, { timeout: 5000 });
+    await screen(page, 'home-refreshed');
+
+    // Paging goes on from page 2 after the refresh, without repeating cards.
+    await scrollForMore(page, h.content, h.cards, PAGE_SIZE);
+    await expect(h.titles).toHaveText(names.slice(0, 2 * PAGE_SIZE));
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the ongoing card opens the event overview with the event', async ({ page, problems }) => {
+    const h = await openHome(page);
+    const card = h.card(E01_SUMMIT);
+    await card.locator('ion-button.state-button').click();
+    const overview = shownInHomeTab(page);
+    await expect(overview).toHaveAttribute('data-page', 'OtOverviewPage');
+    await expect(overview.locator('.placeholder-name')).toHaveText('OtOverviewPage');
+    const params = await tabsPage(page)
+      .stack(0)
+      .evaluate(async (el) => {
+        const nav = (el.matches('ion-nav') ? el : el.querySelector('ion-nav')) as unknown as { getActive(): Promise<{ params?: unknown } | undefined> };
+        const view = await nav.getActive();
+        const p = (view?.params ?? {}) as Record<string, unknown>;
+        return (p['params'] as Record<string, unknown> | undefined) ?? p;
+      });
+    expect(String(params['eventid']).toLowerCase()).toBe(E01_SUMMIT.toLowerCase());
+    await screen(page, 'home-enter-overview');
+    expect(problems.errors).toEqual([]);
+  });
+
+  // The app pushes the registration page (a placeholder) without asking for a sign-in.
+  test.fixme('the registration button asks a signed-out user to sign in', async ({ page, problems }) => {
+    let h = await openHome(page);
+    await scrollForMore(page, h.content, h.cards, PAGE_SIZE);
+    h = home(page);
+    const card = h.card(E05_KICKOFF);
+    const button = card.locator('ion-button.state-button');
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toContainText('Registration');
+    await button.click();
+    await expect(loginModal(page).root).toBeVisible();
+    await screen(page, 'home-register-signed-out');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('search finds an event and keeps the term first in its history', async ({ page, problems }) => {
+    const term = 'Storage Days';
+    const h = await openHome(page);
+    await h.searchInput.focus();
+    let search = page.locator('[data-page="SearchPage"]');
+    await expect(search).toBeVisible();
+    await search.locator('ion-searchbar input').fill(term);
+    await search.locator('ion-searchbar input').press('Enter');
+    await expect(h.root).toBeVisible();
+    await expect(h.titles).toHaveText([nameOf(EVENTS.find((e) => plainText(e.name.en).startsWith(term))!.id)]);
+    await expect(h.searchInput).toHaveValue(term);
+    await screen(page, 'home-search-result');
+
+    await h.searchInput.focus();
+    search = shownInHomeTab(page);
+    await expect(search).toHaveAttribute('data-page', 'SearchPage');
+    await expect(search.locator('.event-history .history-tag').first()).toHaveText(term);
+    await screen(page, 'search-history');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the featured event shows its grid', async ({ page, problems }) => {
+    await featureForThisPage(page);
+    await page.goto('/');
+    const h = home(page);
+    const single = h.root.locator('.event-card.single-card');
+    await expect(single).toHaveCount(1);
+    await expect(single.locator('.card-title')).toHaveText(nameOf(E01_SUMMIT));
+    const grid = h.root.locator('.event-grid');
+    await expect(grid.first()).toBeVisible();
+    await expect(grid.first().locator('.grid-item').first()).toBeVisible();
+    expect(await grid.first().locator('.grid-item').count()).toBeGreaterThanOrEqual(4);
+    await expect(h.cards).toHaveCount(0);
+    await expect(h.searchInput).toHaveCount(0);
+    await screen(page, 'home-featured');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the texts of an event with a script never run it, in the list or the search', async ({ page, problems }) => {
+    const h = await openHome(page);
+    const card = h.card(E09_DC_TOUR);
+    await expect(card).toBeVisible();
+    await expect(card.locator('.card-title')).toHaveText(nameOf(E09_DC_TOUR));
+    await screen(page, 'home-xss-list');
+
+    await h.searchInput.focus();
+    const search = page.locator('[data-page="SearchPage"]');
+    await expect(search).toBeVisible();
+    await search.locator('ion-searchbar input').fill('Data Centre');
+    await search.locator('ion-searchbar input').press('Enter');
+    await expect(h.titles).toHaveText([nameOf(E09_DC_TOUR)]);
+    await screen(page, 'home-xss-search');
+    // Give a broken picture time to report its error.
+    await page.waitForTimeout(500);
+    expect(await xssProbe(page)).toBeUndefined();
+    expect(await h.root.locator('[onerror]').count()).toBe(0);
+    expect(problems.errors).toEqual([]);
+  });
+});
