@@ -1,3 +1,4 @@
+import { E01_SUMMIT } from '../dev-api/events-data';
 import { api, countPresentedModals, expect, screen, tabsPage, test } from './fixtures';
 
 const MESSAGE = 1;
@@ -31,7 +32,10 @@ test.describe('browser back button in the PC model', () => {
     const home = tabs.stack(0);
     await expect(home.locator('[data-page="OtHomePage"]')).toBeVisible();
     const open = (name: string) =>
-      page.evaluate((n) => (window as unknown as { appNav: { push(n: string, p: object): Promise<boolean> } }).appNav.push(n, { eventid: 'e1' }), name);
+      page.evaluate(
+        ([n, id]) => (window as unknown as { appNav: { push(n: string, p: object): Promise<boolean> } }).appNav.push(n, { eventid: id }),
+        [name, E01_SUMMIT] as const,
+      );
 
     // Two pages deep on the home tab: one back press closes only the top one.
     await open('SearchPage');

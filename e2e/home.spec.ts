@@ -93,7 +93,6 @@ test.describe('home tab, signed out', () => {
     await card.locator('ion-button.state-button').click();
     const overview = shownInHomeTab(page);
     await expect(overview).toHaveAttribute('data-page', 'OtOverviewPage');
-    await expect(overview.locator('.placeholder-name')).toHaveText('OtOverviewPage');
     const params = await tabsPage(page)
       .stack(0)
       .evaluate(async (el) => {

@@ -33,7 +33,7 @@ export const PAGE_REGISTRY = {
   OtFaqPage: page('OT', 'ot-faq', () => import('../pages/OT/ot-faq/ot-faq').then((m) => m.OtFaqPage)),
   OtFillSurveyPage: page('OT', 'ot-fill-survey', placeholder),
   OtHomePage: page('OT', 'ot-home', () => import('../pages/OT/ot-home/ot-home').then((m) => m.OtHomePage)),
-  OtOverviewPage: page('OT', 'ot-overview', placeholder),
+  OtOverviewPage: page('OT', 'ot-overview', () => import('../pages/OT/ot-overview/ot-overview').then((m) => m.OtOverviewPage)),
   OtRegistrationPropertyPage: page('OT', 'ot-registration-property', placeholder),
   OtRegistrationpersonalPage: page('OT', 'ot-registrationpersonal', placeholder),
   OtRegistrationsubeventPage: page('OT', 'ot-registrationsubevent', placeholder),
