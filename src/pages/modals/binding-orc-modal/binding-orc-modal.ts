@@ -26,6 +26,7 @@ import { PopSer } from '../../../services/pop-ser';
 import { escapeHtml } from '../../../services/safe-address';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
 import { openTappedPicture } from '../rich-text';
+import { ResendCountdown } from '../../../services/resend-countdown';
 
 export interface BindingOrcParams {
   data?: {
@@ -52,8 +53,7 @@ export interface MailMapSignInRequest {
 }
 
 /** Seconds before another code can be asked for. */
-export const RESEND_SECONDS = 180;
-const TICK_MS = 1000;
+export { RESEND_SECONDS } from '../../../services/resend-countdown';
 
 /** Alert of each refusal of a code request; other codes get "login.sendVercodeError". */
 const SEND_CODE_REFUSALS: Readonly<Record<number, string>> = {
@@ -118,7 +118,8 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   readonly masterEmail = signal('');
   readonly mapEmail = signal('');
   readonly userCode = signal('');
-  readonly reSendTime = signal(0);
+  private readonly countdown = new ResendCountdown();
+  readonly reSendTime = this.countdown.seconds;
   readonly userLocation = signal<'' | typeof MAINLAND_CHINA>('');
   readonly clooectProfileCheck = signal(false);
   readonly collectChinaCheck = signal(false);
@@ -138,7 +139,6 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   /** The statement under the button, chosen once when the page loads. */
   privacyKey = 'displaylicence.PrivacyPolicyContent';
 
-  private timer: ReturnType<typeof setInterval> | undefined;
   private destroyed = false;
 
   ngOnInit(): void {
@@ -231,13 +231,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
 
   /** One countdown at a time: a new start replaces the running one. */
   start_Time(): void {
-    this.stopTimer();
-    this.reSendTime.set(RESEND_SECONDS);
-    this.timer = setInterval(() => {
-      const left = this.reSendTime() - 1;
-      this.reSendTime.set(Math.max(left, 0));
-      if (left <= 0) this.stopTimer();
-    }, TICK_MS);
+    this.countdown.start();
   }
 
   // Code check and sign-in
@@ -343,9 +337,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   }
 
   private stopTimer(): void {
-    if (this.timer === undefined) return;
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 
   private alert(key: string): void {

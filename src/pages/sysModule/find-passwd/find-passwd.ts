@@ -22,6 +22,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { NetworkSer } from '../../../services/network-ser';
 import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
+import { ResendCountdown } from '../../../services/resend-countdown';
 
 /** 0: forgotten password, 1: activation of an account that has never been used. */
 export type FindPasswdFormType = 0 | 1;
@@ -33,8 +34,7 @@ export interface FindPasswdParams {
 }
 
 /** Seconds before another code can be asked for. */
-export const RESEND_SECONDS = 180;
-const TICK_MS = 1000;
+export { RESEND_SECONDS } from '../../../services/resend-countdown';
 
 /**
  * 8 to 20 characters, no line break, with a digit, a letter and a character that is neither a
@@ -102,7 +102,8 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   readonly title = signal('login.forogtPwd');
   readonly pageIndex = signal<1 | 2 | 3>(1);
   readonly userCode = signal('');
-  readonly reSendTime = signal(0);
+  private readonly countdown = new ResendCountdown();
+  readonly reSendTime = this.countdown.seconds;
   readonly newPassword1 = signal('');
   readonly newPassword2 = signal('');
   readonly isConfrimed = signal(false);
@@ -132,7 +133,6 @@ export class FindPasswdPage implements OnInit, OnDestroy {
 
   readonly submitDisabled = computed(() => this.CheckSelected() || this.lookupPending() || this.submitting());
 
-  private timer: ReturnType<typeof setInterval> | undefined;
   private lookupSeq = 0;
   private destroyed = false;
 
@@ -205,13 +205,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
 
   /** One countdown at a time: a new start replaces the running one. */
   start_Time(): void {
-    this.stopTimer();
-    this.reSendTime.set(RESEND_SECONDS);
-    this.timer = setInterval(() => {
-      const left = this.reSendTime() - 1;
-      this.reSendTime.set(Math.max(left, 0));
-      if (left <= 0) this.stopTimer();
-    }, TICK_MS);
+    this.countdown.start();
   }
 
   async check_code(): Promise<void> {
@@ -338,9 +332,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   }
 
   private stopTimer(): void {
-    if (this.timer === undefined) return;
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 
   private alert(key: string): void {

@@ -1,0 +1,29 @@
+import { signal } from '@angular/core';
+
+export const RESEND_SECONDS = 180;
+const TICK_MS = 1000;
+
+/** The wait before an e-mailed code may be sent again: one countdown at a time, stopped on demand. */
+export class ResendCountdown {
+  /** Seconds left; 0 when no countdown runs. */
+  readonly seconds = signal(0);
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  /** A new start replaces the running countdown. */
+  start(from = RESEND_SECONDS): void {
+    this.stop();
+    this.seconds.set(from);
+    this.timer = setInterval(() => {
+      const left = this.seconds() - 1;
+      this.seconds.set(Math.max(left, 0));
+      if (left <= 0) this.stop();
+    }, TICK_MS);
+  }
+
+  /** Stops the interval; the seconds shown stay as they are. */
+  stop(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
