@@ -153,6 +153,8 @@ export const DEMO_EMAIL = 'demo@partner.example';
 export const STAFF_EMAIL = `staff@${environment.orvanEmailDomain}`;
 /** A partner who has not given the consents yet, so the consent form shows after sign-in. */
 export const CONSENT_EMAIL = 'newcomer@partner.example';
+/** A partner with no registration at all; only the registration journey's browser test uses it. */
+export const REGISTRANT_EMAIL = 'registrant@partner.example';
 
 /** Folder of the web site under which uploaded files are served. */
 export const UPLOAD_DIR = 'upload';
@@ -285,6 +287,31 @@ export function createDemoData(): DemoData {
         accountType: 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c1',
         privacyLicence: [],
         subscribeMail: 0,
+      },
+      {
+        userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d4',
+        email: REGISTRANT_EMAIL,
+        passwordDigest: digest,
+        activated: true,
+        firstName: 'Lena',
+        lastName: 'Hoffmann',
+        companyID: PARTNER_COMPANY_ID,
+        headImg: '',
+        uniDexMail: '',
+        hasDisplayLicense: true,
+        hasPrivacyLicence: true,
+        isCompleted: true,
+        unreadMessages: 0,
+        permissions: [],
+        jobTitle: 'Sales Manager',
+        mobile: '+49 30 5550 4321',
+        region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000e1',
+        country: 'c1a4b0e2-1f6d-4c89-a3d5-000000000049',
+        companyDepartment: 'Sales',
+        businessType: PARTNER_COMPANY_TYPE,
+        accountType: 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c1',
+        privacyLicence: [1, 2, 3],
+        subscribeMail: 1,
       },
     ],
     featuredEvent: { isOpen: false, eventid: '', subeventid: '' },

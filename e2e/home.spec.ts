@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { E01_SUMMIT, E05_KICKOFF, E09_DC_TOUR, EVENTS, listEvents, plainText } from '../dev-api/events-data';
+import { E01_SUMMIT, E09_DC_TOUR, EVENTS, listEvents, plainText } from '../dev-api/events-data';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
-import { expect, loginModal, screen, tabsPage, test } from './fixtures';
+import { expect, screen, tabsPage, test } from './fixtures';
 
 
 const LIST = listEvents();
@@ -103,21 +103,6 @@ test.describe('home tab, signed out', () => {
       });
     expect(String(params['eventid']).toLowerCase()).toBe(E01_SUMMIT.toLowerCase());
     await screen(page, 'home-enter-overview');
-    expect(problems.errors).toEqual([]);
-  });
-
-  // The app pushes the registration page (a placeholder) without asking for a sign-in.
-  test.fixme('the registration button asks a signed-out user to sign in', async ({ page, problems }) => {
-    let h = await openHome(page);
-    await scrollForMore(page, h.content, h.cards, PAGE_SIZE);
-    h = home(page);
-    const card = h.card(E05_KICKOFF);
-    const button = card.locator('ion-button.state-button');
-    await button.scrollIntoViewIfNeeded();
-    await expect(button).toContainText('Registration');
-    await button.click();
-    await expect(loginModal(page).root).toBeVisible();
-    await screen(page, 'home-register-signed-out');
     expect(problems.errors).toEqual([]);
   });
 

@@ -105,6 +105,8 @@ afterEach(() => {
 
 describe('opening pages by name', () => {
   it('opens every registered page and names it back', async () => {
+    // Entry guards have their own tests; here every page is let in.
+    vi.spyOn(nav, 'mayEnter').mockResolvedValue(true);
     expect(PAGE_NAMES).toHaveLength(166);
     for (const name of PAGE_NAMES) {
       await expect(nav.push(name, { probe: name })).resolves.toBe(true);
@@ -318,5 +320,79 @@ describe('modals', () => {
     expect(await nav.getTopModal()).toBe('LoginPage');
     modals.created[1].dismiss();
     expect(await nav.getTopModal()).toBe(first);
+  });
+});
+
+describe('entry guards', () => {
+  const guarded = (guard: (params: Record<string, unknown>) => boolean | Promise<boolean>) => {
+    class GuardedPage {
+      static canEnter = vi.fn(guard);
+    }
+    vi.spyOn(nav, 'resolve').mockResolvedValue(GuardedPage);
+    return GuardedPage;
+  };
+
+  it.each([
+    ['allows', () => true, true],
+    ['allows after an await', async () => true, true],
+    ['refuses', () => false, false],
+    ['refuses on anything but true', () => 1 as unknown as boolean, false],
+    ['refuses when the guard throws', () => { throw new Error('store'); }, false],
+    ['refuses when the guard rejects', async () => { throw new Error('store'); }, false],
+  ])('%s', async (_, guard, entered) => {
+    root.views = [{ component: 'Home', params: null }];
+    const page = guarded(guard as () => boolean);
+    const params = { eventid: 'e1' };
+    expect(await nav.push('OtRegistrationpersonalPage', params)).toBe(entered);
+    expect(root.views).toHaveLength(entered ? 2 : 1);
+    expect(page.canEnter).toHaveBeenCalledWith(params, expect.anything());
+  });
+
+  it('guards setRoot, setRootOn and modals too', async () => {
+    root.views = [{ component: 'Home', params: null }];
+    guarded(() => false);
+    const other = new FakeStack();
+    expect(await nav.setRoot('OtRegistrationpersonalPage')).toBe(false);
+    expect(await nav.setRootOn(other, 'OtRegistrationpersonalPage')).toBe(false);
+    expect(await nav.openModal('OtRegistrationpersonalPage')).toEqual({ role: 'refused' });
+    expect(root.views).toHaveLength(1);
+    expect(other.views).toHaveLength(0);
+    expect(modals.created).toHaveLength(0);
+  });
+});
+
+describe('closing one given page', () => {
+  /** An ion-nav stand-in that holds real page elements. */
+  function navWith(count: number) {
+    const nav = document.createElement('ion-nav') as unknown as HTMLElement & Record<string, unknown>;
+    const pages = Array.from({ length: count }, () => nav.appendChild(document.createElement('div')));
+    const views = pages.map((element) => ({ element }));
+    Object.assign(nav, {
+      getLength: async () => views.length,
+      getByIndex: async (i: number) => views[i],
+      pop: vi.fn(async () => (views.pop(), true)),
+      removeIndex: vi.fn(async (i: number) => (views.splice(i, 1), true)),
+    });
+    return { nav, pages, views };
+  }
+
+  it('pops the page when it is on top', async () => {
+    const { nav: stack, pages, views } = navWith(3);
+    expect(await nav.closePage(pages[2])).toBe(true);
+    expect(stack['pop']).toHaveBeenCalled();
+    expect(views.map((v) => v.element)).toEqual(pages.slice(0, 2));
+  });
+
+  it('removes only that page when another one was opened above it', async () => {
+    const { nav: stack, pages, views } = navWith(3);
+    expect(await nav.closePage(pages[1])).toBe(true);
+    expect(stack['pop']).not.toHaveBeenCalled();
+    expect(views.map((v) => v.element)).toEqual([pages[0], pages[2]]);
+  });
+
+  it('does nothing for a page that no stack holds', async () => {
+    const { nav: stack } = navWith(2);
+    expect(await nav.closePage(document.createElement('div'))).toBe(false);
+    expect(stack['removeIndex']).not.toHaveBeenCalled();
   });
 });

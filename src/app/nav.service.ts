@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PAGE_REGISTRY, PageName, isPageName, placeholder } from './page-registry';
 
@@ -18,6 +18,14 @@ export interface NavStack {
   getActive(): Promise<NavView | undefined>;
 }
 
+/** The part of an `ion-nav` element that finds and removes one view. */
+interface ClosableStack {
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ element?: unknown } | undefined>;
+  pop(): Promise<boolean>;
+  removeIndex(index: number): Promise<boolean>;
+}
+
 export interface TabStacks {
   stacks: readonly NavStack[];
   selected(): number;
@@ -35,6 +43,15 @@ export interface OpenOptions {
   stack?: 'active' | 'root';
 }
 
+/**
+ * A page class may guard its own entry: `static canEnter(params, injector)` runs before the page is
+ * created, and a refusal (or a guard that fails) leaves the stack as it was. The guard shows its
+ * own message or asks for the sign-in.
+ */
+export interface EntryGuard {
+  canEnter?(params: PageParams, injector: Injector): boolean | Promise<boolean>;
+}
+
 export interface ModalOptions {
   backdropDismiss?: boolean;
   cssClass?: string | string[];
@@ -47,6 +64,7 @@ export interface ModalOptions {
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
   private root: NavStack | null = null;
   private tabs: { owner: object; value: TabStacks } | null = null;
   private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
@@ -87,17 +105,48 @@ export class NavService {
     // Only one TabsPage may live: a new one replaces the whole root stack instead of stacking.
     if (name === 'TabsPage') return this.setRoot(name, params, { stack: 'root' });
     const [component, stack] = await Promise.all([this.resolve(name), this.stackFor(options)]);
+    if (!(await this.mayEnter(component, params))) return false;
     return stack.push(component, this.props(name, params));
   }
 
   async setRoot(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
     const [component, stack] = await Promise.all([this.resolve(name), this.stackFor(options)]);
+    if (!(await this.mayEnter(component, params))) return false;
     return stack.setRoot(component, this.props(name, params));
   }
 
   /** Gives one given stack its root page (TabsPage fills its tab stacks so). */
   async setRootOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
-    return stack.setRoot(await this.resolve(name), this.props(name, params));
+    const component = await this.resolve(name);
+    if (!(await this.mayEnter(component, params))) return false;
+    return stack.setRoot(component, this.props(name, params));
+  }
+
+  /** The page's own entry guard, when it has one; a guard that throws refuses. */
+  async mayEnter(component: unknown, params: PageParams): Promise<boolean> {
+    const guard = (component as EntryGuard | null)?.canEnter;
+    if (typeof guard !== 'function') return true;
+    try {
+      return (await guard.call(component, params, this.injector)) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Removes one given page from whichever stack holds it, wherever it lies in that stack: a page
+   * that refuses itself late must not take the page above it (opened meanwhile) with it.
+   */
+  async closePage(pageElement: Element): Promise<boolean> {
+    const nav = pageElement.parentElement?.closest('ion-nav') as ClosableStack | null | undefined;
+    if (!nav || typeof nav.getLength !== 'function') return false;
+    const length = await nav.getLength();
+    for (let i = 0; i < length; i++) {
+      const view = await nav.getByIndex(i);
+      if (view?.element !== pageElement) continue;
+      return i === length - 1 ? nav.pop() : nav.removeIndex(i);
+    }
+    return false;
   }
 
   async pop(options: OpenOptions = {}): Promise<boolean> {
@@ -121,6 +170,7 @@ export class NavService {
   /** Opens a page as a modal; resolves with what it was dismissed with. */
   async openModal<T = unknown>(name: PageName, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalResult<T>> {
     const component = await this.resolve(name);
+    if (!(await this.mayEnter(component, params))) return { role: 'refused' };
     const modal = await this.modalCtrl.create({
       component,
       componentProps: this.props(name, params),

@@ -34,9 +34,15 @@ export const PAGE_REGISTRY = {
   OtFillSurveyPage: page('OT', 'ot-fill-survey', placeholder),
   OtHomePage: page('OT', 'ot-home', () => import('../pages/OT/ot-home/ot-home').then((m) => m.OtHomePage)),
   OtOverviewPage: page('OT', 'ot-overview', () => import('../pages/OT/ot-overview/ot-overview').then((m) => m.OtOverviewPage)),
-  OtRegistrationPropertyPage: page('OT', 'ot-registration-property', placeholder),
-  OtRegistrationpersonalPage: page('OT', 'ot-registrationpersonal', placeholder),
-  OtRegistrationsubeventPage: page('OT', 'ot-registrationsubevent', placeholder),
+  OtRegistrationPropertyPage: page('OT', 'ot-registration-property', () =>
+    import('../pages/OT/ot-registration-property/ot-registration-property').then((m) => m.OtRegistrationPropertyPage),
+  ),
+  OtRegistrationpersonalPage: page('OT', 'ot-registrationpersonal', () =>
+    import('../pages/OT/ot-registrationpersonal/ot-registrationpersonal').then((m) => m.OtRegistrationpersonalPage),
+  ),
+  OtRegistrationsubeventPage: page('OT', 'ot-registrationsubevent', () =>
+    import('../pages/OT/ot-registrationsubevent/ot-registrationsubevent').then((m) => m.OtRegistrationsubeventPage),
+  ),
   OtScanPage: page('OT', 'ot-scan', () => import('../pages/OT/ot-scan/ot-scan').then((m) => m.OtScanPage)),
   OtSurveyDescPage: page('OT', 'ot-survey-desc', placeholder),
   OtSurveyListPage: page('OT', 'ot-survey-list', placeholder),
@@ -162,7 +168,7 @@ export const PAGE_REGISTRY = {
   UserRegisterPropertyPage: page('Common', 'user-register-property', placeholder),
   // pages/modals
   BindingOrcModalPage: page('modals', 'binding-orc-modal', () => import('../pages/modals/binding-orc-modal/binding-orc-modal').then((m) => m.BindingOrcModalPage)),
-  ChoosewishlistPage: page('modals', 'choosewishlist', placeholder),
+  ChoosewishlistPage: page('modals', 'choosewishlist', () => import('../pages/modals/choosewishlist/choosewishlist').then((m) => m.ChoosewishlistPage)),
   CommentEidtForRequestPage: page('modals', 'comment-eidt-for-request', placeholder),
   DisplayLicencemodalPage: page('modals', 'displaylicencemodal', () => import('../pages/modals/displaylicencemodal/displaylicencemodal').then((m) => m.DisplayLicencemodalPage)),
   FiltFsePage: page('modals', 'filt-fse', placeholder),

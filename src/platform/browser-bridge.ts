@@ -1,11 +1,15 @@
 import { Provider } from '@angular/core';
 import {
+  ANDROID_PERMISSIONS,
+  AndroidPermissionsService,
   APP_SHELL,
   AppShellService,
   BADGE,
   BadgeService,
+  FILE_OPENER,
   FILE_SYSTEM,
   FILE_TRANSFER,
+  FileOpenerService,
   FileSystemService,
   FileTransferService,
   IMAGE_CROP,
@@ -190,14 +194,40 @@ export class BrowserImageCrop implements ImageCropService {
   }
 }
 
+/** The PC model downloads by sending the window to the file; a page cannot write into a folder. */
 export class BrowserFileTransfer implements FileTransferService {
   upload(): Promise<never> {
+    return notInBrowser('file transfer');
+  }
+  download(): Promise<never> {
     return notInBrowser('file transfer');
   }
 }
 
 export class BrowserFileSystem implements FileSystemService {
   async ensureExternalDataDirectory(): Promise<void> {}
+  filesFolder(): Promise<string> {
+    return notInBrowser('the files folder');
+  }
+  exists(): Promise<boolean> {
+    return notInBrowser('the files folder');
+  }
+}
+
+export class BrowserFileOpener implements FileOpenerService {
+  open(): Promise<never> {
+    return notInBrowser('opening a local file');
+  }
+}
+
+/** A browser has no run-time permissions to grant. */
+export class BrowserAndroidPermissions implements AndroidPermissionsService {
+  async check(): Promise<boolean> {
+    return false;
+  }
+  async request(): Promise<boolean> {
+    return false;
+  }
 }
 
 /**
@@ -274,6 +304,8 @@ export function browserServiceProviders(): Provider[] {
     { provide: IMAGE_CROP, useClass: BrowserImageCrop },
     { provide: FILE_TRANSFER, useClass: BrowserFileTransfer },
     { provide: FILE_SYSTEM, useClass: BrowserFileSystem },
+    { provide: FILE_OPENER, useClass: BrowserFileOpener },
+    { provide: ANDROID_PERMISSIONS, useClass: BrowserAndroidPermissions },
     { provide: CAMERA, useClass: BrowserCamera },
     { provide: FILE_CHOOSER, useClass: BrowserFileChooser },
     { provide: FILE_READER, useClass: BrowserFileReader },

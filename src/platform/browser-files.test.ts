@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserCamera, BrowserFileChooser, BrowserFileReader, chooseWithFileInput } from './browser-bridge';
+import {
+  BrowserAndroidPermissions,
+  BrowserCamera,
+  BrowserFileChooser,
+  BrowserFileOpener,
+  BrowserFileReader,
+  BrowserFileSystem,
+  BrowserFileTransfer,
+  chooseWithFileInput,
+} from './browser-bridge';
 
 let opened: HTMLInputElement[];
 
@@ -84,5 +93,16 @@ describe('browser file services', () => {
     await expect(reader.size(file)).resolves.toBe(4);
     await expect(reader.readAsDataURL('/sdcard/a.jpg')).rejects.toThrow();
     await expect(reader.size('/sdcard/a.jpg')).rejects.toThrow();
+  });
+});
+
+describe('browser stand-ins of the download services', () => {
+  it('refuse the copy into a folder and grant no permission, so nothing counts as done', async () => {
+    await expect(new BrowserFileTransfer().download()).rejects.toThrow(/not available in a browser/);
+    await expect(new BrowserFileSystem().filesFolder()).rejects.toThrow(/not available in a browser/);
+    await expect(new BrowserFileSystem().exists()).rejects.toThrow(/not available in a browser/);
+    await expect(new BrowserFileOpener().open()).rejects.toThrow(/not available in a browser/);
+    await expect(new BrowserAndroidPermissions().check()).resolves.toBe(false);
+    await expect(new BrowserAndroidPermissions().request()).resolves.toBe(false);
   });
 });

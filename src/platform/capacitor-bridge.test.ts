@@ -1,7 +1,16 @@
 import { APP_INITIALIZER } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserBadge, BrowserFileTransfer, BrowserImagePicker, BrowserInAppBrowser, BrowserPush } from './browser-bridge';
+import {
+  BrowserAndroidPermissions,
+  BrowserBadge,
+  BrowserFileOpener,
+  BrowserFileSystem,
+  BrowserFileTransfer,
+  BrowserImagePicker,
+  BrowserInAppBrowser,
+  BrowserPush,
+} from './browser-bridge';
 import {
   CapacitorAppShell,
   CapacitorDeviceInfo,
@@ -16,9 +25,12 @@ import {
   provideCapacitorBridge,
 } from './capacitor-bridge';
 import {
+  ANDROID_PERMISSIONS,
   APP_SHELL,
   BADGE,
   DEVICE_INFO,
+  FILE_OPENER,
+  FILE_SYSTEM,
   FILE_TRANSFER,
   IMAGE_PICKER,
   IN_APP_BROWSER,
@@ -409,6 +421,9 @@ describe('provideCapacitorBridge', () => {
       [IN_APP_BROWSER, BrowserInAppBrowser],
       [IMAGE_PICKER, BrowserImagePicker],
       [FILE_TRANSFER, BrowserFileTransfer],
+      [FILE_SYSTEM, BrowserFileSystem],
+      [FILE_OPENER, BrowserFileOpener],
+      [ANDROID_PERMISSIONS, BrowserAndroidPermissions],
     ];
     for (const [token, cls] of expected) {
       expect(TestBed.inject(token as never)).toBeInstanceOf(cls as never);

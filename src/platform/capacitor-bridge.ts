@@ -301,8 +301,9 @@ function settledWithin(work: Promise<void>, ms: number): Promise<void> {
 
 export function provideCapacitorBridge(): Provider[] {
   return [
-    // The browser stand-ins first, for the services with no maintained Capacitor plug-in (push, badge,
-    // in-app browser, picker, crop, file transfer, files); the later providers below win for their tokens.
+    // The browser stand-ins first, for the services with no Capacitor plug-in in the app (push, badge,
+    // in-app browser, picker, crop, file transfer, files, file opener, permissions); the later
+    // providers below win for their tokens.
     ...browserServiceProviders(),
     { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
     CapacitorNetworkInfo,

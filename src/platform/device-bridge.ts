@@ -195,7 +195,7 @@ export interface FileTransferProgress {
   total: number;
 }
 
-/** Multipart upload of a local file with progress reports. */
+/** Multipart upload of a local file, and download of an address into a local file, with progress reports. */
 export interface FileTransferService {
   upload(
     path: string,
@@ -203,11 +203,36 @@ export interface FileTransferService {
     options: FileUploadOptions,
     onProgress?: (p: FileTransferProgress) => void,
   ): Promise<FileUploadResult>;
+  /** Saves what `url` answers at the local file address `target`; rejects when the transfer fails. */
+  download(url: string, target: string, onProgress?: (p: FileTransferProgress) => void): Promise<void>;
 }
 
 export interface FileSystemService {
   /** Makes sure the app's external data directory exists. */
   ensureExternalDataDirectory(): Promise<void>;
+  /**
+   * The app's own folder for downloaded documents, made when missing, as a file address ending
+   * with "/": "files/" under the external app storage on Android, under the documents folder on iOS.
+   */
+  filesFolder(): Promise<string>;
+  /** Whether a file is at this local file address. */
+  exists(path: string): Promise<boolean>;
+}
+
+/** Opens a local file with an app of the device that handles its type. */
+export interface FileOpenerService {
+  /** Rejects when no app can open it. */
+  open(path: string, mimeType: string): Promise<void>;
+}
+
+export const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+/** Android's run-time permissions. */
+export interface AndroidPermissionsService {
+  /** Whether the permission is granted; rejects when it cannot be told. */
+  check(permission: string): Promise<boolean>;
+  /** Asks the user; resolves whether it is granted afterwards. */
+  request(permission: string): Promise<boolean>;
 }
 
 export const PUSH = new InjectionToken<PushService>('PUSH');
@@ -221,6 +246,8 @@ export const IMAGE_PICKER = new InjectionToken<ImagePickerService>('IMAGE_PICKER
 export const IMAGE_CROP = new InjectionToken<ImageCropService>('IMAGE_CROP');
 export const FILE_TRANSFER = new InjectionToken<FileTransferService>('FILE_TRANSFER');
 export const FILE_SYSTEM = new InjectionToken<FileSystemService>('FILE_SYSTEM');
+export const FILE_OPENER = new InjectionToken<FileOpenerService>('FILE_OPENER');
+export const ANDROID_PERMISSIONS = new InjectionToken<AndroidPermissionsService>('ANDROID_PERMISSIONS');
 
 /** A file the user chose: a local path (file address) on a device, a `File` in a browser. */
 export type LocalFile = string | File;

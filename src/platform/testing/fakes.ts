@@ -1,12 +1,16 @@
 import { Provider } from '@angular/core';
 import {
+  ANDROID_PERMISSIONS,
+  AndroidPermissionsService,
   APP_SHELL,
   AppShellService,
   BADGE,
   BadgeService,
   BrowserEvent,
+  FILE_OPENER,
   FILE_SYSTEM,
   FILE_TRANSFER,
+  FileOpenerService,
   FileSystemService,
   FileTransferProgress,
   FileTransferService,
@@ -357,12 +361,23 @@ export interface UploadCall {
   progress?: (p: FileTransferProgress) => void;
 }
 
+export interface DownloadCall {
+  url: string;
+  target: string;
+  progress?: (p: FileTransferProgress) => void;
+}
+
 export class FakeFileTransfer implements FileTransferService {
   calls: UploadCall[] = [];
+  downloads: DownloadCall[] = [];
   respond: (call: UploadCall) => Promise<FileUploadResult> = async () => ({
     responseCode: 200,
     response: '{"statusCode":100,"fileUrl":"upload/a.jpg","sourceId":""}',
   });
+  /** Decides each download (resolve, or throw to fail); by default it completes at once. */
+  respondDownload: (call: DownloadCall) => Promise<void> = async () => undefined;
+  /** Set to a file system to have finished downloads appear in it. */
+  savesInto: FakeFileSystem | null = null;
   upload(
     path: string,
     url: string,
@@ -373,12 +388,59 @@ export class FakeFileTransfer implements FileTransferService {
     this.calls.push(call);
     return this.respond(call);
   }
+  async download(url: string, target: string, onProgress?: (p: FileTransferProgress) => void): Promise<void> {
+    const call = { url, target, progress: onProgress };
+    this.downloads.push(call);
+    await this.respondDownload(call);
+    this.savesInto?.files.add(target);
+  }
 }
 
 export class FakeFileSystem implements FileSystemService {
   ensured = 0;
+  folder = 'file:///storage/emulated/0/Android/data/app/files/';
+  /** The local file addresses that exist. */
+  readonly files = new Set<string>();
+  /** Set to make `exists` fail. */
+  existsError: Error | null = null;
   async ensureExternalDataDirectory(): Promise<void> {
     this.ensured++;
+  }
+  async filesFolder(): Promise<string> {
+    return this.folder;
+  }
+  async exists(path: string): Promise<boolean> {
+    if (this.existsError) throw this.existsError;
+    return this.files.has(path);
+  }
+}
+
+export class FakeFileOpener implements FileOpenerService {
+  calls: { path: string; mimeType: string }[] = [];
+  /** Set to make opening fail (no app for the type). */
+  error: Error | null = null;
+  async open(path: string, mimeType: string): Promise<void> {
+    this.calls.push({ path, mimeType });
+    if (this.error) throw this.error;
+  }
+}
+
+/** `granted` answers the check; `grantOnRequest` what the user answers; `checkFails` makes the check reject. */
+export class FakeAndroidPermissions extends CallLog implements AndroidPermissionsService {
+  granted = true;
+  grantOnRequest = true;
+  checkFails = false;
+  requestFails = false;
+  async check(permission: string): Promise<boolean> {
+    this.note(`check ${permission}`);
+    if (this.checkFails) throw new Error('cannot tell');
+    return this.granted;
+  }
+  async request(permission: string): Promise<boolean> {
+    this.note(`request ${permission}`);
+    if (this.requestFails) throw new Error('cannot ask');
+    this.granted = this.grantOnRequest;
+    return this.granted;
   }
 }
 
@@ -431,6 +493,8 @@ export interface FakeBridge {
   imageCrop: FakeImageCrop;
   fileTransfer: FakeFileTransfer;
   fileSystem: FakeFileSystem;
+  fileOpener: FakeFileOpener;
+  permissions: FakeAndroidPermissions;
   camera: FakeCamera;
   fileChooser: FakeFileChooser;
   fileReader: FakeFileReader;
@@ -455,6 +519,8 @@ export function fakeBridge(): FakeBridge {
     imageCrop: new FakeImageCrop(),
     fileTransfer: new FakeFileTransfer(),
     fileSystem: new FakeFileSystem(),
+    fileOpener: new FakeFileOpener(),
+    permissions: new FakeAndroidPermissions(),
     camera: new FakeCamera(),
     fileChooser: new FakeFileChooser(),
     fileReader: new FakeFileReader(),
@@ -478,6 +544,8 @@ export function fakeBridge(): FakeBridge {
       { provide: IMAGE_CROP, useValue: b.imageCrop },
       { provide: FILE_TRANSFER, useValue: b.fileTransfer },
       { provide: FILE_SYSTEM, useValue: b.fileSystem },
+      { provide: FILE_OPENER, useValue: b.fileOpener },
+      { provide: ANDROID_PERMISSIONS, useValue: b.permissions },
       { provide: CAMERA, useValue: b.camera },
       { provide: FILE_CHOOSER, useValue: b.fileChooser },
       { provide: FILE_READER, useValue: b.fileReader },

@@ -13,6 +13,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
+import { WebViewWindow } from '../../../services/web-view-window';
 import { HomeReminders } from '../ot-home/home-reminders';
 import { OtOverviewPage, registrationBarFor } from './ot-overview';
 
@@ -35,7 +36,8 @@ const ok = (fields: Record<string, unknown> = {}): ApiReply => ({ statusCode: 10
 type Op = ReturnType<typeof vi.fn>;
 
 let api: Record<string, Op>;
-let popser: { alert: Op; toast: Op; loadingDIY: Op; isLoading: Op };
+let popser: { alert: Op; toast: Op; loadingDIY: Op; isLoading: Op; confirmDIY: Op };
+let navigateTo: Op;
 let nav: Record<string, Op>;
 let entry: Record<string, Op>;
 let reminders: { openEmailTipModal: Op };
@@ -79,7 +81,8 @@ beforeEach(() => {
     GetPresentenceList: vi.fn(async () => ok({ presentenceList: [{ title: 'Plan', createDate: '2027-01-01', url: 'files/plan.PDF' }, { title: 'Pack', createDate: '2027-01-02', url: 'files/a.pdf.zip' }] })),
     CheckIsRejectMail: vi.fn(async () => ok({ booleanValue: true })),
   };
-  popser = { alert: vi.fn(), toast: vi.fn(), loadingDIY: vi.fn(), isLoading: vi.fn(() => false) };
+  popser = { alert: vi.fn(), toast: vi.fn(), loadingDIY: vi.fn(), isLoading: vi.fn(() => false), confirmDIY: vi.fn() };
+  navigateTo = vi.fn();
   nav = {
     canGoBack: vi.fn(async () => true),
     pop: vi.fn(async () => true),
@@ -111,6 +114,7 @@ beforeEach(() => {
       { provide: EventEntry, useValue: entry },
       { provide: HomeReminders, useValue: reminders },
       { provide: Utils, useValue: { openExternal } },
+      { provide: WebViewWindow, useValue: { navigateTo } },
       {
         provide: KeyValueStore,
         useValue: { get: vi.fn(async (k: string) => stored.get(k) ?? null), set: vi.fn(async (k: string, v: string) => void stored.set(k, v)) },
@@ -327,7 +331,7 @@ describe('menu outputs: reminder and top-booth popup', () => {
   it.each([
     ['nothing stored', null],
     ['yesterday', '20261225'],
-  ])('first run of the day (%s): the e-mail reminder only, the date stored', async (_c, last) => {
+  ])('first run of the day (%s): the e-mail reminder only, the date stored, and the files show', async (_c, last) => {
     if (last) stored.set('showOpenEmailDate', last);
     signIn();
     await open();
@@ -335,8 +339,8 @@ describe('menu outputs: reminder and top-booth popup', () => {
     expect(stored.get('showOpenEmailDate')).toBe(TODAY);
     expect(reminders.openEmailTipModal).toHaveBeenCalledTimes(1);
     expect(nav['openModal']).not.toHaveBeenCalled();
-    expect(page.isStand()).toBe(false);
-    expect(root.querySelector('.download-block')).toBeNull();
+    expect(page.isStand()).toBe(true);
+    expect(root.querySelectorAll('.download-block .file-item').length).toBe(2);
   });
 
   it.each([
@@ -431,5 +435,53 @@ describe('single-event sticky row', () => {
     page.ionViewWillLeave();
     await settle();
     expect(root.querySelector('.sticky-row')).toBeNull();
+  });
+});
+
+describe('event files', () => {
+  async function openWithFiles(): Promise<void> {
+    stored.set('showOpenEmailDate', TODAY);
+    stored.set(EVENT_ID, '1');
+    signIn();
+    await open();
+    menu().standsubeventIdOut.emit([{ id: 's1', hasTopBooth: false, hasRecommendCompany: false }]);
+    await settle();
+  }
+  const buttons = (sel: string) => [...root.querySelectorAll<HTMLElement>(`.download-block ${sel}`)];
+
+  it('Download in the PC model sends the web view to the file, without a confirmation', async () => {
+    await openWithFiles();
+    buttons('.download')[1].click();
+    await settle();
+    expect(navigateTo.mock.calls).toEqual([[new URL(AppConfig.getAppWebSiteUrl() + '/files/a.pdf.zip').href]]);
+    expect(popser.confirmDIY).not.toHaveBeenCalled();
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it('Download on Android with the permission asks first, and leaves the page where it is', async () => {
+    AppConfig.platform = 'android';
+    await openWithFiles();
+    buttons('.download')[0].click();
+    await settle();
+    expect(popser.confirmDIY).toHaveBeenCalledTimes(1);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('Preview opens the site viewer with the file address as its one query value', async () => {
+    await openWithFiles();
+    buttons('.preview')[0].click();
+    const site = AppConfig.getAppWebSiteUrl();
+    expect(openExternal.mock.calls).toEqual([[site + 'tool/pdfview/web/viewer.html?file=' + encodeURIComponent(site + '/files/plan.PDF')]]);
+  });
+
+  it('a file path outside the site is refused for both', async () => {
+    api['GetPresentenceList'].mockResolvedValue(ok({ presentenceList: [{ title: 'X', createDate: '2027-01-01', url: '//evil.example/x.pdf' }] }));
+    await openWithFiles();
+    buttons('.preview')[0].click();
+    buttons('.download')[0].click();
+    await settle();
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(popser.toast).toHaveBeenCalledTimes(2);
   });
 });

@@ -18,16 +18,16 @@ import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
 import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
+import { DocumentDownloads } from '../../../services/document-downloads';
 import { EventEntry } from '../../../services/event-entry.service';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { PopSer } from '../../../services/pop-ser';
-import { Utils } from '../../../services/utils';
 import { TOP_STAND_NO_SHOW, TopStandModalResult } from '../../modals/topstand-modal/topstand-modal';
 import { VenueRecord, emptyVenue } from '../event-records';
 import type { EventRecord } from '../ot-home/ot-home';
 import { HomeReminders, dayRuleAllows, dayText } from '../ot-home/home-reminders';
-import { DownloadFileRecord, fileAddress, isPdfPath, pdfViewerAddress } from '../presentence-list/download-files';
+import { DownloadFileRecord } from '../presentence-list/download-files';
 
 export interface OtOverviewParams {
   eventid?: string;
@@ -106,7 +106,7 @@ export class OtOverviewPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KeyValueStore);
-  private readonly utils = inject(Utils);
+  private readonly downloads = inject(DocumentDownloads);
   private readonly reminders = inject(HomeReminders);
   readonly entry = inject(EventEntry);
 
@@ -263,6 +263,9 @@ export class OtOverviewPage implements OnInit, OnDestroy {
   async CheckIsOpenEmail(list?: ExpoSubEvent[]): Promise<void> {
     if (this.reminderRun || !AppConfig.isSignedIn()) return;
     this.reminderRun = true;
+    // The stand state comes from the menu's list on either branch, so the files also show on the
+    // visit that takes the reminder branch.
+    this.isStand.set(!!list && list.length > 0);
     const stored = await this.store.get(StoreKeys.showOpenEmailDate).catch(() => null);
     const now = this.now();
     await this.store.set(StoreKeys.showOpenEmailDate, dayText(now)).catch(() => undefined);
@@ -319,16 +322,15 @@ export class OtOverviewPage implements OnInit, OnDestroy {
   }
 
   showPreview(url: string | null | undefined): boolean {
-    return String(this.translate.instant('basic_sys.isShowPdf')) === '1' && isPdfPath(url);
+    return this.downloads.showPreview(url);
   }
 
   preview(url: string | null | undefined): void {
-    const site = AppConfig.getAppWebSiteUrl();
-    this.utils.openExternal(pdfViewerAddress(site, url) ?? fileAddress(site, url));
+    this.downloads.preview(url);
   }
 
-  downloadFile(url: string | null | undefined): void {
-    this.utils.openExternal(fileAddress(AppConfig.getAppWebSiteUrl(), url));
+  downloadFile(url: string | null | undefined): Promise<void> {
+    return this.downloads.downloadFile(url);
   }
 
   onScroll(event: Event): void {

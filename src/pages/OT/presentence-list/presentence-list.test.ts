@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, Injector, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,8 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { PopSer } from '../../../services/pop-ser';
-import { DownloadFileRecord, fileAddress, isPdfPath, pdfViewerAddress } from './download-files';
+import { WebViewWindow } from '../../../services/web-view-window';
+import { DownloadFileRecord } from './download-files';
 import { PresentenceListPage, REFRESH_DONE_MS } from './presentence-list';
 
 @Component({ selector: 'ot-event-menu', template: '<div class="menu-stub">{{ eventDetail() }}</div>' })
@@ -39,7 +40,8 @@ function deferred<T>() {
 }
 
 let api: { GetPresentenceList: ReturnType<typeof vi.fn<(body: Record<string, unknown>) => Promise<ApiReply>>> };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
+let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn>; confirmDIY: ReturnType<typeof vi.fn> };
+let navigateTo: ReturnType<typeof vi.fn>;
 let nav: { pop: ReturnType<typeof vi.fn>; popToRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
 let stored: string | null | Error;
 let bridge: FakeBridge;
@@ -69,7 +71,8 @@ beforeEach(() => {
   stored = '{"userID":"u1"}';
   bridge = fakeBridge();
   api = { GetPresentenceList: vi.fn(async (body) => (body['pageNo'] === 1 ? page(1, 5) : page(6, 2))) };
-  popser = { loadingDIY: vi.fn(), toast: vi.fn() };
+  popser = { loadingDIY: vi.fn(), toast: vi.fn(), confirmDIY: vi.fn() };
+  navigateTo = vi.fn();
   nav = { pop: vi.fn(async () => true), popToRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -78,6 +81,7 @@ beforeEach(() => {
       { provide: InterfaceLists, useValue: api },
       { provide: PopSer, useValue: popser },
       { provide: NavService, useValue: nav },
+      { provide: WebViewWindow, useValue: { navigateTo } },
       {
         provide: KeyValueStore,
         useValue: { get: vi.fn(async () => (stored instanceof Error ? Promise.reject(stored) : stored)) },
@@ -100,14 +104,17 @@ describe('PresentenceListPage entry', () => {
     ['nothing stored', null],
     ['the empty text', ''],
     ['an unreadable store', new Error('locked')],
-  ])('refuses with %s: login:Status false, no request, leaves the stack', async (_label, value) => {
+  ])('refuses entry with %s and asks for the sign-in', async (_label, value) => {
     stored = value;
     const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
-    await enter();
+    expect(await PresentenceListPage.canEnter({}, TestBed.inject(Injector))).toBe(false);
     expect(publish).toHaveBeenCalledWith('login:Status', false);
-    expect(api.GetPresentenceList).not.toHaveBeenCalled();
-    expect(nav.pop).toHaveBeenCalled();
-    expect(root.querySelector('.menu-stub')).toBeNull();
+  });
+
+  it('lets a signed-in user in without asking', async () => {
+    const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
+    expect(await PresentenceListPage.canEnter({}, TestBed.inject(Injector))).toBe(true);
+    expect(publish).not.toHaveBeenCalled();
   });
 
   it('loads page 1 of five with the spinner, shows the event menu first, and back goes to the root', async () => {
@@ -287,42 +294,46 @@ describe('PresentenceListPage files', () => {
     expect(bridge.browser.windows.at(-1)!.url).toBe(new URL(site + '/files/a.pdf').href);
   });
 
-  it('download opens the file address', async () => {
+  it('download in the PC model sends the web view to the file address', async () => {
     await enter();
     (root.querySelector('.download') as HTMLElement).click();
-    expect(bridge.browser.windows.at(-1)!.url).toBe(new URL(site + '/files/doc-1.pdf').href);
+    await settle();
+    expect(navigateTo.mock.calls).toEqual([[new URL(site + '/files/doc-1.pdf').href]]);
+    expect(bridge.browser.windows).toEqual([]);
+    expect(popser.confirmDIY).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)//.pdf', 'data:text/html,<b>x</b>.pdf'])(
-    'a %s path is refused by the address check, for preview and download',
-    async (url) => {
-      await enter();
-      pageCmp.preview(url);
-      pageCmp.downloadFile(url);
-      expect(bridge.browser.windows).toEqual([]);
-      expect(popser.toast).toHaveBeenCalledTimes(2);
-      expect(popser.toast).toHaveBeenCalledWith('This address cannot be opened.');
-    },
-  );
-});
+  it('download on a phone asks first', async () => {
+    AppConfig.platform = 'ios';
+    await enter();
+    (root.querySelector('.download') as HTMLElement).click();
+    await settle();
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(popser.confirmDIY).toHaveBeenCalledTimes(1);
+  });
 
-describe('file addresses', () => {
-  const SITE = 'https://site.example/web/';
-  it.each([
-    ['files/a.pdf', 'https://site.example/web//files/a.pdf'],
-    ['https://cdn.example/a.pdf', 'https://cdn.example/a.pdf'],
-  ])('fileAddress(%s)', (path, expected) => expect(fileAddress(SITE, path)).toBe(expected));
-
-  it('the viewer address carries the file address as one encoded value', () => {
-    expect(pdfViewerAddress(SITE, 'files/a b.pdf')).toBe(
-      'https://site.example/web/tool/pdfview/web/viewer.html?file=https%3A%2F%2Fsite.example%2Fweb%2F%2Ffiles%2Fa%20b.pdf',
-    );
-    expect(pdfViewerAddress(SITE, 'javascript:alert(1)')).toBeNull();
+  it('download while offline only says so', async () => {
+    AppConfig.isConnected = false;
+    TestBed.inject(TranslateService).setTranslation('en', { basic_sys: { networkError: 'No network' } }, true);
+    await enter();
+    await pageCmp.downloadFile('files/doc-1.pdf');
+    expect(popser.toast.mock.calls).toEqual([['No network']]);
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a.PDF', true],
-    ['a.pdf.zip', false],
-    ['', false],
-  ])('isPdfPath(%s) = %s', (path, expected) => expect(isPdfPath(path)).toBe(expected));
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)//.pdf',
+    'data:text/html,<b>x</b>.pdf',
+    'https://cdn.example/a.pdf',
+    '//cdn.example/a.pdf',
+    '../secret.pdf',
+  ])('a %s path is refused, for preview and download', async (url) => {
+    await enter();
+    pageCmp.preview(url);
+    await pageCmp.downloadFile(url);
+    expect(bridge.browser.windows).toEqual([]);
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(popser.toast.mock.calls).toEqual([['This address cannot be opened.'], ['This address cannot be opened.']]);
+  });
 });

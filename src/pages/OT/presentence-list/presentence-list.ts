@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav.service';
@@ -22,14 +22,12 @@ import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event
 import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
 import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
-import { AppEvents } from '../../../services/app-events';
+import { DocumentDownloads } from '../../../services/document-downloads';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { PageResult, PagedList } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
-import { Utils } from '../../../services/utils';
-import { DownloadFileRecord, fileAddress, isPdfPath, pdfViewerAddress } from './download-files';
+import { signedInOrAsk } from '../../../services/signed-in';
+import { DownloadFileRecord } from './download-files';
 
 export interface PresentenceListParams {
   eventid?: string;
@@ -55,15 +53,6 @@ function isReply(reply: unknown): reply is ApiReply {
   return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
 }
 
-/** Signed in by the stored sign-in record; an unreadable store counts as signed out. */
-export async function hasStoredUser(store: KeyValueStore): Promise<boolean> {
-  try {
-    const stored = await store.get(StoreKeys.userInfo);
-    return stored != null && stored !== '';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The downloadable files of one event, five at a time, with a PDF preview where the site offers
@@ -103,10 +92,7 @@ export class PresentenceListPage implements OnDestroy {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
-  private readonly events = inject(AppEvents);
-  private readonly store = inject(KeyValueStore);
-  private readonly utils = inject(Utils);
-  private readonly translate = inject(TranslateService);
+  private readonly downloads = inject(DocumentDownloads);
 
   readonly eventid = signal('');
   readonly FilterCondition: PresentenceFilter = { pageNo: 1, pageSize: PAGE_SIZE, title: '', activityId: '' };
@@ -129,12 +115,12 @@ export class PresentenceListPage implements OnDestroy {
     addIcons({ arrowBack });
   }
 
+  /** Only a signed-in user may see the files. */
+  static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
+    return signedInOrAsk(injector);
+  }
+
   async ionViewWillEnter(): Promise<void> {
-    if (!(await this.canEnter())) {
-      // The shell opens the sign-in; this page must not stay on the stack behind it.
-      void this.navCtrl.pop();
-      return;
-    }
     this.entered.set(true);
     this.initParam();
     await this.getPresentenceList();
@@ -143,13 +129,6 @@ export class PresentenceListPage implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.hideSpinner();
-  }
-
-  /** Only a signed-in user may see the files. */
-  async canEnter(): Promise<boolean> {
-    if (await hasStoredUser(this.store)) return true;
-    this.events.publish('login:Status', false);
-    return false;
   }
 
   initParam(): void {
@@ -183,19 +162,15 @@ export class PresentenceListPage implements OnDestroy {
   }
 
   showPreview(url: string | null | undefined): boolean {
-    return this.pdfSwitchOn() && isPdfPath(url);
+    return this.downloads.showPreview(url);
   }
 
-  /** The site's PDF viewer while the site offers it, the file itself otherwise. */
   preview(url: string | null | undefined): void {
-    const site = AppConfig.getAppWebSiteUrl();
-    const address = this.pdfSwitchOn() ? (pdfViewerAddress(site, url) ?? fileAddress(site, url)) : fileAddress(site, url);
-    this.utils.openExternal(address);
+    this.downloads.preview(url);
   }
 
-  /** The file opened at its address; the web view's own download takes it from there. */
-  downloadFile(url: string | null | undefined): void {
-    this.utils.openExternal(fileAddress(AppConfig.getAppWebSiteUrl(), url));
+  downloadFile(url: string | null | undefined): Promise<void> {
+    return this.downloads.downloadFile(url);
   }
 
   /** Page 1 in place of the list. Resolves whether the server was reached. */
@@ -232,10 +207,6 @@ export class PresentenceListPage implements OnDestroy {
     if (latest) this.recordCount.set(Number(reply.recordCount ?? 0) || 0);
     // Only an empty page ends the paging.
     return { items, total: items.length > 0 ? Number.POSITIVE_INFINITY : 0 };
-  }
-
-  private pdfSwitchOn(): boolean {
-    return String(this.translate.instant('basic_sys.isShowPdf')) === '1';
   }
 
   private showSpinner(): void {

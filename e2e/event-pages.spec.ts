@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { E01_SUMMIT, EVENTS, plainText } from '../dev-api/events-data';
+import { DEMO_EMAIL, expect, screen, signIn, tabsPage, test } from './fixtures';
+
+const SUMMIT = EVENTS.find((e) => e.id === E01_SUMMIT)!;
+
+/** The page on top of the home tab's stack. */
+const shownInHomeTab = (page: Page) => tabsPage(page).stack(0).locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
+
+/** Opens a registered page by name, as a link from elsewhere in the app would. */
+function openByName(page: Page, name: string, params: Record<string, unknown>) {
+  return page.evaluate(
+    ([n, p]) => (window as unknown as { appNav: { push(n: string, p: object): Promise<boolean> } }).appNav.push(n, p),
+    [name, params] as const,
+  );
+}
+
+async function openSummitOverview(page: Page) {
+  await signIn(page, DEMO_EMAIL);
+  await page.goto('/');
+  const home = tabsPage(page).stack(0).locator('[data-page="OtHomePage"]');
+  const card = home.locator('.event-card.list-card').filter({ has: page.locator('.card-title', { hasText: plainText(SUMMIT.name.en) }) });
+  await card.locator('ion-button.state-button').click();
+  const overview = shownInHomeTab(page);
+  await expect(overview).toHaveAttribute('data-page', 'OtOverviewPage');
+  return overview;
+}
+
+test.describe('the pages of one event, signed in', () => {
+  test('overview, agenda and contacts from the overview, back to the home each time', async ({ page, problems }) => {
+    let overview = await openSummitOverview(page);
+    await expect(overview.locator('.event-name')).toContainText('Partner Summit');
+    await expect(overview.locator('.venue-card')).toContainText('CityCube Berlin');
+    await expect(overview.locator('.download-block .file-item').first()).toBeVisible();
+    await screen(page, 'event-overview');
+
+    await overview.locator('.menu-cell[data-cell="agenda"]').first().click();
+    const agenda = shownInHomeTab(page);
+    await expect(agenda).toHaveAttribute('data-page', 'OtAgendaPage');
+    await expect(agenda.locator('.entry-name').first()).toBeVisible();
+    await screen(page, 'event-agenda');
+    await agenda.locator('.back-to-root').click();
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
+
+    overview = await (async () => {
+      const home = shownInHomeTab(page);
+      const card = home.locator('.event-card.list-card').filter({ has: page.locator('.card-title', { hasText: plainText(SUMMIT.name.en) }) });
+      await card.locator('ion-button.state-button').click();
+      const shown = shownInHomeTab(page);
+      await expect(shown).toHaveAttribute('data-page', 'OtOverviewPage');
+      // The second visit of the day offers the top booths; a person closes that popup.
+      const popup = page.locator('ion-modal [data-page="TopStandModalPage"]');
+      await expect(popup).toBeVisible();
+      await screen(page, 'event-top-booths');
+      await popup.locator('.popup-close').click();
+      await expect(popup).toHaveCount(0);
+      return shown;
+    })();
+    await overview.locator('.contact-button').click();
+    const contacts = shownInHomeTab(page);
+    await expect(contacts).toHaveAttribute('data-page', 'OtContactsPage');
+    await expect(contacts).toContainText('Lea Martin');
+    await expect(contacts).toContainText('Venue hotline');
+    await screen(page, 'event-contacts');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('venue and FAQ, which open only by name, show their texts cleaned', async ({ page, problems }) => {
+    await openSummitOverview(page);
+    await openByName(page, 'OtVenuePage', { eventid: E01_SUMMIT });
+    const venue = shownInHomeTab(page);
+    await expect(venue).toHaveAttribute('data-page', 'OtVenuePage');
+    await expect(venue.locator('.venue-card')).toContainText('Messedamm 26');
+    await screen(page, 'event-venue');
+
+    await openByName(page, 'OtFaqPage', { eventid: E01_SUMMIT });
+    const faq = shownInHomeTab(page);
+    await expect(faq).toHaveAttribute('data-page', 'OtFaqPage');
+    await expect(faq.locator('.faq-entry')).toHaveCount(SUMMIT.faq!.length);
+    await faq.locator('.faq-entry').first().click();
+    await expect(faq.locator('.faq-answer').first()).toContainText('09:00');
+    await expect(faq.locator('.contacts-title')).toBeVisible();
+    await screen(page, 'event-faq');
+    await faq.locator('.back-to-root').click();
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
+    expect(problems.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,237 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, videocam } from 'ionicons/icons';
+import { NavService } from '../../../app/nav.service';
+import { ExternalLinksDirective } from '../../../components/external-links.directive';
+import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PhotoViewer } from '../../../services/photo-viewer';
+import { PopSer } from '../../../services/pop-ser';
+import { decodeEntities, sanitizeHtml } from '../../../services/safe-content';
+import { openTappedPicture } from '../../modals/rich-text';
+import { BcVideoItem, videosOf } from '../event-records';
+import {
+  RegisterSubActivityRecord,
+  choiceControlOf,
+  collectSubIds,
+  groupSubActivities,
+  prepareSubActivities,
+  statusAreaOf,
+  toggleChoice,
+} from './register-sub-activity';
+
+export interface OtRegistrationsubeventParams {
+  eventid?: string;
+  registerid?: string;
+}
+
+/** Replies of a save that was refused. */
+const SAVE_REFUSED: readonly number[] = [1004, 505];
+
+/** How the card shows the start and end of a sub-event. */
+export const SUB_EVENT_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
+
+/**
+ * The last registration step: the user picks the sub-events to attend and the choice is saved
+ * against the registration; then on to the track sign-up, or back to the root page.
+ */
+@Component({
+  selector: 'page-ot-registrationsubevent',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    DateDisplayPipe,
+    ExternalLinksDirective,
+    NgTemplateOutlet,
+  ],
+  host: { class: 'ion-page', 'data-page': 'OtRegistrationsubeventPage' },
+  templateUrl: './ot-registrationsubevent.html',
+  styleUrl: './ot-registrationsubevent.scss',
+})
+export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
+  readonly params = input<OtRegistrationsubeventParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly translate = inject(TranslateService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly photoViewer = inject(PhotoViewer);
+
+  readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
+  /** Null until a reply with a list arrives; the button does nothing while it is. */
+  readonly subactivities = signal<RegisterSubActivityRecord[] | null>(null);
+  private readonly groups = computed(() => groupSubActivities(this.subactivities() ?? []));
+  readonly subactivitiesOnline = computed(() => this.groups().online);
+  readonly subactivitiesOffline = computed(() => this.groups().offline);
+  readonly isGrouped = computed(() => this.subactivitiesOnline().length > 0 || this.subactivitiesOffline().length > 0);
+  readonly registerid = signal('');
+  readonly eventName = signal('');
+  readonly hasTrackSession = signal(false);
+
+  readonly timeFormat = SUB_EVENT_TIME_FORMAT;
+  readonly statusAreaOf = statusAreaOf;
+  readonly choiceControlOf = choiceControlOf;
+  readonly videosOf = videosOf;
+
+  private saving = false;
+  private spinnerShown = false;
+  private destroyed = false;
+  /** The same text keeps its rendered form, so a repaint does not rebuild every card's markup. */
+  private readonly richText = new Map<string, SafeHtml>();
+
+  constructor() {
+    addIcons({ videocam, 'chevron-down': chevronDown, 'chevron-up': chevronUp });
+  }
+
+  ngOnInit(): void {
+    void this.checkTrackSession();
+    void this.getGivenRegisterSubActivity();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.hideSpinner();
+  }
+
+  async getGivenRegisterSubActivity(): Promise<void> {
+    const registerid = String(this.params()?.registerid ?? '');
+    this.registerid.set(registerid);
+    const reply = await this.request(() =>
+      this.interfaceLists.getGivenRegisterSubActivity({ activityID: this.eventid(), registerID: registerid }),
+    );
+    // Whatever the status says: only a reply that carries a list is shown.
+    const list = reply?.['registerSubActivities'];
+    if (this.destroyed || !Array.isArray(list)) return;
+    const name = reply?.['activityName'];
+    this.eventName.set(name == null ? '' : String(name));
+    this.subactivities.set(prepareSubActivities(list.filter((r): r is RegisterSubActivityRecord => r != null && typeof r === 'object')));
+  }
+
+  async postSubActivity(): Promise<void> {
+    const list = this.subactivities();
+    if (list === null || this.saving) return;
+    this.saving = true;
+    try {
+      const body = { activity: this.eventid(), registerID: this.registerid(), subIds: collectSubIds(list) };
+      this.showSpinner();
+      const reply = await this.request(() => this.interfaceLists.SaveRegisterSubActivity(body));
+      this.hideSpinner();
+      if (reply === null || SAVE_REFUSED.includes(reply.statusCode)) {
+        this.popser.alert(this.t('basic_sys.Savefail'));
+        return;
+      }
+      if (reply.statusCode === STATUS_OK) await this.afterSaved();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** A tap on a card's choice control; only the record in memory changes. */
+  choose(rec: RegisterSubActivityRecord): void {
+    this.replace(rec, toggleChoice(rec));
+  }
+
+  toggleOpen(rec: RegisterSubActivityRecord): void {
+    this.replace(rec, { ...rec, isOpen: !rec.isOpen });
+  }
+
+  /** Read once as HTML and taken as its text (escaped markup becomes markup), then cleaned. */
+  assembleHTML(text: unknown): SafeHtml {
+    const value = text == null ? '' : String(text);
+    let html = this.richText.get(value);
+    if (!html) {
+      html = this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(decodeEntities(value)));
+      this.richText.set(value, html);
+    }
+    return html;
+  }
+
+  /** Pictures in a description open in the viewer; links are handled by the links directive. */
+  handleClick(event: Event): void {
+    openTappedPicture(event, this.photoViewer);
+  }
+
+  goplay(videoItem: BcVideoItem): void {
+    void this.navCtrl.push('BrightcoverplayPage', { videoItem }).catch(() => false);
+  }
+
+  /**
+   * The choice is saved: the user always hears so and the app reloads what depends on it. A track
+   * check that fails counts as "no tracks to sign up for".
+   */
+  private async afterSaved(): Promise<void> {
+    const eventid = this.eventid();
+    const check = await this.request(() => this.interfaceLists.HasCanSignUpTrackSession(eventid));
+    if (check?.statusCode === STATUS_OK && check['reult'] === true) {
+      this.popser.alert(this.t('basic_sys.SavesuccessgoToSession1') + this.eventName() + this.t('basic_sys.SavesuccessgoToSession2'));
+      await this.navCtrl.push('TrackListPage', { eventid }).catch(() => false);
+      this.events.publish('reloadDetails');
+      return;
+    }
+    await this.navCtrl.popToRoot().catch(() => false);
+    this.popser.alert(this.t('basic_sys.Savesuccess'));
+    this.events.publish('reloadDetails');
+  }
+
+  private async checkTrackSession(): Promise<void> {
+    const reply = await this.request(() => this.interfaceLists.HasCanSignUpTrackSession(this.eventid()));
+    if (this.destroyed) return;
+    this.hasTrackSession.set(reply?.statusCode === STATUS_OK && reply['reult'] === true);
+  }
+
+  private replace(old: RegisterSubActivityRecord, next: RegisterSubActivityRecord): void {
+    if (next === old) return;
+    this.subactivities.update((list) => list?.map((r) => (r === old ? next : r)) ?? list);
+  }
+
+  /** The reply, or null for a rejected request or one that completed without a reply. */
+  private async request(send: () => Promise<ApiReply>): Promise<ApiReply | null> {
+    try {
+      const reply = await send();
+      return reply != null && typeof reply === 'object' ? reply : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private showSpinner(): void {
+    if (this.spinnerShown) return;
+    this.spinnerShown = true;
+    this.popser.loadingDIY('show');
+  }
+
+  private hideSpinner(): void {
+    if (!this.spinnerShown) return;
+    this.spinnerShown = false;
+    this.popser.loadingDIY('hide');
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+}

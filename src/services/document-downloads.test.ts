@@ -1,0 +1,429 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicSafeString } from '@ionic/core/components';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WRITE_EXTERNAL_STORAGE } from '../platform/device-bridge';
+import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
+import { AppConfig, resetAppConfig } from './app-config';
+import {
+  DOWNLOAD_FAILED,
+  DocumentDownloads,
+  getFileMimeType,
+  getFileType,
+  isPdfPath,
+  localFileName,
+  numberedName,
+  pdfViewerAddress,
+  progressPercent,
+  siteFileAddress,
+  sitePath,
+} from './document-downloads';
+import { KeyValueStore } from './kv-store';
+import { Overlays } from './overlays';
+import { PopSer } from './pop-ser';
+import { WebViewWindow } from './web-view-window';
+
+const EN = {
+  basic_sys: {
+    tip: 'Alert',
+    ok: 'OK',
+    cancel: 'Cancel',
+    isShowPdf: '1',
+    networkError: 'The network is not available',
+    invalidAddress: 'This address cannot be opened.',
+    app_Tip_Filedown: '1.The file will be downloaded to storage',
+  },
+  my: { downloding: 'Download in progress:', opneFileError: 'Open the file failed', dwonloadFileError: 'Download the file failed' },
+};
+
+class FakeLoading {
+  message: unknown;
+  readonly present = vi.fn(async () => undefined);
+  readonly dismiss = vi.fn(async () => true);
+  constructor(opts: { message?: unknown }) {
+    this.message = opts.message;
+  }
+  text(): string {
+    return this.message instanceof IonicSafeString ? this.message.value : String(this.message);
+  }
+}
+
+type Op = ReturnType<typeof vi.fn>;
+let bridge: FakeBridge;
+let popser: { toast: Op; alert: Op; confirmDIY: Op };
+let loadings: FakeLoading[];
+let navigateTo: Op;
+let downloads: DocumentDownloads;
+let site: string;
+let folder: string;
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const toasts = () => popser.toast.mock.calls.map((c) => c[0]);
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  resetAppConfig();
+  site = AppConfig.getAppWebSiteUrl();
+  bridge = fakeBridge();
+  folder = bridge.fileSystem.folder;
+  bridge.fileTransfer.savesInto = bridge.fileSystem;
+  popser = { toast: vi.fn(), alert: vi.fn(), confirmDIY: vi.fn() };
+  loadings = [];
+  navigateTo = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...bridge.providers,
+      { provide: PopSer, useValue: popser },
+      { provide: KeyValueStore, useValue: { get: vi.fn(async () => null) } },
+      { provide: WebViewWindow, useValue: { navigateTo } },
+      {
+        provide: Overlays,
+        useValue: {
+          loading: vi.fn(async (opts: { message?: unknown }) => {
+            const l = new FakeLoading(opts);
+            loadings.push(l);
+            return l;
+          }),
+        },
+      },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', structuredClone(EN));
+  translate.use('en');
+  downloads = TestBed.inject(DocumentDownloads);
+});
+
+describe('local file names', () => {
+  it.each([
+    ['files/My Agenda$77.PDF', 'my_agenda.pdf'],
+    ['upload/agenda$4f2a.pdf', 'agenda.pdf'],
+    ['docs/README', 'readme'],
+    // The part before "$", then "." and the whole name as its extension; "$" is no safe character.
+    ['docs/abc$1', 'abc.abc_1'],
+    ['a/Q1 deck\tfinal.pptx', 'q1_deck_final.pptx'],
+    ['a/x<img src=y>;rm -rf.doc', 'x_img_src_y__rm_-rf.doc'],
+    ['a/报告 v2.PDF', '报告_v2.pdf'],
+    ['a/%2e%2e%2fpasswd', '_2e_2e_2fpasswd'],
+    ['a/..', 'file'],
+    ['a/.', 'file'],
+    ['a/', 'file'],
+    ['', 'file'],
+    ['plain.TXT', 'plain.txt'],
+  ])('%s is stored as %s', (path, name) => expect(localFileName(path)).toBe(name));
+
+  it.each([
+    ['my_agenda.pdf', 1, 'my_agenda-1.pdf'],
+    ['a.b.zip', 2, 'a.b-2.zip'],
+    ['readme', 3, 'readme-3'],
+    ['.hidden', 1, '.hidden-1'],
+  ])('numbered %s %d → %s', (name, n, out) => expect(numberedName(name, n)).toBe(out));
+});
+
+describe('file types', () => {
+  it.each([
+    ['a.PDF', 'pdf'],
+    ['x/y.tar.GZ', 'gz'],
+    ['README', 'readme'],
+    ['abc$1', 'abc$1'],
+    ['a.', ''],
+  ])('getFileType(%s) = %s', (name, ext) => {
+    expect(getFileType(name)).toBe(ext);
+    expect(downloads.getFileType(name)).toBe(ext);
+  });
+
+  it.each([
+    ['txt', 'text/plain'],
+    ['docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['doc', 'application/msword'],
+    ['pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+    ['ppt', 'application/vnd.ms-powerpoint'],
+    ['xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['xls', 'application/vnd.ms-excel'],
+    ['zip', 'application/x-zip-compressed'],
+    ['rar', 'application/octet-stream'],
+    ['pdf', 'application/pdf'],
+    ['jpg', 'image/jpeg'],
+    ['png', 'image/png'],
+    ['readme', 'application/readme'],
+    ['constructor', 'application/constructor'],
+  ])('getFileMimeType(%s) = %s', (ext, mime) => {
+    expect(getFileMimeType(ext)).toBe(mime);
+    expect(downloads.getFileMimeType(ext)).toBe(mime);
+  });
+});
+
+describe('preview', () => {
+  it.each([
+    ['files/a.pdf', '1', true],
+    ['files/A.PDF', '1', true],
+    ['files/a.pdf.zip', '1', false],
+    ['files/pdf', '1', false],
+    ['files/a.pdf', '0', false],
+    ['files/a.pdf', '', false],
+  ])('showPreview(%s) with the switch "%s": %s', (path, on, shows) => {
+    TestBed.inject(TranslateService).setTranslation('en', { basic_sys: { isShowPdf: on } }, true);
+    expect(downloads.showPreview(path)).toBe(shows);
+  });
+
+  it('the viewer address carries the file address as one encoded query value', () => {
+    const SITE = 'https://site.example/web/';
+    const viewer = pdfViewerAddress(SITE, 'files/Q1 deck&v=2.pdf#p=3')!;
+    expect(viewer).toBe(
+      'https://site.example/web/tool/pdfview/web/viewer.html?file=https%3A%2F%2Fsite.example%2Fweb%2F%2Ffiles%2FQ1%20deck%26v%3D2.pdf%23p%3D3',
+    );
+    const query = new URL(viewer).searchParams;
+    expect([...query.keys()]).toEqual(['file']);
+    expect(query.get('file')).toBe('https://site.example/web//files/Q1 deck&v=2.pdf#p=3');
+  });
+
+  it.each([
+    'https://evil.example/x.pdf',
+    'HTTP://evil.example/x.pdf',
+    'javascript:alert(1)//.pdf',
+    ' data:text/html,x.pdf',
+    '//evil.example/x.pdf',
+    '../x.pdf',
+    'a/../b.pdf',
+    'a/%2E%2e/b.pdf',
+    'a\\..\\b.pdf',
+    'a/\nb.pdf',
+    '',
+    '   ',
+  ])('%j is no path under the site', (path) => {
+    expect(sitePath(path)).toBeNull();
+    expect(pdfViewerAddress('https://site.example/web/', path)).toBeNull();
+  });
+
+  it.each([
+    ['a.PDF', true],
+    ['a.pdf.zip', false],
+    ['pdf', false],
+    ['', false],
+  ])('isPdfPath(%s) = %s', (path, pdf) => expect(isPdfPath(path)).toBe(pdf));
+
+  it('a file lies at the site address, "/" and its path', () => {
+    expect(siteFileAddress('https://site.example/web/', ' files/a.pdf ')).toBe('https://site.example/web//files/a.pdf');
+    expect(siteFileAddress('https://site.example/web/', 'https://cdn.example/a.pdf')).toBeNull();
+  });
+
+  it.each(['files/a.pdf', '/files/a.pdf', 'files/a..b.pdf', 'files/v1.2/a.pdf?x=../y'])('%s is a path under the site', (path) => {
+    expect(sitePath(path)).toBe(path);
+  });
+
+  it('opens the viewer in the themed browser, whose reload button reloads it', () => {
+    downloads.preview('files/Q1 deck.pdf');
+    const win = bridge.browser.windows.at(-1)!;
+    const file = site + '/files/Q1 deck.pdf';
+    expect(new URL(win.url).searchParams.get('file')).toBe(file);
+    expect(win.url.startsWith(site + 'tool/pdfview/web/viewer.html?file=')).toBe(true);
+    expect(win.themed).toBe(true);
+    expect(win.target).toBe('_blank');
+    win.emit('reload');
+    expect(win.reloads).toBe(1);
+  });
+
+  it('without the site viewer the file itself opens', () => {
+    TestBed.inject(TranslateService).setTranslation('en', { basic_sys: { isShowPdf: '0' } }, true);
+    downloads.preview('files/a.pdf');
+    expect(bridge.browser.windows.at(-1)!.url).toBe(new URL(site + '/files/a.pdf').href);
+  });
+
+  it.each(['https://evil.example/a.pdf', '../a.pdf'])('refuses %s with a notice and opens nothing', (path) => {
+    downloads.preview(path);
+    expect(bridge.browser.windows).toEqual([]);
+    expect(toasts()).toEqual(['This address cannot be opened.']);
+  });
+});
+
+describe('downloadFile by platform', () => {
+  const confirmed = () => popser.confirmDIY.mock.calls.length;
+
+  it('offline: the network notice and nothing else', async () => {
+    AppConfig.isConnected = false;
+    AppConfig.platform = 'android';
+    await downloads.downloadFile('files/a.pdf');
+    expect(toasts()).toEqual(['The network is not available']);
+    expect(bridge.permissions.log).toEqual([]);
+    expect(confirmed()).toBe(0);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it.each(['', 'android', 'ios'])('platform "%s": a path outside the site is refused before anything starts', async (platform) => {
+    AppConfig.platform = platform;
+    await downloads.downloadFile('//evil.example/a.pdf');
+    expect(toasts()).toEqual(['This address cannot be opened.']);
+    expect(bridge.permissions.log).toEqual([]);
+    expect(confirmed()).toBe(0);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', { granted: true }, [`check ${WRITE_EXTERNAL_STORAGE}`], 1],
+    ['granted on request', { granted: false, grantOnRequest: true }, [`check ${WRITE_EXTERNAL_STORAGE}`, `request ${WRITE_EXTERNAL_STORAGE}`], 1],
+    ['a failed check, then granted', { checkFails: true, grantOnRequest: true }, [`check ${WRITE_EXTERNAL_STORAGE}`, `request ${WRITE_EXTERNAL_STORAGE}`], 1],
+    ['refused', { granted: false, grantOnRequest: false }, [`check ${WRITE_EXTERNAL_STORAGE}`, `request ${WRITE_EXTERNAL_STORAGE}`], 0],
+    ['a failed request', { granted: false, requestFails: true }, [`check ${WRITE_EXTERNAL_STORAGE}`, `request ${WRITE_EXTERNAL_STORAGE}`], 0],
+  ])('Android, storage permission %s', async (_c, state, log, confirms) => {
+    AppConfig.platform = 'android';
+    Object.assign(bridge.permissions, state);
+    await downloads.downloadFile('files/a.pdf');
+    expect(bridge.permissions.log).toEqual(log);
+    expect(confirmed()).toBe(confirms);
+    // A refusal says nothing.
+    expect(popser.toast).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('iOS: the confirmation at once, no permission', async () => {
+    AppConfig.platform = 'ios';
+    await downloads.downloadFile('files/a.pdf');
+    expect(bridge.permissions.log).toEqual([]);
+    expect(confirmed()).toBe(1);
+  });
+
+  it('PC model: the window goes to the file address, without confirmation or copy', async () => {
+    AppConfig.platform = '';
+    await downloads.downloadFile('files/Q1 deck.pdf');
+    expect(navigateTo.mock.calls).toEqual([[new URL(site + '/files/Q1 deck.pdf').href]]);
+    expect(confirmed()).toBe(0);
+    expect(bridge.fileTransfer.downloads).toEqual([]);
+    expect(loadings).toEqual([]);
+  });
+
+  it('the confirmation: Cancel does nothing, OK downloads', async () => {
+    AppConfig.platform = 'ios';
+    await downloads.downloadFile('files/a.pdf');
+    const [options, onCancel, onOk] = popser.confirmDIY.mock.calls[0] as [Record<string, string>, unknown, () => void];
+    expect(options).toMatchObject({ title: 'Alert', content: '1.The file will be downloaded to storage', escText: 'Cancel', okText: 'OK' });
+    expect(onCancel).toBeUndefined();
+    expect(bridge.fileTransfer.downloads).toEqual([]);
+    onOk();
+    await settle();
+    expect(bridge.fileTransfer.downloads.map((d) => d.target)).toEqual([folder + 'a.pdf']);
+  });
+});
+
+describe('download', () => {
+  it('copies the encoded address into the folder with progress, then opens it by its type', async () => {
+    const transfer = deferred();
+    bridge.fileTransfer.respondDownload = () => transfer.promise;
+    const done = downloads.download('files/My Agenda$77.PDF');
+    await settle();
+    const [loading] = loadings;
+    expect(loading.text()).toBe('Download in progress:');
+    expect(loading.present).toHaveBeenCalled();
+    const call = bridge.fileTransfer.downloads[0];
+    expect(call.url).toBe(site + '/files/My%20Agenda$77.PDF');
+    expect(call.target).toBe(folder + 'my_agenda.pdf');
+
+    call.progress!({ lengthComputable: true, loaded: 421, total: 1000 });
+    expect(loading.text()).toBe('Download in progress:42%');
+    call.progress!({ lengthComputable: false, loaded: 500, total: 0 });
+    expect(loading.text()).toBe('Download in progress:');
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    call.progress!({ lengthComputable: true, loaded: 1000, total: 1000 });
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(bridge.fileOpener.calls).toEqual([]);
+
+    transfer.resolve();
+    await done;
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(bridge.fileOpener.calls).toEqual([{ path: folder + 'my_agenda.pdf', mimeType: 'application/pdf' }]);
+    expect(popser.toast).not.toHaveBeenCalled();
+    expect(popser.alert).not.toHaveBeenCalled();
+  });
+
+  it('a name without "." opens as "application/" and the name', async () => {
+    await downloads.download('docs/abc$1');
+    expect(bridge.fileOpener.calls).toEqual([{ path: folder + 'abc.abc_1', mimeType: 'application/abc$1' }]);
+  });
+
+  it.each([
+    [{ lengthComputable: true, loaded: 990, total: 1000 }, '99%', false],
+    [{ lengthComputable: true, loaded: 995, total: 1000 }, '99%', true],
+    [{ lengthComputable: true, loaded: 5, total: 0 }, '', false],
+    [{ lengthComputable: false, loaded: 5, total: 10 }, '', false],
+  ])('progress %j shows "%s", closes: %s', async (p, suffix, closes) => {
+    bridge.fileTransfer.respondDownload = () => new Promise(() => undefined);
+    void downloads.download('files/a.pdf');
+    await settle();
+    bridge.fileTransfer.downloads[0].progress!(p);
+    expect(loadings[0].text()).toBe('Download in progress:' + suffix);
+    expect(loadings[0].dismiss.mock.calls.length > 0).toBe(closes);
+  });
+
+  it('progressPercent has no value without a total', () => {
+    expect(progressPercent({ lengthComputable: true, loaded: 1, total: 4 })).toBe(25);
+    expect(progressPercent({ lengthComputable: true, loaded: 0, total: 0 })).toBeNull();
+    expect(progressPercent({ lengthComputable: true, loaded: Number.NaN, total: 10 })).toBeNull();
+  });
+
+  it('a failed transfer: the alert, the notice, the indicator closed, nothing opened', async () => {
+    bridge.fileTransfer.respondDownload = async () => {
+      throw new Error('404');
+    };
+    await downloads.download('files/a.pdf');
+    expect(popser.alert.mock.calls).toEqual([[DOWNLOAD_FAILED]]);
+    expect(DOWNLOAD_FAILED).toBe('Download failed');
+    expect(toasts()).toEqual(['Download the file failed']);
+    expect(loadings[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(bridge.fileOpener.calls).toEqual([]);
+  });
+
+  it('no app for the file: the open notice, the copy stays', async () => {
+    bridge.fileOpener.error = new Error('no handler');
+    await downloads.download('files/a.xyz');
+    expect(bridge.fileOpener.calls).toEqual([{ path: folder + 'a.xyz', mimeType: 'application/xyz' }]);
+    expect(toasts()).toEqual(['Open the file failed']);
+    expect(popser.alert).not.toHaveBeenCalled();
+    expect(bridge.fileSystem.files.has(folder + 'a.xyz')).toBe(true);
+  });
+
+  it('never writes over a file of the same name', async () => {
+    bridge.fileSystem.files.add(folder + 'my_agenda.pdf');
+    bridge.fileSystem.files.add(folder + 'my_agenda-1.pdf');
+    await downloads.download('files/My Agenda$77.PDF');
+    await downloads.download('other/my agenda.pdf');
+    await downloads.download('docs/README');
+    await downloads.download('docs/readme');
+    expect(bridge.fileTransfer.downloads.map((d) => d.target)).toEqual([
+      folder + 'my_agenda-2.pdf',
+      folder + 'my_agenda-3.pdf',
+      folder + 'readme',
+      folder + 'readme-1',
+    ]);
+  });
+
+  it('two downloads of one name running at once get two files', async () => {
+    bridge.fileTransfer.respondDownload = () => new Promise(() => undefined);
+    void downloads.download('a/x.pdf');
+    void downloads.download('b/x.pdf');
+    await settle();
+    expect(bridge.fileTransfer.downloads.map((d) => d.target)).toEqual([folder + 'x.pdf', folder + 'x-1.pdf']);
+  });
+
+  it('an unreadable folder counts as a failed download, nothing is written', async () => {
+    bridge.fileSystem.existsError = new Error('denied');
+    await downloads.download('files/a.pdf');
+    expect(bridge.fileTransfer.downloads).toEqual([]);
+    expect(popser.alert.mock.calls).toEqual([[DOWNLOAD_FAILED]]);
+    expect(loadings[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a path outside the site is refused without an indicator', async () => {
+    await downloads.download('https://evil.example/a.pdf');
+    expect(loadings).toEqual([]);
+    expect(bridge.fileTransfer.downloads).toEqual([]);
+    expect(toasts()).toEqual(['This address cannot be opened.']);
+  });
+});

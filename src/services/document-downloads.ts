@@ -1,0 +1,321 @@
+import { Injectable, inject } from '@angular/core';
+import { IonicSafeString } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  ANDROID_PERMISSIONS,
+  FILE_OPENER,
+  FILE_SYSTEM,
+  FILE_TRANSFER,
+  FileTransferProgress,
+  WRITE_EXTERNAL_STORAGE,
+} from '../platform/device-bridge';
+import { AppConfig } from './app-config';
+import { Overlays } from './overlays';
+import { PopSer } from './pop-ser';
+import { checkExternalUrl, escapeHtml } from './safe-address';
+import { Utils } from './utils';
+import { WebViewWindow } from './web-view-window';
+
+const MIME_TYPES = new Map<string, string>([
+  ['txt', 'text/plain'],
+  ['docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  ['doc', 'application/msword'],
+  ['pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+  ['ppt', 'application/vnd.ms-powerpoint'],
+  ['xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ['xls', 'application/vnd.ms-excel'],
+  ['zip', 'application/x-zip-compressed'],
+  ['rar', 'application/octet-stream'],
+  ['pdf', 'application/pdf'],
+  ['jpg', 'image/jpeg'],
+  ['png', 'image/png'],
+]);
+
+/** Alert text of a failed transfer; the server's translations have no key for it. */
+export const DOWNLOAD_FAILED = 'Download failed';
+
+/** How many numbered names are tried before a download gives up on finding a free one. */
+const MAX_NUMBERED_NAMES = 999;
+
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
+
+/** The text after the last ".", lower-cased; the whole name when it has no ".". */
+export function getFileType(name: string | null | undefined): string {
+  const text = String(name ?? '');
+  return text.slice(text.lastIndexOf('.') + 1).toLowerCase();
+}
+
+export function getFileMimeType(extension: string | null | undefined): string {
+  const ext = String(extension ?? '');
+  return MIME_TYPES.get(ext) ?? 'application/' + ext;
+}
+
+/** A PDF by the text after the path's last ".", in any letter case. */
+export function isPdfPath(path: string | null | undefined): boolean {
+  const text = String(path ?? '');
+  return text.includes('.') && getFileType(text) === 'pdf';
+}
+
+function isDotDot(segment: string): boolean {
+  try {
+    return decodeURIComponent(segment) === '..';
+  } catch {
+    return segment === '..';
+  }
+}
+
+/**
+ * The path when it is a plain path under the web site, else null: no scheme, no "//" start (which
+ * would name another host), no ".." segment, no backslash or control character.
+ */
+export function sitePath(path: string | null | undefined): string | null {
+  const text = String(path ?? '').trim();
+  if (!text || HAS_SCHEME.test(text) || text.startsWith('//') || text.includes('\\') || CONTROL_CHARS.test(text)) return null;
+  const segments = text.split(/[?#]/)[0].split('/');
+  return segments.some(isDotDot) ? null : text;
+}
+
+/** The site's address of a file (the site ends with "/"), or null for a path outside the site. */
+export function siteFileAddress(site: string, path: string | null | undefined): string | null {
+  const relative = sitePath(path);
+  return relative === null ? null : site + '/' + relative;
+}
+
+/** The site's PDF viewer for a file; the file's address is one query value, so it is encoded. */
+export function pdfViewerAddress(site: string, path: string | null | undefined): string | null {
+  const file = siteFileAddress(site, path);
+  return file === null ? null : site + 'tool/pdfview/web/viewer.html?file=' + encodeURIComponent(file);
+}
+
+/**
+ * The name a download is stored under: the path's last segment in lower case; with a "$", the part
+ * before it plus "." and the extension (the server's agenda$4f2a.pdf is agenda.pdf); white space
+ * as "_". Anything but letters, digits, ".", "_" and "-" then becomes "_" too, so that a server name
+ * cannot reach out of the folder or make an unusable file name (letters of any script stay readable).
+ */
+export function localFileName(path: string | null | undefined): string {
+  const text = String(path ?? '');
+  let name = text.slice(text.lastIndexOf('/') + 1).toLowerCase();
+  const dollar = name.indexOf('$');
+  if (dollar >= 0) name = name.slice(0, dollar) + '.' + getFileType(name);
+  name = name.replace(/\s/g, '_').replace(/[^\p{L}\p{N}._-]/gu, '_');
+  return /^\.*$/.test(name) ? 'file' : name;
+}
+
+/** The name with "-n" before its extension: agenda.pdf, 2 → agenda-2.pdf. */
+export function numberedName(name: string, n: number): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? `${name.slice(0, dot)}-${n}${name.slice(dot)}` : `${name}-${n}`;
+}
+
+/** The percent done of a progress report (not rounded), or null when it gives no total. */
+export function progressPercent(p: FileTransferProgress | null | undefined): number | null {
+  if (!p || !p.lengthComputable || !(p.total > 0) || !Number.isFinite(p.loaded)) return null;
+  return Math.min(100, Math.max(0, (p.loaded / p.total) * 100));
+}
+
+/** The download's own indicator: not tied to a page, closed once. */
+class DownloadIndicator {
+  private closed = false;
+  constructor(
+    private readonly element: HTMLIonLoadingElement | null,
+    private readonly label: string,
+  ) {}
+
+  progress(p: FileTransferProgress): void {
+    if (this.closed || !this.element) return;
+    const percent = progressPercent(p);
+    // Without a total there is no share to show, only the label.
+    const text = percent === null ? this.label : `${this.label}${Math.floor(percent)}%`;
+    this.element.message = new IonicSafeString(escapeHtml(text));
+    if (percent !== null && percent > 99) this.close();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.element?.dismiss().catch(() => undefined);
+  }
+}
+
+/**
+ * Download and preview of the documents that lie on the web site under a relative path: on a
+ * phone the file is copied into the app's "files" folder and opened with an app of the device; in
+ * the PC model the window goes to the file. PDFs can be previewed in the site's viewer.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentDownloads {
+  private readonly transfer = inject(FILE_TRANSFER);
+  private readonly fileSystem = inject(FILE_SYSTEM);
+  private readonly opener = inject(FILE_OPENER);
+  private readonly permissions = inject(ANDROID_PERMISSIONS);
+  private readonly overlays = inject(Overlays);
+  private readonly popser = inject(PopSer);
+  private readonly utils = inject(Utils);
+  private readonly webView = inject(WebViewWindow);
+  private readonly translate = inject(TranslateService);
+
+  /** Local targets of the downloads still running, so that two of one name do not share a file. */
+  private readonly running = new Set<string>();
+
+  getFileType(name: string | null | undefined): string {
+    return getFileType(name);
+  }
+
+  getFileMimeType(extension: string | null | undefined): string {
+    return getFileMimeType(extension);
+  }
+
+  /** The Download control. */
+  async downloadFile(path: string | null | undefined): Promise<void> {
+    if (!AppConfig.isConnected) {
+      this.popser.toast(this.t('basic_sys.networkError'));
+      return;
+    }
+    const address = this.checkedAddress(path);
+    if (address === null) {
+      this.refuse();
+      return;
+    }
+    const platform = AppConfig.getPlatform();
+    if (platform === 'android') {
+      if (await this.storageAllowed()) this.confrimDownLoad(path);
+    } else if (platform === 'ios') {
+      this.confrimDownLoad(path);
+    } else {
+      this.webView.navigateTo(address);
+    }
+  }
+
+  confrimDownLoad(path: string | null | undefined): void {
+    this.popser.confirmDIY(
+      { title: this.t('basic_sys.tip'), content: this.t('basic_sys.app_Tip_Filedown'), escText: this.t('basic_sys.cancel'), okText: this.t('basic_sys.ok') },
+      undefined,
+      () => void this.download(path),
+    );
+  }
+
+  /** Copies the file into the folder with a progress indicator, then opens it. */
+  async download(path: string | null | undefined): Promise<void> {
+    const address = this.transferAddress(path);
+    if (address === null) {
+      this.refuse();
+      return;
+    }
+    const indicator = await this.openIndicator();
+    const mimeType = getFileMimeType(getFileType(lastSegment(path)));
+    let target: string | null = null;
+    try {
+      const folder = await this.fileSystem.filesFolder();
+      target = await this.reserveTarget(folder, localFileName(path));
+      await this.transfer.download(address, target, (p) => indicator.progress(p));
+    } catch {
+      if (target !== null) this.running.delete(target);
+      this.popser.alert(DOWNLOAD_FAILED);
+      this.popser.toast(this.t('my.dwonloadFileError'));
+      indicator.close();
+      return;
+    }
+    this.running.delete(target);
+    indicator.close();
+    try {
+      await this.opener.open(target, mimeType);
+    } catch {
+      this.popser.toast(this.t('my.opneFileError'));
+    }
+  }
+
+  /** True while the site offers its PDF viewer and the path's extension is pdf in any letter case. */
+  showPreview(path: string | null | undefined): boolean {
+    return this.pdfSwitchOn() && isPdfPath(path);
+  }
+
+  /** The site's PDF viewer in the themed in-app browser (without the viewer, the file itself). */
+  preview(path: string | null | undefined): void {
+    const site = AppConfig.getAppWebSiteUrl();
+    const viewer = pdfViewerAddress(site, path);
+    if (viewer === null) {
+      this.refuse();
+      return;
+    }
+    this.utils.openExternal(this.pdfSwitchOn() ? viewer : siteFileAddress(site, path));
+  }
+
+  /** The file's web address, or null when the path is not a plain path under the site. */
+  private checkedAddress(path: string | null | undefined): string | null {
+    const address = siteFileAddress(AppConfig.getAppWebSiteUrl(), path);
+    if (address === null) return null;
+    const checked = checkExternalUrl(address);
+    return checked.kind === 'web' ? checked.url : null;
+  }
+
+  /** The address handed to the transfer: the whole address percent-encoded, its syntax kept. */
+  private transferAddress(path: string | null | undefined): string | null {
+    if (this.checkedAddress(path) === null) return null;
+    try {
+      return encodeURI(AppConfig.getAppWebSiteUrl() + '/' + sitePath(path));
+    } catch {
+      return null;
+    }
+  }
+
+  /** A failed check counts as not granted, and is followed by the request. */
+  private async storageAllowed(): Promise<boolean> {
+    try {
+      if ((await this.permissions.check(WRITE_EXTERNAL_STORAGE)) === true) return true;
+    } catch {
+      // Asked for below.
+    }
+    try {
+      return (await this.permissions.request(WRITE_EXTERNAL_STORAGE)) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The folder plus the name, numbered when a file or a running download already has it; held for
+   * this download until it ends.
+   */
+  private async reserveTarget(folder: string, name: string): Promise<string> {
+    for (let n = 0; n <= MAX_NUMBERED_NAMES; n++) {
+      const target = folder + (n === 0 ? name : numberedName(name, n));
+      if (this.running.has(target) || (await this.fileSystem.exists(target))) continue;
+      // Another download may have taken it while the folder was asked.
+      if (this.running.has(target)) continue;
+      this.running.add(target);
+      return target;
+    }
+    throw new Error('no free file name');
+  }
+
+  private async openIndicator(): Promise<DownloadIndicator> {
+    const label = this.t('my.downloding');
+    try {
+      const element = await this.overlays.loading({ message: new IonicSafeString(escapeHtml(label)), backdropDismiss: false });
+      // Presented before the transfer starts: an indicator closed while still appearing would stay.
+      await element.present();
+      return new DownloadIndicator(element, label);
+    } catch {
+      return new DownloadIndicator(null, label);
+    }
+  }
+
+  private refuse(): void {
+    this.popser.toast(this.t('basic_sys.invalidAddress'));
+  }
+
+  private pdfSwitchOn(): boolean {
+    return String(this.translate.instant('basic_sys.isShowPdf')) === '1';
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+}
+
+function lastSegment(path: string | null | undefined): string {
+  const text = String(path ?? '');
+  return text.slice(text.lastIndexOf('/') + 1);
+}
