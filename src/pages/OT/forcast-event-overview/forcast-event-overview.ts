@@ -12,7 +12,7 @@ import { ExternalLinksDirective } from '../../../components/external-links.direc
 import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 import { decodeEntities, sanitizeHtml } from '../../../services/safe-content';
 
 export interface ForcastEventOverviewParams {
@@ -65,7 +65,7 @@ export class ForcastEventOverviewPage implements OnInit, OnDestroy {
   /** The venue has an introduction to show. */
   readonly hasmore = signal(false);
 
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private destroyed = false;
 
   get eventid(): string {
@@ -79,12 +79,11 @@ export class ForcastEventOverviewPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   async getEvents(): Promise<void> {
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
+    this.spinner.show();
     let reply: ApiReply | undefined;
     try {
       reply = await this.interfaceLists.getOtForcastEvents({
@@ -96,10 +95,10 @@ export class ForcastEventOverviewPage implements OnInit, OnDestroy {
         inculdeCvent: '',
       });
     } catch {
-      this.hideSpinner();
+      this.spinner.hide();
       return;
     }
-    this.hideSpinner();
+    this.spinner.hide();
     if (this.destroyed) return;
     const list = reply?.statusCode === STATUS_OK ? reply['activities'] : undefined;
     const first: unknown = Array.isArray(list) ? list[0] : undefined;
@@ -134,11 +133,5 @@ export class ForcastEventOverviewPage implements OnInit, OnDestroy {
   /** The end date is shown only when it differs from the start. */
   showsEnd(event: ForecastEventRecord): boolean {
     return !!event.to && event.to !== event.from;
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }

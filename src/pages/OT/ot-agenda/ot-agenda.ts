@@ -18,7 +18,7 @@ import { MonthDayPipe } from '../../../pipes/month-day.pipe';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 import { SubEventRecord, isOnlineSubEvent, videosOf } from '../event-records';
 
 export interface OtAgendaParams {
@@ -99,7 +99,7 @@ export class OtAgendaPage implements OnInit, OnDestroy {
   readonly markerColour = markerColour;
   readonly videosOf = videosOf;
 
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private destroyed = false;
 
   constructor() {
@@ -116,25 +116,24 @@ export class OtAgendaPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   async getSubEvents(): Promise<void> {
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
+    this.spinner.show();
     const userID = AppConfig.getUserInfo().userID;
     this.FilterCondition = { activityID: this.eventid, userId: userID ? String(userID) : '' };
     let reply: ApiReply | undefined;
     try {
       reply = await this.interfaceLists.getOtSubEvents(this.FilterCondition);
     } catch {
-      this.hideSpinner();
+      this.spinner.hide();
       if (this.destroyed) return;
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       this.scrollNearTop();
       return;
     }
-    this.hideSpinner();
+    this.spinner.hide();
     if (this.destroyed || reply?.statusCode !== STATUS_OK) return;
     const list = Array.isArray(reply['subActivities']) ? (reply['subActivities'] as SubEventRecord[]) : [];
     const split = splitSubEvents(list);
@@ -182,11 +181,5 @@ export class OtAgendaPage implements OnInit, OnDestroy {
     void Promise.resolve()
       .then(() => content.scrollToPoint(0, 1))
       .catch(() => undefined);
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }

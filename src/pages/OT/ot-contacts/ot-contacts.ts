@@ -16,7 +16,7 @@ import { EventContactsComponent } from '../../../components/event-contacts/event
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 import { EventContactGroupRecord, EventContactRecord, nonEmptyList } from '../event-records';
 
 export interface OtContactsParams {
@@ -58,7 +58,7 @@ export class OtContactsPage implements OnInit, OnDestroy {
   /** False only after a successful, empty reply: the "No data" line shows. */
   readonly hasmore = signal(true);
 
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private destroyed = false;
 
   constructor() {
@@ -71,21 +71,20 @@ export class OtContactsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   async getEventContacts(): Promise<void> {
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
+    this.spinner.show();
     let reply: ApiReply | undefined;
     try {
       reply = await this.interfaceLists.getOtEventContact(this.eventid());
     } catch {
-      this.hideSpinner();
+      this.spinner.hide();
       if (!this.destroyed) this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return;
     }
-    this.hideSpinner();
+    this.spinner.hide();
     if (this.destroyed || reply?.statusCode !== STATUS_OK) return;
     const list = nonEmptyList<EventContactGroupRecord>(reply['activityContacts']);
     if (list) this.contacts.set(list);
@@ -102,11 +101,5 @@ export class OtContactsPage implements OnInit, OnDestroy {
 
   goBack(): Promise<boolean> {
     return this.navCtrl.popToRoot().catch(() => false);
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }

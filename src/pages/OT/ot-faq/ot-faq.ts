@@ -19,7 +19,7 @@ import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PhotoViewer } from '../../../services/photo-viewer';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 import { decodeEntities, sanitizeHtml } from '../../../services/safe-content';
 import { openTappedPicture } from '../../modals/rich-text';
 import { EventContactGroupRecord, EventContactRecord, EventFaqRecord, nonEmptyList } from '../event-records';
@@ -79,7 +79,7 @@ export class OtFaqPage implements OnInit, OnDestroy {
   );
 
   /** Both loads share the one spinner: shown once, hidden by the first to finish. */
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private destroyed = false;
 
   constructor() {
@@ -93,7 +93,7 @@ export class OtFaqPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   async getFAQ(): Promise<void> {
@@ -133,24 +133,15 @@ export class OtFaqPage implements OnInit, OnDestroy {
 
   /** One request: spinner on, the reply (undefined after a failure, which is told once), spinner off. */
   private async load(request: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
-    if (!this.spinnerShown) {
-      this.spinnerShown = true;
-      this.popser.loadingDIY('show');
-    }
+    this.spinner.show();
     try {
       const reply = await request();
-      this.hideSpinner();
+      this.spinner.hide();
       return this.destroyed ? undefined : reply;
     } catch {
-      this.hideSpinner();
+      this.spinner.hide();
       if (!this.destroyed) this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return undefined;
     }
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }

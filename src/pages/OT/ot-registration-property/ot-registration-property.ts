@@ -13,7 +13,7 @@ import { PropertyTreeGroupRecord, propertyAnswersText } from '../../../component
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Overlays } from '../../../services/overlays';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 import type { RegistrationBasicRecord } from '../registration-records';
 
 export interface OtRegistrationPropertyParams {
@@ -67,7 +67,7 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
   readonly ready = computed(() => this.groups() !== null);
 
   private readonly form = viewChild(PropertyTreeFormComponent);
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private destroyed = false;
 
   ngOnInit(): void {
@@ -76,7 +76,7 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   /** Loads the earlier answers, then the questions. */
@@ -96,8 +96,7 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
   async PropetyTreeInit(url: string, objectid: string): Promise<void> {
     this.this_url = url;
     this.this_objectid.set(objectid);
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
+    this.spinner.show();
     const reply = await this.request(() =>
       this.interfaceLists.ShowRegisterEventPropertyTreeNoContentType({
         selPropertyVals: JSON.stringify(this.selval ?? []),
@@ -105,7 +104,7 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
         activityid: objectid,
       }),
     );
-    this.hideSpinner();
+    this.spinner.hide();
     if (this.destroyed) return;
     const list = reply?.statusCode === STATUS_OK ? reply['propertyTreeList'] : undefined;
     this.groups.set(Array.isArray(list) ? (list as PropertyTreeGroupRecord[]) : null);
@@ -187,12 +186,6 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
 
   private dismiss(loading: LoadingHandle | null): void {
     loading?.dismiss().catch(() => false);
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 
   /** A reply, or null when the request failed or came back without one. */

@@ -21,7 +21,7 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { Overlays } from '../../../services/overlays';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 import { TimeZonePickResult, TimeZoneRecord } from '../../modals/filet-timezone/filet-timezone';
 import {
   RegisterStatusSubActivity,
@@ -162,7 +162,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   private readonly accountTypeRequests = new Latest();
   private readonly locationRequests = new Latest();
   private modalOpen = false;
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private destroyed = false;
 
   /**
@@ -203,7 +203,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   // ---- Register check and form load
@@ -235,9 +235,9 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
 
   /** Loads the registration data of the form (not the signed-in user's record). */
   async getUserInfo(): Promise<void> {
-    this.showSpinner();
+    this.spinner.show();
     const reply = await this.request(() => this.interfaceLists.GetRegisterInfo(this.eventid()));
-    this.hideSpinner();
+    this.spinner.hide();
     if (!reply || this.destroyed) return;
     if (reply.statusCode === UNAUTHORISED) {
       // The sign-in is a modal of the shell, which opens on this event.
@@ -492,17 +492,5 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
 
   private async closeLoading(loading: LoadingHandle | null): Promise<void> {
     await loading?.dismiss().catch(() => undefined);
-  }
-
-  private showSpinner(): void {
-    if (this.spinnerShown) return;
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }

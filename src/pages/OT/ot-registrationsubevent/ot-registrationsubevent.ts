@@ -20,7 +20,7 @@ import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PhotoViewer } from '../../../services/photo-viewer';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 import { decodeEntities, sanitizeHtml } from '../../../services/safe-content';
 import { openTappedPicture } from '../../modals/rich-text';
 import { BcVideoItem, videosOf } from '../event-records';
@@ -99,7 +99,7 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
   readonly videosOf = videosOf;
 
   private saving = false;
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private destroyed = false;
   /** The same text keeps its rendered form, so a repaint does not rebuild every card's markup. */
   private readonly richText = new Map<string, SafeHtml>();
@@ -115,7 +115,7 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   async getGivenRegisterSubActivity(): Promise<void> {
@@ -138,9 +138,9 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
     this.saving = true;
     try {
       const body = { activity: this.eventid(), registerID: this.registerid(), subIds: collectSubIds(list) };
-      this.showSpinner();
+      this.spinner.show();
       const reply = await this.request(() => this.interfaceLists.SaveRegisterSubActivity(body));
-      this.hideSpinner();
+      this.spinner.hide();
       if (reply === null || SAVE_REFUSED.includes(reply.statusCode)) {
         this.popser.alert(this.t('basic_sys.Savefail'));
         return;
@@ -217,18 +217,6 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
     } catch {
       return null;
     }
-  }
-
-  private showSpinner(): void {
-    if (this.spinnerShown) return;
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 
   private t(key: string): string {

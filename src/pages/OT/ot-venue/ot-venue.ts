@@ -16,7 +16,7 @@ import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event
 import { ApiReply } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PhotoViewer } from '../../../services/photo-viewer';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 import { decodeEntities, sanitizeHtml } from '../../../services/safe-content';
 import { openTappedPicture } from '../../modals/rich-text';
 import { VenueRecord, emptyVenue } from '../event-records';
@@ -50,7 +50,7 @@ export class OtVenuePage implements OnInit, OnDestroy {
   readonly hasmore = signal(false);
   readonly introduceHtml = computed<SafeHtml>(() => this.assembleHTML(this.venue().introduce));
 
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private destroyed = false;
 
   constructor() {
@@ -63,21 +63,20 @@ export class OtVenuePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   async getVenue(): Promise<void> {
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
+    this.spinner.show();
     let reply: ApiReply | undefined;
     try {
       reply = await this.interfaceLists.getOtEventVenue(this.eventid());
     } catch {
-      this.hideSpinner();
+      this.spinner.hide();
       if (!this.destroyed) this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return;
     }
-    this.hideSpinner();
+    this.spinner.hide();
     if (this.destroyed || reply == null || typeof reply !== 'object') return;
     // Shown whatever the status says: a reply without a text means "no venue".
     const introduce = reply['introduce'];
@@ -98,11 +97,5 @@ export class OtVenuePage implements OnInit, OnDestroy {
 
   goBack(): Promise<boolean> {
     return this.navCtrl.popToRoot().catch(() => false);
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }

@@ -25,7 +25,7 @@ import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PageResult, PagedList } from '../../../services/paged-list';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { DownloadFileRecord } from './download-files';
 
@@ -52,7 +52,6 @@ const PAGE_SIZE = 5;
 function isReply(reply: unknown): reply is ApiReply {
   return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
 }
-
 
 /**
  * The downloadable files of one event, five at a time, with a PDF preview where the site offers
@@ -108,7 +107,7 @@ export class PresentenceListPage implements OnDestroy {
 
   private requestSerial = 0;
   private failedSerial = 0;
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private destroyed = false;
 
   constructor() {
@@ -128,7 +127,7 @@ export class PresentenceListPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   initParam(): void {
@@ -139,9 +138,9 @@ export class PresentenceListPage implements OnDestroy {
   }
 
   async getPresentenceList(): Promise<void> {
-    this.showSpinner();
+    this.spinner.show();
     await this.reloadFirstPage();
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   async doRefresh(refresher: Completable): Promise<void> {
@@ -207,17 +206,5 @@ export class PresentenceListPage implements OnDestroy {
     if (latest) this.recordCount.set(Number(reply.recordCount ?? 0) || 0);
     // Only an empty page ends the paging.
     return { items, total: items.length > 0 ? Number.POSITIVE_INFINITY : 0 };
-  }
-
-  private showSpinner(): void {
-    if (this.spinnerShown) return;
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }

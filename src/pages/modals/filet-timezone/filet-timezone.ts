@@ -14,7 +14,7 @@ import { NavService } from '../../../app/nav.service';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 
 /** One time zone as the server lists it; other replies carry the same record with more fields. */
 export interface TimeZoneRecord {
@@ -80,12 +80,12 @@ export class FiletTimezonePage implements OnInit, OnDestroy {
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Our spinner is on screen, so ours is the one hide that removes it. */
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private dismissing = false;
   private destroyed = false;
 
   ngOnInit(): void {
-    this.showSpinner();
+    this.spinner.show();
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.getFSE();
@@ -97,7 +97,7 @@ export class FiletTimezonePage implements OnInit, OnDestroy {
     this.destroyed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   async getFSE(): Promise<void> {
@@ -110,7 +110,7 @@ export class FiletTimezonePage implements OnInit, OnDestroy {
     } catch {
       // A failed request leaves the list empty; the picker can still be cancelled.
     }
-    this.hideSpinner();
+    this.spinner.hide();
     if (!this.destroyed) this.FiliterTimeZone.set(zones);
   }
 
@@ -144,16 +144,5 @@ export class FiletTimezonePage implements OnInit, OnDestroy {
     void this.navCtrl.dismissModal(result).catch(() => {
       this.dismissing = false;
     });
-  }
-
-  private showSpinner(): void {
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }

@@ -12,7 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav.service';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
+import { PopSer, SpinnerHold } from '../../../services/pop-ser';
 
 /** 1 a meeting, 2 a track, 3 a session. */
 export type TimeConflictItemType = 1 | 2 | 3;
@@ -86,7 +86,7 @@ export class UserTimeConflicItemModalPage implements OnInit, OnDestroy {
   /** The list request is in flight: going on before the list is shown would be going on blind. */
   readonly loading = signal(false);
 
-  private spinnerShown = false;
+  private readonly spinner = new SpinnerHold(this.popser);
   private dismissing = false;
   private destroyed = false;
 
@@ -96,16 +96,16 @@ export class UserTimeConflicItemModalPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.hideSpinner();
+    this.spinner.hide();
   }
 
   async getList(): Promise<void> {
     const data = this.params().data;
     this.loading.set(true);
-    this.showSpinner();
+    this.spinner.show();
     try {
       const reply = await this.interfaceLists.getUserTimeConflictlist(data);
-      this.hideSpinner();
+      this.spinner.hide();
       if (this.destroyed || !reply) return;
       switch (reply.statusCode) {
         case STATUS_OK:
@@ -121,7 +121,7 @@ export class UserTimeConflicItemModalPage implements OnInit, OnDestroy {
           break;
       }
     } catch {
-      this.hideSpinner();
+      this.spinner.hide();
       if (!this.destroyed) this.serverFailure();
     } finally {
       this.loading.set(false);
@@ -145,16 +145,5 @@ export class UserTimeConflicItemModalPage implements OnInit, OnDestroy {
 
   private serverFailure(): void {
     this.popser.alert(this.translate.instant('basic_sys.serverfail'));
-  }
-
-  private showSpinner(): void {
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }
