@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,30 +29,22 @@ export interface OtAgendaDetailParams {
   templateUrl: './ot-agenda-detail.html',
   styleUrl: './ot-agenda-detail.scss',
 })
-export class OtAgendaDetailPage implements OnInit {
+export class OtAgendaDetailPage {
   readonly params = input<OtAgendaDetailParams>({});
 
   private readonly navCtrl = inject(NavService);
   private readonly entry = inject(EventEntry);
 
-  eventid = '';
-  subevent: Partial<SubEventRecord> = {};
-  videos: BcVideoItem[] = [];
-
-  ngOnInit(): void {
-    this.getAgenda();
-  }
-
-  getAgenda(): void {
-    const p = this.params() ?? {};
-    this.eventid = String(p.eventid ?? '');
-    this.subevent = p.subevent && typeof p.subevent === 'object' ? p.subevent : {};
-    this.videos = videosOf(this.subevent);
-  }
+  readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
+  readonly subevent = computed<Partial<SubEventRecord>>(() => {
+    const sub = this.params()?.subevent;
+    return sub && typeof sub === 'object' ? sub : {};
+  });
+  readonly videos = computed<BcVideoItem[]>(() => videosOf(this.subevent()));
 
   /** The sub-event's id travels under `subevent`. */
   gotoMeet(): void {
-    void this.navCtrl.push('TabsWrapperPage', { eventid: this.eventid, subevent: this.subevent.id });
+    void this.navCtrl.push('TabsWrapperPage', { eventid: this.eventid(), subevent: this.subevent().id });
   }
 
   goplay(videoItem: BcVideoItem): void {
