@@ -85,4 +85,15 @@ test.describe('the pages of one event, signed in', () => {
     await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
     expect(problems.errors).toEqual([]);
   });
+
+  test('Download in a desktop browser takes the browser to the file itself', async ({ page, problems }) => {
+    const overview = await openSummitOverview(page);
+    const first = overview.locator('.download-block .file-item').first();
+    await expect(first.locator('.file-title')).toContainText('Summit agenda');
+    const file = page.waitForResponse((r) => r.url().endsWith('/files/events/summit-agenda.pdf'));
+    await first.locator('ion-button.download').click();
+    expect((await file).status()).toBe(200);
+    await expect(page).toHaveURL(/\/files\/events\/summit-agenda\.pdf$/);
+    expect(problems.errors).toEqual([]);
+  });
 });

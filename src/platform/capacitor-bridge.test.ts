@@ -1,24 +1,23 @@
 import { APP_INITIALIZER } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { Directory } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserBadge, BrowserImagePicker, BrowserInAppBrowser, BrowserPush } from './browser-bridge';
 import {
-  BrowserAndroidPermissions,
-  BrowserBadge,
-  BrowserFileOpener,
-  BrowserFileSystem,
-  BrowserFileTransfer,
-  BrowserImagePicker,
-  BrowserInAppBrowser,
-  BrowserPush,
-} from './browser-bridge';
-import {
+  CapacitorAndroidPermissions,
   CapacitorAppShell,
   CapacitorDeviceInfo,
+  CapacitorFileOpener,
+  CapacitorFileSystem,
+  CapacitorFileTransfer,
   CapacitorKeyboard,
   CapacitorNativeHttp,
   CapacitorNetworkInfo,
   CapacitorSplashScreen,
   CapacitorStatusBar,
+  FILE_NOT_FOUND,
+  FOLDER_EXISTS,
   NETWORK_STATUS_WAIT_MS,
   NativeSecureStorage,
   cultureName,
@@ -41,6 +40,7 @@ import {
   SECURE_STORAGE,
   SPLASH_SCREEN,
   STATUS_BAR,
+  WRITE_EXTERNAL_STORAGE,
 } from './device-bridge';
 
 /** Plain fakes of the plug-in objects; each test gets fresh ones. */
@@ -99,10 +99,12 @@ const fx = vi.hoisted(() => {
     const appEvents = new FakeEvents();
     const networkEvents = new FakeEvents();
     const keyboardEvents = new FakeEvents();
+    const transferEvents = new FakeEvents();
     return {
       appEvents,
       networkEvents,
       keyboardEvents,
+      transferEvents,
       App: {
         getInfo: vi.fn(async () => ({ version: '3.2.1', build: '321', id: 'app.id', name: 'App' })),
         exitApp: vi.fn(async () => undefined),
@@ -136,10 +138,28 @@ const fx = vi.hoisted(() => {
         setResizeMode: vi.fn(async (_o: unknown) => undefined),
         addListener: keyboardEvents.addListener,
       },
+      Filesystem: {
+        stat: vi.fn(async (_o: { path: string; directory?: string }) => ({ type: 'directory' as 'directory' | 'file' })),
+        mkdir: vi.fn(async (_o: unknown) => undefined),
+        getUri: vi.fn(async (_o: unknown) => ({ uri: 'file:///storage/emulated/0/Android/data/app/files' })),
+        checkPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
+        requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
+      },
+      FileTransfer: {
+        downloadFile: vi.fn(async (o: { path: string }) => ({ path: o.path })),
+        uploadFile: vi.fn(async () => ({ bytesSent: 1, responseCode: '200', response: '{}' })),
+        addListener: transferEvents.addListener,
+      },
+      FileOpener: { open: vi.fn(async (_o: unknown) => undefined) },
     };
   }
 
-  return { current: make(), make, deferred };
+  /** A rejection as the native side sends it: a message and the plug-in's code. */
+  function pluginError(message: string, code?: string): Error {
+    return Object.assign(new Error(message), code === undefined ? {} : { code });
+  }
+
+  return { current: make(), make, deferred, pluginError };
 });
 
 // Getters, so that each test's fresh fakes are the ones the bridge reaches.
@@ -177,12 +197,30 @@ vi.mock('@capacitor/keyboard', async (importOriginal) => ({
   },
 }));
 
+vi.mock('@capacitor/filesystem', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get Filesystem() {
+    return fx.current.Filesystem;
+  },
+}));
+vi.mock('@capacitor/file-transfer', () => ({
+  get FileTransfer() {
+    return fx.current.FileTransfer;
+  },
+}));
+vi.mock('@capacitor-community/file-opener', () => ({
+  get FileOpener() {
+    return fx.current.FileOpener;
+  },
+}));
+
 beforeEach(() => {
   fx.current = fx.make();
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('CapacitorDeviceInfo', () => {
@@ -404,6 +442,178 @@ describe('CapacitorAppShell', () => {
   });
 });
 
+describe('CapacitorFileSystem', () => {
+  const notFound = () => fx.pluginError("'stat' failed because file does not exist.", FILE_NOT_FOUND);
+
+  const androidFiles = 'file:///storage/emulated/0/Android/data/app/files';
+  const iosFiles = 'file:///var/mobile/Containers/Data/Application/A1/Documents/files/';
+
+  it.each([
+    ['android', { directory: Directory.External, path: '' }, androidFiles, androidFiles + '/'],
+    ['ios', { directory: Directory.Documents, path: 'files' }, iosFiles, iosFiles],
+  ])('on %s the files folder is %j, given as a file address ending with "/"', async (platform, location, uri, folder) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    fx.current.Filesystem.getUri.mockResolvedValue({ uri });
+    await expect(new CapacitorFileSystem().filesFolder()).resolves.toBe(folder);
+    expect(fx.current.Filesystem.stat).toHaveBeenCalledExactlyOnceWith(location);
+    expect(fx.current.Filesystem.getUri).toHaveBeenCalledExactlyOnceWith(location);
+    expect(fx.current.Filesystem.mkdir).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['made', undefined],
+    ['made meanwhile by another caller', fx.pluginError('Directory already exists, cannot be overwritten.', FOLDER_EXISTS)],
+  ])('makes a missing folder with its parents (%s)', async (_case, mkdirError) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    fx.current.Filesystem.stat.mockRejectedValue(notFound());
+    if (mkdirError) fx.current.Filesystem.mkdir.mockRejectedValue(mkdirError);
+    await new CapacitorFileSystem().ensureExternalDataDirectory();
+    expect(fx.current.Filesystem.mkdir).toHaveBeenCalledExactlyOnceWith({ directory: Directory.Documents, path: 'files', recursive: true });
+  });
+
+  it.each([
+    [
+      'the folder cannot be read',
+      () => fx.current.Filesystem.stat.mockRejectedValue(fx.pluginError('denied', 'OS-PLUG-FILE-0007')),
+      /denied/,
+    ],
+    [
+      'the folder cannot be made',
+      () => {
+        fx.current.Filesystem.stat.mockRejectedValue(notFound());
+        fx.current.Filesystem.mkdir.mockRejectedValue(fx.pluginError('no space', 'OS-PLUG-FILE-0013'));
+      },
+      /no space/,
+    ],
+    ["a file has the folder's name", () => fx.current.Filesystem.stat.mockResolvedValue({ type: 'file' }), /taken by a file/],
+  ])('gives no folder when %s', async (_case, arrange, error) => {
+    arrange();
+    await expect(new CapacitorFileSystem().filesFolder()).rejects.toThrow(error);
+    expect(fx.current.Filesystem.getUri).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a file is there', () => fx.current.Filesystem.stat.mockResolvedValue({ type: 'file' }), true],
+    ['the plug-in reports it missing', () => fx.current.Filesystem.stat.mockRejectedValue(notFound()), false],
+    [
+      'the web side reports it missing',
+      () => fx.current.Filesystem.stat.mockRejectedValue(fx.pluginError('Entry does not exist.')),
+      false,
+    ],
+  ])('exists() when %s', async (_case, arrange, expected) => {
+    arrange();
+    await expect(new CapacitorFileSystem().exists('file:///x/files/a.pdf')).resolves.toBe(expected);
+    expect(fx.current.Filesystem.stat).toHaveBeenCalledExactlyOnceWith({ path: 'file:///x/files/a.pdf' });
+  });
+
+  it.each([
+    ['no access', fx.pluginError('Unable to do file operation, user denied permission request.', 'OS-PLUG-FILE-0007')],
+    ['an invalid path', fx.pluginError('Invalid path.', 'OS-PLUG-FILE-0006')],
+    ['another code whose text says missing', fx.pluginError("'stat' failed with: parent does not exist", 'OS-PLUG-FILE-0013')],
+  ])('exists() fails on %s instead of counting the name as free', async (_case, error) => {
+    fx.current.Filesystem.stat.mockRejectedValue(error);
+    await expect(new CapacitorFileSystem().exists('file:///x/files/a.pdf')).rejects.toBe(error);
+  });
+});
+
+describe('CapacitorFileTransfer', () => {
+  const url = 'https://site.example/docs/agenda.pdf';
+  const target = 'file:///x/files/agenda.pdf';
+  const report = (over: object = {}) => ({ type: 'download', url, bytes: 50, contentLength: 200, lengthComputable: true, ...over });
+
+  it('downloads into the target and reports only its own progress, then removes the listener', async () => {
+    const events = fx.current.transferEvents;
+    fx.current.FileTransfer.downloadFile.mockImplementation(async (o) => {
+      events.emit('progress', report());
+      events.emit('progress', report({ url: 'https://site.example/other.pdf', bytes: 1 }));
+      events.emit('progress', report({ type: 'upload', bytes: 2 }));
+      events.emit('progress', report({ bytes: 7, contentLength: 0, lengthComputable: false }));
+      return { path: o.path };
+    });
+    const seen: unknown[] = [];
+    await new CapacitorFileTransfer().download(url, target, (p) => seen.push(p));
+
+    expect(fx.current.FileTransfer.downloadFile).toHaveBeenCalledExactlyOnceWith({ url, path: target, progress: true });
+    expect(seen).toEqual([
+      { lengthComputable: true, loaded: 50, total: 200 },
+      { lengthComputable: false, loaded: 7, total: 0 },
+    ]);
+    expect(events.removed).toEqual(['progress']);
+    expect(events.count('progress')).toBe(0);
+  });
+
+  it('passes a failed download on and removes the listener all the same', async () => {
+    const failure = fx.pluginError('HTTP error: 404', 'OS-PLUG-FLTR-0010');
+    fx.current.FileTransfer.downloadFile.mockRejectedValue(failure);
+    const onProgress = vi.fn();
+    await expect(new CapacitorFileTransfer().download(url, target, onProgress)).rejects.toBe(failure);
+    expect(fx.current.transferEvents.removed).toEqual(['progress']);
+    fx.current.transferEvents.emit('progress', report());
+    expect(onProgress).not.toHaveBeenCalled();
+  });
+
+  it('downloads without a listener when nobody follows the progress, or when none can be registered', async () => {
+    const transfer = new CapacitorFileTransfer();
+    await transfer.download(url, target);
+    expect(fx.current.FileTransfer.addListener).not.toHaveBeenCalled();
+    expect(fx.current.FileTransfer.downloadFile).toHaveBeenLastCalledWith({ url, path: target, progress: false });
+
+    fx.current.FileTransfer.addListener.mockRejectedValueOnce(new Error('bridge busy'));
+    await expect(transfer.download(url, target, vi.fn())).resolves.toBeUndefined();
+    expect(fx.current.FileTransfer.downloadFile).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses an upload rather than send the text fields where the server does not read them', async () => {
+    await expect(new CapacitorFileTransfer().upload()).rejects.toThrow(/not supported/);
+    expect(fx.current.FileTransfer.uploadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('CapacitorFileOpener', () => {
+  it('opens the file with the type given, and passes a refusal on', async () => {
+    const opener = new CapacitorFileOpener();
+    await opener.open('file:///x/files/agenda.pdf', 'application/pdf');
+    expect(fx.current.FileOpener.open).toHaveBeenCalledExactlyOnceWith({
+      filePath: 'file:///x/files/agenda.pdf',
+      contentType: 'application/pdf',
+      openWithDefault: true,
+    });
+    fx.current.FileOpener.open.mockRejectedValue(fx.pluginError('Activity not found', '8'));
+    await expect(opener.open('file:///x/files/a.rar', 'application/octet-stream')).rejects.toThrow('Activity not found');
+  });
+});
+
+describe('CapacitorAndroidPermissions', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['prompt', false],
+    ['prompt-with-rationale', false],
+  ])('storage reported "%s" is granted: %s, on check and on request', async (state, granted) => {
+    fx.current.Filesystem.checkPermissions.mockResolvedValue({ publicStorage: state });
+    fx.current.Filesystem.requestPermissions.mockResolvedValue({ publicStorage: state });
+    const permissions = new CapacitorAndroidPermissions();
+    await expect(permissions.check(WRITE_EXTERNAL_STORAGE)).resolves.toBe(granted);
+    await expect(permissions.request(WRITE_EXTERNAL_STORAGE)).resolves.toBe(granted);
+  });
+
+  it('a check that fails rejects; a request that fails counts as refused', async () => {
+    fx.current.Filesystem.checkPermissions.mockRejectedValue(new Error('no activity'));
+    fx.current.Filesystem.requestPermissions.mockRejectedValue(new Error('no activity'));
+    const permissions = new CapacitorAndroidPermissions();
+    await expect(permissions.check(WRITE_EXTERNAL_STORAGE)).rejects.toThrow('no activity');
+    await expect(permissions.request(WRITE_EXTERNAL_STORAGE)).resolves.toBe(false);
+  });
+
+  it('cannot tell or grant a permission it does not know', async () => {
+    const permissions = new CapacitorAndroidPermissions();
+    await expect(permissions.check('android.permission.CAMERA')).rejects.toThrow();
+    await expect(permissions.request('android.permission.CAMERA')).resolves.toBe(false);
+    expect(fx.current.Filesystem.checkPermissions).not.toHaveBeenCalled();
+    expect(fx.current.Filesystem.requestPermissions).not.toHaveBeenCalled();
+  });
+});
+
 describe('provideCapacitorBridge', () => {
   it('puts the Capacitor services over the browser ones and keeps the browser ones without a plug-in', () => {
     TestBed.configureTestingModule({ providers: provideCapacitorBridge() });
@@ -416,14 +626,14 @@ describe('provideCapacitorBridge', () => {
       [SPLASH_SCREEN, CapacitorSplashScreen],
       [KEYBOARD, CapacitorKeyboard],
       [APP_SHELL, CapacitorAppShell],
+      [FILE_TRANSFER, CapacitorFileTransfer],
+      [FILE_SYSTEM, CapacitorFileSystem],
+      [FILE_OPENER, CapacitorFileOpener],
+      [ANDROID_PERMISSIONS, CapacitorAndroidPermissions],
       [PUSH, BrowserPush],
       [BADGE, BrowserBadge],
       [IN_APP_BROWSER, BrowserInAppBrowser],
       [IMAGE_PICKER, BrowserImagePicker],
-      [FILE_TRANSFER, BrowserFileTransfer],
-      [FILE_SYSTEM, BrowserFileSystem],
-      [FILE_OPENER, BrowserFileOpener],
-      [ANDROID_PERMISSIONS, BrowserAndroidPermissions],
     ];
     for (const [token, cls] of expected) {
       expect(TestBed.inject(token as never)).toBeInstanceOf(cls as never);

@@ -1,13 +1,23 @@
 import { APP_INITIALIZER, Provider } from '@angular/core';
-import { CapacitorHttp, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { GetUriOptions } from '@capacitor/filesystem';
 import type { ConnectionStatus } from '@capacitor/network';
 import { browserServiceProviders } from './browser-bridge';
 import {
+  ANDROID_PERMISSIONS,
+  AndroidPermissionsService,
   APP_SHELL,
   AppShellService,
   DEVICE_INFO,
   DeviceFacts,
   DeviceInfoService,
+  FILE_OPENER,
+  FILE_SYSTEM,
+  FILE_TRANSFER,
+  FileOpenerService,
+  FileSystemService,
+  FileTransferProgress,
+  FileTransferService,
   KEYBOARD,
   KeyboardService,
   NATIVE_HTTP,
@@ -23,6 +33,7 @@ import {
   STATUS_BAR,
   StatusBarService,
   TrustMode,
+  WRITE_EXTERNAL_STORAGE,
 } from './device-bridge';
 
 /** One load per plug-in, shared by every caller; a failed load is tried again next time. */
@@ -42,6 +53,9 @@ const networkPlugin = lazy(() => import('@capacitor/network'));
 const statusBarPlugin = lazy(() => import('@capacitor/status-bar'));
 const splashScreenPlugin = lazy(() => import('@capacitor/splash-screen'));
 const keyboardPlugin = lazy(() => import('@capacitor/keyboard'));
+const filesystemPlugin = lazy(() => import('@capacitor/filesystem'));
+const fileTransferPlugin = lazy(() => import('@capacitor/file-transfer'));
+const fileOpenerPlugin = lazy(() => import('@capacitor-community/file-opener'));
 
 /** Native HTTP through Capacitor's built-in client. */
 export class CapacitorNativeHttp implements NativeHttpClient {
@@ -286,6 +300,134 @@ export class CapacitorAppShell implements AppShellService {
   }
 }
 
+/** The file plug-in's codes for a missing entry and for a folder that is already there. */
+export const FILE_NOT_FOUND = 'OS-PLUG-FILE-0008';
+export const FOLDER_EXISTS = 'OS-PLUG-FILE-0010';
+
+function errorCode(e: unknown): string | undefined {
+  const code = (e as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+function isNotFound(e: unknown): boolean {
+  const code = errorCode(e);
+  if (code !== undefined) return code === FILE_NOT_FOUND;
+  // Only the plug-in's web side rejects without a code.
+  return /does not exist/i.test(e instanceof Error ? e.message : String(e));
+}
+
+/**
+ * The app's "files" folder: on Android the external directory is the app's own
+ * ".../Android/data/<app>/files" already; on iOS "files" under the documents.
+ */
+function filesLocation(directories: { External: GetUriOptions['directory']; Documents: GetUriOptions['directory'] }): GetUriOptions {
+  return Capacitor.getPlatform() === 'android'
+    ? { directory: directories.External, path: '' }
+    : { directory: directories.Documents, path: 'files' };
+}
+
+export class CapacitorFileSystem implements FileSystemService {
+  async ensureExternalDataDirectory(): Promise<void> {
+    await this.ensureFolder();
+  }
+
+  async filesFolder(): Promise<string> {
+    const { Filesystem } = await filesystemPlugin();
+    const { uri } = await Filesystem.getUri(await this.ensureFolder());
+    return uri.endsWith('/') ? uri : uri + '/';
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const { Filesystem } = await filesystemPlugin();
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch (e) {
+      // Anything but "not there" (no access, a bad path) must not let a download overwrite a file.
+      if (isNotFound(e)) return false;
+      throw e;
+    }
+  }
+
+  private async ensureFolder(): Promise<GetUriOptions> {
+    const { Filesystem, Directory } = await filesystemPlugin();
+    const folder = filesLocation(Directory);
+    const entry = await Filesystem.stat(folder).catch((e: unknown) => {
+      if (isNotFound(e)) return null;
+      throw e;
+    });
+    if (entry && entry.type !== 'directory') throw new Error('the files folder is taken by a file');
+    if (!entry) {
+      try {
+        await Filesystem.mkdir({ ...folder, recursive: true });
+      } catch (e) {
+        // Made by another caller in the meantime.
+        if (errorCode(e) !== FOLDER_EXISTS) throw e;
+      }
+    }
+    return folder;
+  }
+}
+
+export class CapacitorFileTransfer implements FileTransferService {
+  /**
+   * Not through the plug-in: it sends `params` as address parameters (and drops the file name), while
+   * the upload endpoint reads them as multipart text fields.
+   */
+  upload(): Promise<never> {
+    return Promise.reject(new Error('multipart upload with text fields is not supported on this device'));
+  }
+
+  async download(url: string, target: string, onProgress?: (p: FileTransferProgress) => void): Promise<void> {
+    const { FileTransfer } = await fileTransferPlugin();
+    let active = true;
+    let handle: PluginListenerHandle | null = null;
+    if (onProgress) {
+      try {
+        // One listener serves every transfer: keep to this download's reports.
+        handle = await FileTransfer.addListener('progress', (p) => {
+          if (!active || p.type !== 'download' || p.url !== url) return;
+          onProgress({ lengthComputable: p.lengthComputable, loaded: p.bytes, total: p.contentLength });
+        });
+      } catch {
+        // The file still comes, only without progress reports.
+      }
+    }
+    try {
+      await FileTransfer.downloadFile({ url, path: target, progress: onProgress !== undefined });
+    } finally {
+      active = false;
+      await handle?.remove().catch(() => undefined);
+    }
+  }
+}
+
+export class CapacitorFileOpener implements FileOpenerService {
+  async open(path: string, mimeType: string): Promise<void> {
+    const { FileOpener } = await fileOpenerPlugin();
+    await FileOpener.open({ filePath: path, contentType: mimeType, openWithDefault: true });
+  }
+}
+
+/** Storage is the one run-time permission the app asks for; the file plug-in reports it as "publicStorage". */
+export class CapacitorAndroidPermissions implements AndroidPermissionsService {
+  async check(permission: string): Promise<boolean> {
+    if (permission !== WRITE_EXTERNAL_STORAGE) throw new Error(`permission ${permission} cannot be checked`);
+    const { Filesystem } = await filesystemPlugin();
+    return (await Filesystem.checkPermissions()).publicStorage === 'granted';
+  }
+
+  async request(permission: string): Promise<boolean> {
+    if (permission !== WRITE_EXTERNAL_STORAGE) return false;
+    try {
+      const { Filesystem } = await filesystemPlugin();
+      return (await Filesystem.requestPermissions()).publicStorage === 'granted';
+    } catch {
+      return false;
+    }
+  }
+}
+
 /** The longest the start waits for the first network status: the app's first requests depend on it. */
 export const NETWORK_STATUS_WAIT_MS = 1000;
 
@@ -302,8 +444,7 @@ function settledWithin(work: Promise<void>, ms: number): Promise<void> {
 export function provideCapacitorBridge(): Provider[] {
   return [
     // The browser stand-ins first, for the services with no Capacitor plug-in in the app (push, badge,
-    // in-app browser, picker, crop, file transfer, files, file opener, permissions); the later
-    // providers below win for their tokens.
+    // in-app browser, picker, crop …); the later providers below win for their tokens.
     ...browserServiceProviders(),
     { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
     CapacitorNetworkInfo,
@@ -314,6 +455,10 @@ export function provideCapacitorBridge(): Provider[] {
     { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },
     { provide: KEYBOARD, useClass: CapacitorKeyboard },
     { provide: APP_SHELL, useClass: CapacitorAppShell },
+    { provide: FILE_SYSTEM, useClass: CapacitorFileSystem },
+    { provide: FILE_TRANSFER, useClass: CapacitorFileTransfer },
+    { provide: FILE_OPENER, useClass: CapacitorFileOpener },
+    { provide: ANDROID_PERMISSIONS, useClass: CapacitorAndroidPermissions },
     // The start-up reads the network type right after the device facts, and "unknown" counts as offline:
     // the first status must be in before the app starts, or a connected device starts offline.
     {
