@@ -13,7 +13,15 @@ console.log('Building the demo configuration …');
 execFileSync('npx', ['ng', 'build', '--configuration', 'demo'], { stdio: 'ignore' });
 
 const index = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+// The index names only the first few chunks; the rest of the initial code is what they import
+// statically (a dynamic `import(` is a lazy chunk).
+const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))];
+for (let i = 0; i < initial.length; i++) {
+  const code = readFileSync(join(dist, initial[i]), 'utf8');
+  for (const m of code.matchAll(/\b(?:import|export)(?!\s*\()[^"'();]*?["']\.\/([\w.-]+\.js)["']/g)) {
+    if (!initial.includes(m[1])) initial.push(m[1]);
+  }
+}
 const allJs = readdirSync(dist).filter((f) => f.endsWith('.js'));
 const lazy = allJs.filter((f) => !initial.includes(f));
 const raw = (f) => statSync(join(dist, f)).size;
