@@ -31,11 +31,12 @@ import {
   Q_PRODUCT_LINES,
   ZERO_ID,
   eventById,
+  registrationOf,
   setFeaturedEvent,
 } from './events-data';
 import type { Handler, Reply, RequestContext, State } from './handler';
 import { accountReplies } from './replies/account';
-import { DEV_FEATURED_PATH, devFeaturedRoute, eventReplies, featuredSwitch } from './replies/events';
+import { DEV_FEATURED_PATH, devFeaturedRoute, eventReplies, featuredSwitch, forgetRegistrations } from './replies/events';
 
 let state: State;
 let dana: DemoUser;
@@ -765,5 +766,20 @@ describe('signed-out callers', () => {
       'getThematicShowActivitys',
       'getTopStandList',
     ]);
+  });
+});
+
+describe('forgetting a demo user\'s registrations', () => {
+  it('removes that user\'s registrations and event time zones only', () => {
+    const data = createDemoData();
+    const dana = findUserByEmail(data, DEMO_EMAIL)!;
+    const staff = findUserByEmail(data, STAFF_EMAIL)!;
+    const summit = eventById(E01_SUMMIT)!;
+    const staffHeld = registrationOf(data, staff, summit);
+    assert.ok(registrationOf(data, dana, summit));
+    assert.ok(forgetRegistrations(data, dana) >= 3);
+    assert.equal(registrationOf(data, dana, summit), undefined);
+    assert.equal(registrationOf(data, staff, summit), staffHeld);
+    assert.equal(forgetRegistrations(data, dana), 0);
   });
 });

@@ -10,7 +10,7 @@ import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, UPLOAD_DIR, type DemoData, t
 import type { State } from './handler';
 import { devState } from './replies/shell';
 import { signOnPage } from './replies/signin';
-import { DEV_FEATURED_PATH, devFeaturedRoute } from './replies/events';
+import { DEV_FEATURED_PATH, DEV_FORGET_REGISTRATIONS_PATH, devFeaturedRoute, devForgetRegistrationsRoute } from './replies/events';
 import { pathSegments, StaticFiles } from './static';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -91,6 +91,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DevServe
       return handleApi(req, res, API_PREFIX, rawPath, rawQuery, state, log);
     }
     if (rawPath === DEV_FEATURED_PATH) return devFeaturedRoute(req, res, state.data);
+    if (rawPath === DEV_FORGET_REGISTRATIONS_PATH) return devForgetRegistrationsRoute(req, res, state.data);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;

@@ -45,6 +45,9 @@ test.describe('event registration', () => {
   });
 
   test('a partner registers through the three steps and the home card shows it', async ({ page, problems }) => {
+    // A retry must start unregistered again.
+    const forgot = await page.request.post('/__dev/forget-registrations', { data: { email: REGISTRANT_EMAIL } });
+    expect(forgot.ok()).toBe(true);
     await signIn(page, REGISTRANT_EMAIL);
     await page.goto('/');
     await expect(kickoffCard(page).cards.first()).toBeVisible();
@@ -88,7 +91,10 @@ test.describe('event registration', () => {
     await topAlert(page).ok.click();
     await property.locator('input.ptf-text').fill('Storage & "hybrid" cloud');
     await property.locator('select.ptf-select').first().selectOption({ label: '50–249 employees' });
-    await property.locator('.ptf-node', { hasText: 'Block storage' }).locator('input.ptf-node-check').check();
+    // The tree draws its nodes again after a check, so the box is read anew rather than through check().
+    const blockStorage = property.locator('.ptf-node', { hasText: 'Block storage' }).locator('input.ptf-node-check');
+    await blockStorage.click();
+    await expect(blockStorage).toBeChecked();
     await screen(page, 'register-step2');
     await property.locator('ion-button.next-step').click();
 

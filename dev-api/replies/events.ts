@@ -584,6 +584,45 @@ export function featuredSwitch(data: DemoData, raw: string): { status: number; b
   return next ? { status: 200, body: next } : { status: 404, body: { error: 'no such list event' } };
 }
 
+export const DEV_FORGET_REGISTRATIONS_PATH = '/__dev/forget-registrations';
+
+/**
+ * Forgets every registration (and per-event time zone) of one demo user, so a browser test of the
+ * registration journey starts from nothing again, also on its retry. JSON only, as above.
+ */
+export async function devForgetRegistrationsRoute(req: IncomingMessage, res: ServerResponse, data: DemoData): Promise<void> {
+  const send = (status: number, body: unknown) => {
+    const json = JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(json), 'Cache-Control': 'no-store' });
+    res.end(json);
+  };
+  if (req.method !== 'POST') {
+    res.setHeader('Allow', 'POST');
+    return send(405, { error: 'POST' });
+  }
+  if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) return send(415, { error: 'send JSON' });
+  const raw = await readSmall(req, 4096);
+  if (raw === null) return send(413, { error: 'body too large' });
+  let email: unknown;
+  try {
+    email = (JSON.parse(raw) as Record<string, unknown> | null)?.['email'];
+  } catch {
+    return send(400, { error: 'body is not JSON' });
+  }
+  const user = typeof email === 'string' ? findUserByEmail(data, email) : undefined;
+  if (!user) return send(404, { error: 'no such demo user' });
+  send(200, { forgotten: forgetRegistrations(data, user) });
+}
+
+/** Removes a user's registrations and event time zones; returns how many registrations went. */
+export function forgetRegistrations(data: DemoData, user: DemoUser): number {
+  const state = eventsState(data);
+  const before = state.registrations.length;
+  state.registrations = state.registrations.filter((r) => r.userID !== user.userID);
+  for (const key of [...state.timeZones.keys()]) if (key.startsWith(`${user.userID}|`)) state.timeZones.delete(key);
+  return before - state.registrations.length;
+}
+
 function readSmall(req: IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
