@@ -552,19 +552,15 @@ export const DEV_FEATURED_PATH = '/__dev/featured';
  * send here without the browser asking first (and the stand-in never allows it).
  */
 export async function devFeaturedRoute(req: IncomingMessage, res: ServerResponse, data: DemoData): Promise<void> {
-  const send = (status: number, body: unknown) => {
-    const json = JSON.stringify(body);
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(json), 'Cache-Control': 'no-store' });
-    res.end(json);
-  };
+  const send = (status: number, body: unknown) => sendJson(res, status, body);
   if (req.method === 'GET' || req.method === 'HEAD') return send(200, { ...data.featuredEvent });
   if (req.method !== 'POST') {
     res.setHeader('Allow', 'GET, POST');
     return send(405, { error: 'GET or POST' });
   }
-  if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) return send(415, { error: 'send JSON' });
-  const raw = await readSmall(req, 4096);
-  const result = raw === null ? { status: 413, body: { error: 'body too large' } } : featuredSwitch(data, raw);
+  const raw = await readJsonText(req);
+  if (typeof raw !== 'string') return send(raw.status, raw.body);
+  const result = featuredSwitch(data, raw);
   send(result.status, result.body);
 }
 
@@ -591,18 +587,13 @@ export const DEV_FORGET_REGISTRATIONS_PATH = '/__dev/forget-registrations';
  * registration journey starts from nothing again, also on its retry. JSON only, as above.
  */
 export async function devForgetRegistrationsRoute(req: IncomingMessage, res: ServerResponse, data: DemoData): Promise<void> {
-  const send = (status: number, body: unknown) => {
-    const json = JSON.stringify(body);
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(json), 'Cache-Control': 'no-store' });
-    res.end(json);
-  };
+  const send = (status: number, body: unknown) => sendJson(res, status, body);
   if (req.method !== 'POST') {
     res.setHeader('Allow', 'POST');
     return send(405, { error: 'POST' });
   }
-  if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) return send(415, { error: 'send JSON' });
-  const raw = await readSmall(req, 4096);
-  if (raw === null) return send(413, { error: 'body too large' });
+  const raw = await readJsonText(req);
+  if (typeof raw !== 'string') return send(raw.status, raw.body);
   let email: unknown;
   try {
     email = (JSON.parse(raw) as Record<string, unknown> | null)?.['email'];
@@ -621,6 +612,19 @@ export function forgetRegistrations(data: DemoData, user: DemoUser): number {
   state.registrations = state.registrations.filter((r) => r.userID !== user.userID);
   for (const key of [...state.timeZones.keys()]) if (key.startsWith(`${user.userID}|`)) state.timeZones.delete(key);
   return before - state.registrations.length;
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const json = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(json), 'Cache-Control': 'no-store' });
+  res.end(json);
+}
+
+/** The text of a small JSON body, or the refusal to send back. */
+async function readJsonText(req: IncomingMessage): Promise<string | { status: number; body: unknown }> {
+  if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) return { status: 415, body: { error: 'send JSON' } };
+  const raw = await readSmall(req, 4096);
+  return raw === null ? { status: 413, body: { error: 'body too large' } } : raw;
 }
 
 function readSmall(req: IncomingMessage, limit: number): Promise<string | null> {

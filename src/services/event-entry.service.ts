@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService, PageParams } from '../app/nav.service';
 import type { PageName } from '../app/page-registry';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, isReply, STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
@@ -51,11 +51,6 @@ function isFlagSet(value: unknown): boolean {
 
 function hasEntries(value: unknown): boolean {
   return Array.isArray(value) && value.length > 0;
-}
-
-/** A reply object with a status code; anything else counts as a failed request. */
-function isReply(reply: unknown): reply is ApiReply {
-  return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
 }
 
 /** A request that failed: it was rejected or came back without a reply. */

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import type { UserInfoRecord } from './app-config';
 import { AppEvents } from './app-events';
 import { KeyValueStore, StoreKeys } from './kv-store';
 
@@ -9,6 +10,23 @@ export async function hasStoredUser(store: KeyValueStore): Promise<boolean> {
     return stored != null && stored !== '';
   } catch {
     return false;
+  }
+}
+
+/** The stored sign-in record, or null when there is none or it cannot be read. */
+export async function readStoredUser(store: KeyValueStore): Promise<UserInfoRecord | null> {
+  let stored: string | null;
+  try {
+    stored = await store.get(StoreKeys.userInfo);
+  } catch {
+    return null;
+  }
+  if (stored == null || stored === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as UserInfoRecord) : null;
+  } catch {
+    return null;
   }
 }
 

@@ -24,6 +24,7 @@ import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { buildUserLicence, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../../../services/consent-rows';
 import { passwordDigest } from '../../../services/http-ser';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
 import { Overlays } from '../../../services/overlays';
 import { clearPendingIdentity } from '../../../services/partner-identity';
 import { PhotoViewer } from '../../../services/photo-viewer';
@@ -38,7 +39,6 @@ import {
   CountryRecord,
   GeoRecord,
   JobTitleRecord,
-  Latest,
   NamedChoice,
   PartnerIdentityRecord,
   PartnerUserTypeRecord,

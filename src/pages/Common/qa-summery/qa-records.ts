@@ -1,4 +1,4 @@
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply, isReply } from '../../../services/api-reply';
 
 /** One question of a Q&A category. */
 export interface QaQuestionRecord {
@@ -39,11 +39,6 @@ export const QA_REFRESH_DONE_MS = 1500;
 /** What the refresher and the infinite scroll offer the page. */
 export interface Completable {
   complete(): unknown;
-}
-
-/** A reply object, as opposed to a request that completed without one. */
-export function isReply(reply: unknown): reply is ApiReply {
-  return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
 }
 
 /** The reply, or null when the server was not reached. */

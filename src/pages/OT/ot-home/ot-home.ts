@@ -53,7 +53,7 @@ import { RecommendedCompaniesComponent, isMakerOrAgencyType } from '../../../com
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
 import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, isReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../../services/app-events';
 import { EventEntry } from '../../../services/event-entry.service';
@@ -201,10 +201,6 @@ interface Completable {
 }
 
 type SliderName = 'forecast' | 'theme';
-
-function isReply(reply: unknown): reply is ApiReply {
-  return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
-}
 
 function eventsOf(reply: ApiReply | undefined): EventRecord[] {
   const list = reply?.['activities'];

@@ -16,7 +16,7 @@ import { NavService } from '../../../app/nav.service';
 import { ExpoSubEvent, OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
 import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { replyOrNull, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { EventEntry } from '../../../services/event-entry.service';
@@ -55,19 +55,6 @@ export function registrationBarFor(event: EventRecord | null | undefined): Regis
   if (status === 4 && registered) return { label: 'event.RegistrationSubEvent', action: 'registerSub' };
   if (status === 5 && registered) return { label: 'event.EventRegistered', action: 'registerSub' };
   return null;
-}
-
-function isReply(reply: unknown): reply is ApiReply {
-  return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
-}
-
-async function send(call: () => Promise<ApiReply>): Promise<ApiReply | null> {
-  try {
-    const reply: unknown = await call();
-    return isReply(reply) ? reply : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -169,7 +156,7 @@ export class OtOverviewPage implements OnInit, OnDestroy {
       return;
     }
     const user = AppConfig.getUserInfo();
-    const reply = await send(() =>
+    const reply = await replyOrNull(() =>
       this.interfaceLists.CheckEnableEnterEvent({
         eventId,
         userId: user.userID ? String(user.userID) : null,
@@ -196,14 +183,14 @@ export class OtOverviewPage implements OnInit, OnDestroy {
   // ---- loads ----
 
   async checkDymaicHasBooth(): Promise<void> {
-    const reply = await send(() => this.interfaceLists.CheckHasBoothBySubEventId(AppConfig.dymaicEveny.subeventid));
+    const reply = await replyOrNull(() => this.interfaceLists.CheckHasBoothBySubEventId(AppConfig.dymaicEveny.subeventid));
     this.hasDymaicHasBooth.set(reply?.statusCode === STATUS_OK && reply.booleanValue === true);
   }
 
   async getEvents(): Promise<void> {
     this.holdSpinner();
     const user = AppConfig.getUserInfo();
-    const reply = await send(() =>
+    const reply = await replyOrNull(() =>
       this.interfaceLists.getOtEvents({
         pageNo: 1,
         pageSize: 1,
@@ -225,7 +212,7 @@ export class OtOverviewPage implements OnInit, OnDestroy {
   }
 
   async getVenue(): Promise<void> {
-    const reply = await send(() => this.interfaceLists.getOtEventVenue(this.eventid()));
+    const reply = await replyOrNull(() => this.interfaceLists.getOtEventVenue(this.eventid()));
     if (this.destroyed) return;
     if (!reply) {
       // The block stays, empty.
@@ -239,14 +226,14 @@ export class OtOverviewPage implements OnInit, OnDestroy {
   }
 
   async checkHasBooth(): Promise<void> {
-    const reply = await send(() => this.interfaceLists.getStandbyEvent(this.eventid()));
+    const reply = await replyOrNull(() => this.interfaceLists.getStandbyEvent(this.eventid()));
     const subs = reply?.['subActivities'];
     if (reply?.statusCode === STATUS_OK && Array.isArray(subs) && subs.length > 0) await this.getPresentenceList();
   }
 
   async getPresentenceList(): Promise<void> {
     this.holdSpinner();
-    const reply = await send(() =>
+    const reply = await replyOrNull(() =>
       this.interfaceLists.GetPresentenceList({ pageNo: 1, pageSize: OVERVIEW_FILE_PAGE_SIZE, title: '', activityId: this.eventid() }),
     );
     this.dropSpinner();
@@ -273,7 +260,7 @@ export class OtOverviewPage implements OnInit, OnDestroy {
       await this.getstandsubidHandel(list);
       return;
     }
-    const reply = await send(() => this.interfaceLists.CheckIsRejectMail());
+    const reply = await replyOrNull(() => this.interfaceLists.CheckIsRejectMail());
     if (reply?.statusCode !== STATUS_OK || reply.booleanValue !== true) return;
     if ((await this.store.get(StoreKeys.IsOpenEmailTip).catch(() => null)) === '1') return;
     await this.reminders.openEmailTipModal();

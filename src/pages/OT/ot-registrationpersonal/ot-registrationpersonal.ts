@@ -15,13 +15,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav.service';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
-import { AppConfig, UserInfoRecord } from '../../../services/app-config';
+import { ApiReply, replyOrNull, STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { KeyValueStore } from '../../../services/kv-store';
+import { Latest } from '../../../services/latest';
 import { Overlays } from '../../../services/overlays';
 import { PopSer, SpinnerHold } from '../../../services/pop-ser';
+import { readStoredUser } from '../../../services/signed-in';
 import { TimeZonePickResult, TimeZoneRecord } from '../../modals/filet-timezone/filet-timezone';
 import {
   RegisterStatusSubActivity,
@@ -67,27 +69,11 @@ interface LoadingHandle {
   dismiss(): Promise<boolean>;
 }
 
-/** A reply object, as opposed to a request that completed without one. */
-function isReply(reply: unknown): reply is ApiReply {
-  return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
-}
-
 /** The list in a successful reply, or null when the reply failed or holds none. */
 function listOf<T>(reply: ApiReply | null, field: string): T[] | null {
   if (reply?.statusCode !== STATUS_OK) return null;
   const list = reply[field];
   return Array.isArray(list) ? (list as T[]) : null;
-}
-
-/** Only the reply of the newest request of a kind is applied. */
-class Latest {
-  private current = 0;
-  next(): number {
-    return ++this.current;
-  }
-  isCurrent(ticket: number): boolean {
-    return ticket === this.current;
-  }
 }
 
 /**
@@ -170,24 +156,10 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
    * counts as signed out.
    */
   static async canEnter(_params: unknown, injector: Injector): Promise<boolean> {
-    const askSignIn = () => {
+    const user = await readStoredUser(injector.get(KeyValueStore));
+    if (!user) {
       injector.get(AppEvents).publish('login:Status', false);
       return false;
-    };
-    let stored: string | null;
-    try {
-      stored = await injector.get(KeyValueStore).get(StoreKeys.userInfo);
-    } catch {
-      return askSignIn();
-    }
-    if (stored == null || stored === '') return askSignIn();
-    let user: UserInfoRecord;
-    try {
-      const parsed: unknown = JSON.parse(stored);
-      if (parsed === null || typeof parsed !== 'object') return askSignIn();
-      user = parsed as UserInfoRecord;
-    } catch {
-      return askSignIn();
     }
     if (sameTypeId(user.companyType, AppConfig.CompanyTypes.PR)) {
       injector.get(PopSer).alert(injector.get(TranslateService).instant('event.prdontresister'));
@@ -210,7 +182,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
 
   async checkHasRegister(): Promise<void> {
     const eventid = this.eventid();
-    const reply = await this.request(() => this.interfaceLists.GetRegisterOTEventStatuc(eventid));
+    const reply = await replyOrNull(() => this.interfaceLists.GetRegisterOTEventStatuc(eventid));
     if (!reply || this.destroyed) return;
     if (reply.statusCode === STATUS_OK) {
       if (Number(reply['registerStatus']) === 1) {
@@ -224,7 +196,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
 
   /** The event system holds the user as registered: the app's data must say the same before it registers again. */
   private async compareWithApp(held: RegisterStatusSubActivity[] | null | undefined): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.GetRegisterAppEventStatuc(this.eventid()));
+    const reply = await replyOrNull(() => this.interfaceLists.GetRegisterAppEventStatuc(this.eventid()));
     if (!reply || this.destroyed) return;
     const app = reply['registerSubActivity'] as RegisterStatusSubActivity[] | null | undefined;
     if (!registrationsOutOfStep(held, app)) return;
@@ -236,7 +208,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   /** Loads the registration data of the form (not the signed-in user's record). */
   async getUserInfo(): Promise<void> {
     this.spinner.show();
-    const reply = await this.request(() => this.interfaceLists.GetRegisterInfo(this.eventid()));
+    const reply = await replyOrNull(() => this.interfaceLists.GetRegisterInfo(this.eventid()));
     this.spinner.hide();
     if (!reply || this.destroyed) return;
     if (reply.statusCode === UNAUTHORISED) {
@@ -261,7 +233,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   // ---- Option lists and their cascades
 
   async getCompanyType(): Promise<void> {
-    const list = listOf<NamedChoice>(await this.request(() => this.interfaceLists.getCommonCompanyType()), 'companyTypeList');
+    const list = listOf<NamedChoice>(await replyOrNull(() => this.interfaceLists.getCommonCompanyType()), 'companyTypeList');
     if (!list || this.destroyed) return;
     this.companyTypes.set(list);
     if (this.BasicModel().type) void this.BindAccoutType();
@@ -270,7 +242,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   /** The account types of the chosen business type; an account type it does not offer is dropped. */
   async BindAccoutType(): Promise<void> {
     const ticket = this.accountTypeRequests.next();
-    const reply = await this.request(() => this.interfaceLists.getCommonAccountType(this.BasicModel().type));
+    const reply = await replyOrNull(() => this.interfaceLists.getCommonAccountType(this.BasicModel().type));
     const list = listOf<NamedChoice>(reply, 'accountTypeList');
     if (!list || this.destroyed || !this.accountTypeRequests.isCurrent(ticket)) return;
     this.accountTypes.set(list);
@@ -279,7 +251,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   }
 
   async getAllAccountType(): Promise<void> {
-    const list = listOf<AccountTypeChoice>(await this.request(() => this.interfaceLists.GetAccountTypeList(false)), 'accountTypeList');
+    const list = listOf<AccountTypeChoice>(await replyOrNull(() => this.interfaceLists.GetAccountTypeList(false)), 'accountTypeList');
     if (!list || this.destroyed) return;
     this.AllAccountTypeCollection.set(list);
   }
@@ -291,14 +263,14 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
     // Both change together, so a failed request cannot leave an account type of another business type.
     this.patch({ type: type == null ? '' : String(type), accountType: chosen });
     const ticket = this.accountTypeRequests.next();
-    const list = listOf<NamedChoice>(await this.request(() => this.interfaceLists.getCommonAccountType(this.BasicModel().type)), 'accountTypeList');
+    const list = listOf<NamedChoice>(await replyOrNull(() => this.interfaceLists.getCommonAccountType(this.BasicModel().type)), 'accountTypeList');
     if (!list || this.destroyed || !this.accountTypeRequests.isCurrent(ticket)) return;
     this.accountTypes.set(list);
     this.patch({ accountType: this.allAccountType() });
   }
 
   async checkIsHideCompanyType(): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.CheckIsHideCompanyType());
+    const reply = await replyOrNull(() => this.interfaceLists.CheckIsHideCompanyType());
     if (reply?.statusCode !== STATUS_OK || this.destroyed) return;
     const hide = reply.booleanValue === true;
     this.isHideCompanyType.set(hide);
@@ -306,7 +278,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   }
 
   async getGeoList(): Promise<void> {
-    const list = listOf<GeoRecord>(await this.request(() => this.interfaceLists.getCommonGeoList()), 'geoList');
+    const list = listOf<GeoRecord>(await replyOrNull(() => this.interfaceLists.getCommonGeoList()), 'geoList');
     if (!list || this.destroyed) return;
     this.GEOList.set(list);
     if (this.BasicModel().geo) void this.BindLocation();
@@ -315,7 +287,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   /** The countries of the chosen GEO; a country outside it is dropped. */
   async BindLocation(): Promise<void> {
     const ticket = this.locationRequests.next();
-    const list = listOf<CountryRecord>(await this.request(() => this.interfaceLists.getCommonLocationList(this.BasicModel().geo)), 'countryList');
+    const list = listOf<CountryRecord>(await replyOrNull(() => this.interfaceLists.getCommonLocationList(this.BasicModel().geo)), 'countryList');
     if (!list || this.destroyed || !this.locationRequests.isCurrent(ticket)) return;
     this.LocationList.set(list);
     const countryCode = this.BasicModel().countryCode;
@@ -331,7 +303,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   }
 
   async getJobTitlesList(): Promise<void> {
-    const list = listOf<JobTitleRecord>(await this.request(() => this.interfaceLists.getCommonJobTitles()), 'jobTitles');
+    const list = listOf<JobTitleRecord>(await replyOrNull(() => this.interfaceLists.getCommonJobTitles()), 'jobTitles');
     if (!list || this.destroyed) return;
     this.jobtitles.set(list);
     const position = this.BasicModel().position;
@@ -341,7 +313,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   async getWishList(): Promise<void> {
     const id = this.BasicModel().id;
     const body = id ? { eventId: this.eventid(), registerId: id } : { eventId: this.eventid() };
-    const reply = await this.request(() => this.interfaceLists.GetEventWishByEvent(body));
+    const reply = await replyOrNull(() => this.interfaceLists.GetEventWishByEvent(body));
     if (reply?.statusCode !== STATUS_OK || this.destroyed) return;
     this.setWish(wishQuestionOf(reply));
   }
@@ -425,7 +397,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   }
 
   private async saveAtOnce(basicinfo: RegistrationBasicRecord, loading: LoadingHandle | null): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.SaveRegisterForTree(basicinfo));
+    const reply = await replyOrNull(() => this.interfaceLists.SaveRegisterForTree(basicinfo));
     await this.closeLoading(loading);
     if (!reply || SAVE_REFUSED.includes(reply.statusCode)) {
       this.alert('basic_sys.Savefail');
@@ -467,16 +439,6 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
 
   private alert(key: string): void {
     this.popser.alert(this.translate.instant(key));
-  }
-
-  /** A reply, or null when the request failed (rejected, or completed without a reply). */
-  private async request(call: () => Promise<ApiReply>): Promise<ApiReply | null> {
-    try {
-      const reply: unknown = await call();
-      return isReply(reply) ? reply : null;
-    } catch {
-      return null;
-    }
   }
 
   /** The screen framework's own indicator, which covers the form while the save runs. */

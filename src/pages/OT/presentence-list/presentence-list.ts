@@ -21,7 +21,7 @@ import { ExternalLinksDirective } from '../../../components/external-links.direc
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
 import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { isReply, STATUS_OK } from '../../../services/api-reply';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PageResult, PagedList } from '../../../services/paged-list';
@@ -47,11 +47,6 @@ export interface Completable {
 
 export const REFRESH_DONE_MS = 1500;
 const PAGE_SIZE = 5;
-
-/** A reply object, as opposed to a request that completed without one. */
-function isReply(reply: unknown): reply is ApiReply {
-  return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
-}
 
 /**
  * The downloadable files of one event, five at a time, with a PDF preview where the site offers
