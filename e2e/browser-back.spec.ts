@@ -66,6 +66,9 @@ test.describe('browser back button in the PC model', () => {
     const login = page.locator('ion-modal [data-page="LoginPage"]');
     await expect(login).toBeVisible();
     await expect.poll(presented).toBe(1);
+    // Back does nothing while a spinner is up (the home's first load on a slow machine); a person waits.
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
     await page.goBack();
     await expect(page.locator('ion-modal')).toHaveCount(0);

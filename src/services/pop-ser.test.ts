@@ -11,6 +11,7 @@ import { provideSyncOverlays } from './testing/sync-overlays';
 interface Overlay {
   present: ReturnType<typeof vi.fn>;
   dismiss: ReturnType<typeof vi.fn>;
+  remove: ReturnType<typeof vi.fn>;
 }
 
 interface Created {
@@ -26,7 +27,7 @@ interface Button {
 }
 
 function overlay(): Overlay {
-  return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
 }
 
 /** A controller that records what it was asked to create; `hold` keeps the next creations pending. */
@@ -165,6 +166,8 @@ describe('loadingDIY', () => {
     await settle();
     expect(spinnersOnScreen()).toBe(0);
     expect(pop.isLoading()).toBe(false);
+    // The element that was never shown does not stay in the page.
+    expect(loadings.created[0].overlay.remove).toHaveBeenCalledTimes(1);
   });
 
   it('"show" again after that early "hide" shows a spinner', async () => {

@@ -136,6 +136,8 @@ export class PopSer {
         if (this.hideWhenCreated) {
           this.loadDIY = null;
           this.hideWhenCreated = false;
+          // Never shown: take the created element out of the page again.
+          loading.remove();
           return;
         }
         this.loadDIY = loading;
