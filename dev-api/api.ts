@@ -1,29 +1,22 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ENDPOINTS, OPERATION_NAMES, endpointPath } from '../src/services/endpoints';
+import { AREAS } from './areas';
 import { tokenFrom } from './auth';
-import type { Handler, Replies, Reply, ReplyName, RequestContext, State } from './handler';
-import { accountReplies } from './replies/account';
-import { shellReplies } from './replies/shell';
-import { timeZoneReplies } from './replies/timezones';
-import { passwordReplies } from './replies/password';
-import { bindingReplies } from './replies/binding';
-import { consentReplies } from './replies/consent';
-import { orcReplies } from './replies/orc';
-import { signinReplies } from './replies/signin';
-import { eventReplies } from './replies/events';
+import { readBody, sendJson, signedInUser, type Area, type Handler, type Replies, type Reply, type ReplyName, type RequestContext, type State } from './kit';
 
-/** Everything the stand-in answers; each group of pages adds its own file under replies/. */
-export const REPLIES: Replies = {
-  ...accountReplies,
-  ...shellReplies,
-  ...timeZoneReplies,
-  ...passwordReplies,
-  ...bindingReplies,
-  ...consentReplies,
-  ...orcReplies,
-  ...signinReplies,
-  ...eventReplies,
-};
+/** Everything the stand-in answers, from every area of the list; no operation may have two replies. */
+export const REPLIES: Replies = repliesOf(AREAS);
+
+function repliesOf(areas: readonly Area[]): Replies {
+  const all: Replies = {};
+  for (const area of areas) {
+    for (const [op, handler] of Object.entries(area.replies) as [ReplyName, Handler][]) {
+      if (all[op]) throw new Error(`dev-api: ${op} is answered by two areas`);
+      all[op] = handler;
+    }
+  }
+  return all;
+}
 
 export interface Log {
   info(line: string): void;
@@ -86,7 +79,7 @@ export async function handleApi(
   let json: unknown;
   let form: FormData | undefined;
   if (method === 'POST') {
-    const raw = await readBody(req).catch(() => null);
+    const raw = await readBody(req, MAX_BODY).catch(() => null);
     if (raw === null) {
       log.warn(`dev-api: POST ${op} 413`);
       return plain(res, 413, 'body too large');
@@ -126,8 +119,7 @@ export async function handleApi(
     if (handler.signedOut) {
       reply = await handler.reply(ctx);
     } else {
-      const userID = state.sessions.userID(token);
-      const user = userID === undefined ? undefined : state.data.users.find((u) => u.userID === userID);
+      const user = signedInUser(ctx);
       if (!user) {
         log.info(`dev-api: ${method} ${op} 401`);
         return plain(res, 401, 'token not accepted');
@@ -140,13 +132,7 @@ export async function handleApi(
   }
 
   log.info(`dev-api: ${method} ${op} 200 (${reply.statusCode})`);
-  const body = JSON.stringify(reply);
-  res.writeHead(200, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
-  });
-  res.end(body);
+  sendJson(res, 200, reply);
 }
 
 function plain(res: ServerResponse, status: number, message: string): void {
@@ -168,18 +154,4 @@ async function parseMultipart(raw: Buffer, contentType: string | undefined): Pro
   } catch {
     return undefined;
   }
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    // An oversized body is read to its end and dropped, so the 413 can still be sent.
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
-    });
-    req.on('end', () => (size > MAX_BODY ? reject(new Error('too large')) : resolve(Buffer.concat(chunks))));
-    req.on('error', reject);
-  });
 }

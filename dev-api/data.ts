@@ -1,5 +1,6 @@
 import { environment } from '../src/environments/environment.demo';
 import { md5 } from './auth';
+import { APAC, CHANNEL_MANAGEMENT, EMEA, GERMANY, MAINLAND_CHINA, NORTHWIND_ID, PARTNER_COMPANY_TYPE, SALES } from './reference-data';
 
 /** A text the server gives in the user's language (`uselan` header). */
 export interface Localised {
@@ -151,7 +152,10 @@ export interface DemoData {
 
 export const DEMO_EMAIL = 'demo@partner.example';
 export const STAFF_EMAIL = `staff@${environment.orvanEmailDomain}`;
-/** A partner who has not given the consents yet, so the consent form shows after sign-in. */
+/**
+ * A partner who has not given the consents yet, so the consent form shows after sign-in; the one
+ * partner invited to the briefing, which is by invitation.
+ */
 export const CONSENT_EMAIL = 'newcomer@partner.example';
 /** A partner with no registration at all; only the registration journey's browser test uses it. */
 export const REGISTRANT_EMAIL = 'registrant@partner.example';
@@ -161,7 +165,6 @@ export const UPLOAD_DIR = 'upload';
 
 const DEMO_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d1';
 const STAFF_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d2';
-const PARTNER_COMPANY_ID = 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b1';
 export const DEMO_EVENT_ID = 'f3c8a1b4-2e6d-4a9f-b1c7-0000000000e1';
 export const DEMO_SUBEVENT_ID = 'f3c8a1b4-2e6d-4a9f-b1c7-0000000000f1';
 /** Organised by the demo user and confirmed. */
@@ -177,37 +180,13 @@ export function demoPasswordDigest(): string {
   return chosen ? md5(chosen) : DEFAULT_PASSWORD_DIGEST;
 }
 
-/** Company type of the demo partner companies; the maker's and the agency's come from the settings. */
-export const PARTNER_COMPANY_TYPE = '5b0d1c4e-6a53-4e0f-9d57-3f1f4a1c0a03';
-
-export const COMPANY_TYPES: Record<string, Localised> = {
-  [environment.companyTypes.Orvan]: { en: environment.orvanCompanyName, zh: environment.orvanCompanyName },
-  [environment.companyTypes.PR]: { en: 'Event agency', zh: '活动代理' },
-  [PARTNER_COMPANY_TYPE]: { en: 'Partner', zh: '合作伙伴' },
-};
-
-export const REGIONS: Record<string, Localised> = {
-  'b0e1a5c3-7d2f-4a61-8c4e-0000000000e1': { en: 'Europe, Middle East and Africa', zh: '欧洲、中东和非洲' },
-  'b0e1a5c3-7d2f-4a61-8c4e-0000000000a2': { en: 'Asia Pacific', zh: '亚太' },
-};
-
-export const COUNTRIES: Record<string, Localised & { region: string; code: string }> = {
-  'c1a4b0e2-1f6d-4c89-a3d5-000000000049': { en: 'Germany', zh: '德国', region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000e1', code: '49' },
-  [environment.mainlandChinaCountryId]: { en: 'Mainland China', zh: '中国内地（大陆）', region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000a2', code: '86' },
-};
-
-export const ACCOUNT_TYPES: Record<string, Localised> = {
-  'd7a2c4e1-3b5f-4f08-9e6d-0000000000c1': { en: 'Sales', zh: '销售' },
-  'd7a2c4e1-3b5f-4f08-9e6d-0000000000c2': { en: 'Channel management', zh: '渠道管理' },
-};
-
 /** A fresh copy of the demo data; each server holds its own, so tests do not share state. */
 export function createDemoData(): DemoData {
   const digest = demoPasswordDigest();
   return {
     companies: [
       { id: environment.orvanCompanyId, name: environment.orvanCompanyName, companyType: environment.companyTypes.Orvan },
-      { id: PARTNER_COMPANY_ID, name: 'Northwind Systems GmbH', companyType: PARTNER_COMPANY_TYPE },
+      { id: NORTHWIND_ID, name: 'Northwind Systems GmbH', companyType: PARTNER_COMPANY_TYPE },
     ],
     users: [
       {
@@ -217,7 +196,7 @@ export function createDemoData(): DemoData {
         activated: true,
         firstName: 'Dana',
         lastName: 'Keller',
-        companyID: PARTNER_COMPANY_ID,
+        companyID: NORTHWIND_ID,
         headImg: 'images/head/demo.svg',
         uniDexMail: '',
         hasDisplayLicense: true,
@@ -227,11 +206,11 @@ export function createDemoData(): DemoData {
         permissions: [],
         jobTitle: 'Sales Manager',
         mobile: '+49 30 5550 1234',
-        region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000e1',
-        country: 'c1a4b0e2-1f6d-4c89-a3d5-000000000049',
+        region: EMEA,
+        country: GERMANY,
         companyDepartment: 'Sales',
         businessType: PARTNER_COMPANY_TYPE,
-        accountType: 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c1',
+        accountType: SALES,
         privacyLicence: [1, 2, 3],
         subscribeMail: 1,
       },
@@ -255,11 +234,11 @@ export function createDemoData(): DemoData {
         ],
         jobTitle: 'Partner Account Manager',
         mobile: '+86 10 5550 8800',
-        region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000a2',
-        country: environment.mainlandChinaCountryId,
+        region: APAC,
+        country: MAINLAND_CHINA,
         companyDepartment: 'Channel Sales',
         businessType: environment.companyTypes.Orvan,
-        accountType: 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c2',
+        accountType: CHANNEL_MANAGEMENT,
         privacyLicence: [1, 2, 3],
         subscribeMail: 1,
       },
@@ -270,7 +249,7 @@ export function createDemoData(): DemoData {
         activated: true,
         firstName: 'Jonas',
         lastName: 'Weber',
-        companyID: PARTNER_COMPANY_ID,
+        companyID: NORTHWIND_ID,
         headImg: '',
         uniDexMail: '',
         hasDisplayLicense: false,
@@ -280,11 +259,11 @@ export function createDemoData(): DemoData {
         permissions: [],
         jobTitle: 'Presales Engineer',
         mobile: '+49 30 5550 5678',
-        region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000e1',
-        country: 'c1a4b0e2-1f6d-4c89-a3d5-000000000049',
+        region: EMEA,
+        country: GERMANY,
         companyDepartment: 'Presales',
         businessType: PARTNER_COMPANY_TYPE,
-        accountType: 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c1',
+        accountType: SALES,
         privacyLicence: [],
         subscribeMail: 0,
       },
@@ -295,7 +274,7 @@ export function createDemoData(): DemoData {
         activated: true,
         firstName: 'Lena',
         lastName: 'Hoffmann',
-        companyID: PARTNER_COMPANY_ID,
+        companyID: NORTHWIND_ID,
         headImg: '',
         uniDexMail: '',
         hasDisplayLicense: true,
@@ -305,11 +284,11 @@ export function createDemoData(): DemoData {
         permissions: [],
         jobTitle: 'Sales Manager',
         mobile: '+49 30 5550 4321',
-        region: 'b0e1a5c3-7d2f-4a61-8c4e-0000000000e1',
-        country: 'c1a4b0e2-1f6d-4c89-a3d5-000000000049',
+        region: EMEA,
+        country: GERMANY,
         companyDepartment: 'Sales',
         businessType: PARTNER_COMPANY_TYPE,
-        accountType: 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c1',
+        accountType: SALES,
         privacyLicence: [1, 2, 3],
         subscribeMail: 1,
       },
@@ -369,7 +348,7 @@ export function createDemoData(): DemoData {
         status: 1,
         isExecutive: false,
         creatorID: DEMO_USER_ID,
-        sponsorCompanyID: PARTNER_COMPANY_ID,
+        sponsorCompanyID: NORTHWIND_ID,
         invitedCompanyIDs: [environment.orvanCompanyId],
         participantIDs: [DEMO_USER_ID, STAFF_USER_ID],
       },
@@ -383,7 +362,7 @@ export function createDemoData(): DemoData {
         isExecutive: false,
         creatorID: STAFF_USER_ID,
         sponsorCompanyID: environment.orvanCompanyId,
-        invitedCompanyIDs: [PARTNER_COMPANY_ID],
+        invitedCompanyIDs: [NORTHWIND_ID],
         participantIDs: [STAFF_USER_ID, DEMO_USER_ID],
       },
     ],

@@ -1,58 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
-import type { Log } from './api';
 import { md5 } from './auth';
 import { DEMO_EMAIL, STAFF_EMAIL } from './data';
+import { DEMO_DIGEST as DIGEST, api, basic, logCollector as collector, request, signIn, tokenOf, withServer as withServerOf, type LogLines } from './kit/testing';
 import { DEFAULT_DEMO_PASSWORD, startServer, type DevServer } from './server';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const PASSWORD = process.env['DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD;
-const DIGEST = md5(PASSWORD);
-
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-  json(): Record<string, unknown>;
-}
-
-/** A raw request: node:http sends the path exactly as given (fetch would normalise "..") and does not decompress. */
-function request(
-  server: DevServer,
-  method: string,
-  rawPath: string,
-  options: { headers?: Record<string, string>; body?: unknown } = {},
-): Promise<Answer> {
-  const payload = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port: server.port, method, path: rawPath, headers: { 'Content-Type': 'application/json', ...options.headers } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const body = Buffer.concat(chunks);
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, json: () => JSON.parse(body.toString('utf8')) });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-const api = (action: string) => `/appapi/api/${action}`;
-const basic = (token: string) => ({ Authorization: `Basic ${token}` });
-
-function collector(): Log & { lines: string[] } {
-  const lines: string[] = [];
-  return { lines, info: (l) => lines.push(l), warn: (l) => lines.push(l) };
-}
 
 let dist: string;
 before(() => {
@@ -63,29 +21,11 @@ before(() => {
 });
 after(() => rmSync(dist, { recursive: true, force: true }));
 
-async function withServer(run: (s: DevServer, log: ReturnType<typeof collector>) => Promise<void>): Promise<void> {
-  const log = collector();
-  const s = await startServer({ port: 0, distDir: dist, log });
-  try {
-    await run(s, log);
-  } finally {
-    await s.close();
-  }
-}
-
-async function signIn(s: DevServer, username: string, password = DIGEST): Promise<Answer> {
-  return request(s, 'POST', api('Common/System/Login'), { headers: basic(''), body: { username, password, comment: null } });
-}
-
-async function tokenOf(s: DevServer, username: string): Promise<string> {
-  const token = (await signIn(s, username)).json()['authToken'];
-  assert.equal(typeof token, 'string');
-  return token as string;
-}
+const withServer = (run: (s: DevServer, log: LogLines) => Promise<void>) => withServerOf({ distDir: dist }, run);
 
 describe('API', () => {
   let s: DevServer;
-  let log: ReturnType<typeof collector>;
+  let log: LogLines;
   before(async () => {
     log = collector();
     s = await startServer({ port: 0, distDir: dist, log });

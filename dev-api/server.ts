@@ -5,12 +5,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { handleApi, type Log } from './api';
-import { Sessions } from './auth';
-import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, UPLOAD_DIR, type DemoData, type StoredFile } from './data';
-import type { State } from './handler';
-import { devState } from './replies/shell';
-import { signOnPage } from './replies/signin';
-import { DEV_FEATURED_PATH, DEV_FORGET_REGISTRATIONS_PATH, devFeaturedRoute, devForgetRegistrationsRoute } from './replies/events';
+import { AREAS } from './areas';
+import { CONSENT_EMAIL, DEMO_EMAIL, UPLOAD_DIR, type DemoData, type StoredFile } from './data';
+import { createState, type DevRoute, type State } from './kit';
 import { pathSegments, StaticFiles } from './static';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -22,11 +19,6 @@ export const DEFAULT_DEMO_PASSWORD = 'Demo#2026';
 /** The API base and the web-site path of the demo build's settings. */
 const API_PREFIX = '/appapi';
 const SITE_SEGMENT = 'appweb';
-/**
- * What the stand-in recorded of the app's registrations and access logs, for browser tests. Always on: the
- * stand-in is a development tool bound to this machine, holds only demo data, and the tests start it plainly.
- */
-const DEV_STATE_PATH = '/__dev/state';
 /** Where the app fetches its translation files on the web site. */
 export const TRANSLATIONS_DIR = 'apptranslations/2.3.3';
 
@@ -52,6 +44,13 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+/** Every area's routes for browser tests, by path. */
+const DEV_ROUTES = new Map<string, DevRoute>();
+for (const route of AREAS.flatMap((a) => a.devRoutes ?? [])) {
+  if (DEV_ROUTES.has(route.path)) throw new Error(`dev-api: two areas serve ${route.path}`);
+  DEV_ROUTES.set(route.path, route);
+}
+
 const consoleLog: Log = {
   info: (line) => console.log(line),
   warn: (line) => console.error(line),
@@ -63,7 +62,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DevServe
   const siteDir = path.resolve(options.siteDir ?? path.join(HERE, 'site'));
   const i18nDir = options.i18nDir ?? path.join(ROOT, 'src/assets/i18n');
   const log = options.log ?? consoleLog;
-  const state: State = { data: options.data ?? createDemoData(), sessions: new Sessions() };
+  const state = createState(options.data);
 
   if (i18nDir) await syncTranslations(i18nDir, path.join(siteDir, TRANSLATIONS_DIR));
   if (!existsSync(path.join(distDir, 'index.html'))) {
@@ -90,21 +89,18 @@ export async function startServer(options: ServerOptions = {}): Promise<DevServe
     if (rawPath === API_PREFIX || rawPath.startsWith(API_PREFIX + '/')) {
       return handleApi(req, res, API_PREFIX, rawPath, rawQuery, state, log);
     }
-    if (rawPath === DEV_FEATURED_PATH) return devFeaturedRoute(req, res, state.data);
-    if (rawPath === DEV_FORGET_REGISTRATIONS_PATH) return devForgetRegistrationsRoute(req, res, state.data);
+    const devRoute = DEV_ROUTES.get(rawPath);
+    if (devRoute) return devRoute.serve(req, res, state);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const signOn = signOnPage(rawPath, rawQuery);
-    if (signOn) {
-      res.writeHead(signOn.status, signOn.headers).end(req.method === 'HEAD' ? undefined : signOn.body);
-      return;
-    }
-    if (rawPath === DEV_STATE_PATH) {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(JSON.stringify(devState(state.data)));
-      return;
+    for (const area of AREAS) {
+      const page = area.pages?.(rawPath, rawQuery);
+      if (page) {
+        res.writeHead(page.status, page.headers).end(req.method === 'HEAD' ? undefined : page.body);
+        return;
+      }
     }
     const segments = rawPath.startsWith('/') ? pathSegments(rawPath) : null;
     if (!segments) {

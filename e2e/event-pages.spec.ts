@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { E01_SUMMIT, EVENTS, plainText } from '../dev-api/events-data';
-import { DEMO_EMAIL, expect, screen, signIn, tabsPage, test } from './fixtures';
+import { E01_SUMMIT, EVENTS, plainText } from '../dev-api/areas/events/data';
+import { infoOf } from '../dev-api/areas/event-info/data';
+import { DEMO_EMAIL, expect, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 const SUMMIT = EVENTS.find((e) => e.id === E01_SUMMIT)!;
 
 /** The page on top of the home tab's stack. */
 const shownInHomeTab = (page: Page) => tabsPage(page).stack(0).locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
-
-/** Opens a registered page by name, as a link from elsewhere in the app would. */
-function openByName(page: Page, name: string, params: Record<string, unknown>) {
-  return page.evaluate(
-    ([n, p]) => (window as unknown as { appNav: { push(n: string, p: object): Promise<boolean> } }).appNav.push(n, p),
-    [name, params] as const,
-  );
-}
 
 async function openSummitOverview(page: Page) {
   await signIn(page, DEMO_EMAIL);
@@ -76,7 +69,7 @@ test.describe('the pages of one event, signed in', () => {
     await openByName(page, 'OtFaqPage', { eventid: E01_SUMMIT });
     const faq = shownInHomeTab(page);
     await expect(faq).toHaveAttribute('data-page', 'OtFaqPage');
-    await expect(faq.locator('.faq-entry')).toHaveCount(SUMMIT.faq!.length);
+    await expect(faq.locator('.faq-entry')).toHaveCount(infoOf(SUMMIT).faq!.length);
     await faq.locator('.faq-entry').first().click();
     await expect(faq.locator('.faq-answer').first()).toContainText('09:00');
     await expect(faq.locator('.contacts-title')).toBeVisible();
@@ -94,6 +87,23 @@ test.describe('the pages of one event, signed in', () => {
     await first.locator('ion-button.download').click();
     expect((await file).status()).toBe(200);
     await expect(page).toHaveURL(/\/files\/events\/summit-agenda\.pdf$/);
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('the Download list', () => {
+  test('pages through all of an event\'s files at phone size and shows its end line', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    await openByName(page, 'PresentenceListPage', { eventid: E01_SUMMIT });
+    const list = shownInHomeTab(page);
+    await expect(list).toHaveAttribute('data-page', 'PresentenceListPage');
+    // Five rows do not fill the screen: the list goes on by itself until it has ended.
+    await expect(list.locator('.file-item')).toHaveCount(infoOf(SUMMIT).files!.length);
+    await list.locator('.no-more').scrollIntoViewIfNeeded();
+    await expect(list.locator('.no-more')).toBeVisible();
+    await screen(page, 'event-download-list');
     expect(problems.errors).toEqual([]);
   });
 });

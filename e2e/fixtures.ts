@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, findUserByEmail, STAFF_EMAIL, unreadPushCount } from '../dev-api/data';
@@ -153,4 +154,24 @@ export function topAlert(page: Page) {
   const root = page.locator('ion-alert').last();
   const presented = () => expect(root.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
   return { root, message: root.locator('.alert-message'), ok: root.locator('.alert-button').last(), presented };
+}
+
+/** Opens a registered page by name on the active stack, as a page's own push would. */
+export function openByName(page: Page, name: string, params: Record<string, unknown>) {
+  return page.evaluate(
+    ([n, p]) => (window as unknown as { appNav: { push(n: string, p: object): Promise<boolean> } }).appNav.push(n, p),
+    [name, params] as const,
+  );
+}
+
+/**
+ * Runs axe on what the page shows now and fails on any serious or critical violation, naming the
+ * rule and the first elements it found. Moderate findings (Ionic's viewport tag, landmarks) pass.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const bad = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(bad, `accessibility of ${where}`).toEqual([]);
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { DEMO_SSO_KEY, SIGN_ON_START_PATH } from '../dev-api/replies/signin';
-import { DEMO_CODE } from '../dev-api/replies/password';
+import { DEMO_SSO_KEY, SIGN_ON_START_PATH } from '../dev-api/areas/signin/data';
+import { DEMO_CODE } from '../dev-api/areas/password/data';
 import {
   api,
   demoCounts,

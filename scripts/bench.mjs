@@ -1,61 +1,192 @@
-// Size of the production build and the median cold start in headless Chromium. A benchmark, not a test.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+// The app against a bare Ionic tabs page: build sizes, cold starts in headless Chromium and
+// Lighthouse's mobile figures. A benchmark, not a test. Exits 0 when every figure was measured.
+// Settings: CHROME_PATH, BENCH_LOADS (10), BENCH_LIGHTHOUSE_RUNS (5), BENCH_PORT and
+// BENCH_BARE_PORT (a free port when unset).
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { coldLoad, launchBrowser, VIEWPORT } from './bench/loads.mjs';
+import { lighthouseRun, stopLighthouseChrome } from './bench/lighthouse.mjs';
+import { startServer } from './bench/processes.mjs';
+import { jsSizes, kB } from './bench/sizes.mjs';
 
-const dist = 'dist/app/browser';
-const port = Number(process.env.BENCH_PORT ?? 8122);
-const runs = 10;
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const BARE = join(ROOT, 'scripts/bench/bare');
+const BIN = join(ROOT, 'node_modules/.bin');
+const APP_DIST = join(ROOT, 'dist/app/browser');
+/** Cold loads per page in Playwright, and Lighthouse runs per page. */
+const LOADS = Number(process.env.BENCH_LOADS ?? 10);
+const LH_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+const started = Date.now();
+process.chdir(ROOT);
 
-console.log('Building the demo configuration …');
-execFileSync('npx', ['ng', 'build', '--configuration', 'demo'], { stdio: 'ignore' });
+const chromePath =
+  process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 
-const index = readFileSync(join(dist, 'index.html'), 'utf8');
-// The index names only the first few chunks; the rest of the initial code is what they import
-// statically (a dynamic `import(` is a lazy chunk).
-const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))];
-for (let i = 0; i < initial.length; i++) {
-  const code = readFileSync(join(dist, initial[i]), 'utf8');
-  for (const m of code.matchAll(/\b(?:import|export)(?!\s*\()[^"'();]*?["']\.\/([\w.-]+\.js)["']/g)) {
-    if (!initial.includes(m[1])) initial.push(m[1]);
-  }
+const bareOut = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+const servers = [];
+const builds = new Set();
+let browser = null;
+let cleaning = null;
+let interrupted = false;
+
+/** Stops everything the bench started; safe to call more than once. */
+function cleanup() {
+  cleaning ??= (async () => {
+    for (const b of builds) b.kill();
+    await browser?.close().catch(() => undefined);
+    stopLighthouseChrome();
+    await Promise.all(servers.map((s) => s.stop()));
+    rmSync(bareOut, { recursive: true, force: true });
+  })();
+  return cleaning;
 }
-const allJs = readdirSync(dist).filter((f) => f.endsWith('.js'));
-const lazy = allJs.filter((f) => !initial.includes(f));
-const raw = (f) => statSync(join(dist, f)).size;
-const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
-const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
-const initialRaw = initial.reduce((s, f) => s + raw(f), 0);
-const initialGz = initial.reduce((s, f) => s + gz(f), 0);
-const largest = lazy.map((f) => [f, raw(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['-', 0];
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    interrupted = true;
+    console.error(`\n${signal}: stopping`);
+    void cleanup().finally(() => process.exit(130));
+  });
+}
 
-const server = spawn('npx', ['tsx', 'dev-api/server.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (c) => String(c).includes('listening') && resolve());
-  server.on('exit', () => reject(new Error('the stand-in stopped')));
-});
+function median(values) {
+  const v = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const mid = v.length >> 1;
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)}` : '-');
+const secs = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 
-const exe = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-background-networking', '--disable-component-update'] });
-const times = [];
-try {
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('[data-page="TabsPage"] ion-tab-bar').waitFor({ state: 'visible' });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+/** A production build; its output is shown only when it fails. */
+function build(name, cwd, args) {
+  return new Promise((resolveBuild, reject) => {
+    const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+    const child = execFile(join(BIN, 'ng'), ['build', ...args], { cwd, env, maxBuffer: 64 * 1024 * 1024 }, (err, stdout, stderr) => {
+      builds.delete(child);
+      if (!err) return resolveBuild();
+      const tail = `${stdout}\n${stderr}`.trim().split('\n').slice(-40).join('\n');
+      reject(new Error(`the ${name} build failed:\n${tail}`));
+    });
+    builds.add(child);
+  });
+}
+
+async function main() {
+  if (!chromePath) throw new Error('Chromium not found: install it or set CHROME_PATH');
+
+  console.log('Building the app (demo configuration) and the bare tabs page …');
+  await Promise.all([
+    build('app', ROOT, ['--configuration', 'demo']),
+    build('bare page', BARE, ['--output-path', bareOut]),
+  ]);
+  const bareDist = join(bareOut, 'browser');
+  const sizes = { app: jsSizes(APP_DIST), bare: jsSizes(bareDist) };
+  console.log(`built (${secs()})`);
+
+  const tsx = join(BIN, 'tsx');
+  const ready = /listening on (http:\/\/\S+?)\/?\s/;
+  const standIn = startServer('the stand-in', tsx, ['dev-api/server.ts'], { env: { PORT: process.env.BENCH_PORT ?? '0' }, ready });
+  servers.push(standIn);
+  const bareServer = startServer('the bare page server', tsx, ['scripts/bench/static-server.ts', bareDist, process.env.BENCH_BARE_PORT ?? '0'], { ready });
+  servers.push(bareServer);
+  const urls = { app: `${await standIn.started}/`, bare: `${await bareServer.started}/` };
+
+  // Cold loads, the two pages in turn; the first load of each only warms the servers.
+  browser = await launchBrowser(chromePath);
+  const loads = { app: [], bare: [] };
+  const failures = { app: [], bare: [] };
+  for (let i = -1; i < LOADS; i++) {
+    for (const page of ['app', 'bare']) {
+      try {
+        const r = await coldLoad(browser, urls[page], { withCard: page === 'app' });
+        if (i >= 0) loads[page].push(r);
+      } catch (err) {
+        if (i >= 0) failures[page].push(err instanceof Error ? err.message.split('\n')[0] : String(err));
+      }
+    }
   }
-} finally {
   await browser.close();
-  server.kill();
-}
-times.sort((a, b) => a - b);
-const median = (times[4] + times[5]) / 2;
+  browser = null;
+  console.log(`cold loads done (${secs()})`);
 
-console.log(`initial JavaScript: ${kB(initialRaw)} raw, ${kB(initialGz)} gzip (${initial.length} files)`);
-console.log(`lazy chunks: ${lazy.length}, largest ${largest[0]} ${kB(largest[1])} raw`);
-console.log(`cold start to root page: median ${median.toFixed(0)} ms over ${runs} loads (min ${times[0].toFixed(0)}, max ${times[runs - 1].toFixed(0)})`);
+  // Lighthouse, the two pages in turn.
+  const lh = { app: [], bare: [] };
+  for (let i = 0; i < LH_RUNS; i++) {
+    for (const page of ['app', 'bare']) {
+      let r;
+      try {
+        r = await lighthouseRun(urls[page], chromePath);
+      } catch (err) {
+        if (interrupted) throw err;
+        console.log(`lighthouse ${page} #${i + 1} failed: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+        continue;
+      }
+      lh[page].push(r);
+      console.log(
+        `lighthouse ${page} #${i + 1}: score ${ms(r.score)}, FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)}, SI ${ms(r.si)}`,
+      );
+      for (const w of r.warnings) console.log(`  warning: ${w}`);
+    }
+  }
+
+  const of = (page, key) => median(loads[page].map((r) => r[key]));
+  const lhOf = (page, key) => median(lh[page].map((r) => r[key]));
+  const a = sizes.app;
+  console.log('');
+  console.log(`initial JavaScript: ${kB(a.initialRaw)} raw, ${kB(a.initialGzip)} gzip (${a.initialFiles} files)`);
+  console.log(`lazy chunks: ${a.lazyFiles}, largest ${a.largestLazy.file} ${kB(a.largestLazy.raw)} raw`);
+  const starts = loads.app.map((r) => r.tabBar).sort((x, y) => x - y);
+  console.log(
+    `cold start to root page: median ${ms(median(starts))} ms over ${starts.length} loads (min ${ms(starts[0])}, max ${ms(starts.at(-1))})`,
+  );
+  const cards = loads.app.map((r) => r.card).sort((x, y) => x - y);
+  console.log(
+    `first card image drawn: median ${ms(median(cards))} ms over ${cards.length} loads (min ${ms(cards[0])}, max ${ms(cards.at(-1))})`,
+  );
+  const lcpElements = [...new Set(loads.app.map((r) => r.lcpElement).filter(Boolean))];
+  if (lcpElements.length) console.log(`app's LCP element: ${lcpElements.join(', ')}`);
+  for (const page of ['app', 'bare']) {
+    for (const f of new Set(failures[page])) console.log(`${page}: ${failures[page].filter((x) => x === f).length} load(s) failed: ${f}`);
+  }
+
+  const n = (list) => `median of ${list.length}`;
+  const rows = [
+    ['score', ms(lhOf('app', 'score')), ms(lhOf('bare', 'score')), `Lighthouse mobile, ${n(lh.app)} / ${lh.bare.length}`],
+    ['FCP (ms)', ms(lhOf('app', 'fcp')), ms(lhOf('bare', 'fcp'))],
+    ['LCP (ms)', ms(lhOf('app', 'lcp')), ms(lhOf('bare', 'lcp'))],
+    ['TBT (ms)', ms(lhOf('app', 'tbt')), ms(lhOf('bare', 'tbt'))],
+    ['CLS', lhOf('app', 'cls').toFixed(3), lhOf('bare', 'cls').toFixed(3)],
+    ['Speed Index (ms)', ms(lhOf('app', 'si')), ms(lhOf('bare', 'si'))],
+    ['tab bar (ms)', ms(of('app', 'tabBar')), ms(of('bare', 'tabBar')), `cold loads at ${VIEWPORT.width}×${VIEWPORT.height}, ${n(loads.app)} / ${loads.bare.length}`],
+    ['first card image (ms)', ms(of('app', 'card')), '-', n(loads.app)],
+    ['LCP, unthrottled (ms)', ms(of('app', 'lcp')), ms(of('bare', 'lcp')), 'the same cold loads'],
+    ['initial JS gzip', kB(sizes.app.initialGzip), kB(sizes.bare.initialGzip)],
+  ];
+  console.log('');
+  console.log(`${''.padEnd(24)}${'app'.padStart(10)}${'bare'.padStart(10)}`);
+  for (const [label, app, bare, note] of rows) {
+    console.log(`${label.padEnd(24)}${app.padStart(10)}${bare.padStart(10)}${note ? `   (${note})` : ''}`);
+  }
+  console.log(`\nbench took ${secs()}`);
+
+  const missing = ['app', 'bare'].flatMap((p) => [
+    ...(loads[p].length ? [] : [`no cold load of ${p} completed`]),
+    ...(lh[p].length ? [] : [`no Lighthouse run of ${p} completed`]),
+  ]);
+  if (missing.length) throw new Error(missing.join('; '));
+}
+
+let code = 0;
+try {
+  await main();
+} catch (err) {
+  // After a signal, what fails is only what the cleanup stopped.
+  if (!interrupted) console.error(`bench: ${err instanceof Error ? err.message : String(err)}`);
+  code = 1;
+} finally {
+  await cleanup();
+}
+process.exit(code);

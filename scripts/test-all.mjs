@@ -64,6 +64,11 @@ if (typecheck.code !== 0) console.log('typecheck failed');
 for (const [name, p, f] of results) console.log(`${name}: ${p} passed, ${f} failed`);
 process.exit(failed ? 1 : 0);
 
+/** Every `*.test.ts` below `dir`, subfolders included (each area of the stand-in keeps its own). */
 function listTests(dir) {
-  return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.test.ts')).map((f) => `${dir}/${f}`) : [];
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.test.ts'))
+    .map((e) => `${e.parentPath ?? e.path}/${e.name}`)
+    .sort();
 }

@@ -13,7 +13,7 @@ import { NetworkSer } from '../services/network-ser';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
 import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
-import { NavService, NavStack, NavView } from './nav.service';
+import { NavService, NavStack, NavView } from './nav';
 import { PageName } from './page-registry';
 import { deferred } from '../testing/deferred';
 

@@ -27,7 +27,7 @@ import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
 import { IonicSafeString } from '@ionic/core/components';
 import { escapeHtml } from '../services/safe-address';
-import { NavService, NavStack } from './nav.service';
+import { NavService, NavStack } from './nav';
 import { PageName } from './page-registry';
 
 type Lang = 'en' | 'zh';

@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { LoginPage } from '../pages/sysModule/login/login';
 
 /** Loads a page's component on first use; each page is its own chunk. */
 export type PageLoader = () => Promise<Type<unknown>>;
@@ -209,7 +208,7 @@ export const PAGE_REGISTRY = {
   SimulateOperatePage: page('simulateOperate', 'simulate-operate', placeholder),
   SimulateRequestPage: page('simulateOperate', 'simulate-request', placeholder),
   // pages/sysModule
-  LoginPage: page('sysModule', 'login', () => Promise.resolve(LoginPage)),
+  LoginPage: page('sysModule', 'login', () => import('../pages/sysModule/login/login').then((m) => m.LoginPage)),
   FindPasswdPage: page('sysModule', 'find-passwd', () => import('../pages/sysModule/find-passwd/find-passwd').then((m) => m.FindPasswdPage)),
   VideoPlayPage: page('sysModule', 'video-play', placeholder),
   // pages/charts

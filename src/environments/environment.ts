@@ -1,4 +1,4 @@
-import { DeploymentSettings, settingsFor } from './environment.model';
+import { DeploymentSettings, settingsFor } from './deployment-settings';
 
 /** Production settings; the demo configuration swaps this file for environment.demo.ts. */
 export const environment: DeploymentSettings = settingsFor('https://events.orvan.example', false);

@@ -1,11 +1,11 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, resetAppConfig } from '../services/app-config';
-import { DateDisplayPipe } from './date-display.pipe';
+import { DateDisplayPipe } from './date-display';
 import { toLuxonFormat } from './date-value';
-import { HourMinutePipe } from './hour-minute.pipe';
-import { MonthDayPipe } from './month-day.pipe';
-import { RelativeTimePipe } from './relative-time.pipe';
+import { HourMinutePipe } from './hour-minute';
+import { MonthDayPipe } from './month-day';
+import { RelativeTimePipe } from './relative-time';
 
 const ZONE = 'Asia/Shanghai';
 const MINUTE = 60_000;

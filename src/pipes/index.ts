@@ -1,20 +1,20 @@
-import { DateDisplayPipe } from './date-display.pipe';
-import { FileSizePipe } from './file-size.pipe';
-import { HourMinutePipe } from './hour-minute.pipe';
-import { HtmlContentPipe } from './html-content.pipe';
-import { ListFilterPipe } from './list-filter.pipe';
-import { LocalFileNamePipe } from './local-file-name.pipe';
-import { MonthDayPipe } from './month-day.pipe';
-import { RelativeTimePipe } from './relative-time.pipe';
+import { DateDisplayPipe } from './date-display';
+import { FileSizePipe } from './file-size';
+import { HourMinutePipe } from './hour-minute';
+import { HtmlContentPipe } from './html-content';
+import { ListFilterPipe } from './list-filter';
+import { LocalFileNamePipe } from './local-file-name';
+import { MonthDayPipe } from './month-day';
+import { RelativeTimePipe } from './relative-time';
 
-export { DATE_DISPLAY_DEFAULT_FORMAT, DateDisplayPipe } from './date-display.pipe';
-export { FileSizePipe } from './file-size.pipe';
-export { HourMinutePipe } from './hour-minute.pipe';
-export { HtmlContentPipe, cleanServerMarkup } from './html-content.pipe';
-export { ListFilterPipe, type ListFilter } from './list-filter.pipe';
-export { LocalFileNamePipe } from './local-file-name.pipe';
-export { MonthDayPipe } from './month-day.pipe';
-export { RelativeTimePipe } from './relative-time.pipe';
+export { DATE_DISPLAY_DEFAULT_FORMAT, DateDisplayPipe } from './date-display';
+export { FileSizePipe } from './file-size';
+export { HourMinutePipe } from './hour-minute';
+export { HtmlContentPipe, cleanServerMarkup } from './html-content';
+export { ListFilterPipe, type ListFilter } from './list-filter';
+export { LocalFileNamePipe } from './local-file-name';
+export { MonthDayPipe } from './month-day';
+export { RelativeTimePipe } from './relative-time';
 export { formatDateTime, formatDateValue, readDateValue, toLuxonFormat, type ReadDateOptions } from './date-value';
 
 /** Every display pipe, for a component's imports. */

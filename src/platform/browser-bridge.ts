@@ -66,7 +66,7 @@ export class BrowserDeviceInfo implements DeviceInfoService {
 
 export class BrowserNetworkInfo implements NetworkInfoService {
   type(): string {
-    return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'unknown-browser';
+    return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'unknown';
   }
   watch(onChange: (connected: boolean) => void): () => void {
     const down = () => onChange(false);

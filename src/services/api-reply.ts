@@ -14,16 +14,6 @@ export function isReply(reply: unknown): reply is ApiReply {
   return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number';
 }
 
-/** The reply of a request, or null when it was rejected or completed without a reply. */
-export async function replyOrNull(call: () => Promise<ApiReply>): Promise<ApiReply | null> {
-  try {
-    const reply: unknown = await call();
-    return isReply(reply) ? reply : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Sign-in credentials as the login page hands them over (the password in clear, digested by HttpSer). */
 export interface LoginCredentials {
   userName: string;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from './api-reply';
 import { AppConfig, resetAppConfig } from './app-config';
@@ -420,11 +420,8 @@ describe('permission refresh', () => {
     expect(await store.get('userPermissions')).toBe('[{"moduleTag":"Meeting","permissionTag":["BROWSALL"]}]');
   });
 
-  it.each([
-    ['status 401', { statusCode: 401 }],
-    ['no reply', null],
-  ])('%s ends the session once', async (_name, reply) => {
-    api.getPermissions.mockResolvedValue(reply as unknown as ApiReply);
+  it('a refusing reply ends the session once', async () => {
+    api.getPermissions.mockResolvedValue({ statusCode: 401 });
     const status = statusPublished();
     await ser.appInit();
     await flush();
@@ -432,8 +429,11 @@ describe('permission refresh', () => {
     expect(await store.get('userPermissions')).toBe(OWN_PERMS);
   });
 
-  it('a failed call does nothing', async () => {
-    api.getPermissions.mockRejectedValue(new Error('Server returned code: 500'));
+  it.each<[string, () => void]>([
+    ['a failed call', () => api.getPermissions.mockRejectedValue(new Error('Server returned code: 500'))],
+    ['no reply', () => api.getPermissions.mockResolvedValue(null as unknown as ApiReply)],
+  ])('%s does nothing', async (_name, arrange) => {
+    arrange();
     const status = statusPublished();
     await ser.appInit();
     await flush();

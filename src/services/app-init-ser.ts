@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../app/nav';
 import { APP_SHELL, DEVICE_INFO, PUSH } from '../platform/device-bridge';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { STATUS_OK } from './api-reply';
 import { AppBadge } from './app-badge';
 import { AppConfig, UserInfoRecord } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
+import { listIn, pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 
 /** The record a stored JSON text holds, or null when the text is missing, empty or not a record. */
@@ -50,6 +51,7 @@ export class AppInitSer {
   private readonly events = inject(AppEvents);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
 
   /** Copies the device facts; never fails. */
   async appready(): Promise<void> {
@@ -145,15 +147,11 @@ export class AppInitSer {
 
   /** The server's availability switch and upload limit; a failure keeps the defaults. */
   async loadConfig(): Promise<void> {
-    try {
-      const reply = await this.interfaceLists.getConfig();
-      if (reply?.statusCode !== STATUS_OK) return;
-      if (typeof reply['isinited'] === 'boolean') AppConfig.inited = reply['isinited'];
-      const size = Number(reply['fileSizeValue']);
-      if (Number.isFinite(size) && size > 0) AppConfig.FileMaxSize = size;
-    } catch {
-      // Start-up goes on with the defaults.
-    }
+    const reply = await this.scope.call(() => this.interfaceLists.getConfig());
+    if (reply?.statusCode !== STATUS_OK) return;
+    if (typeof reply['isinited'] === 'boolean') AppConfig.inited = reply['isinited'];
+    const size = Number(reply['fileSizeValue']);
+    if (Number.isFinite(size) && size > 0) AppConfig.FileMaxSize = size;
   }
 
   /**
@@ -205,14 +203,9 @@ export class AppInitSer {
 
   /** Consents, picture, unread count and profile completeness of the stored user; a failure changes nothing. */
   async chekcUserInfoCompalte(): Promise<void> {
-    let reply: ApiReply | undefined;
-    try {
-      const stored = await this.store.get(StoreKeys.userInfo);
-      if (stored == null || stored === '') return;
-      reply = await this.interfaceLists.CheckUserInfo();
-    } catch {
-      return;
-    }
+    const stored = await this.store.get(StoreKeys.userInfo).catch(() => null);
+    if (stored == null || stored === '') return;
+    const reply = await this.scope.call(() => this.interfaceLists.CheckUserInfo());
     if (reply?.statusCode !== STATUS_OK) return;
 
     AppConfig.userLicence = reply['hasDisplayLicense'] === true;
@@ -242,34 +235,26 @@ export class AppInitSer {
   /** Refreshes the stored permissions; a refusing reply ends the session. Never rejects. */
   async setPermissions(): Promise<void> {
     if (!AppConfig.isConnected || AppConfig.getToken() === '') return;
-    let reply: ApiReply | undefined;
-    try {
-      reply = await this.interfaceLists.getPermissions();
-    } catch {
-      // A failed call (HTTP 401 is reported by the HTTP service itself) changes nothing here.
-      return;
-    }
-    if (reply?.statusCode !== STATUS_OK) {
+    const reply = await this.scope.call(() => this.interfaceLists.getPermissions());
+    // A failed call (HTTP 401 is reported by the HTTP service itself) changes nothing here.
+    if (!reply) return;
+    if (reply.statusCode !== STATUS_OK) {
       this.events.publish('login:Status', false);
       return;
     }
-    const permissions = Array.isArray(reply['permissions']) ? reply['permissions'] : [];
-    await this.store.setJson(StoreKeys.userPermissions, permissions).catch(() => undefined);
+    await this.store.setJson(StoreKeys.userPermissions, listIn(reply, 'permissions')).catch(() => undefined);
   }
 
   /** The featured event; it stays closed on any failure. */
   async getDymiayEvent(): Promise<void> {
-    try {
-      const reply = await this.interfaceLists.GetCurrentSolitaryShowEvent();
-      if (reply?.statusCode !== STATUS_OK) return;
-      AppConfig.dymaicEveny = {
-        isOpen: !!reply['isOpen'],
-        eventid: asText(reply['eventid']),
-        subeventid: asText(reply['subeventid']),
-      };
-    } catch {
-      // Stays closed.
-    }
+    const reply = await this.scope.call(() => this.interfaceLists.GetCurrentSolitaryShowEvent());
+    // Anything but a 100 leaves it closed.
+    if (reply?.statusCode !== STATUS_OK) return;
+    AppConfig.dymaicEveny = {
+      isOpen: !!reply['isOpen'],
+      eventid: asText(reply['eventid']),
+      subeventid: asText(reply['subeventid']),
+    };
   }
 
   /** A desktop browser: values that only a device can give are fixed. */

@@ -101,6 +101,32 @@ describe('InterfaceLists', () => {
     );
   });
 
+  describe('addresses written out, letter case included', () => {
+    // Independent of the endpoint table: a wrong area, controller or action in it fails here.
+    it.each<[OperationName, unknown[], string, string]>([
+      ['getConfig', [], 'get', '/api/Common/System/GetConfig'],
+      ['InsretAccessEXSiteLog', [{}], 'post', '/api/Common/AccessEXSiteLog/InsretAccessEXSiteLog'],
+      ['getCommonJobTitles', [], 'post', '/api/Common/Dict/GetJobTiltes'],
+      ['ShowRegisterEventPropertyTreeNoContentType', [{}], 'post', '/api/Common/dict/ShowRegisterEventPropertyTreeNoContentType'],
+      ['GetRegisterInfo', ['E 1'], 'post', '/api/Common/RegisteerEvent/GetRegisterInfo?EventID=E%201'],
+      ['getMyInfo', [], 'post', '/api/User/User/GetUserInfo'],
+      ['AddBlacklist', [{}], 'post', '/api/User/BlackList/InsertBlackList'],
+      ['BundlingCompanyFse', ['c1'], 'post', '/api/Company/Company/BundlingCompanyFse?CompanyId=c1'],
+      ['downloadMeeting', [{}], 'post', '/api/FileDownload/MeetingDownaload/GetDonwLoadMeeting'],
+      ['getOtEvents', [{}], 'post', '/api/OT/Activity/GetActivityList'],
+      ['getOtEventContact', ['a1'], 'post', '/api/OT/Activity/GetActivityContactList?ActivityID=a1'],
+      ['getStandInfo', [{}], 'post', '/api/Expo/Expo/GetExpoBoothDetail'],
+      ['psotApprovalExecutive', [{}], 'post', '/api/Meeting/Excetive/ApproveExecutiveMeeting'],
+      ['GetUserType', [{ SubEventID: 's1' }], 'get', '/api/Meeting/MeetingSetting/GetCousotrmEventRole'],
+      ['HasTeack', ['e1'], 'post', '/api/TrackSession/Track/HasTeack?EventId=e1'],
+      ['GetTrackSessionAuthority', [{}], 'post', '/api/TrackSession/Track/Post_GetTrackSessionAuthority'],
+    ])('%s', (name, args, method, path) => {
+      void callByName(api, name, args);
+      expect(fake.calls).toHaveLength(1);
+      expect(fake.calls[0].slice(0, 2)).toEqual([method, BASE + path]);
+    });
+  });
+
   describe('query form', () => {
     it('UpdateUseLan puts the encoded device id and the language into the address and posts {}', () => {
       void api.UpdateUseLan('dev id', 'zh');

@@ -1,37 +1,96 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../testing/deferred';
-import { PageResult, PagedList } from './paged-list';
+import { PageResult, PagedEnd, PagedList, pageOf } from './paged-list';
 
-const page = (ids: number[], total: number): PageResult<number> => ({ items: ids, total });
+const page = (ids: number[], total = 0, hasmore = false): PageResult<number> => ({ items: ids, total, hasmore });
 
 describe('PagedList', () => {
   it('loads page 1, appends the next pages and stops at the total', async () => {
     const pages: Record<number, PageResult<number>> = { 1: page([1, 2], 5), 2: page([3, 4], 5), 3: page([5], 5) };
     const list = new PagedList<number>(async (n) => pages[n]);
-    expect(await list.reload()).toBe(true);
+    expect(await list.refresh()).toBe(true);
     expect(list.items()).toEqual([1, 2]);
     expect(list.hasmore()).toBe(true);
-    await list.more();
-    await list.more();
+    await list.loadMore();
+    await list.loadMore();
     expect(list.items()).toEqual([1, 2, 3, 4, 5]);
     expect(list.total()).toBe(5);
     expect(list.hasmore()).toBe(false);
-    expect(await list.more()).toBe(false);
+    expect(await list.loadMore()).toBe(false);
     expect(list.pageNo).toBe(3);
   });
 
+  it.each<[PagedEnd, PageResult<number>, PageResult<number>, boolean, boolean]>([
+    // end rule, page 1, page 2, more after page 1, more after page 2
+    ['total', page([1, 2], 3), page([3], 3), true, false],
+    ['short', page([1, 2]), page([3]), true, false],
+    ['short', page([1, 2]), page([3, 4]), true, true],
+    ['empty', page([1]), page([2]), true, true],
+    ['hasmore', page([1, 2], 0, true), page([3, 4], 0, false), true, false],
+    ['hasmore', page([1, 2], 0, false), page([], 0, false), false, false],
+  ])('ends by %s', async (end, first, second, afterFirst, afterSecond) => {
+    const list = new PagedList<number>(async (n) => (n === 1 ? first : second), { end, pageSize: 2 });
+    await list.refresh();
+    expect(list.hasmore()).toBe(afterFirst);
+    if (!afterFirst) return;
+    await list.loadMore();
+    expect(list.hasmore()).toBe(afterSecond);
+  });
+
+  it('an empty next page ends any list and keeps the page number', async () => {
+    const list = new PagedList<number>(async (n) => (n === 1 ? page([1, 2]) : page([])), { end: 'empty' });
+    await list.refresh();
+    expect(await list.loadMore()).toBe(false);
+    expect(list.hasmore()).toBe(false);
+    expect(list.failed()).toBe(false);
+    expect(list.pageNo).toBe(1);
+    expect(list.items()).toEqual([1, 2]);
+  });
+
   it.each([
-    ['an empty page', async () => page([], 9)],
     ['a failed load', async () => null],
     ['a rejected load', async () => Promise.reject(new Error('offline'))],
-  ])('%s steps the page number back and stops loading more', async (_label, next) => {
-    const list = new PagedList<number>(async (n) => (n === 1 ? page([1, 2], 9) : next()));
-    await list.reload();
-    expect(await list.more()).toBe(false);
+  ])('%s of the next page keeps the rows, marks the list failed and can be asked for again', async (_label, fail) => {
+    let failing = true;
+    const list = new PagedList<number>(async (n) => (n === 1 ? page([1, 2], 4) : failing ? fail() : page([3, 4], 4)));
+    await list.refresh();
+    expect(await list.loadMore()).toBe(false);
+    expect(list.failed()).toBe(true);
+    expect(list.hasmore()).toBe(true);
     expect(list.pageNo).toBe(1);
-    expect(list.hasmore()).toBe(false);
     expect(list.items()).toEqual([1, 2]);
     expect(list.loading()).toBe(false);
+
+    failing = false;
+    expect(await list.loadMore()).toBe(true);
+    expect(list.failed()).toBe(false);
+    expect(list.items()).toEqual([1, 2, 3, 4]);
+    expect(list.pageNo).toBe(2);
+  });
+
+  it('a failed first page clears the rows shown before, unless the list keeps them', async () => {
+    let reply: PageResult<number> | null = page([1, 2], 2);
+    const clearing = new PagedList<number>(async () => reply);
+    const keeping = new PagedList<number>(async () => reply, { keepOnFailedRefresh: true });
+    await clearing.refresh();
+    await keeping.refresh();
+    reply = null;
+    expect(await clearing.refresh()).toBe(false);
+    expect(await keeping.refresh()).toBe(false);
+    expect(clearing.items()).toEqual([]);
+    expect(keeping.items()).toEqual([1, 2]);
+    for (const list of [clearing, keeping]) {
+      expect(list.failed()).toBe(true);
+      expect(list.hasmore()).toBe(false);
+    }
+  });
+
+  it('keeps the first page’s reply for the fields beside the rows', async () => {
+    const first = { statusCode: 100, recordCount: 3, companyIDs: ['c1', 'c2', 'c3'], list: [1] };
+    const list = new PagedList<number>(async (n) => (n === 1 ? pageOf<number>(first, 'list') : page([2], 3)));
+    await list.refresh();
+    await list.loadMore();
+    expect(list.first()?.['companyIDs']).toEqual(['c1', 'c2', 'c3']);
   });
 
   it('drops the reply of a superseded load', async () => {
@@ -39,13 +98,28 @@ describe('PagedList', () => {
     const fast = deferred<PageResult<number>>();
     const replies = [slow, fast];
     const list = new PagedList<number>(() => replies.shift()!.promise);
-    const first = list.reload();
-    const second = list.reload();
+    const first = list.refresh();
+    const second = list.refresh();
     fast.resolve(page([7], 1));
     expect(await second).toBe(true);
     slow.resolve(page([1, 2, 3], 3));
     expect(await first).toBe(false);
     expect(list.items()).toEqual([7]);
+  });
+
+  it('asks for one next page at a time', async () => {
+    const next = deferred<PageResult<number>>();
+    const asked: number[] = [];
+    const list = new PagedList<number>(async (n) => {
+      asked.push(n);
+      return n === 1 ? page([1], 3) : next.promise;
+    });
+    await list.refresh();
+    const one = list.loadMore();
+    expect(await list.loadMore()).toBe(false);
+    next.resolve(page([2], 3));
+    expect(await one).toBe(true);
+    expect(asked).toEqual([1, 2]);
   });
 
   it('a pull-to-refresh while the next page loads wins over it', async () => {
@@ -57,12 +131,26 @@ describe('PagedList', () => {
       if (n === 2) return next.promise;
       return page([9, 8], 4);
     });
-    await list.reload();
-    const more = list.more();
-    await list.reload();
+    await list.refresh();
+    const more = list.loadMore();
+    await list.refresh();
     next.resolve(page([3, 4], 4));
     expect(await more).toBe(false);
     expect(list.items()).toEqual([9, 8]);
     expect(list.pageNo).toBe(1);
+  });
+});
+
+describe('pageOf', () => {
+  it.each([
+    ['no reply', null, null],
+    ['another status: no rows', { statusCode: 1001, rows: [1] }, { items: [], total: 0, hasmore: false }],
+    ['the rows and the count', { statusCode: 100, rows: [1, 2], recordCount: 9 }, { items: [1, 2], total: 9, hasmore: false }],
+    ['recordNum and the flag', { statusCode: 100, rows: [1], recordNum: 4, hasmore: 1 }, { items: [1], total: 4, hasmore: true }],
+    ['a field that is not a list', { statusCode: 100, rows: 'x' }, { items: [], total: 0, hasmore: false }],
+  ])('%s', (_label, reply, expected) => {
+    const result = pageOf<number>(reply, 'rows');
+    if (expected === null) expect(result).toBeNull();
+    else expect(result).toMatchObject(expected);
   });
 });

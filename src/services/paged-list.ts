@@ -1,66 +1,133 @@
 import { signal } from '@angular/core';
+import { ApiReply, STATUS_OK } from './api-reply';
+import { listIn } from './page-scope';
 
 /** One page of a list as a page's loader reads it from a reply; null for a failed or refused load. */
 export interface PageResult<T> {
   items: T[];
-  /** The reply's `recordCount` or `recordNum`. */
-  total: number;
+  /** The reply's `recordCount` or `recordNum`, where the list ends by count. */
+  total?: number;
+  /** The reply's own "more to come" flag, where the list ends by it. */
+  hasmore?: boolean;
+  /** The whole reply, for the fields a list sends beside its rows (kept for the first page). */
+  reply?: ApiReply;
 }
 
 export type PageLoader<T> = (pageNo: number) => Promise<PageResult<T> | null>;
 
 /**
- * A list that loads page by page: page 1 on entry and on pull-to-refresh, the next page on scrolling
- * to the end. A next page that comes back empty or fails steps the number back and stops loading
- * more. Only the reply of the latest request is applied: a superseded load is dropped.
+ * How a list knows it has ended:
+ * - `total`: once it holds the reply's count of records;
+ * - `short`: on a page shorter than `pageSize`;
+ * - `empty`: only on a page without rows;
+ * - `hasmore`: when the reply's own flag says so.
+ * An empty page always ends it.
+ */
+export type PagedEnd = 'total' | 'short' | 'empty' | 'hasmore';
+
+export interface PagedListOptions {
+  end?: PagedEnd;
+  /** Rows the server sends per page (needed by `short`). */
+  pageSize?: number;
+  /** A failed first page keeps the rows shown before (default: they are cleared). */
+  keepOnFailedRefresh?: boolean;
+}
+
+/**
+ * A list that loads page by page: page 1 on entry and on pull-to-refresh, the next page on
+ * scrolling to the end (the `<list-footer>` also asks for it while the list is shorter than the
+ * screen). Only the reply of the latest request is applied: a superseded load is dropped. A failed
+ * page sets `failed` and keeps what is shown; a failed next page can be asked for again.
  */
 export class PagedList<T> {
   readonly items = signal<T[]>([]);
   readonly total = signal(0);
+  /** More pages may follow. */
   readonly hasmore = signal(true);
   readonly loading = signal(false);
-  /** The page number of the last page asked for. */
+  /** The latest load did not reach the server or was refused. */
+  readonly failed = signal(false);
+  /** The reply of the latest first page, for the fields sent beside the rows. */
+  readonly first = signal<ApiReply | null>(null);
+  /** The page number of the last page applied. */
   pageNo = 1;
   private latest = 0;
+  private readonly end: PagedEnd;
+  private readonly pageSize: number;
+  private readonly keepOnFail: boolean;
 
-  constructor(private readonly load: PageLoader<T>) {}
+  constructor(
+    private readonly load: PageLoader<T>,
+    options: PagedListOptions = {},
+  ) {
+    this.end = options.end ?? 'total';
+    this.pageSize = options.pageSize ?? 0;
+    this.keepOnFail = options.keepOnFailedRefresh ?? false;
+  }
 
-  /** Page 1: replaces the list. Resolves false when the load failed or was superseded. */
-  async reload(): Promise<boolean> {
-    this.pageNo = 1;
+  /** Page 1 in place of the list. Resolves false when the load failed or was superseded. */
+  async refresh(): Promise<boolean> {
     const ticket = ++this.latest;
     this.loading.set(true);
     const page = await this.safeLoad(1);
     if (ticket !== this.latest) return false;
     this.loading.set(false);
+    this.pageNo = 1;
     if (!page) {
+      // A failed first page leaves no stale rows behind the failure line.
+      if (!this.keepOnFail) {
+        this.items.set([]);
+        this.first.set(null);
+      }
+      this.failed.set(true);
       this.hasmore.set(false);
       return false;
     }
+    this.failed.set(false);
+    this.first.set(page.reply ?? null);
     this.items.set(page.items);
-    this.total.set(page.total);
-    this.hasmore.set(page.items.length > 0 && page.items.length < page.total);
+    this.total.set(page.total ?? 0);
+    this.hasmore.set(this.goesOn(page, page.items.length));
     return true;
   }
 
-  /** The next page: appended; empty or failed, the number steps back and loading more stops. */
-  async more(): Promise<boolean> {
-    if (!this.hasmore()) return false;
-    const pageNo = ++this.pageNo;
+  /** The next page, appended. A failed one can be asked for again; an empty one ends the list. */
+  async loadMore(): Promise<boolean> {
+    if (!this.hasmore() || this.loading()) return false;
+    const pageNo = this.pageNo + 1;
     const ticket = ++this.latest;
     this.loading.set(true);
     const page = await this.safeLoad(pageNo);
     if (ticket !== this.latest) return false;
     this.loading.set(false);
-    if (!page || page.items.length === 0) {
-      this.pageNo = pageNo - 1;
+    if (!page) {
+      this.failed.set(true);
+      return false;
+    }
+    this.failed.set(false);
+    if (page.items.length === 0) {
       this.hasmore.set(false);
       return false;
     }
+    this.pageNo = pageNo;
     this.items.update((list) => [...list, ...page.items]);
-    this.total.set(page.total);
-    this.hasmore.set(this.items().length < page.total);
+    this.total.set(page.total ?? 0);
+    this.hasmore.set(this.goesOn(page, this.items().length));
     return true;
+  }
+
+  private goesOn(page: PageResult<T>, held: number): boolean {
+    if (page.items.length === 0) return false;
+    switch (this.end) {
+      case 'short':
+        return page.items.length >= this.pageSize;
+      case 'empty':
+        return true;
+      case 'hasmore':
+        return page.hasmore === true;
+      case 'total':
+        return held < (page.total ?? 0);
+    }
   }
 
   private async safeLoad(pageNo: number): Promise<PageResult<T> | null> {
@@ -70,4 +137,20 @@ export class PagedList<T> {
       return null;
     }
   }
+}
+
+/**
+ * One page read from a reply: null when there was no reply; no rows for another status code.
+ * `total` is taken from `recordCount` or `recordNum`, `hasmore` from the reply's flag.
+ */
+export function pageOf<T>(reply: ApiReply | null, key: string): PageResult<T> | null {
+  if (!reply) return null;
+  const ok = reply.statusCode === STATUS_OK;
+  const count = Number(reply.recordCount ?? reply.recordNum ?? 0) || 0;
+  return {
+    items: ok ? listIn<T>(reply, key) : [],
+    total: count,
+    hasmore: reply['hasmore'] === true || reply['hasmore'] === 1 || reply['hasmore'] === '1',
+    reply,
+  };
 }

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopSer, SpinnerHold } from './pop-ser';
+import { PopSer } from './pop-ser';
 import { provideSyncOverlays } from './testing/sync-overlays';
 
 interface Overlay {
@@ -413,20 +413,5 @@ describe('dialog markup is sanitized', () => {
     expect(html).not.toMatch(/javascript:/i);
     expect(html).toContain('<b style="color:red">Hi</b>');
     expect(html).toContain('<img src="x">');
-  });
-});
-
-describe('SpinnerHold', () => {
-  it('shows once and hides only what it showed', () => {
-    const popser = { loadingDIY: vi.fn() };
-    const hold = new SpinnerHold(popser);
-    hold.hide();
-    hold.show();
-    hold.show();
-    expect(hold.held).toBe(true);
-    hold.hide();
-    hold.hide();
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
-    expect(hold.held).toBe(false);
   });
 });

@@ -197,29 +197,3 @@ export class PopSer {
     return this.translate.instant(key);
   }
 }
-
-/**
- * The shared spinner as one page holds it: shown at most once by it, and hidden only when it was
- * this page that showed it, so a page leaving never takes another page's spinner away.
- */
-export class SpinnerHold {
-  private shown = false;
-
-  constructor(private readonly popser: Pick<PopSer, 'loadingDIY'>) {}
-
-  get held(): boolean {
-    return this.shown;
-  }
-
-  show(): void {
-    if (this.shown) return;
-    this.shown = true;
-    this.popser.loadingDIY('show');
-  }
-
-  hide(): void {
-    if (!this.shown) return;
-    this.shown = false;
-    this.popser.loadingDIY('hide');
-  }
-}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../app/nav';
 import { fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from './api-reply';
 import { AppConfig, UserInfoRecord, resetAppConfig } from './app-config';
@@ -150,14 +150,14 @@ describe('a sign-in that completes', () => {
     expect(await stored('last_login')).toBe('real@partner.example');
   });
 
-  it('keeps the shared spinner up until the user is stored', async () => {
+  it('holds the shared spinner from its start until the user is stored', async () => {
     const setJson = store.setJson.bind(store);
     vi.spyOn(store, 'setJson').mockImplementation(async (key, value) => {
       await setJson(key, value);
       log.push(`stored:${key}`);
     });
-    await complete(signInReply(), { spinnerUp: true });
-    expect(log.slice(0, 4)).toEqual(['stored:userPermissions', 'stored:userInfo', 'spinner:hide', 'reloadDetails']);
+    await complete(signInReply(), { spinner: true });
+    expect(log.slice(0, 5)).toEqual(['spinner:show', 'stored:userPermissions', 'stored:userInfo', 'spinner:hide', 'reloadDetails']);
   });
 
   it('prompts an incomplete profile once the page has closed, and opens the profile form on OK', async () => {
@@ -189,10 +189,12 @@ describe('the consent step', () => {
     });
     api.InsertUserDisplayLicenceAndPrivacyLicence.mockResolvedValue({ statusCode: code });
 
-    const ok = await complete(signInReply({ hasDisplayLicense: false, hasPrivacyLicence: false }), { spinnerUp: true });
+    const ok = await complete(signInReply({ hasDisplayLicense: false, hasPrivacyLicence: false }), { spinner: true });
 
     expect(ok).toBe(true);
-    expect(log.slice(0, 2)).toEqual(['spinner:hide', 'modal:DisplayLicencemodalPage']);
+    // The answers and the permissions are sent without the spinner once the form has been shown.
+    expect(log.slice(0, 3)).toEqual(['spinner:show', 'spinner:hide', 'modal:DisplayLicencemodalPage']);
+    expect(log.filter((l) => l.startsWith('spinner:'))).toHaveLength(2);
     expect(nav.openModal).toHaveBeenCalledWith('DisplayLicencemodalPage', {}, { backdropDismiss: false });
     expect(api.InsertUserDisplayLicenceAndPrivacyLicence).toHaveBeenCalledWith(answers);
     expect([AppConfig.userLicence, AppConfig.userPrivacyLicence]).toEqual([flag, flag]);
@@ -226,7 +228,7 @@ describe('the consent step', () => {
 
   it('offline stops before anything is stored or published, and leaves the app signed out', async () => {
     AppConfig.isConnected = false;
-    const ok = await complete(signInReply(), { spinnerUp: true });
+    const ok = await complete(signInReply(), { spinner: true });
     expect(ok).toBe(false);
     expect(AppConfig.isSignedIn()).toBe(false);
     expect(AppConfig.token).toBe('');
@@ -234,7 +236,7 @@ describe('the consent step', () => {
     expect(await stored('last_login')).toBe('dana@partner.example');
     expect(api.getPermissions).not.toHaveBeenCalled();
     expect(network.showNetworkStatus).toHaveBeenCalled();
-    expect(log).toEqual(['spinner:hide']);
+    expect(log).toEqual(['spinner:show', 'spinner:hide']);
   });
 });
 
@@ -250,12 +252,12 @@ describe('permissions refused', () => {
     ['a failed call', () => api.getPermissions.mockRejectedValue(new Error('down'))],
   ])('on %s signs the user out, stores nothing and says so', async (_, arrange) => {
     arrange();
-    const ok = await complete(signInReply(), { spinnerUp: true });
+    const ok = await complete(signInReply(), { spinner: true });
     expect(ok).toBe(false);
     expect([AppConfig.token, AppConfig.userName, AppConfig.angentUserId, AppConfig.JpushCount]).toEqual(['', '', '', 0]);
     expect(AppConfig.userInfo).toEqual({});
     expect(await storedKeys([...ALL_USER_KEYS, ...REMINDER_KEYS])).toEqual([]);
-    expect(log).toEqual(['spinner:hide', 'alert:login.loginError']);
+    expect(log).toEqual(['spinner:show', 'spinner:hide', 'alert:login.loginError']);
   });
 
   it('leaves the reminder keys alone on the partner paths', async () => {

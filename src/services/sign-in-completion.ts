@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../app/nav';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { AppConfig, UserInfoRecord } from './app-config';
 import { AppEventTopic, AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKey, StoreKeys } from './kv-store';
 import { NetworkSer } from './network-ser';
+import { listIn, pageScope } from './page-scope';
 import { clearPendingIdentity } from './partner-identity';
 import { PopSer } from './pop-ser';
 
@@ -41,10 +42,10 @@ export interface SignInCompletionOptions {
   /** Translation key of an alert shown once the user is stored, before the events; nothing waits for its OK. */
   successAlert?: string;
   /**
-   * The shared spinner is still up from the sign-in request (the automatic sign-ins): it stays until
-   * the user is stored and is hidden before anything else is shown or the completion stops.
+   * Hold the shared spinner over the quiet steps, up to the stored user (the automatic sign-ins);
+   * it is let go before the consent form is shown and before the completion stops or goes on.
    */
-  spinnerUp?: boolean;
+  spinner?: boolean;
   /**
    * Runs after the events: closes the page that signed the user in (and whatever that path does
    * next, such as going home or publishing its own event). The profile prompt waits for it.
@@ -54,7 +55,8 @@ export interface SignInCompletionOptions {
   profileModalData?: Record<string, unknown>;
 }
 
-type ConsentOutcome = 'go' | 'profilePrompted' | 'stop';
+/** How far a completion got: on, on after the profile prompt, the consent form first, stopped, failed. */
+type Outcome = 'go' | 'profilePrompted' | 'askConsent' | 'stop' | 'failed';
 
 /** Keys a failed sign-in removes; the full clean-up also removes the reminder keys. */
 const SESSION_KEYS: readonly StoreKey[] = [
@@ -86,15 +88,52 @@ export class SignInCompletion {
   private readonly navCtrl = inject(NavService);
   private readonly networkSer = inject(NetworkSer);
   private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
 
   /** Resolves true when the user ends signed in, false when the completion stopped. */
   async complete(reply: ApiReply | UserInfoRecord, options: SignInCompletionOptions = {}): Promise<boolean> {
     const user = reply as UserInfoRecord;
     const consentFlags = options.consentFlags ?? 'fromReply';
-    const spinnerDown = (): void => {
-      if (options.spinnerUp) this.popser.loadingDIY('hide');
-    };
 
+    // The quiet steps, up to the stored user, run under the spinner when asked; a consent form that
+    // has to be shown ends that stretch first, and its answer is sent without the spinner.
+    let outcome = await this.scope.run(async (): Promise<Outcome> => {
+      await this.storeSession(user, consentFlags);
+      let consent: Outcome = 'go';
+      if (consentFlags === 'fromReply') {
+        consent = this.checkuserLicence(options.profileModalData);
+        if (consent === 'stop' || consent === 'askConsent') return consent;
+      }
+      return (await this.storeUser(user)) ? consent : 'failed';
+    }, { spinner: options.spinner === true });
+    if (outcome === 'askConsent') {
+      outcome = await this.gotodisplaylicence();
+      if (outcome === 'go' && !(await this.storeUser(user))) outcome = 'failed';
+    }
+    if (outcome === 'stop') {
+      await this.signOutQuietly();
+      return false;
+    }
+    if (outcome === 'failed') {
+      await this.cleanuserinfo(options.keepReminderKeys ?? false);
+      return false;
+    }
+    if (options.successAlert) this.popser.alert(this.t(options.successAlert));
+
+    const topics: AppEventTopic[] = ['reloadDetails', 'messageCountEvent', 'PushmessageCountEvent'];
+    if (options.publishScanMiddler ?? true) topics.push('reloadScanMiddlerDetails');
+    if (options.publishUnidexPop) topics.push('unidextologinPop');
+    for (const topic of topics) this.events.publish(topic);
+
+    await options.close?.();
+    if (consentFlags === 'fromReply' && !user.isCompleted && outcome !== 'profilePrompted') {
+      this.popser.alert(this.t('my.firstComplateProfile'), () => this.openModal(options.profileModalData));
+    }
+    return true;
+  }
+
+  /** The session fields and the stored keys of the new user, the consent flags as the path gives them. */
+  private async storeSession(user: UserInfoRecord, consentFlags: SignInCompletionOptions['consentFlags']): Promise<void> {
     clearPendingIdentity();
     await this.removeAll([StoreKeys.userPermissions, StoreKeys.userInfo]);
 
@@ -110,63 +149,33 @@ export class SignInCompletion {
       AppConfig.userLicence = true;
       if (consentFlags === 'bothGiven') AppConfig.userPrivacyLicence = true;
     }
-
-    let profilePrompted = false;
-    if (consentFlags === 'fromReply') {
-      const consent = await this.checkuserLicence(spinnerDown, options.profileModalData);
-      if (consent === 'stop') {
-        spinnerDown();
-        await this.signOutQuietly();
-        return false;
-      }
-      profilePrompted = consent === 'profilePrompted';
-    }
-
-    if (!(await this.getuserPermissions())) {
-      spinnerDown();
-      await this.cleanuserinfo(options.keepReminderKeys ?? false);
-      return false;
-    }
-
-    try {
-      await this.store.setJson(StoreKeys.userInfo, user);
-    } catch {
-      spinnerDown();
-      await this.cleanuserinfo(options.keepReminderKeys ?? false);
-      return false;
-    }
-    spinnerDown();
-    if (options.successAlert) this.popser.alert(this.t(options.successAlert));
-
-    const topics: AppEventTopic[] = ['reloadDetails', 'messageCountEvent', 'PushmessageCountEvent'];
-    if (options.publishScanMiddler ?? true) topics.push('reloadScanMiddlerDetails');
-    if (options.publishUnidexPop) topics.push('unidextologinPop');
-    for (const topic of topics) this.events.publish(topic);
-
-    await options.close?.();
-    if (consentFlags === 'fromReply' && !user.isCompleted && !profilePrompted) {
-      this.popser.alert(this.t('my.firstComplateProfile'), () => this.openModal(options.profileModalData));
-    }
-    return true;
   }
 
-  /** The consent step: go on, go on after the profile prompt, or stop. */
-  private async checkuserLicence(spinnerDown: () => void, profileData?: Record<string, unknown>): Promise<ConsentOutcome> {
+  /** The permissions, then the user record, stored; false when either cannot be had. */
+  private async storeUser(user: UserInfoRecord): Promise<boolean> {
+    if (!(await this.getuserPermissions())) return false;
+    try {
+      await this.store.setJson(StoreKeys.userInfo, user);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The consent step: go on, go on after the profile prompt, show the consent form first, or stop. */
+  private checkuserLicence(profileData?: Record<string, unknown>): Outcome {
     if (!AppConfig.isConnected) {
       void this.networkSer.showNetworkStatus();
       return 'stop';
     }
     if (AppConfig.userLicence && AppConfig.userPrivacyLicence) return 'go';
-    if (AppConfig.dymaicEveny.isOpen) {
-      spinnerDown();
-      return this.gotodisplaylicence();
-    }
+    if (AppConfig.dymaicEveny.isOpen) return 'askConsent';
     this.popser.alert(this.t('my.firstComplateProfile'), () => this.openModal(profileData));
     return 'profilePrompted';
   }
 
   /** The consent form of featured-event mode and the sending of its answers. */
-  private async gotodisplaylicence(): Promise<ConsentOutcome> {
+  private async gotodisplaylicence(): Promise<'go' | 'stop'> {
     let data: ConsentResultRecord | undefined;
     try {
       ({ data } = await this.navCtrl.openModal<ConsentResultRecord>('DisplayLicencemodalPage', {}, { backdropDismiss: false }));
@@ -180,14 +189,12 @@ export class SignInCompletion {
       void this.networkSer.showNetworkStatus();
       return 'stop';
     }
-    let accepted: boolean;
-    try {
-      const reply = await this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail);
-      accepted = reply?.statusCode === STATUS_OK;
-    } catch {
+    const reply = await this.scope.call(() => this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail));
+    if (!reply) {
       this.popser.alert(this.t('basic_sys.serverfail'));
       return 'stop';
     }
+    const accepted = reply.statusCode === STATUS_OK;
     AppConfig.userLicence = accepted;
     AppConfig.userPrivacyLicence = accepted;
     const info = AppConfig.getUserInfo();
@@ -200,11 +207,10 @@ export class SignInCompletion {
   /** Loads and stores the user's permissions; false when they cannot be had. */
   async getuserPermissions(): Promise<boolean> {
     if (!AppConfig.isConnected) return false;
+    const reply = await this.scope.call(() => this.interfaceLists.getPermissions());
+    if (reply?.statusCode !== STATUS_OK) return false;
     try {
-      const reply = await this.interfaceLists.getPermissions();
-      if (reply?.statusCode !== STATUS_OK) return false;
-      const permissions = Array.isArray(reply['permissions']) ? reply['permissions'] : [];
-      await this.store.setJson(StoreKeys.userPermissions, permissions);
+      await this.store.setJson(StoreKeys.userPermissions, listIn(reply, 'permissions'));
       return true;
     } catch {
       return false;

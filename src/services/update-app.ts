@@ -5,6 +5,7 @@ import { IN_APP_BROWSER } from '../platform/device-bridge';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
+import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 import { checkExternalUrl } from './safe-address';
 
@@ -18,18 +19,12 @@ export class UpdateApp {
   private readonly popser = inject(PopSer);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
 
   /** Resolves once the prompt is shown (not answered), or at once without one; never rejects. */
   async checkUpdate(): Promise<void> {
-    let reply: ApiReply;
-    try {
-      reply = await this.interfaceLists.AppVersionCheck({
-        version: AppConfig.getAppVersion(),
-        os: AppConfig.getPlatform(),
-      });
-    } catch {
-      return;
-    }
+    const query = { version: AppConfig.getAppVersion(), os: AppConfig.getPlatform() };
+    const reply = await this.scope.call(() => this.interfaceLists.AppVersionCheck(query));
     if (reply?.statusCode !== STATUS_OK) return;
     AppConfig.IsTest = !!reply['hasVersion'];
     if (reply['hasNewVersion'] !== true) return;

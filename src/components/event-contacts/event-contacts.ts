@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,10 +7,11 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
-import type { EventContactGroupRecord, EventContactRecord } from '../../pages/OT/event-records';
-import { decodeEntities, sanitizeHtml } from '../../services/safe-content';
+import { HtmlContentPipe, MarkupMode, cleanServerMarkup } from '../../pipes/html-content';
+import type { EventContactGroupRecord, EventContactRecord } from '../../records/event-records';
+import { decodeEntities } from '../../services/safe-content';
 import { Utils } from '../../services/utils';
-import { ExternalLinksDirective } from '../external-links.directive';
+import { ServerMarkupDirective } from '../server-markup';
 
 /** Header of a contact group by its type; other types have none. */
 export const CONTACT_GROUP_HEADERS: Readonly<Record<number, string>> = { 1: 'event.prTeam', 2: 'event.OrvanTeam' };
@@ -34,9 +34,10 @@ export function phoneAddress(plain: string): string | null {
 
 interface ContactView {
   record: EventContactRecord;
-  name: SafeHtml;
-  mail: SafeHtml;
-  tel: SafeHtml | null;
+  /** The server's markup texts, shown through the pipe. */
+  name: string;
+  mail: string;
+  tel: string | null;
   mailTo: string | null;
   telTo: string | null;
   canMessage: boolean;
@@ -56,7 +57,7 @@ interface GroupView {
 @Component({
   selector: 'event-contacts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonItem, IonIcon, IonButton, TranslatePipe, ExternalLinksDirective],
+  imports: [IonList, IonListHeader, IonItem, IonIcon, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
   templateUrl: './event-contacts.html',
   styleUrl: './event-contacts.scss',
 })
@@ -67,8 +68,10 @@ export class EventContactsComponent {
   /** A tap on a person's message button. */
   readonly sendMessage = output<EventContactRecord>();
 
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly utils = inject(Utils);
+
+  /** How the texts become markup: decoded once first where the host says they arrive escaped. */
+  readonly mode = computed<MarkupMode>(() => (this.decode() ? 'decode' : 'auto'));
 
   readonly groups = computed<GroupView[]>(() =>
     (this.contacts() ?? []).map((group) => ({
@@ -90,28 +93,21 @@ export class EventContactsComponent {
   }
 
   private view(contact: EventContactRecord): ContactView {
-    const name = this.clean(contact.name);
-    const mail = this.clean(contact.mail);
+    const text = (value: unknown) => (value == null ? '' : String(value));
     const hasTel = contact.tel != null && contact.tel !== '';
-    const tel = hasTel ? this.clean(contact.tel) : '';
     return {
       record: contact,
-      name: this.trust(name),
-      mail: this.trust(mail),
-      tel: hasTel ? this.trust(tel) : null,
-      mailTo: mailAddress(decodeEntities(mail)),
-      telTo: hasTel ? phoneAddress(decodeEntities(tel)) : null,
+      name: text(contact.name),
+      mail: text(contact.mail),
+      tel: hasTel ? text(contact.tel) : null,
+      mailTo: mailAddress(this.shownText(contact.mail)),
+      telTo: hasTel ? phoneAddress(this.shownText(contact.tel)) : null,
       canMessage: Array.isArray(contact.userList) && contact.userList.length > 0,
     };
   }
 
-  /** The markup shown: cleaned by the shared sanitizer, decoded once first where the host says so. */
-  private clean(text: unknown): string {
-    const raw = text == null ? '' : String(text);
-    return sanitizeHtml(this.decode() ? decodeEntities(raw) : raw);
-  }
-
-  private trust(cleaned: string): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(cleaned);
+  /** The plain text a row shows, which is what its tap opens. */
+  private shownText(value: unknown): string {
+    return decodeEntities(cleanServerMarkup(value, this.mode()));
   }
 }

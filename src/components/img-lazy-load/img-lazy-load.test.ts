@@ -81,6 +81,15 @@ describe('ImgLazyLoadComponent', () => {
     expect(shown()).toBe(DEFAULT_IMG);
   });
 
+  it('shows nothing new once it has gone, when the picture loads late', async () => {
+    await render('https://site.test/late.jpg');
+    const lazy = fixture.debugElement.children[0].componentInstance as ImgLazyLoadComponent;
+    fixture.destroy();
+    preloader.finish('https://site.test/late.jpg', true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lazy.shown()).toBe(DEFAULT_IMG);
+  });
+
   it('reads the address once: a later change is not followed', async () => {
     await render('https://site.test/a.jpg');
     fixture.componentInstance.src.set('https://site.test/b.jpg');

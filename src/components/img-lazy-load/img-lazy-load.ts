@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { ImagePreloader } from './image-preloader';
 
 export const DEFAULT_IMG = 'assets/imgs/defaultImgbg.png';
@@ -37,24 +37,20 @@ export function isLoadableImageSrc(src: string): boolean {
     }
   `,
 })
-export class ImgLazyLoadComponent implements OnInit, OnDestroy {
+export class ImgLazyLoadComponent implements OnInit {
   readonly src = input<string | null | undefined>('');
   readonly shown = signal(DEFAULT_IMG);
   private readonly preloader = inject(ImagePreloader);
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     const src = this.src() ?? '';
     if (!isLoadableImageSrc(src)) return;
     this.preloader.load(src).then(
       () => {
-        if (!this.destroyed) this.shown.set(src);
+        if (!this.destroyRef.destroyed) this.shown.set(src);
       },
       () => undefined,
     );
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 }

@@ -123,11 +123,10 @@ export class MutilPickimgComponent {
   private readonly fileReader = inject(FILE_READER);
   /** An addition is being asked for (consent, sheet): further taps wait for it. */
   private asking = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
+    this.destroyRef.onDestroy(() => {
       this.images().forEach((img) => releaseLocalFileAddress(img.filepath));
     });
   }
@@ -232,7 +231,7 @@ export class MutilPickimgComponent {
     } catch {
       return;
     }
-    if (this.destroyed || this.images().length >= MAX_IMAGES) return;
+    if (this.destroyRef.destroyed || this.images().length >= MAX_IMAGES) return;
     this.images.update((list) => [...list, { filepath: localFileAddress(file), base64path: data }]);
     this.emit();
   }

@@ -1,15 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../services/api-reply';
 import { AppConfig, UserInfoRecord, resetAppConfig } from '../../services/app-config';
 import { AppEvents } from '../../services/app-events';
-import { InterfaceLists } from '../../services/interface-lists';
-import { PhotoViewer } from '../../services/photo-viewer';
-import { PopSer } from '../../services/pop-ser';
 import { Utils } from '../../services/utils';
 import { deferred } from '../../testing/deferred';
+import { FakeNav, FakePopSer, RenderedPage, renderPage } from '../../testing/render-page';
 import { ExpoSubEvent, NONE_ID, OtEventMenuComponent } from './ot-event-menu';
 
 const EVENT = 'ev-7';
@@ -63,12 +59,13 @@ const NOT_REGISTERED: Partial<Server> = {
 };
 
 let server: Server;
-let api: Record<keyof Server, ReturnType<typeof vi.fn>>;
-let nav: { push: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
-let popser: Record<'alert' | 'toast' | 'confirmDIY' | 'loadingDIY' | 'isLoading', ReturnType<typeof vi.fn>>;
+let api: Record<keyof Server, ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>>;
+let nav: FakeNav;
+let popser: FakePopSer;
 let events: AppEvents;
 let published: unknown[][];
-let fixture: ComponentFixture<OtEventMenuComponent>;
+let view: RenderedPage<OtEventMenuComponent>;
+let fixture: RenderedPage<OtEventMenuComponent>['fixture'];
 let menu: OtEventMenuComponent;
 let stand: ExpoSubEvent[][];
 let emails: number;
@@ -83,8 +80,19 @@ function serve(changes: Partial<Server>): void {
 }
 
 async function create(eventId = EVENT): Promise<void> {
-  fixture = TestBed.createComponent(OtEventMenuComponent);
-  menu = fixture.componentInstance;
+  // The user and the featured event of the case, as it set them before the menu is made.
+  const { userInfo, dymaicEveny } = AppConfig;
+  const ops = Object.keys(REGISTERED) as (keyof Server)[];
+  view = await renderPage(OtEventMenuComponent, {
+    api: Object.fromEntries(ops.map((op) => [op, (...args: unknown[]) => api[op](...args)])),
+    providers: [{ provide: Utils, useValue: { openExternal: vi.fn() } }],
+    config: (c) => Object.assign(c, { userInfo, dymaicEveny }),
+    create: 'only',
+  });
+  ({ fixture, page: menu, nav, popser } = view);
+  events = TestBed.inject(AppEvents);
+  published = [];
+  events.subscribe('login:Status', (...p) => published.push(p));
   fixture.componentRef.setInput('eventDetail', eventId);
   stand = [];
   emails = 0;
@@ -129,24 +137,7 @@ beforeEach(() => {
   server = { ...REGISTERED };
   api = {} as typeof api;
   for (const op of Object.keys(REGISTERED) as (keyof Server)[]) api[op] = vi.fn(() => answer(server[op]));
-  nav = { push: vi.fn(async () => true), openModal: vi.fn(async () => ({ data: undefined })) };
-  popser = { alert: vi.fn(), toast: vi.fn(), confirmDIY: vi.fn(), loadingDIY: vi.fn(), isLoading: vi.fn(() => false) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: InterfaceLists, useValue: api },
-      { provide: NavService, useValue: nav },
-      { provide: PopSer, useValue: popser },
-      { provide: Utils, useValue: { openExternal: vi.fn() } },
-      { provide: PhotoViewer, useValue: { open: vi.fn() } },
-    ],
-  });
-  events = TestBed.inject(AppEvents);
-  published = [];
-  events.subscribe('login:Status', (...p) => published.push(p));
 });
-
-afterEach(() => fixture?.destroy());
 
 describe('list layout by the user', () => {
   const ALL = ['overview', 'agenda', 'requestMeeting', 'myMeetings', 'company', 'survey', 'download', 'qa'];
@@ -408,6 +399,20 @@ describe('reloads', () => {
     expect(greyed()).toEqual([]);
   });
 
+  it('a company reply still under way for the earlier user is dropped once staff has signed in', async () => {
+    AppConfig.userInfo = PARTNER;
+    const old = deferred<ApiReply>();
+    serve({ getOtEvents: old.promise });
+    await create();
+    AppConfig.userInfo = STAFF;
+    events.publish('reloadDetails');
+    await settle();
+    expect(greyed()).toEqual([]);
+    old.resolve({ statusCode: 100, activities: [{ id: EVENT, visible: 0 }] });
+    await settle();
+    expect(greyed()).toEqual([]);
+  });
+
   it('a superseded survey count is dropped', async () => {
     AppConfig.userInfo = PARTNER;
     await create();
@@ -447,14 +452,13 @@ describe('reloads', () => {
   });
 
   it('gives up its app events when destroyed', async () => {
-    const before = { details: events.subscriberCount('reloadDetails'), survey: events.subscriberCount('reloadsurveyNeedNum') };
     AppConfig.userInfo = PARTNER;
     await create();
-    expect(events.subscriberCount('reloadDetails')).toBe(before.details + 1);
-    expect(events.subscriberCount('reloadsurveyNeedNum')).toBe(before.survey + 1);
+    expect(events.subscriberCount('reloadDetails')).toBe(1);
+    expect(events.subscriberCount('reloadsurveyNeedNum')).toBe(1);
     fixture.destroy();
-    expect(events.subscriberCount('reloadDetails')).toBe(before.details);
-    expect(events.subscriberCount('reloadsurveyNeedNum')).toBe(before.survey);
+    expect(events.subscriberCount('reloadDetails')).toBe(0);
+    expect(events.subscriberCount('reloadsurveyNeedNum')).toBe(0);
     api.GetUserFullSurveyNum.mockClear();
     events.publish('reloadsurveyNeedNum');
     events.publish('reloadDetails');

@@ -15,13 +15,15 @@ import {
   storefrontOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { NavService, PageParams } from '../../app/nav.service';
+import { NavService, PageParams } from '../../app/nav';
 import type { PageName } from '../../app/page-registry';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { STATUS_OK } from '../../services/api-reply';
 import { AppConfig, UserInfoRecord } from '../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
-import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind } from '../../services/event-entry.service';
+import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind } from '../../services/event-entry';
 import { InterfaceLists } from '../../services/interface-lists';
+import { Latest } from '../../services/latest';
+import { listIn, pageScope } from '../../services/page-scope';
 
 /** The id that stands for none (a placeholder sub-event). */
 export const NONE_ID = '00000000-0000-0000-0000-000000000000';
@@ -37,20 +39,11 @@ export interface ExpoSubEvent {
 /** The pages that the list layout's plain cells open with {eventid}. */
 export type MenuPage = Extract<PageName, 'OtOverviewPage' | 'OtAgendaPage' | 'PresentenceListPage' | 'TrackListPage' | 'EventCompanyListPage'>;
 
-/** A rejected request; a reply without a status code counts the same. */
-const FAILED = Symbol('failed');
-type Outcome = ApiReply | typeof FAILED;
-
 function isStaff(user: UserInfoRecord): boolean {
   const type = String(user.companyType ?? '').toLowerCase();
   if (!type) return false;
   const { Orvan, PR } = AppConfig.CompanyTypes;
   return type === Orvan.toLowerCase() || type === PR.toLowerCase();
-}
-
-function list(reply: ApiReply, field: string): unknown[] {
-  const value = reply[field];
-  return Array.isArray(value) ? value : [];
 }
 
 /**
@@ -98,10 +91,10 @@ export class OtEventMenuComponent implements OnInit {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly events = inject(AppEvents);
   private readonly entry = inject(EventEntry);
+  private readonly scope = pageScope();
 
-  /** Per group of fields, the number of its latest request: an older reply is dropped. */
-  private readonly latest = { meeting: 0, subEvents: 0, survey: 0, company: 0 };
-  private destroyed = false;
+  /** Per group of fields, the ticket of its latest request: an older reply is dropped. */
+  private readonly latest = { meeting: new Latest(), subEvents: new Latest(), survey: new Latest(), company: new Latest() };
   private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
 
   constructor() {
@@ -119,7 +112,6 @@ export class OtEventMenuComponent implements OnInit {
       'git-network-outline': gitNetworkOutline,
     });
     inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
       for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
       this.subscriptions.length = 0;
     });
@@ -143,10 +135,7 @@ export class OtEventMenuComponent implements OnInit {
     if (!user.userID) {
       this.IsLogin.set(false);
       // Replies still under way belong to the earlier user.
-      this.latest.meeting++;
-      this.latest.subEvents++;
-      this.latest.survey++;
-      this.latest.company++;
+      for (const ticket of Object.values(this.latest)) ticket.next();
       return;
     }
     this.IsLogin.set(true);
@@ -162,13 +151,13 @@ export class OtEventMenuComponent implements OnInit {
   }
 
   async checkHasTrack(): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.HasTeack(this.eventDetail()));
-    this.hasTrack.set(reply !== FAILED && reply.statusCode === STATUS_OK && reply['hasTeack'] === true);
+    const reply = await this.scope.call(() => this.interfaceLists.HasTeack(this.eventDetail()));
+    this.hasTrack.set(reply?.statusCode === STATUS_OK && reply['hasTeack'] === true);
   }
 
   async checkDymaicHasBooth(): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.CheckHasBoothBySubEventId(AppConfig.dymaicEveny.subeventid));
-    this.hasDymaicHasBooth.set(reply !== FAILED && reply.statusCode === STATUS_OK && reply.booleanValue === true);
+    const reply = await this.scope.call(() => this.interfaceLists.CheckHasBoothBySubEventId(AppConfig.dymaicEveny.subeventid));
+    this.hasDymaicHasBooth.set(reply?.statusCode === STATUS_OK && reply.booleanValue === true);
   }
 
   listenEvents(): void {
@@ -179,20 +168,19 @@ export class OtEventMenuComponent implements OnInit {
   }
 
   private async loadMeetingSubEvents(eventId: string): Promise<void> {
-    const ticket = ++this.latest.meeting;
-    const reply = await this.request(() => this.interfaceLists.GetMeetingSubEventList(eventId));
-    if (ticket !== this.latest.meeting) return;
-    this.isEnabled.set(reply !== FAILED && reply.statusCode === STATUS_OK && list(reply, 'subActivities').length > 0);
+    const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(eventId), { latest: this.latest.meeting });
+    this.isEnabled.set(reply?.statusCode === STATUS_OK && listIn(reply, 'subActivities').length > 0);
   }
 
   private async loadSubEvents(eventId: string, userId: string): Promise<void> {
-    const ticket = ++this.latest.subEvents;
-    const reply = await this.request(() => this.interfaceLists.getOtSubEvents({ activityID: eventId, userId }));
-    if (ticket !== this.latest.subEvents || reply === FAILED || reply.statusCode !== STATUS_OK) return;
+    const reply = await this.scope.call(() => this.interfaceLists.getOtSubEvents({ activityID: eventId, userId }), {
+      latest: this.latest.subEvents,
+    });
+    if (reply?.statusCode !== STATUS_OK) return;
     // My Meetings opens the last sub-event with meetings, in reply order.
     let last = '';
     let found = false;
-    for (const sub of list(reply, 'subActivities') as { id?: unknown; hasMeeting?: unknown }[]) {
+    for (const sub of listIn<{ id?: unknown; hasMeeting?: unknown } | null>(reply, 'subActivities')) {
       if (sub?.hasMeeting) {
         found = true;
         last = String(sub.id ?? '');
@@ -204,20 +192,21 @@ export class OtEventMenuComponent implements OnInit {
 
   /** The survey dot; a failed request leaves the dot as it was. */
   private async loadSurveyNum(eventId: string): Promise<void> {
-    const ticket = ++this.latest.survey;
-    const reply = await this.request(() => this.interfaceLists.GetUserFullSurveyNum(eventId));
-    if (ticket !== this.latest.survey || reply === FAILED) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetUserFullSurveyNum(eventId), { latest: this.latest.survey });
+    if (!reply) return;
     const count = reply.statusCode === STATUS_OK ? Number(reply['surveyNum']) : 0;
     this.isNeedFillSurvyNum.set(Number.isFinite(count) ? count : 0);
   }
 
   private async loadCompanyVisibility(eventId: string, user: UserInfoRecord): Promise<void> {
-    const ticket = ++this.latest.company;
     if (isStaff(user)) {
+      // A reply still under way for an earlier user must not take the list away again.
+      this.latest.company.next();
       this.IsCanViewCompany.set(1);
       return;
     }
-    const reply = await this.request(() =>
+    const reply = await this.scope.call(
+      () =>
       this.interfaceLists.getOtEvents({
         pageNo: 1,
         pageSize: 1,
@@ -226,33 +215,31 @@ export class OtEventMenuComponent implements OnInit {
         userId: user.userID,
         inculdeCvent: '',
       }),
+      { latest: this.latest.company },
     );
-    if (ticket !== this.latest.company) return;
-    const first = reply !== FAILED && reply.statusCode === STATUS_OK ? (list(reply, 'activities')[0] as { visible?: unknown } | undefined) : undefined;
+    const first = reply?.statusCode === STATUS_OK ? listIn<{ visible?: unknown } | null>(reply, 'activities')[0] : undefined;
     this.IsCanViewCompany.set(Number(first?.visible) === 1 ? 1 : 0);
   }
 
   private async loadExhibition(eventId: string): Promise<void> {
-    let reply: ApiReply | undefined;
-    try {
-      reply = await this.interfaceLists.getStandbyEvent(eventId);
-    } catch {
-      // A rejected request tells the host nothing.
+    const reply = await this.scope.call(() => this.interfaceLists.getStandbyEvent(eventId));
+    if (!reply) {
+      // A failed request tells the host nothing.
       this.isStand.set(false);
       return;
     }
-    const subs = reply && reply.statusCode === STATUS_OK ? (list(reply, 'subActivities') as ExpoSubEvent[]) : [];
+    const subs = reply.statusCode === STATUS_OK ? listIn<ExpoSubEvent>(reply, 'subActivities') : [];
     if (subs.length > 0) {
       const first = subs[0];
       const id = String(first?.id ?? '');
       if (first?.hasTopBooth || (id !== '' && id !== NONE_ID)) this.isStand.set(true);
       this.subeventIdbystand.set(id);
-      if (!this.destroyed) this.standsubeventIdOut.emit(subs);
+      this.standsubeventIdOut.emit(subs);
       return;
     }
     this.isStand.set(false);
     this.subeventIdbystand.set('');
-    if (!this.destroyed) this.OpenEmailOut.emit();
+    this.OpenEmailOut.emit();
   }
 
   // ---- cells ----
@@ -325,7 +312,7 @@ export class OtEventMenuComponent implements OnInit {
       eventId: this.eventDetail(),
       outsideFeatured: 'requestForm',
       onAvailability: (open) => {
-        this.latest.meeting++;
+        this.latest.meeting.next();
         this.isEnabled.set(open);
       },
     };
@@ -341,17 +328,6 @@ export class OtEventMenuComponent implements OnInit {
   private on(topic: AppEventTopic, handler: AppEventHandler): void {
     this.events.subscribe(topic, handler);
     this.subscriptions.push([topic, handler]);
-  }
-
-  private async request(send: () => Promise<ApiReply>): Promise<Outcome> {
-    try {
-      const reply: unknown = await send();
-      return reply !== null && typeof reply === 'object' && typeof (reply as ApiReply).statusCode === 'number'
-        ? (reply as ApiReply)
-        : FAILED;
-    } catch {
-      return FAILED;
-    }
   }
 
   private push(name: PageName, params: PageParams): Promise<boolean> {

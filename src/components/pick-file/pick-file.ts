@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, inject, input, output, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { FileSizePipe } from '../../pipes/file-size.pipe';
+import { FileSizePipe } from '../../pipes/file-size';
 import { FILE_CHOOSER, FILE_READER, LocalFile } from '../../platform/device-bridge';
 import { AppConfig } from '../../services/app-config';
 import { PopSer } from '../../services/pop-ser';
@@ -153,12 +153,11 @@ export class PickFileComponent {
   private readonly translate = inject(TranslateService);
   private readonly fileChooser = inject(FILE_CHOOSER);
   private readonly fileReader = inject(FILE_READER);
+  private readonly destroyRef = inject(DestroyRef);
   private adding = false;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
+    this.destroyRef.onDestroy(() => {
       this.files().forEach((f) => releaseLocalFileAddress(f.filePath));
     });
   }
@@ -209,7 +208,8 @@ export class PickFileComponent {
       this.popser.alert(`${this.t('basic_sys.maxfile1')}${limit.mb}MB`);
       return;
     }
-    if (this.destroyed) return;
+    // A file read after the picker has gone would hold an address nobody releases.
+    if (this.destroyRef.destroyed) return;
     this.files().forEach((f) => releaseLocalFileAddress(f.filePath));
     this.files.set([{ filename, filesize, filePath: localFileAddress(file) }]);
     this.emit();

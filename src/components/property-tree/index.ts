@@ -1,3 +1,3 @@
-export * from './property-tree.model';
+export * from './property-records';
+export * from './property-form';
 export * from './property-tree-form';
-export * from './property-tree-form.component';

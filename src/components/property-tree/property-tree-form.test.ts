@@ -1,352 +1,275 @@
-import { describe, expect, it, vi } from 'vitest';
-import { PropertyCheckboxCell, PropertySelectCell, PropertyTextCell, PropertyTreeCell, PropertyTreeForm, PropertyTreeFormOptions } from './property-tree-form';
-import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from './property-tree.model';
-import { fixtureGroups } from './testing/property-tree.fixture';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PropertyTreeFormComponent } from './property-tree-form';
+import { PropertyTreeFormMode, PropertyTreeGroupRecord, ROOT_PARENT_ID } from './property-records';
+import { fixtureGroups } from './testing/property-tree-fixture';
 
-function build(options: PropertyTreeFormOptions = {}, groups: PropertyTreeGroupRecord[] = fixtureGroups()): PropertyTreeForm {
-  const form = new PropertyTreeForm(options);
-  form.PropetyJsonData(groups);
-  return form;
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PropertyTreeFormComponent],
+  template: `
+    <property-tree-form
+      [groups]="groups()"
+      [mode]="mode()"
+      [labelToggles]="labelToggles()"
+      [openFirstLevel]="openFirstLevel()"
+      (triggerChosen)="triggers.push($event.id)"
+    />
+  `,
+})
+class Host {
+  readonly groups = signal<PropertyTreeGroupRecord[] | null>(fixtureGroups());
+  readonly mode = signal<PropertyTreeFormMode>('edit');
+  readonly labelToggles = signal(true);
+  readonly openFirstLevel = signal(false);
+  readonly triggers: string[] = [];
+  readonly form = viewChild.required(PropertyTreeFormComponent);
 }
 
-function text(form: PropertyTreeForm, rootId: string): PropertyTextCell {
-  return form.cells().find((c) => c.rootId === rootId) as PropertyTextCell;
-}
-function select(form: PropertyTreeForm, rootId: string): PropertySelectCell {
-  return form.cells().find((c) => c.rootId === rootId) as PropertySelectCell;
-}
-function boxes(form: PropertyTreeForm, rootId: string): PropertyCheckboxCell {
-  return form.cells().find((c) => c.rootId === rootId) as PropertyCheckboxCell;
-}
-function tree(form: PropertyTreeForm, rootId: string): PropertyTreeCell {
-  return form.treeCell('tree' + rootId)!;
-}
-function checkedIds(cell: PropertyTreeCell): string[] {
-  return cell.checkedNodes().map((n) => n.id);
+async function render(setup: (host: Host) => void = () => {}): Promise<{ fixture: ComponentFixture<Host>; el: HTMLElement; host: Host }> {
+  const fixture = TestBed.createComponent(Host);
+  setup(fixture.componentInstance);
+  await fixture.whenStable();
+  return { fixture, el: fixture.nativeElement as HTMLElement, host: fixture.componentInstance };
 }
 
-/** Puts every answer of the fixture in a missing state. */
-function clearAll(form: PropertyTreeForm): void {
-  text(form, 'T').value.set('   ');
-  select(form, 'S').value.set('');
-  boxes(form, 'C').checked.set(new Set());
-  for (const id of checkedIds(tree(form, 'K'))) tree(form, 'K').setChecked(id, false);
+function q<T extends Element = HTMLInputElement>(el: HTMLElement, selector: string): T {
+  const found = el.querySelector<T>(selector);
+  if (!found) throw new Error(`no ${selector}`);
+  return found;
 }
 
-function n(id: string, parent: string, depth: number, type = 0): PropertyTreeNodeRecord {
-  return { id, parent, name: id, type, depth };
+function shownNodes(el: HTMLElement, treeId: string): string[] {
+  return [...el.querySelectorAll(`#${treeId} cdk-tree-node`)].map((n) => n.getAttribute('data-node-id') ?? '');
 }
 
-describe('PropertyTreeForm helpers', () => {
-  it.each([
-    [1, 'text'],
-    [2, 'radio'],
-    [3, 'checkbox'],
-    [0, ''],
-    [4, ''],
-    [undefined, ''],
-  ])('GetChkStyleStr(%s) is "%s"', (type, kind) => {
-    expect(new PropertyTreeForm().GetChkStyleStr(type)).toBe(kind);
-  });
+function node(el: HTMLElement, treeId: string, id: string): HTMLElement {
+  return q<HTMLElement>(el, `#${treeId} [data-node-id="${id}"]`);
+}
 
-  it('GetDepth gives the largest depth, 0 for no nodes', () => {
-    const form = new PropertyTreeForm();
-    expect(form.GetDepth([])).toBe(0);
-    expect(form.GetDepth(null)).toBe(0);
-    expect(form.GetDepth([n('a', ROOT_PARENT_ID, 0), n('b', 'a', 3), n('c', 'b', 2)])).toBe(3);
-  });
-
-  it('setParentNodeOpen opens every ancestor up to the first level, and no other node', () => {
-    const nodes = [n('a', 'ROOT', 1), n('b', 'a', 2), n('c', 'b', 3), n('d', 'c', 4), n('x', 'ROOT', 1)];
-    nodes[0].parent = ROOT_PARENT_ID;
-    const out = new PropertyTreeForm().setParentNodeOpen(nodes[3], nodes);
-    expect(out).toBe(nodes);
-    expect(nodes.filter((x) => x.open).map((x) => x.id)).toEqual(['a', 'b', 'c']);
-  });
-
-  it('setParentNodeOpen ends on a cycle of parents', () => {
-    const nodes = [n('a', 'b', 1), n('b', 'a', 1)];
-    new PropertyTreeForm().setParentNodeOpen(nodes[0], nodes);
-    expect(nodes.every((x) => x.open)).toBe(true);
-  });
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
-describe('PropertyTreeForm building', () => {
-  it('edit mode: one row set per drawable group, in list order; a choice question without answers draws nothing', () => {
-    const form = build();
-    expect(form.sections().map((s) => (s.kind === 'textView' ? s.kind : `${s.kind}:${s.cell.marker}`))).toEqual([
-      'field:Propetytext',
-      'field:Propetyradio',
-      'field:Propetycheckbox',
-      'tree:PropetyTree',
-      'tree:PropetyTree',
+describe('PropertyTreeFormComponent, edit mode', () => {
+  it('draws each question with its control ids, markers and attributes', async () => {
+    const { el } = await render();
+    const rows = [...el.querySelectorAll('#div_treeList .trTree > div')];
+    expect(rows.map((c) => [[...c.classList].find((x) => x.startsWith('Propety')), c.getAttribute('isrequire'), c.getAttribute('errname')])).toEqual([
+      ['Propetytext', 'true', 'Job'],
+      ['Propetyradio', 'true', 'Size'],
+      ['Propetycheckbox', 'false', 'Colours'],
+      ['PropetyTree', 'false', 'Region'],
+      ['PropetyTree', 'true', 'Products'],
     ]);
-    expect(form.sections().map((s) => (s.kind === 'textView' ? '' : `${s.label.name}${s.label.star ? '*' : ''}`))).toEqual([
-      'Job*',
-      'Size*',
-      'Colours',
-      'Region',
-      'Products*',
+
+    const txt = q(el, '#txtT');
+    expect([txt.name, txt.getAttribute('propertyid'), txt.value]).toEqual(['txtT', 'T', 'old text']);
+
+    const sel = q<HTMLSelectElement>(el, '#selS');
+    expect(sel.name).toBe('selS');
+    expect([...sel.options].map((o) => [o.value, o.text])).toEqual([
+      ['', '- Please Select -'],
+      ['S1', 'Small'],
+      ['S2', 'Large'],
     ]);
+    expect(sel.value).toBe('S2');
+
+    expect([q(el, '#chkC1').checked, q(el, '#chkC2').checked]).toEqual([true, false]);
+    expect([q(el, '#chkC1').name, q(el, '#chkC1').value]).toEqual(['chkC1', 'C1']);
+    expect(q(el, 'label[for="chkC2"]').textContent).toBe('Blue');
+
+    expect(q(el, '#treeR').getAttribute('role')).toBe('tree');
+    expect(q(el, '#treeK').getAttribute('role')).toBe('tree');
+    expect(el.querySelector('#selE, #treeE, #txtE')).toBeNull();
   });
 
-  it('takes the initial answers from isChecked and propertyValue', () => {
-    const form = build();
-    expect(text(form, 'T').value()).toBe('old text');
-    expect(select(form, 'S').value()).toBe('S2');
-    expect([...boxes(form, 'C').checked()]).toEqual(['C1']);
-    expect(checkedIds(tree(form, 'K'))).toEqual(['K1a1']);
-    expect(checkedIds(tree(form, 'R'))).toEqual([]);
+  it('shows the label rows with a red star on required questions and the full-width colon', async () => {
+    const { el } = await render();
+    const labels = [...el.querySelectorAll('.ptf-label')].map((l) => l.textContent?.trim());
+    expect(labels).toEqual(['*Job：', '*Size：', 'Colours：', 'Region：', '*Products：']);
   });
 
-  it.each([
-    ['text root of depth 0', [{ ...n('t', ROOT_PARENT_ID, 0, 1) }], 'Propetytext'],
-    ['text root with answers of depth 1 (answers ignored)', [n('t', ROOT_PARENT_ID, 0, 1), n('a', 't', 1)], 'Propetytext'],
-    ['root of unknown type with answers', [n('u', ROOT_PARENT_ID, 0, 9), n('a', 'u', 1)], 'Propety'],
-    ['multiple choice of depth 1', [n('m', ROOT_PARENT_ID, 0, 3), n('a', 'm', 1)], 'Propetycheckbox'],
-    ['single choice with a grandchild', [n('r', ROOT_PARENT_ID, 0, 2), n('a', 'r', 1), n('b', 'a', 2)], 'PropetyTree'],
-  ])('a %s draws %s', (_, nodes, marker) => {
-    const form = build({}, [{ treeNode: nodes as PropertyTreeNodeRecord[] }]);
-    expect(form.cells().map((c) => c.marker)).toEqual([marker]);
+  it('draws the trees: radios for a single-choice root, boxes for a multiple-choice root, ancestors of checked nodes open', async () => {
+    const { el } = await render();
+    expect(shownNodes(el, 'treeR')).toEqual(['R1', 'R2']);
+    expect(shownNodes(el, 'treeK')).toEqual(['K1', 'K1a', 'K1a1', 'K2']);
+    expect(q(el, '#treeR_chkR1').type).toBe('radio');
+    expect(q(el, '#treeK_chkK1a1').type).toBe('checkbox');
+    expect(q(el, '#treeK_chkK1a1').checked).toBe(true);
+    expect(node(el, 'treeK', 'K1a1').getAttribute('aria-level')).toBe('3');
+    expect(node(el, 'treeK', 'K1').getAttribute('aria-expanded')).toBe('true');
   });
 
-  it.each([
-    ['no nodes', []],
-    ['no root', [n('a', 'x', 1)]],
-    ['a multiple-choice root alone', [n('m', ROOT_PARENT_ID, 0, 3)]],
-  ])('a group with %s draws nothing', (_, nodes) => {
-    expect(build({}, [{ treeNode: nodes as PropertyTreeNodeRecord[] }]).sections()).toEqual([]);
+  it('opens the first level in event registration', async () => {
+    const { el } = await render((h) => h.openFirstLevel.set(true));
+    expect(shownNodes(el, 'treeR')).toEqual(['R1', 'R1a', 'R1b', 'R2', 'R2a']);
   });
 
-  it('takes the last of several root nodes as the root; the others are tree nodes', () => {
-    const form = build({}, [{ treeNode: [n('r1', ROOT_PARENT_ID, 0, 3), n('r2', ROOT_PARENT_ID, 0, 2), n('a', 'r2', 1), n('b', 'a', 2)] }]);
-    const cell = tree(form, 'r2');
-    expect(cell.chkStyle).toBe('radio');
-    expect(cell.nodes.map((x) => x.id)).toEqual(['r1', 'a', 'b']);
-  });
-
-  it('edit hosts but event registration start every tree node closed, except the ancestors of checked nodes', () => {
-    const form = build();
-    const k = tree(form, 'K');
-    expect(k.nodes.filter((x) => k.isOpen(x.id)).map((x) => x.id)).toEqual(['K1', 'K1a']);
-    expect(k.visibleNodes().map((x) => x.id)).toEqual(['K1', 'K1a', 'K1a1', 'K2']);
-    expect(tree(form, 'R').visibleNodes().map((x) => x.id)).toEqual(['R1', 'R2']);
-  });
-
-  it('event registration starts the first level open', () => {
-    const form = build({ openFirstLevel: true });
-    expect(tree(form, 'R').visibleNodes().map((x) => x.id)).toEqual(['R1', 'R1a', 'R1b', 'R2', 'R2a']);
-  });
-
-  it('tree nodes carry objectid, checked and open; the host records stay unchanged', () => {
-    const groups = fixtureGroups();
-    const before = JSON.stringify(groups);
-    const form = build({ objectid: 'EV1' }, groups);
-    const k = tree(form, 'K');
-    expect(k.nodes.map((x) => [x.id, x.objectid, x.checked, x.open])).toEqual([
-      ['K1', 'EV1', false, true],
-      ['K1a', 'EV1', false, true],
-      ['K1a1', 'EV1', true, false],
-      ['K2', 'EV1', false, false],
+  it('collects what the user typed, chose and checked', async () => {
+    const { fixture, el, host } = await render();
+    const txt = q(el, '#txtT');
+    txt.value = '  new ';
+    txt.dispatchEvent(new Event('input'));
+    const sel = q<HTMLSelectElement>(el, '#selS');
+    sel.value = 'S1';
+    sel.dispatchEvent(new Event('change'));
+    q(el, '#chkC1').click();
+    q(el, '#chkC2').click();
+    q(el, '#treeK_chkK2').click();
+    await fixture.whenStable();
+    expect(host.form().GetPropetyVal('propertyID')).toEqual([
+      { propertyID: 'T', value: '  new ' },
+      { propertyID: 'S1', value: '' },
+      { propertyID: 'C2', value: '' },
+      { propertyID: 'K1a1', value: '' },
+      { propertyID: 'K2', value: '' },
     ]);
-    expect(JSON.stringify(groups)).toBe(before);
-    expect(form.BsaicPropertyTemplateGlobal.this_objectid).toBe('EV1');
+    expect(host.form().CheckPropetyRequire()).toBe('');
+    expect(host.triggers).toEqual(['C2', 'K2']);
   });
 
-  it('a new group list replaces the form', () => {
-    const form = build();
-    form.PropetyJsonData([fixtureGroups()[0]]);
-    expect(form.cells().map((c) => c.rootId)).toEqual(['T']);
-    form.PropetyJsonData(null);
-    expect(form.sections()).toEqual([]);
+  it('gives the required lines for what the user left empty', async () => {
+    const { fixture, el, host } = await render();
+    const txt = q(el, '#txtT');
+    txt.value = '   ';
+    txt.dispatchEvent(new Event('input'));
+    const sel = q<HTMLSelectElement>(el, '#selS');
+    sel.value = '';
+    sel.dispatchEvent(new Event('change'));
+    q(el, '#treeK_chkK1a1').click();
+    await fixture.whenStable();
+    expect(host.form().CheckPropetyRequire()).toBe('The Job is required.\r\nThe Size is required.\r\nThe Products is required.\r\n');
   });
 
-  it('filter mode draws only the trees, all closed but for ancestors of checked nodes, without the red star', () => {
-    const form = build({ mode: 'filter' });
-    expect(form.sections().map((s) => s.kind)).toEqual(['tree', 'tree']);
-    expect(form.sections().every((s) => s.kind === 'tree' && !s.label.star)).toBe(true);
-    expect(tree(form, 'K').visibleNodes().map((x) => x.id)).toEqual(['K1', 'K1a', 'K1a1', 'K2']);
-    expect(build({ mode: 'filter', openFirstLevel: true }).treeCell('treeR')!.visibleNodes().length).toBe(2);
+  it('a radio clears only its checked siblings, and a second tap clears it', async () => {
+    const { fixture, el, host } = await render();
+    q<HTMLButtonElement>(node(el, 'treeR', 'R1'), '.ptf-toggle').click();
+    await fixture.whenStable();
+    q<HTMLButtonElement>(node(el, 'treeR', 'R2'), '.ptf-toggle').click();
+    await fixture.whenStable();
+    expect(shownNodes(el, 'treeR')).toEqual(['R1', 'R1a', 'R1b', 'R2', 'R2a']);
+
+    for (const id of ['R1', 'R1a', 'R2a', 'R1b']) q(el, `#treeR_chk${id}`).click();
+    await fixture.whenStable();
+    const checked = () => ['R1', 'R1a', 'R1b', 'R2', 'R2a'].filter((id) => q(el, `#treeR_chk${id}`).checked);
+    expect(checked()).toEqual(['R1', 'R1b', 'R2a']);
+
+    q(el, '#treeR_chkR1b').click();
+    await fixture.whenStable();
+    expect(checked()).toEqual(['R1', 'R2a']);
+    expect(host.form().GetPropetyVal('PropertyID')).toContainEqual({ PropertyID: 'R1', Value: '' });
   });
 
-  it('read-only mode: a text row for a text question, trees without check boxes, first level open, nothing chosen', () => {
-    const form = build({ mode: 'readonly' });
-    const [first, ...rest] = form.sections();
-    expect(first).toMatchObject({ kind: 'textView', name: 'Job', value: 'old text' });
-    // The choice question without answers shows its label over an empty tree.
-    expect(rest.map((s) => (s.kind === 'tree' ? s.cell.treeId : ''))).toEqual(['treeS', 'treeC', 'treeE', 'treeR', 'treeK']);
-    const k = tree(form, 'K');
-    expect(k.checkEnabled).toBe(false);
-    expect(k.checkedNodes()).toEqual([]);
-    // First level open; the checked node's ancestors are not opened for it.
-    expect(k.visibleNodes().map((x) => x.id)).toEqual(['K1', 'K1a', 'K2']);
-    expect(form.CheckPropetyRequire()).toBe('');
-    expect(form.GetPropetyVal()).toEqual([]);
+  it('checking a tree box changes neither its parent nor its children', async () => {
+    const { fixture, el } = await render();
+    q(el, '#treeK_chkK1').click();
+    await fixture.whenStable();
+    expect(['K1', 'K1a', 'K1a1', 'K2'].map((id) => q(el, `#treeK_chk${id}`).checked)).toEqual([true, false, true, false]);
+    q(el, '#treeK_chkK1a1').click();
+    await fixture.whenStable();
+    expect(['K1', 'K1a', 'K1a1', 'K2'].map((id) => q(el, `#treeK_chk${id}`).checked)).toEqual([true, false, false, false]);
   });
 
-  it('read-only mode takes the kind from the last node of the group', () => {
-    const form = build({ mode: 'readonly' }, [
-      { treeNode: [{ ...n('w', ROOT_PARENT_ID, 0, 2), name: 'Website', propertyValue: 'example.com' }, n('x', 'w', 1, 1)] },
-      { treeNode: [n('s', ROOT_PARENT_ID, 0, 1), n('y', 's', 1, 3)] },
-    ]);
-    expect(form.sections().map((s) => s.kind)).toEqual(['textView', 'tree']);
-    expect(form.sections()[0]).toMatchObject({ name: 'Website', value: 'example.com' });
+  it('a tap on a node label toggles its check', async () => {
+    const { fixture, el, host } = await render();
+    q<HTMLElement>(el, '#treeK_lblK2').click();
+    await fixture.whenStable();
+    expect(q(el, '#treeK_chkK2').checked).toBe(true);
+    expect(node(el, 'treeK', 'K2').classList).toContain('curSelectedNode');
+    expect(host.triggers).toEqual(['K2']);
+    q<HTMLElement>(el, '#treeK_lblK2').click();
+    await fixture.whenStable();
+    expect(q(el, '#treeK_chkK2').checked).toBe(false);
   });
 
-  it('decodeNames resolves character references in names and keeps them as text', () => {
-    const groups: PropertyTreeGroupRecord[] = [
-      { treeNode: [{ ...n('r', ROOT_PARENT_ID, 0, 3), name: 'R&amp;D &lt;b&gt;' }, { ...n('a', 'r', 1), name: 'A &amp; B' }, n('b', 'a', 2)] },
-    ];
-    const plain = build({}, groups).sections()[0];
-    const decoded = build({ decodeNames: true }, groups).sections()[0];
-    expect(plain.kind === 'tree' && plain.label.name).toBe('R&amp;D &lt;b&gt;');
-    expect(decoded.kind === 'tree' && decoded.label.name).toBe('R&D <b>');
-    expect(decoded.kind === 'tree' && decoded.cell.nodes[0].name).toBe('A & B');
-  });
-});
-
-describe('PropertyTreeForm checks', () => {
-  it('radios are exclusive among siblings only', () => {
-    const r = tree(build(), 'R');
-    for (const id of ['R1', 'R1a', 'R2a']) r.setChecked(id, true);
-    expect(checkedIds(r)).toEqual(['R1', 'R1a', 'R2a']);
-    r.setChecked('R1b', true);
-    expect(checkedIds(r)).toEqual(['R1', 'R1b', 'R2a']);
-    r.setChecked('R2', true);
-    expect(checkedIds(r)).toEqual(['R1b', 'R2', 'R2a']);
+  it('without the label hook (event registration) a label tap does not check', async () => {
+    const { fixture, el } = await render((h) => h.labelToggles.set(false));
+    q<HTMLElement>(el, '#treeK_lblK2').click();
+    await fixture.whenStable();
+    expect(q(el, '#treeK_chkK2').checked).toBe(false);
   });
 
-  it('check boxes do not cascade to parents or children', () => {
-    const k = tree(build(), 'K');
-    k.setChecked('K1', true);
-    expect(checkedIds(k)).toEqual(['K1', 'K1a1']);
-    k.setChecked('K1a1', false);
-    expect(checkedIds(k)).toEqual(['K1']);
-    k.setChecked('K1a', true);
-    k.setChecked('K1', false);
-    expect(checkedIds(k)).toEqual(['K1a']);
+  it('collapsing a node hides its descendants and keeps their checks', async () => {
+    const { fixture, el, host } = await render();
+    q<HTMLButtonElement>(node(el, 'treeK', 'K1'), '.ptf-toggle').click();
+    await fixture.whenStable();
+    expect(shownNodes(el, 'treeK')).toEqual(['K1', 'K2']);
+    expect(node(el, 'treeK', 'K1').getAttribute('aria-expanded')).toBe('false');
+    expect(host.form().GetPropetyVal('propertyid')).toContainEqual({ propertyid: 'K1a1', value: '' });
+    q<HTMLButtonElement>(node(el, 'treeK', 'K1'), '.ptf-toggle').click();
+    await fixture.whenStable();
+    expect(shownNodes(el, 'treeK')).toEqual(['K1', 'K1a', 'K1a1', 'K2']);
+    expect(q(el, '#treeK_chkK1a1').checked).toBe(true);
   });
 
-  it('beforeClick toggles the node and reports it as the user check it is', () => {
-    const onCheck = vi.fn();
-    const form = build({ onCheck });
-    expect(form.beforeClick('treeK', { id: 'K2' })).toBe(true);
-    expect(checkedIds(tree(form, 'K'))).toEqual(['K1a1', 'K2']);
-    expect(onCheck).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'K2', isTrigger: true }), true);
-    form.beforeClick('treeK', { id: 'K2' });
-    expect(checkedIds(tree(form, 'K'))).toEqual(['K1a1']);
-    expect(onCheck).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'K2' }), false);
-    expect(tree(form, 'K').highlighted()).toBe('K2');
+  it('scrolls a focused text field to the top 100 ms after it gains focus', async () => {
+    const { el } = await render();
+    const scroll = vi.fn();
+    q(el, '#txtT').scrollIntoView = scroll;
+    vi.useFakeTimers();
+    q(el, '#txtT').dispatchEvent(new FocusEvent('focus'));
+    vi.advanceTimersByTime(99);
+    expect(scroll).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledWith(true);
+    expect(scroll.mock.contexts[0]).toBe(q(el, '#txtT'));
   });
 
-  it.each([
-    ['event registration (labelToggles off)', { labelToggles: false }],
-    ['read-only mode', { mode: 'readonly' as const }],
-  ])('beforeClick only highlights in %s', (_, options) => {
-    const form = build(options);
-    form.beforeClick('treeR', { id: 'R1' });
-    expect(checkedIds(tree(form, 'R'))).toEqual([]);
-    expect(tree(form, 'R').highlighted()).toBe('R1');
-  });
-});
-
-describe('CheckPropetyRequire', () => {
-  it('passes when every required question is answered', () => {
-    expect(build().CheckPropetyRequire()).toBe('');
-  });
-
-  it('gives one line per missing required answer, in row order', () => {
-    const form = build();
-    clearAll(form);
-    expect(form.CheckPropetyRequire()).toBe(
-      'The Job is required.\r\nThe Size is required.\r\nThe Products is required.\r\n',
+  it('shows names as text, never as markup', async () => {
+    const evil = '<img src=x onerror="alert(1)">';
+    const { el } = await render((h) =>
+      h.groups.set([
+        { treeNode: [{ id: 'q', parent: ROOT_PARENT_ID, name: evil, type: 3, depth: 0 }, { id: 'a', parent: 'q', name: evil, type: 0, depth: 1 }] },
+        { treeNode: [{ id: 'r', parent: ROOT_PARENT_ID, name: 'r', type: 2, depth: 0 }, { id: 'b', parent: 'r', name: evil, type: 0, depth: 1 }, { id: 'c', parent: 'b', name: 'c', type: 0, depth: 2 }] },
+      ]),
     );
-  });
-
-  it.each([
-    ['a text of blanks', (f: PropertyTreeForm) => text(f, 'T').value.set(' \t '), 'The Job is required.\r\n'],
-    ['a drop-down on "- Please Select -"', (f: PropertyTreeForm) => select(f, 'S').value.set(''), 'The Size is required.\r\n'],
-    ['a tree without a checked node', (f: PropertyTreeForm) => tree(f, 'K').setChecked('K1a1', false), 'The Products is required.\r\n'],
-  ])('a required question left as %s produces its line', (_, change, line) => {
-    const form = build();
-    change(form);
-    expect(form.CheckPropetyRequire()).toBe(line);
-  });
-
-  it('a required check-box group without a checked box produces its line; optional ones do not count', () => {
-    const groups = fixtureGroups();
-    groups[2].treeNode[0].isRequire = true;
-    const form = build({}, groups);
-    boxes(form, 'C').checked.set(new Set());
-    expect(form.CheckPropetyRequire()).toBe('The Colours is required.\r\n');
-    // The optional radio tree is empty all along.
-    expect(checkedIds(tree(form, 'R'))).toEqual([]);
-  });
-
-  it('an empty form passes and collects nothing', () => {
-    for (const groups of [[], null]) {
-      const form = new PropertyTreeForm();
-      form.PropetyJsonData(groups);
-      expect(form.CheckPropetyRequire()).toBe('');
-      expect(form.GetPropetyVal()).toEqual([]);
-    }
+    expect(el.querySelector('img')).toBeNull();
+    expect(q(el, 'label[for="chka"]').textContent).toBe(evil);
+    expect(q(el, '#treer_lblb').textContent).toBe(evil);
   });
 });
 
-describe('GetPropetyVal', () => {
-  it('collects in row order: text always, chosen entry, checked boxes, checked tree nodes in tree order', () => {
-    const form = build();
-    tree(form, 'R').setChecked('R2a', true);
-    tree(form, 'R').setChecked('R1', true);
-    expect(form.GetPropetyVal('propertyid')).toEqual([
-      { propertyid: 'T', value: 'old text' },
-      { propertyid: 'S2', value: '' },
-      { propertyid: 'C1', value: '' },
-      { propertyid: 'R1', value: '' },
-      { propertyid: 'R2a', value: '' },
-      { propertyid: 'K1a1', value: '' },
-    ]);
+describe('PropertyTreeFormComponent, other modes and states', () => {
+  it('filter mode draws only the trees, without stars, all closed but for ancestors of checked nodes', async () => {
+    const { el, host } = await render((h) => h.mode.set('filter'));
+    expect(el.querySelectorAll('.trTree')).toHaveLength(2);
+    expect(el.querySelector('#txtT, #selS, #chkC1, .ptf-star')).toBeNull();
+    expect(shownNodes(el, 'treeR')).toEqual(['R1', 'R2']);
+    expect(shownNodes(el, 'treeK')).toEqual(['K1', 'K1a', 'K1a1', 'K2']);
+    expect(host.form().GetPropetyVal('PropertyID')).toEqual([{ PropertyID: 'K1a1', Value: '' }]);
   });
 
-  it('sends text as typed and an empty text too; an unchosen drop-down adds nothing', () => {
-    const form = build();
-    clearAll(form);
-    expect(form.GetPropetyVal('propertyid')).toEqual([{ propertyid: 'T', value: '   ' }]);
-    text(form, 'T').value.set(` a&b <c> "d" \\ `);
-    expect(form.GetPropetyVal('propertyid')).toEqual([{ propertyid: 'T', value: ` a&b <c> "d" \\ ` }]);
-    expect(form.GetPropetyVal('propertyid', { escapeText: true })).toEqual([
-      { propertyid: 'T', value: ` a&amp;b &lt;c&gt; &quot;d&quot; \\\\ ` },
-    ]);
+  it('read-only mode shows text answers in one row and trees without check boxes', async () => {
+    const { fixture, el, host } = await render((h) => h.mode.set('readonly'));
+    expect(el.querySelectorAll('input, select')).toHaveLength(0);
+    expect(q<HTMLElement>(el, '.ptf-text-view').textContent?.trim()).toBe('Job：old text');
+    expect(shownNodes(el, 'treeK')).toEqual(['K1', 'K1a', 'K2']);
+    q<HTMLElement>(el, '#treeK_lblK2').click();
+    await fixture.whenStable();
+    expect(node(el, 'treeK', 'K2').classList).toContain('curSelectedNode');
+    expect(host.form().GetPropetyVal()).toEqual([]);
+    expect(host.form().CheckPropetyRequire()).toBe('');
   });
 
   it.each([
-    ['propertyid', { propertyid: 'S2', value: '' }],
-    ['propertyID', { propertyID: 'S2', value: '' }],
-    ['PropertyID', { PropertyID: 'S2', Value: '' }],
-  ] as const)('writes the keys of the %s wire format', (keys, record) => {
-    const records = build().GetPropetyVal(keys);
-    expect(records[1]).toEqual(record);
-    expect(records).toHaveLength(4);
+    ['before the load has answered', null],
+    ['for an empty group list', []],
+  ])('is empty %s: the check passes and nothing is collected', async (_, groups) => {
+    const { el, host } = await render((h) => h.groups.set(groups));
+    expect(q<HTMLElement>(el, '#div_treeList').children).toHaveLength(0);
+    expect(host.form().CheckPropetyRequire()).toBe('');
+    expect(host.form().GetPropetyVal()).toEqual([]);
   });
 
-  it('uses the form\'s own keys when called without any', () => {
-    expect(build({ valueKeys: 'PropertyID' }).GetPropetyVal()[0]).toEqual({ PropertyID: 'T', Value: 'old text' });
-    expect(build().GetPropetyVal()[0]).toEqual({ propertyid: 'T', value: 'old text' });
-  });
-
-  it('counts a checked node under a closed parent', () => {
-    const form = build();
-    const k = tree(form, 'K');
-    k.setOpen('K1', false);
-    expect(k.visibleNodes().map((x) => x.id)).toEqual(['K1', 'K2']);
-    expect(form.GetPropetyVal('PropertyID').slice(-1)).toEqual([{ PropertyID: 'K1a1', Value: '' }]);
-  });
-
-  it('checkOption reports the user\'s check of a flat box', () => {
-    const onCheck = vi.fn();
-    const form = build({ onCheck });
-    form.checkOption(boxes(form, 'C'), 'C2', true);
-    expect([...boxes(form, 'C').checked()]).toEqual(['C1', 'C2']);
-    expect(onCheck).toHaveBeenCalledWith(expect.objectContaining({ id: 'C2', isTrigger: true }), true);
+  it('builds when the groups arrive', async () => {
+    const { fixture, el, host } = await render((h) => h.groups.set(null));
+    host.groups.set(fixtureGroups());
+    await fixture.whenStable();
+    expect(q(el, '#txtT').value).toBe('old text');
+    expect(host.form().GetPropetyVal('propertyid')).toHaveLength(4);
   });
 });

@@ -1,536 +1,142 @@
-import { Signal, WritableSignal, computed, signal } from '@angular/core';
-import { decodeEntities } from '../../services/safe-content';
+import { CdkTree, CdkTreeNode, CdkTreeNodeDef, CdkTreeNodePadding } from '@angular/cdk/tree';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, input, output, untracked } from '@angular/core';
 import {
-  BsaicPropertyTemplateGlobalRecord,
-  PropertyKind,
+  PropertyCheckboxCell,
+  PropertySelectCell,
+  PropertyTextCell,
+  PropertyTreeCell,
+  PropertyTreeForm,
+} from './property-form';
+import {
+  PLEASE_SELECT_TEXT,
   PropertyTreeFormMode,
   PropertyTreeGroupRecord,
   PropertyTreeNodeRecord,
   PropertyValueKeys,
   PropertyValueRecord,
   PropertyValueRecordOf,
-  ROOT_PARENT_ID,
-  ReplaceXmlSpecialCharByProduct,
-  toPropertyValueRecord,
-} from './property-tree.model';
+} from './property-records';
 
-export interface PropertyTreeFormOptions {
-  mode?: PropertyTreeFormMode;
-  /** Edit mode: the first-level tree nodes start open (event registration); otherwise all start closed. */
-  openFirstLevel?: boolean;
-  /** A tap on a tree node's label toggles its check (every host but event registration). */
-  labelToggles?: boolean;
-  /** Copied into each tree node as `objectid`. */
-  objectid?: string;
-  /** Spelling of the collected records when `GetPropetyVal` is called without one. */
-  valueKeys?: PropertyValueKeys;
-  /** Resolve character references in names and shown values (they stay plain text). */
-  decodeNames?: boolean;
-  /** Called after a user's check or uncheck of an answer node (not for code that sets checks). */
-  onCheck?: (node: PropertyTreeNodeRecord, checked: boolean) => void;
-}
-
-export interface PropertyOption {
-  id: string;
-  name: string;
-  node: PropertyTreeNodeRecord;
-}
-
-export interface PropertyLabel {
-  /** Id of the label row, for `aria-labelledby`. */
-  id: string;
-  name: string;
-  /** Shows the red "*". */
-  star: boolean;
-}
-
-interface CellBase {
-  rootId: string;
-  isRequire: boolean;
-  errName: string;
-  /** Kind marker of the cell: "Propety" + kind, or "PropetyTree". */
-  readonly marker: string;
-}
-
-export interface PropertyTextCell extends CellBase {
-  readonly kind: 'text';
-  /** "txt" + root id. */
-  controlId: string;
-  value: WritableSignal<string>;
-}
-
-export interface PropertySelectCell extends CellBase {
-  readonly kind: 'radio';
-  /** "sel" + root id. */
-  controlId: string;
-  options: readonly PropertyOption[];
-  /** The chosen option's id; "" while on "- Please Select -". */
-  value: WritableSignal<string>;
-}
-
-export interface PropertyCheckboxCell extends CellBase {
-  readonly kind: 'checkbox';
-  options: readonly PropertyOption[];
-  checked: WritableSignal<ReadonlySet<string>>;
-}
-
-/** A flat question whose root has no known type: an empty answer cell. */
-export interface PropertyEmptyCell extends CellBase {
-  readonly kind: '';
-}
-
-export type PropertyFieldCell = PropertyTextCell | PropertySelectCell | PropertyCheckboxCell | PropertyEmptyCell;
-
-interface TreeStructure {
-  nodes: readonly PropertyTreeNodeRecord[];
-  roots: readonly PropertyTreeNodeRecord[];
-  children: ReadonlyMap<string, readonly PropertyTreeNodeRecord[]>;
-  /** Parent id of each node; null for a top-level node. */
-  parents: ReadonlyMap<string, string | null>;
-  levels: ReadonlyMap<string, number>;
-}
-
-const EMPTY_STRUCTURE: TreeStructure = { nodes: [], roots: [], children: new Map(), parents: new Map(), levels: new Map() };
-
-/** The nodes of one deep group, drawn as a tree; check and open state live here. */
-export class PropertyTreeCell implements CellBase {
-  readonly kind = 'tree';
-  readonly marker = 'PropetyTree';
-  /** "tree" + root id: the tree container. */
-  readonly treeId: string;
-  private readonly structure = signal<TreeStructure>(EMPTY_STRUCTURE);
-  private readonly checkedIds = signal<ReadonlySet<string>>(new Set());
-  private readonly openIds = signal<ReadonlySet<string>>(new Set());
-  private readonly highlightedId = signal<string | null>(null);
-  readonly highlighted: Signal<string | null> = this.highlightedId.asReadonly();
-
-  /** The nodes that show: top-level nodes and the children of open nodes, in tree order. */
-  readonly visibleNodes: Signal<PropertyTreeNodeRecord[]> = computed(() => {
-    const { roots, children } = this.structure();
-    const open = this.openIds();
-    const out: PropertyTreeNodeRecord[] = [];
-    this.walk(roots, children, (n) => {
-      out.push(n);
-      return open.has(n.id);
-    });
-    return out;
-  });
-
-  constructor(
-    readonly rootId: string,
-    readonly isRequire: boolean,
-    readonly errName: string,
-    /** "checkbox" or "radio"; also "" or "text" for a root of another type, which draws check boxes. */
-    public chkStyle: PropertyKind,
-    readonly checkEnabled: boolean,
-  ) {
-    this.treeId = 'tree' + rootId;
-  }
-
-  get nodes(): readonly PropertyTreeNodeRecord[] {
-    return this.structure().nodes;
-  }
-
-  /** The input type drawn on the nodes. */
-  get inputType(): 'radio' | 'checkbox' {
-    return this.chkStyle === 'radio' ? 'radio' : 'checkbox';
-  }
-
-  /** Takes the node list, in list order; `checked` and `open` on the nodes give the initial state. */
-  setNodes(nodes: readonly PropertyTreeNodeRecord[]): void {
-    const ids = new Set(nodes.map((n) => n.id));
-    const roots: PropertyTreeNodeRecord[] = [];
-    const children = new Map<string, PropertyTreeNodeRecord[]>();
-    const parents = new Map<string, string | null>();
-    for (const n of nodes) {
-      if (n.parent != null && ids.has(n.parent) && n.parent !== n.id) {
-        const list = children.get(n.parent) ?? [];
-        list.push(n);
-        children.set(n.parent, list);
-        parents.set(n.id, n.parent);
-      } else {
-        roots.push(n);
-        parents.set(n.id, null);
-      }
-    }
-    const levels = new Map<string, number>();
-    this.walk(roots, children, (n) => {
-      const parent = parents.get(n.id);
-      levels.set(n.id, parent == null ? 0 : (levels.get(parent) ?? 0) + 1);
-      return true;
-    });
-    this.structure.set({ nodes, roots, children, parents, levels });
-    this.checkedIds.set(new Set(nodes.filter((n) => n.checked === true).map((n) => n.id)));
-    this.openIds.set(new Set(nodes.filter((n) => n.open === true).map((n) => n.id)));
-  }
-
-  /** Level accessor of the tree widget (0 for top-level nodes). */
-  readonly levelOf = (node: PropertyTreeNodeRecord): number => this.structure().levels.get(node.id) ?? 0;
-
-  childrenOf(node: PropertyTreeNodeRecord): readonly PropertyTreeNodeRecord[] {
-    return this.structure().children.get(node.id) ?? [];
-  }
-
-  hasChildren(node: PropertyTreeNodeRecord): boolean {
-    return this.childrenOf(node).length > 0;
-  }
-
-  isChecked(id: string): boolean {
-    return this.checkedIds().has(id);
-  }
-
-  isOpen(id: string): boolean {
-    return this.openIds().has(id);
-  }
-
-  setOpen(id: string, open: boolean): void {
-    if (this.openIds().has(id) === open) return;
-    const next = new Set(this.openIds());
-    if (open) next.add(id);
-    else next.delete(id);
-    this.openIds.set(next);
-  }
-
-  toggleOpen(id: string): void {
-    this.setOpen(id, !this.isOpen(id));
-  }
-
-  highlight(id: string | null): void {
-    this.highlightedId.set(id);
-  }
-
-  /**
-   * Sets one node's check. Nothing cascades to ancestors or descendants; in radio style checking a
-   * node clears its checked siblings (same parent) and nothing else.
-   */
-  setChecked(id: string, checked: boolean): void {
-    const { parents, roots, children } = this.structure();
-    if (!parents.has(id)) return;
-    const next = new Set(this.checkedIds());
-    if (checked) {
-      if (this.chkStyle === 'radio') {
-        const parent = parents.get(id) ?? null;
-        const siblings = parent === null ? roots : (children.get(parent) ?? []);
-        for (const s of siblings) if (s.id !== id) next.delete(s.id);
-      }
-      next.add(id);
-    } else {
-      next.delete(id);
-    }
-    this.checkedIds.set(next);
-  }
-
-  /** Checked nodes in tree order: a node before its children, siblings in list order. */
-  checkedNodes(): PropertyTreeNodeRecord[] {
-    const { roots, children } = this.structure();
-    const checked = this.checkedIds();
-    const out: PropertyTreeNodeRecord[] = [];
-    this.walk(roots, children, (n) => {
-      if (checked.has(n.id)) out.push(n);
-      return true;
-    });
-    return out;
-  }
-
-  /** Pre-order walk; `visit` says whether to go into the node's children. Each node once. */
-  private walk(
-    list: readonly PropertyTreeNodeRecord[],
-    children: ReadonlyMap<string, readonly PropertyTreeNodeRecord[]>,
-    visit: (n: PropertyTreeNodeRecord) => boolean,
-    seen = new Set<string>(),
-  ): void {
-    for (const n of list) {
-      if (seen.has(n.id)) continue;
-      seen.add(n.id);
-      if (visit(n)) this.walk(children.get(n.id) ?? [], children, visit, seen);
-    }
-  }
-}
-
-export type PropertyCell = PropertyFieldCell | PropertyTreeCell;
-
-/** A flat question: label row and control row. */
-export interface PropertyFieldSection {
-  readonly kind: 'field';
-  key: string;
-  label: PropertyLabel;
-  cell: PropertyFieldCell;
-}
-
-/** A deep question: label row and a tree. */
-export interface PropertyTreeSection {
-  readonly kind: 'tree';
-  key: string;
-  label: PropertyLabel;
-  cell: PropertyTreeCell;
-}
-
-/** Read-only text answer: "name：value" in one row. */
-export interface PropertyTextViewSection {
-  readonly kind: 'textView';
-  key: string;
-  name: string;
-  value: string;
-}
-
-export type PropertyFormSection = PropertyFieldSection | PropertyTreeSection | PropertyTextViewSection;
+/** Delay before a focused text field scrolls to the top, so the keyboard has come up. */
+const FOCUS_SCROLL_DELAY_MS = 100;
 
 /**
- * Builds the property questionnaire of a host page from its group list, checks the required
- * answers and collects them. Control state lives in signals on the cells; the component only
- * draws it.
+ * The property questionnaire of a host page. The host hands in the group list of its load reply
+ * once; the form keeps the user's edits until the host checks (`CheckPropetyRequire`) and collects
+ * them (`GetPropetyVal`). A new group list (or any other input changing) rebuilds the form.
  */
-export class PropertyTreeForm {
-  readonly mode: PropertyTreeFormMode;
-  readonly labelToggles: boolean;
-  readonly BsaicPropertyTemplateGlobal: BsaicPropertyTemplateGlobalRecord;
-  private readonly sectionList = signal<readonly PropertyFormSection[]>([]);
-  /** The rows of the form, in document order. */
-  readonly sections: Signal<readonly PropertyFormSection[]> = this.sectionList.asReadonly();
+@Component({
+  selector: 'property-tree-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CdkTree, CdkTreeNode, CdkTreeNodeDef, CdkTreeNodePadding],
+  templateUrl: './property-tree-form.html',
+  styleUrl: './property-tree-form.scss',
+})
+export class PropertyTreeFormComponent implements OnDestroy {
+  /** `propertyTreeList` (or a company's `propertiesInfo`); null before the load has answered. */
+  readonly groups = input<readonly PropertyTreeGroupRecord[] | null | undefined>(null);
+  readonly mode = input<PropertyTreeFormMode>('edit');
+  /** Edit mode: first-level tree nodes start open (event registration). */
+  readonly openFirstLevel = input(false);
+  /** A tap on a tree node's label toggles its check (off in event registration). */
+  readonly labelToggles = input(true);
+  /** The host's object id, copied into each tree node as `objectid`. */
+  readonly objectid = input('');
+  /** Spelling of the records that `GetPropetyVal()` returns without an argument. */
+  readonly valueKeys = input<PropertyValueKeys>('propertyid');
+  /** Resolve character references in names and shown values (company profile). */
+  readonly decodeNames = input(false);
 
-  constructor(private readonly options: PropertyTreeFormOptions = {}) {
-    this.mode = options.mode ?? 'edit';
-    this.labelToggles = options.labelToggles ?? true;
-    this.BsaicPropertyTemplateGlobal = {
-      isfirst: true,
-      this_url: '',
-      this_objectid: options.objectid ?? '',
-      this_contenttype: '',
-      this_selVal: '',
-      setting: {
-        check: { enable: this.mode !== 'readonly', chkStyle: '', radioType: 'level', cascade: false },
-        data: { idKey: 'id', parentKey: 'parent', nameKey: 'name' },
-        view: { showIcon: false, selectableText: true },
+  /** The user chose an option marked `isTrigger` (the form itself gives it no behaviour). */
+  readonly triggerChosen = output<PropertyTreeNodeRecord>();
+
+  readonly pleaseSelect = PLEASE_SELECT_TEXT;
+  readonly nodeKey = (node: PropertyTreeNodeRecord): string => node.id;
+  readonly trackNode = (_: number, node: PropertyTreeNodeRecord): string => node.id;
+
+  /** The builder of the current group list. */
+  readonly form = computed(() => {
+    const groups = this.groups();
+    const form = new PropertyTreeForm({
+      mode: this.mode(),
+      openFirstLevel: this.openFirstLevel(),
+      labelToggles: this.labelToggles(),
+      objectid: this.objectid(),
+      valueKeys: this.valueKeys(),
+      decodeNames: this.decodeNames(),
+      onCheck: (node, checked) => {
+        if (checked && node.isTrigger === true) this.triggerChosen.emit(node);
       },
-    };
-  }
-
-  /** Empties the form and builds one row set per group, in list order. */
-  PropetyJsonData(groups: readonly PropertyTreeGroupRecord[] | null | undefined): void {
-    const out: PropertyFormSection[] = [];
-    (groups ?? []).forEach((group, index) => {
-      const section = this.buildGroup(group?.treeNode ?? [], index);
-      if (section) out.push(section);
     });
-    this.sectionList.set(out);
-  }
+    untracked(() => form.PropetyJsonData(groups));
+    return form;
+  });
 
-  /** The largest `depth` of the nodes; 0 for an empty list. */
-  GetDepth(nodes: readonly PropertyTreeNodeRecord[] | null | undefined): number {
-    let depth = 0;
-    for (const n of nodes ?? []) {
-      const d = Number(n?.depth);
-      if (Number.isFinite(d) && d > depth) depth = d;
-    }
-    return depth;
-  }
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  GetChkStyleStr(type: unknown): PropertyKind {
-    switch (Number(type)) {
-      case 1:
-        return 'text';
-      case 2:
-        return 'radio';
-      case 3:
-        return 'checkbox';
-      default:
-        return '';
-    }
-  }
-
-  /** Opens every ancestor of `node` that is in `nodes`; returns the list. */
-  setParentNodeOpen(node: PropertyTreeNodeRecord, nodes: PropertyTreeNodeRecord[]): PropertyTreeNodeRecord[] {
-    const seen = new Set<string>();
-    let current: PropertyTreeNodeRecord | undefined = node;
-    while (current && current.parent !== ROOT_PARENT_ID && !seen.has(current.parent)) {
-      seen.add(current.parent);
-      const parentId: string = current.parent;
-      const parent = nodes.find((n) => n.id === parentId);
-      if (parent) parent.open = true;
-      current = parent;
-    }
-    return nodes;
-  }
-
-  /** The rows of a flat group. */
-  GetPropetySubNodeHtml(children: readonly PropertyTreeNodeRecord[], kind: PropertyKind, root: PropertyTreeNodeRecord): PropertyFieldSection {
-    const base = { rootId: root.id, isRequire: root.isRequire === true, errName: root.name ?? '', marker: 'Propety' + kind };
-    const options = children.map((n) => ({ id: n.id, name: this.text(n.name), node: n }));
-    let cell: PropertyFieldCell;
-    switch (kind) {
-      case 'text':
-        cell = { ...base, kind, controlId: 'txt' + root.id, value: signal(root.propertyValue ?? '') };
-        break;
-      case 'radio': {
-        // Like a drop-down whose entries carry "selected": the last one wins.
-        const chosen = children.filter((n) => n.isChecked === true).pop();
-        cell = { ...base, kind, controlId: 'sel' + root.id, options, value: signal(chosen?.id ?? '') };
-        break;
-      }
-      case 'checkbox':
-        cell = { ...base, kind, options, checked: signal(new Set(children.filter((n) => n.isChecked === true).map((n) => n.id))) };
-        break;
-      default:
-        cell = { ...base, kind: '' };
-    }
-    return { kind: 'field', key: '', label: this.label(root), cell };
-  }
-
-  /** The rows of a deep group, with an empty tree. */
-  GetPropetyTreeHtml(root: PropertyTreeNodeRecord): PropertyTreeSection {
-    const cell = new PropertyTreeCell(root.id, root.isRequire === true, root.name ?? '', '', this.mode !== 'readonly');
-    return { kind: 'tree', key: '', label: this.label(root), cell };
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
   }
 
   /** The text of the missing required answers, one line each; "" when complete. */
   CheckPropetyRequire(): string {
-    if (this.mode === 'readonly') return '';
-    let text = '';
-    for (const cell of this.cells()) {
-      if (cell.isRequire && this.isUnanswered(cell)) text += 'The ' + cell.errName + ' is required.\r\n';
-    }
-    return text;
+    return this.form().CheckPropetyRequire();
   }
 
-  /** The answers in document order, in the spelling of `keys` (the form's own by default). */
+  /** The answers in document order. */
   GetPropetyVal(): PropertyValueRecord[];
   GetPropetyVal<K extends PropertyValueKeys>(keys: K, opts?: { escapeText?: boolean }): PropertyValueRecordOf<K>[];
-  GetPropetyVal(keys?: PropertyValueKeys, opts: { escapeText?: boolean } = {}): PropertyValueRecord[] {
-    if (this.mode === 'readonly') return [];
-    const k = keys ?? this.options.valueKeys ?? 'propertyid';
-    const out: PropertyValueRecord[] = [];
-    for (const cell of this.cells()) {
-      switch (cell.kind) {
-        case 'tree':
-          for (const n of cell.checkedNodes()) out.push(toPropertyValueRecord(k, n.id, ''));
-          break;
-        case 'text': {
-          const typed = cell.value();
-          out.push(toPropertyValueRecord(k, cell.rootId, opts.escapeText ? (ReplaceXmlSpecialCharByProduct(typed) ?? '') : typed));
-          break;
-        }
-        case 'radio':
-          if (cell.value().trim() !== '') out.push(toPropertyValueRecord(k, cell.value(), ''));
-          break;
-        case 'checkbox': {
-          const checked = cell.checked();
-          for (const o of cell.options) if (checked.has(o.id)) out.push(toPropertyValueRecord(k, o.id, ''));
-          break;
-        }
-        default:
-          break;
-      }
-    }
-    return out;
+  GetPropetyVal(keys?: PropertyValueKeys, opts?: { escapeText?: boolean }): PropertyValueRecord[] {
+    return keys ? this.form().GetPropetyVal(keys, opts) : this.form().GetPropetyVal();
   }
 
-  /** Tree hook for a tap on a node's label: toggles the node's check as the user's own check would. */
   beforeClick(treeId: string, node: Pick<PropertyTreeNodeRecord, 'id'>): boolean {
-    const cell = this.treeCell(treeId);
-    if (!cell) return true;
-    cell.highlight(node.id);
-    if (this.labelToggles && cell.checkEnabled) this.checkTreeNode(treeId, node.id, !cell.isChecked(node.id));
-    return true;
+    return this.form().beforeClick(treeId, node);
   }
 
-  /** A user's check or uncheck of a tree node. */
-  checkTreeNode(treeId: string, nodeId: string, checked: boolean): void {
-    const cell = this.treeCell(treeId);
-    if (!cell || !cell.checkEnabled) return;
-    const node = cell.nodes.find((n) => n.id === nodeId);
-    if (!node) return;
-    cell.setChecked(nodeId, checked);
-    this.options.onCheck?.(node, checked);
+  onText(cell: PropertyTextCell, event: Event): void {
+    cell.value.set((event.target as HTMLInputElement).value);
   }
 
-  /** A user's check or uncheck of a box of a flat multiple-choice question. */
-  checkOption(cell: PropertyCheckboxCell, optionId: string, checked: boolean): void {
-    const option = cell.options.find((o) => o.id === optionId);
-    if (!option || cell.checked().has(optionId) === checked) return;
-    const next = new Set(cell.checked());
-    if (checked) next.add(optionId);
-    else next.delete(optionId);
-    cell.checked.set(next);
-    this.options.onCheck?.(option.node, checked);
+  onSelect(cell: PropertySelectCell, event: Event): void {
+    cell.value.set((event.target as HTMLSelectElement).value);
   }
 
-  treeCell(treeId: string): PropertyTreeCell | undefined {
-    for (const s of this.sectionList()) if (s.kind === 'tree' && s.cell.treeId === treeId) return s.cell;
-    return undefined;
+  onOption(cell: PropertyCheckboxCell, optionId: string, event: Event): void {
+    this.form().checkOption(cell, optionId, (event.target as HTMLInputElement).checked);
   }
 
-  /** The answer cells ("trTree" rows) in document order. */
-  cells(): PropertyCell[] {
-    const out: PropertyCell[] = [];
-    for (const s of this.sectionList()) if (s.kind !== 'textView') out.push(s.cell);
-    return out;
+  /**
+   * Box or radio of a tree node. A radio is toggled too, so a chosen one can be cleared again.
+   * The browser's own flip is cancelled: a radio also clears siblings, so the bindings alone draw
+   * every node from the model.
+   */
+  onNodeCheck(cell: PropertyTreeCell, node: PropertyTreeNodeRecord, event: Event): void {
+    event.preventDefault();
+    this.form().checkTreeNode(cell.treeId, node.id, !cell.isChecked(node.id));
   }
 
-  private isUnanswered(cell: PropertyCell): boolean {
-    switch (cell.kind) {
-      case 'tree':
-        return cell.checkedNodes().length === 0;
-      case 'text':
-        return cell.value().trim() === '';
-      case 'radio':
-        return cell.value().trim() === '';
-      case 'checkbox':
-        return cell.checked().size === 0;
-      default:
-        return false;
-    }
+  onNodeLabel(cell: PropertyTreeCell, node: PropertyTreeNodeRecord): void {
+    this.form().beforeClick(cell.treeId, node);
   }
 
-  private buildGroup(nodes: readonly PropertyTreeNodeRecord[], index: number): PropertyFormSection | null {
-    const root = nodes.filter((n) => n?.parent === ROOT_PARENT_ID).pop();
-    if (!root) return null;
-    const key = `${index}:${root.id}`;
-    if (this.mode === 'readonly') return this.buildReadOnly(nodes, root, key);
-    const depth = this.GetDepth(nodes);
-    const kind = this.GetChkStyleStr(root.type);
-    if (depth <= 1) {
-      if (this.mode === 'filter') return null;
-      if (depth !== 1 && kind !== 'text') return null;
-      return { ...this.GetPropetySubNodeHtml(nodes.filter((n) => n !== root), kind, root), key };
-    }
-    const openFirst = this.mode === 'edit' && this.options.openFirstLevel === true;
-    const treeNodes = nodes
-      .filter((n) => n !== root)
-      .map((n) => this.treeNode(n, n.isChecked === true, openFirst && Number(n.depth) === 1));
-    for (const n of treeNodes) if (n.checked) this.setParentNodeOpen(n, treeNodes);
-    return this.tree(root, kind, treeNodes, key);
+  /** Brings a focused text field to the top of the view once the keyboard is up. */
+  scrollOnFocus(event: FocusEvent): void {
+    const el = event.target as HTMLElement | null;
+    if (!el) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      el.scrollIntoView?.(true);
+    }, FOCUS_SCROLL_DELAY_MS);
+    this.timers.add(timer);
   }
 
-  private buildReadOnly(nodes: readonly PropertyTreeNodeRecord[], root: PropertyTreeNodeRecord, key: string): PropertyFormSection {
-    const last = nodes[nodes.length - 1];
-    if (this.GetChkStyleStr(last.type) === 'text') {
-      return { kind: 'textView', key, name: this.text(root.name), value: this.text(root.propertyValue ?? '') };
-    }
-    const treeNodes = nodes
-      .filter((n) => n !== root)
-      .map((n) => this.treeNode(n, false, Number(n.depth) === 1));
-    return this.tree(root, this.GetChkStyleStr(root.type), treeNodes, key);
+  nodeControlId(cell: PropertyTreeCell, node: PropertyTreeNodeRecord): string {
+    return `${cell.treeId}_chk${node.id}`;
   }
 
-  private tree(root: PropertyTreeNodeRecord, kind: PropertyKind, nodes: PropertyTreeNodeRecord[], key: string): PropertyTreeSection {
-    this.BsaicPropertyTemplateGlobal.setting.check.chkStyle = kind;
-    const section = this.GetPropetyTreeHtml(root);
-    section.cell.chkStyle = kind;
-    section.cell.setNodes(nodes);
-    return { ...section, key };
-  }
-
-  /** A copy of a record as a tree node; the host's records stay as they came. */
-  private treeNode(n: PropertyTreeNodeRecord, checked: boolean, open: boolean): PropertyTreeNodeRecord {
-    return { ...n, name: this.text(n.name), objectid: this.BsaicPropertyTemplateGlobal.this_objectid, checked, open };
-  }
-
-  private label(root: PropertyTreeNodeRecord): PropertyLabel {
-    return { id: 'lbl' + root.id, name: this.text(root.name), star: root.isRequire === true && this.mode !== 'filter' };
-  }
-
-  private text(value: string | null | undefined): string {
-    const s = value ?? '';
-    return this.options.decodeNames ? decodeEntities(s) : s;
+  nodeLabelId(cell: PropertyTreeCell, node: PropertyTreeNodeRecord): string {
+    return `${cell.treeId}_lbl${node.id}`;
   }
 }

@@ -1,12 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../app/nav';
 import { fakeBridge, FakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
+import { PhotoViewer } from '../../services/photo-viewer';
 import { PopSer } from '../../services/pop-ser';
 import { deferred } from '../../testing/deferred';
 import {
@@ -126,6 +127,8 @@ beforeEach(() => {
       { provide: InterfaceLists, useValue: api },
       { provide: PopSer, useValue: popser },
       { provide: NavService, useValue: nav },
+      // The name's markup block opens its pictures in the viewer.
+      { provide: PhotoViewer, useValue: { open: vi.fn() } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -229,23 +232,41 @@ describe('loading the recommendations', () => {
     const first = deferred<ApiReply>();
     const second = deferred<ApiReply>();
     api.GetCommondCompany.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const a = block.getCommandCompany();
+    let olderEnded = false;
+    void block.getCommandCompany().then(() => (olderEnded = true));
     const b = block.getCommandCompany();
     second.resolve({ statusCode: 100, companyList: [company({ name: 'Newer' })] });
     expect(await b).toBe('loaded');
     first.resolve({ statusCode: 100, companyList: [company({ name: 'Older' })] });
-    expect(await a).toBe('superseded');
+    await settle();
+    // The older load is dropped: it never ends and shows nothing.
+    expect(olderEnded).toBe(false);
     fixture.detectChanges();
     expect(all('.company-name')).toEqual(['Newer']);
     // One spinner for both, gone once neither is pending.
     expect(spinner()).toEqual(['show', 'hide']);
   });
 
-  it('leaves a spinner that another page opened to that page', async () => {
+  it('holds the shared spinner for its own request, whoever else shows one', async () => {
+    // The spinner is shared: it is held while any request asked for it, not owned by one page.
     popser.isLoading.mockReturnValue(true);
     await load('search');
-    expect(spinner()).toEqual([]);
+    expect(spinner()).toEqual(['show', 'hide']);
     expect(all('.company-card').length).toBe(1);
+  });
+
+  it('a load still on its way when the user signs out is not shown', async () => {
+    make('search');
+    const pending = deferred<ApiReply>();
+    api.GetCommondCompany.mockReturnValueOnce(pending.promise);
+    void block.getCommandCompany();
+    AppConfig.userInfo = {};
+    expect(await block.getCommandCompany()).toBe('skipped');
+    pending.resolve({ statusCode: 100, companyList: [company()] });
+    await settle();
+    fixture.detectChanges();
+    expect(all('.company-card')).toEqual([]);
+    expect(spinner()).toEqual(['show', 'hide']);
   });
 
   it('hides its own spinner when it goes while a request is pending', async () => {

@@ -1,20 +1,22 @@
 import { adjustUrl } from '../../services/safe-address';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, heart, heartOutline, link, locationOutline, mailOutline, peopleOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
-import { HtmlContentPipe } from '../../pipes/html-content.pipe';
+import { NavService } from '../../app/nav';
+import { HtmlContentPipe } from '../../pipes/html-content';
 import { ApiReply, STATUS_OK } from '../../services/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
+import { Latest } from '../../services/latest';
+import { listIn, pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
 import { Utils } from '../../services/utils';
-import { ExternalLinksDirective } from '../external-links.directive';
+import { ServerMarkupDirective } from '../server-markup';
 
 /** The page that shows the block; the card and the operations differ slightly between them. */
 export type RecommendedCompaniesHost = 'home' | 'search' | 'popup';
@@ -76,8 +78,11 @@ export interface SiteAccessLogPayload {
   UserUseLanguage: string;
 }
 
-/** How a load ended; the search page gives its field the focus after any of them. */
-export type RecommendationOutcome = 'loaded' | 'empty' | 'failed' | 'skipped' | 'superseded';
+/**
+ * How a load ended; the search page gives its field the focus after any of them. A load superseded
+ * by a newer one, or whose block has gone, never ends.
+ */
+export type RecommendationOutcome = 'loaded' | 'empty' | 'failed' | 'skipped';
 
 export const RECOMMENDED_PAGE_SIZE = 5;
 
@@ -123,7 +128,7 @@ export function isMakerOrAgencyType(companyType: string | null | undefined): boo
 @Component({
   selector: 'recommended-companies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ExternalLinksDirective],
+  imports: [NgTemplateOutlet, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
   templateUrl: './recommended-companies.html',
   styleUrl: './recommended-companies.scss',
 })
@@ -147,6 +152,7 @@ export class RecommendedCompaniesComponent {
   private readonly events = inject(AppEvents);
   private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
 
   readonly companyList = signal<readonly CompanyRecord[]>([]);
   /** Search page: false once a load found nothing or was skipped for want of a user. */
@@ -163,27 +169,20 @@ export class RecommendedCompaniesComponent {
   /** The fixed English labels of the search page and the popup; the home translates them. */
   readonly translatedLabels = computed(() => this.host() === 'home');
 
-  private latest = 0;
-  /** Requests of this block in flight, and whether the spinner on screen is this block's. */
-  private inFlight = 0;
-  private ownsSpinner = false;
-  private destroyed = false;
+  private readonly latest = new Latest();
 
   constructor() {
     addIcons({ link, locationOutline, mailOutline, heart, heartOutline, chevronForward, peopleOutline });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.releaseSpinner(true);
-    });
   }
 
   /** The recommendations, replaced whole; only the reply to the latest load is applied. */
   async getCommandCompany(): Promise<RecommendationOutcome> {
     const host = this.host();
     if (host === 'home' && !AppConfig.dymaicEveny.isOpen) return 'skipped';
-    const ticket = ++this.latest;
     this.readUser();
     if (!AppConfig.isSignedIn()) {
+      // A load still on its way is for the user who was signed in: it must not be shown.
+      this.latest.next();
       if (host === 'home') this.companyList.set([]);
       if (host === 'search') this.hasmore.set(false);
       return 'skipped';
@@ -195,13 +194,12 @@ export class RecommendedCompaniesComponent {
       subEventId: '',
       excludeCompany: AppConfig.orvanCompanyId,
     };
-    const reply = await this.request(() => this.interfaceLists.GetCommondCompany(query));
-    if (ticket !== this.latest || this.destroyed) return 'superseded';
-    const list = reply?.statusCode === STATUS_OK && Array.isArray(reply['companyList']) ? (reply['companyList'] as CompanyRecord[]) : [];
+    const reply = await this.scope.call(() => this.interfaceLists.GetCommondCompany(query), { spinner: true, latest: this.latest });
+    const list = reply?.statusCode === STATUS_OK ? listIn<CompanyRecord | null>(reply, 'companyList') : [];
     const usable = list.filter((c): c is CompanyRecord => c != null && typeof c === 'object');
     this.companyList.set(usable);
     this.hasmore.set(usable.length > 0);
-    if (reply === undefined) return 'failed';
+    if (reply === null) return 'failed';
     return usable.length > 0 ? 'loaded' : 'empty';
   }
 
@@ -239,9 +237,7 @@ export class RecommendedCompaniesComponent {
       DeviceSerialNumber: AppConfig.deviceSerial,
       UserUseLanguage: AppConfig.UserLanguage,
     };
-    void Promise.resolve()
-      .then(() => this.interfaceLists.InsretAccessEXSiteLog(log))
-      .catch(() => undefined);
+    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(log));
   }
 
   /** "Send Message" is live only for another company that has users. */
@@ -259,12 +255,12 @@ export class RecommendedCompaniesComponent {
   }
 
   async AddCompanyCollection(companyId: string): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.AddCompanyCollection(companyId));
+    const reply = await this.scope.call(() => this.interfaceLists.AddCompanyCollection(companyId), { spinner: true });
     this.afterFavourite(reply, companyId, 1, 'basic_sys.Collectionsuncessful');
   }
 
   async DelCompanyCollections(companyId: string): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.DelCompanyCollections([companyId]));
+    const reply = await this.scope.call(() => this.interfaceLists.DelCompanyCollections([companyId]), { spinner: true });
     this.afterFavourite(reply, companyId, 0, 'basic_sys.CollectionCancel');
   }
 
@@ -288,8 +284,8 @@ export class RecommendedCompaniesComponent {
     return type.split(',');
   }
 
-  private afterFavourite(reply: ApiReply | undefined, companyId: string, status: 0 | 1, successKey: string): void {
-    if (reply === undefined) {
+  private afterFavourite(reply: ApiReply | null, companyId: string, status: 0 | 1, successKey: string): void {
+    if (reply === null) {
       // The tap must not look as if it had worked or as if nothing had been tried.
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return;
@@ -299,7 +295,6 @@ export class RecommendedCompaniesComponent {
       return;
     }
     this.popser.toast(this.translate.instant(successKey));
-    if (this.destroyed) return;
     this.companyList.update((list) => list.map((c) => (sameCompanyId(c.id, companyId) ? { ...c, collectionStatus: status } : c)));
   }
 
@@ -329,37 +324,5 @@ export class RecommendedCompaniesComponent {
     this.signedIn.set(AppConfig.isSignedIn());
     this.makerOrAgency.set(isMakerOrAgencyType(user.companyType));
     this.ownCompanyId.set(String(user.companyID ?? ''));
-  }
-
-  /** One request behind the shared spinner; undefined when it failed or brought no reply. */
-  private async request(send: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
-    this.holdSpinner();
-    try {
-      const reply = await send();
-      return reply && typeof reply === 'object' ? reply : undefined;
-    } catch {
-      return undefined;
-    } finally {
-      this.releaseSpinner(false);
-    }
-  }
-
-  /** Shows the spinner unless another page's is up already: that one is not this block's to hide. */
-  private holdSpinner(): void {
-    this.inFlight++;
-    if (this.ownsSpinner || this.spinnerUp()) return;
-    this.ownsSpinner = true;
-    this.popser.loadingDIY('show');
-  }
-
-  private spinnerUp(): boolean {
-    return typeof this.popser.isLoading === 'function' && this.popser.isLoading();
-  }
-
-  private releaseSpinner(all: boolean): void {
-    this.inFlight = all ? 0 : Math.max(0, this.inFlight - 1);
-    if (this.inFlight > 0 || !this.ownsSpinner) return;
-    this.ownsSpinner = false;
-    this.popser.loadingDIY('hide');
   }
 }

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../services/app-config';
-import { InterfaceLists } from '../../services/interface-lists';
 import { Utils } from '../../services/utils';
+import { RenderedPage, renderPage } from '../../testing/render-page';
 import { SubEventTipComponent } from './sub-event-tip';
 
 const A = '11111111-AAAA-4000-8000-000000000001';
@@ -21,38 +20,32 @@ class Host {
 
 let getTip: ReturnType<typeof vi.fn<(p: { SubEventID: unknown }) => Promise<ApiReply>>>;
 let openExternal: ReturnType<typeof vi.fn>;
-let fixture: ComponentFixture<Host>;
+let view: RenderedPage<Host>;
 
 function box(): HTMLElement | null {
-  return (fixture.nativeElement as HTMLElement).querySelector('.sub-event-tip');
-}
-
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 0));
-  await fixture.whenStable();
+  return view.root.querySelector('.sub-event-tip');
 }
 
 async function render(id = A): Promise<void> {
-  fixture = TestBed.createComponent(Host);
-  fixture.componentInstance.id.set(id);
-  await settle();
+  view = await renderPage(Host, {
+    api: { GetSubEventMeetingTipBySubEvent: (query: { SubEventID: unknown }) => getTip(query) },
+    providers: [{ provide: Utils, useValue: { openExternal } }],
+    create: 'only',
+  });
+  view.page.id.set(id);
+  await view.settle();
 }
 
 async function setId(id: string): Promise<void> {
-  fixture.componentInstance.id.set(id);
-  await settle();
+  view.page.id.set(id);
+  await view.settle();
 }
 
+const settle = () => view.settle();
+
 beforeEach(() => {
-  resetAppConfig();
   getTip = vi.fn(async ({ SubEventID }) => ({ statusCode: 100, value: `<p>Tip of ${String(SubEventID)}</p>` }));
   openExternal = vi.fn(() => null);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: InterfaceLists, useValue: { GetSubEventMeetingTipBySubEvent: getTip } },
-      { provide: Utils, useValue: { openExternal } },
-    ],
-  });
 });
 
 afterEach(() => {
@@ -111,7 +104,7 @@ describe('SubEventTipComponent', () => {
     expect(box()).not.toBeNull();
     getTip.mockImplementation(reply as () => Promise<ApiReply>);
     await setId(B);
-    expect(fixture.debugElement.children[0].componentInstance.tip()).toBe('');
+    expect(view.fixture.debugElement.children[0].componentInstance.tip()).toBe('');
     expect(box()).toBeNull();
   });
 
@@ -126,12 +119,22 @@ describe('SubEventTipComponent', () => {
   });
 
   it('opens a link of the tip through the checked opener, not in the app', async () => {
-    AppConfig.IsTest = false;
     getTip.mockResolvedValue({ statusCode: 100, value: '<p><a href="/doc/agenda.pdf"><b>Agenda</b></a></p>' });
     await render(A);
+    AppConfig.IsTest = false;
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     box()!.querySelector('b')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(openExternal).toHaveBeenCalledWith('/doc/agenda.pdf', { base: AppConfig.getAppWebSiteUrl() });
+  });
+
+  it('opens a picture of the tip in the picture viewer', async () => {
+    getTip.mockResolvedValue({ statusCode: 100, value: '<p>Floor plan <img src="https://site.example/plan.png"></p>' });
+    await render(A);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    box()!.querySelector('img')!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(view.photoViewer.open).toHaveBeenCalledWith([{ src: 'https://site.example/plan.png', w: 0, h: 0 }], 0);
+    expect(openExternal).not.toHaveBeenCalled();
   });
 });

@@ -1,18 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked, ViewEncapsulation } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import { cleanServerMarkup } from '../../pipes/html-content.pipe';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked, ViewEncapsulation } from '@angular/core';
+import { HtmlContentPipe, cleanServerMarkup } from '../../pipes/html-content';
 import { STATUS_OK } from '../../services/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
-import { ExternalLinksDirective } from '../external-links.directive';
+import { Latest } from '../../services/latest';
+import { pageScope } from '../../services/page-scope';
+import { ServerMarkupDirective } from '../server-markup';
 
 /** The meeting tip of the chosen sub-event, in a tinted box; no box while there is no tip. */
 @Component({
   selector: 'sub-event-tip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ExternalLinksDirective],
+  imports: [ServerMarkupDirective, HtmlContentPipe],
   template: `
     @if (cleanTip()) {
-      <div class="sub-event-tip" externalLinks [innerHTML]="tipHtml()"></div>
+      <div class="sub-event-tip" serverMarkup [innerHTML]="tip() | htmlContent"></div>
     }
   `,
   // The tip's markup is not the template's own, so its rules are scoped by the element name instead.
@@ -45,18 +46,14 @@ export class SubEventTipComponent {
   readonly subEventId = input<string | null | undefined>('');
   /** The tip as the server sent it; "" until one has loaded. */
   readonly tip = signal('');
-  /** Decoded when entity-escaped, then cleaned by the shared sanitizer. */
+  /** What the box would show: no box while the cleaned tip is empty. */
   readonly cleanTip = computed(() => cleanServerMarkup(this.tip()));
-  // Only the cleaned text is trusted, so its style attributes survive Angular's own pass.
-  readonly tipHtml = computed(() => this.sanitizer.bypassSecurityTrustHtml(this.cleanTip()));
 
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly interfaceLists = inject(InterfaceLists);
-  private request = 0;
-  private destroyed = false;
+  private readonly scope = pageScope();
+  private readonly latest = new Latest();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     effect(() => {
       const id = this.subEventId();
       untracked(() => void this.load(id));
@@ -66,15 +63,10 @@ export class SubEventTipComponent {
   /** Loads the tip of a sub-event; only the reply to the latest request is shown. */
   async load(subEventId: string | null | undefined): Promise<void> {
     if (!subEventId) return;
-    const mine = ++this.request;
-    let tip = '';
-    try {
-      const reply = await this.interfaceLists.GetSubEventMeetingTipBySubEvent({ SubEventID: subEventId });
-      const value = reply?.['value'];
-      if (reply?.statusCode === STATUS_OK && typeof value === 'string') tip = value;
-    } catch {
-      tip = '';
-    }
-    if (mine === this.request && !this.destroyed) this.tip.set(tip);
+    const reply = await this.scope.call(() => this.interfaceLists.GetSubEventMeetingTipBySubEvent({ SubEventID: subEventId }), {
+      latest: this.latest,
+    });
+    const value = reply?.['value'];
+    this.tip.set(reply?.statusCode === STATUS_OK && typeof value === 'string' ? value : '');
   }
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalResult, NavService } from '../../app/nav.service';
+import { ModalResult, NavService } from '../../app/nav';
 import { ApiReply } from '../../services/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
+import { PopSer } from '../../services/pop-ser';
 import { UploadConsent } from './upload-consent';
 
 let check: ReturnType<typeof vi.fn<() => Promise<ApiReply>>>;
@@ -18,6 +19,7 @@ beforeEach(() => {
     providers: [
       { provide: InterfaceLists, useValue: { GetcheckUserUpLoadLicence: check, AddUserUpLoadLicence: add } },
       { provide: NavService, useValue: { openModal } },
+      { provide: PopSer, useValue: { loadingDIY: vi.fn() } },
     ],
   });
   gate = TestBed.inject(UploadConsent);
@@ -31,11 +33,8 @@ describe('UploadConsent', () => {
     expect(add).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['another code', { statusCode: 1004 }],
-    ['an empty reply', {} as ApiReply],
-  ])('asks with the consent page on %s, and records an acceptance', async (_label, reply) => {
-    check.mockResolvedValue(reply);
+  it('asks with the consent page on another code, and records an acceptance', async () => {
+    check.mockResolvedValue({ statusCode: 1004 });
     await expect(gate.ask()).resolves.toBe(true);
     expect(openModal).toHaveBeenCalledWith('PhotopolicymodalPage', {}, { backdropDismiss: false });
     expect(add).toHaveBeenCalledTimes(1);
@@ -81,9 +80,13 @@ describe('UploadConsent', () => {
     await expect(gate.ask()).resolves.toBe(false);
   });
 
-  it('opens nothing when the check call fails', async () => {
-    check.mockRejectedValue(new Error('offline'));
-    await gate.ask();
+  it.each([
+    ['fails', () => check.mockRejectedValue(new Error('offline'))],
+    ['answers without a reply envelope', () => check.mockResolvedValue({} as ApiReply)],
+  ])('opens nothing and ends when the check call %s', async (_label, arrange) => {
+    arrange();
+    await expect(gate.ask()).resolves.toBe(false);
     expect(openModal).not.toHaveBeenCalled();
+    expect(add).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { NavService } from '../../app/nav.service';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { NavService } from '../../app/nav';
+import { STATUS_OK } from '../../services/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
+import { pageScope } from '../../services/page-scope';
 
 /** The server's answer when the consent had already been recorded. */
 const ALREADY_RECORDED = 1002;
@@ -18,16 +19,13 @@ export interface PhotoPolicyResult {
 export class UploadConsent {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
+  private readonly scope = pageScope();
 
   async ask(): Promise<boolean> {
-    let check: ApiReply | null | undefined;
-    try {
-      check = await this.interfaceLists.GetcheckUserUpLoadLicence();
-    } catch {
-      // Not knowing is not consent; nothing is asked either.
-      return false;
-    }
-    if (check?.statusCode === STATUS_OK) return true;
+    const check = await this.scope.call(() => this.interfaceLists.GetcheckUserUpLoadLicence());
+    // Not knowing is not consent; nothing is asked either.
+    if (!check) return false;
+    if (check.statusCode === STATUS_OK) return true;
 
     let answer: PhotoPolicyResult | undefined;
     try {
@@ -37,11 +35,7 @@ export class UploadConsent {
     }
     if (answer?.reftype !== 1) return false;
 
-    try {
-      const added = await this.interfaceLists.AddUserUpLoadLicence();
-      return added?.statusCode === STATUS_OK || added?.statusCode === ALREADY_RECORDED;
-    } catch {
-      return false;
-    }
+    const added = await this.scope.call(() => this.interfaceLists.AddUserUpLoadLicence());
+    return added?.statusCode === STATUS_OK || added?.statusCode === ALREADY_RECORDED;
   }
 }

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService, PageParams } from '../../app/nav.service';
+import { NavService, PageParams } from '../../app/nav';
 import { PageName } from '../../app/page-registry';
 import { BADGE, PUSH } from '../../platform/device-bridge';
 import { ApiReply, STATUS_OK } from '../../services/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
+import { pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
 
 /** What the routing needs of the root tabs page. */
@@ -128,6 +129,7 @@ export class PushRouting {
   private readonly translate = inject(TranslateService);
   private readonly push = inject(PUSH);
   private readonly badge = inject(BADGE);
+  private readonly scope = pageScope();
 
   tabInfo: MeetingTabInfo = { userType: 0, subInfo: { eventid: '', subevenid: '', meetingid: '' } };
   /** Whether the meeting looked up last lies within its request period. */
@@ -178,26 +180,25 @@ export class PushRouting {
   /** Read state and badge; runs beside the navigation and never holds it up. */
   private markRead(host: TabsHost, pushid: unknown): void {
     const pushId = text(pushid);
-    this.interfaceLists.GetPushStateByPushId({ pushId }).then(
-      (res) => {
-        if (res.statusCode === STATUS_OK && res['reult'] === false) {
-          const update = () => void this.interfaceLists.UpdatePushStateByPushId({ pushId }).catch(noop);
-          const platform = AppConfig.getPlatform();
-          if (platform === 'android') {
-            // The notice is marked read whether or not the launcher took the badge change.
-            void this.badge.decrease(1).catch(noop).then(update);
-          } else if (platform === 'ios') {
-            // Floored at 0: a count that is already 0 must not put a negative number on the icon.
-            const n = Math.max(0, AppConfig.JpushCount - 1);
-            void this.push.setBadge(n).catch(noop);
-            void this.push.setApplicationIconBadgeNumber(n).catch(noop);
-            update();
-          }
+    void this.scope.call(() => this.interfaceLists.GetPushStateByPushId({ pushId })).then((res) => {
+      // A failed query does nothing more.
+      if (!res) return;
+      if (res.statusCode === STATUS_OK && res['reult'] === false) {
+        const update = () => void this.scope.call(() => this.interfaceLists.UpdatePushStateByPushId({ pushId }));
+        const platform = AppConfig.getPlatform();
+        if (platform === 'android') {
+          // The notice is marked read whether or not the launcher took the badge change.
+          void this.badge.decrease(1).catch(noop).then(update);
+        } else if (platform === 'ios') {
+          // Floored at 0: a count that is already 0 must not put a negative number on the icon.
+          const n = Math.max(0, AppConfig.JpushCount - 1);
+          void this.push.setBadge(n).catch(noop);
+          void this.push.setApplicationIconBadgeNumber(n).catch(noop);
+          update();
         }
-        host.recountPush();
-      },
-      noop,
-    );
+      }
+      host.recountPush();
+    });
   }
 
   private async open(host: TabsHost, x: NotificationExtrasRecord): Promise<void> {
@@ -290,12 +291,7 @@ export class PushRouting {
 
   /** Runs the lookup; on a refused or failed one opens the meeting area or says the data is gone. */
   private async lookupOrFallback(host: TabsHost): Promise<ApiReply | null> {
-    let res: ApiReply | null = null;
-    try {
-      res = await this.lookup();
-    } catch {
-      res = null;
-    }
+    const res = await this.scope.call(() => this.lookup());
     if (this.host !== host) return null;
     if (res && res.statusCode === STATUS_OK) return res;
     this.tabInfo.userType = 0;

@@ -2,7 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService, NavStack, NavView } from '../../app/nav.service';
+import { NavService, NavStack, NavView } from '../../app/nav';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../services/app-config';
@@ -119,7 +119,8 @@ let modalResults: Record<string, unknown>;
 let popser: { alert: ReturnType<typeof vi.fn>; alertDIY: ReturnType<typeof vi.fn> };
 let utils: { openExternal: ReturnType<typeof vi.fn> };
 let updateApp: { checkUpdate: ReturnType<typeof vi.fn> };
-let pages: TabsPage[];
+/** The live pages, each with the injector that stands for its view (destroyed with it). */
+let pages: Map<TabsPage, EnvironmentInjector>;
 
 beforeEach(() => {
   resetAppConfig();
@@ -136,7 +137,7 @@ beforeEach(() => {
   AppConfig.deviceSerial = 'SER1';
   AppConfig.jPushRegistrationId = 'reg-1';
   log = [];
-  pages = [];
+  pages = new Map();
   bridge = fakeBridge();
   store = new MemoryStore();
   store.data.set('appFirst', '2.3.3');
@@ -175,14 +176,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  pages.forEach((p) => p.ngOnDestroy());
+  for (const page of [...pages.keys()]) destroy(page);
 });
 
 /** A page with its own push routing, as the component's providers give it. */
 function createPage(): TabsPage {
   const injector = createEnvironmentInjector([PushRouting], TestBed.inject(EnvironmentInjector));
   const page = runInInjectionContext(injector, () => new TabsPage());
-  pages.push(page);
+  pages.set(page, injector);
   return page;
 }
 
@@ -197,9 +198,11 @@ async function load(page = createPage()): Promise<TabsPage> {
   return page;
 }
 
+/** Destroys a page as its view does: its hook runs, then whatever it registered on destroy. */
 function destroy(page: TabsPage): void {
   page.ngOnDestroy();
-  pages.splice(pages.indexOf(page), 1);
+  pages.get(page)?.destroy();
+  pages.delete(page);
 }
 
 function published(topic: AppEventTopic): ReturnType<typeof vi.fn> {
@@ -867,6 +870,7 @@ describe('TabsPage device registration', () => {
   it('in a browser RegisterPushInfo is never sent', async () => {
     AppConfig.platform = '';
     await createPage().postDeviceInfo();
+    await flush();
     await createPage().postDeviceInfo();
     await flush();
     expect(api.deviceRegister).toHaveBeenCalledTimes(1);
@@ -932,6 +936,22 @@ describe('TabsPage destroy', () => {
     expect(store.data.has('appFirst')).toBe(false);
     expect(updateApp.checkUpdate).not.toHaveBeenCalled();
     expect(api.deviceRegister).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, 'GetUnReadCount' | 'GetPushCount', ApiReply]>([
+    ['the unread count', 'GetUnReadCount', { statusCode: 100, unReadCount: 7 }],
+    ['the push count', 'GetPushCount', { statusCode: 100, dataList: [{ count: 3 }] }],
+  ])('destroyed while %s loads: the badges stay as they were', async (_l, op, answer) => {
+    signIn();
+    const reply = deferred<ApiReply>();
+    api[op].mockReturnValue(reply.promise);
+    const page = createPage();
+    page.ionViewWillEnter();
+    destroy(page);
+    reply.resolve(answer);
+    await flush();
+    expect([page.unreadMessage(), page.unreadPushMessage(), AppConfig.UnReadMessage, AppConfig.JpushCount]).toEqual(['', '', '', 0]);
+    expect(bridge.badge.log).toEqual([]);
   });
 
   it('destroyed while the notices load: none is shown', async () => {

@@ -18,7 +18,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
-import { NavService, NavStack } from '../../app/nav.service';
+import { NavService, NavStack } from '../../app/nav';
 import { PageName } from '../../app/page-registry';
 import { APP_SHELL } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
@@ -27,6 +27,7 @@ import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../services/kv-store';
+import { listIn, pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
 import { checkExternalUrl, escapeHtml } from '../../services/safe-content';
 import { UpdateApp } from '../../services/update-app';
@@ -83,6 +84,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly appShell = inject(APP_SHELL);
   private readonly appBadge = inject(AppBadge);
   private readonly navEls = viewChildren(IonNav, { read: ElementRef });
+  private readonly scope = pageScope();
 
   readonly tabHome: PageName = 'OtHomePage';
   readonly tabMessage: PageName = 'MessagesPage';
@@ -103,7 +105,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
 
   private stacks: (NavStack | null)[] = [];
   private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
-  private destroyed = false;
   /** A start of a new installation or version registers the device again. */
   private readonly newVersionStart = AppConfig.Appmodel === 1;
 
@@ -135,7 +136,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
     this.subscriptions.length = 0;
     this.pushRouting.stop();
@@ -183,13 +183,13 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   // ---- load sequence ----
 
   private async loadSequence(): Promise<void> {
+    // Every wait below goes through the scope: once the page has gone, the sequence goes no further.
     if (!AppConfig.getInited()) {
       this.popser.alert('System temporarily unavailable', () => this.appShell.exitApp());
     } else {
-      const appFirst = await this.readAppFirst();
+      const appFirst = await this.scope.run(() => this.readAppFirst());
       if (appFirst && AppConfig.Appmodel !== 3 && AppConfig.isConnected) void this.showNotices();
     }
-    if (this.destroyed) return;
 
     this.on('toLogin', () => this.signOut());
     this.on('messageCountEvent', () => this.recountMessages());
@@ -198,13 +198,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.pushRouting.start(this);
 
     const inBrowser = AppConfig.getPlatform() === '';
-    let appFirst: string | null | undefined;
-    try {
-      appFirst = await this.store.get(StoreKeys.appFirst);
-    } catch {
-      appFirst = undefined;
-    }
-    if (this.destroyed) return;
+    // undefined: the store could not be read.
+    const appFirst = await this.scope.run(() => this.store.get(StoreKeys.appFirst).catch(() => undefined));
     if (appFirst || (inBrowser && appFirst !== undefined)) {
       if (AppConfig.isConnected) void this.versionThenConsent();
     } else {
@@ -234,22 +229,19 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   async showNotices(): Promise<void> {
     const wasUpgrade = AppConfig.Appmodel === 1;
     const appType = AppConfig.getPlatform() === 'ios' ? 1 : AppConfig.getPlatform() === 'android' ? 2 : 0;
-    let list: AppNoticeRecord[] = [];
-    let fetched = false;
-    try {
-      const reply = await this.interfaceLists.notice({ AppType: appType, PageNo: 1, PageSize: 100 });
-      fetched = reply.statusCode === STATUS_OK && AppConfig.Appmodel !== 3;
-      if (fetched && Array.isArray(reply['appNoticeList'])) list = reply['appNoticeList'] as AppNoticeRecord[];
-    } catch {
-      // No notices in this run.
-    }
+    const reply = await this.scope.call(() => this.interfaceLists.notice({ AppType: appType, PageNo: 1, PageSize: 100 }));
+    // A failed call: no notices in this run.
+    const fetched = reply?.statusCode === STATUS_OK && AppConfig.Appmodel !== 3;
+    const list = fetched ? listIn<AppNoticeRecord>(reply, 'appNoticeList') : [];
     AppConfig.Appmodel = 3;
     if (wasUpgrade && fetched) {
       // The notices of this version were shown: later starts of it, today's included, are ordinary ones.
-      await this.store.set(StoreKeys.appFirst, AppConfig.getAppVersion()).catch(() => undefined);
-      await this.store.set(StoreKeys.dayFirst, new Date().toLocaleDateString()).catch(() => undefined);
+      await this.scope.run(async () => {
+        await this.store.set(StoreKeys.appFirst, AppConfig.getAppVersion()).catch(() => undefined);
+        await this.store.set(StoreKeys.dayFirst, new Date().toLocaleDateString()).catch(() => undefined);
+      });
     }
-    if (this.destroyed || list.length === 0) return;
+    if (list.length === 0) return;
     let index = 0;
     const next: AppEventHandler = () => {
       index++;
@@ -274,8 +266,10 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
 
   /** The first-start privacy notice; accepting records the version and goes on with the checks. */
   private async privacyNotice(): Promise<void> {
-    const { data } = await this.navCtrl.openModal<ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false });
-    if (this.destroyed || data?.reftype !== 1) return;
+    const { data } = await this.scope.run(() =>
+      this.navCtrl.openModal<ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false }),
+    );
+    if (data?.reftype !== 1) return;
     await this.store.set(StoreKeys.appFirst, AppConfig.getAppVersion()).catch(() => undefined);
     if (AppConfig.isConnected) await this.versionThenConsent();
   }
@@ -293,15 +287,13 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
       await this.postDeviceInfo();
       return;
     }
-    const { data } = await this.navCtrl.openModal<ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false });
-    if (this.destroyed || data?.reftype !== 1 || !AppConfig.isConnected) return;
-    let accepted: boolean;
-    try {
-      const reply = await this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail);
-      accepted = reply.statusCode === STATUS_OK;
-    } catch {
-      return;
-    }
+    const { data } = await this.scope.run(() =>
+      this.navCtrl.openModal<ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false }),
+    );
+    if (data?.reftype !== 1 || !AppConfig.isConnected) return;
+    const reply = await this.scope.call(() => this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail));
+    if (!reply) return;
+    const accepted = reply.statusCode === STATUS_OK;
     AppConfig.userLicence = accepted;
     AppConfig.userPrivacyLicence = accepted;
     AppConfig.userInfo = { ...AppConfig.getUserInfo(), hasDisplayLicense: accepted, hasPrivacyLicence: accepted };
@@ -316,29 +308,22 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
       this.setUnreadMessage('');
       return;
     }
-    this.interfaceLists.GetUnReadCount().then(
-      (reply) => {
-        if (reply.statusCode !== STATUS_OK) return;
-        const count = Number(reply['unReadCount'] ?? 0);
-        this.setUnreadMessage(count > 0 ? String(count) : '');
-      },
-      () => undefined,
-    );
+    void this.scope.call(() => this.interfaceLists.GetUnReadCount()).then((reply) => {
+      if (reply?.statusCode !== STATUS_OK) return;
+      const count = Number(reply['unReadCount'] ?? 0);
+      this.setUnreadMessage(count > 0 ? String(count) : '');
+    });
   }
 
   recountPush(): void {
     if (!AppConfig.isSignedIn()) return;
-    this.interfaceLists.GetPushCount().then(
-      (reply) => {
-        if (reply.statusCode !== STATUS_OK) return;
-        const list = Array.isArray(reply['dataList']) ? (reply['dataList'] as { count?: unknown }[]) : [];
-        const n = list.reduce((sum, r) => sum + (Number(r.count) || 0), 0);
-        void this.appBadge.set(n);
-        AppConfig.JpushCount = n;
-        this.unreadPushMessage.set(n > 0 ? ' ' : '');
-      },
-      () => undefined,
-    );
+    void this.scope.call(() => this.interfaceLists.GetPushCount()).then((reply) => {
+      if (reply?.statusCode !== STATUS_OK) return;
+      const n = listIn<{ count?: unknown }>(reply, 'dataList').reduce((sum, r) => sum + (Number(r?.count) || 0), 0);
+      void this.appBadge.set(n);
+      AppConfig.JpushCount = n;
+      this.unreadPushMessage.set(n > 0 ? ' ' : '');
+    });
   }
 
   private setUnreadMessage(text: string): void {
@@ -371,18 +356,13 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
 
   /** Opens the marketplace site and logs the visit. */
   async gotoOE(): Promise<void> {
-    let address = AppConfig.MarketplaceDefaultUrl;
-    try {
-      const reply = await this.interfaceLists.GetMarketplaceUrl();
-      const value = reply.statusCode === STATUS_OK ? checkExternalUrl(String(reply['value'] ?? '')) : null;
-      if (value?.kind === 'web') address = value.url;
-    } catch {
-      // The default address.
-    }
+    const reply = await this.scope.call(() => this.interfaceLists.GetMarketplaceUrl());
+    // Anything but a web address of the server's: the default address.
+    const value = reply?.statusCode === STATUS_OK ? checkExternalUrl(String(reply['value'] ?? '')) : null;
+    const address = value?.kind === 'web' ? value.url : AppConfig.MarketplaceDefaultUrl;
     this.utils.openExternal(address);
-    this.interfaceLists
-      .InsretAccessEXSiteLog({ userId: AppConfig.getUserInfo().userID ?? '', accessUrl: address, ...this.deviceInfo() })
-      .catch(() => undefined);
+    const visit = { userId: AppConfig.getUserInfo().userID ?? '', accessUrl: address, ...this.deviceInfo() };
+    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(visit));
   }
 
   private deviceInfo() {
@@ -404,23 +384,19 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   async postDeviceInfo(): Promise<void> {
     const registered = (await this.store.get(StoreKeys.deviceRegister).catch(() => null)) === '1';
     if (!registered || this.newVersionStart) {
-      this.interfaceLists.deviceRegister(this.deviceInfo()).then(
-        (reply) => {
-          if (reply.statusCode === STATUS_OK) void this.store.set(StoreKeys.deviceRegister, '1').catch(() => undefined);
-        },
-        () => undefined,
-      );
+      void this.scope.call(() => this.interfaceLists.deviceRegister(this.deviceInfo())).then((reply) => {
+        if (reply?.statusCode === STATUS_OK) void this.store.set(StoreKeys.deviceRegister, '1').catch(() => undefined);
+      });
     }
     if (AppConfig.getPlatform() !== '') {
-      this.interfaceLists
-        .RegisterPushInfo({
-          deviceId: AppConfig.deviceId,
-          pushType: '0',
-          pushRegistrationId: AppConfig.jPushRegistrationId,
-          pushAlia: '',
-          pushTag: '',
-        })
-        .catch(() => undefined);
+      const push = {
+        deviceId: AppConfig.deviceId,
+        pushType: '0',
+        pushRegistrationId: AppConfig.jPushRegistrationId,
+        pushAlia: '',
+        pushTag: '',
+      };
+      void this.scope.call(() => this.interfaceLists.RegisterPushInfo(push));
     }
   }
 

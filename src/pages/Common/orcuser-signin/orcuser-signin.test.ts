@@ -1,17 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
 import { ApiReply } from '../../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { passwordDigest } from '../../../services/http-ser';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { Overlays } from '../../../services/overlays';
-import { PhotoViewer } from '../../../services/photo-viewer';
-import { PopSer } from '../../../services/pop-ser';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
 import { Utils } from '../../../services/utils';
+import { deferred } from '../../../testing/deferred';
+import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
 import { OrcuserSigninPage } from './orcuser-signin';
 import {
   BasicModel,
@@ -21,7 +17,7 @@ import {
   isMakerEmail,
   passwordRuleOk,
   validatorForm,
-} from './orcuser-signin.form';
+} from './orcuser-signin-form';
 
 const EMEA = 'geo-emea';
 const APAC = 'geo-apac';
@@ -37,15 +33,14 @@ const MAKER_MAIL = `mei@${AppConfig.orvanEmailDomain}`;
 
 type Fn = ReturnType<typeof vi.fn<(...args: any[]) => Promise<ApiReply>>>;
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const EN = {
+  basic_sys: { Savefail: 'Save failure', serverfail: 'Server connection failed, please try again later' },
+  newLineces: { tmSubscribe: 'I would like to receive &lt;b&gt;news&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;' },
+  displaylicence: {
+    PrivacyPolicyContent:
+      'See our &lt;a href=&quot;https://privacy.example/notice&quot;&gt;notice&lt;/a&gt; &lt;img src=&quot;https://privacy.example/seal.png&quot;&gt;',
+  },
+};
 
 /** Replies the form's loads get unless a test says otherwise. */
 function apiFake() {
@@ -70,22 +65,16 @@ function apiFake() {
 }
 
 let api: ReturnType<typeof apiFake>;
-let popser: { alert: ReturnType<typeof vi.fn>; loadingDIY: ReturnType<typeof vi.fn> };
-let nav: {
-  push: ReturnType<typeof vi.fn>;
-  pop: ReturnType<typeof vi.fn>;
-  popToRoot: ReturnType<typeof vi.fn>;
-  getActive: ReturnType<typeof vi.fn>;
-  openModal: ReturnType<typeof vi.fn>;
-};
-let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-let overlays: { loading: ReturnType<typeof vi.fn> };
+let popser: FakePopSer;
+let nav: FakeNav;
 let completion: { complete: ReturnType<typeof vi.fn<(reply: unknown, options?: SignInCompletionOptions) => Promise<boolean>>> };
 let utils: { openExternal: ReturnType<typeof vi.fn> };
 let photoViewer: { open: ReturnType<typeof vi.fn> };
 let events: AppEvents;
 let fixture: ComponentFixture<OrcuserSigninPage>;
 let page: OrcuserSigninPage;
+/** Session settings made when the page opens (the render starts from a reset session). */
+let session: (() => void)[];
 
 /** Lets every pending reply and its follow-up requests run. */
 async function settle(): Promise<void> {
@@ -94,25 +83,38 @@ async function settle(): Promise<void> {
 }
 
 function identity(fields: Record<string, unknown> = {}, type: Record<string, unknown> = {}): void {
-  AppConfig.ORC_Uninoid = 'union-1';
-  AppConfig.ORC_UserInfo = {
-    email: 'ana@northwind.example',
-    firstName: 'Ana',
-    lastName: 'Lopez',
-    mobile: '+49 1',
-    jobTitle: 'Sales Manager',
-    region: EMEA,
-    country: GERMANY.countryID,
-    companyName: 'Northwind',
-    ...fields,
-  };
-  AppConfig.ORC_UserType = { accountType: SALES, businessType: PARTNER_TYPE, ...type };
+  session.push(() => {
+    AppConfig.ORC_Uninoid = 'union-1';
+    AppConfig.ORC_UserInfo = {
+      email: 'ana@northwind.example',
+      firstName: 'Ana',
+      lastName: 'Lopez',
+      mobile: '+49 1',
+      jobTitle: 'Sales Manager',
+      region: EMEA,
+      country: GERMANY.countryID,
+      companyName: 'Northwind',
+      ...fields,
+    };
+    AppConfig.ORC_UserType = { accountType: SALES, businessType: PARTNER_TYPE, ...type };
+  });
 }
 
 async function open(): Promise<void> {
-  fixture = TestBed.createComponent(OrcuserSigninPage);
-  page = fixture.componentInstance;
-  fixture.detectChanges();
+  // Each operation goes to the test's own fake, so that a test may change it before the page opens.
+  const operations = Object.fromEntries(Object.entries(api).map(([name, fake]) => [name, (...args: unknown[]) => (fake as Fn)(...args)]));
+  const view = await renderPage(OrcuserSigninPage, {
+    api: operations,
+    translations: EN,
+    providers: [
+      { provide: SignInCompletion, useValue: completion },
+      { provide: Utils, useValue: utils },
+    ],
+    config: () => session.forEach((set) => set()),
+  });
+  ({ fixture, page, popser, nav, photoViewer } = view);
+  nav.getActive.mockResolvedValue('OrcuserSigninPage');
+  events = TestBed.inject(AppEvents);
   await settle();
 }
 
@@ -150,14 +152,15 @@ function validModel(over: Partial<BasicModel> = {}): BasicModel {
   };
 }
 
-/** Opens the form for a pending partner and fills it completely, consents given. */
+/** Opens the form for a pending partner and fills it completely, consents given; the spinner's steps start anew. */
 async function filledForm(over: Partial<BasicModel> = {}): Promise<void> {
   identity();
   await open();
-  page.model.set(validModel(over));
+  page.patch(validModel(over));
   page.HQLoactionCollection.set([GERMANY, FRANCE]);
   page.linese1Check.set(true);
   fixture.detectChanges();
+  popser.loadingDIY.mockClear();
 }
 
 function savedBody(): Record<string, any> {
@@ -166,44 +169,10 @@ function savedBody(): Record<string, any> {
 }
 
 beforeEach(() => {
-  resetAppConfig();
   api = apiFake();
-  popser = { alert: vi.fn(), loadingDIY: vi.fn() };
-  nav = {
-    push: vi.fn(async () => true),
-    pop: vi.fn(async () => true),
-    popToRoot: vi.fn(async () => true),
-    getActive: vi.fn(async () => 'OrcuserSigninPage'),
-    openModal: vi.fn(async () => ({})),
-  };
-  loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  overlays = { loading: vi.fn(async () => loading) };
+  session = [];
   completion = { complete: vi.fn(async () => true) };
   utils = { openExternal: vi.fn(() => null) };
-  photoViewer = { open: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: Overlays, useValue: overlays },
-      { provide: SignInCompletion, useValue: completion },
-      { provide: Utils, useValue: utils },
-      { provide: PhotoViewer, useValue: photoViewer },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', {
-    basic_sys: { Savefail: 'Save failure', serverfail: 'Server connection failed, please try again later' },
-    newLineces: { tmSubscribe: 'I would like to receive &lt;b&gt;news&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;' },
-    displaylicence: {
-      PrivacyPolicyContent:
-        'See our &lt;a href=&quot;https://privacy.example/notice&quot;&gt;notice&lt;/a&gt; &lt;img src=&quot;https://privacy.example/seal.png&quot;&gt;',
-    },
-  });
-  translate.use('en');
-  events = TestBed.inject(AppEvents);
 });
 
 afterEach(() => {
@@ -313,16 +282,16 @@ describe('loading', () => {
     expect(page.fromORC()).toBe(true);
     expect(m.usermail).toBe('ana@northwind.example');
     expect([m.FirstName, m.LastName, m.Mobile, m.jobTilte]).toEqual(['Ana', 'Lopez', '+49 1', 'Sales Manager']);
-    expect([m.companyName, m.BuinessType, m.AccountType, page.allAccountType()]).toEqual(['Northwind', PARTNER_TYPE, SALES, SALES]);
+    expect([m.companyName, m.BuinessType, m.AccountType, page.choices.combinedAccountType()]).toEqual(['Northwind', PARTNER_TYPE, SALES, SALES]);
     expect([m.HQRegion, m.HQLocation, m.Rgion, m.Location]).toEqual([EMEA, GERMANY.countryID, EMEA, GERMANY.countryID]);
     expect(api.checkRegisterMail).toHaveBeenCalledWith({ mail: 'ana@northwind.example', mapedMail: '' });
     expect(api.getCompanyByNameForRegister).toHaveBeenCalledWith({ companyName: 'Northwind' });
     expect(api.getCommonAccountType).toHaveBeenCalledWith(PARTNER_TYPE);
     expect(api.getCompanyById).not.toHaveBeenCalled();
-    expect(page.LoactionCollection()).toEqual([GERMANY, FRANCE]);
+    expect(page.choices.countries()).toEqual([GERMANY, FRANCE]);
     expect(m.LocationName).toBe('Germany');
     expect(page.model().LocationCode).toBe('49');
-    expect(page.isShow()).toBe(true);
+    expect(page.choices.countriesLoaded()).toBe(true);
     expect(q('ion-title')?.textContent?.trim()).toBe('userRegisteration.completeinformation');
     expect(q('.orc-logo img')?.getAttribute('src')).toBe('assets/imgs/applogo.png');
     expect(q('.orc-dialling-code')?.textContent?.trim()).toBe('Germany(+49)');
@@ -359,6 +328,18 @@ describe('loading', () => {
     expect(q('.orc-company')?.getAttribute('readonly')).not.toBeNull();
   });
 
+  it("keeps the maker's head office when the maker's record comes before the GEO list", async () => {
+    const geos = deferred<ApiReply>();
+    api.getCommonGeoList.mockReturnValue(geos.promise);
+    identity({ email: MAKER_MAIL, country: '' });
+    await open();
+    expect(page.model().HQLocation).toBe('Mainland China');
+    geos.resolve({ statusCode: 100, geoList: [{ id: APAC, geoName: 'APAC' }] });
+    await settle();
+    expect([page.model().HQRegion, page.model().HQLocation]).toEqual([APAC, 'Mainland China']);
+    expect(api.getCommonLocationList).not.toHaveBeenCalledWith(APAC);
+  });
+
   it('treats an address that only starts with the maker domain as an outside user', async () => {
     identity({ email: `mei@${AppConfig.orvanEmailDomain}.evil.com` });
     await open();
@@ -370,7 +351,7 @@ describe('loading', () => {
   it('shows the subscription text as cleaned markup, never as raw outside markup', async () => {
     identity();
     await open();
-    const text = q('.orc-subscribe-row .consent-text');
+    const text = q('.consent-subscribe .rich-text');
     expect(text?.querySelector('b')?.textContent).toBe('news');
     expect(text?.innerHTML).not.toContain('onerror');
   });
@@ -457,13 +438,13 @@ describe('the latest company lookup wins', () => {
   it('takes a company chosen in the picker and looks it up', async () => {
     identity({ country: '' });
     await open();
-    nav.openModal.mockResolvedValueOnce({ data: { name: 'Contoso', id: 'co-contoso' } });
+    nav.openModal.mockResolvedValueOnce({ data: { name: 'Contoso', id: 'co-contoso' }, role: undefined });
     await page.openModal();
     expect(nav.openModal).toHaveBeenCalledWith('UserRegisterSelectCompanyPage', { data: {} }, { backdropDismiss: false });
     expect(page.model().companyName).toBe('Contoso');
     expect(api.getCompanyByNameForRegister).toHaveBeenLastCalledWith({ companyName: 'Contoso' });
 
-    nav.openModal.mockResolvedValueOnce({});
+    nav.openModal.mockResolvedValueOnce({ data: undefined, role: undefined });
     await page.openModal();
     expect(page.model().companyName).toBe('Contoso');
   });
@@ -479,8 +460,9 @@ describe('cascading selects', () => {
     await settle();
 
     expect(api.getCommonLocationList).toHaveBeenLastCalledWith(APAC);
-    expect(page.LoactionCollection()).toEqual([CHINA, JAPAN]);
+    expect(page.choices.countries()).toEqual([CHINA, JAPAN]);
     expect(page.model().Location).toBe('');
+    expect([page.model().LocationName, page.model().LocationCode]).toEqual(['', '']);
     expect(q('.orc-dialling-code')).toBeNull();
     // The consent rows stay as they were until another country is chosen.
     expect(page.userLocation()).toBe('Germany');
@@ -488,9 +470,9 @@ describe('cascading selects', () => {
     fire('.orc-location', 'ionChange', { value: CHINA.countryID });
     await settle();
     expect(page.userLocation()).toBe('Mainland China');
-    expect(q('.orc-consent-profile')).not.toBeNull();
-    expect(q('.orc-consent-china')).not.toBeNull();
-    expect(q('.orc-consent-general')).toBeNull();
+    expect(q('.consent-1 ion-checkbox')).not.toBeNull();
+    expect(q('.consent-2 ion-checkbox')).not.toBeNull();
+    expect(q('.consent-3 ion-checkbox')).toBeNull();
     expect(q('.orc-dialling-code')?.textContent?.trim()).toBe('Mainland China(+86)');
   });
 
@@ -506,7 +488,7 @@ describe('cascading selects', () => {
     late.resolve({ statusCode: 100, countryList: [CHINA, JAPAN] });
     await settle();
 
-    expect(page.LoactionCollection()).toEqual([GERMANY, FRANCE]);
+    expect(page.choices.countries()).toEqual([GERMANY, FRANCE]);
     expect(page.model().Location).toBe(GERMANY.countryID);
   });
 
@@ -528,7 +510,7 @@ describe('cascading selects', () => {
     fire('.orc-business-type', 'ionChange', { value: 'bt-agency' });
     await settle();
     expect(api.getCommonAccountType).toHaveBeenLastCalledWith('bt-agency');
-    expect(page.AccountTypeCollection()).toEqual([{ id: 'at-agency', name: 'Agency' }]);
+    expect(page.choices.accountTypes()).toEqual([{ id: 'at-agency', name: 'Agency' }]);
     expect(page.model().AccountType).toBe('');
   });
 
@@ -552,7 +534,7 @@ describe('cascading selects', () => {
     api.getCommonLocationList.mockRejectedValueOnce(new Error('offline'));
     fire('.orc-region', 'ionChange', { value: APAC });
     await settle();
-    expect(page.LoactionCollection()).toEqual([GERMANY, FRANCE]);
+    expect(page.choices.countries()).toEqual([GERMANY, FRANCE]);
     expect(page.model().Location).toBe(GERMANY.countryID);
     expect(popser.alert).not.toHaveBeenCalled();
   });
@@ -633,17 +615,17 @@ describe('consent gate', () => {
     identity({ country: '' });
     await open();
     expect(page.userLocation()).toBe('');
-    expect(q('.consent-row .orc-consent-general')).toBeNull();
+    expect(q('.consent-3 ion-checkbox')).toBeNull();
     expect(q('.orc-submit')?.disabled).toBe(true);
 
-    page.LoactionCollection.set([{ ...CHINA, countryName: '中国内地（大陆）' }]);
+    page.choices.countries.set([{ ...CHINA, countryName: '中国内地（大陆）' }]);
     fire('.orc-location', 'ionChange', { value: CHINA.countryID });
     fixture.detectChanges();
     expect(page.userLocation()).toBe('Mainland China');
-    fire('.orc-consent-profile', 'ionChange', { checked: true });
+    fire('.consent-1 ion-checkbox', 'ionChange', { checked: true });
     fixture.detectChanges();
     expect(q('.orc-submit')?.disabled).toBe(true);
-    fire('.orc-consent-china', 'ionChange', { checked: true });
+    fire('.consent-2 ion-checkbox', 'ionChange', { checked: true });
     fixture.detectChanges();
     expect(q('.orc-submit')?.disabled).toBe(false);
   });
@@ -709,8 +691,8 @@ describe('submission', () => {
       { licenceType: 1, agreement: 0 },
       { licenceType: 3, agreement: 1 },
     ]);
-    expect(overlays.loading).toHaveBeenCalledTimes(1);
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    // The save holds the shared spinner until it has answered.
+    expect(popser.spinner()).toEqual(['show', 'hide']);
   });
 
   it('sends three consent answers for Mainland China', async () => {
@@ -813,14 +795,14 @@ describe('save replies', () => {
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline')), ['Server connection failed, please try again later']],
     ['an unknown code', async () => ({ statusCode: 4242 }), []],
-    ['an empty reply', async () => ({}) as ApiReply, []],
+    ['an empty reply', async () => ({}) as ApiReply, ['Server connection failed, please try again later']],
   ])('%s', async (_label, answer, expected) => {
     await filledForm();
     api.SaveORCUserSignInInfo.mockImplementation(answer);
     await page.nextStep(0);
     expect(alerts()).toEqual(expected);
     expect(alerts().join()).not.toContain('error-');
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(popser.spinner()).toEqual(['show', 'hide']);
     expect(AppConfig.ORC_Uninoid).toBe('union-1');
   });
 
@@ -850,7 +832,7 @@ describe('save replies', () => {
     api.SaveORCUserSignInInfo.mockResolvedValue(reply);
     const order: string[] = [];
     events.subscribe('hidelogin', () => order.push('hidelogin'));
-    nav.push.mockImplementation(async (name: string) => (order.push(name), true));
+    nav.push.mockImplementation(async (...args: unknown[]) => (order.push(String(args[0])), true));
     completion.complete.mockImplementation(async (_reply, options) => {
       order.push('complete');
       await options?.close?.();

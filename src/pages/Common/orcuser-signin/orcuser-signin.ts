@@ -1,45 +1,39 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { NavService } from '../../../app/nav';
+import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
+import { ConsentRowsComponent, ConsentRowsShown, ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { CountryRecord, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
-import { buildUserLicence, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../../../services/consent-rows';
+import { ConsentChecks, buildUserLicence, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../../../services/consent-rows';
 import { passwordDigest } from '../../../services/http-ser';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
-import { Overlays } from '../../../services/overlays';
+import { listIn, pageScope } from '../../../services/page-scope';
 import { clearPendingIdentity } from '../../../services/partner-identity';
-import { PhotoViewer } from '../../../services/photo-viewer';
 import { PopSer } from '../../../services/pop-ser';
+import { ProfileChoices } from '../../../services/profile-choices';
 import { SignInCompletion } from '../../../services/sign-in-completion';
 import { Utils } from '../../../services/utils';
-import { openTappedPicture } from '../../modals/rich-text';
 import {
-  AccountTypeChoice,
   BasicModel,
   CompanyPropertyValue,
-  CountryRecord,
-  GeoRecord,
-  JobTitleRecord,
-  NamedChoice,
   PartnerIdentityRecord,
   PartnerUserTypeRecord,
   PendingIdentity,
@@ -47,7 +41,6 @@ import {
   SAVE_REPLY_ALERTS,
   UserSignInInfo,
   accountTypesOf,
-  asText,
   brandOf,
   breaksMakerNameGuard,
   buildRegisterComment,
@@ -58,21 +51,10 @@ import {
   isLoginEmail,
   isMakerEmail,
   validatorForm,
-} from './orcuser-signin.form';
+} from './orcuser-signin-form';
 
 /** 1: binding to the existing account is offered; -1: the address is bound elsewhere; 0: neither. */
 export type BindingOffer = -1 | 0 | 1;
-
-interface LoadingHandle {
-  dismiss(): Promise<boolean>;
-}
-
-/** The list in a successful reply, or null when the reply failed or holds none. */
-function listOf<T>(reply: ApiReply | null, field: string): T[] | null {
-  if (reply?.statusCode !== STATUS_OK) return null;
-  const list = reply[field];
-  return Array.isArray(list) ? (list as T[]) : null;
-}
 
 function recordOf(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -97,12 +79,11 @@ function recordOf(value: unknown): Record<string, unknown> {
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
     TranslatePipe,
     HtmlContentPipe,
-    ExternalLinksDirective,
+    ServerMarkupDirective,
+    ChoiceSelectComponent,
+    ConsentRowsComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OrcuserSigninPage' },
   templateUrl: './orcuser-signin.html',
@@ -117,13 +98,29 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
-  private readonly overlays = inject(Overlays);
   private readonly utils = inject(Utils);
-  private readonly photoViewer = inject(PhotoViewer);
   private readonly completion = inject(SignInCompletion);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
 
-  readonly model = signal<BasicModel>(emptyModel());
+  /** The user's business and account type, GEO, country and job title, with their option lists. */
+  readonly choices = new ProfileChoices(this.scope);
+  /** The fields of the form that `choices` does not hold. */
+  private readonly fields = signal<BasicModel>(emptyModel());
+  /** The form as the checks and the save read it. */
+  readonly model = computed<BasicModel>(() => {
+    const c = this.choices;
+    return {
+      ...this.fields(),
+      BuinessType: c.businessType(),
+      AccountType: c.accountType(),
+      Rgion: c.region(),
+      Location: c.country(),
+      LocationName: c.countryName(),
+      LocationCode: c.diallingCode(),
+      jobTilte: c.jobTitle(),
+    };
+  });
 
   // The e-mail check's verdict
   readonly isDisabled = signal(false);
@@ -138,48 +135,46 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   readonly isOrvanUser = signal(false);
   readonly fromORC = signal(false);
-  readonly isHideCompanyType = signal(false);
   readonly isConfigProperty = signal(false);
-  readonly isShow = signal(false);
   readonly isConfrimed = signal(false);
   readonly clooectProfileCheck = signal(false);
   readonly collectChinaCheck = signal(false);
   readonly linese1Check = signal(false);
-  /** "Mainland China" or the chosen country's name. */
-  readonly userLocation = signal('');
-  readonly allAccountType = signal('');
+  /**
+   * "Mainland China" or the chosen country's name. A country that a new GEO clears leaves the
+   * consent rows as they were until another country is chosen.
+   */
+  readonly userLocation = linkedSignal<string, string>({
+    source: this.choices.countryName,
+    computation: (name, previous) => {
+      if (name === '' && previous) return previous.value;
+      return isMainlandChina(name) ? MAINLAND_CHINA : name;
+    },
+  });
   readonly selectedcontenttype = signal<unknown[]>([]);
   readonly companyProperty = signal<CompanyPropertyValue[]>([]);
   readonly orvanCountry = signal('');
   /** The save is on its way. */
   readonly saving = signal(false);
 
-  readonly RegionCollection = signal<GeoRecord[]>([]);
+  /** The countries of the company's head-office GEO. */
   readonly HQLoactionCollection = signal<CountryRecord[]>([]);
-  readonly LoactionCollection = signal<CountryRecord[]>([]);
-  readonly BusinessTypeCollection = signal<NamedChoice[]>([]);
-  readonly AccountTypeCollection = signal<NamedChoice[]>([]);
-  readonly AllAccountTypeCollection = signal<AccountTypeChoice[]>([]);
-  readonly JobCollection = signal<JobTitleRecord[]>([]);
 
-  readonly PrivacyPolicyContent = signal('');
-  readonly OrvanLabel = signal('');
-  readonly clooectProfile = signal('');
-  readonly collectChina = signal('');
-  readonly linese1 = signal('');
-  readonly tmSubscribe = signal('');
+  /** The statement under the button, chosen once when the page loads. */
+  privacyKey = 'displaylicence.PrivacyPolicyContent';
 
   readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
-  /** The consent gate of Submit. */
-  readonly btnDisabled = computed(
-    () =>
-      this.isDisabled() ||
-      consentsMissing(this.mainlandChina(), {
-        clooectProfileCheck: this.clooectProfileCheck(),
-        collectChinaCheck: this.collectChinaCheck(),
-        linese1Check: this.linese1Check(),
-      }),
+  readonly consentChecks = computed<ConsentChecks>(() => ({
+    clooectProfileCheck: this.clooectProfileCheck(),
+    collectChinaCheck: this.collectChinaCheck(),
+    linese1Check: this.linese1Check(),
+  }));
+  /** No consent row until the user's country is known. */
+  readonly consentRows = computed<ConsentRowsShown>(() =>
+    this.mainlandChina() ? 'mainlandChina' : this.userLocation() !== '' ? 'elsewhere' : 'none',
   );
+  /** The consent gate of Submit. */
+  readonly btnDisabled = computed(() => this.isDisabled() || consentsMissing(this.mainlandChina(), this.consentChecks()));
   /** A known company with its HQ: the HQ choices are its own and cannot be changed. */
   readonly hqLocked = computed(() => {
     const m = this.model();
@@ -188,6 +183,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   /** Company lookups by name and of the maker's record: only the newest one's reply counts. */
   private readonly companyLookups = new Latest();
+  /** Head-office country lists: only the newest one applies. */
+  private readonly hqCountryLists = new Latest();
   private readonly subscriptions: [Parameters<AppEvents['subscribe']>[0], AppEventHandler][] = [];
 
   constructor() {
@@ -200,16 +197,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       this.events.subscribe(topic, leave);
       this.subscriptions.push([topic, leave]);
     }
-
-    const t = (key: string): string => this.translate.instant(key);
-    this.PrivacyPolicyContent.set(
-      t(AppConfig.dymaicEveny?.isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent'),
-    );
-    this.OrvanLabel.set(t('newLineces.OrvanLabel'));
-    this.clooectProfile.set(t('newLineces.clooectProfile'));
-    this.collectChina.set(t('newLineces.collectChina'));
-    this.tmSubscribe.set(t('newLineces.tmSubscribe'));
-    this.linese1.set(t('basic_sys.linese1'));
+    this.privacyKey = AppConfig.dymaicEveny?.isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent';
 
     const pending = this.pending();
     this.fromORC.set(identityPending(pending));
@@ -227,57 +215,36 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   // ---- Field changes
 
+  /** Changes fields of the form; those of the personal choices go to `choices`. */
   patch(fields: Partial<BasicModel>): void {
-    this.model.update((m) => ({ ...m, ...fields }));
+    const { BuinessType, AccountType, Rgion, Location, LocationName, LocationCode, jobTilte, ...rest } = fields;
+    this.choices.fill({
+      businessType: BuinessType,
+      accountType: AccountType,
+      region: Rgion,
+      country: Location,
+      countryName: LocationName,
+      diallingCode: LocationCode,
+      jobTitle: jobTilte,
+    });
+    if (Object.keys(rest).length > 0) this.fields.update((m) => ({ ...m, ...rest }));
   }
 
   onText(field: 'usermail' | 'companyName' | 'FirstName' | 'LastName' | 'Mobile' | 'Password' | 'ConfrimPwd', event: Event): void {
     this.patch({ [field]: asText((event as CustomEvent<{ value?: unknown }>).detail?.value) });
   }
 
-  private selected(event: Event): string {
-    return asText((event as CustomEvent<{ value?: unknown }>).detail?.value);
-  }
-
-  onHQRegion(event: Event): void {
-    this.patch({ HQRegion: this.selected(event) });
+  onHQRegion(geo: string): void {
+    this.patch({ HQRegion: geo });
     void this.BindHQLocation();
   }
 
-  onHQLocation(event: Event): void {
-    this.patch({ HQLocation: this.selected(event) });
+  onHQLocation(country: string): void {
+    this.patch({ HQLocation: country });
   }
 
-  onBusinessType(event: Event): void {
-    this.patch({ BuinessType: this.selected(event) });
-    void this.BindAccoutType();
-  }
-
-  onAccountType(event: Event): void {
-    this.patch({ AccountType: this.selected(event) });
-  }
-
-  onAllAccountType(event: Event): void {
-    this.allAccountType.set(this.selected(event));
-    void this.setCompanyType();
-  }
-
-  onRegion(event: Event): void {
-    this.patch({ Rgion: this.selected(event) });
-    void this.BindLocation();
-  }
-
-  onLocation(event: Event): void {
-    this.patch({ Location: this.selected(event) });
-    this.ChangeLocation();
-  }
-
-  onJobTitle(event: Event): void {
-    this.patch({ jobTilte: this.selected(event) });
-  }
-
-  onCheck(box: 'clooectProfileCheck' | 'collectChinaCheck' | 'linese1Check' | 'isConfrimed', event: Event): void {
-    this[box].set((event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
+  onConsent({ box, checked }: ConsentTick): void {
+    (box === 'subscribe' ? this.isConfrimed : this[box]).set(checked);
   }
 
   // ---- Loading
@@ -287,11 +254,11 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
     this.isOrvanUser.set(makerUser);
     if (AppConfig.ORC_Uninoid !== '') this.getORCUserProfile();
     if (!makerUser) {
-      void this.getCompanyType();
-      void this.checkIsHideCompanyType();
+      void this.choices.loadBusinessTypes();
+      void this.choices.loadBusinessTypeHidden();
     }
     void this.getGeoList();
-    void this.getJobTitlesList();
+    void this.choices.loadJobTitles();
     void this.getIsConfigProperty();
     if (makerUser) void this.getUserMail();
   }
@@ -313,7 +280,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
         HQRegion: asText(identity.region),
         HQLocation: asText(identity.country),
       });
-      this.allAccountType.set(asText(type.accountType));
+      this.choices.fill({ combinedAccountType: asText(type.accountType) });
     }
     if (asText(identity.country) !== '') void this.changeCompanyName();
     this.patch({ Rgion: asText(identity.region), Location: asText(identity.country) });
@@ -322,11 +289,11 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   /** The maker's own company record fills the company part for a maker user. */
   async getUserMail(): Promise<void> {
     if (!this.isOrvanUser()) return;
-    const ticket = this.companyLookups.next();
-    const reply = await this.request(() => this.interfaceLists.getCompanyById(AppConfig.orvanCompanyId));
-    this.popser.loadingDIY('hide');
-    if (!this.companyLookups.isCurrent(ticket) || reply?.statusCode !== STATUS_OK) return;
+    const reply = await this.scope.call(() => this.interfaceLists.getCompanyById(AppConfig.orvanCompanyId), { latest: this.companyLookups });
+    if (reply?.statusCode !== STATUS_OK) return;
     const info = recordOf(reply['companyInfo']);
+    // The head office is the maker's: a country list still coming for another GEO does not apply.
+    this.hqCountryLists.next();
     this.patch({
       companyName: asText(info['name']),
       HQRegion: asText(info['region']),
@@ -342,114 +309,43 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
     this.orvanCountry.set(asText(info['country']));
   }
 
-  async getCompanyType(): Promise<void> {
-    const list = listOf<NamedChoice>(await this.request(() => this.interfaceLists.getCommonCompanyType()), 'companyTypeList');
-    if (!list) return;
-    this.BusinessTypeCollection.set(list);
-    if (this.model().BuinessType !== '') void this.BindAccoutType();
-  }
-
-  private async checkIsHideCompanyType(): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.CheckIsHideCompanyType());
-    if (reply?.statusCode !== STATUS_OK) return;
-    this.isHideCompanyType.set(reply.booleanValue === true);
-    if (reply.booleanValue === true) void this.getAllAccountType();
-  }
-
-  async BindAccoutType(): Promise<void> {
-    const businessType = this.model().BuinessType;
-    const list = listOf<NamedChoice>(
-      await this.request(() => this.interfaceLists.getCommonAccountType(businessType)),
-      'accountTypeList',
-    );
-    // A list for a business type that has since been changed is not the one on screen.
-    if (!list || this.model().BuinessType !== businessType) return;
-    this.AccountTypeCollection.set(list);
-    if (!list.some((e) => e.id === this.model().AccountType)) this.patch({ AccountType: '' });
-  }
-
-  async getAllAccountType(): Promise<void> {
-    const list = listOf<AccountTypeChoice>(await this.request(() => this.interfaceLists.GetAccountTypeList(false)), 'accountTypeList');
-    if (list) this.AllAccountTypeCollection.set(list);
-  }
-
-  /** The combined choice changed: its business type follows, then that type's account types. */
-  async setCompanyType(): Promise<void> {
-    const chosen = this.allAccountType();
-    const businessType = asText(this.AllAccountTypeCollection().find((e) => e.id === chosen)?.companyType);
-    this.patch({ BuinessType: businessType });
-    const list = listOf<NamedChoice>(
-      await this.request(() => this.interfaceLists.getCommonAccountType(businessType)),
-      'accountTypeList',
-    );
-    if (!list || this.allAccountType() !== chosen || this.model().BuinessType !== businessType) return;
-    this.AccountTypeCollection.set(list);
-    this.patch({ AccountType: chosen });
-  }
-
   async getGeoList(): Promise<void> {
-    const list = listOf<GeoRecord>(await this.request(() => this.interfaceLists.getCommonGeoList()), 'geoList');
-    if (!list) return;
-    this.RegionCollection.set(list);
-    if (this.model().Rgion !== '') void this.BindLocation();
-    if (this.model().HQRegion !== '') void this.BindHQLocation();
+    if (!(await this.choices.loadRegions())) return;
+    // A maker user's head office is the maker's record (its country by name), not a choice of the GEO's list.
+    if (!this.isOrvanUser() && this.model().HQRegion !== '') void this.BindHQLocation();
   }
 
+  /** The countries of the head-office GEO; an HQ country outside it is cleared. */
   async BindHQLocation(): Promise<void> {
-    const geo = this.model().HQRegion;
-    const list = listOf<CountryRecord>(await this.request(() => this.interfaceLists.getCommonLocationList(geo)), 'countryList');
-    // Another GEO chosen meanwhile: its own list is on the way.
-    if (!list || this.model().HQRegion !== geo) return;
+    const list = await this.choices.countriesOf(this.model().HQRegion, this.hqCountryLists);
+    if (!list) return;
     this.HQLoactionCollection.set(list);
     if (!list.some((c) => c.countryID === this.model().HQLocation)) this.patch({ HQLocation: '' });
-    else this.ChangeLocation();
-  }
-
-  async BindLocation(): Promise<void> {
-    const geo = this.model().Rgion;
-    const list = listOf<CountryRecord>(await this.request(() => this.interfaceLists.getCommonLocationList(geo)), 'countryList');
-    if (!list || this.model().Rgion !== geo) return;
-    this.LoactionCollection.set(list);
-    this.isShow.set(true);
-    if (!list.some((c) => c.countryID === this.model().Location)) this.patch({ Location: '' });
-    else this.ChangeLocation();
-  }
-
-  async getJobTitlesList(): Promise<void> {
-    const list = listOf<JobTitleRecord>(await this.request(() => this.interfaceLists.getCommonJobTitles()), 'jobTitles');
-    if (!list) return;
-    this.JobCollection.set(list);
-    if (!list.some((j) => j.name === this.model().jobTilte)) this.patch({ jobTilte: '' });
   }
 
   async getIsConfigProperty(): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.checkIsConfigPropertyForRegister());
+    const reply = await this.scope.call(() => this.interfaceLists.checkIsConfigPropertyForRegister());
     if (reply?.statusCode === STATUS_OK) this.isConfigProperty.set(reply['isConfigured'] === true);
-  }
-
-  ChangeLocation(): void {
-    const m = this.model();
-    const country = this.LoactionCollection().find((c) => c.countryID === m.Location);
-    const LocationName = asText(country?.countryName);
-    this.patch({ LocationName, LocationCode: asText(country?.code) });
-    this.userLocation.set(isMainlandChina(LocationName) ? MAINLAND_CHINA : LocationName);
   }
 
   /** Leaving the company field, a pick, or the identity's own company: look the company up by name. */
   async changeCompanyName(): Promise<void> {
-    const ticket = this.companyLookups.next();
-    this.popser.loadingDIY('show');
-    const reply = await this.request(() => this.interfaceLists.getCompanyByNameForRegister({ companyName: this.model().companyName }));
-    this.popser.loadingDIY('hide');
-    if (!reply || !this.companyLookups.isCurrent(ticket)) return;
+    // The head office follows this lookup: a country list still coming for an earlier one does not apply.
+    this.hqCountryLists.next();
+    const companyName = this.model().companyName;
+    const reply = await this.scope.call(() => this.interfaceLists.getCompanyByNameForRegister({ companyName }), {
+      spinner: true,
+      latest: this.companyLookups,
+    });
+    if (!reply) return;
     if (reply.statusCode === STATUS_OK) {
       const info = recordOf(reply['companyInfo']);
       const geo = asText(info['region']);
       this.patch({ HQRegion: geo, companyid: asText(info['id']), HasNDA: reply['hasNDA'] === true });
-      this.selectedcontenttype.set(Array.isArray(reply['metadataInfo']) ? [...(reply['metadataInfo'] as unknown[])] : []);
-      this.companyProperty.set(Array.isArray(reply['propertiesInfo']) ? [...(reply['propertiesInfo'] as CompanyPropertyValue[])] : []);
-      const list = listOf<CountryRecord>(await this.request(() => this.interfaceLists.getCommonLocationList(geo)), 'countryList');
-      if (!list || !this.companyLookups.isCurrent(ticket) || this.model().HQRegion !== geo) return;
+      this.selectedcontenttype.set([...listIn<unknown>(reply, 'metadataInfo')]);
+      this.companyProperty.set([...listIn<CompanyPropertyValue>(reply, 'propertiesInfo')]);
+      const list = await this.choices.countriesOf(geo, this.hqCountryLists);
+      if (!list) return;
       this.HQLoactionCollection.set(list);
       this.patch({ HQLocation: asText(info['country']) });
     } else if (reply.statusCode === 2200) {
@@ -466,9 +362,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
     if (mail === '') return this.block('userRegisteration.LoginIdEmpty');
     if (!isLoginEmail(mail)) return this.block('userRegisteration.loginIDFormationError');
 
-    this.popser.loadingDIY('show');
-    const reply = await this.request(() => this.interfaceLists.checkRegisterMail({ mail, mapedMail: '' }));
-    this.popser.loadingDIY('hide');
+    const reply = await this.scope.call(() => this.interfaceLists.checkRegisterMail({ mail, mapedMail: '' }), { spinner: true });
     if (reply?.statusCode !== STATUS_OK) return;
 
     const status = asText(reply['emailStatus']);
@@ -512,11 +406,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
     this.isExits.set(false);
   }
 
-  private async checkIsORCOrMaped(mail: string): Promise<ApiReply | null> {
-    this.popser.loadingDIY('show');
-    const reply = await this.request(() => this.interfaceLists.CheckIsORCOrMaped(mail));
-    this.popser.loadingDIY('hide');
-    return reply;
+  private checkIsORCOrMaped(mail: string): Promise<ApiReply | null> {
+    return this.scope.call(() => this.interfaceLists.CheckIsORCOrMaped(mail), { spinner: true });
   }
 
   // ---- Navigation
@@ -552,11 +443,6 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   goHome(): Promise<boolean> {
     const done = AppConfig.getPlatform() !== '' ? this.navCtrl.push('TabsPage') : this.navCtrl.popToRoot();
     return done.catch(() => false);
-  }
-
-  /** A picture tapped in the shown texts opens in the picture viewer; links go through the blocks' link check. */
-  handleClick(event: Event): void {
-    openTappedPicture(event, this.photoViewer);
   }
 
   openAdminMail(event: Event): void {
@@ -620,27 +506,14 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       metadata: [],
       accountTypes: accountTypesOf(m),
       brand: brandOf(m),
-      userLicence: buildUserLicence(this.mainlandChina(), {
-        clooectProfileCheck: this.clooectProfileCheck(),
-        collectChinaCheck: this.collectChinaCheck(),
-        linese1Check: this.linese1Check(),
-      }),
+      userLicence: buildUserLicence(this.mainlandChina(), this.consentChecks()),
     };
 
     this.saving.set(true);
     try {
-      const loading = await this.showLoading();
-      let reply: ApiReply | null = null;
-      let sent = true;
-      try {
-        reply = await this.interfaceLists.SaveORCUserSignInInfo(info);
-      } catch {
-        sent = false;
-      } finally {
-        await loading?.dismiss().catch(() => false);
-      }
-      if (!sent) return this.alert('basic_sys.serverfail');
-      await this.onSaved(reply ?? ({} as ApiReply));
+      const reply = await this.scope.call(() => this.interfaceLists.SaveORCUserSignInInfo(info), { spinner: true });
+      if (!reply) return this.alert('basic_sys.serverfail');
+      await this.onSaved(reply);
     } finally {
       this.saving.set(false);
     }
@@ -668,7 +541,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       await this.goHome();
     } else if (code === 1001) {
       this.popser.alert(`1001-${this.translate.instant('basic_sys.Savefail')}`);
-    } else if (typeof code === 'number' && SAVE_REPLY_ALERTS[code]) {
+    } else if (SAVE_REPLY_ALERTS[code]) {
       this.alert(SAVE_REPLY_ALERTS[code]);
     }
   }
@@ -681,25 +554,5 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   private alert(key: string): void {
     this.popser.alert(this.translate.instant(key));
-  }
-
-  /** The screen framework's own indicator, which covers the form while the save runs. */
-  private async showLoading(): Promise<LoadingHandle | null> {
-    try {
-      const loading = await this.overlays.loading({ backdropDismiss: false });
-      await loading.present();
-      return loading;
-    } catch {
-      return null;
-    }
-  }
-
-  /** A reply, or null when the request failed. */
-  private async request(call: () => Promise<ApiReply>): Promise<ApiReply | null> {
-    try {
-      return (await call()) ?? null;
-    } catch {
-      return null;
-    }
   }
 }

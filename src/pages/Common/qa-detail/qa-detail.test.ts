@@ -1,42 +1,37 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { QaKit, deferred, settle, setUpQa, spinnerCalls } from '../qa-summery/qa-test-kit';
+import { deferred } from '../../../testing/deferred';
+import { QaView, qaAnswers, renderQa } from '../../../testing/qa-fixtures';
 import { QaDetailPage } from './qa-detail';
 
-let kit: QaKit;
-let fixture: ComponentFixture<QaDetailPage>;
+let answers: ReturnType<typeof qaAnswers>;
+let view: QaView<QaDetailPage>;
 let root: HTMLElement;
 
 async function open(params: Record<string, unknown> = { qid: 'q7', type: 2 }): Promise<void> {
-  fixture = TestBed.createComponent(QaDetailPage);
-  fixture.componentRef.setInput('params', params);
-  root = fixture.nativeElement as HTMLElement;
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
+  view = await renderQa(QaDetailPage, params, answers);
+  root = view.root;
 }
 
 const click = (sel: string) => (root.querySelector(sel) as HTMLElement).click();
-const render = async () => {
-  await settle();
-  fixture.detectChanges();
-};
+const render = () => view.settle();
+const detail = (reply: ApiReply | Error) => (answers.GetQADetail = async () => (reply instanceof Error ? Promise.reject(reply) : reply));
 
 beforeEach(() => {
-  kit = setUpQa();
-  kit.api.GetQADetail.mockResolvedValue({
+  answers = qaAnswers();
+  detail({
     statusCode: 100,
     info: { question: 'How do I <b>get</b> there?', answer: '<p>By <a href="https://map.example/">map</a> <img src="https://img.example/a.png"><script>x()</script><span onclick="x()">!</span></p>' },
   });
 });
-afterEach(() => fixture?.destroy());
+afterEach(() => view?.fixture.destroy());
 
 describe('QaDetailPage', () => {
   it('loads the question with the spinner and shows it, the answer sanitized', async () => {
     await open();
-    expect(kit.api.GetQADetail.mock.calls).toEqual([[{ qaId: 'q7', type: 2 }]]);
-    expect(spinnerCalls(kit)).toEqual(['show', 'hide']);
+    expect(view.api['GetQADetail'].mock.calls).toEqual([[{ qaId: 'q7', type: 2 }]]);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(root.querySelector('.qa-question')?.textContent?.trim()).toBe('How do I <b>get</b> there?');
     const answer = root.querySelector('.qa-answer')!;
     expect(answer.querySelector('a')?.getAttribute('href')).toBe('https://map.example/');
@@ -45,7 +40,7 @@ describe('QaDetailPage', () => {
   });
 
   it('an answer stored entity-escaped is shown as markup', async () => {
-    kit.api.GetQADetail.mockResolvedValue({ statusCode: 100, info: { question: 'Q', answer: '&lt;i&gt;fine&lt;/i&gt;&lt;img src=x onerror=alert(1)&gt;' } });
+    detail({ statusCode: 100, info: { question: 'Q', answer: '&lt;i&gt;fine&lt;/i&gt;&lt;img src=x onerror=alert(1)&gt;' } });
     await open();
     const answer = root.querySelector('.qa-answer')!;
     expect(answer.querySelector('i')?.textContent).toBe('fine');
@@ -55,25 +50,25 @@ describe('QaDetailPage', () => {
   it('a link in the answer opens outside; a picture opens the viewer with itself, unsized', async () => {
     await open();
     click('.qa-answer a');
-    expect(kit.openExternal).toHaveBeenCalledWith('https://map.example/', expect.anything());
-    expect(kit.photos.open).not.toHaveBeenCalled();
+    expect(view.openExternal).toHaveBeenCalledWith('https://map.example/', expect.anything());
+    expect(view.photoViewer.open).not.toHaveBeenCalled();
     click('.qa-answer img');
-    expect(kit.photos.open).toHaveBeenCalledWith([{ src: 'https://img.example/a.png', w: 0, h: 0 }], 0);
+    expect(view.photoViewer.open).toHaveBeenCalledWith([{ src: 'https://img.example/a.png', w: 0, h: 0 }], 0);
     click('.qa-answer p');
-    expect(kit.photos.open).toHaveBeenCalledTimes(1);
+    expect(view.photoViewer.open).toHaveBeenCalledTimes(1);
+    expect(view.openExternal).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['an error code', { statusCode: 300 }, false],
     ['a failure', new Error('down'), true],
   ])('%s: no question, the vote still offered; server failure shown only for a failure', async (_l, outcome, failLine) => {
-    if (outcome instanceof Error) kit.api.GetQADetail.mockRejectedValue(outcome);
-    else kit.api.GetQADetail.mockResolvedValue(outcome as ApiReply);
+    detail(outcome as ApiReply | Error);
     await open();
     expect(root.querySelector('.qa-question')?.textContent?.trim()).toBe('');
     expect(!!root.querySelector('.server-fail')).toBe(failLine);
     expect(root.querySelector('.vote-yes')).not.toBeNull();
-    expect(spinnerCalls(kit)).toEqual(['show', 'hide']);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
   });
 
   it.each([
@@ -83,7 +78,7 @@ describe('QaDetailPage', () => {
     await open();
     click(button);
     await render();
-    expect(kit.api.PostQAScore.mock.calls).toEqual([[{ type: 2, score, id: 'q7', comment: '' }]]);
+    expect(view.api['PostQAScore'].mock.calls).toEqual([[{ type: 2, score, id: 'q7', comment: '' }]]);
     expect(root.querySelector('.vote-yes')).toBeNull();
     expect(root.querySelector('.vote-no')).toBeNull();
     expect(root.querySelector('.thanks')?.textContent).toContain('Thank you for your feedback!');
@@ -92,48 +87,54 @@ describe('QaDetailPage', () => {
   it('one vote in flight at a time: the buttons wait, a second tap sends nothing', async () => {
     await open();
     const reply = deferred<ApiReply>();
-    kit.api.PostQAScore.mockImplementationOnce(() => reply.promise);
+    view.api['PostQAScore'].mockImplementationOnce(() => reply.promise);
     click('.vote-yes');
-    fixture.detectChanges();
+    view.fixture.detectChanges();
     expect(root.querySelector('.vote-no')?.hasAttribute('disabled') || (root.querySelector('.vote-no') as { disabled?: boolean }).disabled).toBe(true);
     click('.vote-no');
-    expect(kit.api.PostQAScore).toHaveBeenCalledTimes(1);
+    expect(view.api['PostQAScore']).toHaveBeenCalledTimes(1);
     reply.resolve({ statusCode: 100 });
     await render();
     expect(root.querySelector('.thanks')).not.toBeNull();
-    expect(spinnerCalls(kit)).toEqual(['show', 'hide', 'show', 'hide']);
+    expect(view.popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
   it('a refused vote keeps both buttons without a message, and a new vote can be sent', async () => {
     await open();
-    kit.api.PostQAScore.mockResolvedValueOnce({ statusCode: 500 });
+    view.api['PostQAScore'].mockResolvedValueOnce({ statusCode: 500 });
     click('.vote-no');
     await render();
     expect(root.querySelector('.vote-yes')).not.toBeNull();
     expect(root.querySelector('.thanks')).toBeNull();
-    expect(kit.popser.toast).not.toHaveBeenCalled();
+    expect(view.popser.toast).not.toHaveBeenCalled();
     click('.vote-yes');
     await render();
-    expect(kit.api.PostQAScore).toHaveBeenCalledTimes(2);
+    expect(view.api['PostQAScore']).toHaveBeenCalledTimes(2);
     expect(root.querySelector('.thanks')).not.toBeNull();
   });
 
   it('a failed vote keeps the buttons and tells of the server failure', async () => {
     await open();
-    kit.api.PostQAScore.mockRejectedValueOnce(new Error('down'));
+    view.api['PostQAScore'].mockRejectedValueOnce(new Error('down'));
     click('.vote-yes');
     await render();
     expect(root.querySelector('.vote-yes')).not.toBeNull();
-    expect(kit.popser.toast).toHaveBeenCalledWith('Server connection failed');
-    expect(spinnerCalls(kit).filter((c) => c === 'hide')).toHaveLength(2);
+    expect(view.popser.toast).toHaveBeenCalledWith('Server connection failed');
+    expect(view.popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
   it('a new visit of a voted question offers the vote again', async () => {
     await open();
     click('.vote-yes');
     await render();
-    fixture.destroy();
-    await open();
-    expect(root.querySelector('.vote-yes')).not.toBeNull();
+    expect(root.querySelector('.vote-yes')).toBeNull();
+    view.fixture.destroy();
+    const again = TestBed.createComponent(QaDetailPage);
+    again.componentRef.setInput('params', { qid: 'q7', type: 2 });
+    await again.whenStable();
+    await new Promise((r) => setTimeout(r, 0));
+    await again.whenStable();
+    expect((again.nativeElement as HTMLElement).querySelector('.vote-yes')).not.toBeNull();
+    again.destroy();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,13 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, happyOutline, sadOutline } from 'ionicons/icons';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PhotoViewer } from '../../../services/photo-viewer';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { QaDetailRecord, request } from '../qa-summery/qa-records';
+import { QaDetailRecord } from '../../../records/qa-records';
 
 export interface QaDetailParams {
   qid?: string;
@@ -27,18 +27,18 @@ export interface QaDetailParams {
 @Component({
   selector: 'page-qa-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ExternalLinksDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
   host: { class: 'ion-page', 'data-page': 'QaDetailPage' },
   templateUrl: './qa-detail.html',
   styleUrl: './qa-detail.scss',
 })
-export class QaDetailPage implements OnInit, OnDestroy {
+export class QaDetailPage implements OnInit {
   readonly params = input<QaDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
-  private readonly photoViewer = inject(PhotoViewer);
   private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
 
   FilterCondition: { qaId: string; type: unknown } = { qaId: '', type: undefined };
   readonly qaModel = signal<QaDetailRecord | null>(null);
@@ -47,9 +47,6 @@ export class QaDetailPage implements OnInit, OnDestroy {
   readonly isFeedBack = signal(false);
   /** A vote is on its way: the buttons wait for it. */
   readonly voting = signal(false);
-
-  private spinners = 0;
-  private destroyed = false;
 
   constructor() {
     addIcons({ happyOutline, sadOutline, checkmarkCircle });
@@ -61,16 +58,8 @@ export class QaDetailPage implements OnInit, OnDestroy {
     void this.getQADetail();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    while (this.spinners > 0) this.hideSpinner();
-  }
-
   async getQADetail(): Promise<void> {
-    this.showSpinner();
-    const reply = await request(() => this.interfaceLists.GetQADetail({ ...this.FilterCondition }));
-    this.hideSpinner();
-    if (this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetQADetail({ ...this.FilterCondition }), { spinner: true });
     this.failed.set(reply === null);
     const info = reply?.statusCode === STATUS_OK ? reply['info'] : undefined;
     if (info !== null && typeof info === 'object') this.qaModel.set(info as QaDetailRecord);
@@ -80,37 +69,15 @@ export class QaDetailPage implements OnInit, OnDestroy {
   async SubmitQAScore(score: 1 | -1): Promise<void> {
     if (this.voting() || this.isFeedBack()) return;
     this.voting.set(true);
-    this.showSpinner();
-    const reply = await request(() =>
-      this.interfaceLists.PostQAScore({ type: this.FilterCondition.type, score, id: this.FilterCondition.qaId, comment: '' }),
+    const reply = await this.scope.call(
+      () => this.interfaceLists.PostQAScore({ type: this.FilterCondition.type, score, id: this.FilterCondition.qaId, comment: '' }),
+      { spinner: true },
     );
-    this.hideSpinner();
     this.voting.set(false);
-    if (this.destroyed) return;
     if (reply === null) {
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return;
     }
     this.isFeedBack.set(reply.statusCode === STATUS_OK);
-  }
-
-  /** A picture in the answer opens full screen; links are taken by the links directive. */
-  handleClick(event: Event): void {
-    const target = event.target as Element | null;
-    if (!target || target.tagName !== 'IMG') return;
-    const src = (target as HTMLImageElement).getAttribute('src') ?? '';
-    if (!src) return;
-    void this.photoViewer.open([{ src: (target as HTMLImageElement).src || src, w: 0, h: 0 }], 0);
-  }
-
-  private showSpinner(): void {
-    this.spinners++;
-    if (this.spinners === 1) this.popser.loadingDIY('show');
-  }
-
-  private hideSpinner(): void {
-    if (this.spinners === 0) return;
-    this.spinners--;
-    if (this.spinners === 0) this.popser.loadingDIY('hide');
   }
 }

@@ -1,9 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QaCategoryRecord } from '../../../records/qa-records';
 import { ApiReply } from '../../../services/api-reply';
-import { QaCategoryRecord } from './qa-records';
+import { QaView, qaAnswers, renderQa } from '../../../testing/qa-fixtures';
 import { QaSummeryPage } from './qa-summery';
-import { QaKit, settle, setUpQa, spinnerCalls } from './qa-test-kit';
 
 const q = (id: string) => ({ id, type: 2, question: `Question ${id}` });
 const cat = (qaType: string, recorderNum: number, ids: string[]): QaCategoryRecord => ({
@@ -13,23 +12,21 @@ const cat = (qaType: string, recorderNum: number, ids: string[]): QaCategoryReco
   qAs: ids.map(q),
 });
 
-let kit: QaKit;
-let fixture: ComponentFixture<QaSummeryPage>;
+let answers: ReturnType<typeof qaAnswers>;
+let view: QaView<QaSummeryPage>;
 let root: HTMLElement;
 
 async function open(params: Record<string, unknown> = { eventid: 'e1' }): Promise<void> {
-  fixture = TestBed.createComponent(QaSummeryPage);
-  fixture.componentRef.setInput('params', params);
-  root = fixture.nativeElement as HTMLElement;
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
+  view = await renderQa(QaSummeryPage, params, answers);
+  root = view.root;
 }
 
-const headers = () => [...root.querySelectorAll('.qa-type-name')].map((e) => e.textContent?.trim());
+const answer = (reply: ApiReply | Error) =>
+  (answers.GetQAFullTopList = async () => (reply instanceof Error ? Promise.reject(reply) : reply));
+const headers = () => view.texts('.qa-type-name');
 
-beforeEach(() => (kit = setUpQa()));
-afterEach(() => fixture?.destroy());
+beforeEach(() => (answers = qaAnswers()));
+afterEach(() => view?.fixture.destroy());
 
 describe('QaSummeryPage', () => {
   it.each([
@@ -38,15 +35,12 @@ describe('QaSummeryPage', () => {
     ['a null event id', { eventid: null }, ''],
   ])('with %s asks for that Q&A once, with the spinner', async (_l, params, activityId) => {
     await open(params);
-    expect(kit.api.GetQAFullTopList.mock.calls).toEqual([[{ pageNo: 1, pageSize: 3, QAType: '', ActivityId: activityId }]]);
-    expect(spinnerCalls(kit)).toEqual(['show', 'hide']);
+    expect(view.api['GetQAFullTopList'].mock.calls).toEqual([[{ pageNo: 1, pageSize: 3, QAType: '', ActivityId: activityId }]]);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
   });
 
   it('shows categories with questions, and the see-more line only when the category holds more', async () => {
-    kit.api.GetQAFullTopList.mockResolvedValue({
-      statusCode: 100,
-      qAs: [cat('t1', 3, ['a', 'b', 'c']), cat('t0', 0, []), cat('t2', 4, ['d', 'e', 'f'])],
-    });
+    answer({ statusCode: 100, qAs: [cat('t1', 3, ['a', 'b', 'c']), cat('t0', 0, []), cat('t2', 4, ['d', 'e', 'f'])] });
     await open();
     expect(headers()).toEqual(['Type t1', 'Type t2']);
     const blocks = root.querySelectorAll('.qa-category');
@@ -56,7 +50,7 @@ describe('QaSummeryPage', () => {
   });
 
   it('categories all without questions: an empty page without "No data"', async () => {
-    kit.api.GetQAFullTopList.mockResolvedValue({ statusCode: 100, qAs: [cat('t0', 0, [])] });
+    answer({ statusCode: 100, qAs: [cat('t0', 0, [])] });
     await open();
     expect(headers()).toEqual([]);
     expect(root.querySelector('.no-data')).toBeNull();
@@ -66,25 +60,26 @@ describe('QaSummeryPage', () => {
     ['an error code', { statusCode: 300 }],
     ['an empty list', { statusCode: 100, qAs: [] }],
   ])('%s: "No data", no message', async (_l, reply) => {
-    kit.api.GetQAFullTopList.mockResolvedValue(reply as ApiReply);
+    answer(reply as ApiReply);
     await open();
-    expect(root.querySelector('.no-data')?.textContent).toContain('No data');
+    expect(view.texts('.no-data')).toEqual(['No data']);
     expect(root.querySelector('.server-fail')).toBeNull();
   });
 
   it('a failed request shows the server failure and hides its spinner', async () => {
-    kit.api.GetQAFullTopList.mockRejectedValue(new Error('down'));
+    answer(new Error('down'));
     await open();
-    expect(root.querySelector('.server-fail')?.textContent).toContain('Server connection failed');
-    expect(spinnerCalls(kit)).toEqual(['show', 'hide']);
+    expect(view.texts('.server-fail')).toEqual(['Server connection failed']);
+    expect(root.querySelector('.no-data')).toBeNull();
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
   });
 
   it('opens a question, the rest of a category, and hands the general Q&A on as the empty id', async () => {
-    kit.api.GetQAFullTopList.mockResolvedValue({ statusCode: 100, qAs: [cat('t2', 5, ['d'])] });
+    answer({ statusCode: 100, qAs: [cat('t2', 5, ['d'])] });
     await open({});
-    (root.querySelector('.qa-question') as HTMLElement).click();
-    (root.querySelector('.see-more') as HTMLElement).click();
-    expect(kit.nav.push.mock.calls).toEqual([
+    await view.tap('.qa-question');
+    await view.tap('.see-more');
+    expect(view.nav.push.mock.calls).toEqual([
       ['QaDetailPage', { qid: 'd', type: 2 }],
       ['QaListPage', { typeid: 't2', typename: 'Type t2', eventid: '' }],
     ]);
@@ -95,7 +90,7 @@ describe('QaSummeryPage', () => {
     [{}, ['FeedBackPage']],
   ])('contact button with %j opens %j', async (params, call) => {
     await open(params);
-    (root.querySelector('.contact-button') as HTMLElement).click();
-    expect(kit.nav.push.mock.calls).toEqual([call]);
+    await view.tap('.contact-button');
+    expect(view.nav.push.mock.calls).toEqual([call]);
   });
 });

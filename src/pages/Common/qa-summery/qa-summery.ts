@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,11 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
-import { QaCategoryRecord, QaFilter, QaQuestionRecord, activityIdOf, request } from './qa-records';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { QaCategoryRecord, QaFilter, QaQuestionRecord, activityIdOf } from '../../../records/qa-records';
 
 export interface QaSummeryParams {
   eventid?: string | null;
@@ -49,12 +49,12 @@ export interface QaSummeryParams {
   templateUrl: './qa-summery.html',
   styleUrl: './qa-summery.scss',
 })
-export class QaSummeryPage implements OnInit, OnDestroy {
+export class QaSummeryPage implements OnInit {
   readonly params = input<QaSummeryParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
+  private readonly scope = pageScope();
 
   readonly FilterCondition: QaFilter = { pageNo: 1, pageSize: 3, QAType: '', ActivityId: '' };
   /** Absent until the first reply. */
@@ -62,9 +62,6 @@ export class QaSummeryPage implements OnInit, OnDestroy {
   readonly failed = signal(false);
   /** Categories without questions are not shown. */
   readonly shown = computed(() => (this.qalist() ?? []).filter((c) => Number(c?.recorderNum) > 0));
-
-  private spinnerShown = false;
-  private destroyed = false;
 
   constructor() {
     addIcons({ chatbubblesOutline });
@@ -75,21 +72,11 @@ export class QaSummeryPage implements OnInit, OnDestroy {
     void this.getQAlist();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.hideSpinner();
-  }
-
   async getQAlist(): Promise<void> {
     this.FilterCondition.pageNo = 1;
-    this.spinnerShown = true;
-    this.popser.loadingDIY('show');
-    const reply = await request(() => this.interfaceLists.GetQAFullTopList({ ...this.FilterCondition }));
-    this.hideSpinner();
-    if (this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetQAFullTopList({ ...this.FilterCondition }), { spinner: true });
     this.failed.set(reply === null);
-    const list = reply?.statusCode === STATUS_OK ? reply['qAs'] : undefined;
-    this.qalist.set(Array.isArray(list) ? (list as QaCategoryRecord[]) : []);
+    this.qalist.set(reply?.statusCode === STATUS_OK ? listIn<QaCategoryRecord>(reply, 'qAs') : []);
   }
 
   /** A category has more questions than its block shows. */
@@ -113,11 +100,5 @@ export class QaSummeryPage implements OnInit, OnDestroy {
   gotoContact(): Promise<boolean> {
     const eventid = activityIdOf(this.params()?.eventid);
     return eventid !== '' ? this.navCtrl.push('OtContactsPage', { eventid }) : this.navCtrl.push('FeedBackPage');
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerShown) return;
-    this.spinnerShown = false;
-    this.popser.loadingDIY('hide');
   }
 }

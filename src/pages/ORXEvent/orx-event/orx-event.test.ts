@@ -1,13 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
+import { ComponentFixture } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { AppConfig } from '../../../services/app-config';
 import { KeyValueStore } from '../../../services/kv-store';
-import { PopSer } from '../../../services/pop-ser';
 import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { AccountTypeRecord, OrxEventPage } from './orx-event';
 
 const TYPES: AccountTypeRecord[] = [
@@ -18,25 +15,43 @@ const TYPES: AccountTypeRecord[] = [
 const PERMISSIONS = [{ moduleTag: 'Meeting', permissionTag: ['BROWSALL'] }];
 const NOT_EMPTY = 'Please select your Account Type!';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const EN = {
+  basic_sys: { app_title: 'Orvan Tollamo M' },
+  event: {
+    complateAccountType: {
+      headTitle: 'Please complete your personal information',
+      selectAccountType: 'Please Select Your Account Type: ',
+      submit: 'Submit',
+      accouttypenotEmpty: NOT_EMPTY,
+    },
+  },
+};
 
 type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
 let api: { GetAccountTypeList: Op; SetUserAccountType: Op; getPermissions: Op };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn>; alert: ReturnType<typeof vi.fn> };
-let nav: { dismissModal: ReturnType<typeof vi.fn<(data?: unknown) => Promise<boolean>>> };
-let store: { set: ReturnType<typeof vi.fn<(key: string, value: string) => Promise<void>>> };
+/** The store as the permission reload writes it: `setJson` stores the JSON text through `set`. */
+let store: { set: ReturnType<typeof vi.fn<(key: string, value: string) => Promise<void>>>; setJson: (key: string, value: unknown) => Promise<void> };
+let view: RenderedPage<OrxEventPage>;
+let popser: RenderedPage<OrxEventPage>['popser'];
+let nav: RenderedPage<OrxEventPage>['nav'];
 let fixture: ComponentFixture<OrxEventPage>;
 let page: OrxEventPage;
 let root: HTMLElement;
 
+const settle = () => view.settle();
+
 async function open(): Promise<void> {
-  fixture = TestBed.createComponent(OrxEventPage);
-  page = fixture.componentInstance;
-  fixture.componentRef.setInput('params', {});
-  fixture.detectChanges();
-  root = fixture.nativeElement as HTMLElement;
-  await settle();
-  fixture.detectChanges();
+  view = await renderPage(OrxEventPage, {
+    params: {},
+    api: {
+      GetAccountTypeList: (...args: unknown[]) => api.GetAccountTypeList(...args),
+      SetUserAccountType: (...args: unknown[]) => api.SetUserAccountType(...args),
+      getPermissions: (...args: unknown[]) => api.getPermissions(...args),
+    },
+    translations: EN,
+    providers: [{ provide: KeyValueStore, useValue: store }],
+  });
+  ({ fixture, page, root, popser, nav } = view);
 }
 
 function tags(): { name: string; selected: boolean }[] {
@@ -55,43 +70,18 @@ function submit(): void {
   (root.querySelector('.account-type-submit') as HTMLElement).click();
 }
 
-const spinner = () => popser.loadingDIY.mock.calls.map((c) => String(c[0]));
+const spinner = () => popser.spinner();
 
 beforeEach(() => {
-  resetAppConfig();
   api = {
     GetAccountTypeList: vi.fn(async () => ({ statusCode: 100, accountTypeList: TYPES })),
     SetUserAccountType: vi.fn(async () => ({ statusCode: 100 })),
     getPermissions: vi.fn(async () => ({ statusCode: 100, permissions: PERMISSIONS })),
   };
-  popser = { loadingDIY: vi.fn(), toast: vi.fn(), alert: vi.fn() };
-  nav = { dismissModal: vi.fn(async () => true) };
-  store = { set: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: KeyValueStore, useValue: store },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', {
-    basic_sys: { app_title: 'Orvan Tollamo M' },
-    event: {
-      complateAccountType: {
-        headTitle: 'Please complete your personal information',
-        selectAccountType: 'Please Select Your Account Type: ',
-        submit: 'Submit',
-        accouttypenotEmpty: NOT_EMPTY,
-      },
-    },
-  });
-  translate.use('en');
+  store = { set: vi.fn(async () => undefined), setJson: (key, value) => store.set(key, JSON.stringify(value)) };
 });
 
-afterEach(() => fixture?.destroy());
+
 
 describe('OrxEventPage loading', () => {
   it('asks for the types without the maker\'s own behind the spinner and shows them as tags, names as text', async () => {

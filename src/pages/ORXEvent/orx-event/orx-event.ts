@@ -10,12 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
+import { NavService } from '../../../app/nav';
+import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import { SignInCompletion } from '../../../services/sign-in-completion';
 
 /** One account type the server offers. */
 export interface AccountTypeRecord {
@@ -44,8 +44,9 @@ export class OrxEventPage implements OnInit {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
-  private readonly store = inject(KeyValueStore);
+  private readonly signInCompletion = inject(SignInCompletion);
   private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
 
   readonly AllAccountTypeCollection = signal<readonly AccountTypeRecord[]>([]);
   readonly selectedAccountType = signal('');
@@ -63,17 +64,8 @@ export class OrxEventPage implements OnInit {
   }
 
   async getJobTitle(): Promise<void> {
-    this.popser.loadingDIY('show');
-    let reply: ApiReply | undefined;
-    try {
-      reply = await this.interfaceLists.GetAccountTypeList(false);
-    } catch {
-      reply = undefined;
-    }
-    this.popser.loadingDIY('hide');
-    if (reply?.statusCode === STATUS_OK && Array.isArray(reply['accountTypeList'])) {
-      this.AllAccountTypeCollection.set(reply['accountTypeList'] as AccountTypeRecord[]);
-    }
+    const reply = await this.scope.call(() => this.interfaceLists.GetAccountTypeList(false), { spinner: true });
+    if (reply?.statusCode === STATUS_OK) this.AllAccountTypeCollection.set(listIn<AccountTypeRecord>(reply, 'accountTypeList'));
   }
 
   selectedAccounttype(item: AccountTypeRecord): void {
@@ -89,14 +81,7 @@ export class OrxEventPage implements OnInit {
       return;
     }
     this.saving.set(true);
-    this.popser.loadingDIY('show');
-    let reply: ApiReply | undefined;
-    try {
-      reply = await this.interfaceLists.SetUserAccountType(id);
-    } catch {
-      reply = undefined;
-    }
-    this.popser.loadingDIY('hide');
+    const reply = await this.scope.call(() => this.interfaceLists.SetUserAccountType(id), { spinner: true });
     this.saving.set(false);
     if (reply?.statusCode !== STATUS_OK) return;
     const result: AccountTypeSavedResult = { res: true };
@@ -109,17 +94,12 @@ export class OrxEventPage implements OnInit {
     this.close(undefined);
   }
 
-  /** Nothing waits for this, and a failure keeps the stored list as it was. */
+  /**
+   * Nothing waits for this, and a failure keeps the stored list as it was. It runs after the page
+   * has closed, so it goes through the sign-in's own reload, not through the page's scope.
+   */
   async getuserPermissions(): Promise<void> {
-    if (!AppConfig.isConnected) return;
-    try {
-      const reply = await this.interfaceLists.getPermissions();
-      if (reply?.statusCode === STATUS_OK) {
-        await this.store.set(StoreKeys.userPermissions, JSON.stringify(reply['permissions'] ?? null));
-      }
-    } catch {
-      // Ignored: the next permission read replaces the list.
-    }
+    await this.signInCompletion.getuserPermissions();
   }
 
   private close(result: AccountTypeSavedResult | undefined): void {

@@ -1,7 +1,5 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
+import { describe, expect, it } from 'vitest';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OrxNoSinginModalPage, OrxNoSinginParams } from './orx-no-singin-modal';
 
 const EN = {
@@ -21,27 +19,15 @@ const EN = {
   },
 };
 
-let nav: { dismissModal: ReturnType<typeof vi.fn<(data?: unknown) => Promise<boolean>>> };
-let fixture: ComponentFixture<OrxNoSinginModalPage>;
+let nav: RenderedPage<OrxNoSinginModalPage>['nav'];
 
-function create(params: OrxNoSinginParams | Record<string, unknown>): HTMLElement {
-  fixture = TestBed.createComponent(OrxNoSinginModalPage);
-  fixture.componentRef.setInput('params', params);
-  fixture.detectChanges();
-  return fixture.nativeElement as HTMLElement;
+async function create(params: OrxNoSinginParams | Record<string, unknown>): Promise<HTMLElement> {
+  const view = await renderPage(OrxNoSinginModalPage, { params, translations: EN });
+  nav = view.nav;
+  return view.root;
 }
 
 const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.trim() ?? '';
-
-beforeEach(() => {
-  nav = { dismissModal: vi.fn(async () => true) };
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: NavService, useValue: nav }] });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
-});
-
-afterEach(() => fixture?.destroy());
 
 describe('OrxNoSinginModalPage', () => {
   it.each<[string, OrxNoSinginParams | Record<string, unknown>, 1 | 2]>([
@@ -50,8 +36,8 @@ describe('OrxNoSinginModalPage', () => {
     ['variant 0', { data: { data: 0 } }, 2],
     ['no variant', { data: {} }, 2],
     ['no data at all', {}, 2],
-  ])('%s shows the texts of its variant', (_, params, variant) => {
-    const root = create(params);
+  ])('%s shows the texts of its variant', async (_, params, variant) => {
+    const root = await create(params);
     const texts = variant === 1 ? EN.event.noCanMeeting1 : EN.event.noCanMeeting2;
     expect(text(root, '.notice-title')).toBe(texts.headTilte);
     expect(text(root, '.notice-subtitle')).toBe(texts.headContentTip);
@@ -60,21 +46,21 @@ describe('OrxNoSinginModalPage', () => {
     expect(text(root, '.notice-close')).toBe('Close');
   });
 
-  it('a variant outside 1 and 2 shows the icon and the buttons only', () => {
-    const root = create({ data: { data: 3 } });
+  it('a variant outside 1 and 2 shows the icon and the buttons only', async () => {
+    const root = await create({ data: { data: 3 } });
     expect(root.querySelector('ion-icon')).not.toBeNull();
     expect(root.querySelector('.notice-title')).toBeNull();
     expect(root.querySelectorAll('ion-button')).toHaveLength(2);
   });
 
-  it.each([1, 2])('Contact Us in variant %i closes with {data: 1}', (variant) => {
-    const root = create({ data: { data: variant } });
+  it.each([1, 2])('Contact Us in variant %i closes with {data: 1}', async (variant) => {
+    const root = await create({ data: { data: variant } });
     (root.querySelector('.notice-contactus') as HTMLElement).click();
     expect(nav.dismissModal.mock.calls).toEqual([[{ data: 1 }]]);
   });
 
-  it('Close closes without a result, once', () => {
-    const root = create({ data: { data: 1 } });
+  it('Close closes without a result, once', async () => {
+    const root = await create({ data: { data: 1 } });
     (root.querySelector('.notice-close') as HTMLElement).click();
     (root.querySelector('.notice-contactus') as HTMLElement).click();
     expect(nav.dismissModal.mock.calls).toEqual([[undefined]]);

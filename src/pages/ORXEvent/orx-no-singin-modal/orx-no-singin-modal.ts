@@ -4,8 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
-import { showAsDialogBox } from '../../modals/dialog-box';
+import { NavService } from '../../../app/nav';
+import { showAsDialogBox } from '../../../components/dialog-box';
 
 /** 1: the registration is not confirmed yet; 2: the meeting function is not open yet. */
 export interface OrxNoSinginParams {

@@ -1,12 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
-import { resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { ForcastEventOverviewPage, ForecastEventRecord } from './forcast-event-overview';
 
 const EN = {
@@ -22,57 +17,42 @@ const EVENT: ForecastEventRecord = {
   content: '&lt;p&gt;Join &lt;a href="https://summit.example/"&gt;us&lt;/a&gt;&lt;/p&gt;',
 };
 
-type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
-let api: { getOtForcastEvents: Op; getOtEventVenue: Op };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
+type Answer = (...args: unknown[]) => Promise<ApiReply>;
+let answers: { getOtForcastEvents: Answer; getOtEventVenue: Answer };
 let openExternal: ReturnType<typeof vi.fn>;
-let fixture: ComponentFixture<ForcastEventOverviewPage>;
+let view: RenderedPage<ForcastEventOverviewPage>;
 let root: HTMLElement;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const text = (sel: string) => root.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-const spinner = () => popser.loadingDIY.mock.calls.map((c) => String(c[0]));
+const spinner = () => view.popser.spinner();
 
 async function open(eventid = 'f1'): Promise<void> {
-  fixture = TestBed.createComponent(ForcastEventOverviewPage);
-  fixture.componentRef.setInput('params', { eventid });
-  fixture.detectChanges();
-  root = fixture.nativeElement as HTMLElement;
-  await settle();
-  fixture.detectChanges();
+  view = await renderPage(ForcastEventOverviewPage, {
+    params: { eventid },
+    api: { getOtForcastEvents: (...a: unknown[]) => answers.getOtForcastEvents(...a), getOtEventVenue: (...a: unknown[]) => answers.getOtEventVenue(...a) },
+    translations: EN,
+    providers: [{ provide: Utils, useValue: { openExternal } }],
+  });
+  root = view.root;
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  api = {
-    getOtForcastEvents: vi.fn(async () => ({ statusCode: 100, activities: [EVENT] })),
-    getOtEventVenue: vi.fn(async () => ({ statusCode: 100, id: 'v1', activity: 'f1', introduce: '<p>North <i>gate</i></p>', introduceCN: '' })),
+  answers = {
+    getOtForcastEvents: async () => ({ statusCode: 100, activities: [EVENT] }),
+    getOtEventVenue: async () => ({ statusCode: 100, id: 'v1', activity: 'f1', introduce: '<p>North <i>gate</i></p>', introduceCN: '' }),
   };
-  popser = { loadingDIY: vi.fn(), toast: vi.fn() };
   openExternal = vi.fn(() => null);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: Utils, useValue: { openExternal } },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
 });
 
-afterEach(() => fixture?.destroy());
+afterEach(() => view?.fixture.destroy());
 
 describe('ForcastEventOverviewPage', () => {
   it('asks for the one forecast event and its venue, side by side', async () => {
     await open('f1');
-    expect(api.getOtForcastEvents.mock.calls).toEqual([
+    expect(view.api['getOtForcastEvents'].mock.calls).toEqual([
       [{ pageNo: 1, pageSize: 1, activityName: '', activityId: 'f1', userId: '', inculdeCvent: '' }],
     ]);
-    expect(api.getOtEventVenue.mock.calls).toEqual([['f1']]);
+    expect(view.api['getOtEventVenue'].mock.calls).toEqual([['f1']]);
     expect(spinner()).toEqual(['show', 'hide']);
   });
 
@@ -94,7 +74,7 @@ describe('ForcastEventOverviewPage', () => {
   });
 
   it('one date when the event starts and ends on the same stamp', async () => {
-    api.getOtForcastEvents.mockResolvedValue({ statusCode: 100, activities: [{ ...EVENT, to: EVENT.from }] });
+    answers.getOtForcastEvents = async () => ({ statusCode: 100, activities: [{ ...EVENT, to: EVENT.from }] });
     await open();
     expect(text('.event-date')).toBe('2026/03/10');
   });
@@ -103,7 +83,7 @@ describe('ForcastEventOverviewPage', () => {
     ['a script', '&lt;img src=x onerror="alert(1)"&gt;&lt;script&gt;alert(2)&lt;/script&gt;ok'],
     ['a script address', '&lt;a href="javascript:alert(1)"&gt;ok&lt;/a&gt;'],
   ])('cleans %s out of decoded markup', async (_, content) => {
-    api.getOtForcastEvents.mockResolvedValue({ statusCode: 100, activities: [{ ...EVENT, content }] });
+    answers.getOtForcastEvents = async () => ({ statusCode: 100, activities: [{ ...EVENT, content }] });
     await open();
     const block = root.querySelector('.event-content')!;
     expect(block.querySelector('script')).toBeNull();
@@ -126,13 +106,13 @@ describe('ForcastEventOverviewPage', () => {
     ['another statusCode', async () => ({ statusCode: 1001, activities: [EVENT] })],
     ['a rejected request', () => Promise.reject(new Error('offline'))],
   ])('%s leaves the card empty without a message', async (_, answer) => {
-    api.getOtForcastEvents.mockImplementation(answer);
+    answers.getOtForcastEvents = answer;
     await open();
     expect(text('.event-name')).toBe('');
     expect(text('.event-date')).toBe('');
     expect(text('.event-content')).toBe('');
     expect(spinner()).toEqual(['show', 'hide']);
-    expect(popser.toast).not.toHaveBeenCalled();
+    expect(view.popser.toast).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<ApiReply>, boolean]>([
@@ -142,7 +122,7 @@ describe('ForcastEventOverviewPage', () => {
     ['a rejected request', () => Promise.reject(new Error('offline')), false],
     ['no reply', async () => undefined as unknown as ApiReply, false],
   ])('venue: %s → block shown %s', async (_, answer, shown) => {
-    api.getOtEventVenue.mockImplementation(answer);
+    answers.getOtEventVenue = answer;
     await open();
     expect(root.querySelector('.venue-card') !== null).toBe(shown);
     if (shown) expect(root.querySelector('.venue-card b')?.textContent).toBe('East');

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,12 +7,13 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
-import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DateDisplayPipe } from '../../../pipes/date-display';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { VenueRecord, emptyVenue } from '../../../records/event-records';
+import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer, SpinnerHold } from '../../../services/pop-ser';
-import { decodeEntities, sanitizeHtml } from '../../../services/safe-content';
+import { listIn, pageScope } from '../../../services/page-scope';
 
 export interface ForcastEventOverviewParams {
   eventid?: string;
@@ -30,43 +30,30 @@ export interface ForecastEventRecord {
   [field: string]: unknown;
 }
 
-/** The venue reply is the venue record itself. */
-export interface VenueRecord {
-  id: string;
-  activity: string;
-  introduce: string;
-  introduceCN: string;
-  statusCode: number;
-  [field: string]: unknown;
-}
-
 /**
  * One event of the forecast slider, read-only: name, place, dates, description and venue text.
- * Its only action is going back.
+ * Its only action is going back. Its markup fields are read once as markup and taken as their text:
+ * markup stored escaped becomes markup, markup stored as tags becomes its text.
  */
 @Component({
   selector: 'page-forcast-event-overview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonListHeader, TranslatePipe, DateDisplayPipe, ExternalLinksDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonListHeader, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective],
   host: { class: 'ion-page', 'data-page': 'ForcastEventOverviewPage' },
   templateUrl: './forcast-event-overview.html',
   styleUrl: './forcast-event-overview.scss',
 })
-export class ForcastEventOverviewPage implements OnInit, OnDestroy {
+export class ForcastEventOverviewPage implements OnInit {
   readonly params = input<ForcastEventOverviewParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly scope = pageScope();
 
   /** Null until the event's reply has come; an empty record when the server did not return it. */
   readonly eventDetail = signal<ForecastEventRecord | null>(null);
-  readonly venue = signal<VenueRecord>({ id: '', activity: '', introduce: '', introduceCN: '', statusCode: STATUS_OK });
+  readonly venue = signal<VenueRecord>(emptyVenue());
   /** The venue has an introduction to show. */
   readonly hasmore = signal(false);
-
-  private readonly spinner = new SpinnerHold(this.popser);
-  private destroyed = false;
 
   get eventid(): string {
     return String(this.params()?.eventid ?? '');
@@ -77,57 +64,32 @@ export class ForcastEventOverviewPage implements OnInit, OnDestroy {
     void this.getVenue();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.spinner.hide();
-  }
-
   async getEvents(): Promise<void> {
-    this.spinner.show();
-    let reply: ApiReply | undefined;
-    try {
-      reply = await this.interfaceLists.getOtForcastEvents({
-        pageNo: 1,
-        pageSize: 1,
-        activityName: '',
-        activityId: this.eventid,
-        userId: '',
-        inculdeCvent: '',
-      });
-    } catch {
-      this.spinner.hide();
-      return;
-    }
-    this.spinner.hide();
-    if (this.destroyed) return;
-    const list = reply?.statusCode === STATUS_OK ? reply['activities'] : undefined;
-    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    const reply = await this.scope.call(
+      () =>
+        this.interfaceLists.getOtForcastEvents({
+          pageNo: 1,
+          pageSize: 1,
+          activityName: '',
+          activityId: this.eventid,
+          userId: '',
+          inculdeCvent: '',
+        }),
+      { spinner: true },
+    );
+    if (!reply) return;
+    const first: unknown = reply.statusCode === STATUS_OK ? listIn<unknown>(reply, 'activities')[0] : undefined;
     this.eventDetail.set(first != null && typeof first === 'object' ? (first as ForecastEventRecord) : {});
   }
 
   async getVenue(): Promise<void> {
-    let reply: ApiReply | undefined;
-    try {
-      reply = await this.interfaceLists.getOtEventVenue(this.eventid);
-    } catch {
-      return;
-    }
-    if (this.destroyed || reply == null || typeof reply !== 'object') return;
+    const reply = await this.scope.call(() => this.interfaceLists.getOtEventVenue(this.eventid));
+    if (!reply) return;
     // Shown whatever the reply's status says.
     const introduce = reply['introduce'];
     const has = typeof introduce === 'string' && introduce !== '';
     this.venue.set({ ...(reply as VenueRecord), introduce: has ? introduce : '' });
     this.hasmore.set(has);
-  }
-
-  /**
-   * Server HTML read once as HTML and taken as its text: markup stored escaped becomes markup,
-   * markup stored as tags becomes its text. The result is cleaned by the shared sanitizer before it
-   * is trusted for display.
-   */
-  assembleHTML(text: unknown): SafeHtml {
-    const decoded = decodeEntities(text == null ? '' : String(text));
-    return this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(decoded));
   }
 
   /** The end date is shown only when it differs from the start. */

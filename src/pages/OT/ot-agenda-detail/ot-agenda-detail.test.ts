@@ -1,11 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
-import { fakeBridge } from '../../../platform/testing/fakes';
-import { PhotoViewer } from '../../../services/photo-viewer';
+import { SubEventRecord } from '../../../records/event-records';
 import { Utils } from '../../../services/utils';
-import { SubEventRecord } from '../event-records';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OtAgendaDetailPage, OtAgendaDetailParams } from './ot-agenda-detail';
 
 const EN = {
@@ -25,44 +21,28 @@ const FULL: SubEventRecord = {
   ],
 };
 
-let nav: { push: ReturnType<typeof vi.fn> };
 let openExternal: ReturnType<typeof vi.fn>;
-let photoOpen: ReturnType<typeof vi.fn>;
-let fixture: ComponentFixture<OtAgendaDetailPage>;
+let view: RenderedPage<OtAgendaDetailPage>;
 let root: HTMLElement;
+let photoOpen: RenderedPage<OtAgendaDetailPage>['photoViewer']['open'];
 
-const texts = (sel: string) => Array.from(root.querySelectorAll(sel)).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+const texts = (sel: string) => view.texts(sel);
 
-function open(params: OtAgendaDetailParams): void {
-  fixture = TestBed.createComponent(OtAgendaDetailPage);
-  fixture.componentRef.setInput('params', params);
-  fixture.detectChanges();
-  root = fixture.nativeElement as HTMLElement;
+async function open(params: OtAgendaDetailParams): Promise<void> {
+  view = await renderPage(OtAgendaDetailPage, { params, translations: EN, providers: [{ provide: Utils, useValue: { openExternal } }] });
+  ({ root } = view);
+  photoOpen = view.photoViewer.open;
 }
 
 beforeEach(() => {
-  nav = { push: vi.fn(async () => true) };
   openExternal = vi.fn(() => null);
-  photoOpen = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: NavService, useValue: nav },
-      { provide: Utils, useValue: { openExternal } },
-      { provide: PhotoViewer, useValue: { open: photoOpen } },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
 });
 
-afterEach(() => fixture?.destroy());
+afterEach(() => view?.fixture.destroy());
 
-describe('OtAgendaDetailPage', () => {
-  it('shows name, place, time range and description, cleaned by the sanitizer', () => {
-    open({ eventid: 'ev1', subevent: FULL });
+describe('OtAgendaDetailPage', async () => {
+  it('shows name, place, time range and description, cleaned by the sanitizer', async () => {
+    await open({ eventid: 'ev1', subevent: FULL });
     const name = root.querySelector('.detail-name')!;
     expect(name.querySelector('b')?.textContent).toBe('Opening');
     expect(name.innerHTML).not.toMatch(/script/i);
@@ -73,36 +53,36 @@ describe('OtAgendaDetailPage', () => {
     expect(texts('.detail-content')).toEqual(['Welcome more']);
   });
 
-  it('one tile per video in order; a video without a name shows only its picture and the play symbol', () => {
-    open({ eventid: 'ev1', subevent: FULL });
+  it('one tile per video in order; a video without a name shows only its picture and the play symbol', async () => {
+    await open({ eventid: 'ev1', subevent: FULL });
     const tiles = Array.from(root.querySelectorAll('.video-tile'));
     expect(tiles.map((t) => t.querySelector('.video-img')?.getAttribute('src'))).toEqual(['https://img.example/v1.jpg', 'https://img.example/v2.jpg']);
     expect(tiles.map((t) => t.querySelector('.video-name')?.textContent ?? null)).toEqual(['Keynote', null]);
     expect(tiles.every((t) => t.querySelector('.video-play')?.getAttribute('src') === 'assets/imgs/icon-play.svg')).toBe(true);
   });
 
-  it('a tap on a tile plays that whole video', () => {
-    open({ eventid: 'ev1', subevent: FULL });
+  it('a tap on a tile plays that whole video', async () => {
+    await open({ eventid: 'ev1', subevent: FULL });
     (root.querySelector('.video-tile') as HTMLElement).click();
-    expect(nav.push.mock.calls).toEqual([['BrightcoverplayPage', { videoItem: FULL.bcVideos![0] }]]);
+    expect(view.nav.push.mock.calls).toEqual([['BrightcoverplayPage', { videoItem: FULL.bcVideos![0] }]]);
   });
 
-  it('Meeting opens the meeting area with the sub-event id under "subevent"', () => {
-    open({ eventid: 'ev1', subevent: FULL });
+  it('Meeting opens the meeting area with the sub-event id under "subevent"', async () => {
+    await open({ eventid: 'ev1', subevent: FULL });
     (root.querySelector('ion-footer .btn-meeting') as HTMLElement).click();
-    expect(nav.push.mock.calls).toEqual([['TabsWrapperPage', { eventid: 'ev1', subevent: 's1' }]]);
+    expect(view.nav.push.mock.calls).toEqual([['TabsWrapperPage', { eventid: 'ev1', subevent: 's1' }]]);
   });
 
   it.each([
     ['hasMeeting false', { ...FULL, hasMeeting: false }],
     ['no hasMeeting', { id: 's2', name: 'x', bcVideos: [] }],
-  ])('%s: no footer bar', (_case, subevent) => {
-    open({ eventid: 'ev1', subevent });
+  ])('%s: no footer bar', async (_case, subevent) => {
+    await open({ eventid: 'ev1', subevent });
     expect(root.querySelector('ion-footer')).toBeNull();
   });
 
-  it('a My Event record: name, place, time and videos; no description, no tiles without videos', () => {
-    open({ eventid: 'parent-1', subevent: { id: 'u1', name: 'Day 1', location: 'Online', timeRange: '10:00' } });
+  it('a My Event record: name, place, time and videos; no description, no tiles without videos', async () => {
+    await open({ eventid: 'parent-1', subevent: { id: 'u1', name: 'Day 1', location: 'Online', timeRange: '10:00' } });
     expect(texts('.detail-name')).toEqual(['Day 1']);
     expect(texts('.detail-time')).toEqual(['10:00']);
     expect(root.querySelector('.detail-content')!.innerHTML).toBe('');
@@ -110,8 +90,8 @@ describe('OtAgendaDetailPage', () => {
     expect(root.querySelector('ion-footer')).toBeNull();
   });
 
-  it('a tap on a picture in the description opens the viewer on that one picture', () => {
-    open({ eventid: 'ev1', subevent: FULL });
+  it('a tap on a picture in the description opens the viewer on that one picture', async () => {
+    await open({ eventid: 'ev1', subevent: FULL });
     (root.querySelector('.detail-content img') as HTMLElement).click();
     expect(photoOpen.mock.calls).toEqual([[[{ src: 'https://img.example/p.png', w: 0, h: 0 }], 0]]);
     expect(openExternal).not.toHaveBeenCalled();
@@ -120,20 +100,37 @@ describe('OtAgendaDetailPage', () => {
   it.each([
     ['.detail-content a', 'https://x.example/'],
     ['.detail-location a', 'https://map.example/a'],
-  ])('a tap on a link (%s) opens outside the app and stays on the page', (sel, href) => {
-    open({ eventid: 'ev1', subevent: FULL });
+  ])('a tap on a link (%s) opens outside the app and stays on the page', async (sel, href) => {
+    await open({ eventid: 'ev1', subevent: FULL });
     const link = root.querySelector(sel) as HTMLElement;
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(openExternal.mock.calls.map((c) => c[0])).toEqual([href]);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(view.nav.push).not.toHaveBeenCalled();
   });
 
-  it('a tap on plain text does nothing', () => {
-    open({ eventid: 'ev1', subevent: FULL });
+  it('a tap on plain text does nothing', async () => {
+    await open({ eventid: 'ev1', subevent: FULL });
     (root.querySelector('.detail-content p') as HTMLElement).click();
     expect(openExternal).not.toHaveBeenCalled();
+    expect(photoOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('OtAgendaDetailPage links in the name and linked pictures', () => {
+  it('a link in the name opens outside the app too', async () => {
+    await open({ eventid: 'ev1', subevent: { id: 's3', name: 'See <a href="https://name.example/">site</a>' } });
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    root.querySelector('.detail-name a')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(openExternal.mock.calls.map((c) => c[0])).toEqual(['https://name.example/']);
+  });
+
+  it('a picture inside a link is the link’s face: the tap follows the link, no viewer', async () => {
+    await open({ eventid: 'ev1', subevent: { id: 's4', content: '<a href="https://x.example/deck"><img src="https://img.example/face.png"></a>' } });
+    (root.querySelector('.detail-content img') as HTMLElement).click();
+    expect(openExternal.mock.calls.map((c) => c[0])).toEqual(['https://x.example/deck']);
     expect(photoOpen).not.toHaveBeenCalled();
   });
 });

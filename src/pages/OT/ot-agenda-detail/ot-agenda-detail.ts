@@ -9,10 +9,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
-import { EventEntry } from '../../../services/event-entry.service';
-import { BcVideoItem, SubEventRecord, videosOf } from '../event-records';
+import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { BcVideoItem, SubEventRecord, videosOf } from '../../../records/event-records';
 
 /** The opener hands over the record as it holds it (My Event's records carry fewer fields). */
 export interface OtAgendaDetailParams {
@@ -24,7 +24,7 @@ export interface OtAgendaDetailParams {
 @Component({
   selector: 'page-ot-agenda-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonFooter, IonButton, TranslatePipe, HtmlContentPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
   host: { class: 'ion-page', 'data-page': 'OtAgendaDetailPage' },
   templateUrl: './ot-agenda-detail.html',
   styleUrl: './ot-agenda-detail.scss',
@@ -33,7 +33,6 @@ export class OtAgendaDetailPage {
   readonly params = input<OtAgendaDetailParams>({});
 
   private readonly navCtrl = inject(NavService);
-  private readonly entry = inject(EventEntry);
 
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
   readonly subevent = computed<Partial<SubEventRecord>>(() => {
@@ -49,14 +48,5 @@ export class OtAgendaDetailPage {
 
   goplay(videoItem: BcVideoItem): void {
     void this.navCtrl.push('BrightcoverplayPage', { videoItem });
-  }
-
-  /** Pictures open the viewer, links open outside the app; other taps do nothing. */
-  handleClick(event: Event): void {
-    this.entry.handleContentClick(event);
-  }
-
-  viewPhoto(src: string): void {
-    this.entry.viewPhoto(src);
   }
 }

@@ -1,16 +1,12 @@
 import { Component, input } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { fakeBridge } from '../../../platform/testing/fakes';
+import { SubEventRecord } from '../../../records/event-records';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
+import { AppConfig } from '../../../services/app-config';
 import { Utils } from '../../../services/utils';
-import { SubEventRecord } from '../event-records';
+import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OtAgendaPage, markerColour, splitSubEvents } from './ot-agenda';
 
 @Component({ selector: 'ot-event-menu', template: '<div class="menu-stub">{{ eventDetail() }}</div>' })
@@ -41,54 +37,39 @@ const sub = (id: string, extra: Partial<SubEventRecord> = {}): SubEventRecord =>
   ...extra,
 });
 
-type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply | undefined>>>;
-let api: { getOtSubEvents: Op };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
-let nav: { push: ReturnType<typeof vi.fn>; popToRoot: ReturnType<typeof vi.fn> };
+let answer: () => Promise<ApiReply | undefined>;
+let config: ((c: typeof AppConfig) => void) | undefined;
 let openExternal: ReturnType<typeof vi.fn>;
-let fixture: ComponentFixture<OtAgendaPage>;
+let view: RenderedPage<OtAgendaPage>;
 let root: HTMLElement;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-const all = (sel: string) => Array.from(root.querySelectorAll(sel));
-const texts = (sel: string) => all(sel).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+const all = (sel: string) => view.all(sel);
+const texts = (sel: string) => view.texts(sel);
+const spinner = () => view.popser.spinner();
 
 async function open(eventid = 'ev1'): Promise<void> {
-  fixture = TestBed.createComponent(OtAgendaPage);
-  fixture.componentRef.setInput('params', { eventid });
-  fixture.detectChanges();
-  root = fixture.nativeElement as HTMLElement;
-  await settle();
-  fixture.detectChanges();
+  view = await renderPage(OtAgendaPage, {
+    params: { eventid },
+    api: { getOtSubEvents: () => answer() as Promise<ApiReply> },
+    translations: EN,
+    stubs: [[OtEventMenuComponent, MenuStub]],
+    providers: [{ provide: Utils, useValue: { openExternal } }],
+    config,
+  });
+  root = view.root;
 }
 
 function reply(list: SubEventRecord[]): void {
-  api.getOtSubEvents.mockResolvedValue({ statusCode: 100, subActivities: list });
+  answer = async () => ({ statusCode: 100, subActivities: list });
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  api = { getOtSubEvents: vi.fn(async () => ({ statusCode: 100, subActivities: [] })) };
-  popser = { loadingDIY: vi.fn(), toast: vi.fn() };
-  nav = { push: vi.fn(async () => true), popToRoot: vi.fn(async () => true) };
+  answer = async () => ({ statusCode: 100, subActivities: [] });
+  config = undefined;
   openExternal = vi.fn(() => null);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: Utils, useValue: { openExternal } },
-    ],
-  });
-  TestBed.overrideComponent(OtAgendaPage, { remove: { imports: [OtEventMenuComponent] }, add: { imports: [MenuStub] } });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
 });
 
-afterEach(() => fixture?.destroy());
+afterEach(() => view?.fixture.destroy());
 
 describe('splitSubEvents', () => {
   it.each([
@@ -115,10 +96,10 @@ describe('splitSubEvents', () => {
 
 describe('OtAgendaPage', () => {
   it('asks for the event with the signed-in user and shows the menu of that event first', async () => {
-    AppConfig.setSession({ userID: 'u-7' } as never);
+    config = (c) => c.setSession({ userID: 'u-7' } as never);
     await open('ev1');
-    expect(api.getOtSubEvents.mock.calls).toEqual([[{ activityID: 'ev1', userId: 'u-7' }]]);
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    expect(view.api['getOtSubEvents'].mock.calls).toEqual([[{ activityID: 'ev1', userId: 'u-7' }]]);
+    expect(spinner()).toEqual(['show', 'hide']);
     const content = root.querySelector('ion-content')!;
     expect(content.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
     expect(root.querySelector('.menu-stub')?.textContent).toBe('ev1');
@@ -127,7 +108,7 @@ describe('OtAgendaPage', () => {
   it('nobody signed in: asks with an empty user and shows the agenda', async () => {
     reply([sub('a')]);
     await open('ev1');
-    expect(api.getOtSubEvents.mock.calls).toEqual([[{ activityID: 'ev1', userId: '' }]]);
+    expect(view.api['getOtSubEvents'].mock.calls).toEqual([[{ activityID: 'ev1', userId: '' }]]);
     expect(texts('.entry-name')).toEqual(['Sub a']);
   });
 
@@ -194,7 +175,7 @@ describe('OtAgendaPage', () => {
     reply([sub('a', { hasMeeting: true, enDashboard: true, hasTrackSession: true, hasExpo: true })]);
     await open('ev1');
     (root.querySelector(sel) as HTMLElement).click();
-    expect(nav.push.mock.calls).toEqual([[page, params]]);
+    expect(view.nav.push.mock.calls).toEqual([[page, params]]);
   });
 
   it('the name and the video icon open the detail with the whole record', async () => {
@@ -204,7 +185,7 @@ describe('OtAgendaPage', () => {
     expect(all('.video-icon')).toHaveLength(1);
     (root.querySelector('.video-icon') as HTMLElement).click();
     (root.querySelector('.entry-name') as HTMLElement).click();
-    expect(nav.push.mock.calls).toEqual([
+    expect(view.nav.push.mock.calls).toEqual([
       ['OtAgendaDetailPage', { eventid: 'ev1', subevent: record }],
       ['OtAgendaDetailPage', { eventid: 'ev1', subevent: record }],
     ]);
@@ -215,43 +196,45 @@ describe('OtAgendaPage', () => {
     await open();
     (root.querySelector('.entry-name a') as HTMLElement).click();
     expect(openExternal).toHaveBeenCalledWith('https://x.example/', expect.anything());
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(view.nav.push).not.toHaveBeenCalled();
   });
 
-  it('a rejected request hides the spinner, says the server failed and shows an empty Agenda', async () => {
-    api.getOtSubEvents.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['a rejected request', () => Promise.reject(new Error('offline'))],
+    // Without a reply envelope nothing is known of the agenda: a failure too.
+    ['no reply', async () => undefined],
+  ])('%s hides the spinner, says the server failed and shows an empty Agenda', async (_case, failing) => {
+    answer = failing;
     await open();
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
-    expect(popser.toast.mock.calls).toEqual([['Server connection failed, please try again later']]);
+    expect(spinner()).toEqual(['show', 'hide']);
+    expect(view.popser.toast.mock.calls).toEqual([['Server connection failed, please try again later']]);
     expect(texts('.block-title')).toEqual(['Agenda']);
     expect(all('.entry')).toHaveLength(0);
   });
 
-  it.each([
-    ['a status other than 100', { statusCode: 500 }],
-    ['no reply', undefined],
-  ])('%s hides the spinner and changes nothing', async (_case, answer) => {
-    api.getOtSubEvents.mockResolvedValue(answer);
+  it('a status other than 100 hides the spinner and changes nothing', async () => {
+    answer = async () => ({ statusCode: 500 });
     await open();
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
-    expect(popser.toast).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.subevents()).toBeUndefined();
+    expect(spinner()).toEqual(['show', 'hide']);
+    expect(view.popser.toast).not.toHaveBeenCalled();
+    expect(view.page.subevents()).toBeUndefined();
     expect(all('.entry')).toHaveLength(0);
   });
 
   it('the back button goes to the root page', async () => {
     await open();
     (root.querySelector('.back-to-root') as HTMLElement).click();
-    expect(nav.popToRoot).toHaveBeenCalledTimes(1);
+    expect(view.nav.popToRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('leaving before the reply hides only its own spinner, once', async () => {
-    let resolve!: (r: ApiReply) => void;
-    api.getOtSubEvents.mockReturnValue(new Promise((r) => (resolve = r)));
+  it('leaving before the reply hides only its own spinner, once, and drops the reply', async () => {
+    const late = deferred<ApiReply>();
+    answer = () => late.promise;
     await open();
-    fixture.destroy();
-    resolve({ statusCode: 100, subActivities: [sub('a')] });
-    await settle();
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    view.fixture.destroy();
+    late.resolve({ statusCode: 100, subActivities: [sub('a')] });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(spinner()).toEqual(['show', 'hide']);
+    expect(view.page.subevents()).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,16 +10,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendarOutline, globeOutline, listOutline, locationOutline, peopleOutline, videocam } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
+import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
-import { MonthDayPipe } from '../../../pipes/month-day.pipe';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { MonthDayPipe } from '../../../pipes/month-day';
+import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer, SpinnerHold } from '../../../services/pop-ser';
-import { SubEventRecord, isOnlineSubEvent, videosOf } from '../event-records';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { SubEventRecord, isOnlineSubEvent, videosOf } from '../../../records/event-records';
 
 export interface OtAgendaParams {
   eventid?: string;
@@ -72,7 +73,7 @@ export function markerColour(index: number): MarkerColour {
     TranslatePipe,
     HtmlContentPipe,
     MonthDayPipe,
-    ExternalLinksDirective,
+    ServerMarkupDirective,
     OtEventMenuComponent,
     NgTemplateOutlet,
   ],
@@ -80,7 +81,7 @@ export function markerColour(index: number): MarkerColour {
   templateUrl: './ot-agenda.html',
   styleUrl: './ot-agenda.scss',
 })
-export class OtAgendaPage implements OnInit, OnDestroy {
+export class OtAgendaPage implements OnInit {
   readonly params = input<OtAgendaParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -88,6 +89,7 @@ export class OtAgendaPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
+  private readonly scope = pageScope();
 
   FilterCondition: AgendaFilter = { activityID: '', userId: '' };
   readonly subevents = signal<SubEventRecord[] | undefined>(undefined);
@@ -98,9 +100,6 @@ export class OtAgendaPage implements OnInit, OnDestroy {
 
   readonly markerColour = markerColour;
   readonly videosOf = videosOf;
-
-  private readonly spinner = new SpinnerHold(this.popser);
-  private destroyed = false;
 
   constructor() {
     addIcons({ arrowBack, calendarOutline, globeOutline, listOutline, locationOutline, peopleOutline, videocam });
@@ -114,28 +113,17 @@ export class OtAgendaPage implements OnInit, OnDestroy {
     void this.getSubEvents();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.spinner.hide();
-  }
-
   async getSubEvents(): Promise<void> {
-    this.spinner.show();
     const userID = AppConfig.getUserInfo().userID;
     this.FilterCondition = { activityID: this.eventid, userId: userID ? String(userID) : '' };
-    let reply: ApiReply | undefined;
-    try {
-      reply = await this.interfaceLists.getOtSubEvents(this.FilterCondition);
-    } catch {
-      this.spinner.hide();
-      if (this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.getOtSubEvents(this.FilterCondition), { spinner: true });
+    if (!reply) {
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       this.scrollNearTop();
       return;
     }
-    this.spinner.hide();
-    if (this.destroyed || reply?.statusCode !== STATUS_OK) return;
-    const list = Array.isArray(reply['subActivities']) ? (reply['subActivities'] as SubEventRecord[]) : [];
+    if (reply.statusCode !== STATUS_OK) return;
+    const list = listIn<SubEventRecord>(reply, 'subActivities');
     const split = splitSubEvents(list);
     this.subevents.set(list);
     this.subeventsOnline.set(split.online);

@@ -1,16 +1,10 @@
 import { Component, input } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { fakeBridge } from '../../../platform/testing/fakes';
+import { EventContactGroupRecord } from '../../../records/event-records';
 import { ApiReply } from '../../../services/api-reply';
-import { resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
-import { EventContactGroupRecord } from '../event-records';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OtContactsPage } from './ot-contacts';
 
 @Component({ selector: 'ot-event-menu', template: '' })
@@ -34,59 +28,38 @@ const GROUPS: EventContactGroupRecord[] = [
   { type: 3, contactUsers: [{ name: 'Venue hotline', mail: '', tel: '+49 30 5550 7100' }] },
 ];
 
-let contact: ReturnType<typeof vi.fn<(id: string) => Promise<ApiReply>>>;
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
-let nav: { popToRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
 let openExternal: ReturnType<typeof vi.fn>;
-let fixture: ComponentFixture<OtContactsPage>;
+let view: RenderedPage<OtContactsPage>;
 let root: HTMLElement;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-const all = (sel: string) => Array.from(root.querySelectorAll<HTMLElement>(sel));
-const texts = (sel: string) => all(sel).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+const all = (sel: string) => view.all(sel);
+const texts = (sel: string) => view.texts(sel);
 const noData = () => root.querySelector('.no-data')?.textContent?.trim() ?? null;
 
 async function open(reply: () => Promise<ApiReply>, eventid = 'e1'): Promise<void> {
-  contact.mockImplementation(reply);
-  fixture = TestBed.createComponent(OtContactsPage);
-  fixture.componentRef.setInput('params', { eventid });
-  root = fixture.nativeElement as HTMLElement;
-  await fixture.whenStable();
-  await settle();
-  await fixture.whenStable();
+  view = await renderPage(OtContactsPage, {
+    params: { eventid },
+    api: { getOtEventContact: () => reply() },
+    translations: EN,
+    stubs: [[OtEventMenuComponent, MenuStub]],
+    providers: [{ provide: Utils, useValue: { openExternal } }],
+  });
+  root = view.root;
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  contact = vi.fn();
-  popser = { loadingDIY: vi.fn(), toast: vi.fn() };
-  nav = { popToRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
   openExternal = vi.fn(() => null);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: { getOtEventContact: contact } },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: Utils, useValue: { openExternal } },
-    ],
-  });
-  TestBed.overrideComponent(OtContactsPage, { remove: { imports: [OtEventMenuComponent] }, add: { imports: [MenuStub] } });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
 });
 
-afterEach(() => fixture?.destroy());
+afterEach(() => view?.fixture.destroy());
 
 describe('OtContactsPage', () => {
   it('loads the contacts of its event and lists them by team, menu first', async () => {
     await open(async () => ({ statusCode: 100, activityContacts: GROUPS }));
-    expect(contact.mock.calls).toEqual([['e1']]);
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    expect(view.api['getOtEventContact'].mock.calls).toEqual([['e1']]);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(root.querySelector('ion-content')!.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
-    expect(fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance.eventDetail()).toBe('e1');
+    expect(view.fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance.eventDetail()).toBe('e1');
     expect(texts('.group-header')).toEqual(['Event Organizing team', 'Orvan team']);
     expect(all('.contact-group').map((g) => g.querySelector('.group-header') !== null)).toEqual([true, true, false]);
     // Shown as delivered: entities as their characters, markup as markup, nothing decoded twice.
@@ -102,14 +75,15 @@ describe('OtContactsPage', () => {
   it.each([
     ['a successful empty list', async () => ({ statusCode: 100, activityContacts: [] }), 'No data', false],
     ['another status', async () => ({ statusCode: 1001, activityContacts: GROUPS }), null, false],
-    ['no reply', async () => undefined as unknown as ApiReply, null, false],
+    // Without a reply envelope the page cannot tell what the server holds: a failure.
+    ['no reply', async () => undefined as unknown as ApiReply, null, true],
     ['a failed request', async () => Promise.reject(new Error('offline')), null, true],
   ])('%s leaves the list empty', async (_name, reply, line, told) => {
     await open(reply);
     expect(all('.contact')).toHaveLength(0);
     expect(noData()).toBe(line);
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
-    expect(popser.toast.mock.calls).toEqual(told ? [['Server connection failed, please try again later']] : []);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.popser.toast.mock.calls).toEqual(told ? [['Server connection failed, please try again later']] : []);
     expect(root.querySelector('.qa-button')).not.toBeNull();
   });
 
@@ -144,15 +118,15 @@ describe('OtContactsPage', () => {
   it('Send Message hands the contact’s app accounts to the message form unchanged', async () => {
     await open(async () => ({ statusCode: 100, activityContacts: GROUPS }));
     root.querySelector<HTMLElement>('.send-message')!.click();
-    expect(nav.push).toHaveBeenCalledWith('ComposeMessagePage', { RevcieData: USERS });
-    expect(nav.push.mock.calls[0][1].RevcieData).toBe(USERS);
+    expect(view.nav.push).toHaveBeenCalledWith('ComposeMessagePage', { RevcieData: USERS });
+    expect((view.nav.push.mock.calls[0][1] as { RevcieData: unknown }).RevcieData).toBe(USERS);
   });
 
   it('the floating button opens the Q&A summary of this event; back returns to the root page', async () => {
     await open(async () => ({ statusCode: 100, activityContacts: [] }), 'e 7');
     root.querySelector<HTMLElement>('.qa-button')!.click();
-    expect(nav.push).toHaveBeenCalledWith('QaSummeryPage', { eventid: 'e 7' });
+    expect(view.nav.push).toHaveBeenCalledWith('QaSummeryPage', { eventid: 'e 7' });
     root.querySelector<HTMLElement>('.back-to-root')!.click();
-    expect(nav.popToRoot).toHaveBeenCalledTimes(1);
+    expect(view.nav.popToRoot).toHaveBeenCalledTimes(1);
   });
 });

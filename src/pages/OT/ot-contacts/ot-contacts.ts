@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,13 +11,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import { EventContactsComponent } from '../../../components/event-contacts/event-contacts';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer, SpinnerHold } from '../../../services/pop-ser';
-import { EventContactGroupRecord, EventContactRecord, nonEmptyList } from '../event-records';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { EventContactGroupRecord, EventContactRecord } from '../../../records/event-records';
 
 export interface OtContactsParams {
   eventid?: string;
@@ -45,21 +46,19 @@ export interface OtContactsParams {
   templateUrl: './ot-contacts.html',
   styleUrl: './ot-contacts.scss',
 })
-export class OtContactsPage implements OnInit, OnDestroy {
+export class OtContactsPage implements OnInit {
   readonly params = input<OtContactsParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
 
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
   readonly contacts = signal<EventContactGroupRecord[]>([]);
   /** False only after a successful, empty reply: the "No data" line shows. */
   readonly hasmore = signal(true);
-
-  private readonly spinner = new SpinnerHold(this.popser);
-  private destroyed = false;
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'help-outline': helpOutline });
@@ -69,25 +68,15 @@ export class OtContactsPage implements OnInit, OnDestroy {
     void this.getEventContacts();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.spinner.hide();
-  }
-
   async getEventContacts(): Promise<void> {
-    this.spinner.show();
-    let reply: ApiReply | undefined;
-    try {
-      reply = await this.interfaceLists.getOtEventContact(this.eventid());
-    } catch {
-      this.spinner.hide();
-      if (!this.destroyed) this.popser.toast(this.translate.instant('basic_sys.serverfail'));
+    const reply = await this.scope.call(() => this.interfaceLists.getOtEventContact(this.eventid()), { spinner: true });
+    if (!reply) {
+      this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return;
     }
-    this.spinner.hide();
-    if (this.destroyed || reply?.statusCode !== STATUS_OK) return;
-    const list = nonEmptyList<EventContactGroupRecord>(reply['activityContacts']);
-    if (list) this.contacts.set(list);
+    if (reply.statusCode !== STATUS_OK) return;
+    const list = listIn<EventContactGroupRecord>(reply, 'activityContacts');
+    if (list.length > 0) this.contacts.set(list);
     else this.hasmore.set(false);
   }
 

@@ -1,17 +1,11 @@
 import { Component, input } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { fakeBridge } from '../../../platform/testing/fakes';
+import { EventContactGroupRecord, EventFaqRecord } from '../../../records/event-records';
 import { ApiReply } from '../../../services/api-reply';
-import { resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { PhotoViewer } from '../../../services/photo-viewer';
-import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
-import { EventContactGroupRecord, EventFaqRecord } from '../event-records';
+import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OtFaqPage } from './ot-faq';
 
 @Component({ selector: 'ot-event-menu', template: '' })
@@ -24,6 +18,7 @@ const EN = {
   message: { sendmessage: 'Send Message' },
   basic_sys: { nodata: 'No data', serverfail: 'Server connection failed, please try again later' },
 };
+const FAIL = 'Server connection failed, please try again later';
 
 const FAQ: EventFaqRecord[] = [
   {
@@ -38,69 +33,38 @@ const GROUPS: EventContactGroupRecord[] = [
   { type: 1, contactUsers: [{ name: 'Events &amp;amp; Partners', mail: '&lt;b&gt;desk@x.example&lt;/b&gt;', tel: '', userList: USERS }] },
 ];
 
-type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
-let api: { getOtEventFaq: Op; getOtEventContact: Op };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
-let nav: { popToRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
 let openExternal: ReturnType<typeof vi.fn>;
-let viewer: { open: ReturnType<typeof vi.fn> };
-let fixture: ComponentFixture<OtFaqPage>;
+let view: RenderedPage<OtFaqPage>;
 let root: HTMLElement;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-const all = (sel: string) => Array.from(root.querySelectorAll<HTMLElement>(sel));
-const texts = (sel: string) => all(sel).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+const all = (sel: string) => view.all(sel);
+const texts = (sel: string) => view.texts(sel);
 const noData = () => root.querySelector('.no-data')?.textContent?.trim() ?? null;
-const spinner = () => popser.loadingDIY.mock.calls.map((c) => c[0]);
-
-async function render(): Promise<void> {
-  await fixture.whenStable();
-  await settle();
-  await fixture.whenStable();
-}
 
 async function open(faq: () => Promise<ApiReply>, contacts: () => Promise<ApiReply> = async () => ({ statusCode: 100, activityContacts: GROUPS })): Promise<void> {
-  api.getOtEventFaq.mockImplementation(faq);
-  api.getOtEventContact.mockImplementation(contacts);
-  fixture = TestBed.createComponent(OtFaqPage);
-  fixture.componentRef.setInput('params', { eventid: 'e1' });
-  root = fixture.nativeElement as HTMLElement;
-  await render();
+  view = await renderPage(OtFaqPage, {
+    params: { eventid: 'e1' },
+    api: { getOtEventFaq: () => faq(), getOtEventContact: () => contacts() },
+    translations: EN,
+    stubs: [[OtEventMenuComponent, MenuStub]],
+    providers: [{ provide: Utils, useValue: { openExternal } }],
+  });
+  root = view.root;
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  api = { getOtEventFaq: vi.fn(), getOtEventContact: vi.fn() };
-  popser = { loadingDIY: vi.fn(), toast: vi.fn() };
-  nav = { popToRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
   openExternal = vi.fn(() => null);
-  viewer = { open: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: Utils, useValue: { openExternal } },
-      { provide: PhotoViewer, useValue: viewer },
-    ],
-  });
-  TestBed.overrideComponent(OtFaqPage, { remove: { imports: [OtEventMenuComponent] }, add: { imports: [MenuStub] } });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
 });
 
-afterEach(() => fixture?.destroy());
+afterEach(() => view?.fixture.destroy());
 
 describe('OtFaqPage', () => {
   it('asks for the whole FAQ in one page and the contacts side by side, menu first', async () => {
     await open(async () => ({ statusCode: 100, activityQA: FAQ }));
-    expect(api.getOtEventFaq.mock.calls).toEqual([[{ pageNo: 1, pageSize: 2000, activityName: '', activityId: 'e1' }]]);
-    expect(api.getOtEventContact.mock.calls).toEqual([['e1']]);
+    expect(view.api['getOtEventFaq'].mock.calls).toEqual([[{ pageNo: 1, pageSize: 2000, activityName: '', activityId: 'e1' }]]);
+    expect(view.api['getOtEventContact'].mock.calls).toEqual([['e1']]);
     expect(root.querySelector('ion-content')!.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
-    expect(fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance.eventDetail()).toBe('e1');
+    expect(view.fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance.eventDetail()).toBe('e1');
   });
 
   it('shows one entry per question, the first open, questions as plain text and answers decoded once', async () => {
@@ -114,7 +78,7 @@ describe('OtFaqPage', () => {
     expect(noData()).toBeNull();
 
     all('.faq-entry .accordion-header')[1].click();
-    await fixture.whenStable();
+    await view.fixture.whenStable();
     expect(all('.faq-entry .accordion-header').map((h) => h.classList.contains('active'))).toEqual([true, true, false]);
   });
 
@@ -130,13 +94,14 @@ describe('OtFaqPage', () => {
   it.each([
     ['a successful empty list', async () => ({ statusCode: 100, activityQA: [] }), 'No data', false],
     ['another status', async () => ({ statusCode: 1001, activityQA: FAQ }), null, false],
-    ['no reply', async () => undefined as unknown as ApiReply, null, false],
+    // Without a reply envelope nothing is known of the FAQ: a failure.
+    ['no reply', async () => undefined as unknown as ApiReply, null, true],
     ['a failed request', async () => Promise.reject(new Error('offline')), null, true],
   ])('FAQ: %s shows no entries; the contacts stay', async (_name, reply, line, told) => {
     await open(reply);
     expect(all('.faq-entry')).toHaveLength(0);
     expect(noData()).toBe(line);
-    expect(popser.toast.mock.calls).toEqual(told ? [['Server connection failed, please try again later']] : []);
+    expect(view.popser.toast.mock.calls).toEqual(told ? [[FAIL]] : []);
     expect(texts('.contacts-title')).toEqual(['Contact us']);
     expect(all('event-contacts .contact')).toHaveLength(1);
   });
@@ -146,17 +111,29 @@ describe('OtFaqPage', () => {
     expect(texts('.contacts-title')).toEqual(['Contact us']);
     expect(all('event-contacts .contact')).toHaveLength(0);
     expect(all('.faq-entry')).toHaveLength(3);
-    expect(popser.toast).toHaveBeenCalledTimes(1);
+    expect(view.popser.toast.mock.calls).toEqual([[FAIL]]);
   });
 
-  it('the two loads share one spinner: shown once, hidden by the first to finish, never twice', async () => {
-    let answerContacts!: (r: ApiReply) => void;
-    await open(async () => ({ statusCode: 100, activityQA: FAQ }), () => new Promise((r) => (answerContacts = r)));
-    expect(spinner()).toEqual(['show', 'hide']);
-    answerContacts({ statusCode: 100, activityContacts: GROUPS });
-    await render();
-    expect(spinner()).toEqual(['show', 'hide']);
+  it('the two loads share one spinner: shown once, held until the last of them ends', async () => {
+    const contacts = deferred<ApiReply>();
+    await open(async () => ({ statusCode: 100, activityQA: FAQ }), () => contacts.promise);
+    expect(all('.faq-entry')).toHaveLength(3);
+    expect(view.popser.spinner()).toEqual(['show']);
+    contacts.resolve({ statusCode: 100, activityContacts: GROUPS });
+    await view.settle();
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(all('event-contacts .contact')).toHaveLength(1);
+  });
+
+  it('leaving before the replies lets the spinner go once and drops the late replies', async () => {
+    const faq = deferred<ApiReply>();
+    await open(() => faq.promise, () => Promise.reject(new Error('offline')));
+    view.popser.toast.mockClear();
+    view.fixture.destroy();
+    faq.reject(new Error('offline'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.popser.toast).not.toHaveBeenCalled();
   });
 
   it('decodes the contacts’ texts once before they are shown', async () => {
@@ -172,14 +149,14 @@ describe('OtFaqPage', () => {
     answer.querySelector('a')!.click();
     expect(openExternal.mock.calls.map((c) => c[0])).toEqual(['https://events.example/map']);
     answer.querySelector('img')!.click();
-    expect(viewer.open).toHaveBeenCalledWith([{ src: 'https://site.example/plan.png', w: 0, h: 0 }], 0);
+    expect(view.photoViewer.open).toHaveBeenCalledWith([{ src: 'https://site.example/plan.png', w: 0, h: 0 }], 0);
   });
 
   it('Send Message opens the message form with the app accounts; back returns to the root page', async () => {
     await open(async () => ({ statusCode: 100, activityQA: [] }));
     root.querySelector<HTMLElement>('.send-message')!.click();
-    expect(nav.push).toHaveBeenCalledWith('ComposeMessagePage', { RevcieData: USERS });
+    expect(view.nav.push).toHaveBeenCalledWith('ComposeMessagePage', { RevcieData: USERS });
     root.querySelector<HTMLElement>('.back-to-root')!.click();
-    expect(nav.popToRoot).toHaveBeenCalledTimes(1);
+    expect(view.nav.popToRoot).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,20 +1,17 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
-import { KEYBOARD } from '../../../platform/device-bridge';
-import { FakeKeyboard, fakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { EventEntry } from '../../../services/event-entry.service';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { EventEntry } from '../../../services/event-entry';
+import { HomeReminders } from '../../../services/home-reminders';
 import { KeyValueStore } from '../../../services/kv-store';
-import { PopSer } from '../../../services/pop-ser';
-import { SsoService } from '../../../services/sso.service';
+import { SsoService } from '../../../services/sso';
 import { Utils } from '../../../services/utils';
-import { HomeReminders } from './home-reminders';
-import { EventRecord, OtHomePage, pinDecision, showsRibbon, stateButton } from './ot-home';
+import { EventRecord, pinDecision, showsRibbon, stateButton } from '../../../records/home-events';
+import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { OtHomePage } from './ot-home';
 
 const ev = (id: string, extra: Partial<EventRecord> = {}): EventRecord => ({
   id,
@@ -30,16 +27,6 @@ const ev = (id: string, extra: Partial<EventRecord> = {}): EventRecord => ({
 
 type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
 const ok = (extra: Record<string, unknown> = {}): ApiReply => ({ statusCode: 100, ...extra });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type ApiOp =
   | 'getOtEvents'
@@ -62,53 +49,82 @@ type EntryOp =
   | 'goDymaicStand'
   | 'goSurveyType'
   | 'gotoContact'
-  | 'gotoPerferece'
-  | 'handleContentClick';
+  | 'gotoPerferece';
+/** The operations' answers; each test arranges them before or after the page opens. */
 let api: Record<ApiOp, Op>;
-let nav: { push: ReturnType<typeof vi.fn>; popToRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; isLoading: ReturnType<typeof vi.fn>; alert: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
 let stored: Map<string, string>;
 let sso: { autoLoginFromStartAddress: ReturnType<typeof vi.fn> };
 let reminders: { CheckIsOpenEmail: ReturnType<typeof vi.fn>; openORCUserTipModal: ReturnType<typeof vi.fn> };
 let entry: Record<EntryOp, ReturnType<typeof vi.fn>>;
-let events: AppEvents;
-let fixture: ComponentFixture<OtHomePage>;
+let utils: { openExternal: ReturnType<typeof vi.fn> };
+/** Session settings made before the page opens; renderPage starts from a reset store. */
+let arranged: ((config: typeof AppConfig) => void)[];
+let view: RenderedPage<OtHomePage>;
 let page: OtHomePage;
 let root: HTMLElement;
+let nav: RenderedPage<OtHomePage>['nav'];
+let popser: RenderedPage<OtHomePage>['popser'];
+let events: AppEvents;
 let address: string;
 let reload: ReturnType<typeof vi.fn<() => void>>;
 
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  fixture.detectChanges();
+  // Replies that lead to further requests (store read, then the notice bar) take a few rounds.
+  for (let i = 0; i < 3; i++) await view.settle();
 };
-const all = (sel: string) => Array.from(root.querySelectorAll(sel));
-const text = (sel: string) => root.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const render = () => view.fixture.detectChanges();
+const all = (sel: string) => view.all(sel);
+const text = (sel: string) => view.texts(sel)[0] ?? '';
 const pushes = () => nav.push.mock.calls.map((c) => [c[0], c[1]]);
 
-function create(params: Record<string, unknown> = {}): void {
-  fixture = TestBed.createComponent(OtHomePage);
-  page = fixture.componentInstance;
+/** Sets the session now and again once renderPage has reset it. */
+function arrange(apply: (config: typeof AppConfig) => void): void {
+  apply(AppConfig);
+  arranged.push(apply);
+}
+
+/**
+ * Opens the home as its tab does: made, loaded, entered. `beforeLoad` runs once the page exists and
+ * before it loads (subscriptions the page's first steps are to reach).
+ */
+async function open(params: Record<string, unknown> = {}, beforeLoad?: () => void): Promise<void> {
+  view = await renderPage(OtHomePage, {
+    params,
+    api: Object.fromEntries(Object.entries(api).map(([name, op]) => [name, (...args: unknown[]) => op(...args)])),
+    providers: [
+      { provide: SsoService, useValue: sso },
+      { provide: HomeReminders, useValue: reminders },
+      { provide: EventEntry, useValue: entry },
+      { provide: Utils, useValue: utils },
+      {
+        provide: KeyValueStore,
+        useValue: {
+          get: async (k: string) => stored.get(k) ?? null,
+          set: async (k: string, v: string) => void stored.set(k, v),
+          remove: async (k: string) => void stored.delete(k),
+        },
+      },
+    ],
+    config: (c) => arranged.forEach((apply) => apply(c)),
+    create: 'only',
+  });
+  ({ page, root, nav, popser } = view);
+  events = TestBed.inject(AppEvents);
   vi.spyOn(page, 'startAddress').mockImplementation(() => address);
   reload = vi.fn<() => void>();
   vi.spyOn(page, 'reloadApp').mockImplementation(reload);
-  fixture.componentRef.setInput('params', params);
-  root = fixture.nativeElement as HTMLElement;
-}
-
-async function open(params: Record<string, unknown> = {}): Promise<void> {
-  create(params);
-  fixture.detectChanges();
+  beforeLoad?.();
+  await view.settle();
   page.ionViewWillEnter();
   await settle();
 }
 
 function signIn(companyType = 'partner-type'): void {
-  AppConfig.userInfo = { userID: 'u1', companyType, email: 'ann@example.com' };
+  arrange((c) => (c.userInfo = { userID: 'u1', companyType, email: 'ann@example.com' }));
 }
 
 beforeEach(() => {
-  resetAppConfig();
+  arranged = [];
   address = 'https://app.example/';
   stored = new Map();
   api = {
@@ -118,14 +134,12 @@ beforeEach(() => {
     GetCurrentSolitaryShowEvent: vi.fn(async () => ok({ isOpen: false, eventid: '', subeventid: '' })),
     GetVideomodels: vi.fn(async () => ok({ isOpen: true, info: { content: 'Maintenance tonight', tag: 'maint' } })),
     GetPushCount: vi.fn(async () => ok({ dataList: [{ count: 2 }, { count: 3 }] })),
-    GetEventIntroduction: vi.fn(async () => ok({ value: '<p>Intro <a href="https://x.example/">link</a></p>' })),
+    GetEventIntroduction: vi.fn(async () => ok({ value: '<p>Intro <a href="https://x.example/">link</a> <img src="img/map.png"></p>' })),
     CheckHasBoothBySubEventId: vi.fn(async () => ok({ booleanValue: true })),
     CheckNeedRemindRegistORC: vi.fn(async () => ok({ booleanValue: true })),
     GetBoothSurvey: vi.fn(async () => ok({ surveyList: [{ id: 's1' }] })),
     GetCommondCompany: vi.fn(async () => ok({ companyList: [] })),
   };
-  nav = { push: vi.fn(async () => true), popToRoot: vi.fn(async () => true), openModal: vi.fn(async () => ({})) };
-  popser = { loadingDIY: vi.fn(), isLoading: vi.fn(() => false), alert: vi.fn(), toast: vi.fn() };
   sso = { autoLoginFromStartAddress: vi.fn(async () => true) };
   reminders = { CheckIsOpenEmail: vi.fn(async () => undefined), openORCUserTipModal: vi.fn(async () => undefined) };
   entry = {
@@ -138,35 +152,11 @@ beforeEach(() => {
     goSurveyType: vi.fn(async () => true),
     gotoContact: vi.fn(async () => true),
     gotoPerferece: vi.fn(async () => undefined),
-    handleContentClick: vi.fn(() => true),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: NavService, useValue: nav },
-      { provide: PopSer, useValue: popser },
-      { provide: SsoService, useValue: sso },
-      { provide: HomeReminders, useValue: reminders },
-      { provide: EventEntry, useValue: entry },
-      { provide: Utils, useValue: { openExternal: vi.fn() } },
-      {
-        provide: KeyValueStore,
-        useValue: {
-          get: async (k: string) => stored.get(k) ?? null,
-          set: async (k: string, v: string) => void stored.set(k, v),
-          remove: async (k: string) => void stored.delete(k),
-        },
-      },
-    ],
-  });
-  TestBed.inject(TranslateService).use('en');
-  events = TestBed.inject(AppEvents);
+  utils = { openExternal: vi.fn(() => true) };
 });
 
 afterEach(() => {
-  fixture?.destroy();
   vi.useRealTimers();
 });
 
@@ -233,7 +223,8 @@ describe('OtHomePage in list mode', () => {
     expect(all('[data-slider="theme"] .slide')).toHaveLength(1);
     expect(all('[data-slider="theme"] .dot')).toHaveLength(0);
     expect(all('.no-more')).toHaveLength(0);
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    expect(all('list-footer')).toHaveLength(1);
+    expect(popser.spinner()).toEqual(['show', 'hide']);
     // Nobody is signed in: no bell, no push count, no recommendations.
     expect(root.querySelector('.bell')).toBeNull();
     expect(api.GetPushCount).not.toHaveBeenCalled();
@@ -241,42 +232,87 @@ describe('OtHomePage in list mode', () => {
     expect(api.CheckHasBoothBySubEventId).not.toHaveBeenCalled();
   });
 
-  it('does not hide a spinner that someone else showed', async () => {
-    popser.isLoading.mockReturnValue(true);
+  it('holds one spinner until the last of its calls has ended', async () => {
+    address = 'https://app.example/?openboothid=b1&productid=p1';
+    const survey = deferred<ApiReply>();
+    api.GetBoothSurvey.mockReturnValue(survey.promise);
     await open();
-    expect(popser.loadingDIY).not.toHaveBeenCalled();
+    // The first page is in; the survey request still holds the spinner.
+    expect(api.getOtEvents).toHaveBeenCalledTimes(1);
+    expect(popser.spinner()).toEqual(['show']);
+    survey.resolve(ok({ surveyList: [{ id: 's1' }] }));
+    await settle();
+    expect(popser.spinner()).toEqual(['show', 'hide']);
   });
 
   it('card taps: title and Enter open the overview, the state button goes through the entry actions', async () => {
-    api.getOtEvents.mockResolvedValue(ok({ activities: [ev('e1', { isOpenStatus: 3, isOtherWeb: false }), ev('e2', { isOpenStatus: -3 })], recordCount: 2 }));
+    api.getOtEvents.mockResolvedValue(
+      ok({
+        activities: [
+          ev('e1', { isOpenStatus: 3, isOtherWeb: false }),
+          ev('e2', { isOpenStatus: -3 }),
+          ev('e3', { isOpenStatus: 2 }),
+          ev('e4', { isOpenStatus: 4, registerId: 'r4' }),
+        ],
+        recordCount: 4,
+      }),
+    );
     await open();
     (root.querySelector('.list-card .card-title') as HTMLElement).click();
     (root.querySelector('.list-card .enter-button') as HTMLElement).click();
-    page.onStateButton(page.eventlsits()[0]);
-    page.onStateButton(page.eventlsits()[1]);
+    // The closed event's button is greyed out and does nothing.
+    expect(view.texts('.list-card .state-button')).toEqual(['event.Registered', 'event.EventClosed', 'event.ongoin', 'event.RegistrationSubEvent']);
+    all('.list-card .state-button').forEach((button) => button.click());
     expect(pushes()).toEqual([
       ['OtOverviewPage', { eventid: 'e1' }],
       ['OtOverviewPage', { eventid: 'e1' }],
+      ['OtOverviewPage', { eventid: 'e3' }],
     ]);
     expect(entry.goRegister).toHaveBeenCalledTimes(1);
     expect(entry.goRegister).toHaveBeenCalledWith(false, undefined, 'e1', 3);
+    expect(entry.goRegisterSub.mock.calls).toEqual([['e4', 4, 'r4']]);
   });
 
   it('pages on: an empty next page steps back, shows the end text and stops asking', async () => {
     await open();
-    const more = { complete: vi.fn() };
+    // The next page, as the list's footer asks for it when its end comes into view.
     api.getOtEvents.mockResolvedValueOnce(ok({ activities: [ev('e4')], recordCount: 5 }));
-    await page.doInfinite(more);
+    await page.list.loadMore();
     expect(page.eventlsits().map((e) => e.id)).toEqual(['e1', 'e2', 'e3', 'e4']);
     api.getOtEvents.mockResolvedValueOnce(ok({ activities: [], recordCount: 5 }));
-    await page.doInfinite(more);
+    await page.list.loadMore();
     expect(api.getOtEvents.mock.calls.map((c) => (c[0] as { pageNo: number }).pageNo)).toEqual([1, 2, 3]);
     expect(page.list.pageNo).toBe(2);
-    fixture.detectChanges();
+    await settle();
     expect(text('.no-more')).toBe('event.noMoreEvent');
-    await page.doInfinite(more);
+    await page.list.loadMore();
     expect(api.getOtEvents).toHaveBeenCalledTimes(3);
-    expect(more.complete).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed next page keeps the cards and offers a retry, which asks for the same page', async () => {
+    await open();
+    api.getOtEvents.mockRejectedValueOnce(new Error('down'));
+    await page.list.loadMore();
+    await settle();
+    expect(all('.list-card')).toHaveLength(3);
+    expect(all('.no-more')).toHaveLength(0);
+    api.getOtEvents.mockResolvedValueOnce(ok({ activities: [ev('e4'), ev('e5')], recordCount: 5 }));
+    await view.tap('list-footer .retry-button');
+    await settle();
+    expect(api.getOtEvents.mock.calls.map((c) => (c[0] as { pageNo: number }).pageNo)).toEqual([1, 2, 2]);
+    expect(all('.list-card')).toHaveLength(5);
+    expect(text('.no-more')).toBe('event.noMoreEvent');
+  });
+
+  it('offline, the next page is not asked for: the network strip takes the list\'s place', async () => {
+    await open();
+    AppConfig.isConnected = false;
+    await page.list.loadMore();
+    await settle();
+    expect(api.getOtEvents).toHaveBeenCalledTimes(1);
+    expect(page.isConnected()).toBe(false);
+    expect(all('.list-card')).toHaveLength(0);
+    expect(root.querySelector('.network-strip')).not.toBeNull();
   });
 
   it('applies only the latest of overlapping first-page loads', async () => {
@@ -331,14 +367,14 @@ describe('OtHomePage in list mode', () => {
     vi.useFakeTimers();
     page.ionViewDidEnter();
     vi.advanceTimersByTime(1000 + 3000);
-    expect(page.forecastIndex()).toBe(1);
+    expect(page.sliders.index.forecast()).toBe(1);
     vi.advanceTimersByTime(3000);
-    expect(page.forecastIndex()).toBe(0);
+    expect(page.sliders.index.forecast()).toBe(0);
     // One themed event: no autoplay.
-    expect(page.themeIndex()).toBe(0);
+    expect(page.sliders.index.theme()).toBe(0);
     page.ionViewDidLeave();
     vi.advanceTimersByTime(9000);
-    expect(page.forecastIndex()).toBe(0);
+    expect(page.sliders.index.forecast()).toBe(0);
   });
 });
 
@@ -393,7 +429,7 @@ describe('featured-event watch', () => {
     ['the event id in other letter case', { isOpen: true, eventid: 'e1' }, true],
     ['the event closed', { isOpen: false, eventid: 'E1' }, true],
   ])('%s', async (_, server, restarts) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' };
+    arrange((c) => (c.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' }));
     api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ ...server, subeventid: 'S1' }));
     await open();
     expect(reload).toHaveBeenCalledTimes(restarts ? 1 : 0);
@@ -404,8 +440,8 @@ describe('featured-event watch', () => {
   it.each([
     ['another code', () => api.GetCurrentSolitaryShowEvent.mockResolvedValue({ statusCode: 505, isOpen: true, eventid: 'X' })],
     ['a rejected request', () => api.GetCurrentSolitaryShowEvent.mockRejectedValue(new Error('down'))],
-  ])('%s never restarts', async (_, arrange) => {
-    arrange();
+  ])('%s never restarts', async (_, answer) => {
+    answer();
     await open();
     expect(reload).not.toHaveBeenCalled();
   });
@@ -420,7 +456,7 @@ describe('featured-event watch', () => {
 
 describe('OtHomePage in single-event mode', () => {
   beforeEach(() => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' };
+    arrange((c) => (c.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' }));
     api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ isOpen: true, eventid: 'E1', subeventid: 'S1' }));
     api.getOtEvents.mockResolvedValue(ok({ activities: [ev('E1', { dateRangeStr: 'June 1 - 2, 2026', content: '<p>About</p>' })], recordCount: 1 }));
   });
@@ -450,6 +486,16 @@ describe('OtHomePage in single-event mode', () => {
     expect(all('.no-more')).toHaveLength(0);
   });
 
+  it('in the introduction a link opens outside and a picture in the viewer', async () => {
+    await open();
+    await view.tap('.event-introduction a');
+    expect(utils.openExternal.mock.calls).toEqual([['https://x.example/', { base: AppConfig.getAppWebSiteUrl() }]]);
+    await view.tap('.event-introduction img');
+    expect(view.photoViewer.open).toHaveBeenCalledTimes(1);
+    expect(view.photoViewer.open.mock.calls[0][0]).toEqual([{ src: expect.stringContaining('img/map.png'), w: 0, h: 0 }]);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
   it('without booths the grid has four items; grid taps go to the entry actions', async () => {
     api.CheckHasBoothBySubEventId.mockRejectedValue(new Error('down'));
     await open();
@@ -475,15 +521,15 @@ describe('OtHomePage in single-event mode', () => {
     await open();
     const block = root.querySelector('.event-content') as HTMLElement;
     Object.defineProperty(block, 'offsetTop', { value: 300 });
-    page.scrollPass(400);
-    fixture.detectChanges();
+    page.featured.scrollPass(400);
+    render();
     expect(all('ion-header .event-grid.pinned')).toHaveLength(1);
     expect(all('.single-card .event-grid')).toHaveLength(0);
-    page.scrollPass(395);
-    fixture.detectChanges();
+    page.featured.scrollPass(395);
+    render();
     expect(all('ion-header .event-grid')).toHaveLength(1);
-    page.scrollPass(100);
-    fixture.detectChanges();
+    page.featured.scrollPass(100);
+    render();
     expect(all('ion-header .event-grid')).toHaveLength(0);
     expect(all('.single-card .event-grid')).toHaveLength(1);
   });
@@ -529,7 +575,7 @@ describe('notice bar and bell', () => {
   it('leaving hides the bar until the next entry loads it again', async () => {
     await open();
     page.ionViewDidLeave();
-    fixture.detectChanges();
+    render();
     expect(root.querySelector('.notice-bar')).toBeNull();
     page.ionViewWillEnter();
     await settle();
@@ -587,8 +633,7 @@ describe('start link', () => {
     address = 'https://app.example/?openboothid=b1&productid=p1';
     api.GetBoothSurvey.mockResolvedValue(ok({ surveyList }));
     const hidden = vi.fn();
-    events.subscribe('hideTabs', hidden);
-    await open();
+    await open({}, () => events.subscribe('hideTabs', hidden));
     expect(api.GetBoothSurvey).toHaveBeenCalledWith({ BoothId: 'b1', productid: 'p1' });
     expect(hidden).toHaveBeenCalledTimes(1);
     expect(pushes()).toEqual([opened]);
@@ -602,9 +647,9 @@ describe('start link', () => {
     ['no survey', () => api.GetBoothSurvey.mockResolvedValue(ok({ surveyList: [] }))],
     ['another code', () => api.GetBoothSurvey.mockResolvedValue({ statusCode: 505 })],
     ['a rejected request', () => api.GetBoothSurvey.mockRejectedValue(new Error('down'))],
-  ])('an open-booth link with %s shows the alert', async (_, arrange) => {
+  ])('an open-booth link with %s shows the alert', async (_, answer) => {
     address = 'https://app.example/?openboothid=b1&productid=p1';
-    arrange();
+    answer();
     await open();
     expect(popser.alert).toHaveBeenCalledWith('Expo.noSupportConsult');
     expect(nav.push).not.toHaveBeenCalled();
@@ -613,8 +658,7 @@ describe('start link', () => {
   it('openboothid without productid asks for no survey and keeps the tab bar', async () => {
     address = 'https://app.example/?openboothid=b1';
     const hidden = vi.fn();
-    events.subscribe('hideTabs', hidden);
-    await open();
+    await open({}, () => events.subscribe('hideTabs', hidden));
     expect(api.GetBoothSurvey).not.toHaveBeenCalled();
     expect(hidden).not.toHaveBeenCalled();
   });
@@ -657,7 +701,7 @@ describe('app events', () => {
   });
 
   it('toLogin on a device adds no frame', async () => {
-    AppConfig.platform = 'ios';
+    arrange((c) => (c.platform = 'ios'));
     await open();
     events.publish('toLogin');
     await settle();
@@ -675,19 +719,20 @@ describe('app events', () => {
   });
 
   it('on Android the keyboard hides and shows the tab bar while the page is shown, and the handlers go with the page', async () => {
-    AppConfig.platform = 'android';
-    const keyboard = TestBed.inject(KEYBOARD) as FakeKeyboard;
+    arrange((c) => (c.platform = 'android'));
     const seen: string[] = [];
-    events.subscribe('hideTabs', () => seen.push('hide'));
-    events.subscribe('showTabs', () => seen.push('show'));
-    await open();
+    await open({}, () => {
+      events.subscribe('hideTabs', () => seen.push('hide'));
+      events.subscribe('showTabs', () => seen.push('show'));
+    });
+    const keyboard = view.bridge.keyboard;
     page.ionViewDidEnter();
     keyboard.emit('show');
     keyboard.emit('hide');
     page.ionViewWillLeave();
     keyboard.emit('show');
     expect(seen).toEqual(['hide', 'show']);
-    fixture.destroy();
+    view.fixture.destroy();
     expect(events.subscriberCount('toLogin')).toBe(0);
     expect(events.subscriberCount('reloadDetails')).toBe(0);
     expect(events.subscriberCount('PushmessageCountEvent')).toBe(0);

@@ -1,20 +1,17 @@
 import { Component, input, output } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
 import { ExpoSubEvent, OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { fakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
-import { EventEntry } from '../../../services/event-entry.service';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { AppConfig } from '../../../services/app-config';
+import { EventEntry } from '../../../services/event-entry';
+import { HomeReminders } from '../../../services/home-reminders';
 import { KeyValueStore } from '../../../services/kv-store';
-import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
 import { WebViewWindow } from '../../../services/web-view-window';
-import { HomeReminders } from '../ot-home/home-reminders';
+import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OtOverviewPage, registrationBarFor } from './ot-overview';
 
 @Component({ selector: 'ot-event-menu', template: '' })
@@ -34,83 +31,45 @@ const NOW = new Date(2026, 11, 26, 10, 0, 0);
 const TODAY = '20261226';
 const ok = (fields: Record<string, unknown> = {}): ApiReply => ({ statusCode: 100, ...fields }) as ApiReply;
 type Op = ReturnType<typeof vi.fn>;
+type Answer = (...args: unknown[]) => Promise<ApiReply | undefined>;
+type View = RenderedPage<OtOverviewPage>;
 
-let api: Record<string, Op>;
-let popser: { alert: Op; toast: Op; loadingDIY: Op; isLoading: Op; confirmDIY: Op };
+let answers: Record<string, Answer>;
+let settings: Array<(c: typeof AppConfig) => void>;
 let navigateTo: Op;
-let nav: Record<string, Op>;
 let entry: Record<string, Op>;
 let reminders: { openEmailTipModal: Op };
 let openExternal: Op;
 let stored: Map<string, string>;
-let fixture: ComponentFixture<OtOverviewPage>;
+let view: View | undefined;
 let page: OtOverviewPage;
 let root: HTMLElement;
+let popser: View['popser'];
+let nav: View['nav'];
 
 const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((r) => setTimeout(r, 0));
-    await fixture.whenStable();
-  }
+  for (let i = 0; i < 4; i++) await view!.settle();
 };
-const menu = () => fixture.debugElement.query(By.directive(MenuStub)).componentInstance as MenuStub;
+const menu = () => view!.fixture.debugElement.query(By.directive(MenuStub)).componentInstance as MenuStub;
 const text = (sel: string) => root.querySelector(sel)?.textContent?.trim() ?? null;
+const calls = (op: string) => view!.api[op].mock.calls;
 
 function signIn(): void {
-  AppConfig.setSession({ userID: 'u1', companyID: 'c1', email: 'a@b.example' });
+  settings.push((c) => c.setSession({ userID: 'u1', companyID: 'c1', email: 'a@b.example' }));
 }
 
-async function open(eventid: string | null = EVENT_ID): Promise<void> {
-  fixture = TestBed.createComponent(OtOverviewPage);
-  page = fixture.componentInstance;
-  page.now = () => NOW;
-  fixture.componentRef.setInput('params', eventid === null ? {} : { eventid });
-  root = fixture.nativeElement as HTMLElement;
-  await settle();
-}
-
-beforeEach(() => {
-  resetAppConfig();
-  stored = new Map();
-  api = {
-    CheckEnableEnterEvent: vi.fn(async () => ok({ booleanValue: true })),
-    CheckHasBoothBySubEventId: vi.fn(async () => ok({ booleanValue: true })),
-    getOtEvents: vi.fn(async () => ok({ activities: [{ id: EVENT_ID, name: 'Expo <b>2027</b>', location: 'Hall 1', from: '2027-03-01', to: '2027-03-03', content: '<p>Intro</p>', isOpenStatus: 1 }] })),
-    getOtEventVenue: vi.fn(async () => ok({ id: 'v', activity: EVENT_ID, introduce: '<p>Venue text</p>', introduceCN: '' })),
-    getStandbyEvent: vi.fn(async () => ok({ subActivities: [{ id: 's1' }] })),
-    GetPresentenceList: vi.fn(async () => ok({ presentenceList: [{ title: 'Plan', createDate: '2027-01-01', url: 'files/plan.PDF' }, { title: 'Pack', createDate: '2027-01-02', url: 'files/a.pdf.zip' }] })),
-    CheckIsRejectMail: vi.fn(async () => ok({ booleanValue: true })),
-  };
-  popser = { alert: vi.fn(), toast: vi.fn(), loadingDIY: vi.fn(), isLoading: vi.fn(() => false), confirmDIY: vi.fn() };
-  navigateTo = vi.fn();
-  nav = {
-    canGoBack: vi.fn(async () => true),
-    pop: vi.fn(async () => true),
-    setRoot: vi.fn(async () => true),
-    popToRoot: vi.fn(async () => true),
-    push: vi.fn(async () => true),
-    openModal: vi.fn(async () => ({ data: undefined })),
-  };
-  entry = {
-    goRegister: vi.fn(async () => undefined),
-    goRegisterSub: vi.fn(async () => undefined),
-    gotoContact: vi.fn(async () => true),
-    handleContentClick: vi.fn(() => true),
-    goRequsetMeeting: vi.fn(async () => undefined),
-    gotoMeet: vi.fn(async () => undefined),
-    goCompany: vi.fn(async () => undefined),
-    goDymaicStand: vi.fn(async () => undefined),
-    goSurveyType: vi.fn(async () => true),
-  };
-  reminders = { openEmailTipModal: vi.fn(async () => undefined) };
-  openExternal = vi.fn(() => null);
-  TestBed.configureTestingModule({
+/** Opens the page; `prepare` sets up the fakes before its first render. A second open in a test starts afresh. */
+async function open(eventid: string | null = EVENT_ID, prepare?: (v: View) => void): Promise<void> {
+  if (view) {
+    view.fixture.destroy();
+    TestBed.resetTestingModule();
+  }
+  view = await renderPage(OtOverviewPage, {
+    params: eventid === null ? {} : { eventid },
+    api: Object.fromEntries(Object.keys(answers).map((op) => [op, (...args: unknown[]) => answers[op](...args) as Promise<ApiReply>])),
+    translations: EN,
+    stubs: [[OtEventMenuComponent, MenuStub]],
     providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
       { provide: EventEntry, useValue: entry },
       { provide: HomeReminders, useValue: reminders },
       { provide: Utils, useValue: { openExternal } },
@@ -120,27 +79,57 @@ beforeEach(() => {
         useValue: { get: vi.fn(async (k: string) => stored.get(k) ?? null), set: vi.fn(async (k: string, v: string) => void stored.set(k, v)) },
       },
     ],
+    config: (c) => settings.forEach((set) => set(c)),
+    create: 'only',
   });
-  TestBed.overrideComponent(OtOverviewPage, { remove: { imports: [OtEventMenuComponent] }, add: { imports: [MenuStub] } });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
+  ({ page, root, popser, nav } = view);
+  page.now = () => NOW;
+  prepare?.(view);
+  await settle();
+}
+
+beforeEach(() => {
+  view = undefined;
+  settings = [];
+  stored = new Map();
+  answers = {
+    CheckEnableEnterEvent: async () => ok({ booleanValue: true }),
+    CheckHasBoothBySubEventId: async () => ok({ booleanValue: true }),
+    getOtEvents: async () => ok({ activities: [{ id: EVENT_ID, name: 'Expo <b>2027</b>', location: 'Hall 1', from: '2027-03-01', to: '2027-03-03', content: '<p>Intro</p>', isOpenStatus: 1 }] }),
+    getOtEventVenue: async () => ok({ id: 'v', activity: EVENT_ID, introduce: '<p>Venue text</p>', introduceCN: '' }),
+    getStandbyEvent: async () => ok({ subActivities: [{ id: 's1' }] }),
+    GetPresentenceList: async () => ok({ presentenceList: [{ title: 'Plan', createDate: '2027-01-01', url: 'files/plan.PDF' }, { title: 'Pack', createDate: '2027-01-02', url: 'files/a.pdf.zip' }] }),
+    CheckIsRejectMail: async () => ok({ booleanValue: true }),
+  };
+  navigateTo = vi.fn();
+  entry = {
+    goRegister: vi.fn(async () => undefined),
+    goRegisterSub: vi.fn(async () => undefined),
+    gotoContact: vi.fn(async () => true),
+    goRequsetMeeting: vi.fn(async () => undefined),
+    gotoMeet: vi.fn(async () => undefined),
+    goCompany: vi.fn(async () => undefined),
+    goDymaicStand: vi.fn(async () => undefined),
+    goSurveyType: vi.fn(async () => true),
+  };
+  reminders = { openEmailTipModal: vi.fn(async () => undefined) };
+  openExternal = vi.fn(() => null);
 });
 
-afterEach(() => fixture?.destroy());
+afterEach(() => view?.fixture.destroy());
 
 describe('OtOverviewPage entry check', () => {
   it('sends the event, user and company in that order', async () => {
     signIn();
     await open();
-    expect(api['CheckEnableEnterEvent'].mock.calls).toEqual([[{ eventId: EVENT_ID, userId: 'u1', companyId: 'c1' }]]);
-    expect(Object.keys(api['CheckEnableEnterEvent'].mock.calls[0][0])).toEqual(['eventId', 'userId', 'companyId']);
+    expect(calls('CheckEnableEnterEvent')).toEqual([[{ eventId: EVENT_ID, userId: 'u1', companyId: 'c1' }]]);
+    expect(Object.keys(calls('CheckEnableEnterEvent')[0][0])).toEqual(['eventId', 'userId', 'companyId']);
     expect(popser.alert).not.toHaveBeenCalled();
   });
 
   it('sends null ids for a signed-out user', async () => {
     await open();
-    expect(api['CheckEnableEnterEvent'].mock.calls[0][0]).toEqual({ eventId: EVENT_ID, userId: null, companyId: null });
+    expect(calls('CheckEnableEnterEvent')[0][0]).toEqual({ eventId: EVENT_ID, userId: null, companyId: null });
   });
 
   it.each([
@@ -151,47 +140,72 @@ describe('OtOverviewPage entry check', () => {
     ['no reply', EVENT_ID, async () => undefined],
     ['rejected request', EVENT_ID, async () => Promise.reject(new Error('down'))],
   ])('%s: alert and leave', async (_case, eventid, reply) => {
-    if (reply) api['CheckEnableEnterEvent'].mockImplementation(reply);
+    if (reply) answers['CheckEnableEnterEvent'] = reply;
     await open(eventid);
     expect(popser.alert.mock.calls).toEqual([['Sorry, no permission']]);
-    expect(nav['pop']).toHaveBeenCalledTimes(1);
-    expect(nav['setRoot']).not.toHaveBeenCalled();
-    if (!eventid) expect(api['CheckEnableEnterEvent']).not.toHaveBeenCalled();
+    expect(nav.closePage.mock.calls).toEqual([[root]]);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    if (!eventid) expect(view!.api['CheckEnableEnterEvent']).not.toHaveBeenCalled();
   });
 
   it('opens the home as root when the stack cannot go back', async () => {
-    nav['canGoBack'].mockResolvedValue(false);
-    api['CheckEnableEnterEvent'].mockResolvedValue(ok({ booleanValue: false }));
-    await open();
-    expect(nav['pop']).not.toHaveBeenCalled();
-    expect(nav['setRoot'].mock.calls).toEqual([['OtHomePage', { iscanback: 0 }]]);
+    answers['CheckEnableEnterEvent'] = async () => ok({ booleanValue: false });
+    await open(EVENT_ID, (v) => v.nav.canGoBack.mockResolvedValue(false));
+    expect(nav.closePage).not.toHaveBeenCalled();
+    expect(nav.setRoot.mock.calls).toEqual([['OtHomePage', { iscanback: 0 }]]);
   });
 
-  it('starts the other loads without waiting for the check', async () => {
-    api['CheckEnableEnterEvent'].mockReturnValue(new Promise(() => undefined));
+  it('opens the home as root when this page could not be closed', async () => {
+    answers['CheckEnableEnterEvent'] = async () => ok({ booleanValue: false });
+    await open(EVENT_ID, (v) => v.nav.closePage.mockResolvedValue(false));
+    expect(nav.setRoot.mock.calls).toEqual([['OtHomePage', { iscanback: 0 }]]);
+  });
+
+  it('asks for nothing of the event and shows nothing of it before the check has let the user in', async () => {
+    const check = deferred<ApiReply>();
+    answers['CheckEnableEnterEvent'] = () => check.promise;
+    settings.push((c) => (c.dymaicEveny = { isOpen: true, eventid: EVENT_ID, subeventid: 's1' }));
     signIn();
     await open();
-    expect(api['getOtEvents']).toHaveBeenCalled();
-    expect(api['getOtEventVenue']).toHaveBeenCalledWith(EVENT_ID);
-    expect(api['getStandbyEvent']).toHaveBeenCalledWith(EVENT_ID);
+    for (const op of ['getOtEvents', 'getOtEventVenue', 'getStandbyEvent', 'CheckHasBoothBySubEventId', 'GetPresentenceList']) {
+      expect(view!.api[op], op).not.toHaveBeenCalled();
+    }
+    expect(root.querySelector('ot-event-menu')).toBeNull();
+    expect(root.querySelector('.event-card, .venue-block, .registration-bar')).toBeNull();
+
+    check.resolve(ok({ booleanValue: true }));
+    await settle();
+    expect(view!.api['getOtEvents']).toHaveBeenCalled();
+    expect(view!.api['getOtEventVenue']).toHaveBeenCalledWith(EVENT_ID);
+    expect(view!.api['getStandbyEvent']).toHaveBeenCalledWith(EVENT_ID);
+    expect(root.querySelector('ot-event-menu')).not.toBeNull();
+    expect(root.querySelector('.event-card')).not.toBeNull();
+  });
+
+  it('a refusal loads nothing of the event and closes this very page', async () => {
+    answers['CheckEnableEnterEvent'] = async () => ok({ booleanValue: false });
+    await open();
+    for (const op of ['getOtEvents', 'getOtEventVenue', 'getStandbyEvent']) expect(view!.api[op], op).not.toHaveBeenCalled();
+    expect(nav.closePage.mock.calls).toEqual([[root]]);
+    expect(root.querySelector('ot-event-menu, .event-card')).toBeNull();
   });
 });
 
 describe('OtOverviewPage loading and rendering', () => {
   it('asks for the one event and shows its card and venue, menu first', async () => {
     await open();
-    expect(api['getOtEvents'].mock.calls[0][0]).toEqual({ pageNo: 1, pageSize: 1, activityName: '', activityId: EVENT_ID, userId: '', inculdeCvent: '' });
+    expect(calls('getOtEvents')[0][0]).toEqual({ pageNo: 1, pageSize: 1, activityName: '', activityId: EVENT_ID, userId: '', inculdeCvent: '' });
     expect(root.querySelector('.event-name b')?.textContent).toBe('2027');
     expect(text('.event-location')).toBe('Hall 1');
     expect(root.querySelector('.date-to')).not.toBeNull();
     expect(text('.venue-card')).toBe('Venue text');
     expect(root.querySelector('ion-content')!.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
     expect(menu().eventDetail()).toBe(EVENT_ID);
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    expect(popser.spinner()).toEqual(['show', 'hide']);
   });
 
   it('shows one date when start and end are the same', async () => {
-    api['getOtEvents'].mockResolvedValue(ok({ activities: [{ id: EVENT_ID, from: '2027-03-01', to: '2027-03-01', isOpenStatus: 1 }] }));
+    answers['getOtEvents'] = async () => ok({ activities: [{ id: EVENT_ID, from: '2027-03-01', to: '2027-03-01', isOpenStatus: 1 }] });
     await open();
     expect(root.querySelector('.date-from')).not.toBeNull();
     expect(root.querySelector('.date-to')).toBeNull();
@@ -199,8 +213,8 @@ describe('OtOverviewPage loading and rendering', () => {
 
   it('never lets an <img onerror> or a script of server text survive', async () => {
     const evil = '<p>Visit</p><img src="x" onerror="window.__xssProbe=1"><script>window.__xssProbe=3</script><a href="javascript:alert(1)">x</a>';
-    api['getOtEvents'].mockResolvedValue(ok({ activities: [{ id: EVENT_ID, name: evil, location: evil, content: evil, isOpenStatus: 1 }] }));
-    api['getOtEventVenue'].mockResolvedValue(ok({ introduce: evil }));
+    answers['getOtEvents'] = async () => ok({ activities: [{ id: EVENT_ID, name: evil, location: evil, content: evil, isOpenStatus: 1 }] });
+    answers['getOtEventVenue'] = async () => ok({ introduce: evil });
     await open();
     const html = root.innerHTML;
     expect(html).toContain('Visit');
@@ -209,11 +223,33 @@ describe('OtOverviewPage loading and rendering', () => {
     expect(html).not.toMatch(/javascript:/i);
   });
 
-  it('passes taps inside server text to the entry actions', async () => {
+  it.each([
+    ['a link in the description', '.event-content a', ['https://x.example/more'], false],
+    ['a link in the name', '.event-name a', ['https://x.example/name'], false],
+    ['a picture in the venue', '.venue-card img', [], true],
+    // The picture is the link's face: the link wins.
+    ['a picture inside a link of the place', '.event-location a img', ['https://x.example/map'], false],
+    ['plain text', '.event-content p', [], false],
+  ])('a tap on %s: links open outside, pictures in the viewer', async (_c, sel, opened, viewed) => {
+    answers['getOtEvents'] = async () =>
+      ok({
+        activities: [
+          {
+            id: EVENT_ID,
+            name: 'Expo <a href="https://x.example/name">2027</a>',
+            location: '<a href="https://x.example/map"><img src="https://img.example/map.png"></a>',
+            content: '<p>Intro <a href="https://x.example/more">more</a></p>',
+            isOpenStatus: 1,
+          },
+        ],
+      });
+    answers['getOtEventVenue'] = async () => ok({ introduce: '<p>Hall <img src="https://img.example/hall.png"></p>' });
     await open();
-    (root.querySelector('.event-content p') as HTMLElement).click();
-    (root.querySelector('.venue-card p') as HTMLElement).click();
-    expect(entry['handleContentClick']).toHaveBeenCalledTimes(2);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    root.querySelector(sel)!.dispatchEvent(event);
+    expect(openExternal.mock.calls.map((c) => c[0])).toEqual(opened);
+    expect(view!.photoViewer.open.mock.calls).toEqual(viewed ? [[[{ src: 'https://img.example/hall.png', w: 0, h: 0 }], 0]] : []);
+    expect(event.defaultPrevented).toBe(opened.length > 0 || viewed);
   });
 
   it.each([
@@ -221,7 +257,7 @@ describe('OtOverviewPage loading and rendering', () => {
     ['missing introduce', {}, false],
     ['empty introduce', { introduce: '' }, true],
   ])('venue with %s (%o): block shown %s', async (_c, reply, shown) => {
-    api['getOtEventVenue'].mockResolvedValue(ok(reply));
+    answers['getOtEventVenue'] = async () => ok(reply);
     await open();
     expect(root.querySelector('.venue-block') !== null).toBe(shown);
   });
@@ -230,29 +266,27 @@ describe('OtOverviewPage loading and rendering', () => {
     ['event', 'getOtEvents'],
     ['venue', 'getOtEventVenue'],
   ])('a failed %s load shows the server failure, nothing else', async (_c, op) => {
-    api[op].mockRejectedValue(new Error('down'));
+    answers[op] = async () => Promise.reject(new Error('down'));
     await open();
     expect(popser.toast.mock.calls).toEqual([['Server connection failed']]);
     expect(popser.alert).not.toHaveBeenCalled();
     if (op === 'getOtEvents') expect(root.querySelector('.registration-bar, .event-card')).toBeNull();
     else expect(root.querySelector('.venue-block')).not.toBeNull();
-    expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
+    expect(popser.spinner()).toEqual(['show', 'hide']);
   });
 
-  it('leaves a spinner it did not show alone', async () => {
-    popser.isLoading.mockReturnValue(true);
-    await open();
-    expect(popser.loadingDIY).not.toHaveBeenCalled();
+  it('holds its own spinner even while another one is up, and lets it go once', async () => {
+    await open(EVENT_ID, (v) => v.popser.isLoading.mockReturnValue(true));
+    expect(popser.spinner()).toEqual(['show', 'hide']);
   });
 
   it('loads files only for a signed-in user at an event with an exhibition', async () => {
     await open();
-    expect(api['getStandbyEvent']).not.toHaveBeenCalled();
-    fixture.destroy();
+    expect(view!.api['getStandbyEvent']).not.toHaveBeenCalled();
     signIn();
-    api['getStandbyEvent'].mockResolvedValue(ok({ subActivities: [] }));
+    answers['getStandbyEvent'] = async () => ok({ subActivities: [] });
     await open();
-    expect(api['GetPresentenceList']).not.toHaveBeenCalled();
+    expect(view!.api['GetPresentenceList']).not.toHaveBeenCalled();
   });
 
   it('the contact button opens the contacts of this event', async () => {
@@ -264,7 +298,7 @@ describe('OtOverviewPage loading and rendering', () => {
   it('the back button returns to the root of the tab', async () => {
     await open();
     (root.querySelector('.back-to-root') as HTMLElement).click();
-    expect(nav['popToRoot']).toHaveBeenCalled();
+    expect(nav.popToRoot).toHaveBeenCalled();
   });
 });
 
@@ -292,22 +326,21 @@ describe('registration bar', () => {
   });
 
   it('taps go to the shared entry actions', async () => {
-    api['getOtEvents'].mockResolvedValue(ok({ activities: [{ id: EVENT_ID, isOpenStatus: 3, isOtherWeb: true, registerUrl: 'reg.example' }] }));
+    answers['getOtEvents'] = async () => ok({ activities: [{ id: EVENT_ID, isOpenStatus: 3, isOtherWeb: true, registerUrl: 'reg.example' }] });
     await open();
     (root.querySelector('.registration-button') as HTMLElement).click();
     expect(entry['goRegister'].mock.calls).toEqual([[true, 'reg.example', EVENT_ID, 3]]);
-    fixture.destroy();
-    api['getOtEvents'].mockResolvedValue(ok({ activities: [{ id: EVENT_ID, isOpenStatus: 4, registerId: 'r9' }] }));
+    answers['getOtEvents'] = async () => ok({ activities: [{ id: EVENT_ID, isOpenStatus: 4, registerId: 'r9' }] });
     await open();
     (root.querySelector('.registration-button') as HTMLElement).click();
     expect(entry['goRegisterSub'].mock.calls).toEqual([[EVENT_ID, 4, 'r9']]);
   });
 
   it('never shows in single-event mode', async () => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'feat', subeventid: 'sub' };
+    settings.push((c) => (c.dymaicEveny = { isOpen: true, eventid: 'feat', subeventid: 'sub' }));
     await open();
     expect(root.querySelector('.registration-bar')).toBeNull();
-    expect(api['CheckHasBoothBySubEventId']).toHaveBeenCalledWith('sub');
+    expect(view!.api['CheckHasBoothBySubEventId']).toHaveBeenCalledWith('sub');
   });
 });
 
@@ -323,8 +356,8 @@ describe('menu outputs: reminder and top-booth popup', () => {
   it('does nothing for a signed-out user', async () => {
     await open();
     await report(stands);
-    expect(api['CheckIsRejectMail']).not.toHaveBeenCalled();
-    expect(nav['openModal']).not.toHaveBeenCalled();
+    expect(view!.api['CheckIsRejectMail']).not.toHaveBeenCalled();
+    expect(nav.openModal).not.toHaveBeenCalled();
     expect(stored.size).toBe(0);
   });
 
@@ -338,7 +371,7 @@ describe('menu outputs: reminder and top-booth popup', () => {
     await report(stands);
     expect(stored.get('showOpenEmailDate')).toBe(TODAY);
     expect(reminders.openEmailTipModal).toHaveBeenCalledTimes(1);
-    expect(nav['openModal']).not.toHaveBeenCalled();
+    expect(nav.openModal).not.toHaveBeenCalled();
     expect(page.isStand()).toBe(true);
     expect(root.querySelectorAll('.download-block .file-item').length).toBe(2);
   });
@@ -348,7 +381,7 @@ describe('menu outputs: reminder and top-booth popup', () => {
     ['tip switched off', async () => ok({ booleanValue: true }), '1'],
     ['failed check', async () => Promise.reject(new Error('x')), null],
   ])('reminder branch without the tip: %s (date still stored)', async (_c, reply, tip) => {
-    api['CheckIsRejectMail'].mockImplementation(reply);
+    answers['CheckIsRejectMail'] = reply;
     if (tip) stored.set('IsOpenEmailTip', tip);
     signIn();
     await open();
@@ -367,9 +400,9 @@ describe('menu outputs: reminder and top-booth popup', () => {
     await open();
     await report(stands);
     await report(stands);
-    expect(api['CheckIsRejectMail']).not.toHaveBeenCalled();
+    expect(view!.api['CheckIsRejectMail']).not.toHaveBeenCalled();
     expect(stored.get('showOpenEmailDate')).toBe(TODAY);
-    expect(nav['openModal'].mock.calls).toEqual([
+    expect(nav.openModal.mock.calls).toEqual([
       ['TopStandModalPage', { eventid: EVENT_ID, hasTopBooth: true, hasRecommendCompany: false }, { backdropDismiss: false }],
     ]);
     expect(stored.get(EVENT_ID)).toBe('2');
@@ -388,7 +421,7 @@ describe('menu outputs: reminder and top-booth popup', () => {
     signIn();
     await open();
     await report(list);
-    expect(nav['openModal']).not.toHaveBeenCalled();
+    expect(nav.openModal).not.toHaveBeenCalled();
     expect(page.isStand()).toBe(true);
   });
 
@@ -398,7 +431,7 @@ describe('menu outputs: reminder and top-booth popup', () => {
     await open();
     await report();
     expect(page.isStand()).toBe(false);
-    expect(nav['openModal']).not.toHaveBeenCalled();
+    expect(nav.openModal).not.toHaveBeenCalled();
     expect(root.querySelector('.download-block')).toBeNull();
   });
 
@@ -407,18 +440,17 @@ describe('menu outputs: reminder and top-booth popup', () => {
     ['message', { type: 'message', data: [{ id: 'c1' }] }, ['ComposeMessagePage', { RevcieCompany: [{ id: 'c1' }] }]],
     ['closed', undefined, null],
   ])('popup result %s', async (_c, data, pushed) => {
-    nav['openModal'].mockResolvedValue({ data });
     stored.set('showOpenEmailDate', TODAY);
     signIn();
-    await open();
+    await open(EVENT_ID, (v) => v.nav.openModal.mockResolvedValue({ data, role: undefined }));
     await report(stands);
-    expect(nav['push'].mock.calls).toEqual(pushed ? [pushed] : []);
+    expect(nav.push.mock.calls).toEqual(pushed ? [pushed] : []);
   });
 });
 
 describe('single-event sticky row', () => {
   it('shows on scroll, hides the menu grid, and hides again at the top and on leave', async () => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'feat', subeventid: 'sub' };
+    settings.push((c) => (c.dymaicEveny = { isOpen: true, eventid: 'feat', subeventid: 'sub' }));
     await open();
     expect(root.querySelector('.sticky-row')).toBeNull();
     page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 5 } }));
@@ -459,7 +491,7 @@ describe('event files', () => {
   });
 
   it('Download on Android with the permission asks first, and leaves the page where it is', async () => {
-    AppConfig.platform = 'android';
+    settings.push((c) => (c.platform = 'android'));
     await openWithFiles();
     buttons('.download')[0].click();
     await settle();
@@ -475,7 +507,7 @@ describe('event files', () => {
   });
 
   it('a file path outside the site is refused for both', async () => {
-    api['GetPresentenceList'].mockResolvedValue(ok({ presentenceList: [{ title: 'X', createDate: '2027-01-01', url: '//evil.example/x.pdf' }] }));
+    answers['GetPresentenceList'] = async () => ok({ presentenceList: [{ title: 'X', createDate: '2027-01-01', url: '//evil.example/x.pdf' }] });
     await openWithFiles();
     buttons('.preview')[0].click();
     buttons('.download')[0].click();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,29 +12,28 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendarOutline, chatbubblesOutline, locationOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import { ExpoSubEvent, OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
-import { replyOrNull, STATUS_OK } from '../../../services/api-reply';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DateDisplayPipe } from '../../../pipes/date-display';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { DownloadFileRecord } from '../../../records/download-files';
+import { VenueRecord, emptyVenue } from '../../../records/event-records';
+import type { EventRecord } from '../../../records/home-events';
+import { TOP_STAND_NO_SHOW, TOP_STAND_OFFERED, TopStandModalResult } from '../../../records/top-stand';
+import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { DocumentDownloads } from '../../../services/document-downloads';
-import { EventEntry } from '../../../services/event-entry.service';
+import { EventEntry } from '../../../services/event-entry';
+import { HomeReminders, dayRuleAllows, dayText } from '../../../services/home-reminders';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { TOP_STAND_NO_SHOW, TopStandModalResult } from '../../modals/topstand-modal/topstand-modal';
-import { VenueRecord, emptyVenue } from '../event-records';
-import type { EventRecord } from '../ot-home/ot-home';
-import { HomeReminders, dayRuleAllows, dayText } from '../ot-home/home-reminders';
-import { DownloadFileRecord } from '../presentence-list/download-files';
 
 export interface OtOverviewParams {
   eventid?: string;
 }
-
-/** Stored under the event id once the top-booth popup was offered for it. */
-export const TOP_STAND_OFFERED = '2';
 
 /** One page of up to 500 files; the overview never pages further. */
 export const OVERVIEW_FILE_PAGE_SIZE = 500;
@@ -79,13 +78,14 @@ export function registrationBarFor(event: EventRecord | null | undefined): Regis
     TranslatePipe,
     DateDisplayPipe,
     HtmlContentPipe,
+    ServerMarkupDirective,
     OtEventMenuComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtOverviewPage' },
   templateUrl: './ot-overview.html',
   styleUrl: './ot-overview.scss',
 })
-export class OtOverviewPage implements OnInit, OnDestroy {
+export class OtOverviewPage implements OnInit {
   readonly params = input<OtOverviewParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -95,7 +95,8 @@ export class OtOverviewPage implements OnInit, OnDestroy {
   private readonly store = inject(KeyValueStore);
   private readonly downloads = inject(DocumentDownloads);
   private readonly reminders = inject(HomeReminders);
-  readonly entry = inject(EventEntry);
+  private readonly entry = inject(EventEntry);
+  private readonly scope = pageScope();
 
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
   readonly isDymiancEventOpen = AppConfig.dymaicEveny.isOpen;
@@ -118,29 +119,29 @@ export class OtOverviewPage implements OnInit, OnDestroy {
   /** Clock of the day rule; tests replace it. */
   now: () => Date = () => new Date();
 
-  /** Spinner loads of this page still running, and whether this page showed the spinner. */
-  private spinnerLoads = 0;
-  private spinnerMine = false;
+  /** True once the entry check has let the user in: until then the page shows nothing of the event. */
+  readonly entered = signal(false);
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private reminderRun = false;
   private serverFailShown = false;
-  private destroyed = false;
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'location-outline': locationOutline, 'calendar-outline': calendarOutline, 'chatbubbles-outline': chatbubblesOutline });
   }
 
   ngOnInit(): void {
-    void this.checkCanEnterEvent();
+    void this.start();
+  }
+
+  /** Nothing of the event is asked for or shown before the server has let this user see it. */
+  async start(): Promise<void> {
+    if (!(await this.checkCanEnterEvent())) return;
+    this.entered.set(true);
     if (this.isDymiancEventOpen) void this.checkDymaicHasBooth();
     void this.getEvents();
     void this.getVenue();
     if (AppConfig.isSignedIn()) void this.checkHasBooth();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.spinnerLoads = 0;
-    this.releaseSpinner();
   }
 
   ionViewWillLeave(): void {
@@ -149,25 +150,27 @@ export class OtOverviewPage implements OnInit, OnDestroy {
 
   // ---- entry check ----
 
-  async checkCanEnterEvent(): Promise<void> {
+  /** Resolves whether the user may see the event; a refusal has already left the page. */
+  async checkCanEnterEvent(): Promise<boolean> {
     const eventId = this.eventid();
     if (eventId === '') {
       await this.leave();
-      return;
+      return false;
     }
     const user = AppConfig.getUserInfo();
-    const reply = await replyOrNull(() =>
+    const reply = await this.scope.call(() =>
       this.interfaceLists.CheckEnableEnterEvent({
         eventId,
         userId: user.userID ? String(user.userID) : null,
         companyId: user.companyID ? String(user.companyID) : null,
       }),
     );
-    if (reply?.statusCode === STATUS_OK && reply.booleanValue === true) return;
+    if (reply?.statusCode === STATUS_OK && reply.booleanValue === true) return true;
     await this.leave();
+    return false;
   }
 
-  /** The alert only informs; the page goes at once. */
+  /** The alert only informs; this page goes at once (not whatever page lies on top of it). */
   private async leave(): Promise<void> {
     this.popser.alert(this.translate.instant('event.userUnSee'));
     let canGoBack = false;
@@ -176,44 +179,41 @@ export class OtOverviewPage implements OnInit, OnDestroy {
     } catch {
       canGoBack = false;
     }
-    if (canGoBack) await this.navCtrl.pop().catch(() => false);
-    else await this.navCtrl.setRoot('OtHomePage', { iscanback: 0 }).catch(() => false);
+    const closed = canGoBack && (await this.navCtrl.closePage(this.host.nativeElement).catch(() => false));
+    if (!closed) await this.navCtrl.setRoot('OtHomePage', { iscanback: 0 }).catch(() => false);
   }
 
   // ---- loads ----
 
   async checkDymaicHasBooth(): Promise<void> {
-    const reply = await replyOrNull(() => this.interfaceLists.CheckHasBoothBySubEventId(AppConfig.dymaicEveny.subeventid));
+    const reply = await this.scope.call(() => this.interfaceLists.CheckHasBoothBySubEventId(AppConfig.dymaicEveny.subeventid));
     this.hasDymaicHasBooth.set(reply?.statusCode === STATUS_OK && reply.booleanValue === true);
   }
 
   async getEvents(): Promise<void> {
-    this.holdSpinner();
     const user = AppConfig.getUserInfo();
-    const reply = await replyOrNull(() =>
-      this.interfaceLists.getOtEvents({
-        pageNo: 1,
-        pageSize: 1,
-        activityName: '',
-        activityId: this.eventid(),
-        userId: user.userID ? String(user.userID) : '',
-        inculdeCvent: '',
-      }),
+    const reply = await this.scope.call(
+      () =>
+        this.interfaceLists.getOtEvents({
+          pageNo: 1,
+          pageSize: 1,
+          activityName: '',
+          activityId: this.eventid(),
+          userId: user.userID ? String(user.userID) : '',
+          inculdeCvent: '',
+        }),
+      { spinner: true },
     );
-    this.dropSpinner();
-    if (this.destroyed) return;
     if (!reply) {
       this.serverFail();
       return;
     }
-    const list = reply['activities'];
-    const first = reply.statusCode === STATUS_OK && Array.isArray(list) && list.length > 0 ? (list[0] as EventRecord) : null;
-    this.eventDetail.set(first ?? ({ id: '' } as EventRecord));
+    const first = reply.statusCode === STATUS_OK ? listIn<EventRecord>(reply, 'activities')[0] : undefined;
+    this.eventDetail.set(first ?? { id: '' });
   }
 
   async getVenue(): Promise<void> {
-    const reply = await replyOrNull(() => this.interfaceLists.getOtEventVenue(this.eventid()));
-    if (this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.getOtEventVenue(this.eventid()));
     if (!reply) {
       // The block stays, empty.
       this.serverFail();
@@ -226,19 +226,16 @@ export class OtOverviewPage implements OnInit, OnDestroy {
   }
 
   async checkHasBooth(): Promise<void> {
-    const reply = await replyOrNull(() => this.interfaceLists.getStandbyEvent(this.eventid()));
-    const subs = reply?.['subActivities'];
-    if (reply?.statusCode === STATUS_OK && Array.isArray(subs) && subs.length > 0) await this.getPresentenceList();
+    const reply = await this.scope.call(() => this.interfaceLists.getStandbyEvent(this.eventid()));
+    if (reply?.statusCode === STATUS_OK && listIn(reply, 'subActivities').length > 0) await this.getPresentenceList();
   }
 
   async getPresentenceList(): Promise<void> {
-    this.holdSpinner();
-    const reply = await replyOrNull(() =>
-      this.interfaceLists.GetPresentenceList({ pageNo: 1, pageSize: OVERVIEW_FILE_PAGE_SIZE, title: '', activityId: this.eventid() }),
+    const reply = await this.scope.call(
+      () => this.interfaceLists.GetPresentenceList({ pageNo: 1, pageSize: OVERVIEW_FILE_PAGE_SIZE, title: '', activityId: this.eventid() }),
+      { spinner: true },
     );
-    this.dropSpinner();
-    const files = reply?.['presentenceList'];
-    this.presentenceList.set(reply?.statusCode === STATUS_OK && Array.isArray(files) ? (files as DownloadFileRecord[]) : []);
+    this.presentenceList.set(reply?.statusCode === STATUS_OK ? listIn<DownloadFileRecord>(reply, 'presentenceList') : []);
   }
 
   // ---- menu outputs: the daily e-mail reminder, else the top-booth popup ----
@@ -260,7 +257,7 @@ export class OtOverviewPage implements OnInit, OnDestroy {
       await this.getstandsubidHandel(list);
       return;
     }
-    const reply = await replyOrNull(() => this.interfaceLists.CheckIsRejectMail());
+    const reply = await this.scope.call(() => this.interfaceLists.CheckIsRejectMail());
     if (reply?.statusCode !== STATUS_OK || reply.booleanValue !== true) return;
     if ((await this.store.get(StoreKeys.IsOpenEmailTip).catch(() => null)) === '1') return;
     await this.reminders.openEmailTipModal();
@@ -346,29 +343,8 @@ export class OtOverviewPage implements OnInit, OnDestroy {
     return this.entry.goSurveyType('OtSurveyListPage', AppConfig.dymaicEveny.eventid);
   }
 
-  // ---- shared spinner: shown only when none is up, hidden only by whoever showed it ----
-
-  private holdSpinner(): void {
-    if (this.spinnerLoads === 0 && !this.spinnerMine && !this.popser.isLoading()) {
-      this.popser.loadingDIY('show');
-      this.spinnerMine = true;
-    }
-    this.spinnerLoads++;
-  }
-
-  private dropSpinner(): void {
-    this.spinnerLoads = Math.max(0, this.spinnerLoads - 1);
-    if (this.spinnerLoads === 0) this.releaseSpinner();
-  }
-
-  private releaseSpinner(): void {
-    if (!this.spinnerMine) return;
-    this.spinnerMine = false;
-    this.popser.loadingDIY('hide');
-  }
-
   private serverFail(): void {
-    if (this.serverFailShown || this.destroyed) return;
+    if (this.serverFailShown) return;
     this.serverFailShown = true;
     this.popser.toast(this.translate.instant('basic_sys.serverfail'));
   }

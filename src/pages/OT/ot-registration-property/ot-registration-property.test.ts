@@ -1,15 +1,14 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Provider } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
-import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../components/property-tree/property-tree.model';
-import { fixtureGroups } from '../../../components/property-tree/testing/property-tree.fixture';
+import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../components/property-tree/property-records';
+import { fixtureGroups } from '../../../components/property-tree/testing/property-tree-fixture';
+import type { RegistrationBasicRecord } from '../../../records/registration-records';
 import { ApiReply } from '../../../services/api-reply';
-import { resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
 import { Overlays } from '../../../services/overlays';
 import { PopSer } from '../../../services/pop-ser';
-import type { RegistrationBasicRecord } from '../registration-records';
+import { deferred } from '../../../testing/deferred';
+import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
 import { OtRegistrationPropertyPage } from './ot-registration-property';
 
 type Call = () => Promise<ApiReply>;
@@ -43,10 +42,10 @@ let bind: ReturnType<typeof vi.fn<(register: string) => Promise<ApiReply>>>;
 let show: ReturnType<typeof vi.fn<(body: unknown) => Promise<ApiReply>>>;
 let save: ReturnType<typeof vi.fn<(body: unknown) => Promise<ApiReply>>>;
 let wishlist: ReturnType<typeof vi.fn<() => Promise<ApiReply>>>;
-let popser: { alert: ReturnType<typeof vi.fn>; loadingDIY: ReturnType<typeof vi.fn> };
-let nav: { push: ReturnType<typeof vi.fn> };
-let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-let overlays: { loading: ReturnType<typeof vi.fn> };
+let popser: FakePopSer;
+let nav: FakeNav;
+/** More providers of the next page. */
+let providers: Provider[];
 let fixture: ComponentFixture<OtRegistrationPropertyPage>;
 let root: HTMLElement;
 
@@ -62,13 +61,21 @@ function questions(groups: PropertyTreeGroupRecord[] = fixtureGroups()): Call {
 }
 
 async function open(
-  opts: { bind?: Call; show?: Call; params?: Record<string, unknown> } = {},
+  opts: { bind?: Call; show?: Call; params?: Record<string, unknown>; render?: 'only' } = {},
 ): Promise<void> {
   bind.mockImplementation(opts.bind ?? (async () => ({ statusCode: 100, treeNodeValueList: EARLIER })));
   show.mockImplementation(opts.show ?? questions());
-  fixture = TestBed.createComponent(OtRegistrationPropertyPage);
-  fixture.componentRef.setInput('params', opts.params ?? { basicinfo: basic(), eventid: 'e1' });
-  root = fixture.nativeElement as HTMLElement;
+  const view = await renderPage(OtRegistrationPropertyPage, {
+    params: opts.params ?? { basicinfo: basic(), eventid: 'e1' },
+    api: {
+      BindRegisterPropertTree: (register: string) => bind(register),
+      ShowRegisterEventPropertyTreeNoContentType: (body: unknown) => show(body),
+      SaveRegisterForTree: (body: unknown) => save(body),
+      GetWishlist: () => wishlist(),
+    },
+    providers,
+  });
+  ({ fixture, popser, nav, root } = view);
   await settle();
 }
 
@@ -99,12 +106,6 @@ function savedAnswers(call = 0): unknown {
   return JSON.parse(body.selPropertyVals);
 }
 
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 function rootNode(id: string, name: string, type: number, extra: Partial<PropertyTreeNodeRecord> = {}): PropertyTreeNodeRecord {
   return { id, parent: ROOT_PARENT_ID, name, type, depth: 0, isRequire: false, isChecked: false, propertyValue: '', ...extra };
 }
@@ -114,27 +115,11 @@ function option(id: string, parent: string, name: string, extra: Partial<Propert
 }
 
 beforeEach(() => {
-  resetAppConfig();
   bind = vi.fn();
   show = vi.fn();
   save = vi.fn(async () => ({ statusCode: 100, registerId: 'reg-9' }));
   wishlist = vi.fn(async () => ({ statusCode: 100, wishs: [] }));
-  popser = { alert: vi.fn(), loadingDIY: vi.fn() };
-  nav = { push: vi.fn(async () => true) };
-  loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  overlays = { loading: vi.fn(async () => loading) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      {
-        provide: InterfaceLists,
-        useValue: { BindRegisterPropertTree: bind, ShowRegisterEventPropertyTreeNoContentType: show, SaveRegisterForTree: save, GetWishlist: wishlist },
-      },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: Overlays, useValue: overlays },
-    ],
-  });
+  providers = [];
 });
 
 afterEach(() => {
@@ -173,11 +158,7 @@ describe('OtRegistrationPropertyPage, loading', () => {
   });
 
   it('takes the event id from the parameters before any reply', async () => {
-    bind.mockImplementation(() => new Promise<ApiReply>(() => undefined));
-    fixture = TestBed.createComponent(OtRegistrationPropertyPage);
-    fixture.componentRef.setInput('params', { basicinfo: basic(), eventid: 'e7' });
-    root = fixture.nativeElement as HTMLElement;
-    await settle();
+    await open({ bind: () => new Promise<ApiReply>(() => undefined), params: { basicinfo: basic(), eventid: 'e7' } });
     expect(fixture.componentInstance.eventid()).toBe('e7');
     expect(nextButton().disabled).toBe(true);
   });
@@ -251,8 +232,8 @@ describe('OtRegistrationPropertyPage, required answers', () => {
     await tapNext();
     expect(popser.alert.mock.calls).toEqual([['event.startMustInput']]);
     expect(save).not.toHaveBeenCalled();
-    expect(loading.present).toHaveBeenCalledTimes(1);
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    // Only the questions' load held the spinner: the check itself waits for nothing.
+    expect(popser.spinner()).toEqual(['show', 'hide']);
     expect(nextButton().disabled).toBe(false);
   });
 
@@ -347,7 +328,7 @@ describe('OtRegistrationPropertyPage, saving', () => {
     await open();
     await tapNext();
     expect(wishlist).toHaveBeenCalledTimes(1);
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);
     expect(nav.push).not.toHaveBeenCalled();
     wish.resolve({ statusCode: 100, wishs: [] });
     await settle();
@@ -368,7 +349,7 @@ describe('OtRegistrationPropertyPage, saving', () => {
     expect(popser.alert.mock.calls).toEqual(alerts);
     expect(wishlist).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);
     expect(q('#txtT').value).toBe('mine');
     expect(nextButton().disabled).toBe(false);
 
@@ -387,14 +368,18 @@ describe('OtRegistrationPropertyPage, saving', () => {
     await tapNext();
     await fixture.componentInstance.nextStep();
     expect(save).toHaveBeenCalledTimes(1);
-    expect(overlays.loading).toHaveBeenCalledTimes(1);
+    expect(popser.spinner()).toEqual(['show', 'hide', 'show']);
     pending.resolve({ statusCode: 100, registerId: 'reg-9' });
     await settle();
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
 
-  it('saves even when the indicator cannot be shown', async () => {
-    overlays.loading.mockImplementation(() => Promise.reject(new Error('no overlay')));
+  it('saves even when the spinner cannot be shown', async () => {
+    const failing = () => Promise.reject(new Error('no overlay'));
+    providers = [
+      { provide: PopSer, useClass: PopSer },
+      { provide: Overlays, useValue: { alert: vi.fn(failing), loading: vi.fn(failing), toast: vi.fn(failing) } },
+    ];
     await open();
     await tapNext();
     expect(save).toHaveBeenCalledTimes(1);

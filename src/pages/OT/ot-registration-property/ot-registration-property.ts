@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,22 +7,18 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
-import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form.component';
-import { PropertyTreeGroupRecord, propertyAnswersText } from '../../../components/property-tree/property-tree.model';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { NavService } from '../../../app/nav';
+import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
+import { PropertyTreeGroupRecord, propertyAnswersText } from '../../../components/property-tree/property-records';
+import type { RegistrationBasicRecord } from '../../../records/registration-records';
+import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Overlays } from '../../../services/overlays';
-import { PopSer, SpinnerHold } from '../../../services/pop-ser';
-import type { RegistrationBasicRecord } from '../registration-records';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
 
 export interface OtRegistrationPropertyParams {
   basicinfo?: RegistrationBasicRecord | null;
   eventid?: string;
-}
-
-interface LoadingHandle {
-  dismiss(): Promise<boolean>;
 }
 
 /** Save replies that mean "not saved". */
@@ -40,14 +36,14 @@ const SAVE_FAILED_CODES: readonly number[] = [1004, 505];
   templateUrl: './ot-registration-property.html',
   styleUrl: './ot-registration-property.scss',
 })
-export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
+export class OtRegistrationPropertyPage implements OnInit {
   readonly params = input<OtRegistrationPropertyParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
-  private readonly overlays = inject(Overlays);
+  private readonly scope = pageScope();
 
   /** Taken from the parameters at once: the pages after the save need it even if a load failed. */
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
@@ -67,16 +63,9 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
   readonly ready = computed(() => this.groups() !== null);
 
   private readonly form = viewChild(PropertyTreeFormComponent);
-  private readonly spinner = new SpinnerHold(this.popser);
-  private destroyed = false;
 
   ngOnInit(): void {
     void this.getUserProperty();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.spinner.hide();
   }
 
   /** Loads the earlier answers, then the questions. */
@@ -85,8 +74,8 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
     // Without the record of step 1 there is nothing to save the answers into.
     if (!basicinfo || typeof basicinfo !== 'object') return;
     this.basicModel = { ...basicinfo };
-    const reply = await this.request(() => this.interfaceLists.BindRegisterPropertTree(basicinfo.registerID ?? ''));
-    if (this.destroyed || reply?.statusCode !== STATUS_OK) return;
+    const reply = await this.scope.call(() => this.interfaceLists.BindRegisterPropertTree(basicinfo.registerID ?? ''));
+    if (reply?.statusCode !== STATUS_OK) return;
     this.selval = reply['treeNodeValueList'] ?? [];
     this.this_objectid.set(this.eventid());
     await this.PropetyTreeInit('', this.eventid());
@@ -96,18 +85,18 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
   async PropetyTreeInit(url: string, objectid: string): Promise<void> {
     this.this_url = url;
     this.this_objectid.set(objectid);
-    this.spinner.show();
-    const reply = await this.request(() =>
-      this.interfaceLists.ShowRegisterEventPropertyTreeNoContentType({
-        selPropertyVals: JSON.stringify(this.selval ?? []),
-        metadataIds: this.GetContentType(),
-        activityid: objectid,
-      }),
+    const reply = await this.scope.call(
+      () =>
+        this.interfaceLists.ShowRegisterEventPropertyTreeNoContentType({
+          selPropertyVals: JSON.stringify(this.selval ?? []),
+          metadataIds: this.GetContentType(),
+          activityid: objectid,
+        }),
+      { spinner: true },
     );
-    this.spinner.hide();
-    if (this.destroyed) return;
-    const list = reply?.statusCode === STATUS_OK ? reply['propertyTreeList'] : undefined;
-    this.groups.set(Array.isArray(list) ? (list as PropertyTreeGroupRecord[]) : null);
+    // A reply without a list builds no form: saving on an empty stand-in would drop the answers.
+    const hasList = reply?.statusCode === STATUS_OK && Array.isArray(reply['propertyTreeList']);
+    this.groups.set(hasList ? listIn<PropertyTreeGroupRecord>(reply, 'propertyTreeList') : null);
   }
 
   GetContentType(): string {
@@ -122,27 +111,18 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
       this.alert('basic_sys.serverfail');
       return;
     }
+    if (form.CheckPropetyRequire().trim() !== '') {
+      this.alert('event.startMustInput');
+      return;
+    }
+    // Text answers go as typed: the server takes the JSON text, no escaping.
+    this.basicModel = { ...model, selPropertyVals: propertyAnswersText(form.GetPropetyVal('propertyid')) };
+    const basicModel = this.basicModel;
     this.saving.set(true);
     try {
-      const loading = await this.showLoading();
-      if (form.CheckPropetyRequire().trim() !== '') {
-        this.dismiss(loading);
-        this.alert('event.startMustInput');
-        return;
-      }
-      // Text answers go as typed: the server takes the JSON text, no escaping.
-      this.basicModel = { ...model, selPropertyVals: propertyAnswersText(form.GetPropetyVal('propertyid')) };
-      let reply: ApiReply | null = null;
-      let sent = true;
-      try {
-        reply = (await this.interfaceLists.SaveRegisterForTree(this.basicModel)) ?? null;
-      } catch {
-        sent = false;
-      }
-      // Closed before the preference list is asked for.
-      this.dismiss(loading);
-      if (this.destroyed) return;
-      if (!sent || reply == null) {
+      // The spinner goes as soon as the save has answered, before the preference list is asked for.
+      const reply = await this.scope.call(() => this.interfaceLists.SaveRegisterForTree(basicModel), { spinner: true });
+      if (!reply) {
         this.alert('basic_sys.Savefail');
         return;
       }
@@ -159,11 +139,10 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
   /** The preference list when the user has questions there, else the sub-event choice. */
   private async goOn(registerid: string): Promise<void> {
     const eventid = this.eventid();
-    const wish = await this.request(() => this.interfaceLists.GetWishlist());
-    if (this.destroyed) return;
-    const wishs = wish?.statusCode === STATUS_OK ? wish['wishs'] : undefined;
+    const wish = await this.scope.call(() => this.interfaceLists.GetWishlist());
+    const wishs = wish?.statusCode === STATUS_OK ? listIn(wish, 'wishs') : [];
     const open =
-      Array.isArray(wishs) && wishs.length > 0
+      wishs.length > 0
         ? this.navCtrl.push('FillwishlistPage', { eventid, registerid, hasnext: 1 })
         : this.navCtrl.push('OtRegistrationsubeventPage', { eventid, registerid });
     await open.catch(() => false);
@@ -171,30 +150,5 @@ export class OtRegistrationPropertyPage implements OnInit, OnDestroy {
 
   private alert(key: string): void {
     this.popser.alert(this.translate.instant(key));
-  }
-
-  /** The screen framework's indicator, covering the page while the save runs. */
-  private async showLoading(): Promise<LoadingHandle | null> {
-    try {
-      const loading = await this.overlays.loading({ backdropDismiss: false });
-      await loading.present();
-      return loading;
-    } catch {
-      return null;
-    }
-  }
-
-  private dismiss(loading: LoadingHandle | null): void {
-    loading?.dismiss().catch(() => false);
-  }
-
-  /** A reply, or null when the request failed or came back without one. */
-  private async request(call: () => Promise<ApiReply>): Promise<ApiReply | null> {
-    try {
-      const reply = await call();
-      return reply != null && typeof reply === 'object' ? reply : null;
-    } catch {
-      return null;
-    }
   }
 }

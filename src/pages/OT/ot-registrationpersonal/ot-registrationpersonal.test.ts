@@ -1,20 +1,18 @@
 import { Injector } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
+import { RegisterStatusSubActivity, RegistrationInfoRecord, WishQuestion } from '../../../records/registration-records';
+import { TimeZoneRecord } from '../../../records/time-zone-records';
 import { ApiReply } from '../../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
-import { Overlays } from '../../../services/overlays';
 import { PopSer } from '../../../services/pop-ser';
 import { deferred } from '../../../testing/deferred';
-import { TimeZoneRecord } from '../../modals/filet-timezone/filet-timezone';
-import { RegisterStatusSubActivity, RegistrationInfoRecord, WishQuestion } from '../registration-records';
+import { ApiFakes, FakeNav, FakePopSer, RenderedPage, fakePopSer, renderPage } from '../../../testing/render-page';
 import { OtRegistrationpersonalPage } from './ot-registrationpersonal';
-import { FormState, registrationsOutOfStep, validatorForm } from './ot-registrationpersonal.form';
+import { FormState, registrationsOutOfStep, validatorForm } from './ot-registrationpersonal-form';
 
 const ORVAN = AppConfig.CompanyTypes.Orvan;
 const PR = AppConfig.CompanyTypes.PR;
@@ -78,89 +76,80 @@ const COUNTRIES: Record<string, { countryID: string; countryName: string; code: 
   'g-2': [{ countryID: 'c-9', countryName: 'Japan', code: '81' }],
 };
 
-type Fn = ReturnType<typeof vi.fn>;
-let api: Record<string, Fn>;
-let popser: { alert: Fn; loadingDIY: Fn; toast: Fn };
-let nav: { push: Fn; openModal: Fn; closePage: Fn };
-let loadings: { present: Fn; dismiss: Fn }[];
-let stored: string | null | Error;
-let fixture: ComponentFixture<OtRegistrationpersonalPage>;
+type Answer = (...args: any[]) => Promise<ApiReply> | ApiReply;
+
+/** The replies of the form's requests; a test changes them before the page opens. */
+let replies: Record<string, Answer>;
+/** The value of the property-step switch in the texts. */
+let propertySwitch: string;
+let view: RenderedPage<OtRegistrationpersonalPage>;
 let page: OtRegistrationpersonalPage;
+let api: ApiFakes;
+let popser: FakePopSer;
+let nav: FakeNav;
 
 const settle = async (rounds = 6) => {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  await view.settle();
 };
 const alerts = () => popser.alert.mock.calls.map((c) => c[0]);
-const root = () => fixture.nativeElement as HTMLElement;
+const root = () => view.root;
 const select = (cls: string, value: string) =>
   root().querySelector(`ion-select.${cls}`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
 
-async function load(eventid = 'e1'): Promise<void> {
-  fixture = TestBed.createComponent(OtRegistrationpersonalPage);
-  fixture.componentRef.setInput('params', { eventid });
-  page = fixture.componentInstance;
-  fixture.detectChanges();
+async function load(eventid = 'e1', language: 'en' | 'zh' = 'en'): Promise<void> {
+  view = await renderPage(OtRegistrationpersonalPage, {
+    params: { eventid },
+    api: replies,
+    translations: { controlShowDom: { isShowRegisterProperty: propertySwitch } },
+    config: (c) => {
+      c.userInfo = { userID: 'u1', companyID: 'co-1', companyType: PARTNER };
+      c.UserLanguage = language;
+    },
+  });
+  ({ page, api, popser, nav } = view);
   await settle();
-  fixture.detectChanges();
-}
-
-function setSwitch(value: string): void {
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { controlShowDom: { isShowRegisterProperty: value } }, true);
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.userInfo = { userID: 'u1', companyID: 'co-1', companyType: PARTNER };
-  stored = JSON.stringify({ userID: 'u1', companyType: PARTNER });
-  api = {
-    GetRegisterOTEventStatuc: vi.fn(async () => ok({ registerStatus: 0, registerSubActivity: [] })),
-    GetRegisterAppEventStatuc: vi.fn(async () => ok({ registerSubActivity: [] })),
-    GetRegisterInfo: vi.fn(async () => ok({ resisterInfo: info(), userTimeZone: ZONE })),
-    getCommonCompanyType: vi.fn(async () =>
+  propertySwitch = '1';
+  replies = {
+    GetRegisterOTEventStatuc: () => ok({ registerStatus: 0, registerSubActivity: [] }),
+    GetRegisterAppEventStatuc: () => ok({ registerSubActivity: [] }),
+    GetRegisterInfo: () => ok({ resisterInfo: info(), userTimeZone: ZONE }),
+    getCommonCompanyType: () =>
       ok({ companyTypeList: [{ id: PARTNER, name: 'Partner' }, { id: DISTRIBUTOR, name: 'Distributor' }, { id: 'bt-both', name: 'Both' }] }),
-    ),
-    getCommonAccountType: vi.fn(async (type: string) => ok({ accountTypeList: ACCOUNT_TYPES[type] ?? [] })),
-    GetAccountTypeList: vi.fn(async () =>
+    getCommonAccountType: (type: string) => ok({ accountTypeList: ACCOUNT_TYPES[type] ?? [] }),
+    GetAccountTypeList: () =>
       ok({ accountTypeList: [{ id: 'at-1', name: 'Reseller', companyType: PARTNER }, { id: 'at-3', name: 'Wholesale', companyType: DISTRIBUTOR }] }),
-    ),
-    CheckIsHideCompanyType: vi.fn(async () => ok({ booleanValue: false })),
-    getCommonGeoList: vi.fn(async () => ok({ geoList: [{ id: 'g-1', geoName: 'EMEA' }, { id: 'g-2', geoName: 'APJ' }] })),
-    getCommonLocationList: vi.fn(async (geo: string) => ok({ countryList: COUNTRIES[geo] ?? [] })),
-    getCommonJobTitles: vi.fn(async () => ok({ jobTitles: [{ name: 'Engineer' }, { name: 'Manager' }] })),
-    GetEventWishByEvent: vi.fn(async () => ok(wish())),
-    SaveRegisterForTree: vi.fn(async () => ok({ registerId: 'r-9' })),
+    CheckIsHideCompanyType: () => ok({ booleanValue: false }),
+    getCommonGeoList: () => ok({ geoList: [{ id: 'g-1', geoName: 'EMEA' }, { id: 'g-2', geoName: 'APJ' }] }),
+    getCommonLocationList: (geo: string) => ok({ countryList: COUNTRIES[geo] ?? [] }),
+    getCommonJobTitles: () => ok({ jobTitles: [{ name: 'Engineer' }, { name: 'Manager' }] }),
+    GetEventWishByEvent: () => ok(wish()),
+    SaveRegisterForTree: () => ok({ registerId: 'r-9' }),
   };
-  popser = { alert: vi.fn(), loadingDIY: vi.fn(), toast: vi.fn() };
-  nav = { push: vi.fn(async () => true), openModal: vi.fn(async () => ({})), closePage: vi.fn(async () => true) };
-  loadings = [];
-  const overlays = {
-    loading: vi.fn(async () => {
-      const handle = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-      loadings.push(handle);
-      return handle;
-    }),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: Overlays, useValue: overlays },
-      { provide: KeyValueStore, useValue: { get: vi.fn(async () => (stored instanceof Error ? Promise.reject(stored) : stored)) } },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { controlShowDom: { isShowRegisterProperty: '1' } });
-  translate.use('en');
 });
 
-afterEach(() => {
-  fixture?.destroy();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('OtRegistrationpersonalPage entry guard', () => {
+  let stored: string | null | Error;
+  let guardPopser: FakePopSer;
+
+  beforeEach(() => {
+    resetAppConfig();
+    guardPopser = fakePopSer();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: PopSer, useValue: guardPopser },
+        { provide: KeyValueStore, useValue: { get: vi.fn(async () => (stored instanceof Error ? Promise.reject(stored) : stored)) } },
+      ],
+    });
+    TestBed.inject(TranslateService).use('en');
+  });
+
   it.each([
     ['no stored user', null, false, true],
     ['an empty stored user', '', false, true],
@@ -175,7 +164,7 @@ describe('OtRegistrationpersonalPage entry guard', () => {
     expect(await OtRegistrationpersonalPage.canEnter({}, TestBed.inject(Injector))).toBe(allowed);
     expect(publish.mock.calls).toEqual(asksSignIn ? [['login:Status', false]] : []);
     const isAgency = !allowed && !asksSignIn;
-    expect(alerts()).toEqual(isAgency ? ['event.prdontresister'] : []);
+    expect(guardPopser.alert.mock.calls.map((c) => c[0])).toEqual(isAgency ? ['event.prdontresister'] : []);
   });
 });
 
@@ -194,8 +183,8 @@ describe('register status comparison', () => {
   });
 
   it('leaves the form usable when both systems agree', async () => {
-    api['GetRegisterOTEventStatuc'].mockResolvedValue(ok({ registerStatus: 1, registerSubActivity: [sub('S-1', 1)] }));
-    api['GetRegisterAppEventStatuc'].mockResolvedValue(ok({ registerSubActivity: [sub('s-1', 1)] }));
+    replies['GetRegisterOTEventStatuc'] = () => ok({ registerStatus: 1, registerSubActivity: [sub('S-1', 1)] });
+    replies['GetRegisterAppEventStatuc'] = () => ok({ registerSubActivity: [sub('s-1', 1)] });
     await load();
     expect(api['GetRegisterAppEventStatuc']).toHaveBeenCalledWith('e1');
     expect(alerts()).toEqual([]);
@@ -208,26 +197,26 @@ describe('register status comparison', () => {
     ['a longer app list', { registerSubActivity: [sub('s-1', 1), sub('s-2', 1)] }],
     ['no app list', {}],
   ])('refuses with %s and closes this very page', async (_label, appReply) => {
-    api['GetRegisterOTEventStatuc'].mockResolvedValue(ok({ registerStatus: 1, registerSubActivity: [sub('S-1', 1)] }));
-    api['GetRegisterAppEventStatuc'].mockResolvedValue(ok(appReply));
+    replies['GetRegisterOTEventStatuc'] = () => ok({ registerStatus: 1, registerSubActivity: [sub('S-1', 1)] });
+    replies['GetRegisterAppEventStatuc'] = () => ok(appReply);
     await load();
     expect(alerts()).toEqual(['event.hasRegisterOT']);
-    expect(nav.closePage).toHaveBeenCalledWith(fixture.nativeElement);
+    expect(nav.closePage).toHaveBeenCalledWith(view.fixture.nativeElement);
     // The form loads side by side with the comparison.
     expect(api['GetRegisterInfo']).toHaveBeenCalledWith('e1');
   });
 
   it('compares nothing when the event system sends no list', async () => {
-    api['GetRegisterOTEventStatuc'].mockResolvedValue(ok({ registerStatus: 1 }));
-    api['GetRegisterAppEventStatuc'].mockResolvedValue(ok({}));
+    replies['GetRegisterOTEventStatuc'] = () => ok({ registerStatus: 1 });
+    replies['GetRegisterAppEventStatuc'] = () => ok({});
     await load();
     expect(alerts()).toEqual([]);
     expect(nav.closePage).not.toHaveBeenCalled();
   });
 
   it('ends the check quietly when the app status request fails', async () => {
-    api['GetRegisterOTEventStatuc'].mockResolvedValue(ok({ registerStatus: 1, registerSubActivity: [sub('S-1', 1)] }));
-    api['GetRegisterAppEventStatuc'].mockRejectedValue(new Error('offline'));
+    replies['GetRegisterOTEventStatuc'] = () => ok({ registerStatus: 1, registerSubActivity: [sub('S-1', 1)] });
+    replies['GetRegisterAppEventStatuc'] = () => Promise.reject(new Error('offline'));
     await load();
     expect(nav.closePage).not.toHaveBeenCalled();
     expect(page.BasicModel().firstName).toBe('Ann');
@@ -243,9 +232,9 @@ describe('register status comparison', () => {
     ['1004', () => Promise.resolve({ statusCode: 1004 }), ['basic_sys.AppError']],
     ['another code', () => Promise.resolve({ statusCode: 500 }), []],
     ['a failed request', () => Promise.reject(new Error('offline')), []],
-    ['no reply', () => Promise.resolve(undefined), []],
+    ['no reply', () => Promise.resolve(undefined as unknown as ApiReply), []],
   ])('leaves the form empty on %s', async (_label, reply, expected) => {
-    api['GetRegisterOTEventStatuc'].mockImplementation(reply);
+    replies['GetRegisterOTEventStatuc'] = reply;
     await load();
     expect(alerts()).toEqual(expected);
     expect(api['GetRegisterInfo']).not.toHaveBeenCalled();
@@ -258,10 +247,10 @@ describe('form load', () => {
     await load();
     expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
     expect(page.BasicModel()).toMatchObject({ firstName: 'Ann', contury: 'France', locationCode: '33' });
-    expect(page.allAccountType()).toBe('at-1');
-    expect(page.companyTypes()).toHaveLength(3);
-    expect(page.accountTypes().map((t) => t.id)).toEqual(['at-1', 'at-2']);
-    expect(page.LocationList().map((c) => c.countryID)).toEqual(['c-1', 'c-2']);
+    expect(page.choices.combinedAccountType()).toBe('at-1');
+    expect(page.choices.businessTypes()).toHaveLength(3);
+    expect(page.choices.accountTypes().map((t) => t.id)).toEqual(['at-1', 'at-2']);
+    expect(page.choices.countries().map((c) => c.countryID)).toEqual(['c-1', 'c-2']);
     expect(page.chooseWishNum()).toBe(2);
     expect(page.wishtitle()).toBe('Which topics?');
     expect(api['GetEventWishByEvent']).toHaveBeenCalledWith({ eventId: 'e1' });
@@ -269,14 +258,14 @@ describe('form load', () => {
   });
 
   it('asks for the wish answers of an earlier registration', async () => {
-    api['GetRegisterInfo'].mockResolvedValue(ok({ resisterInfo: info({ id: 'r-1' }), userTimeZone: ZONE }));
+    replies['GetRegisterInfo'] = () => ok({ resisterInfo: info({ id: 'r-1' }), userTimeZone: ZONE });
     await load();
     expect(api['GetEventWishByEvent']).toHaveBeenCalledWith({ eventId: 'e1', registerId: 'r-1' });
   });
 
   it('on 401 tells the user and asks the shell for the sign-in', async () => {
-    api['GetRegisterInfo'].mockResolvedValue({ statusCode: 401 });
-    const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
+    replies['GetRegisterInfo'] = () => ({ statusCode: 401 });
+    const publish = vi.spyOn(AppEvents.prototype, 'publish');
     await load();
     expect(alerts()).toEqual(['basic_sys.serverfail']);
     expect(publish).toHaveBeenCalledWith('login:Status', false);
@@ -284,27 +273,25 @@ describe('form load', () => {
   });
 
   it('hides the spinner when the load fails', async () => {
-    api['GetRegisterInfo'].mockRejectedValue(new Error('offline'));
+    replies['GetRegisterInfo'] = () => Promise.reject(new Error('offline'));
     await load();
     expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
     expect(page.BasicModel().firstName).toBe('');
   });
 
-  it('shows the zone in the interface language, and nothing without a zone', async () => {
-    AppConfig.UserLanguage = 'zh';
-    await load();
-    expect(page.timeZoneText()).toBe('(UTC+01:00) 巴黎');
-    fixture.destroy();
-    AppConfig.UserLanguage = 'en';
-    api['GetRegisterInfo'].mockResolvedValue(ok({ resisterInfo: info(), userTimeZone: { timeZoneCode: null, displayNameEN: 'x', displayName: 'y' } }));
-    await load();
-    expect(page.timeZoneText()).toBe('');
+  it.each<[string, 'en' | 'zh', TimeZoneRecord, string]>([
+    ['in the interface language', 'zh', ZONE, '(UTC+01:00) 巴黎'],
+    ['nothing without a zone', 'en', { timeZoneCode: null, displayNameEN: 'x', displayName: 'y' }, ''],
+  ])('shows the zone %s', async (_label, language, userTimeZone, shown) => {
+    replies['GetRegisterInfo'] = () => ok({ resisterInfo: info(), userTimeZone });
+    await load('e1', language);
+    expect(page.timeZoneText()).toBe(shown);
   });
 });
 
 describe('cascades that empty stale values', () => {
   it('drops a loaded country that the GEO does not hold, with its name and code, and Next Step stops there', async () => {
-    api['GetRegisterInfo'].mockResolvedValue(ok({ resisterInfo: info({ countryCode: 'c-7', contury: 'Spain', locationCode: '34' }), userTimeZone: ZONE }));
+    replies['GetRegisterInfo'] = () => ok({ resisterInfo: info({ countryCode: 'c-7', contury: 'Spain', locationCode: '34' }), userTimeZone: ZONE });
     await load();
     expect(page.BasicModel()).toMatchObject({ countryCode: '', contury: '', locationCode: '' });
     expect(root().querySelector('.reg-dialling-code')).toBeNull();
@@ -319,7 +306,7 @@ describe('cascades that empty stale values', () => {
     await settle();
     expect(page.BasicModel()).toMatchObject({ geo: 'g-2', countryCode: '', contury: '' });
     select('reg-country', 'c-9');
-    fixture.detectChanges();
+    await view.settle();
     expect(page.BasicModel()).toMatchObject({ countryCode: 'c-9', contury: 'Japan', locationCode: '81' });
     expect(root().querySelector('.reg-dialling-code')?.textContent?.trim()).toBe('Japan(+81)');
   });
@@ -333,18 +320,18 @@ describe('cascades that empty stale values', () => {
     await settle();
     slow.resolve(ok({ countryList: COUNTRIES['g-2'] }));
     await settle();
-    expect(page.LocationList().map((c) => c.countryID)).toEqual(['c-1', 'c-2']);
+    expect(page.choices.countries().map((c) => c.countryID)).toEqual(['c-1', 'c-2']);
     expect(page.BasicModel().geo).toBe('g-1');
   });
 
   it('drops a loaded job title that is not among the titles', async () => {
-    api['GetRegisterInfo'].mockResolvedValue(ok({ resisterInfo: info({ position: 'Astronaut' }), userTimeZone: ZONE }));
+    replies['GetRegisterInfo'] = () => ok({ resisterInfo: info({ position: 'Astronaut' }), userTimeZone: ZONE });
     await load();
     expect(page.BasicModel().position).toBe('');
   });
 
   it('drops a loaded account type that the business type does not offer', async () => {
-    api['GetRegisterInfo'].mockResolvedValue(ok({ resisterInfo: info({ accountType: 'at-3' }), userTimeZone: ZONE }));
+    replies['GetRegisterInfo'] = () => ok({ resisterInfo: info({ accountType: 'at-3' }), userTimeZone: ZONE });
     await load();
     expect(page.BasicModel().accountType).toBe('');
   });
@@ -361,16 +348,16 @@ describe('cascades that empty stale values', () => {
   });
 
   it('keeps a list and its value when the list fails to load', async () => {
-    api['getCommonJobTitles'].mockRejectedValue(new Error('offline'));
-    api['getCommonGeoList'].mockResolvedValue({ statusCode: 500 });
+    replies['getCommonJobTitles'] = () => Promise.reject(new Error('offline'));
+    replies['getCommonGeoList'] = () => ({ statusCode: 500 });
     await load();
-    expect(page.jobtitles()).toEqual([]);
+    expect(page.choices.jobTitles()).toEqual([]);
     expect(page.BasicModel()).toMatchObject({ position: 'Engineer', countryCode: 'c-1', contury: 'France' });
     expect(api['getCommonLocationList']).not.toHaveBeenCalled();
   });
 
   it('with the business type hidden takes it from the account type of the full list', async () => {
-    api['CheckIsHideCompanyType'].mockResolvedValue(ok({ booleanValue: true }));
+    replies['CheckIsHideCompanyType'] = () => ok({ booleanValue: true });
     await load();
     expect(api['GetAccountTypeList']).toHaveBeenCalledWith(false);
     expect(root().querySelector('.reg-business-type')).toBeNull();
@@ -379,11 +366,11 @@ describe('cascades that empty stale values', () => {
     await settle();
     expect(api['getCommonAccountType']).toHaveBeenLastCalledWith(DISTRIBUTOR);
     expect(page.BasicModel()).toMatchObject({ type: DISTRIBUTOR, accountType: 'at-3' });
-    expect(page.accountTypes().map((t) => t.id)).toEqual(['at-3']);
+    expect(page.choices.accountTypes().map((t) => t.id)).toEqual(['at-3']);
   });
 
   it('changes business and account type together even when their list fails', async () => {
-    api['CheckIsHideCompanyType'].mockResolvedValue(ok({ booleanValue: true }));
+    replies['CheckIsHideCompanyType'] = () => ok({ booleanValue: true });
     await load();
     api['getCommonAccountType'].mockRejectedValue(new Error('offline'));
     select('reg-all-account-type', 'at-3');
@@ -392,7 +379,7 @@ describe('cascades that empty stale values', () => {
   });
 
   it('shows neither business nor account type for the maker and the agency', async () => {
-    api['GetRegisterInfo'].mockResolvedValue(ok({ resisterInfo: info({ type: ORVAN.toUpperCase(), accountType: '' }), userTimeZone: ZONE }));
+    replies['GetRegisterInfo'] = () => ok({ resisterInfo: info({ type: ORVAN.toUpperCase(), accountType: '' }), userTimeZone: ZONE });
     await load();
     expect(page.OrvanOrPR()).toBe(true);
     expect(root().querySelector('.reg-business-type')).toBeNull();
@@ -462,7 +449,7 @@ describe('Next Step', () => {
     await page.nextStep();
     expect(api['SaveRegisterForTree']).not.toHaveBeenCalled();
     expect(nav.push).toHaveBeenCalledTimes(1);
-    const [name, params] = nav.push.mock.calls[0];
+    const [name, params] = nav.push.mock.calls[0] as [string, { basicinfo: Record<string, unknown>; eventid: string }];
     expect(name).toBe('OtRegistrationPropertyPage');
     expect(Object.keys(params)).toEqual(['basicinfo', 'eventid']);
     expect(params.eventid).toBe('e1');
@@ -486,8 +473,8 @@ describe('Next Step', () => {
       UserTimeZone: 'Europe/Paris',
       WishOptions: ['o1', 'o3'],
     });
-    expect(loadings).toHaveLength(1);
-    expect(loadings[0].dismiss).toHaveBeenCalled();
+    // Only the load held the spinner: nothing is waited for on the way to step 2.
+    expect(popser.spinner()).toEqual(['show', 'hide']);
   });
 
   it.each<[string, Partial<RegistrationInfoRecord>, string]>([
@@ -496,14 +483,14 @@ describe('Next Step', () => {
     ['the agency', { type: PR, accountType: '' }, '1'],
     ['the switch is "0"', {}, '0'],
   ])('saves at once and goes on to the sub-events when %s', async (_label, over, switchValue) => {
-    setSwitch(switchValue);
-    api['GetRegisterInfo'].mockResolvedValue(ok({ resisterInfo: info(over), userTimeZone: ZONE }));
+    propertySwitch = switchValue;
+    replies['GetRegisterInfo'] = () => ok({ resisterInfo: info(over), userTimeZone: ZONE });
     await load();
     await page.nextStep();
     expect(api['SaveRegisterForTree']).toHaveBeenCalledTimes(1);
     expect(Object.keys(api['SaveRegisterForTree'].mock.calls[0][0])).toEqual(BASIC_KEYS);
     expect(nav.push.mock.calls).toEqual([['OtRegistrationsubeventPage', { eventid: 'e1', registerid: 'r-9' }]]);
-    expect(loadings[0].dismiss).toHaveBeenCalled();
+    expect(popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
   it.each<[string, () => Promise<unknown>, string[]]>([
@@ -513,13 +500,13 @@ describe('Next Step', () => {
     ['a request without reply', () => Promise.resolve(undefined), ['basic_sys.Savefail']],
     ['another code', () => Promise.resolve({ statusCode: 300 }), []],
   ])('stays with the form on %s', async (_label, reply, expected) => {
-    setSwitch('0');
-    api['SaveRegisterForTree'].mockImplementation(reply);
+    propertySwitch = '0';
+    replies['SaveRegisterForTree'] = reply as Answer;
     await load();
     await page.nextStep();
     expect(alerts()).toEqual(expected);
     expect(nav.push).not.toHaveBeenCalled();
-    expect(loadings[0].dismiss).toHaveBeenCalled();
+    expect(popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);
     expect(page.BasicModel().firstName).toBe('Ann');
     // The user may try again.
     api['SaveRegisterForTree'].mockResolvedValue(ok({ registerId: 'r-9' }));
@@ -528,13 +515,13 @@ describe('Next Step', () => {
   });
 
   it('ignores taps while the save is on its way, and the button shows it', async () => {
-    setSwitch('0');
+    propertySwitch = '0';
     const pending = deferred<ApiReply>();
-    api['SaveRegisterForTree'].mockReturnValue(pending.promise);
+    replies['SaveRegisterForTree'] = () => pending.promise;
     await load();
     const first = page.nextStep();
     await settle();
-    fixture.detectChanges();
+    await view.settle();
     expect((root().querySelector('ion-button.reg-next') as HTMLIonButtonElement).disabled).toBe(true);
     await page.nextStep();
     expect(api['SaveRegisterForTree']).toHaveBeenCalledTimes(1);
@@ -544,27 +531,27 @@ describe('Next Step', () => {
   });
 
   it('stops at the first failed check with its alert', async () => {
-    api['GetRegisterInfo'].mockResolvedValue(ok({ resisterInfo: info({ mobile: '' }), userTimeZone: ZONE }));
+    replies['GetRegisterInfo'] = () => ok({ resisterInfo: info({ mobile: '' }), userTimeZone: ZONE });
     await load();
     await page.nextStep();
     expect(alerts()).toEqual(['my.MobilenotEmpty']);
     expect(nav.push).not.toHaveBeenCalled();
-    expect(loadings).toHaveLength(0);
+    expect(popser.spinner()).toEqual(['show', 'hide']);
   });
 
   it('shows the question name as the server sent it when no preference is chosen', async () => {
-    api['GetEventWishByEvent'].mockResolvedValue(ok(wish({ options: [{ id: 'o1', name: 'Cloud', isCheck: 0 }] })));
+    replies['GetEventWishByEvent'] = () => ok(wish({ options: [{ id: 'o1', name: 'Cloud', isCheck: 0 }] }));
     await load();
     await page.nextStep();
     expect(alerts()).toEqual(['Which topics?']);
   });
 
   it('sends no preference without a question, and shows no row', async () => {
-    api['GetEventWishByEvent'].mockRejectedValue(new Error('offline'));
+    replies['GetEventWishByEvent'] = () => Promise.reject(new Error('offline'));
     await load();
     expect(root().querySelector('.reg-wish')).toBeNull();
     await page.nextStep();
-    expect(nav.push.mock.calls[0][1].basicinfo.WishOptions).toEqual([]);
+    expect((nav.push.mock.calls[0][1] as { basicinfo: { WishOptions: string[] } }).basicinfo.WishOptions).toEqual([]);
   });
 });
 
@@ -572,12 +559,12 @@ describe('pickers', () => {
   it('takes the chosen time zone, and keeps the old one when the picker is cancelled', async () => {
     await load();
     const tokyo: TimeZoneRecord = { timeZoneCode: 'Asia/Tokyo', displayNameEN: '(UTC+09:00) Tokyo', displayName: '(UTC+09:00) 东京' };
-    nav.openModal.mockResolvedValueOnce({ data: { timeZone: tokyo } });
+    nav.openModal.mockResolvedValueOnce({ data: { timeZone: tokyo }, role: undefined });
     (root().querySelector('.reg-set-time-zone') as HTMLElement).click();
     await settle();
     expect(nav.openModal).toHaveBeenCalledWith('FiletTimezonePage', {}, { backdropDismiss: false });
     expect(page.timeZoneText()).toBe('(UTC+09:00) Tokyo');
-    nav.openModal.mockResolvedValueOnce({ role: 'cancel' });
+    nav.openModal.mockResolvedValueOnce({ data: undefined, role: 'cancel' });
     await page.SelectTimeZone();
     expect(page.userTimeZone()).toEqual(tokyo);
   });
@@ -586,22 +573,22 @@ describe('pickers', () => {
     await load();
     const question = page.eventWish();
     const edited = wish({ options: [{ id: 'o1', name: 'Cloud', isCheck: false }, { id: 'o2', name: 'Edge', isCheck: true }, { id: 'o3', name: 'AI', isCheck: true }] });
-    nav.openModal.mockResolvedValueOnce({ data: { resdata: edited } });
+    nav.openModal.mockResolvedValueOnce({ data: { resdata: edited }, role: undefined });
     (root().querySelector('.reg-wish') as HTMLElement).click();
     await settle();
-    fixture.detectChanges();
+    await view.settle();
     expect(nav.openModal).toHaveBeenCalledWith('ChoosewishlistPage', { data: question }, { backdropDismiss: false });
     expect(page.chooseWishNum()).toBe(2);
     expect(root().querySelector('.reg-wish-count')?.textContent?.trim()).toBe('2');
     await page.nextStep();
     // The picker marks its choices with true; they count as chosen.
-    expect(nav.push.mock.calls[0][1].basicinfo.WishOptions).toEqual(['o2', 'o3']);
+    expect((nav.push.mock.calls[0][1] as { basicinfo: { WishOptions: string[] } }).basicinfo.WishOptions).toEqual(['o2', 'o3']);
   });
 
   it('keeps the question when the wish picker is cancelled', async () => {
     await load();
     const before = page.eventWish();
-    nav.openModal.mockResolvedValueOnce({});
+    nav.openModal.mockResolvedValueOnce({ data: undefined, role: undefined });
     await page.chosseWishItem();
     expect(page.eventWish()).toBe(before);
     expect(page.chooseWishNum()).toBe(2);
@@ -609,12 +596,12 @@ describe('pickers', () => {
 
   it('opens one picker at a time', async () => {
     await load();
-    const open = deferred<{ data?: unknown }>();
+    const open = deferred<{ data: unknown; role: string | undefined }>();
     nav.openModal.mockReturnValueOnce(open.promise);
     const first = page.SelectTimeZone();
     await page.chosseWishItem();
     expect(nav.openModal).toHaveBeenCalledTimes(1);
-    open.resolve({});
+    open.resolve({ data: undefined, role: undefined });
     await first;
   });
 });

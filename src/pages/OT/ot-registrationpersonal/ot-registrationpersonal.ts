@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,22 +9,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
-import { ApiReply, replyOrNull, STATUS_OK } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
-import { AppEvents } from '../../../services/app-events';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { KeyValueStore } from '../../../services/kv-store';
-import { Latest } from '../../../services/latest';
-import { Overlays } from '../../../services/overlays';
-import { PopSer, SpinnerHold } from '../../../services/pop-ser';
-import { readStoredUser } from '../../../services/signed-in';
-import { TimeZonePickResult, TimeZoneRecord } from '../../modals/filet-timezone/filet-timezone';
+import { NavService } from '../../../app/nav';
+import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
 import {
   RegisterStatusSubActivity,
   RegistrationBasicRecord,
@@ -32,24 +21,28 @@ import {
   WishQuestion,
   chosenWishCount,
   emptyRegistrationInfo,
-} from '../registration-records';
+} from '../../../records/registration-records';
+import { TimeZonePickResult, TimeZoneRecord, noTimeZone } from '../../../records/time-zone-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { KeyValueStore } from '../../../services/kv-store';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { ProfileChoices } from '../../../services/profile-choices';
+import { readStoredUser } from '../../../services/signed-in';
 import {
-  AccountTypeChoice,
-  CountryRecord,
-  GeoRecord,
-  JobTitleRecord,
-  NamedChoice,
   buildBasicRecord,
   hasWishOptions,
   isMakerOrAgency,
-  noTimeZone,
   registrationInfoOf,
   registrationsOutOfStep,
   sameTypeId,
   skipsPropertyStep,
   validatorForm,
   wishQuestionOf,
-} from './ot-registrationpersonal.form';
+} from './ot-registrationpersonal-form';
 
 export interface OtRegistrationpersonalParams {
   eventid?: string;
@@ -64,17 +57,6 @@ export interface WishPickResult {
 const SAVE_REFUSED = [1004, 505];
 const APP_ERROR = 1004;
 const UNAUTHORISED = 401;
-
-interface LoadingHandle {
-  dismiss(): Promise<boolean>;
-}
-
-/** The list in a successful reply, or null when the reply failed or holds none. */
-function listOf<T>(reply: ApiReply | null, field: string): T[] | null {
-  if (reply?.statusCode !== STATUS_OK) return null;
-  const list = reply[field];
-  return Array.isArray(list) ? (list as T[]) : null;
-}
 
 /**
  * Step 1 of the event registration: the user's personal data for one event, prefilled from the
@@ -95,17 +77,16 @@ function listOf<T>(reply: ApiReply | null, field: string): T[] | null {
     IonItem,
     IonLabel,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     IonBadge,
     TranslatePipe,
+    ChoiceSelectComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtRegistrationpersonalPage' },
   templateUrl: './ot-registrationpersonal.html',
   styleUrl: './ot-registrationpersonal.scss',
 })
-export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
+export class OtRegistrationpersonalPage implements OnInit {
   readonly params = input<OtRegistrationpersonalParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -113,31 +94,39 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
-  private readonly overlays = inject(Overlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
 
   readonly eventid = signal('');
   readonly currertLan = AppConfig.UserLanguage;
-  readonly BasicModel = signal<RegistrationInfoRecord>(emptyRegistrationInfo());
+  /** Business and account type, GEO, country and job title, with their option lists. */
+  readonly choices = new ProfileChoices(this.scope);
+  /** The loaded registration; the fields that `choices` holds are taken from there. */
+  private readonly registration = signal<RegistrationInfoRecord>(emptyRegistrationInfo());
+  /** The form as the checks and the save read it. */
+  readonly BasicModel = computed<RegistrationInfoRecord>(() => {
+    const c = this.choices;
+    return {
+      ...this.registration(),
+      position: c.jobTitle(),
+      type: c.businessType(),
+      accountType: c.accountType(),
+      geo: c.region(),
+      countryCode: c.country(),
+      contury: c.countryName(),
+      locationCode: c.diallingCode(),
+    };
+  });
   readonly userTimeZone = signal<TimeZoneRecord>(noTimeZone());
   readonly eventWish = signal<WishQuestion | null>(null);
   readonly chooseWishNum = signal(0);
   readonly wishtitle = signal('');
-  readonly isHideCompanyType = signal(false);
-  readonly allAccountType = signal('');
-
-  readonly jobtitles = signal<JobTitleRecord[]>([]);
-  readonly companyTypes = signal<NamedChoice[]>([]);
-  readonly accountTypes = signal<NamedChoice[]>([]);
-  readonly AllAccountTypeCollection = signal<AccountTypeChoice[]>([]);
-  readonly GEOList = signal<GeoRecord[]>([]);
-  readonly LocationList = signal<CountryRecord[]>([]);
 
   /** The save (or the hand-over to step 2) is on its way. */
   readonly saving = signal(false);
 
   /** The maker's or the agency's business type: no business or account type is asked. */
-  readonly OrvanOrPR = computed(() => isMakerOrAgency(this.BasicModel().type, AppConfig.CompanyTypes));
+  readonly OrvanOrPR = computed(() => isMakerOrAgency(this.choices.businessType(), AppConfig.CompanyTypes));
   readonly hasWish = computed(() => hasWishOptions(this.eventWish()));
   readonly timeZoneText = computed(() => {
     const zone = this.userTimeZone();
@@ -145,11 +134,7 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
     return (this.currertLan === 'en' ? zone.displayNameEN : zone.displayName) ?? '';
   });
 
-  private readonly accountTypeRequests = new Latest();
-  private readonly locationRequests = new Latest();
   private modalOpen = false;
-  private readonly spinner = new SpinnerHold(this.popser);
-  private destroyed = false;
 
   /**
    * Needs a stored user; the agency's users do not register for events. An unreadable store
@@ -173,17 +158,12 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
     void this.checkHasRegister();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.spinner.hide();
-  }
-
   // ---- Register check and form load
 
   async checkHasRegister(): Promise<void> {
     const eventid = this.eventid();
-    const reply = await replyOrNull(() => this.interfaceLists.GetRegisterOTEventStatuc(eventid));
-    if (!reply || this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetRegisterOTEventStatuc(eventid));
+    if (!reply) return;
     if (reply.statusCode === STATUS_OK) {
       if (Number(reply['registerStatus']) === 1) {
         void this.compareWithApp(reply['registerSubActivity'] as RegisterStatusSubActivity[] | null | undefined);
@@ -196,8 +176,8 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
 
   /** The event system holds the user as registered: the app's data must say the same before it registers again. */
   private async compareWithApp(held: RegisterStatusSubActivity[] | null | undefined): Promise<void> {
-    const reply = await replyOrNull(() => this.interfaceLists.GetRegisterAppEventStatuc(this.eventid()));
-    if (!reply || this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetRegisterAppEventStatuc(this.eventid()));
+    if (!reply) return;
     const app = reply['registerSubActivity'] as RegisterStatusSubActivity[] | null | undefined;
     if (!registrationsOutOfStep(held, app)) return;
     this.alert('event.hasRegisterOT');
@@ -207,10 +187,8 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
 
   /** Loads the registration data of the form (not the signed-in user's record). */
   async getUserInfo(): Promise<void> {
-    this.spinner.show();
-    const reply = await replyOrNull(() => this.interfaceLists.GetRegisterInfo(this.eventid()));
-    this.spinner.hide();
-    if (!reply || this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetRegisterInfo(this.eventid()), { spinner: true });
+    if (!reply) return;
     if (reply.statusCode === UNAUTHORISED) {
       // The sign-in is a modal of the shell, which opens on this event.
       this.alert('basic_sys.serverfail');
@@ -219,147 +197,49 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
     }
     if (reply.statusCode !== STATUS_OK) return;
     const info = registrationInfoOf(reply['resisterInfo']);
-    this.BasicModel.set(info);
+    this.registration.set(info);
+    this.choices.fill({
+      jobTitle: info.position,
+      businessType: info.type,
+      accountType: info.accountType,
+      combinedAccountType: info.accountType,
+      region: info.geo,
+      country: info.countryCode,
+      countryName: info.contury,
+      diallingCode: info.locationCode,
+    });
     const zone = reply['userTimeZone'] as TimeZoneRecord | null | undefined;
     this.userTimeZone.set(zone && typeof zone === 'object' ? { ...noTimeZone(), ...zone } : noTimeZone());
-    this.allAccountType.set(info.accountType);
-    void this.getCompanyType();
-    void this.getGeoList();
-    void this.getJobTitlesList();
+    void this.choices.loadBusinessTypes();
+    void this.choices.loadRegions();
+    void this.choices.loadJobTitles();
     void this.getWishList();
-    void this.checkIsHideCompanyType();
-  }
-
-  // ---- Option lists and their cascades
-
-  async getCompanyType(): Promise<void> {
-    const list = listOf<NamedChoice>(await replyOrNull(() => this.interfaceLists.getCommonCompanyType()), 'companyTypeList');
-    if (!list || this.destroyed) return;
-    this.companyTypes.set(list);
-    if (this.BasicModel().type) void this.BindAccoutType();
-  }
-
-  /** The account types of the chosen business type; an account type it does not offer is dropped. */
-  async BindAccoutType(): Promise<void> {
-    const ticket = this.accountTypeRequests.next();
-    const reply = await replyOrNull(() => this.interfaceLists.getCommonAccountType(this.BasicModel().type));
-    const list = listOf<NamedChoice>(reply, 'accountTypeList');
-    if (!list || this.destroyed || !this.accountTypeRequests.isCurrent(ticket)) return;
-    this.accountTypes.set(list);
-    const accountType = this.BasicModel().accountType;
-    if (!list.some((t) => t.id === accountType)) this.patch({ accountType: '' });
-  }
-
-  async getAllAccountType(): Promise<void> {
-    const list = listOf<AccountTypeChoice>(await replyOrNull(() => this.interfaceLists.GetAccountTypeList(false)), 'accountTypeList');
-    if (!list || this.destroyed) return;
-    this.AllAccountTypeCollection.set(list);
-  }
-
-  /** The business type follows from the account type chosen in the full list. */
-  async setCompanyType(): Promise<void> {
-    const chosen = this.allAccountType();
-    const type = this.AllAccountTypeCollection().find((t) => t.id === chosen)?.companyType;
-    // Both change together, so a failed request cannot leave an account type of another business type.
-    this.patch({ type: type == null ? '' : String(type), accountType: chosen });
-    const ticket = this.accountTypeRequests.next();
-    const list = listOf<NamedChoice>(await replyOrNull(() => this.interfaceLists.getCommonAccountType(this.BasicModel().type)), 'accountTypeList');
-    if (!list || this.destroyed || !this.accountTypeRequests.isCurrent(ticket)) return;
-    this.accountTypes.set(list);
-    this.patch({ accountType: this.allAccountType() });
-  }
-
-  async checkIsHideCompanyType(): Promise<void> {
-    const reply = await replyOrNull(() => this.interfaceLists.CheckIsHideCompanyType());
-    if (reply?.statusCode !== STATUS_OK || this.destroyed) return;
-    const hide = reply.booleanValue === true;
-    this.isHideCompanyType.set(hide);
-    if (hide) void this.getAllAccountType();
-  }
-
-  async getGeoList(): Promise<void> {
-    const list = listOf<GeoRecord>(await replyOrNull(() => this.interfaceLists.getCommonGeoList()), 'geoList');
-    if (!list || this.destroyed) return;
-    this.GEOList.set(list);
-    if (this.BasicModel().geo) void this.BindLocation();
-  }
-
-  /** The countries of the chosen GEO; a country outside it is dropped. */
-  async BindLocation(): Promise<void> {
-    const ticket = this.locationRequests.next();
-    const list = listOf<CountryRecord>(await replyOrNull(() => this.interfaceLists.getCommonLocationList(this.BasicModel().geo)), 'countryList');
-    if (!list || this.destroyed || !this.locationRequests.isCurrent(ticket)) return;
-    this.LocationList.set(list);
-    const countryCode = this.BasicModel().countryCode;
-    if (!list.some((c) => c.countryID === countryCode)) this.patch({ countryCode: '' });
-    // Also clears the name and dialling code of a dropped country, so no stale line stays on screen.
-    this.ChangeLocation();
-  }
-
-  ChangeLocation(): void {
-    const countryCode = this.BasicModel().countryCode;
-    const country = countryCode ? this.LocationList().find((c) => c.countryID === countryCode) : undefined;
-    this.patch({ contury: country?.countryName ?? '', locationCode: country?.code == null ? '' : String(country.code) });
-  }
-
-  async getJobTitlesList(): Promise<void> {
-    const list = listOf<JobTitleRecord>(await replyOrNull(() => this.interfaceLists.getCommonJobTitles()), 'jobTitles');
-    if (!list || this.destroyed) return;
-    this.jobtitles.set(list);
-    const position = this.BasicModel().position;
-    if (!list.some((j) => j.name === position)) this.patch({ position: '' });
+    void this.choices.loadBusinessTypeHidden();
   }
 
   async getWishList(): Promise<void> {
     const id = this.BasicModel().id;
     const body = id ? { eventId: this.eventid(), registerId: id } : { eventId: this.eventid() };
-    const reply = await replyOrNull(() => this.interfaceLists.GetEventWishByEvent(body));
-    if (reply?.statusCode !== STATUS_OK || this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetEventWishByEvent(body));
+    if (reply?.statusCode !== STATUS_OK) return;
     this.setWish(wishQuestionOf(reply));
   }
 
   // ---- Screen events
 
   onText(field: 'firstName' | 'lastName' | 'mobile', event: Event): void {
-    this.patch({ [field]: this.valueOf(event) });
-  }
-
-  onJobTitle(event: Event): void {
-    this.patch({ position: this.valueOf(event) });
-  }
-
-  onBusinessType(event: Event): void {
-    this.patch({ type: this.valueOf(event) });
-    void this.BindAccoutType();
-  }
-
-  onAccountType(event: Event): void {
-    this.patch({ accountType: this.valueOf(event) });
-  }
-
-  onAllAccountType(event: Event): void {
-    this.allAccountType.set(this.valueOf(event));
-    void this.setCompanyType();
-  }
-
-  onGeo(event: Event): void {
-    this.patch({ geo: this.valueOf(event) });
-    void this.BindLocation();
-  }
-
-  onCountry(event: Event): void {
-    this.patch({ countryCode: this.valueOf(event) });
-    this.ChangeLocation();
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.registration.update((m) => ({ ...m, [field]: value == null ? '' : String(value) }));
   }
 
   async SelectTimeZone(): Promise<void> {
     const result = await this.openPicker<TimeZonePickResult>('FiletTimezonePage', {});
-    if (result?.timeZone && !this.destroyed) this.userTimeZone.set(result.timeZone);
+    if (result?.timeZone) this.userTimeZone.set(result.timeZone);
   }
 
   async chosseWishItem(): Promise<void> {
     const result = await this.openPicker<WishPickResult>('ChoosewishlistPage', { data: this.eventWish() });
-    if (result?.resdata && !this.destroyed) this.setWish(result.resdata);
+    if (result?.resdata) this.setWish(result.resdata);
   }
 
   // ---- Next step
@@ -383,12 +263,10 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
     }
     const basicinfo = buildBasicRecord(model, this.userTimeZone(), this.eventWish(), String(AppConfig.getUserInfo().companyID ?? ''));
     this.saving.set(true);
-    const loading = await this.showLoading();
     try {
       if (skipsPropertyStep(model, propertySwitch, AppConfig.CompanyTypes)) {
-        await this.saveAtOnce(basicinfo, loading);
+        await this.saveAtOnce(basicinfo);
       } else {
-        await this.closeLoading(loading);
         await this.navCtrl.push('OtRegistrationPropertyPage', { basicinfo, eventid: this.eventid() });
       }
     } finally {
@@ -396,9 +274,8 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
     }
   }
 
-  private async saveAtOnce(basicinfo: RegistrationBasicRecord, loading: LoadingHandle | null): Promise<void> {
-    const reply = await replyOrNull(() => this.interfaceLists.SaveRegisterForTree(basicinfo));
-    await this.closeLoading(loading);
+  private async saveAtOnce(basicinfo: RegistrationBasicRecord): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.SaveRegisterForTree(basicinfo), { spinner: true });
     if (!reply || SAVE_REFUSED.includes(reply.statusCode)) {
       this.alert('basic_sys.Savefail');
       return;
@@ -415,21 +292,12 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
     this.wishtitle.set(question.name ?? '');
   }
 
-  private patch(change: Partial<RegistrationInfoRecord>): void {
-    this.BasicModel.update((m) => ({ ...m, ...change }));
-  }
-
-  private valueOf(event: Event): string {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    return value == null ? '' : String(value);
-  }
-
-  /** One picker at a time; neither closes on a tap beside it. */
+  /** One picker at a time; neither closes on a tap beside it. What it closes with after the page has gone is dropped. */
   private async openPicker<T>(name: 'FiletTimezonePage' | 'ChoosewishlistPage', params: Record<string, unknown>): Promise<T | undefined> {
     if (this.modalOpen) return undefined;
     this.modalOpen = true;
     try {
-      return (await this.navCtrl.openModal<T>(name, params, { backdropDismiss: false })).data;
+      return (await this.scope.run(() => this.navCtrl.openModal<T>(name, params, { backdropDismiss: false }))).data;
     } catch {
       return undefined;
     } finally {
@@ -439,20 +307,5 @@ export class OtRegistrationpersonalPage implements OnInit, OnDestroy {
 
   private alert(key: string): void {
     this.popser.alert(this.translate.instant(key));
-  }
-
-  /** The screen framework's own indicator, which covers the form while the save runs. */
-  private async showLoading(): Promise<LoadingHandle | null> {
-    try {
-      const loading = await this.overlays.loading({ backdropDismiss: false });
-      await loading.present();
-      return loading;
-    } catch {
-      return null;
-    }
-  }
-
-  private async closeLoading(loading: LoadingHandle | null): Promise<void> {
-    await loading?.dismiss().catch(() => undefined);
   }
 }

@@ -1,15 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
-import { fakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
-import { resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { PhotoViewer } from '../../../services/photo-viewer';
-import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
+import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
 import { OtRegistrationsubeventPage } from './ot-registrationsubevent';
 import { RegisterSubActivityRecord } from './register-sub-activity';
 
@@ -56,9 +50,10 @@ const sub = (id: string, fields: Partial<RegisterSubActivityRecord> = {}): Regis
 
 const listReply = (list: RegisterSubActivityRecord[], activityName = 'Channel Kick-off'): ApiReply => ({ statusCode: 100, registerSubActivities: list, activityName });
 
-let lists: { getGivenRegisterSubActivity: Fn; SaveRegisterSubActivity: Fn; HasCanSignUpTrackSession: Fn };
-let popser: { alert: Fn; loadingDIY: Fn };
-let nav: { push: Fn; popToRoot: Fn };
+type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<Reply>>>;
+let lists: { getGivenRegisterSubActivity: Op; SaveRegisterSubActivity: Op; HasCanSignUpTrackSession: Op };
+let popser: FakePopSer;
+let nav: FakeNav;
 let openExternal: Fn;
 let viewerOpen: Fn;
 let published: string[];
@@ -84,35 +79,30 @@ const press = async () => {
 async function open(list: () => Promise<Reply>, check: () => Promise<Reply> = async () => ({ statusCode: 100, reult: false })): Promise<void> {
   lists.getGivenRegisterSubActivity.mockImplementation(list);
   lists.HasCanSignUpTrackSession.mockImplementation(check);
-  fixture = TestBed.createComponent(OtRegistrationsubeventPage);
-  fixture.componentRef.setInput('params', { eventid: 'e1', registerid: 'r1' });
-  root = fixture.nativeElement as HTMLElement;
+  // A second page in the same test starts from a fresh test module.
+  TestBed.resetTestingModule();
+  const view = await renderPage(OtRegistrationsubeventPage, {
+    params: { eventid: 'e1', registerid: 'r1' },
+    // Each operation goes to the test's own fake, so that a test may change it at any time.
+    api: {
+      getGivenRegisterSubActivity: (...args: unknown[]) => lists.getGivenRegisterSubActivity(...args) as Promise<ApiReply>,
+      SaveRegisterSubActivity: (...args: unknown[]) => lists.SaveRegisterSubActivity(...args) as Promise<ApiReply>,
+      HasCanSignUpTrackSession: (...args: unknown[]) => lists.HasCanSignUpTrackSession(...args) as Promise<ApiReply>,
+    },
+    translations: EN,
+    providers: [{ provide: Utils, useValue: { openExternal } }],
+    create: 'only',
+  });
+  ({ fixture, root, popser, nav } = view);
+  viewerOpen = view.photoViewer.open;
+  TestBed.inject(AppEvents).subscribe('reloadDetails', () => published.push('reloadDetails'));
   await settle();
 }
 
 beforeEach(() => {
-  resetAppConfig();
   lists = { getGivenRegisterSubActivity: vi.fn(), SaveRegisterSubActivity: vi.fn(), HasCanSignUpTrackSession: vi.fn() };
-  popser = { alert: vi.fn(), loadingDIY: vi.fn() };
-  nav = { push: vi.fn(async () => true), popToRoot: vi.fn(async () => true) };
   openExternal = vi.fn(() => null);
-  viewerOpen = vi.fn(async () => undefined);
   published = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: lists },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: Utils, useValue: { openExternal } },
-      { provide: PhotoViewer, useValue: { open: viewerOpen } },
-    ],
-  });
-  TestBed.inject(AppEvents).subscribe('reloadDetails', () => published.push('reloadDetails'));
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
 });
 
 afterEach(() => fixture?.destroy());
@@ -293,7 +283,7 @@ describe('OtRegistrationsubeventPage: card', () => {
     fixture.destroy();
     await open(async () => listReply([sub('a'), sub('must', { isMust: true, status: 0 })]));
     await press();
-    expect(lists.SaveRegisterSubActivity.mock.calls.map((c) => c[0].subIds)).toEqual(['', 'must,']);
+    expect(lists.SaveRegisterSubActivity.mock.calls.map((c) => (c[0] as { subIds: string }).subIds)).toEqual(['', 'must,']);
   });
 });
 

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,17 +12,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, videocam } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
-import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DateDisplayPipe } from '../../../pipes/date-display';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { BcVideoItem, videosOf } from '../../../records/event-records';
+import { STATUS_OK } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PhotoViewer } from '../../../services/photo-viewer';
-import { PopSer, SpinnerHold } from '../../../services/pop-ser';
-import { decodeEntities, sanitizeHtml } from '../../../services/safe-content';
-import { openTappedPicture } from '../../modals/rich-text';
-import { BcVideoItem, videosOf } from '../event-records';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
 import {
   RegisterSubActivityRecord,
   choiceControlOf,
@@ -64,14 +62,15 @@ export const SUB_EVENT_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
     IonIcon,
     TranslatePipe,
     DateDisplayPipe,
-    ExternalLinksDirective,
+    HtmlContentPipe,
+    ServerMarkupDirective,
     NgTemplateOutlet,
   ],
   host: { class: 'ion-page', 'data-page': 'OtRegistrationsubeventPage' },
   templateUrl: './ot-registrationsubevent.html',
   styleUrl: './ot-registrationsubevent.scss',
 })
-export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
+export class OtRegistrationsubeventPage implements OnInit {
   readonly params = input<OtRegistrationsubeventParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -79,8 +78,7 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly photoViewer = inject(PhotoViewer);
+  private readonly scope = pageScope();
 
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
   /** Null until a reply with a list arrives; the button does nothing while it is. */
@@ -99,10 +97,6 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
   readonly videosOf = videosOf;
 
   private saving = false;
-  private readonly spinner = new SpinnerHold(this.popser);
-  private destroyed = false;
-  /** The same text keeps its rendered form, so a repaint does not rebuild every card's markup. */
-  private readonly richText = new Map<string, SafeHtml>();
 
   constructor() {
     addIcons({ videocam, 'chevron-down': chevronDown, 'chevron-up': chevronUp });
@@ -113,21 +107,16 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
     void this.getGivenRegisterSubActivity();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.spinner.hide();
-  }
-
   async getGivenRegisterSubActivity(): Promise<void> {
     const registerid = String(this.params()?.registerid ?? '');
     this.registerid.set(registerid);
-    const reply = await this.request(() =>
+    const reply = await this.scope.call(() =>
       this.interfaceLists.getGivenRegisterSubActivity({ activityID: this.eventid(), registerID: registerid }),
     );
     // Whatever the status says: only a reply that carries a list is shown.
-    const list = reply?.['registerSubActivities'];
-    if (this.destroyed || !Array.isArray(list)) return;
-    const name = reply?.['activityName'];
+    if (!reply || !Array.isArray(reply['registerSubActivities'])) return;
+    const list = listIn<RegisterSubActivityRecord | null>(reply, 'registerSubActivities');
+    const name = reply['activityName'];
     this.eventName.set(name == null ? '' : String(name));
     this.subactivities.set(prepareSubActivities(list.filter((r): r is RegisterSubActivityRecord => r != null && typeof r === 'object')));
   }
@@ -138,9 +127,7 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
     this.saving = true;
     try {
       const body = { activity: this.eventid(), registerID: this.registerid(), subIds: collectSubIds(list) };
-      this.spinner.show();
-      const reply = await this.request(() => this.interfaceLists.SaveRegisterSubActivity(body));
-      this.spinner.hide();
+      const reply = await this.scope.call(() => this.interfaceLists.SaveRegisterSubActivity(body), { spinner: true });
       if (reply === null || SAVE_REFUSED.includes(reply.statusCode)) {
         this.popser.alert(this.t('basic_sys.Savefail'));
         return;
@@ -160,22 +147,6 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
     this.replace(rec, { ...rec, isOpen: !rec.isOpen });
   }
 
-  /** Read once as HTML and taken as its text (escaped markup becomes markup), then cleaned. */
-  assembleHTML(text: unknown): SafeHtml {
-    const value = text == null ? '' : String(text);
-    let html = this.richText.get(value);
-    if (!html) {
-      html = this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(decodeEntities(value)));
-      this.richText.set(value, html);
-    }
-    return html;
-  }
-
-  /** Pictures in a description open in the viewer; links are handled by the links directive. */
-  handleClick(event: Event): void {
-    openTappedPicture(event, this.photoViewer);
-  }
-
   goplay(videoItem: BcVideoItem): void {
     void this.navCtrl.push('BrightcoverplayPage', { videoItem }).catch(() => false);
   }
@@ -186,7 +157,7 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
    */
   private async afterSaved(): Promise<void> {
     const eventid = this.eventid();
-    const check = await this.request(() => this.interfaceLists.HasCanSignUpTrackSession(eventid));
+    const check = await this.scope.call(() => this.interfaceLists.HasCanSignUpTrackSession(eventid));
     if (check?.statusCode === STATUS_OK && check['reult'] === true) {
       this.popser.alert(this.t('basic_sys.SavesuccessgoToSession1') + this.eventName() + this.t('basic_sys.SavesuccessgoToSession2'));
       await this.navCtrl.push('TrackListPage', { eventid }).catch(() => false);
@@ -199,24 +170,13 @@ export class OtRegistrationsubeventPage implements OnInit, OnDestroy {
   }
 
   private async checkTrackSession(): Promise<void> {
-    const reply = await this.request(() => this.interfaceLists.HasCanSignUpTrackSession(this.eventid()));
-    if (this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.HasCanSignUpTrackSession(this.eventid()));
     this.hasTrackSession.set(reply?.statusCode === STATUS_OK && reply['reult'] === true);
   }
 
   private replace(old: RegisterSubActivityRecord, next: RegisterSubActivityRecord): void {
     if (next === old) return;
     this.subactivities.update((list) => list?.map((r) => (r === old ? next : r)) ?? list);
-  }
-
-  /** The reply, or null for a rejected request or one that completed without a reply. */
-  private async request(send: () => Promise<ApiReply>): Promise<ApiReply | null> {
-    try {
-      const reply = await send();
-      return reply != null && typeof reply === 'object' ? reply : null;
-    } catch {
-      return null;
-    }
   }
 
   private t(key: string): string {

@@ -1,4 +1,4 @@
-import { BcVideoItem } from '../event-records';
+import { BcVideoItem } from '../../../records/event-records';
 
 /** One sub-event as offered for a registration; fields the page does not know pass through. */
 export interface RegisterSubActivityRecord {

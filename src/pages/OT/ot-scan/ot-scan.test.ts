@@ -1,7 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../../app/nav';
 import { BROWSER_SCAN_REFUSAL, BrowserBarcodeScanner } from '../../../platform/browser-bridge';
 import { BARCODE_SCANNER } from '../../../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../../../platform/testing/fakes';
@@ -9,8 +10,11 @@ import { ApiReply } from '../../../services/api-reply';
 import { resetAppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PopSer } from '../../../services/pop-ser';
+import { getQueryStringRegExp } from '../../../services/sso-address';
+import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OT_SCAN_TITLE, OtScanPage, scanOptions } from './ot-scan';
-import { ScanPayload, getQueryStringRegExp, readScanPayload } from './scan-payload';
+import { ScanPayload, readScanPayload } from './scan-payload';
 import { QrCodeReader } from './scan-reader';
 
 const EN = {
@@ -55,7 +59,7 @@ describe('readScanPayload', () => {
   });
 });
 
-describe('getQueryStringRegExp', () => {
+describe('the booth id of a scanned link', () => {
   it.each<[string, string]>([
     ['https://a.example/?boothid=b1&x=2', 'b1'],
     ['https://a.example/?x=2&BOOTHID=a+b', 'a b'],
@@ -82,7 +86,7 @@ let bridge: FakeBridge;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const trackCode = (Session = '') => json({ Model: 'track', Content: { Track: 't1', Session, Event: 'e1' } });
 
-function configure(extra: unknown[] = []): void {
+function configure(): void {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -90,7 +94,6 @@ function configure(extra: unknown[] = []): void {
       { provide: InterfaceLists, useValue: api },
       { provide: PopSer, useValue: popser },
       { provide: NavService, useValue: nav },
-      ...(extra as []),
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -208,34 +211,36 @@ describe('QrCodeReader', () => {
 });
 
 describe('OtScanPage', () => {
-  let fixture: ComponentFixture<OtScanPage>;
+  let view: RenderedPage<OtScanPage>;
   let page: OtScanPage;
   let root: HTMLElement;
 
-  function open(): void {
-    fixture = TestBed.createComponent(OtScanPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    root = fixture.nativeElement as HTMLElement;
+  async function open(providers: Provider[] = []): Promise<void> {
+    view = await renderPage(OtScanPage, {
+      params: {},
+      api: {
+        TrackSessionCheckinStatus: (...args: unknown[]) => api.TrackSessionCheckinStatus(...args),
+        GetBoothSurvey: (...args: unknown[]) => api.GetBoothSurvey(...args),
+      },
+      translations: EN,
+      providers: [{ provide: NavService, useValue: nav }, ...providers],
+    });
+    ({ page, root, bridge, popser } = view);
   }
 
-  afterEach(() => fixture?.destroy());
-
-  it('shows its fixed title, the frame and the two round buttons', () => {
-    configure();
-    open();
+  it('shows its fixed title, the frame and the two round buttons', async () => {
+    await open();
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe(OT_SCAN_TITLE);
     expect(root.querySelector('.scan-frame .scan-line')).not.toBeNull();
     expect(root.querySelectorAll('.round-button').length).toBe(2);
   });
 
-  it('the torch and camera buttons only flip their own flag', () => {
-    configure();
-    open();
+  it('the torch and camera buttons only flip their own flag', async () => {
+    await open();
     (root.querySelector('.torch') as HTMLElement).click();
     (root.querySelector('.torch') as HTMLElement).click();
     (root.querySelector('.camera') as HTMLElement).click();
-    fixture.detectChanges();
+    view.fixture.detectChanges();
     expect(page.light()).toBe(false);
     expect(page.frontCamera()).toBe(true);
     expect(root.querySelector('.camera')?.getAttribute('aria-pressed')).toBe('true');
@@ -243,42 +248,57 @@ describe('OtScanPage', () => {
   });
 
   it('scans once when it has loaded, with the flags of that moment, and reads the code', async () => {
-    configure();
-    open();
+    await open();
     page.toggleCamera();
     bridge.scanner.reads(json({ Model: 'booth', Content: { boothid: 'b9' } }));
     page.ionViewDidEnter();
-    await settle();
+    await view.settle();
     page.ionViewDidEnter();
-    await settle();
+    await view.settle();
     expect(bridge.scanner.calls).toEqual([scanOptions(true, false)]);
     expect(api.GetBoothSurvey.mock.calls).toEqual([[{ BoothId: 'b9' }]]);
   });
 
   it('a scanned script address is refused', async () => {
-    configure();
-    open();
+    await open();
     bridge.scanner.reads('javascript:fetch("http://evil.example")');
     page.ionViewDidEnter();
-    await settle();
+    await view.settle();
     expect(bridge.browser.windows).toEqual([]);
     expect(popser.toast.mock.calls).toEqual([['This address cannot be opened.']]);
   });
 
   it('a cancelled scan does nothing', async () => {
-    configure();
-    open();
+    await open();
     page.ionViewDidEnter();
-    await settle();
+    await view.settle();
     expect(popser.toast).not.toHaveBeenCalled();
     expect(popser.alert).not.toHaveBeenCalled();
   });
 
-  it('in a browser the scan is refused with a clear message', async () => {
-    configure([{ provide: BARCODE_SCANNER, useClass: BrowserBarcodeScanner }]);
-    open();
+  it.each<[string, () => Promise<string>]>([
+    ['a code', async () => json({ Model: 'booth', Content: { boothid: 'b9' } })],
+    ['a failure', () => Promise.reject(new Error('camera gone'))],
+  ])('a scan that ends with %s after the page has gone does nothing', async (_, outcome) => {
+    await open();
+    const scan = deferred<void>();
+    bridge.scanner.result = async () => {
+      await scan.promise;
+      const text = await outcome();
+      return { text, format: 'QR_CODE', cancelled: false };
+    };
     page.ionViewDidEnter();
-    await settle();
+    view.fixture.destroy();
+    scan.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(api.GetBoothSurvey).not.toHaveBeenCalled();
+    expect(popser.toast).not.toHaveBeenCalled();
+  });
+
+  it('in a browser the scan is refused with a clear message', async () => {
+    await open([{ provide: BARCODE_SCANNER, useClass: BrowserBarcodeScanner }]);
+    page.ionViewDidEnter();
+    await view.settle();
     expect(popser.toast.mock.calls).toEqual([[BROWSER_SCAN_REFUSAL]]);
   });
 
@@ -286,11 +306,10 @@ describe('OtScanPage', () => {
     ['OtScanPage', 'dismissModal'],
     [undefined, 'pop'],
   ])('the close button with top modal %s closes through %s, without data', async (top, way) => {
-    configure();
     nav.getTopModal.mockResolvedValue(top);
-    open();
+    await open();
     (root.querySelector('.scan-close') as HTMLElement).click();
-    await settle();
+    await view.settle();
     expect(nav[way].mock.calls).toEqual([[]]);
     expect(nav[way === 'pop' ? 'dismissModal' : 'pop']).not.toHaveBeenCalled();
   });

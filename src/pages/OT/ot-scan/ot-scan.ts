@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,8 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cameraReverseOutline, close, flashOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import { BARCODE_SCANNER, BarcodeScanOptions } from '../../../platform/device-bridge';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { QrCodeReader } from './scan-reader';
 
@@ -45,7 +46,7 @@ export function scanOptions(frontCamera: boolean, light: boolean): BarcodeScanOp
   templateUrl: './ot-scan.html',
   styleUrl: './ot-scan.scss',
 })
-export class OtScanPage implements OnDestroy {
+export class OtScanPage {
   /** The page takes no parameters; declared so that the navigation service can hand over its record. */
   readonly params = input<Record<string, unknown>>({});
 
@@ -53,6 +54,7 @@ export class OtScanPage implements OnDestroy {
   private readonly popser = inject(PopSer);
   private readonly scanner = inject(BARCODE_SCANNER);
   private readonly reader = inject(QrCodeReader);
+  private readonly scope = pageScope();
 
   readonly title = OT_SCAN_TITLE;
   readonly light = signal(false);
@@ -60,7 +62,6 @@ export class OtScanPage implements OnDestroy {
 
   private scanned = false;
   private closing = false;
-  private destroyed = false;
 
   constructor() {
     addIcons({ close, flashOutline, cameraReverseOutline });
@@ -73,21 +74,18 @@ export class OtScanPage implements OnDestroy {
     void this.scan();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   async scan(): Promise<void> {
     let text: string;
     try {
-      const result = await this.scanner.scan(scanOptions(this.frontCamera(), this.light()));
+      // A scan that ends after the page has gone is dropped, whatever it brought.
+      const result = await this.scope.run(() => this.scanner.scan(scanOptions(this.frontCamera(), this.light())));
       if (result.cancelled) return;
       text = typeof result.text === 'string' ? result.text : '';
     } catch (error) {
-      if (!this.destroyed) this.popser.toast(error instanceof Error && error.message ? error.message : String(error ?? ''));
+      this.popser.toast(error instanceof Error && error.message ? error.message : String(error ?? ''));
       return;
     }
-    if (this.destroyed || text === '') return;
+    if (text === '') return;
     await this.reader.read(text);
   }
 

@@ -1,3 +1,5 @@
+import { getQueryStringRegExp } from '../../../services/sso-address';
+
 /** What a scanned text is, in the order the forms are tested. The text is outside input throughout. */
 export type ScanPayload =
   | { kind: 'track'; track: string; session: string; event: string }
@@ -26,26 +28,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** Decodes a query value the old way: "+" is a blank, "%uXXXX" and "%XX" are character codes. */
-function unescapeValue(value: string): string {
-  return value
-    .replace(/\+/g, ' ')
-    .replace(/%u([0-9a-f]{4})|%([0-9a-f]{2})/gi, (_, u: string | undefined, h: string | undefined) =>
-      String.fromCharCode(parseInt(u ?? h ?? '0', 16)),
-    );
-}
-
-/**
- * The value of a query parameter in a text (only the part before any "#" is searched; the name in
- * any letter case, right at the start or after "?" or "&"), decoded; "" when it is not there.
- */
-export function getQueryStringRegExp(text: string, name: string): string {
-  const searched = text.split('#')[0];
-  const escapedName = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`(^|\\?|&)${escapedName}=([^&]*)(\\s|&|$)`, 'i').exec(searched);
-  return match ? unescapeValue(match[2]) : '';
 }
 
 /** Reads a scanned text. Only a JSON object counts as a code; other JSON values are read as text. */

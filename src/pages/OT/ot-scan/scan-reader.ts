@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import { isPageName } from '../../../app/page-registry';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { escapeHtml } from '../../../services/safe-address';
 import { Utils } from '../../../services/utils';
@@ -21,6 +22,7 @@ export class QrCodeReader {
   private readonly navCtrl = inject(NavService);
   private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
 
   /** Acts on one scanned text; resolves once its request (if any) has been answered. */
   async read(text: string): Promise<ScanPayload> {
@@ -51,7 +53,7 @@ export class QrCodeReader {
   }
 
   async trackHandle(trackid: string, sessionid: string, eventid: string): Promise<void> {
-    const reply = await this.send(() => this.interfaceLists.TrackSessionCheckinStatus({ trackId: trackid, sessionId: sessionid }));
+    const reply = await this.scope.call(() => this.interfaceLists.TrackSessionCheckinStatus({ trackId: trackid, sessionId: sessionid }));
     if (!reply) {
       this.popser.alert(this.t('basic_sys.serverfail'));
       return;
@@ -90,8 +92,8 @@ export class QrCodeReader {
   }
 
   async boothconsultHandle(boothid: string): Promise<void> {
-    const reply = boothid === '' ? undefined : await this.send(() => this.interfaceLists.GetBoothSurvey({ BoothId: boothid }));
-    const surveys = reply?.statusCode === STATUS_OK && Array.isArray(reply['surveyList']) ? (reply['surveyList'] as unknown[]) : [];
+    const reply = boothid === '' ? null : await this.scope.call(() => this.interfaceLists.GetBoothSurvey({ BoothId: boothid }));
+    const surveys = reply?.statusCode === STATUS_OK ? listIn<unknown>(reply, 'surveyList') : [];
     if (surveys.length === 1) {
       const survey = surveys[0] as { id?: unknown } | null;
       this.open('BoothQuestionDescPage', { survey: survey?.id ?? '', boothid });
@@ -113,15 +115,6 @@ export class QrCodeReader {
 
   private open(name: Parameters<NavService['push']>[0], params: Record<string, unknown>): void {
     void this.navCtrl.push(name, params).catch(() => undefined);
-  }
-
-  private async send(request: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
-    try {
-      const reply = await request();
-      return reply && typeof reply === 'object' ? reply : undefined;
-    } catch {
-      return undefined;
-    }
   }
 
   private t(key: string): string {

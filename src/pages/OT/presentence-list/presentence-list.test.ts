@@ -1,18 +1,15 @@
 import { Component, Injector, input } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { FakeBridge, fakeBridge } from '../../../platform/testing/fakes';
+import { DownloadFileRecord } from '../../../records/download-files';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
-import { PopSer } from '../../../services/pop-ser';
 import { WebViewWindow } from '../../../services/web-view-window';
-import { DownloadFileRecord } from './download-files';
+import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { PresentenceListPage, REFRESH_DONE_MS } from './presentence-list';
 
 @Component({ selector: 'ot-event-menu', template: '<div class="menu-stub">{{ eventDetail() }}</div>' })
@@ -21,7 +18,15 @@ class MenuStub {
 }
 
 const EN = {
-  basic_sys: { isShowPdf: '1', serverfail: 'Server connection failed', invalidAddress: 'This address cannot be opened.', pull_refresh: 'Pull', Refreshing: 'Refreshing' },
+  basic_sys: {
+    isShowPdf: '1',
+    serverfail: 'Server connection failed',
+    invalidAddress: 'This address cannot be opened.',
+    pull_refresh: 'Pull',
+    Refreshing: 'Refreshing',
+    network_unusual: 'Network exception, click on',
+    network_unusual_retry: 'retry',
+  },
   event: { menu_download: 'Download', download: 'Download', preview: 'Preview', noMorePresentence: "There's no more file." },
 };
 
@@ -32,70 +37,56 @@ const page = (from: number, count: number): ApiReply => ({
   presentenceList: Array.from({ length: count }, (_, i) => file(from + i)),
 });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-let api: { GetPresentenceList: ReturnType<typeof vi.fn<(body: Record<string, unknown>) => Promise<ApiReply>>> };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn>; confirmDIY: ReturnType<typeof vi.fn> };
+type Fake = ReturnType<typeof vi.fn<(body: Record<string, unknown>) => Promise<ApiReply>>>;
+let answer: (body: Record<string, unknown>) => Promise<ApiReply>;
 let navigateTo: ReturnType<typeof vi.fn>;
-let nav: { pop: ReturnType<typeof vi.fn>; popToRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
 let stored: string | null | Error;
-let bridge: FakeBridge;
-let fixture: ComponentFixture<PresentenceListPage>;
+let view: RenderedPage<PresentenceListPage>;
 let pageCmp: PresentenceListPage;
 let root: HTMLElement;
 let site: string;
+let api: { GetPresentenceList: Fake };
+let popser: RenderedPage<PresentenceListPage>['popser'];
+let nav: RenderedPage<PresentenceListPage>['nav'];
+let bridge: RenderedPage<PresentenceListPage>['bridge'];
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-const render = () => fixture.detectChanges();
-const titles = () => [...root.querySelectorAll('.file-title')].map((e) => e.textContent?.trim());
+const settle = () => view.settle();
+const render = () => view.fixture.detectChanges();
+const titles = () => view.texts('.file-title');
 const completer = () => ({ complete: vi.fn() });
 
-async function enter(eventid = 'e1'): Promise<void> {
-  fixture = TestBed.createComponent(PresentenceListPage);
-  fixture.componentRef.setInput('params', { eventid });
-  pageCmp = fixture.componentInstance;
-  root = fixture.nativeElement as HTMLElement;
-  render();
-  await pageCmp.ionViewWillEnter();
-  render();
+async function enter(eventid = 'e1', basicSys: Record<string, string> = {}, config?: (c: typeof AppConfig) => void): Promise<void> {
+  view = await renderPage(PresentenceListPage, {
+    params: { eventid },
+    api: { GetPresentenceList: (body: Record<string, unknown>) => answer(body) },
+    translations: { ...EN, basic_sys: { ...EN.basic_sys, ...basicSys } },
+    stubs: [[OtEventMenuComponent, MenuStub]],
+    providers: [
+      { provide: WebViewWindow, useValue: { navigateTo } },
+      { provide: KeyValueStore, useValue: { get: vi.fn(async () => (stored instanceof Error ? Promise.reject(stored) : stored)) } },
+    ],
+    config,
+    enter: true,
+  });
+  ({ page: pageCmp, root, popser, nav, bridge } = view);
+  api = view.api as unknown as { GetPresentenceList: Fake };
+  site = AppConfig.getAppWebSiteUrl();
 }
 
+/** The next page, as the list's footer asks for it when its end comes into view. */
+const scrollDown = async () => {
+  await pageCmp.list.loadMore();
+  await settle();
+};
+
 beforeEach(() => {
-  resetAppConfig();
-  site = AppConfig.getAppWebSiteUrl();
   stored = '{"userID":"u1"}';
-  bridge = fakeBridge();
-  api = { GetPresentenceList: vi.fn(async (body) => (body['pageNo'] === 1 ? page(1, 5) : page(6, 2))) };
-  popser = { loadingDIY: vi.fn(), toast: vi.fn(), confirmDIY: vi.fn() };
+  answer = async (body) => (body['pageNo'] === 1 ? page(1, 5) : page(6, 2));
   navigateTo = vi.fn();
-  nav = { pop: vi.fn(async () => true), popToRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...bridge.providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: WebViewWindow, useValue: { navigateTo } },
-      {
-        provide: KeyValueStore,
-        useValue: { get: vi.fn(async () => (stored instanceof Error ? Promise.reject(stored) : stored)) },
-      },
-    ],
-  });
-  TestBed.overrideComponent(PresentenceListPage, { remove: { imports: [OtEventMenuComponent] }, add: { imports: [MenuStub] } });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', structuredClone(EN));
-  translate.use('en');
 });
 
 afterEach(() => {
-  fixture?.destroy();
+  view?.fixture.destroy();
   vi.useRealTimers();
 });
 
@@ -105,6 +96,7 @@ describe('PresentenceListPage entry', () => {
     ['the empty text', ''],
     ['an unreadable store', new Error('locked')],
   ])('refuses entry with %s and asks for the sign-in', async (_label, value) => {
+    await enter();
     stored = value;
     const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
     expect(await PresentenceListPage.canEnter({}, TestBed.inject(Injector))).toBe(false);
@@ -112,6 +104,7 @@ describe('PresentenceListPage entry', () => {
   });
 
   it('lets a signed-in user in without asking', async () => {
+    await enter();
     const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
     expect(await PresentenceListPage.canEnter({}, TestBed.inject(Injector))).toBe(true);
     expect(publish).not.toHaveBeenCalled();
@@ -133,7 +126,7 @@ describe('PresentenceListPage entry', () => {
 
   it('starts again from page 1 on every entry', async () => {
     await enter();
-    await pageCmp.doInfinite(completer());
+    await scrollDown();
     await pageCmp.ionViewWillEnter();
     render();
     expect(api.GetPresentenceList.mock.calls.map((c) => c[0]['pageNo'])).toEqual([1, 2, 1]);
@@ -143,23 +136,30 @@ describe('PresentenceListPage entry', () => {
 
 describe('PresentenceListPage paging', () => {
   it('asks once more after a full page and ends on the empty page; then scrolling sends nothing', async () => {
-    api.GetPresentenceList.mockImplementation(async (body) => (body['pageNo'] === 1 ? page(1, 5) : page(0, 0)));
+    answer = async (body) => (body['pageNo'] === 1 ? page(1, 5) : page(0, 0));
     await enter();
     expect(root.querySelector('.no-more')).toBeNull();
-    const scroll = completer();
-    await pageCmp.doInfinite(scroll);
-    render();
-    expect(scroll.complete).toHaveBeenCalledTimes(1);
-    expect(pageCmp.FilterCondition.pageNo).toBe(1);
+    await scrollDown();
+    expect(pageCmp.list.pageNo).toBe(1);
     expect(root.querySelector('.no-more')?.textContent).toContain("There's no more file.");
     expect(titles()).toHaveLength(5);
-    await pageCmp.doInfinite(scroll);
+    await scrollDown();
     expect(api.GetPresentenceList).toHaveBeenCalledTimes(2);
-    expect(scroll.complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('pages through all seven files and ends on the empty third page', async () => {
+    answer = async (body) => (body['pageNo'] === 1 ? page(1, 5) : body['pageNo'] === 2 ? page(6, 2) : page(0, 0));
+    await enter();
+    await scrollDown();
+    expect(root.querySelector('.no-more')).toBeNull();
+    await scrollDown();
+    expect(titles()).toEqual(['File 1', 'File 2', 'File 3', 'File 4', 'File 5', 'File 6', 'File 7']);
+    expect(api.GetPresentenceList.mock.calls.map((c) => c[0]['pageNo'])).toEqual([1, 2, 3]);
+    expect(root.querySelector('.no-more')).not.toBeNull();
   });
 
   it('an event without files shows the end line at once', async () => {
-    api.GetPresentenceList.mockResolvedValue({ statusCode: 100, presentenceList: [], recordCount: 0 });
+    answer = async () => ({ statusCode: 100, presentenceList: [], recordCount: 0 });
     await enter();
     expect(titles()).toEqual([]);
     expect(root.querySelector('.no-more')).not.toBeNull();
@@ -169,7 +169,7 @@ describe('PresentenceListPage paging', () => {
     await enter();
     const late = deferred<ApiReply>();
     api.GetPresentenceList.mockImplementationOnce(() => late.promise);
-    const scrolling = pageCmp.doInfinite(completer());
+    const scrolling = pageCmp.list.loadMore();
     vi.useFakeTimers();
     const refresher = completer();
     const refreshing = pageCmp.doRefresh(refresher);
@@ -181,24 +181,27 @@ describe('PresentenceListPage paging', () => {
     expect(pageCmp.hasmore()).toBe(true);
   });
 
-  it('a failed further page steps back, stops paging and keeps the shown files', async () => {
+  it('a failed further page keeps the shown files, says so and offers to try again', async () => {
     await enter();
     api.GetPresentenceList.mockRejectedValueOnce(new Error('offline'));
-    const scroll = completer();
-    await pageCmp.doInfinite(scroll);
-    render();
-    expect(scroll.complete).toHaveBeenCalled();
-    expect(pageCmp.FilterCondition.pageNo).toBe(1);
-    expect(pageCmp.hasmore()).toBe(false);
+    await scrollDown();
+    expect(pageCmp.list.pageNo).toBe(1);
     expect(titles()).toHaveLength(5);
     expect(root.querySelector('.server-fail')?.textContent).toContain('Server connection failed');
+    expect(root.querySelector('.no-more')).toBeNull();
+
+    await view.tap('.retry-button');
+    await settle();
+    expect(api.GetPresentenceList.mock.calls.map((c) => c[0]['pageNo'])).toEqual([1, 2, 2]);
+    expect(titles()).toHaveLength(7);
+    expect(root.querySelector('.server-fail')).toBeNull();
   });
 });
 
 describe('PresentenceListPage pull-to-refresh', () => {
   it('replaces the list and completes 1500 ms after the reply', async () => {
     await enter();
-    await pageCmp.doInfinite(completer());
+    await scrollDown();
     vi.useFakeTimers();
     const refresher = completer();
     await pageCmp.doRefresh(refresher);
@@ -230,7 +233,7 @@ describe('PresentenceListPage pull-to-refresh', () => {
     ['an error code', { statusCode: 500 }],
     ['no list', { statusCode: 100 }],
   ])('%s on the first load: empty list and the end line, no failure line', async (_l, reply) => {
-    api.GetPresentenceList.mockResolvedValue(reply as ApiReply);
+    answer = async () => reply as ApiReply;
     await enter();
     expect(titles()).toEqual([]);
     expect(root.querySelector('.no-more')).not.toBeNull();
@@ -238,7 +241,7 @@ describe('PresentenceListPage pull-to-refresh', () => {
   });
 
   it('a first load that gets no reply object counts as failed', async () => {
-    api.GetPresentenceList.mockResolvedValue(undefined as unknown as ApiReply);
+    answer = async () => undefined as unknown as ApiReply;
     await enter();
     expect(root.querySelector('.server-fail')).not.toBeNull();
     expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
@@ -247,7 +250,7 @@ describe('PresentenceListPage pull-to-refresh', () => {
 
 describe('PresentenceListPage files', () => {
   it('shows titles through the sanitizer and the date in small print', async () => {
-    api.GetPresentenceList.mockResolvedValue({
+    answer = async () => ({
       statusCode: 100,
       presentenceList: [{ title: '<b>Deck</b><img src=x onerror="alert(1)"><script>alert(2)</script>', createDate: '2026-03-01T10:00:00', url: 'f/a.zip' }],
     });
@@ -266,15 +269,14 @@ describe('PresentenceListPage files', () => {
     ['files/pdf', '1', false],
     ['files/a.pdf', '0', false],
   ])('preview button for %s with the switch %s: %s', async (url, on, shows) => {
-    TestBed.inject(TranslateService).setTranslation('en', { basic_sys: { isShowPdf: on } }, true);
-    api.GetPresentenceList.mockResolvedValue({ statusCode: 100, presentenceList: [file(1, url)] });
-    await enter();
+    answer = async () => ({ statusCode: 100, presentenceList: [file(1, url)] });
+    await enter('e1', { isShowPdf: on });
     expect(!!root.querySelector('.preview')).toBe(shows);
     expect(root.querySelector('.download')).not.toBeNull();
   });
 
   it('preview opens the site viewer with the file address encoded in its query, in the themed browser', async () => {
-    api.GetPresentenceList.mockResolvedValue({ statusCode: 100, presentenceList: [file(1, 'files/Q1 deck&v=2.pdf')] });
+    answer = async () => ({ statusCode: 100, presentenceList: [file(1, 'files/Q1 deck&v=2.pdf')] });
     await enter();
     (root.querySelector('.preview') as HTMLElement).click();
     const win = bridge.browser.windows.at(-1)!;
@@ -288,8 +290,7 @@ describe('PresentenceListPage files', () => {
   });
 
   it('with the switch off, preview opens the file itself', async () => {
-    await enter();
-    TestBed.inject(TranslateService).setTranslation('en', { basic_sys: { isShowPdf: '0' } }, true);
+    await enter('e1', { isShowPdf: '0' });
     pageCmp.preview('files/a.pdf');
     expect(bridge.browser.windows.at(-1)!.url).toBe(new URL(site + '/files/a.pdf').href);
   });
@@ -304,8 +305,7 @@ describe('PresentenceListPage files', () => {
   });
 
   it('download on a phone asks first', async () => {
-    AppConfig.platform = 'ios';
-    await enter();
+    await enter('e1', {}, (c) => (c.platform = 'ios'));
     (root.querySelector('.download') as HTMLElement).click();
     await settle();
     expect(navigateTo).not.toHaveBeenCalled();
@@ -313,9 +313,7 @@ describe('PresentenceListPage files', () => {
   });
 
   it('download while offline only says so', async () => {
-    AppConfig.isConnected = false;
-    TestBed.inject(TranslateService).setTranslation('en', { basic_sys: { networkError: 'No network' } }, true);
-    await enter();
+    await enter('e1', { networkError: 'No network' }, (c) => (c.isConnected = false));
     await pageCmp.downloadFile('files/doc-1.pdf');
     expect(popser.toast.mock.calls).toEqual([['No network']]);
     expect(navigateTo).not.toHaveBeenCalled();

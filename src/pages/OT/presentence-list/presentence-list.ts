@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, Injector, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,18 +14,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
+import { NavService } from '../../../app/nav';
+import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { DateDisplayPipe } from '../../../pipes/date-display.pipe';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
-import { isReply, STATUS_OK } from '../../../services/api-reply';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DateDisplayPipe } from '../../../pipes/date-display';
+import { HtmlContentPipe } from '../../../pipes/html-content';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PageResult, PagedList } from '../../../services/paged-list';
-import { PopSer, SpinnerHold } from '../../../services/pop-ser';
+import { pageScope } from '../../../services/page-scope';
+import { PagedList, pageOf } from '../../../services/paged-list';
 import { signedInOrAsk } from '../../../services/signed-in';
-import { DownloadFileRecord } from './download-files';
+import { DownloadFileRecord } from '../../../records/download-files';
 
 export interface PresentenceListParams {
   eventid?: string;
@@ -40,7 +38,7 @@ export interface PresentenceFilter {
   activityId: string;
 }
 
-/** What the refresher and the infinite scroll offer the page. */
+/** What the refresher offers the page. */
 export interface Completable {
   complete(): unknown;
 }
@@ -68,42 +66,35 @@ const PAGE_SIZE = 5;
     IonList,
     IonItem,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     TranslatePipe,
     DateDisplayPipe,
     HtmlContentPipe,
-    ExternalLinksDirective,
+    ServerMarkupDirective,
+    ListFooterComponent,
     OtEventMenuComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'PresentenceListPage' },
   templateUrl: './presentence-list.html',
   styleUrl: './presentence-list.scss',
 })
-export class PresentenceListPage implements OnDestroy {
+export class PresentenceListPage {
   readonly params = input<PresentenceListParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly downloads = inject(DocumentDownloads);
+  private readonly scope = pageScope();
 
   readonly eventid = signal('');
   readonly FilterCondition: PresentenceFilter = { pageNo: 1, pageSize: PAGE_SIZE, title: '', activityId: '' };
-  readonly list = new PagedList<DownloadFileRecord>((pageNo) => this.loadPage(pageNo));
+  // Only an empty page ends the files: the server's count is not to be trusted for them.
+  readonly list = new PagedList<DownloadFileRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty' });
   readonly presentenceList = this.list.items;
   readonly hasmore = this.list.hasmore;
   /** Kept as the server sent it; paging ends on an empty page, not on this count. */
   readonly recordCount = signal(0);
-  /** The latest load failed to reach the server. */
-  readonly failed = signal(false);
   /** False while the page is refused, so nothing shows behind the sign-in. */
   readonly entered = signal(false);
-
-  private requestSerial = 0;
-  private failedSerial = 0;
-  private readonly spinner = new SpinnerHold(this.popser);
-  private destroyed = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -120,11 +111,6 @@ export class PresentenceListPage implements OnDestroy {
     await this.getPresentenceList();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.spinner.hide();
-  }
-
   initParam(): void {
     const eventid = String(this.params()?.eventid ?? '');
     this.eventid.set(eventid);
@@ -133,22 +119,13 @@ export class PresentenceListPage implements OnDestroy {
   }
 
   async getPresentenceList(): Promise<void> {
-    this.spinner.show();
-    await this.reloadFirstPage();
-    this.spinner.hide();
+    await this.scope.run(() => this.list.refresh(), { spinner: true });
   }
 
   async doRefresh(refresher: Completable): Promise<void> {
-    const reached = await this.reloadFirstPage();
-    if (this.destroyed) return;
+    const reached = await this.scope.run(() => this.list.refresh());
     if (reached) setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
     else refresher.complete();
-  }
-
-  async doInfinite(scroll: Completable): Promise<void> {
-    if (this.hasmore()) await this.list.more();
-    this.FilterCondition.pageNo = this.list.pageNo;
-    scroll.complete();
   }
 
   goBack(): Promise<boolean> {
@@ -167,39 +144,10 @@ export class PresentenceListPage implements OnDestroy {
     return this.downloads.downloadFile(url);
   }
 
-  /** Page 1 in place of the list. Resolves whether the server was reached. */
-  private async reloadFirstPage(): Promise<boolean> {
-    this.FilterCondition.pageNo = 1;
-    // The loader is called at once, so this is the serial its request will carry.
-    const serial = this.requestSerial + 1;
-    const applied = await this.list.reload();
-    if (!applied && this.failedSerial === serial && serial === this.requestSerial) {
-      // A failed first page leaves no stale files behind the failure line.
-      this.presentenceList.set([]);
-      return false;
-    }
-    return true;
-  }
-
-  private async loadPage(pageNo: number): Promise<PageResult<DownloadFileRecord> | null> {
-    const serial = ++this.requestSerial;
-    let reply: unknown;
-    try {
-      reply = await this.interfaceLists.GetPresentenceList({ ...this.FilterCondition, pageNo });
-    } catch {
-      reply = undefined;
-    }
-    const latest = serial === this.requestSerial;
-    if (!isReply(reply)) {
-      this.failedSerial = serial;
-      if (latest) this.failed.set(true);
-      return null;
-    }
-    if (latest) this.failed.set(false);
-    const files = reply['presentenceList'];
-    const items = reply.statusCode === STATUS_OK && Array.isArray(files) ? (files as DownloadFileRecord[]) : [];
-    if (latest) this.recordCount.set(Number(reply.recordCount ?? 0) || 0);
-    // Only an empty page ends the paging.
-    return { items, total: items.length > 0 ? Number.POSITIVE_INFINITY : 0 };
+  private async loadPage(pageNo: number) {
+    this.FilterCondition.pageNo = pageNo;
+    const reply = await this.scope.call(() => this.interfaceLists.GetPresentenceList({ ...this.FilterCondition, pageNo }));
+    if (reply) this.recordCount.set(Number(reply.recordCount ?? 0) || 0);
+    return pageOf<DownloadFileRecord>(reply, 'presentenceList');
   }
 }

@@ -1,15 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
 import { CompanyRecord } from '../../../components/recommended-companies/recommended-companies';
-import { fakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
-import { PopSer } from '../../../services/pop-ser';
 import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SEARCH_FOCUS_DELAY_MS, SearchPage, storedHistory, withNewest } from './search';
 
 const EN = {
@@ -47,8 +43,8 @@ class MemoryStore {
 
 type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
 let api: { GetCommondCompany: Op };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn>; confirmDIY: ReturnType<typeof vi.fn>; isLoading: () => boolean };
-let nav: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
+let popser: RenderedPage<SearchPage>['popser'];
+let nav: RenderedPage<SearchPage>['nav'];
 let store: MemoryStore;
 let callback: ReturnType<typeof vi.fn<(text: string) => Promise<unknown>>>;
 let fixture: ComponentFixture<SearchPage>;
@@ -65,12 +61,23 @@ async function enter(): Promise<void> {
   fixture.detectChanges();
 }
 
+/** The page made and rendered once, not entered yet. */
+async function create(params: Record<string, unknown>, options: { create?: 'only' } = {}): Promise<void> {
+  // renderPage starts from a reset session: the test's own settings are carried over.
+  const { userInfo, dymaicEveny } = AppConfig;
+  const view = await renderPage(SearchPage, {
+    params,
+    api: { GetCommondCompany: (...args: unknown[]) => api.GetCommondCompany(...args) },
+    translations: EN,
+    providers: [{ provide: KeyValueStore, useValue: store }],
+    config: (c) => Object.assign(c, { userInfo, dymaicEveny }),
+    ...options,
+  });
+  ({ fixture, page, root, popser, nav } = view);
+}
+
 async function open(params: Record<string, unknown> = { searchcallback: callback }): Promise<void> {
-  fixture = TestBed.createComponent(SearchPage);
-  page = fixture.componentInstance;
-  fixture.componentRef.setInput('params', params);
-  fixture.detectChanges();
-  root = fixture.nativeElement as HTMLElement;
+  await create(params);
   await enter();
 }
 
@@ -100,27 +107,11 @@ beforeEach(() => {
   resetAppConfig();
   AppConfig.userInfo = { userID: 'u-1', companyID: 'own' };
   api = { GetCommondCompany: vi.fn(async () => ({ statusCode: 100, companyList: [company('Contoso')] })) };
-  popser = { loadingDIY: vi.fn(), toast: vi.fn(), confirmDIY: vi.fn(), isLoading: () => false };
-  nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), openModal: vi.fn(async () => ({})) };
   store = new MemoryStore();
   callback = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: KeyValueStore, useValue: store },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
 });
 
 afterEach(() => {
-  fixture?.destroy();
   vi.useRealTimers();
 });
 
@@ -176,12 +167,9 @@ describe('SearchPage on entry', () => {
     [false, ''],
   ])('single-event mode %s: recommendations for event "%s", then the field gets the focus', async (featured, eventId) => {
     AppConfig.dymaicEveny = { isOpen: featured, eventid: 'featured-1', subeventid: '' };
+    await create({ searchcallback: callback }, { create: 'only' });
     vi.useFakeTimers();
-    fixture = TestBed.createComponent(SearchPage);
-    page = fixture.componentInstance;
-    fixture.componentRef.setInput('params', { searchcallback: callback });
     fixture.detectChanges();
-    root = fixture.nativeElement as HTMLElement;
     const bar = root.querySelector('ion-searchbar') as HTMLElement & { setFocus?: () => Promise<void> };
     const setFocus = vi.fn(async () => undefined);
     bar.setFocus = setFocus;

@@ -25,13 +25,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, trashOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import { RecommendedCompaniesComponent } from '../../../components/recommended-companies/recommended-companies';
+import type { SearchCallback } from '../../../records/search';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-/** The home's filter setter: takes the text (the empty text clears the filter) and reloads its list. */
-export type SearchCallback = (text: string) => Promise<unknown>;
 
 export interface SearchPageParams {
   searchcallback?: SearchCallback;
@@ -95,6 +94,7 @@ export class SearchPage implements OnDestroy {
   private readonly store = inject(KeyValueStore);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly scope = pageScope();
 
   readonly filtKey = signal('');
   readonly index = signal<SearchKind>(1);
@@ -111,7 +111,6 @@ export class SearchPage implements OnDestroy {
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   /** The page is on its way back to the home: further searches are not sent. */
   private leaving = false;
-  private destroyed = false;
 
   constructor() {
     addIcons({ arrowBack, trashOutline });
@@ -137,7 +136,6 @@ export class SearchPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.clearFocusTimer();
   }
 
@@ -222,8 +220,8 @@ export class SearchPage implements OnDestroy {
   }
 
   private async loadRecommendations(block: RecommendedCompaniesComponent | undefined): Promise<void> {
-    if (block) await block.getCommandCompany().catch(() => undefined);
-    if (this.destroyed) return;
+    // Whatever the outcome, the field gets the focus; not once the page has gone.
+    if (block) await this.scope.run(() => block.getCommandCompany().catch(() => undefined));
     this.clearFocusTimer();
     this.focusTimer = setTimeout(() => {
       this.focusTimer = undefined;

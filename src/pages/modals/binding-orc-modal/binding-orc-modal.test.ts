@@ -1,19 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
-import { fakeBridge, type FakeBridge } from '../../../platform/testing/fakes';
+import { type FakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../../services/app-config';
 import { AppEventTopic, AppEvents } from '../../../services/app-events';
-import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { NetworkSer } from '../../../services/network-ser';
-import { PhotoViewer } from '../../../services/photo-viewer';
-import { PopSer } from '../../../services/pop-ser';
 import { sanitizeHtml } from '../../../services/safe-content';
 import { SignInCompletion } from '../../../services/sign-in-completion';
 import { deferred } from '../../../testing/deferred';
+import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
 import { BindingOrcModalPage, BindingOrcParams, MailMapSignInRequest, RESEND_SECONDS } from './binding-orc-modal';
 
 const MASTER = 'dana.keller@partner.example';
@@ -72,16 +68,19 @@ let api: {
   LoginByMailMapVercode: Op;
   getPermissions: Op;
 };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; alert: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
-let nav: { pop: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn>; dismissModal: ReturnType<typeof vi.fn> };
+let popser: FakePopSer;
+let nav: FakeNav;
 let network: { showNetworkStatus: ReturnType<typeof vi.fn> };
 let completion: { complete: ReturnType<typeof vi.fn> } | null;
+let realCompletion: boolean;
 let stored: Map<string, string>;
 let bridge: FakeBridge;
 let viewer: { open: ReturnType<typeof vi.fn> };
 let fixture: ComponentFixture<BindingOrcModalPage>;
 let page: BindingOrcModalPage;
 let root: HTMLElement;
+/** Session settings made when the page opens (the render starts from a reset session). */
+let session: (() => void)[];
 
 /** An in-memory store, so the real completion's writes can be read back. */
 function memoryStore() {
@@ -94,32 +93,26 @@ function memoryStore() {
   };
 }
 
-function configure(realCompletion: boolean): void {
-  bridge = fakeBridge();
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...bridge.providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: NetworkSer, useValue: network },
-      { provide: KeyValueStore, useValue: memoryStore() },
-      { provide: PhotoViewer, useValue: viewer },
-      ...(realCompletion ? [] : [{ provide: SignInCompletion, useFactory: () => completion }]),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
+function configure(real: boolean): void {
+  realCompletion = real;
 }
 
 async function open(params: BindingOrcParams = PARAMS): Promise<void> {
-  fixture = TestBed.createComponent(BindingOrcModalPage);
-  page = fixture.componentInstance;
-  fixture.componentRef.setInput('params', params);
-  fixture.detectChanges();
-  root = fixture.nativeElement as HTMLElement;
+  // Each operation goes to the test's own fake, so that a test may change it before the page opens.
+  const operations = Object.fromEntries(Object.entries(api).map(([name, fake]) => [name, (...args: unknown[]) => (fake as Op)(...args)]));
+  const view = await renderPage(BindingOrcModalPage, {
+    params,
+    api: operations,
+    translations: EN,
+    providers: [
+      { provide: NetworkSer, useValue: network },
+      { provide: KeyValueStore, useValue: memoryStore() },
+      ...(realCompletion ? [] : [{ provide: SignInCompletion, useFactory: () => completion }]),
+    ],
+    config: () => session.forEach((set) => set()),
+  });
+  ({ fixture, page, root, popser, nav, bridge } = view);
+  viewer = view.photoViewer;
   await settle();
   fixture.detectChanges();
 }
@@ -160,11 +153,9 @@ beforeEach(() => {
     LoginByMailMapVercode: vi.fn(async () => ({ statusCode: 1101 })),
     getPermissions: vi.fn(async () => ({ statusCode: 100, permissions: [{ moduleTag: 'Meeting', permissionTag: ['BROWSALL'] }] })),
   };
-  popser = { loadingDIY: vi.fn(), alert: vi.fn(), toast: vi.fn() };
-  nav = { pop: vi.fn(async () => true), openModal: vi.fn(async () => ({})), dismissModal: vi.fn(async () => true) };
   network = { showNetworkStatus: vi.fn(async () => undefined) };
   completion = { complete: vi.fn(async () => true) };
-  viewer = { open: vi.fn(async () => undefined) };
+  session = [];
 });
 
 afterEach(() => {
@@ -248,7 +239,7 @@ describe('BindingOrcModalPage screen and country lookup', () => {
   });
 
   it('shows the featured-event statement while a featured event is open', async () => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'e', subeventid: 's' };
+    session.push(() => (AppConfig.dymaicEveny = { isOpen: true, eventid: 'e', subeventid: 's' }));
     await open();
     expect(el('.binding-privacy')?.textContent?.trim()).toBe('Featured event privacy statement');
   });
@@ -420,11 +411,13 @@ describe('BindingOrcModalPage code check', () => {
     ['1001', { statusCode: 1001 }, ['1001-Save failure']],
     ['401 (outside the table)', { statusCode: 401 }, []],
     ['another status', { statusCode: 1500 }, []],
-    ['no reply', undefined, []],
+    ['no reply', undefined, [EN.basic_sys.serverfail]],
   ])('reply %s: its alert and nothing else; the page stays as it was', async (_, reply, messages) => {
     api.LoginByMailMapVercode.mockResolvedValue(reply as ApiReply);
-    AppConfig.ORC_Uninoid = 'union-1';
-    AppConfig.ORC_UserInfo = { email: MAP };
+    session.push(() => {
+      AppConfig.ORC_Uninoid = 'union-1';
+      AppConfig.ORC_UserInfo = { email: MAP };
+    });
     await ready();
     typeCode('123456');
     await page.check_code();
@@ -483,12 +476,12 @@ describe('BindingOrcModalPage code check', () => {
 
   it('reply 100 runs the completion with the binding options; its close pops the page, then publishes gotohome', async () => {
     api.LoginByMailMapVercode.mockResolvedValue(SIGNED_IN);
+    await ready();
     const events = TestBed.inject(AppEvents);
     const order: string[] = [];
     nav.pop.mockImplementation(async () => (order.push('pop'), true));
     const onHome = () => order.push('gotohome');
     events.subscribe('gotohome', onHome);
-    await ready();
     typeCode('123456');
     await page.check_code();
 
@@ -524,15 +517,13 @@ describe('BindingOrcModalPage sign-in on reply 100 (with the real completion)', 
     completion = null;
     configure(true);
     published = [];
-    const events = TestBed.inject(AppEvents);
-    for (const topic of TOPICS) events.subscribe(topic, () => published.push(topic));
-    popser.alert.mockImplementation((message: string) => published.push(`alert: ${message}`));
-    nav.pop.mockImplementation(async () => (published.push('pop'), true));
     api.LoginByMailMapVercode.mockResolvedValue({ ...SIGNED_IN });
-    AppConfig.ORC_Uninoid = 'union-1';
-    AppConfig.ORC_UserInfo = { email: MAP };
-    AppConfig.ORC_UserType = { accountType: 'x' };
-    AppConfig.userPrivacyLicence = false;
+    session.push(() => {
+      AppConfig.ORC_Uninoid = 'union-1';
+      AppConfig.ORC_UserInfo = { email: MAP };
+      AppConfig.ORC_UserType = { accountType: 'x' };
+      AppConfig.userPrivacyLicence = false;
+    });
     stored.set('ORSignTip', '1');
     stored.set('IsOpenEmailTip', '1');
     stored.set('userInfo', '{"userID":"someone-else"}');
@@ -540,6 +531,10 @@ describe('BindingOrcModalPage sign-in on reply 100 (with the real completion)', 
 
   async function bind(): Promise<void> {
     await open();
+    const events = TestBed.inject(AppEvents);
+    for (const topic of TOPICS) events.subscribe(topic, () => published.push(topic));
+    popser.alert.mockImplementation((message: string) => published.push(`alert: ${message}`));
+    nav.pop.mockImplementation(async () => (published.push('pop'), true));
     tick('consent-3');
     typeCode('123456');
     await page.check_code();

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -12,21 +11,28 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { NavService } from '../../../app/nav';
+import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { MAINLAND_CHINA, UserLicenceItem, buildUserLicence, consentsMissing, isMainlandChina } from '../../../services/consent-rows';
+import {
+  ConsentChecks,
+  MAINLAND_CHINA,
+  UserLicenceItem,
+  buildUserLicence,
+  consentsMissing,
+  isMainlandChina,
+} from '../../../services/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { NetworkSer } from '../../../services/network-ser';
-import { PhotoViewer } from '../../../services/photo-viewer';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import { ResendCountdown } from '../../../services/resend-countdown';
 import { escapeHtml } from '../../../services/safe-address';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
-import { openTappedPicture } from '../rich-text';
-import { ResendCountdown } from '../../../services/resend-countdown';
 
 export interface BindingOrcParams {
   data?: {
@@ -94,10 +100,10 @@ export function bindingCompletionOptions(close: () => void): SignInCompletionOpt
     IonLabel,
     IonInput,
     IonButton,
-    IonCheckbox,
     TranslatePipe,
     HtmlContentPipe,
-    ExternalLinksDirective,
+    ServerMarkupDirective,
+    ConsentRowsComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'BindingOrcModalPage' },
   templateUrl: './binding-orc-modal.html',
@@ -112,8 +118,8 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   private readonly events = inject(AppEvents);
   private readonly networkSer = inject(NetworkSer);
   private readonly translate = inject(TranslateService);
-  private readonly photoViewer = inject(PhotoViewer);
   private readonly completion = inject(SignInCompletion);
+  private readonly scope = pageScope();
 
   readonly masterEmail = signal('');
   readonly mapEmail = signal('');
@@ -134,12 +140,15 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   readonly sendingCode = signal(false);
 
   readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
+  readonly consentChecks = computed<ConsentChecks>(() => ({
+    clooectProfileCheck: this.clooectProfileCheck(),
+    collectChinaCheck: this.collectChinaCheck(),
+    linese1Check: this.linese1Check(),
+  }));
   readonly submitDisabled = computed(() => this.btnDisabled() || !this.lookupDone() || this.submitting());
 
   /** The statement under the button, chosen once when the page loads. */
   privacyKey = 'displaylicence.PrivacyPolicyContent';
-
-  private destroyed = false;
 
   ngOnInit(): void {
     const data = this.params()?.data ?? {};
@@ -153,43 +162,37 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
 
   /** The countdown belongs to this page: it does not tick on once the page is left. */
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.stopTimer();
   }
 
   // Country lookup
 
-  /** Decides the consent rows by the account's country. */
+  /** Decides the consent rows by the account's country; on any failure the consent-3 row stays. */
   async lookUpCountry(): Promise<void> {
-    this.popser.loadingDIY('show');
-    try {
-      const compliance = await this.interfaceLists.GetComplianceCountry();
-      if (compliance?.statusCode !== STATUS_OK) return;
-      const country = await this.interfaceLists.GetCountryByMail(this.masterEmail());
-      if (country?.statusCode !== STATUS_OK || this.destroyed) return;
-      if (isMainlandChina(country['value'])) this.userLocation.set(MAINLAND_CHINA);
-      this.changeisShowButton();
-    } catch {
-      // The consent-3 row stays; the Submit rule applies as for a user outside Mainland China.
-    } finally {
-      this.popser.loadingDIY('hide');
-      this.lookupDone.set(true);
-    }
+    const country = await this.scope.run(
+      async () => {
+        const compliance = await this.scope.call(() => this.interfaceLists.GetComplianceCountry());
+        if (compliance?.statusCode !== STATUS_OK) return null;
+        return this.scope.call(() => this.interfaceLists.GetCountryByMail(this.masterEmail()));
+      },
+      { spinner: true },
+    );
+    if (country?.statusCode === STATUS_OK && isMainlandChina(country['value'])) this.userLocation.set(MAINLAND_CHINA);
+    this.changeisShowButton();
+    this.lookupDone.set(true);
   }
 
   /** The Submit rule: the required boxes of the user's location. */
   changeisShowButton(): void {
-    this.btnDisabled.set(
-      consentsMissing(this.mainlandChina(), {
-        clooectProfileCheck: this.clooectProfileCheck(),
-        collectChinaCheck: this.collectChinaCheck(),
-        linese1Check: this.linese1Check(),
-      }),
-    );
+    this.btnDisabled.set(consentsMissing(this.mainlandChina(), this.consentChecks()));
   }
 
-  setCheck(box: 'clooectProfileCheck' | 'collectChinaCheck' | 'linese1Check', event: Event): void {
-    this[box].set(checkedOf(event));
+  onConsent({ box, checked }: ConsentTick): void {
+    if (box === 'subscribe') {
+      this.isConfrimed.set(checked);
+      return;
+    }
+    this[box].set(checked);
     this.changeisShowButton();
   }
 
@@ -207,26 +210,16 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
     }
     const body: MailMapVerCodeRequest = { mail: this.masterEmail(), mail2: this.mapEmail() };
     this.sendingCode.set(true);
-    this.popser.loadingDIY('show');
-    let reply: ApiReply | null | undefined;
-    let failed = false;
-    try {
-      reply = await this.interfaceLists.SendMailMapUnidexVerCode(body);
-    } catch {
-      failed = true;
-    }
-    this.popser.loadingDIY('hide');
+    const reply = await this.scope.call(() => this.interfaceLists.SendMailMapUnidexVerCode(body), { spinner: true });
     this.sendingCode.set(false);
-    if (this.destroyed) return;
 
-    if (!failed && reply?.statusCode === STATUS_OK) {
+    if (reply?.statusCode === STATUS_OK) {
       this.start_Time();
       return;
     }
     this.stopTimer();
     this.reSendTime.set(0);
-    if (failed || reply?.statusCode == null) this.alert('basic_sys.serverfail');
-    else this.alert(SEND_CODE_REFUSALS[reply.statusCode] ?? 'login.sendVercodeError');
+    this.alert(reply ? (SEND_CODE_REFUSALS[reply.statusCode] ?? 'login.sendVercodeError') : 'basic_sys.serverfail');
   }
 
   /** One countdown at a time: a new start replaces the running one. */
@@ -252,28 +245,14 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
       mail2: this.masterEmail(),
       Code: this.userCode(),
       receiveMail: this.isConfrimed(),
-      userLicence: buildUserLicence(this.mainlandChina(), {
-        clooectProfileCheck: this.clooectProfileCheck(),
-        collectChinaCheck: this.collectChinaCheck(),
-        linese1Check: this.linese1Check(),
-      }),
+      userLicence: buildUserLicence(this.mainlandChina(), this.consentChecks()),
     };
     this.submitting.set(true);
-    this.popser.loadingDIY('show');
-    let reply: ApiReply | null | undefined;
     try {
-      reply = await this.interfaceLists.LoginByMailMapVercode(body);
-    } catch {
-      this.popser.loadingDIY('hide');
-      this.submitting.set(false);
-      this.alert('basic_sys.serverfail');
-      return;
-    }
-    this.popser.loadingDIY('hide');
-
-    try {
-      if (reply?.statusCode === STATUS_OK) await this.signIn(reply);
-      else if (reply) this.refused(reply.statusCode);
+      const reply = await this.scope.call(() => this.interfaceLists.LoginByMailMapVercode(body), { spinner: true });
+      if (!reply) this.alert('basic_sys.serverfail');
+      else if (reply.statusCode === STATUS_OK) await this.signIn(reply);
+      else this.refused(reply.statusCode);
     } finally {
       this.submitting.set(false);
     }
@@ -327,15 +306,6 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
     return (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
   }
 
-  checkedOf(event: Event): boolean {
-    return checkedOf(event);
-  }
-
-  /** A tapped picture in a consent text opens in the picture viewer; links (a picture inside one too) are the directive's. */
-  onTextClick(event: Event): void {
-    openTappedPicture(event, this.photoViewer);
-  }
-
   private stopTimer(): void {
     this.countdown.stop();
   }
@@ -343,8 +313,4 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   private alert(key: string): void {
     this.popser.alert(this.translate.instant(key));
   }
-}
-
-function checkedOf(event: Event): boolean {
-  return (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
 }

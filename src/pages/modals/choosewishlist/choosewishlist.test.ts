@@ -1,9 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
-import { PopSer } from '../../../services/pop-ser';
-import { WishQuestion } from '../../OT/registration-records';
+import { ComponentFixture } from '@angular/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { WishQuestion } from '../../../records/registration-records';
+import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
 import { ChoosewishlistPage } from './choosewishlist';
 
 /** A question with the given limit whose options are checked as the flags say. */
@@ -14,8 +12,8 @@ const question = (limit: number, checks: (0 | 1)[]): WishQuestion => ({
   options: checks.map((isCheck, i) => ({ id: `o${i + 1}`, name: `Option <b>${i + 1}</b>`, isCheck })),
 });
 
-let popser: { toast: ReturnType<typeof vi.fn> };
-let nav: { dismissModal: ReturnType<typeof vi.fn<(data?: unknown) => Promise<boolean>>> };
+let popser: FakePopSer;
+let nav: FakeNav;
 let fixture: ComponentFixture<ChoosewishlistPage>;
 let page: ChoosewishlistPage;
 
@@ -23,11 +21,12 @@ const root = () => fixture.nativeElement as HTMLElement;
 const boxes = () => [...root().querySelectorAll('ion-checkbox.wish-box')] as HTMLIonCheckboxElement[];
 const disabled = () => boxes().map((b) => b.disabled);
 
-function open(data: WishQuestion | undefined): void {
-  fixture = TestBed.createComponent(ChoosewishlistPage);
-  fixture.componentRef.setInput('params', data === undefined ? {} : { data });
-  page = fixture.componentInstance;
-  fixture.detectChanges();
+async function open(data: WishQuestion | undefined): Promise<void> {
+  const view = await renderPage(ChoosewishlistPage, {
+    params: data === undefined ? {} : { data },
+    translations: { event: { maxnum1: 'You can choose a maximum of ', maxnum2: ' items' }, basic_sys: { cancel: 'Cancel', submit: 'Submit' } },
+  });
+  ({ fixture, page, popser, nav } = view);
 }
 
 /** A tap on a box: it toggles itself, then tells the page. */
@@ -38,17 +37,6 @@ function tap(index: number): void {
   fixture.detectChanges();
 }
 
-beforeEach(() => {
-  popser = { toast: vi.fn() };
-  nav = { dismissModal: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: PopSer, useValue: popser }, { provide: NavService, useValue: nav }],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { event: { maxnum1: 'You can choose a maximum of ', maxnum2: ' items' }, basic_sys: { cancel: 'Cancel', submit: 'Submit' } });
-  translate.use('en');
-});
-
 afterEach(() => fixture?.destroy());
 
 describe('ChoosewishlistPage limit', () => {
@@ -57,22 +45,22 @@ describe('ChoosewishlistPage limit', () => {
     ['at the limit', 2, [1, 0, 1, 0], true, [false, true, false, true]],
     ['above the limit', 1, [1, 1, 0], true, [false, false, true]],
     ['limit 0', 0, [0, 0], true, [true, true]],
-  ])('%s at opening', (_label, limit, checks, toast, expectedDisabled) => {
-    open(question(limit, checks));
+  ])('%s at opening', async (_label, limit, checks, toast, expectedDisabled) => {
+    await open(question(limit, checks));
     expect(popser.toast.mock.calls).toEqual(toast ? [[`You can choose a maximum of ${limit} items`]] : []);
     expect(disabled()).toEqual(expectedDisabled);
   });
 
-  it('shows the limit line and the options with their formatted names', () => {
-    open(question(3, [0, 1]));
+  it('shows the limit line and the options with their formatted names', async () => {
+    await open(question(3, [0, 1]));
     expect(root().querySelector('.wish-limit')?.textContent).toBe('You can choose a maximum of 3 items');
     expect(root().querySelector('.wish-question')?.textContent?.trim()).toBe('Which topics?');
     expect([...root().querySelectorAll('.wish-name')].map((n) => n.innerHTML)).toEqual(['Option <b>1</b>', 'Option <b>2</b>']);
     expect(boxes().map((b) => b.checked)).toEqual([false, true]);
   });
 
-  it('reaching the limit disables the unchosen boxes, and leaving it enables them again without a toast', () => {
-    open(question(3, [1, 1, 0, 0]));
+  it('reaching the limit disables the unchosen boxes, and leaving it enables them again without a toast', async () => {
+    await open(question(3, [1, 1, 0, 0]));
     tap(2);
     expect(popser.toast.mock.calls).toEqual([['You can choose a maximum of 3 items']]);
     expect(disabled()).toEqual([false, false, false, true]);
@@ -82,8 +70,8 @@ describe('ChoosewishlistPage limit', () => {
     expect(page.disaledstr()).toBe(false);
   });
 
-  it('above the limit, unchecking one that leaves it at the limit warns again', () => {
-    open(question(1, [1, 1, 0]));
+  it('above the limit, unchecking one that leaves it at the limit warns again', async () => {
+    await open(question(1, [1, 1, 0]));
     tap(0);
     expect(popser.toast).toHaveBeenCalledTimes(2);
     expect(disabled()).toEqual([true, false, true]);
@@ -91,10 +79,10 @@ describe('ChoosewishlistPage limit', () => {
 });
 
 describe('ChoosewishlistPage closing', () => {
-  it('Cancel closes without a result and leaves the opener untouched', () => {
+  it('Cancel closes without a result and leaves the opener untouched', async () => {
     const data = question(3, [1, 0, 0]);
     const before = structuredClone(data);
-    open(data);
+    await open(data);
     tap(0);
     tap(1);
     (root().querySelector('.wish-cancel') as HTMLElement).click();
@@ -102,9 +90,9 @@ describe('ChoosewishlistPage closing', () => {
     expect(data).toEqual(before);
   });
 
-  it('Submit returns the edited copy, which may have nothing chosen', () => {
+  it('Submit returns the edited copy, which may have nothing chosen', async () => {
     const data = question(3, [1, 0]);
-    open(data);
+    await open(data);
     tap(0);
     (root().querySelector('.wish-submit') as HTMLElement).click();
     expect(nav.dismissModal).toHaveBeenCalledTimes(1);
@@ -115,16 +103,16 @@ describe('ChoosewishlistPage closing', () => {
     expect(data.options[0].isCheck).toBe(1);
   });
 
-  it('closes once on a double tap', () => {
-    open(question(3, [0]));
+  it('closes once on a double tap', async () => {
+    await open(question(3, [0]));
     const submit = root().querySelector('.wish-submit') as HTMLElement;
     submit.click();
     submit.click();
     expect(nav.dismissModal).toHaveBeenCalledTimes(1);
   });
 
-  it('opens without a question as an empty list that can still be closed', () => {
-    open(undefined);
+  it('opens without a question as an empty list that can still be closed', async () => {
+    await open(undefined);
     expect(boxes()).toHaveLength(0);
     (root().querySelector('.wish-cancel') as HTMLElement).click();
     expect(nav.dismissModal).toHaveBeenCalledWith(undefined);

@@ -10,10 +10,10 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { NavService } from '../../../app/nav';
+import { HtmlContentPipe } from '../../../pipes/html-content';
 import { PopSer } from '../../../services/pop-ser';
-import { WishOptionRecord, WishQuestion, isWishChosen } from '../../OT/registration-records';
+import { WishOptionRecord, WishQuestion, isWishChosen } from '../../../records/registration-records';
 
 export interface ChoosewishlistParams {
   data?: WishQuestion | null;

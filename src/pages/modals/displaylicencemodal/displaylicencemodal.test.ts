@@ -1,14 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { AppConfig } from '../../../services/app-config';
 import { ConsentResultRecord } from '../../../services/consent-rows';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { PhotoViewer } from '../../../services/photo-viewer';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { DisplayLicencemodalPage } from './displaylicencemodal';
 
 const STAR = '&lt;span style=&quot;color:#e53935&quot;&gt;*&lt;/span&gt; ';
@@ -40,27 +36,30 @@ const EN = {
 const CHINA = { statusCode: 100, lastUserLicence: { agreement: 0, country: 'Mainland China' } };
 const ELSEWHERE = { statusCode: 100, lastUserLicence: { agreement: 0, country: 'Germany' } };
 
-let api: { GetUserLicense: ReturnType<typeof vi.fn<() => Promise<ApiReply>>> };
-let nav: { dismissModal: ReturnType<typeof vi.fn<(data?: unknown) => Promise<boolean>>> };
 let utils: { openExternal: ReturnType<typeof vi.fn> };
-let viewer: { open: ReturnType<typeof vi.fn<(items: unknown[], index?: number) => Promise<void>>> };
-let fixture: ComponentFixture<DisplayLicencemodalPage>;
+let view: RenderedPage<DisplayLicencemodalPage>;
 let root: HTMLElement;
 
-/** Opens the form; the lookup answers with the reply, or fails with the error. */
-async function open(reply: ApiReply | Error | Promise<ApiReply>): Promise<void> {
-  if (reply instanceof Error) api.GetUserLicense.mockRejectedValue(reply);
-  else api.GetUserLicense.mockReturnValue(Promise.resolve(reply));
-  fixture = TestBed.createComponent(DisplayLicencemodalPage);
-  fixture.componentRef.setInput('params', {});
-  root = fixture.nativeElement as HTMLElement;
-  await settle();
+/**
+ * Opens the form; the lookup answers with the reply, or fails with the error. `translations` and
+ * `config` change the texts and the session store of this case.
+ */
+async function open(
+  reply: ApiReply | Error | Promise<ApiReply>,
+  options: { translations?: Record<string, unknown>; config?: (c: typeof AppConfig) => void } = {},
+): Promise<void> {
+  view = await renderPage(DisplayLicencemodalPage, {
+    params: {},
+    api: { GetUserLicense: () => (reply instanceof Error ? Promise.reject(reply) : reply) },
+    translations: options.translations ?? EN,
+    providers: [{ provide: Utils, useValue: utils }],
+    config: options.config,
+  });
+  root = view.root;
 }
 
-async function settle(): Promise<void> {
-  await fixture.whenStable();
-  fixture.detectChanges();
-}
+const settle = () => view.settle();
+const dismissed = () => view.nav.dismissModal;
 
 function shownTypes(): number[] {
   return [...root.querySelectorAll('[data-licence-type]')].map((r) => Number(r.getAttribute('data-licence-type')));
@@ -68,7 +67,7 @@ function shownTypes(): number[] {
 
 function tick(selector: string, checked = true): void {
   root.querySelector(selector)!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
-  fixture.detectChanges();
+  view.fixture.detectChanges();
 }
 
 const tickConsent = (type: number, checked = true) => tick(`[data-licence-type="${type}"] ion-checkbox`, checked);
@@ -89,27 +88,9 @@ function click(el: Element): MouseEvent {
 }
 
 beforeEach(() => {
-  resetAppConfig();
   delete (window as { __consentPwned?: unknown }).__consentPwned;
-  api = { GetUserLicense: vi.fn() };
-  nav = { dismissModal: vi.fn(async () => true) };
   utils = { openExternal: vi.fn(() => null) };
-  viewer = { open: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: InterfaceLists, useValue: api },
-      { provide: NavService, useValue: nav },
-      { provide: Utils, useValue: utils },
-      { provide: PhotoViewer, useValue: viewer },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
 });
-
-afterEach(() => fixture?.destroy());
 
 describe('DisplayLicencemodalPage: rows by location', () => {
   it.each<[string, ApiReply | Error, number[]]>([
@@ -124,7 +105,7 @@ describe('DisplayLicencemodalPage: rows by location', () => {
   ])('%s shows the consent rows %j', async (_label, reply, types) => {
     await open(reply);
     expect(shownTypes()).toEqual(types);
-    expect(api.GetUserLicense).toHaveBeenCalledTimes(1);
+    expect(view.api['GetUserLicense']).toHaveBeenCalledTimes(1);
   });
 
   it('shows the marketing row while the lookup is out, and the China rows once it names China', async () => {
@@ -144,7 +125,7 @@ describe('DisplayLicencemodalPage: Submit', () => {
     tickConsent(3);
     expect(submitDisabled()).toBe(true);
     submit();
-    expect(nav.dismissModal).not.toHaveBeenCalled();
+    expect(dismissed()).not.toHaveBeenCalled();
 
     reply.resolve(ELSEWHERE);
     await settle();
@@ -168,7 +149,7 @@ describe('DisplayLicencemodalPage: Submit', () => {
     tickConsent(1);
     tickConsent(2);
     submit();
-    expect(nav.dismissModal).toHaveBeenCalledWith({
+    expect(dismissed()).toHaveBeenCalledWith({
       reftype: 1,
       isResciveEmail: {
         subscribeMail: 0,
@@ -214,8 +195,8 @@ describe('DisplayLicencemodalPage: Submit', () => {
     await open(reply);
     act();
     submit();
-    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
-    expect(nav.dismissModal.mock.calls[0][0]).toStrictEqual(expected);
+    expect(dismissed()).toHaveBeenCalledTimes(1);
+    expect(dismissed().mock.calls[0][0]).toStrictEqual(expected);
   });
 
   it.each<[string, ApiReply, () => void]>([
@@ -228,7 +209,7 @@ describe('DisplayLicencemodalPage: Submit', () => {
     act();
     expect(submitDisabled()).toBe(true);
     submit();
-    expect(nav.dismissModal).not.toHaveBeenCalled();
+    expect(dismissed()).not.toHaveBeenCalled();
   });
 
   it('shows the notices box ticked when the last answer had notices on', async () => {
@@ -241,7 +222,7 @@ describe('DisplayLicencemodalPage: Submit', () => {
     tickConsent(3);
     submit();
     submit();
-    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+    expect(dismissed()).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -250,8 +231,7 @@ describe('DisplayLicencemodalPage: texts', () => {
     [false, 'Statement. See the Privacy Notice.'],
     [true, 'Event statement.'],
   ])('with a featured event open = %s shows the matching statement', async (isOpen, statement) => {
-    AppConfig.dymaicEveny = { ...AppConfig.dymaicEveny, isOpen };
-    await open(ELSEWHERE);
+    await open(ELSEWHERE, { config: (c) => (c.dymaicEveny = { ...c.dymaicEveny, isOpen }) });
     expect(root.querySelector('.statement')?.textContent).toBe(statement);
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Privacy Statement');
   });
@@ -291,19 +271,16 @@ describe('DisplayLicencemodalPage: taps inside the texts', () => {
     await open(ELSEWHERE);
     const event = click(root.querySelector('#pic')!);
     expect(event.defaultPrevented).toBe(true);
-    expect(viewer.open).toHaveBeenCalledWith([{ src: new URL('images/consent.png', document.baseURI).href, w: 0, h: 0 }], 0);
+    expect(view.photoViewer.open).toHaveBeenCalledWith([{ src: new URL('images/consent.png', document.baseURI).href, w: 0, h: 0 }], 0);
     expect(utils.openExternal).not.toHaveBeenCalled();
   });
 
   it('leaves a picture inside a link to the link', async () => {
-    TestBed.inject(TranslateService).setTranslation('en', {
-      ...EN,
-      newLineces: { ...EN.newLineces, OrvanLabel: '&lt;a href=&quot;https://www.orvan.example/&quot;&gt;&lt;img id=&quot;linked&quot; src=&quot;logo.png&quot;&gt;&lt;/a&gt;' },
-    });
-    await open(ELSEWHERE);
+    const linked = '&lt;a href=&quot;https://www.orvan.example/&quot;&gt;&lt;img id=&quot;linked&quot; src=&quot;logo.png&quot;&gt;&lt;/a&gt;';
+    await open(ELSEWHERE, { translations: { ...EN, newLineces: { ...EN.newLineces, OrvanLabel: linked } } });
     click(root.querySelector('#linked')!);
     expect(utils.openExternal).toHaveBeenCalledWith('https://www.orvan.example/', expect.anything());
-    expect(viewer.open).not.toHaveBeenCalled();
+    expect(view.photoViewer.open).not.toHaveBeenCalled();
   });
 
   it('does nothing on a tap on plain text', async () => {
@@ -311,6 +288,6 @@ describe('DisplayLicencemodalPage: taps inside the texts', () => {
     const event = click(root.querySelector('.intro')!);
     expect(event.defaultPrevented).toBe(false);
     expect(utils.openExternal).not.toHaveBeenCalled();
-    expect(viewer.open).not.toHaveBeenCalled();
+    expect(view.photoViewer.open).not.toHaveBeenCalled();
   });
 });

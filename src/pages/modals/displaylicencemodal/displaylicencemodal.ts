@@ -19,9 +19,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { NavService } from '../../../app/nav.service';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
 import {
   ConsentChecks,
@@ -34,9 +34,8 @@ import {
   readLastUserLicence,
 } from '../../../services/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PhotoViewer } from '../../../services/photo-viewer';
-import { showAsDialogBox } from '../dialog-box';
-import { openTappedPicture } from '../rich-text';
+import { pageScope } from '../../../services/page-scope';
+import { showAsDialogBox } from '../../../components/dialog-box';
 
 export const INTRO_KEY = 'newLineces.OrvanLabel';
 export const SUBSCRIBE_KEY = 'newLineces.tmSubscribe';
@@ -52,7 +51,7 @@ const ROW_KEYS = [...consentRowsFor(true), ...consentRowsFor(false)].map((r) => 
 @Component({
   selector: 'page-displaylicencemodal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton, TranslatePipe, HtmlContentPipe, ExternalLinksDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
   host: { class: 'ion-page', 'data-page': 'DisplayLicencemodalPage' },
   templateUrl: './displaylicencemodal.html',
   styleUrl: './displaylicencemodal.scss',
@@ -64,8 +63,8 @@ export class DisplayLicencemodalPage implements OnInit {
   private readonly navCtrl = inject(NavService);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly translate = inject(TranslateService);
-  private readonly photoViewer = inject(PhotoViewer);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly scope = pageScope();
 
   /** "Mainland China" or empty, from the country of the user's last answer. */
   readonly userLocation = signal<'' | typeof MAINLAND_CHINA>('');
@@ -97,12 +96,10 @@ export class DisplayLicencemodalPage implements OnInit {
     linese1Check: this.linese1Check,
   };
   private dismissing = false;
-  private destroyed = false;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => showAsDialogBox(host));
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -116,19 +113,16 @@ export class DisplayLicencemodalPage implements OnInit {
 
   /** The last answer presets the event-notice box and tells the location; anything else changes nothing. */
   private async loadLastLicence(): Promise<void> {
-    try {
-      const last = readLastUserLicence(await this.interfaceLists.GetUserLicense());
-      if (this.destroyed || !last) return;
+    // A failed lookup shows no message: the form stays as for a user outside Mainland China.
+    const last = readLastUserLicence(await this.scope.call(() => this.interfaceLists.GetUserLicense()));
+    if (last) {
       this.isConfrimed.set(last.subscribed);
       this.userLocation.set(last.userLocation);
       // The marketing row gives way to the China rows: a box ticked there before is no longer
       // shown, so it is not given either.
       if (last.userLocation === MAINLAND_CHINA) this.linese1Check.set(false);
-    } catch {
-      // No message: the form stays as for a user outside Mainland China.
-    } finally {
-      if (!this.destroyed) this.locationKnown.set(true);
     }
+    this.locationKnown.set(true);
   }
 
   /** Whether the consents that the location requires are all ticked. */
@@ -150,11 +144,6 @@ export class DisplayLicencemodalPage implements OnInit {
 
   text(key: string): string {
     return this.texts()[key] ?? '';
-  }
-
-  /** Links are handled by the block's link check; a tapped picture opens in the picture viewer. */
-  handleClick(event: Event): void {
-    openTappedPicture(event, this.photoViewer);
   }
 
   /** Submit: hands the answers to the opener. */

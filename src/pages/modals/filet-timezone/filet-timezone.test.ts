@@ -1,13 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
+import { TimeZoneRecord } from '../../../records/time-zone-records';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
-import { FiletTimezonePage, TIME_ZONE_LOAD_DELAY_MS, TimeZoneRecord } from './filet-timezone';
 import { deferred } from '../../../testing/deferred';
+import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
+import { FiletTimezonePage, TIME_ZONE_LOAD_DELAY_MS } from './filet-timezone';
 
 const zone = (timeZoneCode: string, displayNameEN: string, displayName: string): TimeZoneRecord => ({
   timeZoneCode,
@@ -25,8 +22,8 @@ const ZONES: TimeZoneRecord[] = [
 
 
 let api: { getTimeZoneList: ReturnType<typeof vi.fn<() => Promise<ApiReply>>> };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; alert: ReturnType<typeof vi.fn>; alertDIY: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
-let nav: { dismissModal: ReturnType<typeof vi.fn<(data?: unknown) => Promise<boolean>>> };
+let popser: FakePopSer;
+let nav: FakeNav;
 let fixture: ComponentFixture<FiletTimezonePage>;
 let page: FiletTimezonePage;
 
@@ -44,37 +41,28 @@ function type(text: string): void {
   bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
 }
 
-function create(lang: 'en' | 'zh' = 'en'): void {
-  AppConfig.UserLanguage = lang;
-  fixture = TestBed.createComponent(FiletTimezonePage);
-  page = fixture.componentInstance;
+/** Renders the picker; the fake timers run its pause and replies, so the render's own settling is left out. */
+async function create(lang: 'en' | 'zh' = 'en'): Promise<void> {
+  const view = await renderPage(FiletTimezonePage, {
+    api: { getTimeZoneList: () => api.getTimeZoneList() },
+    translations: { basic_sys: { Filterby: 'Filter By', cancel: 'Cancel' } },
+    config: (c) => (c.UserLanguage = lang),
+    create: 'only',
+  });
+  ({ fixture, page, popser, nav } = view);
   fixture.detectChanges();
 }
 
 /** Opens the picker and lets the delayed request answer with the given reply. */
 async function openWith(reply: ApiReply, lang: 'en' | 'zh' = 'en'): Promise<void> {
   api.getTimeZoneList.mockResolvedValue(reply);
-  create(lang);
+  await create(lang);
   await vi.advanceTimersByTimeAsync(TIME_ZONE_LOAD_DELAY_MS);
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAppConfig();
   api = { getTimeZoneList: vi.fn(async () => ({ statusCode: 100, timeZoneList: ZONES })) };
-  popser = { loadingDIY: vi.fn(), alert: vi.fn(), alertDIY: vi.fn(), toast: vi.fn() };
-  nav = { dismissModal: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { basic_sys: { Filterby: 'Filter By', cancel: 'Cancel' } });
-  translate.use('en');
 });
 
 afterEach(() => {
@@ -86,7 +74,7 @@ describe('FiletTimezonePage loading', () => {
   it('shows the spinner at once and asks for the list only 1000 ms after it has loaded', async () => {
     const reply = deferred<ApiReply>();
     api.getTimeZoneList.mockReturnValue(reply.promise);
-    create();
+    await create();
 
     expect(spinnerCalls()).toEqual(['show']);
     await vi.advanceTimersByTimeAsync(TIME_ZONE_LOAD_DELAY_MS - 1);
@@ -103,8 +91,8 @@ describe('FiletTimezonePage loading', () => {
     expect(rowLabels()).toEqual(ZONES.map((z) => z.displayNameEN));
   });
 
-  it('shows the page title and the cancel button', () => {
-    create();
+  it('shows the page title and the cancel button', async () => {
+    await create();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Filter By');
@@ -118,7 +106,7 @@ describe('FiletTimezonePage loading', () => {
     ['a list that is not a list', async () => ({ statusCode: 100, timeZoneList: null })],
   ])('on %s hides the spinner and shows an empty list, with no message', async (_, answer) => {
     api.getTimeZoneList.mockImplementation(answer);
-    create();
+    await create();
     await vi.advanceTimersByTimeAsync(TIME_ZONE_LOAD_DELAY_MS);
 
     expect(spinnerCalls()).toEqual(['show', 'hide']);
@@ -132,7 +120,7 @@ describe('FiletTimezonePage loading', () => {
   });
 
   it('asks for nothing and takes its spinner away when it is closed before the delay is over', async () => {
-    create();
+    await create();
     await vi.advanceTimersByTimeAsync(500);
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(TIME_ZONE_LOAD_DELAY_MS);
@@ -144,7 +132,7 @@ describe('FiletTimezonePage loading', () => {
   it('hides the spinner only once when it is closed while the request is out', async () => {
     const reply = deferred<ApiReply>();
     api.getTimeZoneList.mockReturnValue(reply.promise);
-    create();
+    await create();
     await vi.advanceTimersByTimeAsync(TIME_ZONE_LOAD_DELAY_MS);
     fixture.destroy();
     reply.resolve({ statusCode: 100, timeZoneList: ZONES });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,27 +10,12 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
+import { TimeZonePickResult, TimeZoneRecord } from '../../../records/time-zone-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer, SpinnerHold } from '../../../services/pop-ser';
-
-/** One time zone as the server lists it; other replies carry the same record with more fields. */
-export interface TimeZoneRecord {
-  /** The server's code of the zone, sent back to set or filter by it. */
-  timeZoneCode: string | null;
-  displayNameEN: string | null;
-  /** The name shown in Chinese. */
-  displayName: string | null;
-  timeZoneCodeStr?: string | null;
-  timeZoneCodeStrEn?: string | null;
-}
-
-/** What the picker closes with when a zone was tapped; a cancel closes it with nothing. */
-export interface TimeZonePickResult {
-  timeZone: TimeZoneRecord;
-}
+import { listIn, pageScope } from '../../../services/page-scope';
 
 /** The list is asked for this long after the page has loaded, behind the spinner. */
 export const TIME_ZONE_LOAD_DELAY_MS = 1000;
@@ -56,13 +41,14 @@ export const TIME_ZONE_LOAD_DELAY_MS = 1000;
   templateUrl: './filet-timezone.html',
   styleUrl: './filet-timezone.scss',
 })
-export class FiletTimezonePage implements OnInit, OnDestroy {
+export class FiletTimezonePage implements OnInit {
   /** The picker reads no parameter; declared so that the navigation service can hand over its record. */
   readonly params = input<Record<string, unknown>>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly scope = pageScope();
 
   /** The app language when the page was created. */
   readonly currertLan = AppConfig.UserLanguage;
@@ -78,40 +64,26 @@ export class FiletTimezonePage implements OnInit, OnDestroy {
     return all.filter((zone) => this.nameOf(zone).toLowerCase().includes(text));
   });
 
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  /** Our spinner is on screen, so ours is the one hide that removes it. */
-  private readonly spinner = new SpinnerHold(this.popser);
   private dismissing = false;
-  private destroyed = false;
 
-  ngOnInit(): void {
-    this.spinner.show();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.getFSE();
-    }, TIME_ZONE_LOAD_DELAY_MS);
+  /** The spinner shows at once and stays through the pause and the request; a failure leaves the list empty. */
+  async ngOnInit(): Promise<void> {
+    const reply = await this.scope.run(
+      async () => {
+        await this.pause();
+        return this.scope.call(() => this.interfaceLists.getTimeZoneList());
+      },
+      { spinner: true },
+    );
+    if (reply?.statusCode === STATUS_OK) this.FiliterTimeZone.set(listIn<TimeZoneRecord>(reply, 'timeZoneList'));
   }
 
-  ngOnDestroy(): void {
-    // Closed (by the back button, say) before the list came: nothing is asked, and the spinner goes.
-    this.destroyed = true;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.spinner.hide();
-  }
-
-  async getFSE(): Promise<void> {
-    let zones: readonly TimeZoneRecord[] = [];
-    try {
-      const reply = await this.interfaceLists.getTimeZoneList();
-      if (reply?.statusCode === STATUS_OK && Array.isArray(reply['timeZoneList'])) {
-        zones = reply['timeZoneList'] as TimeZoneRecord[];
-      }
-    } catch {
-      // A failed request leaves the list empty; the picker can still be cancelled.
-    }
-    this.spinner.hide();
-    if (!this.destroyed) this.FiliterTimeZone.set(zones);
+  /** Closed (by the back button, say) before the pause is over: nothing is asked. */
+  private pause(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, TIME_ZONE_LOAD_DELAY_MS);
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    });
   }
 
   onSearchInput(event: Event): void {

@@ -5,14 +5,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
-import { STATUS_OK } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { NavService } from '../../../app/nav';
+import { showAsDialogBox } from '../../../components/dialog-box';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
-import { PopSer } from '../../../services/pop-ser';
-import { Utils } from '../../../services/utils';
-import { showAsDialogBox } from '../dialog-box';
+import { PartnerSignUp } from '../../../services/partner-sign-up';
 
 /** Why the user is reminded: application rejected, never joined, membership no longer valid. */
 export type OrcTipType = 'reject' | 'noorc' | 'orcinvalid';
@@ -46,11 +42,9 @@ export const NO_SHOW_MARK = '1';
 export class OrcusertipModalPage implements OnInit {
   readonly params = input<OrcusertipParams>({});
 
-  private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly store = inject(KeyValueStore);
-  private readonly utils = inject(Utils);
+  private readonly signUp = inject(PartnerSignUp);
   private readonly translate = inject(TranslateService);
 
   /** The do-not-show box. */
@@ -88,29 +82,8 @@ export class OrcusertipModalPage implements OnInit {
     });
   }
 
-  /** Runs on after the page has closed: picks the sign-up page by the user's country and opens it. */
-  async goToORCSingUp(): Promise<void> {
-    this.popser.loadingDIY('show');
-    let reply;
-    try {
-      reply = await this.interfaceLists.getMyInfo();
-    } catch {
-      this.popser.loadingDIY('hide');
-      return;
-    }
-    this.popser.loadingDIY('hide');
-    if (reply?.statusCode === STATUS_OK) {
-      const detail = reply['userDetail'] as { country?: unknown } | null | undefined;
-      this.utils.openExternal(orcSignUpAddress(detail?.country));
-    } else if (reply?.statusCode === 401) {
-      this.popser.alert(this.translate.instant('basic_sys.serverfail'));
-    }
+  /** Runs on after the page has closed: the sign-up page of the user's country opens. */
+  goToORCSingUp(): Promise<void> {
+    return this.signUp.open();
   }
-}
-
-/** The China sign-up page for a user of the Mainland China country record, the worldwide one otherwise. */
-export function orcSignUpAddress(countryId: unknown): string {
-  const urls = AppConfig.getORCSingUrl();
-  const country = typeof countryId === 'string' ? countryId.toLowerCase() : '';
-  return country !== '' && country === AppConfig.mainlandChinaCountryId.toLowerCase() ? urls.PRC : urls.WW;
 }

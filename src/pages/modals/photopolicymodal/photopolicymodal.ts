@@ -4,8 +4,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
-import { showAsDialogBox } from '../dialog-box';
+import { NavService } from '../../../app/nav';
+import { showAsDialogBox } from '../../../components/dialog-box';
 
 /** 1 Accept, 0 Decline; a close by the back button carries no result. */
 export interface PhotoPolicyAnswer {

@@ -1,10 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
-import { PhotoViewer } from '../../../services/photo-viewer';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../services/app-config';
 import { Utils } from '../../../services/utils';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { PrivacypolicymodalPage } from './privacypolicymodal';
 
 const POLICY = 'https://www.orvan.example/en/legal/privacy.html';
@@ -21,15 +18,13 @@ const EN = {
   },
 };
 
-let nav: { dismissModal: ReturnType<typeof vi.fn<(data?: unknown) => Promise<boolean>>> };
 let utils: { openExternal: ReturnType<typeof vi.fn> };
-let viewer: { open: ReturnType<typeof vi.fn<(items: unknown[], index?: number) => Promise<void>>> };
-let fixture: ComponentFixture<PrivacypolicymodalPage>;
+let view: RenderedPage<PrivacypolicymodalPage>;
 let root: HTMLElement;
 
 function tick(checked: boolean): void {
   root.querySelector('.confirm-box')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
-  fixture.detectChanges();
+  view.fixture.detectChanges();
 }
 
 function okDisabled(): boolean {
@@ -43,30 +38,15 @@ function click(el: Element): MouseEvent {
 }
 
 beforeEach(async () => {
-  resetAppConfig();
   delete (window as { __privacyPwned?: unknown }).__privacyPwned;
-  nav = { dismissModal: vi.fn(async () => true) };
   utils = { openExternal: vi.fn(() => null) };
-  viewer = { open: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: NavService, useValue: nav },
-      { provide: Utils, useValue: utils },
-      { provide: PhotoViewer, useValue: viewer },
-    ],
+  view = await renderPage(PrivacypolicymodalPage, {
+    params: {},
+    translations: EN,
+    providers: [{ provide: Utils, useValue: utils }],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
-  fixture = TestBed.createComponent(PrivacypolicymodalPage);
-  fixture.componentRef.setInput('params', {});
-  root = fixture.nativeElement as HTMLElement;
-  await fixture.whenStable();
-  fixture.detectChanges();
+  root = view.root;
 });
-
-afterEach(() => fixture.destroy());
 
 describe('PrivacypolicymodalPage', () => {
   it('shows the logo, the app name and the notice with its link', () => {
@@ -85,27 +65,27 @@ describe('PrivacypolicymodalPage', () => {
   });
 
   it('closes with its single result, once, and never without the box', () => {
-    fixture.componentInstance.closeModal(1);
-    expect(nav.dismissModal).not.toHaveBeenCalled();
+    view.page.closeModal(1);
+    expect(view.nav.dismissModal).not.toHaveBeenCalled();
     tick(true);
     (root.querySelector('.accept') as HTMLElement).click();
     (root.querySelector('.accept') as HTMLElement).click();
-    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
-    expect(nav.dismissModal.mock.calls[0][0]).toStrictEqual({ reftype: 1 });
+    expect(view.nav.dismissModal).toHaveBeenCalledTimes(1);
+    expect(view.nav.dismissModal.mock.calls[0][0]).toStrictEqual({ reftype: 1 });
   });
 
   it('opens the policy link through the address check without ticking the box', () => {
     const event = click(root.querySelector('#policy')!);
     expect(event.defaultPrevented).toBe(true);
     expect(utils.openExternal).toHaveBeenCalledWith(POLICY, { base: AppConfig.getAppWebSiteUrl() });
-    expect(fixture.componentInstance.isConfrimed()).toBe(false);
+    expect(view.page.isConfrimed()).toBe(false);
     expect(okDisabled()).toBe(true);
   });
 
   it('opens a tapped picture of the notice in the picture viewer', () => {
     const event = click(root.querySelector('#pic')!);
     expect(event.defaultPrevented).toBe(true);
-    expect(viewer.open).toHaveBeenCalledWith([{ src: 'https://www.orvan.example/data.png', w: 0, h: 0 }], 0);
+    expect(view.photoViewer.open).toHaveBeenCalledWith([{ src: 'https://www.orvan.example/data.png', w: 0, h: 0 }], 0);
   });
 
   it('keeps the style of the notice markup and drops its script and handlers', async () => {

@@ -9,11 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { NavService } from '../../../app/nav.service';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
-import { PhotoViewer } from '../../../services/photo-viewer';
-import { openTappedPicture } from '../rich-text';
+import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
 
 /** The one result the notice closes with: the user has read the privacy policy. */
 export interface PrivacyNoticeResult {
@@ -30,7 +28,7 @@ const READ_POLICY_KEY = 'PrivacyPolicy.readPolicy';
 @Component({
   selector: 'page-privacypolicymodal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, ExternalLinksDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
   host: { class: 'ion-page', 'data-page': 'PrivacypolicymodalPage' },
   templateUrl: './privacypolicymodal.html',
   styleUrl: './privacypolicymodal.scss',
@@ -41,7 +39,6 @@ export class PrivacypolicymodalPage implements OnInit {
 
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
-  private readonly photoViewer = inject(PhotoViewer);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The notice, as the translation holds it (entity-escaped markup); cleaned where it is shown. */
@@ -65,11 +62,6 @@ export class PrivacypolicymodalPage implements OnInit {
 
   setConfirmed(event: Event): void {
     this.isConfrimed.set((event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
-  }
-
-  /** Links are handled by the block's link check; a tapped picture opens in the picture viewer. */
-  handleClick(event: Event): void {
-    openTappedPicture(event, this.photoViewer);
   }
 
   closeModal(reftype: 1): void {

@@ -1,8 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../services/kv-store';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { ShowOpenEmaiModalPage } from './show-open-emai-modal';
 
 const EN = {
@@ -15,13 +13,12 @@ const EN = {
   },
 };
 
-let nav: { dismissModal: ReturnType<typeof vi.fn<(data?: unknown) => Promise<boolean>>> };
 let store: { set: ReturnType<typeof vi.fn<(key: string, value: string) => Promise<void>>> };
-let fixture: ComponentFixture<ShowOpenEmaiModalPage>;
+let view: RenderedPage<ShowOpenEmaiModalPage>;
 let root: HTMLElement;
 
 function text(selector: string): string {
-  fixture.detectChanges();
+  view.fixture.detectChanges();
   return root.querySelector(selector)?.textContent?.trim() ?? '';
 }
 
@@ -33,22 +30,15 @@ function tap(selector: '.tip-cancel' | '.tip-set'): void {
   (root.querySelector(selector) as HTMLElement).click();
 }
 
-beforeEach(() => {
-  nav = { dismissModal: vi.fn(async () => true) };
+beforeEach(async () => {
   store = { set: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: NavService, useValue: nav }, { provide: KeyValueStore, useValue: store }],
+  view = await renderPage(ShowOpenEmaiModalPage, {
+    params: {},
+    translations: EN,
+    providers: [{ provide: KeyValueStore, useValue: store }],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
-  fixture = TestBed.createComponent(ShowOpenEmaiModalPage);
-  fixture.componentRef.setInput('params', {});
-  fixture.detectChanges();
-  root = fixture.nativeElement as HTMLElement;
+  root = view.root;
 });
-
-afterEach(() => fixture.destroy());
 
 describe('ShowOpenEmaiModalPage', () => {
   it('shows the reminder with its do-not-show box and two buttons', () => {
@@ -69,19 +59,19 @@ describe('ShowOpenEmaiModalPage', () => {
     for (let i = 0; i < ticks; i++) tick();
     tap(button);
 
-    expect(nav.dismissModal.mock.calls).toEqual([dismissedWith]);
+    expect(view.nav.dismissModal.mock.calls).toEqual([dismissedWith]);
     expect(store.set.mock.calls).toEqual(ticks === 1 ? [['IsOpenEmailTip', '1']] : []);
   });
 
   it('closed by the back button (no button pressed) stores nothing, even with the box ticked', () => {
     tick();
-    fixture.destroy();
+    view.fixture.destroy();
     expect(store.set).not.toHaveBeenCalled();
   });
 
   it('only the first tap closes', () => {
     tap('.tip-set');
     tap('.tip-cancel');
-    expect(nav.dismissModal.mock.calls).toEqual([[{ setting: 1 }]]);
+    expect(view.nav.dismissModal.mock.calls).toEqual([[{ setting: 1 }]]);
   });
 });

@@ -5,9 +5,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
-import { showAsDialogBox } from '../dialog-box';
+import { showAsDialogBox } from '../../../components/dialog-box';
 
 /** The result of "Set": the opener leads the user to the settings page. */
 export interface OpenEmailSettingResult {

@@ -1,15 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../../app/nav';
 import { companyMessageStub } from '../../../components/recommended-companies/recommended-companies';
-import { fakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { AppConfig } from '../../../services/app-config';
 import { KeyValueStore } from '../../../services/kv-store';
-import { PopSer } from '../../../services/pop-ser';
 import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { BoothRecord, TopStandModalPage } from './topstand-modal';
 
 const EN = {
@@ -30,22 +26,33 @@ type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
 let api: { getTopStandList: Op; GetCommondCompany: Op };
 let nav: { dismissModal: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
 let store: { set: ReturnType<typeof vi.fn<(key: string, value: string) => Promise<void>>> };
-let fixture: ComponentFixture<TopStandModalPage>;
-let page: TopStandModalPage;
+let view: RenderedPage<TopStandModalPage>;
+let fixture: RenderedPage<TopStandModalPage>['fixture'];
 let root: HTMLElement;
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const trimmed = (sel: string) => root.querySelector(sel)?.textContent?.trim() ?? '';
 const visible = (sel: string) => !(root.querySelector(sel) as HTMLElement).hidden;
 
-async function open(params: Record<string, unknown>): Promise<void> {
-  fixture = TestBed.createComponent(TopStandModalPage);
-  page = fixture.componentInstance;
-  fixture.componentRef.setInput('params', params);
-  fixture.detectChanges();
-  root = fixture.nativeElement as HTMLElement;
-  await settle();
-  fixture.detectChanges();
+/** Opens the popup for a signed-in user; `config` changes the session store first. */
+async function open(params: Record<string, unknown>, config?: (c: typeof AppConfig) => void): Promise<void> {
+  view = await renderPage(TopStandModalPage, {
+    params,
+    api: {
+      getTopStandList: (...args: unknown[]) => api.getTopStandList(...args),
+      GetCommondCompany: (...args: unknown[]) => api.GetCommondCompany(...args),
+    },
+    translations: EN,
+    providers: [
+      { provide: NavService, useValue: nav },
+      { provide: KeyValueStore, useValue: store },
+    ],
+    config: (c) => {
+      c.userInfo = { userID: 'u-1', companyID: 'own' };
+      config?.(c);
+    },
+  });
+  ({ fixture, root } = view);
 }
 
 function tap(sel: string, i = 0): void {
@@ -58,30 +65,13 @@ function tick(): void {
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.userInfo = { userID: 'u-1', companyID: 'own' };
   api = {
     getTopStandList: vi.fn(async () => ({ statusCode: 100, expoBoothList: BOOTHS })),
     GetCommondCompany: vi.fn(async () => ({ statusCode: 100, companyList: [COMPANY] })),
   };
   nav = { dismissModal: vi.fn(async () => true), push: vi.fn(async () => true), openModal: vi.fn(async () => ({})) };
   store = { set: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: { loadingDIY: vi.fn(), toast: vi.fn(), isLoading: () => false } },
-      { provide: NavService, useValue: nav },
-      { provide: KeyValueStore, useValue: store },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
 });
-
-afterEach(() => fixture?.destroy());
 
 describe('TopStandModalPage views', () => {
   it.each<[string, Record<string, boolean>, string, boolean, 'booth' | 'company']>([
@@ -101,8 +91,7 @@ describe('TopStandModalPage views', () => {
   });
 
   it('asks for every top booth of the event in one page and shows two cards a row in reply order', async () => {
-    AppConfig.IsTest = false;
-    await open({ eventid: EVENT, hasTopBooth: true });
+    await open({ eventid: EVENT, hasTopBooth: true }, (c) => (c.IsTest = false));
     expect(api.getTopStandList.mock.calls).toEqual([[{ pageIndex: 1, pageSize: 1000, key: '', eventId: EVENT }]]);
     const cards = [...root.querySelectorAll('.booth-card')];
     expect(cards.map((c) => c.querySelector('.booth-name')?.textContent)).toEqual(BOOTHS.map((b) => b.name));
@@ -163,8 +152,7 @@ describe('TopStandModalPage views', () => {
   });
 
   it('signed out, the company view shows no cards and asks nothing', async () => {
-    AppConfig.userInfo = {};
-    await open({ eventid: EVENT, hasRecommendCompany: true });
+    await open({ eventid: EVENT, hasRecommendCompany: true }, (c) => (c.userInfo = {}));
     expect(api.GetCommondCompany).not.toHaveBeenCalled();
     expect(root.querySelectorAll('.company-card').length).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,15 +8,18 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import {
   CompanyMessageStub,
   RecommendedCompaniesComponent,
 } from '../../../components/recommended-companies/recommended-companies';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { TOP_STAND_NO_SHOW, TopStandModalResult } from '../../../records/top-stand';
+import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
+import { Latest } from '../../../services/latest';
+import { listIn, pageScope } from '../../../services/page-scope';
 
 export interface TopStandModalParams {
   eventid?: string;
@@ -41,16 +44,10 @@ export interface TopBoothQuery {
   eventId: string;
 }
 
-/** What the popup closes with: a booth to open, or a company to write to. */
-export type TopStandModalResult = { type: 'booth'; data: string } | { type: 'message'; data: CompanyMessageStub[] };
-
 /** 0: the top booths, 1: the recommended companies. */
 export type TopStandView = 0 | 1;
 
 export const TOP_BOOTH_PAGE_SIZE = 1000;
-
-/** Stored under the event id: do not offer the popup for this event again. */
-export const TOP_STAND_NO_SHOW = '1';
 
 /**
  * The event's top booths and the companies recommended to the user, under two tabs when the event
@@ -65,12 +62,13 @@ export const TOP_STAND_NO_SHOW = '1';
   templateUrl: './topstand-modal.html',
   styleUrl: './topstand-modal.scss',
 })
-export class TopStandModalPage implements OnInit, OnDestroy {
+export class TopStandModalPage implements OnInit {
   readonly params = input<TopStandModalParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly store = inject(KeyValueStore);
+  private readonly scope = pageScope();
 
   readonly requstType = signal<TopStandView>(1);
   readonly topstandlist = signal<readonly BoothRecord[]>([]);
@@ -80,9 +78,8 @@ export class TopStandModalPage implements OnInit, OnDestroy {
 
   private readonly companies = viewChild.required(RecommendedCompaniesComponent);
 
-  private latestBoothLoad = 0;
+  private readonly boothLoads = new Latest();
   private dismissing = false;
-  private destroyed = false;
 
   constructor() {
     addIcons({ close });
@@ -111,10 +108,6 @@ export class TopStandModalPage implements OnInit, OnDestroy {
     if (this.requstType() === 0) void this.gettopstandList();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   /** Every tap reloads its view, the selected one too. */
   changeView(view: TopStandView): void {
     this.requstType.set(view);
@@ -124,15 +117,10 @@ export class TopStandModalPage implements OnInit, OnDestroy {
 
   async gettopstandList(): Promise<void> {
     const query: TopBoothQuery = { pageIndex: 1, pageSize: TOP_BOOTH_PAGE_SIZE, key: '', eventId: this.eventid };
-    const ticket = ++this.latestBoothLoad;
-    let reply: ApiReply | undefined;
-    try {
-      reply = await this.interfaceLists.getTopStandList(query);
-    } catch {
-      return;
-    }
-    if (ticket !== this.latestBoothLoad || this.destroyed) return;
-    const list = reply?.statusCode === STATUS_OK && Array.isArray(reply['expoBoothList']) ? (reply['expoBoothList'] as BoothRecord[]) : [];
+    const reply = await this.scope.call(() => this.interfaceLists.getTopStandList(query), { latest: this.boothLoads });
+    // A failed load leaves the booths as they were.
+    if (!reply) return;
+    const list = reply.statusCode === STATUS_OK ? listIn<BoothRecord | null>(reply, 'expoBoothList') : [];
     const booths = list.filter((b): b is BoothRecord => b != null && typeof b === 'object');
     this.topstandlist.set(booths);
     this.hasmore.set(booths.length > 0);

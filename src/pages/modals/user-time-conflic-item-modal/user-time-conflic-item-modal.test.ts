@@ -1,10 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
 import { ApiReply } from '../../../services/api-reply';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
+import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
 import {
   TimeConflictItemRecord,
   TimeConflictParams,
@@ -37,8 +34,8 @@ const SERVER_FAIL = 'Server connection failed, please try again later';
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let api: { getUserTimeConflictlist: ReturnType<typeof vi.fn<(body?: unknown) => Promise<ApiReply>>> };
-let popser: { loadingDIY: ReturnType<typeof vi.fn>; alert: ReturnType<typeof vi.fn> };
-let nav: { dismissModal: ReturnType<typeof vi.fn<(data?: unknown) => Promise<boolean>>> };
+let popser: FakePopSer;
+let nav: FakeNav;
 let fixture: ComponentFixture<UserTimeConflicItemModalPage>;
 let page: UserTimeConflicItemModalPage;
 
@@ -66,40 +63,35 @@ function spinnerCalls(): string[] {
   return popser.loadingDIY.mock.calls.map((c) => String(c[0]));
 }
 
+const EN = {
+  basic_sys: { serverfail: SERVER_FAIL },
+  track: {
+    alert: 'Alert',
+    tipInfo:
+      'The following schedule conflicts with your schedule. If you confirm to continue, the following schedule will be rejected or cancelled.',
+    continue: 'Continue',
+    cancle: 'Cancel',
+    timeConflictType: { meeting: 'Meeting', track: 'Track', Session: 'Session' },
+  },
+};
+
 /** Opens the page with the query and waits for the list's answer. */
 async function open(params: TimeConflictParams = { data: QUERY }): Promise<void> {
-  fixture = TestBed.createComponent(UserTimeConflicItemModalPage);
-  page = fixture.componentInstance;
-  fixture.componentRef.setInput('params', params);
+  // A second page in the same test starts from a fresh test module.
+  TestBed.resetTestingModule();
+  const view = await renderPage(UserTimeConflicItemModalPage, {
+    params,
+    api: { getUserTimeConflictlist: (body?: unknown) => api.getUserTimeConflictlist(body) },
+    translations: EN,
+    create: 'only',
+  });
+  ({ fixture, page, popser, nav } = view);
   fixture.detectChanges();
   await settle();
 }
 
 beforeEach(() => {
   api = { getUserTimeConflictlist: vi.fn(async () => ({ statusCode: 100, timeConflictInfoList: ITEMS })) };
-  popser = { loadingDIY: vi.fn(), alert: vi.fn() };
-  nav = { dismissModal: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', {
-    basic_sys: { serverfail: SERVER_FAIL },
-    track: {
-      alert: 'Alert',
-      tipInfo:
-        'The following schedule conflicts with your schedule. If you confirm to continue, the following schedule will be rejected or cancelled.',
-      continue: 'Continue',
-      cancle: 'Cancel',
-      timeConflictType: { meeting: 'Meeting', track: 'Track', Session: 'Session' },
-    },
-  });
-  translate.use('en');
 });
 
 afterEach(() => fixture?.destroy());
@@ -162,7 +154,7 @@ describe('UserTimeConflicItemModalPage list', () => {
     ['1004', async () => ({ statusCode: 1004 }), SERVER_FAIL],
     ['a failed request', () => Promise.reject(new Error('offline')), SERVER_FAIL],
     ['another code', async () => ({ statusCode: 1100, timeConflictInfoList: ITEMS }), null],
-    ['a reply without content', async () => ({}) as ApiReply, null],
+    ['a reply without content', async () => ({}) as ApiReply, SERVER_FAIL],
   ])('on %s hides the spinner, lists nothing and alerts as it should', async (_, answer, message) => {
     api.getUserTimeConflictlist.mockImplementation(answer);
     await open();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -9,10 +9,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer, SpinnerHold } from '../../../services/pop-ser';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
 
 /** 1 a meeting, 2 a track, 3 a session. */
 export type TimeConflictItemType = 1 | 2 | 3;
@@ -74,7 +75,7 @@ export function conflictKindKey(type: unknown): string | null {
   templateUrl: './user-time-conflic-item-modal.html',
   styleUrl: './user-time-conflic-item-modal.scss',
 })
-export class UserTimeConflicItemModalPage implements OnInit, OnDestroy {
+export class UserTimeConflicItemModalPage implements OnInit {
   readonly params = input<TimeConflictParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -86,45 +87,29 @@ export class UserTimeConflicItemModalPage implements OnInit, OnDestroy {
   /** The list request is in flight: going on before the list is shown would be going on blind. */
   readonly loading = signal(false);
 
-  private readonly spinner = new SpinnerHold(this.popser);
+  private readonly scope = pageScope();
   private dismissing = false;
-  private destroyed = false;
 
   ngOnInit(): void {
     void this.getList();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.spinner.hide();
-  }
-
   async getList(): Promise<void> {
     const data = this.params().data;
     this.loading.set(true);
-    this.spinner.show();
-    try {
-      const reply = await this.interfaceLists.getUserTimeConflictlist(data);
-      this.spinner.hide();
-      if (this.destroyed || !reply) return;
-      switch (reply.statusCode) {
-        case STATUS_OK:
-          this.timeConflictInfoList.set(
-            Array.isArray(reply['timeConflictInfoList']) ? (reply['timeConflictInfoList'] as TimeConflictItemRecord[]) : [],
-          );
-          break;
-        case STATUS_TOKEN_INVALID:
-          this.popser.alert('Token validation failure');
-          break;
-        case STATUS_SERVER_FAILURE:
-          this.serverFailure();
-          break;
-      }
-    } catch {
-      this.spinner.hide();
-      if (!this.destroyed) this.serverFailure();
-    } finally {
-      this.loading.set(false);
+    const reply = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist(data), { spinner: true });
+    this.loading.set(false);
+    if (!reply) return this.serverFailure();
+    switch (reply.statusCode) {
+      case STATUS_OK:
+        this.timeConflictInfoList.set(listIn<TimeConflictItemRecord>(reply, 'timeConflictInfoList'));
+        break;
+      case STATUS_TOKEN_INVALID:
+        this.popser.alert('Token validation failure');
+        break;
+      case STATUS_SERVER_FAILURE:
+        this.serverFailure();
+        break;
     }
   }
 

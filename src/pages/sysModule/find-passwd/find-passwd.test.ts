@@ -1,19 +1,17 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Md5 } from 'ts-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
-import { fakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply, ResetPasswordForm } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { NetworkSer } from '../../../services/network-ser';
-import { PopSer } from '../../../services/pop-ser';
 import { provideSyncOverlays } from '../../../services/testing/sync-overlays';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
+import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
 import { FindPasswdPage, FindPasswdParams, RESEND_SECONDS, isValidPassword } from './find-passwd';
 
 const EN = {
@@ -66,12 +64,16 @@ const GOOD = 'Passw0rd!';
 
 type Fn = ReturnType<typeof vi.fn>;
 let api: { sendCode: Fn; checkCode: Fn; resetPasswd: Fn; GetUserLicenseByEmail: Fn };
-let popser: { alert: Fn; loadingDIY: Fn; toast: Fn };
-let nav: { pop: Fn };
+let popser: FakePopSer;
+let nav: FakeNav;
 let network: { showNetworkStatus: Fn };
 let utils: { openExternal: Fn };
+let photoViewer: { open: Fn };
 let fixture: ComponentFixture<FindPasswdPage>;
 let page: FindPasswdPage;
+/** More providers of the next page; with the real API client the fakes of `api` are not used. */
+let extraProviders: Array<Provider | EnvironmentProviders>;
+let realApi: boolean;
 
 const lastAnswer = (country: string, agreement = 0): ApiReply => ({ statusCode: 100, lastUserLicence: { agreement, country } });
 
@@ -82,33 +84,32 @@ function fakes() {
     resetPasswd: vi.fn(async () => ({ statusCode: 100 })),
     GetUserLicenseByEmail: vi.fn(async () => lastAnswer('Germany')),
   };
-  popser = { alert: vi.fn(), loadingDIY: vi.fn(), toast: vi.fn() };
-  nav = { pop: vi.fn(async () => true) };
   network = { showNetworkStatus: vi.fn(async () => undefined) };
   utils = { openExternal: vi.fn(() => null) };
 }
 
-function configure(extra: unknown[] = [], withApi = true): void {
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...(withApi ? [{ provide: InterfaceLists, useValue: api }] : []),
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: NetworkSer, useValue: network },
-      { provide: Utils, useValue: utils },
-      ...(extra as never[]),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
+function configure(extra: Array<Provider | EnvironmentProviders> = [], withApi = true): void {
+  extraProviders = extra;
+  realApi = !withApi;
 }
 
-function open(params: FindPasswdParams = {}): void {
-  fixture = TestBed.createComponent(FindPasswdPage);
-  page = fixture.componentInstance;
-  fixture.componentRef.setInput('params', params);
+/** Renders the page; the test's fake timers run its replies, so the render's own settling is left out. */
+async function open(params: FindPasswdParams = {}): Promise<void> {
+  // Each operation goes to the test's own fake, so that a test may change it before the page opens.
+  const operations = Object.fromEntries(Object.entries(api).map(([name, fake]) => [name, (...args: unknown[]) => (fake as (...a: unknown[]) => Promise<ApiReply>)(...args)]));
+  const view = await renderPage(FindPasswdPage, {
+    params,
+    api: operations,
+    translations: EN,
+    providers: [
+      { provide: NetworkSer, useValue: network },
+      { provide: Utils, useValue: utils },
+      ...(realApi ? [{ provide: InterfaceLists, useClass: InterfaceLists }] : []),
+      ...extraProviders,
+    ],
+    create: 'only',
+  });
+  ({ fixture, page, popser, nav, photoViewer } = view);
   fixture.detectChanges();
   page.ionViewWillEnter();
   fixture.detectChanges();
@@ -154,7 +155,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 /** From step 1 with a typed address to step 2. */
 async function toStep2(params: FindPasswdParams = { userName: EMAIL }): Promise<void> {
-  open(params);
+  await open(params);
   tap('.find-next-mail');
   await settle();
 }
@@ -185,7 +186,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   setIntervalSpy = vi.spyOn(globalThis, 'setInterval');
   clearIntervalSpy = vi.spyOn(globalThis, 'clearInterval');
-  resetAppConfig();
   fakes();
 });
 
@@ -198,8 +198,8 @@ afterEach(() => {
 describe('FindPasswdPage opening', () => {
   beforeEach(() => configure());
 
-  it('opened without parameters shows step 1 with an empty field and the forgotten-password title', () => {
-    open();
+  it('opened without parameters shows step 1 with an empty field and the forgotten-password title', async () => {
+    await open();
     expect(page.pageIndex()).toBe(1);
     expect(page.loginId()).toBe('');
     expect(page.formType()).toBe(0);
@@ -207,8 +207,8 @@ describe('FindPasswdPage opening', () => {
     expect(q('.find-email')).not.toBeNull();
   });
 
-  it('activation shows its own title and prefills the address', () => {
-    open({ userName: EMAIL, formType: 1 });
+  it('activation shows its own title and prefills the address', async () => {
+    await open({ userName: EMAIL, formType: 1 });
     expect(text('ion-title')).toBe('Account activation');
     expect(page.loginId()).toBe(EMAIL);
   });
@@ -218,7 +218,7 @@ describe('FindPasswdPage step 1', () => {
   beforeEach(() => configure());
 
   it('does nothing for an address of blanks', async () => {
-    open({ userName: '   ' });
+    await open({ userName: '   ' });
     tap('.find-next-mail');
     await settle();
     expect(page.pageIndex()).toBe(1);
@@ -226,8 +226,8 @@ describe('FindPasswdPage step 1', () => {
   });
 
   it('offline shows the network notice and stays', async () => {
+    await open({ userName: EMAIL });
     AppConfig.isConnected = false;
-    open({ userName: EMAIL });
     tap('.find-next-mail');
     await settle();
     expect(network.showNetworkStatus).toHaveBeenCalledTimes(1);
@@ -237,7 +237,7 @@ describe('FindPasswdPage step 1', () => {
   it('shows step 2 at once and looks up the consents for the address as typed', async () => {
     const lookup = deferred<ApiReply>();
     api.GetUserLicenseByEmail.mockReturnValue(lookup.promise);
-    open();
+    await open();
     type('.find-email', ' Demo@Partner.example ');
     tap('.find-next-mail');
 
@@ -568,7 +568,7 @@ describe('FindPasswdPage new password and consents', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['another code', async () => ({ statusCode: 1003 }), 'password reset failed, please try again later'],
-    ['a reply without a body', async () => ({}), 'password reset failed, please try again later'],
+    ['a reply without a body', async () => ({}), 'Server connection failed, please try again later'],
     ['a failed call', () => Promise.reject(undefined), 'Server connection failed, please try again later'],
   ])('on %s alerts "%s" and stays', async (_, answer, message) => {
     api.resetPasswd.mockImplementation(answer);
@@ -594,7 +594,7 @@ describe('FindPasswdPage new password and consents', () => {
 describe('FindPasswdPage consent texts', () => {
   beforeEach(() => configure());
 
-  it('shows the texts as markup, opens tapped links and pictures outside the app', async () => {
+  it('shows the texts as markup, opens tapped links outside the app and pictures in the photo viewer', async () => {
     await toStep3();
     const consent = q('#find-passwd-consent-3')!;
     expect(consent.querySelector('span[style]')?.textContent).toBe('*');
@@ -603,24 +603,27 @@ describe('FindPasswdPage consent texts', () => {
     expect(link.defaultPrevented).toBe(true);
     expect(utils.openExternal).toHaveBeenLastCalledWith('https://www.orvan.example/privacy', expect.anything());
 
+    // A picture opens in the photo viewer, inside the app.
     const picture = tap('#find-passwd-consent-3 img.pic');
     expect(picture.defaultPrevented).toBe(true);
-    expect(utils.openExternal).toHaveBeenLastCalledWith('images/consent/map.png', { base: AppConfig.getAppWebSiteUrl() });
+    expect(photoViewer.open).toHaveBeenCalledWith([{ src: q<HTMLImageElement>('#find-passwd-consent-3 img.pic')!.src, w: 0, h: 0 }], 0);
+    expect(utils.openExternal).toHaveBeenCalledTimes(1);
 
     // A picture inside a link opens the link only.
     utils.openExternal.mockClear();
+    photoViewer.open.mockClear();
     tap('#find-passwd-consent-3 img.linked');
     expect(utils.openExternal.mock.calls).toEqual([['https://www.orvan.example/big', expect.anything()]]);
+    expect(photoViewer.open).not.toHaveBeenCalled();
     expect(page.linese1Check()).toBe(false);
   });
 });
 
 describe('FindPasswdPage with the real API client', () => {
   it('posts the reset to ResetPasswd with the password only as its MD5 digest', async () => {
-    const bridge = fakeBridge();
-    configure([provideHttpClient(), provideHttpClientTesting(), ...bridge.providers, provideSyncOverlays()], false);
+    configure([provideHttpClient(), provideHttpClientTesting(), provideSyncOverlays()], false);
+    await open({ userName: EMAIL, formType: 1 });
     const http = TestBed.inject(HttpTestingController);
-    open({ userName: EMAIL, formType: 1 });
     tap('.find-next-mail');
     http.expectOne((r) => r.url.endsWith('/api/User/User/GetUserLicenseByMail?mail=demo%40partner.example')).flush(lastAnswer('Germany'));
     await settle();

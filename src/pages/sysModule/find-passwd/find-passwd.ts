@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -12,16 +11,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav.service';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
-import { ApiReply, ResetPasswordForm, STATUS_OK } from '../../../services/api-reply';
+import { NavService } from '../../../app/nav';
+import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { ResetPasswordForm, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { MAINLAND_CHINA, buildUserLicence, consentsMissing, readLastUserLicence } from '../../../services/consent-rows';
+import { ConsentChecks, MAINLAND_CHINA, buildUserLicence, consentsMissing, readLastUserLicence } from '../../../services/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
 import { NetworkSer } from '../../../services/network-ser';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { Utils } from '../../../services/utils';
 import { ResendCountdown } from '../../../services/resend-countdown';
 
 /** 0: forgotten password, 1: activation of an account that has never been used. */
@@ -53,11 +52,6 @@ const SEND_CODE_REFUSALS: Readonly<Record<number, string>> = {
   1002: 'login.accountNotExitst',
 };
 
-/** A reply that completed but carries nothing (an empty body): the server's fault, not the user's. */
-function isEmptyReply(reply: ApiReply | null | undefined): boolean {
-  return reply == null || reply.statusCode == null;
-}
-
 /**
  * Sets a new password after proving the e-mail address with an e-mailed code; for an account that
  * was never activated the same steps set its first password. The data-use consents are answered
@@ -78,10 +72,8 @@ function isEmptyReply(reply: ApiReply | null | undefined): boolean {
     IonLabel,
     IonInput,
     IonButton,
-    IonCheckbox,
     TranslatePipe,
-    HtmlContentPipe,
-    ExternalLinksDirective,
+    ConsentRowsComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'FindPasswdPage' },
   templateUrl: './find-passwd.html',
@@ -95,7 +87,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavService);
   private readonly networkSer = inject(NetworkSer);
   private readonly translate = inject(TranslateService);
-  private readonly utils = inject(Utils);
+  private readonly scope = pageScope();
 
   readonly loginId = signal('');
   readonly formType = signal<FindPasswdFormType>(0);
@@ -122,19 +114,19 @@ export class FindPasswdPage implements OnInit, OnDestroy {
 
   readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
 
+  readonly consentChecks = computed<ConsentChecks>(() => ({
+    clooectProfileCheck: this.clooectProfileCheck(),
+    collectChinaCheck: this.collectChinaCheck(),
+    linese1Check: this.linese1Check(),
+  }));
+
   /** True while a required consent box is unticked. */
-  readonly CheckSelected = computed(() =>
-    consentsMissing(this.mainlandChina(), {
-      clooectProfileCheck: this.clooectProfileCheck(),
-      collectChinaCheck: this.collectChinaCheck(),
-      linese1Check: this.linese1Check(),
-    }),
-  );
+  readonly CheckSelected = computed(() => consentsMissing(this.mainlandChina(), this.consentChecks()));
 
   readonly submitDisabled = computed(() => this.CheckSelected() || this.lookupPending() || this.submitting());
 
-  private lookupSeq = 0;
-  private destroyed = false;
+  /** Consent lookups: only the newest one's answer counts. */
+  private readonly consentLookups = new Latest();
 
   ngOnInit(): void {
     const params = this.params() ?? {};
@@ -154,7 +146,6 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.stopTimer();
   }
 
@@ -185,22 +176,17 @@ export class FindPasswdPage implements OnInit, OnDestroy {
       return;
     }
     this.sendingCode.set(true);
-    let reply: ApiReply | null | undefined;
-    try {
-      reply = await this.interfaceLists.sendCode({ loginId: this.loginId(), type: this.formType() });
-    } catch {
-      reply = undefined;
-    }
+    const reply = await this.scope.call(() => this.interfaceLists.sendCode({ loginId: this.loginId(), type: this.formType() }));
     this.sendingCode.set(false);
-    if (this.destroyed) return;
 
-    if (!isEmptyReply(reply) && reply!.statusCode === STATUS_OK) {
+    if (reply?.statusCode === STATUS_OK) {
       this.start_Time();
       return;
     }
     this.stopTimer();
     this.reSendTime.set(0);
-    this.alert(isEmptyReply(reply) ? 'basic_sys.serverfail' : (SEND_CODE_REFUSALS[reply!.statusCode] ?? 'login.sendVercodeError'));
+    // An unreadable or empty answer is the server's fault, not the user's.
+    this.alert(reply ? (SEND_CODE_REFUSALS[reply.statusCode] ?? 'login.sendVercodeError') : 'basic_sys.serverfail');
   }
 
   /** One countdown at a time: a new start replaces the running one. */
@@ -219,19 +205,14 @@ export class FindPasswdPage implements OnInit, OnDestroy {
       return;
     }
     this.checkingCode.set(true);
-    let reply: ApiReply | null | undefined;
-    let failed = false;
-    try {
-      reply = await this.interfaceLists.checkCode({ userName: this.loginId(), validCode: this.userCode(), type: this.formType() });
-    } catch {
-      failed = true;
-    }
+    const reply = await this.scope.call(() =>
+      this.interfaceLists.checkCode({ userName: this.loginId(), validCode: this.userCode(), type: this.formType() }),
+    );
     this.checkingCode.set(false);
-    if (this.destroyed) return;
 
     // Only a real refusal blames the code; an unreadable or empty answer is the server's.
-    if (failed || isEmptyReply(reply)) this.alert('basic_sys.serverfail');
-    else if (reply!.statusCode === STATUS_OK) this.go_next();
+    if (!reply) this.alert('basic_sys.serverfail');
+    else if (reply.statusCode === STATUS_OK) this.go_next();
     else this.alert('login.vercodeError');
   }
 
@@ -260,30 +241,19 @@ export class FindPasswdPage implements OnInit, OnDestroy {
       NewPassword: first,
       formtype: formType,
       SubscribeMail: this.isConfrimed() ? 1 : 0,
-      userLicence: buildUserLicence(this.mainlandChina(), {
-        clooectProfileCheck: this.clooectProfileCheck(),
-        collectChinaCheck: this.collectChinaCheck(),
-        linese1Check: this.linese1Check(),
-      }),
+      userLicence: buildUserLicence(this.mainlandChina(), this.consentChecks()),
     };
     this.submitting.set(true);
-    let reply: ApiReply | null | undefined;
-    let failed = false;
-    try {
-      reply = await this.interfaceLists.resetPasswd(form);
-    } catch {
-      failed = true;
-    }
-    if (this.destroyed) return;
+    const reply = await this.scope.call(() => this.interfaceLists.resetPasswd(form));
 
-    if (!failed && reply?.statusCode === STATUS_OK) {
+    if (reply?.statusCode === STATUS_OK) {
       // Submit stays disabled: the alert's OK leaves the page.
       const done = formType === 1 ? 'login.ActivationaccountSuncessful' : 'login.pwdresetSuncess';
       this.popser.alert(this.translate.instant(done), () => void this.navCtrl.pop());
       return;
     }
     this.submitting.set(false);
-    this.alert(failed ? 'basic_sys.serverfail' : 'login.pwdresetfail');
+    this.alert(reply ? 'login.pwdresetfail' : 'basic_sys.serverfail');
   }
 
   // Template helpers
@@ -292,33 +262,16 @@ export class FindPasswdPage implements OnInit, OnDestroy {
     return event.detail?.value ?? '';
   }
 
-  checkedOf(event: CustomEvent<{ checked: boolean }>): boolean {
-    return event.detail?.checked === true;
-  }
-
-  /** A tapped picture in a consent text opens on its own; links (a picture inside one too) are the directive's. */
-  onTextClick(event: Event): void {
-    const target = event.target as Element | null;
-    const picture = target?.closest?.('img');
-    const src = picture?.getAttribute('src') ?? '';
-    if (!picture || src === '' || picture.closest('a[href]')) return;
-    event.preventDefault();
-    this.utils.openExternal(src, { base: AppConfig.getAppWebSiteUrl() });
+  onConsent({ box, checked }: ConsentTick): void {
+    (box === 'subscribe' ? this.isConfrimed : this[box]).set(checked);
   }
 
   // Internals
 
   /** Presets the notice box and the location from the user's last answer; only the latest lookup counts. */
   private async lookUpConsents(): Promise<void> {
-    const seq = ++this.lookupSeq;
     this.lookupPending.set(true);
-    let reply: ApiReply | null | undefined;
-    try {
-      reply = await this.interfaceLists.GetUserLicenseByEmail(this.loginId());
-    } catch {
-      reply = undefined;
-    }
-    if (this.destroyed || seq !== this.lookupSeq) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetUserLicenseByEmail(this.loginId()), { latest: this.consentLookups });
     const last = readLastUserLicence(reply);
     if (last) {
       this.isConfrimed.set(last.subscribed);

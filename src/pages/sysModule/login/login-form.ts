@@ -11,17 +11,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, lockClosedOutline, personCircleOutline, personOutline } from 'ionicons/icons';
-import { ExternalLinksDirective } from '../../../components/external-links.directive';
-import { HtmlContentPipe } from '../../../pipes/html-content.pipe';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { NetworkSer } from '../../../services/network-ser';
+import { pageScope } from '../../../services/page-scope';
 import { clearPendingIdentity, dropPendingIdentity, pendingIdentity, pendingIdentityEmail } from '../../../services/partner-identity';
 import { PopSer } from '../../../services/pop-ser';
 import { SignInCompletion } from '../../../services/sign-in-completion';
-import { SsoService } from '../../../services/sso.service';
+import { SsoService } from '../../../services/sso';
 import { LoginPage, LoginView } from './login';
 
 /** The activation check runs this long after the user-name field has lost focus. */
@@ -105,7 +106,7 @@ export function loginComment(): { From: string; Data: Record<string, string> } |
     IonInput,
     TranslatePipe,
     HtmlContentPipe,
-    ExternalLinksDirective,
+    ServerMarkupDirective,
   ],
   host: { class: 'ion-page' },
   templateUrl: './login.html',
@@ -121,6 +122,7 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   private readonly completion = inject(SignInCompletion);
   private readonly sso = inject(SsoService);
   private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
 
   readonly userName = signal('');
   readonly password = signal('');
@@ -136,7 +138,6 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   /** No activation prompt is open. */
   isShowConfirm = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
 
   constructor() {
     addIcons({ close, 'person-outline': personOutline, 'lock-closed-outline': lockClosedOutline, 'person-circle-outline': personCircleOutline });
@@ -151,7 +152,6 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.shell.detach(this);
@@ -193,14 +193,8 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
 
   async CheckIsActivty(): Promise<void> {
     const userName = this.userName();
-    if (this.destroyed || !this.isShowConfirm || userName.trim() === '') return;
-    let reply: ApiReply;
-    try {
-      reply = await this.interfaceLists.IsAccountActivty(userName);
-    } catch {
-      this.isShowConfirm = true;
-      return;
-    }
+    if (this.scope.closed || !this.isShowConfirm || userName.trim() === '') return;
+    const reply = await this.scope.call(() => this.interfaceLists.IsAccountActivty(userName));
     if (reply?.statusCode === 1600) this.showActivationPrompt();
     else if (reply?.statusCode === STATUS_OK) await this.checkMappedAccount();
   }
@@ -228,12 +222,7 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
    * identity is dropped and the user is asked to use the single sign-on instead. Failures say no.
    */
   async checkMappedAccount(): Promise<boolean> {
-    let reply: ApiReply;
-    try {
-      reply = await this.interfaceLists.CheckIsUserMapMail(this.userName());
-    } catch {
-      return false;
-    }
+    const reply = await this.scope.call(() => this.interfaceLists.CheckIsUserMapMail(this.userName()));
     if (reply?.statusCode !== STATUS_OK || reply.booleanValue !== true) return false;
     dropPendingIdentity();
     this.popser.confirmDIY(
@@ -285,24 +274,19 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
       void this.networkSer.showNetworkStatus();
       return;
     }
-    this.popser.loadingDIY('show');
-    let reply: ApiReply;
-    try {
-      reply = await this.interfaceLists.login({ userName: this.userName(), password: this.password(), comment: loginComment() });
-    } catch {
+    const credentials = { userName: this.userName(), password: this.password(), comment: loginComment() };
+    const reply = await this.scope.call(() => this.interfaceLists.login(credentials), { spinner: true });
+    if (!reply) {
       this.popser.alert(this.t('basic_sys.serverfail'));
       void this.networkSer.showNetworkStatus();
-      this.popser.loadingDIY('hide');
       return;
     }
     // Every answered attempt uses up the stored user and the pending partner identity.
-    this.popser.loadingDIY('hide');
     await Promise.all([
       this.store.remove(StoreKeys.userPermissions).catch(() => undefined),
       this.store.remove(StoreKeys.userInfo).catch(() => undefined),
     ]);
     clearPendingIdentity();
-    if (!reply || typeof reply !== 'object' || Object.keys(reply).length === 0) return;
 
     const action = SIGN_IN_REPLIES[reply.statusCode] ?? OTHER_SIGN_IN_REPLY;
     if (action.kind === 'complete') {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../../app/nav.service';
+import { NavService } from '../../../app/nav';
 import { FakeBridge, fakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../../services/app-config';
@@ -11,9 +11,10 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { NetworkSer } from '../../../services/network-ser';
+import { PhotoViewer } from '../../../services/photo-viewer';
 import { PopSer } from '../../../services/pop-ser';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
-import { SsoService } from '../../../services/sso.service';
+import { SsoService } from '../../../services/sso';
 import { deferred } from '../../../testing/deferred';
 import { LoginPage, ViewStack, leaveLoginView } from './login';
 import { ACTIVATION_CHECK_DELAY_MS, LoginForm, MAKER_LOGO, PRODUCT_LOGO, formatTime, loginComment } from './login-form';
@@ -137,6 +138,7 @@ beforeEach(() => {
       { provide: SsoService, useValue: sso },
       { provide: LoginPage, useValue: shell },
       { provide: NavService, useValue: { setRoot: vi.fn(), push: vi.fn() } },
+      { provide: PhotoViewer, useValue: { open: vi.fn(async () => undefined) } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -212,10 +214,15 @@ describe('password sign-in replies', () => {
     expect(AppConfig.ORC_Uninoid).toBe('union-1');
   });
 
-  it('a reply without a body shows nothing', async () => {
+  it('a reply without a body counts as a failed call: it alerts and keeps the stored user', async () => {
+    await store.set('userInfo', '{"userID":"old"}');
+    AppConfig.ORC_Uninoid = 'union-1';
     api.login.mockResolvedValue({} as ApiReply);
     await form.goLoginHanele();
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual(['Server connection failed, please try again later']);
+    expect(network.showNetworkStatus).toHaveBeenCalled();
+    expect(await store.get('userInfo')).toBe('{"userID":"old"}');
+    expect(AppConfig.ORC_Uninoid).toBe('union-1');
   });
 
   it('offline it shows the network state and sends nothing', async () => {

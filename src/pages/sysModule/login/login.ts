@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   OnDestroy,
@@ -13,12 +14,12 @@ import {
 } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { NavService, NavStack, PageParams } from '../../../app/nav.service';
-import { PAGE_REGISTRY, PageName, placeholder } from '../../../app/page-registry';
+import { NavService, NavStack, PageParams } from '../../../app/nav';
+import type { PageName } from '../../../app/page-registry';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
-import type { LoginPageHandle } from '../../../services/sso.service';
+import type { LoginPageHandle } from '../../../services/sso';
 
 /** What the shell asks of the sign-in form inside it. */
 export interface LoginView {
@@ -53,12 +54,12 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
   private readonly store = inject(KeyValueStore);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   /** The modal that shows this page; null when it is a page of a nav stack. ("modal" is Ionic's own member.) */
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly stackRef = viewChild.required(IonNav, { read: ElementRef });
 
   private view: LoginView | null = null;
-  private destroyed = false;
   private closing: Promise<void> | null = null;
   private readonly form: Promise<Type<unknown>> = import('./login-form').then((m) => m.LoginForm);
 
@@ -82,14 +83,13 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
   ngAfterViewInit(): void {
     void this.form.then(
       (cmp) => {
-        if (!this.destroyed) void this.stack().setRoot(cmp, { params: this.params() });
+        if (!this.destroyRef.destroyed) void this.stack().setRoot(cmp, { params: this.params() });
       },
       () => undefined,
     );
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.events.unsubscribe('TrigatUnidexLogin', this.onTrigger);
     this.events.unsubscribe('hidelogin', this.onHide);
     this.view = null;
@@ -117,7 +117,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
    * gives way to the tabs, so closing it never leaves the user on an empty screen.
    */
   close(): Promise<void> {
-    if (this.destroyed) return Promise.resolve();
+    if (this.destroyRef.destroyed) return Promise.resolve();
     this.closing ??= this.leave().catch(() => undefined);
     return this.closing;
   }
@@ -140,14 +140,12 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
       await this.navCtrl.push(name, params).catch(() => undefined);
       return;
     }
-    const component = await this.navCtrl.resolve(name);
-    const props: Record<string, unknown> = PAGE_REGISTRY[name].load === placeholder ? { params, pageName: name } : { params };
-    await this.stack().push(component, props);
+    await this.navCtrl.pushOn(this.stack(), name, params);
   }
 
   async startSso(): Promise<void> {
-    const { SsoService } = await import('../../../services/sso.service');
-    if (!this.destroyed) this.injector.get(SsoService).goSSO(this);
+    const { SsoService } = await import('../../../services/sso');
+    if (!this.destroyRef.destroyed) this.injector.get(SsoService).goSSO(this);
   }
 
   private async leave(): Promise<void> {

@@ -1,0 +1,33 @@
+// Every area of the stand-in. A new area is a folder below this one, imported and listed here.
+import type { Area } from '../kit';
+import { accountArea } from './account';
+import { bindingArea } from './binding';
+import { consentArea } from './consent';
+import { eventEntryArea } from './event-entry';
+import { eventInfoArea } from './event-info';
+import { eventMenuArea } from './event-menu';
+import { eventsArea } from './events';
+import { orcArea } from './orc';
+import { passwordArea } from './password';
+import { recommendedCompaniesArea } from './recommended-companies';
+import { registrationArea } from './registration';
+import { shellArea } from './shell';
+import { signinArea } from './signin';
+import { timeZonesArea } from './timezones';
+
+export const AREAS: readonly Area[] = [
+  accountArea,
+  shellArea,
+  timeZonesArea,
+  passwordArea,
+  bindingArea,
+  consentArea,
+  orcArea,
+  signinArea,
+  eventsArea,
+  eventEntryArea,
+  eventInfoArea,
+  recommendedCompaniesArea,
+  eventMenuArea,
+  registrationArea,
+];

@@ -1,0 +1,4 @@
+import type { Area } from '../../kit';
+import { orcReplies } from './replies';
+
+export const orcArea: Area = { name: 'orc', replies: orcReplies };

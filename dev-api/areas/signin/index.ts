@@ -1,0 +1,5 @@
+import type { Area } from '../../kit';
+import { signOnPage } from './pages';
+import { signinReplies } from './replies';
+
+export const signinArea: Area = { name: 'signin', replies: signinReplies, pages: signOnPage };

@@ -1,0 +1,4 @@
+import type { Area } from '../../kit';
+import { timeZoneReplies } from './replies';
+
+export const timeZonesArea: Area = { name: 'timezones', replies: timeZoneReplies };

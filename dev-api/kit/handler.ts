@@ -1,0 +1,80 @@
+import type { OperationName } from '../../src/services/endpoints';
+import { Sessions } from '../auth';
+import { createDemoData, type DemoData, type DemoUser } from '../data';
+import { OK } from './status';
+
+/** Operations of the endpoint table, and the device's multipart upload, which the table does not hold. */
+export type ReplyName = OperationName | 'UploadFile';
+
+/** The reply envelope: `statusCode` 100 is success, anything else a result code of the operation. */
+export type Reply = { statusCode: number; [field: string]: unknown };
+
+/** What one server instance holds in memory. */
+export interface State {
+  data: DemoData;
+  sessions: Sessions;
+  /** What each area remembers while the server runs, by area name; read it through `areaState`. */
+  readonly areas: Map<string, unknown>;
+}
+
+/** A server's state with no one signed in and nothing remembered yet. */
+export function createState(data: DemoData = createDemoData()): State {
+  return { data, sessions: new Sessions(), areas: new Map() };
+}
+
+export interface RequestContext {
+  op: ReplyName;
+  method: 'GET' | 'POST';
+  /** The address's query: GET parameters and the keys of query-form POSTs. */
+  query: URLSearchParams;
+  /** The JSON body when it is an object, else {}. */
+  body: Record<string, unknown>;
+  /** The JSON body as sent (an array, say), undefined when there was none. */
+  json: unknown;
+  /** The fields and files of a multipart body (`UploadFile` only). */
+  form?: FormData;
+  /** "http://" and the host the client addressed, for absolute addresses in replies. */
+  origin: string;
+  /** The token of the Authorization header, "" when none. */
+  token: string;
+  /** Interface language from the `uselan` header. */
+  lang: 'en' | 'zh';
+  state: State;
+}
+
+export interface UserContext extends RequestContext {
+  /** The signed-in user, always taken from the token. */
+  user: DemoUser;
+}
+
+type Result = Reply | Promise<Reply>;
+
+export type Handler =
+  | { readonly signedOut: true; reply(ctx: RequestContext): Result }
+  | { readonly signedOut: false; reply(ctx: UserContext): Result };
+
+export type Replies = Partial<Record<ReplyName, Handler>>;
+
+/** An operation that needs a signed-in user: HTTP 401 without a known token. */
+export function signedIn(reply: (ctx: UserContext) => Result): Handler {
+  return { signedOut: false, reply };
+}
+
+/** An operation usable signed out (a token, when sent, is not checked). */
+export function signedOut(reply: (ctx: RequestContext) => Result): Handler {
+  return { signedOut: true, reply };
+}
+
+/** The user the request's token names; undefined signed out or with a token no longer known. */
+export function signedInUser({ state, token }: RequestContext): DemoUser | undefined {
+  const id = state.sessions.userID(token);
+  return id === undefined ? undefined : state.data.users.find((u) => u.userID === id);
+}
+
+export const ok = (fields: Record<string, unknown> = {}): Reply => ({ statusCode: OK, ...fields });
+
+/** A text field of the body, or undefined when absent or not a text. */
+export function text(record: Record<string, unknown>, key: string): string | undefined {
+  const v = record[key];
+  return typeof v === 'string' ? v : undefined;
+}

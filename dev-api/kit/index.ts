@@ -1,0 +1,22 @@
+// What every area builds on. Tests take their helpers from ./testing, which is not part of this.
+export type { Area, DevRoute, PageAnswer } from './area';
+export { areaState } from './area-state';
+export {
+  createState,
+  ok,
+  signedIn,
+  signedInUser,
+  signedOut,
+  text,
+  type Handler,
+  type Replies,
+  type Reply,
+  type ReplyName,
+  type RequestContext,
+  type State,
+  type UserContext,
+} from './handler';
+export { sameId } from './ids';
+export { JSON_TYPE, parseJson, readBody, readJsonText, sendJson, type Refusal } from './json';
+export { pageOf, pagingOf, type Paging } from './paging';
+export { MISSING, NOT_FOUND, OK, fail } from './status';

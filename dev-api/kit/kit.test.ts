@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { areaState, createState, pageOf, pagingOf, parseJson } from '.';
+
+describe('paging', () => {
+  for (const [what, body, expected] of [
+    ['page and size', { pageNo: 2, pageSize: 5 }, { pageNo: 2, pageSize: 5 }],
+    ['page 0', { pageNo: 0, pageSize: 5 }, undefined],
+    ['a negative size', { pageNo: 1, pageSize: -5 }, undefined],
+    ['a fraction', { pageNo: 1.5, pageSize: 5 }, undefined],
+    ['a number as text', { pageNo: '1', pageSize: 5 }, undefined],
+    ['no size', { pageNo: 1 }, undefined],
+  ] as const) {
+    it(`reads ${what}`, () => assert.deepEqual(pagingOf(body), expected));
+  }
+
+  it('reads the fields under the names an operation gives them', () => {
+    assert.deepEqual(pagingOf({ pageIndex: 3, pageSize: 2 }, 'pageIndex'), { pageNo: 3, pageSize: 2 });
+    assert.deepEqual(pagingOf({ PageNo: 1, PageSize: 9 }, 'PageNo', 'PageSize'), { pageNo: 1, pageSize: 9 });
+    assert.equal(pagingOf({ pageIndex: 3, pageSize: 2 }), undefined);
+  });
+
+  it('slices full pages, then the rest, then nothing, always with the whole count', () => {
+    const list = ['a', 'b', 'c', 'd', 'e'];
+    assert.deepEqual(pageOf(list, { pageNo: 1, pageSize: 2 }), { page: ['a', 'b'], recordCount: 5 });
+    assert.deepEqual(pageOf(list, { pageNo: 3, pageSize: 2 }), { page: ['e'], recordCount: 5 });
+    assert.deepEqual(pageOf(list, { pageNo: 4, pageSize: 2 }), { page: [], recordCount: 5 });
+  });
+});
+
+describe('area state', () => {
+  it('is made once per server and area, and kept apart from other servers and areas', () => {
+    const first = createState();
+    let made = 0;
+    const codes = (state = first) => areaState(state, 'password', () => (made++, new Map<string, string>()));
+    codes().set('u', '1');
+    assert.equal(codes().get('u'), '1');
+    assert.equal(made, 1);
+    assert.equal(codes(createState()).get('u'), undefined, 'another server starts empty');
+    assert.deepEqual(areaState(first, 'binding', () => new Map<string, string>()), new Map(), 'another area has its own');
+  });
+});
+
+describe('JSON of dev routes', () => {
+  it('parses JSON and refuses other text with 400', () => {
+    assert.deepEqual(parseJson('{"email":"a@b.example"}'), { value: { email: 'a@b.example' } });
+    assert.deepEqual(parseJson('null'), { value: null });
+    assert.deepEqual(parseJson('{'), { status: 400, body: { error: 'body is not JSON' } });
+  });
+});

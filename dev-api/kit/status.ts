@@ -1,0 +1,12 @@
+// Result codes that mean the same in every operation. A code whose meaning depends on the
+// operation (1002, 1004, 1005, …) is named by the area that answers it.
+import type { Reply } from './handler';
+
+export const OK = 100;
+/** An argument is missing or malformed. */
+export const MISSING = 1100;
+/** No such record, or not one the signed-in user may see. */
+export const NOT_FOUND = 1400;
+
+/** A reply that carries only its result code. */
+export const fail = (statusCode: number): Reply => ({ statusCode });

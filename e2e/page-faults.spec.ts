@@ -1,0 +1,120 @@
+import type { Page, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
+
+/** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
+const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAll(/^\s*(\w+Page): page\([^\n]*?\(\) =>\s*import\(/gm)].map(
+  (m) => m[1],
+);
+// The shell's own pages are open all the time; the rest are opened one by one.
+const PAGES = BUILT_PAGES.filter((name) => !['TabsPage', 'LoginPage'].includes(name));
+
+/** One set of parameters that names the demo event under every key the pages read. */
+const PARAMS = { eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {} };
+
+type Fault = (route: Route) => Promise<void>;
+const FAULTS: Record<string, Fault> = {
+  'HTTP 500': (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+  'a reply that is not JSON': (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>gateway</body></html>' }),
+  'another status code': (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ statusCode: 1001 }) }),
+  'HTTP 401': (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{}' }),
+  'a reply 3 s late': async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue().catch(() => undefined);
+  },
+};
+
+/** Pages per test, so that the slow condition stays within one test's time. */
+const CHUNK = 6;
+const chunks: string[][] = [];
+for (let i = 0; i < PAGES.length; i += CHUNK) chunks.push(PAGES.slice(i, i + CHUNK));
+
+const SPINNER = 'ion-loading:not(.overlay-hidden)';
+
+/**
+ * Waits until no API request has been open and no spinner shown for a while (a page may wait a
+ * moment before it asks), or 20 s have passed; the checks that follow then tell what is left.
+ */
+async function apiSettled(page: Page, open: () => number): Promise<void> {
+  let quietSince = Date.now();
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    const busy = open() > 0 || (await page.locator(SPINNER).count()) > 0;
+    if (busy) quietSince = Date.now();
+    else if (Date.now() - quietSince > 1200) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function closeEverything(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const overlays = Array.from(document.querySelectorAll('ion-alert, ion-toast, ion-action-sheet, ion-popover, ion-modal, ion-loading'));
+    await Promise.all(overlays.map((o) => (o as unknown as { dismiss?: () => Promise<unknown> }).dismiss?.().catch(() => undefined)));
+    const nav = (window as unknown as { appNav: { popToRoot(): Promise<boolean> } }).appNav;
+    await nav.popToRoot().catch(() => undefined);
+  });
+}
+
+test.describe('every built page under server faults', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('the registry lists the pages this test opens', () => {
+    expect(PAGES.length).toBeGreaterThan(20);
+    expect(PAGES).toContain('OtOverviewPage');
+  });
+
+  for (const [fault, answer] of Object.entries(FAULTS)) {
+    chunks.forEach((names, i) => {
+      test(`${fault}: pages ${i * CHUNK + 1}–${i * CHUNK + names.length}`, async ({ page }) => {
+        const uncaught: string[] = [];
+        page.on('pageerror', (e) => uncaught.push(e.message));
+        let open = 0;
+        const isApi = (url: string) => url.includes('/appapi/api/');
+        page.on('request', (r) => isApi(r.url()) && open++);
+        page.on('requestfinished', (r) => isApi(r.url()) && open--);
+        page.on('requestfailed', (r) => isApi(r.url()) && open--);
+
+        await signIn(page, DEMO_EMAIL);
+        await page.goto('/');
+        await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+        await apiSettled(page, () => open);
+        await page.route('**/appapi/api/**', answer);
+
+        for (const name of names) {
+          const shown: string[] = [];
+          const collect = () =>
+            page.evaluate(() =>
+              Array.from(document.querySelectorAll('ion-toast, ion-alert')).map((o) =>
+                [o.getAttribute('message') ?? '', (o as HTMLElement).innerText, o.shadowRoot?.textContent ?? ''].join(' '),
+              ),
+            );
+          await page.evaluate(
+            ([n, p]) => {
+              const nav = (window as unknown as { appNav: { push(n: string, p: object): Promise<boolean> } }).appNav;
+              void nav.push(n, p).catch(() => false);
+            },
+            [name, PARAMS] as const,
+          );
+          await page.waitForTimeout(300);
+          await apiSettled(page, () => open);
+          await page.waitForTimeout(400);
+          shown.push(...(await collect()));
+
+          const where = `${name} under ${fault}`;
+          expect(uncaught, `${where}: uncaught errors`).toEqual([]);
+          await expect(page.locator(SPINNER), `${where}: the spinner is still shown`).toHaveCount(0, { timeout: 2000 });
+          const text = await page.evaluate(() => {
+            const pages = Array.from(document.querySelectorAll<HTMLElement>('.ion-page[data-page]:not(.ion-page-hidden)'));
+            const top = pages.filter((p) => p.offsetParent !== null || p.closest('ion-modal')).at(-1);
+            return top?.innerText.trim() ?? '';
+          });
+          expect(text.length, `${where}: a blank page`).toBeGreaterThan(0);
+          expect(shown.filter((t) => /success/i.test(t)), `${where}: a success shown`).toEqual([]);
+          await closeEverything(page);
+          await apiSettled(page, () => open);
+        }
+      });
+    });
+  }
+});

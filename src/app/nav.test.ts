@@ -1,0 +1,411 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService, NavStack, NavView, TabStacks } from './nav';
+import { PAGE_NAMES, PAGE_REGISTRY, PageName, placeholder } from './page-registry';
+
+/** An ion-nav stand-in: an array of views, top last. */
+class FakeStack implements NavStack {
+  views: NavView[] = [];
+  async push(component: unknown, props?: Record<string, unknown> | null): Promise<boolean> {
+    this.views.push({ component, params: props ?? null });
+    return true;
+  }
+  async pop(): Promise<boolean> {
+    if (this.views.length < 2) return false;
+    this.views.pop();
+    return true;
+  }
+  async popToRoot(): Promise<boolean> {
+    this.views.splice(1);
+    return true;
+  }
+  async setRoot(component: unknown, props?: Record<string, unknown> | null): Promise<boolean> {
+    this.views = [{ component, params: props ?? null }];
+    return true;
+  }
+  async canGoBack(): Promise<boolean> {
+    return this.views.length > 1;
+  }
+  async getActive(): Promise<NavView | undefined> {
+    return this.views[this.views.length - 1];
+  }
+  top(): NavView {
+    return this.views[this.views.length - 1];
+  }
+}
+
+interface FakeModal {
+  component: unknown;
+  componentProps: Record<string, unknown>;
+  opts: Record<string, unknown>;
+  present: ReturnType<typeof vi.fn>;
+  dismiss(data?: unknown, role?: string): void;
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
+}
+
+function fakeModalController() {
+  const open: FakeModal[] = [];
+  const created: FakeModal[] = [];
+  const ctrl = {
+    create: vi.fn(async (opts: Record<string, unknown>) => {
+      let resolveDismiss!: (r: { data?: unknown; role?: string }) => void;
+      const dismissed = new Promise<{ data?: unknown; role?: string }>((r) => (resolveDismiss = r));
+      const modal: FakeModal = {
+        component: opts['component'],
+        componentProps: opts['componentProps'] as Record<string, unknown>,
+        opts,
+        present: vi.fn(async () => {
+          open.push(modal);
+        }),
+        dismiss(data?: unknown, role?: string) {
+          open.splice(open.indexOf(modal), 1);
+          resolveDismiss({ data, role });
+        },
+        onDidDismiss: () => dismissed,
+      };
+      created.push(modal);
+      return modal;
+    }),
+    getTop: vi.fn(async () => open[open.length - 1]),
+    dismiss: vi.fn(async (data?: unknown, role?: string) => {
+      const top = open[open.length - 1];
+      if (!top) return false;
+      top.dismiss(data, role);
+      return true;
+    }),
+  };
+  return { ctrl, open, created };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let nav: NavService;
+let root: FakeStack;
+let modals: ReturnType<typeof fakeModalController>;
+
+/** A page that still shows the shared placeholder (whichever ones remain). */
+function placeholderName(): PageName {
+  const name = PAGE_NAMES.find((n) => PAGE_REGISTRY[n].load === placeholder);
+  if (!name) throw new Error('no placeholder page left');
+  return name;
+}
+
+beforeEach(() => {
+  modals = fakeModalController();
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals.ctrl }] });
+  nav = TestBed.inject(NavService);
+  root = new FakeStack();
+  nav.registerRoot(root);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('opening pages by name', () => {
+  it('opens every registered page and names it back', async () => {
+    // Entry guards have their own tests; here every page is let in.
+    vi.spyOn(nav, 'mayEnter').mockResolvedValue(true);
+    expect(PAGE_NAMES).toHaveLength(166);
+    for (const name of PAGE_NAMES) {
+      await expect(nav.push(name, { probe: name })).resolves.toBe(true);
+      expect(typeof root.top().component, name).toBe('function');
+      expect(await nav.getActive(), name).toBe(name);
+    }
+    // TabsPage replaces the stack instead of stacking: the pages opened after it remain.
+    expect(root.views).toHaveLength(PAGE_NAMES.length - PAGE_NAMES.indexOf('TabsPage'));
+  });
+
+  it('opening TabsPage again replaces the whole root stack, so only one lives', async () => {
+    await nav.push('OtHomePage');
+    await nav.push('TabsPage');
+    await nav.push('TabsPage');
+    expect(root.views).toHaveLength(1);
+    expect(await nav.getActive({ stack: 'root' })).toBe('TabsPage');
+  });
+
+  it('loads a page on its first opening only', async () => {
+    const load = vi.spyOn(PAGE_REGISTRY.TabsPage, 'load');
+    await nav.push('TabsPage', {}, { stack: 'root' });
+    expect(load).toHaveBeenCalledTimes(1);
+    const first = root.views[0].component;
+    await nav.push('TabsPage', {}, { stack: 'root' });
+    void nav.openModal('TabsPage');
+    await settle();
+    expect(modals.created).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(root.views[0].component).toBe(first);
+  });
+
+  it('loads a page once when two openings overlap', async () => {
+    const load = vi.spyOn(PAGE_REGISTRY.TabsPage, 'load');
+    await Promise.all([nav.push('TabsPage', {}, { stack: 'root' }), nav.push('TabsPage', {}, { stack: 'root' })]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(root.views).toHaveLength(1);
+  });
+
+  it('tries the load again after a failed one', async () => {
+    const load = vi.spyOn(PAGE_REGISTRY.TabsPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(nav.push('TabsPage', {}, { stack: 'root' })).rejects.toThrow('chunk failed');
+    expect(root.views).toHaveLength(0);
+    await expect(nav.push('TabsPage', {}, { stack: 'root' })).resolves.toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(root.views).toHaveLength(1);
+  });
+
+  it('hands each opening its own parameter record, unchanged, under "params"', async () => {
+    const name = placeholderName();
+    const first = { meetingId: 'm-1', nested: { a: 1 } };
+    const second = { meetingId: 'm-2' };
+    await nav.push(name, first);
+    await nav.push(name, second);
+    const [a, b] = root.views;
+    expect(a.params?.['params']).toBe(first);
+    expect(b.params?.['params']).toBe(second);
+    expect(a.params).not.toBe(b.params);
+    expect(first).toEqual({ meetingId: 'm-1', nested: { a: 1 } });
+  });
+
+  it('gives placeholder pages their name as well', async () => {
+    const name = placeholderName();
+    const params = { x: 1 };
+    await nav.push(name, params);
+    expect(root.top().params).toEqual({ params, pageName: name });
+  });
+
+  it('gives a built page only its params (an undeclared input would throw)', async () => {
+    const params = { x: 1 };
+    await nav.push('LoginPage', params);
+    expect(root.top().params).toEqual({ params });
+    await nav.setRoot('TabsPage', params);
+    expect(root.top().params).toEqual({ params });
+  });
+
+  it('hands an empty record when no parameters are given', async () => {
+    await nav.push('LoginPage');
+    expect(root.top().params).toEqual({ params: {} });
+  });
+
+  it.each(['NoSuchPage', 'toString', 'constructor', ''])('rejects the unknown name "%s" and pushes nothing', async (name) => {
+    await expect(nav.push(name as PageName)).rejects.toThrow();
+    await expect(nav.setRoot(name as PageName)).rejects.toThrow();
+    await expect(nav.openModal(name as PageName)).rejects.toThrow();
+    expect(root.views).toHaveLength(0);
+    expect(modals.ctrl.create).not.toHaveBeenCalled();
+  });
+
+  it('rejects while no root stack is registered', async () => {
+    const fresh = TestBed.runInInjectionContext(() => new NavService());
+    await expect(fresh.push('LoginPage')).rejects.toThrow();
+  });
+
+  it('pop, popToRoot and canGoBack act on the active stack', async () => {
+    await nav.setRoot('LoginPage');
+    expect(await nav.canGoBack()).toBe(false);
+    await nav.push(placeholderName());
+    await nav.push('LoginPage');
+    expect(await nav.canGoBack()).toBe(true);
+    await nav.pop();
+    expect(await nav.getActive()).toBe(placeholderName());
+    await nav.push('LoginPage');
+    await nav.popToRoot();
+    expect(root.views).toHaveLength(1);
+    expect(await nav.getActive()).toBe('LoginPage');
+  });
+});
+
+describe('tab stacks', () => {
+  let tabStacks: FakeStack[];
+  let selected: number;
+  let tabs: TabStacks;
+
+  beforeEach(async () => {
+    tabStacks = [new FakeStack(), new FakeStack(), new FakeStack()];
+    selected = 1;
+    tabs = { stacks: tabStacks, selected: () => selected };
+    await nav.setRoot('TabsPage', {}, { stack: 'root' });
+  });
+
+  it('pushes onto the selected tab while TabsPage is on the root stack', async () => {
+    nav.registerTabs({}, tabs);
+    await nav.push('LoginPage', { a: 1 });
+    expect(tabStacks[1].views).toHaveLength(1);
+    expect(root.views).toHaveLength(1);
+    expect(await nav.getActive()).toBe('LoginPage');
+    expect(await nav.getActive({ stack: 'root' })).toBe('TabsPage');
+
+    selected = 2;
+    await nav.push(placeholderName());
+    expect(tabStacks[2].views).toHaveLength(1);
+    expect(tabStacks[1].views).toHaveLength(1);
+  });
+
+  it('{stack: "root"} goes to the root stack', async () => {
+    nav.registerTabs({}, tabs);
+    await nav.push('LoginPage', {}, { stack: 'root' });
+    expect(root.views).toHaveLength(2);
+    expect(tabStacks.every((s) => s.views.length === 0)).toBe(true);
+  });
+
+  it('uses the root stack when a page covers TabsPage there', async () => {
+    nav.registerTabs({}, tabs);
+    await nav.push('LoginPage', {}, { stack: 'root' });
+    await nav.push(placeholderName());
+    expect(root.views).toHaveLength(3);
+    expect(tabStacks[1].views).toHaveLength(0);
+  });
+
+  it('setRootOn fills one given stack', async () => {
+    await nav.setRootOn(tabStacks[0], 'LoginPage', { k: 1 });
+    expect(tabStacks[0].views).toHaveLength(1);
+    expect(tabStacks[0].top().params).toEqual({ params: { k: 1 } });
+  });
+
+  it('pushOn stacks a page on one given stack, a placeholder with its name, and names it back', async () => {
+    const own = new FakeStack();
+    const name = placeholderName();
+    const rootViews = [...root.views];
+    await nav.pushOn(own, 'LoginPage', { k: 1 });
+    await nav.pushOn(own, name, { k: 2 });
+    expect(own.views.map((v) => v.params)).toEqual([{ params: { k: 1 } }, { params: { k: 2 }, pageName: name }]);
+    expect(await nav.activeOn(own)).toBe(name);
+    expect(root.views).toEqual(rootViews);
+    expect(tabStacks.every((s) => s.views.length === 0)).toBe(true);
+  });
+
+  it('an older owner unregistering does not remove the newer owner’s tabs', async () => {
+    const older = {};
+    const newer = {};
+    const olderStacks = [new FakeStack(), new FakeStack()];
+    nav.registerTabs(older, { stacks: olderStacks, selected: () => 0 });
+    nav.registerTabs(newer, tabs);
+    nav.unregisterTabs(older);
+    await nav.push('LoginPage');
+    expect(tabStacks[1].views).toHaveLength(1);
+    expect(olderStacks[0].views).toHaveLength(0);
+
+    nav.unregisterTabs(newer);
+    await nav.push('LoginPage');
+    expect(root.views).toHaveLength(2);
+    expect(tabStacks[1].views).toHaveLength(1);
+  });
+});
+
+describe('modals', () => {
+  it('resolves with the data and role it was dismissed with', async () => {
+    const name = placeholderName();
+    const params = { id: 'x' };
+    const result = nav.openModal<{ picked: string }>(name, params);
+    await settle();
+    expect(modals.created).toHaveLength(1);
+    const modal = modals.created[0];
+    expect(modal.present).toHaveBeenCalledTimes(1);
+    expect(typeof modal.component).toBe('function');
+    expect(modal.componentProps['params']).toBe(params);
+    expect(modal.opts['backdropDismiss']).toBe(true);
+    modal.dismiss({ picked: 'a' }, 'confirm');
+    await expect(result).resolves.toEqual({ data: { picked: 'a' }, role: 'confirm' });
+  });
+
+  it('passes backdropDismiss and the style class', async () => {
+    void nav.openModal('LoginPage', {}, { backdropDismiss: false, cssClass: 'sheet' });
+    await settle();
+    expect(modals.created[0].opts).toMatchObject({ backdropDismiss: false, cssClass: 'sheet' });
+  });
+
+  it('dismissModal hands the result to the opener', async () => {
+    const result = nav.openModal('LoginPage');
+    await settle();
+    await nav.dismissModal({ ok: true }, 'done');
+    await expect(result).resolves.toEqual({ data: { ok: true }, role: 'done' });
+  });
+
+  it('getTopModal names the modal on top', async () => {
+    expect(await nav.getTopModal()).toBeUndefined();
+    const first = placeholderName();
+    void nav.openModal(first);
+    await settle();
+    expect(await nav.getTopModal()).toBe(first);
+    void nav.openModal('LoginPage');
+    await settle();
+    expect(await nav.getTopModal()).toBe('LoginPage');
+    modals.created[1].dismiss();
+    expect(await nav.getTopModal()).toBe(first);
+  });
+});
+
+describe('entry guards', () => {
+  const guarded = (guard: (params: Record<string, unknown>) => boolean | Promise<boolean>) => {
+    class GuardedPage {
+      static canEnter = vi.fn(guard);
+    }
+    vi.spyOn(nav, 'resolve').mockResolvedValue(GuardedPage);
+    return GuardedPage;
+  };
+
+  it.each([
+    ['allows', () => true, true],
+    ['allows after an await', async () => true, true],
+    ['refuses', () => false, false],
+    ['refuses on anything but true', () => 1 as unknown as boolean, false],
+    ['refuses when the guard throws', () => { throw new Error('store'); }, false],
+    ['refuses when the guard rejects', async () => { throw new Error('store'); }, false],
+  ])('%s', async (_, guard, entered) => {
+    root.views = [{ component: 'Home', params: null }];
+    const page = guarded(guard as () => boolean);
+    const params = { eventid: 'e1' };
+    expect(await nav.push('OtRegistrationpersonalPage', params)).toBe(entered);
+    expect(root.views).toHaveLength(entered ? 2 : 1);
+    expect(page.canEnter).toHaveBeenCalledWith(params, expect.anything());
+  });
+
+  it('guards setRoot, setRootOn, pushOn and modals too', async () => {
+    root.views = [{ component: 'Home', params: null }];
+    guarded(() => false);
+    const other = new FakeStack();
+    expect(await nav.setRoot('OtRegistrationpersonalPage')).toBe(false);
+    expect(await nav.setRootOn(other, 'OtRegistrationpersonalPage')).toBe(false);
+    expect(await nav.pushOn(other, 'OtRegistrationpersonalPage')).toBe(false);
+    expect(await nav.openModal('OtRegistrationpersonalPage')).toEqual({ role: 'refused' });
+    expect(root.views).toHaveLength(1);
+    expect(other.views).toHaveLength(0);
+    expect(modals.created).toHaveLength(0);
+  });
+});
+
+describe('closing one given page', () => {
+  /** An ion-nav stand-in that holds real page elements. */
+  function navWith(count: number) {
+    const nav = document.createElement('ion-nav') as unknown as HTMLElement & Record<string, unknown>;
+    const pages = Array.from({ length: count }, () => nav.appendChild(document.createElement('div')));
+    const views = pages.map((element) => ({ element }));
+    Object.assign(nav, {
+      getLength: async () => views.length,
+      getByIndex: async (i: number) => views[i],
+      pop: vi.fn(async () => (views.pop(), true)),
+      removeIndex: vi.fn(async (i: number) => (views.splice(i, 1), true)),
+    });
+    return { nav, pages, views };
+  }
+
+  it('pops the page when it is on top', async () => {
+    const { nav: stack, pages, views } = navWith(3);
+    expect(await nav.closePage(pages[2])).toBe(true);
+    expect(stack['pop']).toHaveBeenCalled();
+    expect(views.map((v) => v.element)).toEqual(pages.slice(0, 2));
+  });
+
+  it('removes only that page when another one was opened above it', async () => {
+    const { nav: stack, pages, views } = navWith(3);
+    expect(await nav.closePage(pages[1])).toBe(true);
+    expect(stack['pop']).not.toHaveBeenCalled();
+    expect(views.map((v) => v.element)).toEqual([pages[0], pages[2]]);
+  });
+
+  it('does nothing for a page that no stack holds', async () => {
+    const { nav: stack } = navWith(2);
+    expect(await nav.closePage(document.createElement('div'))).toBe(false);
+    expect(stack['removeIndex']).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,250 @@
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PAGE_REGISTRY, PageName, isPageName, placeholder } from './page-registry';
+
+/** A page record as a nav stack keeps it. */
+export interface NavView {
+  component: unknown;
+  params?: Record<string, unknown> | null;
+}
+
+/** What the service needs of an `ion-nav` element (fakes implement the same). */
+export interface NavStack {
+  push(component: unknown, props?: Record<string, unknown> | null): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  setRoot(component: unknown, props?: Record<string, unknown> | null): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+  getActive(): Promise<NavView | undefined>;
+}
+
+/** The part of an `ion-nav` element that finds and removes one view. */
+interface ClosableStack {
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ element?: unknown } | undefined>;
+  pop(): Promise<boolean>;
+  removeIndex(index: number): Promise<boolean>;
+}
+
+export interface TabStacks {
+  stacks: readonly NavStack[];
+  selected(): number;
+}
+
+export type PageParams = Record<string, unknown>;
+
+export interface ModalResult<T = unknown> {
+  data?: T;
+  role?: string;
+}
+
+export interface OpenOptions {
+  /** Which stack takes the page: the one the user sees (default) or the app's root stack. */
+  stack?: 'active' | 'root';
+}
+
+/**
+ * A page class may guard its own entry: `static canEnter(params, injector)` runs before the page is
+ * created, and a refusal (or a guard that fails) leaves the stack as it was. The guard shows its
+ * own message or asks for the sign-in.
+ */
+export interface EntryGuard {
+  canEnter?(params: PageParams, injector: Injector): boolean | Promise<boolean>;
+}
+
+export interface ModalOptions {
+  backdropDismiss?: boolean;
+  cssClass?: string | string[];
+}
+
+/**
+ * Opens pages by their registered name on the app's nav stacks. The root stack belongs to MyApp;
+ * while TabsPage is its active page, the selected tab's stack is the active one.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private root: NavStack | null = null;
+  private tabs: { owner: object; value: TabStacks } | null = null;
+  private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
+  private readonly nameByComponent = new WeakMap<object, PageName>();
+  /** Each opening gets its own props record, so a shared component (the placeholder) still has its name. */
+  private readonly nameByProps = new WeakMap<object, PageName>();
+
+  registerRoot(stack: NavStack): void {
+    this.root = stack;
+  }
+
+  /** TabsPage hands over its stacks; a newer owner replaces the older one. */
+  registerTabs(owner: object, tabs: TabStacks): void {
+    this.tabs = { owner, value: tabs };
+  }
+
+  unregisterTabs(owner: object): void {
+    if (this.tabs?.owner === owner) this.tabs = null;
+  }
+
+  /** The component of a registered page, loaded once per run. Unknown names reject. */
+  resolve(name: string): Promise<Type<unknown>> {
+    if (!isPageName(name)) return Promise.reject(new Error(`No page is registered as "${name}"`));
+    let pending = this.loaded.get(name);
+    if (!pending) {
+      const entry = PAGE_REGISTRY[name];
+      pending = entry.load().then((cmp) => {
+        if (entry.load !== placeholder) this.nameByComponent.set(cmp, name);
+        return cmp;
+      });
+      pending.catch(() => this.loaded.delete(name));
+      this.loaded.set(name, pending);
+    }
+    return pending;
+  }
+
+  async push(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
+    // Only one TabsPage may live: a new one replaces the whole root stack instead of stacking.
+    if (name === 'TabsPage') return this.setRoot(name, params, { stack: 'root' });
+    const [component, stack] = await Promise.all([this.resolve(name), this.stackFor(options)]);
+    if (!(await this.mayEnter(component, params))) return false;
+    return stack.push(component, this.props(name, params));
+  }
+
+  async setRoot(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
+    const [component, stack] = await Promise.all([this.resolve(name), this.stackFor(options)]);
+    if (!(await this.mayEnter(component, params))) return false;
+    return stack.setRoot(component, this.props(name, params));
+  }
+
+  /** Gives one given stack its root page (TabsPage fills its tab stacks so). */
+  async setRootOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!(await this.mayEnter(component, params))) return false;
+    return stack.setRoot(component, this.props(name, params));
+  }
+
+  /** Pushes a page on one given stack (the login page's own stack takes the pages it opens so). */
+  async pushOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!(await this.mayEnter(component, params))) return false;
+    return stack.push(component, this.props(name, params));
+  }
+
+  /** The page's own entry guard, when it has one; a guard that throws refuses. */
+  async mayEnter(component: unknown, params: PageParams): Promise<boolean> {
+    const guard = (component as EntryGuard | null)?.canEnter;
+    if (typeof guard !== 'function') return true;
+    try {
+      return (await guard.call(component, params, this.injector)) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Removes one given page from whichever stack holds it, wherever it lies in that stack: a page
+   * that refuses itself late must not take the page above it (opened meanwhile) with it.
+   */
+  async closePage(pageElement: Element): Promise<boolean> {
+    const nav = pageElement.parentElement?.closest('ion-nav') as ClosableStack | null | undefined;
+    if (!nav || typeof nav.getLength !== 'function') return false;
+    const length = await nav.getLength();
+    for (let i = 0; i < length; i++) {
+      const view = await nav.getByIndex(i);
+      if (view?.element !== pageElement) continue;
+      return i === length - 1 ? nav.pop() : nav.removeIndex(i);
+    }
+    return false;
+  }
+
+  async pop(options: OpenOptions = {}): Promise<boolean> {
+    return (await this.stackFor(options)).pop();
+  }
+
+  async popToRoot(options: OpenOptions = {}): Promise<boolean> {
+    return (await this.stackFor(options)).popToRoot();
+  }
+
+  async canGoBack(options: OpenOptions = {}): Promise<boolean> {
+    return (await this.stackFor(options)).canGoBack();
+  }
+
+  /** The registered name of the page on top of the active stack. */
+  async getActive(options: OpenOptions = {}): Promise<PageName | undefined> {
+    const view = await (await this.stackFor(options)).getActive();
+    return view ? this.nameOf(view) : undefined;
+  }
+
+  /** Opens a page as a modal; resolves with what it was dismissed with. */
+  async openModal<T = unknown>(name: PageName, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalResult<T>> {
+    const component = await this.resolve(name);
+    if (!(await this.mayEnter(component, params))) return { role: 'refused' };
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: this.props(name, params),
+      backdropDismiss: options.backdropDismiss ?? true,
+      cssClass: options.cssClass,
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<T>();
+    return { data, role };
+  }
+
+  /** Closes the top modal, handing its result to the opener. */
+  dismissModal(data?: unknown, role?: string): Promise<boolean> {
+    return this.modalCtrl.dismiss(data, role);
+  }
+
+  /** Name of the modal on top, if one is showing. */
+  async getTopModal(): Promise<PageName | undefined> {
+    const top = await this.modalCtrl.getTop();
+    return top ? this.nameOf({ component: top.component, params: top.componentProps ?? null }) : undefined;
+  }
+
+  /** The root stack, and the selected tab's stack while TabsPage is the root stack's active page. */
+  async stacks(): Promise<{ root: NavStack; tab: NavStack | null }> {
+    const root = this.root;
+    if (!root) throw new Error('The root nav stack is not ready');
+    const active = await root.getActive();
+    const tabsOnTop = !!this.tabs && !!active && this.nameOf(active) === 'TabsPage';
+    return { root, tab: tabsOnTop && this.tabs ? (this.tabs.value.stacks[this.tabs.value.selected()] ?? null) : null };
+  }
+
+  /** The selected tab's stack, whatever lies on top of the tabs. */
+  selectedTabStack(): NavStack | null {
+    return this.tabs ? (this.tabs.value.stacks[this.tabs.value.selected()] ?? null) : null;
+  }
+
+  /** The registered name of a stack's active page. */
+  async activeOn(stack: NavStack): Promise<PageName | undefined> {
+    const view = await stack.getActive();
+    return view ? this.nameOf(view) : undefined;
+  }
+
+  nameOf(view: NavView): PageName | undefined {
+    const props = view.params;
+    if (props && this.nameByProps.has(props)) return this.nameByProps.get(props);
+    return typeof view.component === 'function' ? this.nameByComponent.get(view.component) : undefined;
+  }
+
+  /** The record a page receives: its parameters unchanged under `params`. */
+  private props(name: PageName, params: PageParams): Record<string, unknown> {
+    const props: Record<string, unknown> =
+      PAGE_REGISTRY[name].load === placeholder ? { params, pageName: name } : { params };
+    this.nameByProps.set(props, name);
+    return props;
+  }
+
+  private async stackFor(options: OpenOptions): Promise<NavStack> {
+    const root = this.root;
+    if (!root) throw new Error('The root nav stack is not ready');
+    if (options.stack === 'root') return root;
+    // A modal with a stack of its own (the login page) takes the pages opened from inside it.
+    const modalStack = (await this.modalCtrl.getTop())?.querySelector('ion-nav') as NavStack | null | undefined;
+    if (modalStack) return modalStack;
+    if (!this.tabs) return root;
+    const active = await root.getActive();
+    if (!active || this.nameOf(active) !== 'TabsPage') return root;
+    const { stacks, selected } = this.tabs.value;
+    return stacks[selected()] ?? root;
+  }
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarClearOutline, enterOutline, locationOutline, ticketOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DateDisplayPipe } from '../../../pipes/date-display';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { EventRecord, showsEnd, showsRibbon, stateButton } from '../../../records/home-events';
+import { AppConfig } from '../../../services/app-config';
+import { EventEntry } from '../../../services/event-entry';
+
+/** One card of the home's event list: the banner, title and Enter open the event, the state button registers. */
+@Component({
+  selector: 'home-event-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent],
+  template: `
+    @let record = event();
+    <div class="event-card list-card">
+      @if (ribbon()) {
+        <span class="ribbon">{{ 'event.ongoin' | translate }}</span>
+      }
+      <img-lazy-load class="card-banner" [src]="banner()" (click)="open()" />
+      <h2 class="card-title" serverMarkup [innerHTML]="record.name | htmlContent" (click)="open()"></h2>
+      <div class="card-line">
+        <ion-icon name="location-outline" aria-hidden="true"></ion-icon>
+        <span class="card-location" serverMarkup [innerHTML]="record.location | htmlContent"></span>
+      </div>
+      <div class="card-line card-dates">
+        <ion-icon name="calendar-clear-outline" aria-hidden="true"></ion-icon>
+        <span>{{ record.from | dateDisplay }}@if (showsEnd()) { - {{ record.to | dateDisplay }}}</span>
+      </div>
+      <div class="card-actions">
+        <ion-button size="small" fill="clear" class="enter-button" (click)="open()">
+          <ion-icon slot="start" name="enter-outline"></ion-icon>
+          {{ 'basic_sys.enter' | translate }}
+        </ion-button>
+        @if (button(); as button) {
+          <ion-button
+            size="small"
+            fill="clear"
+            class="state-button"
+            [color]="button.disabled ? 'medium' : 'primary'"
+            [disabled]="button.disabled"
+            (click)="onStateButton()"
+          >
+            <ion-icon slot="start" name="ticket-outline"></ion-icon>
+            {{ button.label | translate }}
+          </ion-button>
+        }
+      </div>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+  styleUrl: './event-card.scss',
+})
+export class EventCardComponent {
+  readonly event = input.required<EventRecord>();
+
+  private readonly navCtrl = inject(NavService);
+  private readonly entry = inject(EventEntry);
+  private readonly imgurl = AppConfig.getAppWebSiteUrl();
+
+  readonly button = computed(() => stateButton(this.event()));
+  readonly ribbon = computed(() => showsRibbon(this.event()));
+  readonly showsEnd = computed(() => showsEnd(this.event()));
+  readonly banner = computed(() => this.imgurl + (this.event().banner ?? ''));
+
+  constructor() {
+    addIcons({ calendarClearOutline, enterOutline, locationOutline, ticketOutline });
+  }
+
+  /** The event's overview. */
+  open(): void {
+    void this.navCtrl.push('OtOverviewPage', { eventid: this.event().id }).catch(() => false);
+  }
+
+  onStateButton(): void {
+    const event = this.event();
+    const button = stateButton(event);
+    if (!button || button.disabled) return;
+    if (button.action === 'enter') this.open();
+    else if (button.action === 'register') void this.entry.goRegister(event.isOtherWeb, event.registerUrl, event.id, event.isOpenStatus);
+    else if (button.action === 'registerSub') void this.entry.goRegisterSub(event.id, event.isOpenStatus, String(event.registerId ?? ''));
+  }
+}

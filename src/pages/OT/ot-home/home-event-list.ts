@@ -1,0 +1,90 @@
+import { inject, signal } from '@angular/core';
+import { isMakerOrAgencyType } from '../../../components/recommended-companies/recommended-companies';
+import { EventRecord, LIST_PAGE_SIZE, SLIDER_PAGE_SIZE, eventListQuery } from '../../../records/home-events';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { CallOptions, PageScope } from '../../../services/page-scope';
+import { PageResult, PagedList, pageOf } from '../../../services/paged-list';
+
+/**
+ * The home's event list page by page, and the bodies of its three lists for the user signed in now.
+ * Offline nothing is asked for and `isConnected` turns false: the page shows the network strip in
+ * the list's place. Made in the page's field initializer with the page's scope.
+ */
+export class HomeEventList {
+  readonly query = eventListQuery(LIST_PAGE_SIZE, true);
+  readonly forecastQuery = eventListQuery(SLIDER_PAGE_SIZE);
+  readonly themeQuery = eventListQuery(SLIDER_PAGE_SIZE, true);
+  /** A failed refresh keeps the events shown. */
+  readonly list = new PagedList<EventRecord>((pageNo) => this.loadPage(pageNo), { keepOnFailedRefresh: true });
+  /** No card until the first reply of the list. */
+  readonly loaded = signal(false);
+  readonly isConnected = signal(true);
+  /** The search term in force (shown in the search field). */
+  readonly activityName = signal('');
+
+  private readonly interfaceLists = inject(InterfaceLists);
+
+  /** In single-event mode the list holds only the featured event, with its content. */
+  constructor(
+    private readonly scope: PageScope,
+    private readonly featuredMode: () => boolean,
+  ) {}
+
+  /** Sets the filters for the user signed in now; true for a partner user. */
+  forUser(): boolean {
+    const user = AppConfig.getUserInfo();
+    if (!AppConfig.isSignedIn()) {
+      this.query.inculdeCvent = '0';
+      this.forecastQuery.inculdeCvent = '0';
+      this.query.userId = '';
+      return false;
+    }
+    this.query.userId = String(user.userID);
+    if (isMakerOrAgencyType(user.companyType)) {
+      this.query.inculdeCvent = '';
+      this.forecastQuery.inculdeCvent = '';
+      return false;
+    }
+    this.query.inculdeCvent = '1';
+    return true;
+  }
+
+  /** The term of the next first page; the empty one clears it. */
+  search(term: string): void {
+    this.activityName.set(term);
+    this.query.activityName = term;
+  }
+
+  /** Page 1 in place of the list: whether it was reached, or 'offline' when nothing was asked for. */
+  async first(options: CallOptions = {}): Promise<boolean | 'offline'> {
+    if (!AppConfig.isConnected) {
+      this.list.items.set([]);
+      this.list.total.set(0);
+      this.isConnected.set(false);
+      return 'offline';
+    }
+    this.isConnected.set(true);
+    this.query.pageNo = 1;
+    if (this.featuredMode()) {
+      this.query.noContent = false;
+      this.query.activityId = AppConfig.dymaicEveny.eventid;
+    }
+    const reached = await this.scope.run(() => this.list.refresh(), options);
+    this.loaded.set(true);
+    return reached;
+  }
+
+  private async loadPage(pageNo: number): Promise<PageResult<EventRecord> | null> {
+    // The next page, asked for by the list's footer, is not asked for offline either.
+    if (!AppConfig.isConnected) {
+      this.isConnected.set(false);
+      return null;
+    }
+    this.query.pageNo = pageNo;
+    const reply = await this.scope.call(() => this.interfaceLists.getOtEvents({ ...this.query, pageNo }));
+    // A refused page counts as failed, so that a refresh keeps the events shown.
+    return reply?.statusCode === STATUS_OK ? pageOf<EventRecord>(reply, 'activities') : null;
+  }
+}

@@ -1,0 +1,64 @@
+import { inject, signal } from '@angular/core';
+import { NavService } from '../../../app/nav';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { PageScope } from '../../../services/page-scope';
+
+/**
+ * The home's notice bar: a line of news under the title whose tap opens the help videos of its tag.
+ * Closed once, it stays closed for good. Made in the page's field initializer with the page's scope.
+ */
+export class HomeNoticeBar {
+  readonly shown = signal(false);
+  readonly content = signal('');
+  readonly tag = signal('');
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly store = inject(KeyValueStore);
+  private readonly navCtrl = inject(NavService);
+
+  constructor(private readonly scope: PageScope) {}
+
+  /** Asks for the bar unless the user closed it before. */
+  async load(): Promise<void> {
+    const closed = await this.store.get(StoreKeys.ishomebar).catch(() => null);
+    if (closed === '1') {
+      this.set(false, '', '');
+      return;
+    }
+    const reply = await this.scope.call(() => this.interfaceLists.GetVideomodels({ locationTag: 'home', languageType: AppConfig.UserLanguage }));
+    if (reply?.statusCode !== STATUS_OK) {
+      this.set(false, '', '');
+      return;
+    }
+    const info = reply['info'];
+    const record = info && typeof info === 'object' ? (info as Record<string, unknown>) : {};
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    this.set(reply['isOpen'] === true, text(record['content']), text(record['tag']));
+  }
+
+  /** Out of sight until the next load. */
+  hide(): void {
+    this.shown.set(false);
+  }
+
+  /** The close mark: hidden, and never asked for again. */
+  close(event?: Event): void {
+    event?.stopPropagation();
+    this.shown.set(false);
+    void this.store.set(StoreKeys.ishomebar, '1');
+  }
+
+  openHelp(): void {
+    if (!this.shown()) return;
+    void this.navCtrl.push('HelpPage', { videotype: this.tag() }).catch(() => false);
+  }
+
+  private set(shown: boolean, content: string, tag: string): void {
+    this.shown.set(shown);
+    this.content.set(content);
+    this.tag.set(tag);
+  }
+}

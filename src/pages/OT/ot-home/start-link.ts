@@ -1,0 +1,72 @@
+import { inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { PageScope, listIn } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { SsoService, getQueryStringRegExp } from '../../../services/sso';
+
+/** What the address the app was started from asks of the home. */
+export interface StartLink {
+  /** A sign-in key: the sign-on service takes over and has the home load once it is done. */
+  signIn: boolean;
+  /** An open-booth link: the booth's survey opens in place of the home. */
+  openBooth: { openboothid: string; productid: string } | null;
+  /** A booth's landing page to open over the home; "" for none. */
+  boothid: string;
+}
+
+export function readStartLink(address: string): StartLink {
+  const openboothid = getQueryStringRegExp(address, 'openboothid');
+  const productid = getQueryStringRegExp(address, 'productid');
+  return {
+    signIn: getQueryStringRegExp(address, 'key') !== '',
+    openBooth: openboothid !== '' && productid !== '' ? { openboothid, productid } : null,
+    boothid: getQueryStringRegExp(address, 'boothid'),
+  };
+}
+
+/** The home's actions for a start link. Made in the page's field initializer with the page's scope. */
+export class HomeStartLink {
+  /** An open-booth link was served: the home and the tab bar stay out of sight for the run. */
+  readonly hidesHome = signal(false);
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly sso = inject(SsoService);
+
+  constructor(private readonly scope: PageScope) {}
+
+  /** The sign-on service signs in with the link's key; `reload` loads the home once it is done. */
+  signIn(reload: () => void): void {
+    void this.sso.autoLoginFromStartAddress({ reload });
+  }
+
+  /** The home steps aside and the booth's survey opens (the list of them when there are several). */
+  async openBoothSurvey({ openboothid, productid }: { openboothid: string; productid: string }): Promise<void> {
+    this.events.publish('hideTabs');
+    this.hidesHome.set(true);
+    const reply = await this.scope.call(() => this.interfaceLists.GetBoothSurvey({ BoothId: openboothid, productid }), { spinner: true });
+    const surveys = reply?.statusCode === STATUS_OK ? listIn<{ id?: unknown } | null>(reply, 'surveyList') : [];
+    if (surveys.length === 1) {
+      await this.push('OpenboothQuestionDescPage', { survey: surveys[0]?.id, boothid: openboothid, productid });
+    } else if (surveys.length > 1) {
+      await this.push('OpenboothsurveylistPage', { BoothId: openboothid, productid });
+    } else {
+      this.popser.alert(this.translate.instant('Expo.noSupportConsult'));
+    }
+  }
+
+  openBoothPage(boothid: string): void {
+    void this.push('ScanMiddlePage', { boothid });
+  }
+
+  private push(name: Parameters<NavService['push']>[0], params: Record<string, unknown>): Promise<boolean> {
+    return this.navCtrl.push(name, params).catch(() => false);
+  }
+}

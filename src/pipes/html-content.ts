@@ -1,0 +1,35 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { decodeEntities, sanitizeHtml } from '../services/safe-content';
+
+/** A "<", then at least one character that is not ">", then ">". */
+const HAS_TAG = /<[^>]+>/;
+
+/**
+ * How server text becomes markup: `auto` decodes text without a tag once, so markup the server sent
+ * entity-escaped becomes markup again; `decode` always reads it once as markup and takes its text,
+ * for fields the server always escapes (real tags in them are then shown as their text).
+ */
+export type MarkupMode = 'auto' | 'decode';
+
+/**
+ * Server text shown as markup, bound with [innerHTML] (put `serverMarkup` on the block for its link
+ * and picture taps). It is cleaned by the shared sanitizer before it is shown. The cleaned result
+ * is handed over as trusted so that its style attributes survive (Angular's own sanitizer would
+ * strip them); this pipe is the one place that does so, and nothing unchecked passes it.
+ */
+@Pipe({ name: 'htmlContent' })
+export class HtmlContentPipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(value: unknown, mode: MarkupMode = 'auto'): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(cleanServerMarkup(value, mode));
+  }
+}
+
+/** The cleaned markup the pipe shows, as text. */
+export function cleanServerMarkup(value: unknown, mode: MarkupMode = 'auto'): string {
+  if (value == null || value === '') return '';
+  const text = String(value);
+  return sanitizeHtml(mode === 'auto' && HAS_TAG.test(text) ? text : decodeEntities(text));
+}

@@ -1,0 +1,148 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
+import { ApiReply } from './api-reply';
+import { Latest } from './latest';
+import { PageScope, listIn, pageScope } from './page-scope';
+import { PopSer } from './pop-ser';
+
+function scoped() {
+  const popser = { loadingDIY: vi.fn() };
+  return { scope: new PageScope(popser), spinner: () => popser.loadingDIY.mock.calls.map((c) => c[0]) };
+}
+
+/** Lets every pending promise callback run. */
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('PageScope.call', () => {
+  it.each<[string, () => Promise<ApiReply>, ApiReply | null]>([
+    ['a reply', async () => ({ statusCode: 100, a: 1 }), { statusCode: 100, a: 1 }],
+    ['a reply with another code', async () => ({ statusCode: 1005 }), { statusCode: 1005 }],
+    ['a rejected request', async () => Promise.reject(new Error('offline')), null],
+    ['a request without a reply', async () => undefined as unknown as ApiReply, null],
+    ['a reply that is no envelope', async () => ({ ok: true }) as unknown as ApiReply, null],
+  ])('%s', async (_label, send, expected) => {
+    const { scope } = scoped();
+    expect(await scope.call(send)).toEqual(expected);
+  });
+
+  it('drops a reply that arrives after the page closed: the code after the await never runs', async () => {
+    const { scope } = scoped();
+    const reply = deferred<ApiReply>();
+    const after = vi.fn();
+    void scope.call(() => reply.promise).then(after);
+    scope.close();
+    reply.resolve({ statusCode: 100 });
+    await flush();
+    expect(after).not.toHaveBeenCalled();
+    expect(scope.closed).toBe(true);
+  });
+
+  it('applies only the newest call of one ticket', async () => {
+    const { scope } = scoped();
+    const latest = new Latest();
+    const older = deferred<ApiReply>();
+    const newer = deferred<ApiReply>();
+    const seen: unknown[] = [];
+    void scope.call(() => older.promise, { latest }).then((r) => seen.push(r));
+    void scope.call(() => newer.promise, { latest }).then((r) => seen.push(r));
+    newer.resolve({ statusCode: 100, n: 2 });
+    older.resolve({ statusCode: 100, n: 1 });
+    await flush();
+    expect(seen).toEqual([{ statusCode: 100, n: 2 }]);
+  });
+
+  it('holds the spinner until the last of its calls ends, once', async () => {
+    const { scope, spinner } = scoped();
+    const a = deferred<ApiReply>();
+    const b = deferred<ApiReply>();
+    const one = scope.call(() => a.promise, { spinner: true });
+    const two = scope.call(() => b.promise, { spinner: true });
+    void scope.call(async () => ({ statusCode: 100 }));
+    expect(spinner()).toEqual(['show']);
+    a.resolve({ statusCode: 100 });
+    await one;
+    expect(spinner()).toEqual(['show']);
+    b.reject(new Error('offline'));
+    await two;
+    expect(spinner()).toEqual(['show', 'hide']);
+  });
+
+  it('keeps the spinner of another page\'s running call when this page\'s call ends or it closes', async () => {
+    const popser = { loadingDIY: vi.fn() };
+    const mine = new PageScope(popser);
+    const theirs = new PageScope(popser);
+    const a = deferred<ApiReply>();
+    const b = deferred<ApiReply>();
+    const first = mine.call(() => a.promise, { spinner: true });
+    void theirs.call(() => b.promise, { spinner: true });
+    a.resolve({ statusCode: 100 });
+    await first;
+    mine.close();
+    expect(popser.loadingDIY.mock.calls).toEqual([['show']]);
+    b.resolve({ statusCode: 100 });
+    await flush();
+    expect(popser.loadingDIY.mock.calls).toEqual([['show'], ['hide']]);
+  });
+
+  it('lets the spinner go when the page closes with a call in flight, and not again after', async () => {
+    const { scope, spinner } = scoped();
+    const reply = deferred<ApiReply>();
+    void scope.call(() => reply.promise, { spinner: true });
+    scope.close();
+    reply.resolve({ statusCode: 100 });
+    await flush();
+    expect(spinner()).toEqual(['show', 'hide']);
+  });
+});
+
+describe('PageScope.run', () => {
+  it('passes on a result and a rejection while open', async () => {
+    const { scope } = scoped();
+    expect(await scope.run(async () => 7)).toBe(7);
+    await expect(scope.run(async () => Promise.reject(new Error('no')))).rejects.toThrow('no');
+  });
+
+  it('drops a rejection after the page closed', async () => {
+    const { scope } = scoped();
+    const work = deferred<number>();
+    const settled = vi.fn();
+    void scope.run(() => work.promise).then(settled, settled);
+    scope.close();
+    work.reject(new Error('late'));
+    await flush();
+    expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('pageScope()', () => {
+  @Component({ selector: 'scope-host', template: '' })
+  class Host {
+    readonly scope = pageScope();
+    readonly destroyRef = inject(DestroyRef);
+  }
+
+  it('closes with the component that made it', () => {
+    const popser = { loadingDIY: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: PopSer, useValue: popser }] });
+    const fixture = TestBed.createComponent(Host);
+    const { scope } = fixture.componentInstance;
+    void scope.call(() => new Promise<ApiReply>(() => undefined), { spinner: true });
+    expect(scope.closed).toBe(false);
+    fixture.destroy();
+    expect(scope.closed).toBe(true);
+    expect(popser.loadingDIY.mock.calls).toEqual([['show'], ['hide']]);
+  });
+});
+
+describe('listIn', () => {
+  it.each([
+    ['the list', { statusCode: 100, rows: [1, 2] }, [1, 2]],
+    ['a missing field', { statusCode: 100 }, []],
+    ['a field that is not a list', { statusCode: 100, rows: { 0: 1 } }, []],
+    ['no reply', null, []],
+  ])('%s', (_label, reply, expected) => {
+    expect(listIn(reply as ApiReply | null, 'rows')).toEqual(expected);
+  });
+});

@@ -1,0 +1,114 @@
+import { DestroyRef, inject } from '@angular/core';
+import { ApiReply, isReply } from './api-reply';
+import { Latest } from './latest';
+import { PopSer } from './pop-ser';
+
+export interface CallOptions {
+  /** Hold the shared spinner while the call runs. */
+  spinner?: boolean;
+  /** Only the newest call that carries this ticket is applied; an older one is dropped. */
+  latest?: Latest;
+}
+
+/** Never settles: what follows the await of a dropped call never runs. */
+const DROPPED = new Promise<never>(() => undefined);
+
+type SpinnerOwner = Pick<PopSer, 'loadingDIY'>;
+
+/**
+ * Calls that hold the one shared spinner, over every scope: it shows while any of them runs, so
+ * one page's finished call does not take away the spinner of another page's running one.
+ */
+const holders = new WeakMap<SpinnerOwner, number>();
+
+function holdSpinner(popser: SpinnerOwner, step: 1 | -1): void {
+  const before = holders.get(popser) ?? 0;
+  const after = Math.max(0, before + step);
+  holders.set(popser, after);
+  if (before === 0 && after > 0) popser.loadingDIY('show');
+  else if (before > 0 && after === 0) popser.loadingDIY('hide');
+}
+
+/**
+ * The server calls of one page (or component, or service): each call gives the reply or null for a
+ * failure, and a reply that comes after the page has closed, or after a newer call of the same
+ * ticket, is dropped. So code after `await scope.call(…)` runs only while it still matters and never
+ * needs a "destroyed" flag of its own. The shared spinner is held while any call asked for it (of
+ * this or any other scope) and is let go when the last of them ends or its page closes.
+ */
+export class PageScope {
+  private open = true;
+  private spinning = 0;
+
+  constructor(private readonly popser: SpinnerOwner) {}
+
+  /** True once the page has closed. */
+  get closed(): boolean {
+    return !this.open;
+  }
+
+  /** One request: the reply, or null when it was rejected or came back without a reply envelope. */
+  async call(send: () => Promise<ApiReply>, options: CallOptions = {}): Promise<ApiReply | null> {
+    return this.run(async () => {
+      try {
+        const reply: unknown = await send();
+        return isReply(reply) ? reply : null;
+      } catch {
+        return null;
+      }
+    }, options);
+  }
+
+  /**
+   * Any other piece of async work under the same rules (spinner, ticket, dropped after close). A
+   * rejection is passed on, unless the page has closed or a newer ticket was taken.
+   */
+  async run<T>(work: () => Promise<T>, options: CallOptions = {}): Promise<T> {
+    const ticket = options.latest?.next();
+    if (options.spinner) this.spin(1);
+    let outcome: { value: T } | { error: unknown };
+    try {
+      outcome = { value: await work() };
+    } catch (error) {
+      outcome = { error };
+    } finally {
+      if (options.spinner) this.spin(-1);
+    }
+    if (!this.open || (ticket !== undefined && !options.latest!.isCurrent(ticket))) return DROPPED;
+    if ('error' in outcome) throw outcome.error;
+    return outcome.value;
+  }
+
+  /** Whether a reply of this moment may still be applied: the page is open. */
+  live(): boolean {
+    return this.open;
+  }
+
+  /** Ends the scope: later replies are dropped and the spinner is let go. */
+  close(): void {
+    if (!this.open) return;
+    this.open = false;
+    // The calls still running let go of the spinner now, not when their replies come.
+    while (this.spinning > 0) this.spin(-1, true);
+  }
+
+  private spin(step: 1 | -1, closing = false): void {
+    if (!this.open && !closing) return;
+    if (step < 0 && this.spinning === 0) return;
+    this.spinning += step;
+    holdSpinner(this.popser, step);
+  }
+}
+
+/** The scope of the page, component or service being constructed; it closes when that is destroyed. */
+export function pageScope(): PageScope {
+  const scope = new PageScope(inject(PopSer));
+  inject(DestroyRef).onDestroy(() => scope.close());
+  return scope;
+}
+
+/** The array in one field of a reply, or an empty list when the reply or the field is missing. */
+export function listIn<T>(reply: ApiReply | null | undefined, key: string): T[] {
+  const value = reply?.[key];
+  return Array.isArray(value) ? (value as T[]) : [];
+}

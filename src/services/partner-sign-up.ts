@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { STATUS_OK } from './api-reply';
+import { AppConfig } from './app-config';
+import { InterfaceLists } from './interface-lists';
+import { pageScope } from './page-scope';
+import { PopSer } from './pop-ser';
+import { Utils } from './utils';
+
+/** The China sign-up page for a user of the Mainland China country record, the worldwide one otherwise. */
+export function orcSignUpAddress(countryId: unknown): string {
+  const urls = AppConfig.getORCSingUrl();
+  const country = typeof countryId === 'string' ? countryId.toLowerCase() : '';
+  return country !== '' && country === AppConfig.mainlandChinaCountryId.toLowerCase() ? urls.PRC : urls.WW;
+}
+
+/**
+ * The partner programme's sign-up page, chosen by the signed-in user's country. A root service:
+ * the reminder that offers it has closed by the time the user's record answers.
+ */
+@Injectable({ providedIn: 'root' })
+export class PartnerSignUp {
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly utils = inject(Utils);
+  private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
+
+  async open(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.getMyInfo(), { spinner: true });
+    if (reply?.statusCode === STATUS_OK) {
+      const detail = reply['userDetail'] as { country?: unknown } | null | undefined;
+      this.utils.openExternal(orcSignUpAddress(detail?.country));
+    } else if (reply?.statusCode === 401) {
+      this.popser.alert(this.translate.instant('basic_sys.serverfail'));
+    }
+  }
+}

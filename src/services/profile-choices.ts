@@ -1,0 +1,227 @@
+import { WritableSignal, computed, inject, signal } from '@angular/core';
+import { AccountTypeChoice, CountryRecord, GeoRecord, JobTitleRecord, NamedChoice, asText } from '../records/profile-records';
+import { ApiReply, STATUS_OK } from './api-reply';
+import { InterfaceLists } from './interface-lists';
+import { Latest } from './latest';
+import { PageScope, listIn, pageScope } from './page-scope';
+
+/** The chosen values of the personal details; all texts, empty for none. */
+export interface ProfilePicks {
+  businessType: string;
+  accountType: string;
+  /** The pick in the full account-type list, asked instead of the two above when the business type is hidden. */
+  combinedAccountType: string;
+  /** The GEO's id. */
+  region: string;
+  /** The country's id. */
+  country: string;
+  countryName: string;
+  diallingCode: string;
+  /** The job title's name. */
+  jobTitle: string;
+}
+
+/** The list of a successful reply; null when the reply failed or holds no list, so that what is shown stays. */
+function listOfSuccess<T>(reply: ApiReply | null, field: string): T[] | null {
+  return reply?.statusCode === STATUS_OK && Array.isArray(reply[field]) ? listIn<T>(reply, field) : null;
+}
+
+/**
+ * The choices of the personal details that the sign-up, the event registration and the profile
+ * ask for: business type → account type, GEO → country, and the job title. It holds the option
+ * lists and the chosen values, and keeps them in step: a chosen value that a newly loaded list
+ * does not offer is cleared (a country with its name and dialling code), and only the newest
+ * account-type and country lists apply. A list that fails to load leaves the list and the value as
+ * they were. Created by a page, in its field initialisers, over the page's scope.
+ */
+export class ProfileChoices {
+  private readonly interfaceLists = inject(InterfaceLists);
+
+  readonly businessTypes = signal<NamedChoice[]>([]);
+  readonly accountTypes = signal<NamedChoice[]>([]);
+  /** Every account type with its business type, for when the business type is hidden. */
+  readonly allAccountTypes = signal<AccountTypeChoice[]>([]);
+  readonly regions = signal<GeoRecord[]>([]);
+  readonly countries = signal<CountryRecord[]>([]);
+  readonly jobTitles = signal<JobTitleRecord[]>([]);
+  /** The deployment asks for the account type of the full list instead of business and account type. */
+  readonly businessTypeHidden = signal(false);
+  /** A country list of the chosen GEO has come. */
+  readonly countriesLoaded = signal(false);
+
+  readonly businessType = signal('');
+  readonly accountType = signal('');
+  readonly combinedAccountType = signal('');
+  readonly region = signal('');
+  readonly country = signal('');
+  readonly countryName = signal('');
+  readonly diallingCode = signal('');
+  readonly jobTitle = signal('');
+
+  readonly picks = computed<ProfilePicks>(() => ({
+    businessType: this.businessType(),
+    accountType: this.accountType(),
+    combinedAccountType: this.combinedAccountType(),
+    region: this.region(),
+    country: this.country(),
+    countryName: this.countryName(),
+    diallingCode: this.diallingCode(),
+    jobTitle: this.jobTitle(),
+  }));
+
+  private readonly accountTypeLists = new Latest();
+  private readonly countryLists = new Latest();
+
+  constructor(private readonly scope: PageScope = pageScope()) {}
+
+  /**
+   * Takes chosen values as a record holds them (a loaded registration, an identity). A list still
+   * on its way for a business type or GEO that this changes is dropped when it comes.
+   */
+  fill(picks: Partial<ProfilePicks>): void {
+    if (picks.businessType !== undefined && picks.businessType !== this.businessType()) this.accountTypeLists.next();
+    if (picks.region !== undefined && picks.region !== this.region()) this.countryLists.next();
+    const fields: Record<keyof ProfilePicks, WritableSignal<string>> = {
+      businessType: this.businessType,
+      accountType: this.accountType,
+      combinedAccountType: this.combinedAccountType,
+      region: this.region,
+      country: this.country,
+      countryName: this.countryName,
+      diallingCode: this.diallingCode,
+      jobTitle: this.jobTitle,
+    };
+    for (const key of Object.keys(fields) as (keyof ProfilePicks)[]) {
+      const value = picks[key];
+      if (value !== undefined) fields[key].set(value);
+    }
+  }
+
+  // ---- The user's picks
+
+  pickBusinessType(id: string): void {
+    this.businessType.set(id);
+    void this.loadAccountTypes();
+  }
+
+  pickAccountType(id: string): void {
+    this.accountType.set(id);
+  }
+
+  /**
+   * A pick in the full account-type list: the business type follows from it. Business and account
+   * type change together, so a failed list cannot leave an account type of another business type.
+   */
+  async pickCombinedAccountType(id: string): Promise<void> {
+    this.combinedAccountType.set(id);
+    this.businessType.set(asText(this.allAccountTypes().find((t) => t.id === id)?.companyType));
+    this.accountType.set(id);
+    const list = await this.accountTypeList();
+    if (!list) return;
+    this.accountTypes.set(list);
+    this.accountType.set(this.combinedAccountType());
+  }
+
+  pickRegion(id: string): void {
+    this.region.set(id);
+    void this.loadCountries();
+  }
+
+  /** The country with its name and dialling code from the list of its GEO. */
+  pickCountry(id: string): void {
+    this.country.set(id);
+    this.takeCountryDetails();
+  }
+
+  pickJobTitle(name: string): void {
+    this.jobTitle.set(name);
+  }
+
+  // ---- Loading
+
+  async loadBusinessTypes(): Promise<void> {
+    const list = listOfSuccess<NamedChoice>(await this.scope.call(() => this.interfaceLists.getCommonCompanyType()), 'companyTypeList');
+    if (!list) return;
+    this.businessTypes.set(list);
+    if (this.businessType() !== '') void this.loadAccountTypes();
+  }
+
+  /** The account types of the chosen business type; an account type it does not offer is cleared. */
+  async loadAccountTypes(): Promise<void> {
+    const list = await this.accountTypeList();
+    if (!list) return;
+    this.accountTypes.set(list);
+    if (!list.some((t) => t.id === this.accountType())) this.accountType.set('');
+  }
+
+  /** Whether the business type is hidden; then the full account-type list is loaded. */
+  async loadBusinessTypeHidden(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.CheckIsHideCompanyType());
+    if (reply?.statusCode !== STATUS_OK) return;
+    const hidden = reply.booleanValue === true;
+    this.businessTypeHidden.set(hidden);
+    if (hidden) void this.loadAllAccountTypes();
+  }
+
+  async loadAllAccountTypes(): Promise<void> {
+    const list = listOfSuccess<AccountTypeChoice>(await this.scope.call(() => this.interfaceLists.GetAccountTypeList(false)), 'accountTypeList');
+    if (list) this.allAccountTypes.set(list);
+  }
+
+  /** The GEOs, then the countries of the chosen one; true when the GEO list came. */
+  async loadRegions(): Promise<boolean> {
+    const list = listOfSuccess<GeoRecord>(await this.scope.call(() => this.interfaceLists.getCommonGeoList()), 'geoList');
+    if (!list) return false;
+    this.regions.set(list);
+    if (this.region() !== '') void this.loadCountries();
+    return true;
+  }
+
+  /** The countries of the chosen GEO; a country outside it is cleared with its name and dialling code. */
+  async loadCountries(): Promise<void> {
+    const region = this.region();
+    const list = listOfSuccess<CountryRecord>(
+      await this.scope.call(() => this.interfaceLists.getCommonLocationList(region), { latest: this.countryLists }),
+      'countryList',
+    );
+    if (!list) return;
+    this.countries.set(list);
+    this.countriesLoaded.set(true);
+    if (!list.some((c) => c.countryID === this.country())) this.country.set('');
+    this.takeCountryDetails();
+  }
+
+  /** The job titles; a job title that is not among them is cleared. */
+  async loadJobTitles(): Promise<void> {
+    const list = listOfSuccess<JobTitleRecord>(await this.scope.call(() => this.interfaceLists.getCommonJobTitles()), 'jobTitles');
+    if (!list) return;
+    this.jobTitles.set(list);
+    if (!list.some((j) => j.name === this.jobTitle())) this.jobTitle.set('');
+  }
+
+  /**
+   * The countries of a GEO that is not the user's own (a company's head office, say); null when the
+   * list did not come. Only the newest request of the ticket comes back.
+   */
+  async countriesOf(region: string, latest: Latest): Promise<CountryRecord[] | null> {
+    return listOfSuccess<CountryRecord>(await this.scope.call(() => this.interfaceLists.getCommonLocationList(region), { latest }), 'countryList');
+  }
+
+  // ---- Helpers
+
+  private async accountTypeList(): Promise<NamedChoice[] | null> {
+    const businessType = this.businessType();
+    return listOfSuccess<NamedChoice>(
+      await this.scope.call(() => this.interfaceLists.getCommonAccountType(businessType), { latest: this.accountTypeLists }),
+      'accountTypeList',
+    );
+  }
+
+  /** Name and dialling code of the chosen country, from the list (empty when it is not there). */
+  private takeCountryDetails(): void {
+    const id = this.country();
+    const country = id === '' ? undefined : this.countries().find((c) => c.countryID === id);
+    this.countryName.set(asText(country?.countryName));
+    this.diallingCode.set(asText(country?.code));
+  }
+}

@@ -1,0 +1,247 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { NavService, PageParams } from '../app/nav';
+import { PageName } from '../app/page-registry';
+import { IN_APP_BROWSER } from '../platform/device-bridge';
+import { ApiReply, STATUS_OK } from './api-reply';
+import { AppConfig } from './app-config';
+import { AppEvents } from './app-events';
+import { InterfaceLists } from './interface-lists';
+import { pageScope } from './page-scope';
+import { keepPendingIdentity, pendingIdentity, pendingIdentityEmail, recordOrNull } from './partner-identity';
+import { PopSer } from './pop-ser';
+import { SignInCompletion } from './sign-in-completion';
+import { START_LINK_KEYS, getQueryStringRegExp, isSsoReturnAddress, withoutQueryKeys } from './sso-address';
+
+export { SSO_RETURN_PATH, getQueryStringRegExp, isSsoReturnAddress } from './sso-address';
+export type { PartnerIdentityRecord, PartnerUserTypeRecord } from './partner-identity';
+
+/** Every sign-on starts without the cookies and cache of an earlier one. */
+export const SSO_BROWSER_OPTIONS = 'clearcache=yes,clearsessioncache=yes';
+
+/** What an automatic sign-in needs of the login page it was started from. */
+export interface LoginPageHandle {
+  /** Closes the login page. */
+  close(): Promise<void>;
+  /** Opens a page above the root page and closes the login page, so the user goes on there. */
+  closeAndOpen(name: PageName, params: PageParams): Promise<void>;
+}
+
+/** What the home page gives the automatic sign-in of its start address. */
+export interface StartAddressHooks {
+  /** Loads the home's event lists again; runs after every reply. */
+  reload(): void;
+}
+
+/** The sign-in keys of the app's own start address. */
+export interface StartLink {
+  key: string;
+  aid: string;
+  type: string;
+  soucrce: string;
+}
+
+/** Body of `LoginBySSOAndORC` and `LoginByORC`. */
+export interface LinkSignInRequest {
+  Key: string;
+  comment: string;
+  Type: string;
+}
+
+type AutoLoginOperation = 'LoginBySSOAndORC' | 'LoginByORC';
+
+type AutoLoginTarget =
+  | { kind: 'login'; page?: LoginPageHandle }
+  | { kind: 'home'; aid: string; hooks: StartAddressHooks };
+
+interface AutoLoginReply {
+  /** Translation key of the alert, or a function of the translation. */
+  alert?: (t: (key: string) => string) => string;
+  /** Keep the reply's identity as the pending one: always, or only while nobody is signed in. */
+  keep?: 'always' | 'signedOut';
+  /** Publish "toLogin": on both operations, or only after the single sign-on. */
+  toLogin?: 'always' | 'sso';
+  /** The login page closes. */
+  closes?: boolean;
+  /** The home page opens the event of the link. */
+  opensEvent?: boolean;
+}
+
+/** Replies of the automatic sign-ins other than 100 (signed in) and 8001 (no account yet). */
+export const AUTO_LOGIN_REPLIES: Readonly<Record<number, AutoLoginReply>> = {
+  1100: { alert: (t) => t('basic_sys.paramError') },
+  505: { alert: (t) => '505-' + t('basic_sys.serverfail') },
+  1400: { keep: 'always', toLogin: 'sso', closes: true, opensEvent: true },
+  2000: { alert: (t) => t('userRegisteration.userPending'), keep: 'always', toLogin: 'always', closes: true, opensEvent: true },
+  2400: { alert: (t) => t('login.Freeze'), keep: 'always', toLogin: 'always', closes: true, opensEvent: true },
+  3000: { closes: true },
+  3001: { keep: 'signedOut', closes: true, opensEvent: true },
+};
+
+const NO_ACCOUNT = 8001;
+
+/**
+ * The single sign-on of the maker's unified account and the automatic sign-ins with a key from it
+ * or from the partner programme.
+ */
+@Injectable({ providedIn: 'root' })
+export class SsoService {
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly events = inject(AppEvents);
+  private readonly navCtrl = inject(NavService);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly completion = inject(SignInCompletion);
+  private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
+
+  private startLinkTaken = false;
+
+  /**
+   * Starts the sign-on. In the PC model the web app leaves for the sign-on page and the result comes
+   * back on its start address; on a device the plain in-app browser shows it until the return page.
+   */
+  goSSO(page?: LoginPageHandle): void {
+    const urls = AppConfig.getUNIDEXUrl();
+    if (AppConfig.getPlatform() === '') {
+      this.leaveFor(urls.URLforH5);
+      return;
+    }
+    const win = this.browser.open(urls.URLforApp, '_blank', SSO_BROWSER_OPTIONS);
+    let done = false;
+    const unwatch: (() => void)[] = [];
+    const stopWatching = (): void => unwatch.splice(0).forEach((off) => off());
+    const onLoad = (e: { url?: string }): void => {
+      if (done || !isSsoReturnAddress(e?.url, urls.URLforApp)) return;
+      done = true;
+      stopWatching();
+      const address = String(e.url);
+      void this.autoLoginForSSOAndORC(getQueryStringRegExp(address, 'key'), '', getQueryStringRegExp(address, 'type'), page);
+      win.close();
+    };
+    unwatch.push(win.on('loadstart', onLoad), win.on('loadstop', onLoad), win.on('exit', stopWatching));
+  }
+
+  /** The automatic sign-in with a key of the single sign-on, as the login page runs it. */
+  autoLoginForSSOAndORC(key: string, comment: string, type: string, page?: LoginPageHandle): Promise<void> {
+    return this.run('LoginBySSOAndORC', { Key: key, comment, Type: type }, { kind: 'login', page });
+  }
+
+  /**
+   * The home page's automatic sign-in from a key on the app's own start address. The keys are read
+   * once per run and removed from the address at once, so a reload does not use a key again.
+   * Resolves true when the address held a key and the sign-in ran.
+   */
+  async autoLoginFromStartAddress(hooks: StartAddressHooks): Promise<boolean> {
+    const link = this.takeStartLink();
+    if (!link || link.key === '') return false;
+    const operation: AutoLoginOperation = link.soucrce === 'sso' ? 'LoginBySSOAndORC' : 'LoginByORC';
+    await this.run(operation, { Key: link.key, comment: link.aid, Type: link.type }, { kind: 'home', aid: link.aid, hooks });
+    return true;
+  }
+
+  /** Reads the sign-in keys of the start address (first call only) and removes them from it. */
+  takeStartLink(): StartLink | null {
+    if (this.startLinkTaken || typeof location === 'undefined') return null;
+    this.startLinkTaken = true;
+    const search = location.search;
+    const link: StartLink = {
+      key: getQueryStringRegExp(search, 'key'),
+      aid: getQueryStringRegExp(search, 'aid'),
+      type: getQueryStringRegExp(search, 'type'),
+      soucrce: getQueryStringRegExp(search, 'soucrce'),
+    };
+    const rest = withoutQueryKeys(search, START_LINK_KEYS);
+    if (rest !== search && typeof history !== 'undefined') {
+      try {
+        history.replaceState(history.state, '', location.pathname + rest + location.hash);
+      } catch {
+        // An address that cannot be rewritten (a file page) keeps its query.
+      }
+    }
+    return link;
+  }
+
+  /** The window leaves the app for the sign-on page (PC model). */
+  leaveFor(address: string): void {
+    location.assign(address);
+  }
+
+  private async run(operation: AutoLoginOperation, body: LinkSignInRequest, target: AutoLoginTarget): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists[operation](body), { spinner: true });
+    if (!reply) return this.failed(target);
+    if (reply.statusCode === STATUS_OK) return this.signedIn(reply, target);
+
+    if (target.kind === 'home') target.hooks.reload();
+    if (reply.statusCode === NO_ACCOUNT) return this.noAccount(reply, operation, target);
+
+    const action = AUTO_LOGIN_REPLIES[reply.statusCode];
+    if (!action) return;
+    if (action.alert) this.popser.alert(action.alert((k) => this.t(k)));
+    if (action.keep === 'always' || (action.keep === 'signedOut' && !AppConfig.isSignedIn())) {
+      keepPendingIdentity(reply);
+    }
+    if (action.toLogin === 'always' || (action.toLogin === 'sso' && operation === 'LoginBySSOAndORC')) {
+      this.events.publish('toLogin');
+    }
+    if (target.kind === 'login') {
+      if (action.closes) await target.page?.close();
+    } else if (action.opensEvent) {
+      await this.openEvent(target.aid);
+    }
+  }
+
+  private failed(target: AutoLoginTarget): void {
+    if (target.kind === 'home') target.hooks.reload();
+    this.popser.alert(this.t('basic_sys.serverfail'));
+  }
+
+  private async signedIn(reply: ApiReply, target: AutoLoginTarget): Promise<void> {
+    if (target.kind === 'login') {
+      await this.completion.complete(reply, { spinner: true, close: () => target.page?.close() });
+      return;
+    }
+    const signedIn = await this.completion.complete(reply, { spinner: true, profileModalData: { aid: target.aid } });
+    target.hooks.reload();
+    if (signedIn && reply['isCompleted'] === true) await this.openEvent(target.aid);
+  }
+
+  /** 8001: the identity has no account in the app yet; the partner form or registration takes over. */
+  private async noAccount(reply: ApiReply, operation: AutoLoginOperation, target: AutoLoginTarget): Promise<void> {
+    const sso = operation === 'LoginBySSOAndORC';
+    keepPendingIdentity(reply, sso);
+    const detail = recordOrNull(reply['userDetail']);
+    let next: { name: PageName; params: PageParams } | null = null;
+    let releaseRecord = false;
+    if (sso) {
+      if (detail && String(reply['isORCUser']) === '1') next = { name: 'OrcuserSigninPage', params: {} };
+      else if (detail) {
+        next = { name: 'UserRegisterFirstPage', params: { UNIDEXSUserInfo: detail } };
+        // The opened page keeps its own reference to the record.
+        releaseRecord = true;
+      }
+    } else if (pendingIdentity()) {
+      next = { name: pendingIdentityEmail() ? 'OrcuserSigninPage' : 'UserRegisterFirstPage', params: {} };
+    }
+
+    this.events.publish('toLogin');
+    if (target.kind === 'login') {
+      if (!target.page) {
+        if (next) await this.navCtrl.push(next.name, next.params, { stack: 'root' }).catch(() => undefined);
+      } else if (next) await target.page.closeAndOpen(next.name, next.params);
+      else await target.page.close();
+    } else if (next) {
+      await this.navCtrl.push(next.name, next.params).catch(() => undefined);
+    }
+    if (releaseRecord) AppConfig.ORC_UserInfo = {};
+  }
+
+  private async openEvent(aid: string): Promise<void> {
+    if (!aid) return;
+    await this.navCtrl.push('OtOverviewPage', { eventid: aid }).catch(() => undefined);
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+}
