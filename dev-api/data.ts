@@ -1,6 +1,20 @@
 import { environment } from '../src/environments/environment.demo';
 import { md5 } from './auth';
-import { APAC, CHANNEL_MANAGEMENT, EMEA, GERMANY, MAINLAND_CHINA, NORTHWIND_ID, PARTNER_COMPANY_TYPE, SALES } from './reference-data';
+import {
+  APAC,
+  CHANNEL_MANAGEMENT,
+  EMEA,
+  GERMANY,
+  LANG_CHINESE,
+  LANG_ENGLISH,
+  LANG_GERMAN,
+  MAINLAND_CHINA,
+  NORTHWIND_ID,
+  PARTNER_COMPANY_TYPE,
+  P_SOLUTION_STORAGE,
+  P_TIER_GOLD,
+  SALES,
+} from './reference-data';
 
 /** A text the server gives in the user's language (`uselan` header). */
 export interface Localised {
@@ -13,7 +27,32 @@ export interface PermissionRecord {
   permissionTag: string[];
 }
 
-export interface DemoCompany {
+/** How the company searches show a company; a company without these fields lists plainly. */
+export interface CompanyListing {
+  webSite?: string;
+  /** The company's marketplace page. */
+  solution?: string;
+  location?: Localised;
+  country?: string;
+  accountType?: string;
+  /** 1 to 4 the sponsor levels; other values count as sponsors without a label. */
+  sponsorType?: number;
+  /** Absolute image address, sent entity-escaped as the server does. */
+  logoUrl?: string;
+  description?: Localised;
+  inMeeting?: 0 | 1;
+  inOnlineMeeting?: 0 | 1;
+  /** Users (or contacts without sign-in) who administer the company's meetings. */
+  meetingAdmins?: string[];
+  /** Meeting languages the company may offer (language id: offered at first). */
+  languages?: Record<string, boolean>;
+  /** Property-node ids of the company's answers, read by the company filter. */
+  properties?: string[];
+  /** The events the company takes part in. */
+  eventIDs?: string[];
+}
+
+export interface DemoCompany extends CompanyListing {
   id: string;
   name: string;
   companyType: string;
@@ -185,8 +224,36 @@ export function createDemoData(): DemoData {
   const digest = demoPasswordDigest();
   return {
     companies: [
-      { id: environment.orvanCompanyId, name: environment.orvanCompanyName, companyType: environment.companyTypes.Orvan },
-      { id: NORTHWIND_ID, name: 'Northwind Systems GmbH', companyType: PARTNER_COMPANY_TYPE },
+      {
+        id: environment.orvanCompanyId,
+        name: environment.orvanCompanyName,
+        companyType: environment.companyTypes.Orvan,
+        webSite: 'https://www.orvan.example',
+        location: { en: 'Shenzhen, Mainland China', zh: '中国深圳' },
+        country: MAINLAND_CHINA,
+        accountType: CHANNEL_MANAGEMENT,
+        inMeeting: 1,
+        inOnlineMeeting: 1,
+        meetingAdmins: [STAFF_USER_ID],
+        languages: { [LANG_ENGLISH]: true, [LANG_CHINESE]: true },
+        eventIDs: [DEMO_EVENT_ID],
+      },
+      {
+        id: NORTHWIND_ID,
+        name: 'Northwind Systems GmbH',
+        companyType: PARTNER_COMPANY_TYPE,
+        webSite: 'northwind.example',
+        solution: 'https://marketplace.example/northwind',
+        location: { en: 'Berlin, Germany', zh: '德国柏林' },
+        country: GERMANY,
+        accountType: SALES,
+        inMeeting: 1,
+        inOnlineMeeting: 0,
+        meetingAdmins: [DEMO_USER_ID],
+        languages: { [LANG_ENGLISH]: true, [LANG_GERMAN]: true, [LANG_CHINESE]: false },
+        properties: [P_SOLUTION_STORAGE, P_TIER_GOLD],
+        eventIDs: [DEMO_EVENT_ID],
+      },
     ],
     users: [
       {

@@ -64,3 +64,23 @@ export const ACCOUNT_TYPES: Record<string, Localised> = {
   [SALES]: { en: 'Sales', zh: '销售' },
   [CHANNEL_MANAGEMENT]: { en: 'Channel management', zh: '渠道管理' },
 };
+
+/** Languages a company may offer for meetings at an event. */
+export const LANG_ENGLISH = 'aa3e5c10-7f21-4d0b-9e4a-0000000001a1';
+export const LANG_GERMAN = 'aa3e5c10-7f21-4d0b-9e4a-0000000001a2';
+export const LANG_CHINESE = 'aa3e5c10-7f21-4d0b-9e4a-0000000001a3';
+export const MEETING_LANGUAGES: Record<string, Localised> = {
+  [LANG_ENGLISH]: { en: 'English', zh: '英语' },
+  [LANG_GERMAN]: { en: 'German', zh: '德语' },
+  [LANG_CHINESE]: { en: 'Chinese', zh: '中文' },
+};
+
+/** The company properties the company filter offers: two roots and their values. */
+const companyPropertyId = (n: string) => `ab4f6d21-8e32-4e1c-af5b-0000000002${n}`;
+export const P_SOLUTIONS = companyPropertyId('a0');
+export const P_SOLUTION_STORAGE = companyPropertyId('a1');
+export const P_SOLUTION_CLOUD = companyPropertyId('a2');
+export const P_SOLUTION_NETWORK = companyPropertyId('a3');
+export const P_TIER = companyPropertyId('b0');
+export const P_TIER_GOLD = companyPropertyId('b1');
+export const P_TIER_SILVER = companyPropertyId('b2');

@@ -130,9 +130,9 @@ describe('API', () => {
 
   it('answers 404 and names an operation of the table that has no reply yet', async () => {
     log.lines.length = 0;
-    const answer = await request(s, 'POST', api('Common/Dict/GetCountryList'), { body: {} });
+    const answer = await request(s, 'POST', api('OT/EventStatistics/GetEventCompanyTypeCount'), { body: {} });
     assert.equal(answer.status, 404);
-    assert.deepEqual(log.lines, ['dev-api: no reply for GetCountryList (/appapi/api/Common/Dict/GetCountryList)']);
+    assert.deepEqual(log.lines, ['dev-api: no reply for GetEventCompanyTypeCount (/appapi/api/OT/EventStatistics/GetEventCompanyTypeCount)']);
   });
 
   it('refuses the wrong method and a body that is not JSON', async () => {

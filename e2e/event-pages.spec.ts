@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { E01_SUMMIT, EVENTS, plainText } from '../dev-api/areas/events/data';
 import { infoOf } from '../dev-api/areas/event-info/data';
-import { DEMO_EMAIL, expect, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 const SUMMIT = EVENTS.find((e) => e.id === E01_SUMMIT)!;
 
@@ -26,12 +26,14 @@ test.describe('the pages of one event, signed in', () => {
     await expect(overview.locator('.venue-card')).toContainText('CityCube Berlin');
     await expect(overview.locator('.download-block .file-item').first()).toBeVisible();
     await screen(page, 'event-overview');
+    await expectAccessible(page, 'event overview');
 
     await overview.locator('.menu-cell[data-cell="agenda"]').first().click();
     const agenda = shownInHomeTab(page);
     await expect(agenda).toHaveAttribute('data-page', 'OtAgendaPage');
     await expect(agenda.locator('.entry-name').first()).toBeVisible();
     await screen(page, 'event-agenda');
+    await expectAccessible(page, 'event agenda');
     await agenda.locator('.back-to-root').click();
     await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
 
@@ -45,6 +47,7 @@ test.describe('the pages of one event, signed in', () => {
       const popup = page.locator('ion-modal [data-page="TopStandModalPage"]');
       await expect(popup).toBeVisible();
       await screen(page, 'event-top-booths');
+    await expectAccessible(page, 'event top booths');
       await popup.locator('.popup-close').click();
       await expect(popup).toHaveCount(0);
       return shown;
@@ -55,6 +58,7 @@ test.describe('the pages of one event, signed in', () => {
     await expect(contacts).toContainText('Lea Martin');
     await expect(contacts).toContainText('Venue hotline');
     await screen(page, 'event-contacts');
+    await expectAccessible(page, 'event contacts');
     expect(problems.errors).toEqual([]);
   });
 
@@ -65,6 +69,7 @@ test.describe('the pages of one event, signed in', () => {
     await expect(venue).toHaveAttribute('data-page', 'OtVenuePage');
     await expect(venue.locator('.venue-card')).toContainText('Messedamm 26');
     await screen(page, 'event-venue');
+    await expectAccessible(page, 'event venue');
 
     await openByName(page, 'OtFaqPage', { eventid: E01_SUMMIT });
     const faq = shownInHomeTab(page);
@@ -74,6 +79,7 @@ test.describe('the pages of one event, signed in', () => {
     await expect(faq.locator('.faq-answer').first()).toContainText('09:00');
     await expect(faq.locator('.contacts-title')).toBeVisible();
     await screen(page, 'event-faq');
+    await expectAccessible(page, 'event faq');
     await faq.locator('.back-to-root').click();
     await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
     expect(problems.errors).toEqual([]);
@@ -104,6 +110,24 @@ test.describe('the Download list', () => {
     await list.locator('.no-more').scrollIntoViewIfNeeded();
     await expect(list.locator('.no-more')).toBeVisible();
     await screen(page, 'event-download-list');
+    await expectAccessible(page, 'event download list');
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('the floating contact button', () => {
+  test('leaves the last file\'s Download button free, scrolled to the end', async ({ page, problems }) => {
+    const overview = await openSummitOverview(page);
+    const last = overview.locator('.download-block .file-item').last().locator('ion-button.download');
+    await expect(last).toBeVisible();
+    await overview.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    await page.waitForTimeout(300);
+    const button = (await last.boundingBox())!;
+    const fab = (await overview.locator('.contact-button').boundingBox())!;
+    const overlaps =
+      button.x < fab.x + fab.width && fab.x < button.x + button.width && button.y < fab.y + fab.height && fab.y < button.y + button.height;
+    expect(overlaps).toBe(false);
+    await screen(page, 'event-overview-end');
     expect(problems.errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { E01_SUMMIT, E09_DC_TOUR, EVENTS, listEvents, plainText } from '../dev-api/areas/events/data';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
-import { expect, screen, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, expect, expectAccessible, screen, signIn, tabsPage, test } from './fixtures';
 
 
 const LIST = listEvents();
@@ -60,6 +60,7 @@ test.describe('home tab, signed out', () => {
     await expect(h.titles).toHaveText(names.slice(0, PAGE_SIZE));
     await expect(h.noMore).toHaveCount(0);
     await screen(page, 'home-first-page');
+    await expectAccessible(page, 'home signed out');
 
     for (let shown = PAGE_SIZE; shown < names.length; shown += PAGE_SIZE) {
       await scrollForMore(page, h.content, h.cards, shown);
@@ -141,6 +142,7 @@ test.describe('home tab, signed out', () => {
     await expect(h.cards).toHaveCount(0);
     await expect(h.searchInput).toHaveCount(0);
     await screen(page, 'home-featured');
+    await expectAccessible(page, 'home featured, signed out');
     expect(problems.errors).toEqual([]);
   });
 
@@ -162,6 +164,25 @@ test.describe('home tab, signed out', () => {
     await page.waitForTimeout(500);
     expect(await xssProbe(page)).toBeUndefined();
     expect(await h.root.locator('[onerror]').count()).toBe(0);
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('home tab, signed in', () => {
+  test('shows the bell and the notice bar over the first page, and passes the accessibility check', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    const h = await openHome(page);
+    await expect(h.cards).toHaveCount(PAGE_SIZE);
+    const bell = h.root.locator('ion-button.bell');
+    await expect(bell).toBeVisible();
+    await expect(h.root.locator('.notice-bar .notice-open')).toBeVisible();
+    await screen(page, 'home-signed-in');
+    await expectAccessible(page, 'home signed in');
+
+    // The bar's text and its close mark are separate controls: closing opens no help page.
+    await h.root.locator('.notice-bar .notice-close').click();
+    await expect(h.root.locator('.notice-bar')).toHaveCount(0);
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
     expect(problems.errors).toEqual([]);
   });
 });

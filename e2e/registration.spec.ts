@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { E05_KICKOFF, EVENTS, plainText } from '../dev-api/areas/events/data';
 import { REGISTRANT_EMAIL } from '../dev-api/data';
-import { expect, loginModal, screen, signIn, tabsPage, test, topAlert } from './fixtures';
+import { expect, expectAccessible, loginModal, screen, signIn, tabsPage, test, topAlert } from './fixtures';
 
 const KICKOFF = EVENTS.find((e) => e.id === E05_KICKOFF)!;
 
@@ -41,6 +41,7 @@ test.describe('event registration', () => {
     await expect(loginModal(page).root).toBeVisible();
     await expect(page.locator('[data-page="OtRegistrationpersonalPage"]')).toHaveCount(0);
     await screen(page, 'register-signed-out');
+    await expectAccessible(page, 'register signed out');
     expect(problems.errors).toEqual([]);
   });
 
@@ -80,6 +81,7 @@ test.describe('event registration', () => {
     await expect(wish).toHaveCount(0);
     await expect(personal.locator('.reg-wish-count')).toHaveText('1');
     await screen(page, 'register-step1');
+    await expectAccessible(page, 'register step1');
     await personal.locator('ion-button.reg-next').click();
 
     // Step 2: the required questions hold the save back until they are answered.
@@ -96,6 +98,7 @@ test.describe('event registration', () => {
     await blockStorage.click();
     await expect(blockStorage).toBeChecked();
     await screen(page, 'register-step2');
+    await expectAccessible(page, 'register step2');
     await property.locator('ion-button.next-step').click();
 
     // Step 3: the required keynote comes chosen; the workshop is added.
@@ -108,6 +111,7 @@ test.describe('event registration', () => {
     await expect(workshop.locator('ion-button.btn-cancel')).toBeVisible();
     await expect(subs.locator('.sub-card', { hasText: 'Partner dinner' }).locator('.sub-status')).toContainText('Fully booked');
     await screen(page, 'register-step3');
+    await expectAccessible(page, 'register step3');
     await subs.locator('ion-button.btn-submit').click();
 
     // Saved: back on the home with the success message, and the card shows the registration.
@@ -119,6 +123,7 @@ test.describe('event registration', () => {
     button = kickoffCard(page).card.locator('ion-button.state-button');
     await expect(button).toContainText('Registered');
     await screen(page, 'register-home-card');
+    await expectAccessible(page, 'register home card');
     expect(problems.errors).toEqual([]);
   });
 });

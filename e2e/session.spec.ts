@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { api, CONSENT_EMAIL, countPresentedModals, DEMO_EMAIL, expect, readStorage, screen, signIn, storageKey, tabsPage, test } from './fixtures';
+import { api, CONSENT_EMAIL, countPresentedModals, DEMO_EMAIL, expect, expectAccessible, readStorage, screen, signIn, storageKey, tabsPage, test } from './fixtures';
 
 const SESSION_KEYS = [storageKey.userInfo, storageKey.userPermissions, storageKey.head_img] as const;
 
@@ -40,6 +40,7 @@ test.describe('an expired session after start', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(1);
     await screen(page, 'session-401-login');
+    await expectAccessible(page, 'session 401 login');
 
     await login.locator('.login-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -79,6 +80,7 @@ test.describe('data-use consent of a stored user', () => {
     await expect.poll(presented).toBe(1);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await screen(page, 'consent-modal');
+    await expectAccessible(page, 'consent modal');
 
     const address = page.url();
     await page.goBack();

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { DEMO_SSO_KEY, SIGN_ON_START_PATH } from '../dev-api/areas/signin/data';
+import { DEMO_EVENT_ID } from '../dev-api/data';
+import { DEMO_SSO_KEY, SIGN_ON_START_PATH, STAFF_ORC_KEY } from '../dev-api/areas/signin/data';
 import { DEMO_CODE } from '../dev-api/areas/password/data';
 import {
   api,
@@ -8,6 +9,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   expect,
+  expectAccessible,
   loginModal,
   openLoginModal,
   readStorage,
@@ -288,6 +290,60 @@ test.describe('single sign-on in the PC model', () => {
     await expect(tabsPage(page).button(MESSAGE).locator('ion-badge')).toBeVisible();
     expect(page.url()).not.toContain('key=');
     await screen(page, 'sso-signed-in');
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('start link for another user', () => {
+  const shownInHomeTab = (page: Page) => tabsPage(page).stack(0).locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
+
+  test('asks before it replaces the signed-in user: Cancel keeps them, OK signs in as the other', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    const link = `/?key=${STAFF_ORC_KEY}&aid=${DEMO_EVENT_ID}&type=1`;
+    const keySignIns: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/LoginByORC')) keySignIns.push(r.postDataJSON());
+    });
+    const homeLoads = () => page.waitForResponse((r) => r.url().includes('/OT/Activity/GetActivityList'));
+
+    await page.goto(link);
+    const question = topAlert(page);
+    await expect(question.root.locator('.alert-title')).toHaveText('Switch user?');
+    await expect(question.message).toHaveText(
+      `You are signed in as ${DEMO_EMAIL}. This link signs in as ${STAFF_EMAIL}. Sign in as ${STAFF_EMAIL} instead?`,
+    );
+    await question.presented();
+    await expectAccessible(page, 'the question before a start link replaces the user');
+    await screen(page, 'start-link-switch-user');
+    expect(keySignIns).toEqual([{ Key: STAFF_ORC_KEY, comment: DEMO_EVENT_ID, Type: '1' }]);
+
+    // Cancel: the first user stays, signed in and stored, and the home loads for them.
+    const loaded = homeLoads();
+    await question.root.locator('.alert-button', { hasText: 'Cancel' }).click();
+    await loaded;
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await storedUser(page)).toMatchObject({ email: DEMO_EMAIL });
+    await expect(tabsPage(page).button(MESSAGE).locator('ion-badge')).toBeVisible();
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
+    expect(page.url()).not.toContain('key=');
+
+    // The next start does not act on the link again.
+    const reloaded = homeLoads();
+    await page.reload();
+    await reloaded;
+    await expect(tabsPage(page).bar).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(keySignIns).toHaveLength(1);
+    expect(await storedUser(page)).toMatchObject({ email: DEMO_EMAIL });
+
+    // A second run with OK signs in as the link's user and opens the event.
+    await page.goto(link);
+    await expect(question.message).toContainText(STAFF_EMAIL);
+    await question.ok.click();
+    await expect.poll(() => storedUser(page)).toMatchObject({ email: STAFF_EMAIL });
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtOverviewPage');
+    expect(keySignIns).toHaveLength(2);
+    await screen(page, 'start-link-switched');
     expect(problems.errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { environment } from '../src/environments/environment.demo';
-import { api, demoCounts, DEMO_EMAIL, devState, expect, screen, signIn, tabsPage, test } from './fixtures';
+import { api, demoCounts, DEMO_EMAIL, devState, expect, expectAccessible, screen, signIn, tabsPage, test } from './fixtures';
 
 const MESSAGE = 1;
 const MARKETPLACE = 2;
@@ -28,6 +28,7 @@ test.describe('root tabs badges', () => {
     // Both consents are given: no consent form comes.
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await screen(page, 'tabs-badges');
+    await expectAccessible(page, 'tabs badges');
 
     // Switching tabs keeps the badges.
     await tabs.button(MY).click();

@@ -2,6 +2,7 @@
 import type { Area } from '../kit';
 import { accountArea } from './account';
 import { bindingArea } from './binding';
+import { companiesArea } from './companies';
 import { consentArea } from './consent';
 import { eventEntryArea } from './event-entry';
 import { eventInfoArea } from './event-info';
@@ -28,6 +29,7 @@ export const AREAS: readonly Area[] = [
   eventEntryArea,
   eventInfoArea,
   recommendedCompaniesArea,
+  companiesArea,
   eventMenuArea,
   registrationArea,
 ];

@@ -12,7 +12,7 @@ import { KeyValueStore, SESSION_KEY_ISCANPOP } from '../services/kv-store';
 import { NetworkSer } from '../services/network-ser';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
-import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
+import { BACK_TO_ROOT_PAGES, FIRST_SCREEN_PAGES, MyApp } from './my-app';
 import { NavService, NavStack, NavView } from './nav';
 import { PageName } from './page-registry';
 import { deferred } from '../testing/deferred';
@@ -92,6 +92,7 @@ let initSer: { appready: ReturnType<typeof vi.fn>; appInit: ReturnType<typeof vi
 let networkSer: { startNetDetect: ReturnType<typeof vi.fn> };
 let nav: {
   registerRoot: ReturnType<typeof vi.fn>;
+  resolve: ReturnType<typeof vi.fn>;
   setRoot: ReturnType<typeof vi.fn>;
   openModal: ReturnType<typeof vi.fn>;
   getActive: ReturnType<typeof vi.fn>;
@@ -153,6 +154,7 @@ beforeEach(() => {
   networkSer = { startNetDetect: vi.fn(() => log.push('startNetDetect')) };
   nav = {
     registerRoot: vi.fn(),
+    resolve: vi.fn(async () => class {}),
     setRoot: vi.fn(async (name: string, _p: unknown, opts?: { stack?: string }) => {
       log.push(`setRoot ${name} ${opts?.stack ?? ''}`);
       return true;
@@ -255,6 +257,28 @@ describe('MyApp start-up', () => {
     expect(app.rootPage).toBe('TabsPage');
     expect(AppConfig.APPInitComplate).toBe(true);
     expect(bridge.statusBar.log).toContain('styleDefault');
+  });
+
+  it('fetches the code of the first screen\'s pages as start-up begins, before appInit has resolved', async () => {
+    const app = createApp();
+    const run = app.start();
+    await flush();
+    expect(nav.resolve.mock.calls.map(([name]) => name)).toEqual([...FIRST_SCREEN_PAGES]);
+    expect(FIRST_SCREEN_PAGES).toEqual(['TabsPage', 'OtHomePage']);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    appInitDone.resolve();
+    await run;
+    expect(nav.setRoot).toHaveBeenCalledWith('TabsPage', {}, { stack: 'root' });
+  });
+
+  it('a failed fetch of that code does not stop start-up', async () => {
+    nav.resolve.mockRejectedValue(new Error('offline'));
+    const app = createApp();
+    const run = app.start();
+    appInitDone.resolve();
+    await run;
+    expect(app.rootPage).toBe('TabsPage');
+    expect(AppConfig.APPInitComplate).toBe(true);
   });
 
   it('APPInitComplate becomes true only once the root page has been set', async () => {

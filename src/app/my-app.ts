@@ -45,11 +45,7 @@ export const BACK_TO_ROOT_PAGES: ReadonlySet<PageName> = new Set<PageName>([
 /** Modals that the Android back button leaves open. */
 export const ANDROID_KEEP_MODALS: ReadonlySet<PageName> = new Set<PageName>(['PrivacypolicymodalPage', 'MyinfoPage']);
 /** Modals that the browser's back step leaves open. */
-export const BROWSER_KEEP_MODALS: ReadonlySet<PageName> = new Set<PageName>([
-  'PrivacypolicymodalPage',
-  'MyinfoPage',
-  'DisplayLicencemodalPage',
-]);
+export const BROWSER_KEEP_MODALS: ReadonlySet<PageName> = new Set<PageName>([...ANDROID_KEEP_MODALS, 'DisplayLicencemodalPage']);
 /** Pages inside the meeting area's own tabs: a back step there closes the whole area. */
 export const MEETING_TAB_PAGES: ReadonlySet<PageName> = new Set<PageName>([
   'MeetingRequestListPage',
@@ -58,6 +54,16 @@ export const MEETING_TAB_PAGES: ReadonlySet<PageName> = new Set<PageName>([
   'ExecutiveListPage',
   'MyAskFseAuthorizationPage',
 ]);
+
+/**
+ * The pages of the first screen (the root page and the home tab's page). Their code is fetched as
+ * start-up begins, side by side with the app initialisation, instead of one chunk after the other
+ * once the root page is set; nothing of them runs before then.
+ */
+export const FIRST_SCREEN_PAGES: readonly PageName[] = ['TabsPage', 'OtHomePage'];
+
+/** Overlays (besides the spinner) during which a back step does nothing. */
+const OVERLAYS = ['alert', 'action-sheet', 'popover', 'loading'];
 
 export const EXIT_WINDOW_MS = 2000;
 export const PUSH_HOLD_MS = 500;
@@ -114,6 +120,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   /** The start-up order: translations, device facts, device services, app initialisation, root page. */
   async start(): Promise<void> {
     void this.initTranslate();
+    this.preloadFirstScreen();
     await this.appInitSer.appready();
     const platform = AppConfig.getPlatform();
     const onDevice = platform === 'ios' || platform === 'android';
@@ -152,6 +159,14 @@ export class MyApp implements AfterViewInit, OnDestroy {
     if (platform === 'android') this.registerBackButtonAction();
     void this.statusBar.styleDefault().catch(() => undefined);
     AppConfig.APPInitComplate = true;
+  }
+
+  private preloadFirstScreen(): void {
+    // A failed fetch is forgotten by the registry: the page is asked for again when it is opened.
+    for (const name of FIRST_SCREEN_PAGES) void this.navCtrl.resolve(name).catch(() => undefined);
+    // The first date shown loads the locale's data (tens of milliseconds on a phone): done while
+    // start-up waits on the server, it stays out of the home's first render.
+    if (typeof requestIdleCallback == 'function') requestIdleCallback(() => new Intl.DateTimeFormat().resolvedOptions());
   }
 
   private async afterRootShown(platform: string): Promise<void> {
@@ -203,8 +218,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
   // ---- push notices ----
 
   listenJpush(): void {
-    this.cleanups.push(this.push.on('receiveNotification', (n) => this.onNoticeReceived(n)));
-    this.cleanups.push(this.push.on('openNotification', (n) => this.onNoticeOpened(n)));
+    this.cleanups.push(
+      this.push.on('receiveNotification', (n) => this.onNoticeReceived(n)),
+      this.push.on('openNotification', (n) => this.onNoticeOpened(n)),
+    );
   }
 
   onNoticeReceived(notice: PushNotice): void {
@@ -281,7 +298,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
       return;
     }
     if (tab === null) {
-      const selected = this.selectedTabStack();
+      const selected = this.navCtrl.selectedTabStack();
       if (selected && (await selected.canGoBack())) {
         await selected.pop();
         return;
@@ -312,13 +329,12 @@ export class MyApp implements AfterViewInit, OnDestroy {
       if (!fromFile) history.pushState(null, document.title, location.href);
     };
     const onPop = () => void this.onBrowserBack();
+    const entries = ['ionNavDidChange', 'ionModalDidPresent'];
     // Ionic's nav events do not bubble: listen in the capture phase.
-    document.addEventListener('ionNavDidChange', onEnter, true);
-    document.addEventListener('ionModalDidPresent', onEnter, true);
+    for (const type of entries) document.addEventListener(type, onEnter, true);
     window.addEventListener('popstate', onPop);
     this.cleanups.push(() => {
-      document.removeEventListener('ionNavDidChange', onEnter, true);
-      document.removeEventListener('ionModalDidPresent', onEnter, true);
+      for (const type of entries) document.removeEventListener(type, onEnter, true);
       window.removeEventListener('popstate', onPop);
     });
   }
@@ -363,10 +379,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
     else await stack.pop();
   }
 
-  private selectedTabStack(): NavStack | null {
-    return this.navCtrl.selectedTabStack();
-  }
-
   private async closeModal(name: PageName | undefined): Promise<void> {
     if (name === 'LoginPage') AppConfig.isLoginModal = false;
     await this.modalCtrl.dismiss().catch(() => undefined);
@@ -376,9 +388,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private async overlayShowing(): Promise<boolean> {
     if (this.popser.isLoading()) return true;
     // Read from the page itself, so the root bundle carries no overlay code it does not show.
-    return !!document.querySelector(
-      'ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-loading:not(.overlay-hidden)',
-    );
+    return !!document.querySelector(OVERLAYS.map((tag) => `ion-${tag}:not(.overlay-hidden)`).join());
   }
 
   private subscribe(topic: Parameters<AppEvents['subscribe']>[0], handler: (...p: unknown[]) => void): void {

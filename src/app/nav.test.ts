@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService, NavStack, NavView, TabStacks } from './nav';
 import { PAGE_NAMES, PAGE_REGISTRY, PageName, placeholder } from './page-registry';
@@ -93,7 +94,7 @@ function placeholderName(): PageName {
 
 beforeEach(() => {
   modals = fakeModalController();
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals.ctrl }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ModalController, useValue: modals.ctrl }] });
   nav = TestBed.inject(NavService);
   root = new FakeStack();
   nav.registerRoot(root);
@@ -312,6 +313,16 @@ describe('modals', () => {
     void nav.openModal('LoginPage', {}, { backdropDismiss: false, cssClass: 'sheet' });
     await settle();
     expect(modals.created[0].opts).toMatchObject({ backdropDismiss: false, cssClass: 'sheet' });
+  });
+
+  it('names the dialog by the page\'s title key, else by the app\'s name', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { basic_sys: { app_title: 'Events app', login: 'Login' } });
+    translate.use('en');
+    void nav.openModal('LoginPage');
+    void nav.openModal(placeholderName());
+    await settle();
+    expect(modals.created.map((m) => (m.opts['htmlAttributes'] as Record<string, string>)['aria-label'])).toEqual(['Login', 'Events app']);
   });
 
   it('dismissModal hands the result to the opener', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { PAGE_REGISTRY, PageName, isPageName, placeholder } from './page-registry';
 
 /** A page record as a nav stack keeps it. */
@@ -183,10 +184,19 @@ export class NavService {
       componentProps: this.props(name, params),
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
+      // A dialog is announced by its name: the page's own title key, else the app's name.
+      htmlAttributes: { 'aria-label': this.modalLabel(component) },
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<T>();
     return { data, role };
+  }
+
+  private modalLabel(component: Type<unknown>): string {
+    const key = (component as { modalTitle?: unknown }).modalTitle;
+    const translate = this.injector.get(TranslateService, null);
+    const text = translate?.instant(typeof key === 'string' && key ? key : 'basic_sys.app_title');
+    return typeof text === 'string' ? text : '';
   }
 
   /** Closes the top modal, handing its result to the opener. */

@@ -138,7 +138,7 @@ export const PAGE_REGISTRY = {
   ChangePassswdPage: page('Common', 'change-passswd', placeholder),
   CompanyProfilePage: page('Common', 'company-profile', placeholder),
   FeedBackPage: page('Common', 'feed-back', placeholder),
-  FillwishlistPage: page('Common', 'fillwishlist', placeholder),
+  FillwishlistPage: page('Common', 'fillwishlist', () => import('../pages/Common/fillwishlist/fillwishlist').then((m) => m.FillwishlistPage)),
   FseManageCompanyPage: page('Common', 'fse-manage-company', placeholder),
   HelpPage: page('Common', 'help', placeholder),
   H5ScanPage: page('Common', 'h5-scan', placeholder),

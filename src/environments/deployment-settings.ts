@@ -7,8 +7,11 @@ export interface DeploymentSettings {
   /** Web-site bases, with the final slash. */
   webSiteUrl: string;
   testWebSiteUrl: string;
-  /** Single-sign-on pages of the account service. */
-  unidex: { URLforApp: string; URLforH5: string; SSOLogoutURL: string };
+  /**
+   * Single-sign-on pages of the account service. `SSOReturnURL` is the page on which a device
+   * sign-on ends; only a load of that origin and path counts as a finished sign-on.
+   */
+  unidex: { URLforApp: string; URLforH5: string; SSOLogoutURL: string; SSOReturnURL: string };
   /** Self-registration pages of the partner programme. */
   orcSignUrl: { PRC: string; WW: string };
   companyTypes: { Orvan: string; PR: string };
@@ -33,6 +36,7 @@ export function settingsFor(host: string, demo: boolean): DeploymentSettings {
       URLforApp: `${host}/saml/testlogin.aspx?source=1`,
       URLforH5: `${host}/saml/testlogin.aspx?source=2`,
       SSOLogoutURL: `${host}/saml/testlogout.aspx`,
+      SSOReturnURL: `${host}/saml/success.aspx`,
     },
     orcSignUrl: {
       PRC: 'https://partners.orvan.example/cn/register',

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { HtmlContentPipe, cleanServerMarkup } from './html-content';
+import { HtmlContentPipe, cleanServerMarkup, markupText } from './html-content';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -130,4 +130,14 @@ describe('HtmlContentPipe', () => {
   ])('decode mode: %s', (_name, input, markup) => {
     expect(cleanServerMarkup(input, 'decode')).toBe(markup);
   });
+
+  it.each([
+    ['markup', '<p>I agree to the <a href="https://x.example">terms</a>.</p>', 'I agree to the terms.'],
+    ['escaped markup', '&lt;span style="color:red"&gt;*&lt;/span&gt; Share my profile', '* Share my profile'],
+    ['a script is not part of the text', '<b>ok</b><script>alert(1)</script>', 'ok'],
+    ['nothing', null, ''],
+  ])('markupText: %s', (_name, input, text) => {
+    expect(markupText(input)).toBe(text);
+  });
 });
+

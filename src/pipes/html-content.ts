@@ -33,3 +33,16 @@ export function cleanServerMarkup(value: unknown, mode: MarkupMode = 'auto'): st
   const text = String(value);
   return sanitizeHtml(mode === 'auto' && HAS_TAG.test(text) ? text : decodeEntities(text));
 }
+
+/** What a block of server markup reads as, as plain text: for a label that names a control beside it. */
+export function markupText(value: unknown): string {
+  return decodeEntities(cleanServerMarkup(value)).replace(/\s+/g, ' ').trim();
+}
+
+@Pipe({ name: 'markupText' })
+export class MarkupTextPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return markupText(value);
+  }
+}
+

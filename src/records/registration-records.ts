@@ -109,6 +109,9 @@ export interface WishQuestion {
   [field: string]: unknown;
 }
 
+/** A preference question as the server sends it (`wishs` of GetWishlist, GetEventWishByEvent). */
+export type WishRecord = WishQuestion;
+
 /** Whether an option counts as chosen (the server sends 1, the picker's check box writes true). */
 export function isWishChosen(option: WishOptionRecord): boolean {
   return option.isCheck === 1 || option.isCheck === true;
@@ -117,6 +120,29 @@ export function isWishChosen(option: WishOptionRecord): boolean {
 /** The number of chosen options of a question (0 without one). */
 export function chosenWishCount(question: WishQuestion | null | undefined): number {
   return Array.isArray(question?.options) ? question.options.filter(isWishChosen).length : 0;
+}
+
+/** Whether a question has options at all (one without can never be answered). */
+export function hasWishChoices(question: WishQuestion | null | undefined): boolean {
+  return Array.isArray(question?.options) && question.options.length > 0;
+}
+
+/** The ids of the chosen options, question by question, option by option. */
+export function chosenWishOptionIds(questions: readonly WishQuestion[]): string[] {
+  return questions.flatMap((q) => (Array.isArray(q?.options) ? q.options.filter(isWishChosen).map((o) => String(o.id)) : []));
+}
+
+/**
+ * The questions of a `wishs` list, each with an options list (empty when the server sent none);
+ * entries that are not records are left out.
+ */
+export function wishQuestionsOf(list: readonly unknown[]): WishQuestion[] {
+  return list
+    .filter((w): w is Record<string, unknown> => typeof w === 'object' && w !== null && !Array.isArray(w))
+    .map((w) => {
+      const options = Array.isArray(w['options']) ? w['options'].filter((o) => typeof o === 'object' && o !== null) : [];
+      return { ...w, id: String(w['id'] ?? ''), name: w['name'] == null ? '' : String(w['name']), limit: Number(w['limit'] ?? 0) || 0, options } as WishQuestion;
+    });
 }
 
 /** One sub-event a register-status reply holds, with its status there. */

@@ -98,17 +98,21 @@ describe('AppConfig', () => {
     const app = new URL(sso.URLforApp);
     const h5 = new URL(sso.URLforH5);
     const logout = new URL(sso.SSOLogoutURL);
-    expect([app.host, h5.host, logout.host]).toEqual([api.host, api.host, api.host]);
+    const back = new URL(sso.SSOReturnURL);
+    expect([app.host, h5.host, logout.host, back.host]).toEqual([api.host, api.host, api.host, api.host]);
     expect(app.pathname).toBe('/saml/testlogin.aspx');
     expect(app.searchParams.get('source')).toBe('1');
     expect(h5.pathname).toBe('/saml/testlogin.aspx');
     expect(h5.searchParams.get('source')).toBe('2');
     expect(logout.pathname).toBe('/saml/testlogout.aspx');
+    expect(back.pathname).toBe('/saml/success.aspx');
   });
 
   it('resolves settings written relative to the page origin', () => {
     environment.appUrl = '/appapi';
     expect(AppConfig.getAppUrl()).toBe(`${location.origin}/appapi`);
+    environment.unidex.SSOReturnURL = '/sso/done.aspx';
+    expect(AppConfig.getUNIDEXUrl().SSOReturnURL).toBe(`${location.origin}/sso/done.aspx`);
   });
 
   it('resetAppConfig puts the defaults back on the same object', () => {

@@ -34,6 +34,8 @@ export interface UnidexUrls {
   URLforApp: string;
   URLforH5: string;
   SSOLogoutURL: string;
+  /** The page that ends a device sign-on. */
+  SSOReturnURL: string;
 }
 
 export type AppMode = 1 | 2 | 3;
@@ -136,7 +138,12 @@ class AppConfigStore {
   }
   getUNIDEXUrl(): UnidexUrls {
     const u = environment.unidex;
-    return { URLforApp: absolute(u.URLforApp), URLforH5: absolute(u.URLforH5), SSOLogoutURL: absolute(u.SSOLogoutURL) };
+    return {
+      URLforApp: absolute(u.URLforApp),
+      URLforH5: absolute(u.URLforH5),
+      SSOLogoutURL: absolute(u.SSOLogoutURL),
+      SSOReturnURL: absolute(u.SSOReturnURL),
+    };
   }
   getORCSingUrl(): { PRC: string; WW: string } {
     return { ...environment.orcSignUrl };

@@ -84,16 +84,18 @@ export class AppInitSer {
       if (onDevice) this.watchRegistrationId();
       await this.decideAppMode(onDevice);
 
+      const failed = (e: unknown) => this.alertFailure(e);
       if (!AppConfig.isConnected) {
-        await this.loadStoredSession().catch((e: unknown) => this.alertFailure(e));
+        await this.loadStoredSession().catch(failed);
         return;
       }
+      // Side by side: no reply of one feeds another; the permissions need the restored token.
       await Promise.all([
-        this.loadConfig().catch((e: unknown) => this.alertFailure(e)),
+        this.loadConfig().catch(failed),
         this.setUserInfo()
           .then(() => this.setPermissions())
-          .catch((e: unknown) => this.alertFailure(e)),
-        this.getDymiayEvent().catch((e: unknown) => this.alertFailure(e)),
+          .catch(failed),
+        this.getDymiayEvent().catch(failed),
       ]);
     } catch (e) {
       this.alertFailure(e);
@@ -171,31 +173,21 @@ export class AppInitSer {
    * another user). Ends once AppConfig holds it; the start-up check runs on without being waited for.
    */
   async setUserInfo(): Promise<void> {
-    const stored = await this.store.get(StoreKeys.userInfo);
-    let user = parseRecord(stored);
-    if (!user) {
-      AppConfig.clearSession();
-      await this.store.remove(StoreKeys.my_head_img);
-      await this.store.remove(StoreKeys.my_userPermissions);
-      return;
-    }
-    const ownText = await this.store.get(StoreKeys.my_userInfo);
+    let user = parseRecord(await this.store.get(StoreKeys.userInfo));
+    const ownText = user ? await this.store.get(StoreKeys.my_userInfo) : null;
     const own = parseRecord(ownText);
-    if (own && ownText) {
+    if (!user) AppConfig.clearSession();
+    else if (own && ownText) {
       await this.store.set(StoreKeys.userInfo, ownText);
       await this.store.remove(StoreKeys.my_userInfo);
       user = own;
-      // The own picture comes back with the start-up check.
-      await this.store.remove(StoreKeys.my_head_img);
       const ownPermissions = await this.store.get(StoreKeys.my_userPermissions);
-      if (ownPermissions != null) {
-        await this.store.set(StoreKeys.userPermissions, ownPermissions);
-        await this.store.remove(StoreKeys.my_userPermissions);
-      }
-    } else {
-      await this.store.remove(StoreKeys.my_head_img);
-      await this.store.remove(StoreKeys.my_userPermissions);
+      if (ownPermissions != null) await this.store.set(StoreKeys.userPermissions, ownPermissions);
     }
+    // The own picture comes back with the start-up check; the own permissions were put back above.
+    await this.store.remove(StoreKeys.my_head_img);
+    await this.store.remove(StoreKeys.my_userPermissions);
+    if (!user) return;
     AppConfig.setSession(user);
     AppConfig.angentUserId = '';
     void this.chekcUserInfoCompalte();

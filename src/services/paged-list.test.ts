@@ -154,3 +154,60 @@ describe('pageOf', () => {
     else expect(result).toMatchObject(expected);
   });
 });
+
+describe('PagedList.removeWhere', () => {
+  /** A server list of `count` rows whose removed rows drop out, as a favourites list does. */
+  function server(count: number) {
+    const rows = Array.from({ length: count }, (_, i) => i + 1);
+    const asked: number[] = [];
+    return {
+      asked,
+      drop: (ids: number[]) => ids.forEach((id) => rows.splice(rows.indexOf(id), 1)),
+      load: async (n: number) => {
+        asked.push(n);
+        return page(rows.slice((n - 1) * 3, n * 3), rows.length);
+      },
+    };
+  }
+
+  it.each<[string, number[], number[]]>([
+    // removed after pages 1 and 2, the pages then asked for
+    ['one row', [2], [1, 2, 2, 3]],
+    ['a whole page of rows', [1, 4, 5], [1, 2, 2]],
+    ['nothing', [], [1, 2, 3]],
+  ])('after taking out %s the next page skips no row and repeats none', async (_label, drop, asked) => {
+    const s = server(9);
+    const list = new PagedList<number>(s.load, { pageSize: 3 });
+    await list.refresh();
+    await list.loadMore();
+    s.drop(drop);
+    expect(list.removeWhere((n) => drop.includes(n))).toBe(drop.length);
+    expect(list.total()).toBe(9 - drop.length);
+    for (let i = 0; i < 5 && list.hasmore(); i++) await list.loadMore();
+    expect(list.items()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].filter((n) => !drop.includes(n)));
+    expect(list.hasmore()).toBe(false);
+    expect(s.asked).toEqual(asked);
+  });
+
+  it('a refresh forgets the removed rows; a row taken out during a load still counts after it', async () => {
+    const s = server(12);
+    const list = new PagedList<number>(s.load, { pageSize: 3 });
+    await list.refresh();
+    s.drop([1]);
+    list.removeWhere((n) => n === 1);
+    await list.refresh();
+    expect(list.items()).toEqual([2, 3, 4]);
+    await list.loadMore();
+    expect(s.asked).toEqual([1, 1, 2]);
+
+    const next = deferred<PageResult<number>>();
+    const slow = new PagedList<number>(async (n) => (n === 1 ? page([1, 2, 3], 9) : next.promise), { pageSize: 3 });
+    await slow.refresh();
+    const more = slow.loadMore();
+    slow.removeWhere((n) => n === 3);
+    next.resolve(page([4, 5, 6], 8));
+    await more;
+    expect(slow.items()).toEqual([1, 2, 4, 5, 6]);
+    expect(slow.pageNo).toBe(2);
+  });
+});

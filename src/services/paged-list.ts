@@ -52,6 +52,8 @@ export class PagedList<T> {
   /** The page number of the last page applied. */
   pageNo = 1;
   private latest = 0;
+  /** Rows taken out of the pages loaded so far, which moves the rows not yet loaded forward on the server. */
+  private removed = 0;
   private readonly end: PagedEnd;
   private readonly pageSize: number;
   private readonly keepOnFail: boolean;
@@ -73,6 +75,7 @@ export class PagedList<T> {
     if (ticket !== this.latest) return false;
     this.loading.set(false);
     this.pageNo = 1;
+    this.removed = 0;
     if (!page) {
       // A failed first page leaves no stale rows behind the failure line.
       if (!this.keepOnFail) {
@@ -91,10 +94,17 @@ export class PagedList<T> {
     return true;
   }
 
-  /** The next page, appended. A failed one can be asked for again; an empty one ends the list. */
+  /**
+   * The next page, appended. A failed one can be asked for again; an empty one ends the list. After
+   * `removeWhere` it asks again for the page that now holds the first row not yet shown, and skips
+   * the rows of it that are shown already (needs `pageSize`).
+   */
   async loadMore(): Promise<boolean> {
     if (!this.hasmore() || this.loading()) return false;
-    const pageNo = this.pageNo + 1;
+    const removed = this.pageSize > 0 ? this.removed : 0;
+    const nextRow = Math.max(0, this.pageNo * this.pageSize - removed);
+    const pageNo = removed > 0 ? Math.floor(nextRow / this.pageSize) + 1 : this.pageNo + 1;
+    const skip = removed > 0 ? nextRow % this.pageSize : 0;
     const ticket = ++this.latest;
     this.loading.set(true);
     const page = await this.safeLoad(pageNo);
@@ -105,15 +115,33 @@ export class PagedList<T> {
       return false;
     }
     this.failed.set(false);
-    if (page.items.length === 0) {
+    const rows = page.items.slice(skip);
+    if (rows.length === 0) {
       this.hasmore.set(false);
       return false;
     }
     this.pageNo = pageNo;
-    this.items.update((list) => [...list, ...page.items]);
+    // Rows taken out while this page was on its way still shift the pages after it.
+    this.removed -= removed;
+    this.items.update((list) => [...list, ...rows]);
     this.total.set(page.total ?? 0);
-    this.hasmore.set(this.goesOn(page, this.items().length));
+    this.hasmore.set(this.goesOn({ ...page, items: rows }, this.items().length));
     return true;
+  }
+
+  /**
+   * Takes the matching rows out of the list at once (a removed favourite, a dissociated company),
+   * without a reload: the total drops by as many, and the next page skips no row. Returns how many.
+   */
+  removeWhere(matches: (item: T) => boolean): number {
+    const before = this.items();
+    const kept = before.filter((item) => !matches(item));
+    const count = before.length - kept.length;
+    if (count === 0) return 0;
+    this.items.set(kept);
+    this.removed += count;
+    this.total.update((total) => Math.max(0, total - count));
+    return count;
   }
 
   private goesOn(page: PageResult<T>, held: number): boolean {

@@ -1,11 +1,5 @@
 // Addresses of the single sign-on: plain functions, shared with the local API stand-in.
 
-/**
- * Path of the page on which the sign-on service ends a device sign-on, on the origin of the sign-on
- * start page. Only a load of exactly this page counts as a finished sign-on.
- */
-export const SSO_RETURN_PATH = '/saml/success.aspx';
-
 /** Query keys of a sign-in link to the web app ("soucrce" is the server's spelling). */
 export const START_LINK_KEYS = ['key', 'aid', 'type', 'soucrce'] as const;
 
@@ -33,22 +27,22 @@ export function unescapeQueryValue(value: string): string {
 }
 
 /**
- * Whether an address loaded in the sign-on browser is the return page: the origin of the sign-on
- * start page and exactly the return path. A "success" anywhere else (another host, another path,
- * a query value) is not a finished sign-on.
+ * Whether an address loaded in the sign-on browser is the return page the deployment names: its
+ * origin and exactly its path. A "success" anywhere else (another host, another path, a query
+ * value) is not a finished sign-on.
  */
-export function isSsoReturnAddress(address: string | null | undefined, startPage: string): boolean {
+export function isSsoReturnAddress(address: string | null | undefined, returnPage: string): boolean {
   let loaded: URL;
-  let start: URL;
+  let expected: URL;
   try {
     loaded = new URL(String(address ?? ''));
-    start = new URL(startPage);
+    expected = new URL(returnPage);
   } catch {
     return false;
   }
   if (loaded.protocol !== 'https:' && loaded.protocol !== 'http:') return false;
   // The server's pages are case-insensitive; the origin is compared as the URL parser normalises it.
-  return loaded.origin === start.origin && loaded.pathname.toLowerCase() === SSO_RETURN_PATH.toLowerCase();
+  return loaded.origin === expected.origin && loaded.pathname.toLowerCase() === expected.pathname.toLowerCase();
 }
 
 /**

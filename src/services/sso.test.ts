@@ -7,7 +7,7 @@ import { ApiReply } from './api-reply';
 import { AppConfig, resetAppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
-import { PopSer } from './pop-ser';
+import { ConfirmDiyOptions, PopSer } from './pop-ser';
 import { SignInCompletion, SignInCompletionOptions } from './sign-in-completion';
 import { getQueryStringRegExp, isSsoReturnAddress, withoutQueryKeys } from './sso-address';
 import { LoginPageHandle, SSO_BROWSER_OPTIONS, SsoService, StartAddressHooks } from './sso';
@@ -35,19 +35,24 @@ describe('getQueryStringRegExp', () => {
 });
 
 describe('the sign-on return address', () => {
-  it.each([
-    ['the return page on the sign-on origin', `${RETURN}?key=k1&type=t1`, true],
-    ['the return path in another letter case', 'https://events.orvan.example/SAML/Success.aspx?key=k1', true],
-    ['the return path on another host', 'https://evil.example/saml/success.aspx?key=k1', false],
-    ['the return path on another port', 'https://events.orvan.example:8443/saml/success.aspx?key=k1', false],
-    ['plain http instead of https', 'http://events.orvan.example/saml/success.aspx?key=k1', false],
-    ['"success" in a query value', 'https://events.orvan.example/saml/testlogin.aspx?next=success&key=k1', false],
-    ['"success" in another path', 'https://events.orvan.example/login/success?key=k1', false],
-    ['"success" in a user name of the address', 'https://success@evil.example/saml/success.aspx', false],
-    ['an address that is no web address', 'javascript:alert("success")', false],
-    ['no address', undefined, false],
-  ])('%s: %s', (_, address, expected) => {
-    expect(isSsoReturnAddress(address, START)).toBe(expected);
+  const ELSEWHERE = 'https://id.orvan.example/sso/Done';
+  it.each<[string, string | undefined, string, boolean]>([
+    ['the return page on the sign-on origin', `${RETURN}?key=k1&type=t1`, RETURN, true],
+    ['the return path in another letter case', 'https://events.orvan.example/SAML/Success.aspx?key=k1', RETURN, true],
+    ['the return path on another host', 'https://evil.example/saml/success.aspx?key=k1', RETURN, false],
+    ['the return path on another port', 'https://events.orvan.example:8443/saml/success.aspx?key=k1', RETURN, false],
+    ['plain http instead of https', 'http://events.orvan.example/saml/success.aspx?key=k1', RETURN, false],
+    ['"success" in a query value', 'https://events.orvan.example/saml/testlogin.aspx?next=success&key=k1', RETURN, false],
+    ['"success" in another path', 'https://events.orvan.example/login/success?key=k1', RETURN, false],
+    ['"success" in a user name of the address', 'https://success@evil.example/saml/success.aspx', RETURN, false],
+    ['an address that is no web address', 'javascript:alert("success")', RETURN, false],
+    ['no address', undefined, RETURN, false],
+    ['another configured page', `${ELSEWHERE}?key=k1`, ELSEWHERE, true],
+    ['the old path when another page is configured', `${RETURN}?key=k1`, ELSEWHERE, false],
+    ['the configured path on the sign-on start origin', 'https://events.orvan.example/sso/Done?key=k1', ELSEWHERE, false],
+    ['a configured page that is no address', `${RETURN}?key=k1`, '', false],
+  ])('%s: %s', (_, address, returnPage, expected) => {
+    expect(isSsoReturnAddress(address, returnPage)).toBe(expected);
   });
 
   it('removes only the named keys from a query, the rest kept byte for byte', () => {
@@ -60,7 +65,9 @@ describe('the sign-on return address', () => {
 
 let bridge: FakeBridge;
 let api: { LoginBySSOAndORC: ReturnType<typeof vi.fn<Call>>; LoginByORC: ReturnType<typeof vi.fn<Call>> };
-let popser: { alert: ReturnType<typeof vi.fn>; loadingDIY: ReturnType<typeof vi.fn> };
+let popser: { alert: ReturnType<typeof vi.fn>; loadingDIY: ReturnType<typeof vi.fn>; confirmDIY: ReturnType<typeof vi.fn> };
+/** The open question's buttons, once asked. */
+let question: { options: ConfirmDiyOptions; cancel: () => void; ok: () => void } | null;
 let nav: { push: ReturnType<typeof vi.fn> };
 let completion: { complete: ReturnType<typeof vi.fn> };
 let events: AppEvents;
@@ -85,7 +92,12 @@ beforeEach(() => {
   popser = {
     alert: vi.fn((text: string) => log.push(`alert:${text}`)),
     loadingDIY: vi.fn((action: string) => log.push(`spinner:${action}`)),
+    confirmDIY: vi.fn((options: ConfirmDiyOptions, cancel: () => void, ok: () => void) => {
+      log.push('confirm');
+      question = { options, cancel, ok };
+    }),
   };
+  question = null;
   nav = {
     push: vi.fn(async (name: string) => {
       log.push(`push:${name}`);
@@ -110,7 +122,10 @@ beforeEach(() => {
       { provide: PopSer, useValue: popser },
       { provide: NavService, useValue: nav },
       { provide: SignInCompletion, useValue: completion },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      {
+        provide: TranslateService,
+        useValue: { instant: (key: string, params?: object) => (params ? `${key} ${JSON.stringify(params)}` : key) },
+      },
     ],
   });
   events = TestBed.inject(AppEvents);
@@ -124,6 +139,7 @@ describe('goSSO', () => {
       URLforApp: START,
       URLforH5: 'https://events.orvan.example/saml/testlogin.aspx?source=2',
       SSOLogoutURL: '',
+      SSOReturnURL: RETURN,
     });
     api.LoginBySSOAndORC.mockResolvedValue({ statusCode: 3000 });
   });
@@ -152,6 +168,22 @@ describe('goSSO', () => {
     await vi.waitFor(() => expect(page.close).toHaveBeenCalled());
     expect(api.LoginBySSOAndORC).toHaveBeenCalledTimes(1);
     expect(api.LoginBySSOAndORC).toHaveBeenCalledWith({ Key: 'k+1', comment: '', Type: 't1' });
+    expect(win.closed).toBe(true);
+  });
+
+  it('ends on the return page the settings name, not on a path of its own', async () => {
+    const configured = 'https://id.orvan.example/sso/finished';
+    vi.mocked(AppConfig.getUNIDEXUrl).mockReturnValue({ ...AppConfig.getUNIDEXUrl(), SSOReturnURL: configured });
+    AppConfig.platform = 'android';
+    sso.goSSO(page);
+    const win = bridge.browser.windows[0];
+    win.emit('loadstop', { url: `${RETURN}?key=old&type=t0` });
+    expect(api.LoginBySSOAndORC).not.toHaveBeenCalled();
+    expect(win.closed).toBe(false);
+
+    win.emit('loadstop', { url: `${configured}?key=k2&type=t2` });
+    await vi.waitFor(() => expect(page.close).toHaveBeenCalled());
+    expect(api.LoginBySSOAndORC.mock.calls).toEqual([[{ Key: 'k2', comment: '', Type: 't2' }]]);
     expect(win.closed).toBe(true);
   });
 
@@ -311,5 +343,108 @@ describe('autoLoginFromStartAddress', () => {
     await sso.autoLoginFromStartAddress(hooks);
     expect(log).toEqual(steps);
     expect(completion.complete.mock.calls[0][1]).toMatchObject({ spinner: true, profileModalData: { aid: 'e1' } });
+  });
+
+  it.each<[string, string, ApiReply, string[], [string, Record<string, unknown>] | null]>([
+    ['sso', 'no identity record', identityReply(8001, { isORCUser: 1, userDetail: null }), ['push:UserRegisterFirstPage'], ['UserRegisterFirstPage', {}]],
+    ['sso', 'no record and no union id', identityReply(8001, { userDetail: null, unionId: '' }), ['push:UserRegisterFirstPage'], ['UserRegisterFirstPage', {}]],
+    ['sso', 'no member', identityReply(8001, { isORCUser: 0 }), ['push:UserRegisterFirstPage'], ['UserRegisterFirstPage', { UNIDEXSUserInfo: IDENTITY }]],
+    ['orc', 'no identity record', identityReply(8001, { userDetail: null }), ['push:UserRegisterFirstPage'], ['UserRegisterFirstPage', {}]],
+    ['orc', 'a record without e-mail and no union id', identityReply(8001, { unionId: '', userDetail: { firstName: 'No mail' } }), ['push:UserRegisterFirstPage'], ['UserRegisterFirstPage', {}]],
+    ['orc', 'a blank e-mail', identityReply(8001, { userDetail: { email: '  ' } }), ['push:UserRegisterFirstPage'], ['UserRegisterFirstPage', {}]],
+    ['orc', 'an e-mail but no union id', identityReply(8001, { unionId: '' }), ['alert:login.loginNoAccoutError'], null],
+  ])('reply 8001 (%s) with %s leads on from the home, or says why not', async (source, _, reply, steps, opened) => {
+    history.replaceState(null, '', `${startPath}?key=k1&soucrce=${source}`);
+    (source === 'sso' ? api.LoginBySSOAndORC : api.LoginByORC).mockResolvedValue(reply);
+    await sso.autoLoginFromStartAddress(hooks);
+    expect(log).toEqual(['spinner:show', 'spinner:hide', 'reload', 'toLogin', ...steps]);
+    expect(nav.push.mock.calls).toEqual(opened ? [opened] : []);
+  });
+
+  it('reply 8001 from the home alerts when the page cannot be opened', async () => {
+    history.replaceState(null, '', `${startPath}?key=k1&soucrce=orc`);
+    api.LoginByORC.mockResolvedValue(identityReply(8001, { userDetail: null }));
+    nav.push.mockRejectedValueOnce(new Error('no such page'));
+    await sso.autoLoginFromStartAddress(hooks);
+    expect(log).toEqual(['spinner:show', 'spinner:hide', 'reload', 'toLogin', 'alert:login.loginNoAccoutError']);
+  });
+});
+
+describe('a start link for another user', () => {
+  let hooks: StartAddressHooks & { reload: ReturnType<typeof vi.fn> };
+  const startPath = location.pathname;
+  const ANN = { userID: 'AB12-cd', authToken: 'ann-token', email: 'ann@partner.example', firstName: 'Ann', lastName: 'Lee' };
+  const PENDING = ['union-old', { email: 'old@x.example' }, { accountType: 'a' }];
+
+  function signInAnn(): void {
+    AppConfig.setSession({ ...ANN });
+    [AppConfig.ORC_Uninoid, AppConfig.ORC_UserInfo, AppConfig.ORC_UserType] = structuredClone(PENDING) as [string, Record<string, unknown>, Record<string, unknown>];
+  }
+
+  function linkFor(user: Record<string, unknown>, source = 'orc'): void {
+    history.replaceState(null, '', `${startPath}?key=k-other&aid=e1&type=1&soucrce=${source}`);
+    (source === 'sso' ? api.LoginBySSOAndORC : api.LoginByORC).mockResolvedValue({ statusCode: 100, isCompleted: true, ...user });
+  }
+
+  beforeEach(() => {
+    hooks = { reload: vi.fn(() => void log.push('reload')) };
+  });
+  afterEach(() => history.replaceState(null, '', startPath));
+
+  it.each<[string, () => void, Record<string, unknown>]>([
+    ['nobody is signed in', () => undefined, { userID: 'zz-9', email: 'bo@partner.example' }],
+    ['the same user id in another letter case', signInAnn, { userID: 'ab12-CD', email: 'ann@partner.example' }],
+  ])('goes on without a question when %s', async (_, arrange, user) => {
+    arrange();
+    linkFor(user);
+    await sso.autoLoginFromStartAddress(hooks);
+    expect(popser.confirmDIY).not.toHaveBeenCalled();
+    expect(log).toEqual(['spinner:show', 'spinner:hide', 'complete', 'reload', 'push:OtOverviewPage']);
+  });
+
+  it.each([['orc'], ['sso']])('(%s) asks first; Cancel keeps the signed-in user exactly as before and stores nothing', async (source) => {
+    signInAnn();
+    const before = { token: AppConfig.token, user: AppConfig.userInfo, userName: AppConfig.userName, pending: pending() };
+    linkFor({ userID: 'zz-9', authToken: 'bo-token', email: 'bo@partner.example' }, source);
+    const done = sso.autoLoginFromStartAddress(hooks);
+    await vi.waitFor(() => expect(question).not.toBeNull());
+    // Nothing happens while the question is open.
+    expect(log).toEqual(['spinner:show', 'spinner:hide', 'confirm']);
+    expect(question!.options.title).toBe('login.switchUserTitle');
+    expect(question!.options.content).toBe('login.switchUserContent {"current":"ann@partner.example","other":"bo@partner.example"}');
+
+    question!.cancel();
+    await done;
+    expect(log).toEqual(['spinner:show', 'spinner:hide', 'confirm', 'reload']);
+    expect(completion.complete).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect({ token: AppConfig.token, user: AppConfig.userInfo, userName: AppConfig.userName, pending: pending() }).toEqual(before);
+    expect(AppConfig.userInfo).toBe(before.user);
+    // The link is gone from the address, so the next start does not act on it again.
+    expect(getQueryStringRegExp(location.href, 'key')).toBe('');
+    expect(await sso.autoLoginFromStartAddress(hooks)).toBe(false);
+  });
+
+  it('OK signs in as the link user and opens the event', async () => {
+    signInAnn();
+    const reply = { userID: 'zz-9', authToken: 'bo-token', email: 'bo@partner.example' };
+    linkFor(reply);
+    const done = sso.autoLoginFromStartAddress(hooks);
+    await vi.waitFor(() => expect(question).not.toBeNull());
+    question!.ok();
+    await done;
+    expect(log).toEqual(['spinner:show', 'spinner:hide', 'confirm', 'complete', 'reload', 'push:OtOverviewPage']);
+    expect(completion.complete).toHaveBeenCalledWith(expect.objectContaining(reply), expect.objectContaining({ spinner: true }));
+  });
+
+  it('names the users as text: markup in a name is escaped, a missing e-mail falls back to the name', async () => {
+    AppConfig.setSession({ userID: 'u-1', email: '<img src=x onerror=alert(1)>' });
+    linkFor({ userID: 'u-2', email: '', firstName: '<b>Bo</b>', lastName: 'Ng' });
+    const done = sso.autoLoginFromStartAddress(hooks);
+    await vi.waitFor(() => expect(question).not.toBeNull());
+    const names = JSON.parse(String(question!.options.content).replace('login.switchUserContent ', '')) as Record<string, string>;
+    expect(names).toEqual({ current: '&lt;img src=x onerror=alert(1)&gt;', other: '&lt;b&gt;Bo&lt;/b&gt; Ng' });
+    question!.cancel();
+    await done;
   });
 });

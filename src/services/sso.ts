@@ -4,16 +4,17 @@ import { NavService, PageParams } from '../app/nav';
 import { PageName } from '../app/page-registry';
 import { IN_APP_BROWSER } from '../platform/device-bridge';
 import { ApiReply, STATUS_OK } from './api-reply';
-import { AppConfig } from './app-config';
+import { AppConfig, UserInfoRecord } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { pageScope } from './page-scope';
 import { keepPendingIdentity, pendingIdentity, pendingIdentityEmail, recordOrNull } from './partner-identity';
 import { PopSer } from './pop-ser';
+import { escapeHtml } from './safe-address';
 import { SignInCompletion } from './sign-in-completion';
 import { START_LINK_KEYS, getQueryStringRegExp, isSsoReturnAddress, withoutQueryKeys } from './sso-address';
 
-export { SSO_RETURN_PATH, getQueryStringRegExp, isSsoReturnAddress } from './sso-address';
+export { getQueryStringRegExp, isSsoReturnAddress } from './sso-address';
 export type { PartnerIdentityRecord, PartnerUserTypeRecord } from './partner-identity';
 
 /** Every sign-on starts without the cookies and cache of an earlier one. */
@@ -80,6 +81,25 @@ export const AUTO_LOGIN_REPLIES: Readonly<Record<number, AutoLoginReply>> = {
 
 const NO_ACCOUNT = 8001;
 
+/** A page to open after a reply. */
+interface NextPage {
+  name: PageName;
+  params: PageParams;
+  /** The page keeps its own reference to the identity record, which AppConfig then lets go. */
+  releasesRecord?: boolean;
+}
+
+/** User ids as the server writes them, in any letter case. */
+function sameUserId(a: unknown, b: unknown): boolean {
+  return typeof a === 'string' && typeof b === 'string' && a !== '' && a.toLowerCase() === b.toLowerCase();
+}
+
+/** How a user is named in a question: the e-mail, else the name. */
+function userLabel(user: UserInfoRecord): string {
+  const email = typeof user.email === 'string' ? user.email.trim() : '';
+  return email || `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
+}
+
 /**
  * The single sign-on of the maker's unified account and the automatic sign-ins with a key from it
  * or from the partner programme.
@@ -112,7 +132,7 @@ export class SsoService {
     const unwatch: (() => void)[] = [];
     const stopWatching = (): void => unwatch.splice(0).forEach((off) => off());
     const onLoad = (e: { url?: string }): void => {
-      if (done || !isSsoReturnAddress(e?.url, urls.URLforApp)) return;
+      if (done || !isSsoReturnAddress(e?.url, urls.SSOReturnURL)) return;
       done = true;
       stopWatching();
       const address = String(e.url);
@@ -201,28 +221,39 @@ export class SsoService {
       await this.completion.complete(reply, { spinner: true, close: () => target.page?.close() });
       return;
     }
+    if (!(await this.maySwitchUser(reply as UserInfoRecord))) {
+      // Kept as it was: nothing of the link's user is stored, and the home loads for the current one.
+      target.hooks.reload();
+      return;
+    }
     const signedIn = await this.completion.complete(reply, { spinner: true, profileModalData: { aid: target.aid } });
     target.hooks.reload();
     if (signedIn && reply['isCompleted'] === true) await this.openEvent(target.aid);
+  }
+
+  /**
+   * A link for someone other than the signed-in user asks before it replaces them; nobody signed in,
+   * or the same user, goes on. Resolves true to sign in as the link's user.
+   */
+  private maySwitchUser(linkUser: UserInfoRecord): Promise<boolean> {
+    const current = AppConfig.getUserInfo();
+    if (!AppConfig.isSignedIn() || sameUserId(current.userID, linkUser.userID)) return Promise.resolve(true);
+    // The message is shown as markup: the names go in as text.
+    const names = { current: escapeHtml(userLabel(current)), other: escapeHtml(userLabel(linkUser)) };
+    return new Promise((resolve) => {
+      this.popser.confirmDIY(
+        { title: this.t('login.switchUserTitle'), content: this.translate.instant('login.switchUserContent', names) },
+        () => resolve(false),
+        () => resolve(true),
+      );
+    });
   }
 
   /** 8001: the identity has no account in the app yet; the partner form or registration takes over. */
   private async noAccount(reply: ApiReply, operation: AutoLoginOperation, target: AutoLoginTarget): Promise<void> {
     const sso = operation === 'LoginBySSOAndORC';
     keepPendingIdentity(reply, sso);
-    const detail = recordOrNull(reply['userDetail']);
-    let next: { name: PageName; params: PageParams } | null = null;
-    let releaseRecord = false;
-    if (sso) {
-      if (detail && String(reply['isORCUser']) === '1') next = { name: 'OrcuserSigninPage', params: {} };
-      else if (detail) {
-        next = { name: 'UserRegisterFirstPage', params: { UNIDEXSUserInfo: detail } };
-        // The opened page keeps its own reference to the record.
-        releaseRecord = true;
-      }
-    } else if (pendingIdentity()) {
-      next = { name: pendingIdentityEmail() ? 'OrcuserSigninPage' : 'UserRegisterFirstPage', params: {} };
-    }
+    const next = target.kind === 'home' ? this.nextAfterLinkReply(reply, sso) : this.nextAfterLoginReply(reply, sso);
 
     this.events.publish('toLogin');
     if (target.kind === 'login') {
@@ -230,10 +261,41 @@ export class SsoService {
         if (next) await this.navCtrl.push(next.name, next.params, { stack: 'root' }).catch(() => undefined);
       } else if (next) await target.page.closeAndOpen(next.name, next.params);
       else await target.page.close();
-    } else if (next) {
-      await this.navCtrl.push(next.name, next.params).catch(() => undefined);
+    } else {
+      const opened = next ? await this.navCtrl.push(next.name, next.params).then(() => true, () => false) : false;
+      // Signed out with nothing to go on: say why.
+      if (!opened) this.popser.alert(this.t('login.loginNoAccoutError'));
     }
-    if (releaseRecord) AppConfig.ORC_UserInfo = {};
+    if (next?.releasesRecord) AppConfig.ORC_UserInfo = {};
+  }
+
+  /** After the login page's sign-on: no page without an identity record. */
+  private nextAfterLoginReply(reply: ApiReply, sso: boolean): NextPage | null {
+    const detail = recordOrNull(reply['userDetail']);
+    if (sso) {
+      if (!detail) return null;
+      if (String(reply['isORCUser']) === '1') return { name: 'OrcuserSigninPage', params: {} };
+      return { name: 'UserRegisterFirstPage', params: { UNIDEXSUserInfo: detail }, releasesRecord: true };
+    }
+    if (!pendingIdentity()) return null;
+    return { name: pendingIdentityEmail() ? 'OrcuserSigninPage' : 'UserRegisterFirstPage', params: {} };
+  }
+
+  /**
+   * After a start link: registration whenever the identity has no e-mail (no record at all
+   * included), since the home has no login page to fall back on. Null only when the partner form
+   * would lack the union id it binds to.
+   */
+  private nextAfterLinkReply(reply: ApiReply, sso: boolean): NextPage | null {
+    const detail = recordOrNull(reply['userDetail']);
+    if (sso) {
+      if (!detail) return { name: 'UserRegisterFirstPage', params: {} };
+      if (String(reply['isORCUser']) === '1') return { name: 'OrcuserSigninPage', params: {} };
+      return { name: 'UserRegisterFirstPage', params: { UNIDEXSUserInfo: detail }, releasesRecord: true };
+    }
+    const email = typeof detail?.['email'] === 'string' ? detail['email'].trim() : '';
+    if (email === '') return { name: 'UserRegisterFirstPage', params: {} };
+    return pendingIdentity() ? { name: 'OrcuserSigninPage', params: {} } : null;
   }
 
   private async openEvent(aid: string): Promise<void> {

@@ -96,6 +96,7 @@ const NOT_GUARDED: Partial<Record<ReplyName, string>> = {
   GetRegisterOTEventStatuc: 'the caller’s own registration state',
   GetRegisterAppEventStatuc: 'the caller’s own registration state',
   GetWishlist: 'no event',
+  ModifyUserWish: 'the caller’s own preference list, no event',
   BindRegisterPropertTree: 'the caller’s own answers, by registration',
   setUserEventUserTimeZone: 'a save of the caller’s own setting',
   SaveRegisterForTree: 'refused by the entry rule itself, with 1004',

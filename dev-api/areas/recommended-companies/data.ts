@@ -1,8 +1,28 @@
 // The companies recommended to partners, and the top booths of the events that have them.
-import { CONSENT_EMAIL, type Localised } from '../../data';
+import { CONSENT_EMAIL, DEMO_EMAIL, type CompanyListing, type Localised } from '../../data';
+import {
+  FRANCE,
+  GERMANY,
+  JAPAN,
+  LANG_CHINESE,
+  LANG_ENGLISH,
+  LANG_GERMAN,
+  CANADA,
+  CHANNEL_MANAGEMENT,
+  MAINLAND_CHINA,
+  P_SOLUTION_CLOUD,
+  P_SOLUTION_NETWORK,
+  P_SOLUTION_STORAGE,
+  P_TIER_GOLD,
+  P_TIER_SILVER,
+  SALES,
+} from '../../reference-data';
 import { E01_SUMMIT, E12_BRIEFING, L, type DemoEvent } from '../events/data';
 
-export interface DemoExhibitor {
+/** A meeting contact of an exhibitor, who has no sign-in of this stand-in. */
+const contactId = (n: string) => `a6c1e0d2-4b7f-4e3a-9c15-0000000001${n}`;
+
+export interface DemoExhibitor extends CompanyListing {
   id: string;
   /** May hold markup. */
   name: string;
@@ -27,6 +47,17 @@ export const EXHIBITORS: readonly DemoExhibitor[] = [
     location: L('Shanghai, Mainland China', '中国上海'),
     employeeNum: 3,
     commondStatus: 1,
+    country: MAINLAND_CHINA,
+    accountType: SALES,
+    sponsorType: 4,
+    logoUrl: 'https://cdn.example/logos/contoso.png?size=2&amp;fmt=png',
+    description: L('<p>Networks for <b>every</b> branch office.</p>', '<p>为<b>每个</b>分支机构提供网络。</p>'),
+    inMeeting: 1,
+    inOnlineMeeting: 1,
+    meetingAdmins: [contactId('c1')],
+    languages: { [LANG_ENGLISH]: true, [LANG_CHINESE]: true },
+    properties: [P_SOLUTION_NETWORK, P_TIER_GOLD],
+    eventIDs: [E01_SUMMIT],
   },
   {
     id: companyId('c2'),
@@ -37,6 +68,16 @@ export const EXHIBITORS: readonly DemoExhibitor[] = [
     location: L('Munich, Germany', '德国慕尼黑'),
     employeeNum: 0,
     commondStatus: 1,
+    country: GERMANY,
+    accountType: SALES,
+    sponsorType: 3,
+    logoUrl: 'https://cdn.example/logos/fabrikam.svg',
+    description: L('<p>Storage arrays and backup.</p>', '<p>存储阵列与备份。</p>'),
+    inMeeting: 1,
+    inOnlineMeeting: 0,
+    languages: { [LANG_GERMAN]: true, [LANG_ENGLISH]: false },
+    properties: [P_SOLUTION_STORAGE, P_TIER_SILVER],
+    eventIDs: [E01_SUMMIT],
   },
   {
     id: companyId('c3'),
@@ -47,6 +88,14 @@ export const EXHIBITORS: readonly DemoExhibitor[] = [
     location: L('Tokyo, Japan', '日本东京'),
     employeeNum: 2,
     commondStatus: 0,
+    country: JAPAN,
+    accountType: CHANNEL_MANAGEMENT,
+    inMeeting: 0,
+    inOnlineMeeting: 1,
+    meetingAdmins: [contactId('c3')],
+    languages: { [LANG_ENGLISH]: true },
+    properties: [P_SOLUTION_CLOUD],
+    eventIDs: [E01_SUMMIT],
   },
   {
     id: companyId('c4'),
@@ -57,6 +106,18 @@ export const EXHIBITORS: readonly DemoExhibitor[] = [
     location: L('Paris, France', '法国巴黎'),
     employeeNum: 5,
     commondStatus: 1,
+    country: FRANCE,
+    accountType: SALES,
+    sponsorType: 2,
+    logoUrl: 'https://cdn.example/logos/litware.png',
+    // The server passes company texts on as they were entered; the app must not run them.
+    description: L('<p>Distribution <img src=x onerror=alert(1)> across Europe.</p>', '<p>覆盖欧洲的分销 <img src=x onerror=alert(1)></p>'),
+    inMeeting: 1,
+    inOnlineMeeting: 1,
+    meetingAdmins: [contactId('c4')],
+    languages: { [LANG_ENGLISH]: true, [LANG_GERMAN]: false, [LANG_CHINESE]: false },
+    properties: [P_SOLUTION_STORAGE, P_SOLUTION_CLOUD],
+    eventIDs: [E01_SUMMIT],
   },
   {
     id: companyId('c5'),
@@ -67,6 +128,17 @@ export const EXHIBITORS: readonly DemoExhibitor[] = [
     location: L('Toronto, Canada', '加拿大多伦多'),
     employeeNum: 1,
     commondStatus: 0,
+    country: CANADA,
+    accountType: SALES,
+    // A level without a label: logo and description still show.
+    sponsorType: 5,
+    logoUrl: 'https://cdn.example/logos/adventure-works.png',
+    description: L('<p>Integration services.</p>', '<p>集成服务。</p>'),
+    inMeeting: 1,
+    inOnlineMeeting: 0,
+    meetingAdmins: [contactId('c5')],
+    languages: {},
+    eventIDs: [E01_SUMMIT],
   },
   {
     id: companyId('c6'),
@@ -77,8 +149,73 @@ export const EXHIBITORS: readonly DemoExhibitor[] = [
     location: L('Frankfurt, Germany', '德国法兰克福'),
     employeeNum: 4,
     commondStatus: 0,
+    country: GERMANY,
+    accountType: CHANNEL_MANAGEMENT,
+    inMeeting: 1,
+    inOnlineMeeting: 1,
+    meetingAdmins: [contactId('c6')],
+    languages: { [LANG_GERMAN]: true },
+    properties: [P_SOLUTION_NETWORK],
+    eventIDs: [E01_SUMMIT],
+  },
+  {
+    id: companyId('c7'),
+    name: 'Proseware Security',
+    types: ['Partner'],
+    // A web address that is a script; the app must refuse to open it.
+    webSite: 'javascript:alert(1)//http://x',
+    solution: '',
+    location: L('Lyon, France', '法国里昂'),
+    employeeNum: 2,
+    commondStatus: 0,
+    country: FRANCE,
+    accountType: SALES,
+    inMeeting: 0,
+    inOnlineMeeting: 0,
+    eventIDs: [E01_SUMMIT],
+  },
+  {
+    id: companyId('c8'),
+    name: 'Wide World Importers',
+    types: ['Partner', '', 'Distributor'],
+    webSite: 'http://wideworld.example',
+    solution: 'https://marketplace.example/wide-world',
+    location: L('Osaka, Japan', '日本大阪'),
+    employeeNum: 6,
+    commondStatus: 1,
+    country: JAPAN,
+    accountType: CHANNEL_MANAGEMENT,
+    sponsorType: 1,
+    logoUrl: 'https://cdn.example/logos/wide-world.png',
+    description: L('<p>Imports for Asia Pacific.</p>', '<p>亚太地区进口。</p>'),
+    inMeeting: 1,
+    inOnlineMeeting: 1,
+    meetingAdmins: [contactId('c8')],
+    languages: { [LANG_ENGLISH]: true, [LANG_CHINESE]: true },
+    properties: [P_SOLUTION_CLOUD, P_TIER_GOLD],
+    eventIDs: [E01_SUMMIT],
+  },
+  {
+    id: companyId('c9'),
+    name: 'Coho Data Centre',
+    types: ['Reseller'],
+    webSite: '',
+    solution: '',
+    location: L('Beijing, Mainland China', '中国北京'),
+    employeeNum: 0,
+    commondStatus: 0,
+    country: MAINLAND_CHINA,
+    accountType: SALES,
+    inMeeting: 0,
+    inOnlineMeeting: 0,
+    eventIDs: [E01_SUMMIT],
   },
 ];
+
+/** Each demo user's favourite companies when a server starts. */
+export const FAVOURITE_SEEDS: Readonly<Record<string, readonly string[]>> = {
+  [DEMO_EMAIL]: [companyId('c3'), companyId('c8')],
+};
 
 /** Partners for whom the server finds no match, so the home shows its "update your profile" panel. */
 export const NO_MATCH_EMAILS: readonly string[] = [CONSENT_EMAIL];

@@ -3,17 +3,17 @@ import type { DemoData, DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, signedOut, text, type Replies, type State } from '../../kit';
 import { eventOfBody } from '../events/records';
 import { registrationsOf } from '../registration/registrations';
-import { EXHIBITORS, NO_MATCH_EMAILS, boothsOf } from './data';
+import { EXHIBITORS, FAVOURITE_SEEDS, NO_MATCH_EMAILS, boothsOf } from './data';
 
-/** The user's favourite company ids (lower case), kept on this server. */
-function favouritesOf(state: State, user: DemoUser): Set<string> {
+/** The user's favourite company ids (lower case), kept on this server; the companies area shares them. */
+export function favouritesOf(state: State, user: DemoUser): Set<string> {
   const all = areaState(state, 'recommended-companies', () => {
     // Started together with the registrations, whose seed copies the profiles of that moment.
     registrationsOf(state);
     return new Map<string, Set<string>>();
   });
   let mine = all.get(user.userID);
-  if (!mine) all.set(user.userID, (mine = new Set()));
+  if (!mine) all.set(user.userID, (mine = new Set((FAVOURITE_SEEDS[user.email] ?? []).map((id) => id.toLowerCase()))));
   return mine;
 }
 
@@ -79,6 +79,6 @@ export const recommendedCompaniesReplies: Replies = {
   }),
 };
 
-function knownCompany(data: DemoData, id: string): boolean {
+export function knownCompany(data: DemoData, id: string): boolean {
   return EXHIBITORS.some((c) => sameId(c.id, id)) || data.companies.some((c) => sameId(c.id, id));
 }

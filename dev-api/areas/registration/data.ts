@@ -167,6 +167,42 @@ export function wishOf(event: DemoEvent): DemoWish | undefined {
   return WISHES[event.id];
 }
 
+/** General preference question p, option o of it. */
+const preferenceId = (p: number, o = 0) => `d4b8e1f6-5a2c-4d7e-9b3f-00000000${hex2(p)}${hex2(o)}`;
+
+/**
+ * The general preference questions (the matchmaking list): the summit's, offered to the users who
+ * hold a registration for it. Option names may carry simple markup.
+ */
+export const SUMMIT_PREFERENCES: readonly DemoWish[] = [
+  {
+    id: preferenceId(1),
+    name: L('Which partners would you like to meet?', '您希望结识哪些合作伙伴？'),
+    limit: 2,
+    options: [
+      { id: preferenceId(1, 1), name: L('Distributors', '分销商') },
+      { id: preferenceId(1, 2), name: L('System integrators', '系统集成商') },
+      { id: preferenceId(1, 3), name: L('Cloud <b>service</b> providers', '云<b>服务</b>提供商') },
+      { id: preferenceId(1, 4), name: L('Software vendors', '软件厂商') },
+    ],
+  },
+  {
+    id: preferenceId(2),
+    name: L('Which topics should your meetings cover?', '您的会议应涵盖哪些主题？'),
+    limit: 2,
+    options: [
+      { id: preferenceId(2, 1), name: L('Storage', '存储') },
+      { id: preferenceId(2, 2), name: L('Networking', '网络') },
+      { id: preferenceId(2, 3), name: L('Security', '安全') },
+    ],
+  },
+];
+
+/** The general preferences the demo users start with: option ids by e-mail. */
+export const PREFERENCE_SEEDS: Readonly<Record<string, readonly string[]>> = {
+  [DEMO_EMAIL]: [preferenceId(1, 1)],
+};
+
 /** One property answer as the registration sends it: an option id, or a question id with its text. */
 export interface PropertyAnswer {
   propertyid: string;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { DEMO_EMAIL, type DemoUser } from '../../data';
 import type { Reply, ReplyName, State } from '../../kit';
+import { MISSING, NOT_FOUND } from '../../kit';
 import { assertAccess, callReply, demoCast, withDevRoute, type CallOptions } from '../../kit/testing';
 import {
   E01_SUMMIT,
@@ -19,9 +20,9 @@ import {
   E12_BRIEFING,
   eventById,
 } from '../events/data';
-import { DEMO_REGISTRATIONS, PROPERTY_QUESTIONS, Q_COMPANY_SIZE, Q_PRODUCT_LINES, ZERO_ID, wishOf } from './data';
+import { DEMO_REGISTRATIONS, PROPERTY_QUESTIONS, Q_COMPANY_SIZE, Q_PRODUCT_LINES, SUMMIT_PREFERENCES, ZERO_ID, wishOf } from './data';
 import { forgetRegistrationsRoute } from './dev-routes';
-import { forgetRegistrations, registrationOf } from './registrations';
+import { forgetRegistrations, newRegistration, registrationOf, registrationsOf } from './registrations';
 import { registrationArea } from '.';
 
 let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;
@@ -313,6 +314,7 @@ describe('signed-out callers', () => {
         'GetRegisterInfo',
         'GetEventWishByEvent',
         'GetWishlist',
+        'ModifyUserWish',
         'SaveRegisterForTree',
         'BindRegisterPropertTree',
         'ShowRegisterEventPropertyTreeNoContentType',
@@ -320,5 +322,75 @@ describe('signed-out callers', () => {
         'SaveRegisterSubActivity',
       ],
     });
+  });
+});
+
+describe('general preference list', () => {
+  type WishRow = { id: string; name: string; limit: number; options: { id: string; name: string; isCheck: number }[] };
+
+  const wishsOf = async (as: DemoUser, lang: 'en' | 'zh' = 'en') => {
+    const reply = await callReply(state, 'GetWishlist', { as, lang });
+    assert.equal(reply.statusCode, 100);
+    return reply['wishs'] as WishRow[];
+  };
+  const chosenOf = (rows: WishRow[]) => rows.flatMap((q) => q.options.filter((o) => o.isCheck === 1).map((o) => o.id));
+  const optionId = (q: number, o: number) => SUMMIT_PREFERENCES[q].options[o].id;
+  const modify = (wishOptions: unknown, as = dana, extra: Record<string, unknown> = {}) => call('ModifyUserWish', { as, body: { wishOptions, ...extra } });
+  /** Registers a user for the summit, which brings the summit's questions to them. */
+  const registerForSummit = (user: DemoUser) => registrationsOf(state).list.push(newRegistration(user, E01_SUMMIT));
+
+  it('offers the summit’s two questions, limit 2 each, to a user registered for it, with the chosen options marked', async () => {
+    const rows = await wishsOf(dana);
+    assert.deepEqual(
+      rows.map((q) => [q.id, q.limit, q.options.length]),
+      SUMMIT_PREFERENCES.map((q) => [q.id, 2, q.options.length]),
+    );
+    assert.equal(rows.length, 2);
+    assert.deepEqual(chosenOf(rows), [optionId(0, 0)]);
+    assert.match(rows[0].options[2].name, /<b>service<\/b>/);
+    assert.equal((await wishsOf(dana, 'zh'))[1].name, SUMMIT_PREFERENCES[1].name.zh);
+  });
+
+  it('offers none to a user without a summit registration', async () => {
+    assert.deepEqual(await wishsOf(jonas), []);
+    assert.deepEqual(await wishsOf(staff), []);
+  });
+
+  it('replaces the whole list and keeps it in question and option order', async () => {
+    const reply = await modify([optionId(1, 2), optionId(0, 3), optionId(0, 1), optionId(1, 2).toUpperCase()]);
+    assert.equal(reply.statusCode, 100);
+    assert.deepEqual(chosenOf(await wishsOf(dana)), [optionId(0, 1), optionId(0, 3), optionId(1, 2)]);
+    assert.equal((await modify([])).statusCode, 100);
+    assert.deepEqual(chosenOf(await wishsOf(dana)), []);
+  });
+
+  for (const [what, body, code] of [
+    ['no list', undefined, MISSING],
+    ['a list with a number in it', [1], MISSING],
+    ['an empty id', [''], MISSING],
+    ['an unknown option', ['d4b8e1f6-5a2c-4d7e-9b3f-00000000ffff'], NOT_FOUND],
+    ['an option of the event’s own question', [wishOf(eventById(E05_KICKOFF)!)!.options[0].id], NOT_FOUND],
+    ['more options of one question than its limit', [optionId(1, 0), optionId(1, 1), optionId(1, 2)], 1005],
+  ] as const) {
+    it(`refuses ${what} (${code}) and keeps the list`, async () => {
+      const reply = await modify(body);
+      assert.equal(reply.statusCode, code);
+      assert.deepEqual(chosenOf(await wishsOf(dana)), [optionId(0, 0)]);
+    });
+  }
+
+  it('refuses every option for a user who is offered no questions', async () => {
+    assert.equal((await modify([optionId(0, 0)], jonas)).statusCode, NOT_FOUND);
+    assert.equal((await modify([], jonas)).statusCode, 100);
+  });
+
+  it('saves for the token’s user only: another user’s ids in the body change nothing of theirs', async () => {
+    registerForSummit(jonas);
+    assert.equal((await modify([optionId(1, 0)], jonas)).statusCode, 100);
+    const claims = { userId: jonas.userID, userID: jonas.userID, UserId: jonas.userID, email: jonas.email, companyId: jonas.companyID, companyID: jonas.companyID };
+    const reply = await modify([optionId(0, 2), optionId(1, 1)], dana, claims);
+    assert.equal(reply.statusCode, 100);
+    assert.deepEqual(chosenOf(await wishsOf(dana)), [optionId(0, 2), optionId(1, 1)]);
+    assert.deepEqual(chosenOf(await wishsOf(jonas)), [optionId(1, 0)]);
   });
 });

@@ -5,7 +5,7 @@ import { findUserByEmail, type DemoUser } from '../../data';
 import { areaState, sameId, type State } from '../../kit';
 import { COUNTRIES } from '../../reference-data';
 import type { DemoEvent, DemoSubEvent } from '../events/data';
-import { REGISTRATION_SEEDS, SUB_STATUS, type DemoRegistration } from './data';
+import { PREFERENCE_SEEDS, REGISTRATION_SEEDS, SUB_STATUS, type DemoRegistration } from './data';
 
 export interface Registrations {
   list: DemoRegistration[];
@@ -13,6 +13,8 @@ export interface Registrations {
   eventSystemExtras: Map<string, Map<string, number>>;
   /** Time-zone codes by user and event. */
   timeZones: Map<string, string>;
+  /** The chosen options of the general preference list, by user id. */
+  preferences: Map<string, string[]>;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface Registrations {
  */
 export function registrationsOf(state: State): Registrations {
   return areaState(state, 'registration', () => {
-    const held: Registrations = { list: [], eventSystemExtras: new Map(), timeZones: new Map() };
+    const held: Registrations = { list: [], eventSystemExtras: new Map(), timeZones: new Map(), preferences: new Map() };
     for (const seed of REGISTRATION_SEEDS) {
       const user = findUserByEmail(state.data, seed.email);
       if (!user) continue;
@@ -33,6 +35,10 @@ export function registrationsOf(state: State): Registrations {
       held.list.push(reg);
       if (seed.timeZone) held.timeZones.set(timeZoneKey(user, seed.event), seed.timeZone);
       if (seed.eventSystemExtras) held.eventSystemExtras.set(reg.id, new Map(seed.eventSystemExtras));
+    }
+    for (const [email, options] of Object.entries(PREFERENCE_SEEDS)) {
+      const user = findUserByEmail(state.data, email);
+      if (user) held.preferences.set(user.userID, [...options]);
     }
     return held;
   });

@@ -2,17 +2,31 @@
 // data and property answers), the question tree, the sub-event choice, and the user's time zone for
 // one event, which the registration form shares.
 import { environment } from '../../../src/environments/environment.demo';
-import { companyOf } from '../../data';
-import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type RequestContext } from '../../kit';
+import { companyOf, type DemoUser } from '../../data';
+import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type RequestContext, type State } from '../../kit';
 import { COUNTRIES, REGIONS } from '../../reference-data';
-import { eventById, isAgency, type DemoSubEvent } from '../events/data';
+import { E01_SUMMIT, eventById, isAgency, type DemoSubEvent } from '../events/data';
 import { escapeHtml, eventOfBody, eventOfQuery, mayEnter, videosOf, withSite } from '../events/records';
 import { timeZoneOf } from '../timezones/data';
-import { PROPERTY_QUESTIONS, SUB_STATUS, ZERO_ID, wishOf, type DemoPropertyNode, type DemoPropertyQuestion, type DemoRegistration, type PropertyAnswer } from './data';
+import {
+  PROPERTY_QUESTIONS,
+  SUB_STATUS,
+  SUMMIT_PREFERENCES,
+  ZERO_ID,
+  wishOf,
+  type DemoPropertyNode,
+  type DemoPropertyQuestion,
+  type DemoRegistration,
+  type DemoWish,
+  type PropertyAnswer,
+} from './data';
 import { holdsPlace, newRegistration, registrationOf, registrationsOf, subStatusOf, timeZoneKey } from './registrations';
 
 /** The server refuses: not saved, or the request does not fit the record. */
 const REFUSED = 1004;
+
+/** ModifyUserWish: more options of one question than its limit. */
+const OVER_LIMIT = 1005;
 
 export const registrationReplies: Replies = {
   // ---- The user's time zone for one event (shared with the registration's).
@@ -118,8 +132,34 @@ export const registrationReplies: Replies = {
     });
   }),
 
-  // No demo user has general preference questions, so the wizard goes on with the sub-event choice.
-  GetWishlist: signedIn(() => ok({ wishs: [] })),
+  // The general preference list names no event: the summit's questions go to the users registered
+  // for it; everyone else has none, and the registration wizard goes on with the sub-event choice.
+  GetWishlist: signedIn(({ user, state, lang }) => {
+    const chosen = registrationsOf(state).preferences.get(user.userID) ?? [];
+    return ok({
+      wishs: preferencesOffered(state, user).map((q) => ({
+        id: q.id,
+        name: q.name[lang],
+        limit: q.limit,
+        options: q.options.map((o) => ({ id: o.id, name: o.name[lang], isCheck: chosen.some((c) => sameId(c, o.id)) ? 1 : 0 })),
+      })),
+    });
+  }),
+
+  // Replaces the token user's whole general preference list; only options of the questions offered
+  // to that user, at most each question's limit.
+  ModifyUserWish: signedIn(({ body, user, state }) => {
+    const sent = body['wishOptions'];
+    if (!Array.isArray(sent) || sent.some((o) => typeof o !== 'string' || o === '')) return fail(MISSING);
+    const questions = preferencesOffered(state, user);
+    const ids = [...new Set((sent as string[]).map((o) => o.toLowerCase()))];
+    const questionOf = (id: string) => questions.find((q) => q.options.some((o) => sameId(o.id, id)));
+    if (ids.some((id) => !questionOf(id))) return fail(NOT_FOUND);
+    if (questions.some((q) => ids.filter((id) => questionOf(id) === q).length > q.limit)) return fail(OVER_LIMIT);
+    const options = questions.flatMap((q) => q.options.map((o) => o.id)).filter((id) => ids.includes(id.toLowerCase()));
+    registrationsOf(state).preferences.set(user.userID, options);
+    return ok();
+  }),
 
   // Saves the personal data (and, from step 2, the property answers). The user and company come from
   // the token, never from the body.
@@ -240,6 +280,12 @@ function registerSubActivityRecord(ctx: RequestContext, sub: DemoSubEvent, reg: 
     bcVideos: videosOf(ctx, sub),
     isAttendance: holdsPlace(status),
   };
+}
+
+/** The general preference questions a user is asked: the summit's, once registered for it. */
+function preferencesOffered(state: State, user: DemoUser): readonly DemoWish[] {
+  const summit = eventById(E01_SUMMIT);
+  return summit && registrationOf(state, user, summit) ? SUMMIT_PREFERENCES : [];
 }
 
 /** Region name for the registration record. */

@@ -1,5 +1,5 @@
 // The demo sign-on pages, which stand in for the identity service's and hand out the demo keys.
-import { SSO_RETURN_PATH } from '../../../src/services/sso-address';
+import { environment } from '../../../src/environments/environment.demo';
 import type { PageAnswer } from '../../kit';
 import { DEMO_SSO_KEY, PARTNER_SSO_KEY, SIGN_ON_START_PATH, UNBOUND_SSO_KEY } from './data';
 
@@ -11,18 +11,25 @@ import { DEMO_SSO_KEY, PARTNER_SSO_KEY, SIGN_ON_START_PATH, UNBOUND_SSO_KEY } fr
  */
 export function signOnPage(rawPath: string, rawQuery: string): PageAnswer | null {
   const path = rawPath.toLowerCase();
+  // Read on each request, from the app's own demo settings, so the two never disagree.
+  const returnPage = environment.unidex.SSOReturnURL;
   if (path === SIGN_ON_START_PATH) {
     const query = new URLSearchParams(rawQuery);
     const as = query.get('as');
     const key = as === 'partner' ? PARTNER_SSO_KEY : as === 'unbound' ? UNBOUND_SSO_KEY : DEMO_SSO_KEY;
     const source = query.get('source');
     const back = `key=${encodeURIComponent(key)}&type=1`;
-    if (source === '1') return redirect(`${SSO_RETURN_PATH}?${back}`);
+    if (source === '1') return redirect(`${returnPage}${returnPage.includes('?') ? '&' : '?'}${back}`);
     if (source === '2') return redirect(`/?${back}&soucrce=sso`);
     return page(400, 'Unknown sign-on source.');
   }
-  if (path === SSO_RETURN_PATH.toLowerCase()) return page(200, 'Signed in with the unified account. Returning to the app…');
+  if (path === pathOf(returnPage)) return page(200, 'Signed in with the unified account. Returning to the app…');
   return null;
+}
+
+/** The lower-case path of a setting that may be relative to the stand-in's origin. */
+function pathOf(address: string): string {
+  return new URL(address, 'http://stand-in.invalid').pathname.toLowerCase();
 }
 
 function redirect(location: string): PageAnswer {

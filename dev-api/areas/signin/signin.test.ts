@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { environment } from '../../../src/environments/environment.demo';
 import { getQueryStringRegExp, isSsoReturnAddress } from '../../../src/services/sso-address';
-import { DEMO_EMAIL } from '../../data';
+import { DEMO_EMAIL, STAFF_EMAIL } from '../../data';
 import { createState, type Reply, type ReplyName, type State } from '../../kit';
 import { TEST_ORIGIN as ORIGIN, callSignedOut } from '../../kit/testing';
-import { DEMO_ORC_KEY, DEMO_SSO_KEY, PARTNER_SSO_KEY, SIGN_ON_START_PATH, UNBOUND_ORC_KEY, UNBOUND_SSO_KEY } from './data';
+import {
+  DEMO_ORC_KEY,
+  DEMO_SSO_KEY,
+  PARTNER_SSO_KEY,
+  SIGN_ON_START_PATH,
+  STAFF_ORC_KEY,
+  STAFF_SSO_KEY,
+  UNBOUND_ORC_KEY,
+  UNBOUND_SSO_KEY,
+} from './data';
 import { signOnPage } from './pages';
 
 let state: State;
@@ -17,15 +27,17 @@ beforeEach(() => {
 const answer = (op: ReplyName, input: { body?: Record<string, unknown>; query?: string } = {}): Promise<Reply> => callSignedOut(state, op, input);
 
 describe('sign-in with a link key', () => {
-  for (const [op, key] of [
-    ['LoginBySSOAndORC', DEMO_SSO_KEY],
-    ['LoginByORC', DEMO_ORC_KEY],
+  for (const [op, key, email] of [
+    ['LoginBySSOAndORC', DEMO_SSO_KEY, DEMO_EMAIL],
+    ['LoginByORC', DEMO_ORC_KEY, DEMO_EMAIL],
+    ['LoginBySSOAndORC', STAFF_SSO_KEY, STAFF_EMAIL],
+    ['LoginByORC', STAFF_ORC_KEY, STAFF_EMAIL],
   ] as const) {
-    it(`${op} signs the demo user in with a token the stand-in accepts`, async () => {
+    it(`${op} with ${key} signs ${email} in with a token the stand-in accepts`, async () => {
       const reply = await answer(op, { body: { Key: key, comment: '', Type: '1' } });
       assert.equal(reply.statusCode, 100);
-      assert.equal(reply['email'], DEMO_EMAIL);
-      const user = state.data.users.find((u) => u.email === DEMO_EMAIL);
+      assert.equal(reply['email'], email);
+      const user = state.data.users.find((u) => u.email === email);
       assert.equal(state.sessions.userID(String(reply['authToken'])), user?.userID);
     });
   }
@@ -66,13 +78,16 @@ describe('sign-in with a link key', () => {
 });
 
 describe('demo sign-on pages', () => {
-  const START_FOR_APP = `${ORIGIN}${SIGN_ON_START_PATH}?source=1`;
+  const configured = environment.unidex.SSOReturnURL;
+  afterEach(() => {
+    environment.unidex.SSOReturnURL = configured;
+  });
 
   it('on a device the start page leads to the return page that the app accepts, with the demo key', async () => {
     const page = signOnPage(SIGN_ON_START_PATH, 'source=1');
     assert.equal(page?.status, 302);
     const landed = new URL(page!.headers['Location'], ORIGIN).href;
-    assert.equal(isSsoReturnAddress(landed, START_FOR_APP), true);
+    assert.equal(isSsoReturnAddress(landed, new URL(configured, ORIGIN).href), true);
     const key = getQueryStringRegExp(landed, 'key');
     assert.equal((await answer('LoginBySSOAndORC', { body: { Key: key, comment: '', Type: getQueryStringRegExp(landed, 'type') } })).statusCode, 100);
   });
@@ -85,8 +100,24 @@ describe('demo sign-on pages', () => {
     assert.equal(getQueryStringRegExp(landed.href, 'soucrce'), 'sso');
   });
 
+  it('ends on the return page that the app settings name, and serves it there only', () => {
+    environment.unidex.SSOReturnURL = '/sso/Finished.aspx';
+    const landed = new URL(signOnPage(SIGN_ON_START_PATH, 'source=1')!.headers['Location'], ORIGIN);
+    assert.equal(landed.pathname, '/sso/Finished.aspx');
+    assert.equal(getQueryStringRegExp(landed.href, 'key'), DEMO_SSO_KEY);
+    assert.equal(signOnPage('/sso/finished.aspx', 'key=k&type=1')?.status, 200);
+    assert.equal(signOnPage('/saml/success.aspx', 'key=k&type=1'), null);
+
+    // A setting that carries its own query keeps it.
+    environment.unidex.SSOReturnURL = '/sso/done?tenant=t1';
+    const withQuery = new URL(signOnPage(SIGN_ON_START_PATH, 'source=1')!.headers['Location'], ORIGIN);
+    assert.equal(withQuery.pathname, '/sso/done');
+    assert.equal(withQuery.searchParams.get('tenant'), 't1');
+    assert.equal(withQuery.searchParams.get('key'), DEMO_SSO_KEY);
+  });
+
   it('serves the return page, refuses an unknown source and leaves other paths alone', () => {
-    const back = signOnPage('/saml/success.aspx', 'key=demo-sso-key&type=1');
+    const back = signOnPage(new URL(configured, ORIGIN).pathname, 'key=demo-sso-key&type=1');
     assert.equal(back?.status, 200);
     assert.match(back!.headers['Content-Type'], /^text\/html/);
     assert.equal(signOnPage(SIGN_ON_START_PATH, 'source=9')?.status, 400);

@@ -115,4 +115,11 @@ describe('ConsentRowsComponent', () => {
     const view = await render();
     expect(view.root.querySelector('.consent-subscribe .extra')?.textContent).toBe('Mainland China');
   });
+
+  it('names every box by the plain text of its row, for a screen reader', async () => {
+    const view = await render((host) => host.shown.set('elsewhere'));
+    expect(view.box('consent-3').getAttribute('aria-label')).toBe('* Marketing notice');
+    expect(view.box('consent-subscribe').getAttribute('aria-label')).toBe('I would like to receive news');
+  });
 });
+

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HtmlContentPipe } from '../../pipes/html-content';
+import { HtmlContentPipe, MarkupTextPipe } from '../../pipes/html-content';
 import { ConsentChecks, ConsentRow, consentRowsFor } from '../../services/consent-rows';
 import { ServerMarkupDirective } from '../server-markup';
 
@@ -25,7 +25,7 @@ export interface ConsentTick {
 @Component({
   selector: 'consent-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [IonCheckbox, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective],
   templateUrl: './consent-rows.html',
   styleUrl: './consent-rows.scss',
 })

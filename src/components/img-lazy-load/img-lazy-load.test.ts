@@ -22,10 +22,11 @@ class HeldPreloader {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ImgLazyLoadComponent],
-  template: `<img-lazy-load [src]="src()" />`,
+  template: `<img-lazy-load [src]="src()" [priority]="priority()" />`,
 })
 class Host {
   readonly src = signal<string>('https://site.test/upload/banner.jpg');
+  readonly priority = signal(false);
 }
 
 let preloader: HeldPreloader;
@@ -41,10 +42,20 @@ async function settle(): Promise<void> {
   await fixture.whenStable();
 }
 
-async function render(src: string): Promise<void> {
+async function render(src: string, priority = false): Promise<void> {
   fixture = TestBed.createComponent(Host);
   fixture.componentInstance.src.set(src);
+  fixture.componentInstance.priority.set(priority);
   await fixture.whenStable();
+}
+
+function img(): HTMLImageElement {
+  return (fixture.nativeElement as HTMLElement).querySelector('img-lazy-load img')!;
+}
+
+/** The placeholder shown behind a priority picture while it loads. */
+function backdrop(): string {
+  return ((fixture.nativeElement as HTMLElement).querySelector('img-lazy-load') as HTMLElement).style.backgroundImage;
 }
 
 beforeEach(() => {
@@ -98,6 +109,35 @@ describe('ImgLazyLoadComponent', () => {
     await settle();
     expect(preloader.calls).toEqual(['https://site.test/a.jpg']);
     expect(shown()).toBe('https://site.test/a.jpg');
+  });
+});
+
+describe('ImgLazyLoadComponent with priority', () => {
+  it('asks for the picture at once, eagerly and ahead of others, with the placeholder behind it until it has loaded', async () => {
+    await render('https://site.test/upload/banner.jpg', true);
+    expect(preloader.calls).toEqual([]);
+    expect([img().getAttribute('loading'), img().getAttribute('fetchpriority'), img().getAttribute('alt')]).toEqual(['eager', 'high', '']);
+    expect(shown()).toBe('https://site.test/upload/banner.jpg');
+    expect(backdrop()).toContain(DEFAULT_IMG);
+
+    img().dispatchEvent(new Event('load'));
+    await fixture.whenStable();
+    expect(backdrop()).toBe('');
+    expect(shown()).toBe('https://site.test/upload/banner.jpg');
+  });
+
+  it('a picture that cannot be loaded leaves the placeholder', async () => {
+    await render('https://site.test/missing.jpg', true);
+    img().dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(shown()).toBe(DEFAULT_IMG);
+    expect(backdrop()).toBe('');
+  });
+
+  it('never loads an address that is not a web address', async () => {
+    await render('javascript:alert(1)', true);
+    expect(shown()).toBe(DEFAULT_IMG);
+    expect(preloader.calls).toEqual([]);
   });
 });
 

@@ -22,14 +22,14 @@ import { PhotoItem, ensurePhotoSize } from '../../services/photo-viewer';
         />
       }
       <button type="button" class="photo-viewer-close" aria-label="close" (click)="close(); $event.stopPropagation()">
-        <ion-icon name="close"></ion-icon>
+        <ion-icon name="close" aria-hidden="true"></ion-icon>
       </button>
       @if (items().length > 1) {
         <button type="button" class="photo-viewer-prev" aria-label="previous" (click)="step(-1); $event.stopPropagation()">
-          <ion-icon name="chevron-back"></ion-icon>
+          <ion-icon name="chevron-back" aria-hidden="true"></ion-icon>
         </button>
         <button type="button" class="photo-viewer-next" aria-label="next" (click)="step(1); $event.stopPropagation()">
-          <ion-icon name="chevron-forward"></ion-icon>
+          <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
         </button>
       }
     </div>

@@ -17,29 +17,21 @@ import { listIn, pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
 import { Utils } from '../../services/utils';
 import { ServerMarkupDirective } from '../server-markup';
+import {
+  CompanyMessageStub,
+  CompanyRecord,
+  companyMessageStub,
+  isMakerOrAgencyType,
+  sameCompanyId,
+  siteAccessLog,
+} from '../../services/companies/company-records';
+
+// Earlier homes of these names; the company records live in the companies module now.
+export type { CompanyMessageStub, CompanyRecord, SiteAccessLogPayload } from '../../services/companies/company-records';
+export { companyMessageStub, isMakerOrAgencyType, sameCompanyId } from '../../services/companies/company-records';
 
 /** The page that shows the block; the card and the operations differ slightly between them. */
 export type RecommendedCompaniesHost = 'home' | 'search' | 'popup';
-
-/** A company row as the company lists give it; only these fields are read here. */
-export interface CompanyRecord {
-  id: string;
-  /** Markup. */
-  name: string;
-  /** Type names separated by ",". */
-  companyType?: string | null;
-  webSite?: string | null;
-  /** The company's marketplace page. */
-  solution?: string | null;
-  location?: string | null;
-  /** Users of the company; 0 means nobody to write to. */
-  employeeNum?: number | null;
-  /** 1: a favourite of the user. */
-  collectionStatus?: number | null;
-  /** 1: marked as a match by the server. */
-  commondStatus?: number | null;
-  [field: string]: unknown;
-}
 
 /** Body of `GetCommondCompany`: one page of five, never the maker's own company. */
 export interface RecommendedCompanyQuery {
@@ -50,34 +42,6 @@ export interface RecommendedCompanyQuery {
   excludeCompany: string;
 }
 
-/** The company row the message composer takes as its addressed company. */
-export interface CompanyMessageStub {
-  id: string;
-  name: string;
-  firstletter: '1';
-  ischecked: true;
-  employeeNum: 0;
-  location: null;
-  region: null;
-  companyType: '';
-  solution: '';
-  webSite: '';
-}
-
-/** Body of the access log of an outside site. */
-export interface SiteAccessLogPayload {
-  eventId: string;
-  userId: string;
-  accessUrl: string;
-  DeviceId: string;
-  DeviceName: string;
-  DeviceOS: string;
-  DeviceOSVersion: string;
-  DeviceManufacturer: string;
-  DeviceSerialNumber: string;
-  UserUseLanguage: string;
-}
-
 /**
  * How a load ended; the search page gives its field the focus after any of them. A load superseded
  * by a newer one, or whose block has gone, never ends.
@@ -86,35 +50,7 @@ export type RecommendationOutcome = 'loaded' | 'empty' | 'failed' | 'skipped';
 
 export const RECOMMENDED_PAGE_SIZE = 5;
 
-export function companyMessageStub(id: string, name: string): CompanyMessageStub {
-  return {
-    id,
-    name,
-    firstletter: '1',
-    ischecked: true,
-    employeeNum: 0,
-    location: null,
-    region: null,
-    companyType: '',
-    solution: '',
-    webSite: '',
-  };
-}
-
 export { adjustUrl } from '../../services/safe-address';
-
-/** Company ids are GUIDs whose letter case differs between replies. */
-export function sameCompanyId(a: string | null | undefined, b: string | null | undefined): boolean {
-  return String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
-}
-
-/** The user's company type is the maker's own staff or the organising agency. */
-export function isMakerOrAgencyType(companyType: string | null | undefined): boolean {
-  const type = String(companyType ?? '').toLowerCase();
-  if (type === '') return false;
-  const { Orvan, PR } = AppConfig.CompanyTypes;
-  return type === Orvan.toLowerCase() || type === PR.toLowerCase();
-}
 
 /**
  * "Matches for you": up to five companies the server recommends to the signed-in user, as cards
@@ -224,19 +160,7 @@ export class RecommendedCompaniesComponent {
   gotoMakertPlasceWebist(address: string | null | undefined): void {
     const url = this.openAddress(address);
     if (url === null) return;
-    const user = AppConfig.getUserInfo();
-    const log: SiteAccessLogPayload = {
-      eventId: this.host() === 'popup' ? String(this.eventId() ?? '') : '',
-      userId: user.userID ? String(user.userID) : '',
-      accessUrl: url,
-      DeviceId: AppConfig.deviceId,
-      DeviceName: AppConfig.deviceModel,
-      DeviceOS: AppConfig.devicePlatform,
-      DeviceOSVersion: AppConfig.devicePlatformVersion,
-      DeviceManufacturer: AppConfig.deviceManufacturer,
-      DeviceSerialNumber: AppConfig.deviceSerial,
-      UserUseLanguage: AppConfig.UserLanguage,
-    };
+    const log = siteAccessLog(this.host() === 'popup' ? String(this.eventId() ?? '') : '', url);
     void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(log));
   }
 

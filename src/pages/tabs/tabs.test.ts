@@ -474,6 +474,31 @@ describe('TabsPage load sequence', () => {
     expect(api.deviceRegister).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a device', 'android', ['checkUpdate', 'deviceRegister', 'RegisterPushInfo']],
+    ['a browser', '', ['deviceRegister']],
+  ])('on %s the checks and the registration wait until the home tab\'s page is set up', async (_l, platform, after) => {
+    AppConfig.platform = platform;
+    const homeSet = deferred<boolean>();
+    nav.setRootOn.mockImplementation(async (_stack: unknown, name: string) => (name === 'OtHomePage' ? homeSet.promise : true));
+    await load();
+    expect(log).toEqual([]);
+    expect(events.subscriberCount('toLogin')).toBe(1);
+    homeSet.resolve(true);
+    await flush();
+    expect(log).toEqual(after);
+  });
+
+  it('a home page that fails to open does not stop the registration', async () => {
+    AppConfig.platform = '';
+    nav.setRootOn.mockImplementation(async (_stack: unknown, name: string) => {
+      if (name === 'OtHomePage') throw new Error('chunk failed');
+      return true;
+    });
+    await load();
+    expect(log).toEqual(['deviceRegister']);
+  });
+
   it('not connected: no version check, no consent check, no registration', async () => {
     AppConfig.isConnected = false;
     await load();

@@ -104,6 +104,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   readonly menuShow = !AppConfig.dymaicEveny.isOpen;
 
   private stacks: (NavStack | null)[] = [];
+  /** The home tab's page has been set up: its first loads are on their way. */
+  private homeSet: Promise<unknown> = Promise.resolve();
   private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
   /** A start of a new installation or version registers the device again. */
   private readonly newVersionStart = AppConfig.Appmodel === 1;
@@ -124,7 +126,9 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.navCtrl.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected() });
     this.tabs.forEach((t, i) => {
       const stack = this.stacks[i];
-      if (t.root && stack) void this.navCtrl.setRootOn(stack, t.root);
+      if (!t.root || !stack) return;
+      const set = this.navCtrl.setRootOn(stack, t.root);
+      if (i === HOME_TAB) this.homeSet = set.catch(() => false);
     });
     void this.loadSequence();
   }
@@ -221,6 +225,9 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   }
 
   private async versionThenConsent(): Promise<void> {
+    // The home's first lists go to the server first; the version check, the consent check and the
+    // device registration do not hold them up.
+    await this.scope.run(() => this.homeSet);
     if (AppConfig.getPlatform() !== '') await this.updateApp.checkUpdate();
     await this.checkUser();
   }

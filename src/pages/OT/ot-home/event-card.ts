@@ -24,7 +24,7 @@ import { EventEntry } from '../../../services/event-entry';
       @if (ribbon()) {
         <span class="ribbon">{{ 'event.ongoin' | translate }}</span>
       }
-      <img-lazy-load class="card-banner" [src]="banner()" (click)="open()" />
+      <img-lazy-load class="card-banner" [src]="banner()" [priority]="priority()" (click)="open()" />
       <h2 class="card-title" serverMarkup [innerHTML]="record.name | htmlContent" (click)="open()"></h2>
       <div class="card-line">
         <ion-icon name="location-outline" aria-hidden="true"></ion-icon>
@@ -36,7 +36,7 @@ import { EventEntry } from '../../../services/event-entry';
       </div>
       <div class="card-actions">
         <ion-button size="small" fill="clear" class="enter-button" (click)="open()">
-          <ion-icon slot="start" name="enter-outline"></ion-icon>
+          <ion-icon slot="start" name="enter-outline" aria-hidden="true"></ion-icon>
           {{ 'basic_sys.enter' | translate }}
         </ion-button>
         @if (button(); as button) {
@@ -48,7 +48,7 @@ import { EventEntry } from '../../../services/event-entry';
             [disabled]="button.disabled"
             (click)="onStateButton()"
           >
-            <ion-icon slot="start" name="ticket-outline"></ion-icon>
+            <ion-icon slot="start" name="ticket-outline" aria-hidden="true"></ion-icon>
             {{ button.label | translate }}
           </ion-button>
         }
@@ -64,6 +64,8 @@ import { EventEntry } from '../../../services/event-entry';
 })
 export class EventCardComponent {
   readonly event = input.required<EventRecord>();
+  /** The first card of the screen: its banner is asked for at once (see ImgLazyLoadComponent). */
+  readonly priority = input(false);
 
   private readonly navCtrl = inject(NavService);
   private readonly entry = inject(EventEntry);

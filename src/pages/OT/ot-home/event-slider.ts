@@ -16,7 +16,8 @@ import { SliderName } from './home-sliders';
       <div class="slider-track" #sliderTrack (scroll)="onScroll(sliderTrack)">
         @for (slide of slides(); track $index) {
           <div class="slide" role="button" tabindex="0" (click)="slideTap.emit(slide)">
-            <img class="slide-banner" [src]="banner(slide)" alt="" />
+            <!-- The first slide is on the first screen: its picture goes ahead of the others. -->
+            <img class="slide-banner" [attr.fetchpriority]="$first ? 'high' : null" [src]="banner(slide)" alt="" />
             <span class="slide-ribbon">{{ ribbon() | translate }}</span>
             <div class="slide-caption" serverMarkup [innerHTML]="slide.name | htmlContent"></div>
           </div>

@@ -28,10 +28,12 @@ export class HomeSliders {
     inject(DestroyRef).onDestroy(() => this.stop());
   }
 
-  /** Both sliders anew; offline they stay empty. */
-  load(queries: { forecastQuery: EventListQuery; themeQuery: EventListQuery }): void {
-    void this.loadOne('forecast', () => this.interfaceLists.getOtForcastEvents({ ...queries.forecastQuery }));
-    void this.loadOne('theme', () => this.interfaceLists.getThematicShowActivitys({ ...queries.themeQuery }));
+  /** Both sliders anew, side by side; offline they stay empty. Resolves once both have answered. */
+  async load(queries: { forecastQuery: EventListQuery; themeQuery: EventListQuery }): Promise<void> {
+    await Promise.all([
+      this.loadOne('forecast', () => this.interfaceLists.getOtForcastEvents({ ...queries.forecastQuery })),
+      this.loadOne('theme', () => this.interfaceLists.getThematicShowActivitys({ ...queries.themeQuery })),
+    ]);
   }
 
   /** Autoplay starts again a moment after the page has been entered. */

@@ -738,3 +738,101 @@ describe('app events', () => {
     expect(events.subscriberCount('PushmessageCountEvent')).toBe(0);
   });
 });
+
+describe('first screen', () => {
+  const waiting = () => root.querySelector('ion-content')!.classList.contains('first-screen-waiting');
+
+  it('asks for the list and both sliders side by side, and shows the content once they and the notice bar have answered', async () => {
+    const list = deferred<ApiReply>();
+    const bar = deferred<ApiReply>();
+    api.getOtEvents.mockReturnValueOnce(list.promise);
+    api.GetVideomodels.mockReturnValueOnce(bar.promise);
+    await open();
+    // No reply of the list feeds the sliders' requests.
+    expect(api.getOtForcastEvents).toHaveBeenCalledTimes(1);
+    expect(api.getThematicShowActivitys).toHaveBeenCalledTimes(1);
+    expect(waiting()).toBe(true);
+
+    list.resolve(ok({ activities: [ev('e1'), ev('e2'), ev('e3')], recordCount: 5 }));
+    await settle();
+    // Drawn, but out of sight: the notice bar that may still come would move it down.
+    expect(all('.list-card')).toHaveLength(3);
+    expect(waiting()).toBe(true);
+
+    bar.resolve(ok({ isOpen: true, info: { content: 'Maintenance tonight', tag: 'maint' } }));
+    await settle();
+    expect(root.querySelector('.notice-bar')).not.toBeNull();
+    expect(waiting()).toBe(false);
+  });
+
+  it.each([
+    ['a home pushed with iscanback 0', { iscanback: 0 }, ''],
+    ['a sign-in start link', {}, '?key=k1'],
+  ])('%s, which loads nothing itself, shows its content at once', async (_l, params, query) => {
+    address = `https://app.example/${query}`;
+    api.GetVideomodels.mockReturnValue(new Promise(() => undefined));
+    await open(params);
+    expect(waiting()).toBe(false);
+  });
+
+  it('the first card asks for its banner at once, ahead of other pictures; the others through the preloader', async () => {
+    await open();
+    const banners = all('.list-card img-lazy-load img');
+    expect(banners.map((img) => [img.getAttribute('fetchpriority'), img.getAttribute('loading')])).toEqual([
+      ['high', 'eager'],
+      [null, null],
+      [null, null],
+    ]);
+    expect(banners[0].getAttribute('src')).toBe(`${AppConfig.getAppWebSiteUrl()}img/e1.png`);
+    // The first slide of each slider is on the first screen too.
+    expect(all('.slide-banner').map((img) => img.getAttribute('fetchpriority'))).toEqual(['high', null, 'high']);
+  });
+
+  it('a list refreshed with other events draws each card with its own banner', async () => {
+    await open();
+    api.getOtEvents.mockResolvedValueOnce(ok({ activities: [ev('n1'), ev('e2')], recordCount: 2 }));
+    await page.doRefresh({ complete: vi.fn() });
+    await settle();
+    expect(view.texts('.list-card .card-title')).toEqual(['Event n1', 'Event e2']);
+    expect(all('.list-card img-lazy-load img')[0].getAttribute('src')).toBe(`${AppConfig.getAppWebSiteUrl()}img/n1.png`);
+  });
+});
+
+describe('accessibility of the home\'s own marks and controls', () => {
+  it.each([
+    ['list mode, signed in', () => signIn()],
+    [
+      'single-event mode',
+      () => {
+        arrange((c) => (c.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' }));
+        api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ isOpen: true, eventid: 'E1', subeventid: 'S1' }));
+        api.getOtEvents.mockResolvedValue(ok({ activities: [ev('E1')], recordCount: 1 }));
+      },
+    ],
+  ])('%s: every mark is hidden from assistive technology, every icon-only button has a name', async (_l, arrangeMode) => {
+    arrangeMode();
+    await open();
+    const marks = all('ion-icon').filter((icon) => !icon.closest('recommended-companies'));
+    expect(marks.length).toBeGreaterThan(3);
+    expect(marks.filter((icon) => icon.getAttribute('aria-hidden') !== 'true').map((icon) => icon.getAttribute('name'))).toEqual([]);
+    // The UI kit's buttons hand their label on to the native button inside them.
+    const label = (b: Element) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    const iconOnly = all('ion-button, ion-fab-button, button').filter((b) => b.querySelector('ion-icon') && !b.textContent?.replace(/\d+/g, '').trim());
+    expect(iconOnly.length).toBeGreaterThan(0);
+    expect(iconOnly.filter((b) => !label(b)).map((b) => b.className)).toEqual([]);
+  });
+
+  it('the notice bar\'s text and its close mark are two controls side by side, not one inside the other', async () => {
+    await open();
+    const bar = root.querySelector('.notice-bar') as HTMLElement;
+    expect(bar.getAttribute('role')).toBeNull();
+    expect(bar.getAttribute('tabindex')).toBeNull();
+    expect([...bar.querySelectorAll(':scope > button')].map((b) => b.className)).toEqual(['notice-open', 'notice-close']);
+    expect(bar.querySelector('button button')).toBeNull();
+    expect(text('.notice-open')).toBe('Maintenance tonight');
+    expect(bar.querySelector('.notice-close')!.getAttribute('aria-label')).toBe('basic_sys.close');
+    // The text's own button opens the help page, as a tap on the bar does.
+    (bar.querySelector('.notice-open') as HTMLElement).click();
+    expect(nav.push).toHaveBeenCalledWith('HelpPage', { videotype: 'maint' });
+  });
+});

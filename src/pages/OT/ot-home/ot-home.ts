@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,10 +43,12 @@ import { EventCardComponent } from './event-card';
 import { EventGridComponent } from './event-grid';
 import { EventSliderComponent } from './event-slider';
 import { FeaturedEvent } from './featured-event';
+import { FirstScreen } from './first-screen';
 import { HomeEventList } from './home-event-list';
 import { HomeSliders } from './home-sliders';
 import { HomeNoticeBar } from './notice-bar';
 import { SignOutFrameComponent } from './sign-out-frame';
+import { StagedCards } from './staged-cards';
 import { HomeStartLink, readStartLink } from './start-link';
 import { TabBarKeyboard } from './tab-bar-keyboard';
 
@@ -122,10 +124,17 @@ export class OtHomePage implements OnInit {
   readonly isConnected = this.eventList.isConnected;
   readonly sliders = new HomeSliders(this.scope, this.host.nativeElement);
   readonly noticeBar = new HomeNoticeBar(this.scope);
+  /** The first screen's content waits for the replies that decide what stands where. */
+  readonly firstScreen = new FirstScreen();
   readonly startLink = new HomeStartLink(this.scope);
   /** An open-booth link was served: the home stays out of sight. */
   readonly ishideUI = this.startLink.hidesHome;
   private readonly tabBarKeyboard = new TabBarKeyboard(() => !this.ishideUI());
+  /** The list mode's cards are on screen. */
+  private readonly cardsShown = computed(
+    () => !this.ishideUI() && this.isConnected() && this.eventList.loaded() && !this.isDymiancEventOpen(),
+  );
+  readonly stagedCards = new StagedCards(() => this.eventlsits().length, this.cardsShown);
 
   readonly isLogin = signal(AppConfig.isSignedIn());
   readonly unreadPushMessage = signal(0);
@@ -134,6 +143,8 @@ export class OtHomePage implements OnInit {
   readonly logoutFrameUrl = signal('');
 
   LogoutUrl = '';
+  /** The notice bar of the first entry, when it was asked for with the lists as the page loaded. */
+  private firstBar: Promise<void> | null = null;
 
   readonly searchContentCallbackFunction: SearchCallback = (term?: string) => {
     if (typeof term !== 'string') return Promise.reject(new Error('no search term'));
@@ -175,6 +186,11 @@ export class OtHomePage implements OnInit {
   ngOnInit(): void {
     if (this.isDymiancEventOpen()) void this.featured.checkHasBooth();
     this.LogoutUrl = AppConfig.getUNIDEXUrl().SSOLogoutURL;
+    this.loadFirstScreen();
+    this.firstScreen.begin();
+  }
+
+  private loadFirstScreen(): void {
     if (!this.canHandleStart) return;
     const link = readStartLink(this.startAddress());
     if (link.signIn) {
@@ -187,15 +203,20 @@ export class OtHomePage implements OnInit {
     }
     this.initParam();
     if (link.openBooth) void this.startLink.openBoothSurvey(link.openBooth);
-    void this.getEvents();
-    if (!this.isDymiancEventOpen()) this.sliders.load(this.eventList);
+    // The list, the sliders and the first entry's notice bar are asked for side by side: no reply
+    // of one feeds another, and the screen shows once all are in.
+    this.firstScreen.hold(this.getEvents());
+    if (!this.isDymiancEventOpen()) this.firstScreen.hold(this.sliders.load(this.eventList));
+    this.firstBar = this.noticeBar.load();
+    this.firstScreen.hold(this.firstBar);
     if (link.boothid !== '') this.startLink.openBoothPage(link.boothid);
   }
 
   ionViewWillEnter(): void {
     void this.watchDymiancEvent();
     this.isDymiancEventOpen.set(AppConfig.dymaicEveny.isOpen);
-    void this.noticeBar.load();
+    if (this.firstBar) this.firstBar = null;
+    else void this.noticeBar.load();
     void this.GetPushUnreadCount();
     if (this.isDymiancEventOpen()) void this.reminders.CheckIsOpenEmail();
   }
@@ -241,7 +262,7 @@ export class OtHomePage implements OnInit {
   async doRefresh(refresher: Completable): Promise<void> {
     if (AppConfig.isConnected) {
       this.initParam();
-      this.sliders.load(this.eventList);
+      void this.sliders.load(this.eventList);
       this.eventList.search('');
     }
     const reached = await this.eventList.first();
@@ -334,6 +355,11 @@ export class OtHomePage implements OnInit {
 
   readonly showsEnd = showsEnd;
   readonly rangeText = rangeText;
+
+  /** A card is drawn anew when another event takes its place (its banner is read once). */
+  cardKey(index: number, event: EventRecord): string {
+    return `${index}:${event.id}`;
+  }
 
   banner(event: EventRecord): string {
     return this.imgurl + (event.banner ?? '');

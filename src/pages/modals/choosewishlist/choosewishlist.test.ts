@@ -1,6 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WishQuestion } from '../../../records/registration-records';
+import { Utils } from '../../../services/utils';
 import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
 import { ChoosewishlistPage } from './choosewishlist';
 
@@ -21,9 +22,13 @@ const root = () => fixture.nativeElement as HTMLElement;
 const boxes = () => [...root().querySelectorAll('ion-checkbox.wish-box')] as HTMLIonCheckboxElement[];
 const disabled = () => boxes().map((b) => b.disabled);
 
+let openExternal: ReturnType<typeof vi.fn>;
+
 async function open(data: WishQuestion | undefined): Promise<void> {
+  openExternal = vi.fn(() => null);
   const view = await renderPage(ChoosewishlistPage, {
     params: data === undefined ? {} : { data },
+    providers: [{ provide: Utils, useValue: { openExternal } }],
     translations: { event: { maxnum1: 'You can choose a maximum of ', maxnum2: ' items' }, basic_sys: { cancel: 'Cancel', submit: 'Submit' } },
   });
   ({ fixture, page, popser, nav } = view);
@@ -116,5 +121,33 @@ describe('ChoosewishlistPage closing', () => {
     expect(boxes()).toHaveLength(0);
     (root().querySelector('.wish-cancel') as HTMLElement).click();
     expect(nav.dismissModal).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('ChoosewishlistPage content', () => {
+  it('opens a link in an option name outside the app', async () => {
+    const data = question(2, [0]);
+    data.options[0].name = 'See <a href="https://partner.example/terms">the terms</a>';
+    await open(data);
+    const link = root().querySelector('.wish-name a') as HTMLAnchorElement;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(openExternal).toHaveBeenCalledTimes(1);
+    expect(openExternal.mock.calls[0][0]).toBe('https://partner.example/terms');
+  });
+
+  it('leaves out option entries that are not records', async () => {
+    const data = question(2, [1]);
+    (data.options as unknown[]).push(null, 'x');
+    await open(data);
+    expect(boxes()).toHaveLength(1);
+    (root().querySelector('.wish-submit') as HTMLElement).click();
+    const { resdata } = nav.dismissModal.mock.calls[0][0] as { resdata: WishQuestion };
+    expect(resdata.options.map((o) => o.id)).toEqual(['o1']);
+  });
+
+  it('is announced by the preference title', () => {
+    expect(ChoosewishlistPage.modalTitle).toBe('basic_sys.wish');
   });
 });

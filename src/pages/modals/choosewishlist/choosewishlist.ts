@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { PopSer } from '../../../services/pop-ser';
 import { WishOptionRecord, WishQuestion, isWishChosen } from '../../../records/registration-records';
@@ -48,12 +49,16 @@ function emptyQuestion(): WishQuestion {
     IonCheckbox,
     TranslatePipe,
     HtmlContentPipe,
+    ServerMarkupDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'ChoosewishlistPage' },
   templateUrl: './choosewishlist.html',
   styleUrl: './choosewishlist.scss',
 })
 export class ChoosewishlistPage implements OnInit {
+  /** The dialog is announced by this name; its toolbar title stays empty. */
+  static readonly modalTitle = 'basic_sys.wish';
+
   readonly params = input<ChoosewishlistParams>({});
 
   private readonly popser = inject(PopSer);
@@ -77,7 +82,8 @@ export class ChoosewishlistPage implements OnInit {
   initParam(): void {
     const data = this.params()?.data;
     const copy: WishQuestion = data && typeof data === 'object' ? structuredClone(data) : emptyQuestion();
-    if (!Array.isArray(copy.options)) copy.options = [];
+    // Entries that are not records cannot be shown or chosen.
+    copy.options = Array.isArray(copy.options) ? copy.options.filter((o) => typeof o === 'object' && o !== null) : [];
     this.objectDeepCopy = copy;
     this.items.set([...copy.options]);
     this.maxNum.set(Number(copy.limit ?? 0) || 0);

@@ -21,7 +21,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
-import { HtmlContentPipe } from '../../../pipes/html-content';
+import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
 import {
   ConsentChecks,
@@ -51,7 +51,7 @@ const ROW_KEYS = [...consentRowsFor(true), ...consentRowsFor(false)].map((r) => 
 @Component({
   selector: 'page-displaylicencemodal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective],
   host: { class: 'ion-page', 'data-page': 'DisplayLicencemodalPage' },
   templateUrl: './displaylicencemodal.html',
   styleUrl: './displaylicencemodal.scss',

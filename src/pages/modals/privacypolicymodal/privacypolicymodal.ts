@@ -11,7 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
-import { HtmlContentPipe } from '../../../pipes/html-content';
+import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 
 /** The one result the notice closes with: the user has read the privacy policy. */
 export interface PrivacyNoticeResult {
@@ -28,7 +28,7 @@ const READ_POLICY_KEY = 'PrivacyPolicy.readPolicy';
 @Component({
   selector: 'page-privacypolicymodal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective],
   host: { class: 'ion-page', 'data-page': 'PrivacypolicymodalPage' },
   templateUrl: './privacypolicymodal.html',
   styleUrl: './privacypolicymodal.scss',

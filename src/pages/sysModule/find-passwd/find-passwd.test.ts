@@ -51,6 +51,12 @@ const EN = {
     pwdFormatError: 'Invalid password(at least 8 characters, must include letter, number & symbol).',
     confrimEmpty: 'Two passwords are not the same.',
   },
+  displaylicence: {
+    PrivacyPolicyContent:
+      'Privacy statement. See the &lt;a href=&quot;https://www.orvan.example/statement&quot;&gt;notice&lt;/a&gt;' +
+      '&lt;img class=&quot;pic&quot; src=&quot;images/privacy/seal.png&quot;&gt;',
+  },
+  displayDymaicEventlicence: { PrivacyPolicyContent: 'Featured event &lt;b&gt;statement&lt;/b&gt;' },
   newLineces: {
     OrvanLabel: 'Orvan uses your data.',
     clooectProfile: '&lt;span style=&quot;color:red&quot;&gt;*&lt;/span&gt; Collect',
@@ -94,7 +100,7 @@ function configure(extra: Array<Provider | EnvironmentProviders> = [], withApi =
 }
 
 /** Renders the page; the test's fake timers run its replies, so the render's own settling is left out. */
-async function open(params: FindPasswdParams = {}): Promise<void> {
+async function open(params: FindPasswdParams = {}, config?: (c: typeof AppConfig) => void): Promise<void> {
   // Each operation goes to the test's own fake, so that a test may change it before the page opens.
   const operations = Object.fromEntries(Object.entries(api).map(([name, fake]) => [name, (...args: unknown[]) => (fake as (...a: unknown[]) => Promise<ApiReply>)(...args)]));
   const view = await renderPage(FindPasswdPage, {
@@ -107,6 +113,7 @@ async function open(params: FindPasswdParams = {}): Promise<void> {
       ...(realApi ? [{ provide: InterfaceLists, useClass: InterfaceLists }] : []),
       ...extraProviders,
     ],
+    config,
     create: 'only',
   });
   ({ fixture, page, popser, nav, photoViewer } = view);
@@ -154,15 +161,15 @@ function alerts(): string[] {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 /** From step 1 with a typed address to step 2. */
-async function toStep2(params: FindPasswdParams = { userName: EMAIL }): Promise<void> {
-  await open(params);
+async function toStep2(params: FindPasswdParams = { userName: EMAIL }, config?: (c: typeof AppConfig) => void): Promise<void> {
+  await open(params, config);
   tap('.find-next-mail');
   await settle();
 }
 
 /** On to step 3 through an accepted code. */
-async function toStep3(params?: FindPasswdParams): Promise<void> {
-  await toStep2(params);
+async function toStep3(params?: FindPasswdParams, config?: (c: typeof AppConfig) => void): Promise<void> {
+  await toStep2(params, config);
   type('.find-code', '123456');
   tap('.find-next-code');
   await settle();
@@ -616,6 +623,52 @@ describe('FindPasswdPage consent texts', () => {
     expect(utils.openExternal.mock.calls).toEqual([['https://www.orvan.example/big', expect.anything()]]);
     expect(photoViewer.open).not.toHaveBeenCalled();
     expect(page.linese1Check()).toBe(false);
+  });
+});
+
+describe('FindPasswdPage privacy statement', () => {
+  beforeEach(() => configure());
+
+  const featured = (isOpen: boolean) => (c: typeof AppConfig) => (c.dymaicEveny = { isOpen, eventid: isOpen ? 'e1' : '', subeventid: '' });
+
+  it.each<[string, boolean, string, string | null]>([
+    ['list mode', false, 'Privacy statement. See the notice', 'https://www.orvan.example/statement'],
+    ['featured-event mode', true, 'Featured event statement', null],
+  ])('step 3 shows the statement of %s as markup, under Submit', async (_, isOpen, shown, link) => {
+    await open({ userName: EMAIL }, featured(isOpen));
+    expect(q('.find-privacy')).toBeNull();
+    tap('.find-next-mail');
+    await settle();
+    expect(q('.find-privacy')).toBeNull();
+    type('.find-code', '123456');
+    tap('.find-next-code');
+    await settle();
+
+    const block = q('.find-privacy')!;
+    expect(block.textContent?.trim()).toBe(shown);
+    expect(block.querySelector('a')?.getAttribute('href') ?? null).toBe(link);
+    if (isOpen) expect(block.querySelector('b')?.textContent).toBe('statement');
+    expect(q('.find-submit')!.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('keeps the statement chosen when the page loaded', async () => {
+    await toStep3(undefined, featured(false));
+    AppConfig.dymaicEveny.isOpen = true;
+    page.ionViewWillEnter();
+    expect(text('.find-privacy')).toBe('Privacy statement. See the notice');
+  });
+
+  it('opens a tapped picture in the photo viewer and a tapped link outside the app', async () => {
+    await toStep3();
+    const picture = tap('.find-privacy img.pic');
+    expect(picture.defaultPrevented).toBe(true);
+    expect(photoViewer.open).toHaveBeenCalledWith([{ src: q<HTMLImageElement>('.find-privacy img.pic')!.src, w: 0, h: 0 }], 0);
+    expect(utils.openExternal).not.toHaveBeenCalled();
+
+    const link = tap('.find-privacy a');
+    expect(link.defaultPrevented).toBe(true);
+    expect(utils.openExternal.mock.calls).toEqual([['https://www.orvan.example/statement', expect.anything()]]);
+    expect(photoViewer.open).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -13,6 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
 import { ResetPasswordForm, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { ConsentChecks, MAINLAND_CHINA, buildUserLicence, consentsMissing, readLastUserLicence } from '../../../services/consent-rows';
@@ -73,6 +75,8 @@ const SEND_CODE_REFUSALS: Readonly<Record<number, string>> = {
     IonInput,
     IonButton,
     TranslatePipe,
+    HtmlContentPipe,
+    ServerMarkupDirective,
     ConsentRowsComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'FindPasswdPage' },
@@ -128,10 +132,16 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   /** Consent lookups: only the newest one's answer counts. */
   private readonly consentLookups = new Latest();
 
+  /** The privacy statement of step 3, chosen once when the page loads. */
+  readonly privacyKey = signal('displaylicence.PrivacyPolicyContent');
+
   ngOnInit(): void {
     const params = this.params() ?? {};
     this.loginId.set(typeof params.userName === 'string' ? params.userName : '');
     this.formType.set(Number(params.formType) === 1 ? 1 : 0);
+    this.privacyKey.set(
+      AppConfig.dymaicEveny.isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent',
+    );
     this.setTitle();
   }
 

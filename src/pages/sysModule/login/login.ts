@@ -48,6 +48,8 @@ export interface ViewStack {
   template: `<ion-nav class="login-stack" [swipeGesture]="false" />`,
 })
 export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHandle {
+  /** The dialog's name when the page opens as a modal. */
+  static readonly modalTitle = 'basic_sys.login';
   readonly params = input<Record<string, unknown>>({});
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

@@ -1,0 +1,4 @@
+import type { Area } from '../../kit';
+import { companiesReplies } from './replies';
+
+export const companiesArea: Area = { name: 'companies', replies: companiesReplies };

@@ -1,0 +1,115 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../testing/deferred';
+import { FIRST_SCREEN_WAIT_MS, FirstScreen } from './first-screen';
+
+let injector: EnvironmentInjector;
+let frames: [number, FrameRequestCallback][];
+let frameId: number;
+
+function make(): FirstScreen {
+  injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  return runInInjectionContext(injector, () => new FirstScreen());
+}
+
+/** Runs the animation frames asked for so far (and none asked for while they run). */
+function nextFrame(): void {
+  const due = frames;
+  frames = [];
+  due.forEach(([, f]) => f(0));
+}
+
+/** Lets settled replies reach their handlers. */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  frames = [];
+  frameId = 0;
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
+    frames.push([++frameId, f]);
+    return frameId;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames = frames.filter(([i]) => i !== id)));
+});
+
+afterEach(() => {
+  if (!(injector as EnvironmentInjector & { destroyed: boolean }).destroyed) injector.destroy();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('FirstScreen', () => {
+  it('shows once every held reply has come, two frames later, and then stays shown', async () => {
+    const screen = make();
+    const list = deferred<unknown>();
+    const bar = deferred<unknown>();
+    screen.hold(list.promise);
+    screen.begin();
+    screen.hold(bar.promise);
+    list.resolve(undefined);
+    await flush();
+    nextFrame();
+    nextFrame();
+    expect(screen.ready()).toBe(false);
+
+    // A failed reply counts as come.
+    bar.reject(new Error('down'));
+    await flush();
+    nextFrame();
+    expect(screen.ready()).toBe(false);
+    nextFrame();
+    expect(screen.ready()).toBe(true);
+
+    // Later replies no longer hold it.
+    screen.hold(new Promise(() => undefined));
+    expect(screen.ready()).toBe(true);
+  });
+
+  it('a reply that never comes holds it at most the wait after the first one came', async () => {
+    const screen = make();
+    const list = deferred<unknown>();
+    screen.hold(list.promise);
+    screen.hold(new Promise(() => undefined));
+    screen.begin();
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS * 2);
+    expect(frames).toHaveLength(0);
+
+    list.resolve(undefined);
+    await flush();
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    expect(frames).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    nextFrame();
+    nextFrame();
+    expect(screen.ready()).toBe(true);
+  });
+
+  it('with nothing held it shows as soon as the page has begun', () => {
+    const screen = make();
+    nextFrame();
+    expect(screen.ready()).toBe(false);
+    screen.begin();
+    nextFrame();
+    nextFrame();
+    expect(screen.ready()).toBe(true);
+  });
+
+  it('shows nothing once the page has gone', async () => {
+    const screen = make();
+    const list = deferred<unknown>();
+    screen.hold(list.promise);
+    screen.begin();
+    list.resolve(undefined);
+    await flush();
+    nextFrame();
+    injector.destroy();
+    nextFrame();
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+    nextFrame();
+    expect(screen.ready()).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import { ApplicationRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StagedCards } from './staged-cards';
+
+let injector: EnvironmentInjector;
+let frames: [number, FrameRequestCallback][];
+let frameId: number;
+const total = signal(0);
+const shown = signal(false);
+
+function make(): StagedCards {
+  injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  return runInInjectionContext(injector, () => new StagedCards(total, shown));
+}
+
+/** Runs the effects, then the frame and the task after it. */
+async function step(): Promise<void> {
+  TestBed.inject(ApplicationRef).tick();
+  const due = frames;
+  frames = [];
+  due.forEach(([, f]) => f(0));
+  vi.advanceTimersByTime(0);
+  await Promise.resolve();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  frames = [];
+  frameId = 0;
+  total.set(0);
+  shown.set(false);
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
+    frames.push([++frameId, f]);
+    return frameId;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames = frames.filter(([i]) => i !== id)));
+});
+
+afterEach(() => {
+  if (!(injector as EnvironmentInjector & { destroyed: boolean }).destroyed) injector.destroy();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('StagedCards', () => {
+  it('draws the first card at once and one more per frame, only while the list is on screen', async () => {
+    const cards = make();
+    total.set(3);
+    await step();
+    expect(cards.drawn()).toBe(1);
+
+    shown.set(true);
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await step();
+      seen.push(cards.drawn());
+    }
+    expect(seen).toEqual([2, 3, 3, 3]);
+
+    // A next page is drawn card by card too; a shorter list keeps what was drawn.
+    total.set(5);
+    await step();
+    expect(cards.drawn()).toBe(4);
+    await step();
+    expect(cards.drawn()).toBe(5);
+    total.set(2);
+    await step();
+    expect(cards.drawn()).toBe(5);
+  });
+
+  it('draws nothing more once the page has gone', async () => {
+    const cards = make();
+    total.set(3);
+    shown.set(true);
+    TestBed.inject(ApplicationRef).tick();
+    injector.destroy();
+    await step();
+    await step();
+    expect(cards.drawn()).toBe(1);
+  });
+});

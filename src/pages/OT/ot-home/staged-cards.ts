@@ -1,0 +1,44 @@
+import { DestroyRef, PendingTasks, effect, inject, signal } from '@angular/core';
+
+/**
+ * How many of the list's cards are drawn. The first card is drawn with the screen; each further one
+ * after the next frame, in a task of its own, so that no single task draws a whole page of cards and
+ * the first card's picture is asked for sooner. Cards not yet drawn keep their place. Made in the
+ * page's field initializer; `total` is the number of cards, `shown` whether the list is on screen.
+ */
+export class StagedCards {
+  readonly drawn = signal(1);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private frame: number | undefined;
+  private release: (() => void) | null = null;
+
+  constructor(total: () => number, shown: () => boolean) {
+    const tasks = inject(PendingTasks);
+    inject(DestroyRef).onDestroy(() => this.cancel());
+    effect(() => {
+      if (!shown() || this.drawn() >= total() || this.release) return;
+      // Held as pending work: a test that waits for the page to be stable sees every card.
+      this.release = tasks.add();
+      const next = () => {
+        this.timer = setTimeout(() => {
+          this.drawn.update((n) => n + 1);
+          this.done();
+        });
+      };
+      if (typeof requestAnimationFrame === 'function') this.frame = requestAnimationFrame(next);
+      else next();
+    });
+  }
+
+  private done(): void {
+    const release = this.release;
+    this.release = null;
+    release?.();
+  }
+
+  private cancel(): void {
+    clearTimeout(this.timer);
+    if (this.frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.frame);
+    this.done();
+  }
+}
