@@ -187,7 +187,9 @@ if (isMain()) {
     console.error(`dev-api: PORT must be a port number`);
     process.exit(2);
   }
-  startServer({ port }).then(
+  // DIST_DIR serves another build of the app (a second checkout's, or one built to its own folder).
+  const distDir = process.env['DIST_DIR'] || undefined;
+  startServer({ port, distDir }).then(
     (s) => {
       console.log(`dev-api listening on ${s.url}`);
       const password = process.env['DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD;

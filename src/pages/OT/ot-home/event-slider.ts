@@ -5,6 +5,7 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { EventRecord } from '../../../records/home-events';
 import { AppConfig } from '../../../services/app-config';
 import { SliderName } from './home-sliders';
+import { StagedItems } from './staged-items';
 
 /** One banner slider of the home: a swipeable track of event banners with their dots. */
 @Component({
@@ -14,13 +15,18 @@ import { SliderName } from './home-sliders';
   template: `
     <div class="slider" [attr.data-slider]="name()">
       <div class="slider-track" #sliderTrack (scroll)="onScroll(sliderTrack)">
+        <!-- The first slide is on the first screen: its picture goes ahead of the others, and the others
+             (out of sight beside it) are drawn in the frames after. -->
         @for (slide of slides(); track $index) {
-          <div class="slide" role="button" tabindex="0" (click)="slideTap.emit(slide)">
-            <!-- The first slide is on the first screen: its picture goes ahead of the others. -->
-            <img class="slide-banner" [attr.fetchpriority]="$first ? 'high' : null" [src]="banner(slide)" alt="" />
-            <span class="slide-ribbon">{{ ribbon() | translate }}</span>
-            <div class="slide-caption" serverMarkup [innerHTML]="slide.name | htmlContent"></div>
-          </div>
+          @if ($index < staged.drawn()) {
+            <div class="slide" role="button" tabindex="0" (click)="slideTap.emit(slide)">
+              <img class="slide-banner" [attr.fetchpriority]="$first ? 'high' : null" [src]="banner(slide)" alt="" />
+              <span class="slide-ribbon">{{ ribbon() | translate }}</span>
+              <div class="slide-caption" serverMarkup [innerHTML]="slide.name | htmlContent"></div>
+            </div>
+          } @else {
+            <div class="slide" aria-hidden="true"></div>
+          }
         }
       </div>
       @if (slides().length > 1) {
@@ -44,6 +50,7 @@ export class EventSliderComponent {
   readonly slideTap = output<EventRecord>();
 
   private readonly imgurl = AppConfig.getAppWebSiteUrl();
+  readonly staged = new StagedItems(() => this.slides().length, () => true);
 
   banner(event: EventRecord): string {
     return this.imgurl + (event.banner ?? '');

@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { isMakerOrAgencyType } from '../../../components/recommended-companies/recommended-companies';
+import { isMakerOrAgencyType } from '../../../services/companies/company-records';
 import { EventRecord, LIST_PAGE_SIZE, SLIDER_PAGE_SIZE, eventListQuery } from '../../../records/home-events';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';

@@ -748,9 +748,10 @@ describe('first screen', () => {
     api.getOtEvents.mockReturnValueOnce(list.promise);
     api.GetVideomodels.mockReturnValueOnce(bar.promise);
     await open();
-    // No reply of the list feeds the sliders' requests.
+    // No reply of the list feeds the sliders' requests or the bar's; the entry asks for the bar once.
     expect(api.getOtForcastEvents).toHaveBeenCalledTimes(1);
     expect(api.getThematicShowActivitys).toHaveBeenCalledTimes(1);
+    expect(api.GetVideomodels).toHaveBeenCalledTimes(1);
     expect(waiting()).toBe(true);
 
     list.resolve(ok({ activities: [ev('e1'), ev('e2'), ev('e3')], recordCount: 5 }));

@@ -48,7 +48,7 @@ import { HomeEventList } from './home-event-list';
 import { HomeSliders } from './home-sliders';
 import { HomeNoticeBar } from './notice-bar';
 import { SignOutFrameComponent } from './sign-out-frame';
-import { StagedCards } from './staged-cards';
+import { StagedItems } from './staged-items';
 import { HomeStartLink, readStartLink } from './start-link';
 import { TabBarKeyboard } from './tab-bar-keyboard';
 
@@ -134,7 +134,7 @@ export class OtHomePage implements OnInit {
   private readonly cardsShown = computed(
     () => !this.ishideUI() && this.isConnected() && this.eventList.loaded() && !this.isDymiancEventOpen(),
   );
-  readonly stagedCards = new StagedCards(() => this.eventlsits().length, this.cardsShown);
+  readonly stagedCards = new StagedItems(() => this.eventlsits().length, this.cardsShown);
 
   readonly isLogin = signal(AppConfig.isSignedIn());
   readonly unreadPushMessage = signal(0);

@@ -1,12 +1,13 @@
 import { DestroyRef, PendingTasks, effect, inject, signal } from '@angular/core';
 
 /**
- * How many of the list's cards are drawn. The first card is drawn with the screen; each further one
- * after the next frame, in a task of its own, so that no single task draws a whole page of cards and
- * the first card's picture is asked for sooner. Cards not yet drawn keep their place. Made in the
- * page's field initializer; `total` is the number of cards, `shown` whether the list is on screen.
+ * How many of a row of items (the list's cards, a slider's slides) are drawn. The first is drawn with
+ * the screen; each further one after the next frame, in a task of its own, so that no single task
+ * draws them all and the first item's picture is asked for sooner. Items not yet drawn keep their
+ * place. Made in a field initializer; `total` is the number of items, `shown` whether they are on
+ * screen.
  */
-export class StagedCards {
+export class StagedItems {
   readonly drawn = signal(1);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private frame: number | undefined;
@@ -17,7 +18,7 @@ export class StagedCards {
     inject(DestroyRef).onDestroy(() => this.cancel());
     effect(() => {
       if (!shown() || this.drawn() >= total() || this.release) return;
-      // Held as pending work: a test that waits for the page to be stable sees every card.
+      // Held as pending work: a test that waits for the page to be stable sees every item.
       this.release = tasks.add();
       const next = () => {
         this.timer = setTimeout(() => {

@@ -1,7 +1,7 @@
 import { ApplicationRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StagedCards } from './staged-cards';
+import { StagedItems } from './staged-items';
 
 let injector: EnvironmentInjector;
 let frames: [number, FrameRequestCallback][];
@@ -9,9 +9,9 @@ let frameId: number;
 const total = signal(0);
 const shown = signal(false);
 
-function make(): StagedCards {
+function make(): StagedItems {
   injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  return runInInjectionContext(injector, () => new StagedCards(total, shown));
+  return runInInjectionContext(injector, () => new StagedItems(total, shown));
 }
 
 /** Runs the effects, then the frame and the task after it. */
@@ -43,8 +43,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('StagedCards', () => {
-  it('draws the first card at once and one more per frame, only while the list is on screen', async () => {
+describe('StagedItems', () => {
+  it('draws the first item at once and one more per frame, only while the row is on screen', async () => {
     const cards = make();
     total.set(3);
     await step();
@@ -58,7 +58,7 @@ describe('StagedCards', () => {
     }
     expect(seen).toEqual([2, 3, 3, 3]);
 
-    // A next page is drawn card by card too; a shorter list keeps what was drawn.
+    // A next page is drawn item by item too; a shorter row keeps what was drawn.
     total.set(5);
     await step();
     expect(cards.drawn()).toBe(4);
