@@ -84,3 +84,25 @@ export const P_SOLUTION_NETWORK = companyPropertyId('a3');
 export const P_TIER = companyPropertyId('b0');
 export const P_TIER_GOLD = companyPropertyId('b1');
 export const P_TIER_SILVER = companyPropertyId('b2');
+
+// The summit's tracks and sessions. The tracks area holds their records; check-in, questions and the
+// scan pages refer to them by these ids.
+const trackId = (n: string) => `a7c3e9f1-2b4d-4e6a-9c8b-0000000001${n}`;
+const sessionId = (n: string) => `a7c3e9f1-2b4d-4e6a-9c8b-0000000002${n}`;
+/** Online, open for sign-up, its meeting can be joined. */
+export const TRACK_ONLINE_OPEN = trackId('01');
+/** Online and full. */
+export const TRACK_ONLINE_FULL = trackId('02');
+/** Face to face, open; its sessions are the check-in and question examples. */
+export const TRACK_FTF_OPEN = trackId('03');
+/** Face to face, clashing with the demo user's meeting. */
+export const TRACK_FTF_CLASH = trackId('04');
+/** Face to face, by invitation only. */
+export const TRACK_FTF_INVITED = trackId('05');
+/** Face to face, closed for sign-up. */
+export const TRACK_FTF_CLOSED = trackId('06');
+/** Twelve sessions, for paging. */
+export const TRACK_MANY_SESSIONS = trackId('07');
+/** Sessions of TRACK_FTF_OPEN: the first has replied and pending questions. */
+export const SESSION_OPEN_FIRST = sessionId('01');
+export const SESSION_OPEN_SECOND = sessionId('02');
