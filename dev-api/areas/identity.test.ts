@@ -7,12 +7,13 @@ import { md5 } from '../auth';
 import { DEMO_EMAIL, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
 import type { ReplyName, State } from '../kit';
 import { DEMO_DIGEST, basic, request, tokenOf, withServer } from '../kit/testing';
-import { CHANNEL_MANAGEMENT } from '../reference-data';
+import { CHANNEL_MANAGEMENT, LANG_CHINESE } from '../reference-data';
 import type { DevServer } from '../server';
+import { customerIds, exportsOf, languageSettingsOf } from './companies/replies';
 import { hasUploadConsent } from './consent/replies';
 import { GENERAL_QA } from './event-info/data';
 import { qaVotes } from './event-info/replies';
-import { E03_EXPO, E03_STORAGE_DAYS, E05_KICKOFF } from './events/data';
+import { E01_SUMMIT, E03_EXPO, E03_STORAGE_DAYS, E05_KICKOFF } from './events/data';
 import { EXHIBITORS } from './recommended-companies/data';
 import { favouriteCompanyIds } from './recommended-companies/replies';
 import { DEMO_REGISTRATIONS } from './registration/data';
@@ -32,6 +33,9 @@ function recordsOf(state: State, user: DemoUser, token: string) {
     siteAccesses: state.data.siteAccesses.filter((a) => a.userID === user.userID).map((a) => ({ ...a })),
     devices: state.data.devices.filter((d) => d.userID === user.userID).map((d) => ({ ...d })),
     pushNotices: state.data.pushNotices.filter((n) => n.userID === user.userID).map((n) => ({ ...n })),
+    customers: customerIds(state, user),
+    companyLanguages: languageSettingsOf(state, user.companyID),
+    companyExports: exportsOf(state).filter((e) => e.userID === user.userID).map((e) => e.companyIDs.length),
   };
 }
 type Part = keyof ReturnType<typeof recordsOf>;
@@ -85,7 +89,14 @@ const avatarForm = (claims: Record<string, string>) => {
  * query of a GET), and the parts of the token user's records it changes. Device settings change no
  * user's records at all.
  */
-const WRITES: { op: ReplyName; parts: Part[]; ask: (claims: Record<string, string>, me: DemoUser) => Ask; setUp?: (favourite: (token: string) => Promise<void>) => Promise<void> }[] = [
+const WRITES: {
+  op: ReplyName;
+  parts: Part[];
+  ask: (claims: Record<string, string>, me: DemoUser) => Ask;
+  setUp?: (favourite: (token: string) => Promise<void>) => Promise<void>;
+  /** Sent by the staff user (an account manager) naming the partner, where only staff may write. */
+  asStaff?: true;
+}[] = [
   { op: 'updatePasswd', parts: ['account'], ask: (c) => ({ body: { oldPassword: DEMO_DIGEST, newPassword: md5('another password'), ...c } }) },
   { op: 'SetUserAccountType', parts: ['account'], ask: (c) => ({ query: { AccountTypeId: CHANNEL_MANAGEMENT }, body: c }) },
   { op: 'AddUserUpLoadLicence', parts: ['uploadConsent'], ask: (c) => ({ body: c }) },
@@ -140,6 +151,15 @@ const WRITES: { op: ReplyName; parts: Part[]; ask: (claims: Record<string, strin
     parts: ['registrations'],
     ask: (c) => ({ body: { activity: E03_STORAGE_DAYS, registerID: DEMO_REGISTRATIONS.storageDays, subIds: `${E03_EXPO},`, ...c } }),
   },
+  {
+    op: 'SetEventCompanyLanguageSetting',
+    parts: ['companyLanguages'],
+    // The company named is the target, the token user's own; the claims come first so they cannot replace it.
+    ask: (c, me) => ({ body: { ...c, eventId: E01_SUMMIT, languageId: LANG_CHINESE, companyId: me.companyID, isCheck: true } }),
+  },
+  { op: 'GetDonwLoadEventCompany', parts: ['companyExports'], ask: (c) => ({ body: { pageNo: 1, pageSize: 8, propertyJson: '', companyName: '', eventID: E01_SUMMIT, ...c } }) },
+  { op: 'BundlingCompanyFse', parts: ['customers'], asStaff: true, ask: (c) => ({ query: { ...c, CompanyId: EXHIBITORS[5].id }, body: c }) },
+  { op: 'UnbundlingCompanyFse', parts: ['customers'], asStaff: true, ask: (c) => ({ query: { ...c, CompanyId: EXHIBITORS[0].id }, body: c }) },
   { op: 'loginout', parts: ['session'], ask: (c) => ({ body: c }) },
 ];
 
@@ -163,11 +183,11 @@ const NAMED_BY_REQUEST: ReplyName[] = [
 ];
 
 describe('writes take the user from the token', () => {
-  for (const { op, parts, ask, setUp } of WRITES) {
+  for (const { op, parts, ask, setUp, asStaff } of WRITES) {
     it(`${op} writes ${parts.length ? `the token user's ${parts.join(' and ')}` : 'no user’s records'}, not the user the request names`, () =>
       withServer({ i18nDir: false }, async (s) => {
-        const me = findUserByEmail(s.state.data, DEMO_EMAIL)!;
-        const other = findUserByEmail(s.state.data, STAFF_EMAIL)!;
+        const me = findUserByEmail(s.state.data, asStaff ? STAFF_EMAIL : DEMO_EMAIL)!;
+        const other = findUserByEmail(s.state.data, asStaff ? DEMO_EMAIL : STAFF_EMAIL)!;
         const [mine, theirs] = [await tokenOf(s, me.email), await tokenOf(s, other.email)];
         if (setUp) {
           await setUp(async (id) => {

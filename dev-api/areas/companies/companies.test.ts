@@ -5,7 +5,7 @@ import type { DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { LANG_CHINESE, LANG_GERMAN, NORTHWIND_ID, P_SOLUTION_STORAGE, P_TIER_GOLD, GERMANY } from '../../reference-data';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
-import { E01_SUMMIT } from '../events/data';
+import { E01_SUMMIT, E04_AI_FORUM } from '../events/data';
 import { EXHIBITORS } from '../recommended-companies/data';
 import { favouriteCompanyIds } from '../recommended-companies/replies';
 import { NOT_ACCOUNT_MANAGER, customerIds, exportsOf } from './replies';
@@ -54,6 +54,13 @@ describe('company searches', () => {
     const own = all.companyList.find((c) => c.id === NORTHWIND_ID)!;
     assert.equal(own.languageSetting.length, 3);
     assert.ok(all.companyList.some((c) => (c as unknown as { webSite: string }).webSite === 'javascript:alert(1)//http://x'));
+  });
+
+  it('lists the forum’s exhibitors with meeting administrators, where the partner’s registration still waits', async () => {
+    const forum = await companies(dana, { eventID: E04_AI_FORUM });
+    assert.deepEqual(forum.companyList.map((c) => c.id), [EXHIBITORS[0].id, EXHIBITORS[2].id]);
+    assert.ok(forum.companyList.every((c) => c.hasMeetingCompanyAdmin));
+    assert.equal((await call('GetMeetingSubEventList', { query: { EventId: E04_AI_FORUM }, as: dana })).statusCode, 1005);
   });
 
   const filters: [string, Record<string, unknown>, (rows: Row[]) => boolean][] = [

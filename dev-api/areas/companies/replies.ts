@@ -74,6 +74,11 @@ export function exportsOf(state: State): readonly { userID: string; companyIDs: 
   return companiesOf(state).exports;
 }
 
+/** The meeting languages changed on this server for one company, by "event|company" (read by tests). */
+export function languageSettingsOf(state: State, companyId: string): [string, Record<string, boolean>][] {
+  return [...companiesOf(state).languages].filter(([key]) => key.endsWith(`|${companyId.toLowerCase()}`)).map(([k, v]) => [k, { ...v }]);
+}
+
 function languagesAt(state: State, eventId: string, company: Listed): Record<string, boolean> {
   return companiesOf(state).languages.get(`${eventId.toLowerCase()}|${company.id.toLowerCase()}`) ?? { ...(company.languages ?? {}) };
 }

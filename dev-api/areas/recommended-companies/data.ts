@@ -17,7 +17,7 @@ import {
   P_TIER_SILVER,
   SALES,
 } from '../../reference-data';
-import { E01_SUMMIT, E12_BRIEFING, L, type DemoEvent } from '../events/data';
+import { E01_SUMMIT, E04_AI_FORUM, E12_BRIEFING, L, type DemoEvent } from '../events/data';
 
 /** A meeting contact of an exhibitor, who has no sign-in of this stand-in. */
 const contactId = (n: string) => `a6c1e0d2-4b7f-4e3a-9c15-0000000001${n}`;
@@ -57,7 +57,8 @@ export const EXHIBITORS: readonly DemoExhibitor[] = [
     meetingAdmins: [contactId('c1')],
     languages: { [LANG_ENGLISH]: true, [LANG_CHINESE]: true },
     properties: [P_SOLUTION_NETWORK, P_TIER_GOLD],
-    eventIDs: [E01_SUMMIT],
+    // Also at the forum where the partner's registration still waits: Request Meeting meets the notice.
+    eventIDs: [E01_SUMMIT, E04_AI_FORUM],
   },
   {
     id: companyId('c2'),
@@ -95,7 +96,8 @@ export const EXHIBITORS: readonly DemoExhibitor[] = [
     meetingAdmins: [contactId('c3')],
     languages: { [LANG_ENGLISH]: true },
     properties: [P_SOLUTION_CLOUD],
-    eventIDs: [E01_SUMMIT],
+    // Also at the forum where the partner's registration still waits: Request Meeting meets the notice.
+    eventIDs: [E01_SUMMIT, E04_AI_FORUM],
   },
   {
     id: companyId('c4'),

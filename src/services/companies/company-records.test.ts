@@ -14,6 +14,7 @@ import {
   sponsorDescription,
   sponsorLabel,
   sponsorLogo,
+  withImageAlts,
   withFavourite,
   withLanguage,
 } from './company-records';
@@ -136,5 +137,20 @@ describe('the records sent for a company', () => {
     });
     AppConfig.userInfo = { ...AppConfig.getUserInfo(), userID: 'u7' };
     expect(siteAccessLog('e1', 'https://m.example/x')).toMatchObject({ eventId: 'e1', userId: 'u7' });
+  });
+});
+
+describe('company-edited markup', () => {
+  it.each([
+    ['a picture without a text alternative', '<p>a <img src="x"></p>', '<p>a <img src="x" alt=""></p>'],
+    ['one with its own text kept', '<img src="x" alt="Logo">', '<img src="x" alt="Logo">'],
+    ['no picture', '<b>b</b>', '<b>b</b>'],
+  ])('%s', (_case, markup, shown) => {
+    expect(withImageAlts(markup)).toBe(shown);
+  });
+
+  it('runs nothing while it reads the markup', () => {
+    withImageAlts('<img src=x onerror="globalThis.__altProbe=true">');
+    expect((globalThis as { __altProbe?: boolean }).__altProbe).toBeUndefined();
   });
 });

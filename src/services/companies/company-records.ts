@@ -162,7 +162,20 @@ export function sponsorLogo(company: Pick<CompanyRecord, 'sponsorType' | 'logoUr
 /** A sponsor's description markup (shown through the markup pipe), or null. */
 export function sponsorDescription(company: Pick<CompanyRecord, 'sponsorType' | 'description'>): string | null {
   const text = String(company.description ?? '');
-  return isSponsor(company) && text !== '' ? text : null;
+  return isSponsor(company) && text !== '' ? withImageAlts(text) : null;
+}
+
+/**
+ * Pictures of company-edited markup without a text alternative count as decoration (alt ""), so a
+ * screen reader does not read out their addresses. Read in an inert document; the pipe still cleans it.
+ */
+export function withImageAlts(markup: string): string {
+  if (!/<img/i.test(markup)) return markup;
+  const doc = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, 'text/html');
+  const images = Array.from(doc.body.querySelectorAll('img')).filter((img) => !img.hasAttribute('alt'));
+  if (images.length === 0) return markup;
+  for (const img of images) img.setAttribute('alt', '');
+  return doc.body.innerHTML;
 }
 
 /** One tag per piece between commas, empty pieces kept; none for an empty type. */

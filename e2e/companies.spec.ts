@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { E01_SUMMIT, E04_AI_FORUM } from '../dev-api/areas/events/data';
+import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
+import { NORTHWIND_ID, LANG_CHINESE } from '../dev-api/reference-data';
+import { DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+
+const CONTOSO = EXHIBITORS[0].id;
+const TAILSPIN = EXHIBITORS[2].id;
+
+/** The page on top of whatever stack is shown. */
+const shown = (page: Page, name: string) => page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).last();
+
+/** The accessibility check once the spinner has gone, as a person would see the page. */
+async function accessible(page: Page, where: string) {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await expectAccessible(page, where);
+}
+
+async function start(page: Page, email: string) {
+  await signIn(page, email);
+  await page.goto('/');
+  await expect(tabsPage(page).root).toBeVisible();
+}
+
+async function openEventCompanies(page: Page, eventid: string) {
+  await openByName(page, 'EventCompanyListPage', { eventid });
+  const list = shown(page, 'EventCompanyListPage');
+  await expect(list.locator('.company-card').first()).toBeVisible();
+  return { list, card: (id: string) => list.locator(`.company-card[data-company="${id}"]`) };
+}
+
+async function scrollToEnd(page: Page, list: ReturnType<typeof shown>) {
+  await expect(async () => {
+    await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    await expect(list.locator('.no-more')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test.describe('an event’s companies, as the partner', () => {
+  test('pages through the list, stars and un-stars a company, with a refused removal', async ({ page }) => {
+    await start(page, DEMO_EMAIL);
+    const { list, card } = await openEventCompanies(page, E01_SUMMIT);
+    await expect(list.locator('ion-title')).toHaveText('Company List');
+    await expect(list.locator('.total')).toHaveText('Total 11 Companies');
+    await expect(list.locator('.company-card')).toHaveCount(8);
+    // Sponsors first, each with its logo as an https address; the hostile description runs nothing.
+    await expect(card(CONTOSO).locator('img.company-logo')).toHaveAttribute('src', /^https:\/\/cdn\.example\//);
+    await accessible(page, 'the event’s companies');
+    await screen(page, 'companies-event-list');
+
+    await scrollToEnd(page, list);
+    await expect(list.locator('.company-card')).toHaveCount(11);
+    await expect(list.locator('.no-more')).toHaveText("There's no more company.");
+
+    // The script address of a website is refused, and the description's handler never ran.
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const popups: string[] = [];
+    page.on('popup', (p) => popups.push(p.url()));
+    await card(EXHIBITORS[6].id).locator('.website').click();
+    await expect(toast(page, 'This address cannot be opened.')).toBeVisible();
+    expect(popups).toEqual([]);
+    expect(dialogs).toEqual([]);
+    await expect(card(EXHIBITORS[3].id).locator('.company-description img')).not.toHaveAttribute('onerror');
+
+    const star = card(CONTOSO).locator('.favourite-star').first();
+    await expect(star).not.toHaveClass(/filled/);
+    await star.click();
+    await expect(toast(page, 'Add favorite successful !')).toBeVisible();
+    await expect(star).toHaveClass(/filled/);
+    await accessible(page, 'a starred company');
+
+    await page.route(api('User/Collection/DelCompanyCollections'), (r) => r.fulfill({ contentType: 'application/json', body: '{"statusCode":1004}' }));
+    await star.click();
+    await expect(toast(page, 'Application error')).toBeVisible();
+    await expect(star).toHaveClass(/filled/);
+    await page.unroute(api('User/Collection/DelCompanyCollections'));
+
+    await star.click();
+    await expect(toast(page, 'Remove favorite successful !')).toBeVisible();
+    await expect(star).not.toHaveClass(/filled/);
+    await expect(shown(page, 'EventCompanyListPage')).toBeVisible();
+  });
+
+  test('exports the list by e-mail and sets its own company’s languages, a failed save turning the box back', async ({ page }) => {
+    await start(page, DEMO_EMAIL);
+    const { list, card } = await openEventCompanies(page, E01_SUMMIT);
+    await list.locator('.export-list').click();
+    await expect(toast(page, 'Send successfully, please check your mailbox.')).toBeVisible();
+
+    await scrollToEnd(page, list);
+    const own = card(NORTHWIND_ID);
+    await expect(own.locator('.own-language input')).toHaveCount(3);
+    await expect(own.locator('.request-meeting')).toHaveCount(0);
+    await own.scrollIntoViewIfNeeded();
+    await accessible(page, 'the own company’s languages');
+    await screen(page, 'companies-own-languages');
+
+    const chinese = own.locator(`input[data-language="${LANG_CHINESE}"]`);
+    await expect(chinese).not.toBeChecked();
+    await page.route(api('OT/RegisterSubActivity/SetEventCompanyLanguageSetting'), (r) => r.fulfill({ status: 500, body: 'down' }));
+    await chinese.click();
+    await expect(toast(page, 'Server connection failed')).toBeVisible();
+    await expect(chinese).not.toBeChecked();
+    await page.unroute(api('OT/RegisterSubActivity/SetEventCompanyLanguageSetting'));
+
+    await chinese.click();
+    await expect(toast(page, 'Set successfully !')).toBeVisible();
+    await expect(chinese).toBeChecked();
+    // The server kept it: the list opened again shows it.
+    await openByName(page, 'EventCompanyListPage', { eventid: E01_SUMMIT });
+    const again = shown(page, 'EventCompanyListPage');
+    await scrollToEnd(page, again);
+    await expect(again.locator(`.company-card[data-company="${NORTHWIND_ID}"] input[data-language="${LANG_CHINESE}"]`)).toBeChecked();
+  });
+
+  test('Request Meeting opens the form with the company’s users', async ({ page }) => {
+    // The users lookup belongs to the meeting pickers' stand-in; here it is answered by the test.
+    const lookups: unknown[] = [];
+    await page.route(api('Meeting/Meeting/GetMeetingCompanyRegisterUser'), (r) => {
+      lookups.push(r.request().postDataJSON());
+      return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ statusCode: 100, users: [{ registerUser: [{ userID: 'contact-1' }] }] }) });
+    });
+    await start(page, DEMO_EMAIL);
+    const { card } = await openEventCompanies(page, E01_SUMMIT);
+    await card(CONTOSO).locator('.request-meeting').click();
+    await expect(shown(page, 'MeetingRequestPage')).toBeVisible();
+    expect(lookups).toEqual([expect.objectContaining({ event: E01_SUMMIT, Company: [CONTOSO], SpecifiedType: 1 })]);
+  });
+
+  test('meets the pending-registration notice, then Contact Us', async ({ page }) => {
+    await start(page, DEMO_EMAIL);
+    const { card } = await openEventCompanies(page, E04_AI_FORUM);
+    await card(TAILSPIN).locator('.request-meeting').click();
+    const notice = page.locator('ion-modal [data-page="OrxNoSinginModalPage"]');
+    await expect(notice.locator('.notice-title')).toHaveText('Sorry, the status of your registration is still pending confirmation.');
+    await accessible(page, 'the pending notice');
+    await screen(page, 'companies-pending-notice');
+    await notice.locator('.notice-contactus').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(shown(page, 'FeedBackPage')).toBeVisible();
+  });
+});
+
+test.describe('favourites, as the partner', () => {
+  test('removes a favourite after the confirmation, and adds it back from all companies', async ({ page }) => {
+    await start(page, DEMO_EMAIL);
+    await openByName(page, 'MyCollectionCompanyPage', {});
+    const favourites = shown(page, 'MyCollectionCompanyPage');
+    const names = favourites.locator('company-simple-card .company-name');
+    await expect(names).toHaveText(['Tailspin Cloud Services', 'Wide World Importers']);
+    await accessible(page, 'the favourites');
+
+    await favourites.locator('company-simple-card .favourite').first().click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Are you sure you want to remove this company from my favorites?');
+    await accessible(page, 'the removal question');
+    await screen(page, 'companies-remove-favourite');
+    await alert.locator('button', { hasText: "Don't Remove" }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(names).toHaveCount(2);
+
+    await favourites.locator('company-simple-card .favourite').first().click();
+    await page.locator('ion-alert button', { hasText: 'Remove' }).last().click();
+    await expect(toast(page, 'Remove favorite successful !')).toBeVisible();
+    await expect(names).toHaveText(['Wide World Importers']);
+
+    await favourites.locator('.all-companies').click();
+    const all = shown(page, 'AllcompanylistPage');
+    await all.locator('company-search input').fill('tailspin');
+    await all.locator('company-search input').press('Enter');
+    await expect(all.locator('company-simple-card .company-name')).toHaveText(['Tailspin Cloud Services']);
+    await all.locator('company-simple-card .favourite').click();
+    await expect(all.locator('company-simple-card .favourite')).toHaveText('Favorite');
+    await accessible(page, 'all companies');
+  });
+});
+
+test.describe('customers, as the account manager', () => {
+  test('associates a company and dissociates a customer', async ({ page }) => {
+    await start(page, STAFF_EMAIL);
+    await openByName(page, 'FseManageCompanyPage', {});
+    const customers = shown(page, 'FseManageCompanyPage');
+    const names = customers.locator('company-account-card .company-name');
+    await expect(names).toHaveText(['Contoso Networks Ltd', 'Litware Systems']);
+    await expect(customers.locator('.total')).toHaveText('Total 2 Companies');
+    await accessible(page, 'the customers');
+    await screen(page, 'companies-customers');
+
+    await customers.locator('.associate-more').click();
+    const offer = shown(page, 'AddfseManageCompanyPage');
+    await expect(offer.locator('.total')).toHaveText('Total 3 Companies');
+    await accessible(page, 'the companies on offer');
+    await offer.locator('company-account-card').first().locator('.card-action').click();
+    await expect(toast(page, 'Affiliate company success')).toBeVisible();
+    await expect(shown(page, 'FseManageCompanyPage').locator('.total')).toHaveText('Total 3 Companies');
+
+    await customers.locator('company-account-card').first().locator('.card-action').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Are you sure you want to cancel your connection with this company?');
+    await alert.locator('button', { hasText: 'Confirm' }).click();
+    await expect(toast(page, 'Unassociated successfully')).toBeVisible();
+    await expect(customers.locator('.total')).toHaveText('Total 2 Companies');
+    await expect(names).toHaveCount(2);
+  });
+
+  test('the partner is refused the account manager’s lists by the server', async ({ page }) => {
+    await start(page, DEMO_EMAIL);
+    await openByName(page, 'FseManageCompanyPage', {});
+    const customers = shown(page, 'FseManageCompanyPage');
+    await expect(customers.locator('.total')).toHaveText('Total 0 Companies');
+    await expect(customers.locator('company-account-card')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The search box of a company list: typing only changes the text; the keyboard's enter or search
+ * key submits it and takes the focus away, which also hides the keyboard of a web view.
+ */
+@Component({
+  selector: 'company-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSearchbar, TranslatePipe],
+  template: `
+    <form class="company-search-form" role="search" (submit)="onSubmit($event)">
+      <ion-searchbar
+        #bar
+        class="company-search"
+        name="key"
+        color="primary"
+        enterkeyhint="search"
+        inputmode="search"
+        [value]="value()"
+        [placeholder]="'basic_sys.search' | translate"
+        (ionInput)="onInput($event)"
+        (keyup.enter)="blur()"
+      ></ion-searchbar>
+    </form>
+  `,
+  styles: `
+    :host { display: block; }
+    form { margin: 0; }
+  `,
+})
+export class CompanySearchComponent {
+  readonly value = input('');
+  readonly changed = output<string>();
+  readonly search = output<void>();
+
+  private readonly bar = viewChild('bar', { read: ElementRef });
+
+  onInput(event: Event): void {
+    this.changed.emit(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  onSubmit(event: Event): void {
+    event.preventDefault();
+    this.blur();
+    this.search.emit();
+  }
+
+  blur(): void {
+    const host = this.bar()?.nativeElement as HTMLElement | undefined;
+    host?.querySelector('input')?.blur();
+  }
+}

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, Injector, OnInit, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CompanySearchComponent } from '../../../components/company-list/company-search';
+import { CompanySimpleCardComponent } from '../../../components/company-list/company-simple-card';
+import { CompanyTotalComponent } from '../../../components/company-list/company-total';
+import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { CompanyListing } from '../../../services/companies/company-listing';
+import { Completable, companyListQuery } from '../../../services/companies/company-query';
+import { CompanyRecord } from '../../../services/companies/company-records';
+import { signedInOrAsk } from '../../../services/signed-in';
+
+export interface AllcompanylistParams {
+  /** The company name to search for. */
+  key?: string | null;
+}
+
+/** Every company of the system (the featured event's while one is open), searched and filtered. */
+@Component({
+  selector: 'page-allcompanylist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    ListFooterComponent,
+    CompanySearchComponent,
+    CompanyTotalComponent,
+    CompanySimpleCardComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'AllcompanylistPage' },
+  templateUrl: './allcompanylist.html',
+  styleUrl: './allcompanylist.scss',
+})
+export class AllcompanylistPage implements OnInit {
+  static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
+    return signedInOrAsk(injector);
+  }
+
+  readonly params = input<AllcompanylistParams>({});
+  readonly companies = new CompanyListing('all', companyListQuery('all'));
+
+  ngOnInit(): void {
+    this.companies.readMyCompany();
+    this.companies.setSearchText(String(this.params()?.key ?? ''));
+    void this.companies.search();
+  }
+
+  doRefresh(refresher: Completable): void {
+    void this.companies.refresh(refresher);
+  }
+
+  openProfile(company: CompanyRecord): void {
+    this.companies.gotoCompanyProfile(company.id, this.companies.query.eventID);
+  }
+}

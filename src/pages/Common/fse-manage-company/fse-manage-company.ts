@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { CompanyAccountCardComponent } from '../../../components/company-list/company-account-card';
+import { CompanySearchComponent } from '../../../components/company-list/company-search';
+import { CompanyTotalComponent } from '../../../components/company-list/company-total';
+import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { STATUS_OK } from '../../../services/api-reply';
+import { CompanyListing } from '../../../services/companies/company-listing';
+import { Completable, companyListQuery } from '../../../services/companies/company-query';
+import { CompanyRecord } from '../../../services/companies/company-records';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { Overlays } from '../../../services/overlays';
+import { PopSer } from '../../../services/pop-ser';
+import { signedInOrAsk } from '../../../services/signed-in';
+
+/** The customer companies of the signed-in account manager; reloaded each time the page is shown. */
+@Component({
+  selector: 'page-fse-manage-company',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    ListFooterComponent,
+    CompanySearchComponent,
+    CompanyTotalComponent,
+    CompanyAccountCardComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'FseManageCompanyPage' },
+  templateUrl: './fse-manage-company.html',
+  styleUrl: './fse-manage-company.scss',
+})
+export class FseManageCompanyPage {
+  static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
+    return signedInOrAsk(injector);
+  }
+
+  readonly params = input<Record<string, never>>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly popser = inject(PopSer);
+  private readonly overlays = inject(Overlays);
+  private readonly translate = inject(TranslateService);
+  readonly companies = new CompanyListing('customers', companyListQuery('customers'));
+  /** The company whose dissociation is on its way. */
+  readonly dissociating = signal<string | null>(null);
+
+  /** Every entry: the first display and each return from a page opened over it. */
+  ionViewDidEnter(): void {
+    this.companies.readMyCompany();
+    void this.companies.search();
+  }
+
+  doRefresh(refresher: Completable): void {
+    void this.companies.refresh(refresher);
+  }
+
+  openProfile(company: CompanyRecord): void {
+    this.companies.gotoCompanyProfile(company.id, '');
+  }
+
+  bindSelecctCompany(): void {
+    void this.navCtrl.push('AddfseManageCompanyPage', {}).catch(() => false);
+  }
+
+  async confirmDissociate(company: CompanyRecord): Promise<void> {
+    if (this.dissociating() !== null) return;
+    const alert = await this.overlays.alert({
+      header: this.t('my.confirmDelManageCompany'),
+      message: '',
+      buttons: [
+        { text: this.t('event.confirmDelSearchCancel'), role: 'cancel' },
+        { text: this.t('event.confirmDelSearchOK'), cssClass: 'confirm-dissociate', handler: () => void this.UnbundlingCompanyFse(company.id) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** On success the card leaves the list and the count drops; the next page skips no company. */
+  async UnbundlingCompanyFse(companyId: string): Promise<void> {
+    if (this.dissociating() !== null) return;
+    this.dissociating.set(companyId);
+    try {
+      const reply = await this.companies.scope.call(() => this.interfaceLists.UnbundlingCompanyFse(companyId), { spinner: true });
+      if (reply === null) {
+        this.popser.toast(this.t('basic_sys.serverfail'));
+        return;
+      }
+      if (reply.statusCode !== STATUS_OK) {
+        this.popser.toast(this.t('basic_sys.AppError'));
+        return;
+      }
+      this.popser.toast(this.t('my.Unassociatedsuncess'));
+      this.companies.drop(companyId);
+    } finally {
+      this.dissociating.set(null);
+    }
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+}
