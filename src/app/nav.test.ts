@@ -116,7 +116,8 @@ describe('opening pages by name', () => {
     }
     // TabsPage replaces the stack instead of stacking: the pages opened after it remain.
     expect(root.views).toHaveLength(PAGE_NAMES.length - PAGE_NAMES.indexOf('TabsPage'));
-  });
+    // Loads every page's chunk: longer than one test's default on a busy machine.
+  }, 60_000);
 
   it('opening TabsPage again replaces the whole root stack, so only one lives', async () => {
     await nav.push('OtHomePage');

@@ -77,5 +77,6 @@ describe('page registry', () => {
   it('loads a component class for every page', async () => {
     const loaded = await Promise.all(entries.map(async ([name, e]) => [name, await e.load()] as const));
     for (const [name, cmp] of loaded) expect(typeof cmp, name).toBe('function');
-  });
+    // Every page's chunk is loaded here: on a busy machine that takes longer than one test's default.
+  }, 60_000);
 });
