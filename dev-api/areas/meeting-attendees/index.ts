@@ -1,0 +1,5 @@
+import type { Area } from '../../kit';
+import { meetingAttendeeReplies } from './replies';
+
+export const meetingAttendeesArea: Area = { name: 'meeting-attendees', replies: meetingAttendeeReplies };
+export { registeredUsersOf, type RegisteredUser } from './replies';

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { dayOf, isoDay } from '../../records/meeting-attendee-records';
+import { AppConfig } from '../../services/app-config';
+
+/**
+ * The chosen day of a meeting picker and its "Change Date" picker, shown in the page's content
+ * (not an overlay), so the page's own buttons stay where they are whether it is open or not. The
+ * wheels, not the month grid: the grid marks its day buttons in a way screen readers do not take.
+ */
+@Component({
+  selector: 'attendee-day-strip',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, IonDatetime, TranslatePipe],
+  templateUrl: './attendee-day-strip.html',
+  styleUrl: './attendee-day-strip.scss',
+})
+export class AttendeeDayStripComponent {
+  /** "yyyy/mm/dd". */
+  readonly day = input('');
+  /** The meeting window, "YYYY/MM/DD HH:mm". */
+  readonly min = input('');
+  readonly max = input('');
+  readonly dayChange = output<string>();
+
+  readonly open = signal(false);
+  readonly value = computed(() => isoDay(this.day()));
+  readonly minIso = computed(() => isoDay(this.min()));
+  readonly maxIso = computed(() => isoDay(this.max()));
+  readonly locale = AppConfig.UserLanguage === 'en' ? 'en-GB' : 'zh-CN';
+
+  constructor() {
+    addIcons({ 'calendar-outline': calendarOutline });
+  }
+
+  toggle(): void {
+    this.open.update((o) => !o);
+  }
+
+  onPicked(event: Event): void {
+    const raw = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    const picked = dayOf(typeof raw === 'string' ? raw : '');
+    this.open.set(false);
+    if (picked) this.dayChange.emit(picked);
+  }
+}

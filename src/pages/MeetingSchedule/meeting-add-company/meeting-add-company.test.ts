@@ -1,0 +1,243 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CompanyPickerParams } from '../../../records/meeting-attendee-records';
+import { ApiReply } from '../../../services/api-reply';
+import { CompanyRecord } from '../../../services/companies/company-records';
+import { deferred } from '../../../testing/deferred';
+import { RenderOptions, renderPage } from '../../../testing/render-page';
+import { MeetingAddCompanyPage } from './meeting-add-company';
+
+const EN = {
+  meeting: { addCompany: 'Add Company', total: 'Total', companies: 'companies', Confirm: 'Confirm', nomoreData: 'No more data.', selectCompany: 'Please select the company' },
+  controlShowDom: { isLeavePageNeedSelectedCompany: '0' },
+};
+
+const company = (id: string, extra: Partial<CompanyRecord> = {}): CompanyRecord => ({ id, name: `Company ${id}`, ...extra });
+const page = (rows: CompanyRecord[], recordCount = rows.length, extra: Partial<ApiReply> = {}): ApiReply => ({
+  statusCode: 100,
+  companyList: rows,
+  recordCount,
+  companyIDs: rows.map((r) => r.id),
+  propertyList: [],
+  ...extra,
+});
+
+async function open(params: CompanyPickerParams, api: RenderOptions<CompanyPickerParams>['api'], translations: object = EN) {
+  const view = await renderPage(MeetingAddCompanyPage, {
+    params,
+    api,
+    translations: translations as Record<string, unknown>,
+    config: (c) => (c.userInfo = { userID: 'me', companyID: 'own' }),
+  });
+  const sent = (i = 0) => view.api['GetEventCompanyNew'].mock.calls[i][0] as Record<string, unknown>;
+  const confirm = async () => {
+    await view.page.savecompany();
+    await view.settle();
+  };
+  return { ...view, sent, confirm };
+}
+
+describe('MeetingAddCompanyPage query', () => {
+  it.each<[number, 0 | 1 | 2, string, 0 | 1, 0 | 1]>([
+    [0, 0, '', 0, 0],
+    [2, 1, 'own', 1, 0],
+    [1, 2, 'own', 0, 0],
+    [3, 0, '', 1, 0],
+    [3, 1, 'org', 1, 0],
+    [4, 0, '', 1, 1],
+    [4, 2, 'org', 0, 0],
+    [5, 0, '', 1, 1],
+    [5, 1, 'own', 0, 0],
+  ])('role %i, form %i asks thisCompany %j, OrvanType %i, IsNoGetAll %i', async (userType, formType, thisCompany, OrvanType, IsNoGetAll) => {
+    const view = await open({ EId: 'e1', subEId: 's1', formType, userType, organizeCompany: 'org', companys: [] }, { GetEventCompanyNew: page([]) });
+    expect(view.sent()).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      propertyJson: '',
+      companyName: '',
+      companyType: '',
+      accountType: '',
+      eventID: 'e1',
+      subEventId: 's1',
+      thisCompany,
+      hasCompanyAdmin: '1',
+      IsNoGetAll,
+      OrvanType,
+      location: '',
+      checkUserDisplayLicence: true,
+      isCommend: '',
+    });
+    expect(Object.keys(view.sent())).not.toContain('blockedCompany');
+  });
+
+  it('asks every page with the search text as it stands, and shows the total and the end', async () => {
+    const view = await open({ formType: 1, companys: [] }, {
+      GetEventCompanyNew: (q: { pageNo: number }) => (q.pageNo === 1 ? page([company('a'), company('b')], 3) : page([company('c')], 3)),
+    });
+    expect(view.texts('.picker-total')).toEqual(['Total 3 companies']);
+    view.page.companyName.set('con');
+    await view.page.list.loadMore();
+    await view.settle();
+    expect(view.sent(1)).toMatchObject({ pageNo: 2, companyName: 'con' });
+    expect(view.all('.company-row')).toHaveLength(3);
+    expect(view.texts('.no-more')).toEqual(['No more data.']);
+  });
+
+  it('shows names, types and places through the sanitiser', async () => {
+    const view = await open({ formType: 1, companys: [] }, {
+      GetEventCompanyNew: page([company('a', { name: 'Tailspin <b>Cloud</b><img src=x onerror="alert(1)">', companyType: 'Partner', location: 'Tokyo' })]),
+    });
+    const name = view.root.querySelector('.company-name')!;
+    expect(name.querySelector('b')?.textContent).toBe('Cloud');
+    expect(name.innerHTML).not.toContain('onerror');
+  });
+});
+
+describe('MeetingAddCompanyPage choosing', () => {
+  it('invited companies: the passed ones not unchecked (even when hidden), then those checked here, in order', async () => {
+    const callback = vi.fn(async () => undefined);
+    const hidden = company('hidden', { name: 'As passed' });
+    const view = await open({ formType: 1, companys: [hidden, { id: 'B', name: 'b' }], companycallback: callback }, {
+      GetEventCompanyNew: page([company('b'), company('c'), company('d')]),
+    });
+    const boxes = view.all<HTMLIonCheckboxElement>('ion-checkbox.company-choice');
+    expect(boxes.map((b) => b.checked)).toEqual([true, false, false]);
+    view.page.checkcompany(view.page.obj_companyListData()[2], true);
+    view.page.checkcompany(view.page.obj_companyListData()[0], false);
+    view.page.checkcompany(view.page.obj_companyListData()[1], true);
+    await view.confirm();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect((callback.mock.calls[0] as unknown[])[0]).toEqual([hidden, company('d'), company('c')]);
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('organiser: the chosen row goes back alone', async () => {
+    const callback = vi.fn(async () => undefined);
+    const view = await open({ formType: 0, userType: 3, companys: [], companycallback: callback }, { GetEventCompanyNew: page([company('a'), company('b')]) });
+    await view.confirm();
+    expect(callback).not.toHaveBeenCalled();
+    view.page.selcompanys.set('b');
+    await view.confirm();
+    expect(callback).toHaveBeenCalledWith([company('b')]);
+  });
+
+  it('organiser: the passed company starts chosen on its row, letter case aside', async () => {
+    const view = await open({ formType: 0, userType: 3, companys: [{ id: 'B', name: 'b' }] }, { GetEventCompanyNew: page([company('a'), company('b')]) });
+    expect(view.root.querySelector<HTMLIonRadioGroupElement>('ion-radio-group')!.value).toBe('b');
+  });
+
+  it('organiser: a passed company that a search hid is still handed back', async () => {
+    const callback = vi.fn(async () => undefined);
+    const passed = { id: 'ORG', name: 'Organiser' };
+    const view = await open({ formType: 0, userType: 3, companys: [passed], companycallback: callback }, { GetEventCompanyNew: page([company('x')]) });
+    expect(view.page.selcompanys()).toBe('ORG');
+    await view.confirm();
+    expect(callback).toHaveBeenCalledWith([passed]);
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty list closes without calling back', async () => {
+    const callback = vi.fn(async () => undefined);
+    const view = await open({ formType: 1, companys: [company('a')], companycallback: callback }, { GetEventCompanyNew: page([], 0) });
+    expect(view.texts('.picker-total')).toEqual(['Total 0 companies']);
+    expect(view.texts('.no-more')).toEqual(['No more data.']);
+    await view.confirm();
+    expect(callback).not.toHaveBeenCalled();
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a form that refuses the pick keeps the page open, and Confirm can be pressed again', async () => {
+    const refusing = vi.fn(async () => Promise.reject(new Error('error')));
+    const view = await open({ formType: 1, companys: [company('a')], companycallback: refusing }, { GetEventCompanyNew: page([company('a')]) });
+    await view.confirm();
+    expect(refusing).toHaveBeenCalledTimes(1);
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+    expect(view.root.querySelector<HTMLIonButtonElement>('.picker-confirm')!.disabled).toBe(false);
+  });
+
+  it('calls back once while the form is taking the pick', async () => {
+    const taking = deferred<void>();
+    const callback = vi.fn(() => taking.promise);
+    const view = await open({ formType: 1, companys: [company('a')], companycallback: callback }, { GetEventCompanyNew: page([company('a')]) });
+    void view.page.savecompany();
+    void view.page.savecompany();
+    await view.settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    taking.resolve();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('Confirm stays reachable while the list is loading', async () => {
+    const slow = deferred<ApiReply>();
+    const view = await open({ formType: 1, companys: [] }, { GetEventCompanyNew: () => slow.promise });
+    const button = view.root.querySelector<HTMLIonButtonElement>('ion-footer .picker-confirm')!;
+    expect(button).not.toBeNull();
+    expect(button.disabled).toBe(false);
+    await view.confirm();
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, CompanyRecord[], boolean]>([
+    ['switch on, rows, nothing chosen', '1', [company('a')], false],
+    ['switch on, no rows', '1', [], true],
+    ['switch as shipped', '0', [company('a')], true],
+  ])('the back button with %s: leaves = %s', async (_label, value, rows, leaves) => {
+    const view = await open({ formType: 1, companys: [] }, { GetEventCompanyNew: page(rows) }, { ...EN, controlShowDom: { isLeavePageNeedSelectedCompany: value } });
+    await view.page.goBack();
+    expect(view.nav.closePage).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    if (!leaves) expect(view.popser.alert).toHaveBeenCalledWith('Please select the company');
+  });
+});
+
+describe('MeetingAddCompanyPage filter, refresh and profile', () => {
+  it('opens the filter with the list state and searches again with its result, or without one', async () => {
+    const view = await open({ EId: 'e1', subEId: 's1', formType: 1, companys: [] }, {
+      GetEventCompanyNew: page([company('a')], 1, { companyIDs: ['a'], propertyList: [{ rootID: 'r' }] }),
+    });
+    view.nav.openModal.mockResolvedValueOnce({
+      data: { propertyJson: [{ PropertyID: 'p1' }], companyType: 't', accountType: 'acc', subeventid: 'other', location: { LocationID: 'de', LocationName: 'Germany' }, IsCommend: true },
+      role: undefined,
+    });
+    await view.page.openModal();
+    await view.settle();
+    const [name, params, options] = view.nav.openModal.mock.calls[0] as [string, { data: Record<string, unknown> }, object];
+    expect(name).toBe('FilterEventCompanyPage');
+    expect(options).toEqual({ backdropDismiss: false });
+    expect(params.data).toEqual({
+      comapytypes: '',
+      accountTypes: '',
+      eventid: 'e1',
+      property: undefined,
+      propertyList: [{ rootID: 'r' }],
+      companiesIds: ['a'],
+      selectedLocation: { LocationID: '', LocationName: '' },
+      isCommend: false,
+    });
+    expect(view.sent(1)).toMatchObject({ pageNo: 1, propertyJson: '["p1"]', companyType: 't', accountType: 'acc', location: 'de', isCommend: '1', subEventId: 's1' });
+
+    await view.page.openModal();
+    await view.settle();
+    expect(view.api['GetEventCompanyNew']).toHaveBeenCalledTimes(3);
+    expect(view.sent(2)).toMatchObject({ propertyJson: '["p1"]', isCommend: '1' });
+  });
+
+  it('completes the refresher as soon as the reply is in, also on a failure', async () => {
+    let fail = false;
+    const view = await open({ formType: 1, companys: [] }, { GetEventCompanyNew: () => (fail ? Promise.reject(new Error('down')) : page([company('a')])) });
+    const refresher = { complete: vi.fn() };
+    // No timer runs between the reply and these checks.
+    await view.page.doRefresh(refresher);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    fail = true;
+    await view.page.doRefresh(refresher);
+    expect(refresher.complete).toHaveBeenCalledTimes(2);
+    expect(view.page.obj_companyListData()).toEqual([]);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+  });
+
+  it('opens the profile of a row', async () => {
+    const view = await open({ formType: 1, companys: [] }, { GetEventCompanyNew: page([company('a')]) });
+    await view.tap('.company-open');
+    expect(view.nav.push).toHaveBeenCalledWith('CompanyProfilePage', { companyid: 'a' });
+  });
+});

@@ -1,0 +1,255 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward, funnelOutline, locationOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
+import { CompanyFormType, CompanyPickerParams, handBack } from '../../../records/meeting-attendee-records';
+import { AppConfig } from '../../../services/app-config';
+import {
+  CompanyFilterResult,
+  CompanyFilterState,
+  CompanyListQuery,
+  PICKER_PAGE_SIZE,
+  applyFilterResult,
+  companyFilterInput,
+  companyListQuery,
+  companyPageOf,
+  companyPagedList,
+  emptyFilterState,
+  pickerRoleFields,
+  queryForPage,
+  withFirstPage,
+} from '../../../services/companies/company-query';
+import { CompanyRecord, sameCompanyId } from '../../../services/companies/company-records';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function formTypeOf(value: unknown): CompanyFormType {
+  const n = Number(value);
+  return n === 1 || n === 2 ? n : 0;
+}
+
+/** The picker's first query: the sub-event's companies as the role and the purpose ask for them. */
+export function pickerQuery(params: CompanyPickerParams, ownCompany: string): CompanyListQuery {
+  const role = pickerRoleFields(Number(params.userType ?? 0) || 0, formTypeOf(params.formType), ownCompany, text(params.organizeCompany));
+  return companyListQuery('picker', { eventID: text(params.EId), subEventId: text(params.subEId), ...role });
+}
+
+/**
+ * Chooses the organiser company (one) or the invited companies (any number) of a meeting from the
+ * companies of its sub-event, and hands them back to the form.
+ */
+@Component({
+  selector: 'page-meeting-add-company',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonRadio,
+    IonRadioGroup,
+    IonFooter,
+    NgTemplateOutlet,
+    TranslatePipe,
+    HtmlContentPipe,
+    MarkupTextPipe,
+    ServerMarkupDirective,
+    ListFooterComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'MeetingAddCompanyPage' },
+  templateUrl: './meeting-add-company.html',
+  styleUrl: './meeting-add-company.scss',
+})
+export class MeetingAddCompanyPage implements OnInit {
+  readonly params = input<CompanyPickerParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  formType: CompanyFormType = 0;
+  FilterCondition: CompanyListQuery = companyListQuery('picker');
+  private filterState: CompanyFilterState = emptyFilterState();
+  /** The search field's current text; every page asks with it. */
+  readonly companyName = signal('');
+  readonly list = companyPagedList((pageNo) => this.loadPage(pageNo), PICKER_PAGE_SIZE);
+  readonly obj_companyListData = this.list.items;
+  readonly RecordCount = computed(() => (this.list.items().length === 0 ? 0 : this.list.total()));
+  /** Invited companies: the passed ones not unchecked, then those checked here, in that order. */
+  readonly selectedValue = signal<CompanyRecord[]>([]);
+  /** Organiser company: the id of the chosen row. */
+  readonly selcompanys = signal('');
+  /** The radio group's value: the loaded row of the chosen company, whatever the letter case of its id. */
+  readonly radioValue = computed(() => this.obj_companyListData().find((c) => sameCompanyId(c.id, this.selcompanys()))?.id ?? this.selcompanys());
+  readonly handing = signal(false);
+  private passedOrganiser: CompanyRecord | null = null;
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, 'funnel-outline': funnelOutline, 'location-outline': locationOutline });
+  }
+
+  ngOnInit(): void {
+    const p = this.params() ?? {};
+    this.formType = formTypeOf(p.formType);
+    this.FilterCondition = pickerQuery(p, text(AppConfig.getUserInfo().companyID));
+    const passed = (Array.isArray(p.companys) ? p.companys : []).filter((c): c is CompanyRecord => !!c && typeof c === 'object');
+    if (passed.length > 0) {
+      this.passedOrganiser = passed[0];
+      this.selcompanys.set(text(passed[0].id));
+      this.selectedValue.set([...passed]);
+    }
+    void this.Search();
+  }
+
+  isChecked(row: CompanyRecord): boolean {
+    return this.selectedValue().some((c) => sameCompanyId(c.id, row.id));
+  }
+
+  async Search(): Promise<void> {
+    await this.scope.run(() => this.list.refresh(), { spinner: true });
+    this.filterState = withFirstPage(this.filterState, this.list.first());
+  }
+
+  /** The refresher closes as soon as the reply is in. */
+  async doRefresh(refresher: { complete(): unknown }): Promise<void> {
+    try {
+      await this.scope.run(() => this.list.refresh());
+      this.filterState = withFirstPage(this.filterState, this.list.first());
+    } finally {
+      refresher.complete();
+    }
+  }
+
+  onSearchInput(event: Event): void {
+    this.companyName.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  /** Enter searches and puts the keyboard away. */
+  onSearchEnter(event: Event): void {
+    (event.target as HTMLElement | null)?.blur?.();
+    void this.Search();
+  }
+
+  checkcompany(row: CompanyRecord, checked: boolean): void {
+    if (checked) {
+      if (!this.isChecked(row)) this.selectedValue.update((list) => [...list, row]);
+    } else {
+      this.selectedValue.update((list) => list.filter((c) => !sameCompanyId(c.id, row.id)));
+    }
+  }
+
+  onRadio(event: Event): void {
+    this.selcompanys.set(String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? ''));
+  }
+
+  /**
+   * The organiser company to hand back: the chosen row, or the company the form passed when it is
+   * still the choice but a search has hidden its row.
+   */
+  organiserResult(): CompanyRecord[] {
+    const chosen = this.selcompanys();
+    if (!chosen) return [];
+    const rows = this.obj_companyListData().filter((c) => sameCompanyId(c.id, chosen));
+    if (rows.length > 0) return rows;
+    return this.passedOrganiser && sameCompanyId(this.passedOrganiser.id, chosen) ? [this.passedOrganiser] : [];
+  }
+
+  private result(): CompanyRecord[] {
+    return this.formType === 0 ? this.organiserResult() : this.selectedValue();
+  }
+
+  async savecompany(): Promise<void> {
+    if (this.handing()) return;
+    if (this.obj_companyListData().length === 0) {
+      await this.close();
+      return;
+    }
+    const result = this.result();
+    if (result.length === 0) return;
+    this.handing.set(true);
+    const taken = await handBack(this.params()?.companycallback, [...result]);
+    if (this.scope.closed) return;
+    this.handing.set(false);
+    if (taken) await this.close();
+  }
+
+  /** Leaving asks for a company only when the switch says so and companies are listed. */
+  mayLeave(): boolean {
+    const needed = String(this.translate.instant('controlShowDom.isLeavePageNeedSelectedCompany')) === '1';
+    if (!needed || this.obj_companyListData().length === 0 || this.result().length > 0) return true;
+    this.popser.alert(this.translate.instant('meeting.selectCompany'));
+    return false;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.mayLeave()) await this.close();
+  }
+
+  async openModal(): Promise<void> {
+    const input = companyFilterInput('picker', this.currentQuery(), this.filterState);
+    const { data } = await this.navCtrl.openModal<CompanyFilterResult>('FilterEventCompanyPage', { data: input }, { backdropDismiss: false }).catch(() => ({ data: undefined }));
+    if (this.scope.closed) return;
+    if (data && typeof data === 'object') {
+      const next = applyFilterResult('picker', this.currentQuery(), this.filterState, data);
+      this.FilterCondition = next.query;
+      this.filterState = next.state;
+    }
+    await this.Search();
+  }
+
+  openProfile(row: CompanyRecord): void {
+    void this.navCtrl.push('CompanyProfilePage', { companyid: row.id }).catch(() => false);
+  }
+
+  private currentQuery(): CompanyListQuery {
+    return { ...this.FilterCondition, companyName: this.companyName() };
+  }
+
+  private async loadPage(pageNo: number) {
+    const query = queryForPage(this.currentQuery(), pageNo);
+    this.FilterCondition = { ...this.FilterCondition, pageNo: query.pageNo };
+    return companyPageOf(await this.scope.call(() => this.interfaceLists.GetEventCompanyNew(query)));
+  }
+
+  private close(): Promise<boolean> {
+    return this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+  }
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ColleaguePickerParams, RegisterUserRecord } from '../../../records/meeting-attendee-records';
+import { ApiReply } from '../../../services/api-reply';
+import { deferred } from '../../../testing/deferred';
+import { RenderOptions, renderPage } from '../../../testing/render-page';
+import { MeetingInviteColleaguePage } from './meeting-invite-colleague';
+
+const EN = {
+  basic_sys: { AppError: 'Application error' },
+  meeting: { Save: 'Save', selecttheparticipants: 'Please select the participants', MeetingUpperlimit: 'The meeting reach the upper limit', selectMyStaff: 'Invite Colleague' },
+};
+
+const user = (userID: string, extra: Partial<RegisterUserRecord> = {}): RegisterUserRecord => ({ userID, userName: `User ${userID}`, company: 'own', status: 0, ...extra });
+const reply = (...blocks: RegisterUserRecord[][]): ApiReply => ({
+  statusCode: 100,
+  users: blocks.map((registerUser, i) => ({ company: `co${i}`, companyName: `Company ${i}`, registerUser })),
+});
+const BASE: ColleaguePickerParams = {
+  EId: 'e1',
+  subEId: 's1',
+  mycompany: 'own',
+  colleagues: [{ userID: 'ME', userName: 'Me' }],
+  meetId: 'm1',
+  begintime: '2026/09/15 10:00',
+  endtime: '2026/09/15 11:00',
+  mintime: '2026/09/14 09:00',
+  maxtime: '2026/09/16 18:00',
+};
+
+async function open(params: Partial<ColleaguePickerParams>, api: RenderOptions<ColleaguePickerParams>['api']) {
+  const view = await renderPage(MeetingInviteColleaguePage, { params: { ...BASE, ...params }, api, translations: EN, enter: true });
+  const checks = () => view.all<HTMLIonCheckboxElement>('ion-checkbox.user-check').map((b) => b.checked);
+  return { ...view, checks };
+}
+
+describe('MeetingInviteColleaguePage', () => {
+  it("asks for the organiser company's users for the meeting and checks the passed colleagues", async () => {
+    const view = await open({}, { getCompanyRegisterUsers: reply([user('me'), user('u2', { status: -3 })], [user('other')]) });
+    expect(view.api['getCompanyRegisterUsers'].mock.calls[0][0]).toEqual({
+      SubEvent: 's1',
+      event: 'e1',
+      Company: ['own'],
+      SpecifiedType: 1,
+      SpecifiedID: 'm1',
+      start: '2026/09/15 10:00',
+      end: '2026/09/15 11:00',
+    });
+    // Only the first company's users are listed.
+    expect(view.texts('.user-name')).toEqual(['User me', 'User u2']);
+    expect(view.checks()).toEqual([true, false]);
+    expect(view.texts('.user-status')).toEqual(['The meeting reach the upper limit']);
+    expect(view.texts('ion-title')).toEqual(['Invite Colleague']);
+  });
+
+  it('reloads on every entry and resets the check marks to the passed colleagues', async () => {
+    const view = await open({}, { getCompanyRegisterUsers: reply([user('me'), user('u2')]) });
+    view.page.onCheck(0, false);
+    view.page.onCheck(1, true);
+    await view.settle();
+    expect(view.checks()).toEqual([false, true]);
+    view.page.ionViewDidEnter();
+    await view.settle();
+    expect(view.api['getCompanyRegisterUsers']).toHaveBeenCalledTimes(2);
+    expect(view.checks()).toEqual([true, false]);
+  });
+
+  it('applies only the newest of two overlapping loads', async () => {
+    const first = deferred<ApiReply>();
+    const answers = [() => first.promise, async () => reply([user('new')])];
+    const view = await open({}, { getCompanyRegisterUsers: () => answers.shift()!() });
+    view.page.ionViewDidEnter();
+    await view.settle();
+    first.resolve(reply([user('old')]));
+    await view.settle();
+    expect(view.texts('.user-name')).toEqual(['User new']);
+  });
+
+  it('keeps its list when a later reply holds no company', async () => {
+    const answers = [async () => reply([user('me')]), async () => reply()];
+    const view = await open({}, { getCompanyRegisterUsers: () => answers.shift()!() });
+    view.page.ionViewDidEnter();
+    await view.settle();
+    expect(view.texts('.user-name')).toEqual(['User me']);
+  });
+
+  it('with no colleague passed everyone starts unchecked, and Save asks for participants', async () => {
+    const callback = vi.fn(async () => undefined);
+    const view = await open({ colleagues: undefined, collguagecallback: callback }, { getCompanyRegisterUsers: reply([user('me'), user('u2')]) });
+    expect(view.checks()).toEqual([false, false]);
+    await view.page.saveColleague();
+    expect(view.popser.alert).toHaveBeenCalledWith('Please select the participants');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('hands back the checked users as they are, in list order, and closes once the form took them', async () => {
+    const taking = deferred<void>();
+    const callback = vi.fn(() => taking.promise);
+    const view = await open({ collguagecallback: callback }, { getCompanyRegisterUsers: reply([user('u0'), user('me'), user('u2', { status: -3 })]) });
+    view.page.onCheck(2, true);
+    void view.page.saveColleague();
+    void view.page.saveColleague();
+    await view.settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    const users = (callback.mock.calls[0] as unknown[])[0] as RegisterUserRecord[];
+    expect(users.map((u) => [u.userID, u.companyname])).toEqual([
+      ['me', undefined],
+      ['u2', undefined],
+    ]);
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+    taking.resolve();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ApiReply | (() => Promise<ApiReply>)]>([
+    ['another code', { statusCode: 1001 }],
+    ['no reply', () => Promise.reject(new Error('down'))],
+  ])('a user list with %s alerts, and its OK goes back to the form without a value', async (_label, answer) => {
+    const callback = vi.fn(async () => undefined);
+    const view = await open({ collguagecallback: callback }, { getCompanyRegisterUsers: answer });
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => void];
+    expect(message).toBe('Application error');
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+    onOk();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('loads free times by position, and a new day before anything loaded only changes the day', async () => {
+    const view = await open({}, {
+      getCompanyRegisterUsers: reply([user('me'), user('u2')]),
+      GetSingleUserFreeTime: { statusCode: 100, timeZone: '(UTC+08:00) Beijing', suggestTimes: [{ begin: '2026-09-16 09:00', end: '2026-09-16 09:30' }] },
+    });
+    view.page.onOk('2026/09/16');
+    await view.page.onChange(1);
+    await view.settle();
+    expect(view.api['GetSingleUserFreeTime'].mock.calls[0][0]).toEqual({ event: 'e1', subEvent: 's1', userIds: ['u2'], aimDay: '2026/09/16' });
+    expect(view.texts('.free-range')).toEqual(['2026/09/16 09:00 - 09:30']);
+    expect(view.page.obj_userListData()[0].isopen).toBe(false);
+  });
+
+  it('Save is in the footer while the list loads', async () => {
+    const slow = deferred<ApiReply>();
+    const view = await open({}, { getCompanyRegisterUsers: () => slow.promise });
+    const save = view.root.querySelector<HTMLIonButtonElement>('ion-footer .picker-confirm');
+    expect(save?.textContent?.trim()).toBe('Save');
+    expect(save?.disabled).toBe(false);
+  });
+});

@@ -1,0 +1,195 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
+import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
+import {
+  AttendeePickerParams,
+  CompanyUsersQuery,
+  MeetingAttendeeRecord,
+  RegisterUserRecord,
+  attendeeBlocksOf,
+  attendeePick,
+  dayOf,
+  eventZoneLabel,
+  folded,
+  freeSlotsOf,
+  handBack,
+  withFreeTimes,
+  withPicked,
+} from '../../../records/meeting-attendee-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import type { CompanyRecord } from '../../../services/companies/company-records';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const sameId = (a: unknown, b: unknown) => text(a).toLowerCase() === text(b).toLowerCase();
+
+/** The users of the invited companies with their availability; the checked ones go back to the form. */
+@Component({
+  selector: 'page-meeting-select-company',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    TranslatePipe,
+    HtmlContentPipe,
+    MarkupTextPipe,
+    ServerMarkupDirective,
+    AttendeeDayStripComponent,
+    AttendeeUserRowComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'MeetingSelectCompanyPage' },
+  templateUrl: './meeting-select-company.html',
+  styleUrl: './meeting-select-company.scss',
+})
+export class MeetingSelectCompanyPage implements OnInit {
+  readonly params = input<AttendeePickerParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+  private readonly usersTicket = new Latest();
+  /** A newer free-time request, or a change of day, drops the reply of an older one. */
+  private readonly freeTicket = new Latest();
+
+  /** The companies on the page, as the form passed them, less those dropped. */
+  readonly selcompanys = signal<CompanyRecord[]>([]);
+  readonly obj_userListData = signal<MeetingAttendeeRecord[]>([]);
+  readonly day = signal('');
+  readonly subevnettimeZoneValue = signal('');
+  /** The callback is running: Confirm waits for it. */
+  readonly handing = signal(false);
+
+  constructor() {
+    addIcons({ 'trash-outline': trashOutline });
+  }
+
+  ngOnInit(): void {
+    const p = this.params() ?? {};
+    this.selcompanys.set(Array.isArray(p.companys) ? p.companys.filter((c) => c && typeof c === 'object') : []);
+    this.day.set(dayOf(p.begintime));
+    if (this.selcompanys().length > 0) void this.GetUserlist();
+  }
+
+  companyUsersQuery(): CompanyUsersQuery {
+    const p = this.params() ?? {};
+    return {
+      event: text(p.EId),
+      SubEvent: text(p.subEId),
+      Company: this.selcompanys().map((c) => text(c.id)),
+      start: text(p.begintime),
+      end: text(p.endtime),
+      SpecifiedType: 1,
+      SpecifiedID: text(p.meetId),
+    };
+  }
+
+  async GetUserlist(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.getCompanyRegisterUsers(this.companyUsersQuery()), {
+      spinner: true,
+      latest: this.usersTicket,
+    });
+    if (reply?.statusCode !== STATUS_OK) {
+      this.popser.alert(this.translate.instant('basic_sys.AppError'));
+      return;
+    }
+    const picked = Array.isArray(this.params()?.users) ? this.params().users! : [];
+    // A company dropped while the list was on its way stays dropped.
+    const blocks = attendeeBlocksOf(reply).filter((b) => this.selcompanys().some((c) => sameId(c.id, b.company)));
+    this.obj_userListData.set(blocks.map((b) => ({ ...b, registerUser: withPicked(b.registerUser, picked) })));
+  }
+
+  onCheck(company: string, userID: string, checked: boolean): void {
+    this.updateUser(company, userID, (u) => ({ ...u, ischecked: checked }));
+  }
+
+  /** Folds a user's free times, or loads and unfolds them for the chosen day. */
+  async onChange(company: string, userID: string): Promise<void> {
+    const user = this.findUser(company, userID);
+    if (!user) return;
+    if (user.isopen) {
+      this.updateUser(company, userID, folded);
+      return;
+    }
+    await this.GetUsertimelist(company, userID);
+  }
+
+  async GetUsertimelist(company: string, userID: string): Promise<void> {
+    const p = this.params() ?? {};
+    const query = { event: text(p.EId), subEvent: text(p.subEId), userIds: [userID], aimDay: this.day() };
+    const reply = await this.scope.call(() => this.interfaceLists.GetSingleUserFreeTime(query), { spinner: true, latest: this.freeTicket });
+    if (reply?.statusCode !== STATUS_OK) {
+      this.popser.alert(this.translate.instant('basic_sys.AppError'));
+      return;
+    }
+    this.subevnettimeZoneValue.set(eventZoneLabel(reply['timeZone']));
+    this.updateUser(company, userID, (u) => withFreeTimes(u, freeSlotsOf(reply)));
+  }
+
+  /** A new day folds everyone; free times of the old day that are still on their way are dropped. */
+  onOk(day: string): void {
+    this.freeTicket.next();
+    this.day.set(day);
+    this.obj_userListData.update((blocks) => blocks.map((b) => ({ ...b, registerUser: b.registerUser.map(folded) })));
+  }
+
+  delCompany(companyId: string): void {
+    this.selcompanys.update((list) => list.filter((c) => !sameId(c.id, companyId)));
+    this.obj_userListData.update((blocks) => blocks.filter((b) => !sameId(b.company, companyId)));
+  }
+
+  async saveCompanyUser(): Promise<void> {
+    if (this.handing()) return;
+    const pick = attendeePick(this.obj_userListData(), this.selcompanys());
+    if (pick.userArray.length === 0) {
+      this.popser.alert(this.translate.instant('meeting.selecttheparticipants'));
+      return;
+    }
+    this.handing.set(true);
+    const taken = await handBack(this.params()?.usercallback, pick);
+    if (this.scope.closed) return;
+    this.handing.set(false);
+    if (taken) await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+  }
+
+  private findUser(company: string, userID: string): RegisterUserRecord | undefined {
+    return this.obj_userListData()
+      .find((b) => sameId(b.company, company))
+      ?.registerUser.find((u) => u.userID === userID);
+  }
+
+  private updateUser(company: string, userID: string, change: (u: RegisterUserRecord) => RegisterUserRecord): void {
+    this.obj_userListData.update((blocks) =>
+      blocks.map((b) =>
+        sameId(b.company, company) ? { ...b, registerUser: b.registerUser.map((u) => (u.userID === userID ? change(u) : u)) } : b,
+      ),
+    );
+  }
+}

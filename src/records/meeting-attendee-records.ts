@@ -1,0 +1,241 @@
+// The registered users of a meeting's companies with their availability, their free times on a
+// day, and the pick-and-return contract between the meeting forms and their pickers.
+import type { ApiReply } from '../services/api-reply';
+import type { CompanyRecord } from '../services/companies/company-records';
+
+/** One free time of a user on a day, as the free-time reply lists it. */
+export interface FreeTimeSlot {
+  /** Date and time text in the sub-event's wall clock. */
+  begin: string;
+  end: string;
+  /** The slot in the user's own zone, as the server writes it. */
+  userTimeRange?: string | null;
+  userTimeZone?: string | null;
+  /** -1: another pending meeting also lies in this slot. */
+  status?: number | null;
+}
+
+/** One registered user of the sub-event with their availability for the meeting's time range. */
+export interface RegisterUserRecord {
+  userID: string;
+  userName: string;
+  /** Markup. */
+  jobTitle?: string | null;
+  company: string;
+  /** -1 pending meeting in the slot, -2 time conflict, -3 meeting limit reached, -4 no time period. */
+  status?: number | null;
+  /** 1: a match for the requester. */
+  recommendStatus?: number | null;
+  ischecked?: boolean;
+  isopen?: boolean;
+  usertimelist?: FreeTimeSlot[];
+  usertimeZoneValue?: string;
+  /** Set on return: the name of the user's company. */
+  companyname?: string;
+  /** Set by the forms' clash check. */
+  enable?: boolean;
+  [field: string]: unknown;
+}
+
+/** One requested company with its registered users. */
+export interface MeetingAttendeeRecord {
+  company: string;
+  companyName: string;
+  registerUser: RegisterUserRecord[];
+}
+
+/** Body of `getCompanyRegisterUsers`. */
+export interface CompanyUsersQuery {
+  event: string;
+  SubEvent: string;
+  Company: string[];
+  start: string;
+  end: string;
+  /** 1: the item is a meeting. */
+  SpecifiedType: 1;
+  /** The meeting being edited, "" for a new one. */
+  SpecifiedID: string;
+}
+
+/** Body of `GetSingleUserFreeTime`. */
+export interface UserFreeTimeQuery {
+  event: string;
+  subEvent: string;
+  userIds: string[];
+  /** "yyyy/mm/dd". */
+  aimDay: string;
+}
+
+// ---- The pickers' parameters and callbacks.
+
+/**
+ * A picker calls its callback at most once per visit, with a non-empty pick, and closes itself
+ * when the returned promise resolves; a rejection leaves it open. Leaving it otherwise hands
+ * nothing back.
+ */
+export type PickCallback<T> = (pick: T) => Promise<unknown>;
+
+/** 0 the organiser company, 1 invited companies, 2 invited companies of an executive meeting. */
+export type CompanyFormType = 0 | 1 | 2;
+
+export interface CompanyPickerParams {
+  EId?: string;
+  subEId?: string;
+  formType?: CompanyFormType;
+  /** The companies chosen so far (only `id` is read; records are handed back as they are). */
+  companys?: CompanyRecord[];
+  userType?: number;
+  /** The organiser company of the form (read for invited companies of roles 3 and 4). */
+  organizeCompany?: string;
+  companycallback?: PickCallback<CompanyRecord[]>;
+}
+
+/** What the attendee picker hands back. */
+export interface AttendeePick {
+  /** The checked users, company by company, each with its company's name. */
+  userArray: RegisterUserRecord[];
+  /** The companies still on the page, each marked whether one of its users was checked. */
+  companyArray: CompanyRecord[];
+}
+
+export interface AttendeePickerParams {
+  EId?: string;
+  subEId?: string;
+  companys?: CompanyRecord[];
+  users?: Array<Pick<RegisterUserRecord, 'userID'> & Partial<RegisterUserRecord>>;
+  meetId?: string;
+  /** "yyyy/mm/dd HH:MM" of the sub-event's wall clock. */
+  begintime?: string;
+  endtime?: string;
+  /** The meeting window, "YYYY/MM/DD HH:mm". */
+  mintime?: string;
+  maxtime?: string;
+  organizeCompany?: string;
+  userType?: number;
+  formType?: number;
+  usercallback?: PickCallback<AttendeePick>;
+}
+
+export interface ColleaguePickerParams {
+  EId?: string;
+  subEId?: string;
+  /** The organiser company, the only one asked for. */
+  mycompany?: string;
+  colleagues?: Array<Pick<RegisterUserRecord, 'userID'> & Partial<RegisterUserRecord>>;
+  meetId?: string;
+  begintime?: string;
+  endtime?: string;
+  mintime?: string;
+  maxtime?: string;
+  collguagecallback?: PickCallback<RegisterUserRecord[]>;
+}
+
+// ---- Rules of the user rows.
+
+/** The warning line of a user's availability, or null for none. */
+export function statusLine(status: unknown): string | null {
+  switch (Number(status)) {
+    case -1:
+      return 'meeting.pendingtimeconflictsError';
+    case -2:
+      return 'meeting.timeconflictsError';
+    case -3:
+      return 'meeting.MeetingUpperlimit';
+    case -4:
+      return 'meeting.noTimePeriod';
+    default:
+      return null;
+  }
+}
+
+/** The first part of a zone text that stands in parentheses, parentheses included; "" when none. */
+export function eventZoneLabel(timeZone: unknown): string {
+  const match = /\([^()]*\)/.exec(typeof timeZone === 'string' ? timeZone : '');
+  return match ? match[0] : '';
+}
+
+/** "yyyy/mm/dd" of a "yyyy/mm/dd HH:MM" text (hyphens or slashes); "" when it holds no date. */
+export function dayOf(dateTime: unknown): string {
+  const match = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(typeof dateTime === 'string' ? dateTime : '');
+  if (!match) return '';
+  return `${match[1]}/${match[2].padStart(2, '0')}/${match[3].padStart(2, '0')}`;
+}
+
+/** A day "yyyy/mm/dd" as the date picker's ISO value "yyyy-mm-dd"; undefined for none. */
+export function isoDay(day: string): string | undefined {
+  const d = dayOf(day);
+  return d ? d.replace(/\//g, '-') : undefined;
+}
+
+/** "HH:mm" of a date-time text; "" when it holds no time. */
+export function clockOf(dateTime: unknown): string {
+  const match = /(?:^|[\sT])(\d{1,2}):(\d{2})/.exec(typeof dateTime === 'string' ? dateTime : '');
+  return match ? `${match[1].padStart(2, '0')}:${match[2]}` : '';
+}
+
+const sameUser = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/** Users as a page shows them: folded, no free times, checked exactly when they were picked before. */
+export function withPicked(users: readonly RegisterUserRecord[], picked: ReadonlyArray<{ userID?: unknown }>): RegisterUserRecord[] {
+  return users.map((u) => ({
+    ...u,
+    usertimelist: [],
+    isopen: false,
+    ischecked: picked.some((p) => sameUser(p?.userID, u.userID)),
+  }));
+}
+
+/** The reply's company blocks, rows that are not users left out. */
+export function attendeeBlocksOf(reply: ApiReply | null): MeetingAttendeeRecord[] {
+  const list = reply?.['users'];
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((b): b is MeetingAttendeeRecord => b !== null && typeof b === 'object')
+    .map((b) => ({
+      company: String(b.company ?? ''),
+      companyName: String(b.companyName ?? ''),
+      registerUser: (Array.isArray(b.registerUser) ? b.registerUser : []).filter(
+        (u): u is RegisterUserRecord => u !== null && typeof u === 'object' && typeof u.userID === 'string',
+      ),
+    }));
+}
+
+/** What Confirm hands back: the checked users block by block, and every company on the page marked. */
+export function attendeePick(blocks: readonly MeetingAttendeeRecord[], companies: readonly CompanyRecord[]): AttendeePick {
+  const userArray = blocks.flatMap((b) =>
+    b.registerUser.filter((u) => u.ischecked === true).map((u) => ({ ...u, companyname: b.companyName })),
+  );
+  const companyArray = companies.map((c) => ({ ...c, ischecked: userArray.some((u) => sameUser(u.company, c.id)) }));
+  return { userArray, companyArray };
+}
+
+/** A free-time reply's slots, rows without a begin and end left out. */
+export function freeSlotsOf(reply: ApiReply | null): FreeTimeSlot[] {
+  const list = reply?.['suggestTimes'];
+  if (!Array.isArray(list)) return [];
+  return list.filter((s): s is FreeTimeSlot => s !== null && typeof s === 'object' && typeof s.begin === 'string' && typeof s.end === 'string');
+}
+
+/** The user with the free times of a reply unfolded. */
+export function withFreeTimes(user: RegisterUserRecord, slots: FreeTimeSlot[]): RegisterUserRecord {
+  return { ...user, usertimelist: slots, isopen: true, usertimeZoneValue: String(slots[0]?.userTimeZone ?? '') };
+}
+
+/** The user folded: free times dropped. */
+export function folded(user: RegisterUserRecord): RegisterUserRecord {
+  return { ...user, usertimelist: [], isopen: false };
+}
+
+/**
+ * Runs a picker's callback with its pick: true once the opener took it (the picker then closes),
+ * false when it refused (or threw). A picker opened without one only closes.
+ */
+export async function handBack<T>(callback: unknown, pick: T): Promise<boolean> {
+  if (typeof callback !== 'function') return true;
+  try {
+    await (callback as PickCallback<T>)(pick);
+    return true;
+  } catch {
+    return false;
+  }
+}
