@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
@@ -12,6 +13,8 @@ const PAGES = BUILT_PAGES.filter((name) => !['TabsPage', 'LoginPage'].includes(n
 
 /** One set of parameters that names the demo event under every key the pages read. */
 const PARAMS = { eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {} };
+// The company profile asks for a company of the demo event.
+Object.assign(PARAMS, { companyid: EXHIBITORS[0].id });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {
