@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
 import { NORTHWIND_ID } from '../dev-api/reference-data';
+import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
@@ -15,6 +16,8 @@ const PAGES = BUILT_PAGES.filter((name) => !['TabsPage', 'LoginPage'].includes(n
 const PARAMS = { eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {} };
 // The meeting pickers list the users of the companies they are given.
 Object.assign(PARAMS, { companys: [{ id: NORTHWIND_ID, name: 'Northwind' }], mycompany: NORTHWIND_ID });
+// The company profile asks for a company of the demo event.
+Object.assign(PARAMS, { companyid: EXHIBITORS[0].id });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

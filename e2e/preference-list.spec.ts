@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SUMMIT_PREFERENCES } from '../dev-api/areas/registration/data';
-import { DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 /** The newest preference list on screen (each opening by name pushes a new one). */
 const preferenceList = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-page="FillwishlistPage"]').last();
@@ -69,5 +69,32 @@ test.describe('preference list', () => {
     await modal.locator('ion-button.wish-cancel').click();
     await expect(modal).toHaveCount(0);
     expect(problems.errors).toEqual([]);
+  });
+
+  test('a failed load allows no save until the list has loaded', async ({ page }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    let saves = 0;
+    await page.route(api('User/User/ModifyUserWish'), (route) => {
+      saves++;
+      return route.continue();
+    });
+    await page.route(api('OT/ActivityWish/GetWish'), (route) => route.fulfill({ status: 500, body: 'down' }));
+
+    await openByName(page, 'FillwishlistPage', { hasnext: 1, eventid: 'e', registerid: 'r' });
+    const list = preferenceList(page);
+    await expect(list.locator('.wish-failed')).toBeVisible();
+    await expect(list.locator('ion-button.wish-save')).toHaveText('Next Step');
+    await expect(list.locator('ion-button.wish-save')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page, 'preference list after a failed load');
+    await list.locator('ion-button.wish-save').click({ force: true });
+    expect(saves).toBe(0);
+
+    await page.unroute(api('OT/ActivityWish/GetWish'));
+    await list.locator('ion-button.wish-retry').click();
+    await expect(list.locator('ion-item.wish-row')).toHaveCount(SUMMIT_PREFERENCES.length);
+    await expect(list.locator('ion-button.wish-save')).not.toHaveAttribute('aria-disabled', 'true');
   });
 });

@@ -23,6 +23,8 @@ export interface DeploymentSettings {
   marketplaceDefaultUrl: string;
   /** Fixed record ids of the maker's data (track and session types and the like). */
   fixedIds: { TrackTypeId: string; SessionTypeId: string };
+  /** Root of the company property whose text answer is the company's website (lower-case GUID). */
+  WebsitePropertyRootId: string;
 }
 
 /** The settings of a deployment whose API, web site and sign-on pages live on `host` ("" = the page's own origin). */
@@ -55,5 +57,6 @@ export function settingsFor(host: string, demo: boolean): DeploymentSettings {
       TrackTypeId: 'F60272BA-8D8A-40B4-8E17-3933A1DAE910',
       SessionTypeId: '6D11DBB7-267B-4F65-8DD8-3FF43BFDD4ED',
     },
+    WebsitePropertyRootId: 'ab4f6d21-8e32-4e1c-af5b-0000000002c0',
   };
 }

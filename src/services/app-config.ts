@@ -103,6 +103,8 @@ class AppConfigStore {
   readonly SessionTypeId = environment.fixedIds.SessionTypeId.toUpperCase();
   /** Opened by the marketplace tab when the server names no address. */
   readonly MarketplaceDefaultUrl = environment.marketplaceDefaultUrl;
+  /** The company property whose answer is the company's website. */
+  readonly WebsitePropertyRootId = environment.WebsitePropertyRootId;
 
   getToken(): string {
     return this.token || '';

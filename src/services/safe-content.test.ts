@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkExternalUrl, decodeEntities, escapeHtml, sanitizeHtml } from './safe-content';
+import { checkExternalUrl, decodeEntities, escapeHtml, sanitizeHtml, withDecorativeImages } from './safe-content';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -107,5 +107,21 @@ describe('checkExternalUrl', () => {
       url: 'https://e.test/files/a.pdf',
     });
     expect(checkExternalUrl('javascript:alert(1)', 'https://e.test/').kind).toBe('refused');
+  });
+});
+
+describe('withDecorativeImages', () => {
+  it.each([
+    ['a picture without a description', '<p>a <img src="x.png"></p>', '<p>a <img src="x.png" alt=""></p>'],
+    ['a described picture', '<img src="x.png" alt="Logo">', '<img src="x.png" alt="Logo">'],
+    ['text without pictures', 'R&amp;D <b>x</b>', 'R&amp;D <b>x</b>'],
+    ['nothing', null, ''],
+  ])('%s', (_label, markup, out) => {
+    expect(withDecorativeImages(markup)).toBe(out);
+  });
+
+  it('runs nothing while it reads the markup', () => {
+    withDecorativeImages('<img src=x onerror="globalThis.__described=true">');
+    expect((globalThis as { __described?: boolean }).__described).toBeUndefined();
   });
 });

@@ -23,3 +23,16 @@ export function decodeEntities(text: string | null | undefined): string {
 
 export { checkExternalUrl, escapeHtml } from './safe-address';
 export type { ExternalAddress } from './safe-address';
+
+/**
+ * Server markup whose pictures without a description are marked decorative (`alt=""`), so that a
+ * screen reader skips them; read in an inert document, nothing is run or fetched. Still goes through
+ * the markup pipe afterwards.
+ */
+export function withDecorativeImages(markup: string | null | undefined): string {
+  const text = String(markup ?? '');
+  if (!/<img/i.test(text)) return text;
+  const doc = new DOMParser().parseFromString(`<!doctype html><body>${text}`, 'text/html');
+  for (const img of Array.from(doc.body.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '');
+  return doc.body.innerHTML;
+}

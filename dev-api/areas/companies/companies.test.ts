@@ -3,7 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 import { environment } from '../../../src/environments/environment.demo';
 import type { DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
-import { LANG_CHINESE, LANG_GERMAN, NORTHWIND_ID, P_SOLUTION_STORAGE, P_TIER_GOLD, GERMANY } from '../../reference-data';
+import { LANG_CHINESE, LANG_GERMAN, NORTHWIND_ID, P_SOLUTIONS, P_SOLUTION_CLOUD, P_SOLUTION_STORAGE, P_TIER_GOLD, GERMANY } from '../../reference-data';
+import { COMPANY_PROPERTIES, P_SOLUTION_SERVICES } from './data';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
 import { E01_SUMMIT, E04_AI_FORUM } from '../events/data';
 import { EXHIBITORS } from '../recommended-companies/data';
@@ -96,6 +97,17 @@ describe('company searches', () => {
     assert.equal(groups.length, 2);
     assert.deepEqual(groups.flatMap((g) => g.treeNode.filter((n) => n.isChecked).map((n) => n.id)), [P_TIER_GOLD]);
     assert.equal((await call('GetCompanyProperty', { body: { propertyJson: 'x', companies: [] }, as: dana })).statusCode, 1100);
+  });
+
+  it('keeps the groups above a held value, so that the solution areas come two levels deep', async () => {
+    const reply = await call('GetCompanyProperty', { body: { propertyJson: '[]', companies: [EXHIBITORS[2].id] }, as: dana });
+    const groups = reply['propertyList'] as { treeNode: { id: string; parent: string; depth: number }[] }[];
+    assert.deepEqual(
+      groups.map((g) => g.treeNode.map((n) => [n.id, n.depth])),
+      [[[P_SOLUTIONS, 0], [P_SOLUTION_SERVICES, 1], [P_SOLUTION_CLOUD, 2]]],
+    );
+    const all = (await call('GetCompanyProperty', { body: { propertyJson: '[]', companies: [] }, as: dana }))['propertyList'] as unknown[];
+    assert.equal(all.length, COMPANY_PROPERTIES.length);
   });
 });
 

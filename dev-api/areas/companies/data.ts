@@ -25,13 +25,19 @@ export interface DemoPropertyNode {
   depth: number;
 }
 
+/** The groups of the solution areas (values two levels down, so the filter draws them as a tree). */
+export const P_SOLUTION_INFRASTRUCTURE = 'ab4f6d21-8e32-4e1c-af5b-0000000002a8';
+export const P_SOLUTION_SERVICES = 'ab4f6d21-8e32-4e1c-af5b-0000000002a9';
+
 /** The company properties, roots first, each followed by its values. */
 export const COMPANY_PROPERTIES: readonly DemoPropertyNode[][] = [
   [
     { id: P_SOLUTIONS, parent: ROOT_PARENT, name: L('Solution area', '解决方案领域'), type: 3, depth: 0 },
-    { id: P_SOLUTION_STORAGE, parent: P_SOLUTIONS, name: L('Storage', '存储'), type: 3, depth: 1 },
-    { id: P_SOLUTION_CLOUD, parent: P_SOLUTIONS, name: L('Cloud', '云'), type: 3, depth: 1 },
-    { id: P_SOLUTION_NETWORK, parent: P_SOLUTIONS, name: L('Network', '网络'), type: 3, depth: 1 },
+    { id: P_SOLUTION_INFRASTRUCTURE, parent: P_SOLUTIONS, name: L('Infrastructure', '基础设施'), type: 3, depth: 1 },
+    { id: P_SOLUTION_STORAGE, parent: P_SOLUTION_INFRASTRUCTURE, name: L('Storage', '存储'), type: 3, depth: 2 },
+    { id: P_SOLUTION_NETWORK, parent: P_SOLUTION_INFRASTRUCTURE, name: L('Network', '网络'), type: 3, depth: 2 },
+    { id: P_SOLUTION_SERVICES, parent: P_SOLUTIONS, name: L('Services', '服务'), type: 3, depth: 1 },
+    { id: P_SOLUTION_CLOUD, parent: P_SOLUTION_SERVICES, name: L('Cloud', '云'), type: 3, depth: 2 },
   ],
   [
     { id: P_TIER, parent: ROOT_PARENT, name: L('Partner tier', '合作伙伴级别'), type: 2, depth: 0 },

@@ -12,6 +12,7 @@ import { favouritesOf } from '../recommended-companies/replies';
 import { registrationsOf } from '../registration/registrations';
 import { eventById } from '../events/data';
 import { ACCOUNT_MANAGERS, COMPANY_PROPERTIES, EVENT_MARKETPLACES } from './data';
+import { filterTree } from './property-tree';
 
 /** Only an account manager may ask for, take on or give up customer companies. */
 export const NOT_ACCOUNT_MANAGER = 1402;
@@ -229,7 +230,7 @@ export const companiesReplies: Replies = {
     if (!chosen || (ids !== undefined && (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string')))) return fail(MISSING);
     const wanted = (ids as string[] | undefined) ?? [];
     const companies = wanted.length === 0 ? undefined : listedCompanies(ctx.state.data, ctx.lang).filter((c) => wanted.some((id) => sameId(id, c.id)));
-    return ok({ propertyList: propertyTree(ctx, companies, chosen) });
+    return ok({ propertyList: filterTree(ctx.lang, companies, chosen) });
   }),
 
   GetDonwLoadEventCompany: signedIn((ctx) => {

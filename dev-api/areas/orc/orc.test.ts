@@ -7,6 +7,7 @@ import { createState, type Reply, type ReplyName, type State } from '../../kit';
 import { callSignedOut } from '../../kit/testing';
 import { APAC, COUNTRY_LIST, EMEA, GERMANY, NORTHWIND_ID as NORTHWIND, PARTNER_COMPANY_TYPE, SALES } from '../../reference-data';
 import { pendingRegistrations } from './replies';
+import { EXHIBITORS } from '../recommended-companies/data';
 
 let state: State;
 
@@ -213,5 +214,59 @@ describe('SaveORCUserSignInInfo', () => {
       { accountTypes: [''] },
     );
     assert.equal((await call('SaveORCUserSignInInfo', body)).statusCode, 5000);
+  });
+});
+
+describe('company profiles', () => {
+  const profile = async (id: string, lang: 'en' | 'zh' = 'en') => {
+    const reply = await call('getCompanyById', {}, `CompanyId=${encodeURIComponent(id)}`, lang);
+    assert.equal(reply.statusCode, 100);
+    return reply as Reply & {
+      companyInfo: Record<string, string>;
+      propertiesInfo: { rootID: string; treeNode: { id: string; parent: string; type: number; isChecked: boolean; propertyValue: string }[] | null }[];
+      grabbedInfo: { logoUrl: string; description: string; address: string; url: string } | null;
+      metadataInfo: { name: string }[];
+    };
+  };
+  const websiteOf = (p: Awaited<ReturnType<typeof profile>>) =>
+    p.propertiesInfo.filter((g) => g.rootID === environment.WebsitePropertyRootId).map((g) => g.treeNode?.[0]?.propertyValue);
+
+  it('gives an exhibitor its HQ names, type, presentation and its answers with the website first', async () => {
+    const contoso = await profile(EXHIBITORS[0].id.toUpperCase());
+    assert.equal(contoso.companyInfo['id'], EXHIBITORS[0].id);
+    assert.equal(contoso.companyInfo['countryName'], 'Mainland China');
+    assert.equal(contoso.companyInfo['regionName'], 'Asia Pacific');
+    assert.equal(contoso.companyInfo['companyTypeName'], 'Partner, Reseller');
+    assert.deepEqual(websiteOf(contoso), [EXHIBITORS[0].webSite]);
+    assert.equal(contoso.propertiesInfo[0].rootID, environment.WebsitePropertyRootId);
+    const checked = contoso.propertiesInfo.flatMap((g) => (g.treeNode ?? []).filter((n) => n.isChecked).map((n) => n.id));
+    assert.deepEqual(checked.sort(), [...(EXHIBITORS[0].properties ?? [])].sort());
+    assert.match(contoso.grabbedInfo!.logoUrl, /&amp;/);
+    assert.match(contoso.grabbedInfo!.address, /<b>Pudong<\/b>/);
+    assert.equal(contoso.grabbedInfo!.url, EXHIBITORS[0].solution);
+    assert.equal((await profile(EXHIBITORS[0].id, 'zh')).companyInfo['countryName'], '中国内地（大陆）');
+  });
+
+  it('passes hostile texts on as entered and has no presentation for a company without one', async () => {
+    assert.deepEqual(websiteOf(await profile(EXHIBITORS[6].id)), ['javascript:alert(1)//http://x']);
+    assert.match((await profile(EXHIBITORS[3].id)).grabbedInfo!.description, /onerror/);
+    const coho = await profile(EXHIBITORS[8].id);
+    assert.equal(coho.grabbedInfo, null);
+    assert.deepEqual(websiteOf(coho), []);
+    assert.ok((await profile(EXHIBITORS[1].id)).propertiesInfo.some((g) => g.treeNode === null));
+  });
+
+  it('names the account manager of the staff user’s customers and of the maker, no one else', async () => {
+    const staff = findUserByEmail(state.data, 'staff@orvan.example')!;
+    assert.equal((await profile(EXHIBITORS[0].id)).companyInfo['fse'], staff.userID);
+    assert.equal((await profile(EXHIBITORS[1].id)).companyInfo['fse'], '');
+    const northwind = await profile(NORTHWIND);
+    assert.equal(northwind.companyInfo['regionName'], 'Europe, Middle East and Africa');
+    assert.deepEqual(northwind.metadataInfo, [{ name: 'Reseller' }]);
+  });
+
+  it('answers 1400 for an unknown company and 1100 without an id', async () => {
+    assert.equal((await call('getCompanyById', {}, 'CompanyId=00000000-0000-0000-0000-00000000dead')).statusCode, 1400);
+    assert.equal((await call('getCompanyById')).statusCode, 1100);
   });
 });

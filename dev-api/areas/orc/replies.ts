@@ -3,9 +3,10 @@
 // user of a known company in at once and leaves a user of a new company waiting for approval.
 import { randomUUID } from 'node:crypto';
 import { environment } from '../../../src/environments/environment.demo';
-import { STAFF_EMAIL, findUserByEmail, userInfoRecord, type DemoCompany, type DemoData, type DemoUser, type Localised } from '../../data';
+import { findUserByEmail, userInfoRecord, type DemoCompany, type DemoData, type DemoUser, type Localised } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, signedOut, text, type Replies, type Reply, type State } from '../../kit';
 import { COMPANY_TYPES, COUNTRY_LIST, GEOS, MAINLAND_CHINA } from '../../reference-data';
+import { companyProfile, findProfileCompany } from './profiles';
 import { ORC_BOUND_ADDRESSES, ORC_COMPANY_DETAILS, ORC_EXTRA_COMPANIES, ORC_FREE_MAIL_DOMAINS, ORC_JOB_TITLES } from './data';
 
 /** The body is not a registration at all. */
@@ -136,25 +137,15 @@ export const orcReplies: Replies = {
     ok({ companies: registerCompanies(state.data).map((c) => ({ id: c.id, name: c.name })) }),
   ),
 
-  getCompanyById: signedOut(({ query, state }) => {
+  // The profile of any known company; the maker's account manager for the maker's own record is
+  // the staff demo user.
+  getCompanyById: signedOut(({ query, state, lang: l }) => {
     const id = query.get('CompanyId') ?? '';
     if (!id) return fail(MISSING);
-    const company = companyById(state.data, id);
-    const detail = ORC_COMPANY_DETAILS[id];
-    if (!company || !detail) return fail(NOT_FOUND);
-    // The maker's account manager for the maker's own record is the staff demo user.
-    const fse = id === environment.orvanCompanyId ? findUserByEmail(state.data, STAFF_EMAIL) : undefined;
-    return ok({
-      companyInfo: {
-        id: company.id,
-        name: company.name,
-        region: detail.region,
-        country: detail.country,
-        fse: fse?.userID ?? '',
-        fseMail: fse?.email ?? '',
-        fseName: fse ? `${fse.firstName} ${fse.lastName}` : '',
-      },
-    });
+    const company = findProfileCompany(state.data, ORC_EXTRA_COMPANIES, id);
+    if (!company) return fail(NOT_FOUND);
+    const detail = ORC_COMPANY_DETAILS[company.id];
+    return ok(companyProfile(state.data, company, l, detail ? { region: detail.region, country: detail.country } : {}));
   }),
 
   // Exact name, letter case aside; the maker's own record is not found by name.

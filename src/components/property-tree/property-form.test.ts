@@ -193,6 +193,37 @@ describe('PropertyTreeForm building', () => {
     expect(form.sections()[0]).toMatchObject({ name: 'Website', value: 'example.com' });
   });
 
+  it('leaves out a malformed group and shows the others', () => {
+    const good: PropertyTreeGroupRecord = { treeNode: [{ ...n('t', ROOT_PARENT_ID, 0, 1), name: 'Founded', propertyValue: '1998' }] };
+    const malformed = [
+      { rootID: 'x', treeNode: null },
+      { rootID: 'x', treeNode: 'not a list' },
+      { rootID: 'x' },
+      null,
+      { treeNode: [null, 7, { name: 'no id' }] },
+      { treeNode: [n('orphan', 'nowhere', 1, 3)] },
+    ] as unknown as PropertyTreeGroupRecord[];
+    // A flat text question: a row in read-only and edit mode, never drawn by the filter.
+    const expected = { readonly: ['textView'], edit: ['field'], filter: [] } as const;
+    for (const mode of ['readonly', 'filter', 'edit'] as const) {
+      const form = build({ mode }, [...malformed, good, ...malformed]);
+      expect(form.sections().map((s) => s.kind), mode).toEqual(expected[mode]);
+    }
+    const profile = build({ mode: 'readonly' }, [...malformed, good]);
+    expect(profile.sections()[0]).toMatchObject({ kind: 'textView', name: 'Founded', value: '1998' });
+  });
+
+  it('read-only mode shows a text answer by its own text node, a stray text child by the question name, never "undefined"', () => {
+    const form = build({ mode: 'readonly' }, [
+      { treeNode: [{ ...n('c', ROOT_PARENT_ID, 0, 3), name: 'Certifications' }, { ...n('t', ROOT_PARENT_ID, 0, 1), name: 'Notes', propertyValue: 'ISO' }, n('u', 'c', 1, 1)] },
+      { treeNode: [{ ...n('d', ROOT_PARENT_ID, 0, 3), name: 'Other' }, n('v', 'd', 1, 1)] },
+    ]);
+    expect(form.sections()).toMatchObject([
+      { kind: 'textView', name: 'Notes', value: 'ISO' },
+      { kind: 'textView', name: 'Other', value: '' },
+    ]);
+  });
+
   it('decodeNames resolves character references in names and keeps them as text', () => {
     const groups: PropertyTreeGroupRecord[] = [
       { treeNode: [{ ...n('r', ROOT_PARENT_ID, 0, 3), name: 'R&amp;D &lt;b&gt;' }, { ...n('a', 'r', 1), name: 'A &amp; B' }, n('b', 'a', 2)] },

@@ -308,9 +308,16 @@ export class PropertyTreeForm {
   /** Empties the form and builds one row set per group, in list order. */
   PropetyJsonData(groups: readonly PropertyTreeGroupRecord[] | null | undefined): void {
     const out: PropertyFormSection[] = [];
-    (groups ?? []).forEach((group, index) => {
-      const section = this.buildGroup(group?.treeNode ?? [], index);
-      if (section) out.push(section);
+    (Array.isArray(groups) ? groups : []).forEach((group, index) => {
+      // A malformed group is left out; the others still show.
+      const nodes = group?.treeNode;
+      if (!Array.isArray(nodes)) return;
+      try {
+        const section = this.buildGroup(nodes.filter(isNodeRecord), index);
+        if (section) out.push(section);
+      } catch {
+        return;
+      }
     });
     this.sectionList.set(out);
   }
@@ -504,7 +511,9 @@ export class PropertyTreeForm {
   private buildReadOnly(nodes: readonly PropertyTreeNodeRecord[], root: PropertyTreeNodeRecord, key: string): PropertyFormSection {
     const last = nodes[nodes.length - 1];
     if (this.GetChkStyleStr(last.type) === 'text') {
-      return { kind: 'textView', key, name: this.text(root.name), value: this.text(root.propertyValue ?? '') };
+      // The question's own text answer; a choice question with a text answer under it shows its name.
+      const textRoot = nodes.filter((n) => n.parent === ROOT_PARENT_ID && this.GetChkStyleStr(n.type) === 'text').pop() ?? root;
+      return { kind: 'textView', key, name: this.text(textRoot.name), value: this.text(textRoot.propertyValue ?? '') };
     }
     const treeNodes = nodes
       .filter((n) => n !== root)
@@ -530,7 +539,12 @@ export class PropertyTreeForm {
   }
 
   private text(value: string | null | undefined): string {
-    const s = value ?? '';
+    const s = String(value ?? '');
     return this.options.decodeNames ? decodeEntities(s) : s;
   }
+}
+
+/** A node the form can place: a record with an id. */
+function isNodeRecord(node: unknown): node is PropertyTreeNodeRecord {
+  return node !== null && typeof node === 'object' && typeof (node as PropertyTreeNodeRecord).id === 'string' && (node as PropertyTreeNodeRecord).id !== '';
 }

@@ -167,6 +167,13 @@ export interface CompanyFilterInput {
   companiesIds: string[];
   selectedLocation: LocationChoice;
   isCommend: boolean;
+  /** Offer the event choice (the message composer's picker outside the featured event). */
+  isShowEventid?: boolean;
+}
+
+/** What "Remove All" hands back: every field empty. */
+export function emptyFilterResult(): CompanyFilterResult {
+  return { propertyJson: [], companyType: '', accountType: '', subeventid: '', eventid: '', location: { ...NO_LOCATION }, IsCommend: false };
 }
 
 /** A list's filter state beside its query: what the filter returned last, and the first page's fields. */

@@ -212,6 +212,7 @@ describe('FillwishlistPage saving', () => {
     await view.tap('ion-button.wish-save');
     expect(view.api['ModifyUserWish']).toHaveBeenCalledTimes(1);
     expect(view.popser.toast).not.toHaveBeenCalled();
+    expect(view.popser.alert.mock.calls).toEqual([[reply === httpFailure ? EN.basic_sys.serverfail : 'basic_sys.AppError']]);
     expect(view.nav.push).not.toHaveBeenCalled();
     expect(view.published).not.toHaveBeenCalled();
     expect(view.popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);

@@ -150,7 +150,11 @@ export class FillwishlistPage implements OnInit {
     } finally {
       this.saving.set(false);
     }
-    if (reply?.statusCode !== STATUS_OK) return;
+    if (reply?.statusCode !== STATUS_OK) {
+      // Said plainly, so that nobody leaves thinking the answers were kept.
+      this.popser.alert(this.translate.instant(reply === null ? 'basic_sys.serverfail' : 'basic_sys.AppError'));
+      return;
+    }
     if (this.hasnext() === 1) {
       void this.navCtrl.push('OtRegistrationsubeventPage', { eventid: this.eventid(), registerid: this.registerid() }).catch(() => false);
     } else {

@@ -1,0 +1,134 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { AppConfig } from '../../../services/app-config';
+import { CompanyProfileView, emptyProfileView, readCompanyProfile } from '../../../services/companies/company-profile';
+import { siteAccessLog } from '../../../services/companies/company-records';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { adjustUrl } from '../../../services/safe-address';
+import { withDecorativeImages } from '../../../services/safe-content';
+import { Utils } from '../../../services/utils';
+
+export interface CompanyProfileParams {
+  companyid?: string;
+  /** The event the profile is opened from; the profile is the same whatever it holds. */
+  activityID?: string;
+}
+
+export const DEFAULT_COMPANY_LOGO = 'assets/imgs/defaultImgbg.png';
+
+/** One outside address of the profile: the text as sent, and the address it opens (null: no link). */
+interface ProfileLink {
+  text: string;
+  url: string | null;
+}
+
+function link(address: string): ProfileLink | null {
+  return address === '' ? null : { text: address, url: adjustUrl(address) };
+}
+
+/**
+ * A company's read-only profile: logo, name, type and description, headquarters, address, website
+ * and marketplace address, and its property answers. The only actions open the two addresses.
+ */
+@Component({
+  selector: 'page-company-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    HtmlContentPipe,
+    ServerMarkupDirective,
+    PropertyTreeFormComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'CompanyProfilePage' },
+  templateUrl: './company-profile.html',
+  styleUrl: './company-profile.scss',
+})
+export class CompanyProfilePage implements OnInit, AfterViewInit {
+  static readonly modalTitle = 'basic_sys.CompanyInfo';
+
+  readonly params = input<CompanyProfileParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly translate = inject(TranslateService);
+  private readonly utils = inject(Utils);
+  private readonly navCtrl = inject(NavService);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  /** Opened as a modal (over the top-booth popup): a close button in place of the back button. */
+  readonly inModal = signal(false);
+
+  readonly companyProfile = signal<CompanyProfileView>(emptyProfileView());
+  readonly loaded = signal(false);
+  readonly ishowTree = signal(true);
+  readonly logoFailed = signal(false);
+
+  readonly logoSrc = computed(() => (this.logoFailed() ? '' : this.companyProfile().logourl) || DEFAULT_COMPANY_LOGO);
+  readonly description = computed(() => withDecorativeImages(this.companyProfile().presentation?.description));
+  readonly address = computed(() => withDecorativeImages(this.companyProfile().presentation?.address));
+  readonly website = computed(() => link(this.companyProfile().webSiteUrl));
+  readonly marketplace = computed(() => link(this.companyProfile().presentation?.url ?? ''));
+
+  ngOnInit(): void {
+    if (AppConfig.dymaicEveny.isOpen) this.ishowTree.set(this.translate.instant('controlShowDom.isShowProfileTree') === '1');
+    void this.load();
+  }
+
+  ngAfterViewInit(): void {
+    this.inModal.set(!!this.el.nativeElement.closest('ion-modal'));
+  }
+
+  close(): void {
+    void this.navCtrl.dismissModal().catch(() => undefined);
+  }
+
+  private async load(): Promise<void> {
+    const id = String(this.params()?.companyid ?? '');
+    const reply = id ? await this.scope.call(() => this.interfaceLists.getCompanyById(id), { spinner: true }) : null;
+    this.companyProfile.set(readCompanyProfile(reply, AppConfig.WebsitePropertyRootId));
+    this.loaded.set(true);
+  }
+
+  gotoCompanyWebist(event?: Event): void {
+    event?.preventDefault();
+    const url = this.website()?.url;
+    if (url) this.utils.openExternal(url);
+  }
+
+  gotoMakertPlasceWebist(event?: Event): void {
+    event?.preventDefault();
+    const url = this.marketplace()?.url;
+    if (!url) return;
+    this.utils.openExternal(url);
+    const { eventId: _, ...payload } = siteAccessLog('', url);
+    // The log's outcome changes nothing on the page.
+    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(payload));
+  }
+}
