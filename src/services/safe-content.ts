@@ -33,6 +33,8 @@ export function withDecorativeImages(markup: string | null | undefined): string 
   const text = String(markup ?? '');
   if (!/<img/i.test(text)) return text;
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${text}`, 'text/html');
-  for (const img of Array.from(doc.body.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '');
+  const images = Array.from(doc.body.querySelectorAll('img:not([alt])'));
+  if (images.length === 0) return text;
+  for (const img of images) img.setAttribute('alt', '');
   return doc.body.innerHTML;
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { environment } from '../../../src/environments/environment.demo';
 import type { DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
+import { P_SOLUTION_INFRASTRUCTURE } from './data';
 import { LANG_CHINESE, LANG_GERMAN, NORTHWIND_ID, P_SOLUTIONS, P_SOLUTION_CLOUD, P_SOLUTION_STORAGE, P_TIER_GOLD, GERMANY } from '../../reference-data';
 import { COMPANY_PROPERTIES, P_SOLUTION_SERVICES } from './data';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
@@ -68,6 +69,7 @@ describe('company searches', () => {
     ['by name, markup aside', { companyName: 'cloud services' }, (r) => r.length === 1 && r[0].id === EXHIBITORS[2].id],
     ['by country', { location: GERMANY }, (r) => r.length === 3],
     ['by property values', { propertyJson: JSON.stringify([P_SOLUTION_STORAGE, P_TIER_GOLD]) }, (r) => r.length === 1 && r[0].id === NORTHWIND_ID],
+    ['by a parent node, finding the values below it', { propertyJson: JSON.stringify([P_SOLUTION_INFRASTRUCTURE]) }, (r) => r.some((c) => c.id === NORTHWIND_ID)],
     ['matches only', { isCommend: '1' }, (r) => r.length === 4],
     ['with a meeting administrator, not the organiser', { hasCompanyAdmin: '1', thisCompany: NORTHWIND_ID.toUpperCase() }, (r) => r.length === 7 && r.every((c) => c.hasMeetingCompanyAdmin && c.id !== NORTHWIND_ID)],
     ['the booth’s company', { blockedCompany: EXHIBITORS[0].id }, (r) => r.length === 1],

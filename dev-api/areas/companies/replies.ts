@@ -121,10 +121,17 @@ function chosenNodes(propertyJson: string): string[] | undefined {
 }
 
 /** Each property with a chosen value asks for one of its chosen values. */
+// A chosen node also finds the companies that hold one of the values below it.
 function holdsChosen(c: Listed, chosen: string[]): boolean {
   return COMPANY_PROPERTIES.every((group) => {
     const wanted = group.filter((n) => chosen.some((id) => sameId(id, n.id))).map((n) => n.id);
-    return wanted.length === 0 || wanted.some((id) => (c.properties ?? []).some((p) => sameId(p, id)));
+    const under = (id: string, ancestor: string): boolean => {
+      for (let node = group.find((n) => sameId(n.id, id)); node; node = group.find((n) => sameId(n.id, node!.parent))) {
+        if (sameId(node.id, ancestor)) return true;
+      }
+      return false;
+    };
+    return wanted.length === 0 || wanted.some((w) => (c.properties ?? []).some((p) => under(p, w)));
   });
 }
 

@@ -14,10 +14,10 @@ import {
   sponsorDescription,
   sponsorLabel,
   sponsorLogo,
-  withImageAlts,
   withFavourite,
   withLanguage,
 } from './company-records';
+import { withDecorativeImages } from '../safe-content';
 
 const MINE = 'aa11-bb22';
 const company = (fields: Partial<CompanyRecord> = {}): CompanyRecord => ({ id: 'cc33', name: 'Contoso', ...fields });
@@ -146,11 +146,11 @@ describe('company-edited markup', () => {
     ['one with its own text kept', '<img src="x" alt="Logo">', '<img src="x" alt="Logo">'],
     ['no picture', '<b>b</b>', '<b>b</b>'],
   ])('%s', (_case, markup, shown) => {
-    expect(withImageAlts(markup)).toBe(shown);
+    expect(withDecorativeImages(markup)).toBe(shown);
   });
 
   it('runs nothing while it reads the markup', () => {
-    withImageAlts('<img src=x onerror="globalThis.__altProbe=true">');
+    withDecorativeImages('<img src=x onerror="globalThis.__altProbe=true">');
     expect((globalThis as { __altProbe?: boolean }).__altProbe).toBeUndefined();
   });
 });

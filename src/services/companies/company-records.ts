@@ -1,7 +1,7 @@
 // The company record the company lists, pickers and the recommendations share, and the pure rules
 // of its card: own company, sponsor label and logo, type tags, favourite star, languages, messages.
 import { AppConfig } from '../app-config';
-import { decodeEntities } from '../safe-content';
+import { decodeEntities, withDecorativeImages } from '../safe-content';
 
 /** A language the company offers (or could offer) for meetings at the event. */
 export interface LanguageSettingRecord {
@@ -162,20 +162,7 @@ export function sponsorLogo(company: Pick<CompanyRecord, 'sponsorType' | 'logoUr
 /** A sponsor's description markup (shown through the markup pipe), or null. */
 export function sponsorDescription(company: Pick<CompanyRecord, 'sponsorType' | 'description'>): string | null {
   const text = String(company.description ?? '');
-  return isSponsor(company) && text !== '' ? withImageAlts(text) : null;
-}
-
-/**
- * Pictures of company-edited markup without a text alternative count as decoration (alt ""), so a
- * screen reader does not read out their addresses. Read in an inert document; the pipe still cleans it.
- */
-export function withImageAlts(markup: string): string {
-  if (!/<img/i.test(markup)) return markup;
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, 'text/html');
-  const images = Array.from(doc.body.querySelectorAll('img')).filter((img) => !img.hasAttribute('alt'));
-  if (images.length === 0) return markup;
-  for (const img of images) img.setAttribute('alt', '');
-  return doc.body.innerHTML;
+  return isSponsor(company) && text !== '' ? withDecorativeImages(text) : null;
 }
 
 /** One tag per piece between commas, empty pieces kept; none for an empty type. */
