@@ -66,8 +66,10 @@ export const PAGE_REGISTRY = {
   MeetingInviteColleaguePage: page('MeetingSchedule', 'meeting-invite-colleague', placeholder),
   MeetingListWithoutFeedbackPage: page('MeetingSchedule', 'meeting-list-without-feedback', placeholder),
   MeetingMenuPage: page('MeetingSchedule', 'meeting-menu', placeholder),
-  MeetingRequestPage: page('MeetingSchedule', 'meeting-request', placeholder),
-  MeetingRequesteditModalPage: page('MeetingSchedule', 'meeting-requestedit-modal', placeholder),
+  MeetingRequestPage: page('MeetingSchedule', 'meeting-request', () => import('../pages/MeetingSchedule/meeting-request/meeting-request').then((m) => m.MeetingRequestPage)),
+  MeetingRequesteditModalPage: page('MeetingSchedule', 'meeting-requestedit-modal', () =>
+    import('../pages/MeetingSchedule/meeting-requestedit-modal/meeting-requestedit-modal').then((m) => m.MeetingRequesteditModalPage),
+  ),
   MeetingRequestListPage: page('MeetingSchedule', 'meeting-request-list', placeholder),
   MeetingSelectCompanyPage: page('MeetingSchedule', 'meeting-select-company', placeholder),
   MeetingusertimePage: page('MeetingSchedule', 'meetingusertime', placeholder, 'MeetingSchedule/meeting-user-time'),
