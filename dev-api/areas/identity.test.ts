@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { endpointPath } from '../../src/services/endpoints';
 import { REPLIES, methodOf } from '../api';
 import { md5 } from '../auth';
-import { DEMO_EMAIL, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
+import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
 import type { ReplyName, State } from '../kit';
 import { DEMO_DIGEST, basic, request, tokenOf, withServer } from '../kit/testing';
 import { CHANNEL_MANAGEMENT, LANG_CHINESE } from '../reference-data';
@@ -14,6 +14,7 @@ import { hasUploadConsent } from './consent/replies';
 import { GENERAL_QA } from './event-info/data';
 import { qaVotes } from './event-info/replies';
 import { E01_SUMMIT, E03_EXPO, E03_STORAGE_DAYS, E05_KICKOFF } from './events/data';
+import { ONLINE_ROOM, savedMeetings } from './meeting-requests/data';
 import { EXHIBITORS } from './recommended-companies/data';
 import { favouriteCompanyIds } from './recommended-companies/replies';
 import { DEMO_REGISTRATIONS } from './registration/data';
@@ -36,6 +37,7 @@ function recordsOf(state: State, user: DemoUser, token: string) {
     customers: customerIds(state, user),
     companyLanguages: languageSettingsOf(state, user.companyID),
     companyExports: exportsOf(state).filter((e) => e.userID === user.userID).map((e) => e.companyIDs.length),
+    meetings: savedMeetings(state).filter((m) => m.creatorID === user.userID).map((m) => ({ ...m })),
   };
 }
 type Part = keyof ReturnType<typeof recordsOf>;
@@ -160,8 +162,37 @@ const WRITES: {
   { op: 'GetDonwLoadEventCompany', parts: ['companyExports'], ask: (c) => ({ body: { pageNo: 1, pageSize: 8, propertyJson: '', companyName: '', eventID: E01_SUMMIT, ...c } }) },
   { op: 'BundlingCompanyFse', parts: ['customers'], asStaff: true, ask: (c) => ({ query: { ...c, CompanyId: EXHIBITORS[5].id }, body: c }) },
   { op: 'UnbundlingCompanyFse', parts: ['customers'], asStaff: true, ask: (c) => ({ query: { ...c, CompanyId: EXHIBITORS[0].id }, body: c }) },
+  {
+    op: 'SaveMeeting',
+    parts: ['meetings'],
+    // The organiser side is the token user's company; a colleague is invited to an online meeting.
+    ask: (c, me) => ({
+      body: {
+        ...c,
+        Id: '',
+        EventId: DEMO_EVENT_ID,
+        SubEventId: DEMO_SUBEVENT_ID,
+        Subject: 'Identity check',
+        Room: ONLINE_ROOM,
+        start: '2026/09/14 10:00',
+        end: '2026/09/14 10:30',
+        Users: [
+          { Company: me.companyID, IsSponsor: true, User: me.userID },
+          { Company: me.companyID, IsSponsor: false, User: COLLEAGUE_OF.get(me.email) ?? '' },
+        ],
+        Comment: '',
+        roomname: '',
+        onlineMeetingUrl: 'https://meet.example/identity',
+        isCCFSE: false,
+        isCheckInviteLimit: 1,
+      },
+    }),
+  },
   { op: 'loginout', parts: ['session'], ask: (c) => ({ body: c }) },
 ];
+
+/** A colleague of the token user to invite, by e-mail. */
+const COLLEAGUE_OF = new Map([[DEMO_EMAIL, 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d3']]);
 
 /** The token user's unread push notice, by e-mail. */
 const PUSH_OF = new Map([[DEMO_EMAIL, 'b7e2c9a4-1d5f-4e8b-9a3c-0000000001a1']]);

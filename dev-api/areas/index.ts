@@ -9,6 +9,7 @@ import { eventInfoArea } from './event-info';
 import { eventMenuArea } from './event-menu';
 import { eventsArea } from './events';
 import { meetingAttendeesArea } from './meeting-attendees';
+import { meetingRequestsArea } from './meeting-requests';
 import { orcArea } from './orc';
 import { passwordArea } from './password';
 import { recommendedCompaniesArea } from './recommended-companies';
@@ -34,4 +35,5 @@ export const AREAS: readonly Area[] = [
   eventMenuArea,
   registrationArea,
   meetingAttendeesArea,
+  meetingRequestsArea,
 ];

@@ -70,8 +70,10 @@ export const PAGE_REGISTRY = {
   ),
   MeetingListWithoutFeedbackPage: page('MeetingSchedule', 'meeting-list-without-feedback', placeholder),
   MeetingMenuPage: page('MeetingSchedule', 'meeting-menu', placeholder),
-  MeetingRequestPage: page('MeetingSchedule', 'meeting-request', placeholder),
-  MeetingRequesteditModalPage: page('MeetingSchedule', 'meeting-requestedit-modal', placeholder),
+  MeetingRequestPage: page('MeetingSchedule', 'meeting-request', () => import('../pages/MeetingSchedule/meeting-request/meeting-request').then((m) => m.MeetingRequestPage)),
+  MeetingRequesteditModalPage: page('MeetingSchedule', 'meeting-requestedit-modal', () =>
+    import('../pages/MeetingSchedule/meeting-requestedit-modal/meeting-requestedit-modal').then((m) => m.MeetingRequesteditModalPage),
+  ),
   MeetingRequestListPage: page('MeetingSchedule', 'meeting-request-list', placeholder),
   MeetingSelectCompanyPage: page('MeetingSchedule', 'meeting-select-company', () =>
     import('../pages/MeetingSchedule/meeting-select-company/meeting-select-company').then((m) => m.MeetingSelectCompanyPage),

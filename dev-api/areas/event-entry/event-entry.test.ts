@@ -37,6 +37,12 @@ describe('entry and participation checks', () => {
     assert.deepEqual(ids(await meetings(E03_STORAGE_DAYS, dana)), [], 'the meeting function is not open yet');
   });
 
+  it('tells whether the listed meeting sub-events offer the host’s own rooms', async () => {
+    const rooms = async (eventId: string) => (await call('GetMeetingSubEventList', { query: { EventId: eventId }, as: dana }))['useOrvanRoom'];
+    assert.equal(await rooms(E01_SUMMIT), true);
+    assert.equal(await rooms(E03_STORAGE_DAYS), false, 'no sub-event listed');
+  });
+
   it('knows who takes part in a sub-event', async () => {
     const inSub = async (as: DemoUser, subEventId = DEMO_SUBEVENT_ID, eventId = E01_SUMMIT) =>
       (await call('CheckInSubEvent', { body: { eventId, subEventId }, as }))['booleanValue'];

@@ -5,6 +5,7 @@ import { eventById, findSubEvent } from '../events/data';
 import { callerMayView, eventOfQuery, mayEnter, subEventRecord, takesPart } from '../events/records';
 import { SUB_STATUS } from '../registration/data';
 import { registrationOf, subStatusOf } from '../registration/registrations';
+import { settingsOf } from '../meeting-requests/data';
 
 /** The user's registration waits for confirmation. */
 const PENDING = 1005;
@@ -37,7 +38,9 @@ export const eventEntryReplies: Replies = {
     const usable = withMeetings.filter((s) => takesPart(state, ctx.user, event, s));
     const reg = registrationOf(state, ctx.user, event);
     if (usable.length === 0 && withMeetings.some((s) => subStatusOf(reg, s) === SUB_STATUS.pending)) return fail(PENDING);
-    return ok({ subActivities: usable.map((s) => subEventRecord(ctx, event, s, ctx.user)) });
+    // The host's own rooms are offered when every listed meeting sub-event has them.
+    const useOrvanRoom = usable.length > 0 && usable.every((s) => settingsOf(s.id)?.useOrvanRoom === true);
+    return ok({ subActivities: usable.map((s) => subEventRecord(ctx, event, s, ctx.user)), useOrvanRoom });
   }),
 
   CheckHasBoothBySubEventId: signedOut((ctx) => {

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { environment } from '../../../src/environments/environment.demo';
+import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
+import type { ReplyName, State } from '../../kit';
+import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
+import { NORTHWIND_ID } from '../../reference-data';
+import { E01_SUMMIT } from '../events/data';
+import { ONLINE_ROOM, ROOM_SMALL, ROOM_SMALL_TWIN, savedMeetings } from './data';
+import { NOT_ALLOWED, NOT_A_SLOT, ROOM_TAKEN, TIME_NOT_ALLOWED, meetingRequestReplies } from './replies';
+
+let state: State, dana: DemoUser, staff: DemoUser;
+beforeEach(() => ({ state, dana, staff } = demoCast()));
+
+const call = (op: ReplyName, options?: CallOptions) => callReply(state, op, options);
+const ORVAN = environment.orvanCompanyId;
+
+/** A request from Dana's company to Mei Lin of the maker, on a slot of the on-site day. */
+function request(fields: Record<string, unknown> = {}) {
+  return {
+    Id: '',
+    EventId: DEMO_EVENT_ID,
+    SubEventId: DEMO_SUBEVENT_ID,
+    Subject: 'Roadmap',
+    Room: ROOM_SMALL,
+    start: '2026/09/15 11:00',
+    end: '2026/09/15 11:30',
+    Users: [
+      { Company: NORTHWIND_ID, IsSponsor: true, User: dana.userID },
+      { Company: ORVAN, IsSponsor: false, User: staff.userID },
+    ],
+    Comment: '',
+    roomname: '',
+    onlineMeetingUrl: '',
+    isCCFSE: true,
+    isCheckInviteLimit: 1,
+    ...fields,
+  };
+}
+
+describe('meeting requests area', () => {
+  it('answers only signed-in users', () => {
+    assertAccess(meetingRequestReplies, {
+      signedOut: [],
+      signedIn: [
+        'GetSubEventMeetingRange',
+        'GetUserType',
+        'GetSubEventMeetingTipBySubEvent',
+        'GetfixedtimeList',
+        'CheckMeetingCompanyRegisterUserTime',
+        'getFreeMeetingRoom',
+        'SaveMeeting',
+        'GetmeetingModel',
+      ],
+    });
+  });
+
+  it('gives the window in the sub-event’s zone and the caller’s own zone', async () => {
+    const reply = await call('GetSubEventMeetingRange', { query: { SubEventID: DEMO_SUBEVENT_ID }, as: dana });
+    assert.equal(reply.statusCode, 100);
+    assert.equal(reply['zoomSubTimeZone'], 'Europe/Berlin');
+    assert.equal(reply['zoomTimeZone'], 'Europe/London');
+    assert.equal(reply['begin'], '2026-09-14 09:00');
+  });
+
+  it('gives the staff user the administrator role and a partner the company admin role', async () => {
+    assert.equal((await call('GetUserType', { query: { SubEventID: DEMO_SUBEVENT_ID }, as: staff }))['meetingRole'], 6);
+    assert.equal((await call('GetUserType', { query: { SubEventID: DEMO_SUBEVENT_ID }, as: dana }))['meetingRole'], 1);
+  });
+
+  for (const day of ['2026/09/15', '2026-09-15', '2026-9-15']) {
+    it(`reads the day ${day} of the fixed slots`, async () => {
+      const reply = await call('GetfixedtimeList', { body: { subEventID: DEMO_SUBEVENT_ID, day }, as: dana });
+      assert.equal(reply.statusCode, 100);
+      assert.equal(reply['isFixedTime'], true);
+      assert.deepEqual((reply['timeList'] as { begin: string }[])[0], { begin: '2026-09-15 09:00:00', end: '2026-09-15 09:30:00' });
+    });
+  }
+
+  it('reports a confirmed meeting as a clash and a pending one as a warning', async () => {
+    const check = (start: string, end: string) =>
+      call('CheckMeetingCompanyRegisterUserTime', {
+        body: { SubEvent: DEMO_SUBEVENT_ID, event: E01_SUMMIT, CompanyIds: [ORVAN, NORTHWIND_ID], UserIds: [staff.userID, dana.userID], start, end, MeetingId: '' },
+        as: dana,
+      });
+    assert.deepEqual((await check('2026/09/15 10:00', '2026/09/15 10:30'))['users'], [
+      { userID: staff.userID, status: -2 },
+      { userID: dana.userID, status: -2 },
+    ]);
+    assert.deepEqual((await check('2026/09/15 14:00', '2026/09/15 14:30'))['users'], [
+      { userID: staff.userID, status: -1 },
+      { userID: dana.userID, status: -1 },
+    ]);
+    assert.deepEqual((await check('2026/09/15 11:00', '2026/09/15 11:30'))['users'], []);
+  });
+
+  it('saves a request, keeps it for the meeting lists, and books its room for that time', async () => {
+    const saved = await call('SaveMeeting', { body: request(), as: dana });
+    assert.equal(saved.statusCode, 100);
+    const [meeting] = savedMeetings(state);
+    assert.equal(meeting.sponsorCompanyID, NORTHWIND_ID);
+    assert.equal(meeting.creatorID, dana.userID);
+    assert.deepEqual([meeting.start, meeting.room], ['2026-09-15 11:00', ROOM_SMALL]);
+
+    const free = await call('getFreeMeetingRoom', { body: { SubEventId: DEMO_SUBEVENT_ID, start: '2026/09/15 11:00', end: '2026/09/15 11:30', MeetingId: '' }, as: staff });
+    const ids = (free['rooms'] as { id: string }[]).map((r) => r.id);
+    assert.ok(!ids.includes(ROOM_SMALL));
+    assert.ok(ids.includes(ROOM_SMALL_TWIN), 'the room of the same name is another room');
+    assert.equal((await call('SaveMeeting', { body: request({ Subject: 'Again' }), as: staff }))['statusCode'], ROOM_TAKEN);
+    assert.equal(savedMeetings(state).length, 1);
+  });
+
+  const refusals: [string, () => DemoUser, () => Record<string, unknown>, number][] = [
+    ['a company the caller may not organise for', () => dana, () => request({ Users: [{ Company: ORVAN, IsSponsor: true, User: staff.userID }, { Company: NORTHWIND_ID, IsSponsor: false, User: dana.userID }] }), NOT_ALLOWED],
+    ['a time before the window', () => dana, () => request({ start: '2026/09/13 11:00', end: '2026/09/13 11:30' }), TIME_NOT_ALLOWED],
+    ['a time after the window', () => dana, () => request({ start: '2026/09/16 18:00', end: '2026/09/16 18:30' }), TIME_NOT_ALLOWED],
+    ['a time that is no slot of a fixed day', () => dana, () => request({ start: '2026/09/15 11:10', end: '2026/09/15 11:40' }), NOT_A_SLOT],
+    ['an online room without a web address', () => dana, () => request({ start: '2026/09/14 11:00', end: '2026/09/14 11:30', Room: ONLINE_ROOM, onlineMeetingUrl: 'ftp://x' }), 1100],
+  ];
+  for (const [label, who, body, code] of refusals) {
+    it(`refuses ${label}`, async () => {
+      assert.equal((await call('SaveMeeting', { body: body(), as: who() }))['statusCode'], code);
+      assert.equal(savedMeetings(state).length, 0);
+    });
+  }
+
+  it('lets the meeting administrator organise for another company', async () => {
+    const body = request({ Users: [{ Company: NORTHWIND_ID, IsSponsor: true, User: dana.userID }, { Company: ORVAN, IsSponsor: false, User: staff.userID }] });
+    assert.equal((await call('SaveMeeting', { body, as: staff }))['statusCode'], 100);
+  });
+
+  it('lets only those who may edit a meeting load or change it', async () => {
+    const staffBody = request({ Users: [{ Company: ORVAN, IsSponsor: true, User: staff.userID }, { Company: NORTHWIND_ID, IsSponsor: false, User: dana.userID }] });
+    assert.equal((await call('SaveMeeting', { body: staffBody, as: staff }))['statusCode'], 100);
+    const id = savedMeetings(state)[0].id;
+    assert.equal((await call('GetmeetingModel', { body: { commStr: id }, as: dana }))['statusCode'], NOT_ALLOWED);
+    assert.equal((await call('SaveMeeting', { body: request({ Id: id, Subject: 'Taken over' }), as: dana }))['statusCode'], NOT_ALLOWED);
+    assert.equal(savedMeetings(state)[0].subject, 'Roadmap');
+
+    const model = await call('GetmeetingModel', { body: { commStr: id }, as: staff });
+    assert.equal(model.statusCode, 100);
+    assert.equal((model['meetingInfo'] as { begin: string }).begin, '2026-09-15 11:00');
+    const changed = await call('SaveMeeting', { body: { ...staffBody, Id: id, Subject: 'Moved' }, as: staff });
+    assert.equal(changed.statusCode, 100, 'its own room does not count as taken');
+    assert.deepEqual(savedMeetings(state).map((m) => m.subject), ['Moved']);
+  });
+});

@@ -1,0 +1,271 @@
+// The meeting request forms: a sub-event's meeting window and days, the caller's meeting role,
+// clashes and free rooms for a time, and saving a request. The caller is the token's user; the
+// roles, companies and times a request names are checked against this server's own data.
+import { randomUUID } from 'node:crypto';
+import type { DemoData, DemoUser } from '../../data';
+import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type UserContext } from '../../kit';
+
+const str = (record: Record<string, unknown>, key: string): string => text(record, key) ?? '';
+import { findSubEvent, isOrvanStaff } from '../events/data';
+import { takesPart } from '../events/records';
+import {
+  ONLINE_ROOM,
+  ONSITE_ROOM,
+  USER_ZONES,
+  busyMeetings,
+  mayOrganiseFor,
+  overlaps,
+  savedMeetings,
+  settingsOf,
+  wallOf,
+  type DemoMeetingSettings,
+  type SavedMeeting,
+} from './data';
+
+/** The time lies outside the meeting window, or is not a slot of a fixed day. */
+export const TIME_NOT_ALLOWED = 1002;
+export const NOT_A_SLOT = 1006;
+export const ROOM_TAKEN = 1007;
+/** The caller may not organise for that company, or may not change that meeting. */
+export const NOT_ALLOWED = 1010;
+
+const MEETING_MODULE = 'Meeting';
+
+function hasRight(user: DemoUser, tag: string): boolean {
+  return user.permissions.some((p) => p.moduleTag === MEETING_MODULE && p.permissionTag.includes(tag));
+}
+
+/** The role the server keeps: 6 meeting administrators, 1 a company's meeting admin, else 0. */
+export function meetingRoleOf(data: DemoData, user: DemoUser): { meetingRole: number; isOrvan: boolean } {
+  const staff = isOrvanStaff(data, user);
+  if (hasRight(user, 'BROWSALL')) return { meetingRole: 6, isOrvan: staff };
+  const company = data.companies.find((c) => sameId(c.id, user.companyID));
+  if (company?.meetingAdmins?.some((id) => sameId(id, user.userID))) return { meetingRole: 1, isOrvan: staff };
+  return { meetingRole: 0, isOrvan: staff };
+}
+
+/** Who may act for any organiser company: meeting administrators and account managers. */
+const organisesForAnyone = (user: DemoUser) => hasRight(user, 'BROWSALL') || hasRight(user, 'GRANT');
+
+/** The sub-event named by the request, with its meeting settings, if the caller takes part in it. */
+function meetingSubEvent(ctx: UserContext, id: unknown): { settings: DemoMeetingSettings; eventId: string } | number {
+  const subId = str({ id }, 'id');
+  if (!subId) return MISSING;
+  const found = findSubEvent(subId);
+  const settings = settingsOf(subId);
+  if (!found || !settings || !found.sub.hasMeeting || !takesPart(ctx.state, ctx.user, found.event, found.sub)) return NOT_FOUND;
+  return { settings, eventId: found.event.id };
+}
+
+function userZone(user: DemoUser, settings: DemoMeetingSettings) {
+  return USER_ZONES[user.email.toLowerCase()] ?? { zone: settings.zone, name: settings.zoneName };
+}
+
+const slotText = (s: { begin: string; end: string }) => ({ begin: `${s.begin}:00`, end: `${s.end}:00` });
+
+function freeRooms(ctx: UserContext, settings: DemoMeetingSettings, start: string, end: string, meetingId: string, exceptRoomId: string) {
+  const taken = busyMeetings(ctx.state)
+    .filter((m) => sameId(m.subEventId, settings.subEventId) && !sameId(m.id, meetingId) && overlaps(m, { start, end }))
+    .map((m) => m.room)
+    .filter((r) => r && !sameId(r, exceptRoomId));
+  return settings.rooms.filter((r) => !taken.some((t) => sameId(t, r.id)));
+}
+
+function editableMeeting(ctx: UserContext, id: string): SavedMeeting | number {
+  const meeting = savedMeetings(ctx.state).find((m) => sameId(m.id, id));
+  if (!meeting) return NOT_FOUND;
+  const mine = sameId(meeting.creatorID, ctx.user.userID) || sameId(meeting.sponsorCompanyID, ctx.user.companyID);
+  return mine || organisesForAnyone(ctx.user) ? meeting : NOT_ALLOWED;
+}
+
+const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+export const meetingRequestReplies: Replies = {
+  GetSubEventMeetingRange: signedIn((ctx) => {
+    const found = meetingSubEvent(ctx, ctx.query.get('SubEventID'));
+    if (typeof found === 'number') return fail(found);
+    const { settings } = found;
+    const own = userZone(ctx.user, settings);
+    return ok({
+      begin: settings.begin,
+      end: settings.end,
+      subTimeZone: settings.zoneName,
+      userTimeZone: own.name,
+      zoomSubTimeZone: settings.zone,
+      zoomTimeZone: own.zone,
+      useOrvanRoom: settings.useOrvanRoom,
+      isSubCCFSE: settings.isSubCCFSE,
+    });
+  }),
+
+  GetUserType: signedIn((ctx) => {
+    const found = meetingSubEvent(ctx, ctx.query.get('SubEventID'));
+    if (typeof found === 'number') return fail(found);
+    return ok(meetingRoleOf(ctx.state.data, ctx.user));
+  }),
+
+  GetSubEventMeetingTipBySubEvent: signedIn((ctx) => {
+    const settings = settingsOf(ctx.query.get('SubEventID'));
+    if (!settings) return fail(NOT_FOUND);
+    return ok({ value: settings.tip[ctx.lang] });
+  }),
+
+  // The day comes as "yyyy/mm/dd" from the request forms and as "yyyy-mm-dd" from the propose page.
+  GetfixedtimeList: signedIn((ctx) => {
+    const found = meetingSubEvent(ctx, ctx.body['subEventID']);
+    if (typeof found === 'number') return fail(found);
+    const day = wallOf(ctx.body['day']);
+    if (!day) return fail(MISSING);
+    const settings = found.settings.days[day];
+    if (!settings) return ok({ isFixedTime: false, timeList: [], bothCustomerRoom: false, isOnline: -1 });
+    return ok({
+      isFixedTime: settings.isFixedTime,
+      timeList: settings.isFixedTime ? settings.slots.map(slotText) : [],
+      bothCustomerRoom: settings.bothCustomerRoom,
+      isOnline: settings.isOnline,
+    });
+  }),
+
+  CheckMeetingCompanyRegisterUserTime: signedIn((ctx) => {
+    const found = meetingSubEvent(ctx, ctx.body['SubEvent']);
+    if (typeof found === 'number') return fail(found);
+    const start = wallOf(ctx.body['start']);
+    const end = wallOf(ctx.body['end']);
+    if (!start || !end) return fail(MISSING);
+    const meetingId = str(ctx.body, 'MeetingId');
+    const busy = busyMeetings(ctx.state).filter(
+      (m) => sameId(m.subEventId, found.settings.subEventId) && !sameId(m.id, meetingId) && overlaps(m, { start, end }),
+    );
+    const users = strings(ctx.body['UserIds']).flatMap((userID) => {
+      const held = busy.filter((m) => m.userIDs.some((u) => sameId(u, userID)));
+      if (held.length === 0) return [];
+      return [{ userID, status: held.some((m) => m.status === 1) ? -2 : -1 }];
+    });
+    return ok({ users });
+  }),
+
+  getFreeMeetingRoom: signedIn((ctx) => {
+    const found = meetingSubEvent(ctx, ctx.body['SubEventId']);
+    if (typeof found === 'number') return fail(found);
+    const start = wallOf(ctx.body['start']);
+    const end = wallOf(ctx.body['end']);
+    if (!start || !end) return fail(MISSING);
+    const rooms = freeRooms(ctx, found.settings, start, end, str(ctx.body, 'MeetingId'), str(ctx.body, 'exceptRoomId'));
+    return ok({ rooms, roomCategoryName: ' (Open Space)', roomCategoryNameCN: '（开放区域）' });
+  }),
+
+  SaveMeeting: signedIn((ctx) => {
+    const { body, user, state } = ctx;
+    const found = meetingSubEvent(ctx, body['SubEventId']);
+    if (typeof found === 'number') return fail(found);
+    const { settings } = found;
+    const id = str(body, 'Id');
+    let editing: SavedMeeting | undefined;
+    if (id) {
+      const meeting = editableMeeting(ctx, id);
+      if (typeof meeting === 'number') return fail(meeting);
+      editing = meeting;
+    }
+    const entries = Array.isArray(body['Users']) ? (body['Users'] as Record<string, unknown>[]) : [];
+    const sponsors = entries.filter((e) => e && e['IsSponsor'] === true);
+    const invited = entries.filter((e) => e && e['IsSponsor'] !== true);
+    const sponsorCompany = str(sponsors[0] ?? entries[0] ?? {}, 'Company');
+    if (!sponsorCompany || invited.length === 0 || !str(body, 'Subject')) return fail(MISSING);
+    if (sponsors.some((e) => !sameId(str(e, 'Company'), sponsorCompany))) return fail(NOT_ALLOWED);
+    if (!mayOrganiseFor(state.data, user, sponsorCompany, organisesForAnyone(user))) return fail(NOT_ALLOWED);
+
+    const start = wallOf(body['start']);
+    const end = wallOf(body['end']);
+    if (!start || !end || start.length < 16 || end.length < 16 || start >= end) return fail(TIME_NOT_ALLOWED);
+    if (start < settings.begin || end > settings.end) return fail(TIME_NOT_ALLOWED);
+    const day = settings.days[start.slice(0, 10)];
+    if (!day || start.slice(0, 10) !== end.slice(0, 10)) return fail(TIME_NOT_ALLOWED);
+    if (day.isFixedTime && !day.slots.some((s) => s.begin === start && s.end === end)) return fail(NOT_A_SLOT);
+
+    const room = str(body, 'Room');
+    let roomName = str(body, 'roomname');
+    if (day.isOnline === 1 && sameId(room, ONLINE_ROOM)) {
+      if (!/^https?:\/\//i.test(str(body, 'onlineMeetingUrl'))) return fail(MISSING);
+    } else if (sameId(room, ONSITE_ROOM)) {
+      if (!day.bothCustomerRoom || !roomName) return fail(MISSING);
+    } else {
+      const free = freeRooms(ctx, settings, start, end, id, editing?.room ?? '');
+      const chosen = free.find((r) => sameId(r.id, room));
+      if (!chosen) return fail(settings.rooms.some((r) => sameId(r.id, room)) ? ROOM_TAKEN : MISSING);
+      roomName = roomName || chosen.name;
+    }
+
+    const record: SavedMeeting = {
+      id: editing?.id ?? randomUUID(),
+      eventId: found.eventId,
+      subEventId: settings.subEventId,
+      subject: str(body, 'Subject'),
+      room,
+      roomName,
+      start,
+      end,
+      status: editing?.status ?? 0,
+      creatorID: editing?.creatorID ?? user.userID,
+      sponsorCompanyID: sponsorCompany,
+      sponsorUserIDs: sponsors.map((e) => str(e, 'User')),
+      invitedCompanyIDs: [...new Set(invited.map((e) => str(e, 'Company')))],
+      invitedUserIDs: invited.map((e) => str(e, 'User')),
+      comment: str(body, 'Comment'),
+      onlineMeetingUrl: str(body, 'onlineMeetingUrl'),
+      isCCFSE: body['isCCFSE'] === true,
+      isOnline: day.isOnline,
+      isFixed: day.isFixedTime,
+    };
+    const list = savedMeetings(state);
+    const at = list.findIndex((m) => m.id === record.id);
+    if (at >= 0) list[at] = record;
+    else list.push(record);
+    return ok({ value: record.id });
+  }),
+
+  GetmeetingModel: signedIn((ctx) => {
+    const meeting = editableMeeting(ctx, str(ctx.body, 'commStr'));
+    if (typeof meeting === 'number') return fail(meeting);
+    const settings = settingsOf(meeting.subEventId);
+    if (!settings) return fail(NOT_FOUND);
+    const { data } = ctx.state;
+    const person = (id: string) => {
+      const u = data.users.find((x) => sameId(x.userID, id));
+      return { userID: id, userName: u ? `${u.firstName} ${u.lastName}` : id, company: u?.companyID ?? '' };
+    };
+    const companyName = (id: string) => data.companies.find((c) => sameId(c.id, id))?.name ?? '';
+    const day = settings.days[meeting.start.slice(0, 10)];
+    const room = settings.rooms.find((r) => sameId(r.id, meeting.room));
+    const category = sameId(meeting.room, ONLINE_ROOM) ? 11 : sameId(meeting.room, ONSITE_ROOM) ? 5 : (room?.category ?? 0);
+    return ok({
+      sponsors: [{ company: meeting.sponsorCompanyID, companyName: companyName(meeting.sponsorCompanyID), registerUser: meeting.sponsorUserIDs.map(person) }],
+      inviteCompany: meeting.invitedCompanyIDs.map((c) => ({
+        company: c,
+        companyName: companyName(c),
+        registerUser: meeting.invitedUserIDs.map(person).filter((u) => sameId(u.company, c)),
+      })),
+      meetingInfo: {
+        isFixed: meeting.isFixed,
+        isMeetingFixedTime: !day?.isFixedTime || day.slots.some((s) => s.begin === meeting.start && s.end === meeting.end),
+        begin: meeting.start,
+        end: meeting.end,
+        subject: meeting.subject,
+        requestComment: meeting.comment,
+        room: meeting.room,
+        roomName: meeting.roomName,
+        roomCategory: category,
+        status: meeting.status,
+      },
+      isOnline: meeting.isOnline,
+      bothCustomerRoom: day?.bothCustomerRoom ?? false,
+      useOrvanRoom: settings.useOrvanRoom,
+      isSubCCFSE: settings.isSubCCFSE,
+      isCCFSE: meeting.isCCFSE,
+      onlineMeetingUrl: meeting.onlineMeetingUrl,
+      timeList: day?.isFixedTime ? day.slots.map(slotText) : [],
+      isRoomBlock: false,
+      roomCategoryName: ' (Open Space)',
+      roomCategoryNameCN: '（开放区域）',
+    });
+  }),
+};

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { environment } from '../src/environments/environment.demo';
+import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { DEMO_SUBEVENT_ID } from '../dev-api/data';
+import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
+
+const ORVAN = environment.orvanCompanyId;
+const MEI_LIN = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d2';
+
+const form = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-page="MeetingRequestPage"]').last();
+
+/**
+ * Answers the picker the form opened, as the picker page does: calls the callback it was given
+ * and closes when that resolves. The pickers are other pages; this is their side of the contract.
+ */
+async function answerPicker(page: Page, key: string, value: unknown): Promise<void> {
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-page]').last()).not.toHaveAttribute('data-page', 'MeetingRequestPage');
+  await page.evaluate(
+    async ([k, v]) => {
+      for (const nav of Array.from(document.querySelectorAll('ion-nav'))) {
+        const view = await (nav as unknown as { getActive(): Promise<{ params?: Record<string, any> } | undefined> }).getActive();
+        const params = view?.params?.['params'] ?? view?.params;
+        const callback = params?.[k];
+        if (typeof callback === 'function') {
+          await callback(v);
+          await (nav as unknown as { pop(): Promise<boolean> }).pop();
+          return;
+        }
+      }
+      throw new Error(`no open page was given ${k}`);
+    },
+    [key, value] as const,
+  );
+  await expect(form(page)).toBeVisible();
+}
+
+async function chooseDay(page: Page, day: number): Promise<void> {
+  await form(page).locator('ion-item.meeting-date').click();
+  const picker = page.locator('ion-modal.meeting-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker.locator(`.calendar-day[data-day="${day}"][data-month="9"]`).click();
+  await picker.locator('ion-button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-modal.meeting-picker')).toBeHidden();
+  await expect(form(page).locator('ion-item.meeting-date ion-note')).toHaveText(`2026/09/${day}`);
+}
+
+async function chooseTime(page: Page, which: 'begin' | 'end', hour: string, minute: string): Promise<void> {
+  await form(page).locator(`ion-item.meeting-${which}`).click();
+  const picker = page.locator('ion-modal.meeting-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  const columns = picker.locator('ion-picker-column');
+  await columns.nth(0).locator('ion-picker-column-option').getByText(hour, { exact: true }).click();
+  await columns.nth(1).locator('ion-picker-column-option').getByText(minute, { exact: true }).click();
+  await picker.locator('ion-button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-modal.meeting-picker')).toBeHidden();
+  await expect(form(page).locator(`ion-item.meeting-${which} ion-note`)).toHaveText(`${hour}:${minute}`);
+}
+
+async function chooseFromSheet(page: Page, opener: string, option: string): Promise<void> {
+  await form(page).locator(opener).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: option }).first().click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Opens the form for the summit and invites Mei Lin of the maker, as the two pickers would. */
+async function startRequest(page: Page): Promise<void> {
+  await signIn(page, DEMO_EMAIL);
+  await page.goto('/');
+  await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+  await openByName(page, 'MeetingRequestPage', { EId: E01_SUMMIT });
+  await expect(form(page).locator('.sub-event-name')).toHaveText('Summit day and partner expo');
+  await expect(form(page).locator('.organiser-users .names')).toHaveText('Dana Keller');
+  await form(page).locator('ion-input.meeting-subject input').fill('Storage roadmap');
+  await form(page).locator('ion-item.invited-companies').click();
+  await answerPicker(page, 'companycallback', [{ id: ORVAN, name: environment.orvanCompanyName }]);
+  await expect(form(page).locator('.invited-companies .names')).toHaveText(environment.orvanCompanyName);
+}
+
+async function inviteMeiLin(page: Page): Promise<void> {
+  await form(page).locator('ion-item.invited-users').click();
+  await answerPicker(page, 'usercallback', {
+    userArray: [{ userID: MEI_LIN, userName: 'Mei Lin', company: ORVAN, companyname: environment.orvanCompanyName }],
+    companyArray: [{ id: ORVAN, name: environment.orvanCompanyName, ischecked: true }],
+  });
+  await expect(form(page).locator('.invited-users .names')).toHaveText('Mei Lin');
+}
+
+test.describe('meeting request', () => {
+  test('the demo partner requests a meeting, meets a clash, takes another slot and saves', async ({ page, problems }) => {
+    await startRequest(page);
+    await chooseDay(page, 15);
+    await expect(form(page).locator('.meeting-type ion-note')).toHaveText('On-site meeting');
+    await chooseFromSheet(page, 'ion-item.meeting-slot ion-select', '10:00-10:30');
+    await inviteMeiLin(page);
+
+    // The confirmed meeting of both at 10:00 is a clash on each side.
+    await expect(form(page).locator('.invited-users .clash-badge')).toHaveText('1 user time conflicts');
+    await expect(form(page).locator('.organiser-users .clash-badge')).toHaveText('1 user time conflicts');
+    // Berlin wall clock, shown in the user's own London time.
+    await expect(form(page).locator('.my-time .my-begin')).toHaveText('2026/09/15 09:00');
+    await chooseFromSheet(page, 'ion-item.room-picker ion-select', 'Room 2.14(4)');
+    await expectAccessible(page, 'the filled request form');
+    await screen(page, 'meeting-request-clash');
+    await form(page).locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Time conflicts');
+    await topAlert(page).ok.click();
+
+    // At 14:00 both only have another pending meeting: a warning, not a clash.
+    await chooseFromSheet(page, 'ion-item.meeting-slot ion-select', '14:00-14:30');
+    await expect(form(page).locator('.clash-badge')).toHaveCount(0);
+    await expect(form(page).locator('ion-item.room-picker ion-select')).not.toHaveAttribute('value', /./);
+    await chooseFromSheet(page, 'ion-item.room-picker ion-select', 'Room 2.14(4)');
+    await form(page).locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Your meeting was successfully submitted.');
+    await expectAccessible(page, 'the success alert');
+    await topAlert(page).ok.click();
+    await expect(page.locator('[data-page="MeetingRequestPage"]')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the server’s refusals of another organiser company or a time outside the window show their message', async ({ page }) => {
+    await startRequest(page);
+    await chooseDay(page, 15);
+    await chooseFromSheet(page, 'ion-item.meeting-slot ion-select', '11:00-11:30');
+    await inviteMeiLin(page);
+    await chooseFromSheet(page, 'ion-item.room-picker ion-select', 'Room 2.14(4)');
+
+    const tamper = (change: (body: Record<string, any>) => void) =>
+      page.route(api('Meeting/Meeting/CreateMeeting'), async (route) => {
+        const body = JSON.parse(route.request().postData() ?? '{}');
+        change(body);
+        await route.continue({ postData: JSON.stringify(body) });
+      });
+    const cases: [string, (b: Record<string, any>) => void, string][] = [
+      ['another organiser company', (b) => (b['Users'][0]['Company'] = ORVAN), 'Submitted failed'],
+      ['a time after the window', (b) => ((b['start'] = '2026/09/17 11:00'), (b['end'] = '2026/09/17 11:30')), 'The time is not within the meeting of allowed  meeting times'],
+    ];
+    for (const [, change, message] of cases) {
+      await page.unrouteAll();
+      await tamper(change);
+      await form(page).locator('ion-button.submit').click();
+      await expect(topAlert(page).message).toHaveText(message);
+      await topAlert(page).ok.click();
+      await expect(form(page)).toBeVisible();
+    }
+  });
+
+  test('an online meeting address that is no web address is refused', async ({ page }) => {
+    await startRequest(page);
+    await chooseDay(page, 14);
+    await expect(form(page).locator('.meeting-type ion-note')).toHaveText('Online meeting');
+    await chooseTime(page, 'begin', '10', '00');
+    await chooseTime(page, 'end', '10', '30');
+    await expect(form(page).locator('.my-time .my-begin')).toHaveText('2026/09/14 09:00');
+    await inviteMeiLin(page);
+    await form(page).locator('.room-types ion-radio', { hasText: 'Self-defined Online meeting room' }).click();
+    await form(page).locator('.meeting-url textarea').fill('ftp://x');
+    await expectAccessible(page, 'the online request form');
+    await form(page).locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please fill in the correct meeting URL');
+    await topAlert(page).ok.click();
+    await form(page).locator('.meeting-url textarea').fill('https://meet.example/roadmap');
+    await form(page).locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Your meeting was successfully submitted.');
+  });
+
+  test('the edit modal loads a saved meeting and saves it under its id', async ({ page }) => {
+    const user = await signIn(page, DEMO_EMAIL);
+    const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateMeeting', {
+      headers: { Authorization: `Basic ${user.authToken}` },
+      data: {
+        Id: '',
+        EventId: E01_SUMMIT,
+        SubEventId: DEMO_SUBEVENT_ID,
+        Subject: 'Channel plan',
+        Room: '11111111-0000-0000-0000-000000000000',
+        start: '2026/09/14 11:00',
+        end: '2026/09/14 11:30',
+        Users: [
+          { Company: user['companyID'], IsSponsor: true, User: user.userID },
+          { Company: ORVAN, IsSponsor: false, User: MEI_LIN },
+        ],
+        Comment: '',
+        roomname: '',
+        onlineMeetingUrl: 'https://meet.example/channel',
+        isCCFSE: false,
+        isCheckInviteLimit: 1,
+      },
+    });
+    const meetingId = ((await saved.json()) as { value: string }).value;
+    await page.goto('/');
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    await page.evaluate(
+      (p) => void (window as unknown as { appNav: { openModal(n: string, p: object): Promise<unknown> } }).appNav.openModal('MeetingRequesteditModalPage', p),
+      { EId: E01_SUMMIT, subEId: DEMO_SUBEVENT_ID, MId: meetingId, userType: 1 },
+    );
+    const modal = page.locator('ion-modal [data-page="MeetingRequesteditModalPage"]');
+    await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Channel plan');
+    await expect(modal.locator('.invited-users .names')).toHaveText('Mei Lin');
+    await expect(modal.locator('.meeting-url textarea')).toHaveValue('https://meet.example/channel');
+    await modal.locator('ion-input.meeting-subject input').fill('Channel plan 2027');
+    await expectAccessible(page, 'the edit modal');
+    const request = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateMeeting'));
+    await modal.locator('ion-button.submit').click();
+    expect((await request).postDataJSON()).toMatchObject({ Id: meetingId, Subject: 'Channel plan 2027', start: '2026/09/14 11:00' });
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    await topAlert(page).ok.click();
+    await expect(modal).toHaveCount(0);
+  });
+});

@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HtmlContentPipe } from '../../pipes/html-content';
+import { AppConfig } from '../../services/app-config';
+import { MeetingForm, MeetingFormState } from '../../services/meeting-form/meeting-form';
+
+type Picker = 'date' | 'begin' | 'end';
+
+/** Reads the value of an Ionic change or input event. */
+function valueOf(event: Event): string {
+  const v = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  return v == null ? '' : Array.isArray(v) ? String(v[0] ?? '') : String(v);
+}
+
+/**
+ * The body both meeting forms share: meeting information and times, the copy switch, the
+ * organiser and invited sides, the room block and the note. The logic is the form's.
+ */
+@Component({
+  selector: 'meeting-form-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInput,
+    IonTextarea,
+    IonToggle,
+    IonBadge,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+    HtmlContentPipe,
+  ],
+  templateUrl: './meeting-form-fields.html',
+  styleUrl: './meeting-form-fields.scss',
+})
+export class MeetingFormFieldsComponent {
+  readonly form = input.required<MeetingForm>();
+  readonly mode = input<'new' | 'edit'>('new');
+
+  readonly s = computed<MeetingFormState>(() => this.form().state());
+  readonly picker = signal<Picker | null>(null);
+  readonly locale = AppConfig.UserLanguage === 'en' ? 'en-GB' : 'zh-CN';
+  readonly organising = computed(() => [3, 4].includes(this.s().userType));
+  readonly roomTips = computed(() => {
+    const s = this.s();
+    if (this.mode() === 'edit') return s.roomCategory === 4 || (s.roomCategory === 5 && !s.isSpecialotherroom && s.isonline === 0);
+    return s.roomCategory === 4 || s.roomCategory === 5;
+  });
+
+  open(which: Picker): void {
+    const s = this.s();
+    if (which === 'date' ? s.isdisableddate : s.isdisabledtime) return;
+    this.picker.set(which);
+  }
+
+  closePicker(): void {
+    this.picker.set(null);
+  }
+
+  picked(which: Picker, event: Event): void {
+    const value = valueOf(event);
+    this.picker.set(null);
+    if (!value) return;
+    const form = this.form();
+    if (which === 'date') form.ondateOk(value);
+    else if (which === 'begin') form.onbeginOk(value);
+    else form.onendOk(value);
+  }
+
+  slot(event: Event): void {
+    this.form().onfixedtimeOk(valueOf(event));
+  }
+
+  room(event: Event): void {
+    this.form().onroomOk(valueOf(event));
+  }
+
+  roomType(event: Event): void {
+    this.form().onChange(Number(valueOf(event)));
+  }
+
+  set(field: 'subject' | 'remarks' | 'customerremarks' | 'otherroom', event: Event): void {
+    this.form().patch({ [field]: valueOf(event) });
+  }
+
+  copy(event: Event): void {
+    this.form().patch({ isccFSE: (event as CustomEvent<{ checked: boolean }>).detail.checked === true });
+  }
+}

@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { MeetingFormFieldsComponent } from '../../../components/meeting-form-fields/meeting-form-fields';
+import { SubEventTipComponent } from '../../../components/sub-event-tip/sub-event-tip';
+import { KEYBOARD } from '../../../platform/device-bridge';
+import { HtmlContentPipe, markupText } from '../../../pipes/html-content';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { MeetingForm } from '../../../services/meeting-form/meeting-form';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { Utils } from '../../../services/utils';
+
+export interface MeetingRequestParams {
+  EId?: string;
+  subEId?: string;
+  userType?: number | string;
+  boothCompanyId?: string;
+  boothUsers?: string[];
+}
+
+/**
+ * A new meeting request at one sub-event: from an event (the sub-event is chosen here), from a
+ * company or booth (that company is invited), or from the meeting area of one sub-event.
+ */
+@Component({
+  selector: 'page-meeting-request',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    TranslatePipe,
+    HtmlContentPipe,
+    SubEventTipComponent,
+    MeetingFormFieldsComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'MeetingRequestPage' },
+  templateUrl: './meeting-request.html',
+  styleUrl: './meeting-request.scss',
+})
+export class MeetingRequestPage implements OnInit {
+  readonly params = input<MeetingRequestParams>({});
+
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  readonly form = new MeetingForm({
+    mode: 'new',
+    interfaceLists: inject(InterfaceLists),
+    popser: inject(PopSer),
+    translate: inject(TranslateService),
+    nav: this.navCtrl,
+    utils: inject(Utils),
+    scope: this.scope,
+    close: () => void this.leave(),
+    saved: (start) => void this.afterSave(start),
+  });
+
+  readonly s = computed(() => this.form.state());
+
+  ngOnInit(): void {
+    void this.form.openNew(this.params() ?? {});
+  }
+
+  ionViewDidEnter(): void {
+    if (AppConfig.getPlatform() === 'ios') void this.keyboard.shrinkView(true).catch(() => undefined);
+  }
+
+  ionViewDidLeave(): void {
+    if (AppConfig.getPlatform() === 'ios') void this.keyboard.shrinkView(false).catch(() => undefined);
+  }
+
+  /** A sub-event name without its markup, for the select's plain options. */
+  plain(name: string): string {
+    return markupText(name);
+  }
+
+  switchSubId(event: Event): void {
+    const id = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+    if (id && id !== this.form.s.subeventId) void this.form.switchSubId(id);
+  }
+
+  savemeeting(): void {
+    void this.form.savemeeting();
+  }
+
+  private leave(): Promise<boolean> {
+    return this.navCtrl.closePage(this.el.nativeElement).catch(() => false);
+  }
+
+  private async afterSave(start: string): Promise<void> {
+    const s = this.form.s;
+    await this.leave();
+    if (s.issubevent) {
+      this.events.publish('meeting-refresh', { day: start });
+    } else if (AppConfig.dymaicEveny.isOpen) {
+      void this.navCtrl.push('TabsWrapperPage', { eventid: s.eventId, subevent: s.subeventId }).catch(() => false);
+    }
+  }
+}

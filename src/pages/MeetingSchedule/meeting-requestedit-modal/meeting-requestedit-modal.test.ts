@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ONLINE_ROOM_ID } from '../../../records/meeting-request-records';
+import { ApiReply } from '../../../services/api-reply';
+import { AppEvents } from '../../../services/app-events';
+import { resetAppConfig } from '../../../services/app-config';
+import { Utils } from '../../../services/utils';
+import { renderPage } from '../../../testing/render-page';
+import { MeetingRequesteditModalPage } from './meeting-requestedit-modal';
+
+const OK = 100;
+const WINDOW = { statusCode: OK, begin: '2026-09-14 09:00', end: '2026-09-16 18:00', zoomTimeZone: 'Europe/London', zoomSubTimeZone: 'Europe/Berlin', useOrvanRoom: true };
+const MEETING: ApiReply = {
+  statusCode: OK,
+  sponsors: [{ company: 'own', companyName: 'Own', registerUser: [{ userID: 'me', userName: 'Dana Keller', company: 'own' }] }],
+  inviteCompany: [{ company: 'guest', companyName: 'Guest', registerUser: [{ userID: 'g1', userName: 'Gina', company: 'guest' }] }],
+  meetingInfo: { isFixed: false, begin: '2026-09-14 10:00', end: '2026-09-14 10:30', subject: 'Plan', requestComment: 'n', room: 'own-online-room', roomName: '', roomCategory: 11, status: 0 },
+  isOnline: 1,
+  useOrvanRoom: true,
+  bothCustomerRoom: false,
+  isCCFSE: true,
+  onlineMeetingUrl: 'https://meet.example/plan',
+  timeList: [],
+};
+const api: Record<string, ApiReply> = {
+  GetSubEventMeetingRange: WINDOW,
+  GetmeetingModel: MEETING,
+  GetSubEventMeetingTipBySubEvent: { statusCode: OK, value: '' },
+  getFreeMeetingRoom: { statusCode: OK, rooms: [] },
+  CheckMeetingCompanyRegisterUserTime: { statusCode: OK, users: [] },
+  SaveMeeting: { statusCode: OK },
+};
+const params = { EId: 'ev', subEId: 'sub-1', MId: 'm1', userType: 1 };
+
+afterEach(() => resetAppConfig());
+
+async function open(overrides: Record<string, ApiReply | (() => Promise<ApiReply>)> = {}) {
+  const view = await renderPage(MeetingRequesteditModalPage, {
+    params,
+    api: { ...api, ...overrides },
+    providers: [{ provide: Utils, useValue: { hasPermission: vi.fn(async () => false) } }],
+    config: (c) => (c.userInfo = { userID: 'me', companyID: 'own' }),
+  });
+  await view.settle();
+  return view;
+}
+
+const saveButton = (view: Awaited<ReturnType<typeof open>>) => view.all('ion-button.submit')[0] as HTMLElement & { disabled: boolean };
+
+describe('MeetingRequesteditModalPage', () => {
+  it.each<[string, Record<string, ApiReply | (() => Promise<ApiReply>)>, number]>([
+    ['the window is refused', { GetSubEventMeetingRange: { statusCode: 1001 } }, 0],
+    ['the window fails', { GetSubEventMeetingRange: () => Promise.reject(new Error('offline')) }, 0],
+    ['the meeting is refused', { GetmeetingModel: { statusCode: 1001 } }, 1],
+    ['the meeting has no organiser', { GetmeetingModel: { statusCode: OK, sponsors: [] } }, 1],
+    ['the meeting fails', { GetmeetingModel: () => Promise.reject(new Error('offline')) }, 1],
+  ])('when %s: the server-failure alert, and no save', async (_label, overrides, meetingLoads) => {
+    const view = await open(overrides);
+    expect(view.popser.alert.mock.calls.map((c) => c[0])).toEqual(['basic_sys.serverfail']);
+    expect(view.api['GetmeetingModel']?.mock.calls.length ?? 0).toBe(meetingLoads);
+    expect(saveButton(view).disabled).toBe(true);
+    await view.page.form.savemeeting();
+    expect(view.api['SaveMeeting']).not.toHaveBeenCalled();
+  });
+
+  it('loads the meeting, keeps its own room out of the taken ones, and saves it under its id', async () => {
+    const view = await open();
+    expect(view.api['GetmeetingModel'].mock.calls[0][0]).toEqual({ commStr: 'm1' });
+    expect(view.api['getFreeMeetingRoom'].mock.calls[0][0]).toMatchObject({ exceptRoomId: 'own-online-room', MeetingId: 'm1', start: '2026/09/14 10:00' });
+    expect(view.texts('.invited-users .names div')).toEqual(['Gina']);
+    expect(saveButton(view).disabled).toBe(false);
+    const seen = vi.fn();
+    TestBed.inject(AppEvents).subscribe('meeting-refresh', seen);
+    await view.tap('ion-button.submit');
+    await view.settle();
+    expect(view.api['SaveMeeting'].mock.calls[0][0]).toMatchObject({
+      Id: 'm1',
+      Room: 'own-online-room',
+      onlineMeetingUrl: 'https://meet.example/plan',
+      start: '2026/09/14 10:00',
+      end: '2026/09/14 10:30',
+      isCCFSE: true,
+    });
+    expect(view.api['SaveMeeting'].mock.calls[0][0].Room).not.toBe(ONLINE_ROOM_ID);
+    const [text, onOk] = view.popser.alert.mock.lastCall!;
+    expect(text).toBe('meeting.SubmitSuccess');
+    onOk();
+    await view.settle();
+    expect(seen).toHaveBeenCalledWith();
+  });
+
+  it('shows 1007 and loads no rooms again', async () => {
+    const view = await open({ SaveMeeting: { statusCode: 1007 } });
+    view.api['getFreeMeetingRoom'].mockClear();
+    await view.tap('ion-button.submit');
+    await view.settle();
+    const [text, onOk] = view.popser.alert.mock.lastCall!;
+    expect(text).toBe('meeting.roomunavailable');
+    expect(onOk).toBeUndefined();
+    expect(view.api['getFreeMeetingRoom']).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,144 @@
+// Records of the meeting request forms and their pickers, as the server sends and takes them.
+
+/** The meeting window of a sub-event and the zones it is read in. */
+export interface SubEventMeetingRange {
+  statusCode?: number;
+  /** Date-time texts with hyphens, wall clock of the sub-event's zone. */
+  begin?: string;
+  end?: string;
+  subTimeZone?: string;
+  userTimeZone?: string;
+  /** IANA name of the sub-event's zone. */
+  zoomSubTimeZone?: string;
+  /** IANA name of the user's zone. */
+  zoomTimeZone?: string;
+  useOrvanRoom?: boolean;
+  isSubCCFSE?: boolean | null;
+}
+
+/** One fixed slot; `status` -1 in free-time replies marks another pending meeting in it. */
+export interface TimeSlotRecord {
+  begin: string;
+  end: string;
+  status?: number;
+}
+
+/** The settings of one day of a sub-event. */
+export interface FixedTimeDayRecord {
+  statusCode?: number;
+  isFixedTime?: boolean;
+  timeList?: TimeSlotRecord[] | null;
+  bothCustomerRoom?: boolean;
+  /** 1 online, 0 on-site, -1 not set. */
+  isOnline?: number;
+}
+
+/** One person of a company registered for a sub-event, with availability. */
+export interface RegisterUserRecord {
+  userID: string;
+  userName: string;
+  company?: string;
+  companyname?: string;
+  status?: number;
+  isAdmin?: boolean;
+  /** False when the last clash check found a clash for this user. */
+  enable?: boolean;
+  ischecked?: boolean;
+  [field: string]: unknown;
+}
+
+/** One company with its registered people. */
+export interface MeetingAttendeeRecord {
+  company: string;
+  companyName: string;
+  registerUser: RegisterUserRecord[];
+}
+
+/** A company as the pickers hand it back; the forms read `id` and `name`. */
+export interface PickedCompany {
+  id: string;
+  name: string;
+  ischecked?: boolean;
+  [field: string]: unknown;
+}
+
+export interface ClashCheckQuery {
+  SubEvent: string;
+  event: string;
+  CompanyIds: string[];
+  UserIds: string[];
+  start: string;
+  end: string;
+  MeetingId: string;
+}
+
+export interface ClashCheckUserRecord {
+  userID: string;
+  status: number;
+}
+
+/** A room free for the chosen time. */
+export interface FreeRoomRecord {
+  id: string;
+  name: string;
+  /** 4 open space, 5 a place typed in, 7 and 8 rooms with a capacity. */
+  category: number;
+  capacity?: number;
+  [field: string]: unknown;
+}
+
+export interface FreeRoomQuery {
+  SubEventId: string;
+  CompanyId: string[];
+  IsAllotAdminRoom: false;
+  MeetingId: string;
+  start: string;
+  end: string;
+  language: 0 | 1;
+  exceptRoomId?: string;
+}
+
+export interface MeetingParticipantEntry {
+  Company: string;
+  IsSponsor: boolean;
+  User: string;
+}
+
+/** The body of SaveMeeting, for new and changed meetings alike. */
+export interface MeetingRequestPayload {
+  Id: string;
+  EventId: string;
+  SubEventId: string;
+  Subject: string;
+  Room: string;
+  start: string;
+  end: string;
+  Users: MeetingParticipantEntry[];
+  Comment: string;
+  roomname: string;
+  onlineMeetingUrl: string;
+  isCCFSE: boolean;
+  isCheckInviteLimit: number;
+}
+
+/** The self-defined online room. */
+export const ONLINE_ROOM_ID = '11111111-0000-0000-0000-000000000000';
+/** The self-defined on-site location. */
+export const ONSITE_ROOM_ID = '00000000-1111-1111-1111-000000000000';
+
+/** The kinds of room a meeting can take. */
+export const ROOM_TYPE = { host: 1, onlineOwn: 11, onsiteOwn: 5 } as const;
+
+/**
+ * What the pickers are opened with and call back. Each callback returns a promise that resolves
+ * once the form has taken the result (the picker then closes itself); called without a value it
+ * rejects and changes nothing.
+ */
+export type CompanyCallback = (companies?: PickedCompany[] | null) => Promise<void>;
+export type ColleagueCallback = (users?: RegisterUserRecord[] | null) => Promise<void>;
+export interface AttendeePick {
+  userArray?: RegisterUserRecord[];
+  companyArray?: PickedCompany[];
+}
+export type AttendeeCallback = (result?: AttendeePick | null) => Promise<void>;
+export type RoomCallback = (value?: unknown) => Promise<void>;

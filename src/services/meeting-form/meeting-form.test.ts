@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNav, fakePopSer } from '../../testing/render-page';
+import { deferred } from '../../testing/deferred';
+import { ApiReply } from '../api-reply';
+import { AppConfig, resetAppConfig } from '../app-config';
+import { PageScope } from '../page-scope';
+import { MeetingForm, MeetingFormDeps, MeetingFormMode } from './meeting-form';
+
+const OK = 100;
+const SUB = 'sub-1';
+const WINDOW: ApiReply = {
+  statusCode: OK,
+  begin: '2026-09-14 09:00',
+  end: '2026-09-16 18:00',
+  userTimeZone: '(UTC+08:00) Beijing',
+  zoomTimeZone: 'Asia/Shanghai',
+  zoomSubTimeZone: 'Europe/Berlin',
+  useOrvanRoom: true,
+};
+const FIXED_DAY: ApiReply = { statusCode: OK, isFixedTime: true, isOnline: 0, bothCustomerRoom: false, timeList: [{ begin: '2026-09-15 10:00:00', end: '2026-09-15 10:30:00' }] };
+const ONLINE_DAY: ApiReply = { statusCode: OK, isFixedTime: false, isOnline: 1, bothCustomerRoom: false, timeList: [] };
+const MIXED_DAY: ApiReply = { statusCode: OK, isFixedTime: true, isOnline: 0, bothCustomerRoom: true, timeList: [{ begin: '2026-09-16 10:00', end: '2026-09-16 10:30' }] };
+const ROOMS: ApiReply = { statusCode: OK, rooms: [{ id: 'r1', name: 'Room 2.14', category: 7, capacity: 4 }, { id: 'r2', name: 'Room 2.14', category: 7, capacity: 4 }] };
+
+type Fakes = Record<string, ReturnType<typeof vi.fn>>;
+
+function build(mode: MeetingFormMode = 'new', api: Record<string, (...a: any[]) => unknown> = {}) {
+  const popser = fakePopSer();
+  const nav = fakeNav();
+  const fakes: Fakes = {};
+  const defaults: Record<string, (...a: any[]) => unknown> = {
+    GetMeetingSubEventList: () => ({ statusCode: OK, subActivities: [{ id: SUB, name: 'Summit day' }], useOrvanRoom: true }),
+    GetSubEventMeetingRange: () => WINDOW,
+    GetUserType: () => ({ statusCode: OK, meetingRole: 1, isOrvan: false }),
+    GetfixedtimeList: () => FIXED_DAY,
+    CheckMeetingCompanyRegisterUserTime: () => ({ statusCode: OK, users: [] }),
+    getFreeMeetingRoom: () => ROOMS,
+    SaveMeeting: () => ({ statusCode: OK }),
+    GetmeetingModel: () => ({ statusCode: 1001 }),
+    ...api,
+  };
+  for (const [op, fn] of Object.entries(defaults)) fakes[op] = vi.fn(async (...a: unknown[]) => fn(...a));
+  const hasPermission = vi.fn(async (_m: string, _t: readonly string[]) => false);
+  const deps = {
+    mode,
+    interfaceLists: fakes as unknown as MeetingFormDeps['interfaceLists'],
+    popser: popser as unknown as MeetingFormDeps['popser'],
+    translate: { instant: (k: string) => k } as unknown as MeetingFormDeps['translate'],
+    nav: nav as unknown as MeetingFormDeps['nav'],
+    utils: { hasPermission },
+    scope: new PageScope(popser),
+    close: vi.fn(),
+    saved: vi.fn(),
+  };
+  return { form: new MeetingForm(deps), api: fakes, popser, nav, deps, hasPermission };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const alerts = (popser: ReturnType<typeof fakePopSer>) => popser.alert.mock.calls.map((c) => c[0]);
+
+/** A form on the fixed day with a slot, the own company organising and one invited user. */
+async function filled(mode: MeetingFormMode = 'new', api: Record<string, (...a: any[]) => unknown> = {}) {
+  const b = build(mode, api);
+  await b.form.openNew({ EId: 'ev', subEId: SUB, userType: 1 });
+  b.form.ondateOk('2026-09-15');
+  await flush();
+  await b.form.AttendeeCompanyCallbackFunction([{ id: 'guest', name: 'Guest' }]);
+  await b.form.AttendeeUserCallbackFunction({ userArray: [{ userID: 'g1', userName: 'Gina', company: 'guest' }] });
+  b.form.onfixedtimeOk('10:00-10:30');
+  b.form.patch({ subject: 'Plan' });
+  await flush();
+  b.form.onroomOk('r2');
+  return b;
+}
+
+beforeEach(() => {
+  resetAppConfig();
+  AppConfig.userInfo = { userID: 'me', firstName: 'Dana', lastName: 'Keller', companyID: 'own' };
+});
+afterEach(() => resetAppConfig());
+
+describe('the meeting role', () => {
+  it.each<[string, ApiReply | null, [boolean, boolean], number, string[]]>([
+    ['a company admin', { statusCode: OK, meetingRole: 1, isOrvan: false }, [false, false], 1, ['me']],
+    ['a member without the right to add themselves', { statusCode: OK, meetingRole: 2 }, [false, false], 2, []],
+    ['a maker employee', { statusCode: OK, meetingRole: 0, isOrvan: true }, [false, false], 5, ['me']],
+    ['the administrator role', { statusCode: OK, meetingRole: 6 }, [false, false], 3, []],
+    ['role 6 with only the grant right', { statusCode: OK, meetingRole: 6 }, [false, true], 4, []],
+    ['a plain member with the browse right', { statusCode: OK, meetingRole: 0 }, [true, true], 3, []],
+    ['a refused reply', { statusCode: 1001 }, [false, false], 0, ['me']],
+    ['a failed request', null, [false, false], 0, ['me']],
+  ])('%s', async (_label, reply, [browse, grant], role, organisers) => {
+    const b = build('new', { GetUserType: () => (reply ? reply : Promise.reject(new Error('offline'))) });
+    b.hasPermission.mockImplementation(async (_m, tags) => (tags[0] === 'BROWSALL' ? browse : grant));
+    await b.form.openNew({ EId: 'ev' });
+    await flush();
+    expect(b.form.s.userType).toBe(role);
+    expect(b.form.s.organisers.map((u) => u.userID)).toEqual(organisers);
+    expect(b.form.s.currentcompanyid).toBe([3, 4].includes(role) ? '' : 'own');
+  });
+
+  it('applies only the newest sub-event’s role: two quick choices add the user once', async () => {
+    const slow = deferred<ApiReply>();
+    let calls = 0;
+    const b = build('new', {
+      GetMeetingSubEventList: () => ({ statusCode: OK, subActivities: [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }] }),
+      GetUserType: () => (++calls === 1 ? slow.promise : { statusCode: OK, meetingRole: 1 }),
+    });
+    await b.form.openNew({ EId: 'ev' });
+    void b.form.switchSubId('a');
+    await b.form.switchSubId('b');
+    slow.resolve({ statusCode: OK, meetingRole: 1 });
+    await flush();
+    expect(b.form.s.organisers.map((u) => u.userID)).toEqual(['me']);
+    expect(b.form.s.subeventId).toBe('b');
+  });
+});
+
+describe('the featured event', () => {
+  const list = { statusCode: OK, subActivities: [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }] };
+  it.each([
+    ['takes the featured sub-event when it is listed', 'b', 'b', false],
+    ['shows the choice when it is not', 'x', '', true],
+  ])('%s', async (_label, featured, chosen, choice) => {
+    AppConfig.dymaicEveny = { isOpen: true, eventid: 'ev', subeventid: featured };
+    const b = build('new', { GetMeetingSubEventList: () => list });
+    await b.form.openNew({ EId: 'ev' });
+    await flush();
+    expect(b.form.s.subeventId).toBe(chosen);
+    expect(b.form.s.isShowRequsetMeetingSubevent).toBe(choice);
+    expect(b.form.s.isdisableddate).toBe(chosen === '');
+  });
+});
+
+describe('days and times', () => {
+  it('drops the slots of a day chosen before the latest one', async () => {
+    const first = deferred<ApiReply>();
+    const b = build('new', { GetfixedtimeList: (q: { day: string }) => (q.day === '2026/09/15' ? first.promise : MIXED_DAY) });
+    await b.form.openNew({ EId: 'ev', subEId: SUB, userType: 1 });
+    b.form.ondateOk('2026-09-15');
+    b.form.ondateOk('2026-09-16');
+    await flush();
+    first.resolve(FIXED_DAY);
+    await flush();
+    expect(b.form.s.namedate).toBe('2026/09/16');
+    expect(b.form.s.fixedtimedata).toEqual(['10:00-10:30']);
+    b.form.onfixedtimeOk('10:00-10:30');
+    expect(b.form.s.startdatetime).toBe('2026/09/16 10:00');
+  });
+
+  it('never takes a slot the day did not offer', async () => {
+    const b = build();
+    await b.form.openNew({ EId: 'ev', subEId: SUB, userType: 1 });
+    b.form.ondateOk('2026-09-15');
+    await flush();
+    b.form.onfixedtimeOk('11:00-11:30');
+    expect(b.form.s.startdatetime).toBe('');
+  });
+
+  it('shows the chosen times in the user’s zone', async () => {
+    const { form } = await filled();
+    expect([form.s.currentuserbegin, form.s.currentuserend]).toEqual(['2026/09/15 16:00', '2026/09/15 16:30']);
+  });
+
+  it('resets a typed-place room type when the day turns the meeting online, and says so', async () => {
+    const b = build('new', { GetfixedtimeList: (q: { day: string }) => (q.day === '2026/09/16' ? MIXED_DAY : ONLINE_DAY) });
+    await b.form.openNew({ EId: 'ev', subEId: SUB, userType: 1 });
+    b.form.ondateOk('2026-09-16');
+    await flush();
+    b.form.onChange(5);
+    expect([b.form.s.isonline, b.form.s.isSpecialotherroom]).toEqual([0, true]);
+    b.form.ondateOk('2026-09-14');
+    await flush();
+    expect(alerts(b.popser)).toContain('meeting.changeMeetingTypeOnlineTip');
+    expect([b.form.s.isonline, b.form.s.selectedType, b.form.s.isSpecialotherroom]).toEqual([1, 1, false]);
+    expect(b.form.s.selroomdata.map((e) => e.type)).toEqual([1, 11]);
+  });
+});
+
+describe('the clash check', () => {
+  it('counts clashes, not warnings, and marks the records the pickers get', async () => {
+    const b = await filled('new', {
+      CheckMeetingCompanyRegisterUserTime: () => ({ statusCode: OK, users: [{ userID: 'g1', status: -2 }, { userID: 'me', status: -1 }] }),
+    });
+    expect([b.form.s.collclash, b.form.s.userclash]).toEqual([0, 1]);
+    expect(b.form.s.invitees[0].enable).toBe(false);
+    expect(b.api['CheckMeetingCompanyRegisterUserTime'].mock.lastCall![0]).toMatchObject({ CompanyIds: ['guest', 'own'], UserIds: ['g1', 'me'], start: '2026/09/15 10:00', MeetingId: '' });
+  });
+
+  it('keeps the marks of the newest check when an older one answers last', async () => {
+    const older = deferred<ApiReply>();
+    let n = 0;
+    const b = await filled('new', { CheckMeetingCompanyRegisterUserTime: () => (++n === 3 ? older.promise : { statusCode: OK, users: [] }) });
+    n = 2;
+    void b.form.checkdata();
+    await b.form.checkdata();
+    older.resolve({ statusCode: OK, users: [{ userID: 'g1', status: -2 }] });
+    await flush();
+    expect(b.form.s.userclash).toBe(0);
+  });
+
+  it.each<[string, () => unknown, string[], number]>([
+    ['a refused check', () => ({ statusCode: 1001 }), ['basic_sys.AppError'], 0],
+    ['a failed check', () => Promise.reject(new Error('offline')), ['basic_sys.AppError'], 0],
+    ['a clash', () => ({ statusCode: OK, users: [{ userID: 'g1', status: -3 }] }), ['meeting.timeconflictsError'], 0],
+    ['a warning only', () => ({ statusCode: OK, users: [{ userID: 'g1', status: -1 }] }), ['meeting.RequestSubmitSuccess'], 1],
+  ])('the save after %s', async (_label, check, shown, sent) => {
+    const b = await filled();
+    b.api['CheckMeetingCompanyRegisterUserTime'].mockImplementation(async () => check());
+    b.popser.alert.mockClear();
+    await b.form.savemeeting();
+    expect(alerts(b.popser)).toEqual(shown);
+    expect(b.api['SaveMeeting']).toHaveBeenCalledTimes(sent);
+  });
+
+  it('keeps Submit off and the spinner on while the save’s check runs', async () => {
+    const check = deferred<ApiReply>();
+    const b = await filled();
+    b.api['CheckMeetingCompanyRegisterUserTime'].mockImplementation(() => check.promise);
+    const saving = b.form.savemeeting();
+    await flush();
+    expect(b.form.canSave()).toBe(false);
+    expect(b.popser.spinner().at(-1)).toBe('show');
+    check.resolve({ statusCode: OK, users: [] });
+    await saving;
+    expect(b.form.canSave()).toBe(true);
+    expect(b.popser.spinner().at(-1)).toBe('hide');
+    expect(b.api['SaveMeeting'].mock.lastCall![0]).toMatchObject({ Room: 'r2', start: '2026/09/15 10:00', end: '2026/09/15 10:30' });
+  });
+});
+
+describe('rooms', () => {
+  it('tells two rooms of one name apart by id', async () => {
+    const { form } = await filled();
+    expect(form.s.rooms.map((r) => r.label)).toEqual(['Room 2.14(4)', 'Room 2.14(4)']);
+    expect(form.snapshot().room?.id).toBe('r2');
+  });
+
+  it('keeps the whole form when the free rooms cannot be loaded', async () => {
+    const b = await filled();
+    b.api['getFreeMeetingRoom'].mockRejectedValue(new Error('offline'));
+    await b.form.InitIsroom();
+    expect(alerts(b.popser)).toContain('basic_sys.AppError');
+    expect(b.deps.close).not.toHaveBeenCalled();
+    expect([b.form.s.subject, b.form.s.invitees.length, b.form.s.startdatetime]).toEqual(['Plan', 1, '2026/09/15 10:00']);
+  });
+
+  it('empties the room choice after 1007 and loads the free rooms again after OK', async () => {
+    const b = await filled('new', { SaveMeeting: () => ({ statusCode: 1007 }) });
+    b.api['getFreeMeetingRoom'].mockClear();
+    await b.form.savemeeting();
+    const [text, onOk] = b.popser.alert.mock.lastCall!;
+    expect(text).toBe('meeting.roomunavailable');
+    onOk();
+    await flush();
+    expect(b.api['getFreeMeetingRoom']).toHaveBeenCalledTimes(1);
+    expect(b.form.s.roomId).toBe('');
+  });
+});
+
+describe('the pickers’ callbacks', () => {
+  it.each(['OrganizeCallbackFunction', 'organizeUserCallbackFunction', 'AttendeeCompanyCallbackFunction', 'AttendeeUserCallbackFunction', 'RoomCallbackFunction'] as const)(
+    '%s rejects without a value and changes nothing',
+    async (name) => {
+      const { form } = await filled();
+      const before = form.s;
+      await expect((form[name] as (v?: unknown) => Promise<void>)(undefined)).rejects.toThrow('error');
+      expect(form.s).toBe(before);
+    },
+  );
+
+  it('a new organiser company clears its participants and drops it from the invited side; the same one keeps them', async () => {
+    const { form } = await filled();
+    form.patch({ companies: [{ id: 'guest', name: 'Guest' }, { id: 'other', name: 'Other' }], invitees: [{ userID: 'g1', userName: 'G', company: 'guest' }, { userID: 'o1', userName: 'O', company: 'other' }] });
+    await form.OrganizeCallbackFunction([{ id: 'own', name: 'Own' }]);
+    expect(form.s.organisers.length).toBe(1);
+    await form.OrganizeCallbackFunction([{ id: 'other', name: 'Other' }]);
+    expect([form.s.currentcompanyid, form.s.organizename, form.s.organisers.length]).toEqual(['other', 'Other', 0]);
+    expect(form.s.companies.map((c) => c.id)).toEqual(['guest']);
+    expect(form.s.invitees.map((u) => u.userID)).toEqual(['g1']);
+  });
+
+  it('opens the pickers by name with the form’s choice and its callback', async () => {
+    const { form, nav } = await filled();
+    form.gotoAttendeeUser();
+    const [name, params] = nav.push.mock.lastCall! as [string, Record<string, unknown>];
+    expect(name).toBe('MeetingSelectCompanyPage');
+    expect(params).toMatchObject({ EId: 'ev', subEId: SUB, formType: 1, organizeCompany: 'own', begintime: '2026/09/15 10:00', endtime: '2026/09/15 10:30', mintime: '2026/09/14 09:00', maxtime: '2026/09/16 18:00', meetId: '' });
+    expect(params['usercallback']).toBe(form.AttendeeUserCallbackFunction);
+  });
+
+  it('asks for a time before the colleagues can be chosen', async () => {
+    const b = build();
+    await b.form.openNew({ EId: 'ev', subEId: SUB, userType: 1 });
+    b.form.gotoOrganizeUser();
+    expect(alerts(b.popser)).toEqual(['meeting.timeRangeEmpty']);
+    expect(b.nav.push).not.toHaveBeenCalled();
+  });
+});
