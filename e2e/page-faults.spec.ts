@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
 import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
@@ -11,7 +12,7 @@ const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAl
 const PAGES = BUILT_PAGES.filter((name) => !['TabsPage', 'LoginPage'].includes(name));
 
 /** One set of parameters that names the demo event under every key the pages read. */
-const PARAMS = { eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {} };
+const PARAMS = { eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {}, trackid: TRACK_FTF_OPEN, sessionid: SESSION_OPEN_FIRST, trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_FIRST };
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

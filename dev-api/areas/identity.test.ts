@@ -17,6 +17,9 @@ import { EXHIBITORS } from './recommended-companies/data';
 import { favouriteCompanyIds } from './recommended-companies/replies';
 import { DEMO_REGISTRATIONS } from './registration/data';
 import { registrationsOf } from './registration/registrations';
+import { MANY_SESSIONS } from './tracks/data';
+import { trackPlaces } from './tracks/replies';
+import { TRACK_MANY_SESSIONS } from '../reference-data';
 
 /** Everything the stand-in holds for one user, by part. */
 function recordsOf(state: State, user: DemoUser, token: string) {
@@ -32,6 +35,7 @@ function recordsOf(state: State, user: DemoUser, token: string) {
     siteAccesses: state.data.siteAccesses.filter((a) => a.userID === user.userID).map((a) => ({ ...a })),
     devices: state.data.devices.filter((d) => d.userID === user.userID).map((d) => ({ ...d })),
     pushNotices: state.data.pushNotices.filter((n) => n.userID === user.userID).map((n) => ({ ...n })),
+    trackSignUps: trackPlaces(state, user),
   };
 }
 type Part = keyof ReturnType<typeof recordsOf>;
@@ -85,7 +89,14 @@ const avatarForm = (claims: Record<string, string>) => {
  * query of a GET), and the parts of the token user's records it changes. Device settings change no
  * user's records at all.
  */
-const WRITES: { op: ReplyName; parts: Part[]; ask: (claims: Record<string, string>, me: DemoUser) => Ask; setUp?: (favourite: (token: string) => Promise<void>) => Promise<void> }[] = [
+const WRITES: {
+  op: ReplyName;
+  parts: Part[];
+  ask: (claims: Record<string, string>, me: DemoUser) => Ask;
+  setUp?: (favourite: (token: string) => Promise<void>) => Promise<void>;
+  /** Writes both users need before the operation: sent once with each user's token. */
+  prior?: (me: DemoUser) => { op: ReplyName; ask: Ask }[];
+}[] = [
   { op: 'updatePasswd', parts: ['account'], ask: (c) => ({ body: { oldPassword: DEMO_DIGEST, newPassword: md5('another password'), ...c } }) },
   { op: 'SetUserAccountType', parts: ['account'], ask: (c) => ({ query: { AccountTypeId: CHANNEL_MANAGEMENT }, body: c }) },
   { op: 'AddUserUpLoadLicence', parts: ['uploadConsent'], ask: (c) => ({ body: c }) },
@@ -141,6 +152,17 @@ const WRITES: { op: ReplyName; parts: Part[]; ask: (claims: Record<string, strin
     ask: (c) => ({ body: { activity: E03_STORAGE_DAYS, registerID: DEMO_REGISTRATIONS.storageDays, subIds: `${E03_EXPO},`, ...c } }),
   },
   { op: 'loginout', parts: ['session'], ask: (c) => ({ body: c }) },
+  {
+    op: 'PassOperateWhenTimeConflict',
+    parts: ['trackSignUps'],
+    ask: (c, me) => ({ body: { id: MANY_SESSIONS[0], type: 3, aimUser: me.userID, isConfirm: false, ...c } }),
+  },
+  {
+    op: 'CancelSignUpForTrackSession',
+    parts: ['trackSignUps'],
+    prior: (me) => [{ op: 'PassOperateWhenTimeConflict', ask: { body: { id: MANY_SESSIONS[0], type: 3, aimUser: me.userID, isConfirm: false } } }],
+    ask: (c) => ({ body: { trackId: TRACK_MANY_SESSIONS, sessionId: MANY_SESSIONS[0], ...c } }),
+  },
 ];
 
 /** The token user's unread push notice, by e-mail. */
@@ -163,7 +185,7 @@ const NAMED_BY_REQUEST: ReplyName[] = [
 ];
 
 describe('writes take the user from the token', () => {
-  for (const { op, parts, ask, setUp } of WRITES) {
+  for (const { op, parts, ask, setUp, prior } of WRITES) {
     it(`${op} writes ${parts.length ? `the token user's ${parts.join(' and ')}` : 'no user’s records'}, not the user the request names`, () =>
       withServer({ i18nDir: false }, async (s) => {
         const me = findUserByEmail(s.state.data, DEMO_EMAIL)!;
@@ -173,6 +195,9 @@ describe('writes take the user from the token', () => {
           await setUp(async (id) => {
             for (const token of [mine, theirs]) assert.equal((await send(s, 'AddCompanyCollection', token, { query: { CompanyId: id } }))['statusCode'], 100);
           });
+        }
+        for (const [user, token] of [[me, mine], [other, theirs]] as const) {
+          for (const write of prior?.(user) ?? []) assert.equal((await send(s, write.op, token, write.ask))['statusCode'], 100);
         }
         const snapshot = () => ({ me: recordsOf(s.state, me, mine), other: recordsOf(s.state, other, theirs) });
         const before = snapshot();
