@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
-import { NORTHWIND_ID } from '../dev-api/reference-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
+import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
 import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
@@ -18,6 +18,8 @@ const PARAMS = { eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, i
 Object.assign(PARAMS, { companys: [{ id: NORTHWIND_ID, name: 'Northwind' }], mycompany: NORTHWIND_ID });
 // The company profile asks for a company of the demo event.
 Object.assign(PARAMS, { companyid: EXHIBITORS[0].id });
+// The track and session pages ask for a record of the summit.
+Object.assign(PARAMS, { trackid: TRACK_FTF_OPEN, sessionid: SESSION_OPEN_FIRST, trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_FIRST });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -7,7 +7,7 @@ import { md5 } from '../auth';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
 import type { ReplyName, State } from '../kit';
 import { DEMO_DIGEST, basic, request, tokenOf, withServer } from '../kit/testing';
-import { CHANNEL_MANAGEMENT, LANG_CHINESE } from '../reference-data';
+import { CHANNEL_MANAGEMENT, LANG_CHINESE, TRACK_MANY_SESSIONS } from '../reference-data';
 import type { DevServer } from '../server';
 import { customerIds, exportsOf, languageSettingsOf } from './companies/replies';
 import { hasUploadConsent } from './consent/replies';
@@ -19,6 +19,8 @@ import { EXHIBITORS } from './recommended-companies/data';
 import { favouriteCompanyIds } from './recommended-companies/replies';
 import { DEMO_REGISTRATIONS } from './registration/data';
 import { registrationsOf } from './registration/registrations';
+import { MANY_SESSIONS } from './tracks/data';
+import { trackPlaces } from './tracks/replies';
 
 /** Everything the stand-in holds for one user, by part. */
 function recordsOf(state: State, user: DemoUser, token: string) {
@@ -38,6 +40,7 @@ function recordsOf(state: State, user: DemoUser, token: string) {
     companyLanguages: languageSettingsOf(state, user.companyID),
     companyExports: exportsOf(state).filter((e) => e.userID === user.userID).map((e) => e.companyIDs.length),
     meetings: savedMeetings(state).filter((m) => m.creatorID === user.userID).map((m) => ({ ...m })),
+    trackSignUps: trackPlaces(state, user),
   };
 }
 type Part = keyof ReturnType<typeof recordsOf>;
@@ -98,6 +101,8 @@ const WRITES: {
   setUp?: (favourite: (token: string) => Promise<void>) => Promise<void>;
   /** Sent by the staff user (an account manager) naming the partner, where only staff may write. */
   asStaff?: true;
+  /** Writes both users need before the operation: sent once with each user's token. */
+  prior?: (me: DemoUser) => { op: ReplyName; ask: Ask }[];
 }[] = [
   { op: 'updatePasswd', parts: ['account'], ask: (c) => ({ body: { oldPassword: DEMO_DIGEST, newPassword: md5('another password'), ...c } }) },
   { op: 'SetUserAccountType', parts: ['account'], ask: (c) => ({ query: { AccountTypeId: CHANNEL_MANAGEMENT }, body: c }) },
@@ -189,6 +194,17 @@ const WRITES: {
     }),
   },
   { op: 'loginout', parts: ['session'], ask: (c) => ({ body: c }) },
+  {
+    op: 'PassOperateWhenTimeConflict',
+    parts: ['trackSignUps'],
+    ask: (c, me) => ({ body: { id: MANY_SESSIONS[0], type: 3, aimUser: me.userID, isConfirm: false, ...c } }),
+  },
+  {
+    op: 'CancelSignUpForTrackSession',
+    parts: ['trackSignUps'],
+    prior: (me) => [{ op: 'PassOperateWhenTimeConflict', ask: { body: { id: MANY_SESSIONS[0], type: 3, aimUser: me.userID, isConfirm: false } } }],
+    ask: (c) => ({ body: { trackId: TRACK_MANY_SESSIONS, sessionId: MANY_SESSIONS[0], ...c } }),
+  },
 ];
 
 /** A colleague of the token user to invite, by e-mail. */
@@ -214,7 +230,7 @@ const NAMED_BY_REQUEST: ReplyName[] = [
 ];
 
 describe('writes take the user from the token', () => {
-  for (const { op, parts, ask, setUp, asStaff } of WRITES) {
+  for (const { op, parts, ask, setUp, asStaff, prior } of WRITES) {
     it(`${op} writes ${parts.length ? `the token user's ${parts.join(' and ')}` : 'no user’s records'}, not the user the request names`, () =>
       withServer({ i18nDir: false }, async (s) => {
         const me = findUserByEmail(s.state.data, asStaff ? STAFF_EMAIL : DEMO_EMAIL)!;
@@ -224,6 +240,9 @@ describe('writes take the user from the token', () => {
           await setUp(async (id) => {
             for (const token of [mine, theirs]) assert.equal((await send(s, 'AddCompanyCollection', token, { query: { CompanyId: id } }))['statusCode'], 100);
           });
+        }
+        for (const [user, token] of [[me, mine], [other, theirs]] as const) {
+          for (const write of prior?.(user) ?? []) assert.equal((await send(s, write.op, token, write.ask))['statusCode'], 100);
         }
         const snapshot = () => ({ me: recordsOf(s.state, me, mine), other: recordsOf(s.state, other, theirs) });
         const before = snapshot();

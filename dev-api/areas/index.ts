@@ -17,6 +17,7 @@ import { registrationArea } from './registration';
 import { shellArea } from './shell';
 import { signinArea } from './signin';
 import { timeZonesArea } from './timezones';
+import { tracksArea } from './tracks';
 
 export const AREAS: readonly Area[] = [
   accountArea,
@@ -36,4 +37,5 @@ export const AREAS: readonly Area[] = [
   registrationArea,
   meetingAttendeesArea,
   meetingRequestsArea,
+  tracksArea,
 ];

@@ -46,6 +46,8 @@ import {
   LocalFile,
   LocalFileReader,
   BARCODE_SCANNER,
+  CLIPBOARD,
+  type ClipboardService,
   BarcodeScannerService,
 } from './device-bridge';
 
@@ -310,6 +312,7 @@ export function browserServiceProviders(): Provider[] {
     { provide: FILE_CHOOSER, useClass: BrowserFileChooser },
     { provide: FILE_READER, useClass: BrowserFileReader },
     { provide: BARCODE_SCANNER, useClass: BrowserBarcodeScanner },
+    { provide: CLIPBOARD, useClass: BrowserClipboard },
   ];
 }
 
@@ -330,5 +333,37 @@ export const BROWSER_SCAN_REFUSAL = 'Scanning QR codes needs the phone app: this
 export class BrowserBarcodeScanner implements BarcodeScannerService {
   scan(): Promise<never> {
     return Promise.reject(new Error(BROWSER_SCAN_REFUSAL));
+  }
+}
+
+/** The browser's clipboard; where the page may not write it, the older copy command, and a refusal when both fail. */
+export class BrowserClipboard implements ClipboardService {
+  async copy(text: string): Promise<void> {
+    try {
+      if (navigator.clipboard?.writeText) {
+        await navigator.clipboard.writeText(text);
+        return;
+      }
+    } catch {
+      // Tried again below.
+    }
+    if (!copyWithSelection(text)) throw new Error('the clipboard refused the text');
+  }
+}
+
+function copyWithSelection(text: string): boolean {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  try {
+    area.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
   }
 }

@@ -329,3 +329,11 @@ export interface BarcodeScannerService {
 }
 
 export const BARCODE_SCANNER = new InjectionToken<BarcodeScannerService>('BARCODE_SCANNER');
+
+/** The system clipboard. */
+export interface ClipboardService {
+  /** Rejects when the text could not be put on the clipboard (no permission, no clipboard). */
+  copy(text: string): Promise<void>;
+}
+
+export const CLIPBOARD = new InjectionToken<ClipboardService>('CLIPBOARD');

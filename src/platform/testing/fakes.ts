@@ -56,6 +56,8 @@ import {
   LocalFile,
   LocalFileReader,
   BARCODE_SCANNER,
+  CLIPBOARD,
+  type ClipboardService,
   BarcodeScanOptions,
   BarcodeScanResult,
   BarcodeScannerService,
@@ -499,6 +501,7 @@ export interface FakeBridge {
   fileChooser: FakeFileChooser;
   fileReader: FakeFileReader;
   scanner: FakeBarcodeScanner;
+  clipboard: FakeClipboard;
   providers: Provider[];
 }
 
@@ -525,6 +528,7 @@ export function fakeBridge(): FakeBridge {
     fileChooser: new FakeFileChooser(),
     fileReader: new FakeFileReader(),
     scanner: new FakeBarcodeScanner(),
+    clipboard: new FakeClipboard(),
   };
   return {
     ...b,
@@ -550,6 +554,7 @@ export function fakeBridge(): FakeBridge {
       { provide: FILE_CHOOSER, useValue: b.fileChooser },
       { provide: FILE_READER, useValue: b.fileReader },
       { provide: BARCODE_SCANNER, useValue: b.scanner },
+      { provide: CLIPBOARD, useValue: b.clipboard },
     ],
   };
 }
@@ -565,5 +570,15 @@ export class FakeBarcodeScanner implements BarcodeScannerService {
   /** The next scan reads this text. */
   reads(text: string, format = 'QR_CODE'): void {
     this.result = async () => ({ text, format, cancelled: false });
+  }
+}
+
+/** Records what was copied; `refuse` makes the next copies fail. */
+export class FakeClipboard implements ClipboardService {
+  copied: string[] = [];
+  refuse = false;
+  async copy(text: string): Promise<void> {
+    if (this.refuse) throw new Error('clipboard refused');
+    this.copied.push(text);
   }
 }

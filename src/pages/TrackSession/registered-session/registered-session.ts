@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, locationOutline, enterOutline, videocam } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DateDisplayPipe } from '../../../pipes/date-display';
+import { HtmlContentPipe, markupText } from '../../../pipes/html-content';
+import { SignUpInfoRecord, TRACK_TIME_FORMAT, hasTime, isWebAddress } from '../../../records/track-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { adjustUrl } from '../../../services/safe-address';
+import { Utils } from '../../../services/utils';
+
+export interface RegisteredSessionParams {
+  subeventid?: string;
+}
+
+/** "2" a track, "1" a session; a number of the same value counts the same. */
+export function entryKind(entry: Pick<SignUpInfoRecord, 'trackSessionType'>): 'track' | 'session' | null {
+  const type = String(entry.trackSessionType ?? '');
+  return type === '2' ? 'track' : type === '1' ? 'session' : null;
+}
+
+/** The tracks and sessions the user signed up for, or waits for, in one sub-event. */
+@Component({
+  selector: 'page-registered-session',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, DateDisplayPipe, ServerMarkupDirective],
+  host: { class: 'ion-page', 'data-page': 'RegisteredSessionPage' },
+  templateUrl: './registered-session.html',
+  styleUrl: './registered-session.scss',
+})
+export class RegisteredSessionPage implements OnInit {
+  readonly params = input<RegisteredSessionParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly utils = inject(Utils);
+  private readonly scope = pageScope();
+
+  readonly sessionList = signal<SignUpInfoRecord[]>([]);
+  readonly loadFailed = signal(false);
+  readonly timeFormat = TRACK_TIME_FORMAT;
+  readonly entryKind = entryKind;
+  readonly hasTime = hasTime;
+
+  constructor() {
+    addIcons({ calendarOutline, locationOutline, enterOutline, videocam });
+  }
+
+  ngOnInit(): void {
+    void this.getTrackList();
+  }
+
+  async getTrackList(): Promise<void> {
+    if (!AppConfig.isConnected) return;
+    const subeventid = String(this.params()?.subeventid ?? '');
+    const reply = await this.scope.call(() => this.interfaceLists.GetSignUpInfoDetail(subeventid), { spinner: true });
+    this.loadFailed.set(!reply);
+    if (reply?.statusCode === STATUS_OK) this.sessionList.set(listIn<SignUpInfoRecord>(reply, 'signUpList'));
+  }
+
+  /** Enter: an address as a whole opens outside; anything else opens the entry's detail page. */
+  loadTrackSession(entry: SignUpInfoRecord): void {
+    const address = markupText(entry.address);
+    if (isWebAddress(address)) {
+      this.utils.openExternal(adjustUrl(address));
+      return;
+    }
+    this.enteyTrackSession(entry);
+  }
+
+  enteyTrackSession(entry: SignUpInfoRecord): void {
+    const kind = entryKind(entry);
+    if (kind === 'track') void this.navCtrl.push('TrackDetailPage', { flag: 1, trackid: entry.objectId, eventid: '' });
+    else if (kind === 'session') void this.navCtrl.push('SessionDetailPage', { sessionid: entry.objectId, eventid: '' });
+  }
+
+  onTitle(event: Event, entry: SignUpInfoRecord): void {
+    const target = event.target;
+    if (target instanceof Element && target.closest('a[href]')) return;
+    this.enteyTrackSession(entry);
+  }
+}

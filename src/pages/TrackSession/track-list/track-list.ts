@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, Injector, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { TrackCardComponent } from '../../../components/track-session/track-card';
+import { TrackRecord, groupTracks } from '../../../records/track-records';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PagedList, pageOf } from '../../../services/paged-list';
+import { signedInOrAsk } from '../../../services/signed-in';
+import { Utils } from '../../../services/utils';
+
+export interface TrackListParams {
+  eventid?: string;
+  subeventid?: string;
+}
+
+export interface TrackListQuery {
+  pageSize: number;
+  pageIndex: number;
+  eventID: string;
+  subEventID: string;
+  isAll: boolean;
+  trackName: string;
+  hasSignUp: number;
+}
+
+/** What the refresher offers the page. */
+export interface Completable {
+  complete(): unknown;
+}
+
+export const TRACK_PAGE_SIZE = 500;
+export const REFRESH_DONE_MS = 1000;
+
+/**
+ * The tracks of one event, online ones first, each card leading to its detail page, its outside
+ * address or its online meeting. The list is read again on every entry, so that sign-ups made on
+ * the detail pages show; back goes to the stack's root.
+ */
+@Component({
+  selector: 'page-track-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    ListFooterComponent,
+    OtEventMenuComponent,
+    TrackCardComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'TrackListPage' },
+  templateUrl: './track-list.html',
+  styleUrl: './track-list.scss',
+})
+export class TrackListPage {
+  readonly params = input<TrackListParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly utils = inject(Utils);
+  private readonly scope = pageScope();
+
+  readonly ispc = AppConfig.getPlatform() === '';
+  readonly FilterCondition: TrackListQuery = {
+    pageSize: TRACK_PAGE_SIZE,
+    pageIndex: 1,
+    eventID: '',
+    subEventID: '',
+    isAll: false,
+    trackName: '',
+    hasSignUp: 2,
+  };
+  readonly trackName = signal('');
+  readonly list = new PagedList<TrackRecord>((pageNo) => this.loadPage(pageNo), { end: 'total', pageSize: TRACK_PAGE_SIZE, keepOnFailedRefresh: true });
+  readonly groups = computed(() => groupTracks(this.list.items()));
+  /** False while the page is refused, so nothing shows behind the sign-in. */
+  readonly entered = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
+    return signedInOrAsk(injector);
+  }
+
+  get eventid(): string {
+    return String(this.params()?.eventid ?? '');
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.entered.set(true);
+    this.FilterCondition.eventID = this.eventid;
+    this.FilterCondition.subEventID = String(this.params()?.subeventid ?? '');
+    this.FilterCondition.isAll = await this.utils.hasPermission('Track', ['BROWSALL']).catch(() => false);
+    await this.getTrackList();
+  }
+
+  /** Page 1 with the search text the box holds; nothing is asked for without a network. */
+  async getTrackList(): Promise<void> {
+    if (!AppConfig.isConnected) return;
+    this.FilterCondition.trackName = this.trackName();
+    await this.scope.run(() => this.list.refresh(), { spinner: true });
+  }
+
+  /** The form's submit: the keyboard's enter or search key. */
+  Search(event?: Event): void {
+    event?.preventDefault();
+    this.onSearch();
+    void this.getTrackList();
+  }
+
+  onInput(event: Event): void {
+    this.trackName.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  /** Takes the focus from the box, which also hides the keyboard. */
+  onSearch(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  /** Pull-to-refresh: all tracks again, the search box emptied. */
+  async doRefresh(refresher: Completable): Promise<void> {
+    this.trackName.set('');
+    this.FilterCondition.trackName = '';
+    this.FilterCondition.hasSignUp = 2;
+    const reached = await this.scope.run(() => this.list.refresh());
+    if (reached) setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
+    else refresher.complete();
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navCtrl.popToRoot();
+  }
+
+  private async loadPage(pageNo: number) {
+    this.FilterCondition.pageIndex = pageNo;
+    const query = { ...this.FilterCondition, pageIndex: pageNo };
+    const reply = await this.scope.call(() => this.interfaceLists.GetTrackList(query));
+    const page = pageOf<TrackRecord>(reply, 'teackInfo');
+    // A reply with no count holds no tracks, whatever its list says.
+    if (page && !(Number(page.total) > 0)) page.items = [];
+    return page;
+  }
+}

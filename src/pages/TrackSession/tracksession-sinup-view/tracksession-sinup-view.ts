@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { SignUpUserRecord, portraitAddress } from '../../../records/track-records';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PagedList, pageOf } from '../../../services/paged-list';
+
+export interface SinupViewParams {
+  trackId?: string;
+  sessionId?: string;
+}
+
+export interface Completable {
+  complete(): unknown;
+}
+
+export const SIGN_UP_PAGE_SIZE = 10;
+export const REFRESH_DONE_MS = 1500;
+
+/** Who signed up to a track or session, ten at a time; the server shows it to owners and editors only. */
+@Component({
+  selector: 'page-tracksession-sinup-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonThumbnail, TranslatePipe, HtmlContentPipe, ListFooterComponent],
+  host: { class: 'ion-page', 'data-page': 'TracksessionSinupViewPage' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button [text]="''" [attr.aria-label]="'basic_sys.back' | translate" /></ion-buttons>
+        <ion-title>{{ 'track.singupdetail' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event.target))">
+        <ion-refresher-content [pullingText]="'basic_sys.pull_refresh' | translate" [refreshingText]="'basic_sys.Refreshing' | translate" />
+      </ion-refresher>
+      <ion-list class="users">
+        @for (user of list.items(); track $index) {
+          <ion-item class="user" button (click)="goUserProfile(user.userMail)">
+            <ion-thumbnail slot="start"><img [src]="portrait(user)" alt="" /></ion-thumbnail>
+            <ion-label class="ion-text-wrap">
+              <h2 class="user-name" [innerHTML]="(user.firstName ?? '') + ' ' + (user.lastName ?? '') | htmlContent"></h2>
+              <p class="user-company" [innerHTML]="user.companyName | htmlContent"></p>
+              <p class="user-job" [innerHTML]="user.jobTitle | htmlContent"></p>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+      @if (!list.items().length && !list.loading() && !list.failed()) {
+        <p class="no-data">{{ 'basic_sys.nodata' | translate }}</p>
+      }
+      <list-footer [list]="list" endText="" />
+    </ion-content>
+  `,
+  styles: `.no-data { text-align: center; color: #666; font-size: 14px; margin: 16px; }`,
+})
+export class TracksessionSinupViewPage implements OnInit {
+  readonly params = input<SinupViewParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly scope = pageScope();
+
+  readonly websiteUrl = AppConfig.getAppWebSiteUrl();
+  readonly FilterCondition = { trackId: '', sessionId: '', isWaiting: false, pageIndex: 1, pageSize: SIGN_UP_PAGE_SIZE };
+  // Only an empty page ends the list: a short page may be followed by more.
+  readonly list = new PagedList<SignUpUserRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty' });
+
+  ngOnInit(): void {
+    this.FilterCondition.trackId = String(this.params()?.trackId ?? '');
+    this.FilterCondition.sessionId = String(this.params()?.sessionId ?? '');
+    void this.GetTrackSessionSignUpList();
+  }
+
+  async GetTrackSessionSignUpList(): Promise<void> {
+    await this.scope.run(() => this.list.refresh(), { spinner: true });
+  }
+
+  async doRefresh(refresher: Completable): Promise<void> {
+    await this.scope.run(() => this.list.refresh());
+    setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
+  }
+
+  goUserProfile(userMail: string | null | undefined): void {
+    void this.navCtrl.push('SpeakerProfilePage', { userMail: String(userMail ?? '') });
+  }
+
+  portrait(user: SignUpUserRecord): string {
+    return portraitAddress(this.websiteUrl, user.headPortraitPath) ?? 'assets/imgs/default-avatar.svg';
+  }
+
+  private async loadPage(pageNo: number) {
+    this.FilterCondition.pageIndex = pageNo;
+    const body = { ...this.FilterCondition, pageIndex: pageNo };
+    return pageOf<SignUpUserRecord>(await this.scope.call(() => this.interfaceLists.GetTrackSessionSignUpList(body)), 'trackSessionSignInfo');
+  }
+}
