@@ -116,7 +116,8 @@ describe('opening pages by name', () => {
     }
     // TabsPage replaces the stack instead of stacking: the pages opened after it remain.
     expect(root.views).toHaveLength(PAGE_NAMES.length - PAGE_NAMES.indexOf('TabsPage'));
-  });
+    // Loads the code of every page, the chart and calendar libraries included: slow on a busy machine.
+  }, 30_000);
 
   it('opening TabsPage again replaces the whole root stack, so only one lives', async () => {
     await nav.push('OtHomePage');

@@ -77,5 +77,6 @@ describe('page registry', () => {
   it('loads a component class for every page', async () => {
     const loaded = await Promise.all(entries.map(async ([name, e]) => [name, await e.load()] as const));
     for (const [name, cmp] of loaded) expect(typeof cmp, name).toBe('function');
-  });
+    // Loads the code of every page, the chart and calendar libraries included: slow on a busy machine.
+  }, 30_000);
 });
