@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
+import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
+import { DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
@@ -20,6 +22,14 @@ Object.assign(PARAMS, { companys: [{ id: NORTHWIND_ID, name: 'Northwind' }], myc
 Object.assign(PARAMS, { companyid: EXHIBITORS[0].id });
 // The track and session pages ask for a record of the summit.
 Object.assign(PARAMS, { trackid: TRACK_FTF_OPEN, sessionid: SESSION_OPEN_FIRST, trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_FIRST });
+// The meeting approval pages: the demo sub-event, one of its room requests, the meeting area's tab record.
+Object.assign(PARAMS, {
+  subeventid: DEMO_SUBEVENT_ID,
+  subEId: DEMO_SUBEVENT_ID,
+  SubEventId: DEMO_SUBEVENT_ID,
+  requestid: ROOM_PENDING,
+  subInfo: { id: DEMO_SUBEVENT_ID, parent: E01_SUMMIT },
+});
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { endpointPath } from '../../src/services/endpoints';
 import { REPLIES, methodOf } from '../api';
 import { md5 } from '../auth';
-import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
+import { CONSENT_EMAIL, DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
 import type { ReplyName, State } from '../kit';
 import { DEMO_DIGEST, basic, request, tokenOf, withServer } from '../kit/testing';
 import { CHANNEL_MANAGEMENT, LANG_CHINESE, TRACK_MANY_SESSIONS } from '../reference-data';
@@ -15,6 +15,7 @@ import { GENERAL_QA } from './event-info/data';
 import { qaVotes } from './event-info/replies';
 import { E01_SUMMIT, E03_EXPO, E03_STORAGE_DAYS, E05_KICKOFF } from './events/data';
 import { ONLINE_ROOM, savedMeetings } from './meeting-requests/data';
+import { approvalsOf } from './meeting-approvals/replies';
 import { EXHIBITORS } from './recommended-companies/data';
 import { favouriteCompanyIds } from './recommended-companies/replies';
 import { DEMO_REGISTRATIONS } from './registration/data';
@@ -41,6 +42,9 @@ function recordsOf(state: State, user: DemoUser, token: string) {
     companyExports: exportsOf(state).filter((e) => e.userID === user.userID).map((e) => e.companyIDs.length),
     meetings: savedMeetings(state).filter((m) => m.creatorID === user.userID).map((m) => ({ ...m })),
     trackSignUps: trackPlaces(state, user),
+    roomRequests: approvalsOf(state).rooms.filter((r) => r.creatorEmail === user.email).map((r) => ({ ...r })),
+    delegates: approvalsOf(state).proxies.filter((p) => p.companyId.toLowerCase() === user.companyID.toLowerCase()).map((p) => ({ ...p })),
+    slotLocks: [...(approvalsOf(state).locks.get(user.userID) ?? [])].sort(),
   };
 }
 type Part = keyof ReturnType<typeof recordsOf>;
@@ -192,6 +196,18 @@ const WRITES: {
         isCheckInviteLimit: 1,
       },
     }),
+  },
+  {
+    op: 'SaveMeetingRoom',
+    parts: ['roomRequests'],
+    ask: (c) => ({ body: { EventId: DEMO_EVENT_ID, SubeventId: DEMO_SUBEVENT_ID, BeginStr: '2026-09-15T09:00:00.000Z', EndStr: '2026-09-15T10:00:00.000Z', Comment: '', ...c } }),
+  },
+  // `Email` names the delegate, a colleague of the token's user; the claims go in beside it.
+  { op: 'SaveProxy', parts: ['delegates'], ask: (c) => ({ body: { ...c, EventId: DEMO_EVENT_ID, SubeventId: DEMO_SUBEVENT_ID, Email: CONSENT_EMAIL } }) },
+  {
+    op: 'SetUserFixedDayTimeRange',
+    parts: ['slotLocks'],
+    ask: (c) => ({ body: { subEventID: DEMO_SUBEVENT_ID, startTime: '2026-09-15 09:00:00', endTime: '2026-09-15 09:30:00', timezoneCode: 'Europe/Berlin', ...c } }),
   },
   { op: 'loginout', parts: ['session'], ask: (c) => ({ body: c }) },
   {

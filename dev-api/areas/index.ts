@@ -10,6 +10,7 @@ import { eventMenuArea } from './event-menu';
 import { eventsArea } from './events';
 import { meetingAttendeesArea } from './meeting-attendees';
 import { meetingRequestsArea } from './meeting-requests';
+import { meetingApprovalsArea } from './meeting-approvals';
 import { orcArea } from './orc';
 import { passwordArea } from './password';
 import { recommendedCompaniesArea } from './recommended-companies';
@@ -38,4 +39,5 @@ export const AREAS: readonly Area[] = [
   meetingAttendeesArea,
   meetingRequestsArea,
   tracksArea,
+  meetingApprovalsArea,
 ];

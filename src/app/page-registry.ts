@@ -54,10 +54,18 @@ export const PAGE_REGISTRY = {
   OrxEventPage: page('ORXEvent', 'orx-event', () => import('../pages/ORXEvent/orx-event/orx-event').then((m) => m.OrxEventPage)),
   OrxNoSinginModalPage: page('ORXEvent', 'orx-no-singin-modal', () => import('../pages/ORXEvent/orx-no-singin-modal/orx-no-singin-modal').then((m) => m.OrxNoSinginModalPage)),
   // pages/MeetingSchedule
-  ApproveMeetingSchedulePage: page('MeetingSchedule', 'approve-meeting-schedule', placeholder),
-  ApproveRequstMeetingroomPage: page('MeetingSchedule', 'approve-requst-meetingroom', placeholder),
-  ApproveMeetingScheduleListPage: page('MeetingSchedule', 'approve-meeting-schedule-list', placeholder),
-  BlockMyTimeRangePage: page('MeetingSchedule', 'block-my-time-range', placeholder),
+  ApproveMeetingSchedulePage: page('MeetingSchedule', 'approve-meeting-schedule', () =>
+    import('../pages/MeetingSchedule/approve-meeting-schedule/approve-meeting-schedule').then((m) => m.ApproveMeetingSchedulePage),
+  ),
+  ApproveRequstMeetingroomPage: page('MeetingSchedule', 'approve-requst-meetingroom', () =>
+    import('../pages/MeetingSchedule/approve-requst-meetingroom/approve-requst-meetingroom').then((m) => m.ApproveRequstMeetingroomPage),
+  ),
+  ApproveMeetingScheduleListPage: page('MeetingSchedule', 'approve-meeting-schedule-list', () =>
+    import('../pages/MeetingSchedule/approve-meeting-schedule-list/approve-meeting-schedule-list').then((m) => m.ApproveMeetingScheduleListPage),
+  ),
+  BlockMyTimeRangePage: page('MeetingSchedule', 'block-my-time-range', () =>
+    import('../pages/MeetingSchedule/block-my-time-range/block-my-time-range').then((m) => m.BlockMyTimeRangePage),
+  ),
   FilterCompanyForCalendarPage: page('MeetingSchedule', 'filter-company-for-calendar', placeholder),
   MeetingAddCompanyPage: page('MeetingSchedule', 'meeting-add-company', () =>
     import('../pages/MeetingSchedule/meeting-add-company/meeting-add-company').then((m) => m.MeetingAddCompanyPage),
@@ -69,7 +77,7 @@ export const PAGE_REGISTRY = {
     import('../pages/MeetingSchedule/meeting-invite-colleague/meeting-invite-colleague').then((m) => m.MeetingInviteColleaguePage),
   ),
   MeetingListWithoutFeedbackPage: page('MeetingSchedule', 'meeting-list-without-feedback', placeholder),
-  MeetingMenuPage: page('MeetingSchedule', 'meeting-menu', placeholder),
+  MeetingMenuPage: page('MeetingSchedule', 'meeting-menu', () => import('../pages/MeetingSchedule/meeting-menu/meeting-menu').then((m) => m.MeetingMenuPage)),
   MeetingRequestPage: page('MeetingSchedule', 'meeting-request', () => import('../pages/MeetingSchedule/meeting-request/meeting-request').then((m) => m.MeetingRequestPage)),
   MeetingRequesteditModalPage: page('MeetingSchedule', 'meeting-requestedit-modal', () =>
     import('../pages/MeetingSchedule/meeting-requestedit-modal/meeting-requestedit-modal').then((m) => m.MeetingRequesteditModalPage),
@@ -78,13 +86,20 @@ export const PAGE_REGISTRY = {
   MeetingSelectCompanyPage: page('MeetingSchedule', 'meeting-select-company', () =>
     import('../pages/MeetingSchedule/meeting-select-company/meeting-select-company').then((m) => m.MeetingSelectCompanyPage),
   ),
-  MeetingusertimePage: page('MeetingSchedule', 'meetingusertime', placeholder, 'MeetingSchedule/meeting-user-time'),
-  MeetingcancelModalPage: page('MeetingSchedule', 'meetingcancel-modal', placeholder),
+  MeetingusertimePage: page('MeetingSchedule', 'meetingusertime', () =>
+    import('../pages/MeetingSchedule/meeting-user-time/meetingusertime').then((m) => m.MeetingusertimePage), 'MeetingSchedule/meeting-user-time'),
+  MeetingcancelModalPage: page('MeetingSchedule', 'meetingcancel-modal', () =>
+    import('../pages/MeetingSchedule/meetingcancel-modal/meetingcancel-modal').then((m) => m.MeetingcancelModalPage),
+  ),
   MySchedulePage: page('MeetingSchedule', 'my-schedule', placeholder),
   ProposeNewtimePage: page('MeetingSchedule', 'propose-newtime', placeholder),
-  MyrequestRoomListPage: page('MeetingSchedule', 'myrequest-room-list', placeholder),
-  RequestMeetingRoomPage: page('MeetingSchedule', 'request-meeting-room', placeholder),
-  SetProxyUserPage: page('MeetingSchedule', 'set-proxy-user', placeholder),
+  MyrequestRoomListPage: page('MeetingSchedule', 'myrequest-room-list', () =>
+    import('../pages/MeetingSchedule/myrequest-room-list/myrequest-room-list').then((m) => m.MyrequestRoomListPage),
+  ),
+  RequestMeetingRoomPage: page('MeetingSchedule', 'request-meeting-room', () =>
+    import('../pages/MeetingSchedule/request-meeting-room/request-meeting-room').then((m) => m.RequestMeetingRoomPage),
+  ),
+  SetProxyUserPage: page('MeetingSchedule', 'set-proxy-user', () => import('../pages/MeetingSchedule/set-proxy-user/set-proxy-user').then((m) => m.SetProxyUserPage)),
   TabsWrapperPage: page('MeetingSchedule', 'tabs-wrapper', placeholder),
   // pages/Executive
   ExecutiveEditPage: page('Executive', 'executive-edit', placeholder),
@@ -220,7 +235,7 @@ export const PAGE_REGISTRY = {
   FindPasswdPage: page('sysModule', 'find-passwd', () => import('../pages/sysModule/find-passwd/find-passwd').then((m) => m.FindPasswdPage)),
   VideoPlayPage: page('sysModule', 'video-play', placeholder),
   // pages/charts
-  MeetingChartsPage: page('charts', 'meeting-charts', placeholder),
+  MeetingChartsPage: page('charts', 'meeting-charts', () => import('../pages/charts/meeting-charts/meeting-charts').then((m) => m.MeetingChartsPage)),
   // pages/tabs
   TabsPage: page('tabs', 'tabs', () => import('../pages/tabs/tabs').then((m) => m.TabsPage), 'tabs'),
 } as const satisfies Record<string, PageEntry>;

@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiReply } from '../../../services/api-reply';
+import { AppEvents } from '../../../services/app-events';
+import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { ApproveMeetingScheduleListPage } from './approve-meeting-schedule-list';
+
+const row = (id: string, subject = `Meeting <b>${id}</b>`) => ({ id, meetingDate: '2026-09-15 00:00:00', meetingBeginTime: '10:00', meetingEndTime: '10:30', subject, roomAddress: 'Hall A', meetingConference: ['Northwind'], result: 0, approveComment: '', isExceedTime: 0 });
+const room = (id: string) => ({ id, createCompany: 'Northwind', dateRange: '2026/09/15 10:00 - 12:00', creator: 'Dana Weber' });
+const page = (rows: unknown[], key = 'meetingList'): ApiReply => ({ statusCode: 100, [key]: rows });
+
+let view: RenderedPage<ApproveMeetingScheduleListPage>;
+afterEach(() => view?.fixture.destroy());
+
+async function open(userType: number, api: Record<string, (...a: any[]) => Promise<ApiReply> | ApiReply>, platform = '') {
+  view = await renderPage(ApproveMeetingScheduleListPage, {
+    params: { userType, subInfo: { id: 'sub1', parent: 'ev1' } },
+    api,
+    translations: { meeting: { nomoreData: 'No more data.' } },
+    enter: true,
+    config: (c) => (c.platform = platform),
+  });
+}
+
+describe('ApproveMeetingScheduleListPage', () => {
+  it.each([
+    [4, '1'],
+    [3, ''],
+    [0, ''],
+  ])('userType %s sends isFse %j and loads pending meeting requests under the spinner', async (userType, isFse) => {
+    await open(userType, { GetInitiateMeetingRequestList: () => page([row('m1')]) });
+    expect(view.api['GetInitiateMeetingRequestList'].mock.calls[0]).toEqual([{ pageIndex: 1, pageSize: 5, result: 0, subject: '', subEventID: 'sub1', isFse }]);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.all('.row-subject b')).toHaveLength(1);
+  });
+
+  it('keeps each segment\'s own search and status, and shows only the rows of the chosen one', async () => {
+    await open(3, {
+      GetInitiateMeetingRequestList: () => page([row('m1')]),
+      GetMeetingRoomRequestList: () => page([room('r1')], 'requestList'),
+    });
+    view.page.searchText('roadmap');
+    await view.page.lists.chooseStatus(1);
+    await view.page.lists.chooseSegment(0);
+    await view.settle();
+    expect(view.api['GetMeetingRoomRequestList'].mock.calls.at(-1)).toEqual([{ pageNo: 1, pageSize: 5, company: '', status: 0, subEventId: 'sub1' }]);
+    expect(view.all('.meeting-row')).toHaveLength(0);
+    expect(view.texts('.row-company')[0]).toContain('Northwind');
+    await view.page.lists.chooseSegment(1);
+    expect(view.api['GetInitiateMeetingRequestList'].mock.calls.at(-1)![0]).toMatchObject({ pageIndex: 1, result: 1, subject: 'roadmap' });
+  });
+
+  it('drops a meeting page that answers after the switch to room requests', async () => {
+    const late = deferred<ApiReply>();
+    let calls = 0;
+    await open(3, {
+      GetInitiateMeetingRequestList: () => (++calls === 1 ? page([row('m1')]) : late.promise),
+      GetMeetingRoomRequestList: () => page([room('r1')], 'requestList'),
+    });
+    void view.page.lists.search();
+    await view.page.lists.chooseSegment(0);
+    late.resolve(page([row('m2')]));
+    await view.settle();
+    expect(view.all('.meeting-row')).toHaveLength(0);
+    expect(view.all('.room-row')).toHaveLength(1);
+  });
+
+  it('reloads page 1 on approve-refresh until it is destroyed, and opens the decision pages', async () => {
+    await open(3, { GetInitiateMeetingRequestList: () => page([row('m1')]) });
+    const events = TestBed.inject(AppEvents);
+    events.publish('approve-refresh');
+    await view.settle();
+    expect(view.api['GetInitiateMeetingRequestList']).toHaveBeenCalledTimes(2);
+    await view.tap('.meeting-row');
+    expect(view.nav.push.mock.calls.at(-1)).toEqual(['ApproveMeetingSchedulePage', { meeting: row('m1'), usertype: 3 }]);
+    view.page.gotoapprovedRoom(room('r9'));
+    expect(view.nav.push.mock.calls.at(-1)).toEqual(['ApproveRequstMeetingroomPage', { requestid: 'r9', SubEventId: 'sub1', usertype: 3 }]);
+    view.fixture.destroy();
+    events.publish('approve-refresh');
+    expect(view.api['GetInitiateMeetingRequestList']).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the end line for an empty first page or another code, and keeps rows after a failed search', async () => {
+    const replies: (ApiReply | Error)[] = [page([row('m1')]), new Error('down'), { statusCode: 1001 }];
+    await open(3, { GetInitiateMeetingRequestList: () => { const r = replies.shift()!; return r instanceof Error ? Promise.reject(r) : r; } });
+    await view.page.Search();
+    await view.settle();
+    expect(view.all('.meeting-row')).toHaveLength(1);
+    await view.page.Search();
+    await view.settle();
+    expect(view.all('.meeting-row')).toHaveLength(0);
+    expect(view.texts('.no-more')).toEqual(['No more data.']);
+  });
+
+  it.each([
+    ['android', ['hideMeetTabs', 'showMeetTabs']],
+    ['ios', []],
+  ])('on %s the keyboard moves the meeting tabs while the list is active', async (platform, topics) => {
+    await open(3, { GetInitiateMeetingRequestList: () => page([]) }, platform);
+    const published = vi.spyOn(TestBed.inject(AppEvents), 'publish');
+    view.bridge.keyboard.emit('show');
+    view.bridge.keyboard.emit('hide');
+    view.page.ionViewWillLeave();
+    view.bridge.keyboard.emit('show');
+    expect(published.mock.calls.map((c) => c[0])).toEqual(topics);
+  });
+});

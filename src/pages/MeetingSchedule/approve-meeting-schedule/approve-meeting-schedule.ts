@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DateDisplayPipe, HtmlContentPipe } from '../../../pipes';
+import { MeetingApprovalRecord, approvalLabel, offersDecision } from '../../../records/approval-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+
+export interface ApproveMeetingScheduleParams {
+  meeting?: Partial<MeetingApprovalRecord>;
+  usertype?: number | string;
+}
+
+interface Person {
+  participantName?: string;
+}
+interface CompanyGroup {
+  companyName?: string;
+  participantUser?: Person[];
+}
+interface MeetingInfo {
+  subject?: string;
+  roomName?: string;
+  roomAddress?: string;
+  begin?: string;
+  end?: string;
+  creatorCompanyName?: string;
+  creatorName?: string;
+  requestComment?: string;
+}
+
+const DECISION_MESSAGES: Record<number, string> = {
+  1001: 'basic_sys.paramError',
+  1002: 'basic_sys.paramError',
+  1003: 'basic_sys.paramError',
+  1004: 'basic_sys.AppError',
+};
+
+/** "Room (address)", or the room alone when there is no address. */
+export function meetingAddress(info: MeetingInfo | null | undefined): string {
+  const room = info?.roomName ?? '';
+  const address = info?.roomAddress ?? '';
+  return address !== '' ? `${room} (${address})` : room;
+}
+
+/** One meeting request with its approval state; a meeting administrator approves or declines it. */
+@Component({
+  selector: 'page-approve-meeting-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonFooter, IonButton, TranslatePipe, ServerMarkupDirective, HtmlContentPipe, DateDisplayPipe],
+  host: { class: 'ion-page', 'data-page': 'ApproveMeetingSchedulePage' },
+  templateUrl: './approve-meeting-schedule.html',
+  styleUrl: './approve-meeting-schedule.scss',
+})
+export class ApproveMeetingSchedulePage implements OnInit {
+  readonly params = input<ApproveMeetingScheduleParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  readonly meetingid = computed(() => String(this.params()?.meeting?.id ?? ''));
+  readonly meetingApproveStauts = computed(() => Number(this.params()?.meeting?.result ?? 0));
+  readonly usertype = computed(() => Number(this.params()?.usertype ?? 0) || 0);
+  readonly isExceedTime = computed(() => Number(this.params()?.meeting?.isExceedTime ?? 0) || 0);
+  readonly statusLabel = computed(() => approvalLabel(this.meetingApproveStauts()));
+  /** Accept and Decline: for a meeting administrator on a pending request that has not expired. */
+  readonly decides = computed(() => this.meetingid() !== '' && offersDecision(this.meetingApproveStauts(), this.usertype(), this.isExceedTime()));
+
+  readonly comment = signal('');
+  readonly sending = signal(false);
+  readonly meetingInfo = signal<MeetingInfo | null>(null);
+  readonly meetingOrganizer = signal<CompanyGroup | null>(null);
+  readonly meetingParticipant = signal<CompanyGroup[]>([]);
+  readonly meetingaddress = computed(() => meetingAddress(this.meetingInfo()));
+
+  ngOnInit(): void {
+    this.initParam();
+    void this.getMeetingDetail();
+  }
+
+  initParam(): void {
+    this.comment.set(String(this.params()?.meeting?.approveComment ?? ''));
+  }
+
+  async getMeetingDetail(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()));
+    if (reply?.statusCode !== STATUS_OK) return;
+    this.meetingInfo.set((reply['meetingInfo'] as MeetingInfo | undefined) ?? null);
+    this.meetingOrganizer.set((reply['meetingOrganizer'] as CompanyGroup | undefined) ?? null);
+    this.meetingParticipant.set(Array.isArray(reply['meetingParticipant']) ? (reply['meetingParticipant'] as CompanyGroup[]) : []);
+  }
+
+  async ApproveMeeting(result: 1 | -1): Promise<void> {
+    if (this.sending() || !this.decides()) return;
+    this.sending.set(true);
+    const body = { meetingId: this.meetingid(), comment: this.comment(), result };
+    const reply = await this.scope.call(() => this.interfaceLists.MeetingApprove(body), { spinner: true });
+    this.sending.set(false);
+    if (!reply) {
+      this.popser.toast(this.t('basic_sys.AppError'));
+      return;
+    }
+    if (reply.statusCode === STATUS_OK) {
+      this.popser.toast(this.t('meeting.approveSuncess'));
+      const closed = await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+      if (closed) this.events.publish('approve-refresh');
+      return;
+    }
+    const key = DECISION_MESSAGES[reply.statusCode];
+    if (key) this.popser.toast(this.t(key));
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+}

@@ -1,0 +1,219 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutlineIcon, closeCircleOutlineIcon, createOutlineIcon, removeCircleOutlineIcon } from '../../../components/meeting-icons';
+import { NavService } from '../../../app/nav';
+import { HourMinutePipe } from '../../../pipes';
+import { TimeZonePickResult, TimeZoneRecord } from '../../../records/time-zone-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+
+export interface BlockMyTimeRangeParams {
+  eventid?: string;
+  subeventid?: string;
+}
+
+export interface TimeSlotRecord {
+  begin: string;
+  end: string;
+  isLock: boolean;
+  enChanged: boolean;
+}
+
+export interface FixedDayRecord {
+  aimDay: string;
+  timeList: TimeSlotRecord[];
+}
+
+/** The reply of the day load when the user is not registered for the sub-event. */
+const NOT_IN_SUBEVENT = 1002;
+
+/** How a slot looks: taken by a meeting, free, or locked. */
+export function slotState(slot: TimeSlotRecord): 'taken' | 'free' | 'locked' {
+  if (!slot.enChanged) return 'taken';
+  return slot.isLock ? 'locked' : 'free';
+}
+
+/** The days with one slot's lock switched, found by its day and begin. */
+export function withSlotToggled(days: readonly FixedDayRecord[], aimDay: string, slot: TimeSlotRecord): FixedDayRecord[] {
+  return days.map((day) =>
+    day.aimDay !== aimDay ? day : { ...day, timeList: day.timeList.map((s) => (s.begin === slot.begin ? { ...s, isLock: !slot.isLock } : s)) },
+  );
+}
+
+/** The zone name in the interface language: English for "en", Chinese for "zh", nothing else. */
+export function zoneName(zone: TimeZoneRecord | null, lang: string): string {
+  if (!zone) return '';
+  if (lang === 'en') return zone.timeZoneCodeStrEn ?? '';
+  if (lang === 'zh') return zone.timeZoneCodeStr ?? '';
+  return '';
+}
+
+/** "Manage My Time": the user's zone for the event and the locks of the sub-event's fixed meeting slots. */
+@Component({
+  selector: 'page-block-my-time-range',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HourMinutePipe],
+  host: { class: 'ion-page', 'data-page': 'BlockMyTimeRangePage' },
+  templateUrl: './block-my-time-range.html',
+  styleUrl: './block-my-time-range.scss',
+})
+export class BlockMyTimeRangePage implements OnInit {
+  readonly params = input<BlockMyTimeRangeParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  readonly eventId = computed(() => String(this.params()?.eventid ?? ''));
+  readonly subeventid = computed(() => String(this.params()?.subeventid ?? ''));
+
+  /** Before the first answer a placeholder that is not null; null once the server says none is set. */
+  readonly userTimeZone = signal<TimeZoneRecord | null>({ timeZoneCode: null, displayNameEN: null, displayName: null });
+  readonly timeZoneCode = signal('');
+  readonly currertLan = signal<string>('en');
+  readonly daylist = signal<FixedDayRecord[]>([]);
+  /** A slot request is on its way: one at a time. */
+  readonly toggling = signal(false);
+  readonly zoneLabel = computed(() => zoneName(this.userTimeZone(), this.currertLan()));
+
+  constructor() {
+    addIcons({
+      'create-outline': createOutlineIcon,
+      'remove-circle-outline': removeCircleOutlineIcon,
+      'checkmark-circle-outline': checkmarkCircleOutlineIcon,
+      'close-circle-outline': closeCircleOutlineIcon,
+    });
+  }
+
+  ngOnInit(): void {
+    this.currertLan.set(AppConfig.UserLanguage);
+    void this.checkSetUserTimeZone();
+  }
+
+  async checkSetUserTimeZone(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.GetUserEventUserTimeZone({ EventId: this.eventId() }));
+    if (reply?.statusCode !== STATUS_OK) {
+      this.popser.toast('Error');
+      return;
+    }
+    const zone = (reply['timeZone'] as TimeZoneRecord | null | undefined) ?? null;
+    this.userTimeZone.set(zone);
+    if (!zone) {
+      this.askForZone();
+      return;
+    }
+    this.timeZoneCode.set(zone.timeZoneCode ?? '');
+    void this.Search();
+  }
+
+  private askForZone(): void {
+    this.popser.confirmDIY(
+      { title: this.t('basic_sys.tip'), content: this.t('my.nosetTimeZoneTip'), escText: this.t('basic_sys.cancel'), okText: this.t('event.continue') },
+      () => void this.close(),
+      () => void this.pickZone(false),
+    );
+  }
+
+  setMyTiemZone(): Promise<void> {
+    return this.pickZone(true);
+  }
+
+  /** Opens the zone picker and stores the chosen zone; an Edit (not the first zone) also tells the lists. */
+  private async pickZone(isEdit: boolean): Promise<void> {
+    const { data } = await this.navCtrl.openModal<TimeZonePickResult>('FiletTimezonePage', {}).catch(() => ({ data: undefined }));
+    const chosen = data?.timeZone;
+    if (!chosen?.timeZoneCode || this.scope.closed) return;
+    const code = chosen.timeZoneCode;
+    const reply = await this.scope.call(() => this.interfaceLists.setUserEventUserTimeZone({ activityID: this.eventId(), timeZoneCode: code }), { spinner: true });
+    if (!reply) {
+      this.popser.toast('Error');
+      return;
+    }
+    if (reply.statusCode !== STATUS_OK) return;
+    // The zone line names the chosen zone at once, even if the re-read below fails.
+    this.userTimeZone.set({ ...chosen, timeZoneCodeStrEn: chosen.timeZoneCodeStrEn ?? chosen.displayNameEN, timeZoneCodeStr: chosen.timeZoneCodeStr ?? chosen.displayName });
+    this.timeZoneCode.set(code);
+    this.popser.toast(this.t('my.setUserTimeZoneSuncess'));
+    void this.rereadZone();
+    void this.Search();
+    if (isEdit) this.events.publish('meeting-refresh');
+  }
+
+  private async rereadZone(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.GetUserEventUserTimeZone({ EventId: this.eventId() }));
+    if (!reply) {
+      this.popser.toast('Error');
+      return;
+    }
+    const zone = reply.statusCode === STATUS_OK ? ((reply['timeZone'] as TimeZoneRecord | null | undefined) ?? null) : null;
+    if (zone?.timeZoneCode === this.timeZoneCode()) this.userTimeZone.set(zone);
+  }
+
+  async Search(): Promise<void> {
+    const body = { subEventID: this.subeventid(), day: '', timezoneCode: this.timeZoneCode() };
+    const reply = await this.scope.call(() => this.interfaceLists.GetFixedDayRangeBySubEvent(body), { spinner: true });
+    if (!reply) {
+      this.popser.toast('Error');
+      return;
+    }
+    if (reply.statusCode === NOT_IN_SUBEVENT) {
+      this.popser.alert(this.t('meeting.nojoinSunevent'));
+      void this.close();
+      return;
+    }
+    if (reply.statusCode !== STATUS_OK) return;
+    const days = listIn<FixedDayRecord>(reply, 'dayList');
+    this.daylist.set(days);
+    if (days.length === 0) {
+      this.popser.alert(this.t('meeting.nocanset'));
+      void this.close();
+    }
+  }
+
+  async setTime(slot: TimeSlotRecord, aimDay: string): Promise<void> {
+    if (!slot.enChanged) {
+      this.popser.alert(this.t('meeting.notsethasuse'));
+      return;
+    }
+    if (this.toggling()) return;
+    this.toggling.set(true);
+    const body = { subEventID: this.subeventid(), startTime: slot.begin, endTime: slot.end, timezoneCode: this.timeZoneCode() };
+    const reply = await this.scope.call(() => this.interfaceLists.SetUserFixedDayTimeRange(body), { spinner: true });
+    this.toggling.set(false);
+    if (!reply) {
+      this.popser.toast('Error');
+      return;
+    }
+    // The request only switches the slot: its new state is known only from a 100.
+    if (reply.statusCode === STATUS_OK) this.daylist.update((days) => withSlotToggled(days, aimDay, slot));
+  }
+
+  slotState(slot: TimeSlotRecord): 'taken' | 'free' | 'locked' {
+    return slotState(slot);
+  }
+
+  private close(): Promise<boolean> {
+    return this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+}

@@ -1,0 +1,275 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BarChart, GaugeChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import type { EChartsCoreOption } from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+import { addIcons } from 'ionicons';
+import { listOutline, personOutline, storefrontOutline, ticketOutline } from 'ionicons/icons';
+import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
+import { MonthDayPipe } from '../../../pipes';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { businessPie, dayBars, holdStrip, statusBars, surveyGauge, trackSessionBars, visitAreas } from './chart-options';
+import { BUSINESS_TYPES, DayCount, TrackSessionCount, VisitCount, businessCounts, daySeries, holdRate, sum, trackSessionSeries, visitSeries } from './dashboard-figures';
+
+// Only the chart kinds and parts this page draws.
+echarts.use([PieChart, BarChart, ScatterChart, GaugeChart, LineChart, TitleComponent, TooltipComponent, LegendComponent, GridComponent, CanvasRenderer]);
+
+export interface MeetingChartsParams {
+  subeventid?: string;
+  eventid?: string;
+}
+
+type Figures = Record<string, unknown>;
+interface Ranked {
+  companyName?: string;
+  num?: number;
+}
+interface Visited {
+  objectName?: string;
+  visitCount?: number;
+}
+interface UnSignUp {
+  subEventName?: string;
+  total?: number;
+  over7?: number;
+  over14?: number;
+}
+
+const ok = (reply: ApiReply | null): reply is ApiReply => reply?.statusCode === STATUS_OK;
+
+/** The statistics of one sub-event and its event: figures, tables and nine charts; read-only. */
+@Component({
+  selector: 'page-meeting-charts',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe, NgxEchartsDirective, MonthDayPipe],
+  providers: [provideEchartsCore({ echarts })],
+  host: { class: 'ion-page', 'data-page': 'MeetingChartsPage' },
+  templateUrl: './meeting-charts.html',
+  styleUrl: './meeting-charts.scss',
+})
+export class MeetingChartsPage implements OnInit {
+  readonly params = input<MeetingChartsParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly scope = pageScope();
+
+  readonly businessTypes = BUSINESS_TYPES;
+  readonly subeventid = computed(() => String(this.params()?.subeventid ?? ''));
+  readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
+
+  readonly eventBasicInfo = signal<Figures>({});
+  readonly unSignUpCount = signal<UnSignUp[]>([]);
+  readonly companyCounts = signal<number[]>([0, 0, 0, 0]);
+  readonly userCounts = signal<number[]>([0, 0, 0, 0]);
+  readonly meetingCountinfo = signal<Figures>({});
+  readonly confirmPercentage = signal('');
+  readonly confirmOrPendingPercentage = signal('');
+  readonly meetingStatsuByDay = signal<DayCount[]>([]);
+  readonly dayCategories = signal<string[]>([]);
+  readonly meetingCofrimtop10 = signal<Ranked[]>([]);
+  readonly tracksessionStatus = signal<TrackSessionCount[]>([]);
+  readonly trackCategories = signal<string[]>([]);
+  readonly boothVisit = signal<{ boothCount?: number; solutionCount?: number; productCount?: number }>({});
+  readonly boothTop10 = signal<Visited[]>([]);
+  readonly solutionProductTop10 = signal<Visited[]>([]);
+  readonly marketplaceVisits = signal<unknown>('');
+
+  readonly isShowConfrimTop10 = signal(false);
+  readonly isShowMeetingByDayTable = signal(false);
+  readonly isShowTrackSessionTable = signal(false);
+  readonly isShowBoothTop10 = signal(false);
+  readonly isShowSoultionProduct = signal(false);
+
+  // The descriptions the charts are first drawn from, and the updates handed to them after each load.
+  readonly CompanyForBuinsessTypeoption = businessPie('By Company', [0, 0, 0, 0], true);
+  readonly UserForBuinsessTypeoption = businessPie('By User', [0, 0, 0, 0], false);
+  readonly realHoldByConfirmedOption = holdStrip(0, 0);
+  readonly realHoldByPendingOrConfirmedOption = holdStrip(0, 0);
+  readonly MeetingStatusCountoption = statusBars(null);
+  readonly surveyoption = surveyGauge(0, '');
+  readonly updateCompanyForBuinsessTypeoption = signal<EChartsCoreOption>({});
+  readonly updateUserForBuinsessTypeoption = signal<EChartsCoreOption>({});
+  readonly updaterealHoldByConfirmedOption = signal<EChartsCoreOption>({});
+  readonly updaterealHoldByPendingOrConfirmedOption = signal<EChartsCoreOption>({});
+  readonly updateMeetingStatusCountoption = signal<EChartsCoreOption>({});
+  readonly updatesurveyOptions = signal<EChartsCoreOption>({});
+  /** Drawn only once their blocks show, from the description as filled. */
+  readonly barmeetingoption = signal<EChartsCoreOption>(dayBars(daySeries([])));
+  readonly trackSessionStatisticsOption = signal<EChartsCoreOption>(trackSessionBars(trackSessionSeries([])));
+  readonly BoothVisitByDayoption = signal<EChartsCoreOption>(visitAreas(visitSeries([], [])));
+
+  private surveyCaption = '';
+
+  readonly companyTotal = computed(() => sum(this.companyCounts()));
+  readonly userTotal = computed(() => sum(this.userCounts()));
+  readonly showTracks = computed(() => Number(this.eventBasicInfo()['trackNum'] ?? 0) > 0 || Number(this.eventBasicInfo()['sessionNum'] ?? 0) > 0);
+  readonly showBooths = computed(() => {
+    const v = this.boothVisit();
+    return Number(v.boothCount ?? 0) > 0 || Number(v.solutionCount ?? 0) > 0 || Number(v.productCount ?? 0) > 0;
+  });
+  readonly visitTotal = computed(() => sum([this.boothVisit().boothCount, this.boothVisit().solutionCount, this.boothVisit().productCount]));
+  readonly offeringVisits = computed(() => sum([this.boothVisit().solutionCount, this.boothVisit().productCount]));
+
+  constructor() {
+    addIcons({ 'storefront-outline': storefrontOutline, 'person-outline': personOutline, 'ticket-outline': ticketOutline, 'list-outline': listOutline });
+  }
+
+  ngOnInit(): void {
+    for (const load of [
+      this.initmeetingchart,
+      this.initEventUserTypeCount,
+      this.initmeetingStatuschart,
+      this.initmeetingSurveychart,
+      this.GetMeetingCompanyConifrmCount,
+      this.initSubEventBaseCount,
+      this.initEventBaseCount,
+      this.initEventCompanyTypeCount,
+      this.initTrackSessionChart,
+      this.initBoothvisitCount,
+      this.initBoothVisitByDaychart,
+      this.initBoothVisitTop,
+      this.AccessEXSiteLogBySum,
+    ]) {
+      void load.call(this);
+    }
+  }
+
+  private ask(send: () => Promise<ApiReply>): Promise<ApiReply | null> {
+    return this.scope.call(send, { spinner: true });
+  }
+
+  async initmeetingchart(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetMeetingCountBysubId(this.subeventid()));
+    if (!ok(reply)) {
+      this.meetingCountinfo.set({});
+      this.updaterealHoldByConfirmedOption.set(holdStrip(null, null));
+      this.updaterealHoldByPendingOrConfirmedOption.set(holdStrip(null, null));
+      return;
+    }
+    const n = (k: string) => Number(reply[k] ?? 0) || 0;
+    this.meetingCountinfo.set(reply);
+    this.confirmPercentage.set(holdRate(reply['realHoldNumBaseConfirm'], reply['unRealHoldeNumBaseConfirm']));
+    this.confirmOrPendingPercentage.set(holdRate(reply['realHoldNum'], reply['unRealHoldeNum']));
+    this.updaterealHoldByConfirmedOption.set(holdStrip(n('realHoldNumBaseConfirm'), n('unRealHoldeNumBaseConfirm')));
+    this.updaterealHoldByPendingOrConfirmedOption.set(holdStrip(n('realHoldNum'), n('unRealHoldeNum')));
+    this.updateMeetingStatusCountoption.set(statusBars([n('confirmNum'), n('pendingNum'), n('cancelNum')]));
+  }
+
+  async initEventUserTypeCount(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetEventUserTypeCount(this.eventid()));
+    const counts = ok(reply) ? businessCounts(reply['businessTypeCounts']) : [0, 0, 0, 0];
+    this.userCounts.set(counts);
+    this.updateUserForBuinsessTypeoption.set(businessPie('By User', counts, false));
+  }
+
+  async initEventCompanyTypeCount(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetEventCompanyTypeCount(this.eventid()));
+    const counts = ok(reply) ? businessCounts(reply['businessTypeCounts']) : [0, 0, 0, 0];
+    this.companyCounts.set(counts);
+    this.updateCompanyForBuinsessTypeoption.set(businessPie('By Company', counts, true));
+  }
+
+  async initmeetingStatuschart(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetMeetingStatusCountByday(this.subeventid()));
+    const list = ok(reply) ? listIn<DayCount>(reply, 'countByDayList') : [];
+    if (list.length > 0) this.meetingStatsuByDay.set(list);
+    const series = daySeries(list);
+    this.dayCategories.set(series.categories);
+    this.barmeetingoption.set(dayBars(series));
+  }
+
+  async initmeetingSurveychart(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetMeetingSurvey(this.subeventid()));
+    let value = 0;
+    if (ok(reply)) {
+      value = Number(reply['completeRate'] ?? 0) || 0;
+      this.surveyCaption = ['Base on Company', '(Completed/Participated)', `${reply['completeNum'] ?? ''}/${reply['attendeeNum'] ?? ''}`].join('\n');
+    }
+    this.updatesurveyOptions.set(surveyGauge(value, this.surveyCaption));
+  }
+
+  async GetMeetingCompanyConifrmCount(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetMeetingCompanyConifrmCount(this.subeventid()));
+    if (ok(reply)) this.meetingCofrimtop10.set(listIn<Ranked>(reply, 'companies'));
+  }
+
+  async initSubEventBaseCount(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetSubEventUnSignUpCount(this.eventid()));
+    if (ok(reply)) this.unSignUpCount.set(listIn<UnSignUp>(reply, 'unSignUpCount'));
+  }
+
+  async initEventBaseCount(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetEventBaseCount(this.eventid()));
+    if (ok(reply)) this.eventBasicInfo.set(reply);
+  }
+
+  async initTrackSessionChart(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.TrackSessionStatistics(this.eventid()));
+    const list = ok(reply) ? listIn<TrackSessionCount>(reply, 'signUpCounts') : [];
+    if (list.length > 0) this.tracksessionStatus.set(list);
+    const series = trackSessionSeries(list);
+    this.trackCategories.set(series.categories);
+    this.trackSessionStatisticsOption.set(trackSessionBars(series));
+  }
+
+  async initBoothvisitCount(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetExpoBoothVisitCount(this.eventid()));
+    if (ok(reply)) this.boothVisit.set((reply['visitCountModel'] as ReturnType<typeof this.boothVisit>) ?? {});
+  }
+
+  async initBoothVisitByDaychart(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetVisitCountList(this.eventid()));
+    const booth = ok(reply) ? listIn<VisitCount>(reply, 'boothVisitCount') : [];
+    const offerings = ok(reply) && booth.length > 0 ? listIn<VisitCount>(reply, 'solutionProductVisitCount') : [];
+    this.BoothVisitByDayoption.set(visitAreas(visitSeries(booth, offerings)));
+  }
+
+  async initBoothVisitTop(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.GetVisitTop(this.eventid()));
+    if (!ok(reply)) return;
+    this.boothTop10.set(listIn<Visited>(reply, 'boothTop10'));
+    this.solutionProductTop10.set(listIn<Visited>(reply, 'solutionProductTop10'));
+  }
+
+  async AccessEXSiteLogBySum(): Promise<void> {
+    const reply = await this.ask(() => this.interfaceLists.AccessEXSiteLogBySum(this.eventid()));
+    if (ok(reply)) this.marketplaceVisits.set(reply['num'] ?? '');
+  }
+
+  toogleShowConfrimTable(): void {
+    this.isShowConfrimTop10.update((v) => !v);
+  }
+  toogleShowMeetingByday(): void {
+    this.isShowMeetingByDayTable.update((v) => !v);
+  }
+  toogleShowTrackTable(): void {
+    this.isShowTrackSessionTable.update((v) => !v);
+  }
+  toogleShowBoothTop10(): void {
+    this.isShowBoothTop10.update((v) => !v);
+  }
+  toogleShowSoultionProduct(): void {
+    this.isShowSoultionProduct.update((v) => !v);
+  }
+
+  /** A collapsed list shows its first row only. */
+  shown<T>(list: readonly T[], expanded: boolean): readonly T[] {
+    return expanded ? list : list.slice(0, 1);
+  }
+
+  /** A rate with its "%", or the no-rate mark alone. */
+  rateText(rate: string): string {
+    return rate === '–' ? rate : `${rate}%`;
+  }
+}

@@ -1,0 +1,127 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import { KEYBOARD } from '../platform/device-bridge';
+import { AppConfig } from './app-config';
+import { AppEvents } from './app-events';
+import { ApiReply } from './api-reply';
+import { PageScope } from './page-scope';
+import { PagedList, pageOf } from './paged-list';
+import { ACCOUNT_MANAGER, APPROVAL_PENDING, MeetingApprovalRecord, RoomRequestRow } from '../records/approval-records';
+
+export const APPROVAL_PAGE_SIZE = 5;
+/** The segments of the approval lists. */
+export const MEETING_SEGMENT = 1;
+export const ROOM_SEGMENT = 0;
+
+/** The two queries an approval list sends; the pages fill the room query's own fields. */
+export interface ApprovalListQueries {
+  meetings: (pageIndex: number, query: MeetingQueryFields) => Promise<ApiReply>;
+  rooms: (pageNo: number, status: number, search: string) => Promise<ApiReply>;
+  /** The reply field that holds the room rows. */
+  roomRows: string;
+}
+
+export interface MeetingQueryFields {
+  result: number;
+  subject: string;
+  subEventID: string;
+  isFse: string;
+}
+
+/**
+ * The meeting-request and room-request segments of an approval list: each with its own paged list,
+ * status filter and search text, so a reply of one segment never lands in the other's rows.
+ */
+export class ApprovalLists {
+  readonly segment = signal(MEETING_SEGMENT);
+  readonly meetingStatus = signal(APPROVAL_PENDING);
+  readonly roomStatus = signal(APPROVAL_PENDING);
+  readonly meetingSearch = signal('');
+  readonly roomSearch = signal('');
+
+  /** The next load shows the shared spinner (a search does; refresh and load-more do not). */
+  private spinNext = false;
+
+  readonly meetings: PagedList<MeetingApprovalRecord>;
+  readonly rooms: PagedList<RoomRequestRow>;
+
+  constructor(
+    private readonly scope: PageScope,
+    private readonly queries: ApprovalListQueries,
+    private readonly subEventId: () => string,
+    private readonly userType: () => number,
+  ) {
+    const options = { end: 'empty' as const, pageSize: APPROVAL_PAGE_SIZE, keepOnFailedRefresh: true };
+    this.meetings = new PagedList<MeetingApprovalRecord>(async (pageIndex) => {
+      const fields: MeetingQueryFields = {
+        result: this.meetingStatus(),
+        subject: this.meetingSearch(),
+        subEventID: this.subEventId(),
+        isFse: this.userType() === ACCOUNT_MANAGER ? '1' : '',
+      };
+      return pageOf<MeetingApprovalRecord>(await this.scope.call(() => this.queries.meetings(pageIndex, fields), { spinner: this.takeSpin() }), 'meetingList');
+    }, options);
+    this.rooms = new PagedList<RoomRequestRow>(async (pageNo) => {
+      const reply = await this.scope.call(() => this.queries.rooms(pageNo, this.roomStatus(), this.roomSearch()), { spinner: this.takeSpin() });
+      return pageOf<RoomRequestRow>(reply, this.queries.roomRows);
+    }, options);
+  }
+
+  /** The list of the chosen segment. */
+  current(): PagedList<MeetingApprovalRecord> | PagedList<RoomRequestRow> {
+    return this.segment() === MEETING_SEGMENT ? this.meetings : this.rooms;
+  }
+
+  /** Page 1 of the chosen segment with its own filters, under the spinner. */
+  search(): Promise<boolean> {
+    this.spinNext = true;
+    return this.current().refresh();
+  }
+
+  /** Page 1 without the spinner (pull-to-refresh). */
+  refresh(): Promise<boolean> {
+    return this.current().refresh();
+  }
+
+  chooseSegment(value: number): Promise<boolean> {
+    this.segment.set(value);
+    return this.search();
+  }
+
+  /** A new status: stored and searched; the same one again does nothing. */
+  chooseStatus(value: number): Promise<boolean> | undefined {
+    const status = this.segment() === MEETING_SEGMENT ? this.meetingStatus : this.roomStatus;
+    if (Number(value) === status()) return undefined;
+    status.set(Number(value));
+    return this.search();
+  }
+
+  private takeSpin(): boolean {
+    const spin = this.spinNext;
+    this.spinNext = false;
+    return spin;
+  }
+}
+
+/**
+ * On Android the meeting area's tab bar makes way for the keyboard while an approval list is the
+ * active page: attached when the page is entered, detached when it is left or destroyed.
+ */
+export class MeetTabsKeyboard {
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly events = inject(AppEvents);
+  private off: (() => void)[] = [];
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.detach());
+  }
+
+  attach(): void {
+    this.detach();
+    if (AppConfig.getPlatform() !== 'android') return;
+    this.off = [this.keyboard.on('show', () => this.events.publish('hideMeetTabs')), this.keyboard.on('hide', () => this.events.publish('showMeetTabs'))];
+  }
+
+  detach(): void {
+    for (const off of this.off.splice(0)) off();
+  }
+}
