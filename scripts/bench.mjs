@@ -1,7 +1,8 @@
 // The app against a bare Ionic tabs page: build sizes, cold starts in headless Chromium and
 // Lighthouse's mobile figures. A benchmark, not a test. Exits 0 when every figure was measured.
 // Settings: CHROME_PATH, BENCH_LOADS (10), BENCH_LIGHTHOUSE_RUNS (5), BENCH_PORT and
-// BENCH_BARE_PORT (a free port when unset).
+// BENCH_BARE_PORT (a free port when unset), BENCH_APP_DIST (a demo build's browser folder to measure
+// instead of building one; the app is otherwise built into a temporary folder, never into dist/).
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,11 +12,11 @@ import { coldLoad, launchBrowser, VIEWPORT } from './bench/loads.mjs';
 import { lighthouseRun, stopLighthouseChrome } from './bench/lighthouse.mjs';
 import { startServer } from './bench/processes.mjs';
 import { jsSizes, kB } from './bench/sizes.mjs';
+import { BUILD_ENV } from './build-env.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BARE = join(ROOT, 'scripts/bench/bare');
 const BIN = join(ROOT, 'node_modules/.bin');
-const APP_DIST = join(ROOT, 'dist/app/browser');
 /** Cold loads per page in Playwright, and Lighthouse runs per page. */
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const LH_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
@@ -26,6 +27,9 @@ const chromePath =
   process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 
 const bareOut = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+const prebuilt = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : null;
+const appOut = prebuilt ? null : mkdtempSync(join(tmpdir(), 'bench-app-'));
+const APP_DIST = prebuilt ?? join(appOut, 'browser');
 const servers = [];
 const builds = new Set();
 let browser = null;
@@ -40,6 +44,7 @@ function cleanup() {
     stopLighthouseChrome();
     await Promise.all(servers.map((s) => s.stop()));
     rmSync(bareOut, { recursive: true, force: true });
+    if (appOut) rmSync(appOut, { recursive: true, force: true });
   })();
   return cleaning;
 }
@@ -63,7 +68,7 @@ const secs = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 /** A production build; its output is shown only when it fails. */
 function build(name, cwd, args) {
   return new Promise((resolveBuild, reject) => {
-    const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+    const env = { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false' };
     const child = execFile(join(BIN, 'ng'), ['build', ...args], { cwd, env, maxBuffer: 64 * 1024 * 1024 }, (err, stdout, stderr) => {
       builds.delete(child);
       if (!err) return resolveBuild();
@@ -77,9 +82,10 @@ function build(name, cwd, args) {
 async function main() {
   if (!chromePath) throw new Error('Chromium not found: install it or set CHROME_PATH');
 
-  console.log('Building the app (demo configuration) and the bare tabs page …');
+  console.log(prebuilt ? `Measuring the app built in ${prebuilt}; building the bare tabs page …` : 'Building the app (demo configuration) and the bare tabs page …');
+  if (prebuilt && !existsSync(join(prebuilt, 'index.html'))) throw new Error(`no index.html in ${prebuilt}`);
   await Promise.all([
-    build('app', ROOT, ['--configuration', 'demo']),
+    ...(appOut ? [build('app', ROOT, ['--configuration', 'demo', '--output-path', appOut])] : []),
     build('bare page', BARE, ['--output-path', bareOut]),
   ]);
   const bareDist = join(bareOut, 'browser');
@@ -88,7 +94,7 @@ async function main() {
 
   const tsx = join(BIN, 'tsx');
   const ready = /listening on (http:\/\/\S+?)\/?\s/;
-  const standIn = startServer('the stand-in', tsx, ['dev-api/server.ts'], { env: { PORT: process.env.BENCH_PORT ?? '0' }, ready });
+  const standIn = startServer('the stand-in', tsx, ['dev-api/server.ts'], { env: { PORT: process.env.BENCH_PORT ?? '0', DIST_DIR: APP_DIST }, ready });
   servers.push(standIn);
   const bareServer = startServer('the bare page server', tsx, ['scripts/bench/static-server.ts', bareDist, process.env.BENCH_BARE_PORT ?? '0'], { ready });
   servers.push(bareServer);

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { BUILD_ENV } from './build-env.mjs';
 
 // Run the tools directly rather than through npx, so a signal reaches the process that acts on it.
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -36,7 +37,7 @@ function run(cmd, args, env = process.env) {
 
 if (!skipBuild) {
   console.log('start: building the demo configuration (npx ng build --configuration demo) …');
-  const code = await run(process.execPath, [ng, 'build', '--configuration', 'demo']);
+  const code = await run(process.execPath, [ng, 'build', '--configuration', 'demo'], { ...process.env, ...BUILD_ENV });
   if (stopping) process.exit(0);
   if (code !== 0) {
     console.error(`start: the build failed (exit code ${code})`);

@@ -1,6 +1,7 @@
 // Runs every check in turn and ends with one plain line per suite.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { BUILD_ENV } from './build-env.mjs';
 
 const results = [];
 let failed = false;
@@ -37,8 +38,8 @@ results.push(['unit', count(/(\d+) passed/, unitLine), count(/(\d+) failed/, uni
 const stand = await run('dev-api', 'npx', ['tsx', '--test', ...listTests('dev-api')]);
 results.push(['dev-api', count(/^# pass (\d+)/m, stand.out), count(/^# fail (\d+)/m, stand.out) || (stand.code !== 0 ? 1 : 0)]);
 
-const prod = await run('build (production)', 'npx', ['ng', 'build']);
-const demo = await run('build (demo)', 'npx', ['ng', 'build', '--configuration', 'demo']);
+const prod = await run('build (production)', 'npx', ['ng', 'build'], BUILD_ENV);
+const demo = await run('build (demo)', 'npx', ['ng', 'build', '--configuration', 'demo'], BUILD_ENV);
 for (const b of [prod, demo]) if (/WARNING|▲ \[WARNING\]/.test(b.out)) {
   console.log('The build printed a warning.');
   failed = true;

@@ -106,6 +106,8 @@ let popser: { isLoading: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.f
 let overlays: { toast: ReturnType<typeof vi.fn> };
 let translate: { instant: (k: string) => string; use: ReturnType<typeof vi.fn>; setFallbackLang: ReturnType<typeof vi.fn> };
 let apps: MyApp[];
+/** The root page's preparation of its first screen, as the fake registry's TabsPage offers it. */
+let prepareFirstScreen: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -152,6 +154,7 @@ beforeEach(() => {
     setPCmodel: vi.fn(() => log.push('setPCmodel')),
   };
   networkSer = { startNetDetect: vi.fn(() => log.push('startNetDetect')) };
+  prepareFirstScreen = vi.fn();
   nav = {
     registerRoot: vi.fn(),
     resolve: vi.fn(async () => class {}),
@@ -269,6 +272,40 @@ describe('MyApp start-up', () => {
     appInitDone.resolve();
     await run;
     expect(nav.setRoot).toHaveBeenCalledWith('TabsPage', {}, { stack: 'root' });
+  });
+
+  it('has the root page prepare its first screen once appInit has settled the mode, before the page is made', async () => {
+    platform = '';
+    nav.resolve.mockImplementation(async (name: string) => (name === 'TabsPage' ? { prepareFirstScreen } : class {}));
+    // As the real one, the page is made once its code is in.
+    nav.setRoot.mockImplementation(async (name: string) => {
+      await (nav.resolve as (page: string) => Promise<unknown>)(name);
+      log.push(`setRoot, prepared ${prepareFirstScreen.mock.calls.length}`);
+      return true;
+    });
+    initSer.setPCmodel.mockImplementation(() => log.push(`setPCmodel, prepared ${prepareFirstScreen.mock.calls.length}`));
+    const app = createApp();
+    const run = app.start();
+    await flush();
+    expect(prepareFirstScreen).not.toHaveBeenCalled();
+    appInitDone.resolve();
+    await run;
+    expect(prepareFirstScreen.mock.calls).toEqual([[expect.anything(), location.href]]);
+    expect(log).toEqual(expect.arrayContaining(['setPCmodel, prepared 0', 'setRoot, prepared 1']));
+  });
+
+  it('a root page that cannot prepare its first screen still becomes the root', async () => {
+    nav.resolve.mockImplementation(async () => ({
+      prepareFirstScreen: () => {
+        throw new Error('no lists');
+      },
+    }));
+    const app = createApp();
+    const run = app.start();
+    appInitDone.resolve();
+    await run;
+    expect(app.rootPage).toBe('TabsPage');
+    expect(nav.setRoot).toHaveBeenCalled();
   });
 
   it('a failed fetch of that code does not stop start-up', async () => {

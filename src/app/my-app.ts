@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -62,6 +62,11 @@ export const MEETING_TAB_PAGES: ReadonlySet<PageName> = new Set<PageName>([
  */
 export const FIRST_SCREEN_PAGES: readonly PageName[] = ['TabsPage', 'OtHomePage'];
 
+/** A root page that can start what its first screen needs before it is made. */
+export interface FirstScreenPreparation {
+  prepareFirstScreen?(injector: Injector, address: string): void;
+}
+
 /** Overlays (besides the spinner) during which a back step does nothing. */
 const OVERLAYS = ['alert', 'action-sheet', 'popover', 'loading'];
 
@@ -97,6 +102,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly appBadge = inject(AppBadge);
   private readonly overlays = inject(Overlays);
   private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   rootPage: PageName | null = null;
   backButtonPressed = false;
@@ -149,6 +155,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     await init;
 
     if (!onDevice) this.appInitSer.setPCmodel();
+    // The mode and the session are settled: the home's lists go out while its pages are made.
+    this.sendFirstLists();
     this.rootPage = 'TabsPage';
     try {
       await this.navCtrl.setRoot('TabsPage', {}, { stack: 'root' });
@@ -167,6 +175,17 @@ export class MyApp implements AfterViewInit, OnDestroy {
     // The first date shown loads the locale's data (tens of milliseconds on a phone): done while
     // start-up waits on the server, it stays out of the home's first render.
     if (typeof requestIdleCallback == 'function') requestIdleCallback(() => new Intl.DateTimeFormat().resolvedOptions());
+  }
+
+  /**
+   * The root page's own preparation of the first screen (the home's first lists), run as soon as
+   * its code is in, ahead of making the page. The home asks for its lists itself when this fails.
+   */
+  private sendFirstLists(): void {
+    void this.navCtrl
+      .resolve('TabsPage')
+      .then((page) => (page as FirstScreenPreparation).prepareFirstScreen?.(this.injector, location.href))
+      .catch(() => undefined);
   }
 
   private async afterRootShown(platform: string): Promise<void> {

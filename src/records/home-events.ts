@@ -1,3 +1,6 @@
+import { AppConfig } from '../services/app-config';
+import { isMakerOrAgencyType } from '../services/companies/company-type';
+
 /** Request body of the home's three event lists. */
 export interface EventListQuery {
   pageNo: number;
@@ -113,4 +116,42 @@ export function eventListQuery(pageSize: number, noContent?: boolean): EventList
   const query: EventListQuery = { pageNo: 1, pageSize, activityName: '', activityId: '', userId: '', inculdeCvent: '' };
   if (noContent !== undefined) query.noContent = noContent;
   return query;
+}
+
+/**
+ * Sets the kind of user and the user id of the list's and the forecast's queries for the user signed
+ * in now; true for a partner user (whose forecast query keeps the kind it had). The themed query
+ * never changes.
+ */
+export function applyUserFilters(query: EventListQuery, forecastQuery: EventListQuery): boolean {
+  const user = AppConfig.getUserInfo();
+  if (!AppConfig.isSignedIn()) {
+    query.inculdeCvent = '0';
+    forecastQuery.inculdeCvent = '0';
+    query.userId = '';
+    return false;
+  }
+  query.userId = String(user.userID);
+  if (isMakerOrAgencyType(user.companyType)) {
+    query.inculdeCvent = '';
+    forecastQuery.inculdeCvent = '';
+    return false;
+  }
+  query.inculdeCvent = '1';
+  return true;
+}
+
+/** In single-event mode the list holds only the featured event, with its content. */
+export function applyFeaturedEvent(query: EventListQuery): void {
+  query.noContent = false;
+  query.activityId = AppConfig.dymaicEveny.eventid;
+}
+
+/** The queries of the home's three lists as they stand before the first load. */
+export function homeListQueries(): { list: EventListQuery; forecast: EventListQuery; theme: EventListQuery } {
+  return {
+    list: eventListQuery(LIST_PAGE_SIZE, true),
+    forecast: eventListQuery(SLIDER_PAGE_SIZE),
+    theme: eventListQuery(SLIDER_PAGE_SIZE, true),
+  };
 }

@@ -7,6 +7,7 @@ import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { AppEventTopic, AppEvents } from '../../services/app-events';
+import { FirstLists } from '../../services/first-lists';
 import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore } from '../../services/kv-store';
 import { PopSer } from '../../services/pop-ser';
@@ -225,6 +226,15 @@ function pressOk(): void {
   const calls = popser.alertDIY.mock.calls;
   (calls[calls.length - 1][1] as () => void)();
 }
+
+describe('TabsPage first screen', () => {
+  it('preparing the first screen sends the home\'s first lists for the start address', () => {
+    const start = vi.fn();
+    const injector = createEnvironmentInjector([{ provide: FirstLists, useValue: { start } }], TestBed.inject(EnvironmentInjector));
+    TabsPage.prepareFirstScreen(injector, 'https://app.example/?boothid=b1');
+    expect(start.mock.calls).toEqual([['https://app.example/?boothid=b1']]);
+  });
+});
 
 describe('TabsPage view set-up', () => {
   it('gives the three stacks their root pages without parameters and hands them to the navigation service', async () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   inject,
   input,
@@ -25,6 +26,7 @@ import { STATUS_OK } from '../../services/api-reply';
 import { AppBadge } from '../../services/app-badge';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
+import { FirstLists } from '../../services/first-lists';
 import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../services/kv-store';
 import { listIn, pageScope } from '../../services/page-scope';
@@ -72,6 +74,11 @@ export const MY_TAB = 3;
   templateUrl: './tabs.html',
 })
 export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
+  /** Start-up has settled the mode and the session: the home's first lists go out while the pages are made. */
+  static prepareFirstScreen(injector: Injector, address: string): void {
+    injector.get(FirstLists).start(address);
+  }
+
   readonly params = input<Record<string, unknown>>({});
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

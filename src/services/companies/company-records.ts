@@ -120,13 +120,7 @@ export function isOwnCompany(company: Pick<CompanyRecord, 'id'>, myCompanyID: st
   return myCompanyID !== '' && sameCompanyId(company.id, myCompanyID);
 }
 
-/** The user's company type is the maker's own staff or the organising agency. */
-export function isMakerOrAgencyType(companyType: string | null | undefined): boolean {
-  const type = String(companyType ?? '').toLowerCase();
-  if (type === '') return false;
-  const { Orvan, PR } = AppConfig.CompanyTypes;
-  return type === Orvan.toLowerCase() || type === PR.toLowerCase();
-}
+export { isMakerOrAgencyType } from './company-type';
 
 /** Sponsor labels by `sponsorType`; other levels have no label but count as sponsors. */
 export const SPONSOR_LABELS: Readonly<Record<number, string>> = {

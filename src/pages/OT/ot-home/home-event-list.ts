@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
-import { isMakerOrAgencyType } from '../../../services/companies/company-records';
-import { EventRecord, LIST_PAGE_SIZE, SLIDER_PAGE_SIZE, eventListQuery } from '../../../records/home-events';
+import { EventRecord, applyFeaturedEvent, applyUserFilters, homeListQueries } from '../../../records/home-events';
 import { STATUS_OK } from '../../../services/api-reply';
+import type { EarlyReplies } from '../../../services/first-lists';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { CallOptions, PageScope } from '../../../services/page-scope';
@@ -13,9 +13,10 @@ import { PageResult, PagedList, pageOf } from '../../../services/paged-list';
  * the list's place. Made in the page's field initializer with the page's scope.
  */
 export class HomeEventList {
-  readonly query = eventListQuery(LIST_PAGE_SIZE, true);
-  readonly forecastQuery = eventListQuery(SLIDER_PAGE_SIZE);
-  readonly themeQuery = eventListQuery(SLIDER_PAGE_SIZE, true);
+  private readonly queries = homeListQueries();
+  readonly query = this.queries.list;
+  readonly forecastQuery = this.queries.forecast;
+  readonly themeQuery = this.queries.theme;
   /** A failed refresh keeps the events shown. */
   readonly list = new PagedList<EventRecord>((pageNo) => this.loadPage(pageNo), { keepOnFailedRefresh: true });
   /** No card until the first reply of the list. */
@@ -23,6 +24,8 @@ export class HomeEventList {
   readonly isConnected = signal(true);
   /** The search term in force (shown in the search field). */
   readonly activityName = signal('');
+  /** Replies sent for the first screen before the page was there; only while it loads. */
+  early: EarlyReplies | null = null;
 
   private readonly interfaceLists = inject(InterfaceLists);
 
@@ -34,21 +37,7 @@ export class HomeEventList {
 
   /** Sets the filters for the user signed in now; true for a partner user. */
   forUser(): boolean {
-    const user = AppConfig.getUserInfo();
-    if (!AppConfig.isSignedIn()) {
-      this.query.inculdeCvent = '0';
-      this.forecastQuery.inculdeCvent = '0';
-      this.query.userId = '';
-      return false;
-    }
-    this.query.userId = String(user.userID);
-    if (isMakerOrAgencyType(user.companyType)) {
-      this.query.inculdeCvent = '';
-      this.forecastQuery.inculdeCvent = '';
-      return false;
-    }
-    this.query.inculdeCvent = '1';
-    return true;
+    return applyUserFilters(this.query, this.forecastQuery);
   }
 
   /** The term of the next first page; the empty one clears it. */
@@ -67,10 +56,9 @@ export class HomeEventList {
     }
     this.isConnected.set(true);
     this.query.pageNo = 1;
-    if (this.featuredMode()) {
-      this.query.noContent = false;
-      this.query.activityId = AppConfig.dymaicEveny.eventid;
-    }
+    if (this.featuredMode()) applyFeaturedEvent(this.query);
+    // A reply that is in already needs no spinner.
+    if (this.early?.arrived('getOtEvents', { ...this.query })) options = { ...options, spinner: false };
     const reached = await this.scope.run(() => this.list.refresh(), options);
     this.loaded.set(true);
     return reached;
@@ -83,7 +71,8 @@ export class HomeEventList {
       return null;
     }
     this.query.pageNo = pageNo;
-    const reply = await this.scope.call(() => this.interfaceLists.getOtEvents({ ...this.query, pageNo }));
+    const body = { ...this.query, pageNo };
+    const reply = await this.scope.call(() => this.early?.take('getOtEvents', body) ?? this.interfaceLists.getOtEvents(body));
     // A refused page counts as failed, so that a refresh keeps the events shown.
     return reply?.statusCode === STATUS_OK ? pageOf<EventRecord>(reply, 'activities') : null;
   }

@@ -1,6 +1,7 @@
 import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { EventListQuery, EventRecord, SLIDER_RESTART_MS, SLIDE_MS } from '../../../records/home-events';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import type { EarlyReplies } from '../../../services/first-lists';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PageScope, listIn } from '../../../services/page-scope';
@@ -16,6 +17,9 @@ export class HomeSliders {
   readonly slides: Readonly<Record<SliderName, WritableSignal<EventRecord[]>>> = { forecast: signal([]), theme: signal([]) };
   readonly index: Readonly<Record<SliderName, WritableSignal<number>>> = { forecast: signal(0), theme: signal(0) };
 
+  /** Replies sent for the first screen before the page was there; only while it loads. */
+  early: EarlyReplies | null = null;
+
   private readonly autoplay = new Map<SliderName, ReturnType<typeof setInterval>>();
   private restart: ReturnType<typeof setTimeout> | undefined;
 
@@ -30,9 +34,11 @@ export class HomeSliders {
 
   /** Both sliders anew, side by side; offline they stay empty. Resolves once both have answered. */
   async load(queries: { forecastQuery: EventListQuery; themeQuery: EventListQuery }): Promise<void> {
+    const forecast = { ...queries.forecastQuery };
+    const theme = { ...queries.themeQuery };
     await Promise.all([
-      this.loadOne('forecast', () => this.interfaceLists.getOtForcastEvents({ ...queries.forecastQuery })),
-      this.loadOne('theme', () => this.interfaceLists.getThematicShowActivitys({ ...queries.themeQuery })),
+      this.loadOne('forecast', () => this.early?.take('getOtForcastEvents', forecast) ?? this.interfaceLists.getOtForcastEvents(forecast)),
+      this.loadOne('theme', () => this.early?.take('getThematicShowActivitys', theme) ?? this.interfaceLists.getThematicShowActivitys(theme)),
     ]);
   }
 

@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import { NavService } from '../../../app/nav';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
+import type { EarlyReplies } from '../../../services/first-lists';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { PageScope } from '../../../services/page-scope';
@@ -14,6 +15,8 @@ export class HomeNoticeBar {
   readonly shown = signal(false);
   readonly content = signal('');
   readonly tag = signal('');
+  /** Replies sent for the first screen before the page was there; only while it loads. */
+  early: EarlyReplies | null = null;
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly store = inject(KeyValueStore);
@@ -28,7 +31,8 @@ export class HomeNoticeBar {
       this.set(false, '', '');
       return;
     }
-    const reply = await this.scope.call(() => this.interfaceLists.GetVideomodels({ locationTag: 'home', languageType: AppConfig.UserLanguage }));
+    const body = { locationTag: 'home', languageType: AppConfig.UserLanguage };
+    const reply = await this.scope.call(() => this.early?.take('GetVideomodels', body) ?? this.interfaceLists.GetVideomodels(body));
     if (reply?.statusCode !== STATUS_OK) {
       this.set(false, '', '');
       return;

@@ -4,6 +4,7 @@ import { ApiReply } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { EventEntry } from '../../../services/event-entry';
+import { FirstLists } from '../../../services/first-lists';
 import { HomeReminders } from '../../../services/home-reminders';
 import { KeyValueStore } from '../../../services/kv-store';
 import { SsoService } from '../../../services/sso';
@@ -787,6 +788,74 @@ describe('first screen', () => {
     expect(banners[0].getAttribute('src')).toBe(`${AppConfig.getAppWebSiteUrl()}img/e1.png`);
     // The first slide of each slider is on the first screen too.
     expect(all('.slide-banner').map((img) => img.getAttribute('fetchpriority'))).toEqual(['high', null, 'high']);
+  });
+
+  /** Opens the home after start-up has sent its first lists (as MyApp does once the mode is known). */
+  const openAfterStartUp = (params: Record<string, unknown> = {}, meanwhile?: () => void) =>
+    open(params, () => {
+      TestBed.inject(FirstLists).start(address);
+      meanwhile?.();
+    });
+  const firstOps = ['getOtEvents', 'getOtForcastEvents', 'getThematicShowActivitys', 'GetVideomodels'] as const;
+
+  it.each([
+    ['signed out', () => undefined],
+    ['a partner user', () => signIn()],
+    ['maker staff', () => signIn(AppConfig.CompanyTypes.Orvan)],
+  ])('%s: the lists and the bar start-up asked for are taken, not asked for again', async (_l, user) => {
+    user();
+    await openAfterStartUp();
+    for (const op of firstOps) expect(api[op], op).toHaveBeenCalledTimes(1);
+    expect(all('.list-card')).toHaveLength(3);
+    expect(all('[data-slider="forecast"] .slide')).toHaveLength(2);
+    expect(root.querySelector('.notice-bar')).not.toBeNull();
+    // The replies were in before the page asked: no spinner for them.
+    expect(popser.spinner()).toEqual([]);
+    // Later loads go to the server.
+    await page.doRefresh({ complete: vi.fn() });
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    await settle();
+    for (const op of firstOps) expect(api[op], op).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reply start-up still waits for holds the spinner, and is applied when it comes', async () => {
+    const list = deferred<ApiReply>();
+    api.getOtEvents.mockReturnValueOnce(list.promise);
+    await openAfterStartUp();
+    expect(popser.spinner()).toEqual(['show']);
+    list.resolve(ok({ activities: [ev('s1')], recordCount: 1 }));
+    await settle();
+    expect(api.getOtEvents).toHaveBeenCalledTimes(1);
+    expect(view.texts('.list-card .card-title')).toEqual(['Event s1']);
+    expect(popser.spinner()).toEqual(['show', 'hide']);
+  });
+
+  it('a user who signed in after start-up asked gets the lists for that user', async () => {
+    await openAfterStartUp({}, () => (AppConfig.userInfo = { userID: 'u1', companyType: 'partner-type' }));
+    expect(api.getOtEvents).toHaveBeenCalledTimes(2);
+    expect(api.getOtEvents.mock.calls[1][0]).toMatchObject({ userId: 'u1', inculdeCvent: '1' });
+    // A partner's forecast keeps the kind it started with; the themed list is the same for all: taken.
+    expect(api.getOtForcastEvents.mock.calls.map((c) => (c[0] as { inculdeCvent: string }).inculdeCvent)).toEqual(['0', '']);
+    expect(api.getThematicShowActivitys).toHaveBeenCalledTimes(1);
+  });
+
+  it('in single-event mode only the featured event is asked for ahead, and taken', async () => {
+    signIn();
+    arrange((c) => (c.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' }));
+    api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ isOpen: true, eventid: 'E1', subeventid: 'S1' }));
+    api.getOtEvents.mockResolvedValue(ok({ activities: [ev('E1')], recordCount: 1 }));
+    await openAfterStartUp();
+    expect(api.getOtEvents).toHaveBeenCalledTimes(1);
+    expect(api.getOtEvents.mock.calls[0][0]).toMatchObject({ activityId: 'E1', noContent: false, userId: 'u1' });
+    expect(api.getOtForcastEvents).not.toHaveBeenCalled();
+    expect(all('.single-card')).toHaveLength(1);
+  });
+
+  it('a second home (iscanback 0) leaves what start-up asked for to the tab\'s home', async () => {
+    await openAfterStartUp({ iscanback: 0 });
+    expect(api.getOtEvents).toHaveBeenCalledTimes(1);
+    expect(all('.list-card')).toHaveLength(0);
   });
 
   it('a list refreshed with other events draws each card with its own banner', async () => {

@@ -36,6 +36,7 @@ import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../../services/app-events';
 import { EventEntry } from '../../../services/event-entry';
+import { EarlyReplies, FirstLists } from '../../../services/first-lists';
 import { HomeReminders } from '../../../services/home-reminders';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -108,6 +109,7 @@ export class OtHomePage implements OnInit {
   private readonly reminders = inject(HomeReminders);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstLists = inject(FirstLists);
   private readonly scope = pageScope();
 
   readonly imgurl = AppConfig.getAppWebSiteUrl();
@@ -203,13 +205,30 @@ export class OtHomePage implements OnInit {
     }
     this.initParam();
     if (link.openBooth) void this.startLink.openBoothSurvey(link.openBooth);
+    // Start-up may have asked for these already; what it asked for with the same bodies is taken.
+    const early = this.firstLists.claim();
+    this.useEarly(early);
     // The list, the sliders and the first entry's notice bar are asked for side by side: no reply
     // of one feeds another, and the screen shows once all are in.
-    this.firstScreen.hold(this.getEvents());
-    if (!this.isDymiancEventOpen()) this.firstScreen.hold(this.sliders.load(this.eventList));
+    const first = [this.getEvents()];
+    if (!this.isDymiancEventOpen()) first.push(this.sliders.load(this.eventList));
     this.firstBar = this.noticeBar.load();
-    this.firstScreen.hold(this.firstBar);
+    first.push(this.firstBar);
+    for (const work of first) this.firstScreen.hold(work);
     if (link.boothid !== '') this.startLink.openBoothPage(link.boothid);
+    if (early) {
+      // Later loads always ask the server.
+      void Promise.allSettled(first).then(() => {
+        this.useEarly(null);
+        early.drop();
+      });
+    }
+  }
+
+  private useEarly(early: EarlyReplies | null): void {
+    this.eventList.early = early;
+    this.sliders.early = early;
+    this.noticeBar.early = early;
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -6,7 +6,7 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PageScope, listIn } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { SsoService, getQueryStringRegExp } from '../../../services/sso';
+import { getQueryStringRegExp } from '../../../services/sso-address';
 
 /** What the address the app was started from asks of the home. */
 export interface StartLink {
@@ -38,13 +38,16 @@ export class HomeStartLink {
   private readonly events = inject(AppEvents);
   private readonly popser = inject(PopSer);
   private readonly translate = inject(TranslateService);
-  private readonly sso = inject(SsoService);
+  private readonly injector = inject(Injector);
 
   constructor(private readonly scope: PageScope) {}
 
   /** The sign-on service signs in with the link's key; `reload` loads the home once it is done. */
   signIn(reload: () => void): void {
-    void this.sso.autoLoginFromStartAddress({ reload });
+    // The sign-on code comes only with a link that carries a key, not with every start of the home.
+    void import('../../../services/sso')
+      .then(({ SsoService }) => this.injector.get(SsoService).autoLoginFromStartAddress({ reload }))
+      .catch(() => undefined);
   }
 
   /** The home steps aside and the booth's survey opens (the list of them when there are several). */
