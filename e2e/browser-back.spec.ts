@@ -39,11 +39,11 @@ test.describe('browser back button in the PC model', () => {
 
     // Two pages deep on the home tab: one back press closes only the top one.
     await open('SearchPage');
-    await open('EventCompanyListPage');
-    await expect(home.locator('[data-page="EventCompanyListPage"]')).toBeVisible();
+    await open('QaListPage');
+    await expect(home.locator('[data-page="QaListPage"]')).toBeVisible();
     await page.goBack();
     await expect(home.locator('.ion-page:not(.ion-page-hidden)[data-page="SearchPage"]')).toBeVisible();
-    await expect(home.locator('[data-page="EventCompanyListPage"]')).toHaveCount(0);
+    await expect(home.locator('[data-page="QaListPage"]')).toHaveCount(0);
 
     // From the agenda, three pages deep, one press returns to the tab's root page.
     await open('OtOverviewPage');

@@ -107,10 +107,12 @@ test.describe('every built page under server faults', () => {
                 [o.getAttribute('message') ?? '', (o as HTMLElement).innerText, o.shadowRoot?.textContent ?? ''].join(' '),
               ),
             );
+          // Wait for the opening to end (guard, transition, enter hook), so that calls made on entry
+          // have started before the requests are counted; a page that never finishes opening is not waited for.
           await page.evaluate(
             ([n, p]) => {
               const nav = (window as unknown as { appNav: { push(n: string, p: object): Promise<boolean> } }).appNav;
-              void nav.push(n, p).catch(() => false);
+              return Promise.race([nav.push(n, p).catch(() => false), new Promise((r) => setTimeout(r, 5000))]);
             },
             [name, PARAMS] as const,
           );
