@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
@@ -11,7 +12,12 @@ const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAl
 const PAGES = BUILT_PAGES.filter((name) => !['TabsPage', 'LoginPage'].includes(name));
 
 /** One set of parameters that names the demo event under every key the pages read. */
-const PARAMS = { eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {} };
+const PARAMS = {
+  ...{ eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {} },
+  // The meeting pages: a sub-event, one of its meetings, and a meeting tab's context.
+  ...{ subevent: DEMO_SUBEVENT_ID, subEId: DEMO_SUBEVENT_ID, subEventid: DEMO_SUBEVENT_ID, subeventId: DEMO_SUBEVENT_ID, eventId: E01_SUMMIT },
+  ...{ meetingid: CONFIRMED_MEETING_ID, subInfo: { id: DEMO_SUBEVENT_ID, parent: E01_SUMMIT, meetingid: '' }, userType: 0, showtype: 0 },
+};
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { endpointPath } from '../../src/services/endpoints';
 import { REPLIES, methodOf } from '../api';
 import { md5 } from '../auth';
-import { DEMO_EMAIL, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
+import { DEMO_EMAIL, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
 import type { ReplyName, State } from '../kit';
 import { DEMO_DIGEST, basic, request, tokenOf, withServer } from '../kit/testing';
 import { CHANNEL_MANAGEMENT } from '../reference-data';
@@ -13,6 +13,8 @@ import { hasUploadConsent } from './consent/replies';
 import { GENERAL_QA } from './event-info/data';
 import { qaVotes } from './event-info/replies';
 import { E03_EXPO, E03_STORAGE_DAYS, E05_KICKOFF } from './events/data';
+import { DANA_PENDING_MEETING_ID } from './meetings/data';
+import { meetingsOf } from './meetings';
 import { EXHIBITORS } from './recommended-companies/data';
 import { favouriteCompanyIds } from './recommended-companies/replies';
 import { DEMO_REGISTRATIONS } from './registration/data';
@@ -32,6 +34,11 @@ function recordsOf(state: State, user: DemoUser, token: string) {
     siteAccesses: state.data.siteAccesses.filter((a) => a.userID === user.userID).map((a) => ({ ...a })),
     devices: state.data.devices.filter((d) => d.userID === user.userID).map((d) => ({ ...d })),
     pushNotices: state.data.pushNotices.filter((n) => n.userID === user.userID).map((n) => ({ ...n })),
+    meetings: meetingsOf(state).meetings.flatMap((m) => [
+      ...m.people.filter((p) => p.userID === user.userID).map((p) => ({ meeting: m.id, respond: p.respond, cancelFlag: p.cancelFlag, comment: p.comment })),
+      ...m.proposals.filter((p) => p.userID === user.userID).map((p) => ({ meeting: m.id, proposed: p.begin })),
+    ]),
+    mailed: meetingsOf(state).mailed.filter((x) => x.userID === user.userID).length,
   };
 }
 type Part = keyof ReturnType<typeof recordsOf>;
@@ -141,6 +148,14 @@ const WRITES: { op: ReplyName; parts: Part[]; ask: (claims: Record<string, strin
     ask: (c) => ({ body: { activity: E03_STORAGE_DAYS, registerID: DEMO_REGISTRATIONS.storageDays, subIds: `${E03_EXPO},`, ...c } }),
   },
   { op: 'loginout', parts: ['session'], ask: (c) => ({ body: c }) },
+  {
+    op: 'FeedbackMeetingInvite',
+    parts: ['meetings'],
+    ask: (c, me) => ({ body: { ...c, subEventId: DEMO_SUBEVENT_ID, scheduleId: INVITATION_MEETING_ID, principal: me.userID, respond: -1, comment: 'No time', user: [], rejectOption: '' } }),
+  },
+  { op: 'SuggestNewTime', parts: ['meetings'], ask: (c) => ({ body: { ...c, subEventId: DEMO_SUBEVENT_ID, scheduleId: INVITATION_MEETING_ID, start: '2026-09-15 16:00', end: '2026-09-15 16:30' } }) },
+  { op: 'CancelMeeting', parts: [], ask: (c) => ({ body: { ...c, Id: DANA_PENDING_MEETING_ID, Comment: 'No room' } }) },
+  { op: 'downloadMeeting', parts: ['mailed'], ask: (c) => ({ body: { ...c, PageIndex: 1, PageSize: 100, SubEvent: DEMO_SUBEVENT_ID, ShowType: 3 } }) },
 ];
 
 /** The token user's unread push notice, by e-mail. */

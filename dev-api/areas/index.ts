@@ -8,6 +8,7 @@ import { eventEntryArea } from './event-entry';
 import { eventInfoArea } from './event-info';
 import { eventMenuArea } from './event-menu';
 import { eventsArea } from './events';
+import { meetingsArea } from './meetings';
 import { orcArea } from './orc';
 import { passwordArea } from './password';
 import { recommendedCompaniesArea } from './recommended-companies';
@@ -32,4 +33,5 @@ export const AREAS: readonly Area[] = [
   companiesArea,
   eventMenuArea,
   registrationArea,
+  meetingsArea,
 ];
