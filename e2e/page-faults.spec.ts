@@ -4,7 +4,7 @@ import { E01_SUMMIT } from '../dev-api/areas/events/data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
 import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
-import { DEMO_SUBEVENT_ID } from '../dev-api/data';
+import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
@@ -30,6 +30,9 @@ Object.assign(PARAMS, {
   requestid: ROOM_PENDING,
   subInfo: { id: DEMO_SUBEVENT_ID, parent: E01_SUMMIT },
 });
+// The meeting pages: a sub-event, one of its meetings, and a meeting tab's context.
+Object.assign(PARAMS, { subevent: DEMO_SUBEVENT_ID, subEventid: DEMO_SUBEVENT_ID, subeventId: DEMO_SUBEVENT_ID, eventId: E01_SUMMIT });
+Object.assign(PARAMS, { meetingid: CONFIRMED_MEETING_ID, subInfo: { id: DEMO_SUBEVENT_ID, parent: E01_SUMMIT, meetingid: '' }, userType: 0, showtype: 0 });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { endpointPath } from '../../src/services/endpoints';
 import { REPLIES, methodOf } from '../api';
 import { md5 } from '../auth';
-import { CONSENT_EMAIL, DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
+import { CONSENT_EMAIL, DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
 import type { ReplyName, State } from '../kit';
 import { DEMO_DIGEST, basic, request, tokenOf, withServer } from '../kit/testing';
 import { CHANNEL_MANAGEMENT, LANG_CHINESE, TRACK_MANY_SESSIONS } from '../reference-data';
@@ -16,6 +16,8 @@ import { qaVotes } from './event-info/replies';
 import { E01_SUMMIT, E03_EXPO, E03_STORAGE_DAYS, E05_KICKOFF } from './events/data';
 import { ONLINE_ROOM, savedMeetings } from './meeting-requests/data';
 import { approvalsOf } from './meeting-approvals/replies';
+import { DANA_PENDING_MEETING_ID } from './meetings/data';
+import { meetingsOf } from './meetings';
 import { EXHIBITORS } from './recommended-companies/data';
 import { favouriteCompanyIds } from './recommended-companies/replies';
 import { DEMO_REGISTRATIONS } from './registration/data';
@@ -45,6 +47,11 @@ function recordsOf(state: State, user: DemoUser, token: string) {
     roomRequests: approvalsOf(state).rooms.filter((r) => r.creatorEmail === user.email).map((r) => ({ ...r })),
     delegates: approvalsOf(state).proxies.filter((p) => p.companyId.toLowerCase() === user.companyID.toLowerCase()).map((p) => ({ ...p })),
     slotLocks: [...(approvalsOf(state).locks.get(user.userID) ?? [])].sort(),
+    meetingAnswers: meetingsOf(state).meetings.flatMap((m) => [
+      ...m.people.filter((p) => p.userID === user.userID).map((p) => ({ meeting: m.id, respond: p.respond, cancelFlag: p.cancelFlag, comment: p.comment })),
+      ...m.proposals.filter((p) => p.userID === user.userID).map((p) => ({ meeting: m.id, proposed: p.begin })),
+    ]),
+    mailed: meetingsOf(state).mailed.filter((x) => x.userID === user.userID).length,
   };
 }
 type Part = keyof ReturnType<typeof recordsOf>;
@@ -221,6 +228,14 @@ const WRITES: {
     prior: (me) => [{ op: 'PassOperateWhenTimeConflict', ask: { body: { id: MANY_SESSIONS[0], type: 3, aimUser: me.userID, isConfirm: false } } }],
     ask: (c) => ({ body: { trackId: TRACK_MANY_SESSIONS, sessionId: MANY_SESSIONS[0], ...c } }),
   },
+  {
+    op: 'FeedbackMeetingInvite',
+    parts: ['meetingAnswers'],
+    ask: (c, me) => ({ body: { ...c, subEventId: DEMO_SUBEVENT_ID, scheduleId: INVITATION_MEETING_ID, principal: me.userID, respond: -1, comment: 'No time', user: [], rejectOption: '' } }),
+  },
+  { op: 'SuggestNewTime', parts: ['meetingAnswers'], ask: (c) => ({ body: { ...c, subEventId: DEMO_SUBEVENT_ID, scheduleId: INVITATION_MEETING_ID, start: '2026-09-15 16:00', end: '2026-09-15 16:30' } }) },
+  { op: 'CancelMeeting', parts: [], ask: (c) => ({ body: { ...c, Id: DANA_PENDING_MEETING_ID, Comment: 'No room' } }) },
+  { op: 'downloadMeeting', parts: ['mailed'], ask: (c) => ({ body: { ...c, PageIndex: 1, PageSize: 100, SubEvent: DEMO_SUBEVENT_ID, ShowType: 3 } }) },
 ];
 
 /** A colleague of the token user to invite, by e-mail. */

@@ -258,6 +258,37 @@ describe('tab stacks', () => {
     expect(tabStacks[1].views).toHaveLength(0);
   });
 
+  it('while a page with inner tabs shows, opens on its selected inner stack, and stops when it is covered or gone', async () => {
+    nav.registerTabs({}, tabs);
+    await nav.push('LoginPage');
+    const shellElement = {};
+    (tabStacks[1].top() as NavView & { element?: unknown }).element = shellElement;
+    const inner = [new FakeStack(), new FakeStack()];
+    let innerSelected = 1;
+    const owner = {};
+    nav.registerInnerTabs(owner, shellElement, { stacks: inner, selected: () => innerSelected });
+
+    await nav.push(placeholderName());
+    expect(inner[1].views).toHaveLength(1);
+    expect(tabStacks[1].views).toHaveLength(1);
+    expect((await nav.stacks()).tab).toBe(inner[1]);
+    innerSelected = 0;
+    await nav.push(placeholderName());
+    expect(inner[0].views).toHaveLength(1);
+
+    // A page pushed over the shell on its own stack takes the pages again.
+    await tabStacks[1].push('cover', null);
+    await nav.push(placeholderName());
+    expect(tabStacks[1].views).toHaveLength(3);
+    await tabStacks[1].pop();
+    await tabStacks[1].pop();
+
+    nav.unregisterInnerTabs(owner);
+    await nav.push(placeholderName());
+    expect(tabStacks[1].views).toHaveLength(2);
+    expect((await nav.stacks()).tab).toBe(tabStacks[1]);
+  });
+
   it('setRootOn fills one given stack', async () => {
     await nav.setRootOn(tabStacks[0], 'LoginPage', { k: 1 });
     expect(tabStacks[0].views).toHaveLength(1);

@@ -68,6 +68,8 @@ export class NavService {
   private readonly injector = inject(Injector);
   private root: NavStack | null = null;
   private tabs: { owner: object; value: TabStacks } | null = null;
+  /** Pages with tab stacks of their own (the meeting area), by their page element. */
+  private readonly inner: { owner: object; element: unknown; value: TabStacks }[] = [];
   private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
   private readonly nameByComponent = new WeakMap<object, PageName>();
   /** Each opening gets its own props record, so a shared component (the placeholder) still has its name. */
@@ -84,6 +86,31 @@ export class NavService {
 
   unregisterTabs(owner: object): void {
     if (this.tabs?.owner === owner) this.tabs = null;
+  }
+
+  /**
+   * A pushed page that holds tab stacks of its own (the meeting area) hands them over with its page
+   * element: while it is the shown page of its stack, pages open on its selected inner stack.
+   */
+  registerInnerTabs(owner: object, pageElement: unknown, tabs: TabStacks): void {
+    this.unregisterInnerTabs(owner);
+    this.inner.push({ owner, element: pageElement, value: tabs });
+  }
+
+  unregisterInnerTabs(owner: object): void {
+    const i = this.inner.findIndex((r) => r.owner === owner);
+    if (i >= 0) this.inner.splice(i, 1);
+  }
+
+  /** The selected inner stack of the page shown on a stack, when that page holds stacks. */
+  private async innerOf(stack: NavStack): Promise<NavStack | null> {
+    if (this.inner.length === 0) return null;
+    const active = await stack.getActive();
+    if (!active) return null;
+    const element = (active as { element?: unknown }).element;
+    const holder = this.inner.find((r) => element !== undefined && r.element === element);
+    if (!holder) return null;
+    return holder.value.stacks[holder.value.selected()] ?? null;
   }
 
   /** The component of a registered page, loaded once per run. Unknown names reject. */
@@ -216,7 +243,8 @@ export class NavService {
     if (!root) throw new Error('The root nav stack is not ready');
     const active = await root.getActive();
     const tabsOnTop = !!this.tabs && !!active && this.nameOf(active) === 'TabsPage';
-    return { root, tab: tabsOnTop && this.tabs ? (this.tabs.value.stacks[this.tabs.value.selected()] ?? null) : null };
+    const tab = tabsOnTop && this.tabs ? (this.tabs.value.stacks[this.tabs.value.selected()] ?? null) : null;
+    return { root, tab: (await this.innerOf(tab ?? root)) ?? tab };
   }
 
   /** The selected tab's stack, whatever lies on top of the tabs. */
@@ -251,6 +279,11 @@ export class NavService {
     // A modal with a stack of its own (the login page) takes the pages opened from inside it.
     const modalStack = (await this.modalCtrl.getTop())?.querySelector('ion-nav') as NavStack | null | undefined;
     if (modalStack) return modalStack;
+    const outer = await this.outerStack(root);
+    return (await this.innerOf(outer)) ?? outer;
+  }
+
+  private async outerStack(root: NavStack): Promise<NavStack> {
     if (!this.tabs) return root;
     const active = await root.getActive();
     if (!active || this.nameOf(active) !== 'TabsPage') return root;

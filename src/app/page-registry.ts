@@ -66,23 +66,29 @@ export const PAGE_REGISTRY = {
   BlockMyTimeRangePage: page('MeetingSchedule', 'block-my-time-range', () =>
     import('../pages/MeetingSchedule/block-my-time-range/block-my-time-range').then((m) => m.BlockMyTimeRangePage),
   ),
-  FilterCompanyForCalendarPage: page('MeetingSchedule', 'filter-company-for-calendar', placeholder),
+  FilterCompanyForCalendarPage: page('MeetingSchedule', 'filter-company-for-calendar', () =>
+    import('../pages/MeetingSchedule/filter-company-for-calendar/filter-company-for-calendar').then((m) => m.FilterCompanyForCalendarPage),
+  ),
   MeetingAddCompanyPage: page('MeetingSchedule', 'meeting-add-company', () =>
     import('../pages/MeetingSchedule/meeting-add-company/meeting-add-company').then((m) => m.MeetingAddCompanyPage),
   ),
-  MeetingCalendarPage: page('MeetingSchedule', 'meeting-calendar', placeholder),
-  MeetingDetailPage: page('MeetingSchedule', 'meeting-detail', placeholder),
-  MeetingFeedBackDetailPage: page('MeetingSchedule', 'meeting-feed-back-detail', placeholder),
+  MeetingCalendarPage: page('MeetingSchedule', 'meeting-calendar', () =>
+    import('../pages/MeetingSchedule/meeting-calendar/meeting-calendar').then((m) => m.MeetingCalendarPage),
+  ),
+  MeetingDetailPage: page('MeetingSchedule', 'meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage)),
+  MeetingFeedBackDetailPage: page('MeetingSchedule', 'meeting-feed-back-detail', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-feed-back-detail').then((m) => m.MeetingFeedBackDetailPage)),
   MeetingInviteColleaguePage: page('MeetingSchedule', 'meeting-invite-colleague', () =>
     import('../pages/MeetingSchedule/meeting-invite-colleague/meeting-invite-colleague').then((m) => m.MeetingInviteColleaguePage),
   ),
-  MeetingListWithoutFeedbackPage: page('MeetingSchedule', 'meeting-list-without-feedback', placeholder),
+  MeetingListWithoutFeedbackPage: page('MeetingSchedule', 'meeting-list-without-feedback', () =>
+    import('../pages/MeetingSchedule/meeting-list-without-feedback/meeting-list-without-feedback').then((m) => m.MeetingListWithoutFeedbackPage),
+  ),
   MeetingMenuPage: page('MeetingSchedule', 'meeting-menu', () => import('../pages/MeetingSchedule/meeting-menu/meeting-menu').then((m) => m.MeetingMenuPage)),
   MeetingRequestPage: page('MeetingSchedule', 'meeting-request', () => import('../pages/MeetingSchedule/meeting-request/meeting-request').then((m) => m.MeetingRequestPage)),
   MeetingRequesteditModalPage: page('MeetingSchedule', 'meeting-requestedit-modal', () =>
     import('../pages/MeetingSchedule/meeting-requestedit-modal/meeting-requestedit-modal').then((m) => m.MeetingRequesteditModalPage),
   ),
-  MeetingRequestListPage: page('MeetingSchedule', 'meeting-request-list', placeholder),
+  MeetingRequestListPage: page('MeetingSchedule', 'meeting-request-list', () => import('../pages/MeetingSchedule/meeting-request-list/meeting-request-list').then((m) => m.MeetingRequestListPage)),
   MeetingSelectCompanyPage: page('MeetingSchedule', 'meeting-select-company', () =>
     import('../pages/MeetingSchedule/meeting-select-company/meeting-select-company').then((m) => m.MeetingSelectCompanyPage),
   ),
@@ -91,8 +97,8 @@ export const PAGE_REGISTRY = {
   MeetingcancelModalPage: page('MeetingSchedule', 'meetingcancel-modal', () =>
     import('../pages/MeetingSchedule/meetingcancel-modal/meetingcancel-modal').then((m) => m.MeetingcancelModalPage),
   ),
-  MySchedulePage: page('MeetingSchedule', 'my-schedule', placeholder),
-  ProposeNewtimePage: page('MeetingSchedule', 'propose-newtime', placeholder),
+  MySchedulePage: page('MeetingSchedule', 'my-schedule', () => import('../pages/MeetingSchedule/my-schedule/my-schedule').then((m) => m.MySchedulePage)),
+  ProposeNewtimePage: page('MeetingSchedule', 'propose-newtime', () => import('../pages/MeetingSchedule/propose-newtime/propose-newtime').then((m) => m.ProposeNewtimePage)),
   MyrequestRoomListPage: page('MeetingSchedule', 'myrequest-room-list', () =>
     import('../pages/MeetingSchedule/myrequest-room-list/myrequest-room-list').then((m) => m.MyrequestRoomListPage),
   ),
@@ -100,7 +106,7 @@ export const PAGE_REGISTRY = {
     import('../pages/MeetingSchedule/request-meeting-room/request-meeting-room').then((m) => m.RequestMeetingRoomPage),
   ),
   SetProxyUserPage: page('MeetingSchedule', 'set-proxy-user', () => import('../pages/MeetingSchedule/set-proxy-user/set-proxy-user').then((m) => m.SetProxyUserPage)),
-  TabsWrapperPage: page('MeetingSchedule', 'tabs-wrapper', placeholder),
+  TabsWrapperPage: page('MeetingSchedule', 'tabs-wrapper', () => import('../pages/MeetingSchedule/tabs-wrapper/tabs-wrapper').then((m) => m.TabsWrapperPage)),
   // pages/Executive
   ExecutiveEditPage: page('Executive', 'executive-edit', placeholder),
   ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', placeholder),
@@ -200,9 +206,13 @@ export const PAGE_REGISTRY = {
   FilterEventCompanyPage: page('modals', 'filter-event-company', () => import('../pages/modals/filter-event-company/filter-event-company').then((m) => m.FilterEventCompanyPage)),
   FilterLocationPage: page('modals', 'filter-location', () => import('../pages/modals/filter-location/filter-location').then((m) => m.FilterLocationPage)),
   FilterMessageUserPage: page('modals', 'filter-message-user', placeholder),
-  HelpColleagueFeedbackPage: page('modals', 'help-colleague-feedback', placeholder),
+  HelpColleagueFeedbackPage: page('modals', 'help-colleague-feedback', () =>
+    import('../pages/modals/help-colleague-feedback/help-colleague-feedback').then((m) => m.HelpColleagueFeedbackPage),
+  ),
   HelpExecutiveFeedbackPage: page('modals', 'help-executive-feedback', placeholder),
-  InviteColleagueModalPage: page('modals', 'invite-colleague-modal', placeholder),
+  InviteColleagueModalPage: page('modals', 'invite-colleague-modal', () =>
+    import('../pages/modals/invite-colleague-modal/invite-colleague-modal').then((m) => m.InviteColleagueModalPage),
+  ),
   InviteExecutiveModalPage: page('modals', 'invite-executive-modal', placeholder),
   OrcusertipModalPage: page('modals', 'orcusertip-modal', () => import('../pages/modals/orcusertip-modal/orcusertip-modal').then((m) => m.OrcusertipModalPage)),
   MessageColleagueModelPage: page('modals', 'message-colleague-model', placeholder),

@@ -28,6 +28,7 @@ export type AppEventTopic =
   | 'ExecutiveMeeting'
   | 'meeting-refresh'
   | 'meeting-refresh-detail'
+  | 'meeting-search-cleared'
   | 'approve-refresh'
   | 'executive-refresh'
   | 'reloadTemporaryFSE'

@@ -20,6 +20,7 @@ import {
 import { withSite } from '../events/records';
 import { timeConflictQueryOf, timeConflictsOf } from '../timezones/replies';
 import { EDITORS, EVENT_OF_TRACKS, ITEMS, OTHER_ATTENDEES, SESSIONS, TRACKS, type DemoItem } from './data';
+import { meetingClashCount } from '../meetings/replies';
 
 /** A track or session cancelled or never known. */
 export const CANCELLED = 1004;
@@ -212,15 +213,17 @@ export const tracksReplies: Replies = {
   }),
 
   GetUserTimeConflictNum: signedIn((ctx) => {
+    // One count for sign-ups and meetings: the meeting answer pages send the meetings area's form.
+    const meetings = meetingClashCount(ctx);
     const query = timeConflictQueryOf(ctx.body);
-    if (!query) return fail(MISSING);
+    if (!query) return 'num' in meetings ? ok(meetings) : fail(meetings.code);
     // As the clash list: the user's own schedule, or a colleague's of the same company (meeting answers).
     const whose =
       query.aimUser === '' || sameId(query.aimUser, ctx.user.userID)
         ? ctx.user
         : ctx.state.data.users.find((u) => sameId(u.userID, query.aimUser) && u.companyID === ctx.user.companyID);
     if (!whose) return fail(REFUSED);
-    return ok({ num: timeConflictsOf(ctx.state.data, whose, query, ctx.lang).length });
+    return ok({ num: timeConflictsOf(ctx.state.data, whose, query, ctx.lang).length + ('num' in meetings ? meetings.num : 0) });
   }),
 
   PassOperateWhenTimeConflict: signedIn((ctx) => {

@@ -9,6 +9,7 @@ import { AppEventHandler, AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
+import { isCancelStatus } from '../../records/meeting-records';
 
 /** What the routing needs of the root tabs page. */
 export interface TabsHost {
@@ -108,11 +109,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const CLOSED_STATUSES = [-2, -1, -999];
-
-function isClosedStatus(status: unknown): boolean {
-  return CLOSED_STATUSES.some((s) => isNum(status, s));
-}
+// Cancelled, declined or closed: the same test as the meeting lists'.
+const isClosedStatus = isCancelStatus;
 
 function noop(): void {}
 

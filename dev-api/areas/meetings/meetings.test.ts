@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, type DemoUser } from '../../data';
+import type { Reply, ReplyName, State } from '../../kit';
+import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
+import { NORTHWIND_ID } from '../../reference-data';
+import { CANCELLED_MEETING_ID, CLASH_MEETING_ID, DANA_PENDING_MEETING_ID, HOSTILE_LINK_MEETING_ID } from './data';
+import { meetingReplies } from './replies';
+import { addMeeting, meetingsArea, meetingsOf } from '.';
+
+let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;
+beforeEach(() => ({ state, dana, staff, jonas } = demoCast()));
+
+const call = (op: ReplyName, options?: CallOptions) => callReply(state, op, options);
+const list = (as: DemoUser, fields: Record<string, unknown> = {}) =>
+  call('Getmeetlist', {
+    as,
+    body: { PageIndex: 1, PageSize: 100, SubEvent: DEMO_SUBEVENT_ID, Subject: '', ShowType: 3, RoomType: 0, FeedbackStatus: -999, isCurrent: false, aimDay: '', ...fields },
+  });
+const subjects = (r: Reply) => (r['meetingList'] as { meetings: { subject: string }[] }[]).flatMap((g) => g.meetings.map((m) => m.subject));
+const detail = (id: string, as: DemoUser) => call('GetmeetingDetail', { as, query: { MeetingId: id } });
+const answer = (as: DemoUser, fields: Record<string, unknown>) =>
+  call('FeedbackMeetingInvite', { as, body: { subEventId: DEMO_SUBEVENT_ID, scheduleId: INVITATION_MEETING_ID, principal: as.userID, respond: 1, comment: '', user: [], rejectOption: '', ...fields } });
+const personIn = (id: string, user: DemoUser) => meetingsOf(state).meetings.find((m) => m.id === id)!.people.find((p) => p.userID === user.userID);
+
+describe('meetings area', () => {
+  it('needs a user for every operation', () => {
+    assertAccess(meetingsArea.replies, { signedOut: [], signedIn: Object.keys(meetingReplies) as ReplyName[] });
+  });
+
+  it('lists by kind, status, day and subject, paged, grouped by day', async () => {
+    const own = await list(dana);
+    assert.equal(own['recordNum'], 9);
+    assert.deepEqual((own['meetingList'] as { date: string }[]).map((g) => g.date), ['2026-09-15', '2026-09-16']);
+    assert.ok(!subjects(await list(dana, { FeedbackStatus: 999 })).includes('Booth walkthrough'), 'uncancelled leaves out the cancelled');
+    assert.deepEqual(subjects(await list(dana, { FeedbackStatus: 100 })), ['Kick-off retrospective']);
+    assert.deepEqual(subjects(await list(dana, { ShowType: 1, FeedbackStatus: 0 })), ['Partner pricing <i>review</i>']);
+    assert.deepEqual(subjects(await list(dana, { aimDay: '2026/09/16 00:00', Subject: 'cloud' })), ['Cloud migration workshop']);
+    const page2 = await list(dana, { PageIndex: 2, PageSize: 5 });
+    assert.equal(subjects(page2).length, 4);
+    assert.equal(page2['recordNum'], 9);
+    // Jonas does not take part in most of them.
+    assert.equal((await list(jonas))['recordNum'], 2);
+  });
+
+  it('preselects no day, so that a list without a day selector shows every day', async () => {
+    const r = await call('GetSubEventMeetingDayList', { as: dana, query: { SubEventID: DEMO_SUBEVENT_ID, ShowType: '0' } });
+    assert.deepEqual(r['days'], [{ day: '2026/09/15 00:00' }, { day: '2026/09/16 00:00' }]);
+    assert.equal(r['selectedDay'], '');
+  });
+
+  it('hides others’ comments from participants and the password and link from non-participants', async () => {
+    const people = (r: Reply) =>
+      [(r['meetingOrganizer'] as { participantUser: { participantName: string; comment: string }[] }), ...(r['meetingParticipant'] as never[])].flatMap(
+        (g: { participantUser: { participantName: string; comment: string }[] }) => g.participantUser.map((p) => `${p.participantName}:${p.comment}`),
+      );
+    // Dana created the meeting: she reads every comment.
+    assert.ok(people(await detail(CONFIRMED_MEETING_ID, dana)).includes('Mei Lin:Looking forward to it.'));
+    // Jonas takes part but did not create it: only his own.
+    const seen = people(await detail(CONFIRMED_MEETING_ID, jonas));
+    assert.ok(seen.includes('Jonas Weber:Will bring the figures.'));
+    assert.ok(seen.includes('Mei Lin:'));
+    const hostile = await detail(HOSTILE_LINK_MEETING_ID, dana);
+    assert.equal((hostile['meetingInfo'] as { joinPwd: string }).joinPwd, '4711');
+    const outsider = await detail(HOSTILE_LINK_MEETING_ID, jonas);
+    assert.equal((outsider['meetingInfo'] as { joinPwd: string }).joinPwd, '');
+    assert.equal(outsider['onlineMeetingUrl'], '0');
+  });
+
+  it('records an answer for the token user and refuses one for another user', async () => {
+    assert.equal((await answer(dana, { respond: -1, comment: 'Too late for us', rejectOption: 'x' })).statusCode, 100);
+    assert.deepEqual([personIn(INVITATION_MEETING_ID, dana)?.respond, personIn(INVITATION_MEETING_ID, dana)?.cancelFlag], [-1, 1]);
+    assert.equal(personIn(INVITATION_MEETING_ID, dana)?.comment, 'Too late for us');
+    // Jonas is no meeting administrator of his company: he may not answer for Dana, nor Mei for Jonas.
+    const before = structuredClone(personIn(INVITATION_MEETING_ID, jonas));
+    assert.equal((await answer(jonas, { principal: dana.userID })).statusCode, 1005);
+    assert.equal((await answer(staff, { principal: jonas.userID })).statusCode, 1005);
+    assert.deepEqual(personIn(INVITATION_MEETING_ID, jonas), before);
+    // Dana administers Northwind's meetings: she may answer for Jonas, a decline sent as text.
+    assert.equal((await answer(dana, { principal: jonas.userID, respond: '-1' })).statusCode, 100);
+    assert.equal(personIn(INVITATION_MEETING_ID, jonas)?.respond, -1);
+  });
+
+  it('invites only colleagues, and refuses answers to a cancelled meeting', async () => {
+    assert.equal((await answer(dana, { scheduleId: DANA_PENDING_MEETING_ID, respond: null, user: [staff.userID] })).statusCode, 1005);
+    assert.equal((await answer(dana, { scheduleId: DANA_PENDING_MEETING_ID, respond: null, user: [jonas.userID] })).statusCode, 100);
+    assert.equal(personIn(DANA_PENDING_MEETING_ID, jonas)?.cancelFlag, 0);
+    assert.equal((await answer(dana, { scheduleId: CANCELLED_MEETING_ID })).statusCode, 1002);
+  });
+
+  it('lets only the organiser cancel', async () => {
+    const cancel = (as: DemoUser) => call('CancelMeeting', { as, body: { Id: DANA_PENDING_MEETING_ID, Comment: 'No room' } });
+    assert.equal((await cancel(jonas)).statusCode, 1005);
+    assert.equal((await cancel(staff)).statusCode, 1005);
+    assert.equal((await cancel(dana)).statusCode, 100);
+    assert.equal(((await detail(DANA_PENDING_MEETING_ID, dana))['meetingInfo'] as { comment: string }).comment, 'No room');
+    assert.equal(((await call('GetSimpleMeetingInfoById', { as: dana, query: { MeetingId: DANA_PENDING_MEETING_ID } }))['meetingInfo'] as { isObsoleted: boolean }).isObsoleted, true);
+  });
+
+  it('counts the overlapping engagements an acceptance would reject', async () => {
+    const count = (as: DemoUser, AimUser = '') =>
+      call('GetUserTimeConflictNum', { as, body: { event: '', subEvent: DEMO_SUBEVENT_ID, start: '2026-09-16 09:30', end: '2026-09-16 10:00', Status: -1, specifiedType: 1, specifiedID: CLASH_MEETING_ID, AimUser } });
+    assert.equal((await count(dana))['num'], 1);
+    assert.equal((await count(staff, dana.userID)).statusCode, 1400, 'no other company’s schedule');
+  });
+
+  it('keeps a proposal only with a day, a begin and a later end', async () => {
+    const propose = (start: string, end: string) => call('SuggestNewTime', { as: dana, body: { subEventId: DEMO_SUBEVENT_ID, scheduleId: INVITATION_MEETING_ID, start, end } });
+    assert.equal((await propose('2026-09-15 ', '2026-09-15 ')).statusCode, 1001);
+    assert.equal((await propose('2026-09-15 11:00', '2026-09-15 10:00')).statusCode, 1001);
+    assert.equal((await propose('2026-09-15 16:00', '2026-09-15 16:30')).statusCode, 100);
+    const times = (await detail(INVITATION_MEETING_ID, dana))['suggestNewTimes'] as { principalName: string; begin: string }[];
+    assert.deepEqual(times.map((t) => [t.principalName, t.begin]), [['Dana Keller', '2026/09/15 16:00']]);
+  });
+
+  it('shows another company’s calendar only to meeting administrators', async () => {
+    const calendar = (as: DemoUser, CompanyId: string) =>
+      call('GetMeetingListForCalendar', { as, body: { PageIndex: 1, PageSize: 100000, SubEvent: DEMO_SUBEVENT_ID, ShowType: 0, FeedbackStatus: 999, isCurrent: false, aimDay: '', CompanyId, GetByTimeZone: '' } });
+    assert.equal((await calendar(jonas, staff.companyID)).statusCode, 1005);
+    assert.ok(subjects(await calendar(staff, NORTHWIND_ID)).includes('Storage roadmap'));
+    assert.deepEqual((await calendar(staff, '00000000-0000-0000-0000-000000000000'))['meetingList'], []);
+  });
+
+  it('lists the invitations that have waited longer than the threshold', async () => {
+    const waiting = await call('GetMeetingListWithoutFeedback', { as: dana, body: { PageIndex: 1, PageSize: 5, subEventID: DEMO_SUBEVENT_ID, Subject: '', companyName: '', overDay: 3 } });
+    assert.deepEqual((waiting['meetingList'] as { subject: string }[]).map((m) => m.subject), ['Channel plan']);
+  });
+
+  it('lists a meeting another area adds', async () => {
+    addMeeting(state, {
+      ...structuredClone(meetingsOf(state).meetings[0]!),
+      id: 'new-one',
+      subject: 'Added later',
+      status: 0,
+    });
+    assert.ok(subjects(await list(dana)).includes('Added later'));
+  });
+});

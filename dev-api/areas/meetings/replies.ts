@@ -1,0 +1,436 @@
+// The meetings of the meeting area: the lists and the calendar, one meeting's detail, answers,
+// invitations, proposals of another time, cancellation. Every answer is the token user's own, or
+// one the server lets that user give for a colleague.
+import { DateTime } from 'luxon';
+import { findUserByEmail, type DemoData, type DemoUser } from '../../data';
+import { MISSING, NOT_FOUND, areaState, fail, ok, sameId, signedIn, text, type Replies, type State, type UserContext } from '../../kit';
+import { MEETING_DAYS, REJECT_OPTIONS, SEED_MEETINGS, type SeedMeeting } from './data';
+
+/** The meeting was changed or cancelled meanwhile / the caller may not do this. */
+export const PARAM_ERROR = 1001;
+export const MEETING_CANCELLED = 1002;
+export const NO_RIGHT = 1005;
+const NO_COMPANY_ID = '00000000-0000-0000-0000-000000000000';
+
+export interface StoredPerson {
+  userID: string;
+  respond: number;
+  cancelFlag: number;
+  comment: string;
+  feedBackDate: string;
+}
+
+export interface StoredProposal {
+  userID: string;
+  suggestDate: string;
+  begin: string;
+  end: string;
+}
+
+export interface StoredMeeting extends Omit<SeedMeeting, 'creator' | 'people' | 'proposals' | 'requestedDaysAgo'> {
+  creator: string;
+  people: StoredPerson[];
+  proposals: StoredProposal[];
+  requestedAt: DateTime;
+}
+
+interface MeetingsState {
+  meetings: StoredMeeting[];
+  /** Exports the server mailed, by user id. */
+  mailed: { userID: string; filter: Record<string, unknown> }[];
+}
+
+const userIdOf = (data: DemoData, email: string) => findUserByEmail(data, email)?.userID ?? email;
+
+export function meetingsOf(state: State): MeetingsState {
+  return areaState(state, 'meetings', () => ({
+    mailed: [],
+    meetings: SEED_MEETINGS.map((m) => ({
+      ...structuredClone({ ...m, requestedDaysAgo: undefined }),
+      creator: userIdOf(state.data, m.creator),
+      people: m.people.map((person) => ({ ...person, userID: userIdOf(state.data, person.email), email: undefined }) as StoredPerson),
+      proposals: [],
+      requestedAt: DateTime.now().minus({ days: m.requestedDaysAgo }),
+    })),
+  }));
+}
+
+/** Adds a saved meeting (the request form's save) to the store, so the lists show it. */
+export function addMeeting(state: State, record: Omit<StoredMeeting, 'proposals' | 'requestedAt'> & Partial<Pick<StoredMeeting, 'proposals' | 'requestedAt'>>): StoredMeeting {
+  const meeting: StoredMeeting = { proposals: [], requestedAt: DateTime.now(), ...record };
+  meetingsOf(state).meetings.push(meeting);
+  return meeting;
+}
+
+const userOf = (data: DemoData, id: string) => data.users.find((u) => sameId(u.userID, id));
+const companyName = (data: DemoData, id: string) => data.companies.find((c) => sameId(c.id, id))?.name ?? '';
+const hasMeetingRight = (user: DemoUser) =>
+  user.permissions.some((p) => p.moduleTag === 'Meeting' && (p.permissionTag.includes('BROWSALL') || p.permissionTag.includes('GRANT')));
+const isCompanyAdmin = (data: DemoData, user: DemoUser) =>
+  data.companies.find((c) => c.id === user.companyID)?.meetingAdmins?.includes(user.userID) === true;
+
+const personOf = (m: StoredMeeting, userID: string) => m.people.find((p) => sameId(p.userID, userID));
+const isActive = (m: StoredMeeting, userID: string) => personOf(m, userID)?.cancelFlag === 0;
+const companiesOf = (m: StoredMeeting) => [m.sponsorCompanyID, ...m.invitedCompanyIDs];
+/** The user's company takes part, or the user administers meetings. */
+const maySee = (m: StoredMeeting, user: DemoUser) =>
+  companiesOf(m).includes(user.companyID) || personOf(m, user.userID) !== undefined || hasMeetingRight(user);
+const mayChange = (data: DemoData, m: StoredMeeting, user: DemoUser) =>
+  sameId(m.creator, user.userID) || (m.sponsorCompanyID === user.companyID && isCompanyAdmin(data, user));
+/** Answer for a colleague: same company, and the user is the creator or the company's meeting admin. */
+const mayAnswerFor = (data: DemoData, m: StoredMeeting, user: DemoUser, principal: DemoUser) =>
+  principal.companyID === user.companyID && (sameId(m.creator, user.userID) || isCompanyAdmin(data, user));
+
+function findMeeting(ctx: UserContext, id: string | undefined): StoredMeeting | undefined {
+  if (!id) return undefined;
+  const m = meetingsOf(ctx.state).meetings.find((x) => sameId(x.id, id));
+  return m && maySee(m, ctx.user) ? m : undefined;
+}
+
+const wall = (day: string, time: string) => `${day} ${time}`;
+const display = (day: string, time: string) => `${day.replace(/-/g, '/')} ${time}`;
+
+/** The list row of a meeting as the user sees it. */
+function meetingRecord(data: DemoData, m: StoredMeeting, user: DemoUser) {
+  const mine = personOf(m, user.userID);
+  const invited = m.invitedCompanyIDs.includes(user.companyID);
+  const enOperateType = sameId(m.creator, user.userID) ? 1 : m.sponsorCompanyID === user.companyID ? 3 : invited || mine ? 2 : 0;
+  return {
+    id: m.id,
+    subject: m.subject,
+    room: m.roomAddress ? `${m.roomName} (${m.roomAddress})` : m.roomName,
+    timeRange: `${m.begin}-${m.end}`,
+    userTimeZone: '',
+    userTimeRangeStart: '',
+    userTimeRangeEnd: '',
+    sponsorCompany: companyName(data, m.sponsorCompanyID),
+    invitedCompany: m.invitedCompanyIDs.map((id) => companyName(data, id)),
+    status: m.status,
+    personFeedback: mine?.respond ?? 0,
+    creator: m.creator,
+    isExecutive: m.isExecutive,
+    enOperateType,
+    meetingType: m.sponsorCompanyID === user.companyID ? 0 : 2,
+    isParticipant: mine && mine.cancelFlag === 0 ? 1 : 0,
+  };
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+
+/** The meetings a list query selects, earliest first. */
+function selectMeetings(ctx: UserContext, companyId: string | undefined): StoredMeeting[] {
+  const { body, user, state } = ctx;
+  const subEvent = text(body, 'SubEvent') ?? '';
+  const showType = num(body['ShowType']);
+  const status = num(body['FeedbackStatus']);
+  const subject = (text(body, 'Subject') ?? '').trim().toLowerCase();
+  const aimDay = (text(body, 'aimDay') ?? '').trim().split(' ')[0]!.replace(/\//g, '-');
+  const company = companyId ?? user.companyID;
+  return meetingsOf(state)
+    .meetings.filter((m) => sameId(m.subEventID, subEvent))
+    .filter((m) => {
+      switch (showType) {
+        case 1:
+          return m.sponsorCompanyID === company;
+        case 2:
+          return m.invitedCompanyIDs.includes(company);
+        case 3:
+          return personOf(m, user.userID) !== undefined || sameId(m.creator, user.userID);
+        default:
+          return companiesOf(m).includes(company);
+      }
+    })
+    .filter((m) => (status === 999 ? m.status !== -2 : status === 100 ? m.status === -999 : status === -999 || Number.isNaN(status) ? true : m.status === status))
+    .filter((m) => body['isCurrent'] !== true || m.status !== -999)
+    .filter((m) => !subject || m.subject.toLowerCase().includes(subject))
+    .filter((m) => !aimDay || m.day === aimDay)
+    .sort((a, b) => wall(a.day, a.begin).localeCompare(wall(b.day, b.begin)));
+}
+
+function groupByDay(data: DemoData, list: StoredMeeting[], user: DemoUser) {
+  const groups: { date: string; meetings: ReturnType<typeof meetingRecord>[] }[] = [];
+  for (const m of list) {
+    let g = groups.find((x) => x.date === m.day);
+    if (!g) groups.push((g = { date: m.day, meetings: [] }));
+    g.meetings.push(meetingRecord(data, m, user));
+  }
+  return groups;
+}
+
+function groupOf(data: DemoData, companyID: string, m: StoredMeeting, viewer: DemoUser) {
+  const mayReadAll = sameId(m.creator, viewer.userID) || hasMeetingRight(viewer);
+  return {
+    company: companyID,
+    companyName: companyName(data, companyID),
+    participantUser: m.people
+      .filter((p) => userOf(data, p.userID)?.companyID === companyID)
+      .map((p) => {
+        const u = userOf(data, p.userID);
+        // Comments of others only for the creator and the meeting administrators.
+        const comment = mayReadAll || sameId(p.userID, viewer.userID) ? p.comment : '';
+        return {
+          participant: p.userID,
+          participantName: u ? `${u.firstName} ${u.lastName}` : '',
+          respond: p.respond,
+          cancelFlag: p.cancelFlag,
+          comment,
+          feedBackDate: p.feedBackDate,
+        };
+      }),
+  };
+}
+
+function detailOf(ctx: UserContext, m: StoredMeeting) {
+  const { state, user } = ctx;
+  const data = state.data;
+  const creator = userOf(data, m.creator);
+  const participant = isActive(m, user.userID) || sameId(m.creator, user.userID);
+  const open = data.meetingSubEvents.find((s) => sameId(s.id, m.subEventID))?.requestOpen === true;
+  const mine = personOf(m, user.userID);
+  return ok({
+    meetingInfo: {
+      subject: m.subject,
+      begin: wall(m.day, m.begin),
+      end: wall(m.day, m.end),
+      userBegin: wall(m.day, m.begin),
+      userEnd: wall(m.day, m.end),
+      userTimeZone: '',
+      roomName: m.roomName,
+      roomAddress: m.roomAddress,
+      comment: m.status === -2 ? m.cancelComment : '',
+      requestComment: m.requestComment,
+      creator: m.creator,
+      creatorName: creator ? `${creator.firstName} ${creator.lastName}` : '',
+      creatorCompanyName: creator ? companyName(data, creator.companyID) : '',
+      isCreator: sameId(m.creator, user.userID),
+      isObsoleted: m.status === -2,
+      // The password only for the people of the meeting.
+      joinPwd: participant ? m.joinPwd : '',
+      event: m.eventID,
+      subEvent: m.subEventID,
+      status: m.status,
+      isExecutive: m.isExecutive,
+    },
+    meetingOrganizer: groupOf(data, m.sponsorCompanyID, m, user),
+    meetingParticipant: m.invitedCompanyIDs.map((id) => groupOf(data, id, m, user)),
+    suggestNewTimes: m.proposals.map((s) => {
+      const u = userOf(data, s.userID);
+      return { principalName: u ? `${u.firstName} ${u.lastName}` : '', jobTitle: u?.jobTitle ?? '', suggestDate: s.suggestDate, userBegin: s.begin, userEnd: s.end, begin: s.begin, end: s.end };
+    }),
+    onlineMeetingUrl: participant ? m.onlineMeetingUrl : m.onlineMeetingUrl ? '0' : '',
+    enEdit: open && m.status >= 0 && mayChange(data, m, user),
+    enableHelpFeedback: m.status >= 0 && companiesOf(m).includes(user.companyID) && (sameId(m.creator, user.userID) || isCompanyAdmin(data, user)) && (mine !== undefined || sameId(m.creator, user.userID) || isCompanyAdmin(data, user)),
+  });
+}
+
+const now = () => DateTime.now().toFormat('yyyy/MM/dd HH:mm');
+
+function applyStatus(m: StoredMeeting): void {
+  const invitees = m.people.filter((p) => !sameId(p.userID, m.creator));
+  if (invitees.some((p) => p.respond === 1 && p.cancelFlag === 0)) m.status = 1;
+  else if (invitees.length > 0 && invitees.every((p) => p.cancelFlag === 1)) m.status = -1;
+  else m.status = 0;
+}
+
+const MINUTES = /^(\d{4})[-/](\d{2})[-/](\d{2}) (\d{2}):(\d{2})$/;
+
+export const meetingReplies: Replies = {
+  Getmeetlist: signedIn((ctx) => {
+    const size = num(ctx.body['PageSize']);
+    const index = num(ctx.body['PageIndex']);
+    if (!(size > 0) || !(index > 0)) return fail(MISSING);
+    const all = selectMeetings(ctx, undefined);
+    const page = all.slice((index - 1) * size, index * size);
+    return ok({ meetingList: groupByDay(ctx.state.data, page, ctx.user), recordNum: all.length });
+  }),
+
+  GetMeetingListForCalendar: signedIn((ctx) => {
+    const asked = text(ctx.body, 'CompanyId') ?? '';
+    if (asked === NO_COMPANY_ID) return ok({ meetingList: [] });
+    // Another company's calendar only for the meeting administrators and account managers.
+    if (asked && !sameId(asked, ctx.user.companyID) && !hasMeetingRight(ctx.user)) return fail(NO_RIGHT);
+    return ok({ meetingList: groupByDay(ctx.state.data, selectMeetings(ctx, asked || undefined), ctx.user) });
+  }),
+
+  GetSubEventMeetingDayList: signedIn(({ query }) => {
+    const days = MEETING_DAYS[query.get('SubEventID') ?? ''];
+    if (!days) return fail(NOT_FOUND);
+    // No day is preselected: a list that has no day selector must show every day.
+    return ok({ days: days.map((d) => ({ day: `${d.replace(/-/g, '/')} 00:00` })), selectedDay: '' });
+  }),
+
+  CheckCompanyMeetingRange: signedIn(({ body, query, state }) => {
+    const id = text(body, 'SubEventID') ?? query.get('SubEventID') ?? '';
+    const sub = state.data.meetingSubEvents.find((s) => sameId(s.id, id));
+    if (!sub) return fail(NOT_FOUND);
+    return sub.requestOpen ? ok({ isAddmeeting: true }) : fail(NO_RIGHT);
+  }),
+
+  downloadMeeting: signedIn((ctx) => {
+    if (!text(ctx.body, 'SubEvent')) return fail(MISSING);
+    meetingsOf(ctx.state).mailed.push({ userID: ctx.user.userID, filter: { ...ctx.body } });
+    return ok();
+  }),
+
+  GetmeetingDetail: signedIn((ctx) => {
+    const m = findMeeting(ctx, ctx.query.get('MeetingId') ?? undefined);
+    return m ? detailOf(ctx, m) : fail(NOT_FOUND);
+  }),
+
+  GetSimpleMeetingInfoById: signedIn((ctx) => {
+    const m = findMeeting(ctx, ctx.query.get('MeetingId') ?? undefined);
+    return m ? ok({ meetingInfo: { isObsoleted: m.status === -2, subject: m.subject } }) : fail(NOT_FOUND);
+  }),
+
+  GetMeetingRegisterUserByMeeting: signedIn((ctx) => {
+    const m = findMeeting(ctx, ctx.query.get('MeetingID') ?? undefined);
+    if (!m) return fail(NOT_FOUND);
+    const users = ctx.state.data.users
+      .filter((u) => u.companyID === ctx.user.companyID && !isActive(m, u.userID))
+      .concat(isActive(m, ctx.user.userID) ? [ctx.user] : [])
+      .map((u) => ({ id: u.userID, name: `${u.firstName} ${u.lastName}` }));
+    return ok({ users });
+  }),
+
+  Getrejectoption: signedIn(() => ok({ optionsList: REJECT_OPTIONS.map((o) => ({ ...o })) })),
+
+
+  FeedbackMeetingInvite: signedIn((ctx) => {
+    const { body, user, state } = ctx;
+    const m = findMeeting(ctx, text(body, 'scheduleId'));
+    if (!m) return fail(PARAM_ERROR);
+    if (m.status === -2) return fail(MEETING_CANCELLED);
+    const respond = body['respond'] === null || body['respond'] === undefined || body['respond'] === '' ? null : num(body['respond']);
+    if (respond !== null && respond !== 1 && respond !== -1) return fail(PARAM_ERROR);
+    const invite = Array.isArray(body['user']) ? body['user'].filter((x): x is string => typeof x === 'string') : [];
+    // Invited people must be the user's colleagues.
+    const invitees = invite.map((id) => userOf(state.data, id));
+    if (invitees.some((u) => !u || u.companyID !== user.companyID)) return fail(NO_RIGHT);
+    if (respond !== null) {
+      const principal = userOf(state.data, text(body, 'principal') ?? '');
+      if (!principal) return fail(PARAM_ERROR);
+      if (principal.userID !== user.userID && !mayAnswerFor(state.data, m, user, principal)) return fail(NO_RIGHT);
+      const person = personOf(m, principal.userID);
+      if (!person || (person.cancelFlag === 1 && respond === 1)) return fail(NO_RIGHT);
+      person.respond = respond;
+      person.cancelFlag = respond === -1 ? 1 : 0;
+      person.comment = text(body, 'comment') ?? '';
+      person.feedBackDate = now();
+    } else if (invitees.length === 0) {
+      return fail(PARAM_ERROR);
+    }
+    for (const u of invitees) {
+      const existing = personOf(m, u!.userID);
+      if (existing) {
+        existing.cancelFlag = 0;
+        existing.respond = 0;
+      } else m.people.push({ userID: u!.userID, respond: 0, cancelFlag: 0, comment: '', feedBackDate: '' });
+    }
+    applyStatus(m);
+    return ok();
+  }),
+
+  SuggestNewTime: signedIn((ctx) => {
+    const { body, user } = ctx;
+    const m = findMeeting(ctx, text(body, 'scheduleId'));
+    if (!m) return fail(1002);
+    if (!isActive(m, user.userID)) return fail(NO_RIGHT);
+    const start = MINUTES.exec((text(body, 'start') ?? '').trim());
+    const end = MINUTES.exec((text(body, 'end') ?? '').trim());
+    if (!start || !end || start[0] >= end[0] || start[0].slice(0, 10) !== end[0].slice(0, 10)) return fail(PARAM_ERROR);
+    m.proposals.push({ userID: user.userID, suggestDate: now(), begin: start[0].replace(/-/g, '/'), end: end[0].replace(/-/g, '/') });
+    return ok();
+  }),
+
+  getUserFreeTime: signedIn(({ body }) => {
+    const day = (text(body, 'aimDay') ?? '').slice(0, 10);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(MISSING);
+    return ok({
+      suggestTimes: ['09:00-09:30', '12:00-12:30', '16:00-16:30'].map((r) => {
+        const [b, e] = r.split('-');
+        return { begin: wall(day, b!), end: wall(day, e!), status: 0 };
+      }),
+      timeZone: '(UTC+02:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna',
+    });
+  }),
+
+  GetMeetingListWithoutFeedback: signedIn((ctx) => {
+    const { body, user, state } = ctx;
+    const size = num(body['PageSize']);
+    const index = num(body['PageIndex']);
+    if (!(size > 0) || !(index > 0)) return fail(MISSING);
+    const overDay = num(body['overDay']) || 0;
+    const subject = (text(body, 'Subject') ?? '').trim().toLowerCase();
+    const waiting = meetingsOf(state)
+      .meetings.filter((m) => sameId(m.subEventID, text(body, 'subEventID') ?? ''))
+      .filter((m) => m.status === 0 && personOf(m, user.userID)?.respond === 0 && isActive(m, user.userID))
+      .filter((m) => m.requestedAt <= DateTime.now().minus({ days: overDay }))
+      .filter((m) => !subject || m.subject.toLowerCase().includes(subject));
+    return ok({
+      meetingList: waiting.slice((index - 1) * size, index * size).map((m) => ({
+        id: m.id,
+        meetingDate: m.day,
+        meetingBeginTime: m.begin,
+        meetingEndTime: m.end,
+        subject: m.subject,
+        inviterList: [{ inviterCompanyName: companyName(state.data, m.sponsorCompanyID) }],
+      })),
+      recordNum: waiting.length,
+    });
+  }),
+
+  CancelMeeting: signedIn((ctx) => {
+    const m = findMeeting(ctx, text(ctx.body, 'Id'));
+    if (!m) return fail(NOT_FOUND);
+    if (!mayChange(ctx.state.data, m, ctx.user)) return fail(NO_RIGHT);
+    if (m.status === -2 || m.status === -999) return fail(MEETING_CANCELLED);
+    m.status = -2;
+    m.cancelComment = text(ctx.body, 'Comment') ?? '';
+    return ok();
+  }),
+
+  GetUserProfile: signedIn(({ query, state }) => {
+    const u = userOf(state.data, query.get('Userid') ?? '');
+    if (!u) return fail(NOT_FOUND);
+    return ok({
+      userDetail: {
+        id: u.userID,
+        email: u.email,
+        firstName: u.firstName,
+        lastName: u.lastName,
+        jobTitle: u.jobTitle,
+        companyId: u.companyID,
+        companyName: companyName(state.data, u.companyID),
+        headimg: u.headImg,
+      },
+    });
+  }),
+};
+
+/**
+ * The meetings of this area that clash with the asked time of the user (or a colleague) the request
+ * names; null for a request that is not understood or names someone else. The time-conflict count of
+ * the tracks area adds these to its own.
+ */
+export function meetingClashCount(ctx: UserContext): { num: number } | { code: number } {
+  const { body, user, state } = ctx;
+  const start = text(body, 'start') ?? '';
+  const end = text(body, 'end') ?? '';
+  const a = MINUTES.exec(start.trim());
+  const b = MINUTES.exec(end.trim());
+  if (!a || !b) return { code: MISSING };
+  const aim = text(body, 'AimUser') || user.userID;
+  const whose = userOf(state.data, aim);
+  if (!whose || (whose.userID !== user.userID && whose.companyID !== user.companyID)) return { code: NOT_FOUND };
+  const from = start.trim().replace(/\//g, '-');
+  const to = end.trim().replace(/\//g, '-');
+  const num = meetingsOf(state).meetings.filter(
+    (m) =>
+      !sameId(m.id, text(body, 'specifiedID') ?? '') &&
+      (m.status === 0 || m.status === 1) &&
+      isActive(m, whose.userID) &&
+      wall(m.day, m.begin) < to &&
+      from < wall(m.day, m.end),
+  ).length;
+  return { num };
+}

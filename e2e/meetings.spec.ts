@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL } from '../dev-api/data';
+import { CLASH_MEETING_ID, DANA_PENDING_MEETING_ID } from '../dev-api/areas/meetings/data';
+import { api, expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
+
+const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/meetings-${name}.png` });
+
+/** The role reply of the meeting area, as the server gives it for a partner without a meeting role. */
+async function roleReply(page: Page, fields: Record<string, unknown> = {}) {
+  await page.route(api('Meeting/MeetingSetting/GetCousotrmEventRole'), (route) =>
+    route.fulfill({ json: { statusCode: 100, meetingRole: 0, isOrvan: false, hasExecutive: false, isExecutive: false, isTA: false, isExecutiveAdmin: false, isInSub: true, ...fields } }),
+  );
+}
+
+const shell = (page: Page) => page.locator('[data-page="TabsWrapperPage"]');
+const innerPage = (page: Page, name: string) => shell(page).locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`);
+const rows = (page: Page, name: string) => innerPage(page, name).locator('meeting-row');
+
+async function openArea(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+  await openByName(page, 'TabsWrapperPage', { eventid: DEMO_EVENT_ID, subevent: DEMO_SUBEVENT_ID });
+  await expect(innerPage(page, 'MeetingRequestListPage')).toBeVisible();
+}
+
+test.describe('meeting area', () => {
+  test('the demo user switches schedules and days, and opens a meeting', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await roleReply(page);
+    await openArea(page);
+    // A partner without a meeting role: two tabs only.
+    await expect(shell(page).locator('[data-meet-tab-button]')).toHaveCount(2);
+    await expect(rows(page, 'MeetingRequestListPage')).toHaveCount(5);
+    await expect(innerPage(page, 'MeetingRequestListPage').locator('.total')).toContainText('7');
+    await shot(page, 'company');
+    await expectAccessible(page, 'company schedule');
+
+    // The received view.
+    await innerPage(page, 'MeetingRequestListPage').locator('ion-segment-button').nth(2).click();
+    await expect(rows(page, 'MeetingRequestListPage').first()).toContainText('Channel plan');
+
+    // My schedule, then one day only through the search.
+    await shell(page).locator('[data-meet-tab-button="5"]').click();
+    await expect(rows(page, 'MySchedulePage')).toHaveCount(7);
+    await shell(page).locator('.meeting-search-input').fill('cloud');
+    await shell(page).locator('.meeting-search-button').click();
+    await expect(rows(page, 'MySchedulePage')).toHaveCount(1);
+    await shot(page, 'mine');
+    await expectAccessible(page, 'my schedule');
+
+    await rows(page, 'MySchedulePage').first().click();
+    await expect(innerPage(page, 'MeetingFeedBackDetailPage')).toBeVisible();
+    await expect(innerPage(page, 'MeetingFeedBackDetailPage').locator('.online-pending')).toBeVisible();
+    await innerPage(page, 'MeetingFeedBackDetailPage').locator('ion-back-button').click();
+
+    // The calendar of the own meetings: a week, with the meetings as blocks.
+    await innerPage(page, 'MySchedulePage').locator('.op-calendar').click();
+    const calendar = innerPage(page, 'MeetingCalendarPage');
+    await expect(calendar.locator('.fc-event', { hasText: 'Storage roadmap' })).toBeVisible();
+    await expect(calendar.locator('.calendar-title')).toContainText('2026');
+    await shot(page, 'calendar-week');
+    await expectAccessible(page, 'calendar');
+    await calendar.locator('ion-segment-button', { hasText: 'Day' }).click();
+    await expect(calendar.locator('.fc-timeGridDay-view')).toBeVisible();
+    await calendar.locator('.fc-event', { hasText: 'Storage roadmap' }).click();
+    await expect(topAlert(page).root).toContainText('Storage roadmap');
+    await topAlert(page).ok.click();
+    await expect(innerPage(page, 'MeetingDetailPage').locator('.subject')).toContainText('Storage roadmap');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the demo user accepts through the clash list and declines another with a typed reason', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await roleReply(page);
+    await openArea(page);
+    await shell(page).locator('[data-meet-tab-button="5"]').click();
+    const mine = innerPage(page, 'MySchedulePage');
+    await mine.locator('meeting-row', { hasText: 'Joint marketing plan' }).click();
+    const answerPage = innerPage(page, 'MeetingFeedBackDetailPage');
+    await expect(answerPage.locator('.subject')).toContainText('Joint marketing plan');
+    await expect(answerPage.locator('ion-button.accept')).toBeVisible();
+    await shot(page, 'answer');
+    await expectAccessible(page, 'answer page');
+
+    // Another pending meeting overlaps: accepting lists it first.
+    await answerPage.locator('ion-button.accept').click();
+    const clash = page.locator('ion-modal [data-page="UserTimeConflicItemModalPage"]');
+    await expect(clash).toBeVisible();
+    await clash.locator('ion-button.conflict-continue').click();
+    await expect(mine).toBeVisible();
+    await expect(mine.locator('meeting-row', { hasText: 'Joint marketing plan' }).locator('.badge.state')).toHaveText('Confirmed');
+
+    // Decline "Channel plan" with a reason that needs words.
+    await mine.locator('meeting-row', { hasText: 'Channel plan' }).click();
+    await expect(answerPage.locator('.subject')).toContainText('Channel plan');
+    await answerPage.locator('textarea').fill('Our team is at the expo then.');
+    await answerPage.locator('ion-button.decline').click();
+    const reasons = page.locator('ion-alert.reject-reasons');
+    await expect(reasons).toBeVisible();
+    await reasons.locator('.alert-radio-button', { hasText: 'Other reason' }).click();
+    const prompt = page.locator('ion-alert.reject-reason-text');
+    await prompt.locator('input').fill('We meet at the booth instead.');
+    await shot(page, 'decline-reason');
+    await prompt.locator('.alert-button').last().click();
+    await expect(mine).toBeVisible();
+    await mine.locator('meeting-row', { hasText: 'Channel plan' }).click();
+    await expect(answerPage.locator('.last-answer')).toContainText('We meet at the booth instead.');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the demo user proposes a new time for an invitation', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await roleReply(page);
+    // The meeting window and the availability are answered by the request form's area.
+    await page.route(api('Meeting/MeetingSetting/GetSubEventMeetingRange'), (route) =>
+      route.fulfill({ json: { statusCode: 100, begin: '2026-09-15 08:00', end: '2026-09-16 18:00', userTimeZone: 'Berlin', zoomTimeZone: 'Europe/Berlin', zoomSubTimeZone: 'Europe/Berlin', subTimeZone: 'Berlin' } }),
+    );
+    await page.route(api('Meeting/MeetingSetting/GetFixedTimeRange'), (route) => route.fulfill({ json: { statusCode: 100, isFixedTime: false, timeList: [] } }));
+    await page.route(api('Meeting/Meeting/CheckMeetingCompanyRegisterUserForTimeRange'), (route) => route.fulfill({ json: { statusCode: 100, users: [] } }));
+    await openArea(page);
+    await shell(page).locator('[data-meet-tab-button="5"]').click();
+    await innerPage(page, 'MySchedulePage').locator('meeting-row', { hasText: 'Channel plan' }).click();
+    const answerPage = innerPage(page, 'MeetingFeedBackDetailPage');
+    await answerPage.locator('.propose-new-time').click();
+    const propose = innerPage(page, 'ProposeNewtimePage');
+    await expect(propose.locator('.chosen-day')).toHaveText('2026-09-15');
+    await expect(propose.locator('ion-button.send-proposal')).toHaveAttribute('aria-disabled', 'true');
+    await propose.locator('.begin-field').fill('16:00');
+    await propose.locator('.end-field').fill('16:30');
+    await expect(propose.locator('.converted').first()).toHaveText('2026/09/15 16:00');
+    await expect(propose.locator('.group h4').first()).toBeVisible();
+    await shot(page, 'propose');
+    await expectAccessible(page, 'propose a new time');
+    await propose.locator('ion-button.send-proposal').click();
+    await expect(answerPage.locator('.proposal')).toContainText('2026/09/15 16:00');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the meeting administrator sees the requested view without segments and a chosen company’s calendar', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await roleReply(page, { meetingRole: 6, isOrvan: true });
+    await openArea(page);
+    const list = innerPage(page, 'MeetingRequestListPage');
+    await expect(list.locator('ion-segment')).toHaveCount(0);
+    await expect(shell(page).locator('[data-meet-tab-button]')).toHaveCount(3);
+    await expect(rows(page, 'MeetingRequestListPage').first()).toContainText('Channel plan');
+    // No personal time zone yet: the list suggests one; not now.
+    await expect(topAlert(page).message).toContainText('timezone');
+    await topAlert(page).root.locator('.alert-button').first().click();
+    await list.locator('.op-calendar').click();
+    const calendar = innerPage(page, 'MeetingCalendarPage');
+    await expect(calendar.locator('.company-tip')).toBeVisible();
+    await expect(calendar.locator('.fc-event')).toHaveCount(0);
+    await calendar.locator('ion-button.choose-company').click();
+    const chooser = page.locator('ion-modal [data-page="FilterCompanyForCalendarPage"]');
+    await chooser.locator('.company-row', { hasText: 'Northwind' }).first().click();
+    await expect(calendar.locator('.company-tip')).toHaveCount(0);
+    await expect(calendar.locator('.fc-event', { hasText: 'Storage roadmap' })).toBeVisible();
+    await shot(page, 'calendar-company');
+    await expectAccessible(page, 'calendar of a chosen company');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a refused role reply closes the area with a message, without a tab bar inside the tab', async ({ page }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.route(api('Meeting/MeetingSetting/GetCousotrmEventRole'), (route) => route.fulfill({ json: { statusCode: 1005 } }));
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'TabsWrapperPage', { eventid: DEMO_EVENT_ID, subevent: DEMO_SUBEVENT_ID });
+    await expect(topAlert(page).message).toBeVisible();
+    await topAlert(page).ok.click();
+    await expect(shell(page)).toHaveCount(0);
+    await expect(page.locator('[data-page="TabsPage"]')).toHaveCount(1);
+    await expect(page.locator('[data-tab="0"] [data-page="OtHomePage"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,382 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
+import {
+  MeetingDetailRecord,
+  MeetingFeedbackPayload,
+  MeetingParticipantRecord,
+  RejectOptionRecord,
+  conflictQueryOf,
+  isObsoleted,
+  meetingDetailOf,
+  num,
+  sameUser,
+} from '../../../records/meeting-records';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
+import { MeetingActions } from '../../../services/meeting-actions';
+import { Overlays } from '../../../services/overlays';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { Utils } from '../../../services/utils';
+
+export interface MeetingFeedBackDetailParams {
+  meetingid?: string;
+  usertype?: number | string;
+}
+
+interface TimeConflictItem {
+  name: string;
+  type: number;
+}
+
+export const CONFLICT_KIND: Record<number, string> = {
+  1: 'track.timeConflictType.meeting',
+  2: 'track.timeConflictType.track',
+  3: 'track.timeConflictType.Session',
+};
+
+/** The result codes of an answer and the toast each shows. */
+export const FEEDBACK_CODES: Record<number, string> = {
+  1001: 'basic_sys.paramError',
+  1002: 'meeting.Meetingcancelled',
+  1004: 'basic_sys.AppError',
+  1005: 'meeting.noaudit',
+};
+
+/** The invitee's side of one meeting: accept, decline with a reason, propose a time, invite colleagues. */
+@Component({
+  selector: 'page-meeting-feed-back-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonBadge,
+    TranslatePipe,
+    MeetingDetailViewComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'MeetingFeedBackDetailPage' },
+  templateUrl: './meeting-feed-back-detail.html',
+  styleUrl: './meeting-feed-back-detail.scss',
+})
+export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
+  readonly params = input<MeetingFeedBackDetailParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly overlays = inject(Overlays);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly translate = inject(TranslateService);
+  private readonly utils = inject(Utils);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly scope = pageScope();
+  private readonly loads = new Latest();
+  private readonly conflictChecks = new Latest();
+  readonly actions = new MeetingActions({
+    scope: this.scope,
+    interfaceLists: this.interfaceLists,
+    popser: this.popser,
+    translate: this.translate,
+    navCtrl: this.navCtrl,
+    utils: this.utils,
+  });
+
+  readonly me = AppConfig.userInfo.userID ?? '';
+  readonly meetingid = computed(() => String(this.params()?.meetingid ?? ''));
+  readonly detail = signal<MeetingDetailRecord | null>(null);
+  readonly ispc = signal(false);
+  readonly isInMeeting = signal(false);
+  readonly myfeedbackInfo = signal<MeetingParticipantRecord | null>(null);
+  readonly MyNeedFeedbackColleague = signal<MeetingParticipantRecord[]>([]);
+  readonly InviteColleagueList = signal<{ id: string }[]>([]);
+  readonly timeConflictInfoList = signal<TimeConflictItem[]>([]);
+  readonly comment = signal('');
+  /** An answer is on its way: its buttons wait. */
+  readonly busy = signal(false);
+
+  readonly cancelled = computed(() => isObsoleted(this.detail()?.meetingInfo));
+  readonly isCreator = computed(() => sameUser(this.detail()?.meetingInfo.creator, this.me));
+  readonly respond = computed(() => num(this.myfeedbackInfo()?.respond));
+  readonly inviteColleagueCount = computed(() => this.InviteColleagueList().length);
+  readonly showAnswerFooter = computed(() => !!this.detail() && this.isInMeeting() && !this.isCreator() && !this.cancelled());
+  readonly showAccept = computed(() => this.respond() === 0 && this.timeConflictInfoList().length === 0);
+  readonly showDecline = computed(() => this.respond() !== -1);
+  readonly showSubmit = computed(() => !!this.detail() && (!this.isInMeeting() || this.isCreator()) && !this.cancelled() && this.inviteColleagueCount() > 0);
+  private readonly refreshDetail: AppEventHandler = () => void this.getMeetingDetail();
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.events.subscribe('meeting-refresh-detail', this.refreshDetail);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('meeting-refresh-detail', this.refreshDetail);
+  }
+
+  ionViewWillEnter(): void {
+    this.ispc.set(AppConfig.getPlatform() === '');
+    void this.getMeetingDetail();
+  }
+
+  conflictKind(type: number): string {
+    return CONFLICT_KIND[type] ?? '';
+  }
+
+  async getMeetingDetail(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
+    const d = meetingDetailOf(reply);
+    if (!d) return;
+    this.detail.set(d);
+    void this.checkOtherMeetingHasConfirmed(d);
+    const myCompany = AppConfig.userInfo.companyID ?? '';
+    const entry =
+      d.meetingParticipant.find((g) => g.company === myCompany) ?? (d.meetingOrganizer.company === myCompany ? d.meetingOrganizer : undefined);
+    if (!entry) {
+      this.MyNeedFeedbackColleague.set([]);
+      this.isInMeeting.set(false);
+      this.myfeedbackInfo.set(null);
+      return;
+    }
+    this.MyNeedFeedbackColleague.set(entry.participantUser.filter((p) => !sameUser(p.participant, this.me)));
+    let mine = entry.participantUser.find((p) => sameUser(p.participant, this.me) && num(p.cancelFlag) === 0);
+    if (d.meetingOrganizer.company === myCompany) {
+      mine = d.meetingOrganizer.participantUser.find((p) => sameUser(p.participant, this.me) && num(p.cancelFlag) === 0) ?? mine;
+    }
+    // A declined person no longer takes part, yet still sees the answer given.
+    const declined = entry.participantUser.find((p) => sameUser(p.participant, this.me) && num(p.respond) === -1);
+    this.isInMeeting.set(!!mine);
+    this.myfeedbackInfo.set(mine ?? declined ?? null);
+  }
+
+  private async checkOtherMeetingHasConfirmed(d: MeetingDetailRecord): Promise<void> {
+    const query = conflictQueryOf(d.meetingInfo, this.meetingid(), 1);
+    const reply = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist(query), { spinner: true, latest: this.conflictChecks });
+    if (!reply) {
+      this.popser.alert(this.translate.instant('basic_sys.serverfail'));
+      return;
+    }
+    if (reply.statusCode === STATUS_OK) this.timeConflictInfoList.set(listIn<TimeConflictItem>(reply, 'timeConflictInfoList'));
+    else if (reply.statusCode === 401) this.popser.alert('Token validation failure');
+    else if (reply.statusCode === 1004) this.popser.alert(this.translate.instant('basic_sys.serverfail'));
+  }
+
+  /** Accept (1), decline (-1) or only invite the chosen colleagues (null). */
+  async feedback(answer: 1 | -1 | null): Promise<void> {
+    const d = this.detail();
+    if (!d || this.busy()) return;
+    this.busy.set(true);
+    try {
+      await this.answerFlow(d, answer);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async answerFlow(d: MeetingDetailRecord, answer: 1 | -1 | null): Promise<void> {
+    const simple = await this.scope.call(() => this.interfaceLists.GetSimpleMeetingInfoById(this.meetingid()));
+    if (!simple) {
+      this.popser.toast(this.translate.instant('basic_sys.AppError'));
+      return;
+    }
+    if (simple.statusCode !== STATUS_OK) return;
+    if (isObsoleted((simple['meetingInfo'] ?? {}) as { isObsoleted: boolean })) {
+      this.popser.alert(this.translate.instant('meeting.MeetingCanceled'));
+      return;
+    }
+    const payload: MeetingFeedbackPayload = {
+      subEventId: d.meetingInfo.subEvent ?? '',
+      scheduleId: this.meetingid(),
+      principal: this.me,
+      respond: answer,
+      comment: answer === null ? '' : this.comment(),
+      user: this.InviteColleagueList().map((c) => c.id),
+      rejectOption: '',
+    };
+    if (answer === 1) {
+      if (await this.conflictsAllowAccept(d)) await this.feedbackCore(payload);
+    } else if (answer === -1) {
+      await this.toSelect(payload);
+    } else {
+      await this.feedbackCore(payload);
+    }
+  }
+
+  /** The count of engagements an acceptance would reject; above 0 the user confirms them first. */
+  private async conflictsAllowAccept(d: MeetingDetailRecord): Promise<boolean> {
+    const query = conflictQueryOf(d.meetingInfo, this.meetingid(), -1);
+    const reply = await this.scope.call(() => this.interfaceLists.GetUserTimeConflictNum(query), { spinner: true });
+    if (!reply) {
+      this.popser.alert(this.translate.instant('basic_sys.serverfail'));
+      return false;
+    }
+    if (reply.statusCode === 401) this.popser.alert('Token validation failure');
+    else if (reply.statusCode === 1004) this.popser.alert(this.translate.instant('basic_sys.serverfail'));
+    if (reply.statusCode !== STATUS_OK) return false;
+    if (Number(reply['num'] ?? 0) <= 0) return true;
+    const { data } = await this.navCtrl
+      .openModal<{ isConfrim?: number }>('UserTimeConflicItemModalPage', { data: query }, { backdropDismiss: false })
+      .catch(() => ({ data: undefined }));
+    return !this.scope.closed && num(data?.isConfrim) === 1;
+  }
+
+  /** The reasons the server offers; a reason that needs words asks for them on top. */
+  private async toSelect(payload: MeetingFeedbackPayload): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.Getrejectoption());
+    if (reply?.statusCode === 1005) this.popser.alert(this.translate.instant('basic_sys.serverfail'));
+    if (reply?.statusCode !== STATUS_OK) return;
+    const options = listIn<RejectOptionRecord>(reply, 'optionsList');
+    await new Promise<void>((done) => void this.reasonsDialog(options, payload, done).catch(() => done()));
+  }
+
+  /** The dialog ends the answer when it closes, or, after OK, when the answer has been sent. */
+  private async reasonsDialog(options: RejectOptionRecord[], payload: MeetingFeedbackPayload, done: () => void): Promise<void> {
+    let sending: Promise<void> = Promise.resolve();
+    const send = () => (sending = this.feedbackCore(payload));
+    const t = (k: string) => this.translate.instant(k) as string;
+    const dialog = await this.overlays.alert({
+      header: t('meeting.selectrejectreason'),
+      cssClass: 'reject-reasons',
+      backdropDismiss: false,
+      inputs: options.map((o) => ({
+        type: 'radio' as const,
+        label: o.nameEN,
+        value: o.id,
+        handler: () => {
+          if (o.isText) void this.inputRejectReason(o.id, payload, dialog, send);
+        },
+      })),
+      buttons: [
+        { text: t('meeting.cancel'), role: 'cancel' },
+        {
+          text: t('basic_sys.ok'),
+          handler: (value: unknown) => {
+            if (typeof value !== 'string' || !value) {
+              this.popser.alert(t('meeting.selectrejectreasonNotNull'));
+              return false;
+            }
+            payload.rejectOption = value;
+            send();
+            return true;
+          },
+        },
+      ],
+    });
+    void dialog.onDidDismiss().then(() => sending.finally(done));
+    await dialog.present();
+  }
+
+  private async inputRejectReason(optionId: string, payload: MeetingFeedbackPayload, reasons: HTMLIonAlertElement, send: () => void): Promise<void> {
+    const t = (k: string) => this.translate.instant(k) as string;
+    const prompt = await this.overlays.alert({
+      header: t('meeting.filloutreasonTitle'),
+      cssClass: 'reject-reason-text',
+      backdropDismiss: false,
+      inputs: [{ name: 'reason', type: 'text', placeholder: '', attributes: { 'aria-label': t('meeting.filloutreasonTitle') } }],
+      // Cancelling the prompt keeps the comment the user typed on the page.
+      buttons: [
+        { text: t('meeting.cancel'), role: 'cancel' },
+        {
+          text: t('basic_sys.ok'),
+          handler: (data: { reason?: unknown } | undefined) => {
+            const reason = String(data?.reason ?? '').trim();
+            if (!reason) {
+              this.popser.alert(t('meeting.filloutreasonTitle'));
+              return false;
+            }
+            payload.rejectOption = optionId;
+            payload.comment = reason;
+            send();
+            void reasons.dismiss();
+            return true;
+          },
+        },
+      ],
+    });
+    await prompt.present();
+  }
+
+  private async feedbackCore(payload: MeetingFeedbackPayload): Promise<void> {
+    const reply: ApiReply | null = await this.scope.call(() => this.interfaceLists.FeedbackMeetingInvite({ ...payload }), { spinner: true });
+    if (!reply) {
+      this.popser.toast(this.translate.instant('basic_sys.serverfail'));
+      return;
+    }
+    if (reply.statusCode === STATUS_OK) {
+      this.popser.toast(this.translate.instant('meeting.feedbackSunccess'));
+      await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+      this.events.publish('meeting-refresh');
+      return;
+    }
+    const key = FEEDBACK_CODES[reply.statusCode];
+    if (key) this.popser.toast(this.translate.instant(key));
+  }
+
+  async openInvite(): Promise<void> {
+    const d = this.detail();
+    if (!d) return;
+    const { data } = await this.navCtrl
+      .openModal<{ InviteColleagueList?: { id: string }[]; isInvited?: number }>(
+        'InviteColleagueModalPage',
+        { data: { meetingid: this.meetingid(), subevntid: d.meetingInfo.subEvent, inviteColleague: this.InviteColleagueList() } },
+        { backdropDismiss: false },
+      )
+      .catch(() => ({ data: undefined }));
+    if (!data || this.scope.closed) return;
+    this.InviteColleagueList.set(Array.isArray(data.InviteColleagueList) ? data.InviteColleagueList : []);
+    if (num(data.isInvited) === 1) void this.getMeetingDetail();
+  }
+
+  async helpFeedBack(): Promise<void> {
+    const d = this.detail();
+    if (!d) return;
+    const colleagues = this.MyNeedFeedbackColleague().filter((p) => !sameUser(p.participant, d.meetingInfo.creator));
+    this.MyNeedFeedbackColleague.set(colleagues);
+    await this.navCtrl
+      .openModal(
+        'HelpColleagueFeedbackPage',
+        { data: { meetingid: this.meetingid(), subEvent: d.meetingInfo.subEvent, creator: d.meetingInfo.isCreator, MyNeedFeedbackColleague: colleagues } },
+        { backdropDismiss: false },
+      )
+      .catch(() => undefined);
+  }
+
+  goProposeNewTime(): void {
+    const d = this.detail();
+    if (!d) return;
+    const active = (p: MeetingParticipantRecord) => num(p.cancelFlag) !== 1;
+    const userIds = [d.meetingOrganizer, ...d.meetingParticipant].flatMap((g) => g.participantUser.filter(active).map((p) => p.participant));
+    void this.navCtrl
+      .push('ProposeNewtimePage', {
+        data: { event: d.meetingInfo.event, subEvent: d.meetingInfo.subEvent, userIds, aimDay: d.meetingInfo.begin },
+        meetingid: this.meetingid(),
+      })
+      .catch(() => false);
+  }
+}

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DateDisplayPipe } from '../../../pipes/date-display';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PagedList, pageOf } from '../../../services/paged-list';
+
+export interface MeetingWithoutFeedbackRecord {
+  id: string;
+  meetingDate: string;
+  meetingBeginTime: string;
+  meetingEndTime: string;
+  subject: string;
+  inviterList?: { inviterCompanyName: string }[];
+}
+
+export const PAGE_SIZE = 5;
+/** Days a meeting has waited for the user's answer before it is listed here. */
+export const OVER_DAY = 3;
+
+interface Completable {
+  complete(): void;
+}
+
+/** The meetings of a sub-event that have long waited for the user's answer. */
+@Component({
+  selector: 'page-meeting-list-without-feedback',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    DateDisplayPipe,
+    HtmlContentPipe,
+    ServerMarkupDirective,
+    ListFooterComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'MeetingListWithoutFeedbackPage' },
+  templateUrl: './meeting-list-without-feedback.html',
+  styleUrl: './meeting-list-without-feedback.scss',
+})
+export class MeetingListWithoutFeedbackPage implements OnInit {
+  readonly params = input<{ subEventid?: string }>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly scope = pageScope();
+
+  readonly subject = signal('');
+  private spinner = true;
+  private readonly filter = { PageIndex: 1, PageSize: PAGE_SIZE, subEventID: '', Subject: '', companyName: '', overDay: OVER_DAY };
+  readonly list = new PagedList<MeetingWithoutFeedbackRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty', keepOnFailedRefresh: true });
+  readonly started = signal(false);
+
+  ngOnInit(): void {
+    this.filter.subEventID = String(this.params()?.subEventid ?? '');
+    void this.Search();
+  }
+
+  private async loadPage(pageNo: number) {
+    const body = { ...this.filter, PageIndex: pageNo };
+    const reply = await this.scope.call(() => this.interfaceLists.GetMeetingListWithoutFeedback(body), { spinner: pageNo === 1 && this.spinner });
+    return pageOf<MeetingWithoutFeedbackRecord>(reply, 'meetingList');
+  }
+
+  Search(): Promise<boolean> {
+    this.started.set(true);
+    this.spinner = true;
+    this.filter.Subject = this.subject();
+    return this.list.refresh();
+  }
+
+  async doRefresh(refresher: Completable): Promise<void> {
+    this.subject.set('');
+    this.filter.Subject = '';
+    this.spinner = false;
+    await this.scope.run(() => this.list.refresh());
+    refresher.complete();
+  }
+
+  goMeetingDetial(m: MeetingWithoutFeedbackRecord): void {
+    void this.navCtrl.push('MeetingDetailPage', { meetingid: m.id }).catch(() => false);
+  }
+}

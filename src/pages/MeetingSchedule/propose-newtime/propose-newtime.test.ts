@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '../../../services/app-events';
+import { deferred } from '../../../testing/deferred';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { ProposeNewtimePage } from './propose-newtime';
+
+const RANGE = { statusCode: 100, begin: '2019-05-19 08:00', end: '2019-05-21 18:00', userTimeZone: 'Berlin', zoomTimeZone: 'Europe/Berlin', zoomSubTimeZone: 'Asia/Shanghai', subTimeZone: 'Beijing' };
+const group = (company: string, people: [string, number][]) => ({ company, companyName: company, participantUser: people.map(([id, cancelFlag]) => ({ participant: id, participantName: id, respond: 0, cancelFlag })) });
+const DETAIL = { statusCode: 100, meetingInfo: { event: 'e1', subject: 'x' }, meetingOrganizer: group('org', [['a', 0], ['b', 1]]), meetingParticipant: [group('inv', [['c', 0]])] };
+
+let view: RenderedPage<ProposeNewtimePage>;
+afterEach(() => view?.fixture.destroy());
+
+async function open(api: Record<string, unknown> = {}) {
+  view = await renderPage(ProposeNewtimePage, {
+    params: { data: { event: 'e1', subEvent: 's1', userIds: ['a', 'c'], aimDay: '2019-05-20 09:00' }, meetingid: 'm1' },
+    api: {
+      GetSubEventMeetingRange: RANGE,
+      GetfixedtimeList: { statusCode: 100, isFixedTime: false, timeList: [] },
+      getUserFreeTime: { statusCode: 100, suggestTimes: [], timeZone: '(UTC+08:00) Beijing' },
+      GetmeetingDetail: DETAIL,
+      CheckMeetingCompanyRegisterUserTime: { statusCode: 100, users: [{ userID: 'c', status: -2 }] },
+      SuggestNewTime: { statusCode: 100 },
+      ...(api as Record<string, never>),
+    },
+  });
+}
+
+describe('ProposeNewtimePage', () => {
+  it('starts on the meeting’s day with free begin and end, and sends nothing without a complete time', async () => {
+    await open();
+    expect(view.page.defaultValue()).toBe('2019-05-20');
+    expect(view.page.isshowtime()).toBe(true);
+    expect(view.page.canSend()).toBe(false);
+    await view.page.Send();
+    expect(view.api['SuggestNewTime'].mock.calls).toEqual([]);
+  });
+
+  it('shows the chosen time in the user’s zone and everyone’s availability, then sends the proposal', async () => {
+    await open();
+    view.page.onbeginOk('16:00');
+    view.page.onendOk('16:30');
+    await view.settle();
+    expect(view.page.currentuserbegin()).toBe('2019/05/20 10:00');
+    expect(view.page.meetingUsers().map((g) => g.registerUser.map((u) => [u.userID, u.status]))).toEqual([[['a', 0]], [['c', -2]]]);
+    expect(view.api['CheckMeetingCompanyRegisterUserTime'].mock.calls.at(-1)![0]).toMatchObject({ CompanyIds: ['org', 'inv'], UserIds: ['a', 'c'], start: '2019-05-20 16:00', end: '2019-05-20 16:30', MeetingId: 'm1', event: 'e1' });
+    const published = vi.spyOn(view.fixture.debugElement.injector.get(AppEvents), 'publish');
+    await view.page.Send();
+    expect(view.api['SuggestNewTime'].mock.calls).toEqual([[{ subEventId: 's1', scheduleId: 'm1', start: '2019-05-20 16:00', end: '2019-05-20 16:30' }]]);
+    expect(published).toHaveBeenCalledWith('meeting-refresh');
+    expect(view.nav.closePage).toHaveBeenCalled();
+  });
+
+  it('clears an end that is not after a new begin', async () => {
+    await open();
+    view.page.onendOk('09:30');
+    view.page.onbeginOk('10:00');
+    expect(view.page.nameend()).toBe('');
+    view.page.onendOk('11:00');
+    view.page.onbeginOk('10:59');
+    expect(view.page.nameend()).toBe('11:00');
+  });
+
+  it('shows the groups of the newest time only', async () => {
+    const slow = deferred<unknown>();
+    let n = 0;
+    await open({ CheckMeetingCompanyRegisterUserTime: () => (++n === 1 ? slow.promise : { statusCode: 100, users: [{ userID: 'a', status: -1 }] }) });
+    view.page.onbeginOk('16:00');
+    view.page.onendOk('16:30');
+    await view.settle();
+    view.page.onendOk('17:00');
+    await view.settle();
+    slow.resolve({ statusCode: 100, users: [{ userID: 'a', status: -3 }] });
+    await view.settle();
+    expect(view.page.meetingUsers().flatMap((g) => g.registerUser.map((u) => [u.userID, u.status]))).toEqual([
+      ['a', -1],
+      ['c', 0],
+    ]);
+  });
+});

@@ -1,0 +1,283 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { meetingDetailOf, num } from '../../../records/meeting-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { convertToZone, dayOf, hourMinute, proposalReady, slotTimes, zoneOffsetText } from './propose-time';
+
+export interface ProposeNewtimeParams {
+  data?: { event?: string; subEvent?: string; userIds?: string[]; aimDay?: string };
+  meetingid?: string;
+}
+
+interface FreeTime {
+  begin: string;
+  end: string;
+  status?: number;
+}
+
+interface AttendeeRow {
+  userID: string;
+  userName: string;
+  status: number;
+  isopen: boolean;
+  usertimelist: FreeTime[];
+}
+
+interface AttendeeGroup {
+  company: string;
+  companyName: string;
+  registerUser: AttendeeRow[];
+}
+
+export const AVAILABILITY_TEXT: Record<number, string> = {
+  [-1]: 'meeting.pendingtimeconflictsError',
+  [-2]: 'meeting.timeconflictsError',
+  [-3]: 'meeting.MeetingUpperlimit',
+  [-4]: 'meeting.noTimePeriod',
+};
+
+const SEND_CODES: Record<number, string> = {
+  101: 'meeting.savefail',
+  1001: 'basic_sys.paramError',
+  1002: 'meeting.datanoextis',
+  1004: 'basic_sys.AppError',
+  1005: 'meeting.noaudit',
+};
+
+/** An invitee proposes another time for a meeting, inside the sub-event's meeting window. */
+@Component({
+  selector: 'page-propose-newtime',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, TranslatePipe],
+  host: { class: 'ion-page', 'data-page': 'ProposeNewtimePage' },
+  templateUrl: './propose-newtime.html',
+  styleUrl: './propose-newtime.scss',
+})
+export class ProposeNewtimePage implements OnInit {
+  readonly params = input<ProposeNewtimeParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly scope = pageScope();
+  private readonly slotLoads = new Latest();
+  private readonly freeLoads = new Latest();
+  /** Each complete time starts a new availability load; an older one's replies are dropped. */
+  private generation = 0;
+
+  readonly minDay = signal('');
+  readonly maxDay = signal('');
+  readonly defaultValue = signal('');
+  readonly namebegin = signal('');
+  readonly nameend = signal('');
+  readonly isshowfixedtime = signal(false);
+  readonly isshowtime = signal(false);
+  readonly fixedtimedata = signal<string[]>([]);
+  readonly timerange = signal('');
+  readonly currentusertimeZone = signal('');
+  readonly userzoomtimeZone = signal('');
+  readonly subzoomtimeZone = signal('');
+  readonly subeventtimezone = signal('');
+  readonly usertimelist = signal<FreeTime[]>([]);
+  readonly subevnettimeZoneValue = signal('');
+  readonly meetingUsers = signal<AttendeeGroup[]>([]);
+  readonly sending = signal(false);
+  private eventId = '';
+
+  readonly currentuserbegin = computed(() => this.converted(this.namebegin()));
+  readonly currentuserend = computed(() => this.converted(this.nameend()));
+  /** A proposal goes out only with a day, a begin and a later end. */
+  readonly canSend = computed(() => proposalReady(this.defaultValue(), this.namebegin(), this.nameend()) && !this.sending());
+
+  private get subEventId(): string {
+    return String(this.params()?.data?.subEvent ?? '');
+  }
+  private get meetingid(): string {
+    return String(this.params()?.meetingid ?? '');
+  }
+
+  ngOnInit(): void {
+    void this.loadWindow();
+  }
+
+  private converted(time: string): string {
+    if (!this.defaultValue() || !time) return '';
+    return convertToZone(`${this.defaultValue()} ${time}`, this.subzoomtimeZone(), this.userzoomtimeZone());
+  }
+
+  availability(status: number): string {
+    return AVAILABILITY_TEXT[status] ?? '';
+  }
+
+  freeTimeText(t: FreeTime): string {
+    return `${convertToZone(t.begin, this.subzoomtimeZone(), this.userzoomtimeZone())} ~ ${convertToZone(t.end, this.subzoomtimeZone(), this.userzoomtimeZone())}`;
+  }
+
+  private async loadWindow(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.GetSubEventMeetingRange(this.subEventId));
+    if (reply?.statusCode !== STATUS_OK) return;
+    this.minDay.set(dayOf(String(reply['begin'] ?? '')));
+    this.maxDay.set(dayOf(String(reply['end'] ?? '')));
+    this.defaultValue.set(dayOf(this.params()?.data?.aimDay));
+    this.currentusertimeZone.set(String(reply['userTimeZone'] ?? ''));
+    this.userzoomtimeZone.set(String(reply['zoomTimeZone'] ?? ''));
+    this.subzoomtimeZone.set(String(reply['zoomSubTimeZone'] ?? ''));
+    this.subeventtimezone.set(String(reply['subTimeZone'] ?? ''));
+    void this.inittimedata();
+  }
+
+  /** A day confirmed in the date field. */
+  onOk(day: string): void {
+    const d = dayOf(day);
+    if (!d) return;
+    this.defaultValue.set(d);
+    void this.loadCommonFreeTimes(d);
+    void this.inittimedata();
+  }
+
+  private async loadCommonFreeTimes(day: string): Promise<void> {
+    const data = this.params()?.data ?? {};
+    const body = { event: data.event, subEvent: data.subEvent, userIds: data.userIds ?? [], aimDay: day };
+    const reply = await this.scope.call(() => this.interfaceLists.getUserFreeTime(body), { spinner: true, latest: this.freeLoads });
+    if (reply?.statusCode !== STATUS_OK) {
+      this.popser.alert(this.translate.instant('basic_sys.AppError'));
+      return;
+    }
+    this.usertimelist.set(listIn<FreeTime>(reply, 'suggestTimes'));
+    this.subevnettimeZoneValue.set(zoneOffsetText(String(reply['timeZone'] ?? '')));
+  }
+
+  private async inittimedata(): Promise<void> {
+    const day = this.defaultValue();
+    if (!day) {
+      this.isshowfixedtime.set(false);
+      this.isshowtime.set(false);
+      return;
+    }
+    this.namebegin.set('');
+    this.nameend.set('');
+    this.timerange.set('');
+    this.fixedtimedata.set([]);
+    const reply = await this.scope.call(() => this.interfaceLists.GetfixedtimeList({ subEventID: this.subEventId, day }), { latest: this.slotLoads });
+    if (reply?.statusCode !== STATUS_OK) return;
+    const fixed = reply['isFixedTime'] === true;
+    this.isshowfixedtime.set(fixed);
+    this.isshowtime.set(!fixed);
+    if (fixed) {
+      this.fixedtimedata.set(listIn<FreeTime>(reply, 'timeList').map((t) => `${hourMinute(t.begin)}-${hourMinute(t.end)}`));
+    }
+  }
+
+  onfixedtimeOk(slot: string): void {
+    const [b, e] = slotTimes(slot);
+    this.timerange.set(slot);
+    this.namebegin.set(b);
+    this.nameend.set(e);
+    void this.transfertime();
+  }
+
+  onbeginOk(time: string): void {
+    this.namebegin.set(time);
+    if (this.nameend() && this.nameend() <= time) this.nameend.set('');
+    void this.transfertime();
+  }
+
+  onendOk(time: string): void {
+    this.nameend.set(time);
+    void this.transfertime();
+  }
+
+  /** With a complete time in both zones, everyone's availability for it. */
+  private async transfertime(): Promise<void> {
+    if (!this.currentuserbegin() || !this.currentuserend()) return;
+    const gen = ++this.generation;
+    this.meetingUsers.set([]);
+    const detail = meetingDetailOf(await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid)));
+    if (!detail || gen !== this.generation) return;
+    this.eventId = detail.meetingInfo.event ?? '';
+    const groups: AttendeeGroup[] = [detail.meetingOrganizer, ...detail.meetingParticipant].map((g) => ({
+      company: g.company,
+      companyName: g.companyName,
+      registerUser: g.participantUser
+        .filter((p) => num(p.cancelFlag) === 0)
+        .map((p) => ({ userID: p.participant, userName: p.participantName, status: 0, isopen: false, usertimelist: [] })),
+    }));
+    const body = {
+      SubEvent: this.subEventId,
+      event: this.eventId,
+      CompanyIds: [...new Set(groups.map((g) => g.company))],
+      UserIds: groups.flatMap((g) => g.registerUser.map((u) => u.userID)),
+      start: `${this.defaultValue()} ${this.namebegin()}`,
+      end: `${this.defaultValue()} ${this.nameend()}`,
+      MeetingId: this.meetingid,
+    };
+    // The groups of this load only: a newer change drops this one's replies.
+    const reply = await this.scope.call(() => this.interfaceLists.CheckMeetingCompanyRegisterUserTime(body));
+    if (gen !== this.generation) return;
+    if (reply?.statusCode === STATUS_OK) {
+      const status = new Map(listIn<{ userID: string; status: number }>(reply, 'users').map((u) => [u.userID, num(u.status) || 0]));
+      for (const g of groups) for (const u of g.registerUser) u.status = status.get(u.userID) ?? 0;
+    } else if (reply) {
+      this.popser.alert(this.translate.instant('basic_sys.AppError'));
+    }
+    this.meetingUsers.set(groups);
+  }
+
+  async onChange(group: number, row: number): Promise<void> {
+    const person = this.meetingUsers()[group]?.registerUser[row];
+    if (!person) return;
+    if (person.isopen) {
+      this.updatePerson(group, row, { isopen: false, usertimelist: [] });
+      return;
+    }
+    const body = { event: this.eventId, subEvent: this.subEventId, userIds: [person.userID], aimDay: this.defaultValue() };
+    const reply = await this.scope.call(() => this.interfaceLists.GetSingleUserFreeTime(body), { spinner: true });
+    if (reply?.statusCode !== STATUS_OK) {
+      this.popser.alert(this.translate.instant('basic_sys.AppError'));
+      return;
+    }
+    this.subevnettimeZoneValue.set(zoneOffsetText(String(reply['timeZone'] ?? '')));
+    this.updatePerson(group, row, { isopen: true, usertimelist: listIn<FreeTime>(reply, 'suggestTimes') });
+  }
+
+  private updatePerson(group: number, row: number, change: Partial<AttendeeRow>): void {
+    this.meetingUsers.update((groups) =>
+      groups.map((g, gi) => (gi !== group ? g : { ...g, registerUser: g.registerUser.map((u, ui) => (ui === row ? { ...u, ...change } : u)) })),
+    );
+  }
+
+  async Send(): Promise<void> {
+    if (!this.canSend()) return;
+    this.sending.set(true);
+    const body = { subEventId: this.subEventId, scheduleId: this.meetingid, start: `${this.defaultValue()} ${this.namebegin()}`, end: `${this.defaultValue()} ${this.nameend()}` };
+    const reply = await this.scope.call(() => this.interfaceLists.SuggestNewTime(body), { spinner: true });
+    this.sending.set(false);
+    if (!reply) {
+      this.popser.toast(this.translate.instant('basic_sys.serverfail'));
+      return;
+    }
+    if (reply.statusCode === STATUS_OK) {
+      this.events.publish('meeting-refresh');
+      await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+      return;
+    }
+    const key = SEND_CODES[reply.statusCode];
+    if (key) this.popser.toast(this.translate.instant(key));
+  }
+}

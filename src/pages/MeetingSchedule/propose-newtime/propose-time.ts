@@ -1,0 +1,44 @@
+import { DateTime } from 'luxon';
+
+/**
+ * A wall-clock time of one IANA zone ("2019-05-20 16:00", "/" allowed) written as the wall clock of
+ * another, "YYYY/MM/DD HH:mm"; "" when a part is missing or cannot be read.
+ */
+export function convertToZone(text: string, fromZone: string, toZone: string): string {
+  if (!text || !fromZone || !toZone) return '';
+  const normal = text.trim().replace(/\//g, '-');
+  const from = DateTime.fromFormat(normal, 'yyyy-MM-dd HH:mm', { zone: fromZone });
+  const at = from.isValid ? from : DateTime.fromFormat(normal, 'yyyy-MM-dd HH:mm:ss', { zone: fromZone });
+  if (!at.isValid) return '';
+  const moved = at.setZone(toZone);
+  return moved.isValid ? moved.toFormat('yyyy/MM/dd HH:mm') : '';
+}
+
+/** "HH:mm" of a slot text's begin or end ("09:00 - 09:30"). */
+export function slotTimes(slot: string): [string, string] {
+  const i = slot.indexOf('-');
+  return i < 0 ? [slot.trim(), ''] : [slot.slice(0, i).trim(), slot.slice(i + 1).trim()];
+}
+
+/** The hour and minute written in a date-time text, "HH:mm". */
+export function hourMinute(text: string): string {
+  const m = /(\d{1,2}):(\d{2})/.exec(text ?? '');
+  return m ? `${m[1]!.padStart(2, '0')}:${m[2]}` : '';
+}
+
+/** The day of a date-time text, "yyyy-mm-dd"; "" when there is none. */
+export function dayOf(text: string | null | undefined): string {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec((text ?? '').trim());
+  return m ? `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}` : '';
+}
+
+/** A proposal goes out only with a day, a begin and a later end. */
+export function proposalReady(day: string, begin: string, end: string): boolean {
+  return !!day && /^\d{2}:\d{2}$/.test(begin) && /^\d{2}:\d{2}$/.test(end) && end > begin;
+}
+
+/** The first parenthesised part of a zone text, parentheses included: "(UTC+08:00) Beijing" → "(UTC+08:00)". */
+export function zoneOffsetText(text: string | null | undefined): string {
+  const m = /\([^)]*\)/.exec(text ?? '');
+  return m ? m[0] : '';
+}

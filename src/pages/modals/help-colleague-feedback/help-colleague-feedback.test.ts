@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '../../../services/app-events';
+import { Overlays } from '../../../services/overlays';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { HelpColleagueFeedbackPage } from './help-colleague-feedback';
+
+const DETAIL = { statusCode: 100, meetingInfo: { subject: 'x', begin: '2026-09-15 10:00', end: '2026-09-15 10:30', event: 'e1', subEvent: 's1' } };
+const COLLEAGUES = [
+  { participant: 'Jonas', participantName: 'Jonas', respond: 0, cancelFlag: 0, comment: '' },
+  { participant: 'lena', participantName: 'Lena', respond: 1, cancelFlag: 0, comment: '' },
+  { participant: 'gone', participantName: 'Gone', respond: -1, cancelFlag: 1, comment: '' },
+];
+
+interface FakeAlert {
+  options: { buttons: { handler?: (v: unknown) => unknown }[] };
+  dismiss: () => Promise<void>;
+}
+let alerts: FakeAlert[];
+let view: RenderedPage<HelpColleagueFeedbackPage>;
+afterEach(() => view?.fixture.destroy());
+
+async function open(api: Record<string, unknown> = {}) {
+  alerts = [];
+  const overlays = {
+    alert: vi.fn(async (options: FakeAlert['options']) => {
+      let closed!: () => void;
+      const done = new Promise<void>((r) => (closed = r));
+      const a: FakeAlert = { options, dismiss: async () => closed() };
+      alerts.push(a);
+      return { present: async () => undefined, dismiss: a.dismiss, onDidDismiss: () => done } as never;
+    }),
+  };
+  view = await renderPage(HelpColleagueFeedbackPage, {
+    params: { data: { meetingid: 'm1', subEvent: 's1', creator: false, MyNeedFeedbackColleague: structuredClone(COLLEAGUES) } },
+    api: {
+      GetmeetingDetail: DETAIL,
+      GetSimpleMeetingInfoById: { statusCode: 100, meetingInfo: { isObsoleted: false } },
+      getUserTimeConflictlist: { statusCode: 100, timeConflictInfoList: [] },
+      GetUserTimeConflictNum: { statusCode: 100, num: 0 },
+      Getrejectoption: { statusCode: 100, optionsList: [{ id: 'r1', nameEN: 'Busy', isText: false }] },
+      FeedbackMeetingInvite: { statusCode: 100 },
+      ...(api as Record<string, never>),
+    },
+    translations: { meeting: { Approved: 'Approved', meetingNotAcceptReason: 'Confirmed already:' } },
+    providers: [{ provide: Overlays, useValue: overlays }],
+  });
+}
+const sent = () => view.api['FeedbackMeetingInvite'].mock.calls.map((c) => c[0]);
+
+describe('HelpColleagueFeedbackPage', () => {
+  it('shows a card per colleague still in the meeting, with the buttons their answer allows', async () => {
+    await open();
+    expect(view.texts('.colleague-name')).toEqual(['Jonas', 'Lena']);
+    expect(view.all('.colleague-card').map((c) => [c.querySelectorAll('.accept').length, c.querySelectorAll('.decline').length])).toEqual([
+      [1, 1],
+      [0, 1],
+    ]);
+  });
+
+  it('declines for a colleague as the text "-1" with the reason, and the card loses its buttons', async () => {
+    await open();
+    const published = vi.spyOn(view.fixture.debugElement.injector.get(AppEvents), 'publish');
+    view.page.setComment(view.page.colleagues()[0]!, 'away');
+    const flow = view.page.answer(-1, view.page.colleagues()[0]!);
+    await view.settle();
+    expect(alerts[0]!.options.buttons[1]!.handler!('r1')).toBe(true);
+    await alerts[0]!.dismiss();
+    await flow;
+    await view.settle();
+    expect(sent()).toEqual([{ subEventId: 's1', scheduleId: 'm1', principal: 'Jonas', respond: '-1', comment: 'away', user: [], rejectOption: 'r1' }]);
+    expect(view.all('.colleague-card')[0]!.querySelectorAll('ion-button')).toHaveLength(0);
+    expect(published.mock.calls.map((c) => c[0])).toEqual(['meeting-refresh', 'meeting-refresh-detail']);
+  });
+
+  it('names a colleague’s confirmed overlaps and sends nothing', async () => {
+    await open({ getUserTimeConflictlist: { statusCode: 100, timeConflictInfoList: [{ name: 'Keynote', type: 2 }] } });
+    await view.page.answer(1, view.page.colleagues()[0]!);
+    expect(view.api['getUserTimeConflictlist'].mock.calls[0]![0]).toMatchObject({ Status: 1, AimUser: 'Jonas', specifiedID: 'm1', start: '2026-09-15 10:00' });
+    expect(view.popser.alert.mock.calls[0]![0]).toContain('Keynote');
+    expect(sent()).toEqual([]);
+  });
+
+  it('answers nothing before the meeting’s times are known', async () => {
+    await open({ GetmeetingDetail: () => new Promise(() => undefined) });
+    await view.page.answer(1, view.page.colleagues()[0]!);
+    expect(view.api['GetSimpleMeetingInfoById'].mock.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  FilterCondition,
+  MeetingDayGroupRecord,
+  MeetingDayRecord,
+  dayPart,
+  isCurrentFor,
+  meetingGroupsOf,
+  periodOpen,
+} from '../records/meeting-records';
+import { STATUS_OK } from './api-reply';
+import { InterfaceLists } from './interface-lists';
+import { PageScope, listIn } from './page-scope';
+import { PagedList } from './paged-list';
+import { PopSer } from './pop-ser';
+
+export interface MeetingScheduleDeps {
+  scope: PageScope;
+  interfaceLists: InterfaceLists;
+  popser: PopSer;
+  translate: TranslateService;
+}
+
+/** What a tab's list shows around the loads (the company schedule hides the notice bar meanwhile). */
+export interface MeetingScheduleHooks {
+  beforeLoad?(): void;
+  afterLoad?(): void;
+}
+
+/**
+ * The list of a meeting-area tab: its query, the pages of day groups (only the newest load is
+ * applied), the day list, the meeting-period check and the export by e-mail.
+ */
+export class MeetingScheduleList {
+  readonly list: PagedList<MeetingDayGroupRecord>;
+  /** The first load has been asked for (the list waits for the day list). */
+  readonly started = signal(false);
+  readonly meetingDays = signal<MeetingDayRecord[]>([]);
+  /** The meeting period: closed until the check answered 100. */
+  readonly periodChecked = signal<{ open: boolean; isAddmeeting: boolean }>({ open: false, isAddmeeting: false });
+  private spinner = true;
+
+  constructor(
+    private readonly deps: MeetingScheduleDeps,
+    readonly filter: FilterCondition,
+    private readonly hooks: MeetingScheduleHooks = {},
+  ) {
+    this.list = new PagedList<MeetingDayGroupRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty', keepOnFailedRefresh: true });
+  }
+
+  private async loadPage(pageNo: number) {
+    const first = pageNo === 1;
+    const spin = first && this.spinner;
+    this.filter.PageIndex = pageNo;
+    this.filter.isCurrent = isCurrentFor(this.filter.FeedbackStatus);
+    if (first) this.hooks.beforeLoad?.();
+    const body = { ...this.filter };
+    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.Getmeetlist(body), { spinner: spin });
+    if (first) this.hooks.afterLoad?.();
+    if (!reply) return null;
+    const groups = meetingGroupsOf(reply);
+    return { items: groups ?? [], total: groups ? Number(reply['recordNum'] ?? 0) : 0 };
+  }
+
+  /** Page 1 with the spinner. */
+  search(): Promise<boolean> {
+    this.started.set(true);
+    this.spinner = true;
+    return this.list.refresh();
+  }
+
+  /** Pull-to-refresh: page 1 without the spinner and without the search text. */
+  refresh(): Promise<boolean> {
+    this.started.set(true);
+    this.spinner = false;
+    this.filter.Subject = '';
+    return this.list.refresh();
+  }
+
+  async checkPeriod(): Promise<void> {
+    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.CheckCompanyMeetingRange({ SubEventID: this.filter.SubEvent }));
+    this.periodChecked.set(periodOpen(reply));
+  }
+
+  /** The day list; true when it answered 100 (then `aimDay` holds the preselected day). */
+  async loadDays(kind: number): Promise<boolean> {
+    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.GetSubEventMeetingDayList(this.filter.SubEvent, kind));
+    if (reply?.statusCode !== STATUS_OK) {
+      if (reply) this.meetingDays.set([]);
+      return false;
+    }
+    this.meetingDays.set(listIn<MeetingDayRecord>(reply, 'days'));
+    this.filter.aimDay = String(reply['selectedDay'] ?? '');
+    return true;
+  }
+
+  /** A saved meeting's day becomes the selected day, when a day is selected and it is listed. */
+  keepDay(payload: unknown): void {
+    const day = (payload as { day?: unknown } | undefined)?.day;
+    if (typeof day !== 'string' || !this.filter.aimDay) return;
+    const match = this.meetingDays().find((d) => dayPart(d.day) === dayPart(day));
+    if (match) this.filter.aimDay = match.day;
+  }
+
+  async export(): Promise<void> {
+    const body = { ...this.filter, PageIndex: this.list.items().length ? this.list.pageNo : 0 };
+    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.downloadMeeting(body), { spinner: true });
+    if (!reply) return;
+    this.deps.popser.toast(this.deps.translate.instant(reply.statusCode === STATUS_OK ? 'basic_sys.sendMailScheduleEnd' : 'my.dwonloadFileError'));
+  }
+}
