@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
+import { ENDPOINTS, endpointPath } from '../src/services/endpoints';
+import { REPLIES } from './api';
 import { md5 } from './auth';
 import { DEMO_EMAIL, STAFF_EMAIL } from './data';
 import { DEMO_DIGEST as DIGEST, api, basic, logCollector as collector, request, signIn, tokenOf, withServer as withServerOf, type LogLines } from './kit/testing';
@@ -129,10 +131,14 @@ describe('API', () => {
   }
 
   it('answers 404 and names an operation of the table that has no reply yet', async () => {
+    // Any operation of the table that no area answers yet; the list shrinks as areas are added.
+    const op = (Object.keys(ENDPOINTS) as (keyof typeof ENDPOINTS)[]).find((name) => !(name in REPLIES) && ENDPOINTS[name].form === 'body');
+    if (op === undefined) return;
+    const address = endpointPath(op).replace(/^\/api\//, '');
     log.lines.length = 0;
-    const answer = await request(s, 'POST', api('OT/EventStatistics/GetEventCompanyTypeCount'), { body: {} });
+    const answer = await request(s, 'POST', api(address), { body: {} });
     assert.equal(answer.status, 404);
-    assert.deepEqual(log.lines, ['dev-api: no reply for GetEventCompanyTypeCount (/appapi/api/OT/EventStatistics/GetEventCompanyTypeCount)']);
+    assert.deepEqual(log.lines, [`dev-api: no reply for ${op} (/appapi/api/${address})`]);
   });
 
   it('refuses the wrong method and a body that is not JSON', async () => {

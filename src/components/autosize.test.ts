@@ -113,7 +113,10 @@ describe('AutosizeDirective on a textarea', () => {
   });
 });
 
-describe('AutosizeDirective on an ion-textarea', () => {
+// These hosts stand for an ion-textarea whose element is not defined or not loaded yet. Test files
+// share one document per worker: once another file has registered Ionic's own element, a host
+// created here is upgraded into it and is no longer that case.
+describe.skipIf(customElements.get('ion-textarea') !== undefined)('AutosizeDirective on an ion-textarea', () => {
   let fixture: ComponentFixture<IonHost>;
   let host: HTMLElement & { getInputElement?: () => Promise<HTMLTextAreaElement> };
 
