@@ -1,6 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { BOOTH_CONTOSO, BUSINESS_TAG_EDGE, CASE_FACTORY } from '../dev-api/areas/booths/data';
+import { DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID } from '../dev-api/reference-data';
 import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
@@ -15,6 +18,8 @@ const PAGES = BUILT_PAGES.filter((name) => !['TabsPage', 'LoginPage'].includes(n
 const PARAMS = { eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {} };
 // The meeting pickers list the users of the companies they are given.
 Object.assign(PARAMS, { companys: [{ id: NORTHWIND_ID, name: 'Northwind' }], mycompany: NORTHWIND_ID });
+// The expo pages: the summit's expo sub-event, a booth, a customer case, a business tag and a sponsor group.
+Object.assign(PARAMS, { subeventid: DEMO_SUBEVENT_ID, boothid: BOOTH_CONTOSO, CaseId: CASE_FACTORY, tagid: BUSINESS_TAG_EDGE, tagname: 'Edge', stype: 1, companyid: EXHIBITORS[0].id });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -2,6 +2,7 @@
 import type { Area } from '../kit';
 import { accountArea } from './account';
 import { bindingArea } from './binding';
+import { boothsArea } from './booths';
 import { companiesArea } from './companies';
 import { consentArea } from './consent';
 import { eventEntryArea } from './event-entry';
@@ -34,4 +35,5 @@ export const AREAS: readonly Area[] = [
   eventMenuArea,
   registrationArea,
   meetingAttendeesArea,
+  boothsArea,
 ];
