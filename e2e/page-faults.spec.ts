@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { BOOTH_CONTOSO, BUSINESS_TAG_EDGE, CASE_FACTORY } from '../dev-api/areas/booths/data';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
@@ -33,6 +34,8 @@ Object.assign(PARAMS, {
 // The meeting pages: a sub-event, one of its meetings, and a meeting tab's context.
 Object.assign(PARAMS, { subevent: DEMO_SUBEVENT_ID, subEventid: DEMO_SUBEVENT_ID, subeventId: DEMO_SUBEVENT_ID, eventId: E01_SUMMIT });
 Object.assign(PARAMS, { meetingid: CONFIRMED_MEETING_ID, subInfo: { id: DEMO_SUBEVENT_ID, parent: E01_SUMMIT, meetingid: '' }, userType: 0, showtype: 0 });
+// The expo pages: the summit's expo sub-event, a booth, a customer case, a business tag and a sponsor group.
+Object.assign(PARAMS, { subeventid: DEMO_SUBEVENT_ID, boothid: BOOTH_CONTOSO, CaseId: CASE_FACTORY, tagid: BUSINESS_TAG_EDGE, tagname: 'Edge', stype: 1, companyid: EXHIBITORS[0].id });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -2,6 +2,7 @@
 import type { Area } from '../kit';
 import { accountArea } from './account';
 import { bindingArea } from './binding';
+import { boothsArea } from './booths';
 import { companiesArea } from './companies';
 import { consentArea } from './consent';
 import { eventEntryArea } from './event-entry';
@@ -42,4 +43,5 @@ export const AREAS: readonly Area[] = [
   tracksArea,
   meetingApprovalsArea,
   meetingsArea,
+  boothsArea,
 ];

@@ -34,6 +34,16 @@ class FakeStack implements NavStack {
   top(): NavView {
     return this.views[this.views.length - 1];
   }
+  async getLength(): Promise<number> {
+    return this.views.length;
+  }
+  async getByIndex(index: number): Promise<NavView | undefined> {
+    return this.views[index];
+  }
+  async popTo(index: number): Promise<boolean> {
+    this.views.splice(index + 1);
+    return true;
+  }
 }
 
 interface FakeModal {
@@ -214,6 +224,20 @@ describe('opening pages by name', () => {
     await nav.popToRoot();
     expect(root.views).toHaveLength(1);
     expect(await nav.getActive()).toBe('LoginPage');
+  });
+
+  it('goes back to the nearest page of a name wherever it lies below, and only when one does', async () => {
+    await nav.setRoot('LoginPage');
+    await nav.push(placeholderName());
+    await nav.push('LoginPage');
+    await nav.push(placeholderName());
+    await nav.push(placeholderName());
+    expect(await nav.popTo('LoginPage')).toBe(true);
+    expect(root.views).toHaveLength(3);
+    expect(await nav.getActive()).toBe('LoginPage');
+    root.views.splice(1);
+    expect(await nav.popTo('LoginPage')).toBe(false);
+    expect(root.views).toHaveLength(1);
   });
 });
 

@@ -27,6 +27,13 @@ interface ClosableStack {
   removeIndex(index: number): Promise<boolean>;
 }
 
+/** The part of an `ion-nav` element that reads and goes back to a view by its place. */
+interface IndexedStack {
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<NavView | undefined>;
+  popTo(index: number): Promise<boolean>;
+}
+
 export interface TabStacks {
   stacks: readonly NavStack[];
   selected(): number;
@@ -180,6 +187,21 @@ export class NavService {
       const view = await nav.getByIndex(i);
       if (view?.element !== pageElement) continue;
       return i === length - 1 ? nav.pop() : nav.removeIndex(i);
+    }
+    return false;
+  }
+
+  /**
+   * Goes back to the nearest page of that name below the top of the active stack, wherever it lies
+   * (the pages above it close). False, and nothing changes, when no such page lies below.
+   */
+  async popTo(name: PageName, options: OpenOptions = {}): Promise<boolean> {
+    const stack = (await this.stackFor(options)) as NavStack & Partial<IndexedStack>;
+    if (typeof stack.getLength !== 'function' || typeof stack.getByIndex !== 'function' || typeof stack.popTo !== 'function') return false;
+    const length = await stack.getLength();
+    for (let i = length - 2; i >= 0; i--) {
+      const view = await stack.getByIndex(i);
+      if (view && this.nameOf(view) === name) return stack.popTo(i);
     }
     return false;
   }

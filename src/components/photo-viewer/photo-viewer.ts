@@ -20,6 +20,16 @@ import { PhotoItem, ensurePhotoSize } from '../../services/photo-viewer';
           alt=""
           [style.aspect-ratio]="item.w >= 1 && item.h >= 1 ? item.w + ' / ' + item.h : null"
         />
+        @if (item.title || item.content) {
+          <div class="photo-viewer-caption">
+            @if (item.title) {
+              <strong>{{ item.title }}</strong>
+            }
+            @if (item.content) {
+              <span>{{ item.content }}</span>
+            }
+          </div>
+        }
       }
       <button type="button" class="photo-viewer-close" aria-label="close" (click)="close(); $event.stopPropagation()">
         <ion-icon name="close" aria-hidden="true"></ion-icon>
@@ -60,6 +70,18 @@ import { PhotoItem, ensurePhotoSize } from '../../services/photo-viewer';
       display: flex;
       align-items: center;
       justify-content: center;
+    }
+    .photo-viewer-caption {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: calc(env(safe-area-inset-bottom) + 16px);
+      padding: 8px 16px;
+      color: #fff;
+      background: rgba(0, 0, 0, 0.5);
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
     }
     .photo-viewer-close {
       top: calc(env(safe-area-inset-top) + 12px);

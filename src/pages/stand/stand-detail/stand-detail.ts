@@ -1,0 +1,415 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavService } from '../../../app/nav';
+import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { ChipRowComponent } from '../../../components/stand/chip-row';
+import { DetailFrame } from '../../../components/stand/detail-frame';
+import { DetailSlidesComponent } from '../../../components/stand/detail-slides';
+import { ScrollSpy, SectionBarComponent, SectionSegment, SpyRule, spiedSection } from '../../../components/stand/section-bar';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import {
+  MediaSlide,
+  OfferingRecord,
+  boothSlideDestination,
+  caseChips,
+  isMarketplaceProduct,
+  namesOf,
+  offeringDestination,
+  showsRequestMeeting,
+  sitePicture,
+  switchNumber,
+} from '../../../records/booth-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { myCompanyId } from '../../../services/companies/company-records';
+import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind } from '../../../services/event-entry';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { decodeEntities } from '../../../services/safe-content';
+
+export interface StandDetailParams {
+  boothid?: string;
+}
+
+export interface BoothInfo {
+  eventID?: string;
+  name?: string;
+  companyId?: string;
+  companyName?: string;
+  companyLogo?: string;
+  companyType?: string;
+  companyAddress?: string;
+  comment?: string;
+  webSite?: string;
+  markplaceUrl?: string;
+}
+
+export interface BoothCase {
+  id: string;
+  title?: string;
+  imgUrl?: string;
+  sourceFrom?: string;
+  case?: string[];
+}
+
+export interface BoothSession {
+  eventId?: string;
+  trackSessionId: string;
+  trackSessionName?: string;
+  startTime?: string;
+  endTime?: string;
+  type?: number;
+}
+
+/** Autoplay of the header slides, and how long after entering the page it starts. */
+export const BOOTH_AUTOPLAY_MS = 3000;
+export const AUTOPLAY_START_MS = 1000;
+/** The description is clipped to this height until it is shown whole. */
+export const DESC_CLIP_PX = 200;
+export const SHOW_MORE_CHECK_MS = 1000;
+export const SEGMENT_SCROLL_MS = 500;
+/** Products of a solution the booth asks for. */
+export const SOLUTION_PRODUCTS = 2;
+
+const SECTIONS = ['boothdesc', 'sessiondiv', 'boothpro', 'boothcase'] as const;
+
+const BOOTH_RULES: SpyRule[] = [
+  (p, t) => (t('sessiondiv') < p && p < t('boothpro') ? 'sessiondiv' : null),
+  (p, t) => (t('boothpro') < p && p < t('boothcase') ? 'boothpro' : null),
+  (p, t) => (p > t('boothcase') ? 'boothcase' : null),
+  (p, t) => (p <= t('boothdesc') ? 'boothdesc' : null),
+];
+
+/** "2026/09/15 10:00" of a server date-time text. */
+export function webinarTime(text: string | null | undefined): string {
+  return String(text ?? '').replace('T', ' ').slice(0, 16).replace(/-/g, '/');
+}
+
+/** A booth: slides, company, links, Contact Partner and Request Meeting, description, webinars, offerings and cases. */
+@Component({
+  selector: 'page-stand-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    HtmlContentPipe,
+    ServerMarkupDirective,
+    DetailSlidesComponent,
+    SectionBarComponent,
+    ChipRowComponent,
+    ImgLazyLoadComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'StandDetailPage' },
+  templateUrl: './stand-detail.html',
+  styleUrl: './stand-detail.scss',
+})
+export class StandDetailPage implements OnInit {
+  readonly params = input<StandDetailParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+  readonly frame = new DetailFrame(this.scope);
+  private readonly content = viewChild(IonContent);
+  private readonly slidesWidget = viewChild(DetailSlidesComponent);
+
+  readonly boothid = computed(() => String(this.params()?.boothid ?? ''));
+  readonly booth = signal<BoothInfo | null>(null);
+  readonly logo = signal('');
+  readonly tier = signal('');
+  readonly roles = signal<string[]>([]);
+  readonly industries = signal<string[]>([]);
+  readonly useCases = signal<string[]>([]);
+  readonly cases = signal<BoothCase[]>([]);
+  readonly slides = signal<MediaSlide[]>([]);
+  readonly isCompanyGroup = signal(false);
+  readonly solutions = signal<OfferingRecord[]>([]);
+  readonly products = signal<OfferingRecord[]>([]);
+  readonly sessions = signal<BoothSession[]>([]);
+  readonly isshowBoothRequestMeeting = signal(1);
+  readonly isGetBoothContacts = signal(1);
+  /** A Request Meeting tap is being checked. */
+  readonly requesting = signal(false);
+  readonly isshowmore = signal(false);
+  readonly showContentSegment = signal<string>('boothdesc');
+  readonly stickyShown = signal(false);
+
+  readonly boothCompanyId = computed(() => String(this.booth()?.companyId ?? ''));
+  readonly boothEventId = computed(() => String(this.booth()?.eventID ?? ''));
+  readonly showRequestMeeting = computed(() =>
+    showsRequestMeeting({
+      boothLoaded: this.booth() !== null,
+      boothCompanyId: this.boothCompanyId(),
+      myCompanyId: myCompanyId(),
+      makerCompanyId: AppConfig.orvanCompanyId,
+      myCompanyType: AppConfig.getUserInfo().companyType,
+      meetingSwitch: this.isshowBoothRequestMeeting(),
+    }),
+  );
+  readonly showActionRow = computed(() => this.frame.isShowContact() || this.showRequestMeeting());
+  readonly segments = computed<SectionSegment[]>(() => [
+    { value: 'boothdesc', title: 'Expo.Introduction' },
+    { value: 'sessiondiv', title: 'Expo.Webinar', hidden: this.sessions().length === 0 },
+    { value: 'boothpro', title: 'Expo.Offerings', hidden: this.solutions().length === 0 && this.products().length === 0 },
+    { value: 'boothcase', title: 'Expo.CustomerCase', hidden: this.cases().length === 0 },
+  ]);
+
+  private readonly spy = new ScrollSpy((p) => this.spyAt(p));
+  private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
+  private showMoreTimer: ReturnType<typeof setTimeout> | undefined;
+  private switches: Promise<void> | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.autoplayTimer);
+      clearTimeout(this.showMoreTimer);
+    });
+  }
+
+  ngOnInit(): void {
+    const id = this.boothid();
+    this.switches = this.readSwitches();
+    void this.getStandInfo(id);
+    void this.getSolutions(id);
+    void this.getProducts(id);
+    void this.getSessions(id);
+    void this.frame.boothconsultHandle(id);
+  }
+
+  ionViewDidEnter(): void {
+    clearTimeout(this.autoplayTimer);
+    this.autoplayTimer = setTimeout(() => this.slidesWidget()?.play(BOOTH_AUTOPLAY_MS), AUTOPLAY_START_MS);
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.autoplayTimer);
+    this.slidesWidget()?.stop();
+  }
+
+  // ---- loading ----
+
+  private async readSwitches(): Promise<void> {
+    const read = (key: string) => this.scope.run(() => firstValueFrom(this.translate.get(key)).catch(() => ''));
+    const [request, contacts] = await Promise.all([read('controlShowDom.isshowBoothRequestMeeting'), read('controlShowDom.isGetBoothContacts')]);
+    this.isshowBoothRequestMeeting.set(switchNumber(request));
+    this.isGetBoothContacts.set(switchNumber(contacts));
+  }
+
+  async getStandInfo(id: string): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.getStandInfo({ id }));
+    const info = reply?.statusCode === STATUS_OK ? reply['expoBoothInfo'] : null;
+    if (!reply || !info || typeof info !== 'object') {
+      this.booth.set(null);
+      return;
+    }
+    const booth = info as BoothInfo;
+    this.logo.set(decodeEntities(String(booth.companyLogo ?? '')));
+    this.tier.set(typeof reply['marketplaceBagdetier'] === 'string' ? reply['marketplaceBagdetier'] : '');
+    // A broken role text costs the roles only, not the booth.
+    this.roles.set(namesOf(reply['marketplacePartnerRole']));
+    this.industries.set(listIn<string>(reply, 'panterIndustry'));
+    this.useCases.set(listIn<string>(reply, 'panterCase'));
+    this.cases.set(listIn<BoothCase>(reply, 'cases'));
+    this.isCompanyGroup.set(reply['isCompanyGroup'] === true);
+    this.slides.set(listIn<MediaSlide>(reply, 'imgList'));
+    this.booth.set(booth);
+    clearTimeout(this.showMoreTimer);
+    this.showMoreTimer = setTimeout(() => this.checkIsShowMore(), SHOW_MORE_CHECK_MS);
+    await this.switches;
+    await this.checkMeeting();
+  }
+
+  private async getSolutions(boothId: string): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.getStandSolutionList({ boothId, productNum: SOLUTION_PRODUCTS }));
+    this.solutions.set(reply?.statusCode === STATUS_OK ? listIn<OfferingRecord>(reply, 'solutionAndProducts') : []);
+  }
+
+  private async getProducts(boothId: string): Promise<void> {
+    const body = { pageIndex: 1, pageSize: 1000, key: '', solutionId: '', boothId };
+    const reply = await this.scope.call(() => this.interfaceLists.getStandProductList(body));
+    this.products.set(reply?.statusCode === STATUS_OK ? listIn<OfferingRecord>(reply, 'solutionAndProducts') : []);
+  }
+
+  private async getSessions(boothId: string): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.GetSessionListByBooth(boothId));
+    if (reply?.statusCode === STATUS_OK) this.sessions.set(listIn<BoothSession>(reply, 'buSessionList'));
+  }
+
+  /** After the booth reply: the button stays only while the booth's event has meeting sub-events (or the registration is pending). */
+  async checkMeeting(): Promise<void> {
+    if (this.isshowBoothRequestMeeting() !== 1) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(this.boothEventId()));
+    if (reply === null) this.isshowBoothRequestMeeting.set(0);
+    else if (reply.statusCode === STATUS_OK) this.isshowBoothRequestMeeting.set(listIn(reply, 'subActivities').length > 0 ? 1 : 0);
+    else if (reply.statusCode === MEETING_PENDING_CODE) this.isshowBoothRequestMeeting.set(1);
+  }
+
+  // ---- Request Meeting ----
+
+  async checCankMeeting(): Promise<void> {
+    if (this.requesting() || !this.showRequestMeeting()) return;
+    this.requesting.set(true);
+    try {
+      const eventId = this.boothEventId();
+      const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(eventId));
+      if (reply === null) {
+        // Not reached: that says nothing about the user's registration.
+        this.popser.toast(this.translate.instant('basic_sys.serverfail'));
+        return;
+      }
+      if (reply.statusCode === MEETING_PENDING_CODE) return await this.NoJoinEvent(NO_JOIN_PENDING);
+      if (reply.statusCode !== STATUS_OK) return;
+      if (listIn(reply, 'subActivities').length === 0) return await this.NoJoinEvent(NO_JOIN_NOT_OPEN);
+      const users = await this.scope.call(() => this.interfaceLists.GetExpoBoothIMUserList({ expoBoothId: this.boothid() }), { spinner: true });
+      const boothUsers =
+        users?.statusCode === STATUS_OK && this.isGetBoothContacts() !== 0
+          ? listIn<{ userId?: unknown }>(users, 'users')
+              .map((u) => u?.userId)
+              .filter((id): id is string => typeof id === 'string' && id !== '')
+          : [];
+      await this.navCtrl.push('MeetingRequestPage', { EId: eventId, boothCompanyId: this.boothCompanyId(), boothUsers }).catch(() => false);
+    } finally {
+      this.requesting.set(false);
+    }
+  }
+
+  async NoJoinEvent(kind: NoJoinKind): Promise<void> {
+    AppConfig.isAllowCloseModal = false;
+    let result: { data?: unknown };
+    try {
+      result = await this.navCtrl.openModal('OrxNoSinginModalPage', { data: { data: kind } }, { backdropDismiss: false });
+    } catch {
+      result = {};
+    } finally {
+      AppConfig.isAllowCloseModal = true;
+    }
+    if (result.data) await this.navCtrl.push('FeedBackPage', {}).catch(() => false);
+  }
+
+  // ---- the screen ----
+
+  site(path: string | null | undefined): string | null {
+    return sitePicture(path, AppConfig.getAppWebSiteUrl());
+  }
+
+  chips(list: string[] | undefined) {
+    return caseChips(list);
+  }
+
+  moreThanTwo(list: string[] | undefined): number {
+    return Math.max(0, (list?.length ?? 0) - 2);
+  }
+
+  isMarketplace(row: OfferingRecord): boolean {
+    return isMarketplaceProduct(row);
+  }
+
+  webinarTime(text: string | undefined): string {
+    return webinarTime(text);
+  }
+
+  jumpBanner(slide: MediaSlide): void {
+    this.frame.open(boothSlideDestination(slide, this.boothid()));
+  }
+
+  gotoCompany(): void {
+    void this.navCtrl.push('CompanyProfilePage', { companyid: this.boothCompanyId() }).catch(() => false);
+  }
+
+  openWebinar(s: BoothSession): void {
+    const to =
+      Number(s.type) === 1
+        ? ({ page: 'TrackDetailPage', params: { flag: 1, trackid: s.trackSessionId, eventid: s.eventId ?? '' } } as const)
+        : ({ page: 'SessionDetailPage', params: { sessionid: s.trackSessionId, eventid: s.eventId ?? '' } } as const);
+    void this.navCtrl.push(to.page, to.params).catch(() => false);
+  }
+
+  openSolution(row: OfferingRecord): void {
+    this.frame.open(offeringDestination({ ...row, type: 1 }, this.boothid()));
+  }
+
+  openProduct(row: OfferingRecord): void {
+    this.frame.open(offeringDestination({ ...row, type: 2 }, this.boothid()));
+  }
+
+  openCase(id: string): void {
+    void this.navCtrl.push('ShowcasedetailPage', { CaseId: id }).catch(() => false);
+  }
+
+  openMarketplace(): void {
+    this.frame.gotoMakertPlasceWebist(this.booth()?.markplaceUrl, this.boothEventId());
+  }
+
+  openWebsite(): void {
+    this.frame.gotoCompanyWebist(this.booth()?.webSite);
+  }
+
+  // ---- show-more ----
+
+  checkIsShowMore(): void {
+    const box = this.host.nativeElement.querySelector<HTMLElement>('#boothdesccontent');
+    if (!box) return;
+    if (box.scrollHeight <= DESC_CLIP_PX) this.isshowmore.set(true);
+  }
+
+  showmore(): void {
+    this.isshowmore.set(true);
+  }
+
+  // ---- section bar and scroll spy ----
+
+  async goShowContent(value: string): Promise<void> {
+    this.showContentSegment.set(value);
+    const content = this.content();
+    if (!content) return;
+    const top = await this.sectionTop(value);
+    await content.scrollToPoint(0, top, SEGMENT_SCROLL_MS).catch(() => undefined);
+    this.showContentSegment.set(value);
+  }
+
+  ionScroll(): void {
+    if (this.isCompanyGroup()) return;
+    const content = this.content();
+    if (!content) return;
+    void content.getScrollElement().then((el) => this.spy.onScroll(() => el.scrollTop));
+  }
+
+  private spyAt(p: number): void {
+    const scrollEl = this.host.nativeElement.querySelector('ion-content');
+    if (!scrollEl) return;
+    const tops = new Map(SECTIONS.map((id) => [id, this.offsetOf(id, p)] as const));
+    const barTop = this.offsetOf('boothfixedSegment', p);
+    this.stickyShown.set(p - barTop > 0);
+    this.showContentSegment.set(spiedSection(BOOTH_RULES, p, (id) => tops.get(id as (typeof SECTIONS)[number]) ?? 0, this.showContentSegment()));
+  }
+
+  /** An element's top from the top of the scrolled content. */
+  private offsetOf(id: string, scrollTop: number): number {
+    const el = this.host.nativeElement.querySelector<HTMLElement>(`#${id}`);
+    const frame = this.host.nativeElement.querySelector('ion-content');
+    if (!el || !frame) return 0;
+    return el.getBoundingClientRect().top - frame.getBoundingClientRect().top + scrollTop;
+  }
+
+  private async sectionTop(id: string): Promise<number> {
+    const el = await this.content()?.getScrollElement();
+    return this.offsetOf(id, el?.scrollTop ?? 0);
+  }
+}
