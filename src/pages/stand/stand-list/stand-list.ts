@@ -16,12 +16,11 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { BoothRow, caseChips, sitePicture } from '../../../records/booth-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { withImageAlts } from '../../../services/companies/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
-import { decodeEntities } from '../../../services/safe-content';
+import { decodeEntities, withDecorativeImages } from '../../../services/safe-content';
 
 export interface StandListParams {
   eventid?: string;
@@ -128,7 +127,7 @@ export class StandListPage implements OnInit {
     if (!info || title === '') return;
     this.Comingtitle.set(title);
     // Sent entity-escaped: decoded once, inertly; the pipe then cleans it.
-    this.Comingcontent.set(withImageAlts(decodeEntities(typeof info.content === 'string' ? info.content : '')));
+    this.Comingcontent.set(withDecorativeImages(decodeEntities(typeof info.content === 'string' ? info.content : '')));
     this.ngComingSoon.set(true);
   }
 
