@@ -1,7 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
-import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
+import { BOOTH_THREE_SURVEYS, SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
+import { SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
+import { DEMO_EMAIL, STAFF_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
 const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAll(/^\s*(\w+Page): page\([^\n]*?\(\) =>\s*import\(/gm)].map(
@@ -11,7 +13,11 @@ const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAl
 const PAGES = BUILT_PAGES.filter((name) => !['TabsPage', 'LoginPage'].includes(name));
 
 /** One set of parameters that names the demo event under every key the pages read. */
-const PARAMS = { eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {} };
+const PARAMS = {
+  eventid: E01_SUMMIT, EId: E01_SUMMIT, activityId: E01_SUMMIT, id: E01_SUMMIT, typeid: '1', qid: 'q1', type: 1, data: {},
+  trackid: TRACK_FTF_OPEN, sessionid: SESSION_OPEN_FIRST, trackSessionId: SESSION_OPEN_FIRST, eventId: E01_SUMMIT, tracksessionType: 2,
+  boothid: BOOTH_THREE_SURVEYS, productid: 'p1', userMail: STAFF_EMAIL, qaid: SEED_QUESTIONS[0]!.id,
+};
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -7,7 +7,7 @@ import { md5 } from '../auth';
 import { DEMO_EMAIL, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
 import type { ReplyName, State } from '../kit';
 import { DEMO_DIGEST, basic, request, tokenOf, withServer } from '../kit/testing';
-import { CHANNEL_MANAGEMENT, LANG_CHINESE } from '../reference-data';
+import { CHANNEL_MANAGEMENT, LANG_CHINESE, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../reference-data';
 import type { DevServer } from '../server';
 import { customerIds, exportsOf, languageSettingsOf } from './companies/replies';
 import { hasUploadConsent } from './consent/replies';
@@ -16,6 +16,7 @@ import { qaVotes } from './event-info/replies';
 import { E01_SUMMIT, E03_EXPO, E03_STORAGE_DAYS, E05_KICKOFF } from './events/data';
 import { EXHIBITORS } from './recommended-companies/data';
 import { favouriteCompanyIds } from './recommended-companies/replies';
+import { checkInsOf, questionsOf } from './track-extras/replies';
 import { DEMO_REGISTRATIONS } from './registration/data';
 import { registrationsOf } from './registration/registrations';
 
@@ -36,6 +37,8 @@ function recordsOf(state: State, user: DemoUser, token: string) {
     customers: customerIds(state, user),
     companyLanguages: languageSettingsOf(state, user.companyID),
     companyExports: exportsOf(state).filter((e) => e.userID === user.userID).map((e) => e.companyIDs.length),
+    checkIns: checkInsOf(state, user),
+    questions: questionsOf(state, user),
   };
 }
 type Part = keyof ReturnType<typeof recordsOf>;
@@ -160,6 +163,8 @@ const WRITES: {
   { op: 'GetDonwLoadEventCompany', parts: ['companyExports'], ask: (c) => ({ body: { pageNo: 1, pageSize: 8, propertyJson: '', companyName: '', eventID: E01_SUMMIT, ...c } }) },
   { op: 'BundlingCompanyFse', parts: ['customers'], asStaff: true, ask: (c) => ({ query: { ...c, CompanyId: EXHIBITORS[5].id }, body: c }) },
   { op: 'UnbundlingCompanyFse', parts: ['customers'], asStaff: true, ask: (c) => ({ query: { ...c, CompanyId: EXHIBITORS[0].id }, body: c }) },
+  { op: 'SigninTrackSession', parts: ['checkIns'], ask: (c) => ({ body: { trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_FIRST, ...c } }) },
+  { op: 'CreateQA', parts: ['questions'], ask: (c) => ({ body: { trackSessionId: SESSION_OPEN_FIRST, type: 2, question: 'Who?', content: 'Asked for another user.', ...c } }) },
   { op: 'loginout', parts: ['session'], ask: (c) => ({ body: c }) },
 ];
 

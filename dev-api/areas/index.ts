@@ -15,6 +15,7 @@ import { registrationArea } from './registration';
 import { shellArea } from './shell';
 import { signinArea } from './signin';
 import { timeZonesArea } from './timezones';
+import { trackExtrasArea } from './track-extras';
 
 export const AREAS: readonly Area[] = [
   accountArea,
@@ -32,4 +33,5 @@ export const AREAS: readonly Area[] = [
   companiesArea,
   eventMenuArea,
   registrationArea,
+  trackExtrasArea,
 ];

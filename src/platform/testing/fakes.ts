@@ -59,6 +59,9 @@ import {
   BarcodeScanOptions,
   BarcodeScanResult,
   BarcodeScannerService,
+  CAMERA_QR_READER,
+  CameraQrReader,
+  VideoInputDevice,
 } from '../device-bridge';
 
 export class FakeDeviceInfo implements DeviceInfoService {
@@ -499,6 +502,7 @@ export interface FakeBridge {
   fileChooser: FakeFileChooser;
   fileReader: FakeFileReader;
   scanner: FakeBarcodeScanner;
+  qrReader: FakeCameraQrReader;
   providers: Provider[];
 }
 
@@ -525,6 +529,7 @@ export function fakeBridge(): FakeBridge {
     fileChooser: new FakeFileChooser(),
     fileReader: new FakeFileReader(),
     scanner: new FakeBarcodeScanner(),
+    qrReader: new FakeCameraQrReader(),
   };
   return {
     ...b,
@@ -550,6 +555,7 @@ export function fakeBridge(): FakeBridge {
       { provide: FILE_CHOOSER, useValue: b.fileChooser },
       { provide: FILE_READER, useValue: b.fileReader },
       { provide: BARCODE_SCANNER, useValue: b.scanner },
+      { provide: CAMERA_QR_READER, useValue: b.qrReader },
     ],
   };
 }
@@ -565,5 +571,45 @@ export class FakeBarcodeScanner implements BarcodeScannerService {
   /** The next scan reads this text. */
   reads(text: string, format = 'QR_CODE'): void {
     this.result = async () => ({ text, format, cancelled: false });
+  }
+}
+
+/**
+ * The camera QR reader: `devices` is what listing gives (an Error makes it fail); each decode waits
+ * until the test calls `reads(text)` or `fails(message)`; a reset leaves the running one unsettled.
+ */
+export class FakeCameraQrReader implements CameraQrReader {
+  devices: VideoInputDevice[] | Error = [{ deviceId: 'cam-1', label: 'Built-in camera' }];
+  /** The camera of each decode started (null: the default one). */
+  decodes: (string | null)[] = [];
+  resets = 0;
+  private pending: { resolve(text: string): void; reject(e: Error): void } | null = null;
+
+  async listVideoInputDevices(): Promise<VideoInputDevice[]> {
+    if (this.devices instanceof Error) throw this.devices;
+    return this.devices;
+  }
+  decodeOnce(deviceId: string | null, _video: HTMLVideoElement): Promise<string> {
+    this.decodes.push(deviceId);
+    return new Promise<string>((resolve, reject) => (this.pending = { resolve, reject }));
+  }
+  reset(): void {
+    this.resets++;
+    this.pending = null;
+  }
+  /** Whether a decode is running. */
+  get decoding(): boolean {
+    return this.pending !== null;
+  }
+  /** The running decode sees a code with this text. */
+  reads(text: string): void {
+    const p = this.pending;
+    this.pending = null;
+    p?.resolve(text);
+  }
+  fails(message: string): void {
+    const p = this.pending;
+    this.pending = null;
+    p?.reject(new Error(message));
   }
 }
