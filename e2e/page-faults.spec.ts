@@ -6,7 +6,8 @@ import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
 import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
 import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID } from '../dev-api/data';
-import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
+import { SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
+import { DEMO_EMAIL, STAFF_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
 const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAll(/^\s*(\w+Page): page\([^\n]*?\(\) =>\s*import\(/gm)].map(
@@ -36,6 +37,8 @@ Object.assign(PARAMS, { subevent: DEMO_SUBEVENT_ID, subEventid: DEMO_SUBEVENT_ID
 Object.assign(PARAMS, { meetingid: CONFIRMED_MEETING_ID, subInfo: { id: DEMO_SUBEVENT_ID, parent: E01_SUMMIT, meetingid: '' }, userType: 0, showtype: 0 });
 // The expo pages: the summit's expo sub-event, a booth, a customer case, a business tag and a sponsor group.
 Object.assign(PARAMS, { subeventid: DEMO_SUBEVENT_ID, boothid: BOOTH_CONTOSO, CaseId: CASE_FACTORY, tagid: BUSINESS_TAG_EDGE, tagname: 'Edge', stype: 1, companyid: EXHIBITORS[0].id });
+// The scan, check-in, speaker and question pages.
+Object.assign(PARAMS, { trackSessionId: SESSION_OPEN_FIRST, tracksessionType: 2, productid: 'p1', userMail: STAFF_EMAIL, qaid: SEED_QUESTIONS[0]!.id });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -7,7 +7,7 @@ import { md5 } from '../auth';
 import { CONSENT_EMAIL, DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../data';
 import type { ReplyName, State } from '../kit';
 import { DEMO_DIGEST, basic, request, tokenOf, withServer } from '../kit/testing';
-import { CHANNEL_MANAGEMENT, LANG_CHINESE, TRACK_MANY_SESSIONS } from '../reference-data';
+import { CHANNEL_MANAGEMENT, LANG_CHINESE, SESSION_OPEN_FIRST, TRACK_FTF_OPEN, TRACK_MANY_SESSIONS } from '../reference-data';
 import type { DevServer } from '../server';
 import { customerIds, exportsOf, languageSettingsOf } from './companies/replies';
 import { hasUploadConsent } from './consent/replies';
@@ -20,6 +20,7 @@ import { DANA_PENDING_MEETING_ID } from './meetings/data';
 import { meetingsOf } from './meetings';
 import { EXHIBITORS } from './recommended-companies/data';
 import { favouriteCompanyIds } from './recommended-companies/replies';
+import { checkInsOf, questionsOf } from './track-extras/replies';
 import { DEMO_REGISTRATIONS } from './registration/data';
 import { registrationsOf } from './registration/registrations';
 import { MANY_SESSIONS } from './tracks/data';
@@ -52,6 +53,8 @@ function recordsOf(state: State, user: DemoUser, token: string) {
       ...m.proposals.filter((p) => p.userID === user.userID).map((p) => ({ meeting: m.id, proposed: p.begin })),
     ]),
     mailed: meetingsOf(state).mailed.filter((x) => x.userID === user.userID).length,
+    checkIns: checkInsOf(state, user),
+    questions: questionsOf(state, user),
   };
 }
 type Part = keyof ReturnType<typeof recordsOf>;
@@ -216,6 +219,8 @@ const WRITES: {
     parts: ['slotLocks'],
     ask: (c) => ({ body: { subEventID: DEMO_SUBEVENT_ID, startTime: '2026-09-15 09:00:00', endTime: '2026-09-15 09:30:00', timezoneCode: 'Europe/Berlin', ...c } }),
   },
+  { op: 'SigninTrackSession', parts: ['checkIns'], ask: (c) => ({ body: { trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_FIRST, ...c } }) },
+  { op: 'CreateQA', parts: ['questions'], ask: (c) => ({ body: { trackSessionId: SESSION_OPEN_FIRST, type: 2, question: 'Who?', content: 'Asked for another user.', ...c } }) },
   { op: 'loginout', parts: ['session'], ask: (c) => ({ body: c }) },
   {
     op: 'PassOperateWhenTimeConflict',

@@ -21,6 +21,7 @@ import { shellArea } from './shell';
 import { signinArea } from './signin';
 import { timeZonesArea } from './timezones';
 import { tracksArea } from './tracks';
+import { trackExtrasArea } from './track-extras';
 
 export const AREAS: readonly Area[] = [
   accountArea,
@@ -44,4 +45,5 @@ export const AREAS: readonly Area[] = [
   meetingApprovalsArea,
   meetingsArea,
   boothsArea,
+  trackExtrasArea,
 ];

@@ -49,6 +49,9 @@ import {
   CLIPBOARD,
   type ClipboardService,
   BarcodeScannerService,
+  CAMERA_QR_READER,
+  CameraQrReader,
+  VideoInputDevice,
 } from './device-bridge';
 
 /** The PC model: a desktop browser reports no device platform. */
@@ -313,6 +316,7 @@ export function browserServiceProviders(): Provider[] {
     { provide: FILE_READER, useClass: BrowserFileReader },
     { provide: BARCODE_SCANNER, useClass: BrowserBarcodeScanner },
     { provide: CLIPBOARD, useClass: BrowserClipboard },
+    { provide: CAMERA_QR_READER, useClass: LazyCameraQrReader },
   ];
 }
 
@@ -365,5 +369,36 @@ function copyWithSelection(text: string): boolean {
     return false;
   } finally {
     area.remove();
+  }
+}
+
+/** The camera QR reader, whose decoder is fetched the first time a page uses it. */
+export class LazyCameraQrReader implements CameraQrReader {
+  private reader?: Promise<CameraQrReader>;
+  private resets = 0;
+
+  private load(): Promise<CameraQrReader> {
+    // A decoder that failed to load is asked for again next time.
+    return (this.reader ??= import('./browser-qr-reader').then(
+      (m) => new m.WebCameraQrReader(),
+      (error: unknown) => {
+        this.reader = undefined;
+        throw error;
+      },
+    ));
+  }
+  async listVideoInputDevices(): Promise<VideoInputDevice[]> {
+    return (await this.load()).listVideoInputDevices();
+  }
+  async decodeOnce(deviceId: string | null, video: HTMLVideoElement): Promise<string> {
+    const resets = this.resets;
+    const reader = await this.load();
+    // A reset while the decoder was still loading stops this decode before it starts.
+    if (resets !== this.resets) return new Promise<never>(() => undefined);
+    return reader.decodeOnce(deviceId, video);
+  }
+  reset(): void {
+    this.resets++;
+    void this.reader?.then((r) => r.reset());
   }
 }

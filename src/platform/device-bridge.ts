@@ -337,3 +337,25 @@ export interface ClipboardService {
 }
 
 export const CLIPBOARD = new InjectionToken<ClipboardService>('CLIPBOARD');
+
+/** A camera the QR reader can read from. */
+export interface VideoInputDevice {
+  deviceId: string;
+  label: string;
+}
+
+/** Reads QR codes (only QR) from a camera's picture, shown in a video element of the page. */
+export interface CameraQrReader {
+  /** The cameras; rejects when they cannot be listed. */
+  listVideoInputDevices(): Promise<VideoInputDevice[]>;
+  /**
+   * Starts the camera (null: the default one) into `video` and resolves with the text of the
+   * first QR code seen; rejects when the camera is refused, missing or fails. A `reset` stops it,
+   * and its promise then never settles.
+   */
+  decodeOnce(deviceId: string | null, video: HTMLVideoElement): Promise<string>;
+  /** Stops the camera and any running decode. */
+  reset(): void;
+}
+
+export const CAMERA_QR_READER = new InjectionToken<CameraQrReader>('CAMERA_QR_READER');

@@ -61,6 +61,9 @@ import {
   BarcodeScanOptions,
   BarcodeScanResult,
   BarcodeScannerService,
+  CAMERA_QR_READER,
+  CameraQrReader,
+  VideoInputDevice,
 } from '../device-bridge';
 
 export class FakeDeviceInfo implements DeviceInfoService {
@@ -502,6 +505,7 @@ export interface FakeBridge {
   fileReader: FakeFileReader;
   scanner: FakeBarcodeScanner;
   clipboard: FakeClipboard;
+  qrReader: FakeCameraQrReader;
   providers: Provider[];
 }
 
@@ -529,6 +533,7 @@ export function fakeBridge(): FakeBridge {
     fileReader: new FakeFileReader(),
     scanner: new FakeBarcodeScanner(),
     clipboard: new FakeClipboard(),
+    qrReader: new FakeCameraQrReader(),
   };
   return {
     ...b,
@@ -555,6 +560,7 @@ export function fakeBridge(): FakeBridge {
       { provide: FILE_READER, useValue: b.fileReader },
       { provide: BARCODE_SCANNER, useValue: b.scanner },
       { provide: CLIPBOARD, useValue: b.clipboard },
+      { provide: CAMERA_QR_READER, useValue: b.qrReader },
     ],
   };
 }
@@ -580,5 +586,45 @@ export class FakeClipboard implements ClipboardService {
   async copy(text: string): Promise<void> {
     if (this.refuse) throw new Error('clipboard refused');
     this.copied.push(text);
+  }
+}
+
+/**
+ * The camera QR reader: `devices` is what listing gives (an Error makes it fail); each decode waits
+ * until the test calls `reads(text)` or `fails(message)`; a reset leaves the running one unsettled.
+ */
+export class FakeCameraQrReader implements CameraQrReader {
+  devices: VideoInputDevice[] | Error = [{ deviceId: 'cam-1', label: 'Built-in camera' }];
+  /** The camera of each decode started (null: the default one). */
+  decodes: (string | null)[] = [];
+  resets = 0;
+  private pending: { resolve(text: string): void; reject(e: Error): void } | null = null;
+
+  async listVideoInputDevices(): Promise<VideoInputDevice[]> {
+    if (this.devices instanceof Error) throw this.devices;
+    return this.devices;
+  }
+  decodeOnce(deviceId: string | null, _video: HTMLVideoElement): Promise<string> {
+    this.decodes.push(deviceId);
+    return new Promise<string>((resolve, reject) => (this.pending = { resolve, reject }));
+  }
+  reset(): void {
+    this.resets++;
+    this.pending = null;
+  }
+  /** Whether a decode is running. */
+  get decoding(): boolean {
+    return this.pending !== null;
+  }
+  /** The running decode sees a code with this text. */
+  reads(text: string): void {
+    const p = this.pending;
+    this.pending = null;
+    p?.resolve(text);
+  }
+  fails(message: string): void {
+    const p = this.pending;
+    this.pending = null;
+    p?.reject(new Error(message));
   }
 }

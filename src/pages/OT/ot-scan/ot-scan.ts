@@ -12,7 +12,7 @@ import { NavService } from '../../../app/nav';
 import { BARCODE_SCANNER, BarcodeScanOptions } from '../../../platform/device-bridge';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { QrCodeReader } from './scan-reader';
+import { QrCodeReader } from '../../../services/qr-code-reader';
 
 /** The title, the same in both languages. */
 export const OT_SCAN_TITLE = '扫描中……';

@@ -1,0 +1,140 @@
+// The summit's check-ins, questions, speakers and booth surveys. Tracks and sessions are named by
+// the shared ids; their records belong to the tracks area.
+import { DEMO_EMAIL, STAFF_EMAIL } from '../../data';
+import {
+  SESSION_OPEN_FIRST,
+  SESSION_OPEN_SECOND,
+  TRACK_FTF_CLASH,
+  TRACK_FTF_CLOSED,
+  TRACK_FTF_INVITED,
+  TRACK_FTF_OPEN,
+  TRACK_MANY_SESSIONS,
+  TRACK_ONLINE_FULL,
+  TRACK_ONLINE_OPEN,
+} from '../../reference-data';
+import { E01_SUMMIT, eventById } from '../events/data';
+import { boothsOf } from '../recommended-companies/data';
+
+/** Every track, and the track of every session, that check-ins and questions know. */
+export const TRACKS: readonly string[] = [
+  TRACK_ONLINE_OPEN,
+  TRACK_ONLINE_FULL,
+  TRACK_FTF_OPEN,
+  TRACK_FTF_CLASH,
+  TRACK_FTF_INVITED,
+  TRACK_FTF_CLOSED,
+  TRACK_MANY_SESSIONS,
+];
+export const SESSION_TRACK: Readonly<Record<string, string>> = {
+  [SESSION_OPEN_FIRST]: TRACK_FTF_OPEN,
+  [SESSION_OPEN_SECOND]: TRACK_FTF_OPEN,
+};
+
+/** Over already: a check-in comes too late. */
+export const ENDED: readonly string[] = [TRACK_FTF_CLOSED];
+
+/** Who is signed up for what, as far as a check-in asks (tracks or sessions by id), by e-mail. */
+export const CHECKIN_SIGNUPS: Readonly<Record<string, readonly string[]>> = {
+  [DEMO_EMAIL]: [SESSION_OPEN_FIRST, TRACK_ONLINE_OPEN, TRACK_FTF_CLOSED],
+  [STAFF_EMAIL]: [SESSION_OPEN_FIRST],
+};
+
+/** Speakers: the only users whose profiles the speaker lookup gives. */
+export const SPEAKER_EMAILS: readonly string[] = [STAFF_EMAIL];
+
+export interface DemoQuestion {
+  id: string;
+  trackSessionId: string;
+  /** 1 track, 2 session. */
+  type: number;
+  question: string;
+  content: string;
+  author: string;
+  authorCompany: string;
+  /** UTC, "YYYY-MM-DD HH:mm:ss". */
+  createdDate: string;
+  status: 0 | 1;
+  answer: string;
+  answerDate: string;
+  /** The asker; empty for the questions every user sees. */
+  userID: string;
+}
+
+const questionId = (n: string) => `5c2e8a41-9d3b-4f7e-a6c1-0000000003${n}`;
+
+/** The questions every user sees: the first open session has replied and pending ones. */
+export const SEED_QUESTIONS: readonly DemoQuestion[] = [
+  {
+    id: questionId('01'),
+    trackSessionId: SESSION_OPEN_FIRST,
+    type: 2,
+    question: 'Will the slides be shared after the session?',
+    content: 'I would like to pass them on to my team.',
+    author: 'Jonas Weber',
+    authorCompany: 'Northwind Systems GmbH',
+    createdDate: '2026-05-11 08:15:00',
+    status: 1,
+    answer: 'Yes, the slides are added to the documents of the session after it ends.',
+    answerDate: '2026-05-11 09:30:00',
+    userID: '',
+  },
+  {
+    id: questionId('02'),
+    trackSessionId: SESSION_OPEN_FIRST,
+    type: 2,
+    question: 'Is there a partner discount for the <new> storage tier?',
+    content: 'Prices in EUR & USD, please.',
+    author: 'Lena Hoffmann',
+    authorCompany: 'Northwind Systems GmbH',
+    createdDate: '2026-05-11 10:02:00',
+    status: 1,
+    answer: 'The partner price list is in the portal under "Pricing" & "Tiers".',
+    answerDate: '2026-05-12 07:45:00',
+    userID: '',
+  },
+  {
+    id: questionId('03'),
+    trackSessionId: SESSION_OPEN_FIRST,
+    type: 2,
+    question: 'Can we book a follow-up meeting with the speaker?',
+    content: 'Ideally on the second day.',
+    author: 'Jonas Weber',
+    authorCompany: 'Northwind Systems GmbH',
+    createdDate: '2026-05-12 06:20:00',
+    status: 0,
+    answer: '',
+    answerDate: '',
+    userID: '',
+  },
+  {
+    id: questionId('04'),
+    trackSessionId: TRACK_FTF_OPEN,
+    type: 1,
+    question: 'Which room is the track in?',
+    content: 'The agenda shows two rooms.',
+    author: 'Lena Hoffmann',
+    authorCompany: 'Northwind Systems GmbH',
+    createdDate: '2026-05-10 12:00:00',
+    status: 0,
+    answer: '',
+    answerDate: '',
+    userID: '',
+  },
+];
+
+/** The summit's top booths with one, three and no inquiry surveys, in that order. */
+const [ONE, THREE, NONE] = boothsOf(eventById(E01_SUMMIT)!);
+export const BOOTH_ONE_SURVEY = ONE!.id;
+export const BOOTH_THREE_SURVEYS = THREE!.id;
+export const BOOTH_NO_SURVEY = NONE!.id;
+
+const surveyId = (n: string) => `7e1d4b92-3a6c-4d8f-b5e0-0000000004${n}`;
+export const BOOTH_SURVEYS: Readonly<Record<string, readonly { id: string; name: string }[]>> = {
+  [BOOTH_ONE_SURVEY]: [{ id: surveyId('01'), name: 'Product interest' }],
+  [BOOTH_THREE_SURVEYS]: [
+    { id: surveyId('11'), name: 'Storage needs' },
+    { id: surveyId('12'), name: 'Backup and recovery' },
+    { id: surveyId('13'), name: 'Contact request' },
+  ],
+  [BOOTH_NO_SURVEY]: [],
+};

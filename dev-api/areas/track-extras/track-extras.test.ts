@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { STAFF_EMAIL, type DemoUser } from '../../data';
+import type { ReplyName, State } from '../../kit';
+import { assertAccess, callReply, demoCast, withDevRoute, type CallOptions } from '../../kit/testing';
+import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_CLOSED, TRACK_FTF_OPEN, TRACK_ONLINE_OPEN } from '../../reference-data';
+import { trackExtrasArea } from '.';
+import { BOOTH_NO_SURVEY, BOOTH_ONE_SURVEY, BOOTH_THREE_SURVEYS, SEED_QUESTIONS } from './data';
+import { forgetTrackExtrasRoute } from './dev-routes';
+import { checkInsOf, hasCheckedIn, questionsOf } from './replies';
+
+let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;
+beforeEach(() => ({ state, dana, staff, jonas } = demoCast()));
+
+const call = (op: ReplyName, options?: CallOptions) => callReply(state, op, options);
+const code = async (op: ReplyName, options?: CallOptions) => (await call(op, options)).statusCode;
+
+describe('track extras', () => {
+  it('needs a user for everything but the booth surveys', () => {
+    assertAccess(trackExtrasArea.replies, {
+      signedOut: ['GetBoothSurvey'],
+      signedIn: ['SigninTrackSession', 'GetSessionQAList', 'CreateQA', 'GetSessionQADetail', 'GetUserProfileByEmail'],
+    });
+  });
+
+  it('answers each check-in with its own code and keeps the check-in for the token user', async () => {
+    const signIn = (trackId: string, sessionId: string, as: DemoUser) => code('SigninTrackSession', { body: { trackId, sessionId }, as });
+    assert.deepEqual(
+      [
+        await signIn(TRACK_FTF_OPEN, SESSION_OPEN_FIRST, dana),
+        await signIn(TRACK_FTF_OPEN, SESSION_OPEN_FIRST, dana),
+        await signIn(TRACK_FTF_OPEN, SESSION_OPEN_SECOND, dana),
+        await signIn(TRACK_ONLINE_OPEN, SESSION_OPEN_FIRST, dana),
+        await signIn('no-such-track', '', dana),
+        await signIn(TRACK_FTF_CLOSED, '', dana),
+        await signIn(TRACK_ONLINE_OPEN, '', dana),
+        await signIn(TRACK_FTF_OPEN, SESSION_OPEN_FIRST, jonas),
+      ],
+      [100, 1002, 1003, 1001, 1001, 1005, 100, 1003],
+    );
+    assert.deepEqual(checkInsOf(state, dana).sort(), [`${TRACK_FTF_OPEN}|${SESSION_OPEN_FIRST}`, `${TRACK_ONLINE_OPEN}|`].sort());
+    assert.equal(hasCheckedIn(state, staff.userID, TRACK_FTF_OPEN, SESSION_OPEN_FIRST), false);
+    assert.equal(await signIn(TRACK_FTF_OPEN, SESSION_OPEN_FIRST, staff), 100);
+  });
+
+  it('lists a session’s questions by state and text, newest first, ten a page', async () => {
+    const list = async (body: Record<string, unknown>, as = dana) => {
+      const reply = await call('GetSessionQAList', { body: { pageSize: 10, pageIndex: 1, eventId: '', trackSessionId: SESSION_OPEN_FIRST, status: -999, key: '', ...body }, as });
+      return { ids: (reply['qAs'] as { id: string; status: number }[]).map((q) => q.id), total: reply['recordCount'] };
+    };
+    const seed = SEED_QUESTIONS.filter((q) => q.trackSessionId === SESSION_OPEN_FIRST);
+    assert.deepEqual((await list({})).total, seed.length);
+    assert.deepEqual((await list({ status: 1 })).ids.sort(), seed.filter((q) => q.status === 1).map((q) => q.id).sort());
+    assert.deepEqual((await list({ status: 0 })).ids, seed.filter((q) => q.status === 0).map((q) => q.id));
+    assert.deepEqual((await list({ key: 'SLIDES' })).ids, [seed[0]!.id]);
+    assert.deepEqual((await list({ pageIndex: 2 })).ids, []);
+    assert.equal(await code('GetSessionQAList', { body: { trackSessionId: SESSION_OPEN_FIRST }, as: dana }), 1100);
+  });
+
+  it('stores a question for the asker only and refuses empty texts and unknown items', async () => {
+    const ask = (body: Record<string, unknown>, as = dana) => code('CreateQA', { body: { trackSessionId: SESSION_OPEN_FIRST, type: 2, question: 'Q?', content: 'More.', ...body }, as });
+    assert.deepEqual([await ask({ question: '' }), await ask({ content: '' }), await ask({ trackSessionId: 'nope' }), await ask({ question: '   ' })], [1002, 1002, 1001, 100]);
+    const mine = questionsOf(state, dana);
+    assert.deepEqual(mine.map((q) => [q.question, q.author, q.authorCompany, q.status]), [['   ', 'Dana Keller', 'Northwind Systems GmbH', 0]]);
+    const count = async (as: DemoUser) => (await call('GetSessionQAList', { body: { pageSize: 10, pageIndex: 1, trackSessionId: SESSION_OPEN_FIRST, status: 0, key: '' }, as }))['recordCount'];
+    assert.deepEqual([await count(dana), await count(staff)], [2, 1]);
+    const detail = async (id: string, as: DemoUser) => call('GetSessionQADetail', { query: { QAId: id }, as });
+    assert.equal((await detail(mine[0]!.id, dana)).statusCode, 100);
+    assert.equal((await detail(mine[0]!.id, staff)).statusCode, 1400);
+    const asked = (await detail(mine[0]!.id, dana))['qa'] as { createdDate: string };
+    assert.match(asked.createdDate, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('gives a question with its answer', async () => {
+    const replied = SEED_QUESTIONS.find((q) => q.status === 1)!;
+    const reply = await call('GetSessionQADetail', { query: { QAId: replied.id }, as: jonas });
+    assert.deepEqual(reply['qa'], {
+      id: replied.id,
+      question: replied.question,
+      author: replied.author,
+      authorCompany: replied.authorCompany,
+      createdDate: replied.createdDate,
+      status: 1,
+      content: replied.content,
+      answer: replied.answer,
+      answerDate: replied.answerDate,
+    });
+  });
+
+  it('gives the profiles of speakers only', async () => {
+    const profile = (email: string) => call('GetUserProfileByEmail', { body: { email }, as: dana });
+    const speaker = await profile(STAFF_EMAIL.toUpperCase());
+    assert.equal(speaker.statusCode, 100);
+    assert.deepEqual(
+      [(speaker['userDetail'] as Record<string, unknown>)['firstName'], (speaker['userDetail'] as Record<string, unknown>)['isObsoleted'], (speaker['userType'] as Record<string, unknown>)['accountTypeName']],
+      ['Mei', false, 'Channel management'],
+    );
+    assert.equal((await profile(jonas.email)).statusCode, 1400);
+    assert.equal((await profile(dana.email)).statusCode, 1400);
+    assert.equal((await profile('')).statusCode, 1100);
+  });
+
+  it('gives the booths none, one or three inquiry surveys', async () => {
+    const surveys = async (BoothId: string) => {
+      const reply = await call('GetBoothSurvey', { body: { BoothId } });
+      return reply.statusCode === 100 ? (reply['surveyList'] as unknown[]).length : reply.statusCode;
+    };
+    assert.deepEqual([await surveys(BOOTH_NO_SURVEY), await surveys(BOOTH_ONE_SURVEY), await surveys(BOOTH_THREE_SURVEYS), await surveys('nope'), await surveys('')], [0, 1, 3, 1400, 1100]);
+  });
+
+  it('forgets one user’s check-ins and questions for a browser test that starts again', async () => {
+    await call('SigninTrackSession', { body: { trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_FIRST }, as: dana });
+    await call('SigninTrackSession', { body: { trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_FIRST }, as: staff });
+    await call('CreateQA', { body: { trackSessionId: SESSION_OPEN_FIRST, type: 2, question: 'Q', content: 'C' }, as: dana });
+    await withDevRoute(forgetTrackExtrasRoute, state, async (url) => {
+      const answer = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: dana.email }) });
+      assert.deepEqual(await answer.json(), { forgotten: { checkIns: 1, questions: 1 } });
+      assert.equal((await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'nobody@x.example' }) })).status, 404);
+    });
+    assert.deepEqual([checkInsOf(state, dana), questionsOf(state, dana), checkInsOf(state, staff).length], [[], [], 1]);
+  });
+});

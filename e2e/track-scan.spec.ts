@@ -1,0 +1,198 @@
+import type { Page, Route } from '@playwright/test';
+import QRCode from 'qrcode';
+import { DEMO_SUBEVENT_ID } from '../dev-api/data';
+import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { BOOTH_ONE_SURVEY, BOOTH_THREE_SURVEYS } from '../dev-api/areas/track-extras/data';
+import { SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
+import { DEMO_EMAIL, DEMO_PASSWORD, STAFF_EMAIL, api, expect, expectAccessible, loginModal, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
+
+/** The page on top of the home tab's stack. */
+const noSpinner = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
+const onTop = (page: Page) => tabsPage(page).stack(0).locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
+
+/**
+ * The camera of the page is a canvas that shows one QR code at a time: `window.e2eShowCode(url)`
+ * puts another picture in front of it.
+ */
+async function fakeCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    let picture: HTMLImageElement | null = null;
+    const draw = () => {
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      if (picture) ctx.drawImage(picture, 40, 40, 400, 400);
+    };
+    setInterval(draw, 50);
+    (window as unknown as { e2eShowCode(url: string): Promise<void> }).e2eShowCode = (url) =>
+      new Promise((resolve) => {
+        const img = new Image();
+        img.onload = () => {
+          picture = img;
+          draw();
+          resolve();
+        };
+        img.src = url;
+      });
+    const media = navigator.mediaDevices;
+    media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'e2e-camera', label: 'Test camera', groupId: 'g' } as MediaDeviceInfo];
+    media.getUserMedia = async () => canvas.captureStream(15);
+  });
+}
+
+const showCode = async (page: Page, text: string) => {
+  const url = await QRCode.toDataURL(text, { margin: 2, width: 400 });
+  await page.evaluate((u) => (window as unknown as { e2eShowCode(url: string): Promise<void> }).e2eShowCode(u), url);
+};
+
+const sessionCode = JSON.stringify({ Model: 'track', Content: { Track: TRACK_FTF_OPEN, Session: SESSION_OPEN_FIRST, Event: E01_SUMMIT } });
+
+/** The session detail, from the tracks area when it answers, else a record of its shape. */
+async function sessionDetail(route: Route): Promise<void> {
+  const real = await route.fetch().catch(() => null);
+  if (real && real.status() === 200) return route.fulfill({ response: real });
+  await route.fulfill({
+    json: {
+      statusCode: 100,
+      sessionInfo: {
+        id: SESSION_OPEN_FIRST,
+        trackId: TRACK_FTF_OPEN,
+        name: 'Storage roadmap',
+        address: 'Hall A',
+        beginTime: '2026-05-12 09:00:00',
+        endTime: '2026-05-12 10:00:00',
+        limitedSignupNum: 0,
+        hasDocument: false,
+        discription: '&lt;p&gt;What comes next.&lt;/p&gt;',
+        speakerList: [],
+      },
+    },
+  });
+}
+
+/** A user's check-ins and questions of earlier runs are forgotten. */
+async function startAfresh(page: Page, email: string): Promise<void> {
+  expect((await page.request.post('/__dev/forget-track-extras', { data: { email } })).ok()).toBe(true);
+}
+
+async function openScanPage(page: Page): Promise<void> {
+  await fakeCamera(page);
+  await signIn(page, DEMO_EMAIL);
+  await page.goto('/');
+  await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+  await openByName(page, 'H5ScanPage', {});
+  await expect(page.locator('[data-page="H5ScanPage"]')).toBeVisible();
+}
+
+test.describe('scanning with the camera (PC model)', () => {
+  test('a session code leads to the check-in, which works twice', async ({ page }) => {
+    // The check-in status belongs to the tracks area: here the demo user may check in.
+    await page.route(api('TrackSession/Session/TrackSessionCheckinStatus'), (route) => route.fulfill({ json: { statusCode: 1003 } }));
+    await page.route(api('TrackSession/Session/GetSessionDetail'), sessionDetail);
+    await startAfresh(page, DEMO_EMAIL);
+    await openScanPage(page);
+    await expectAccessible(page, 'the scan page');
+    await showCode(page, sessionCode);
+
+    const checkin = page.locator('[data-page="TranckSessionSigninPage"]');
+    await expect(checkin).toBeVisible({ timeout: 10_000 });
+    const button = checkin.locator('ion-button.signin-button');
+    await expect(button).not.toHaveAttribute('disabled');
+    await button.click();
+    await expect(checkin.locator('.signin-success')).toContainText('Sign in successful');
+    await noSpinner(page);
+    await screen(page, 'track-checkin-done');
+    await expectAccessible(page, 'the check-in page');
+
+    // A second check-in is answered by the server as one that exists; the success stays.
+    await button.click();
+    await expect(topAlert(page).message).toHaveText('You have Signed in successfully.');
+    await topAlert(page).ok.click();
+    await expect(checkin.locator('.signin-success')).toBeVisible();
+
+    // Back on the scan page, a camera choice reads the code again.
+    await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<boolean> } }).appNav.pop());
+    await expect(onTop(page)).toHaveAttribute('data-page', 'H5ScanPage');
+    await page.locator('[data-page="H5ScanPage"] .scan-camera').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Default camera' }).click();
+    await expect(onTop(page)).toHaveAttribute('data-page', 'TranckSessionSigninPage', { timeout: 10_000 });
+    await onTop(page).locator('ion-button.signin-button').click();
+    await expect(topAlert(page).message).toHaveText('You have Signed in successfully.');
+  });
+
+  test('a booth link opens the booth’s survey; a script address is only shown', async ({ page }) => {
+    await openScanPage(page);
+    await showCode(page, `https://events.orvan.example/app/?lang=en&boothid=${BOOTH_ONE_SURVEY}`);
+    await expect(onTop(page)).toHaveAttribute('data-page', 'BoothQuestionDescPage', { timeout: 10_000 });
+
+    await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<boolean> } }).appNav.pop());
+    const script = 'javascript:document.title="owned"//http://x.example';
+    await showCode(page, script);
+    await page.locator('[data-page="H5ScanPage"] .scan-camera').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Default camera' }).click();
+    await expect(topAlert(page).message).toHaveText(script, { timeout: 10_000 });
+    await expectAccessible(page, 'the scanned text');
+    expect(await page.title()).not.toBe('owned');
+    expect(page.context().pages()).toHaveLength(1);
+  });
+});
+
+test('a booth link opened signed out leads, after the sign-in, to the booth’s surveys', async ({ page }) => {
+  await page.goto(`/?boothid=${BOOTH_THREE_SURVEYS}`);
+  const landing = page.locator('[data-page="ScanMiddlePage"]');
+  await expect(landing.locator('.not-signed-in')).toContainText('You are not logged in,');
+  const login = loginModal(page);
+  await expect(login.root).toBeVisible();
+  await expectAccessible(page, 'the sign-in over the booth landing page');
+  await login.userName.fill(DEMO_EMAIL);
+  await login.password.fill(DEMO_PASSWORD);
+  await login.submit.click();
+  await expect(login.root).toBeHidden();
+  // Over the landing page, on whichever stack took it at start-up.
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-page="BoothsurveylistPage"]')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<boolean> } }).appNav.pop());
+  await expect(landing.locator('.back-home')).toBeVisible();
+  await noSpinner(page);
+  await expectAccessible(page, 'the booth landing page');
+});
+
+test('the user asks a question and finds it pending', async ({ page }) => {
+  await page.route(api('TrackSession/TrackSessionQA/CheckQAEnableNew'), (route) => route.fulfill({ json: { statusCode: 100, booleanValue: true } }));
+  // The staff user asks, so that the demo user's check-ins of the other tests are not touched.
+  await startAfresh(page, STAFF_EMAIL);
+  await signIn(page, STAFF_EMAIL);
+  await page.goto('/');
+  await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+  await openByName(page, 'SessionQaPage', { trackSessionId: SESSION_OPEN_FIRST, eventId: E01_SUMMIT, tracksessionType: 2, subeventid: DEMO_SUBEVENT_ID });
+  const qa = page.locator('[data-page="SessionQaPage"]');
+  await expect(qa.locator('.qa-total')).toHaveText('Total 3');
+  await noSpinner(page);
+  await expectAccessible(page, 'the questions');
+
+  await qa.locator('.qa-ask').click();
+  const modal = page.locator('ion-modal [data-page="SessionCreateQaPage"]');
+  await expect(modal).toBeVisible();
+  await modal.locator('ion-button.qa-submit').click();
+  await expect(page.locator('ion-toast').last()).toContainText('Please fill in the question title');
+  await modal.locator('ion-input.qa-title input').fill('Is there a <recording>?');
+  await modal.locator('ion-textarea.qa-desc textarea').fill('For colleagues who could not come.');
+  await expectAccessible(page, 'the question form');
+  await modal.locator('ion-button.qa-submit').click();
+  await expect(modal).toBeHidden();
+  await expect(qa.locator('.qa-total')).toHaveText('Total 4');
+  await expect(qa.locator('.qa-question').first()).toHaveText('Is there a <recording>?');
+
+  await qa.locator('.status-pending').click();
+  await expect(qa.locator('.qa-total')).toHaveText('Total 2');
+  await qa.locator('.qa-row').first().click();
+  const detail = page.locator('[data-page="SessionQaDetailPage"]');
+  await expect(detail.locator('.qa-title')).toHaveText('Is there a <recording>?');
+  await expect(detail.locator('.qa-waiting')).toContainText('Please wait the feedback');
+  await noSpinner(page);
+  await screen(page, 'track-question-detail');
+  await expectAccessible(page, 'the question detail');
+});

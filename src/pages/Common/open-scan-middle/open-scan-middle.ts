@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService, NavStack } from '../../../app/nav';
+import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { boothSurveyPage } from '../../../services/qr-code-reader';
+
+export interface OpenScanMiddleParams {
+  boothid?: unknown;
+  productid?: unknown;
+}
+
+const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** Where an open-booth link lands without a sign-in: the booth's open surveys. */
+@Component({
+  selector: 'page-open-scan-middle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  host: { class: 'ion-page', 'data-page': 'OpenScanMiddlePage' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Expo.boothconsult' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="landing">
+        <p class="grey back-home-info">{{ 'Expo.backhomeinfo' | translate }}</p>
+        <p><button type="button" class="link back-home" (click)="homepage()">{{ 'Expo.backhome' | translate }}</button></p>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './open-scan-middle.scss',
+})
+export class OpenScanMiddlePage implements OnInit, OnDestroy {
+  readonly params = input<OpenScanMiddleParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  boothid = '';
+  productid = '';
+  private listening = true;
+  private readonly onReload: AppEventHandler = () => void this.boothconsultHandle();
+
+  constructor() {
+    this.events.subscribe('reloadScanMiddlerDetails', this.onReload);
+  }
+
+  ngOnInit(): void {
+    void this.boothconsultHandle();
+  }
+
+  async boothconsultHandle(): Promise<void> {
+    this.boothid = idText(this.params()?.boothid);
+    this.productid = idText(this.params()?.productid);
+    const { boothid, productid } = this;
+    const reply = await this.scope.call(() => this.interfaceLists.GetBoothSurvey({ BoothId: boothid, productid }));
+    const target = boothSurveyPage(reply, boothid, productid);
+    if (!target) {
+      this.popser.alert(this.translate.instant('Expo.noSupportConsult'));
+      return;
+    }
+    // Onto this page's own stack, whatever opens over it meanwhile.
+    const stack = this.host.nativeElement.parentElement?.closest('ion-nav') as unknown as NavStack | null;
+    await (stack ? this.navCtrl.pushOn(stack, target.name, target.params) : this.navCtrl.push(target.name, target.params)).catch(() => false);
+  }
+
+  /** The page offers the way home that its text speaks of. */
+  homepage(): void {
+    void this.navCtrl.popToRoot().catch(() => undefined);
+  }
+
+  ionViewWillLeave(): void {
+    this.stopListening();
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening();
+  }
+
+  private stopListening(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    this.events.unsubscribe('reloadScanMiddlerDetails', this.onReload);
+  }
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { AppEvents } from '../../../services/app-events';
+import { ApiReply } from '../../../services/api-reply';
+import { renderPage } from '../../../testing/render-page';
+import { ScanMiddlePage } from './scan-middle';
+
+const EN = { Expo: { noSupportConsult: 'Booth inquiry is not set or invalid' } };
+const surveys = (n: number): ApiReply => ({ statusCode: 100, surveyList: Array.from({ length: n }, (_, i) => ({ id: `s${i + 1}` })) });
+
+describe('ScanMiddlePage', () => {
+  it.each<[string, ApiReply | (() => Promise<ApiReply>), unknown[][], string[]]>([
+    ['one survey opens its description', surveys(1), [['BoothQuestionDescPage', { survey: 's1', boothid: 'b1' }]], []],
+    ['three surveys open the list', surveys(3), [['BoothsurveylistPage', { BoothId: 'b1' }]], []],
+    ['no survey', surveys(0), [], ['Booth inquiry is not set or invalid']],
+    ['a failed lookup', () => Promise.reject(new Error('x')), [], ['Booth inquiry is not set or invalid']],
+  ])('signed in: %s', async (_, answer, pushed, alerts) => {
+    const view = await renderPage(ScanMiddlePage, { params: { boothid: 'b1' }, api: { GetBoothSurvey: answer }, translations: EN, config: (c) => (c.userInfo = { userID: 'u1' }) });
+    expect(view.api['GetBoothSurvey']!.mock.calls).toEqual([[{ BoothId: 'b1' }]]);
+    expect(view.nav.push.mock.calls).toEqual(pushed);
+    expect(view.popser.alert.mock.calls.map((c) => c[0])).toEqual(alerts);
+    expect(view.root.querySelector('.back-home')).not.toBeNull();
+  });
+
+  it('signed out it asks for the sign-in, and looks the booth up once the sign-in is done; a later one does nothing after leaving', async () => {
+    const view = await renderPage(ScanMiddlePage, { params: { boothid: 'b1' }, api: { GetBoothSurvey: surveys(3) }, translations: EN, create: 'only', config: (c) => (c.userInfo = { userID: '' }) });
+    const events = view.fixture.debugElement.injector.get(AppEvents);
+    const asked: unknown[] = [];
+    events.subscribe('login:Status', (v) => asked.push(v));
+    view.fixture.detectChanges();
+    await view.settle();
+    expect(asked).toEqual([false]);
+    expect(view.root.querySelector('.login-link')).not.toBeNull();
+    expect(view.api['GetBoothSurvey']!).not.toHaveBeenCalled();
+    events.publish('reloadScanMiddlerDetails');
+    await view.settle();
+    expect(view.nav.push.mock.calls).toEqual([['BoothsurveylistPage', { BoothId: 'b1' }]]);
+    expect(view.root.querySelector('.back-home')).not.toBeNull();
+    view.page.ionViewWillLeave();
+    events.publish('reloadScanMiddlerDetails');
+    await view.settle();
+    expect(view.api['GetBoothSurvey']!).toHaveBeenCalledTimes(1);
+    await view.tap('.back-home');
+    expect(view.nav.popToRoot).toHaveBeenCalledTimes(1);
+  });
+});

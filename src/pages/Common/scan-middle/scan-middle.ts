@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService, NavStack } from '../../../app/nav';
+import { AppConfig } from '../../../services/app-config';
+import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { boothSurveyPage } from '../../../services/qr-code-reader';
+import { TranslateService } from '@ngx-translate/core';
+
+export interface ScanMiddleParams {
+  boothid?: unknown;
+}
+
+/** Where a booth link opened in a browser lands: after a sign-in, the booth's inquiry surveys. */
+@Component({
+  selector: 'page-scan-middle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  host: { class: 'ion-page', 'data-page': 'ScanMiddlePage' },
+  templateUrl: './scan-middle.html',
+  styleUrl: './scan-middle.scss',
+})
+export class ScanMiddlePage implements OnInit, OnDestroy {
+  readonly params = input<ScanMiddleParams>({});
+
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  readonly IsLogin = signal(false);
+  boothid = '';
+  private listening = true;
+  private readonly onSignedIn: AppEventHandler = () => {
+    this.IsLogin.set(true);
+    void this.boothconsultHandle();
+  };
+
+  constructor() {
+    this.events.subscribe('reloadScanMiddlerDetails', this.onSignedIn);
+  }
+
+  ngOnInit(): void {
+    if (AppConfig.isSignedIn()) {
+      this.IsLogin.set(true);
+      void this.boothconsultHandle();
+    } else {
+      this.events.publish('login:Status', false);
+    }
+  }
+
+  loginPage(): void {
+    this.events.publish('login:Status', false);
+  }
+
+  async boothconsultHandle(): Promise<void> {
+    const param = this.params()?.boothid;
+    const boothid = (this.boothid = typeof param === 'string' || typeof param === 'number' ? String(param) : '');
+    const reply = boothid === '' ? null : await this.scope.call(() => this.interfaceLists.GetBoothSurvey({ BoothId: boothid }));
+    const target = boothSurveyPage(reply, boothid);
+    if (!target) {
+      this.popser.alert(this.translate.instant('Expo.noSupportConsult'));
+      return;
+    }
+    // Onto this page's own stack: the sign-in that led here may still be closing over it.
+    const stack = this.host.nativeElement.parentElement?.closest('ion-nav') as unknown as NavStack | null;
+    const opened = stack ? this.navCtrl.pushOn(stack, target.name, target.params) : this.navCtrl.push(target.name, target.params);
+    await opened.catch(() => false);
+  }
+
+  homepage(): void {
+    void this.navCtrl.popToRoot().catch(() => undefined);
+  }
+
+  ionViewWillLeave(): void {
+    this.stopListening();
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening();
+  }
+
+  private stopListening(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    this.events.unsubscribe('reloadScanMiddlerDetails', this.onSignedIn);
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BARCODE_SCANNER, BarcodeScanOptions } from '../../../platform/device-bridge';
+import { readScanPayload } from '../../../records/qr-payload';
+import { Overlays } from '../../../services/overlays';
+import { pageScope } from '../../../services/page-scope';
+import { QrCodeReader } from '../../../services/qr-code-reader';
+
+/** The device scanner's settings for one scan. */
+export const SCAN_OPTIONS: BarcodeScanOptions = {
+  preferFrontCamera: false,
+  showFlipCameraButton: false,
+  showTorchButton: false,
+  torchOn: false,
+  prompt: 'Place a barcode inside the scan area',
+  resultDisplayDuration: 500,
+  formats: 'QR_CODE,PDF_417',
+  orientation: 'portrait',
+  disableAnimations: true,
+  disableSuccessBeep: false,
+};
+
+/** Fixed English texts of this page's alerts, in every language. */
+export const SCAN_RESULTS = 'Scan Results';
+export const ATTENTION = 'Attention!';
+
+/** One scan with the device's barcode scanner when the page has loaded; track and booth codes only. */
+@Component({
+  selector: 'page-scan',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  styles: `.scan-text { word-break: break-all; color: #555; }`,
+  host: { class: 'ion-page', 'data-page': 'ScanPage' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-title>{{ 'track.scan' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding" [scrollY]="false">
+      @if (barcodeData()) {
+        <p class="scan-text">{{ barcodeData() }}</p>
+      }
+    </ion-content>
+  `,
+})
+export class ScanPage {
+  readonly params = input<Record<string, unknown>>({});
+
+  private readonly scanner = inject(BARCODE_SCANNER);
+  private readonly reader = inject(QrCodeReader);
+  private readonly overlays = inject(Overlays);
+  private readonly scope = pageScope();
+
+  /** The last text the scanner gave. */
+  readonly barcodeData = signal('');
+  private scanned = false;
+
+  ionViewDidEnter(): void {
+    if (this.scanned) return;
+    this.scanned = true;
+    void this.scan();
+  }
+
+  async scan(): Promise<void> {
+    let text: string;
+    try {
+      const result = await this.scope.run(() => this.scanner.scan(SCAN_OPTIONS));
+      // A cancelled scan shows nothing.
+      if (result.cancelled) return;
+      text = typeof result.text === 'string' ? result.text : '';
+    } catch (error) {
+      await this.show(ATTENTION, error instanceof Error ? error.message : String(error ?? ''), 'Close');
+      return;
+    }
+    this.barcodeData.set(text);
+    await this.show(SCAN_RESULTS, text, 'OK');
+    const payload = readScanPayload(text);
+    if (payload.kind === 'track') await this.reader.trackHandle(payload.track, payload.session, payload.event, 'scanPage');
+    else if (payload.kind === 'booth') await this.reader.boothconsultHandle(payload.boothid);
+    else if (payload.kind !== 'general' && payload.kind !== 'unknown') await this.show(ATTENTION, text, 'Close');
+  }
+
+  /** The framework's alert with the text as its sub-title: shown as text, never as markup. */
+  private async show(header: string, subHeader: string, button: string): Promise<void> {
+    const alert = await this.overlays.alert({ header, subHeader, buttons: [button], backdropDismiss: false });
+    await alert.present();
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chatbubbleEllipsesOutline, helpCircleOutline, hourglassOutline } from 'ionicons/icons';
+import { RelativeTimePipe } from '../../../pipes';
+import { QA_PENDING, QA_REPLIED, SessionQuestionRecord, parseDate } from '../../../records/session-qa-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+
+export interface SessionQaDetailParams {
+  qaid?: unknown;
+}
+
+/** One question with the event team's reply, or the note that the reply is awaited. Plain text only. */
+@Component({
+  selector: 'page-session-qa-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonBadge, TranslatePipe, RelativeTimePipe],
+  host: { class: 'ion-page', 'data-page': 'SessionQaDetailPage' },
+  templateUrl: './session-qa-detail.html',
+  styleUrl: './session-qa-detail.scss',
+})
+export class SessionQaDetailPage implements OnInit {
+  readonly params = input<SessionQaDetailParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly scope = pageScope();
+
+  readonly QA_REPLIED = QA_REPLIED;
+  readonly QA_PENDING = QA_PENDING;
+  readonly qadetail = signal<Partial<SessionQuestionRecord> | null>(null);
+  readonly questiontime = signal<number | null>(null);
+  readonly answerDate = signal<number | null>(null);
+
+  constructor() {
+    addIcons({ helpCircleOutline, chatbubbleEllipsesOutline, hourglassOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getaqadeail();
+  }
+
+  async getaqadeail(): Promise<void> {
+    const id = this.params()?.qaid;
+    const qaid = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    const reply = await this.scope.call(() => this.interfaceLists.GetSessionQADetail(qaid), { spinner: true });
+    const qa = reply?.statusCode === STATUS_OK ? reply['qa'] : null;
+    if (qa == null || typeof qa !== 'object' || Array.isArray(qa)) return;
+    const record = qa as Partial<SessionQuestionRecord>;
+    this.qadetail.set(record);
+    this.questiontime.set(parseDate(record.createdDate));
+    this.answerDate.set(parseDate(record.answerDate));
+  }
+}

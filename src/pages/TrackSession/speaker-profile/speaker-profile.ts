@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { personCircleOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { HtmlContentPipe } from '../../../pipes';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+
+export interface SpeakerProfileParams {
+  userMail?: unknown;
+}
+
+/** The texts of the card's rows. */
+export interface SpeakerCard {
+  headimg: string;
+  firstName: string;
+  lastName: string;
+  jobTitle: string;
+  companyName: string;
+  companyDepartment: string;
+  geoName: string;
+  countryName: string;
+}
+
+const EMPTY_CARD: SpeakerCard = { headimg: '', firstName: '', lastName: '', jobTitle: '', companyName: '', companyDepartment: '', geoName: '', countryName: '' };
+/** The sign-in is no longer valid. */
+const SIGNED_OUT = 401;
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const recordOf = (value: unknown): Record<string, unknown> => (value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {});
+
+/** The read-only profile card of a speaker, looked up by e-mail address. */
+@Component({
+  selector: 'page-speaker-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, TranslatePipe, HtmlContentPipe],
+  host: { class: 'ion-page', 'data-page': 'SpeakerProfilePage' },
+  templateUrl: './speaker-profile.html',
+  styleUrl: './speaker-profile.scss',
+})
+export class SpeakerProfilePage implements OnInit {
+  readonly params = input<SpeakerProfileParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly popser = inject(PopSer);
+  private readonly events = inject(AppEvents);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  readonly BasicModel = signal<SpeakerCard>({ ...EMPTY_CARD });
+  readonly UserTypes = signal({ accountTypeName: '', businessTypeName: '' });
+  readonly isHideCompanyType = signal(false);
+  readonly websiteUrl = AppConfig.getAppWebSiteUrl().replace(/\/+$/, '');
+
+  constructor() {
+    addIcons({ personCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+    void this.checkHasHideComanyType();
+  }
+
+  async load(): Promise<void> {
+    const mail = textOf(this.params()?.userMail);
+    if (mail === '') return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetUserProfileByEmail(mail), { spinner: true });
+    if (!reply) return;
+    if (reply.statusCode === SIGNED_OUT) {
+      // The shell's one sign-in takes over; the tab stacks stay as they are.
+      this.events.publish('login:Status', false);
+      return;
+    }
+    if (reply.statusCode !== STATUS_OK) return;
+    const detail = recordOf(reply['userDetail']);
+    if (detail['isObsoleted'] === true) {
+      this.popser.toast(this.translate.instant('basic_sys.userHasDelete'));
+      void this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+      return;
+    }
+    const types = recordOf(reply['userType']);
+    this.BasicModel.set({
+      headimg: textOf(detail['headimg']),
+      firstName: textOf(detail['firstName']),
+      lastName: textOf(detail['lastName']),
+      jobTitle: textOf(detail['jobTitle']),
+      companyName: textOf(detail['companyName']),
+      companyDepartment: textOf(detail['companyDepartment']),
+      geoName: textOf(detail['geoName']),
+      countryName: textOf(detail['countryName']),
+    });
+    this.UserTypes.set({ accountTypeName: textOf(types['accountTypeName']), businessTypeName: textOf(types['businessTypeName']) });
+  }
+
+  async checkHasHideComanyType(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.CheckIsHideCompanyType());
+    if (reply?.statusCode === STATUS_OK) this.isHideCompanyType.set(reply['booleanValue'] === true);
+  }
+
+  avatar(): string {
+    const path = this.BasicModel().headimg;
+    return path ? `${this.websiteUrl}/${path}` : '';
+  }
+}

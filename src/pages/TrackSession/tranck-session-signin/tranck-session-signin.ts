@@ -1,0 +1,190 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bookOutline, checkmarkCircle, locationOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DateDisplayPipe, HtmlContentPipe } from '../../../pipes';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+
+export interface TranckSessionSigninParams {
+  trackid?: unknown;
+  sessionid?: unknown;
+  eventid?: unknown;
+}
+
+/** The fields of a track or session record this page shows. */
+export interface CheckinRecord {
+  name?: string;
+  address?: string;
+  beginTime?: string;
+  endTime?: string;
+  hasSession?: boolean;
+  limitedSignupNum?: number;
+  hasDocument?: boolean;
+  signUpBeginTime?: string;
+  signUpEndTime?: string;
+  discription?: string;
+  trackId?: string;
+  speakerList?: CheckinSpeaker[];
+  [field: string]: unknown;
+}
+
+export interface CheckinSpeaker {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  companyName?: string;
+  jobTitle?: string;
+  headPortraitPath?: string;
+  isReserve?: boolean;
+}
+
+/** The time a record gives when it has none. */
+export const NO_TIME = '1900-01-01 00:00:00';
+
+/** What each check-in reply code shows; a code not listed shows nothing. These are this call's own codes. */
+export const SIGNIN_REPLIES: Readonly<Record<number, 'success' | string>> = {
+  100: 'success',
+  1001: 'track.singinExpertion.notmatched',
+  1002: 'track.singinExpertion.Signedin',
+  1003: 'track.singinExpertion.NotSigeUp',
+  1004: 'basic_sys.serverfail',
+  1005: 'track.singinExpertion.Expired',
+};
+
+const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const isRecord = (value: unknown): value is CheckinRecord => value != null && typeof value === 'object' && !Array.isArray(value);
+
+/** The on-site check-in to a track or session, opened after its code was scanned. */
+@Component({
+  selector: 'page-tranck-session-signin',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    HtmlContentPipe,
+    DateDisplayPipe,
+    ServerMarkupDirective,
+  ],
+  host: { class: 'ion-page', 'data-page': 'TranckSessionSigninPage' },
+  templateUrl: './tranck-session-signin.html',
+  styleUrl: './tranck-session-signin.scss',
+})
+export class TranckSessionSigninPage implements OnInit {
+  readonly params = input<TranckSessionSigninParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly scope = pageScope();
+
+  readonly NO_TIME = NO_TIME;
+  trackid = '';
+  sessionid = '';
+  eventid = '';
+  readonly isShowTrack = signal('1');
+  readonly isShowSuncess = signal(false);
+  /** The loaded track or session; null until its detail has come. */
+  readonly record = signal<CheckinRecord | null>(null);
+  readonly speakerList = signal<CheckinSpeaker[]>([]);
+  readonly sending = signal(false);
+  readonly websiteUrl = AppConfig.getAppWebSiteUrl().replace(/\/+$/, '');
+  /** The check-in is sent only for a record the server has shown. */
+  readonly canSignIn = computed(() => this.record() !== null && !this.sending());
+
+  constructor() {
+    addIcons({ bookOutline, checkmarkCircle, locationOutline, personCircleOutline, timeOutline });
+  }
+
+  ngOnInit(): void {
+    const params = this.params() ?? {};
+    this.trackid = idText(params.trackid);
+    this.sessionid = idText(params.sessionid);
+    this.eventid = idText(params.eventid);
+    this.isShowTrack.set(this.sessionid === '' ? '1' : '0');
+    void (this.sessionid === '' ? this.GetTrackDetail() : this.GetSessionDetail());
+  }
+
+  async GetTrackDetail(): Promise<void> {
+    if (this.trackid === '') return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetTrackDetail(this.trackid), { spinner: true });
+    const info = reply?.statusCode === STATUS_OK ? reply['trackInfo'] : null;
+    if (!isRecord(info)) return;
+    this.record.set(info);
+    this.speakerList.set(Array.isArray(info.speakerList) ? info.speakerList : []);
+  }
+
+  async GetSessionDetail(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.GetSessionDetail(this.sessionid), { spinner: true });
+    const info = reply?.statusCode === STATUS_OK ? reply['sessionInfo'] : null;
+    if (!isRecord(info)) return;
+    if (typeof info.trackId === 'string' && info.trackId !== '') this.trackid = info.trackId;
+    this.record.set(info);
+    this.speakerList.set(Array.isArray(info.speakerList) ? info.speakerList : []);
+  }
+
+  async singin(): Promise<void> {
+    if (!this.canSignIn()) return;
+    this.sending.set(true);
+    const reply = await this.scope.call(() => this.interfaceLists.SigninTrackSession({ trackId: this.trackid, sessionId: this.sessionid }), { spinner: true });
+    this.sending.set(false);
+    if (!reply) {
+      this.popser.alert(this.t('basic_sys.serverfail'));
+      return;
+    }
+    const shown = SIGNIN_REPLIES[Number(reply.statusCode)];
+    if (shown === 'success') this.isShowSuncess.set(true);
+    else if (shown) this.popser.alert(this.t(shown));
+  }
+
+  goTracksssionDocPage(trackid: string): void {
+    void this.navCtrl.push('TracksssionDocPage', { trackid, sessionid: this.sessionid }).catch(() => undefined);
+  }
+
+  goUserProfile(email: string | undefined): void {
+    if (!email) return;
+    void this.navCtrl.push('SpeakerProfilePage', { userMail: email }).catch(() => undefined);
+  }
+
+  /** The track a document row opens: the page's own for a track, the session's track for a session. */
+  docTrackId(): string {
+    return this.isShowTrack() === '1' ? this.trackid : String(this.record()?.trackId ?? this.trackid);
+  }
+
+  avatar(speaker: CheckinSpeaker): string {
+    return speaker.headPortraitPath ? `${this.websiteUrl}/${speaker.headPortraitPath}` : '';
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+}
