@@ -47,6 +47,10 @@ import {
   LocalFileReader,
   BARCODE_SCANNER,
   BarcodeScannerService,
+  CLIPBOARD,
+  ClipboardService,
+  PHOTO_ALBUM,
+  PhotoAlbumService,
 } from './device-bridge';
 
 /** The PC model: a desktop browser reports no device platform. */
@@ -290,6 +294,37 @@ export class BrowserFileReader implements LocalFileReader {
   }
 }
 
+/** The browser's clipboard: the asynchronous one where the page may use it, else the copy command on a hidden field. */
+export class BrowserClipboard implements ClipboardService {
+  async write(text: string): Promise<void> {
+    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
+      try {
+        await navigator.clipboard.writeText(text);
+        return;
+      } catch {
+        // Refused outside a secure page: the copy command below.
+      }
+    }
+    const field = document.createElement('textarea');
+    field.value = text;
+    field.setAttribute('readonly', '');
+    field.style.position = 'fixed';
+    field.style.opacity = '0';
+    document.body.appendChild(field);
+    field.select();
+    const copied = document.execCommand('copy');
+    field.remove();
+    if (!copied) throw new Error('the clipboard is not available');
+  }
+}
+
+/** A browser has no photo library to write into. */
+export class BrowserPhotoAlbum implements PhotoAlbumService {
+  savePicture(): Promise<void> {
+    return notInBrowser('the photo album');
+  }
+}
+
 /** The device services every bridge shares until a device plug-in takes one over. */
 export function browserServiceProviders(): Provider[] {
   return [
@@ -310,6 +345,8 @@ export function browserServiceProviders(): Provider[] {
     { provide: FILE_CHOOSER, useClass: BrowserFileChooser },
     { provide: FILE_READER, useClass: BrowserFileReader },
     { provide: BARCODE_SCANNER, useClass: BrowserBarcodeScanner },
+    { provide: CLIPBOARD, useClass: BrowserClipboard },
+    { provide: PHOTO_ALBUM, useClass: BrowserPhotoAlbum },
   ];
 }
 

@@ -329,3 +329,22 @@ export interface BarcodeScannerService {
 }
 
 export const BARCODE_SCANNER = new InjectionToken<BarcodeScannerService>('BARCODE_SCANNER');
+
+/** The system clipboard. */
+export interface ClipboardService {
+  /** Puts the text on the clipboard; rejects where the platform does not allow it. */
+  write(text: string): Promise<void>;
+}
+
+export const CLIPBOARD = new InjectionToken<ClipboardService>('CLIPBOARD');
+
+/** The phone's photo library. */
+export interface PhotoAlbumService {
+  /**
+   * Saves the picture at `url` (a web address or a local file address) into the album of this name,
+   * made when missing. Rejects when the library is refused or the save fails.
+   */
+  savePicture(url: string, album: string): Promise<void>;
+}
+
+export const PHOTO_ALBUM = new InjectionToken<PhotoAlbumService>('PHOTO_ALBUM');
