@@ -38,6 +38,9 @@ results.push(['unit', count(/(\d+) passed/, unitLine), count(/(\d+) failed/, uni
 const stand = await run('dev-api', 'npx', ['tsx', '--test', ...listTests('dev-api')]);
 results.push(['dev-api', count(/^# pass (\d+)/m, stand.out), count(/^# fail (\d+)/m, stand.out) || (stand.code !== 0 ? 1 : 0)]);
 
+const native = await run('native', 'node', ['--test', 'scripts/native-sync.test.mjs']);
+results.push(['native', count(/^# pass (\d+)/m, native.out), count(/^# fail (\d+)/m, native.out) || (native.code !== 0 ? 1 : 0)]);
+
 const prod = await run('build (production)', 'npx', ['ng', 'build'], BUILD_ENV);
 const demo = await run('build (demo)', 'npx', ['ng', 'build', '--configuration', 'demo'], BUILD_ENV);
 for (const b of [prod, demo]) if (/WARNING|▲ \[WARNING\]/.test(b.out)) {

@@ -52,6 +52,8 @@ import {
   CAMERA_QR_READER,
   CameraQrReader,
   VideoInputDevice,
+  PHOTO_ALBUM,
+  PhotoAlbumService,
 } from './device-bridge';
 
 /** The PC model: a desktop browser reports no device platform. */
@@ -295,6 +297,13 @@ export class BrowserFileReader implements LocalFileReader {
   }
 }
 
+/** A browser has no photo library to write into. */
+export class BrowserPhotoAlbum implements PhotoAlbumService {
+  savePicture(): Promise<void> {
+    return notInBrowser('the photo album');
+  }
+}
+
 /** The device services every bridge shares until a device plug-in takes one over. */
 export function browserServiceProviders(): Provider[] {
   return [
@@ -317,6 +326,7 @@ export function browserServiceProviders(): Provider[] {
     { provide: BARCODE_SCANNER, useClass: BrowserBarcodeScanner },
     { provide: CLIPBOARD, useClass: BrowserClipboard },
     { provide: CAMERA_QR_READER, useClass: LazyCameraQrReader },
+    { provide: PHOTO_ALBUM, useClass: BrowserPhotoAlbum },
   ];
 }
 

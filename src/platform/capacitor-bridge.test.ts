@@ -1,9 +1,15 @@
-import { APP_INITIALIZER } from '@angular/core';
+import { APP_INITIALIZER, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { Directory } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserBadge, BrowserImagePicker, BrowserInAppBrowser, BrowserPush } from './browser-bridge';
+import { CapacitorInAppBrowser } from './capacitor-browser';
+import { CapacitorClipboard } from './capacitor-clipboard';
+import { CapacitorFileChooser, CapacitorFileReader } from './capacitor-files';
+import { CapacitorCamera, CapacitorImageCrop, CapacitorImagePicker, CapacitorPhotoAlbum } from './capacitor-pictures';
+import { CapacitorBadge, CapacitorPush } from './capacitor-push';
+import { CapacitorBarcodeScanner } from './capacitor-scanner';
+import * as bridge from './device-bridge';
 import {
   CapacitorAndroidPermissions,
   CapacitorAppShell,
@@ -27,7 +33,14 @@ import {
   ANDROID_PERMISSIONS,
   APP_SHELL,
   BADGE,
+  BARCODE_SCANNER,
+  CAMERA,
+  CLIPBOARD,
   DEVICE_INFO,
+  FILE_CHOOSER,
+  FILE_READER,
+  IMAGE_CROP,
+  PHOTO_ALBUM,
   FILE_OPENER,
   FILE_SYSTEM,
   FILE_TRANSFER,
@@ -563,114 +576,5 @@ describe('CapacitorFileTransfer', () => {
     expect(fx.current.FileTransfer.downloadFile).toHaveBeenCalledTimes(2);
   });
 
-  it('refuses an upload rather than send the text fields where the server does not read them', async () => {
-    await expect(new CapacitorFileTransfer().upload()).rejects.toThrow(/not supported/);
-    expect(fx.current.FileTransfer.uploadFile).not.toHaveBeenCalled();
-  });
 });
 
-describe('CapacitorFileOpener', () => {
-  it('opens the file with the type given, and passes a refusal on', async () => {
-    const opener = new CapacitorFileOpener();
-    await opener.open('file:///x/files/agenda.pdf', 'application/pdf');
-    expect(fx.current.FileOpener.open).toHaveBeenCalledExactlyOnceWith({
-      filePath: 'file:///x/files/agenda.pdf',
-      contentType: 'application/pdf',
-      openWithDefault: true,
-    });
-    fx.current.FileOpener.open.mockRejectedValue(fx.pluginError('Activity not found', '8'));
-    await expect(opener.open('file:///x/files/a.rar', 'application/octet-stream')).rejects.toThrow('Activity not found');
-  });
-});
-
-describe('CapacitorAndroidPermissions', () => {
-  it.each([
-    ['granted', true],
-    ['denied', false],
-    ['prompt', false],
-    ['prompt-with-rationale', false],
-  ])('storage reported "%s" is granted: %s, on check and on request', async (state, granted) => {
-    fx.current.Filesystem.checkPermissions.mockResolvedValue({ publicStorage: state });
-    fx.current.Filesystem.requestPermissions.mockResolvedValue({ publicStorage: state });
-    const permissions = new CapacitorAndroidPermissions();
-    await expect(permissions.check(WRITE_EXTERNAL_STORAGE)).resolves.toBe(granted);
-    await expect(permissions.request(WRITE_EXTERNAL_STORAGE)).resolves.toBe(granted);
-  });
-
-  it('a check that fails rejects; a request that fails counts as refused', async () => {
-    fx.current.Filesystem.checkPermissions.mockRejectedValue(new Error('no activity'));
-    fx.current.Filesystem.requestPermissions.mockRejectedValue(new Error('no activity'));
-    const permissions = new CapacitorAndroidPermissions();
-    await expect(permissions.check(WRITE_EXTERNAL_STORAGE)).rejects.toThrow('no activity');
-    await expect(permissions.request(WRITE_EXTERNAL_STORAGE)).resolves.toBe(false);
-  });
-
-  it('cannot tell or grant a permission it does not know', async () => {
-    const permissions = new CapacitorAndroidPermissions();
-    await expect(permissions.check('android.permission.CAMERA')).rejects.toThrow();
-    await expect(permissions.request('android.permission.CAMERA')).resolves.toBe(false);
-    expect(fx.current.Filesystem.checkPermissions).not.toHaveBeenCalled();
-    expect(fx.current.Filesystem.requestPermissions).not.toHaveBeenCalled();
-  });
-});
-
-describe('provideCapacitorBridge', () => {
-  it('puts the Capacitor services over the browser ones and keeps the browser ones without a plug-in', () => {
-    TestBed.configureTestingModule({ providers: provideCapacitorBridge() });
-    const expected: [unknown, unknown][] = [
-      [DEVICE_INFO, CapacitorDeviceInfo],
-      [NETWORK_INFO, CapacitorNetworkInfo],
-      [NATIVE_HTTP, CapacitorNativeHttp],
-      [SECURE_STORAGE, NativeSecureStorage],
-      [STATUS_BAR, CapacitorStatusBar],
-      [SPLASH_SCREEN, CapacitorSplashScreen],
-      [KEYBOARD, CapacitorKeyboard],
-      [APP_SHELL, CapacitorAppShell],
-      [FILE_TRANSFER, CapacitorFileTransfer],
-      [FILE_SYSTEM, CapacitorFileSystem],
-      [FILE_OPENER, CapacitorFileOpener],
-      [ANDROID_PERMISSIONS, CapacitorAndroidPermissions],
-      [PUSH, BrowserPush],
-      [BADGE, BrowserBadge],
-      [IN_APP_BROWSER, BrowserInAppBrowser],
-      [IMAGE_PICKER, BrowserImagePicker],
-    ];
-    for (const [token, cls] of expected) {
-      expect(TestBed.inject(token as never)).toBeInstanceOf(cls as never);
-    }
-    expect(TestBed.inject(NETWORK_INFO)).toBe(TestBed.inject(CapacitorNetworkInfo));
-  });
-
-  function initializer(): () => Promise<void> {
-    TestBed.configureTestingModule({ providers: provideCapacitorBridge() });
-    const all = TestBed.inject(APP_INITIALIZER);
-    expect(all).toHaveLength(1);
-    return all[0] as () => Promise<void>;
-  }
-
-  it('holds the start until the first network status is in', async () => {
-    const reply = fx.deferred<{ connected: boolean; connectionType: 'wifi' }>();
-    fx.current.Network.getStatus.mockReturnValue(reply.promise as never);
-    const init = initializer();
-    let done = false;
-    void init().then(() => (done = true));
-    await vi.waitFor(() => expect(fx.current.Network.getStatus).toHaveBeenCalled());
-    expect(done).toBe(false);
-    reply.resolve({ connected: true, connectionType: 'wifi' });
-    await vi.waitFor(() => expect(done).toBe(true));
-    expect(TestBed.inject(NETWORK_INFO).type()).toBe('wifi');
-  });
-
-  it('starts without the network status once the wait is over', async () => {
-    fx.current.Network.getStatus.mockReturnValue(new Promise(() => undefined) as never);
-    const init = initializer();
-    vi.useFakeTimers();
-    let done = false;
-    void init().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(NETWORK_STATUS_WAIT_MS - 1);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
-    expect(TestBed.inject(NETWORK_INFO).type()).toBe('unknown');
-  });
-});

@@ -1,13 +1,33 @@
 import { APP_INITIALIZER, Provider } from '@angular/core';
-import { Capacitor, CapacitorHttp, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions, type PluginListenerHandle } from '@capacitor/core';
 import type { GetUriOptions } from '@capacitor/filesystem';
 import type { ConnectionStatus } from '@capacitor/network';
 import { browserServiceProviders } from './browser-bridge';
+import { errorCode, lazy, listen, mimeTypeOf } from './capacitor-plugin-kit';
+import { CapacitorInAppBrowser } from './capacitor-browser';
+import { CapacitorClipboard } from './capacitor-clipboard';
+import { CapacitorFileChooser, CapacitorFileReader, readBase64 } from './capacitor-files';
+import { CapacitorCamera, CapacitorImageCrop, CapacitorImagePicker, CapacitorPhotoAlbum } from './capacitor-pictures';
+import { CapacitorBadge, CapacitorPush } from './capacitor-push';
+import { CapacitorBarcodeScanner } from './capacitor-scanner';
 import {
   ANDROID_PERMISSIONS,
   AndroidPermissionsService,
   APP_SHELL,
   AppShellService,
+  BADGE,
+  BARCODE_SCANNER,
+  CAMERA,
+  CLIPBOARD,
+  FILE_CHOOSER,
+  FILE_READER,
+  FileUploadOptions,
+  FileUploadResult,
+  IMAGE_CROP,
+  IMAGE_PICKER,
+  IN_APP_BROWSER,
+  PHOTO_ALBUM,
+  PUSH,
   DEVICE_INFO,
   DeviceFacts,
   DeviceInfoService,
@@ -35,16 +55,6 @@ import {
   TrustMode,
   WRITE_EXTERNAL_STORAGE,
 } from './device-bridge';
-
-/** One load per plug-in, shared by every caller; a failed load is tried again next time. */
-function lazy<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    }));
-}
 
 // The plug-ins are loaded on first use: the PC model never needs them, and they stay out of the initial bundle.
 const appPlugin = lazy(() => import('@capacitor/app'));
@@ -109,42 +119,22 @@ export class CapacitorNativeHttp implements NativeHttpClient {
   }
 }
 
-/** Keychain / Keystore plug-in, registered by the native shell under this name. */
-interface SecureStoragePlugin {
-  get(o: { key: string }): Promise<{ value: string | null }>;
-  set(o: { key: string; value: string }): Promise<void>;
-  remove(o: { key: string }): Promise<void>;
-}
-const SecureStoragePlugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
+const secureStoragePlugin = lazy(() => import('@aparajita/capacitor-secure-storage'));
 
+/** The iOS keychain and the Android keystore. */
 export class NativeSecureStorage implements SecureStorage {
   async get(key: string): Promise<string | null> {
-    return (await SecureStoragePlugin.get({ key })).value;
+    const { SecureStorage } = await secureStoragePlugin();
+    return SecureStorage.getItem(key);
   }
-  set(key: string, value: string): Promise<void> {
-    return SecureStoragePlugin.set({ key, value });
+  async set(key: string, value: string): Promise<void> {
+    const { SecureStorage } = await secureStoragePlugin();
+    await SecureStorage.setItem(key, value);
   }
-  remove(key: string): Promise<void> {
-    return SecureStoragePlugin.remove({ key });
+  async remove(key: string): Promise<void> {
+    const { SecureStorage } = await secureStoragePlugin();
+    await SecureStorage.removeItem(key);
   }
-}
-
-/**
- * Turns a plug-in listener, whose handle arrives asynchronously, into a synchronous unsubscribe.
- * Nothing reaches the handler once unsubscribed, even before the handle has come back to be removed.
- */
-function listen(register: (fire: () => void) => Promise<PluginListenerHandle>, handler: () => void): () => void {
-  let active = true;
-  const handle = register(() => {
-    if (active) handler();
-  });
-  // A listener that could not be registered has nothing to remove.
-  handle.catch(() => undefined);
-  return () => {
-    if (!active) return;
-    active = false;
-    void handle.then((h) => h.remove()).catch(() => undefined);
-  };
 }
 
 /** "zh-Hans-CN" → "zh-CN": the app reads language and region only, and both platforms may put a script between them. */
@@ -304,11 +294,6 @@ export class CapacitorAppShell implements AppShellService {
 export const FILE_NOT_FOUND = 'OS-PLUG-FILE-0008';
 export const FOLDER_EXISTS = 'OS-PLUG-FILE-0010';
 
-function errorCode(e: unknown): string | undefined {
-  const code = (e as { code?: unknown } | null | undefined)?.code;
-  return typeof code === 'string' && code !== '' ? code : undefined;
-}
-
 function isNotFound(e: unknown): boolean {
   const code = errorCode(e);
   if (code !== undefined) return code === FILE_NOT_FOUND;
@@ -369,13 +354,47 @@ export class CapacitorFileSystem implements FileSystemService {
   }
 }
 
+/** The client that sends uploads; a test puts its fake here. */
+export const multipartClient = { request: (options: HttpOptions) => CapacitorHttp.request(options) };
+
+/** The caller's headers without its own body type: the multipart one, with its boundary, is the client's. */
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
+
 export class CapacitorFileTransfer implements FileTransferService {
   /**
-   * Not through the plug-in: it sends `params` as address parameters (and drops the file name), while
-   * the upload endpoint reads them as multipart text fields.
+   * Not through the file-transfer plug-in: it sends `params` as address parameters (and drops the file
+   * name), while the upload endpoint reads them as multipart text fields. Capacitor's own client writes
+   * a real multipart body; it reports no progress on the way, only the end.
    */
-  upload(): Promise<never> {
-    return Promise.reject(new Error('multipart upload with text fields is not supported on this device'));
+  async upload(
+    path: string,
+    url: string,
+    options: FileUploadOptions,
+    onProgress?: (p: FileTransferProgress) => void,
+  ): Promise<FileUploadResult> {
+    const content = await readBase64(path);
+    const fields = Object.entries(options.params).map(([key, value]) => ({ key, value: String(value), type: 'string' }));
+    const file = { key: options.fileKey, value: content, type: 'base64File', fileName: options.fileName, contentType: mimeTypeOf(path) };
+    let reply;
+    try {
+      reply = await multipartClient.request({
+        method: 'POST',
+        url,
+        headers: { ...withoutContentType(options.headers), 'Content-Type': 'multipart/form-data' },
+        data: [...fields, file],
+        dataType: 'formData',
+        responseType: 'text',
+      });
+    } catch (e) {
+      throw new NativeHttpError(0, String(e));
+    }
+    const response = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? '');
+    if (reply.status < 200 || reply.status > 299) throw new NativeHttpError(reply.status, response);
+    const sent = Math.ceil((content.length * 3) / 4);
+    onProgress?.({ lengthComputable: true, loaded: sent, total: sent });
+    return { responseCode: reply.status, response };
   }
 
   async download(url: string, target: string, onProgress?: (p: FileTransferProgress) => void): Promise<void> {
@@ -443,8 +462,8 @@ function settledWithin(work: Promise<void>, ms: number): Promise<void> {
 
 export function provideCapacitorBridge(): Provider[] {
   return [
-    // The browser stand-ins first, for the services with no Capacitor plug-in in the app (push, badge,
-    // in-app browser, picker, crop …); the later providers below win for their tokens.
+    // The browser stand-ins first, so that a service added later without a plug-in still has one;
+    // the providers below win for their tokens.
     ...browserServiceProviders(),
     { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
     CapacitorNetworkInfo,
@@ -459,6 +478,17 @@ export function provideCapacitorBridge(): Provider[] {
     { provide: FILE_TRANSFER, useClass: CapacitorFileTransfer },
     { provide: FILE_OPENER, useClass: CapacitorFileOpener },
     { provide: ANDROID_PERMISSIONS, useClass: CapacitorAndroidPermissions },
+    { provide: PUSH, useClass: CapacitorPush },
+    { provide: BADGE, useClass: CapacitorBadge },
+    { provide: IN_APP_BROWSER, useClass: CapacitorInAppBrowser },
+    { provide: CAMERA, useClass: CapacitorCamera },
+    { provide: IMAGE_PICKER, useClass: CapacitorImagePicker },
+    { provide: IMAGE_CROP, useClass: CapacitorImageCrop },
+    { provide: FILE_CHOOSER, useClass: CapacitorFileChooser },
+    { provide: FILE_READER, useClass: CapacitorFileReader },
+    { provide: BARCODE_SCANNER, useClass: CapacitorBarcodeScanner },
+    { provide: CLIPBOARD, useClass: CapacitorClipboard },
+    { provide: PHOTO_ALBUM, useClass: CapacitorPhotoAlbum },
     // The start-up reads the network type right after the device facts, and "unknown" counts as offline:
     // the first status must be in before the app starts, or a connected device starts offline.
     {

@@ -359,3 +359,14 @@ export interface CameraQrReader {
 }
 
 export const CAMERA_QR_READER = new InjectionToken<CameraQrReader>('CAMERA_QR_READER');
+
+/** The phone's photo library. */
+export interface PhotoAlbumService {
+  /**
+   * Saves the picture at `url` (a web address or a local file address) into the album of this name,
+   * made when missing. Rejects when the library is refused or the save fails.
+   */
+  savePicture(url: string, album: string): Promise<void>;
+}
+
+export const PHOTO_ALBUM = new InjectionToken<PhotoAlbumService>('PHOTO_ALBUM');

@@ -3,11 +3,11 @@ import { NavService } from '../app/nav';
 import { sameUser } from '../records/meeting-records';
 import { STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
-import { copyToClipboard } from './clipboard';
 import { InterfaceLists } from './interface-lists';
 import { PageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 import { Utils } from './utils';
+import type { ClipboardService } from '../platform/device-bridge';
 
 export interface MeetingActionDeps {
   scope: PageScope;
@@ -16,6 +16,7 @@ export interface MeetingActionDeps {
   translate: TranslateService;
   navCtrl: NavService;
   utils: Utils;
+  clipboard: ClipboardService;
 }
 
 /** What the detail and the answer page do with a person, a company and the online link. */
@@ -58,7 +59,10 @@ export class MeetingActions {
 
   /** "Copied" only when the copy worked. */
   async copy(text: string): Promise<void> {
-    const done = await copyToClipboard(text);
+    const done = await this.deps.clipboard.copy(text).then(
+      () => true,
+      () => false,
+    );
     this.deps.popser.toast(this.deps.translate.instant(done ? 'meeting.copyMeetingLink' : 'meeting.copyLinkFail'));
   }
 }

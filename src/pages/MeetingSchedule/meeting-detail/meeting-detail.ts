@@ -23,6 +23,7 @@ import { MeetingActions } from '../../../services/meeting-actions';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
+import { CLIPBOARD } from '../../../platform/device-bridge';
 
 export interface MeetingDetailParams {
   meetingid?: string;
@@ -64,6 +65,7 @@ export class MeetingDetailPage {
     translate: this.translate,
     navCtrl: this.navCtrl,
     utils: this.utils,
+    clipboard: inject(CLIPBOARD),
   });
 
   readonly meetingid = computed(() => String(this.params()?.meetingid ?? ''));

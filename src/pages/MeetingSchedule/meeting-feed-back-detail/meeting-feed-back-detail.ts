@@ -35,6 +35,7 @@ import { Overlays } from '../../../services/overlays';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
+import { CLIPBOARD } from '../../../platform/device-bridge';
 
 export interface MeetingFeedBackDetailParams {
   meetingid?: string;
@@ -103,6 +104,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
     translate: this.translate,
     navCtrl: this.navCtrl,
     utils: this.utils,
+    clipboard: inject(CLIPBOARD),
   });
 
   readonly me = AppConfig.userInfo.userID ?? '';

@@ -1,0 +1,5 @@
+package example.orvan.tollamo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
