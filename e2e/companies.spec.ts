@@ -119,17 +119,18 @@ test.describe('an event’s companies, as the partner', () => {
   });
 
   test('Request Meeting opens the form with the company’s users', async ({ page }) => {
-    // The users lookup belongs to the meeting pickers' stand-in; here it is answered by the test.
     const lookups: unknown[] = [];
-    await page.route(api('Meeting/Meeting/GetMeetingCompanyRegisterUser'), (r) => {
-      lookups.push(r.request().postDataJSON());
-      return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ statusCode: 100, users: [{ registerUser: [{ userID: 'contact-1' }] }] }) });
+    page.on('request', (r) => {
+      if (r.url().includes('/Meeting/Meeting/GetMeetingCompanyRegisterUser')) lookups.push(r.postDataJSON());
     });
     await start(page, DEMO_EMAIL);
     const { card } = await openEventCompanies(page, E01_SUMMIT);
     await card(CONTOSO).locator('.request-meeting').click();
-    await expect(shown(page, 'MeetingRequestPage')).toBeVisible();
-    expect(lookups).toEqual([expect.objectContaining({ event: E01_SUMMIT, Company: [CONTOSO], SpecifiedType: 1 })]);
+    const form = shown(page, 'MeetingRequestPage');
+    await expect(form).toBeVisible();
+    // The card's lookup names the company's registered users; the form shows them as its invitees.
+    await expect(form.locator('.invited-users .names > div')).toHaveText(['Wei Zhang', 'Li Na']);
+    expect(lookups[0]).toEqual(expect.objectContaining({ event: E01_SUMMIT, Company: [CONTOSO], SpecifiedType: 1 }));
   });
 
   test('meets the pending-registration notice, then Contact Us', async ({ page }) => {

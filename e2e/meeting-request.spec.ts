@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.demo';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
 
 const ORVAN = environment.orvanCompanyId;
 const MEI_LIN = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d2';
 
+const CONTOSO = EXHIBITORS[0];
+
+/** The page of that name on top of its stack. */
+const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`).last();
 const form = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-page="MeetingRequestPage"]').last();
 
 /**
@@ -113,6 +118,8 @@ test.describe('meeting request', () => {
     await chooseFromSheet(page, 'ion-item.room-picker ion-select', 'Room 2.14(4)');
     await form(page).locator('ion-button.submit').click();
     await expect(topAlert(page).message).toHaveText('Your meeting was successfully submitted.');
+    // The save's spinner fades out under the alert; the check is of what then stays on screen.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expectAccessible(page, 'the success alert');
     await topAlert(page).ok.click();
     await expect(page.locator('[data-page="MeetingRequestPage"]')).toHaveCount(0);
@@ -207,5 +214,109 @@ test.describe('meeting request', () => {
     await expect(topAlert(page).message).toHaveText('Submitted successfully');
     await topAlert(page).ok.click();
     await expect(modal).toHaveCount(0);
+  });
+
+  test('the partner chooses colleagues, an invited company and its attendee through the pickers, and saves', async ({ page, problems }) => {
+    // Three pickers, a save and a second look: longer than one page's test.
+    test.slow();
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    await openByName(page, 'MeetingRequestPage', { EId: E01_SUMMIT });
+    await expect(form(page).locator('.organiser-users .names')).toHaveText('Dana Keller');
+    await form(page).locator('ion-input.meeting-subject input').fill('Partner plan');
+    await chooseDay(page, 15);
+    // A slot no other test of the shared stand-in saves at, next to the demo's pending 14:00 meeting.
+    await chooseFromSheet(page, 'ion-item.meeting-slot ion-select', '15:00-15:30');
+
+    // Colleagues: the signed-in user starts checked; Jonas joins.
+    await form(page).locator('ion-item.organiser-users').click();
+    const colleagues = shownPage(page, 'MeetingInviteColleaguePage');
+    const rows = colleagues.locator('attendee-user-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first().locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expectAccessible(page, 'the colleague picker opened by the form');
+    await rows.filter({ hasText: 'Jonas Weber' }).locator('ion-checkbox').click();
+    await colleagues.locator('.picker-confirm').click();
+    await expect(colleagues).toHaveCount(0);
+    await expect(form(page).locator('.organiser-users .names > div')).toHaveText(['Dana Keller', 'Jonas Weber']);
+
+    // The invited company, from the sub-event's companies.
+    await form(page).locator('ion-item.invited-companies').click();
+    const companies = shownPage(page, 'MeetingAddCompanyPage');
+    await expect(companies.locator('.company-row').first()).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expectAccessible(page, 'the company picker opened by the form');
+    await companies.locator(`.company-row[data-company="${ORVAN}"] ion-checkbox`).click();
+    await companies.locator('.picker-confirm').click();
+    await expect(companies).toHaveCount(0);
+    await expect(form(page).locator('.invited-companies .names')).toHaveText(environment.orvanCompanyName);
+
+    // Its attendee, after a look at her free times that day.
+    await form(page).locator('ion-item.invited-users').click();
+    const attendees = shownPage(page, 'MeetingSelectCompanyPage');
+    const mei = attendees.locator('attendee-user-row').filter({ hasText: 'Mei Lin' });
+    await expect(mei).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(mei.locator('.user-status')).toHaveCount(0);
+    await mei.locator('.user-fold').click();
+    await expect(mei.locator('.free-range').first()).toHaveText('2026/09/15 09:00 - 10:00');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expectAccessible(page, 'the attendee picker opened by the form');
+    await screen(page, 'meeting-request-attendees');
+    await mei.locator('ion-checkbox').click();
+    await attendees.locator('.picker-confirm').click();
+    await expect(attendees).toHaveCount(0);
+    await expect(form(page).locator('.invited-users .names')).toHaveText('Mei Lin');
+
+    await expect(form(page).locator('.clash-badge')).toHaveCount(0);
+    await chooseFromSheet(page, 'ion-item.room-picker ion-select', 'Room 2.14(4)');
+    await expectAccessible(page, 'the form filled through the pickers');
+    const saved = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateMeeting'));
+    await form(page).locator('ion-button.submit').click();
+    expect(((await saved).postDataJSON() as { Users: { User: string; IsSponsor: boolean }[] }).Users.map((u) => u.IsSponsor)).toEqual([true, true, false]);
+    await expect(topAlert(page).message).toHaveText('Your meeting was successfully submitted.');
+    await topAlert(page).ok.click();
+    await expect(page.locator('[data-page="MeetingRequestPage"]')).toHaveCount(0);
+
+    // The saved request now holds Mei Lin at 15:00 in the pickers too: a pending meeting.
+    await openByName(page, 'MeetingRequestPage', { EId: E01_SUMMIT });
+    await chooseDay(page, 15);
+    await chooseFromSheet(page, 'ion-item.meeting-slot ion-select', '15:00-15:30');
+    await form(page).locator('ion-item.invited-companies').click();
+    await shownPage(page, 'MeetingAddCompanyPage').locator(`.company-row[data-company="${ORVAN}"] ion-checkbox`).click();
+    await shownPage(page, 'MeetingAddCompanyPage').locator('.picker-confirm').click();
+    await form(page).locator('ion-item.invited-users').click();
+    await expect(shownPage(page, 'MeetingSelectCompanyPage').locator('attendee-user-row').filter({ hasText: 'Mei Lin' }).locator('.user-status')).toHaveText(
+      'other pending meeting also in this slot',
+    );
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('Request Meeting on a company card prefills the company, its registered users and the partner', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    await expect(tabsPage(page).root).toBeVisible();
+    await openByName(page, 'EventCompanyListPage', { eventid: E01_SUMMIT });
+    const card = shownPage(page, 'EventCompanyListPage').locator(`.company-card[data-company="${CONTOSO.id}"]`);
+    await card.locator('.request-meeting').click();
+    await expect(form(page)).toBeVisible();
+    await expect(form(page).locator('.invited-companies .names')).toHaveText(CONTOSO.name);
+    await expect(form(page).locator('.invited-users .names > div')).toHaveText(['Wei Zhang', 'Li Na']);
+    await expect(form(page).locator('.organiser-users .names')).toHaveText('Dana Keller');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expectAccessible(page, 'the form opened from a company card');
+    await screen(page, 'meeting-request-booth');
+
+    // Li Na has reached her meeting limit: the picker's line and the form's clash count agree.
+    await chooseDay(page, 15);
+    await chooseFromSheet(page, 'ion-item.meeting-slot ion-select', '11:00-11:30');
+    await expect(form(page).locator('.invited-users .clash-badge')).toHaveText('1 user time conflicts');
+    await form(page).locator('ion-item.invited-users').click();
+    const attendees = shownPage(page, 'MeetingSelectCompanyPage');
+    await expect(attendees.locator('attendee-user-row').filter({ hasText: 'Li Na' }).locator('.user-status')).toHaveText('The meeting reach the upper limit');
+    await expect(attendees.locator('attendee-user-row ion-checkbox.checkbox-checked')).toHaveCount(2);
+    expect(problems.errors).toEqual([]);
   });
 });

@@ -4,8 +4,6 @@ import {
   RegisterUserRecord,
   attendeeBlocksOf,
   attendeePick,
-  clockOf,
-  dayOf,
   eventZoneLabel,
   freeSlotsOf,
   handBack,
@@ -38,20 +36,6 @@ describe('the rows of the meeting pickers', () => {
     [null, ''],
   ])('the event zone of %j is %j', (zone, label) => {
     expect(eventZoneLabel(zone)).toBe(label);
-  });
-
-  it.each<[unknown, string]>([
-    ['2026/09/15 10:00', '2026/09/15'],
-    ['2026-9-5 10:00', '2026/09/05'],
-    ['2026-09-15T10:00:00', '2026/09/15'],
-    ['', ''],
-    [undefined, ''],
-  ])('the day of %j is %j', (value, day) => {
-    expect(dayOf(value)).toBe(day);
-  });
-
-  it('reads the clock of date-times with either separator', () => {
-    expect([clockOf('2026-09-15 09:00'), clockOf('2026/09/15 9:05:00'), clockOf('2026-09-15T14:30:00'), clockOf('')]).toEqual(['09:00', '09:05', '14:30', '']);
   });
 
   it('checks exactly the users picked before (letter case aside), folded and without free times', () => {

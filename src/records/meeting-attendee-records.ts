@@ -1,26 +1,20 @@
 // The registered users of a meeting's companies with their availability, their free times on a
-// day, and the pick-and-return contract between the meeting forms and their pickers.
+// day, and the pick-and-return contract between the meeting forms and their pickers: one set of
+// records for both sides.
 import type { ApiReply } from '../services/api-reply';
-import type { CompanyRecord } from '../services/companies/company-records';
+import { type CompanyRecord, sameCompanyId } from '../services/companies/company-records';
+import type { TimeSlotRecord } from './meeting-request-records';
 
-/** One free time of a user on a day, as the free-time reply lists it. */
-export interface FreeTimeSlot {
-  /** Date and time text in the sub-event's wall clock. */
-  begin: string;
-  end: string;
-  /** The slot in the user's own zone, as the server writes it. */
-  userTimeRange?: string | null;
-  userTimeZone?: string | null;
-  /** -1: another pending meeting also lies in this slot. */
-  status?: number | null;
-}
-
-/** One registered user of the sub-event with their availability for the meeting's time range. */
+/**
+ * One registered user of the sub-event with their availability for the meeting's time range; also
+ * an organiser participant or invited user of a form.
+ */
 export interface RegisterUserRecord {
   userID: string;
   userName: string;
   /** Markup. */
   jobTitle?: string | null;
+  /** Id of the user's company ("" when a record came without one). */
   company: string;
   /** -1 pending meeting in the slot, -2 time conflict, -3 meeting limit reached, -4 no time period. */
   status?: number | null;
@@ -28,12 +22,14 @@ export interface RegisterUserRecord {
   recommendStatus?: number | null;
   ischecked?: boolean;
   isopen?: boolean;
-  usertimelist?: FreeTimeSlot[];
+  usertimelist?: TimeSlotRecord[];
   usertimeZoneValue?: string;
   /** Set on return: the name of the user's company. */
   companyname?: string;
-  /** Set by the forms' clash check. */
+  /** Set by the forms' clash check: false when the user's time clashes. */
   enable?: boolean;
+  /** The form's own entry for the signed-in organiser. */
+  isAdmin?: boolean;
   [field: string]: unknown;
 }
 
@@ -71,7 +67,7 @@ export interface UserFreeTimeQuery {
 /**
  * A picker calls its callback at most once per visit, with a non-empty pick, and closes itself
  * when the returned promise resolves; a rejection leaves it open. Leaving it otherwise hands
- * nothing back.
+ * nothing back. The forms' callbacks reject when called without a value.
  */
 export type PickCallback<T> = (pick: T) => Promise<unknown>;
 
@@ -154,26 +150,18 @@ export function eventZoneLabel(timeZone: unknown): string {
   return match ? match[0] : '';
 }
 
-/** "yyyy/mm/dd" of a "yyyy/mm/dd HH:MM" text (hyphens or slashes); "" when it holds no date. */
-export function dayOf(dateTime: unknown): string {
-  const match = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(typeof dateTime === 'string' ? dateTime : '');
-  if (!match) return '';
-  return `${match[1]}/${match[2].padStart(2, '0')}/${match[3].padStart(2, '0')}`;
+/** User ids are GUIDs whose letter case differs between replies. */
+export const sameUserId = (a: unknown, b: unknown): boolean => typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/** One of the users belongs to the company (ids compared letter case aside). */
+export function hasUserOf(company: Pick<CompanyRecord, 'id'>, users: readonly Pick<RegisterUserRecord, 'company'>[]): boolean {
+  return users.some((u) => sameCompanyId(typeof u.company === 'string' ? u.company : '', company.id));
 }
 
-/** A day "yyyy/mm/dd" as the date picker's ISO value "yyyy-mm-dd"; undefined for none. */
-export function isoDay(day: string): string | undefined {
-  const d = dayOf(day);
-  return d ? d.replace(/\//g, '-') : undefined;
+/** The users whose company is one of the companies. */
+export function usersOfCompanies<U extends Pick<RegisterUserRecord, 'company'>>(users: readonly U[], companies: readonly Pick<CompanyRecord, 'id'>[]): U[] {
+  return users.filter((u) => companies.some((c) => hasUserOf(c, [u])));
 }
-
-/** "HH:mm" of a date-time text; "" when it holds no time. */
-export function clockOf(dateTime: unknown): string {
-  const match = /(?:^|[\sT])(\d{1,2}):(\d{2})/.exec(typeof dateTime === 'string' ? dateTime : '');
-  return match ? `${match[1].padStart(2, '0')}:${match[2]}` : '';
-}
-
-const sameUser = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
 
 /** Users as a page shows them: folded, no free times, checked exactly when they were picked before. */
 export function withPicked(users: readonly RegisterUserRecord[], picked: ReadonlyArray<{ userID?: unknown }>): RegisterUserRecord[] {
@@ -181,7 +169,7 @@ export function withPicked(users: readonly RegisterUserRecord[], picked: Readonl
     ...u,
     usertimelist: [],
     isopen: false,
-    ischecked: picked.some((p) => sameUser(p?.userID, u.userID)),
+    ischecked: picked.some((p) => sameUserId(p?.userID, u.userID)),
   }));
 }
 
@@ -205,19 +193,19 @@ export function attendeePick(blocks: readonly MeetingAttendeeRecord[], companies
   const userArray = blocks.flatMap((b) =>
     b.registerUser.filter((u) => u.ischecked === true).map((u) => ({ ...u, companyname: b.companyName })),
   );
-  const companyArray = companies.map((c) => ({ ...c, ischecked: userArray.some((u) => sameUser(u.company, c.id)) }));
+  const companyArray = companies.map((c) => ({ ...c, ischecked: hasUserOf(c, userArray) }));
   return { userArray, companyArray };
 }
 
 /** A free-time reply's slots, rows without a begin and end left out. */
-export function freeSlotsOf(reply: ApiReply | null): FreeTimeSlot[] {
+export function freeSlotsOf(reply: ApiReply | null): TimeSlotRecord[] {
   const list = reply?.['suggestTimes'];
   if (!Array.isArray(list)) return [];
-  return list.filter((s): s is FreeTimeSlot => s !== null && typeof s === 'object' && typeof s.begin === 'string' && typeof s.end === 'string');
+  return list.filter((s): s is TimeSlotRecord => s !== null && typeof s === 'object' && typeof s.begin === 'string' && typeof s.end === 'string');
 }
 
 /** The user with the free times of a reply unfolded. */
-export function withFreeTimes(user: RegisterUserRecord, slots: FreeTimeSlot[]): RegisterUserRecord {
+export function withFreeTimes(user: RegisterUserRecord, slots: TimeSlotRecord[]): RegisterUserRecord {
   return { ...user, usertimelist: slots, isopen: true, usertimeZoneValue: String(slots[0]?.userTimeZone ?? '') };
 }
 

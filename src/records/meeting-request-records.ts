@@ -1,4 +1,5 @@
-// Records of the meeting request forms and their pickers, as the server sends and takes them.
+// Records of the meeting request forms, as the server sends and takes them. The people, their
+// companies and the pickers' contract are in meeting-attendee-records.ts.
 
 /** The meeting window of a sub-event and the zones it is read in. */
 export interface SubEventMeetingRange {
@@ -16,11 +17,16 @@ export interface SubEventMeetingRange {
   isSubCCFSE?: boolean | null;
 }
 
-/** One fixed slot; `status` -1 in free-time replies marks another pending meeting in it. */
+/** One slot of a day: a fixed slot of the day's settings, or a free time of a user. */
 export interface TimeSlotRecord {
+  /** Date and time texts of the sub-event's wall clock. */
   begin: string;
   end: string;
-  status?: number;
+  /** Free times: the slot in the user's own zone, as the server writes it. */
+  userTimeRange?: string | null;
+  userTimeZone?: string | null;
+  /** Free times: -1, another pending meeting also lies in this slot. */
+  status?: number | null;
 }
 
 /** The settings of one day of a sub-event. */
@@ -31,35 +37,6 @@ export interface FixedTimeDayRecord {
   bothCustomerRoom?: boolean;
   /** 1 online, 0 on-site, -1 not set. */
   isOnline?: number;
-}
-
-/** One person of a company registered for a sub-event, with availability. */
-export interface RegisterUserRecord {
-  userID: string;
-  userName: string;
-  company?: string;
-  companyname?: string;
-  status?: number;
-  isAdmin?: boolean;
-  /** False when the last clash check found a clash for this user. */
-  enable?: boolean;
-  ischecked?: boolean;
-  [field: string]: unknown;
-}
-
-/** One company with its registered people. */
-export interface MeetingAttendeeRecord {
-  company: string;
-  companyName: string;
-  registerUser: RegisterUserRecord[];
-}
-
-/** A company as the pickers hand it back; the forms read `id` and `name`. */
-export interface PickedCompany {
-  id: string;
-  name: string;
-  ischecked?: boolean;
-  [field: string]: unknown;
 }
 
 export interface ClashCheckQuery {
@@ -128,17 +105,3 @@ export const ONSITE_ROOM_ID = '00000000-1111-1111-1111-000000000000';
 
 /** The kinds of room a meeting can take. */
 export const ROOM_TYPE = { host: 1, onlineOwn: 11, onsiteOwn: 5 } as const;
-
-/**
- * What the pickers are opened with and call back. Each callback returns a promise that resolves
- * once the form has taken the result (the picker then closes itself); called without a value it
- * rejects and changes nothing.
- */
-export type CompanyCallback = (companies?: PickedCompany[] | null) => Promise<void>;
-export type ColleagueCallback = (users?: RegisterUserRecord[] | null) => Promise<void>;
-export interface AttendeePick {
-  userArray?: RegisterUserRecord[];
-  companyArray?: PickedCompany[];
-}
-export type AttendeeCallback = (result?: AttendeePick | null) => Promise<void>;
-export type RoomCallback = (value?: unknown) => Promise<void>;

@@ -2,4 +2,4 @@ import type { Area } from '../../kit';
 import { meetingAttendeeReplies } from './replies';
 
 export const meetingAttendeesArea: Area = { name: 'meeting-attendees', replies: meetingAttendeeReplies };
-export { registeredUsersOf, type RegisteredUser } from './replies';
+export { availability, registeredUserById, registeredUsersOf, type RegisteredUser } from './replies';

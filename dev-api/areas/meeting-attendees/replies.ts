@@ -1,11 +1,14 @@
 // The registered users of a meeting's companies with their availability for its time, and one
-// user's free times on a day of the sub-event. Every reply acts for the token's user.
+// user's free times on a day of the sub-event. Every reply acts for the token's user. The meeting
+// forms' clash check reads the same registrations and the same busy times (the demo meetings and
+// those saved through the forms), so the pickers and the forms agree.
 import { DateTime } from 'luxon';
-import { findUserByEmail, type DemoData, type DemoMeeting } from '../../data';
-import { MISSING, fail, ok, sameId, signedIn, text, type Replies } from '../../kit';
+import { findUserByEmail, type DemoData } from '../../data';
+import { MISSING, fail, ok, sameId, signedIn, text, type Replies, type State } from '../../kit';
 import { findSubEvent } from '../events/data';
+import { busyMeetings } from '../meeting-requests/data';
 import { EXHIBITORS, NO_MATCH_EMAILS } from '../recommended-companies/data';
-import { DEMO_MEETING_DAY, timeZoneOf } from '../timezones/data';
+import { timeZoneOf } from '../timezones/data';
 import { wallClock } from '../timezones/replies';
 import { REGISTERED_USERS, REGISTRATION_EVENT, SUMMIT_ZONE, type RegisteredRef } from './data';
 
@@ -38,6 +41,15 @@ export function registeredUsersOf(data: DemoData, subEventId: string, companyId:
   return REGISTERED_USERS[key].flatMap((ref) => userOf(data, ref, key, lang));
 }
 
+/** A user registered for the meeting sub-event with any company, by id (letter case aside). */
+export function registeredUserById(data: DemoData, subEventId: string, userID: string, lang: 'en' | 'zh' = 'en'): RegisteredUser | undefined {
+  for (const company of Object.keys(REGISTERED_USERS)) {
+    const found = registeredUsersOf(data, subEventId, company, lang).find((u) => sameId(u.userID, userID));
+    if (found) return found;
+  }
+  return undefined;
+}
+
 function userOf(data: DemoData, ref: RegisteredRef, company: string, lang: 'en' | 'zh'): RegisteredUser[] {
   if ('contact' in ref) {
     const c = ref.contact;
@@ -48,9 +60,8 @@ function userOf(data: DemoData, ref: RegisteredRef, company: string, lang: 'en' 
   return [{ userID: user.userID, userName: `${user.firstName} ${user.lastName}`, jobTitle: user.jobTitle, company: user.companyID, zone: ref.zone, recommendStatus: ref.recommend ?? 0 }];
 }
 
-/** Meeting states that hold a place: 1 confirmed, 0 pending. */
+/** A meeting state that holds a place for sure; a pending one (0) only warns. */
 const CONFIRMED = 1;
-const PENDING = 0;
 
 interface Busy {
   start: DateTime;
@@ -58,31 +69,23 @@ interface Busy {
   confirmed: boolean;
 }
 
-/** The user's confirmed and pending meetings of the sub-event's event, on the sub-event's clock. */
-function busyTimes(data: DemoData, userID: string, eventId: string, except = ''): Busy[] {
-  return data.meetings
-    .filter((m) => m.participantIDs.some((id) => sameId(id, userID)) && (m.status === CONFIRMED || m.status === PENDING))
+/** The user's confirmed and pending meetings of the sub-event's event (demo and saved), on the sub-event's clock. */
+function busyTimes(state: State, userID: string, eventId: string, except = ''): Busy[] {
+  return busyMeetings(state)
+    .filter((m) => m.userIDs.some((id) => sameId(id, userID)))
     .filter((m) => !(except && sameId(m.id, except)))
-    .filter((m) => sameId(eventOfSubEvent(data, m.subEventID) ?? '', eventId))
+    .filter((m) => sameId(eventOfSubEvent(state.data, m.subEventId) ?? '', eventId))
     .flatMap((m) => {
-      const range = meetingRange(m);
-      return range ? [{ ...range, confirmed: m.status === CONFIRMED }] : [];
+      const [start, end] = [wallClock(m.start), wallClock(m.end)];
+      return start && end ? [{ start, end, confirmed: m.status === CONFIRMED }] : [];
     });
 }
 
-/** A meeting's begin and end: its own date-times when it has them, else its time range on the demo meeting day. */
-function meetingRange(m: DemoMeeting & { begin?: unknown; end?: unknown }): { start: DateTime; end: DateTime } | undefined {
-  const own = [wallClock(m.begin), wallClock(m.end)];
-  if (own[0] && own[1]) return { start: own[0], end: own[1] };
-  const [from, to] = String(m.timeRange ?? '').split('-').map((t) => wallClock(`${DEMO_MEETING_DAY} ${t.trim()}`));
-  return from && to ? { start: from, end: to } : undefined;
-}
-
 /** Availability for a time range: -2 a confirmed meeting overlaps, -1 a pending one, else the user's fixed state or 0. */
-export function availability(data: DemoData, user: RegisteredUser, eventId: string, start?: DateTime, end?: DateTime, except = ''): number {
+export function availability(state: State, user: Pick<RegisteredUser, 'userID' | 'fixedStatus'>, eventId: string, start?: DateTime, end?: DateTime, except = ''): number {
   if (user.fixedStatus) return user.fixedStatus;
   if (!start || !end || start >= end) return 0;
-  const overlapping = busyTimes(data, user.userID, eventId, except).filter((b) => b.start < end && start < b.end);
+  const overlapping = busyTimes(state, user.userID, eventId, except).filter((b) => b.start < end && start < b.end);
   if (overlapping.some((b) => b.confirmed)) return -2;
   return overlapping.length > 0 ? -1 : 0;
 }
@@ -110,9 +113,9 @@ function onUserClock(start: DateTime, end: DateTime, userZone: string): string {
 }
 
 /** The free parts of the sub-event's day for a user: confirmed meetings cut out, pending ones marked -1. */
-export function freeTimesOf(data: DemoData, user: RegisteredUser, eventId: string, from: DateTime, to: DateTime) {
+export function freeTimesOf(state: State, user: RegisteredUser, eventId: string, from: DateTime, to: DateTime) {
   if (user.fixedStatus === -4 || from >= to) return [];
-  const busy = busyTimes(data, user.userID, eventId).filter((b) => b.start < to && from < b.end);
+  const busy = busyTimes(state, user.userID, eventId).filter((b) => b.start < to && from < b.end);
   const cuts = [from, to, ...busy.flatMap((b) => [b.start, b.end])].filter((t) => t >= from && t <= to);
   const points = [...new Map(cuts.map((t) => [t.toMillis(), t])).values()].sort((a, b) => a.toMillis() - b.toMillis());
   const slots: { begin: DateTime; end: DateTime; status: number }[] = [];
@@ -151,7 +154,7 @@ export const meetingAttendeeReplies: Replies = {
             userName: u.userName,
             jobTitle: u.jobTitle,
             company: u.company,
-            status: availability(state.data, u, eventId, start, end, except),
+            status: availability(state, u, eventId, start, end, except),
             recommendStatus: noMatch || sameId(u.userID, ctx.user.userID) ? 0 : u.recommendStatus,
           })),
         },
@@ -169,15 +172,13 @@ export const meetingAttendeeReplies: Replies = {
     const found = findSubEvent(subEvent);
     const eventId = eventOfSubEvent(state.data, subEvent) ?? '';
     const timeZone = zoneName(SUMMIT_ZONE, ctx.lang);
-    const user = Object.keys(REGISTERED_USERS)
-      .flatMap((company) => registeredUsersOf(state.data, subEvent, company, ctx.lang))
-      .find((u) => sameId(u.userID, ids[0]));
+    const user = registeredUserById(state.data, subEvent, ids[0], ctx.lang);
     const [open, close] = found ? [wallClock(found.sub.from), wallClock(found.sub.to)] : [undefined, undefined];
     if (!user || !open || !close) return ok({ timeZone, suggestTimes: [] });
     // The part of the sub-event's window that lies on the asked day.
     const from = DateTime.max(open, day.set({ hour: open.hour, minute: open.minute }));
     const to = DateTime.min(close, day.set({ hour: close.hour, minute: close.minute }));
-    const suggestTimes = freeTimesOf(state.data, user, eventId, from, to).map((s) => ({
+    const suggestTimes = freeTimesOf(state, user, eventId, from, to).map((s) => ({
       begin: show(s.begin).replace(/\//g, '-'),
       end: show(s.end).replace(/\//g, '-'),
       userTimeRange: onUserClock(s.begin, s.end, user.zone),

@@ -6,6 +6,7 @@ import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
 import { NORTHWIND_ID } from '../../reference-data';
 import { E01_SUMMIT } from '../events/data';
+import { EXHIBITORS } from '../recommended-companies/data';
 import { ONLINE_ROOM, ROOM_SMALL, ROOM_SMALL_TWIN, savedMeetings } from './data';
 import { NOT_ALLOWED, NOT_A_SLOT, ROOM_TAKEN, TIME_NOT_ALLOWED, meetingRequestReplies } from './replies';
 
@@ -143,5 +144,64 @@ describe('meeting requests area', () => {
     const changed = await call('SaveMeeting', { body: { ...staffBody, Id: id, Subject: 'Moved' }, as: staff });
     assert.equal(changed.statusCode, 100, 'its own room does not count as taken');
     assert.deepEqual(savedMeetings(state).map((m) => m.subject), ['Moved']);
+  });
+
+  describe('agrees with the pickers about who is registered and busy', () => {
+    const CONTOSO = EXHIBITORS[0].id;
+    const picker = async (start: string, end: string) => {
+      const reply = await call('getCompanyRegisterUsers', {
+        body: { event: E01_SUMMIT, SubEvent: DEMO_SUBEVENT_ID, Company: [NORTHWIND_ID, ORVAN, CONTOSO], start, end, SpecifiedType: 1, SpecifiedID: '' },
+        as: dana,
+      });
+      const users = (reply['users'] as { registerUser: { userID: string; status: number }[] }[]).flatMap((b) => b.registerUser);
+      return new Map(users.map((u) => [u.userID, u.status]));
+    };
+    const clashes = async (userIDs: string[], start: string, end: string) => {
+      const reply = await call('CheckMeetingCompanyRegisterUserTime', {
+        body: { SubEvent: DEMO_SUBEVENT_ID, event: E01_SUMMIT, CompanyIds: [CONTOSO, ORVAN, NORTHWIND_ID], UserIds: userIDs, start, end, MeetingId: '' },
+        as: dana,
+      });
+      return new Map((reply['users'] as { userID: string; status: number }[]).map((u) => [u.userID, u.status]));
+    };
+    /** Every registered user's status line is what the clash check says (no entry: free). */
+    async function assertAgree(start: string, end: string) {
+      const lines = await picker(start, end);
+      const checked = await clashes([...lines.keys()], start, end);
+      for (const [userID, status] of lines) assert.equal(checked.get(userID) ?? 0, status, `${userID} at ${start}`);
+      return lines;
+    }
+
+    for (const [label, start, end] of [
+      ['a confirmed meeting', '2026/09/15 10:00', '2026/09/15 10:30'],
+      ['a pending meeting', '2026/09/15 14:00', '2026/09/15 14:30'],
+      ['a free time', '2026/09/15 11:00', '2026/09/15 11:30'],
+    ] as const) {
+      it(`at ${label}, contacts with a meeting limit included`, async () => {
+        const lines = await assertAgree(start, end);
+        assert.ok([...lines.values()].includes(-3), 'the contact at the meeting limit is counted by both');
+      });
+    }
+
+    it('a meeting saved through the form is busy for both, and in the free times', async () => {
+      // Wei Zhang, Contoso's meeting contact: registered, with no sign-in of her own.
+      const contact = (await call('getCompanyRegisterUsers', {
+        body: { event: E01_SUMMIT, SubEvent: DEMO_SUBEVENT_ID, Company: [CONTOSO], start: '', end: '', SpecifiedType: 1, SpecifiedID: '' },
+        as: dana,
+      }))['users'] as { registerUser: { userID: string }[] }[];
+      const contactId = contact[0].registerUser[0].userID;
+      const body = request({ Users: [{ Company: NORTHWIND_ID, IsSponsor: true, User: dana.userID }, { Company: CONTOSO, IsSponsor: false, User: contactId }] });
+      assert.equal((await call('SaveMeeting', { body, as: dana }))['statusCode'], 100);
+      const lines = await assertAgree('2026/09/15 11:00', '2026/09/15 11:30');
+      // Saved requests are pending: a warning on both sides.
+      assert.deepEqual([lines.get(dana.userID), lines.get(contactId)], [-1, -1]);
+      const free = await call('GetSingleUserFreeTime', { body: { event: E01_SUMMIT, subEvent: DEMO_SUBEVENT_ID, userIds: [contactId], aimDay: '2026/09/15' }, as: dana });
+      const pending = (free['suggestTimes'] as { begin: string; end: string; status: number }[]).filter((t) => t.status === -1);
+      assert.deepEqual(pending.map((t) => [t.begin, t.end]), [['2026-09-15 11:00', '2026-09-15 11:30']]);
+
+      // The edit form names the invited contact, who has no sign-in, and keeps their company.
+      const model = await call('GetmeetingModel', { body: { commStr: savedMeetings(state)[0].id }, as: dana });
+      const invited = model['inviteCompany'] as { company: string; registerUser: { userID: string; userName: string; company: string }[] }[];
+      assert.deepEqual(invited.map((c) => [c.company, c.registerUser.map((u) => [u.userName, u.company])]), [[CONTOSO, [['Wei Zhang', CONTOSO]]]]);
+    });
   });
 });

@@ -8,6 +8,8 @@ import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, typ
 const str = (record: Record<string, unknown>, key: string): string => text(record, key) ?? '';
 import { findSubEvent, isOrvanStaff } from '../events/data';
 import { takesPart } from '../events/records';
+import { availability, registeredUserById } from '../meeting-attendees';
+import { wallClock } from '../timezones/replies';
 import {
   ONLINE_ROOM,
   ONSITE_ROOM,
@@ -133,13 +135,12 @@ export const meetingRequestReplies: Replies = {
     const end = wallOf(ctx.body['end']);
     if (!start || !end) return fail(MISSING);
     const meetingId = str(ctx.body, 'MeetingId');
-    const busy = busyMeetings(ctx.state).filter(
-      (m) => sameId(m.subEventId, found.settings.subEventId) && !sameId(m.id, meetingId) && overlaps(m, { start, end }),
-    );
+    const subEventId = found.settings.subEventId;
+    // The same registrations and busy times as the pickers' status lines.
     const users = strings(ctx.body['UserIds']).flatMap((userID) => {
-      const held = busy.filter((m) => m.userIDs.some((u) => sameId(u, userID)));
-      if (held.length === 0) return [];
-      return [{ userID, status: held.some((m) => m.status === 1) ? -2 : -1 }];
+      const person = registeredUserById(ctx.state.data, subEventId, userID) ?? { userID };
+      const status = availability(ctx.state, person, found.eventId, wallClock(start), wallClock(end), meetingId);
+      return status === 0 ? [] : [{ userID, status }];
     });
     return ok({ users });
   }),
@@ -229,7 +230,10 @@ export const meetingRequestReplies: Replies = {
     const settings = settingsOf(meeting.subEventId);
     if (!settings) return fail(NOT_FOUND);
     const { data } = ctx.state;
+    // Invited contacts without a sign-in are known from the registrations only.
     const person = (id: string) => {
+      const registered = registeredUserById(data, meeting.subEventId, id, ctx.lang);
+      if (registered) return { userID: registered.userID, userName: registered.userName, company: registered.company };
       const u = data.users.find((x) => sameId(x.userID, id));
       return { userID: id, userName: u ? `${u.firstName} ${u.lastName}` : id, company: u?.companyID ?? '' };
     };

@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { dayOf, isoDay } from '../../records/meeting-attendee-records';
 import { AppConfig } from '../../services/app-config';
+import { dayOf, isoDay } from '../../services/meeting-times/meeting-times';
 
 /**
  * The chosen day of a meeting picker and its "Change Date" picker, shown in the page's content

@@ -8,7 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
 import { HtmlContentPipe, MarkupTextPipe } from '../../pipes/html-content';
-import { type RegisterUserRecord, clockOf, statusLine } from '../../records/meeting-attendee-records';
+import { type RegisterUserRecord, statusLine } from '../../records/meeting-attendee-records';
+import { clockOf } from '../../services/meeting-times/meeting-times';
 import { ServerMarkupDirective } from '../server-markup';
 
 /**

@@ -1,77 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNav, fakePopSer } from '../../testing/render-page';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deferred } from '../../testing/deferred';
 import { ApiReply } from '../api-reply';
 import { AppConfig, resetAppConfig } from '../app-config';
-import { PageScope } from '../page-scope';
-import { MeetingForm, MeetingFormDeps, MeetingFormMode } from './meeting-form';
-
-const OK = 100;
-const SUB = 'sub-1';
-const WINDOW: ApiReply = {
-  statusCode: OK,
-  begin: '2026-09-14 09:00',
-  end: '2026-09-16 18:00',
-  userTimeZone: '(UTC+08:00) Beijing',
-  zoomTimeZone: 'Asia/Shanghai',
-  zoomSubTimeZone: 'Europe/Berlin',
-  useOrvanRoom: true,
-};
-const FIXED_DAY: ApiReply = { statusCode: OK, isFixedTime: true, isOnline: 0, bothCustomerRoom: false, timeList: [{ begin: '2026-09-15 10:00:00', end: '2026-09-15 10:30:00' }] };
-const ONLINE_DAY: ApiReply = { statusCode: OK, isFixedTime: false, isOnline: 1, bothCustomerRoom: false, timeList: [] };
-const MIXED_DAY: ApiReply = { statusCode: OK, isFixedTime: true, isOnline: 0, bothCustomerRoom: true, timeList: [{ begin: '2026-09-16 10:00', end: '2026-09-16 10:30' }] };
-const ROOMS: ApiReply = { statusCode: OK, rooms: [{ id: 'r1', name: 'Room 2.14', category: 7, capacity: 4 }, { id: 'r2', name: 'Room 2.14', category: 7, capacity: 4 }] };
-
-type Fakes = Record<string, ReturnType<typeof vi.fn>>;
-
-function build(mode: MeetingFormMode = 'new', api: Record<string, (...a: any[]) => unknown> = {}) {
-  const popser = fakePopSer();
-  const nav = fakeNav();
-  const fakes: Fakes = {};
-  const defaults: Record<string, (...a: any[]) => unknown> = {
-    GetMeetingSubEventList: () => ({ statusCode: OK, subActivities: [{ id: SUB, name: 'Summit day' }], useOrvanRoom: true }),
-    GetSubEventMeetingRange: () => WINDOW,
-    GetUserType: () => ({ statusCode: OK, meetingRole: 1, isOrvan: false }),
-    GetfixedtimeList: () => FIXED_DAY,
-    CheckMeetingCompanyRegisterUserTime: () => ({ statusCode: OK, users: [] }),
-    getFreeMeetingRoom: () => ROOMS,
-    SaveMeeting: () => ({ statusCode: OK }),
-    GetmeetingModel: () => ({ statusCode: 1001 }),
-    ...api,
-  };
-  for (const [op, fn] of Object.entries(defaults)) fakes[op] = vi.fn(async (...a: unknown[]) => fn(...a));
-  const hasPermission = vi.fn(async (_m: string, _t: readonly string[]) => false);
-  const deps = {
-    mode,
-    interfaceLists: fakes as unknown as MeetingFormDeps['interfaceLists'],
-    popser: popser as unknown as MeetingFormDeps['popser'],
-    translate: { instant: (k: string) => k } as unknown as MeetingFormDeps['translate'],
-    nav: nav as unknown as MeetingFormDeps['nav'],
-    utils: { hasPermission },
-    scope: new PageScope(popser),
-    close: vi.fn(),
-    saved: vi.fn(),
-  };
-  return { form: new MeetingForm(deps), api: fakes, popser, nav, deps, hasPermission };
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-const alerts = (popser: ReturnType<typeof fakePopSer>) => popser.alert.mock.calls.map((c) => c[0]);
-
-/** A form on the fixed day with a slot, the own company organising and one invited user. */
-async function filled(mode: MeetingFormMode = 'new', api: Record<string, (...a: any[]) => unknown> = {}) {
-  const b = build(mode, api);
-  await b.form.openNew({ EId: 'ev', subEId: SUB, userType: 1 });
-  b.form.ondateOk('2026-09-15');
-  await flush();
-  await b.form.AttendeeCompanyCallbackFunction([{ id: 'guest', name: 'Guest' }]);
-  await b.form.AttendeeUserCallbackFunction({ userArray: [{ userID: 'g1', userName: 'Gina', company: 'guest' }] });
-  b.form.onfixedtimeOk('10:00-10:30');
-  b.form.patch({ subject: 'Plan' });
-  await flush();
-  b.form.onroomOk('r2');
-  return b;
-}
+import { FIXED_DAY, MIXED_DAY, OK, ONLINE_DAY, SUB, alerts, build, filled, flush } from '../../testing/meeting-form';
 
 beforeEach(() => {
   resetAppConfig();

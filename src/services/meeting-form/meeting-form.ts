@@ -3,22 +3,28 @@ import type { TranslateService } from '@ngx-translate/core';
 import type { NavService } from '../../app/nav';
 import {
   AttendeePick,
+  MeetingAttendeeRecord,
+  RegisterUserRecord,
+  attendeeBlocksOf,
+  hasUserOf,
+  sameUserId,
+  usersOfCompanies,
+} from '../../records/meeting-attendee-records';
+import {
   ClashCheckQuery,
   ClashCheckUserRecord,
   FixedTimeDayRecord,
   FreeRoomQuery,
   FreeRoomRecord,
-  MeetingAttendeeRecord,
   ONLINE_ROOM_ID,
   ONSITE_ROOM_ID,
-  PickedCompany,
   ROOM_TYPE,
-  RegisterUserRecord,
   SubEventMeetingRange,
   TimeSlotRecord,
 } from '../../records/meeting-request-records';
 import { ApiReply, STATUS_OK } from '../api-reply';
 import { AppConfig } from '../app-config';
+import { type CompanyRecord, sameCompanyId } from '../companies/company-records';
 import type { InterfaceLists } from '../interface-lists';
 import { Latest } from '../latest';
 import { PageScope, listIn } from '../page-scope';
@@ -61,11 +67,11 @@ export interface MeetingFormState {
   isShowRequsetMeetingSubevent: boolean;
   userType: number;
   currentcompanyid: string;
-  organizeList: PickedCompany[];
+  organizeList: CompanyRecord[];
   organizename: string;
   organisers: RegisterUserRecord[];
   collclash: number;
-  companies: PickedCompany[];
+  companies: CompanyRecord[];
   invitees: RegisterUserRecord[];
   userclash: number;
   namedate: string;
@@ -214,7 +220,7 @@ export function initialMeetingState(mode: MeetingFormMode): MeetingFormState {
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v));
-const sameUser = (a: unknown, b: unknown) => text(a).toLowerCase() === text(b).toLowerCase();
+const sameId = (a: unknown, b: unknown) => text(a).toLowerCase() === text(b).toLowerCase();
 
 /** The display name of a free room: open space with its category name, capacity rooms with their size. */
 export function roomLabel(room: FreeRoomRecord, reply: ApiReply | null, lang: string): string {
@@ -331,7 +337,7 @@ export class MeetingForm {
     this.patch({ subEvents: list, isOrvanRoom: reply?.['useOrvanRoom'] === true });
     // In the featured event the choice is hidden; its own sub-event is taken when it is listed,
     // and otherwise the choice is shown, so that a request can still be made.
-    const featuredSub = featured ? list.find((e) => sameUser(e.id, AppConfig.dymaicEveny.subeventid)) : undefined;
+    const featuredSub = featured ? list.find((e) => sameId(e.id, AppConfig.dymaicEveny.subeventid)) : undefined;
     const only = list.length === 1 ? list[0] : featuredSub;
     if (only) {
       this.patch({ subeventId: only.id, subeventName: only.name });
@@ -376,7 +382,7 @@ export class MeetingForm {
     this.patch({
       currentcompanyid: own,
       // One entry per user, whatever ran before.
-      organisers: [...this.s.organisers.filter((u) => !sameUser(u.userID, me.userID)), me],
+      organisers: [...this.s.organisers.filter((u) => !sameUserId(u.userID, me.userID)), me],
     });
   }
 
@@ -430,15 +436,14 @@ export class MeetingForm {
       { latest: this.booth },
     );
     if (reply === null) return;
-    const companies = listIn<PickedCompany>(reply, 'companyList');
+    const companies = listIn<CompanyRecord>(reply, 'companyList');
     if (reply.statusCode !== STATUS_OK || companies.length === 0) {
       this.patch({ companies: [] });
       this.alert('Expo.boothOwnerNOReEvent');
       this.deps.close();
       return;
     }
-    const ids = companies.map((c) => text(c.id));
-    this.patch({ companies, invitees: this.s.invitees.filter((u) => ids.includes(text(u.company))) });
+    this.patch({ companies, invitees: usersOfCompanies(this.s.invitees, companies) });
     await this.getBoothUsers(subId, this.isGetBoothContacts === 1 ? this.boothUsers : []);
   }
 
@@ -459,20 +464,18 @@ export class MeetingForm {
       { latest: this.booth },
     );
     if (reply?.statusCode !== STATUS_OK) return;
-    const entry = listIn<MeetingAttendeeRecord>(reply, 'users')[0];
-    const registered = Array.isArray(entry?.registerUser) ? entry.registerUser : [];
+    const entry = attendeeBlocksOf(reply)[0];
     const taken: RegisterUserRecord[] = [];
     for (const id of wanted) {
-      for (const u of registered) if (sameUser(u.userID, id)) taken.push({ ...u, companyname: text(entry?.companyName) });
+      for (const u of entry?.registerUser ?? []) if (sameUserId(u.userID, id)) taken.push({ ...u, companyname: entry.companyName });
     }
     if (taken.length === 0) {
       this.alert('Expo.selecttheparticipants');
       this.patch({ invitees: [] });
       return;
     }
-    const withUser = (c: PickedCompany) => taken.some((u) => text(u.company) === text(c.id));
     this.patch({
-      companies: this.s.companies.map((c) => ({ ...c, ischecked: withUser(c) })).filter(withUser),
+      companies: this.s.companies.map((c) => ({ ...c, ischecked: hasUserOf(c, taken) })).filter((c) => c.ischecked),
       invitees: taken,
     });
   }
@@ -772,7 +775,7 @@ export class MeetingForm {
       if (typed) this.patch({ roomId: typed.id, roomname: typed.label, isotherroom: true, otherroom: this.s.otherroom });
       return;
     }
-    const same = rooms.find((r) => sameUser(r.id, s.exceptRoomId));
+    const same = rooms.find((r) => sameId(r.id, s.exceptRoomId));
     if (same) this.patch({ roomId: same.id, roomname: same.label });
   }
 
@@ -789,17 +792,17 @@ export class MeetingForm {
     return Promise.reject(new Error('error'));
   }
 
-  readonly OrganizeCallbackFunction = (list?: PickedCompany[] | null): Promise<void> => {
+  readonly OrganizeCallbackFunction = (list?: CompanyRecord[] | null): Promise<void> => {
     if (!Array.isArray(list) || list.length === 0) return this.rejectEmpty();
     const before = this.s.currentcompanyid;
     const first = text(list[0]?.id);
-    const ids = list.map((c) => text(c.id));
     this.patch({ organizeList: list, organizename: list.map((c) => text(c.name)).join(',') });
-    if (before && before !== first) {
+    if (before && !sameCompanyId(before, first)) {
+      const organising = usersOfCompanies(this.s.invitees, list);
       this.patch({
         organisers: [],
-        companies: this.s.companies.filter((c) => !ids.includes(text(c.id))),
-        invitees: this.s.invitees.filter((u) => !ids.includes(text(u.company))),
+        companies: this.s.companies.filter((c) => !list.some((o) => sameCompanyId(o.id, c.id))),
+        invitees: this.s.invitees.filter((u) => !organising.includes(u)),
       });
     }
     this.patch({ currentcompanyid: first });
@@ -817,23 +820,22 @@ export class MeetingForm {
     return Promise.resolve();
   };
 
-  readonly AttendeeCompanyCallbackFunction = (list?: PickedCompany[] | null): Promise<void> => {
+  readonly AttendeeCompanyCallbackFunction = (list?: CompanyRecord[] | null): Promise<void> => {
     if (!Array.isArray(list) || list.length === 0) return this.rejectEmpty();
     this.patch({ companies: list });
     if (this.s.currentcompanyid) {
-      const ids = list.map((c) => text(c.id));
-      this.patch({ invitees: this.s.invitees.filter((u) => ids.includes(text(u.company))) });
+      this.patch({ invitees: usersOfCompanies(this.s.invitees, list) });
       void this.InitIsroom();
       void this.checkdata();
     }
     return Promise.resolve();
   };
 
-  readonly AttendeeUserCallbackFunction = (result?: AttendeePick | null): Promise<void> => {
+  /** The pick's `companyArray` is not read: the form keeps its own companies that have a picked user. */
+  readonly AttendeeUserCallbackFunction = (result?: Partial<AttendeePick> | null): Promise<void> => {
     if (!result || typeof result !== 'object' || !Array.isArray(result.userArray)) return this.rejectEmpty();
     const users = result.userArray;
-    const withUser = (c: PickedCompany) => users.some((u) => text(u.company) === text(c.id));
-    this.patch({ invitees: users, companies: this.s.companies.filter(withUser) });
+    this.patch({ invitees: users, companies: this.s.companies.filter((c) => hasUserOf(c, users)) });
     if (this.s.currentcompanyid && users.length > 0) {
       void this.InitIsroom();
       void this.checkdata();

@@ -1,12 +1,6 @@
-import {
-  FreeRoomRecord,
-  MeetingRequestPayload,
-  ONLINE_ROOM_ID,
-  ONSITE_ROOM_ID,
-  PickedCompany,
-  ROOM_TYPE,
-  RegisterUserRecord,
-} from '../../records/meeting-request-records';
+import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
+import { FreeRoomRecord, MeetingRequestPayload, ONLINE_ROOM_ID, ONSITE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
+import type { CompanyRecord } from '../companies/company-records';
 import { checkExternalUrl } from '../safe-address';
 
 /** One room type of the room-type choice. */
@@ -24,7 +18,7 @@ export interface SaveSnapshot {
   issubevent: boolean;
   currentcompanyid: string;
   organisers: readonly RegisterUserRecord[];
-  companies: readonly PickedCompany[];
+  companies: readonly CompanyRecord[];
   invitees: readonly RegisterUserRecord[];
   subject: string;
   remarks: string;

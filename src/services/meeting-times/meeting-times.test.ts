@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { currentDateFormat, dayOf, formatIt, inZone, isClash, markClashes, pickerValue, slashed, slotOnDay, slotText, wallOf } from './meeting-times';
-import type { RegisterUserRecord } from '../../records/meeting-request-records';
+import { clockOf, currentDateFormat, dayOf, formatIt, isoDay, inZone, isClash, markClashes, pickerValue, slashed, slotOnDay, slotText, wallOf } from './meeting-times';
+import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
 
 describe('meeting times', () => {
   it.each([
@@ -31,6 +31,22 @@ describe('meeting times', () => {
     expect(dayOf('2026-09-15T14:30')).toBe('2026/09/15');
     expect(slashed('2026-09-15 09:00')).toBe('2026/09/15 09:00');
     expect(wallOf('2026/13/01 09:00')).toBe('');
+  });
+
+  it.each<[string | undefined, string]>([
+    ['2026/09/15 10:00', '2026/09/15'],
+    ['2026-9-5 10:00', '2026/09/05'],
+    ['2026-09-15T10:00:00', '2026/09/15'],
+    ['', ''],
+    [undefined, ''],
+  ])('the day of %j is %j', (value, day) => {
+    expect(dayOf(value)).toBe(day);
+  });
+
+  it('reads the clock of date-times with either separator, and a day as the date picker takes it', () => {
+    expect(isoDay('2026/9/5 10:00')).toBe('2026-09-05');
+    expect(isoDay('')).toBeUndefined();
+    expect([clockOf('2026-09-15 09:00'), clockOf('2026/09/15 9:05:00'), clockOf('2026-09-15T14:30:00'), clockOf('')]).toEqual(['09:00', '09:05', '14:30', '']);
   });
 
   it('writes a slot as its two clock times and puts a slot text on a day', () => {

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import type { ClashCheckUserRecord, RegisterUserRecord, TimeSlotRecord } from '../../records/meeting-request-records';
+import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
+import type { ClashCheckUserRecord, TimeSlotRecord } from '../../records/meeting-request-records';
 
 /*
  * Meeting times are wall-clock times of the sub-event's zone, held as "yyyy/mm/dd HH:mm" texts and
@@ -53,6 +54,12 @@ export function wallOf(text: string | null | undefined): string {
 export function dayOf(text: string | null | undefined): string {
   const p = readWall(text);
   return p ? dayText(p) : '';
+}
+
+/** A day as the date picker's value "yyyy-mm-dd"; undefined for none. */
+export function isoDay(text: string | null | undefined): string | undefined {
+  const p = readWall(text);
+  return p ? `${p.year}-${two(p.month)}-${two(p.day)}` : undefined;
 }
 
 /** The clock time of a date-time text as "HH:mm"; "" when it cannot be read. */

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CompanyPickerParams } from '../../../records/meeting-attendee-records';
 import { ApiReply } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
 import { CompanyRecord } from '../../../services/companies/company-records';
 import { deferred } from '../../../testing/deferred';
+import { FORM_USER, SUB, build, filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { MeetingAddCompanyPage } from './meeting-add-company';
 
@@ -239,5 +241,43 @@ describe('MeetingAddCompanyPage filter, refresh and profile', () => {
     const view = await open({ formType: 1, companys: [] }, { GetEventCompanyNew: page([company('a')]) });
     await view.tap('.company-open');
     expect(view.nav.push).toHaveBeenCalledWith('CompanyProfilePage', { companyid: 'a' });
+  });
+});
+
+describe('MeetingAddCompanyPage answering the meeting form', () => {
+  /** Opens the picker with exactly what the form handed over. */
+  const openFrom = (params: Record<string, unknown>, rows: CompanyRecord[]) => open(params as CompanyPickerParams, { GetEventCompanyNew: page(rows) });
+
+  it('the organiser company: an administrator form asks as an administrator and takes the chosen row', async () => {
+    AppConfig.userInfo = FORM_USER;
+    const b = build();
+    await b.form.openNew({ EId: 'ev', subEId: SUB, userType: 3 });
+    b.form.gotoChooseOrganize();
+    const opened = lastOpened(b.nav);
+    expect(opened.name).toBe('MeetingAddCompanyPage');
+    const view = await openFrom(opened.params, [company('org', { name: 'Org' }), company('x')]);
+    expect(view.sent()).toMatchObject({ eventID: 'ev', subEventId: SUB, thisCompany: '', OrvanType: 1, IsNoGetAll: 0 });
+    view.page.onRadio(new CustomEvent('ionChange', { detail: { value: 'org' } }));
+    await view.page.savecompany();
+    await view.settle();
+    expect([b.form.s.currentcompanyid, b.form.s.organizename, b.form.s.organizeList.map((c) => c.id)]).toEqual(['org', 'Org', ['org']]);
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('the invited companies: the form’s companies come back first, whatever the letter case of their rows, then the newly checked', async () => {
+    AppConfig.userInfo = FORM_USER;
+    const b = await filled();
+    b.form.gotoAttendeeCompany();
+    const opened = lastOpened(b.nav);
+    expect(opened.name).toBe('MeetingAddCompanyPage');
+    const view = await openFrom(opened.params, [company('GUEST'), company('new', { name: 'New' })]);
+    expect(view.sent()).toMatchObject({ thisCompany: 'own', OrvanType: 1 });
+    expect(view.page.obj_companyListData().map((c) => view.page.isChecked(c))).toEqual([true, false]);
+    view.page.checkcompany(view.page.obj_companyListData()[1], true);
+    await view.page.savecompany();
+    await view.settle();
+    expect(b.form.s.companies.map((c) => c.id)).toEqual(['guest', 'new']);
+    expect(b.form.s.invitees.map((u) => u.userID)).toEqual(['g1']);
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ColleaguePickerParams, RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import { ApiReply } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
 import { deferred } from '../../../testing/deferred';
+import { FORM_USER, filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { MeetingInviteColleaguePage } from './meeting-invite-colleague';
 
@@ -147,5 +149,30 @@ describe('MeetingInviteColleaguePage', () => {
     const save = view.root.querySelector<HTMLIonButtonElement>('ion-footer .picker-confirm');
     expect(save?.textContent?.trim()).toBe('Save');
     expect(save?.disabled).toBe(false);
+  });
+});
+
+describe('MeetingInviteColleaguePage answering the meeting form', () => {
+  it('lists the organiser company for the form’s time, starts with the form’s user checked, and hands the colleagues to the form', async () => {
+    AppConfig.userInfo = FORM_USER;
+    const b = await filled();
+    b.form.gotoOrganizeUser();
+    const opened = lastOpened(b.nav);
+    expect(opened.name).toBe('MeetingInviteColleaguePage');
+    const view = await renderPage(MeetingInviteColleaguePage, {
+      params: opened.params as ColleaguePickerParams,
+      api: { getCompanyRegisterUsers: reply([user('ME', { userName: 'Dana Keller' }), user('jonas', { userName: 'Jonas' })]) },
+      translations: EN,
+      enter: true,
+    });
+    expect(view.api['getCompanyRegisterUsers'].mock.calls[0][0]).toMatchObject({ Company: ['own'], start: '2026/09/15 10:00', end: '2026/09/15 10:30', SpecifiedID: '' });
+    expect(view.page.obj_userListData().map((u) => u.ischecked)).toEqual([true, false]);
+    view.page.onCheck(1, true);
+    b.api['CheckMeetingCompanyRegisterUserTime'].mockClear();
+    await view.page.saveColleague();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+    expect(b.form.s.organisers.map((u) => u.userName)).toEqual(['Dana Keller', 'Jonas']);
+    expect(b.api['CheckMeetingCompanyRegisterUserTime'].mock.calls[0][0]).toMatchObject({ CompanyIds: ['guest', 'own'], UserIds: ['g1', 'ME', 'jonas'] });
   });
 });

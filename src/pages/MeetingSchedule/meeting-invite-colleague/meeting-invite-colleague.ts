@@ -16,7 +16,6 @@ import {
   CompanyUsersQuery,
   RegisterUserRecord,
   attendeeBlocksOf,
-  dayOf,
   eventZoneLabel,
   folded,
   freeSlotsOf,
@@ -27,6 +26,7 @@ import {
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
+import { dayOf } from '../../../services/meeting-times/meeting-times';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AttendeePickerParams, MeetingAttendeeRecord, RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import { ApiReply } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
 import { deferred } from '../../../testing/deferred';
+import { FORM_USER, filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { MeetingSelectCompanyPage } from './meeting-select-company';
 
@@ -230,5 +232,42 @@ describe('MeetingSelectCompanyPage', () => {
     expect(view.root.querySelector('ion-footer .picker-confirm')).not.toBeNull();
     await view.page.saveCompanyUser();
     expect(view.popser.alert).toHaveBeenCalledWith('Please select the participants');
+  });
+});
+
+describe('MeetingSelectCompanyPage answering the meeting form', () => {
+  it('asks for what the form handed over, and the form keeps its company for the picked user whatever the letter case of the ids', async () => {
+    AppConfig.userInfo = FORM_USER;
+    const b = await filled();
+    b.form.gotoAttendeeUser();
+    const opened = lastOpened(b.nav);
+    expect(opened.name).toBe('MeetingSelectCompanyPage');
+    const view = await renderPage(MeetingSelectCompanyPage, {
+      params: opened.params as AttendeePickerParams,
+      api: { getCompanyRegisterUsers: usersReply([{ company: 'GUEST', companyName: 'Guest', registerUser: [user('G1', 'GUEST'), user('g2', 'GUEST')] }]) },
+      translations: EN,
+    });
+    expect(view.api['getCompanyRegisterUsers'].mock.calls[0][0]).toEqual({
+      event: 'ev',
+      SubEvent: 'sub-1',
+      Company: ['guest'],
+      start: '2026/09/15 10:00',
+      end: '2026/09/15 10:30',
+      SpecifiedType: 1,
+      SpecifiedID: '',
+    });
+    // The user the form holds starts checked.
+    expect(view.page.obj_userListData()[0].registerUser.map((u) => u.ischecked)).toEqual([true, false]);
+    view.page.onCheck('GUEST', 'g2', true);
+    b.api['CheckMeetingCompanyRegisterUserTime'].mockClear();
+    await view.page.saveCompanyUser();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+    expect(b.form.s.invitees.map((u) => [u.userID, u.companyname])).toEqual([
+      ['G1', 'Guest'],
+      ['g2', 'Guest'],
+    ]);
+    expect(b.form.s.companies.map((c) => c.id)).toEqual(['guest']);
+    expect(b.api['CheckMeetingCompanyRegisterUserTime'].mock.calls[0][0]).toMatchObject({ CompanyIds: ['guest', 'own'], UserIds: ['G1', 'g2', 'me'] });
   });
 });

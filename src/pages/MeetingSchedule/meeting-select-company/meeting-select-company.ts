@@ -23,7 +23,6 @@ import {
   RegisterUserRecord,
   attendeeBlocksOf,
   attendeePick,
-  dayOf,
   eventZoneLabel,
   folded,
   freeSlotsOf,
@@ -32,14 +31,14 @@ import {
   withPicked,
 } from '../../../records/meeting-attendee-records';
 import { STATUS_OK } from '../../../services/api-reply';
-import type { CompanyRecord } from '../../../services/companies/company-records';
+import { type CompanyRecord, sameCompanyId } from '../../../services/companies/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
+import { dayOf } from '../../../services/meeting-times/meeting-times';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const sameId = (a: unknown, b: unknown) => text(a).toLowerCase() === text(b).toLowerCase();
 
 /** The users of the invited companies with their availability; the checked ones go back to the form. */
 @Component({
@@ -122,7 +121,7 @@ export class MeetingSelectCompanyPage implements OnInit {
     }
     const picked = Array.isArray(this.params()?.users) ? this.params().users! : [];
     // A company dropped while the list was on its way stays dropped.
-    const blocks = attendeeBlocksOf(reply).filter((b) => this.selcompanys().some((c) => sameId(c.id, b.company)));
+    const blocks = attendeeBlocksOf(reply).filter((b) => this.selcompanys().some((c) => sameCompanyId(c.id, b.company)));
     this.obj_userListData.set(blocks.map((b) => ({ ...b, registerUser: withPicked(b.registerUser, picked) })));
   }
 
@@ -161,8 +160,8 @@ export class MeetingSelectCompanyPage implements OnInit {
   }
 
   delCompany(companyId: string): void {
-    this.selcompanys.update((list) => list.filter((c) => !sameId(c.id, companyId)));
-    this.obj_userListData.update((blocks) => blocks.filter((b) => !sameId(b.company, companyId)));
+    this.selcompanys.update((list) => list.filter((c) => !sameCompanyId(c.id, companyId)));
+    this.obj_userListData.update((blocks) => blocks.filter((b) => !sameCompanyId(b.company, companyId)));
   }
 
   async saveCompanyUser(): Promise<void> {
@@ -181,14 +180,14 @@ export class MeetingSelectCompanyPage implements OnInit {
 
   private findUser(company: string, userID: string): RegisterUserRecord | undefined {
     return this.obj_userListData()
-      .find((b) => sameId(b.company, company))
+      .find((b) => sameCompanyId(b.company, company))
       ?.registerUser.find((u) => u.userID === userID);
   }
 
   private updateUser(company: string, userID: string, change: (u: RegisterUserRecord) => RegisterUserRecord): void {
     this.obj_userListData.update((blocks) =>
       blocks.map((b) =>
-        sameId(b.company, company) ? { ...b, registerUser: b.registerUser.map((u) => (u.userID === userID ? change(u) : u)) } : b,
+        sameCompanyId(b.company, company) ? { ...b, registerUser: b.registerUser.map((u) => (u.userID === userID ? change(u) : u)) } : b,
       ),
     );
   }

@@ -19,7 +19,8 @@ import { CompanyTotalComponent } from '../../../components/company-list/company-
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { STATUS_OK } from '../../../services/api-reply';
+import { type CompanyUsersQuery, attendeeBlocksOf } from '../../../records/meeting-attendee-records';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { Completable, companyListQuery } from '../../../services/companies/company-query';
@@ -50,16 +51,8 @@ export interface EventCompanyListParams {
 /** The users lookup sends a fixed window: only the user ids of its reply are read. */
 export const USERS_LOOKUP_WINDOW = '2022/06/13 00:00';
 
-/** Body of the users lookup of Request Meeting. */
-export interface CompanyUsersLookup {
-  event: string;
-  SubEvent: string;
-  Company: string[];
-  start: string;
-  end: string;
-  SpecifiedType: 1;
-  SpecifiedID: '';
-}
+/** Body of the users lookup of Request Meeting: no meeting yet. */
+export type CompanyUsersLookup = CompanyUsersQuery & { SpecifiedID: '' };
 
 /** A feature switch of the translation files as a whole number; anything else is NaN. */
 export function switchValue(text: unknown): number {
@@ -68,10 +61,8 @@ export function switchValue(text: unknown): number {
 }
 
 /** The user ids of the first company of the users lookup's reply, in order. */
-export function registeredUserIds(reply: unknown): string[] {
-  const first = listIn<{ registerUser?: unknown } | null>(reply as never, 'users')[0];
-  const users = first && Array.isArray(first.registerUser) ? first.registerUser : [];
-  return users.map((u: { userID?: unknown } | null) => u?.userID).filter((id): id is string => typeof id === 'string' && id !== '');
+export function registeredUserIds(reply: ApiReply | null): string[] {
+  return (attendeeBlocksOf(reply)[0]?.registerUser ?? []).map((u) => u.userID).filter((id) => id !== '');
 }
 
 /**
