@@ -110,6 +110,8 @@ describe('loadingDIY', () => {
     expect(loadings.create).toHaveBeenCalledTimes(1);
     expect(loadings.created[0].opts).toMatchObject({ spinner: 'lines', showBackdrop: true, backdropDismiss: false });
     expect(loadings.created[0].opts['message'] ?? '').toBe('');
+    // Named for assistive technology even without a message (the key, as no translations are loaded here).
+    expect(loadings.created[0].opts['htmlAttributes']).toEqual({ 'aria-label': 'basic_sys.loading' });
     expect(spinnersOnScreen()).toBe(1);
     expect(pop.isLoading()).toBe(true);
   });
@@ -120,6 +122,7 @@ describe('loadingDIY', () => {
     const opts = loadings.created[0].opts;
     expect(opts).toMatchObject({ showBackdrop: false, cssClass: 'my-spinner' });
     expect((opts['message'] as IonicSafeString).value).toBe('Loading…');
+    expect(opts['htmlAttributes']).toEqual({ 'aria-label': 'Loading…' });
   });
 
   it('"show", "show", "hide": one spinner, dismissed once; a later "hide" does nothing', async () => {

@@ -131,6 +131,8 @@ export class PopSer {
         cssClass,
         showBackdrop,
         backdropDismiss: false,
+        // The spinner is a dialog to assistive technology: it needs a name even without a message.
+        htmlAttributes: { 'aria-label': text || this.translate.instant('basic_sys.loading') },
       })
       .then(async (loading) => {
         if (this.hideWhenCreated) {
