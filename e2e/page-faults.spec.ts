@@ -5,6 +5,7 @@ import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
 import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
+import { BOOTH_CONTOSO, HELP_GETTING_STARTED, PLATFORM_VIDEO, PRODUCT_MP_CONSOLE, SOLUTION_CONTOSO } from '../dev-api/areas/offerings/data';
 import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
@@ -29,6 +30,16 @@ Object.assign(PARAMS, {
   SubEventId: DEMO_SUBEVENT_ID,
   requestid: ROOM_PENDING,
   subInfo: { id: DEMO_SUBEVENT_ID, parent: E01_SUMMIT },
+});
+// The offering and video pages: a product, a solution of its booth, a help video, a platform video, a slide.
+Object.assign(PARAMS, {
+  proid: PRODUCT_MP_CONSOLE,
+  solid: SOLUTION_CONTOSO,
+  boothid: BOOTH_CONTOSO,
+  videomodel: { id: HELP_GETTING_STARTED },
+  videotag: 'help',
+  videoItem: PLATFORM_VIDEO,
+  item: { id: 's1', type: 3, url: '', img: '', title: 'Slide', content: '' },
 });
 
 type Fault = (route: Route) => Promise<void>;

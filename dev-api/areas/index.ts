@@ -11,6 +11,7 @@ import { eventsArea } from './events';
 import { meetingAttendeesArea } from './meeting-attendees';
 import { meetingRequestsArea } from './meeting-requests';
 import { meetingApprovalsArea } from './meeting-approvals';
+import { offeringsArea } from './offerings';
 import { orcArea } from './orc';
 import { passwordArea } from './password';
 import { recommendedCompaniesArea } from './recommended-companies';
@@ -40,4 +41,5 @@ export const AREAS: readonly Area[] = [
   meetingRequestsArea,
   tracksArea,
   meetingApprovalsArea,
+  offeringsArea,
 ];

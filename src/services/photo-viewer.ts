@@ -6,6 +6,9 @@ export interface PhotoItem {
   src: string;
   w: number;
   h: number;
+  /** A caption under the picture: a bold title, then a text (both plain text). */
+  title?: string;
+  content?: string;
 }
 
 /** Loads a picture in the background and reports its natural size (null when it does not load). */
