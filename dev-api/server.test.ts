@@ -254,6 +254,30 @@ describe('files', () => {
     });
   }
 
+  const media = [
+    ['/appweb/files/videos/demo.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/appweb/files/videos/demo-0.m4s', 'video/iso.segment'],
+    ['/appweb/files/videos/demo.mp4', 'video/mp4'],
+    ['/appweb/files/videos/demo.vtt', 'text/vtt; charset=utf-8'],
+  ];
+  for (const [address, type] of media) {
+    it(`serves ${address} as ${type}, uncompressed, in byte ranges`, async () => {
+      const whole = await request(s, 'GET', address, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      assert.equal(whole.status, 200);
+      assert.equal(whole.headers['content-type'], type);
+      assert.equal(whole.headers['content-encoding'], undefined);
+      assert.equal(whole.headers['accept-ranges'], 'bytes');
+      const part = await request(s, 'GET', address, { headers: { Range: 'bytes=2-9' } });
+      assert.equal(part.status, 206);
+      assert.equal(part.headers['content-range'], `bytes 2-9/${whole.body.length}`);
+      assert.deepEqual(part.body, whole.body.subarray(2, 10));
+      const tail = await request(s, 'GET', address, { headers: { Range: 'bytes=-4' } });
+      assert.deepEqual(tail.body, whole.body.subarray(whole.body.length - 4));
+      const outside = await request(s, 'GET', address, { headers: { Range: `bytes=${whole.body.length}-` } });
+      assert.equal(outside.status, 416);
+    });
+  }
+
   it('serves site images with their type', async () => {
     const answer = await request(s, 'GET', '/appweb/images/head/demo.svg');
     assert.equal(answer.status, 200);

@@ -32,7 +32,11 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.m4s': 'video/iso.segment',
+  '.vtt': 'text/vtt; charset=utf-8',
 };
+/** Media is sent as it is, in byte ranges when asked (players seek by range). */
+const MEDIA = new Set(['.mp4', '.m4s', '.m3u8', '.ts', '.vtt']);
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg', '.ico', '.ttf']);
 /** Below this size compression costs more than it saves. */
 const MIN_COMPRESS = 1024;
@@ -86,6 +90,27 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
 /** The Content-Type a file is served with, by its extension. */
 export function typeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The one byte range a Range header asks for, within a body of `size` bytes: null when there is
+ * none or it is not a single bytes range (the whole body is sent), 'unsatisfiable' when it lies outside.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    // The last N bytes.
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
 }
 
 export function cacheControlFor(file: string): string {
@@ -165,8 +190,23 @@ export class StaticFiles {
       'X-Content-Type-Options': 'nosniff',
     };
     if (compressible) headers['Vary'] = 'Accept-Encoding';
+    if (MEDIA.has(ext)) headers['Accept-Ranges'] = 'bytes';
     if (req.headers['if-none-match'] === headers['ETag']) {
       res.writeHead(304, headers).end();
+      return;
+    }
+    const range = MEDIA.has(ext) ? byteRange(req.headers['range'], entry.body.length) : null;
+    if (range === 'unsatisfiable') {
+      headers['Content-Range'] = `bytes */${entry.body.length}`;
+      res.writeHead(416, headers).end();
+      return;
+    }
+    if (range) {
+      const part = entry.body.subarray(range.start, range.end + 1);
+      headers['Content-Range'] = `bytes ${range.start}-${range.end}/${entry.body.length}`;
+      headers['Content-Length'] = String(part.length);
+      res.writeHead(206, headers);
+      res.end(req.method === 'HEAD' ? undefined : part);
       return;
     }
     const body = encoding === 'identity' ? entry.body : await this.encoded(entry, encoding);

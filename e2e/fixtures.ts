@@ -60,6 +60,8 @@ export async function signIn(page: Page, email: string): Promise<SignedInUser> {
   expect(user.statusCode).toBe(100);
   await page.addInitScript(
     ([key, text]) => {
+      // Only the app's own window: a sandboxed frame of a page has no storage to seed.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
       localStorage.setItem(key, text);

@@ -6,6 +6,7 @@ import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
 import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
 import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID } from '../dev-api/data';
+import { HELP_GETTING_STARTED, PLATFORM_VIDEO, PRODUCT_MP_CONSOLE, SOLUTION_CONTOSO } from '../dev-api/areas/offerings/data';
 import { SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
 import { DEMO_EMAIL, STAFF_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
@@ -39,6 +40,15 @@ Object.assign(PARAMS, { meetingid: CONFIRMED_MEETING_ID, subInfo: { id: DEMO_SUB
 Object.assign(PARAMS, { subeventid: DEMO_SUBEVENT_ID, boothid: BOOTH_CONTOSO, CaseId: CASE_FACTORY, tagid: BUSINESS_TAG_EDGE, tagname: 'Edge', stype: 1, companyid: EXHIBITORS[0].id });
 // The scan, check-in, speaker and question pages.
 Object.assign(PARAMS, { trackSessionId: SESSION_OPEN_FIRST, tracksessionType: 2, productid: 'p1', userMail: STAFF_EMAIL, qaid: SEED_QUESTIONS[0]!.id });
+// The offering and video pages: a product, a solution of its booth, a help video, a platform video, a slide.
+Object.assign(PARAMS, {
+  proid: PRODUCT_MP_CONSOLE,
+  solid: SOLUTION_CONTOSO,
+  videomodel: { id: HELP_GETTING_STARTED },
+  videotag: 'help',
+  videoItem: PLATFORM_VIDEO,
+  item: { id: 's1', type: 3, url: '', img: '', title: 'Slide', content: '' },
+});
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -13,6 +13,7 @@ import { meetingAttendeesArea } from './meeting-attendees';
 import { meetingRequestsArea } from './meeting-requests';
 import { meetingApprovalsArea } from './meeting-approvals';
 import { meetingsArea } from './meetings';
+import { offeringsArea } from './offerings';
 import { orcArea } from './orc';
 import { passwordArea } from './password';
 import { recommendedCompaniesArea } from './recommended-companies';
@@ -46,4 +47,5 @@ export const AREAS: readonly Area[] = [
   meetingsArea,
   boothsArea,
   trackExtrasArea,
+  offeringsArea,
 ];

@@ -25,6 +25,13 @@ export interface DeploymentSettings {
   fixedIds: { TrackTypeId: string; SessionTypeId: string };
   /** Root of the company property whose text answer is the company's website (lower-case GUID). */
   WebsitePropertyRootId: string;
+  /**
+   * What the detail slides may show in an embedded frame: https pages of these hosts, and pages
+   * of the app's own origin under these paths (the stand-in's; none in production).
+   */
+  embedFrames: { hosts: string[]; ownPaths: string[] };
+  /** The video platform's player host (https; relative to the page's origin when it starts with "/"). */
+  videoPlatformPlayerHost: string;
 }
 
 /** The settings of a deployment whose API, web site and sign-on pages live on `host` ("" = the page's own origin). */
@@ -58,5 +65,10 @@ export function settingsFor(host: string, demo: boolean): DeploymentSettings {
       SessionTypeId: '6D11DBB7-267B-4F65-8DD8-3FF43BFDD4ED',
     },
     WebsitePropertyRootId: 'ab4f6d21-8e32-4e1c-af5b-0000000002c0',
+    embedFrames: {
+      hosts: ['players.brightcove.net', 'www.youtube-nocookie.com', 'player.vimeo.com', 'marketplace.orvan.example'],
+      ownPaths: demo ? ['/appweb/embed/'] : [],
+    },
+    videoPlatformPlayerHost: demo ? '/vplayer' : 'https://players.brightcove.net',
   };
 }

@@ -8,6 +8,8 @@ import { AppConfig, resetAppConfig } from './app-config';
 import {
   DOWNLOAD_FAILED,
   DocumentDownloads,
+  documentAddress,
+  fullFileAddress,
   getFileMimeType,
   getFileType,
   isPdfPath,
@@ -53,6 +55,7 @@ let bridge: FakeBridge;
 let popser: { toast: Op; alert: Op; confirmDIY: Op };
 let loadings: FakeLoading[];
 let navigateTo: Op;
+let openTab: Op;
 let downloads: DocumentDownloads;
 let site: string;
 let folder: string;
@@ -78,13 +81,14 @@ beforeEach(() => {
   popser = { toast: vi.fn(), alert: vi.fn(), confirmDIY: vi.fn() };
   loadings = [];
   navigateTo = vi.fn();
+  openTab = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       ...bridge.providers,
       { provide: PopSer, useValue: popser },
       { provide: KeyValueStore, useValue: { get: vi.fn(async () => null) } },
-      { provide: WebViewWindow, useValue: { navigateTo } },
+      { provide: WebViewWindow, useValue: { navigateTo, openTab } },
       {
         provide: Overlays,
         useValue: {
@@ -425,5 +429,71 @@ describe('download', () => {
     expect(loadings).toEqual([]);
     expect(bridge.fileTransfer.downloads).toEqual([]);
     expect(toasts()).toEqual(['This address cannot be opened.']);
+  });
+});
+
+describe('full document addresses', () => {
+  const SITE = 'https://site.example/web/';
+
+  it.each([
+    // Encoded only where the address needs it: a "%20" already there stays one.
+    ['https://mp.example/files/My%20Guide.pdf', 'https://mp.example/files/My%20Guide.pdf'],
+    ['https://mp.example/files/My Guide.pdf', 'https://mp.example/files/My%20Guide.pdf'],
+    ['HTTPS://MP.example/a/%E6%8A%A5%E5%91%8A.pdf?v=2', 'https://mp.example/a/%E6%8A%A5%E5%91%8A.pdf?v=2'],
+    ['  http://mp.example/a.pdf ', 'http://mp.example/a.pdf'],
+    ['javascript:alert(1)//x.pdf', null],
+    ['ftp://mp.example/a.pdf', null],
+    ['//mp.example/a.pdf', null],
+    ['files/a.pdf', null],
+    ['https://user:pw@mp.example/a.pdf', null],
+    ['https://mp.example/a\nb.pdf', null],
+    ['', null],
+  ])('%j → %j', (address, out) => expect(fullFileAddress(address.replace('\\n', '\n'))).toBe(out));
+
+  it.each([
+    // kind, path, the document's address, the viewer's file value
+    ['site', 'files/Report$4F2A.PDF', SITE + '/files/Report$4F2A.PDF'],
+    ['site', 'https://mp.example/a.pdf', null],
+    ['full', 'https://mp.example/files/My%20Guide.pdf', 'https://mp.example/files/My%20Guide.pdf'],
+    ['full', 'files/a.pdf', null],
+  ] as const)('%s document %s lies at %s, and the viewer gets it as one value', (kind, path, address) => {
+    expect(documentAddress(SITE, path, kind)).toBe(address);
+    const viewer = pdfViewerAddress(SITE, path, kind);
+    if (address === null) return expect(viewer).toBeNull();
+    expect(viewer!.startsWith(SITE + 'tool/pdfview/web/viewer.html?file=')).toBe(true);
+    const query = new URL(viewer!).searchParams;
+    expect([...query.keys()]).toEqual(['file']);
+    // Decoded once by the viewer, the value is the address itself, "%20" included.
+    expect(query.get('file')).toBe(address);
+  });
+
+  it('a marketplace document downloads from its own address, named by its decoded file name', async () => {
+    await downloads.download('https://mp.example/files/My%20Guide.PDF?x=1', { address: 'full' });
+    expect(bridge.fileTransfer.downloads.map((d) => [d.url, d.target])).toEqual([['https://mp.example/files/My%20Guide.PDF?x=1', folder + 'my_guide.pdf']]);
+    expect(bridge.fileOpener.calls).toEqual([{ path: folder + 'my_guide.pdf', mimeType: 'application/pdf' }]);
+  });
+
+  it('a full address that is no web address is refused before anything starts', async () => {
+    AppConfig.platform = 'ios';
+    await downloads.downloadFile('javascript:alert(1)', { address: 'full' });
+    downloads.preview('files/a.pdf', { address: 'full' });
+    expect(toasts()).toEqual(['This address cannot be opened.', 'This address cannot be opened.']);
+    expect(popser.confirmDIY).not.toHaveBeenCalled();
+    expect(bridge.browser.windows).toEqual([]);
+  });
+
+  it('asked for the viewer, the preview uses it also while the PDF switch is off', () => {
+    TestBed.inject(TranslateService).setTranslation('en', { basic_sys: { isShowPdf: '0' } }, true);
+    downloads.preview('https://mp.example/files/My%20Guide.pdf', { address: 'full', viewer: true });
+    const win = bridge.browser.windows.at(-1)!;
+    expect(win.url.startsWith(site + 'tool/pdfview/web/viewer.html?file=')).toBe(true);
+    expect(new URL(win.url).searchParams.get('file')).toBe('https://mp.example/files/My%20Guide.pdf');
+  });
+
+  it('PC model, asked for a new tab: the file opens there and the app window stays', async () => {
+    AppConfig.platform = '';
+    await downloads.downloadFile('files/Report$4F2A.PDF', { newTab: true });
+    expect(openTab.mock.calls).toEqual([[new URL(site + '/files/Report$4F2A.PDF').href]]);
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 });

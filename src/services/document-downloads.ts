@@ -82,9 +82,41 @@ export function siteFileAddress(site: string, path: string | null | undefined): 
   return relative === null ? null : site + '/' + relative;
 }
 
+/** Where a document lies: a path under the web site, or (the marketplace's) a full address. */
+export type DocumentAddress = 'site' | 'full';
+
+export interface DocumentOptions {
+  /** 'site' unless said. */
+  address?: DocumentAddress;
+  /** PC model: the file opens in a new tab, so the app's own window stays. */
+  newTab?: boolean;
+  /** Preview in the site's viewer whatever the PDF switch says (the offering pages' menu). */
+  viewer?: boolean;
+}
+
+/**
+ * A full document address when it is an http(s) address, else null. It is encoded only where the
+ * address needs it (a blank becomes %20, a "%20" already there stays).
+ */
+export function fullFileAddress(address: string | null | undefined): string | null {
+  const text = String(address ?? '').trim();
+  if (!/^https?:\/\//i.test(text) || CONTROL_CHARS.test(text)) return null;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && !url.username && !url.password ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A document's address of either kind, unchecked beyond its kind's own rule. */
+export function documentAddress(site: string, path: string | null | undefined, kind: DocumentAddress = 'site'): string | null {
+  return kind === 'full' ? fullFileAddress(path) : siteFileAddress(site, path);
+}
+
 /** The site's PDF viewer for a file; the file's address is one query value, so it is encoded. */
-export function pdfViewerAddress(site: string, path: string | null | undefined): string | null {
-  const file = siteFileAddress(site, path);
+export function pdfViewerAddress(site: string, path: string | null | undefined, kind: DocumentAddress = 'site'): string | null {
+  const file = documentAddress(site, path, kind);
   return file === null ? null : site + 'tool/pdfview/web/viewer.html?file=' + encodeURIComponent(file);
 }
 
@@ -168,47 +200,51 @@ export class DocumentDownloads {
   }
 
   /** The Download control. */
-  async downloadFile(path: string | null | undefined): Promise<void> {
+  async downloadFile(path: string | null | undefined, opts: DocumentOptions = {}): Promise<void> {
     if (!AppConfig.isConnected) {
       this.popser.toast(this.t('basic_sys.networkError'));
       return;
     }
-    const address = this.checkedAddress(path);
+    const address = this.checkedAddress(path, opts.address);
     if (address === null) {
       this.refuse();
       return;
     }
     const platform = AppConfig.getPlatform();
     if (platform === 'android') {
-      if (await this.storageAllowed()) this.confrimDownLoad(path);
+      if (await this.storageAllowed()) this.confrimDownLoad(path, opts);
     } else if (platform === 'ios') {
-      this.confrimDownLoad(path);
+      this.confrimDownLoad(path, opts);
+    } else if (opts.newTab) {
+      this.webView.openTab(address);
     } else {
       this.webView.navigateTo(address);
     }
   }
 
-  confrimDownLoad(path: string | null | undefined): void {
+  confrimDownLoad(path: string | null | undefined, opts: DocumentOptions = {}): void {
     this.popser.confirmDIY(
       { title: this.t('basic_sys.tip'), content: this.t('basic_sys.app_Tip_Filedown'), escText: this.t('basic_sys.cancel'), okText: this.t('basic_sys.ok') },
       undefined,
-      () => void this.download(path),
+      () => void this.download(path, opts),
     );
   }
 
   /** Copies the file into the folder with a progress indicator, then opens it. */
-  async download(path: string | null | undefined): Promise<void> {
-    const address = this.transferAddress(path);
+  async download(path: string | null | undefined, opts: DocumentOptions = {}): Promise<void> {
+    const address = this.transferAddress(path, opts.address);
     if (address === null) {
       this.refuse();
       return;
     }
     const indicator = await this.openIndicator();
-    const mimeType = getFileMimeType(getFileType(lastSegment(path)));
+    // A full address names its file by its decoded path, without the query.
+    const named = opts.address === 'full' ? fullAddressPath(address) : path;
+    const mimeType = getFileMimeType(getFileType(lastSegment(named)));
     let target: string | null = null;
     try {
       const folder = await this.fileSystem.filesFolder();
-      target = await this.reserveTarget(folder, localFileName(path));
+      target = await this.reserveTarget(folder, localFileName(named));
       await this.transfer.download(address, target, (p) => indicator.progress(p));
     } catch {
       if (target !== null) this.running.delete(target);
@@ -232,26 +268,28 @@ export class DocumentDownloads {
   }
 
   /** The site's PDF viewer in the themed in-app browser (without the viewer, the file itself). */
-  preview(path: string | null | undefined): void {
+  preview(path: string | null | undefined, opts: DocumentOptions = {}): void {
     const site = AppConfig.getAppWebSiteUrl();
-    const viewer = pdfViewerAddress(site, path);
+    const viewer = pdfViewerAddress(site, path, opts.address);
     if (viewer === null) {
       this.refuse();
       return;
     }
-    this.utils.openExternal(this.pdfSwitchOn() ? viewer : siteFileAddress(site, path));
+    this.utils.openExternal(opts.viewer || this.pdfSwitchOn() ? viewer : documentAddress(site, path, opts.address));
   }
 
-  /** The file's web address, or null when the path is not a plain path under the site. */
-  private checkedAddress(path: string | null | undefined): string | null {
-    const address = siteFileAddress(AppConfig.getAppWebSiteUrl(), path);
+  /** The file's web address, or null when the path is not a plain path under the site (or, full, not http(s)). */
+  private checkedAddress(path: string | null | undefined, kind: DocumentAddress = 'site'): string | null {
+    const address = documentAddress(AppConfig.getAppWebSiteUrl(), path, kind);
     if (address === null) return null;
     const checked = checkExternalUrl(address);
     return checked.kind === 'web' ? checked.url : null;
   }
 
   /** The address handed to the transfer: the whole address percent-encoded, its syntax kept. */
-  private transferAddress(path: string | null | undefined): string | null {
+  private transferAddress(path: string | null | undefined, kind: DocumentAddress = 'site'): string | null {
+    // A full address is already one: encoding it again would turn its "%20" into "%2520".
+    if (kind === 'full') return this.checkedAddress(path, kind);
     if (this.checkedAddress(path) === null) return null;
     try {
       return encodeURI(AppConfig.getAppWebSiteUrl() + '/' + sitePath(path));
@@ -312,6 +350,15 @@ export class DocumentDownloads {
 
   private t(key: string): string {
     return this.translate.instant(key);
+  }
+}
+
+function fullAddressPath(address: string): string {
+  const path = new URL(address).pathname;
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
   }
 }
 

@@ -7,4 +7,9 @@ export class WebViewWindow {
   navigateTo(url: string): void {
     location.assign(url);
   }
+
+  /** Opens an address in a new tab of the browser, without a referrer; the app's own window stays. */
+  openTab(url: string): void {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
 }

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { OfferingDocument } from '../../records/offering-records';
+import { AppConfig } from '../../services/app-config';
+import { DocumentDownloads } from '../../services/document-downloads';
+import { Overlays } from '../../services/overlays';
+
+/**
+ * The documents of a product or solution (paths on the web site): a row per file, whose tap opens
+ * the menu Preview / Download / Cancel; or, for a marketplace product (full addresses), a Download
+ * badge per row that downloads on a device and previews in the PC model. A Download waits for its
+ * own start before it can be tapped again.
+ */
+@Component({
+  selector: 'offering-documents',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    @if (heading()) {
+      <h3 class="documents-heading">{{ heading() | translate }}</h3>
+    }
+    <ul class="documents">
+      @for (file of files(); track $index) {
+        <li class="document">
+          @if (marketplace()) {
+            <span class="document-name">{{ 'Expo.rescources' | translate }}</span>
+            <button type="button" class="download-badge" [disabled]="busy()" (click)="badge(file.filePath)">{{ 'Expo.download' | translate }}</button>
+          } @else {
+            <button type="button" class="document-name document-row" (click)="showAlertMuchButtons(file.filePath)">{{ file.fileName ?? '' }}</button>
+          }
+        </li>
+      }
+    </ul>
+  `,
+  styles: `
+    :host { display: block; }
+    .documents-heading { font-size: 15px; margin: 12px 0 4px; }
+    .documents { list-style: none; margin: 0; padding: 0; }
+    .document { display: flex; align-items: center; gap: 8px; padding: 8px 0; border-bottom: 1px solid #eee; font-size: 14px; }
+    .document-name { flex: 1; overflow-wrap: anywhere; text-align: left; }
+    .document-row { border: 0; background: none; padding: 0; font: inherit; color: #0054a6; }
+    .download-badge { border: 1px solid #0054a6; border-radius: 10px; padding: 2px 10px; background: #fff; color: #0054a6; font-size: 12px; }
+    .download-badge:disabled { opacity: 0.5; }
+  `,
+})
+export class OfferingDocumentsComponent {
+  readonly files = input<OfferingDocument[]>([]);
+  /** The list's title key; none for the marketplace product. */
+  readonly heading = input('');
+  /** Full addresses and a Download badge per row. */
+  readonly marketplace = input(false);
+  /** A download is being started. */
+  readonly busy = signal(false);
+
+  private readonly downloads = inject(DocumentDownloads);
+  private readonly overlays = inject(Overlays);
+  private readonly translate = inject(TranslateService);
+
+  /** The document menu. */
+  async showAlertMuchButtons(path: string): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    try {
+      const alert = await this.overlays.alert({
+        header: t('basic_sys.Selectoperate'),
+        message: '',
+        cssClass: 'document-menu',
+        buttons: [
+          { text: t('event.preview'), cssClass: 'menu-preview', handler: () => this.preview(path) },
+          { text: t('event.download'), cssClass: 'menu-download', handler: () => void this.downloadFile(path) },
+          { text: t('basic_sys.cancel'), role: 'cancel', cssClass: 'menu-cancel' },
+        ],
+      });
+      await alert.present();
+    } catch {
+      // No menu, nothing to do.
+    }
+  }
+
+  preview(path: string): void {
+    this.downloads.preview(path, this.options());
+  }
+
+  async downloadFile(path: string): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await this.downloads.downloadFile(path, this.options());
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** The marketplace badge: the PC model has no file folder, so it previews. */
+  badge(path: string): void {
+    if (AppConfig.getPlatform() === '') this.preview(path);
+    else void this.downloadFile(path);
+  }
+
+  private options() {
+    return { address: this.marketplace() ? ('full' as const) : ('site' as const), newTab: true, viewer: true };
+  }
+}

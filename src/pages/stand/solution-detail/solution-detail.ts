@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { OfferingDocumentsComponent } from '../../../components/offering/offering-documents';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { ChipRowComponent } from '../../../components/stand/chip-row';
+import { DetailFrame } from '../../../components/stand/detail-frame';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { OfferingRecord, caseChips, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
+import { OfferingDocument, SolutionRecord, VideoModel, parsetoTag, textsOf, videoPoster } from '../../../records/offering-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { listIn, pageScope } from '../../../services/page-scope';
+
+export interface SolutionDetailParams {
+  solid?: string;
+  boothid?: string;
+}
+
+/** A solution of a booth: its picture, company and booth, description, specifications, videos, files and products. */
+@Component({
+  selector: 'page-solution-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ChipRowComponent, OfferingDocumentsComponent],
+  host: { class: 'ion-page', 'data-page': 'SolutionDetailPage' },
+  templateUrl: './solution-detail.html',
+  styleUrls: ['../../../components/offering/offering-page.scss', './solution-detail.scss'],
+})
+export class SolutionDetailPage implements OnInit {
+  readonly params = input<SolutionDetailParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly scope = pageScope();
+  readonly frame = new DetailFrame(this.scope);
+
+  readonly solutionId = computed(() => String(this.params()?.solid ?? ''));
+  readonly standId = computed(() => String(this.params()?.boothid ?? ''));
+  readonly imgurl = AppConfig.getAppWebSiteUrl();
+  /** The loaded record; null until a successful reply (the badges act only on a loaded one). */
+  readonly solutioninfo = signal<SolutionRecord | null>(null);
+  readonly videolist = signal<VideoModel[]>([]);
+  readonly filelist = signal<OfferingDocument[]>([]);
+  readonly productlist = signal<OfferingRecord[]>([]);
+  readonly category = signal<string[]>([]);
+  readonly panterIndustry = signal<string[]>([]);
+  readonly panterCase = signal<string[]>([]);
+
+  readonly tagLine = computed(() => parsetoTag(this.solutioninfo()?.tagList));
+  readonly banner = computed(() => {
+    const banner = String(this.solutioninfo()?.banner ?? '');
+    return banner ? this.imgurl + banner.replace(/^\/+/, '') : '';
+  });
+
+  ngOnInit(): void {
+    void this.getSolutioninfo();
+    if (this.standId()) void this.frame.boothconsultHandle(this.standId());
+  }
+
+  async getSolutioninfo(): Promise<void> {
+    const body = { solutionId: this.solutionId(), boothId: this.standId() };
+    const reply = await this.scope.call(() => this.interfaceLists.getSolutiondetail(body), { spinner: true });
+    if (reply === null) return;
+    if (reply.statusCode !== STATUS_OK) {
+      this.solutioninfo.set(null);
+      this.videolist.set([]);
+      this.filelist.set([]);
+      this.productlist.set([]);
+      return;
+    }
+    const record = reply as unknown as SolutionRecord;
+    this.videolist.set(listIn<VideoModel>(reply, 'videoList'));
+    this.filelist.set(listIn<OfferingDocument>(reply, 'pdfList'));
+    this.productlist.set(listIn<OfferingRecord>(reply, 'productList'));
+    this.panterCase.set(textsOf(record.partnerCase));
+    this.panterIndustry.set(textsOf(record.partnerIndustry));
+    this.category.set(textsOf(record.category));
+    this.solutioninfo.set(record);
+  }
+
+  poster(video: VideoModel): string {
+    return videoPoster(video, this.imgurl);
+  }
+
+  productPicture(row: OfferingRecord): string | null {
+    // A banner with "https://" anywhere is a full address; any other lies on the site.
+    const banner = String(row.banner ?? '');
+    if (!banner) return null;
+    return banner.includes('https://') ? sitePicture(banner, this.imgurl) : this.imgurl + banner.replace(/^\/+/, '');
+  }
+
+  chips(list: string[] | undefined) {
+    return caseChips(list);
+  }
+
+  isMarketplace(row: OfferingRecord): boolean {
+    return isMarketplaceProduct(row);
+  }
+
+  goproductdetail(row: OfferingRecord): void {
+    this.frame.open(offeringDestination({ ...row, type: 2 }));
+  }
+
+  videoPlay(video: VideoModel): void {
+    const id = this.solutioninfo()?.id ?? this.solutionId();
+    this.frame.open({ page: 'VideoPlayPage', params: { videomodel: video, type: 1, typeid: id } });
+  }
+
+  gocompany(): void {
+    const id = this.solutioninfo()?.companyId;
+    if (id) this.frame.open({ page: 'CompanyProfilePage', params: { companyid: id } });
+  }
+
+  gostand(): void {
+    if (this.standId()) this.frame.open({ page: 'StandDetailPage', params: { boothid: this.standId() } });
+  }
+}

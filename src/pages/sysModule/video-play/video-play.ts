@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { VideoPlayerComponent } from '../../../components/offering/video-player';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { VideoModel, libraryVideoQuery, standVideoQuery, videoPoster, videoSource } from '../../../records/offering-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { Utils } from '../../../services/utils';
+import { hlsSource } from './hls-source';
+
+export interface VideoPlayParams {
+  videomodel?: VideoModel;
+  videotag?: string;
+  /** 1 solution, 2 product, 3 booth; absent or 0: a library video. */
+  type?: number;
+  typeid?: string;
+}
+
+/** A video of the web site with its title and text, and the further videos of its group or its offering or booth. */
+@Component({
+  selector: 'page-video-play',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoPlayerComponent],
+  host: { class: 'ion-page', 'data-page': 'VideoPlayPage' },
+  templateUrl: './video-play.html',
+  styleUrl: './video-play.scss',
+})
+export class VideoPlayPage {
+  readonly params = input<VideoPlayParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly events = inject(AppEvents);
+  private readonly utils = inject(Utils);
+  private readonly scope = pageScope();
+  private readonly infoLatest = new Latest();
+  private readonly listLatest = new Latest();
+
+  readonly attach = hlsSource;
+  readonly imgurl = AppConfig.getAppWebSiteUrl();
+  readonly title = signal('');
+  readonly src = signal('');
+  readonly poster = signal('');
+  readonly text = signal('');
+  readonly subtitles = signal('');
+  readonly videolist = signal<VideoModel[]>([]);
+  /** Taken when the page is made, as the user and language were then. */
+  private readonly userId = String(AppConfig.getUserInfo().userID ?? '');
+  private readonly language = AppConfig.UserLanguage;
+
+  private get type(): number {
+    return Number(this.params()?.type ?? 0) || 0;
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('hideTabs');
+    const video = this.params()?.videomodel;
+    if (!video) return;
+    if (this.type) this.getstandvideo(video);
+    else void this.getvideo(String(video.id ?? ''));
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('showTabs');
+  }
+
+  /** A library video by its id; a failure leaves the video shown as it was. */
+  async getvideo(id: string): Promise<void> {
+    if (!id) return;
+    const reply = await this.scope.call(() => this.interfaceLists.PostvideoInfo(id), { latest: this.infoLatest });
+    if (reply?.statusCode !== STATUS_OK) return;
+    const banner = listIn<{ url?: string }>(reply, 'banner');
+    const subtitle = typeof reply['subtitleUrl'] === 'string' ? reply['subtitleUrl'] : '';
+    this.title.set(typeof reply['subject'] === 'string' ? reply['subject'] : '');
+    this.src.set(videoSource(String(reply['filePath'] ?? ''), this.imgurl));
+    this.poster.set(videoPoster({ useType: 1, banners: banner }, this.imgurl));
+    this.text.set(typeof reply['content'] === 'string' ? reply['content'] : '');
+    this.subtitles.set(subtitle ? videoSource(subtitle, this.imgurl) : '');
+    await this.videoList([id]);
+  }
+
+  async videoList(exclude: string[]): Promise<void> {
+    const body = libraryVideoQuery(this.userId, this.language, this.params()?.videotag, exclude);
+    const reply = await this.scope.call(() => this.interfaceLists.PostvideoList(body), { latest: this.listLatest });
+    this.videolist.set(reply?.statusCode === STATUS_OK ? listIn<VideoModel>(reply, 'videoList') : []);
+  }
+
+  /** A video of an offering or booth, played from the record itself. */
+  getstandvideo(video: VideoModel): void {
+    this.title.set('');
+    this.src.set(videoSource(video.filePath, this.imgurl));
+    this.poster.set(videoPoster(video, this.imgurl));
+    this.text.set('');
+    this.subtitles.set('');
+    void this.standvideoList(video);
+  }
+
+  /** An empty list only hides the list: full screen comes from the user's own tap. */
+  async standvideoList(video: VideoModel): Promise<void> {
+    const body = standVideoQuery(this.type, String(this.params()?.typeid ?? ''), video);
+    const reply = await this.scope.call(() => this.interfaceLists.getStandVideolist(body), { latest: this.listLatest });
+    this.videolist.set(reply?.statusCode === STATUS_OK ? listIn<VideoModel>(reply, 'videoList') : []);
+  }
+
+  switchClick(row: VideoModel): void {
+    if (this.type) this.getstandvideo(row);
+    else if (Number(row.sourceType ?? 0) === 0) void this.getvideo(String(row.id ?? ''));
+    else this.utils.openExternal(row.filePath);
+  }
+
+  thumb(row: VideoModel): string {
+    return videoPoster(row, this.imgurl);
+  }
+}
