@@ -1,10 +1,11 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
 import { BOOTH_ONE_SURVEY, BOOTH_THREE_SURVEYS } from '../dev-api/areas/track-extras/data';
-import { SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
-import { DEMO_EMAIL, DEMO_PASSWORD, STAFF_EMAIL, api, expect, expectAccessible, loginModal, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
+import { MANY_SESSIONS } from '../dev-api/areas/tracks/data';
+import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_OPEN, TRACK_MANY_SESSIONS } from '../dev-api/reference-data';
+import { DEMO_EMAIL, DEMO_PASSWORD, STAFF_EMAIL, expect, expectAccessible, loginModal, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
 
 /** The page on top of the home tab's stack. */
 const noSpinner = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
@@ -49,35 +50,17 @@ const showCode = async (page: Page, text: string) => {
   await page.evaluate((u) => (window as unknown as { e2eShowCode(url: string): Promise<void> }).e2eShowCode(u), url);
 };
 
-const sessionCode = JSON.stringify({ Model: 'track', Content: { Track: TRACK_FTF_OPEN, Session: SESSION_OPEN_FIRST, Event: E01_SUMMIT } });
 
-/** The session detail, from the tracks area when it answers, else a record of its shape. */
-async function sessionDetail(route: Route): Promise<void> {
-  const real = await route.fetch().catch(() => null);
-  if (real && real.status() === 200) return route.fulfill({ response: real });
-  await route.fulfill({
-    json: {
-      statusCode: 100,
-      sessionInfo: {
-        id: SESSION_OPEN_FIRST,
-        trackId: TRACK_FTF_OPEN,
-        name: 'Storage roadmap',
-        address: 'Hall A',
-        beginTime: '2026-05-12 09:00:00',
-        endTime: '2026-05-12 10:00:00',
-        limitedSignupNum: 0,
-        hasDocument: false,
-        discription: '&lt;p&gt;What comes next.&lt;/p&gt;',
-        speakerList: [],
-      },
-    },
-  });
+
+/**
+ * A user's check-ins, questions and sign-ups of earlier runs for these tracks and sessions are
+ * forgotten; the same user's other tests, running beside, keep theirs.
+ */
+async function startAfresh(page: Page, email: string, items: string[]): Promise<void> {
+  expect((await page.request.post('/__dev/forget-track-extras', { data: { email, items } })).ok()).toBe(true);
 }
 
-/** A user's check-ins and questions of earlier runs are forgotten. */
-async function startAfresh(page: Page, email: string): Promise<void> {
-  expect((await page.request.post('/__dev/forget-track-extras', { data: { email } })).ok()).toBe(true);
-}
+const trackCode = (track: string, session: string) => JSON.stringify({ Model: 'track', Content: { Track: track, Session: session, Event: E01_SUMMIT } });
 
 async function openScanPage(page: Page): Promise<void> {
   await fakeCamera(page);
@@ -90,18 +73,17 @@ async function openScanPage(page: Page): Promise<void> {
 
 test.describe('scanning with the camera (PC model)', () => {
   test('a session code leads to the check-in, which works twice', async ({ page }) => {
-    // The check-in status belongs to the tracks area: here the demo user may check in.
-    await page.route(api('TrackSession/Session/TrackSessionCheckinStatus'), (route) => route.fulfill({ json: { statusCode: 1003 } }));
-    await page.route(api('TrackSession/Session/GetSessionDetail'), sessionDetail);
-    await startAfresh(page, DEMO_EMAIL);
+    // The demo user was signed up for this session before the stand-in started.
+    await startAfresh(page, DEMO_EMAIL, [SESSION_OPEN_FIRST]);
     await openScanPage(page);
     await expectAccessible(page, 'the scan page');
-    await showCode(page, sessionCode);
+    await showCode(page, trackCode(TRACK_FTF_OPEN, SESSION_OPEN_FIRST));
 
     const checkin = page.locator('[data-page="TranckSessionSigninPage"]');
     await expect(checkin).toBeVisible({ timeout: 10_000 });
     const button = checkin.locator('ion-button.signin-button');
     await expect(button).not.toHaveAttribute('disabled');
+    await expect(checkin.locator('.row-subject')).toContainText('Object storage deep dive');
     await button.click();
     await expect(checkin.locator('.signin-success')).toContainText('Sign in successful');
     await noSpinner(page);
@@ -119,9 +101,21 @@ test.describe('scanning with the camera (PC model)', () => {
     await expect(onTop(page)).toHaveAttribute('data-page', 'H5ScanPage');
     await page.locator('[data-page="H5ScanPage"] .scan-camera').click();
     await page.locator('ion-action-sheet button', { hasText: 'Default camera' }).click();
-    await expect(onTop(page)).toHaveAttribute('data-page', 'TranckSessionSigninPage', { timeout: 10_000 });
-    await onTop(page).locator('ion-button.signin-button').click();
-    await expect(topAlert(page).message).toHaveText('You have Signed in successfully.');
+    // Checked in now, the status check itself says so: the check-in page is not opened again.
+    await expect(topAlert(page).message).toHaveText('You have Signed in successfully.', { timeout: 10_000 });
+    await topAlert(page).ok.click();
+    await expect(onTop(page)).toHaveAttribute('data-page', 'H5ScanPage');
+  });
+
+  test('a session the user has not signed up for asks for the sign-up and opens the session', async ({ page }) => {
+    await openScanPage(page);
+    await showCode(page, trackCode(TRACK_FTF_OPEN, SESSION_OPEN_SECOND));
+    await expect(topAlert(page).message).toHaveText('You haven\'t signed up yet. Do you need to sign up now?', { timeout: 10_000 });
+    await expectAccessible(page, 'the sign-up question');
+    await page.locator('ion-alert button', { hasText: 'Sign Up' }).click();
+    await expect(onTop(page)).toHaveAttribute('data-page', 'SessionDetailPage');
+    await expect(onTop(page).locator('track-sign-up-footer')).toBeVisible();
+    await noSpinner(page);
   });
 
   test('a booth link opens the booth’s survey; a script address is only shown', async ({ page }) => {
@@ -161,9 +155,7 @@ test('a booth link opened signed out leads, after the sign-in, to the booth’s 
 });
 
 test('the user asks a question and finds it pending', async ({ page }) => {
-  await page.route(api('TrackSession/TrackSessionQA/CheckQAEnableNew'), (route) => route.fulfill({ json: { statusCode: 100, booleanValue: true } }));
-  // The staff user asks, so that the demo user's check-ins of the other tests are not touched.
-  await startAfresh(page, STAFF_EMAIL);
+  await startAfresh(page, STAFF_EMAIL, [SESSION_OPEN_FIRST]);
   await signIn(page, STAFF_EMAIL);
   await page.goto('/');
   await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
@@ -195,4 +187,62 @@ test('the user asks a question and finds it pending', async ({ page }) => {
   await noSpinner(page);
   await screen(page, 'track-question-detail');
   await expectAccessible(page, 'the question detail');
+});
+
+test('from a track to its session: the sign-up, a question asked there, and the check-in by scan', async ({ page }) => {
+  const lab = MANY_SESSIONS[0]!;
+  await startAfresh(page, DEMO_EMAIL, [lab]);
+  await fakeCamera(page);
+  await signIn(page, DEMO_EMAIL);
+  await page.goto('/');
+  await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+  await openByName(page, 'TrackDetailPage', { flag: 2, trackid: TRACK_MANY_SESSIONS, eventid: E01_SUMMIT });
+  const labCard = onTop(page).locator(`track-card article[data-id="${lab}"]`);
+  await expect(labCard.locator('.tag-none')).toBeVisible();
+  await noSpinner(page);
+  await expectAccessible(page, 'the track’s sessions');
+
+  await labCard.locator('.card-title').click();
+  const session = onTop(page);
+  await expect(session).toHaveAttribute('data-page', 'SessionDetailPage');
+  await session.locator('track-sign-up-footer .cell-signUp').click();
+  // The first lab overlaps the summit's keynote in the demo user's agenda.
+  const clashes = page.locator('ion-modal [data-page="UserTimeConflicItemModalPage"]');
+  await expect(clashes.locator('.conflict-item').first()).toContainText('Keynote');
+  await expectAccessible(page, 'the clash list');
+  await clashes.locator('.conflict-continue').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Signed up successfully' }).last()).toBeAttached();
+  await expect(session.locator('track-sign-up-footer .cell-cancel')).toBeVisible();
+  await noSpinner(page);
+  await expectAccessible(page, 'the session after the sign-up');
+
+  await session.locator('.ask-button').click();
+  const qa = onTop(page);
+  await expect(qa).toHaveAttribute('data-page', 'SessionQaPage');
+  await expect(qa.locator('.qa-total')).toHaveText('Total 0');
+  await noSpinner(page);
+  await expectAccessible(page, 'the session’s questions');
+  await qa.locator('.qa-ask').click();
+  const modal = page.locator('ion-modal [data-page="SessionCreateQaPage"]');
+  await modal.locator('ion-input.qa-title input').fill('Are the lab machines shared?');
+  await modal.locator('ion-textarea.qa-desc textarea').fill('We would come as a team of three.');
+  await expectAccessible(page, 'the question form');
+  await modal.locator('ion-button.qa-submit').click();
+  await expect(modal).toBeHidden();
+  await expect(qa.locator('.qa-total')).toHaveText('Total 1');
+  await expect(qa.locator('.qa-question')).toHaveText(['Are the lab machines shared?']);
+  await expectAccessible(page, 'the question asked');
+
+  await openByName(page, 'H5ScanPage', {});
+  await expect(onTop(page)).toHaveAttribute('data-page', 'H5ScanPage');
+  await showCode(page, trackCode(TRACK_MANY_SESSIONS, lab));
+  const checkin = page.locator('[data-page="TranckSessionSigninPage"]');
+  await expect(checkin).toBeVisible({ timeout: 10_000 });
+  await expect(checkin.locator('.row-subject')).toContainText('Lab 1');
+  await expectAccessible(page, 'the check-in page');
+  await checkin.locator('ion-button.signin-button').click();
+  await expect(checkin.locator('.signin-success')).toContainText('Sign in successful');
+  await noSpinner(page);
+  await screen(page, 'track-journey-checkin');
+  await expectAccessible(page, 'the check-in done');
 });

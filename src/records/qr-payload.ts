@@ -1,5 +1,6 @@
 import { checkExternalUrl } from '../services/safe-address';
 import { getQueryStringRegExp } from '../services/sso-address';
+import { idText } from './track-records';
 
 /** Navigation parameters a general code may carry: plain values only, nothing nested. */
 export type PlainParams = Record<string, string | number | boolean>;
@@ -20,12 +21,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value != null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** An id field: a text, or a number written as text; anything else counts as none. */
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function parseJson(text: string): unknown {
   try {

@@ -6,6 +6,7 @@ import {
   footerCells,
   groupTracks,
   hasTime,
+  idText,
   isFull,
   isWebAddress,
   joinState,
@@ -120,5 +121,17 @@ describe('list cards', () => {
     ['2026-09-15 10:00:00', true],
   ])('time %j is set: %s', (time, set) => {
     expect(hasTime(time)).toBe(set);
+  });
+
+  it.each([
+    ['t1', 't1'],
+    [7, '7'],
+    [Number.NaN, ''],
+    [undefined, ''],
+    [null, ''],
+    [true, ''],
+    [{ id: 't1' }, ''],
+  ])('id %j reads as %j', (value, text) => {
+    expect(idText(value)).toBe(text);
   });
 });

@@ -180,6 +180,13 @@ export function listTags(r: Pick<TrackRecord, 'successfulSignUpCount' | 'inWaiti
   return tags.length ? tags : ['none'];
 }
 
+/** An id from page parameters or a scanned code: a text, or a number written out; anything else is none. */
+export function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** A time that is set (not empty, not the server's no-time value). */
 export function hasTime(value: string | null | undefined): boolean {
   const text = String(value ?? '').trim();

@@ -1,39 +1,17 @@
 // The summit's check-ins, questions, speakers and booth surveys. Tracks and sessions are named by
 // the shared ids; their records belong to the tracks area.
 import { DEMO_EMAIL, STAFF_EMAIL } from '../../data';
-import {
-  SESSION_OPEN_FIRST,
-  SESSION_OPEN_SECOND,
-  TRACK_FTF_CLASH,
-  TRACK_FTF_CLOSED,
-  TRACK_FTF_INVITED,
-  TRACK_FTF_OPEN,
-  TRACK_MANY_SESSIONS,
-  TRACK_ONLINE_FULL,
-  TRACK_ONLINE_OPEN,
-} from '../../reference-data';
+import { SESSION_OPEN_FIRST, TRACK_FTF_CLOSED, TRACK_FTF_OPEN, TRACK_ONLINE_OPEN } from '../../reference-data';
 import { E01_SUMMIT, eventById } from '../events/data';
 import { boothsOf } from '../recommended-companies/data';
-
-/** Every track, and the track of every session, that check-ins and questions know. */
-export const TRACKS: readonly string[] = [
-  TRACK_ONLINE_OPEN,
-  TRACK_ONLINE_FULL,
-  TRACK_FTF_OPEN,
-  TRACK_FTF_CLASH,
-  TRACK_FTF_INVITED,
-  TRACK_FTF_CLOSED,
-  TRACK_MANY_SESSIONS,
-];
-export const SESSION_TRACK: Readonly<Record<string, string>> = {
-  [SESSION_OPEN_FIRST]: TRACK_FTF_OPEN,
-  [SESSION_OPEN_SECOND]: TRACK_FTF_OPEN,
-};
 
 /** Over already: a check-in comes too late. */
 export const ENDED: readonly string[] = [TRACK_FTF_CLOSED];
 
-/** Who is signed up for what, as far as a check-in asks (tracks or sessions by id), by e-mail. */
+/**
+ * Sign-ups made before the server started (tracks or sessions by id), by e-mail; a check-in also
+ * counts those the user makes in the tracks area while it runs.
+ */
 export const CHECKIN_SIGNUPS: Readonly<Record<string, readonly string[]>> = {
   [DEMO_EMAIL]: [SESSION_OPEN_FIRST, TRACK_ONLINE_OPEN, TRACK_FTF_CLOSED],
   [STAFF_EMAIL]: [SESSION_OPEN_FIRST],

@@ -1,15 +1,20 @@
 // Check-ins to tracks and sessions, the questions put about them, the speakers' profiles and the
 // inquiry surveys of booths. Check-ins and questions are kept for the token's user.
 import { companyOf, findUserByEmail, type DemoUser } from '../../data';
-import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, signedIn, signedOut, text, type Replies, type State } from '../../kit';
+import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, signedOut, text, type Replies, type State } from '../../kit';
 import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST, GEOS } from '../../reference-data';
-import { BOOTH_SURVEYS, CHECKIN_SIGNUPS, ENDED, SEED_QUESTIONS, SESSION_TRACK, SPEAKER_EMAILS, TRACKS, type DemoQuestion } from './data';
+import { isUser, itemById, itemOfPair, placeOf } from '../tracks/replies';
+import { BOOTH_SURVEYS, CHECKIN_SIGNUPS, ENDED, SEED_QUESTIONS, SPEAKER_EMAILS, type DemoQuestion } from './data';
 
 /** Check-in codes of `SigninTrackSession`. */
 const NO_SUCH = 1001;
 const CHECKED_IN_ALREADY = 1002;
 const NOT_SIGNED_UP = 1003;
 const OVER = 1005;
+/** Codes of `TrackSessionCheckinStatus` that differ from the check-in's own. */
+const STATUS_MAY_CHECK_IN = 1003;
+const STATUS_NOT_SIGNED_UP = 1004;
+const STATUS_NOT_INVITED = 1007;
 /** `CreateQA`: no such track or session; a text is missing. */
 const QA_UNKNOWN = 1001;
 const QA_INCOMPLETE = 1002;
@@ -41,15 +46,41 @@ export function questionsOf(state: State, user: DemoUser): DemoQuestion[] {
   return storeOf(state).questions.filter((q) => q.userID === user.userID).map((q) => ({ ...q }));
 }
 
-/** The item a track id and a session id name: the session when one is given, which must be of that track. */
-function itemOf(trackId: string, sessionId: string): string | undefined {
-  if (sessionId === '') return TRACKS.includes(trackId) ? trackId : undefined;
-  return SESSION_TRACK[sessionId] === trackId ? sessionId : undefined;
+type CheckIn = 'unknown' | 'notInvited' | 'over' | 'notSignedUp' | 'checkedIn' | 'open';
+
+/**
+ * Where the user stands with the check-in to the track (session "") or session: the status check
+ * and the check-in read the same verdict. Signed up counts the tracks area's live sign-ups beside
+ * the ones made before the server started.
+ */
+function checkInOf(state: State, user: DemoUser, trackId: string, sessionId: string): CheckIn {
+  const item = itemOfPair(trackId, sessionId);
+  if (!item) return 'unknown';
+  if (item.invited && !isUser(user, item.invited)) return 'notInvited';
+  if (ENDED.includes(item.id) || ENDED.includes(trackId)) return 'over';
+  const signedUp = (CHECKIN_SIGNUPS[user.email] ?? []).includes(item.id) || placeOf(state, user, item.id) === 'signed';
+  if (!signedUp) return 'notSignedUp';
+  return hasCheckedIn(state, user.userID, item.trackId ?? item.id, item.trackId ? item.id : '') ? 'checkedIn' : 'open';
 }
 
-function knownItem(id: string): boolean {
-  return TRACKS.includes(id) || id in SESSION_TRACK;
-}
+const SIGNIN_CODES: Readonly<Record<Exclude<CheckIn, 'open'>, number>> = {
+  unknown: NO_SUCH,
+  notInvited: NOT_SIGNED_UP,
+  over: OVER,
+  notSignedUp: NOT_SIGNED_UP,
+  checkedIn: CHECKED_IN_ALREADY,
+};
+
+const STATUS_CODES: Readonly<Record<CheckIn, number>> = {
+  unknown: NO_SUCH,
+  notInvited: STATUS_NOT_INVITED,
+  over: OVER,
+  notSignedUp: STATUS_NOT_SIGNED_UP,
+  checkedIn: CHECKED_IN_ALREADY,
+  open: STATUS_MAY_CHECK_IN,
+};
+
+const knownItem = (id: string) => itemById(id) !== undefined;
 
 function visibleQuestions(state: State, user: DemoUser): DemoQuestion[] {
   return [...SEED_QUESTIONS, ...storeOf(state).questions.filter((q) => q.userID === user.userID)];
@@ -67,15 +98,18 @@ export const trackExtrasReplies: Replies = {
     const trackId = text(ctx.body, 'trackId');
     const sessionId = text(ctx.body, 'sessionId') ?? '';
     if (trackId === undefined) return fail(MISSING);
-    const item = itemOf(trackId, sessionId);
-    if (!item) return fail(NO_SUCH);
-    if (ENDED.includes(item) || ENDED.includes(trackId)) return fail(OVER);
-    if (!(CHECKIN_SIGNUPS[ctx.user.email] ?? []).includes(item)) return fail(NOT_SIGNED_UP);
-    const key = `${ctx.user.userID}|${trackId}|${sessionId}`;
-    const { checkIns } = storeOf(ctx.state);
-    if (checkIns.has(key)) return fail(CHECKED_IN_ALREADY);
-    checkIns.add(key);
+    const verdict = checkInOf(ctx.state, ctx.user, trackId, sessionId);
+    if (verdict !== 'open') return fail(SIGNIN_CODES[verdict]);
+    const item = itemOfPair(trackId, sessionId)!;
+    storeOf(ctx.state).checkIns.add(`${ctx.user.userID}|${item.trackId ?? item.id}|${item.trackId ? item.id : ''}`);
     return ok();
+  }),
+
+  // The scan readers ask before they open the check-in page; nothing is changed here.
+  TrackSessionCheckinStatus: signedIn((ctx) => {
+    const trackId = text(ctx.body, 'trackId');
+    if (trackId === undefined) return fail(MISSING);
+    return fail(STATUS_CODES[checkInOf(ctx.state, ctx.user, trackId, text(ctx.body, 'sessionId') ?? '')]);
   }),
 
   GetSessionQAList: signedIn((ctx) => {
@@ -164,13 +198,21 @@ export const trackExtrasReplies: Replies = {
   }),
 };
 
-/** Forgets the user's check-ins and questions; how many of each went. */
-export function forgetTrackExtras(state: State, user: DemoUser): { checkIns: number; questions: number } {
+/**
+ * Forgets the user's check-ins and questions, or with `items` only those of these tracks and
+ * sessions; how many of each went.
+ */
+export function forgetTrackExtras(state: State, user: DemoUser, items?: readonly string[]): { checkIns: number; questions: number } {
   const store = storeOf(state);
+  const named = (id: string) => !items || items.some((i) => sameId(i, id));
   const prefix = `${user.userID}|`;
-  const checkIns = [...store.checkIns].filter((k) => k.startsWith(prefix));
+  const checkIns = [...store.checkIns].filter((k) => {
+    if (!k.startsWith(prefix)) return false;
+    const [, trackId = '', sessionId = ''] = k.split('|');
+    return named(sessionId === '' ? trackId : sessionId);
+  });
   for (const k of checkIns) store.checkIns.delete(k);
   const before = store.questions.length;
-  store.questions = store.questions.filter((q) => q.userID !== user.userID);
+  store.questions = store.questions.filter((q) => q.userID !== user.userID || !named(q.trackSessionId));
   return { checkIns: checkIns.length, questions: before - store.questions.length };
 }

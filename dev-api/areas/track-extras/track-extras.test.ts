@@ -3,7 +3,9 @@ import { beforeEach, describe, it } from 'node:test';
 import { STAFF_EMAIL, type DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, withDevRoute, type CallOptions } from '../../kit/testing';
-import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_CLOSED, TRACK_FTF_OPEN, TRACK_ONLINE_OPEN } from '../../reference-data';
+import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_CLOSED, TRACK_FTF_INVITED, TRACK_FTF_OPEN, TRACK_MANY_SESSIONS, TRACK_ONLINE_OPEN } from '../../reference-data';
+import { MANY_SESSIONS } from '../tracks/data';
+import { trackPlaces } from '../tracks/replies';
 import { trackExtrasArea } from '.';
 import { BOOTH_NO_SURVEY, BOOTH_ONE_SURVEY, BOOTH_THREE_SURVEYS, SEED_QUESTIONS } from './data';
 import { forgetTrackExtrasRoute } from './dev-routes';
@@ -19,7 +21,7 @@ describe('track extras', () => {
   it('needs a user for everything but the booth surveys', () => {
     assertAccess(trackExtrasArea.replies, {
       signedOut: ['GetBoothSurvey'],
-      signedIn: ['SigninTrackSession', 'GetSessionQAList', 'CreateQA', 'GetSessionQADetail', 'GetUserProfileByEmail'],
+      signedIn: ['SigninTrackSession', 'TrackSessionCheckinStatus', 'GetSessionQAList', 'CreateQA', 'GetSessionQADetail', 'GetUserProfileByEmail'],
     });
   });
 
@@ -41,6 +43,40 @@ describe('track extras', () => {
     assert.deepEqual(checkInsOf(state, dana).sort(), [`${TRACK_FTF_OPEN}|${SESSION_OPEN_FIRST}`, `${TRACK_ONLINE_OPEN}|`].sort());
     assert.equal(hasCheckedIn(state, staff.userID, TRACK_FTF_OPEN, SESSION_OPEN_FIRST), false);
     assert.equal(await signIn(TRACK_FTF_OPEN, SESSION_OPEN_FIRST, staff), 100);
+  });
+
+  it('tells the scan readers where the user stands before the check-in, as the check-in then finds it', async () => {
+    const status = (trackId: string | undefined, sessionId: string, as: DemoUser) => code('TrackSessionCheckinStatus', { body: { trackId, sessionId }, as });
+    const cases: [string, string, DemoUser, number][] = [
+      [TRACK_FTF_OPEN, SESSION_OPEN_FIRST, dana, 1003],
+      [TRACK_FTF_OPEN.toUpperCase(), SESSION_OPEN_FIRST.toUpperCase(), dana, 1003],
+      [TRACK_FTF_OPEN, SESSION_OPEN_SECOND, dana, 1004],
+      [TRACK_ONLINE_OPEN, SESSION_OPEN_FIRST, dana, 1001],
+      ['no-such-track', '', dana, 1001],
+      [TRACK_FTF_CLOSED, '', dana, 1005],
+      [TRACK_FTF_INVITED, '', dana, 1007],
+      [TRACK_FTF_INVITED, '', staff, 1004],
+      [TRACK_FTF_OPEN, SESSION_OPEN_FIRST, jonas, 1004],
+    ];
+    for (const [trackId, sessionId, as, expected] of cases) assert.equal(await status(trackId, sessionId, as), expected, `${trackId}|${sessionId} as ${as.email}`);
+    assert.equal(await status(undefined, '', dana), 1100);
+    assert.equal(await code('SigninTrackSession', { body: { trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_FIRST }, as: dana }), 100);
+    assert.deepEqual([await status(TRACK_FTF_OPEN, SESSION_OPEN_FIRST, dana), await status(TRACK_FTF_OPEN, SESSION_OPEN_FIRST, staff)], [1002, 1003]);
+    assert.deepEqual(checkInsOf(state, dana), [`${TRACK_FTF_OPEN}|${SESSION_OPEN_FIRST}`]);
+  });
+
+  it('counts a sign-up made in the tracks area for the check-in, and no longer once it is cancelled', async () => {
+    const lab = MANY_SESSIONS[0]!;
+    const status = () => code('TrackSessionCheckinStatus', { body: { trackId: TRACK_MANY_SESSIONS, sessionId: lab }, as: jonas });
+    const checkIn = () => code('SigninTrackSession', { body: { trackId: TRACK_MANY_SESSIONS, sessionId: lab }, as: jonas });
+    assert.deepEqual([await status(), await checkIn()], [1004, 1003]);
+    assert.equal(await code('PassOperateWhenTimeConflict', { body: { id: lab, type: 3, aimUser: jonas.userID, isConfirm: false }, as: jonas }), 100);
+    assert.equal(await status(), 1003);
+    assert.equal(await code('CancelSignUpForTrackSession', { body: { trackId: TRACK_MANY_SESSIONS, sessionId: lab }, as: jonas }), 100);
+    assert.deepEqual([await status(), await checkIn()], [1004, 1003]);
+    await call('PassOperateWhenTimeConflict', { body: { id: lab, type: 3, aimUser: jonas.userID, isConfirm: false }, as: jonas });
+    assert.deepEqual([await checkIn(), await status()], [100, 1002]);
+    assert.deepEqual(checkInsOf(state, jonas), [`${TRACK_MANY_SESSIONS}|${lab}`]);
   });
 
   it('lists a session’s questions by state and text, newest first, ten a page', async () => {
@@ -114,9 +150,25 @@ describe('track extras', () => {
     await call('CreateQA', { body: { trackSessionId: SESSION_OPEN_FIRST, type: 2, question: 'Q', content: 'C' }, as: dana });
     await withDevRoute(forgetTrackExtrasRoute, state, async (url) => {
       const answer = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: dana.email }) });
-      assert.deepEqual(await answer.json(), { forgotten: { checkIns: 1, questions: 1 } });
+      assert.deepEqual(await answer.json(), { forgotten: { checkIns: 1, questions: 1, signUps: 0 } });
       assert.equal((await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'nobody@x.example' }) })).status, 404);
     });
     assert.deepEqual([checkInsOf(state, dana), questionsOf(state, dana), checkInsOf(state, staff).length], [[], [], 1]);
+  });
+
+  it('forgets, when items are named, only what the user did with those', async () => {
+    const [lab1, lab2] = MANY_SESSIONS as [string, string];
+    for (const id of [lab1, lab2]) {
+      await call('PassOperateWhenTimeConflict', { body: { id, type: 3, aimUser: dana.userID, isConfirm: false }, as: dana });
+      await call('SigninTrackSession', { body: { trackId: TRACK_MANY_SESSIONS, sessionId: id }, as: dana });
+      await call('CreateQA', { body: { trackSessionId: id, type: 2, question: 'Q', content: 'C' }, as: dana });
+    }
+    await call('SigninTrackSession', { body: { trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_FIRST }, as: dana });
+    await withDevRoute(forgetTrackExtrasRoute, state, async (url) => {
+      const answer = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: dana.email, items: [lab1.toUpperCase(), 7] }) });
+      assert.deepEqual(await answer.json(), { forgotten: { checkIns: 1, questions: 1, signUps: 1 } });
+    });
+    assert.deepEqual(checkInsOf(state, dana).sort(), [`${TRACK_FTF_OPEN}|${SESSION_OPEN_FIRST}`, `${TRACK_MANY_SESSIONS}|${lab2}`].sort());
+    assert.deepEqual([questionsOf(state, dana).map((q) => q.trackSessionId), trackPlaces(state, dana)], [[lab2], [[lab2, 'signed']]]);
   });
 });

@@ -23,7 +23,7 @@ const ownSessionId = (n: string) => `a7c3e9f1-2b4d-4e6a-9c8b-0000000002${n}`;
 export const TRACK_ONLINE_LIVE = ownTrackId('08');
 /** Online, its meeting not open yet. */
 export const TRACK_ONLINE_SOON = ownTrackId('09');
-/** The twelve sessions of TRACK_MANY_SESSIONS. */
+/** The twelve sessions of TRACK_MANY_SESSIONS; the first takes questions. */
 export const MANY_SESSIONS = Array.from({ length: 12 }, (_, i) => ownSessionId(String(10 + i)));
 
 export const NO_TIME = '1900-01-01 00:00:00';
@@ -186,7 +186,16 @@ export const SESSIONS: readonly DemoItem[] = [
     others: 1,
   }),
   ...MANY_SESSIONS.map((id, i) =>
-    item({ id, trackId: TRACK_MANY_SESSIONS, name: `Lab ${i + 1}`, address: `Lab ${i + 1}`, beginTime: day(`${String(9 + (i % 8)).padStart(2, '0')}:00`), endTime: day(`${String(9 + (i % 8)).padStart(2, '0')}:50`) }),
+    item({
+      id,
+      trackId: TRACK_MANY_SESSIONS,
+      name: `Lab ${i + 1}`,
+      address: `Lab ${i + 1}`,
+      beginTime: day(`${String(9 + (i % 8)).padStart(2, '0')}:00`),
+      endTime: day(`${String(9 + (i % 8)).padStart(2, '0')}:50`),
+      // The first lab takes questions: the journey from sign-up over a question to the check-in.
+      questions: i === 0,
+    }),
   ),
 ];
 

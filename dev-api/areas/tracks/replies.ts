@@ -49,15 +49,24 @@ export function trackPlaces(state: State, user: DemoUser): [string, Place][] {
   return [...(signUpsOf(state).get(user.userID) ?? new Map<string, Place>())];
 }
 
+/** Forgets the user's places in these items (a browser test that starts again); how many went. */
+export function forgetTrackPlaces(state: State, user: DemoUser, ids: readonly string[]): number {
+  const mine = signUpsOf(state).get(user.userID);
+  const gone = [...(mine?.keys() ?? [])].filter((id) => ids.some((named) => sameId(named, id)));
+  for (const id of gone) mine!.delete(id);
+  return gone.length;
+}
+
 /** Every user's place in one item, for its counts and its owners' list. */
 export function placeOf(state: State, user: DemoUser, id: string): Place | undefined {
   return signUpsOf(state).get(user.userID)?.get(id);
 }
 
-const itemById = (id: unknown) => ITEMS.find((i) => sameId(i.id, id));
+/** A track or session by its id. */
+export const itemById = (id: unknown) => ITEMS.find((i) => sameId(i.id, id));
 const sessionsOf = (track: DemoItem) => SESSIONS.filter((s) => sameId(s.trackId, track.id));
 const hasSessions = (i: DemoItem) => !i.trackId && sessionsOf(i).length > 0;
-const isUser = (user: DemoUser, emails: readonly string[]) => emails.some((e) => e.toLowerCase() === user.email.toLowerCase());
+export const isUser = (user: DemoUser, emails: readonly string[]) => emails.some((e) => e.toLowerCase() === user.email.toLowerCase());
 
 function signedCount(state: State, id: string): number {
   let n = 0;
@@ -150,9 +159,10 @@ function matchesSignUp(ctx: UserContext, i: DemoItem, filter: unknown): boolean 
 const mayEdit = (user: DemoUser, i: DemoItem) => isUser(user, i.owners) || isUser(user, EDITORS);
 
 /** The pair {trackId, sessionId}: the session when one is named, else the track. */
-function pairOf(body: Record<string, unknown>): DemoItem | undefined {
-  const trackId = text(body, 'trackId');
-  const sessionId = text(body, 'sessionId') ?? '';
+const pairOf = (body: Record<string, unknown>) => itemOfPair(text(body, 'trackId'), text(body, 'sessionId') ?? '');
+
+/** The session when one is named, which must be of that track; else the track. */
+export function itemOfPair(trackId: string | undefined, sessionId: string): DemoItem | undefined {
   if (!trackId) return undefined;
   if (sessionId === '') return TRACKS.find((t) => sameId(t.id, trackId));
   const session = SESSIONS.find((s) => sameId(s.id, sessionId));

@@ -14,7 +14,7 @@ import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe, markupText } from '../../../pipes/html-content';
-import { SignUpInfoRecord, TRACK_TIME_FORMAT, hasTime, isWebAddress } from '../../../records/track-records';
+import { SignUpInfoRecord, TRACK_TIME_FORMAT, hasTime, idText, isWebAddress } from '../../../records/track-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -65,7 +65,7 @@ export class RegisteredSessionPage implements OnInit {
 
   async getTrackList(): Promise<void> {
     if (!AppConfig.isConnected) return;
-    const subeventid = String(this.params()?.subeventid ?? '');
+    const subeventid = idText(this.params()?.subeventid);
     const reply = await this.scope.call(() => this.interfaceLists.GetSignUpInfoDetail(subeventid), { spinner: true });
     this.loadFailed.set(!reply);
     if (reply?.statusCode === STATUS_OK) this.sessionList.set(listIn<SignUpInfoRecord>(reply, 'signUpList'));

@@ -14,7 +14,7 @@ import { NavService } from '../../../app/nav';
 import { TrackOverviewComponent } from '../../../components/track-session/track-overview';
 import { TrackSignUpFooterComponent } from '../../../components/track-session/track-sign-up-footer';
 import { BcVideoItem } from '../../../records/event-records';
-import { SessionRecord, refusalBanner, signUpOffered } from '../../../records/track-records';
+import { SessionRecord, idText, refusalBanner, signUpOffered } from '../../../records/track-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -80,8 +80,8 @@ export class SessionDetailPage implements OnInit {
 
   ngOnInit(): void {
     const p = this.params() ?? {};
-    this.sessionid = String(p.sessionid ?? '');
-    this.eventid = String(p.eventid ?? '');
+    this.sessionid = idText(p.sessionid);
+    this.eventid = idText(p.eventid);
     this.isSingup = Number(p.isSingup) === 1 ? 1 : 0;
     void this.GetSessionDetail();
     void this.getVideo();

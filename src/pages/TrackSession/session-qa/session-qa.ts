@@ -24,6 +24,7 @@ import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { RelativeTimePipe } from '../../../pipes';
 import { QA_ALL, QA_PENDING, QA_REPLIED, SessionQuestionListQuery, SessionQuestionRecord, parseDate } from '../../../records/session-qa-records';
+import { idText } from '../../../records/track-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -39,7 +40,6 @@ export interface SessionQaParams {
 /** The refresher stays this long after the reply. */
 export const QA_REFRESH_DONE_MS = 1500;
 
-const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The questions of one track or session, ten at a time, with the way to ask one while asking is open. */
 @Component({

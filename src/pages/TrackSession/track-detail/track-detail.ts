@@ -24,7 +24,7 @@ import { TrackCardComponent } from '../../../components/track-session/track-card
 import { TrackOverviewComponent } from '../../../components/track-session/track-overview';
 import { TrackSignUpFooterComponent } from '../../../components/track-session/track-sign-up-footer';
 import { BcVideoItem } from '../../../records/event-records';
-import { SessionRecord, TrackRecord, refusalBanner, signUpOffered } from '../../../records/track-records';
+import { SessionRecord, TrackRecord, idText, refusalBanner, signUpOffered } from '../../../records/track-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
@@ -163,8 +163,8 @@ export class TrackDetailPage implements OnInit, OnDestroy {
     this.events.subscribe('sessioninfo-refresh', this.onSessionChanged);
     const p = this.params() ?? {};
     this.isShowOverview.set(Number(p.flag) === 2 ? 2 : 1);
-    this.trackid = String(p.trackid ?? '');
-    this.eventid.set(String(p.eventid ?? ''));
+    this.trackid = idText(p.trackid);
+    this.eventid.set(idText(p.eventid));
     this.FilterCondition.eventID = this.eventid();
     this.FilterCondition.trackID = this.trackid;
     this.isSingup = Number(p.isSingup) === 1 ? 1 : 0;

@@ -16,7 +16,7 @@ import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { TrackCardComponent } from '../../../components/track-session/track-card';
-import { TrackRecord, groupTracks } from '../../../records/track-records';
+import { TrackRecord, groupTracks, idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -108,13 +108,13 @@ export class TrackListPage {
   }
 
   get eventid(): string {
-    return String(this.params()?.eventid ?? '');
+    return idText(this.params()?.eventid);
   }
 
   async ionViewWillEnter(): Promise<void> {
     this.entered.set(true);
     this.FilterCondition.eventID = this.eventid;
-    this.FilterCondition.subEventID = String(this.params()?.subeventid ?? '');
+    this.FilterCondition.subEventID = idText(this.params()?.subeventid);
     this.FilterCondition.isAll = await this.utils.hasPermission('Track', ['BROWSALL']).catch(() => false);
     await this.getTrackList();
   }

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { SignUpUserRecord, portraitAddress } from '../../../records/track-records';
+import { SignUpUserRecord, idText, portraitAddress } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -83,8 +83,8 @@ export class TracksessionSinupViewPage implements OnInit {
   readonly list = new PagedList<SignUpUserRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty' });
 
   ngOnInit(): void {
-    this.FilterCondition.trackId = String(this.params()?.trackId ?? '');
-    this.FilterCondition.sessionId = String(this.params()?.sessionId ?? '');
+    this.FilterCondition.trackId = idText(this.params()?.trackId);
+    this.FilterCondition.sessionId = idText(this.params()?.sessionId);
     void this.GetTrackSessionSignUpList();
   }
 

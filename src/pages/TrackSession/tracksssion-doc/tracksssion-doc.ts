@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { FileSizePipe } from '../../../pipes/file-size';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { TrackSessionFileRecord } from '../../../records/track-records';
+import { TrackSessionFileRecord, idText } from '../../../records/track-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -83,7 +83,7 @@ export class TracksssionDocPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    const body = { trackId: String(this.params()?.trackid ?? ''), sessionId: String(this.params()?.sessionid ?? '') };
+    const body = { trackId: idText(this.params()?.trackid), sessionId: idText(this.params()?.sessionid) };
     const reply = await this.scope.call(() => this.interfaceLists.GetTrackSessionFileList(body), { spinner: true });
     this.loadFailed.set(!reply);
     const files = reply?.statusCode === STATUS_OK ? listIn<TrackSessionFileRecord>(reply, 'fileInfo') : [];

@@ -22,42 +22,13 @@ import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import { hasTime, idText, portraitAddress, type SpeakerRecord, type TrackRecord } from '../../../records/track-records';
 
 export interface TranckSessionSigninParams {
   trackid?: unknown;
   sessionid?: unknown;
   eventid?: unknown;
 }
-
-/** The fields of a track or session record this page shows. */
-export interface CheckinRecord {
-  name?: string;
-  address?: string;
-  beginTime?: string;
-  endTime?: string;
-  hasSession?: boolean;
-  limitedSignupNum?: number;
-  hasDocument?: boolean;
-  signUpBeginTime?: string;
-  signUpEndTime?: string;
-  discription?: string;
-  trackId?: string;
-  speakerList?: CheckinSpeaker[];
-  [field: string]: unknown;
-}
-
-export interface CheckinSpeaker {
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  companyName?: string;
-  jobTitle?: string;
-  headPortraitPath?: string;
-  isReserve?: boolean;
-}
-
-/** The time a record gives when it has none. */
-export const NO_TIME = '1900-01-01 00:00:00';
 
 /** What each check-in reply code shows; a code not listed shows nothing. These are this call's own codes. */
 export const SIGNIN_REPLIES: Readonly<Record<number, 'success' | string>> = {
@@ -69,8 +40,7 @@ export const SIGNIN_REPLIES: Readonly<Record<number, 'success' | string>> = {
   1005: 'track.singinExpertion.Expired',
 };
 
-const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const isRecord = (value: unknown): value is CheckinRecord => value != null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is TrackRecord => value != null && typeof value === 'object' && !Array.isArray(value);
 
 /** The on-site check-in to a track or session, opened after its code was scanned. */
 @Component({
@@ -107,17 +77,17 @@ export class TranckSessionSigninPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly scope = pageScope();
 
-  readonly NO_TIME = NO_TIME;
+  readonly hasTime = hasTime;
   trackid = '';
   sessionid = '';
   eventid = '';
   readonly isShowTrack = signal('1');
   readonly isShowSuncess = signal(false);
   /** The loaded track or session; null until its detail has come. */
-  readonly record = signal<CheckinRecord | null>(null);
-  readonly speakerList = signal<CheckinSpeaker[]>([]);
+  readonly record = signal<TrackRecord | null>(null);
+  readonly speakerList = signal<SpeakerRecord[]>([]);
   readonly sending = signal(false);
-  readonly websiteUrl = AppConfig.getAppWebSiteUrl().replace(/\/+$/, '');
+  readonly websiteUrl = AppConfig.getAppWebSiteUrl();
   /** The check-in is sent only for a record the server has shown. */
   readonly canSignIn = computed(() => this.record() !== null && !this.sending());
 
@@ -180,8 +150,8 @@ export class TranckSessionSigninPage implements OnInit {
     return this.isShowTrack() === '1' ? this.trackid : String(this.record()?.trackId ?? this.trackid);
   }
 
-  avatar(speaker: CheckinSpeaker): string {
-    return speaker.headPortraitPath ? `${this.websiteUrl}/${speaker.headPortraitPath}` : '';
+  avatar(speaker: SpeakerRecord): string {
+    return portraitAddress(this.websiteUrl, speaker.headPortraitPath) ?? '';
   }
 
   private t(key: string): string {
