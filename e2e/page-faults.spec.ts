@@ -73,13 +73,13 @@ const SPINNER = 'ion-loading:not(.overlay-hidden)';
  * Waits until no API request has been open and no spinner shown for a while (a page may wait a
  * moment before it asks), or 20 s have passed; the checks that follow then tell what is left.
  */
-async function apiSettled(page: Page, open: () => number): Promise<void> {
+async function apiSettled(page: Page, open: () => number, quietMs = 1200): Promise<void> {
   let quietSince = Date.now();
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
     const busy = open() > 0 || (await page.locator(SPINNER).count()) > 0;
     if (busy) quietSince = Date.now();
-    else if (Date.now() - quietSince > 1200) return;
+    else if (Date.now() - quietSince > quietMs) return;
     await page.waitForTimeout(100);
   }
 }
@@ -151,7 +151,8 @@ test.describe('every built page under server faults', () => {
           expect(text.length, `${where}: a blank page`).toBeGreaterThan(0);
           expect(shown.filter((t) => /success/i.test(t)), `${where}: a success shown`).toEqual([]);
           await closeEverything(page);
-          await apiSettled(page, () => open);
+          // Only what the closed page still had open; nothing new starts after it is gone.
+          await apiSettled(page, () => open, 400);
         }
       });
     });
