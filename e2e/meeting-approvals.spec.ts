@@ -20,6 +20,8 @@ async function shown(page: Page, name: string) {
 
 test.describe('meeting approvals', () => {
   test('the staff user approves a meeting request and declines a room request; the requester reads the outcome', async ({ page, browser, problems }) => {
+    // Two users, two decisions and five accessibility checks: longer than one page's test.
+    test.slow();
     await start(page, STAFF_EMAIL);
     await openByName(page, 'ApproveMeetingScheduleListPage', TAB_INFO);
     let list = await shown(page, 'ApproveMeetingScheduleListPage');

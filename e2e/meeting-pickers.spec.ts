@@ -106,7 +106,11 @@ test.describe('the meeting pickers', () => {
     await mei.locator('.user-fold').click();
     await expect(mei.locator('.free-range').first()).toHaveText('2026/09/15 09:00 - 10:00');
     await expect(mei.locator('.free-user-range').first()).toHaveText('2026/09/15 15:00 - 16:00');
-    await expect(mei.locator('.free-pending')).toHaveText(['other pending meeting also in this slot']);
+    // Her pending meetings of the day (two on a fresh stand-in; other tests may invite her to more).
+    const pending = mei.locator('.free-pending');
+    await expect(pending.first()).toHaveText('other pending meeting also in this slot');
+    expect(await pending.count()).toBeGreaterThanOrEqual(2);
+    for (const text of await pending.allTextContents()) expect(text.trim()).toBe('other pending meeting also in this slot');
     await shot(page, 'attendee-free-times');
 
     await picker.locator('.day-change').click();

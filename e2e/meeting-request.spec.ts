@@ -7,6 +7,7 @@ import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, 
 
 const ORVAN = environment.orvanCompanyId;
 const MEI_LIN = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d2';
+const JONAS = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d3';
 
 const CONTOSO = EXHIBITORS[0];
 
@@ -76,7 +77,7 @@ async function startRequest(page: Page): Promise<void> {
   await openByName(page, 'MeetingRequestPage', { EId: E01_SUMMIT });
   await expect(form(page).locator('.sub-event-name')).toHaveText('Summit day and partner expo');
   await expect(form(page).locator('.organiser-users .names')).toHaveText('Dana Keller');
-  await form(page).locator('ion-input.meeting-subject input').fill('Storage roadmap');
+  await form(page).locator('ion-input.meeting-subject input').fill('Roadmap request');
   await form(page).locator('ion-item.invited-companies').click();
   await answerPicker(page, 'companycallback', [{ id: ORVAN, name: environment.orvanCompanyName }]);
   await expect(form(page).locator('.invited-companies .names')).toHaveText(environment.orvanCompanyName);
@@ -180,7 +181,7 @@ test.describe('meeting request', () => {
         Id: '',
         EventId: E01_SUMMIT,
         SubEventId: DEMO_SUBEVENT_ID,
-        Subject: 'Channel plan',
+        Subject: 'Booth debrief',
         Room: '11111111-0000-0000-0000-000000000000',
         start: '2026/09/14 11:00',
         end: '2026/09/14 11:30',
@@ -190,7 +191,7 @@ test.describe('meeting request', () => {
         ],
         Comment: '',
         roomname: '',
-        onlineMeetingUrl: 'https://meet.example/channel',
+        onlineMeetingUrl: 'https://meet.example/debrief',
         isCCFSE: false,
         isCheckInviteLimit: 1,
       },
@@ -203,14 +204,36 @@ test.describe('meeting request', () => {
       { EId: E01_SUMMIT, subEId: DEMO_SUBEVENT_ID, MId: meetingId, userType: 1 },
     );
     const modal = page.locator('ion-modal [data-page="MeetingRequesteditModalPage"]');
-    await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Channel plan');
+    await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Booth debrief');
     await expect(modal.locator('.invited-users .names')).toHaveText('Mei Lin');
-    await expect(modal.locator('.meeting-url textarea')).toHaveValue('https://meet.example/channel');
-    await modal.locator('ion-input.meeting-subject input').fill('Channel plan 2027');
+    await expect(modal.locator('.meeting-url textarea')).toHaveValue('https://meet.example/debrief');
+    await modal.locator('ion-input.meeting-subject input').fill('Booth debrief 2027');
     await expectAccessible(page, 'the edit modal');
+
+    // The colleague picker opens over the modal, not on the stack hidden beneath it.
+    await modal.locator('ion-item.organiser-users').click();
+    const colleagues = page.locator('ion-modal [data-page="MeetingInviteColleaguePage"]');
+    const rows = colleagues.locator('attendee-user-row');
+    await expect(rows.filter({ hasText: 'Jonas Weber' })).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(colleagues.locator('ion-back-button')).toHaveCount(0);
+    await expectAccessible(page, 'the colleague picker over the edit modal');
+    await screen(page, 'meeting-edit-colleagues');
+    // Closing hands nothing back; the picker opens again.
+    await colleagues.locator('.picker-close').click();
+    await expect(colleagues).toHaveCount(0);
+    await expect(modal.locator('.organiser-users .names > div')).toHaveText(['Dana Keller']);
+    await modal.locator('ion-item.organiser-users').click();
+    await rows.filter({ hasText: 'Jonas Weber' }).locator('ion-checkbox').click();
+    await colleagues.locator('.picker-confirm').click();
+    await expect(colleagues).toHaveCount(0);
+    await expect(modal.locator('.organiser-users .names > div')).toHaveText(['Dana Keller', 'Jonas Weber']);
+
     const request = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateMeeting'));
     await modal.locator('ion-button.submit').click();
-    expect((await request).postDataJSON()).toMatchObject({ Id: meetingId, Subject: 'Channel plan 2027', start: '2026/09/14 11:00' });
+    const sent = (await request).postDataJSON() as { Users: { User: string; IsSponsor: boolean }[] };
+    expect(sent).toMatchObject({ Id: meetingId, Subject: 'Booth debrief 2027', start: '2026/09/14 11:00' });
+    expect(sent.Users.filter((u) => u.IsSponsor).map((u) => u.User)).toContain(JONAS);
     await expect(topAlert(page).message).toHaveText('Submitted successfully');
     await topAlert(page).ok.click();
     await expect(modal).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL } from '../dev-api/data';
 import { CLASH_MEETING_ID, DANA_PENDING_MEETING_ID } from '../dev-api/areas/meetings/data';
 import { api, expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
@@ -24,15 +24,46 @@ async function openArea(page: Page) {
   await expect(innerPage(page, 'MeetingRequestListPage')).toBeVisible();
 }
 
+/**
+ * The calendar opens on the day of the earliest meeting, which other tests of the shared stand-in
+ * may have added: steps on, a day at a time, to the meeting's block.
+ */
+async function onDayOf(calendar: Locator, subject: string): Promise<Locator> {
+  const block = calendar.locator('.fc-event', { hasText: subject });
+  await expect(calendar.locator('.fc-event').first()).toBeVisible();
+  const title = calendar.locator('.calendar-title');
+  for (let i = 0; i < 3 && (await block.count()) === 0; i++) {
+    const before = (await title.textContent()) ?? '';
+    await calendar.locator('.fc-next-button').click();
+    await expect(title).not.toHaveText(before);
+  }
+  await expect(block).toBeVisible();
+  return block;
+}
+
+/** The meetings of the next list reply the page receives. */
+function nextList(page: Page): Promise<{ total: number; shown: number }> {
+  return page
+    .waitForResponse((r) => r.url().includes('/Meeting/Meeting/GetMeetingList') && r.request().method() === 'POST')
+    .then(async (r) => {
+      const body = (await r.json()) as { recordNum: number; meetingList: { meetings: unknown[] }[] };
+      return { total: body.recordNum, shown: body.meetingList.flatMap((g) => g.meetings).length };
+    });
+}
+
 test.describe('meeting area', () => {
   test('the demo user switches schedules and days, and opens a meeting', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
     await roleReply(page);
+    const company = nextList(page);
     await openArea(page);
     // A partner without a meeting role: two tabs only.
     await expect(shell(page).locator('[data-meet-tab-button]')).toHaveCount(2);
-    await expect(rows(page, 'MeetingRequestListPage')).toHaveCount(5);
-    await expect(innerPage(page, 'MeetingRequestListPage').locator('.total')).toContainText('7');
+    // Other tests add meetings to the shared stand-in: the page shows what its reply holds (7 on a fresh one).
+    const first = await company;
+    expect(first.total).toBeGreaterThanOrEqual(7);
+    await expect(rows(page, 'MeetingRequestListPage')).toHaveCount(first.shown);
+    await expect(innerPage(page, 'MeetingRequestListPage').locator('.total')).toContainText(String(first.total));
     await shot(page, 'company');
     await expectAccessible(page, 'company schedule');
 
@@ -41,8 +72,11 @@ test.describe('meeting area', () => {
     await expect(rows(page, 'MeetingRequestListPage').first()).toContainText('Channel plan');
 
     // My schedule, then one day only through the search.
+    const schedule = nextList(page);
     await shell(page).locator('[data-meet-tab-button="5"]').click();
-    await expect(rows(page, 'MySchedulePage')).toHaveCount(7);
+    const own = await schedule;
+    expect(own.shown).toBeGreaterThanOrEqual(7);
+    await expect(rows(page, 'MySchedulePage')).toHaveCount(own.shown);
     await shell(page).locator('.meeting-search-input').fill('cloud');
     await shell(page).locator('.meeting-search-button').click();
     await expect(rows(page, 'MySchedulePage')).toHaveCount(1);
@@ -57,13 +91,13 @@ test.describe('meeting area', () => {
     // The calendar of the own meetings: a week, with the meetings as blocks.
     await innerPage(page, 'MySchedulePage').locator('.op-calendar').click();
     const calendar = innerPage(page, 'MeetingCalendarPage');
-    await expect(calendar.locator('.fc-event', { hasText: 'Storage roadmap' })).toBeVisible();
+    await expect(calendar.locator('.fc-event').first()).toBeVisible();
     await expect(calendar.locator('.calendar-title')).toContainText('2026');
     await shot(page, 'calendar-week');
     await expectAccessible(page, 'calendar');
     await calendar.locator('ion-segment-button', { hasText: 'Day' }).click();
     await expect(calendar.locator('.fc-timeGridDay-view')).toBeVisible();
-    await calendar.locator('.fc-event', { hasText: 'Storage roadmap' }).click();
+    await (await onDayOf(calendar, 'Storage roadmap')).click();
     await expect(topAlert(page).root).toContainText('Storage roadmap');
     await topAlert(page).ok.click();
     await expect(innerPage(page, 'MeetingDetailPage').locator('.subject')).toContainText('Storage roadmap');
@@ -111,29 +145,24 @@ test.describe('meeting area', () => {
 
   test('the demo user proposes a new time for an invitation', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
-    await roleReply(page);
-    // The meeting window and the availability are answered by the request form's area.
-    await page.route(api('Meeting/MeetingSetting/GetSubEventMeetingRange'), (route) =>
-      route.fulfill({ json: { statusCode: 100, begin: '2026-09-15 08:00', end: '2026-09-16 18:00', userTimeZone: 'Berlin', zoomTimeZone: 'Europe/Berlin', zoomSubTimeZone: 'Europe/Berlin', subTimeZone: 'Berlin' } }),
-    );
-    await page.route(api('Meeting/MeetingSetting/GetFixedTimeRange'), (route) => route.fulfill({ json: { statusCode: 100, isFixedTime: false, timeList: [] } }));
-    await page.route(api('Meeting/Meeting/CheckMeetingCompanyRegisterUserForTimeRange'), (route) => route.fulfill({ json: { statusCode: 100, users: [] } }));
+    // The role, the meeting window, the day's slots and the availability: the stand-in's own replies.
+    // An invitation no other test answers (another one declines "Channel plan" on the shared stand-in).
     await openArea(page);
     await shell(page).locator('[data-meet-tab-button="5"]').click();
-    await innerPage(page, 'MySchedulePage').locator('meeting-row', { hasText: 'Channel plan' }).click();
+    await innerPage(page, 'MySchedulePage').locator('meeting-row', { hasText: 'Cloud migration workshop' }).click();
     const answerPage = innerPage(page, 'MeetingFeedBackDetailPage');
     await answerPage.locator('.propose-new-time').click();
     const propose = innerPage(page, 'ProposeNewtimePage');
-    await expect(propose.locator('.chosen-day')).toHaveText('2026-09-15');
+    await expect(propose.locator('.chosen-day')).toHaveText('2026-09-16');
     await expect(propose.locator('ion-button.send-proposal')).toHaveAttribute('aria-disabled', 'true');
-    await propose.locator('.begin-field').fill('16:00');
-    await propose.locator('.end-field').fill('16:30');
-    await expect(propose.locator('.converted').first()).toHaveText('2026/09/15 16:00');
+    // A day of fixed slots; the demo user's clock is London's, an hour behind the sub-event's.
+    await propose.locator('.slot-field').selectOption('10:30-11:00');
+    await expect(propose.locator('.converted').first()).toHaveText('2026/09/16 09:30');
     await expect(propose.locator('.group h4').first()).toBeVisible();
     await shot(page, 'propose');
     await expectAccessible(page, 'propose a new time');
     await propose.locator('ion-button.send-proposal').click();
-    await expect(answerPage.locator('.proposal')).toContainText('2026/09/15 16:00');
+    await expect(answerPage.locator('.proposal')).toContainText('2026/09/16 10:30');
     expect(problems.errors).toEqual([]);
   });
 
@@ -156,7 +185,7 @@ test.describe('meeting area', () => {
     const chooser = page.locator('ion-modal [data-page="FilterCompanyForCalendarPage"]');
     await chooser.locator('.company-row', { hasText: 'Northwind' }).first().click();
     await expect(calendar.locator('.company-tip')).toHaveCount(0);
-    await expect(calendar.locator('.fc-event', { hasText: 'Storage roadmap' })).toBeVisible();
+    await expect(await onDayOf(calendar, 'Storage roadmap')).toBeVisible();
     await shot(page, 'calendar-company');
     await expectAccessible(page, 'calendar of a chosen company');
     expect(problems.errors).toEqual([]);

@@ -83,6 +83,10 @@ test.describe('tracks and sessions', () => {
     await session.locator('.card-title').click();
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'SessionDetailPage');
     await footerCell(page, 'signUp').click();
+    // The demo user's pending 11:00 meeting of the meeting area overlaps: the clash list asks first.
+    const clashes = page.locator('ion-modal [data-page="UserTimeConflicItemModalPage"]');
+    await expect(clashes.locator('.conflict-item').first()).toContainText('Partner pricing');
+    await clashes.locator('.conflict-continue').click();
     await toast(page, 'Signed up successfully');
     await expect(footerCell(page, 'cancel')).toBeVisible();
     await expectAccessible(page, 'session detail');

@@ -183,7 +183,7 @@ const WRITES: {
   { op: 'UnbundlingCompanyFse', parts: ['customers'], asStaff: true, ask: (c) => ({ query: { ...c, CompanyId: EXHIBITORS[0].id }, body: c }) },
   {
     op: 'SaveMeeting',
-    parts: ['meetings'],
+    parts: ['meetings', 'meetingAnswers'],
     // The organiser side is the token user's company; a colleague is invited to an online meeting.
     ask: (c, me) => ({
       body: {

@@ -470,6 +470,26 @@ describe('closing one given page', () => {
     expect(views.map((v) => v.element)).toEqual([pages[0], pages[2]]);
   });
 
+  it('dismisses the modal of a page shown as a modal, handing nothing back', async () => {
+    const { nav: stack, pages } = navWith(2);
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+    modal.dismiss = vi.fn(async () => true);
+    const page = modal.appendChild(document.createElement('div'));
+    document.body.append(stack, modal);
+    expect(await nav.closePage(page)).toBe(true);
+    expect(modal.dismiss).toHaveBeenCalledWith();
+    expect(stack['pop']).not.toHaveBeenCalled();
+    // A page of a stack inside a modal still leaves only its stack.
+    const inner = navWith(2);
+    modal.appendChild(inner.nav);
+    expect(await nav.closePage(inner.pages[1])).toBe(true);
+    expect(inner.nav['pop']).toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(pages).toHaveLength(2);
+    stack.remove();
+    modal.remove();
+  });
+
   it('does nothing for a page that no stack holds', async () => {
     const { nav: stack } = navWith(2);
     expect(await nav.closePage(document.createElement('div'))).toBe(false);

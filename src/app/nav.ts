@@ -181,6 +181,9 @@ export class NavService {
    */
   async closePage(pageElement: Element): Promise<boolean> {
     const nav = pageElement.parentElement?.closest('ion-nav') as ClosableStack | null | undefined;
+    // A page opened as a modal closes by dismissing its modal (without data: nothing handed back).
+    const modal = pageElement.closest('ion-modal') as (HTMLElement & { dismiss?: () => Promise<boolean> }) | null;
+    if (modal && typeof modal.dismiss === 'function' && (!nav || !modal.contains(nav as unknown as Node))) return modal.dismiss();
     if (!nav || typeof nav.getLength !== 'function') return false;
     const length = await nav.getLength();
     for (let i = 0; i < length; i++) {

@@ -83,6 +83,8 @@ export interface CompanyPickerParams {
   userType?: number;
   /** The organiser company of the form (read for invited companies of roles 3 and 4). */
   organizeCompany?: string;
+  /** Shown as a modal (over a form in a modal): a close button instead of back. */
+  inModal?: boolean;
   companycallback?: PickCallback<CompanyRecord[]>;
 }
 
@@ -109,6 +111,8 @@ export interface AttendeePickerParams {
   organizeCompany?: string;
   userType?: number;
   formType?: number;
+  /** Shown as a modal (over a form in a modal): a close button instead of back. */
+  inModal?: boolean;
   usercallback?: PickCallback<AttendeePick>;
 }
 
@@ -123,6 +127,8 @@ export interface ColleaguePickerParams {
   endtime?: string;
   mintime?: string;
   maxtime?: string;
+  /** Shown as a modal (over a form in a modal): a close button instead of back. */
+  inModal?: boolean;
   collguagecallback?: PickCallback<RegisterUserRecord[]>;
 }
 

@@ -78,6 +78,9 @@ export const FORM_USER = { userID: 'me', firstName: 'Dana', lastName: 'Keller', 
 
 /** The page the form opened last and the parameters it handed over. */
 export function lastOpened(nav: ReturnType<typeof fakeNav>): { name: string; params: Record<string, unknown> } {
-  const [name, params] = nav.push.mock.lastCall as [string, Record<string, unknown>];
+  // Pushed from the new form, opened as a modal from the edit form: whichever came last.
+  const order = (m: { mock: { invocationCallOrder: number[] } }) => m.mock.invocationCallOrder.at(-1) ?? -1;
+  const last = order(nav.openModal) > order(nav.push) ? nav.openModal : nav.push;
+  const [name, params] = last.mock.lastCall as unknown as [string, Record<string, unknown>];
   return { name, params };
 }

@@ -7,6 +7,7 @@ import { assertAccess, callSignedIn, demoCast } from '../../kit/testing';
 import { NORTHWIND_ID } from '../../reference-data';
 import { E01_KEYNOTE, E01_SUMMIT } from '../events/data';
 import { EXHIBITORS } from '../recommended-companies/data';
+import { addMeeting, meetingsOf } from '../meetings';
 import { meetingAttendeesArea, registeredUsersOf } from '.';
 
 const CONTOSO = EXHIBITORS[0].id;
@@ -43,8 +44,8 @@ describe('meeting attendees', () => {
     const blocks = reply['users'] as Block[];
     assert.deepEqual(blocks.map((b) => b.company), [CONTOSO, NORTHWIND_ID, environment.orvanCompanyId]);
     const status = Object.fromEntries(blocks.flatMap((b) => b.registerUser.map((u) => [u.userName, u.status])));
-    // Dana and Mei Lin hold the confirmed 10:00-10:30 meeting; Li Na has reached her limit.
-    assert.deepEqual(status, { 'Wei Zhang': 0, 'Li Na': -3, 'Dana Keller': -2, 'Jonas Weber': 0, 'Lena Hoffmann': 0, 'Mei Lin': -2 });
+    // Dana, Jonas Weber and Mei Lin hold the confirmed 10:00-10:30 meeting; Li Na has reached her limit.
+    assert.deepEqual(status, { 'Wei Zhang': 0, 'Li Na': -3, 'Dana Keller': -2, 'Jonas Weber': -2, 'Lena Hoffmann': 0, 'Mei Lin': -2 });
     assert.match(blocks[0].registerUser[0].jobTitle, /<b>Channel<\/b>/);
   });
 
@@ -86,7 +87,9 @@ describe('meeting attendees', () => {
       slots.map((s) => [s.begin, s.end, s.status]),
       [
         ['2026-09-15 09:00', '2026-09-15 10:00', 0],
-        ['2026-09-15 10:30', '2026-09-15 14:00', 0],
+        ['2026-09-15 10:30', '2026-09-15 11:00', 0],
+        ['2026-09-15 11:00', '2026-09-15 11:30', -1],
+        ['2026-09-15 11:30', '2026-09-15 14:00', 0],
         ['2026-09-15 14:00', '2026-09-15 15:00', -1],
         ['2026-09-15 15:00', '2026-09-15 18:00', 0],
       ],
@@ -100,9 +103,10 @@ describe('meeting attendees', () => {
   });
 
   it('sees a meeting saved later in the free times', async () => {
-    state.data.meetings.push({ ...state.data.meetings[0], id: 'new', timeRange: '16:00-17:00', status: 1, participantIDs: [dana.userID] });
+    const [first] = meetingsOf(state).meetings;
+    addMeeting(state, { ...structuredClone(first!), id: 'new', begin: '16:00', end: '17:00', status: 1, people: [{ userID: dana.userID, respond: 1, cancelFlag: 0, comment: '', feedBackDate: '' }] });
     const reply = await callSignedIn(state, 'GetSingleUserFreeTime', dana, { body: { event: E01_SUMMIT, subEvent: DEMO_SUBEVENT_ID, userIds: [dana.userID], aimDay: '2026/09/15' } });
     const ranges = (reply['suggestTimes'] as { begin: string; end: string }[]).map((s) => `${s.begin.slice(11)}-${s.end.slice(11)}`);
-    assert.deepEqual(ranges, ['09:00-10:00', '10:30-14:00', '14:00-15:00', '15:00-16:00', '17:00-18:00']);
+    assert.deepEqual(ranges, ['09:00-10:00', '10:30-11:00', '11:00-11:30', '11:30-14:00', '14:00-15:00', '15:00-16:00', '17:00-18:00']);
   });
 });

@@ -1,7 +1,8 @@
 // Meeting settings of the demo sub-events (window, zones, days, rooms) and the meetings requested
 // while the server runs. Times are wall clock of the sub-event's zone, "yyyy-mm-dd HH:mm".
-import { DEMO_SUBEVENT_ID, type DemoData, type DemoMeeting, type DemoUser } from '../../data';
-import { areaState, sameId, type State } from '../../kit';
+import { DEMO_SUBEVENT_ID, type DemoData, type DemoUser } from '../../data';
+import { sameId, type State } from '../../kit';
+import { companyOfPerson, meetingsOf, type StoredMeeting, type StoredPerson } from '../meetings/replies';
 import { DEMO_MEETING_DAY } from '../timezones/data';
 
 export interface DemoSlot {
@@ -130,9 +131,44 @@ export interface SavedMeeting {
   isFixed: boolean;
 }
 
-/** The meetings requested through the forms while this server runs (the meeting lists read them too). */
+/** A meeting of the meetings area's store as the request forms read it. */
+export function requestViewOf(data: DemoData, m: StoredMeeting): SavedMeeting {
+  const settings = settingsOf(m.subEventID);
+  const day = settings?.days[m.day];
+  const active = m.people.filter((p) => p.cancelFlag === 0);
+  const sponsorSide = (p: StoredPerson) => sameId(companyOfPerson(data, p), m.sponsorCompanyID);
+  // Meetings not made through the form: the room by its name, "Online" the online sentinel.
+  const room =
+    m.request?.room ??
+    (m.roomName === 'Online' ? ONLINE_ROOM : (settings?.rooms.find((r) => r.name === m.roomName)?.id ?? (m.roomName ? ONSITE_ROOM : '')));
+  return {
+    id: m.id,
+    eventId: m.eventID,
+    subEventId: m.subEventID,
+    subject: m.subject,
+    room,
+    roomName: m.roomName,
+    start: `${m.day} ${m.begin}`,
+    end: `${m.day} ${m.end}`,
+    status: m.status,
+    creatorID: m.creator,
+    sponsorCompanyID: m.sponsorCompanyID,
+    sponsorUserIDs: active.filter(sponsorSide).map((p) => p.userID),
+    invitedCompanyIDs: [...m.invitedCompanyIDs],
+    invitedUserIDs: active.filter((p) => !sponsorSide(p)).map((p) => p.userID),
+    comment: m.requestComment,
+    onlineMeetingUrl: m.onlineMeetingUrl,
+    isCCFSE: m.request?.isCCFSE ?? false,
+    isOnline: m.request?.isOnline ?? day?.isOnline ?? 0,
+    isFixed: m.request?.isFixed ?? day?.isFixedTime ?? false,
+  };
+}
+
+/** The meetings requested through the forms while this server runs, as the forms read them. */
 export function savedMeetings(state: State): SavedMeeting[] {
-  return areaState(state, 'meeting-requests', () => [] as SavedMeeting[]);
+  return meetingsOf(state)
+    .meetings.filter((m) => m.request)
+    .map((m) => requestViewOf(state.data, m));
 }
 
 /** A meeting that holds people and a room for a time. */
@@ -146,22 +182,22 @@ export interface BusyMeeting {
   userIDs: string[];
 }
 
-/** The demo meetings of the shared data and the saved ones, with their times on the demo day. */
+/** The pending and confirmed meetings of the store, with the people still taking part. */
 export function busyMeetings(state: State): BusyMeeting[] {
-  const demo = state.data.meetings.map((m: DemoMeeting) => {
-    const [from, to] = m.timeRange.split('-');
-    return { id: m.id, subEventId: m.subEventID, start: `${DEMO_MEETING_DAY} ${from}`, end: `${DEMO_MEETING_DAY} ${to}`, status: m.status, room: '', userIDs: m.participantIDs };
-  });
-  const saved = savedMeetings(state).map((m) => ({
-    id: m.id,
-    subEventId: m.subEventId,
-    start: m.start,
-    end: m.end,
-    status: m.status,
-    room: m.room,
-    userIDs: [...m.sponsorUserIDs, ...m.invitedUserIDs],
-  }));
-  return [...demo, ...saved].filter((m) => m.status === 0 || m.status === 1);
+  return meetingsOf(state)
+    .meetings.filter((m) => m.status === 0 || m.status === 1)
+    .map((m) => {
+      const view = requestViewOf(state.data, m);
+      return {
+        id: m.id,
+        subEventId: m.subEventID,
+        start: view.start,
+        end: view.end,
+        status: m.status,
+        room: m.request?.room ?? '',
+        userIDs: m.people.filter((p) => p.cancelFlag === 0).map((p) => p.userID),
+      };
+    });
 }
 
 export const overlaps = (a: { start: string; end: string }, b: { start: string; end: string }) => a.start < b.end && b.start < a.end;

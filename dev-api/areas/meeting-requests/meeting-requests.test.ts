@@ -92,7 +92,7 @@ describe('meeting requests area', () => {
       { userID: staff.userID, status: -1 },
       { userID: dana.userID, status: -1 },
     ]);
-    assert.deepEqual((await check('2026/09/15 11:00', '2026/09/15 11:30'))['users'], []);
+    assert.deepEqual((await check('2026/09/15 16:00', '2026/09/15 16:30'))['users'], []);
   });
 
   it('saves a request, keeps it for the meeting lists, and books its room for that time', async () => {

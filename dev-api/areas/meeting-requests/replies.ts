@@ -9,6 +9,7 @@ const str = (record: Record<string, unknown>, key: string): string => text(recor
 import { findSubEvent, isOrvanStaff } from '../events/data';
 import { takesPart } from '../events/records';
 import { availability, registeredUserById } from '../meeting-attendees';
+import { addMeeting, storedMeeting, type StoredPerson } from '../meetings/replies';
 import { wallClock } from '../timezones/replies';
 import {
   ONLINE_ROOM,
@@ -17,7 +18,7 @@ import {
   busyMeetings,
   mayOrganiseFor,
   overlaps,
-  savedMeetings,
+  requestViewOf,
   settingsOf,
   wallOf,
   type DemoMeetingSettings,
@@ -74,8 +75,9 @@ function freeRooms(ctx: UserContext, settings: DemoMeetingSettings, start: strin
 }
 
 function editableMeeting(ctx: UserContext, id: string): SavedMeeting | number {
-  const meeting = savedMeetings(ctx.state).find((m) => sameId(m.id, id));
-  if (!meeting) return NOT_FOUND;
+  const stored = storedMeeting(ctx.state, id);
+  if (!stored) return NOT_FOUND;
+  const meeting = requestViewOf(ctx.state.data, stored);
   const mine = sameId(meeting.creatorID, ctx.user.userID) || sameId(meeting.sponsorCompanyID, ctx.user.companyID);
   return mine || organisesForAnyone(ctx.user) ? meeting : NOT_ALLOWED;
 }
@@ -196,31 +198,46 @@ export const meetingRequestReplies: Replies = {
       roomName = roomName || chosen.name;
     }
 
-    const record: SavedMeeting = {
-      id: editing?.id ?? randomUUID(),
-      eventId: found.eventId,
-      subEventId: settings.subEventId,
+    // Into the meetings area's store, so that the lists, details and clash checks see it.
+    const { data } = state;
+    const people: StoredPerson[] = entries
+      .filter((e) => e && str(e, 'User'))
+      .map((e) => {
+        const userID = str(e, 'User');
+        const before = editing && storedMeeting(state, editing.id)?.people.find((p) => sameId(p.userID, userID));
+        const known = data.users.find((u) => sameId(u.userID, userID));
+        const contact = known ? undefined : registeredUserById(data, settings.subEventId, userID);
+        const creatorID = editing?.creatorID ?? user.userID;
+        return (
+          before ?? {
+            userID,
+            respond: sameId(userID, creatorID) ? 1 : 0,
+            cancelFlag: 0,
+            comment: '',
+            feedBackDate: '',
+            ...(known ? {} : { companyID: str(e, 'Company'), name: contact?.userName ?? '' }),
+          }
+        );
+      });
+    const fields = {
+      eventID: found.eventId,
+      subEventID: settings.subEventId,
       subject: str(body, 'Subject'),
-      room,
       roomName,
-      start,
-      end,
-      status: editing?.status ?? 0,
-      creatorID: editing?.creatorID ?? user.userID,
+      day: start.slice(0, 10),
+      begin: start.slice(11, 16),
+      end: end.slice(11, 16),
       sponsorCompanyID: sponsorCompany,
-      sponsorUserIDs: sponsors.map((e) => str(e, 'User')),
       invitedCompanyIDs: [...new Set(invited.map((e) => str(e, 'Company')))],
-      invitedUserIDs: invited.map((e) => str(e, 'User')),
-      comment: str(body, 'Comment'),
+      people,
+      requestComment: str(body, 'Comment'),
       onlineMeetingUrl: str(body, 'onlineMeetingUrl'),
-      isCCFSE: body['isCCFSE'] === true,
-      isOnline: day.isOnline,
-      isFixed: day.isFixedTime,
+      request: { room, isCCFSE: body['isCCFSE'] === true, isOnline: day.isOnline, isFixed: day.isFixedTime },
     };
-    const list = savedMeetings(state);
-    const at = list.findIndex((m) => m.id === record.id);
-    if (at >= 0) list[at] = record;
-    else list.push(record);
+    const stored = editing && storedMeeting(state, editing.id);
+    const record = stored
+      ? Object.assign(stored, fields)
+      : addMeeting(state, { ...fields, id: randomUUID(), status: 0, isExecutive: false, creator: user.userID, roomAddress: '', cancelComment: '', joinPwd: '' });
     return ok({ value: record.id });
   }),
 

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, type DemoUser } from '../../data';
+import { CONFIRMED_MEETING_ID, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, type DemoUser } from '../../data';
 import type { Reply, ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
 import { NORTHWIND_ID } from '../../reference-data';
 import { CANCELLED_MEETING_ID, CLASH_MEETING_ID, DANA_PENDING_MEETING_ID, HOSTILE_LINK_MEETING_ID } from './data';
 import { meetingReplies } from './replies';
+import { environment } from '../../../src/environments/environment.demo';
+import { MEETING_PENDING } from '../meeting-approvals/data';
+import { ROOM_SMALL } from '../meeting-requests/data';
 import { addMeeting, meetingsArea, meetingsOf } from '.';
 
 let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;
@@ -134,5 +137,63 @@ describe('meetings area', () => {
       status: 0,
     });
     assert.ok(subjects(await list(dana)).includes('Added later'));
+  });
+
+  describe('one store with the request forms and the approvals', () => {
+    const ORVAN = environment.orvanCompanyId;
+    const form = (fields: Record<string, unknown> = {}) => ({
+      Id: '',
+      EventId: DEMO_EVENT_ID,
+      SubEventId: DEMO_SUBEVENT_ID,
+      Subject: 'Form request',
+      Room: ROOM_SMALL,
+      start: '2026/09/15 16:00',
+      end: '2026/09/15 16:30',
+      Users: [
+        { Company: NORTHWIND_ID, IsSponsor: true, User: dana.userID },
+        { Company: ORVAN, IsSponsor: false, User: staff.userID },
+      ],
+      Comment: 'From the form',
+      roomname: '',
+      onlineMeetingUrl: '',
+      isCCFSE: false,
+      isCheckInviteLimit: 1,
+      ...fields,
+    });
+
+    it('lists a request saved through the form, gives its detail, and shows an edit', async () => {
+      const saved = await call('SaveMeeting', { as: dana, body: form() });
+      assert.equal(saved.statusCode, 100);
+      const id = String(saved['value']);
+      for (const who of [dana, staff]) assert.ok(subjects(await list(who)).includes('Form request'), who.email);
+      const info = (await detail(id, dana))['meetingInfo'] as Record<string, unknown>;
+      assert.deepEqual([info['subject'], info['begin'], info['roomName'], info['requestComment'], info['status']], ['Form request', '2026-09-15 16:00', 'Room 2.14', 'From the form', 0]);
+      const invited = (await detail(id, dana))['meetingParticipant'] as { company: string; participantUser: { participant: string }[] }[];
+      assert.deepEqual(invited.map((g) => [g.company, g.participantUser.map((u) => u.participant)]), [[ORVAN, [staff.userID]]]);
+
+      assert.equal((await call('SaveMeeting', { as: dana, body: form({ Id: id, Subject: 'Moved request', start: '2026/09/15 16:30', end: '2026/09/15 17:00' }) })).statusCode, 100);
+      const moved = (await detail(id, dana))['meetingInfo'] as Record<string, unknown>;
+      assert.deepEqual([moved['subject'], moved['begin']], ['Moved request', '2026-09-15 16:30']);
+      assert.deepEqual(subjects(await list(dana, { Subject: 'request' })), ['Moved request'], 'changed in place, not added');
+    });
+
+    it('lets the form load a meeting of the meeting lists for editing', async () => {
+      const model = await call('GetmeetingModel', { as: dana, body: { commStr: DANA_PENDING_MEETING_ID } });
+      assert.equal(model.statusCode, 100);
+      const info = model['meetingInfo'] as Record<string, unknown>;
+      assert.deepEqual([info['subject'], info['begin'], info['end']], ['Partner pricing <i>review</i>', '2026-09-15 11:00', '2026-09-15 11:30']);
+    });
+
+    it('gives the approvals’ meeting requests a detail, to the administrators and the requesting company only', async () => {
+      const staffView = await detail(MEETING_PENDING, staff);
+      assert.equal(staffView.statusCode, 100);
+      const info = staffView['meetingInfo'] as Record<string, unknown>;
+      assert.deepEqual([info['subject'], info['begin'], info['end'], info['roomAddress']], ['Storage <b>roadmap</b> briefing', '2026-09-15 10:00', '2026-09-15 10:30', 'Hall A, CityCube Berlin']);
+      assert.equal(staffView['enEdit'], false, 'not editable through the form');
+      assert.equal((await detail(MEETING_PENDING, dana)).statusCode, 100);
+      const outsider = state.data.users.find((u) => u.companyID !== NORTHWIND_ID && u.companyID !== ORVAN && u.email !== staff.email);
+      if (outsider) assert.notEqual((await detail(MEETING_PENDING, outsider)).statusCode, 100);
+      assert.notEqual((await detail('7c2a9e54-3b1d-4f6a-8e11-0000000000ff', staff)).statusCode, 100);
+    });
   });
 });

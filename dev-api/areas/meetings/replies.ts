@@ -4,6 +4,7 @@
 import { DateTime } from 'luxon';
 import { findUserByEmail, type DemoData, type DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, sameId, signedIn, text, type Replies, type State, type UserContext } from '../../kit';
+import { approvalRequestAsMeeting } from '../meeting-approvals/replies';
 import { MEETING_DAYS, REJECT_OPTIONS, SEED_MEETINGS, type SeedMeeting } from './data';
 
 /** The meeting was changed or cancelled meanwhile / the caller may not do this. */
@@ -18,6 +19,9 @@ export interface StoredPerson {
   cancelFlag: number;
   comment: string;
   feedBackDate: string;
+  /** For people without a sign-in of their own (registered contacts): their company and name. */
+  companyID?: string;
+  name?: string;
 }
 
 export interface StoredProposal {
@@ -32,6 +36,8 @@ export interface StoredMeeting extends Omit<SeedMeeting, 'creator' | 'people' | 
   people: StoredPerson[];
   proposals: StoredProposal[];
   requestedAt: DateTime;
+  /** What the request form keeps besides: the room's id (or a sentinel) and the day's kind. */
+  request?: { room: string; isCCFSE: boolean; isOnline: 0 | 1; isFixed: boolean };
 }
 
 interface MeetingsState {
@@ -63,6 +69,16 @@ export function addMeeting(state: State, record: Omit<StoredMeeting, 'proposals'
 }
 
 const userOf = (data: DemoData, id: string) => data.users.find((u) => sameId(u.userID, id));
+/** The company a person of a meeting belongs to. */
+export const companyOfPerson = (data: DemoData, p: StoredPerson) => p.companyID ?? userOf(data, p.userID)?.companyID ?? '';
+
+/** A stored meeting by id (letter case aside), whoever asks. */
+export function storedMeeting(state: State, id: string | undefined): StoredMeeting | undefined {
+  return id ? meetingsOf(state).meetings.find((m) => sameId(m.id, id)) : undefined;
+}
+
+/** Whether the person still takes part (has not declined or been taken off). */
+export const takesPartIn = (m: StoredMeeting, userID: string) => m.people.some((p) => sameId(p.userID, userID) && p.cancelFlag === 0);
 const companyName = (data: DemoData, id: string) => data.companies.find((c) => sameId(c.id, id))?.name ?? '';
 const hasMeetingRight = (user: DemoUser) =>
   user.permissions.some((p) => p.moduleTag === 'Meeting' && (p.permissionTag.includes('BROWSALL') || p.permissionTag.includes('GRANT')));
@@ -82,16 +98,15 @@ const mayAnswerFor = (data: DemoData, m: StoredMeeting, user: DemoUser, principa
   principal.companyID === user.companyID && (sameId(m.creator, user.userID) || isCompanyAdmin(data, user));
 
 function findMeeting(ctx: UserContext, id: string | undefined): StoredMeeting | undefined {
-  if (!id) return undefined;
-  const m = meetingsOf(ctx.state).meetings.find((x) => sameId(x.id, id));
+  const m = storedMeeting(ctx.state, id);
   return m && maySee(m, ctx.user) ? m : undefined;
 }
 
 const wall = (day: string, time: string) => `${day} ${time}`;
 const display = (day: string, time: string) => `${day.replace(/-/g, '/')} ${time}`;
 
-/** The list row of a meeting as the user sees it. */
-function meetingRecord(data: DemoData, m: StoredMeeting, user: DemoUser) {
+/** The list row of a meeting as the user sees it (also the push notice's lookup). */
+export function meetingRecord(data: DemoData, m: StoredMeeting, user: DemoUser) {
   const mine = personOf(m, user.userID);
   const invited = m.invitedCompanyIDs.includes(user.companyID);
   const enOperateType = sameId(m.creator, user.userID) ? 1 : m.sponsorCompanyID === user.companyID ? 3 : invited || mine ? 2 : 0;
@@ -163,14 +178,14 @@ function groupOf(data: DemoData, companyID: string, m: StoredMeeting, viewer: De
     company: companyID,
     companyName: companyName(data, companyID),
     participantUser: m.people
-      .filter((p) => userOf(data, p.userID)?.companyID === companyID)
+      .filter((p) => sameId(companyOfPerson(data, p), companyID))
       .map((p) => {
         const u = userOf(data, p.userID);
         // Comments of others only for the creator and the meeting administrators.
         const comment = mayReadAll || sameId(p.userID, viewer.userID) ? p.comment : '';
         return {
           participant: p.userID,
-          participantName: u ? `${u.firstName} ${u.lastName}` : '',
+          participantName: u ? `${u.firstName} ${u.lastName}` : (p.name ?? ''),
           respond: p.respond,
           cancelFlag: p.cancelFlag,
           comment,
@@ -180,7 +195,7 @@ function groupOf(data: DemoData, companyID: string, m: StoredMeeting, viewer: De
   };
 }
 
-function detailOf(ctx: UserContext, m: StoredMeeting) {
+function detailOf(ctx: UserContext, m: StoredMeeting, editable = true) {
   const { state, user } = ctx;
   const data = state.data;
   const creator = userOf(data, m.creator);
@@ -218,7 +233,7 @@ function detailOf(ctx: UserContext, m: StoredMeeting) {
       return { principalName: u ? `${u.firstName} ${u.lastName}` : '', jobTitle: u?.jobTitle ?? '', suggestDate: s.suggestDate, userBegin: s.begin, userEnd: s.end, begin: s.begin, end: s.end };
     }),
     onlineMeetingUrl: participant ? m.onlineMeetingUrl : m.onlineMeetingUrl ? '0' : '',
-    enEdit: open && m.status >= 0 && mayChange(data, m, user),
+    enEdit: editable && open && m.status >= 0 && mayChange(data, m, user),
     enableHelpFeedback: m.status >= 0 && companiesOf(m).includes(user.companyID) && (sameId(m.creator, user.userID) || isCompanyAdmin(data, user)) && (mine !== undefined || sameId(m.creator, user.userID) || isCompanyAdmin(data, user)),
   });
 }
@@ -273,8 +288,12 @@ export const meetingReplies: Replies = {
   }),
 
   GetmeetingDetail: signedIn((ctx) => {
-    const m = findMeeting(ctx, ctx.query.get('MeetingId') ?? undefined);
-    return m ? detailOf(ctx, m) : fail(NOT_FOUND);
+    const id = ctx.query.get('MeetingId') ?? undefined;
+    const m = findMeeting(ctx, id);
+    if (m) return detailOf(ctx, m);
+    // A request still waiting for the meeting administrators' decision is read from their list.
+    const asked = approvalRequestAsMeeting(ctx, id);
+    return asked && maySee(asked, ctx.user) ? detailOf(ctx, asked, false) : fail(NOT_FOUND);
   }),
 
   GetSimpleMeetingInfoById: signedIn((ctx) => {

@@ -3,9 +3,10 @@
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { environment } from '../../../src/environments/environment.demo';
-import { UPLOAD_DIR, type DemoData, type DemoDevice, type DemoMeeting, type DemoUser } from '../../data';
+import { UPLOAD_DIR, type DemoData, type DemoDevice, type DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, pageOf, pagingOf, sameId, signedIn, signedOut, text, type Replies, type Reply, type RequestContext, type UserContext } from '../../kit';
 import { typeOf } from '../../static';
+import { meetingRecord, storedMeeting } from '../meetings/replies';
 import { agreedTypesOf } from '../consent/licences';
 
 /** Devices, access logs and uploads kept in memory at most; the oldest go first. */
@@ -127,9 +128,9 @@ export const shellReplies: Replies = {
     const meetingID = text(body, 'meetingID');
     if (!meetingID) return fail(MISSING);
     const subEvent = text(body, 'subEvent') ?? '';
-    const meeting = state.data.meetings.find((m) => sameId(m.id, meetingID) && (!subEvent || sameId(m.subEventID, subEvent)));
-    const period = state.data.meetingSubEvents.find((s) => s.id === meeting?.subEventID);
-    if (!meeting || !period) return fail(NOT_FOUND);
+    const meeting = storedMeeting(state, meetingID);
+    const period = state.data.meetingSubEvents.find((s) => sameId(s.id, meeting?.subEventID ?? ''));
+    if (!meeting || !period || (subEvent && !sameId(meeting.subEventID, subEvent))) return fail(NOT_FOUND);
     // No demo user holds a meeting role of its own in the sub-event.
     return ok({ userRole: 0, isInTimeRange: period.requestOpen ? 1 : 0, meeting: meetingRecord(state.data, meeting, user) });
   }),
@@ -213,26 +214,6 @@ function olderThan(version: string, latest: string): boolean {
 }
 
 /** The meeting as the signed-in user sees it. */
-function meetingRecord(data: DemoData, meeting: DemoMeeting, user: DemoUser) {
-  const companyName = (id: string) => data.companies.find((c) => c.id === id)?.name ?? '';
-  const invited = meeting.invitedCompanyIDs.includes(user.companyID) || meeting.participantIDs.includes(user.userID);
-  // 1 and 3 are the organisers' side: the creator, and the creator's colleagues.
-  const enOperateType = meeting.creatorID === user.userID ? 1 : meeting.sponsorCompanyID === user.companyID ? 3 : invited ? 2 : 0;
-  return {
-    id: meeting.id,
-    subject: meeting.subject,
-    room: meeting.room,
-    timeRange: meeting.timeRange,
-    sponsorCompany: companyName(meeting.sponsorCompanyID),
-    invitedCompany: meeting.invitedCompanyIDs.map(companyName),
-    status: meeting.status,
-    creator: meeting.creatorID,
-    isExecutive: meeting.isExecutive,
-    enOperateType,
-    isParticipant: meeting.participantIDs.includes(user.userID) ? 1 : 0,
-  };
-}
-
 /** Keeps an uploaded file in memory and serves it at the returned `fileUrl` below the web site. */
 function store(ctx: UserContext, usetype: unknown, type: string, ext: string, body: Buffer, sourceid: unknown): Reply {
   if ((usetype !== 'avatar' && usetype !== 'message') || body.length === 0) return fail(MISSING);

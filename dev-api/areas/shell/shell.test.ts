@@ -6,6 +6,8 @@ import { after, before, describe, it } from 'node:test';
 import { CONFIRMED_MEETING_ID, CONSENT_EMAIL, DEMO_EMAIL, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL } from '../../data';
 import { DEMO_DIGEST as DIGEST, api, basic, request, tokenOf, withServer as withServerOf, type LogLines } from '../../kit/testing';
 import type { DevServer } from '../../server';
+import { DANA_PENDING_MEETING_ID } from '../meetings/data';
+import { addMeeting, meetingsOf } from '../meetings';
 
 const SITE = path.resolve(import.meta.dirname, '../../site');
 
@@ -231,6 +233,19 @@ describe('app shell replies', () => {
 
       assert.equal((await call(s, token, 'POST', 'Common/System/UpdateUseLan?DeviceID=dev-1&Lan=fr'))['statusCode'], 1100);
       assert.equal((await call(s, token, 'POST', 'Common/AccessEXSiteLog/InsretAccessEXSiteLog', { userId: '' }))['statusCode'], 1100);
+    }));
+
+  it('looks up the meetings of the meetings area, one added later too', () =>
+    withServer(async (s) => {
+      const demo = await tokenOf(s, DEMO_EMAIL);
+      const lookup = (meetingID: string) =>
+        call(s, demo, 'POST', 'Meeting/Meeting/GetMeetingFullInfoById', { pageIndex: 1, pageSize: 1, subEvent: DEMO_SUBEVENT_ID, subject: '', meetingID, showType: 0 });
+      const pending = await lookup(DANA_PENDING_MEETING_ID);
+      assert.equal(pending['statusCode'], 100);
+      assert.equal((pending['meeting'] as { subject: string })['subject'], 'Partner pricing <i>review</i>');
+      const [first] = meetingsOf(s.state).meetings;
+      addMeeting(s.state, { ...structuredClone(first!), id: 'added-later', subject: 'Added later' });
+      assert.equal(((await lookup('ADDED-LATER'))['meeting'] as { subject: string })['subject'], 'Added later');
     }));
 
   it('looks up the demo meetings as the signed-in user sees them', () =>

@@ -1,9 +1,10 @@
 // The time-zone list of the zone pickers, and the clash list shown before a meeting answer or a
 // track or session sign-up goes on.
 import { DateTime } from 'luxon';
-import { findUserByEmail, type DemoData, type DemoUser } from '../../data';
-import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, signedOut, text, type Replies, type UserContext } from '../../kit';
-import { DEMO_MEETING_DAY, SIGN_UPS, TIME_ZONES } from './data';
+import { findUserByEmail, type DemoUser } from '../../data';
+import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, signedOut, text, type Replies, type State, type UserContext } from '../../kit';
+import { meetingsOf, takesPartIn } from '../meetings/replies';
+import { SIGN_UPS, TIME_ZONES } from './data';
 
 /** The clash query as the app sends it. */
 export interface TimeConflictQuery {
@@ -44,7 +45,7 @@ export const timeZoneReplies: Replies = {
     if (!query) return fail(MISSING);
     const whose = scheduleOwner(ctx, query.aimUser);
     if (!whose) return fail(NOT_FOUND);
-    return ok({ timeConflictInfoList: timeConflictsOf(ctx.state.data, whose, query, ctx.lang) });
+    return ok({ timeConflictInfoList: timeConflictsOf(ctx.state, whose, query, ctx.lang) });
   }),
 };
 
@@ -68,8 +69,8 @@ export function timeConflictQueryOf(body: Record<string, unknown>): TimeConflict
  * The engagements of the user in the query's event that overlap its time, earliest first; the item
  * being accepted or signed up for is not a clash with itself.
  */
-export function timeConflictsOf(data: DemoData, user: DemoUser, query: TimeConflictQuery, lang: 'en' | 'zh'): TimeConflictItem[] {
-  return scheduleOf(data, user, lang)
+export function timeConflictsOf(state: State, user: DemoUser, query: TimeConflictQuery, lang: 'en' | 'zh'): TimeConflictItem[] {
+  return scheduleOf(state, user, lang)
     .filter((e) => sameId(e.eventID, query.event))
     .filter((e) => !(e.type === query.specifiedType && sameId(e.id, query.specifiedID)))
     .filter((e) => e.start < query.end && query.start < e.end)
@@ -85,14 +86,16 @@ function scheduleOwner({ user, state }: UserContext, aimUser: string): DemoUser 
   return other && other.companyID === user.companyID ? other : undefined;
 }
 
-function scheduleOf(data: DemoData, user: DemoUser, lang: 'en' | 'zh'): ScheduleEntry[] {
+function scheduleOf(state: State, user: DemoUser, lang: 'en' | 'zh'): ScheduleEntry[] {
+  const data = state.data;
   const entries: ScheduleEntry[] = [];
-  for (const m of data.meetings) {
-    if (!m.participantIDs.includes(user.userID) || (m.status !== CONFIRMED && m.status !== PENDING)) continue;
-    const eventID = data.meetingSubEvents.find((s) => sameId(s.id, m.subEventID))?.eventID;
-    const [from, to] = m.timeRange.split('-').map((t) => wallClock(`${DEMO_MEETING_DAY} ${t.trim()}`));
-    if (!eventID || !from || !to) continue;
-    entries.push({ id: m.id, type: 1, name: m.subject, eventID, start: from, end: to, confirmed: m.status === CONFIRMED });
+  // The meetings area's store: every meeting the user still takes part in.
+  for (const m of meetingsOf(state).meetings) {
+    if (!takesPartIn(m, user.userID) || (m.status !== CONFIRMED && m.status !== PENDING)) continue;
+    const from = wallClock(`${m.day} ${m.begin}`);
+    const to = wallClock(`${m.day} ${m.end}`);
+    if (!from || !to) continue;
+    entries.push({ id: m.id, type: 1, name: m.subject, eventID: m.eventID, start: from, end: to, confirmed: m.status === CONFIRMED });
   }
   for (const s of SIGN_UPS) {
     const from = wallClock(s.start);

@@ -4,6 +4,7 @@ import { DateTime, IANAZone } from 'luxon';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../../data';
 import { createState, type Reply, type ReplyName, type State } from '../../kit';
 import { callReply, demoUser as userByEmail } from '../../kit/testing';
+import { addMeeting, meetingsOf } from '../meetings';
 import { DEMO_MEETING_DAY, TIME_ZONES, timeZoneOf } from './data';
 import { timeZoneReplies } from './replies';
 
@@ -98,6 +99,20 @@ describe('getUserTimeConflictlist', () => {
       { name: '云基础设施专题', type: 2 },
       { name: '混合存储实践', type: 3 },
     ]);
+  });
+
+  it('reads the meetings of the meetings area: one added later clashes, one declined does not', async () => {
+    const at = (start: string, end: string) => invitation({ start: `2026/09/16 ${start}`, end: `2026/09/16 ${end}`, specifiedType: 2, specifiedID: 'x' });
+    // The "Cloud migration workshop" and the "Joint marketing plan" of the meetings area, both pending.
+    assert.deepEqual((await call('getUserTimeConflictlist', at('09:00', '10:00')))['timeConflictInfoList'], [
+      { name: 'Cloud migration workshop', type: 1 },
+      { name: 'Joint marketing plan', type: 1 },
+    ]);
+    const [first] = meetingsOf(state).meetings;
+    addMeeting(state, { ...structuredClone(first!), id: 'later', subject: 'Added later', day: '2026-09-16', begin: '16:00', end: '16:30', status: 1 });
+    assert.deepEqual((await call('getUserTimeConflictlist', at('16:15', '17:00')))['timeConflictInfoList'], [{ name: 'Added later', type: 1 }]);
+    meetingsOf(state).meetings.find((m) => m.id === 'later')!.people.find((p) => p.userID === demoUser.userID)!.cancelFlag = 1;
+    assert.deepEqual((await call('getUserTimeConflictlist', at('16:15', '17:00')))['timeConflictInfoList'], []);
   });
 
   it('lists a pending meeting as a clash, but not among the confirmed ones (Status 1)', async () => {

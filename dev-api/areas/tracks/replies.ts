@@ -233,7 +233,8 @@ export const tracksReplies: Replies = {
         ? ctx.user
         : ctx.state.data.users.find((u) => sameId(u.userID, query.aimUser) && u.companyID === ctx.user.companyID);
     if (!whose) return fail(REFUSED);
-    return ok({ num: timeConflictsOf(ctx.state.data, whose, query, ctx.lang).length + ('num' in meetings ? meetings.num : 0) });
+    // The clash list already holds the meetings of the store: counted once.
+    return ok({ num: timeConflictsOf(ctx.state, whose, query, ctx.lang).length });
   }),
 
   PassOperateWhenTimeConflict: signedIn((ctx) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { DemoUser } from '../../data';
+import { CONFIRMED_MEETING_ID, type DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
 import {
@@ -16,6 +16,7 @@ import {
 } from '../../reference-data';
 import { E01_SUMMIT } from '../events/data';
 import { DEMO_SUBEVENT_ID } from '../../data';
+import { meetingsOf } from '../meetings';
 import { tracksArea } from '.';
 import { CANCELLED, FULL, REFUSED } from './replies';
 
@@ -111,6 +112,9 @@ describe('tracks and sessions', () => {
     const count = (as: DemoUser) =>
       call('GetUserTimeConflictNum', { body: { event: t['eventId'], subEvent: t['subEventId'], start: t['beginTime'], end: t['endTime'], specifiedType: 2, specifiedID: TRACK_FTF_CLASH }, as });
     assert.ok(Number((await count(dana))['num']) > 0);
+    // Jonas holds the confirmed 10:00 meeting of the meetings area; counted once, and no longer once he declined.
+    assert.equal((await count(jonas))['num'], 1);
+    meetingsOf(state).meetings.find((m) => m.id === CONFIRMED_MEETING_ID)!.people.find((p) => p.userID === jonas.userID)!.cancelFlag = 1;
     assert.equal((await count(jonas))['num'], 0);
   });
 

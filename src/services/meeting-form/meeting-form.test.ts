@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deferred } from '../../testing/deferred';
 import { ApiReply } from '../api-reply';
 import { AppConfig, resetAppConfig } from '../app-config';
-import { FIXED_DAY, MIXED_DAY, OK, ONLINE_DAY, SUB, alerts, build, filled, flush } from '../../testing/meeting-form';
+import { FIXED_DAY, MIXED_DAY, OK, ONLINE_DAY, SUB, alerts, build, filled, flush, lastOpened } from '../../testing/meeting-form';
 
 beforeEach(() => {
   resetAppConfig();
@@ -219,6 +219,31 @@ describe('the pickers’ callbacks', () => {
     expect(params).toMatchObject({ EId: 'ev', subEId: SUB, formType: 1, organizeCompany: 'own', begintime: '2026/09/15 10:00', endtime: '2026/09/15 10:30', mintime: '2026/09/14 09:00', maxtime: '2026/09/16 18:00', meetId: '' });
     expect(params['usercallback']).toBe(form.AttendeeUserCallbackFunction);
   });
+
+  // The edit form is a modal: a picker pushed on the stack beneath it would stay hidden.
+  for (const [open, picker, callback] of [
+    ['gotoChooseOrganize', 'MeetingAddCompanyPage', 'companycallback'],
+    ['gotoAttendeeUser', 'MeetingSelectCompanyPage', 'usercallback'],
+    ['gotoOrganizeUser', 'MeetingInviteColleaguePage', 'collguagecallback'],
+  ] as const) {
+    it(`${open} pushes ${picker} from the new form and opens it as a modal over the edit form`, async () => {
+      const fresh = await filled('new');
+      fresh.form[open]();
+      expect(fresh.nav.push.mock.lastCall?.[0]).toBe(picker);
+      expect(fresh.nav.openModal).not.toHaveBeenCalled();
+      expect((fresh.nav.push.mock.lastCall?.[1] as Record<string, unknown>)['inModal']).toBeUndefined();
+
+      const edit = await filled('edit');
+      edit.form[open]();
+      expect(edit.nav.push).not.toHaveBeenCalled();
+      const [name, params, options] = edit.nav.openModal.mock.lastCall! as [string, Record<string, unknown>, Record<string, unknown>];
+      expect(name).toBe(picker);
+      expect(params).toMatchObject({ inModal: true, EId: 'ev', subEId: SUB });
+      expect(typeof params[callback]).toBe('function');
+      expect(options).toMatchObject({ backdropDismiss: false });
+      expect(lastOpened(edit.nav).name).toBe(picker);
+    });
+  }
 
   it('asks for a time before the colleagues can be chosen', async () => {
     const b = build();

@@ -855,7 +855,9 @@ export class MeetingForm {
   }
 
   private open(name: 'MeetingAddCompanyPage' | 'MeetingInviteColleaguePage' | 'MeetingSelectCompanyPage', params: Record<string, unknown>): void {
-    void this.deps.nav.push(name, params).catch(() => false);
+    // The edit form is itself a modal: a page pushed on the stack beneath it would stay hidden.
+    if (this.deps.mode === 'edit') void this.deps.nav.openModal(name, { ...params, inModal: true }, { backdropDismiss: false }).catch(() => false);
+    else void this.deps.nav.push(name, params).catch(() => false);
   }
 
   gotoChooseOrganize(): void {

@@ -175,4 +175,16 @@ describe('MeetingInviteColleaguePage answering the meeting form', () => {
     expect(b.form.s.organisers.map((u) => u.userName)).toEqual(['Dana Keller', 'Jonas']);
     expect(b.api['CheckMeetingCompanyRegisterUserTime'].mock.calls[0][0]).toMatchObject({ CompanyIds: ['guest', 'own'], UserIds: ['g1', 'ME', 'jonas'] });
   });
+
+  for (const inModal of [false, true]) {
+    it(`shown ${inModal ? 'as a modal, offers a close button that closes without a pick' : 'on a stack, offers back'}`, async () => {
+      const collguagecallback = vi.fn(async () => undefined);
+      const view = await open({ inModal, collguagecallback }, { getCompanyRegisterUsers: reply([user('me')]) });
+      expect([view.all('ion-back-button').length, view.all('.picker-close').length]).toEqual(inModal ? [0, 1] : [1, 0]);
+      if (!inModal) return;
+      await view.tap('.picker-close');
+      expect(view.nav.closePage).toHaveBeenCalledWith(view.root);
+      expect(collguagecallback).not.toHaveBeenCalled();
+    });
+  }
 });

@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,6 +47,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
     IonTitle,
     IonContent,
     IonButton,
+    IonIcon,
     IonFooter,
     TranslatePipe,
     AttendeeDayStripComponent,
@@ -55,6 +59,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 })
 export class MeetingInviteColleaguePage {
   readonly params = input<ColleaguePickerParams>({});
+  /** Shown as a modal over the edit form: a close button, since no page lies below. */
+  readonly inModal = computed(() => this.params()?.inModal === true);
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
@@ -65,6 +71,10 @@ export class MeetingInviteColleaguePage {
   private readonly usersTicket = new Latest();
   private readonly freeTicket = new Latest();
   private dayShown = false;
+
+  constructor() {
+    addIcons({ close });
+  }
 
   readonly obj_userListData = signal<RegisterUserRecord[]>([]);
   readonly day = signal('');
@@ -157,5 +167,10 @@ export class MeetingInviteColleaguePage {
 
   private updateUser(index: number, change: (u: RegisterUserRecord) => RegisterUserRecord): void {
     this.obj_userListData.update((list) => list.map((u, i) => (i === index ? change(u) : u)));
+  }
+
+  /** Close without a pick, when shown as a modal (no page below to go back to). */
+  closeModal(): void {
+    void this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
   }
 }

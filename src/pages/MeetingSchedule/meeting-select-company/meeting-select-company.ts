@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
+import { close, trashOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
@@ -67,6 +67,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 })
 export class MeetingSelectCompanyPage implements OnInit {
   readonly params = input<AttendeePickerParams>({});
+  /** Shown as a modal over the edit form: a close button, since no page lies below. */
+  readonly inModal = computed(() => this.params()?.inModal === true);
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
@@ -87,7 +89,7 @@ export class MeetingSelectCompanyPage implements OnInit {
   readonly handing = signal(false);
 
   constructor() {
-    addIcons({ 'trash-outline': trashOutline });
+    addIcons({ 'trash-outline': trashOutline, close });
   }
 
   ngOnInit(): void {
@@ -190,5 +192,10 @@ export class MeetingSelectCompanyPage implements OnInit {
         sameCompanyId(b.company, company) ? { ...b, registerUser: b.registerUser.map((u) => (u.userID === userID ? change(u) : u)) } : b,
       ),
     );
+  }
+
+  /** Close without a pick, when shown as a modal (no page below to go back to). */
+  closeModal(): void {
+    void this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
   }
 }
