@@ -119,21 +119,6 @@ export interface DemoMeetingSubEvent {
   requestOpen: boolean;
 }
 
-export interface DemoMeeting {
-  id: string;
-  subEventID: string;
-  subject: string;
-  room: string;
-  timeRange: string;
-  /** 1 confirmed, 0 pending, -1 declined, -2 cancelled, -999 closed. */
-  status: number;
-  isExecutive: boolean;
-  creatorID: string;
-  sponsorCompanyID: string;
-  invitedCompanyIDs: string[];
-  participantIDs: string[];
-}
-
 /** The newest release the version check compares the app's version with. */
 export interface AppRelease {
   latestVersion: string;
@@ -180,7 +165,6 @@ export interface DemoData {
   notices: DemoNotice[];
   pushNotices: DemoPushNotice[];
   meetingSubEvents: DemoMeetingSubEvent[];
-  meetings: DemoMeeting[];
   appRelease: AppRelease;
   /** Filled at run time by the app's registrations, access logs and uploads. */
   devices: DemoDevice[];
@@ -405,34 +389,6 @@ export function createDemoData(): DemoData {
       },
     ],
     meetingSubEvents: [{ id: DEMO_SUBEVENT_ID, eventID: DEMO_EVENT_ID, requestOpen: true }],
-    meetings: [
-      {
-        id: CONFIRMED_MEETING_ID,
-        subEventID: DEMO_SUBEVENT_ID,
-        subject: 'Storage roadmap',
-        room: 'Room 2.14',
-        timeRange: '10:00-10:30',
-        status: 1,
-        isExecutive: false,
-        creatorID: DEMO_USER_ID,
-        sponsorCompanyID: NORTHWIND_ID,
-        invitedCompanyIDs: [environment.orvanCompanyId],
-        participantIDs: [DEMO_USER_ID, STAFF_USER_ID],
-      },
-      {
-        id: INVITATION_MEETING_ID,
-        subEventID: DEMO_SUBEVENT_ID,
-        subject: 'Channel plan',
-        room: 'Room 3.02',
-        timeRange: '14:00-15:00',
-        status: 0,
-        isExecutive: false,
-        creatorID: STAFF_USER_ID,
-        sponsorCompanyID: environment.orvanCompanyId,
-        invitedCompanyIDs: [NORTHWIND_ID],
-        participantIDs: [STAFF_USER_ID, DEMO_USER_ID],
-      },
-    ],
     appRelease: {
       latestVersion: '0.0.1',
       forceUpgrade: false,
