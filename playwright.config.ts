@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 /** Debian's Chromium, or the one CHROME_PATH names; Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -19,7 +20,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  // The browser tests mostly wait (on replies, timers, transitions): on CI use most of the machine, at least 4.
+  workers: process.env['CI'] ? Math.max(4, Math.floor(availableParallelism() * 0.75)) : undefined,
   // One retry on CI absorbs a timing hiccup of a loaded machine; a real fault still fails twice.
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
