@@ -8,7 +8,7 @@ import {
   IND_MANUFACTURING,
 } from '../dev-api/areas/booths/data';
 import { TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
-import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, api, browserBack, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 const shown = (page: Page, name: string) => page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
 
@@ -120,13 +120,13 @@ test.describe('the booth directory and a booth, as the partner', () => {
     await booth.locator(`.webinar-row[data-webinar="${TRACK_ONLINE_OPEN}"]`).click();
     await expect(shown(page, 'TrackDetailPage')).toBeVisible();
     expect((await pushes(page)).at(-1)).toEqual(['TrackDetailPage', { flag: 1, trackid: TRACK_ONLINE_OPEN, eventid: EXPO_EVENT }]);
-    await page.goBack();
+    await browserBack(page);
     await expect(shown(page, 'StandDetailPage')).toBeVisible();
 
     await booth.locator('.contact-partner').click();
     await expect(shown(page, 'BoothsurveylistPage')).toBeVisible();
     expect((await pushes(page)).at(-1)).toEqual(['BoothsurveylistPage', { BoothId: BOOTH_CONTOSO }]);
-    await page.goBack();
+    await browserBack(page);
 
     await shown(page, 'StandDetailPage').locator('.request-meeting').click();
     await expect(shown(page, 'MeetingRequestPage')).toBeVisible();

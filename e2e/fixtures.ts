@@ -125,6 +125,22 @@ export async function countPresentedModals(page: Page): Promise<() => Promise<nu
   return () => page.evaluate(() => (window as unknown as { e2eModalsPresented: number }).e2eModalsPresented);
 }
 
+/**
+ * The browser's back button, pressed as a person would: once the top page has slid in and its
+ * spinner is gone. The app keeps its history entry (and its page) for a press while a spinner shows.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      const finite = Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity);
+      return !(finite && a.playState === 'running' && target instanceof Element && target.closest('.ion-page'));
+    }),
+  );
+  await page.goBack();
+}
+
 /** Opens the login page as the app does after an expired session. */
 export async function openLoginModal(page: Page) {
   await page.evaluate(() => {
