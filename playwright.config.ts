@@ -24,7 +24,10 @@ export default defineConfig({
   workers: process.env['CI'] ? Math.max(4, Math.floor(availableParallelism() * 0.75)) : undefined,
   // One retry on CI absorbs a timing hiccup of a loaded machine; a real fault still fails twice.
   retries: process.env['CI'] ? 1 : 0,
-  timeout: 30_000,
+  // Journeys run a dozen screens with an accessibility check each; on a loaded CI machine one such
+  // check takes seconds, so CI gives them room (a real hang still fails).
+  timeout: process.env['CI'] ? 60_000 : 30_000,
+  expect: { timeout: process.env['CI'] ? 10_000 : 5_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -73,6 +73,11 @@ test.describe('server failures at start-up', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.clock.fastForward(1_500);
     const toast = page.locator('ion-toast');
+    // The toast's code arrives over the network; the page's frozen timers run on while it does.
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(toast).toHaveCount(1, { timeout: 100 });
+    }).toPass();
     expect(await toast.evaluate((el) => (el as HTMLElement & { position: string }).position)).toBe('top');
     await expect(toast).toContainText('The request timed out，please contact the Administrator for help');
     await page.clock.runFor(1000);
