@@ -41,21 +41,54 @@ async function onDayOf(calendar: Locator, subject: string): Promise<Locator> {
   return block;
 }
 
-/** The meetings of the next list reply the page receives. */
-function nextList(page: Page): Promise<{ total: number; shown: number }> {
-  return page
-    .waitForResponse((r) => r.url().includes('/Meeting/Meeting/GetMeetingList') && r.request().method() === 'POST')
-    .then(async (r) => {
-      const body = (await r.json()) as { recordNum: number; meetingList: { meetings: unknown[] }[] };
-      return { total: body.recordNum, shown: body.meetingList.flatMap((g) => g.meetings).length };
-    });
+/**
+ * The meetings of the next list reply the page receives. Read on its way through a route: the app's
+ * history steps can make a finished response's body unreadable.
+ */
+async function nextList(page: Page): Promise<{ reply: Promise<{ total: number; shown: number }> }> {
+  let take!: (v: { total: number; shown: number }) => void;
+  const reply = new Promise<{ total: number; shown: number }>((resolve) => (take = resolve));
+  await page.route(
+    api('Meeting/Meeting/GetMeetingList'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { recordNum: number; meetingList: { meetings: unknown[] }[] };
+      await route.fulfill({ response, json: body });
+      take({ total: body.recordNum, shown: body.meetingList.flatMap((g) => g.meetings).length });
+    },
+    { times: 1 },
+  );
+  return { reply };
 }
 
 test.describe('meeting area', () => {
+  test('the notice bar opens the help video; its close mark hides it for good without opening it', async ({ page }) => {
+    await signIn(page, DEMO_EMAIL);
+    await roleReply(page);
+    await openArea(page);
+    const bar = shell(page).locator('.notice-bar');
+    await expect(bar).toContainText('Watch the two-minute video');
+    await bar.locator('.notice-open').click();
+    await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-page="HelpPage"]')).toBeVisible();
+    await page.locator('.ion-page:not(.ion-page-hidden)[data-page="HelpPage"] ion-back-button').click();
+    await expect(innerPage(page, 'MeetingRequestListPage')).toBeVisible();
+
+    await bar.locator('.notice-close').click();
+    await expect(bar).toHaveCount(0);
+    await expect(page.locator('[data-page="HelpPage"]')).toHaveCount(0);
+    // Closed once, the area asks for no notice any more.
+    let asked = false;
+    page.on('request', (r) => (asked ||= r.url().includes('GetPromotionLocationInfo') && (r.postData() ?? '').includes('"meeting"')));
+    await openArea(page);
+    await expect(innerPage(page, 'MeetingRequestListPage').locator('meeting-row').first()).toBeVisible();
+    await expect(shell(page).locator('.notice-bar')).toHaveCount(0);
+    expect(asked).toBe(false);
+  });
+
   test('the demo user switches schedules and days, and opens a meeting', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
     await roleReply(page);
-    const company = nextList(page);
+    const company = (await nextList(page)).reply;
     await openArea(page);
     // A partner without a meeting role: two tabs only.
     await expect(shell(page).locator('[data-meet-tab-button]')).toHaveCount(2);
@@ -72,7 +105,7 @@ test.describe('meeting area', () => {
     await expect(rows(page, 'MeetingRequestListPage').first()).toContainText('Channel plan');
 
     // My schedule, then one day only through the search.
-    const schedule = nextList(page);
+    const schedule = (await nextList(page)).reply;
     await shell(page).locator('[data-meet-tab-button="5"]').click();
     const own = await schedule;
     expect(own.shown).toBeGreaterThanOrEqual(7);

@@ -481,11 +481,15 @@ export const EVENTS: readonly DemoEvent[] = [
   },
 ];
 
-/** The home's notice bar by location tag ("home"); other tags have none. */
+/** The notice bars by location tag (the home's, the meeting area's); other tags have none. */
 export const NOTICE_BARS: Record<string, { content: Localised; tag: string }> = {
   home: {
     content: L('Partner Summit 2026: the keynote recording and the booth plans are online now.', '合作伙伴峰会 2026：主题演讲录像和展位图现已上线。'),
     tag: 'home-notice',
+  },
+  meeting: {
+    content: L('New to meetings? Watch the two-minute video on requesting and answering a meeting.', '初次使用会议功能？观看两分钟视频，了解如何申请和答复会议。'),
+    tag: 'meeting-help',
   },
 };
 

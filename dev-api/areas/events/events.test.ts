@@ -216,12 +216,15 @@ describe('featured event', () => {
   });
 });
 
-describe('home notice bar', () => {
-  it('shows the home notice bar, and none elsewhere', async () => {
+describe('notice bars', () => {
+  it('shows the home and meeting notice bars in the asked language, and none elsewhere', async () => {
     const bar = await call('GetVideomodels', { body: { locationTag: 'home', languageType: 'zh' } });
     assert.equal(bar['isOpen'], true);
     assert.deepEqual(bar['info'], { content: '合作伙伴峰会 2026：主题演讲录像和展位图现已上线。', tag: 'home-notice' });
-    assert.equal((await call('GetVideomodels', { body: { locationTag: 'meeting', languageType: 'en' } }))['isOpen'], false);
+    const meeting = await call('GetVideomodels', { body: { locationTag: 'meeting', languageType: 'en' } });
+    assert.equal(meeting['isOpen'], true);
+    assert.equal((meeting['info'] as { tag: string }).tag, 'meeting-help');
+    assert.equal((await call('GetVideomodels', { body: { locationTag: 'expo', languageType: 'en' } }))['isOpen'], false);
   });
 });
 
