@@ -274,6 +274,19 @@ describe('tab stacks', () => {
     expect(tabStacks.every((s) => s.views.length === 0)).toBe(true);
   });
 
+  it('{from: a page} goes to the stack that holds that page, whichever stack is active', async () => {
+    // Before TabsPage is the root's active page (start-up), the default would be the root stack.
+    const home = new FakeStack();
+    const holder = Object.assign(document.createElement('ion-nav'), { push: home.push.bind(home) });
+    const page = holder.appendChild(document.createElement('div'));
+    await nav.push(placeholderName(), { b: 2 }, { from: page });
+    expect(home.views).toHaveLength(1);
+    expect(root.views).toHaveLength(1);
+    // A page in no stack: the usual choice.
+    await nav.push(placeholderName(), {}, { from: document.createElement('div') });
+    expect(root.views).toHaveLength(2);
+  });
+
   it('uses the root stack when a page covers TabsPage there', async () => {
     nav.registerTabs({}, tabs);
     await nav.push('LoginPage', {}, { stack: 'root' });

@@ -49,6 +49,11 @@ export interface ModalResult<T = unknown> {
 export interface OpenOptions {
   /** Which stack takes the page: the one the user sees (default) or the app's root stack. */
   stack?: 'active' | 'root';
+  /**
+   * The stack that holds this page takes the new one, whatever is on top meanwhile: a page that
+   * opens another while the app is still starting cannot tell which stack will be the active one.
+   */
+  from?: Element;
 }
 
 /**
@@ -301,6 +306,8 @@ export class NavService {
     const root = this.root;
     if (!root) throw new Error('The root nav stack is not ready');
     if (options.stack === 'root') return root;
+    const own = options.from?.parentElement?.closest('ion-nav') as NavStack | null | undefined;
+    if (own) return own;
     // A modal with a stack of its own (the login page) takes the pages opened from inside it.
     const modalStack = (await this.modalCtrl.getTop())?.querySelector('ion-nav') as NavStack | null | undefined;
     if (modalStack) return modalStack;

@@ -670,6 +670,8 @@ describe('start link', () => {
     api.GetBoothSurvey.mockReturnValue(slow.promise);
     await open();
     expect(pushes()).toEqual([['ScanMiddlePage', { boothid: 'B 77' }]]);
+    // Onto the home's own stack, not whichever one is on top while the app starts.
+    expect(nav.push.mock.calls[0][2]).toEqual({ from: root });
     expect(api.GetBoothSurvey).toHaveBeenCalledTimes(1);
     slow.resolve(ok({ surveyList: [{ id: 's1' }] }));
     await settle();

@@ -215,7 +215,7 @@ export class OtHomePage implements OnInit {
     this.firstBar = this.noticeBar.load();
     first.push(this.firstBar);
     for (const work of first) this.firstScreen.hold(work);
-    if (link.boothid !== '') this.startLink.openBoothPage(link.boothid);
+    if (link.boothid !== '') this.startLink.openBoothPage(link.boothid, this.host.nativeElement);
     if (early) {
       // Later loads always ask the server.
       void Promise.allSettled(first).then(() => {

@@ -65,11 +65,12 @@ export class HomeStartLink {
     }
   }
 
-  openBoothPage(boothid: string): void {
-    void this.push('ScanMiddlePage', { boothid });
+  /** Opens over the home on the home's own stack: at start-up the tabs may not be the active page yet. */
+  openBoothPage(boothid: string, home: Element): void {
+    void this.push('ScanMiddlePage', { boothid }, home);
   }
 
-  private push(name: Parameters<NavService['push']>[0], params: Record<string, unknown>): Promise<boolean> {
-    return this.navCtrl.push(name, params).catch(() => false);
+  private push(name: Parameters<NavService['push']>[0], params: Record<string, unknown>, from?: Element): Promise<boolean> {
+    return this.navCtrl.push(name, params, from ? { from } : {}).catch(() => false);
   }
 }
