@@ -80,8 +80,6 @@ const STATUS_CODES: Readonly<Record<CheckIn, number>> = {
   open: STATUS_MAY_CHECK_IN,
 };
 
-const knownItem = (id: string) => itemById(id) !== undefined;
-
 function visibleQuestions(state: State, user: DemoUser): DemoQuestion[] {
   return [...SEED_QUESTIONS, ...storeOf(state).questions.filter((q) => q.userID === user.userID)];
 }
@@ -119,7 +117,7 @@ export const trackExtrasReplies: Replies = {
     const status = Number(ctx.body['status'] ?? -999);
     const key = (text(ctx.body, 'key') ?? '').toLowerCase();
     const matching = visibleQuestions(ctx.state, ctx.user)
-      .filter((q) => q.trackSessionId === id)
+      .filter((q) => sameId(q.trackSessionId, id))
       .filter((q) => status === -999 || q.status === status)
       .filter((q) => key === '' || q.question.toLowerCase().includes(key) || q.content.toLowerCase().includes(key))
       .sort((a, b) => b.createdDate.localeCompare(a.createdDate));
@@ -132,13 +130,14 @@ export const trackExtrasReplies: Replies = {
     const question = text(ctx.body, 'question') ?? '';
     const content = text(ctx.body, 'content') ?? '';
     const type = Number(ctx.body['type']);
-    if (!knownItem(trackSessionId) || (type !== 1 && type !== 2)) return fail(QA_UNKNOWN);
+    const item = itemById(trackSessionId);
+    if (!item || (type !== 1 && type !== 2)) return fail(QA_UNKNOWN);
     if (question === '' || content === '') return fail(QA_INCOMPLETE);
     const { questions } = storeOf(ctx.state);
     const company = companyOf(ctx.state.data, ctx.user);
     questions.push({
       id: `5c2e8a41-9d3b-4f7e-a6c1-${String(100000000000 + questions.length + 1)}`,
-      trackSessionId,
+      trackSessionId: item.id,
       type,
       question,
       content,

@@ -107,6 +107,13 @@ describe('track extras', () => {
     assert.match(asked.createdDate, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
+  it('files a question asked under an id in other letter case with its session', async () => {
+    const list = async (trackSessionId: string) =>
+      (await call('GetSessionQAList', { body: { pageSize: 10, pageIndex: 1, trackSessionId, status: 0, key: 'Upper' }, as: dana }))['recordCount'];
+    assert.equal(await code('CreateQA', { body: { trackSessionId: SESSION_OPEN_FIRST.toUpperCase(), type: 2, question: 'Upper?', content: 'C' }, as: dana }), 100);
+    assert.deepEqual([await list(SESSION_OPEN_FIRST), await list(SESSION_OPEN_FIRST.toUpperCase())], [1, 1]);
+  });
+
   it('gives a question with its answer', async () => {
     const replied = SEED_QUESTIONS.find((q) => q.status === 1)!;
     const reply = await call('GetSessionQADetail', { query: { QAId: replied.id }, as: jonas });
