@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../testing/render-page';
+import { MARQUEE, NoticeBarComponent, marqueeLoop } from './notice-bar';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NoticeBarComponent],
+  template: `<notice-bar [content]="content()" (opened)="taps.push('open')" (closed)="taps.push('close')" />`,
+})
+class HostComponent {
+  readonly content = signal('Keynote recording online');
+  readonly taps: string[] = [];
+}
+
+/** Lays the text out wider than its track, as a long notice is on a phone. */
+function overflowing(textWidth: number, trackWidth: number) {
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('notice-text') ? textWidth : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('notice-track') ? trackWidth : 0;
+  });
+}
+
+async function render() {
+  const view = await renderPage(HostComponent, { translations: { basic_sys: { close: 'Close' } }, create: 'only' });
+  await view.settle();
+  return view;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('NoticeBarComponent', () => {
+  it('a tap on the text opens; the close mark closes without opening', async () => {
+    const view = await render();
+    expect(view.texts('.notice-text')).toEqual(['Keynote recording online']);
+    expect(view.root.querySelector('.notice-close')!.getAttribute('aria-label')).toBe('Close');
+    view.root.querySelector<HTMLElement>('.notice-open')!.click();
+    view.root.querySelector<HTMLElement>('.notice-close')!.click();
+    expect(view.page.taps).toEqual(['open', 'close']);
+  });
+
+  it('a loop waits 500 ms, passes at 100 px a second, then pauses 8 s', () => {
+    const { keyframes, options } = marqueeLoop(300);
+    expect(options).toMatchObject({ duration: 500 + 3000 + 8000, iterations: Infinity, easing: 'linear' });
+    expect(keyframes.map((k) => [k['transform'], Number(k.offset).toFixed(4)])).toEqual([
+      ['translateX(0px)', '0.0000'],
+      ['translateX(0px)', (500 / 11500).toFixed(4)],
+      ['translateX(-300px)', (3500 / 11500).toFixed(4)],
+      ['translateX(-300px)', '1.0000'],
+    ]);
+    expect(MARQUEE).toEqual({ before: 500, after: 8000, pixelsPerSecond: 100 });
+  });
+
+  it.each([
+    ['a text wider than its track runs', 500, 200, 1],
+    ['a text that fits stands still', 150, 200, 0],
+  ])('%s', async (_, textWidth, trackWidth, runs) => {
+    overflowing(textWidth, trackWidth);
+    const animate = vi.fn(() => ({ cancel: vi.fn() }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      const view = await render();
+      expect(animate).toHaveBeenCalledTimes(runs);
+      if (runs) expect(animate.mock.calls[0]).toEqual(Object.values(marqueeLoop(textWidth)));
+      // A new text starts its own loop, the old one ends.
+      view.page.content.set('Booth plans online');
+      await view.settle();
+      if (runs) {
+        expect(animate).toHaveBeenCalledTimes(2);
+        expect(animate.mock.results[0]!.value.cancel).toHaveBeenCalled();
+      }
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
+});

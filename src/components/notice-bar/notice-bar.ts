@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close as closeIcon, playCircleOutline } from 'ionicons/icons';
+
+/** The marquee's rhythm: a pause before each pass, the pass at a pixel a frame, a pause after it. */
+export const MARQUEE = { before: 500, after: 8000, pixelsPerSecond: 100 } as const;
+
+/** Keyframes and timing of one loop of the marquee over `distance` pixels. */
+export function marqueeLoop(distance: number): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
+  const pass = (distance / MARQUEE.pixelsPerSecond) * 1000;
+  const duration = MARQUEE.before + pass + MARQUEE.after;
+  const at = (x: number, offset: number): Keyframe => ({ transform: `translateX(${-x}px)`, offset });
+  return {
+    keyframes: [at(0, 0), at(0, MARQUEE.before / duration), at(distance, (MARQUEE.before + pass) / duration), at(distance, 1)],
+    options: { duration, iterations: Infinity, easing: 'linear' },
+  };
+}
+
+/**
+ * One line of news under a page's title: its text runs as a marquee, a tap opens what it announces
+ * and the close mark puts it away. The text and the close mark are two controls side by side: a
+ * control inside another is not reliably announced.
+ */
+@Component({
+  selector: 'notice-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, TranslatePipe],
+  template: `
+    <div class="notice-bar" (click)="opened.emit()">
+      <button type="button" class="notice-open">
+        <ion-icon class="notice-play" name="play-circle-outline" aria-hidden="true" />
+        <span class="notice-track" #track><span class="notice-text" #text>{{ content() }}</span></span>
+      </button>
+      <button type="button" class="notice-close" [attr.aria-label]="'basic_sys.close' | translate" (click)="close($event)">
+        <ion-icon name="close" aria-hidden="true" />
+      </button>
+    </div>
+  `,
+  styleUrl: './notice-bar.scss',
+})
+export class NoticeBarComponent {
+  readonly content = input('');
+  readonly opened = output<void>();
+  readonly closed = output<void>();
+
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  private readonly text = viewChild.required<ElementRef<HTMLElement>>('text');
+  private running: Animation | null = null;
+
+  constructor() {
+    addIcons({ 'play-circle-outline': playCircleOutline, close: closeIcon });
+    afterRenderEffect(() => {
+      this.content();
+      this.restart();
+    });
+    inject(DestroyRef).onDestroy(() => this.running?.cancel());
+  }
+
+  /** The close mark: the bar's own tap (which opens) does not follow. */
+  close(event: Event): void {
+    event.stopPropagation();
+    this.closed.emit();
+  }
+
+  private restart(): void {
+    this.running?.cancel();
+    this.running = null;
+    const text = this.text().nativeElement;
+    if (typeof text.animate !== 'function' || matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    // A text that fits stands still; a longer one runs until its end has passed the start.
+    const overflow = text.scrollWidth - this.track().nativeElement.clientWidth;
+    if (overflow <= 0) return;
+    const { keyframes, options } = marqueeLoop(text.scrollWidth);
+    this.running = text.animate(keyframes, options);
+  }
+}
