@@ -3,27 +3,14 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
+import { SCAN_EN, codeText as json } from '../testing/scan-fixtures';
 import { ApiReply } from './api-reply';
 import { resetAppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { PopSer } from './pop-ser';
 import { QrCodeReader } from './qr-code-reader';
 
-const EN = {
-  basic_sys: { serverfail: 'Server connection failed, please try again later', invalidAddress: 'This address cannot be opened.' },
-  track: {
-    erroroqrcode: 'Incorrect QR code',
-    singinExpertion: { notmatched: 'Did not match this tarck or session.', Signedin: 'You have Signed in successfully.', serverfail: 'Check-in failed.' },
-    noAccessTrackSession: 'You are not registered for this event or are not on the invitation list',
-    'Nosign-up': 'Not Sign Up Yet',
-    'Nosign-uptip': "You haven't signed up yet. Do you need to sign up now?",
-    cancel: 'Cancel',
-    sinup: 'Sign Up',
-  },
-  Expo: { noSupportConsult: 'Booth inquiry is not set or invalid' },
-};
-
-const json = (value: unknown) => JSON.stringify(value);
+const EN = SCAN_EN;
 
 type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
 let api: { TrackSessionCheckinStatus: Op; GetBoothSurvey: Op };
@@ -36,7 +23,6 @@ let nav: {
 };
 let bridge: FakeBridge;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const trackCode = (Session = '') => json({ Model: 'track', Content: { Track: 't1', Session, Event: 'e1' } });
 
 function configure(): void {

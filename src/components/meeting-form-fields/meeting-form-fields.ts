@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -18,8 +17,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContentPipe } from '../../pipes/html-content';
 import { AppConfig } from '../../services/app-config';
 import { MeetingForm, MeetingFormState } from '../../services/meeting-form/meeting-form';
+import { MeetingWheelComponent, MeetingWheelKind } from './meeting-wheel';
 
-type Picker = 'date' | 'begin' | 'end';
+type Picker = MeetingWheelKind;
 
 /** Reads the value of an Ionic change or input event. */
 function valueOf(event: Event): string {
@@ -49,7 +49,7 @@ function valueOf(event: Event): string {
     IonRadioGroup,
     IonRadio,
     IonModal,
-    IonDatetime,
+    MeetingWheelComponent,
     TranslatePipe,
     HtmlContentPipe,
   ],

@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService, NavStack } from '../../../app/nav';
+import { idText } from '../../../records/track-records';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -15,8 +16,6 @@ export interface OpenScanMiddleParams {
   boothid?: unknown;
   productid?: unknown;
 }
-
-const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Where an open-booth link lands without a sign-in: the booth's open surveys. */
 @Component({
@@ -37,7 +36,7 @@ const idText = (value: unknown) => (typeof value === 'string' || typeof value ==
       </div>
     </ion-content>
   `,
-  styleUrl: './open-scan-middle.scss',
+  styleUrl: '../../../components/scan-landing.scss',
 })
 export class OpenScanMiddlePage implements OnInit, OnDestroy {
   readonly params = input<OpenScanMiddleParams>({});

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService, NavStack } from '../../../app/nav';
+import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -26,7 +27,7 @@ export interface ScanMiddleParams {
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
   host: { class: 'ion-page', 'data-page': 'ScanMiddlePage' },
   templateUrl: './scan-middle.html',
-  styleUrl: './scan-middle.scss',
+  styleUrl: '../../../components/scan-landing.scss',
 })
 export class ScanMiddlePage implements OnInit, OnDestroy {
   readonly params = input<ScanMiddleParams>({});
@@ -66,7 +67,7 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
 
   async boothconsultHandle(): Promise<void> {
     const param = this.params()?.boothid;
-    const boothid = (this.boothid = typeof param === 'string' || typeof param === 'number' ? String(param) : '');
+    const boothid = (this.boothid = idText(param));
     const reply = boothid === '' ? null : await this.scope.call(() => this.interfaceLists.GetBoothSurvey({ BoothId: boothid }));
     const target = boothSurveyPage(reply, boothid);
     if (!target) {

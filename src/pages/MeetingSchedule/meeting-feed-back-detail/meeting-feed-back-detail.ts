@@ -18,7 +18,6 @@ import {
   MeetingDetailRecord,
   MeetingFeedbackPayload,
   MeetingParticipantRecord,
-  RejectOptionRecord,
   conflictQueryOf,
   isObsoleted,
   meetingDetailOf,
@@ -31,7 +30,7 @@ import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { MeetingActions } from '../../../services/meeting-actions';
-import { Overlays } from '../../../services/overlays';
+import { MeetingFeedback } from '../../../services/meeting-feedback';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
@@ -51,14 +50,6 @@ export const CONFLICT_KIND: Record<number, string> = {
   1: 'track.timeConflictType.meeting',
   2: 'track.timeConflictType.track',
   3: 'track.timeConflictType.Session',
-};
-
-/** The result codes of an answer and the toast each shows. */
-export const FEEDBACK_CODES: Record<number, string> = {
-  1001: 'basic_sys.paramError',
-  1002: 'meeting.Meetingcancelled',
-  1004: 'basic_sys.AppError',
-  1005: 'meeting.noaudit',
 };
 
 /** The invitee's side of one meeting: accept, decline with a reason, propose a time, invite colleagues. */
@@ -88,7 +79,6 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
-  private readonly overlays = inject(Overlays);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
@@ -97,6 +87,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   private readonly scope = pageScope();
   private readonly loads = new Latest();
   private readonly conflictChecks = new Latest();
+  private readonly answers = new MeetingFeedback(this.scope);
   readonly actions = new MeetingActions({
     scope: this.scope,
     interfaceLists: this.interfaceLists,
@@ -180,13 +171,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   private async checkOtherMeetingHasConfirmed(d: MeetingDetailRecord): Promise<void> {
     const query = conflictQueryOf(d.meetingInfo, this.meetingid(), 1);
     const reply = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist(query), { spinner: true, latest: this.conflictChecks });
-    if (!reply) {
-      this.popser.alert(this.translate.instant('basic_sys.serverfail'));
-      return;
-    }
-    if (reply.statusCode === STATUS_OK) this.timeConflictInfoList.set(listIn<TimeConflictItem>(reply, 'timeConflictInfoList'));
-    else if (reply.statusCode === 401) this.popser.alert('Token validation failure');
-    else if (reply.statusCode === 1004) this.popser.alert(this.translate.instant('basic_sys.serverfail'));
+    if (this.answers.conflictReplyUsable(reply)) this.timeConflictInfoList.set(listIn<TimeConflictItem>(reply, 'timeConflictInfoList'));
   }
 
   /** Accept (1), decline (-1) or only invite the chosen colleagues (null). */
@@ -202,16 +187,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   }
 
   private async answerFlow(d: MeetingDetailRecord, answer: 1 | -1 | null): Promise<void> {
-    const simple = await this.scope.call(() => this.interfaceLists.GetSimpleMeetingInfoById(this.meetingid()));
-    if (!simple) {
-      this.popser.toast(this.translate.instant('basic_sys.AppError'));
-      return;
-    }
-    if (simple.statusCode !== STATUS_OK) return;
-    if (isObsoleted((simple['meetingInfo'] ?? {}) as { isObsoleted: boolean })) {
-      this.popser.alert(this.translate.instant('meeting.MeetingCanceled'));
-      return;
-    }
+    if (!(await this.answers.stillOpen(this.meetingid()))) return;
     const payload: MeetingFeedbackPayload = {
       subEventId: d.meetingInfo.subEvent ?? '',
       scheduleId: this.meetingid(),
@@ -222,106 +198,12 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
       rejectOption: '',
     };
     if (answer === 1) {
-      if (await this.conflictsAllowAccept(d)) await this.feedbackCore(payload);
+      if (await this.answers.acceptsOverConflicts(conflictQueryOf(d.meetingInfo, this.meetingid(), -1))) await this.feedbackCore(payload);
     } else if (answer === -1) {
-      await this.toSelect(payload);
+      await this.answers.decline(payload, (p) => this.feedbackCore(p));
     } else {
       await this.feedbackCore(payload);
     }
-  }
-
-  /** The count of engagements an acceptance would reject; above 0 the user confirms them first. */
-  private async conflictsAllowAccept(d: MeetingDetailRecord): Promise<boolean> {
-    const query = conflictQueryOf(d.meetingInfo, this.meetingid(), -1);
-    const reply = await this.scope.call(() => this.interfaceLists.GetUserTimeConflictNum(query), { spinner: true });
-    if (!reply) {
-      this.popser.alert(this.translate.instant('basic_sys.serverfail'));
-      return false;
-    }
-    if (reply.statusCode === 401) this.popser.alert('Token validation failure');
-    else if (reply.statusCode === 1004) this.popser.alert(this.translate.instant('basic_sys.serverfail'));
-    if (reply.statusCode !== STATUS_OK) return false;
-    if (Number(reply['num'] ?? 0) <= 0) return true;
-    const { data } = await this.navCtrl
-      .openModal<{ isConfrim?: number }>('UserTimeConflicItemModalPage', { data: query }, { backdropDismiss: false })
-      .catch(() => ({ data: undefined }));
-    return !this.scope.closed && num(data?.isConfrim) === 1;
-  }
-
-  /** The reasons the server offers; a reason that needs words asks for them on top. */
-  private async toSelect(payload: MeetingFeedbackPayload): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.Getrejectoption());
-    if (reply?.statusCode === 1005) this.popser.alert(this.translate.instant('basic_sys.serverfail'));
-    if (reply?.statusCode !== STATUS_OK) return;
-    const options = listIn<RejectOptionRecord>(reply, 'optionsList');
-    await new Promise<void>((done) => void this.reasonsDialog(options, payload, done).catch(() => done()));
-  }
-
-  /** The dialog ends the answer when it closes, or, after OK, when the answer has been sent. */
-  private async reasonsDialog(options: RejectOptionRecord[], payload: MeetingFeedbackPayload, done: () => void): Promise<void> {
-    let sending: Promise<void> = Promise.resolve();
-    const send = () => (sending = this.feedbackCore(payload));
-    const t = (k: string) => this.translate.instant(k) as string;
-    const dialog = await this.overlays.alert({
-      header: t('meeting.selectrejectreason'),
-      cssClass: 'reject-reasons',
-      backdropDismiss: false,
-      inputs: options.map((o) => ({
-        type: 'radio' as const,
-        label: o.nameEN,
-        value: o.id,
-        handler: () => {
-          if (o.isText) void this.inputRejectReason(o.id, payload, dialog, send);
-        },
-      })),
-      buttons: [
-        { text: t('meeting.cancel'), role: 'cancel' },
-        {
-          text: t('basic_sys.ok'),
-          handler: (value: unknown) => {
-            if (typeof value !== 'string' || !value) {
-              this.popser.alert(t('meeting.selectrejectreasonNotNull'));
-              return false;
-            }
-            payload.rejectOption = value;
-            send();
-            return true;
-          },
-        },
-      ],
-    });
-    void dialog.onDidDismiss().then(() => sending.finally(done));
-    await dialog.present();
-  }
-
-  private async inputRejectReason(optionId: string, payload: MeetingFeedbackPayload, reasons: HTMLIonAlertElement, send: () => void): Promise<void> {
-    const t = (k: string) => this.translate.instant(k) as string;
-    const prompt = await this.overlays.alert({
-      header: t('meeting.filloutreasonTitle'),
-      cssClass: 'reject-reason-text',
-      backdropDismiss: false,
-      inputs: [{ name: 'reason', type: 'text', placeholder: '', attributes: { 'aria-label': t('meeting.filloutreasonTitle') } }],
-      // Cancelling the prompt keeps the comment the user typed on the page.
-      buttons: [
-        { text: t('meeting.cancel'), role: 'cancel' },
-        {
-          text: t('basic_sys.ok'),
-          handler: (data: { reason?: unknown } | undefined) => {
-            const reason = String(data?.reason ?? '').trim();
-            if (!reason) {
-              this.popser.alert(t('meeting.filloutreasonTitle'));
-              return false;
-            }
-            payload.rejectOption = optionId;
-            payload.comment = reason;
-            send();
-            void reasons.dismiss();
-            return true;
-          },
-        },
-      ],
-    });
-    await prompt.present();
   }
 
   private async feedbackCore(payload: MeetingFeedbackPayload): Promise<void> {
@@ -336,8 +218,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
       this.events.publish('meeting-refresh');
       return;
     }
-    const key = FEEDBACK_CODES[reply.statusCode];
-    if (key) this.popser.toast(this.translate.instant(key));
+    this.answers.toastFailure(reply.statusCode);
   }
 
   async openInvite(): Promise<void> {

@@ -1,38 +1,18 @@
 import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../app/nav';
 import { BROWSER_SCAN_REFUSAL, BrowserBarcodeScanner } from '../../../platform/browser-bridge';
 import { BARCODE_SCANNER } from '../../../platform/device-bridge';
-import { FakeBridge, fakeBridge } from '../../../platform/testing/fakes';
+import { FakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
-import { resetAppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { PopSer } from '../../../services/pop-ser';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { SCAN_EN, codeText as json } from '../../../testing/scan-fixtures';
 import { OT_SCAN_TITLE, OtScanPage, scanOptions } from './ot-scan';
-
-const EN = {
-  basic_sys: { serverfail: 'Server connection failed, please try again later', invalidAddress: 'This address cannot be opened.' },
-  track: {
-    erroroqrcode: 'Incorrect QR code',
-    singinExpertion: { notmatched: 'Did not match this tarck or session.', Signedin: 'You have Signed in successfully.', serverfail: 'Check-in failed.' },
-    noAccessTrackSession: 'You are not registered for this event or are not on the invitation list',
-    'Nosign-up': 'Not Sign Up Yet',
-    'Nosign-uptip': "You haven't signed up yet. Do you need to sign up now?",
-    cancel: 'Cancel',
-    sinup: 'Sign Up',
-  },
-  Expo: { noSupportConsult: 'Booth inquiry is not set or invalid' },
-};
-
-const json = (value: unknown) => JSON.stringify(value);
 
 type Op = ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ApiReply>>>;
 let api: { TrackSessionCheckinStatus: Op; GetBoothSurvey: Op };
-let popser: { alert: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn>; confirmDIY: ReturnType<typeof vi.fn>; loadingDIY: ReturnType<typeof vi.fn> };
+let popser: RenderedPage<OtScanPage>['popser'];
 let nav: {
   push: ReturnType<typeof vi.fn>;
   pop: ReturnType<typeof vi.fn>;
@@ -41,32 +21,11 @@ let nav: {
 };
 let bridge: FakeBridge;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-const trackCode = (Session = '') => json({ Model: 'track', Content: { Track: 't1', Session, Event: 'e1' } });
-
-function configure(): void {
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      ...bridge.providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
-}
-
 beforeEach(() => {
-  resetAppConfig();
-  bridge = fakeBridge();
   api = {
     TrackSessionCheckinStatus: vi.fn(async () => ({ statusCode: 1003 })),
     GetBoothSurvey: vi.fn(async () => ({ statusCode: 100, surveyList: [{ id: 's1' }] })),
   };
-  popser = { alert: vi.fn(), toast: vi.fn(), confirmDIY: vi.fn(), loadingDIY: vi.fn() };
   nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), dismissModal: vi.fn(async () => true), getTopModal: vi.fn(async () => undefined) };
 });
 
@@ -82,7 +41,7 @@ describe('OtScanPage', () => {
         TrackSessionCheckinStatus: (...args: unknown[]) => api.TrackSessionCheckinStatus(...args),
         GetBoothSurvey: (...args: unknown[]) => api.GetBoothSurvey(...args),
       },
-      translations: EN,
+      translations: SCAN_EN,
       providers: [{ provide: NavService, useValue: nav }, ...providers],
     });
     ({ page, root, bridge, popser } = view);

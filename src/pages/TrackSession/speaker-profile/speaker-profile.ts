@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { HtmlContentPipe } from '../../../pipes';
+import { idText } from '../../../records/track-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -41,7 +42,6 @@ const EMPTY_CARD: SpeakerCard = { headimg: '', firstName: '', lastName: '', jobT
 /** The sign-in is no longer valid. */
 const SIGNED_OUT = 401;
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const recordOf = (value: unknown): Record<string, unknown> => (value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {});
 
 /** The read-only profile card of a speaker, looked up by e-mail address. */
@@ -79,7 +79,7 @@ export class SpeakerProfilePage implements OnInit {
   }
 
   async load(): Promise<void> {
-    const mail = textOf(this.params()?.userMail);
+    const mail = idText(this.params()?.userMail);
     if (mail === '') return;
     const reply = await this.scope.call(() => this.interfaceLists.GetUserProfileByEmail(mail), { spinner: true });
     if (!reply) return;
@@ -97,16 +97,16 @@ export class SpeakerProfilePage implements OnInit {
     }
     const types = recordOf(reply['userType']);
     this.BasicModel.set({
-      headimg: textOf(detail['headimg']),
-      firstName: textOf(detail['firstName']),
-      lastName: textOf(detail['lastName']),
-      jobTitle: textOf(detail['jobTitle']),
-      companyName: textOf(detail['companyName']),
-      companyDepartment: textOf(detail['companyDepartment']),
-      geoName: textOf(detail['geoName']),
-      countryName: textOf(detail['countryName']),
+      headimg: idText(detail['headimg']),
+      firstName: idText(detail['firstName']),
+      lastName: idText(detail['lastName']),
+      jobTitle: idText(detail['jobTitle']),
+      companyName: idText(detail['companyName']),
+      companyDepartment: idText(detail['companyDepartment']),
+      geoName: idText(detail['geoName']),
+      countryName: idText(detail['countryName']),
     });
-    this.UserTypes.set({ accountTypeName: textOf(types['accountTypeName']), businessTypeName: textOf(types['businessTypeName']) });
+    this.UserTypes.set({ accountTypeName: idText(types['accountTypeName']), businessTypeName: idText(types['businessTypeName']) });
   }
 
   async checkHasHideComanyType(): Promise<void> {

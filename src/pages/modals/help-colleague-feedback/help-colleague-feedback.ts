@@ -14,10 +14,8 @@ import { NavService } from '../../../app/nav';
 import {
   MeetingFeedbackPayload,
   MeetingParticipantRecord,
-  RejectOptionRecord,
   TimeConflictQuery,
   conflictQueryOf,
-  isObsoleted,
   meetingDetailOf,
   num,
   sameUser,
@@ -25,20 +23,13 @@ import {
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Overlays } from '../../../services/overlays';
+import { MeetingFeedback } from '../../../services/meeting-feedback';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
 export interface HelpColleagueFeedbackParams {
   data?: { meetingid?: string; subEvent?: string; creator?: boolean; MyNeedFeedbackColleague?: MeetingParticipantRecord[] };
 }
-
-const CODES: Record<number, string> = {
-  1001: 'basic_sys.paramError',
-  1002: 'meeting.Meetingcancelled',
-  1004: 'basic_sys.AppError',
-  1005: 'meeting.noaudit',
-};
 
 /** Answers a meeting for colleagues of the own company, one card per colleague still in it. */
 @Component({
@@ -55,11 +46,11 @@ export class HelpColleagueFeedbackPage implements OnInit {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
-  private readonly overlays = inject(Overlays);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
   private readonly scope = pageScope();
+  private readonly answers = new MeetingFeedback(this.scope);
 
   readonly colleagues = signal<MeetingParticipantRecord[]>([]);
   readonly hasmore = computed(() => this.colleagues().length > 0);
@@ -113,16 +104,7 @@ export class HelpColleagueFeedbackPage implements OnInit {
     if (!query || this.busy()) return;
     this.busy.set(true);
     try {
-      const simple = await this.scope.call(() => this.interfaceLists.GetSimpleMeetingInfoById(this.meetingid));
-      if (!simple) {
-        this.popser.toast(this.translate.instant('basic_sys.AppError'));
-        return;
-      }
-      if (simple.statusCode !== STATUS_OK) return;
-      if (isObsoleted((simple['meetingInfo'] ?? {}) as { isObsoleted: boolean })) {
-        this.popser.alert(this.translate.instant('meeting.MeetingCanceled'));
-        return;
-      }
+      if (!(await this.answers.stillOpen(this.meetingid))) return;
       const entry = this.colleagues().find((c) => sameUser(c.participant, colleague.participant)) ?? colleague;
       const payload: MeetingFeedbackPayload = {
         subEventId: this.subEvent,
@@ -136,7 +118,8 @@ export class HelpColleagueFeedbackPage implements OnInit {
       if (respond === 1) {
         if (await this.mayAccept(query, entry.participant)) await this.send(payload);
       } else {
-        await this.decline(payload);
+        // A colleague's decline goes as the text "-1".
+        await this.answers.decline(payload, (p) => this.send({ ...p, respond: '-1' }));
       }
     } finally {
       this.busy.set(false);
@@ -146,107 +129,13 @@ export class HelpColleagueFeedbackPage implements OnInit {
   private async mayAccept(base: TimeConflictQuery, aimUser: string): Promise<boolean> {
     const t = (k: string) => this.translate.instant(k) as string;
     const confirmed = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist({ ...base, Status: 1, AimUser: aimUser }), { spinner: true });
-    if (!confirmed || confirmed.statusCode === 1004) {
-      this.popser.alert(t('basic_sys.serverfail'));
-      return false;
-    }
-    if (confirmed.statusCode === 401) {
-      this.popser.alert('Token validation failure');
-      return false;
-    }
-    if (confirmed.statusCode !== STATUS_OK) return false;
+    if (!this.answers.conflictReplyUsable(confirmed)) return false;
     const list = listIn<{ name: string }>(confirmed, 'timeConflictInfoList');
     if (list.length) {
       this.popser.alert(`${t('meeting.meetingNotAcceptReason')}<br>${list.map((c) => `${c.name}<br>`).join('')}`);
       return false;
     }
-    const query = { ...base, Status: -1, AimUser: aimUser };
-    const count = await this.scope.call(() => this.interfaceLists.GetUserTimeConflictNum(query), { spinner: true });
-    if (!count || count.statusCode === 1004) {
-      this.popser.alert(t('basic_sys.serverfail'));
-      return false;
-    }
-    if (count.statusCode === 401) {
-      this.popser.alert('Token validation failure');
-      return false;
-    }
-    if (count.statusCode !== STATUS_OK) return false;
-    if (Number(count['num'] ?? 0) <= 0) return true;
-    const { data } = await this.navCtrl
-      .openModal<{ isConfrim?: number }>('UserTimeConflicItemModalPage', { data: query }, { backdropDismiss: false })
-      .catch(() => ({ data: undefined }));
-    return !this.scope.closed && num(data?.isConfrim) === 1;
-  }
-
-  /** The reasons dialog; a reason that needs words asks for them. A decline goes as the text "-1". */
-  private async decline(payload: MeetingFeedbackPayload): Promise<void> {
-    const t = (k: string) => this.translate.instant(k) as string;
-    const reply = await this.scope.call(() => this.interfaceLists.Getrejectoption());
-    if (reply?.statusCode === 1005) this.popser.alert(t('basic_sys.serverfail'));
-    if (reply?.statusCode !== STATUS_OK) return;
-    const options = listIn<RejectOptionRecord>(reply, 'optionsList');
-    let sending: Promise<void> = Promise.resolve();
-    const send = () => (sending = this.send({ ...payload, respond: '-1' }));
-    const dialog = await this.overlays.alert({
-      header: t('meeting.selectrejectreason'),
-      cssClass: 'reject-reasons',
-      backdropDismiss: false,
-      inputs: options.map((o) => ({
-        type: 'radio' as const,
-        label: o.nameEN,
-        value: o.id,
-        handler: () => {
-          if (o.isText) void this.reasonPrompt(o.id, payload, dialog, send);
-        },
-      })),
-      buttons: [
-        { text: t('meeting.cancel'), role: 'cancel' },
-        {
-          text: t('basic_sys.ok'),
-          handler: (value: unknown) => {
-            if (typeof value !== 'string' || !value) {
-              this.popser.alert(t('meeting.selectrejectreasonNotNull'));
-              return false;
-            }
-            payload.rejectOption = value;
-            send();
-            return true;
-          },
-        },
-      ],
-    });
-    const closed = dialog.onDidDismiss();
-    await dialog.present();
-    await closed;
-    await sending;
-  }
-
-  private async reasonPrompt(optionId: string, payload: MeetingFeedbackPayload, reasons: HTMLIonAlertElement, send: () => void): Promise<void> {
-    const t = (k: string) => this.translate.instant(k) as string;
-    const prompt = await this.overlays.alert({
-      header: t('meeting.filloutreasonTitle'),
-      backdropDismiss: false,
-      inputs: [{ name: 'reason', type: 'text', placeholder: '', attributes: { 'aria-label': t('meeting.filloutreasonTitle') } }],
-      buttons: [
-        { text: t('meeting.cancel'), role: 'cancel' },
-        {
-          text: t('basic_sys.ok'),
-          handler: (data: { reason?: unknown } | undefined) => {
-            const reason = String(data?.reason ?? '').trim();
-            if (!reason) {
-              this.popser.alert(t('meeting.filloutreasonTitle'));
-              return false;
-            }
-            payload.rejectOption = optionId;
-            payload.comment = reason;
-            send();
-            void reasons.dismiss();
-            return true;
-          },
-        },
-      ],
-    });
-    await prompt.present();
+    return this.answers.acceptsOverConflicts({ ...base, Status: -1, AimUser: aimUser });
   }
 
   private async send(payload: MeetingFeedbackPayload): Promise<void> {
@@ -263,7 +152,6 @@ export class HelpColleagueFeedbackPage implements OnInit {
       this.popser.toast(this.translate.instant('meeting.feedbackSuncess'));
       return;
     }
-    const key = CODES[reply.statusCode];
-    if (key) this.popser.toast(this.translate.instant(key));
+    this.answers.toastFailure(reply.statusCode);
   }
 }

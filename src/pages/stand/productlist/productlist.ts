@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,14 +9,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { DirectorySearchComponent } from '../../../components/stand/directory-search';
+import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { TagFilterBarComponent } from '../../../components/stand/tag-filter-bar';
-import { CATEGORY_GROUP, INDUSTRY_GROUP, TagFilter, USE_CASE_GROUP } from '../../../components/stand/tag-filter';
+import { CATEGORY_GROUP, INDUSTRY_GROUP, USE_CASE_GROUP } from '../../../components/stand/tag-filter';
 import { OfferingRecord, caseChips, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
 
 export interface ProductlistParams {
   eventid?: string;
@@ -42,7 +42,7 @@ export interface OfferingListQuery {
 @Component({
   selector: 'page-productlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListFooterComponent, ImgLazyLoadComponent, TagFilterBarComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListFooterComponent, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent],
   host: { class: 'ion-page', 'data-page': 'ProductlistPage' },
   templateUrl: './productlist.html',
   styleUrl: '../../../components/stand/directory.scss',
@@ -53,15 +53,19 @@ export class ProductlistPage implements OnInit {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
-  private readonly pages = new Latest();
-  private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
+  private readonly searchBox = viewChild(DirectorySearchComponent);
 
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
   readonly subeventid = computed(() => String(this.params()?.subeventid ?? ''));
-  readonly filter = new TagFilter([USE_CASE_GROUP, INDUSTRY_GROUP, CATEGORY_GROUP]);
-  readonly key = signal('');
-  readonly list = new PagedList<OfferingRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty', pageSize: OFFERING_PAGE_SIZE });
-  private firstPage = false;
+  readonly directory = new ExpoDirectory<OfferingRecord>(this.scope, {
+    groups: [USE_CASE_GROUP, INDUSTRY_GROUP, CATEGORY_GROUP],
+    pageSize: OFFERING_PAGE_SIZE,
+    rows: 'solutionAndProducts',
+    send: (pageNo) => this.interfaceLists.GetSolutionAndProductListNew(this.query(pageNo)),
+  });
+  readonly filter = this.directory.filter;
+  readonly key = this.directory.key;
+  readonly list = this.directory.list;
 
   ngOnInit(): void {
     void this.getTagList();
@@ -84,31 +88,20 @@ export class ProductlistPage implements OnInit {
   }
 
   async getProductList(): Promise<void> {
-    this.firstPage = true;
-    await this.list.refresh();
+    await this.directory.load();
   }
 
   Search(): void {
     this.closeKeyboard();
-    this.filter.apply();
-    void this.getProductList();
-  }
-
-  onSubmit(event: Event): void {
-    event.preventDefault();
-    this.Search();
-  }
-
-  onKey(event: Event): void {
-    this.key.set((event.target as HTMLInputElement).value);
+    void this.directory.search();
   }
 
   closeKeyboard(): void {
-    this.searchField()?.nativeElement.blur();
+    this.searchBox()?.blur();
   }
 
   async getTagList(): Promise<void> {
-    this.filter.load(await this.scope.call(() => this.interfaceLists.GetMarketplaceExtendList()));
+    await this.directory.loadTags();
   }
 
   picture(row: OfferingRecord): string | null {
@@ -135,17 +128,6 @@ export class ProductlistPage implements OnInit {
 
   /** Back to the booth directory when it lies below, else opened on top. */
   async goboothList(): Promise<void> {
-    if (await this.navCtrl.popTo('StandListPage').catch(() => false)) return;
-    await this.navCtrl.push('StandListPage', { eventid: this.eventid(), subeventid: this.subeventid() }).catch(() => false);
-  }
-
-  private async loadPage(pageNo: number) {
-    const spinner = this.firstPage && pageNo === 1;
-    this.firstPage = false;
-    const body = this.query(pageNo);
-    return pageOf<OfferingRecord>(
-      await this.scope.call(() => this.interfaceLists.GetSolutionAndProductListNew(body), { spinner, latest: this.pages }),
-      'solutionAndProducts',
-    );
+    await this.directory.switchTo('StandListPage', { eventid: this.eventid(), subeventid: this.subeventid() });
   }
 }

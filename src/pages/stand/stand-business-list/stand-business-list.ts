@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,12 +11,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { DirectorySearchComponent } from '../../../components/stand/directory-search';
+import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { OfferingRecord, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
 
 export interface StandBusinessListParams {
   tagid?: string;
@@ -31,7 +31,7 @@ export const REFRESH_DONE_MS = 1500;
 @Component({
   selector: 'page-stand-business-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, TranslatePipe, ListFooterComponent, ImgLazyLoadComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, TranslatePipe, ListFooterComponent, ImgLazyLoadComponent, DirectorySearchComponent],
   host: { class: 'ion-page', 'data-page': 'StandBusinessListPage' },
   templateUrl: './stand-business-list.html',
   styleUrl: '../../../components/stand/directory.scss',
@@ -42,26 +42,27 @@ export class StandBusinessListPage implements OnInit {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
-  private readonly pages = new Latest();
-  private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
+  private readonly searchBox = viewChild(DirectorySearchComponent);
 
   readonly tagid = computed(() => String(this.params()?.tagid ?? ''));
   readonly tagname = computed(() => String(this.params()?.tagname ?? ''));
-  readonly key = signal('');
-  readonly list = new PagedList<OfferingRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty', pageSize: TAGGED_PAGE_SIZE });
-  private spinner = false;
+  readonly directory: ExpoDirectory<OfferingRecord> = new ExpoDirectory<OfferingRecord>(this.scope, {
+    pageSize: TAGGED_PAGE_SIZE,
+    rows: 'solutionAndProducts',
+    send: (pageNo) => this.interfaceLists.getListbytag({ pageNo, pageSize: TAGGED_PAGE_SIZE, key: this.key(), tagId: this.tagid() }),
+  });
+  readonly key = this.directory.key;
+  readonly list = this.directory.list;
 
   ngOnInit(): void {
     void this.getProductList();
   }
 
   async getProductList(): Promise<void> {
-    this.spinner = true;
-    await this.list.refresh();
+    await this.directory.load();
   }
 
-  Search(event?: Event): void {
-    event?.preventDefault();
+  Search(): void {
     this.closeKeyboard();
     void this.getProductList();
   }
@@ -71,12 +72,8 @@ export class StandBusinessListPage implements OnInit {
     setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
   }
 
-  onKey(event: Event): void {
-    this.key.set((event.target as HTMLInputElement).value);
-  }
-
   closeKeyboard(): void {
-    this.searchField()?.nativeElement.blur();
+    this.searchBox()?.blur();
   }
 
   picture(row: OfferingRecord): string | null {
@@ -90,12 +87,5 @@ export class StandBusinessListPage implements OnInit {
   godetail(row: OfferingRecord): void {
     const to = offeringDestination(row);
     if (to && 'page' in to) void this.navCtrl.push(to.page, to.params).catch(() => false);
-  }
-
-  private async loadPage(pageNo: number) {
-    const spinner = this.spinner && pageNo === 1;
-    this.spinner = false;
-    const body = { pageNo, pageSize: TAGGED_PAGE_SIZE, key: this.key(), tagId: this.tagid() };
-    return pageOf<OfferingRecord>(await this.scope.call(() => this.interfaceLists.getListbytag(body), { spinner, latest: this.pages }), 'solutionAndProducts');
   }
 }

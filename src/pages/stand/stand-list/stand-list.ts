@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,16 +10,16 @@ import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ServerMarkupDirective } from '../../../components/server-markup';
+import { DirectorySearchComponent } from '../../../components/stand/directory-search';
+import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { TagFilterBarComponent } from '../../../components/stand/tag-filter-bar';
-import { INDUSTRY_GROUP, TIER_GROUP, TagFilter, USE_CASE_GROUP } from '../../../components/stand/tag-filter';
+import { INDUSTRY_GROUP, TIER_GROUP, USE_CASE_GROUP } from '../../../components/stand/tag-filter';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { BoothRow, caseChips, sitePicture } from '../../../records/booth-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
 import { decodeEntities, withDecorativeImages } from '../../../services/safe-content';
 
 export interface StandListParams {
@@ -48,7 +48,7 @@ export interface BoothListQuery {
 @Component({
   selector: 'page-stand-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ListFooterComponent, ImgLazyLoadComponent, TagFilterBarComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ListFooterComponent, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent],
   host: { class: 'ion-page', 'data-page': 'StandListPage' },
   templateUrl: './stand-list.html',
   styleUrl: '../../../components/stand/directory.scss',
@@ -59,20 +59,23 @@ export class StandListPage implements OnInit {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
-  private readonly pages = new Latest();
-  private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
+  private readonly searchBox = viewChild(DirectorySearchComponent);
 
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
   readonly subeventid = computed(() => String(this.params()?.subeventid ?? ''));
-  readonly filter = new TagFilter([INDUSTRY_GROUP, USE_CASE_GROUP, TIER_GROUP]);
+  readonly directory = new ExpoDirectory<BoothRow>(this.scope, {
+    groups: [INDUSTRY_GROUP, USE_CASE_GROUP, TIER_GROUP],
+    pageSize: BOOTH_PAGE_SIZE,
+    rows: 'expoBoothList',
+    send: (pageNo) => this.interfaceLists.getStandList(this.query(pageNo)),
+  });
+  readonly filter = this.directory.filter;
   /** The search text as typed; the next page request sends it as it stands. */
-  readonly key = signal('');
+  readonly key = this.directory.key;
+  readonly list = this.directory.list;
   readonly ngComingSoon = signal(false);
   readonly Comingtitle = signal('');
   readonly Comingcontent = signal('');
-  readonly list = new PagedList<BoothRow>((pageNo) => this.loadPage(pageNo), { end: 'empty', pageSize: BOOTH_PAGE_SIZE });
-  /** The spinner belongs to a first page only. */
-  private firstPage = false;
 
   ngOnInit(): void {
     void this.getstandList();
@@ -96,28 +99,17 @@ export class StandListPage implements OnInit {
   }
 
   async getstandList(): Promise<void> {
-    this.firstPage = true;
-    await this.list.refresh();
+    await this.directory.load();
   }
 
   /** Search by text and filters from page 1. */
   Search(): void {
     this.closeKeyboard();
-    this.filter.apply();
-    void this.getstandList();
-  }
-
-  onSubmit(event: Event): void {
-    event.preventDefault();
-    this.Search();
-  }
-
-  onKey(event: Event): void {
-    this.key.set((event.target as HTMLInputElement).value);
+    void this.directory.search();
   }
 
   closeKeyboard(): void {
-    this.searchField()?.nativeElement.blur();
+    this.searchBox()?.blur();
   }
 
   async getComminSoon(): Promise<void> {
@@ -132,7 +124,7 @@ export class StandListPage implements OnInit {
   }
 
   async getTagList(): Promise<void> {
-    this.filter.load(await this.scope.call(() => this.interfaceLists.GetMarketplaceExtendList()));
+    await this.directory.loadTags();
   }
 
   picture(row: BoothRow): string | null {
@@ -149,14 +141,6 @@ export class StandListPage implements OnInit {
 
   /** Back to the offerings directory when it lies below, else opened on top. */
   async goProductList(): Promise<void> {
-    if (await this.navCtrl.popTo('ProductlistPage').catch(() => false)) return;
-    await this.navCtrl.push('ProductlistPage', { eventid: this.eventid(), subeventid: this.subeventid() }).catch(() => false);
-  }
-
-  private async loadPage(pageNo: number) {
-    const spinner = this.firstPage && pageNo === 1;
-    this.firstPage = false;
-    const body = this.query(pageNo);
-    return pageOf<BoothRow>(await this.scope.call(() => this.interfaceLists.getStandList(body), { spinner, latest: this.pages }), 'expoBoothList');
+    await this.directory.switchTo('ProductlistPage', { eventid: this.eventid(), subeventid: this.subeventid() });
   }
 }

@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../app/nav';
+import { ApiReply } from '../../services/api-reply';
+import { InterfaceLists } from '../../services/interface-lists';
+import { PageScope } from '../../services/page-scope';
+import { deferred } from '../../testing/deferred';
+import { FakeNav, FakePopSer, fakeNav, fakePopSer } from '../../testing/render-page';
+import { ExpoDirectory } from './expo-directory';
+import { INDUSTRY_GROUP } from './tag-filter';
+
+const rows = (...ids: string[]): ApiReply => ({ statusCode: 100, rows: ids.map((id) => ({ id })) });
+
+let popser: FakePopSer;
+let nav: FakeNav;
+let send: ReturnType<typeof vi.fn<(pageNo: number) => Promise<ApiReply>>>;
+let directory: ExpoDirectory<{ id: string }>;
+
+beforeEach(() => {
+  popser = fakePopSer();
+  nav = fakeNav();
+  send = vi.fn(async (pageNo: number) => (pageNo < 3 ? rows(`r${pageNo}`) : rows()));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: InterfaceLists, useValue: { GetMarketplaceExtendList: async () => ({ statusCode: 100, tagList: [{ type: 8, tags: [{ id: 'i1', name: 'Retail' }] }] }) } },
+      { provide: NavService, useValue: nav },
+    ],
+  });
+  directory = TestBed.runInInjectionContext(
+    () => new ExpoDirectory<{ id: string }>(new PageScope(popser), { groups: [INDUSTRY_GROUP], pageSize: 2, rows: 'rows', send }),
+  );
+});
+
+describe('ExpoDirectory', () => {
+  it('shows the spinner for the first page of a search only, and ends on an empty page', async () => {
+    await directory.load();
+    await directory.list.loadMore();
+    await directory.list.refresh();
+    await directory.list.loadMore();
+    await directory.list.loadMore();
+    expect(send.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2, 3]);
+    expect(popser.spinner()).toEqual(['show', 'hide']);
+    expect(directory.list.items().map((r) => r.id)).toEqual(['r1', 'r2']);
+    expect(directory.list.hasmore()).toBe(false);
+  });
+
+  it('a search applies the filter marks before it asks, and only its reply is shown', async () => {
+    await directory.loadTags();
+    const late = deferred<ApiReply>();
+    send.mockImplementationOnce(() => late.promise);
+    void directory.load();
+    directory.filter.toggle(0, 0);
+    const applied: string[][] = [];
+    send.mockImplementationOnce(async () => (applied.push(directory.filter.applied()['industry'] ?? []), rows('new')));
+    await directory.search();
+    // The superseded load never settles: its reply is dropped.
+    late.resolve(rows('old'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(applied).toEqual([['i1']]);
+    expect(directory.list.items().map((r) => r.id)).toEqual(['new']);
+  });
+
+  it.each([
+    [true, []],
+    [false, [['ProductlistPage', { eventid: 'e1' }]]],
+  ])('switching with the other directory below (%s) goes back to it, else opens it', async (below, pushed) => {
+    nav.popTo.mockResolvedValue(below);
+    await directory.switchTo('ProductlistPage', { eventid: 'e1' });
+    expect(nav.popTo.mock.calls).toEqual([['ProductlistPage']]);
+    expect(nav.push.mock.calls).toEqual(pushed);
+  });
+});

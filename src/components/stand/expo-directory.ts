@@ -1,0 +1,73 @@
+import { inject, signal } from '@angular/core';
+import { NavService, PageParams } from '../../app/nav';
+import type { PageName } from '../../app/page-registry';
+import { ApiReply } from '../../services/api-reply';
+import { InterfaceLists } from '../../services/interface-lists';
+import { Latest } from '../../services/latest';
+import { PageScope } from '../../services/page-scope';
+import { PagedList, pageOf } from '../../services/paged-list';
+import { FilterGroupSpec, TagFilter } from './tag-filter';
+
+export interface ExpoDirectorySpec {
+  /** The tag groups of the filter bar; none for a list without one. */
+  groups?: readonly FilterGroupSpec[];
+  pageSize: number;
+  /** The reply's field that holds the rows. */
+  rows: string;
+  /** Asks for one page with the search text and filters as they stand. */
+  send(pageNo: number): Promise<ApiReply>;
+}
+
+/**
+ * The search and paging an expo directory does: the search text as typed (the next page request
+ * sends it as it stands), the tag filter, and a list that ends on an empty page. Only the newest
+ * request's reply is applied, and the spinner belongs to the first page of a search only. Made in a
+ * page's field initialisers with the page's scope.
+ */
+export class ExpoDirectory<T> {
+  readonly key = signal('');
+  readonly filter: TagFilter;
+  readonly list: PagedList<T>;
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly pages = new Latest();
+  private firstPage = false;
+
+  constructor(
+    private readonly scope: PageScope,
+    private readonly spec: ExpoDirectorySpec,
+  ) {
+    this.filter = new TagFilter(spec.groups ?? []);
+    this.list = new PagedList<T>((pageNo) => this.loadPage(pageNo), { end: 'empty', pageSize: spec.pageSize });
+  }
+
+  /** Page 1 under the spinner. */
+  async load(): Promise<void> {
+    this.firstPage = true;
+    await this.list.refresh();
+  }
+
+  /** From page 1 with the text and the filter marks as they stand. */
+  search(): Promise<void> {
+    this.filter.apply();
+    return this.load();
+  }
+
+  /** The filter's tag groups. */
+  async loadTags(): Promise<void> {
+    this.filter.load(await this.scope.call(() => this.interfaceLists.GetMarketplaceExtendList()));
+  }
+
+  /** Back to the other directory when it lies below, else opened on top. */
+  async switchTo(name: PageName, params: PageParams): Promise<void> {
+    if (await this.navCtrl.popTo(name).catch(() => false)) return;
+    await this.navCtrl.push(name, params).catch(() => false);
+  }
+
+  private async loadPage(pageNo: number) {
+    const spinner = this.firstPage && pageNo === 1;
+    this.firstPage = false;
+    return pageOf<T>(await this.scope.call(() => this.spec.send(pageNo), { spinner, latest: this.pages }), this.spec.rows);
+  }
+}

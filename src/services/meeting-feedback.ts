@@ -1,0 +1,160 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { NavService } from '../app/nav';
+import { MeetingFeedbackPayload, RejectOptionRecord, TimeConflictQuery, isObsoleted, num } from '../records/meeting-records';
+import { ApiReply, STATUS_OK } from './api-reply';
+import { InterfaceLists } from './interface-lists';
+import { Overlays } from './overlays';
+import { PageScope, listIn } from './page-scope';
+import { PopSer } from './pop-ser';
+
+/** The result codes of an answer and the toast each shows. */
+export const FEEDBACK_CODES: Record<number, string> = {
+  1001: 'basic_sys.paramError',
+  1002: 'meeting.Meetingcancelled',
+  1004: 'basic_sys.AppError',
+  1005: 'meeting.noaudit',
+};
+
+/**
+ * The steps an answer to a meeting invitation goes through, whether the invitee answers or a
+ * colleague answers for them: the meeting is still open, the time conflicts allow it, and a decline
+ * carries a reason. Made in a page's field initialisers with the page's scope; the page sends.
+ */
+export class MeetingFeedback {
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly overlays = inject(Overlays);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+
+  constructor(private readonly scope: PageScope) {}
+
+  /** False, after saying why, when the meeting cannot be answered now (also on a failed check). */
+  async stillOpen(meetingid: string): Promise<boolean> {
+    const simple = await this.scope.call(() => this.interfaceLists.GetSimpleMeetingInfoById(meetingid));
+    if (!simple) {
+      this.popser.toast(this.t('basic_sys.AppError'));
+      return false;
+    }
+    if (simple.statusCode !== STATUS_OK) return false;
+    if (isObsoleted((simple['meetingInfo'] ?? {}) as { isObsoleted: boolean })) {
+      this.popser.alert(this.t('meeting.MeetingCanceled'));
+      return false;
+    }
+    return true;
+  }
+
+  /** A conflict list or count that can be read; otherwise false, with an alert for a failure or an expired sign-in. */
+  conflictReplyUsable(reply: ApiReply | null): reply is ApiReply {
+    if (!reply || reply.statusCode === 1004) {
+      this.popser.alert(this.t('basic_sys.serverfail'));
+      return false;
+    }
+    if (reply.statusCode === 401) {
+      this.popser.alert('Token validation failure');
+      return false;
+    }
+    return reply.statusCode === STATUS_OK;
+  }
+
+  /** Counts the engagements an acceptance would reject; above none, the user confirms them in their list first. */
+  async acceptsOverConflicts(query: TimeConflictQuery): Promise<boolean> {
+    const count = await this.scope.call(() => this.interfaceLists.GetUserTimeConflictNum(query), { spinner: true });
+    if (!this.conflictReplyUsable(count)) return false;
+    if (Number(count['num'] ?? 0) <= 0) return true;
+    const { data } = await this.navCtrl
+      .openModal<{ isConfrim?: number }>('UserTimeConflicItemModalPage', { data: query }, { backdropDismiss: false })
+      .catch(() => ({ data: undefined }));
+    return !this.scope.closed && num(data?.isConfrim) === 1;
+  }
+
+  /**
+   * A decline: the server's reasons in a dialog; OK sends with the chosen one, and a reason that
+   * needs words asks for them and sends with them. Resolves once the dialog has closed and what it
+   * sent has been answered; nothing is sent when the reasons could not be had.
+   */
+  async decline(payload: MeetingFeedbackPayload, send: (payload: MeetingFeedbackPayload) => Promise<void>): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.Getrejectoption());
+    if (reply?.statusCode === 1005) this.popser.alert(this.t('basic_sys.serverfail'));
+    if (reply?.statusCode !== STATUS_OK) return;
+    const options = listIn<RejectOptionRecord>(reply, 'optionsList');
+    await this.reasonsDialog(options, payload, send).catch(() => undefined);
+  }
+
+  /** The toast of an answer's result code, where it has one. */
+  toastFailure(statusCode: number): void {
+    const key = FEEDBACK_CODES[statusCode];
+    if (key) this.popser.toast(this.t(key));
+  }
+
+  private async reasonsDialog(options: RejectOptionRecord[], payload: MeetingFeedbackPayload, send: (payload: MeetingFeedbackPayload) => Promise<void>): Promise<void> {
+    let sending: Promise<void> = Promise.resolve();
+    const go = () => (sending = send(payload));
+    const dialog = await this.overlays.alert({
+      header: this.t('meeting.selectrejectreason'),
+      cssClass: 'reject-reasons',
+      backdropDismiss: false,
+      inputs: options.map((o) => ({
+        type: 'radio' as const,
+        label: o.nameEN,
+        value: o.id,
+        handler: () => {
+          if (o.isText) void this.reasonPrompt(o.id, payload, dialog, go);
+        },
+      })),
+      buttons: [
+        { text: this.t('meeting.cancel'), role: 'cancel' },
+        {
+          text: this.t('basic_sys.ok'),
+          handler: (value: unknown) => {
+            if (typeof value !== 'string' || !value) {
+              this.popser.alert(this.t('meeting.selectrejectreasonNotNull'));
+              return false;
+            }
+            payload.rejectOption = value;
+            go();
+            return true;
+          },
+        },
+      ],
+    });
+    const closed = dialog.onDidDismiss();
+    await dialog.present();
+    await closed;
+    await sending;
+  }
+
+  private async reasonPrompt(optionId: string, payload: MeetingFeedbackPayload, reasons: HTMLIonAlertElement, go: () => void): Promise<void> {
+    const prompt = await this.overlays.alert({
+      header: this.t('meeting.filloutreasonTitle'),
+      cssClass: 'reject-reason-text',
+      backdropDismiss: false,
+      inputs: [{ name: 'reason', type: 'text', placeholder: '', attributes: { 'aria-label': this.t('meeting.filloutreasonTitle') } }],
+      // Cancelling the prompt keeps the comment typed before.
+      buttons: [
+        { text: this.t('meeting.cancel'), role: 'cancel' },
+        {
+          text: this.t('basic_sys.ok'),
+          handler: (data: { reason?: unknown } | undefined) => {
+            const reason = String(data?.reason ?? '').trim();
+            if (!reason) {
+              this.popser.alert(this.t('meeting.filloutreasonTitle'));
+              return false;
+            }
+            payload.rejectOption = optionId;
+            payload.comment = reason;
+            go();
+            void reasons.dismiss();
+            return true;
+          },
+        },
+      ],
+    });
+    await prompt.present();
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
