@@ -113,11 +113,19 @@ test.describe('meeting area', () => {
     await shell(page).locator('.meeting-search-input').fill('cloud');
     await shell(page).locator('.meeting-search-button').click();
     await expect(rows(page, 'MySchedulePage')).toHaveCount(1);
+    // The content starts below the header; in the PC model a focused field never moves the tabs.
+    await shell(page).locator('.meeting-search-input').focus();
+    await expect(shell(page).locator('.meet-tab-bar')).toBeVisible();
+    await expect(shell(page).locator('.meeting-body')).toHaveCSS('margin-top', /^(4[4-9]|[5-9]\d)px$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot(page, 'mine');
     await expectAccessible(page, 'my schedule');
 
     await rows(page, 'MySchedulePage').first().click();
     await expect(innerPage(page, 'MeetingFeedBackDetailPage')).toBeVisible();
+    // A page inside the tab hides the shell's header, and the content moves up to the top.
+    await expect(shell(page).locator('.meeting-header')).toBeHidden();
+    await expect(shell(page).locator('.meeting-body')).toHaveCSS('margin-top', '0px');
     await expect(innerPage(page, 'MeetingFeedBackDetailPage').locator('.online-pending')).toBeVisible();
     await innerPage(page, 'MeetingFeedBackDetailPage').locator('ion-back-button').click();
 
@@ -134,6 +142,26 @@ test.describe('meeting area', () => {
     await expect(topAlert(page).root).toContainText('Storage roadmap');
     await topAlert(page).ok.click();
     await expect(innerPage(page, 'MeetingDetailPage').locator('.subject')).toContainText('Storage roadmap');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the notice bar pushes the content below the header, and closing it moves the content back up', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await roleReply(page);
+    await page.route(api('Common/Video/GetPromotionLocationInfo'), (route) =>
+      route.fulfill({ json: { statusCode: 100, isOpen: true, info: { content: 'Meeting rooms open at 9:00 in Hall A.', tag: 'meeting' } } }),
+    );
+    await openArea(page);
+    const header = shell(page).locator('.meeting-header');
+    const body = shell(page).locator('.meeting-body');
+    await expect(shell(page).locator('.notice-bar')).toBeVisible();
+    const marginOf = async () => parseFloat(await body.evaluate((el) => getComputedStyle(el).marginTop));
+    await expect.poll(async () => (await marginOf()) - ((await header.boundingBox())?.height ?? 0)).toBe(0);
+    expect(await marginOf()).toBeGreaterThan(44);
+    await shot(page, 'notice-bar');
+    await shell(page).locator('.notice-close').click();
+    await expect(shell(page).locator('.notice-bar')).toHaveCount(0);
+    await expect.poll(marginOf).toBe(44);
     expect(problems.errors).toEqual([]);
   });
 
@@ -188,8 +216,25 @@ test.describe('meeting area', () => {
     const propose = innerPage(page, 'ProposeNewtimePage');
     await expect(propose.locator('.chosen-day')).toHaveText('2026-09-16');
     await expect(propose.locator('ion-button.send-proposal')).toHaveAttribute('aria-disabled', 'true');
-    // A day of fixed slots; the demo user's clock is London's, an hour behind the sub-event's.
-    await propose.locator('.slot-field').selectOption('10:30-11:00');
+    // The day wheel, bounded by the meeting window.
+    await propose.locator('.day-line').click();
+    const wheels = page.locator('ion-modal.proposal-picker');
+    const cancelDay = wheels.locator('ion-datetime.date-picker').getByRole('button', { name: 'Cancel' });
+    await expect(cancelDay).toBeInViewport();
+    await shot(page, 'propose-day-wheel');
+    await expectAccessible(page, 'the day wheel');
+    await cancelDay.click();
+    await expect(wheels).toBeHidden();
+    // A day of fixed slots, chosen on the one-column wheel; the demo user's clock is London's, an hour behind the sub-event's.
+    await propose.locator('.slot-line').click();
+    await wheels.locator('ion-picker-column-option', { hasText: '10:30-11:00' }).click();
+    await expect(wheels.locator('ion-picker-column-option.option-active')).toHaveText('10:30-11:00');
+    await expect(wheels.locator('.slot-ok')).toBeInViewport();
+    await shot(page, 'propose-slot-wheel');
+    await expectAccessible(page, 'the slot wheel');
+    await wheels.locator('.slot-ok').click();
+    await expect(wheels).toBeHidden();
+    await expect(propose.locator('.slot-picked')).toHaveText('10:30-11:00');
     await expect(propose.locator('.converted').first()).toHaveText('2026/09/16 09:30');
     await expect(propose.locator('.group h4').first()).toBeVisible();
     await shot(page, 'propose');

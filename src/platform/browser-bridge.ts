@@ -157,11 +157,28 @@ export class BrowserSplashScreen implements SplashScreenService {
   async hide(): Promise<void> {}
 }
 
+/**
+ * A browser has no keyboard events of its own: the keyboard counts as shown while a text field
+ * holds the focus (a phone browser shows it then), and hiding it takes the focus away. The
+ * listeners load on first use, out of the start-up code.
+ */
 export class BrowserKeyboard implements KeyboardService {
   async hideFormAccessoryBar(): Promise<void> {}
   async shrinkView(): Promise<void> {}
-  on(): () => void {
-    return noop;
+  async hide(): Promise<void> {
+    (await import('./browser-keyboard')).blurTextField();
+  }
+  on(event: 'show' | 'hide', handler: () => void): () => void {
+    if (typeof document === 'undefined') return noop;
+    let off: () => void = noop;
+    let dropped = false;
+    void import('./browser-keyboard').then((m) => {
+      if (!dropped) off = m.listenToFocus(event, handler);
+    });
+    return () => {
+      dropped = true;
+      off();
+    };
   }
 }
 

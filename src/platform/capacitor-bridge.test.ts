@@ -149,6 +149,7 @@ const fx = vi.hoisted(() => {
       Keyboard: {
         setAccessoryBarVisible: vi.fn(async (_o: unknown) => undefined),
         setResizeMode: vi.fn(async (_o: unknown) => undefined),
+        hide: vi.fn(async () => undefined),
         addListener: keyboardEvents.addListener,
       },
       Filesystem: {
@@ -390,6 +391,11 @@ describe('CapacitorKeyboard', () => {
   ])('shrinkView(%s) sets the resize mode "%s"', async (shrink, mode) => {
     await new CapacitorKeyboard().shrinkView(shrink);
     expect(fx.current.Keyboard.setResizeMode).toHaveBeenCalledExactlyOnceWith({ mode });
+  });
+
+  it('hide() closes the keyboard through the plug-in', async () => {
+    await new CapacitorKeyboard().hide();
+    expect(fx.current.Keyboard.hide).toHaveBeenCalledTimes(1);
   });
 
   it('calls back on show and hide, each on its own event, until unsubscribed', async () => {

@@ -263,6 +263,10 @@ export class CapacitorKeyboard implements KeyboardService {
     // Not shrinking: neither the app nor the web view is resized; the keyboard lies over the page.
     await Keyboard.setResizeMode({ mode: shrink ? KeyboardResize.Native : KeyboardResize.None });
   }
+  async hide(): Promise<void> {
+    const { Keyboard } = await keyboardPlugin();
+    await Keyboard.hide();
+  }
   on(event: 'show' | 'hide', handler: () => void): () => void {
     return listen(async (fire) => {
       const { Keyboard } = await keyboardPlugin();

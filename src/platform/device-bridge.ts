@@ -121,6 +121,8 @@ export interface KeyboardService {
   hideFormAccessoryBar(hide: boolean): Promise<void>;
   /** iOS: whether the keyboard shrinks the web view. */
   shrinkView(shrink: boolean): Promise<void>;
+  /** Closes the on-screen keyboard. */
+  hide(): Promise<void>;
   on(event: 'show' | 'hide', handler: () => void): () => void;
 }
 

@@ -1,7 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
-import { KEYBOARD } from '../platform/device-bridge';
-import { AppConfig } from './app-config';
-import { AppEvents } from './app-events';
+import { signal } from '@angular/core';
 import { ApiReply } from './api-reply';
 import { PageScope } from './page-scope';
 import { PagedList, pageOf } from './paged-list';
@@ -99,29 +96,5 @@ export class ApprovalLists {
     const spin = this.spinNext;
     this.spinNext = false;
     return spin;
-  }
-}
-
-/**
- * On Android the meeting area's tab bar makes way for the keyboard while an approval list is the
- * active page: attached when the page is entered, detached when it is left or destroyed.
- */
-export class MeetTabsKeyboard {
-  private readonly keyboard = inject(KEYBOARD);
-  private readonly events = inject(AppEvents);
-  private off: (() => void)[] = [];
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.detach());
-  }
-
-  attach(): void {
-    this.detach();
-    if (AppConfig.getPlatform() !== 'android') return;
-    this.off = [this.keyboard.on('show', () => this.events.publish('hideMeetTabs')), this.keyboard.on('hide', () => this.events.publish('showMeetTabs'))];
-  }
-
-  detach(): void {
-    for (const off of this.off.splice(0)) off();
   }
 }

@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 type Controllers = typeof import('./overlay-controllers');
 
-/** Creates alerts, spinners and toasts, loading their code on first use. */
+/** Creates alerts, action sheets, spinners and toasts, loading their code on first use. */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
@@ -16,6 +16,11 @@ export class Overlays {
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const m = await this.load();
     return this.injector.get(m.AlertController).create(options);
+  }
+
+  async actionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const m = await this.load();
+    return this.injector.get(m.ActionSheetController).create(options);
   }
 
   async loading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicSafeString } from '@ionic/core/components';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -58,21 +59,25 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 // Dialogs load the sanitizer on first use; have it loaded so each test sees its dialog after one turn.
 beforeAll(async () => {
   await import('./safe-content');
+  await import('./dialog-options');
 });
 
 let alerts: ReturnType<typeof fakeController>;
+let sheets: ReturnType<typeof fakeController>;
 let loadings: ReturnType<typeof fakeController>;
 let toasts: ReturnType<typeof fakeController>;
 let pop: PopSer;
 
 beforeEach(() => {
   alerts = fakeController();
+  sheets = fakeController();
   loadings = fakeController();
   toasts = fakeController();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: AlertController, useValue: { create: alerts.create } },
+      { provide: ActionSheetController, useValue: { create: sheets.create } },
       { provide: LoadingController, useValue: { create: loadings.create } },
       { provide: ToastController, useValue: { create: toasts.create } },
       provideSyncOverlays(),
@@ -314,6 +319,45 @@ describe('confirmDIY', () => {
     pop.confirmDIY({ content: 'x' }, 'a', 1);
     await settle();
     for (const b of buttons(lastAlert())) expect(() => b.handler()).not.toThrow();
+  });
+});
+
+describe('ask', () => {
+  it('keeps the framework defaults: a tap beside closes it; the buttons in order with their roles and handlers', async () => {
+    const onCancel = vi.fn();
+    const onGo = vi.fn();
+    pop.ask({ title: 'Alert', content: 'Set <b>it</b><img src=x onerror=alert(1)>' }, [
+      { text: 'Cancel', role: 'cancel', handler: onCancel },
+      { text: 'Continue', handler: onGo },
+    ]);
+    await settle();
+    const a = lastAlert();
+    expect(a.opts['header']).toBe('Alert');
+    expect(a.opts['backdropDismiss']).toBeUndefined();
+    expect(messageOf(a)).not.toContain('onerror');
+    expect(messageOf(a)).toContain('<b>it</b>');
+    const [cancel, go] = buttons(a);
+    expect([cancel.text, cancel.role, go.text, go.role]).toEqual(['Cancel', 'cancel', 'Continue', undefined]);
+    go.handler();
+    expect(onGo).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(a.overlay.present).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('actionSheet', () => {
+  it('shows the title and the buttons in order; each runs its handler, a cancel button without one only closes', async () => {
+    const onFirst = vi.fn();
+    pop.actionSheet('More Operations', [{ text: 'Calendar View', handler: onFirst }, { text: 'Cancel', role: 'cancel' }]);
+    await settle();
+    const sheet = sheets.created.at(-1)!;
+    expect(sheet.opts['header']).toBe('More Operations');
+    const [first, cancel] = sheet.opts['buttons'] as Button[];
+    expect([first.text, cancel.text, cancel.role]).toEqual(['Calendar View', 'Cancel', 'cancel']);
+    expect(first.handler()).toBe(true);
+    expect(onFirst).toHaveBeenCalledTimes(1);
+    expect(cancel.handler()).toBe(true);
+    expect(sheet.overlay.present).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
-import type { AlertButton } from '@ionic/core/components';
+import type { ActionSheetOptions, AlertButton } from '@ionic/core/components';
 import { Overlays } from './overlays';
 import { escapeHtml } from './safe-address';
 
@@ -24,6 +24,13 @@ export interface UpdateOptions {
   okText?: string;
 }
 
+/** A button of an action sheet or of a framework alert; `role` "cancel" marks the closing one. */
+export interface DialogButton {
+  text: string;
+  role?: 'cancel' | 'destructive';
+  handler?: () => void;
+}
+
 export const TOAST_MS = 3000;
 
 interface LoadingHandle {
@@ -37,6 +44,7 @@ export class PopSer {
   private readonly alertCtrl = { create: this.overlays.alert.bind(this.overlays) };
   private readonly loadingCtrl = { create: this.overlays.loading.bind(this.overlays) };
   private readonly toastCtrl = { create: this.overlays.toast.bind(this.overlays) };
+  private readonly actionSheetCtrl = { create: (o: ActionSheetOptions) => this.overlays.actionSheet(o) };
   private readonly translate = inject(TranslateService);
 
   /** The shared spinner: null, being created, or on screen. */
@@ -72,6 +80,25 @@ export class PopSer {
         this.button(options.okText || this.t('basic_sys.ok'), onOk, 'pop_btn'),
       ],
     });
+  }
+
+  /**
+   * The screen framework's own alert with the given buttons, in order: unlike the dialogs above it
+   * keeps the framework's defaults, so a tap beside it closes it without running any button.
+   */
+  ask(options: { title?: string; content?: string }, buttons: readonly DialogButton[]): void {
+    void import('./dialog-options')
+      .then((m) => this.alertCtrl.create(m.askOptions(options, buttons)))
+      .then((a) => a.present())
+      .catch(() => undefined);
+  }
+
+  /** An action sheet with a title and its buttons, in order; a button closes the sheet after its handler. */
+  actionSheet(title: string, buttons: readonly DialogButton[]): void {
+    void import('./dialog-options')
+      .then((m) => this.actionSheetCtrl.create(m.sheetOptions(title, buttons)))
+      .then((sheet) => sheet.present())
+      .catch(() => undefined);
   }
 
   update(options: UpdateOptions, onLater?: Callback, onUpdate?: Callback): void {

@@ -20,6 +20,8 @@ export function fakePopSer() {
     alert: vi.fn(),
     alertDIY: vi.fn(),
     confirmDIY: vi.fn(),
+    ask: vi.fn(),
+    actionSheet: vi.fn(),
     update: vi.fn(),
     toast: vi.fn(),
     loadingDIY: vi.fn(),

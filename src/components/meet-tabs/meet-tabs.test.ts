@@ -1,5 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { deriveMeetingRole } from './meet-tabs';
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '../../app/nav';
+import { AppEvents } from '../../services/app-events';
+import { KeyValueStore } from '../../services/kv-store';
+import { RenderedPage, fakeNav, renderPage } from '../../testing/render-page';
+import { MeetTabsComponent, deriveMeetingRole } from './meet-tabs';
 
 const SUB = { id: 's1', parent: 'e1', meetingid: '' };
 const reply = (fields: Record<string, unknown>) => ({ statusCode: 100, meetingRole: 0, isOrvan: false, hasExecutive: false, ...fields });
@@ -38,5 +45,62 @@ describe('the meeting role', () => {
 
   it.each([[{ statusCode: 1005 }], [null]])('gives no role for %j', async (r) => {
     expect(await deriveMeetingRole(r, SUB, grants('BROWSALL'))).toBeNull();
+  });
+});
+
+@Component({ selector: 'ion-nav', template: '' })
+class StackStub {
+  readonly swipeGesture = input(false);
+}
+
+describe('the tab bar and the keyboard', () => {
+  let view: RenderedPage<MeetTabsComponent>;
+  afterEach(() => view?.fixture.destroy());
+
+  async function open() {
+    const nav = { ...fakeNav(), registerInnerTabs: vi.fn(), unregisterInnerTabs: vi.fn() };
+    view = await renderPage(MeetTabsComponent, {
+      params: { eventid: 'e1', subevent: 's1' },
+      api: { GetUserType: { statusCode: 100, meetingRole: 0 } },
+      stubs: [[IonNav, StackStub]],
+      providers: [
+        { provide: NavService, useValue: nav },
+        { provide: KeyValueStore, useValue: { getJson: vi.fn(async () => []) } },
+      ],
+    });
+    await view.settle();
+  }
+  /** Puts a page with its content into the first tab's stack, as the stack would. */
+  function tabContent(margin: string): HTMLElement {
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    page.innerHTML = `<ion-content style="margin-bottom: ${margin}"></ion-content>`;
+    view.root.querySelector('.meet-stack')!.append(page);
+    return page.querySelector('ion-content') as HTMLElement;
+  }
+  const barHidden = () => view.root.querySelector('.meet-tab-bar')!.classList.contains('meet-hidden');
+
+  it.each([
+    // signals, tab bar hidden after them, bottom margin after them
+    [['hideMeetTabs'], true, '0px'],
+    [['hideMeetTabs', 'showMeetTabs'], false, '56px'],
+    [['hideMeetTabs', 'hideMeetTabs', 'showMeetTabs'], false, '56px'],
+    [['showMeetTabs'], false, ''],
+  ])('after %j the tab bar is hidden: %s, the content margin %j', async (signals, hidden, margin) => {
+    await open();
+    const content = tabContent('56px');
+    const events = TestBed.inject(AppEvents);
+    for (const s of signals) events.publish(s as 'hideMeetTabs' | 'showMeetTabs');
+    await view.settle();
+    expect(barHidden()).toBe(hidden);
+    expect(content.style.marginBottom).toBe(margin);
+  });
+
+  it('stops following the signals once destroyed', async () => {
+    await open();
+    const content = tabContent('56px');
+    view.fixture.destroy();
+    TestBed.inject(AppEvents).publish('hideMeetTabs');
+    expect(content.style.marginBottom).toBe('56px');
   });
 });

@@ -146,6 +146,8 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
   readonly role = signal<MeetingRole | null>(null);
   readonly selected = signal(0);
   readonly tabBarHidden = signal(false);
+  /** The bottom margin of the selected tab's content before the keyboard came up. */
+  private keptMargin: string | null = null;
   private readonly made = new Set<number>();
   private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
 
@@ -169,8 +171,8 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.on('hideMeetTabs', () => this.tabBarHidden.set(true));
-    this.on('showMeetTabs', () => this.tabBarHidden.set(false));
+    this.on('hideMeetTabs', () => this.keyboardShown());
+    this.on('showMeetTabs', () => this.keyboardHidden());
     void this.settleRole();
   }
 
@@ -182,6 +184,30 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
   private on(topic: AppEventTopic, handler: AppEventHandler): void {
     this.events.subscribe(topic, handler);
     this.subscriptions.push([topic, handler]);
+  }
+
+  /** The content area of the page shown in the selected tab. */
+  private selectedContent(): HTMLElement | null {
+    const stack = (this.host.nativeElement as HTMLElement).querySelectorAll('.meet-stack')[this.selected()];
+    const pages = stack ? Array.from(stack.children).filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden')) : [];
+    return (pages.at(-1)?.querySelector('ion-content') as HTMLElement | null) ?? null;
+  }
+
+  /** The keyboard covers the tab bar: the bar goes and the content reaches down to the keyboard. */
+  private keyboardShown(): void {
+    this.tabBarHidden.set(true);
+    const content = this.selectedContent();
+    if (!content) return;
+    // A second signal without a show between must not take the zero as the margin to restore.
+    if (this.keptMargin === null) this.keptMargin = content.style.marginBottom;
+    content.style.marginBottom = '0px';
+  }
+
+  private keyboardHidden(): void {
+    this.tabBarHidden.set(false);
+    const content = this.selectedContent();
+    if (content) content.style.marginBottom = this.keptMargin ?? '';
+    this.keptMargin = null;
   }
 
   private async settleRole(): Promise<void> {

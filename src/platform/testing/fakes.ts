@@ -274,6 +274,9 @@ export class FakeKeyboard extends CallLog implements KeyboardService {
   async shrinkView(shrink: boolean): Promise<void> {
     this.note(`shrinkView ${shrink}`);
   }
+  async hide(): Promise<void> {
+    this.note('hide');
+  }
   on(event: 'show' | 'hide', handler: () => void): () => void {
     return this.events.on(event, handler);
   }

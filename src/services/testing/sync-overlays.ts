@@ -1,4 +1,6 @@
 import { Injector, Provider, inject } from '@angular/core';
+import type { ActionSheetOptions } from '@ionic/core/components';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -12,6 +14,7 @@ export function provideSyncOverlays(): Provider {
       const injector = inject(Injector);
       return {
         alert: (o: object) => injector.get(AlertController).create(o),
+        actionSheet: (o: ActionSheetOptions) => injector.get(ActionSheetController).create(o),
         loading: (o: object) => injector.get(LoadingController).create(o),
         toast: (o: object) => injector.get(ToastController).create(o),
       };

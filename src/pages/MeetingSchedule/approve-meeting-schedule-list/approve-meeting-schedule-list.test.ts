@@ -105,4 +105,29 @@ describe('ApproveMeetingScheduleListPage', () => {
     view.bridge.keyboard.emit('show');
     expect(published.mock.calls.map((c) => c[0])).toEqual(topics);
   });
+
+  it.each([
+    ['ios', ['hide']],
+    ['android', ['hide']],
+    ['', []],
+  ])('on %j Enter in the search field closes the keyboard through the device, and the form searches once', async (platform, log) => {
+    await open(3, { GetInitiateMeetingRequestList: () => page([row('m1')]) }, platform);
+    const input = view.root.querySelector('ion-searchbar input') as HTMLInputElement | null;
+    const target = input ?? (view.root.querySelector('ion-searchbar') as HTMLElement);
+    target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    view.root.querySelector('form.filter-row')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    await view.settle();
+    expect(view.bridge.keyboard.log).toEqual(log);
+    expect(view.api['GetInitiateMeetingRequestList']).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['android', ['hide']],
+    ['ios', []],
+  ])('leaving the list on %s closes the keyboard: %j', async (platform, log) => {
+    await open(3, { GetInitiateMeetingRequestList: () => page([]) }, platform);
+    view.page.ionViewWillLeave();
+    await view.settle();
+    expect(view.bridge.keyboard.log).toEqual(log);
+  });
 });

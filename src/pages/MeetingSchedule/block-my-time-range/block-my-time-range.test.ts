@@ -87,7 +87,12 @@ describe('BlockMyTimeRangePage', () => {
     await open({ GetUserEventUserTimeZone: () => reads.shift()!, setUserEventUserTimeZone: { statusCode: 100 } });
     expect(view.texts('.no-zone')).toEqual(['meeting.nosettimezone']);
     expect(view.api['GetFixedDayRangeBySubEvent']).not.toHaveBeenCalled();
-    const [, onCancel, onContinue] = view.popser.confirmDIY.mock.calls[0];
+    expect(view.popser.confirmDIY).not.toHaveBeenCalled();
+    const [prompt, [cancel, proceed]] = view.popser.ask.mock.calls[0] as [object, { text: string; role?: string; handler: () => void }[]];
+    expect(prompt).toEqual({ title: 'basic_sys.tip', content: 'my.nosetTimeZoneTip' });
+    expect([cancel.text, cancel.role, proceed.text]).toEqual(['basic_sys.cancel', 'cancel', 'event.continue']);
+    const onCancel = cancel.handler;
+    const onContinue = proceed.handler;
     onCancel();
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
     const published = vi.spyOn(TestBed.inject(AppEvents), 'publish');
@@ -127,6 +132,7 @@ describe('BlockMyTimeRangePage', () => {
     await open({ GetUserEventUserTimeZone: { statusCode: 1001 } });
     expect(view.popser.toast.mock.calls).toEqual([['Error']]);
     expect(view.popser.confirmDIY).not.toHaveBeenCalled();
+    expect(view.popser.ask).not.toHaveBeenCalled();
     expect(view.all('.day-block')).toHaveLength(0);
   });
 });

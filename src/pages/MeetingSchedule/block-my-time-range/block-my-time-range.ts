@@ -123,12 +123,12 @@ export class BlockMyTimeRangePage implements OnInit {
     void this.Search();
   }
 
+  /** The framework's own alert: a tap beside it closes it and leaves the page without a zone. */
   private askForZone(): void {
-    this.popser.confirmDIY(
-      { title: this.t('basic_sys.tip'), content: this.t('my.nosetTimeZoneTip'), escText: this.t('basic_sys.cancel'), okText: this.t('event.continue') },
-      () => void this.close(),
-      () => void this.pickZone(false),
-    );
+    this.popser.ask({ title: this.t('basic_sys.tip'), content: this.t('my.nosetTimeZoneTip') }, [
+      { text: this.t('basic_sys.cancel'), role: 'cancel', handler: () => void this.close() },
+      { text: this.t('event.continue'), handler: () => void this.pickZone(false) },
+    ]);
   }
 
   setMyTiemZone(): Promise<void> {

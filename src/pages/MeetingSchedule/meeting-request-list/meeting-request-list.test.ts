@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
+import { DialogButton } from '../../../services/pop-ser';
 import { KeyValueStore } from '../../../services/kv-store';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
@@ -119,5 +121,42 @@ describe('MeetingRequestListPage', () => {
     view.fixture.debugElement.injector.get(AppEvents).publish('meeting-refresh', { day: '2026/09/16 14:00' });
     await view.settle();
     expect(bodies().at(-1)).toMatchObject({ aimDay: '2026/09/16 00:00' });
+  });
+
+  it.each([
+    // userType, in the sub-event, period reply, featured event open, Set up delegate offered
+    [1, true, { statusCode: 100, isAddmeeting: true }, false, true],
+    [1, true, { statusCode: 100, isAddmeeting: true }, true, false],
+    [1, true, { statusCode: 1005 }, false, false],
+    [1, false, { statusCode: 100, isAddmeeting: true }, false, false],
+    [0, true, { statusCode: 100, isAddmeeting: true }, false, false],
+  ])('userType %s (in sub-event %s, period %j, featured open %s): the sheet offers the delegate: %s', async (userType, inSub, period, featured, offered) => {
+    await open(TAB(userType, inSub), { CheckCompanyMeetingRange: period });
+    AppConfig.dymaicEveny = { ...AppConfig.dymaicEveny, isOpen: featured };
+    view.page.presentActionSheet();
+    const [title, buttons] = view.popser.actionSheet.mock.calls[0] as [string, DialogButton[]];
+    expect(title).toBe('meeting.Moreoperations');
+    const texts = buttons.map((b) => b.text);
+    expect(texts).toEqual([...(offered ? ['meeting.SetProxy'] : []), 'meeting.calendarView', 'basic_sys.sendMailSchedule', 'meeting.manageMyTime', 'Cancel']);
+    if (offered) {
+      buttons[0].handler!();
+      expect(view.nav.push.mock.calls.at(-1)).toEqual(['SetProxyUserPage', { EId: 'e1', subEId: 's1' }]);
+    }
+    buttons[texts.indexOf('meeting.calendarView')].handler!();
+    expect(view.nav.push.mock.calls.at(-1)![1]).toMatchObject({ showtype: 0 });
+  });
+
+  it('on Android the keyboard moves the meeting tabs while the list is entered and closes when it is left', async () => {
+    await open(TAB(0));
+    AppConfig.platform = 'android';
+    view.page.ionViewDidEnter();
+    const published = vi.spyOn(view.fixture.debugElement.injector.get(AppEvents), 'publish');
+    view.bridge.keyboard.emit('show');
+    view.bridge.keyboard.emit('hide');
+    view.page.ionViewWillLeave();
+    view.bridge.keyboard.emit('show');
+    await view.settle();
+    expect(published.mock.calls.map((c) => c[0]).filter((t) => t.endsWith('MeetTabs'))).toEqual(['hideMeetTabs', 'showMeetTabs']);
+    expect(view.bridge.keyboard.log).toEqual(['hide']);
   });
 });

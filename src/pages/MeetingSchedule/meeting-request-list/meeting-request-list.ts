@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -8,31 +7,22 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarClearOutline, calendarOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
-import { MeetingTabInfo } from '../../../components/meet-tabs/meet-tabs';
 import { MeetingRowComponent, MeetingRowKind } from '../../../components/meeting-row/meeting-row';
+import { MeetingFilterLineComponent } from '../../../components/meeting-tab-list/meeting-filter-line';
+import { MeetingOperationsComponent } from '../../../components/meeting-tab-list/meeting-operations';
+import { MeetingTabListPage } from '../../../components/meeting-tab-list/meeting-tab-list-page';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { COMPANY_STATUS_OPTIONS, FILTER_UNCANCELLED, MeetingRecord, MeetingRouteContext, dayPart, num, routeMeeting } from '../../../records/meeting-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../../services/app-events';
-import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { MeetingScheduleList } from '../../../services/meeting-schedule';
-import { pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
+import { DialogButton } from '../../../services/pop-ser';
 
-export const REFRESH_DONE_MS = 1500;
 const NOTICE_OFF = { isnoticebar: false, noticebarcontent: '', noticebartag: '' };
 const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
-
-interface Completable {
-  complete(): void;
-}
 
 /** The company's meetings of one sub-event, in three views, five a page, grouped by day. */
 @Component({
@@ -47,53 +37,37 @@ interface Completable {
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonIcon,
     TranslatePipe,
     DateDisplayPipe,
     ListFooterComponent,
     MeetingRowComponent,
+    MeetingOperationsComponent,
+    MeetingFilterLineComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingRequestListPage' },
   templateUrl: './meeting-request-list.html',
   styleUrl: './meeting-request-list.scss',
 })
-export class MeetingRequestListPage implements OnInit, OnDestroy {
-  readonly params = input<Partial<MeetingTabInfo>>({});
-
-  private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
-  private readonly navCtrl = inject(NavService);
-  private readonly events = inject(AppEvents);
+export class MeetingRequestListPage extends MeetingTabListPage implements OnInit {
   private readonly store = inject(KeyValueStore);
-  private readonly translate = inject(TranslateService);
-  private readonly scope = pageScope();
 
-  readonly eventId = computed(() => String(this.params()?.subInfo?.parent ?? ''));
-  readonly subeventId = computed(() => String(this.params()?.subInfo?.id ?? ''));
-  readonly userType = computed(() => num(this.params()?.userType) || 0);
-  readonly myUserid = AppConfig.userInfo.userID ?? '';
+  protected readonly searchTopic = 'companyMeeting';
+  protected readonly tabIndex = 1;
+  protected readonly headerOffBeforeOpen = false;
   readonly statusOptions = COMPANY_STATUS_OPTIONS;
 
   readonly requstlist = signal(0);
   readonly ishideDiv = signal(false);
-  readonly meetingStatus = signal(FILTER_UNCANCELLED);
   readonly aimDay = signal('');
   readonly kind = computed(() => KINDS[this.requstlist()] ?? 'all');
 
-  schedule!: MeetingScheduleList;
   private videoCondition = { ...NOTICE_OFF };
-  private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
-  private readonly entrySubscriptions: [AppEventTopic, AppEventHandler][] = [];
 
   readonly isaddMeeting = computed(() => this.schedule.periodChecked().open && this.schedule.periodChecked().isAddmeeting);
   readonly isrequestMeeting = computed(() => {
     const ut = this.userType();
     return this.schedule.periodChecked().open && (ut === 2 || ut === 3 || ut === 4 || this.params()?.isInSub === true);
   });
-
-  constructor() {
-    addIcons({ 'calendar-clear-outline': calendarClearOutline, 'mail-outline': mailOutline, 'lock-closed-outline': lockClosedOutline, 'calendar-outline': calendarOutline });
-  }
 
   ngOnInit(): void {
     this.schedule = new MeetingScheduleList(
@@ -137,36 +111,16 @@ export class MeetingRequestListPage implements OnInit, OnDestroy {
     void this.loadNoticeBar();
   }
 
-  ionViewDidEnter(): void {
-    this.events.publish('headershow', true);
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     this.events.publish('videoshow', { ...this.videoCondition });
-    this.offEntry();
-    this.on(this.entrySubscriptions, 'companyMeeting', (payload) => {
-      this.schedule.filter.Subject = String((payload as { key?: unknown } | undefined)?.key ?? '');
-      void this.Search();
-    });
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     this.videoCondition = { ...NOTICE_OFF };
     this.events.publish('headershow', false);
     this.events.publish('videoshow', { ...NOTICE_OFF });
-    this.offEntry();
-  }
-
-  ngOnDestroy(): void {
-    this.offEntry();
-    for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
-  }
-
-  private on(list: [AppEventTopic, AppEventHandler][], topic: AppEventTopic, handler: AppEventHandler): void {
-    this.events.subscribe(topic, handler);
-    list.push([topic, handler]);
-  }
-
-  private offEntry(): void {
-    for (const [topic, handler] of this.entrySubscriptions) this.events.unsubscribe(topic, handler);
-    this.entrySubscriptions.length = 0;
+    super.ionViewWillLeave();
   }
 
   Search(): Promise<boolean> {
@@ -186,53 +140,32 @@ export class MeetingRequestListPage implements OnInit, OnDestroy {
     void this.Search();
   }
 
-  chooseStatus(value: unknown): void {
-    this.meetingStatus.set(num(value));
-    void this.Search();
-  }
-
   dayLabel(day: string): string {
     return dayPart(day);
   }
 
-  async doRefresh(refresher: Completable): Promise<void> {
+  protected override beforeRefresh(): void {
     this.schedule.filter.ShowType = this.requstlist();
     this.schedule.filter.MeetingID = '';
-    const reached = await this.scope.run(() => this.schedule.refresh());
-    // The search text went with the refresh: the header's field empties too.
-    this.events.publish('meeting-search-cleared', { index: 1 });
-    if (reached) setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
-    else refresher.complete();
+  }
+
+  protected calendarShowType(): number {
+    return this.requstlist();
   }
 
   addMeeting(): void {
     if (!this.isaddMeeting()) return;
-    void this.navCtrl.push('MeetingRequestPage', { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() }).catch(() => false);
+    this.openInTab('MeetingRequestPage', { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() });
   }
 
-  exportMeetings(): void {
-    void this.schedule.export();
+  /** The delegate page, offered only in the "More Operations" sheet. */
+  goProxyUser(): void {
+    this.openInTab('SetProxyUserPage', { EId: this.eventId(), subEId: this.subeventId() });
   }
 
-  manageMyTime(): void {
-    void this.navCtrl.push('BlockMyTimeRangePage', { eventid: this.eventId(), subeventid: this.subeventId() }).catch(() => false);
-  }
-
-  calendarView(): void {
-    this.events.publish('headershow', false);
-    const p = this.params() ?? {};
-    void this.navCtrl
-      .push('MeetingCalendarPage', {
-        eventId: this.eventId(),
-        subeventId: this.subeventId(),
-        userType: this.userType(),
-        showtype: this.requstlist(),
-        isinSub: p.isInSub === true,
-        isTA: p.isTA === true,
-        isexecutiveUser: p.isExecutiveuser === true,
-        isexecutiveAdmin: p.isExecutiveAdmin === true,
-      })
-      .catch(() => false);
+  protected override moreOperations(): DialogButton[] {
+    const offered = this.userType() === 1 && this.isrequestMeeting() && !AppConfig.dymaicEveny?.isOpen;
+    return offered ? [{ text: this.translate.instant('meeting.SetProxy'), handler: () => this.goProxyUser() }] : [];
   }
 
   routeContext(): MeetingRouteContext {
@@ -250,7 +183,7 @@ export class MeetingRequestListPage implements OnInit, OnDestroy {
 
   openMeeting(m: MeetingRecord): void {
     const route = routeMeeting(m, this.requstlist(), this.routeContext());
-    void this.navCtrl.push(route.page, route.params).catch(() => false);
+    this.openInTab(route.page, route.params);
   }
 
   private async loadNoticeBar(): Promise<void> {

@@ -2,6 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { By } from '@angular/platform-browser';
+import { DatetimeWheelComponent } from '../../../components/datetime-wheel/datetime-wheel';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { DatetimeWheelStub, ModalStub, PickerColumnOptionStub, PickerColumnStub, PickerStub } from '../../../testing/picker-stubs';
 import { ProposeNewtimePage } from './propose-newtime';
 
 const RANGE = { statusCode: 100, begin: '2019-05-19 08:00', end: '2019-05-21 18:00', userTimeZone: 'Berlin', zoomTimeZone: 'Europe/Berlin', zoomSubTimeZone: 'Asia/Shanghai', subTimeZone: 'Beijing' };
@@ -14,6 +21,13 @@ afterEach(() => view?.fixture.destroy());
 async function open(api: Record<string, unknown> = {}) {
   view = await renderPage(ProposeNewtimePage, {
     params: { data: { event: 'e1', subEvent: 's1', userIds: ['a', 'c'], aimDay: '2019-05-20 09:00' }, meetingid: 'm1' },
+    stubs: [
+      [IonModal, ModalStub],
+      [DatetimeWheelComponent, DatetimeWheelStub],
+      [IonPicker, PickerStub],
+      [IonPickerColumn, PickerColumnStub],
+      [IonPickerColumnOption, PickerColumnOptionStub],
+    ],
     api: {
       GetSubEventMeetingRange: RANGE,
       GetfixedtimeList: { statusCode: 100, isFixedTime: false, timeList: [] },
@@ -76,5 +90,61 @@ describe('ProposeNewtimePage', () => {
       ['a', -1],
       ['c', 0],
     ]);
+  });
+
+  it('bounds the day wheel by the meeting window and starts it on the chosen day; a confirmed day loads that day', async () => {
+    await open();
+    view.page.open('date');
+    await view.settle();
+    const wheel = view.root.querySelector<HTMLElement>('datetime-wheel.date-picker');
+    expect(wheel).not.toBeNull();
+    expect(['min', 'max', 'value', 'presentation'].map((k) => wheel!.dataset[k])).toEqual(['2019-05-19', '2019-05-21', '2019-05-20', 'date']);
+    (view.fixture.debugElement.query(By.css('datetime-wheel.date-picker')).componentInstance as DatetimeWheelStub).picked.emit('2019-05-21');
+    await view.settle();
+    expect(view.page.picker()).toBeNull();
+    expect(view.page.defaultValue()).toBe('2019-05-21');
+    expect(view.api['GetfixedtimeList'].mock.calls.at(-1)).toEqual([{ subEventID: 's1', day: '2019-05-21' }]);
+  });
+
+  it.each([
+    // end before, begin chosen, end after, end wheel's earliest time, end wheel's start
+    ['', '10:00', '', '10:01', ''],
+    ['09:30', '10:00', '', '10:01', '10:01'],
+    ['10:30', '10:00', '10:30', '10:01', '10:30'],
+  ])('with the end %j a begin of %s leaves the end %j; the end wheel starts no earlier than %s, on %j', async (end, begin, endAfter, min, start) => {
+    await open();
+    if (end) view.page.onendOk(end);
+    view.page.picked('begin', `2019-05-20T${begin}:00`);
+    expect(view.page.nameend()).toBe(endAfter);
+    expect(view.page.endmindate()).toBe(min);
+    expect(view.page.endPickerTime()).toBe(start);
+    view.page.open('end');
+    await view.settle();
+    const wheel = view.root.querySelector<HTMLElement>('datetime-wheel.end-picker');
+    expect(wheel?.dataset['min']).toBe(`2019-05-20T${min}:00`);
+  });
+
+  it('picks a fixed slot from the one-column wheel; Cancel keeps the times', async () => {
+    await open({ GetfixedtimeList: { statusCode: 100, isFixedTime: true, timeList: [{ begin: '2019-05-20 09:00', end: '2019-05-20 09:30' }, { begin: '2019-05-20 10:30', end: '2019-05-20 11:00' }] } });
+    expect(view.page.isshowfixedtime()).toBe(true);
+    await view.tap('.slot-line');
+    expect(view.page.picker()).toBe('slot');
+    expect(view.page.slotChoice()).toBe('09:00-09:30');
+    expect(view.texts('ion-picker-column-option')).toEqual(['09:00-09:30', '10:30-11:00']);
+    view.page.slotMoved(new CustomEvent('ionChange', { detail: { value: '10:30-11:00' } }));
+    await view.tap('.slot-cancel');
+    expect([view.page.namebegin(), view.page.nameend()]).toEqual(['', '']);
+    await view.tap('.slot-line');
+    view.page.slotMoved(new CustomEvent('ionChange', { detail: { value: '10:30-11:00' } }));
+    await view.tap('.slot-ok');
+    expect([view.page.timerange(), view.page.namebegin(), view.page.nameend()]).toEqual(['10:30-11:00', '10:30', '11:00']);
+    expect(view.page.picker()).toBeNull();
+  });
+
+  it('opens no time wheel before the window gave a day', async () => {
+    await open({ GetSubEventMeetingRange: { statusCode: 1001 } });
+    view.page.open('begin');
+    view.page.open('slot');
+    expect(view.page.picker()).toBeNull();
   });
 });

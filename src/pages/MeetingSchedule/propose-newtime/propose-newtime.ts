@@ -4,9 +4,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { meetingDetailOf, num } from '../../../records/meeting-records';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -15,7 +26,8 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { convertToZone, dayOf, hourMinute, proposalReady, slotTimes, zoneOffsetText } from './propose-time';
+import { DatetimeWheelComponent, pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
+import { clockNow, convertToZone, dayOf, hourMinute, minuteAfter, proposalReady, slotTimes, timeOnDay, zoneOffsetText } from './propose-time';
 
 export interface ProposeNewtimeParams {
   data?: { event?: string; subEvent?: string; userIds?: string[]; aimDay?: string };
@@ -49,6 +61,17 @@ export const AVAILABILITY_TEXT: Record<number, string> = {
   [-4]: 'meeting.noTimePeriod',
 };
 
+/** The wheel the page's one picker shows. */
+export type ProposalPicker = 'date' | 'slot' | 'begin' | 'end';
+
+/** What each picker is called to assistive technology (its dialog needs a name). */
+const PICKER_NAMES: Record<ProposalPicker, string> = {
+  date: 'meeting.changeDate',
+  slot: 'meeting.eventtimerange',
+  begin: 'meeting.benigTime',
+  end: 'meeting.endTime',
+};
+
 const SEND_CODES: Record<number, string> = {
   101: 'meeting.savefail',
   1001: 'basic_sys.paramError',
@@ -61,7 +84,26 @@ const SEND_CODES: Record<number, string> = {
 @Component({
   selector: 'page-propose-newtime',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonIcon,
+    IonModal,
+    DatetimeWheelComponent,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+    TranslatePipe,
+  ],
   host: { class: 'ion-page', 'data-page': 'ProposeNewtimePage' },
   templateUrl: './propose-newtime.html',
   styleUrl: './propose-newtime.scss',
@@ -98,6 +140,20 @@ export class ProposeNewtimePage implements OnInit {
   readonly subevnettimeZoneValue = signal('');
   readonly meetingUsers = signal<AttendeeGroup[]>([]);
   readonly sending = signal(false);
+  /** The earliest time the end picker offers: a minute after the begin, at first the time the page opened. */
+  readonly endmindate = signal(clockNow(new Date()));
+  /** Where the end picker stands when it opens. */
+  readonly endPickerTime = signal('');
+  /** The picker on screen, if any, and the slot the slot wheel stands on. */
+  readonly picker = signal<ProposalPicker | null>(null);
+  readonly slotChoice = signal('');
+  readonly pickerName = computed(() => {
+    const p = this.picker();
+    return p ? PICKER_NAMES[p] : 'meeting.changeDate';
+  });
+  readonly beginValue = computed(() => timeOnDay(this.defaultValue(), this.namebegin()));
+  readonly endValue = computed(() => timeOnDay(this.defaultValue(), this.endPickerTime()));
+  readonly endMin = computed(() => timeOnDay(this.defaultValue(), this.endmindate()));
   private eventId = '';
 
   readonly currentuserbegin = computed(() => this.converted(this.namebegin()));
@@ -112,8 +168,47 @@ export class ProposeNewtimePage implements OnInit {
     return String(this.params()?.meetingid ?? '');
   }
 
+  constructor() {
+    addIcons({ 'calendar-outline': calendarOutline });
+  }
+
   ngOnInit(): void {
     void this.loadWindow();
+  }
+
+  /** Opens a picker; the time pickers only once a day is chosen, the slot wheel only with slots. */
+  open(which: ProposalPicker): void {
+    if (which !== 'date' && !this.defaultValue()) return;
+    if (which === 'slot') {
+      const slots = this.fixedtimedata();
+      if (!slots.length) return;
+      this.slotChoice.set(slots.includes(this.timerange()) ? this.timerange() : slots[0]!);
+    }
+    this.picker.set(which);
+  }
+
+  closePicker(): void {
+    this.picker.set(null);
+  }
+
+  /** A confirmed date or time picker. */
+  picked(which: 'date' | 'begin' | 'end', value: string): void {
+    this.picker.set(null);
+    if (!value) return;
+    if (which === 'date') this.onOk(value);
+    else if (which === 'begin') this.onbeginOk(hourMinute(value));
+    else this.onendOk(hourMinute(value));
+  }
+
+  slotMoved(event: Event): void {
+    this.slotChoice.set(pickedValue(event));
+  }
+
+  /** OK on the slot wheel. */
+  slotPicked(): void {
+    const slot = this.slotChoice();
+    this.picker.set(null);
+    if (slot) this.onfixedtimeOk(slot);
   }
 
   private converted(time: string): string {
@@ -194,12 +289,17 @@ export class ProposeNewtimePage implements OnInit {
 
   onbeginOk(time: string): void {
     this.namebegin.set(time);
-    if (this.nameend() && this.nameend() <= time) this.nameend.set('');
+    this.endmindate.set(minuteAfter(time));
+    if (this.nameend() && this.nameend() <= time) {
+      this.nameend.set('');
+      this.endPickerTime.set(minuteAfter(time));
+    }
     void this.transfertime();
   }
 
   onendOk(time: string): void {
     this.nameend.set(time);
+    this.endPickerTime.set(time);
     void this.transfertime();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertToZone, dayOf, hourMinute, proposalReady, slotTimes, zoneOffsetText } from './propose-time';
+import { clockNow, convertToZone, dayOf, hourMinute, minuteAfter, proposalReady, slotTimes, timeOnDay, zoneOffsetText } from './propose-time';
 
 describe('proposal times', () => {
   it.each([
@@ -29,5 +29,22 @@ describe('proposal times', () => {
     ['', '10:00', '10:30', false],
   ])('day %s, %s to %s may be sent: %s', (day, begin, end, ready) => {
     expect(proposalReady(day, begin, end)).toBe(ready);
+  });
+
+  it.each([
+    ['10:00', '10:01'],
+    ['09:59', '10:00'],
+    ['23:59', '23:59'],
+    ['', ''],
+    ['9:5', ''],
+  ])('the earliest end after a begin of %j is %j', (begin, end) => {
+    expect(minuteAfter(begin)).toBe(end);
+  });
+
+  it('forms the pickers’ values on the chosen day', () => {
+    expect(timeOnDay('2019-05-20', '10:01')).toBe('2019-05-20T10:01:00');
+    expect(timeOnDay('2019-05-20', '')).toBeUndefined();
+    expect(timeOnDay('', '10:01')).toBeUndefined();
+    expect(clockNow(new Date(2019, 4, 20, 7, 5))).toBe('07:05');
   });
 });

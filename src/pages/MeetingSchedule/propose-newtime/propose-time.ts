@@ -42,3 +42,21 @@ export function zoneOffsetText(text: string | null | undefined): string {
   const m = /\([^)]*\)/.exec(text ?? '');
   return m ? m[0] : '';
 }
+
+/** "HH:mm" one minute after a time of day, at most 23:59; "" for a text that is no time. */
+export function minuteAfter(time: string): string {
+  const m = /^(\d{2}):(\d{2})$/.exec(time ?? '');
+  if (!m) return '';
+  const minutes = Math.min(Number(m[1]) * 60 + Number(m[2]) + 1, 23 * 60 + 59);
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+/** The clock of a date, "HH:mm". */
+export function clockNow(date: Date): string {
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+/** A picker's value for a time of day on a day: "yyyy-mm-ddTHH:mm:00", or undefined without both. */
+export function timeOnDay(day: string, time: string): string | undefined {
+  return day && /^\d{2}:\d{2}$/.test(time) ? `${day}T${time}:00` : undefined;
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,11 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, close, informationCircle } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { MeetTabsComponent, MeetingTabChange, MeetingTabsParams } from '../../../components/meet-tabs/meet-tabs';
+import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../../services/app-events';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { MeetTabsKeyboard } from '../../../services/meet-tabs-keyboard';
 import { PopSer } from '../../../services/pop-ser';
 
 export interface NoticeBarState {
@@ -25,18 +27,21 @@ export interface SearchCleared {
   index: number;
 }
 
+/** The content starts this far down while the header shows (more with the notice bar). */
+export const HEADER_TOP_PX = 44;
+
 const SEARCH_TOPICS: Record<number, AppEventTopic> = { 1: 'companyMeeting', 2: 'ExecutiveMeeting', 5: 'MyMeeting' };
 
 /** The meeting area of one sub-event: a header with the tab's search, a notice bar and the tabs. */
 @Component({
   selector: 'page-tabs-wrapper',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe, MeetTabsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe, MeetTabsComponent, NoticeBarComponent],
   host: { class: 'ion-page', 'data-page': 'TabsWrapperPage' },
   templateUrl: './tabs-wrapper.html',
   styleUrl: './tabs-wrapper.scss',
 })
-export class TabsWrapperPage implements OnInit, OnDestroy {
+export class TabsWrapperPage implements OnInit, AfterViewInit, OnDestroy {
   readonly params = input<MeetingTabsParams>({});
 
   private readonly navCtrl = inject(NavService);
@@ -45,6 +50,8 @@ export class TabsWrapperPage implements OnInit, OnDestroy {
   private readonly popser = inject(PopSer);
   private readonly translate = inject(TranslateService);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly keyboard = new MeetTabsKeyboard();
+  private readonly header = viewChild('header', { read: ElementRef });
 
   readonly tabIndex = signal(1);
   readonly tabTitle = signal('');
@@ -53,11 +60,16 @@ export class TabsWrapperPage implements OnInit, OnDestroy {
   /** One search text per tab, kept while the user switches tabs. */
   readonly keys = signal<Record<number, string>>({ 1: '', 2: '', 5: '' });
   readonly hasSearch = computed(() => this.tabIndex() in SEARCH_TOPICS);
+  /** The header's height as last measured (the notice bar adds to it). */
+  private readonly headerHeight = signal(HEADER_TOP_PX);
+  /** The content's top margin: below the header while it shows, 0 while it is hidden. */
+  readonly contentTop = computed(() => (this.isshow() ? Math.max(HEADER_TOP_PX, this.headerHeight()) : 0));
+  private resizeObserver?: ResizeObserver;
   private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
   private shown = false;
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'information-circle': informationCircle, close });
+    addIcons({ 'arrow-back': arrowBack });
   }
 
   ngOnInit(): void {
@@ -78,6 +90,16 @@ export class TabsWrapperPage implements OnInit, OnDestroy {
     this.shown = true;
   }
 
+  ngAfterViewInit(): void {
+    const el = this.header()?.nativeElement as HTMLElement | undefined;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // Re-measured whenever the notice bar comes or goes, so the content starts below the header.
+    this.resizeObserver = new ResizeObserver(() => {
+      if (el.offsetHeight > 0) this.headerHeight.set(el.offsetHeight);
+    });
+    this.resizeObserver.observe(el);
+  }
+
   ionViewDidEnter(): void {
     this.shown = true;
   }
@@ -87,6 +109,7 @@ export class TabsWrapperPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.resizeObserver?.disconnect();
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
   }
 
@@ -112,6 +135,7 @@ export class TabsWrapperPage implements OnInit, OnDestroy {
   Search(input?: HTMLInputElement, event?: Event): void {
     event?.preventDefault();
     input?.blur();
+    this.keyboard.closeKeyboard();
     const topic = SEARCH_TOPICS[this.tabIndex()];
     if (topic) this.events.publish(topic, { key: this.keyOf() });
   }

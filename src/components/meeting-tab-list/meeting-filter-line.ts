@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { StatusOption } from '../../records/meeting-records';
+
+/** "Total N", any selectors the list puts in, and the meeting-status choice dialog. */
+@Component({
+  selector: 'meeting-filter-line',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSelect, IonSelectOption, TranslatePipe],
+  templateUrl: './meeting-filter-line.html',
+  styleUrl: './meeting-filter-line.scss',
+})
+export class MeetingFilterLineComponent {
+  readonly total = input(0);
+  readonly options = input<readonly StatusOption[]>([]);
+  readonly status = input<number>(0);
+  readonly statusChosen = output<unknown>();
+}

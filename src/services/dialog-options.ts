@@ -1,0 +1,24 @@
+import { IonicSafeString } from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions } from '@ionic/core/components';
+import type { DialogButton } from './pop-ser';
+import { sanitizeHtml } from './safe-content';
+
+// Loaded with the first such dialog: start-up needs none of it.
+
+const runs = (b: DialogButton) => () => {
+  b.handler?.();
+  return true;
+};
+
+/** The framework's alert with its own defaults (a tap beside it closes it); the message cleaned. */
+export function askOptions(options: { title?: string; content?: string }, buttons: readonly DialogButton[]): AlertOptions {
+  return {
+    header: options.title || undefined,
+    message: options.content == null ? undefined : new IonicSafeString(sanitizeHtml(options.content)),
+    buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: runs(b) })),
+  };
+}
+
+export function sheetOptions(title: string, buttons: readonly DialogButton[]): ActionSheetOptions {
+  return { header: title, buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: runs(b) })) };
+}
