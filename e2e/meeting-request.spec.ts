@@ -44,7 +44,8 @@ async function chooseDay(page: Page, day: number): Promise<void> {
   await form(page).locator('ion-item.meeting-date').click();
   const picker = page.locator('ion-modal.meeting-picker ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.locator(`.calendar-day[data-day="${day}"][data-month="9"]`).click();
+  // The window lies in one month of one year: the day wheel is the one to turn.
+  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${day}\\s*$`) }).click();
   await picker.locator('ion-button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-modal.meeting-picker')).toBeHidden();
   await expect(form(page).locator('ion-item.meeting-date ion-note')).toHaveText(`2026/09/${day}`);

@@ -15,17 +15,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContentPipe } from '../../pipes/html-content';
-import { AppConfig } from '../../services/app-config';
 import { MeetingForm, MeetingFormState } from '../../services/meeting-form/meeting-form';
-import { MeetingWheelComponent, MeetingWheelKind } from './meeting-wheel';
+import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
 
-type Picker = MeetingWheelKind;
-
-/** Reads the value of an Ionic change or input event. */
-function valueOf(event: Event): string {
-  const v = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-  return v == null ? '' : Array.isArray(v) ? String(v[0] ?? '') : String(v);
-}
+type Picker = 'date' | 'begin' | 'end';
 
 /**
  * The body both meeting forms share: meeting information and times, the copy switch, the
@@ -49,7 +42,7 @@ function valueOf(event: Event): string {
     IonRadioGroup,
     IonRadio,
     IonModal,
-    MeetingWheelComponent,
+    DatetimeWheelComponent,
     TranslatePipe,
     HtmlContentPipe,
   ],
@@ -62,7 +55,6 @@ export class MeetingFormFieldsComponent {
 
   readonly s = computed<MeetingFormState>(() => this.form().state());
   readonly picker = signal<Picker | null>(null);
-  readonly locale = AppConfig.UserLanguage === 'en' ? 'en-GB' : 'zh-CN';
   readonly organising = computed(() => [3, 4].includes(this.s().userType));
   readonly roomTips = computed(() => {
     const s = this.s();
@@ -80,8 +72,7 @@ export class MeetingFormFieldsComponent {
     this.picker.set(null);
   }
 
-  picked(which: Picker, event: Event): void {
-    const value = valueOf(event);
+  picked(which: Picker, value: string): void {
     this.picker.set(null);
     if (!value) return;
     const form = this.form();
@@ -91,19 +82,19 @@ export class MeetingFormFieldsComponent {
   }
 
   slot(event: Event): void {
-    this.form().onfixedtimeOk(valueOf(event));
+    this.form().onfixedtimeOk(pickedValue(event));
   }
 
   room(event: Event): void {
-    this.form().onroomOk(valueOf(event));
+    this.form().onroomOk(pickedValue(event));
   }
 
   roomType(event: Event): void {
-    this.form().onChange(Number(valueOf(event)));
+    this.form().onChange(Number(pickedValue(event)));
   }
 
   set(field: 'subject' | 'remarks' | 'customerremarks' | 'otherroom', event: Event): void {
-    this.form().patch({ [field]: valueOf(event) });
+    this.form().patch({ [field]: pickedValue(event) });
   }
 
   copy(event: Event): void {
