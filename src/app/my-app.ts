@@ -149,6 +149,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
     }
 
     const init = this.appInitSer.appInit();
+    // The first date shown loads the locale's data (tens of milliseconds on a phone): done in a task
+    // of its own while start-up waits on the server, it stays out of the home's first render. (An
+    // idle callback comes too late: the main thread is not idle until the home has been drawn.)
+    setTimeout(() => new Intl.DateTimeFormat().resolvedOptions());
     this.subscribe('login:Status', (ok) => this.expiredLogin(ok, false));
     this.subscribe('login:StatusAgent', (ok) => this.expiredLogin(ok, true));
     void this.askBadgePermission();
@@ -172,9 +176,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private preloadFirstScreen(): void {
     // A failed fetch is forgotten by the registry: the page is asked for again when it is opened.
     for (const name of FIRST_SCREEN_PAGES) void this.navCtrl.resolve(name).catch(() => undefined);
-    // The first date shown loads the locale's data (tens of milliseconds on a phone): done while
-    // start-up waits on the server, it stays out of the home's first render.
-    if (typeof requestIdleCallback == 'function') requestIdleCallback(() => new Intl.DateTimeFormat().resolvedOptions());
   }
 
   /**

@@ -119,6 +119,22 @@ describe('HtmlContentPipe', () => {
     expect(shown.innerHTML).toBe('');
   });
 
+  it.each([
+    ['a name', 'Partner Summit 2026'],
+    ['quotes and a ">"', 'The "Next" > the last'],
+    ['other scripts', '上海 · Zürich'],
+  ])('plain text (%s) is shown as it is, without being read as markup', async (_name, input) => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    try {
+      expect(cleanServerMarkup(input)).toBe(input);
+      expect(cleanServerMarkup(input, 'decode')).toBe(input);
+      expect(parse).not.toHaveBeenCalled();
+      expect((await render(input)).textContent).toBe(input);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('shows a number as its text', () => {
     expect(cleanServerMarkup(42)).toBe('42');
   });

@@ -27,10 +27,17 @@ export class HtmlContentPipe implements PipeTransform {
   }
 }
 
+/**
+ * Text without a "<", a character reference or a character the markup reader rewrites reads the same
+ * as markup: it has nothing to decode or clean (most names and places on a list's cards).
+ */
+const PLAIN_TEXT = /^[^<&\r\0]*$/;
+
 /** The cleaned markup the pipe shows, as text. */
 export function cleanServerMarkup(value: unknown, mode: MarkupMode = 'auto'): string {
   if (value == null || value === '') return '';
   const text = String(value);
+  if (PLAIN_TEXT.test(text)) return text;
   return sanitizeHtml(mode === 'auto' && HAS_TAG.test(text) ? text : decodeEntities(text));
 }
 

@@ -80,10 +80,13 @@ describe('EarlyReplies', () => {
     let fail!: (e: Error) => void;
     early.add('GetVideomodels', { locationTag: 'home' }, new Promise((_, reject) => (fail = reject)));
     expect(early.arrived('GetVideomodels', { locationTag: 'home' })).toBe(false);
+    expect(early.waiting('GetVideomodels', { locationTag: 'home' })).toBe(true);
+    expect(early.waiting('GetVideomodels', { locationTag: 'search' })).toBe(false);
     // A failure nobody takes is no unhandled rejection.
     fail(new Error('down'));
     await flush();
     expect(early.arrived('GetVideomodels', { locationTag: 'home' })).toBe(true);
+    expect(early.waiting('GetVideomodels', { locationTag: 'home' })).toBe(false);
     early.drop();
     expect(early.take('GetVideomodels', { locationTag: 'home' })).toBeNull();
   });

@@ -46,6 +46,12 @@ export class EarlyReplies {
     return entry.body === bodyText(body) ? entry.reply : null;
   }
 
+  /** The early reply to exactly this request is still on its way. */
+  waiting(op: FirstListOp, body: object): boolean {
+    const entry = this.entries.get(op);
+    return !!entry && !entry.settled && entry.body === bodyText(body);
+  }
+
   /** The early reply to exactly this request has come already. */
   arrived(op: FirstListOp, body: object): boolean {
     const entry = this.entries.get(op);

@@ -247,6 +247,18 @@ describe('PushRouting route table', () => {
     expect(nav.push).toHaveBeenCalledWith('OtOverviewPage', { eventid: 'o1' }, { stack: 'root' });
   });
 
+  it('opens the page only once the target tab\'s own page is set, on top of it', async () => {
+    const ready = deferred<unknown>();
+    host.tabReady = vi.fn(() => ready.promise);
+    await open({ ...base, module: 'message', messageId: 'msg1' });
+    expect(host.selectTab).toHaveBeenCalledWith(1);
+    expect(host.tabReady).toHaveBeenCalledWith(1);
+    expect(nav.push).not.toHaveBeenCalled();
+    ready.resolve(true);
+    await settle();
+    expect(nav.push).toHaveBeenCalledWith('MessageDetailPage', { msgRootId: 'msg1' });
+  });
+
   it('sends the meeting lookup for the notice and keeps its context', async () => {
     await open({ ...base, module: 'meeting', meetingid: 'm1' });
     expect(api.GetMeetinfoResult).toHaveBeenCalledExactlyOnceWith({

@@ -16,6 +16,8 @@ export interface TabsHost {
   /** Pops the stack of the tab selected now back to its root page. */
   popSelectedToRoot(): Promise<void>;
   selectTab(index: number): void;
+  /** Resolves once the tab's root page is set (a tab's page may be made only when first chosen). */
+  tabReady?(index: number): Promise<unknown>;
   /** Recounts the unread push notices (badges and `JpushCount`). */
   recountPush(): void;
 }
@@ -208,6 +210,9 @@ export class PushRouting {
     await host.popSelectedToRoot().catch(noop);
     if (this.host !== host) return;
     host.selectTab(rule.tab);
+    // What is opened goes on top of the tab's own page, not under it.
+    await host.tabReady?.(rule.tab).catch(noop);
+    if (this.host !== host) return;
 
     switch (module) {
       case 'message':

@@ -8,13 +8,23 @@ import { ApiReply } from '../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { AppEventTopic, AppEvents } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
+import { FirstScreenShown } from '../../services/first-screen-shown';
 import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore } from '../../services/kv-store';
 import { PopSer } from '../../services/pop-ser';
 import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
 import { PushRouting } from './push-routing';
-import { AppNoticeRecord, HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, MY_TAB, TabsPage } from './tabs';
+import {
+  AppNoticeRecord,
+  HOME_TAB,
+  MARKETPLACE_TAB,
+  MESSAGE_TAB,
+  MY_TAB,
+  OTHER_TABS_AFTER_SHOWN_MS,
+  OTHER_TABS_WAIT_MS,
+  TabsPage,
+} from './tabs';
 import { deferred } from '../../testing/deferred';
 
 
@@ -190,11 +200,17 @@ function createPage(): TabsPage {
 
 let navs: FakeStack[];
 
-/** Runs the page's view set-up (three tab stacks) and its load sequence. */
-async function load(page = createPage()): Promise<TabsPage> {
+/** Runs the page's view set-up (three tab stacks) and starts its load sequence. */
+function setUpView(page: TabsPage): TabsPage {
   navs = [new FakeStack(), new FakeStack(), new FakeStack()];
   (page as unknown as { navEls: () => { nativeElement: FakeStack }[] }).navEls = () => navs.map((n) => ({ nativeElement: n }));
   page.ngAfterViewInit();
+  return page;
+}
+
+/** Runs the page's view set-up (three tab stacks) and its load sequence. */
+async function load(page = createPage()): Promise<TabsPage> {
+  setUpView(page);
   await flush();
   return page;
 }
@@ -239,6 +255,11 @@ describe('TabsPage first screen', () => {
 describe('TabsPage view set-up', () => {
   it('gives the three stacks their root pages without parameters and hands them to the navigation service', async () => {
     const page = await load();
+    // The other tabs' pages come once the home's first screen is in (below).
+    page.onTab(MESSAGE_TAB);
+    page.onTab(MY_TAB);
+    page.onTab(HOME_TAB);
+    await flush();
     expect(nav.setRootOn.mock.calls).toEqual([
       [navs[0], 'OtHomePage'],
       [navs[1], 'MessagesPage'],
@@ -252,6 +273,93 @@ describe('TabsPage view set-up', () => {
     page.onTab(MY_TAB);
     expect(tabs.selected()).toBe(MY_TAB);
     expect(page.selectedStack()).toBe(navs[2]);
+  });
+
+  it('makes the other tabs\' pages only a while after the home\'s first screen has been painted', async () => {
+    vi.useFakeTimers();
+    try {
+      const homeSet = deferred<boolean>();
+      nav.setRootOn.mockImplementation(async (_stack: unknown, name: string) => (name === 'OtHomePage' ? homeSet.promise : true));
+      setUpView(createPage());
+      await vi.advanceTimersByTimeAsync(0);
+      const roots = () => nav.setRootOn.mock.calls.map(([, name]) => name);
+      expect(roots()).toEqual(['OtHomePage']);
+      // Shown before the home's set-up has ended: the others still wait for it.
+      TestBed.inject(FirstScreenShown).mark();
+      await vi.advanceTimersByTimeAsync(OTHER_TABS_AFTER_SHOWN_MS);
+      expect(roots()).toEqual(['OtHomePage']);
+      homeSet.resolve(true);
+      await vi.advanceTimersByTimeAsync(OTHER_TABS_AFTER_SHOWN_MS - 1);
+      expect(roots()).toEqual(['OtHomePage']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(roots()).toEqual(['OtHomePage', 'MessagesPage', 'ProfileSettingsPage']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a tab chosen before then gets its page at once, and each stack gets its root only once', async () => {
+    const page = await load();
+    page.onTab(MY_TAB);
+    await flush();
+    expect(nav.setRootOn.mock.calls).toEqual([
+      [navs[0], 'OtHomePage'],
+      [navs[2], 'ProfileSettingsPage'],
+    ]);
+    page.onTab(HOME_TAB);
+    page.onTab(MY_TAB);
+    page.onTab(MESSAGE_TAB);
+    page.onTab(MY_TAB);
+    await flush();
+    expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage', 'ProfileSettingsPage', 'MessagesPage']);
+  });
+
+  it('a tab\'s readiness waits for its page, made at once when it had not been asked for', async () => {
+    const messages = deferred<boolean>();
+    nav.setRootOn.mockImplementation(async (_stack: unknown, name: string) => (name === 'MessagesPage' ? messages.promise : true));
+    const page = await load();
+    let ready = false;
+    void page.tabReady(MESSAGE_TAB).then(() => (ready = true));
+    await flush();
+    expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage', 'MessagesPage']);
+    expect(ready).toBe(false);
+    messages.resolve(true);
+    await flush();
+    expect(ready).toBe(true);
+    // Asked again, or chosen, it is not set a second time.
+    await page.tabReady(MESSAGE_TAB);
+    page.onTab(MESSAGE_TAB);
+    expect(nav.setRootOn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first screen that never comes holds the other tabs back only for a while', async () => {
+    vi.useFakeTimers();
+    try {
+      setUpView(createPage());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.setRootOn).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS - 1);
+      expect(nav.setRootOn).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage', 'MessagesPage', 'ProfileSettingsPage']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page that has gone makes no tab page afterwards', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = setUpView(createPage());
+      await vi.advanceTimersByTimeAsync(0);
+      TestBed.inject(FirstScreenShown).mark();
+      await vi.advanceTimersByTimeAsync(0);
+      destroy(page);
+      await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS);
+      expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('popSelectedToRoot sends only the selected stack back to its root page', async () => {

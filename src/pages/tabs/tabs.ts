@@ -27,6 +27,7 @@ import { AppBadge } from '../../services/app-badge';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
+import { FirstScreenShown } from '../../services/first-screen-shown';
 import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../services/kv-store';
 import { listIn, pageScope } from '../../services/page-scope';
@@ -59,6 +60,10 @@ export const HOME_TAB = 0;
 export const MESSAGE_TAB = 1;
 export const MARKETPLACE_TAB = 2;
 export const MY_TAB = 3;
+/** The longest the other tabs' pages wait for the home's first screen. */
+export const OTHER_TABS_WAIT_MS = 4000;
+/** Once that screen is shown, its pictures still come: the other tabs wait that much longer. */
+export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
 
 /**
  * The app's root page: four tabs (three with a nav stack of their own, the marketplace opening an
@@ -90,6 +95,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly pushRouting = inject(PushRouting);
   private readonly appShell = inject(APP_SHELL);
   private readonly appBadge = inject(AppBadge);
+  private readonly firstScreen = inject(FirstScreenShown);
   private readonly navEls = viewChildren(IonNav, { read: ElementRef });
   private readonly scope = pageScope();
 
@@ -113,6 +119,10 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private stacks: (NavStack | null)[] = [];
   /** The home tab's page has been set up: its first loads are on their way. */
   private homeSet: Promise<unknown> = Promise.resolve();
+  /** The tabs whose root page has been asked for, and when it is set. */
+  private readonly rootsSet = new Map<number, Promise<unknown>>();
+  private otherTabsTimer: ReturnType<typeof setTimeout> | undefined;
+  private gone = false;
   private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
   /** A start of a new installation or version registers the device again. */
   private readonly newVersionStart = AppConfig.Appmodel === 1;
@@ -131,13 +141,43 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     let n = 0;
     this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));
     this.navCtrl.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected() });
-    this.tabs.forEach((t, i) => {
-      const stack = this.stacks[i];
-      if (!t.root || !stack) return;
-      const set = this.navCtrl.setRootOn(stack, t.root);
-      if (i === HOME_TAB) this.homeSet = set.catch(() => false);
-    });
+    this.homeSet = this.setTabRoot(HOME_TAB).catch(() => false);
+    // The other tabs' pages are made once the home's first screen has been painted (or at the
+    // latest after a while, or at once when their tab is chosen): they are not on that screen.
+    void this.homeSet.then(() => this.setOtherTabsLater());
     void this.loadSequence();
+  }
+
+  private setOtherTabsLater(): void {
+    if (this.gone) return;
+    const setAll = () => {
+      clearTimeout(this.otherTabsTimer);
+      if (this.gone) return;
+      this.tabs.forEach((_t, i) => void this.setTabRoot(i).catch(() => false));
+    };
+    this.otherTabsTimer = setTimeout(setAll, OTHER_TABS_WAIT_MS);
+    void this.firstScreen.shown.then(() => {
+      clearTimeout(this.otherTabsTimer);
+      if (!this.gone) this.otherTabsTimer = setTimeout(setAll, OTHER_TABS_AFTER_SHOWN_MS);
+    });
+  }
+
+  /** Gives a tab's stack its root page, once. */
+  private setTabRoot(index: number): Promise<unknown> {
+    const root = this.tabs[index]?.root;
+    const stack = this.stacks[index];
+    if (!root || !stack) return Promise.resolve(false);
+    let set = this.rootsSet.get(index);
+    if (!set) {
+      set = this.navCtrl.setRootOn(stack, root);
+      this.rootsSet.set(index, set);
+    }
+    return set;
+  }
+
+  /** The tab's root page is set (made now when it had not been asked for yet). */
+  tabReady(index: number): Promise<unknown> {
+    return this.setTabRoot(index).catch(() => false);
   }
 
   /** Each entry (and each return to the top of the root stack) refreshes both badges. */
@@ -147,6 +187,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
+    clearTimeout(this.otherTabsTimer);
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
     this.subscriptions.length = 0;
     this.pushRouting.stop();
@@ -167,6 +209,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   selectTab(index: number): void {
     const previous = this.selected();
     if (!this.tabs[index]?.root || index === previous) return;
+    void this.setTabRoot(index).catch(() => false);
     void this.passLifecycle(this.stacks[previous], 'ionViewWillLeave', 'ionViewDidLeave');
     this.selected.set(index);
     void this.passLifecycle(this.stacks[index], 'ionViewWillEnter', 'ionViewDidEnter');

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstScreenShown } from '../../../services/first-screen-shown';
 import { deferred } from '../../../testing/deferred';
 import { FIRST_SCREEN_WAIT_MS, FirstScreen } from './first-screen';
 
@@ -96,6 +97,29 @@ describe('FirstScreen', () => {
     nextFrame();
     nextFrame();
     expect(screen.ready()).toBe(true);
+  });
+
+  it('tells the app the screen is on screen only after the frame that painted it', () => {
+    const screen = make();
+    const shown = TestBed.inject(FirstScreenShown);
+    screen.begin();
+    nextFrame();
+    nextFrame();
+    expect(screen.ready()).toBe(true);
+    vi.runAllTimers();
+    expect(shown.isShown).toBe(false);
+    nextFrame();
+    expect(shown.isShown).toBe(false);
+    vi.runAllTimers();
+    expect(shown.isShown).toBe(true);
+  });
+
+  it('a page that goes before its screen was shown lets the waiting work go on', () => {
+    make().hold(new Promise(() => undefined));
+    const shown = TestBed.inject(FirstScreenShown);
+    expect(shown.isShown).toBe(false);
+    injector.destroy();
+    expect(shown.isShown).toBe(true);
   });
 
   it('shows nothing once the page has gone', async () => {

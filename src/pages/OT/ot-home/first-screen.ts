@@ -1,4 +1,5 @@
 import { DestroyRef, PendingTasks, inject, signal } from '@angular/core';
+import { FirstScreenShown } from '../../../services/first-screen-shown';
 
 /** Once one first reply has come, the longest the screen waits for the others. */
 export const FIRST_SCREEN_WAIT_MS = 1500;
@@ -18,12 +19,17 @@ export class FirstScreen {
   private showing = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private frame: number | undefined;
+  private paintTimer: ReturnType<typeof setTimeout> | undefined;
   private release: (() => void) | null = null;
   private readonly tasks = inject(PendingTasks);
+  private readonly shownSignal = inject(FirstScreenShown);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.timer);
+      clearTimeout(this.paintTimer);
+      // Nothing waits any longer for a screen that will not come.
+      this.shownSignal.mark();
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
       this.release?.();
     });
@@ -64,17 +70,26 @@ export class FirstScreen {
     this.showing = true;
     if (typeof requestAnimationFrame !== 'function') {
       this.ready.set(true);
+      this.markPainted();
       return;
     }
     // Pending work meanwhile: a test that waits for the page to be stable sees the screen shown.
     this.release = this.tasks.add();
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => {
-        this.frame = undefined;
         this.ready.set(true);
         this.release?.();
         this.release = null;
+        // The task after the next frame runs once the shown screen has been painted.
+        this.frame = requestAnimationFrame(() => {
+          this.frame = undefined;
+          this.paintTimer = setTimeout(() => this.markPainted());
+        });
       });
     });
+  }
+
+  private markPainted(): void {
+    this.shownSignal.mark();
   }
 }

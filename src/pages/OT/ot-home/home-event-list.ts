@@ -8,6 +8,12 @@ import { CallOptions, PageScope } from '../../../services/page-scope';
 import { PageResult, PagedList, pageOf } from '../../../services/paged-list';
 
 /**
+ * How long the first page may take, when start-up asked for it already, before the spinner shows:
+ * that reply is usually in by then, and the spinner's code is not needed for the first screen.
+ */
+export const EARLY_REPLY_SPINNER_MS = 400;
+
+/**
  * The home's event list page by page, and the bodies of its three lists for the user signed in now.
  * Offline nothing is asked for and `isConnected` turns false: the page shows the network strip in
  * the list's place. Made in the page's field initializer with the page's scope.
@@ -57,11 +63,29 @@ export class HomeEventList {
     this.isConnected.set(true);
     this.query.pageNo = 1;
     if (this.featuredMode()) applyFeaturedEvent(this.query);
-    // A reply that is in already needs no spinner.
-    if (this.early?.arrived('getOtEvents', { ...this.query })) options = { ...options, spinner: false };
-    const reached = await this.scope.run(() => this.list.refresh(), options);
+    const body = { ...this.query };
+    let reached: boolean;
+    // A reply that is in already needs no spinner; one on its way only if it is slow.
+    if (this.early?.arrived('getOtEvents', body)) reached = await this.scope.run(() => this.list.refresh(), { ...options, spinner: false });
+    else if (options.spinner && this.early?.waiting('getOtEvents', body)) reached = await this.refreshWithLateSpinner(options);
+    else reached = await this.scope.run(() => this.list.refresh(), options);
     this.loaded.set(true);
     return reached;
+  }
+
+  private async refreshWithLateSpinner(options: CallOptions): Promise<boolean> {
+    const refreshing = this.list.refresh();
+    const settled = refreshing.then(
+      () => undefined,
+      () => undefined,
+    );
+    // After a close the scope shows no spinner, so the timer needs no clearing then.
+    const timer = setTimeout(() => void this.scope.run(() => settled, { spinner: true }), EARLY_REPLY_SPINNER_MS);
+    try {
+      return await this.scope.run(() => refreshing, { ...options, spinner: false });
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async loadPage(pageNo: number): Promise<PageResult<EventRecord> | null> {

@@ -13,6 +13,7 @@ import { EventRecord, pinDecision, showsRibbon, stateButton } from '../../../rec
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OtHomePage } from './ot-home';
+import { EARLY_REPLY_SPINNER_MS } from './home-event-list';
 
 const ev = (id: string, extra: Partial<EventRecord> = {}): EventRecord => ({
   id,
@@ -231,6 +232,9 @@ describe('OtHomePage in list mode', () => {
     expect(api.GetPushCount).not.toHaveBeenCalled();
     expect(api.GetCommondCompany).not.toHaveBeenCalled();
     expect(api.CheckHasBoothBySubEventId).not.toHaveBeenCalled();
+    // Single-event mode's own parts are not made at all.
+    expect(all('recommended-companies')).toHaveLength(0);
+    expect(all('.contact-fab')).toHaveLength(0);
   });
 
   it('holds one spinner until the last of its calls has ended', async () => {
@@ -509,6 +513,25 @@ describe('OtHomePage in single-event mode', () => {
     expect(entry.goSurveyType).toHaveBeenCalledWith('OtSurveyListPage');
     (root.querySelector('.contact-fab') as HTMLElement).click();
     expect(entry.gotoContact).toHaveBeenCalledTimes(1);
+  });
+
+  it('the recommendations, made once their code is in, load after every list load and follow the sign-in', async () => {
+    signIn();
+    await open();
+    expect(all('recommended-companies')).toHaveLength(1);
+    expect(all('.contact-fab')).toHaveLength(1);
+    expect(api.GetCommondCompany).toHaveBeenCalledTimes(1);
+    await page.doRefresh({ complete: vi.fn() });
+    await view.settle();
+    expect(api.GetCommondCompany).toHaveBeenCalledTimes(2);
+    expect(all('recommended-companies')).toHaveLength(1);
+    // The empty block offers the preference page to a signed-in user, the sign-in to others.
+    await view.tap('recommended-companies .setting-button');
+    expect(entry.gotoPerferece).toHaveBeenCalledTimes(1);
+    AppConfig.clearSession();
+    page.ionViewDidEnter();
+    await view.settle();
+    expect(all('recommended-companies .login-button')).toHaveLength(1);
   });
 
   it('an empty range text falls back to the dates', async () => {
@@ -792,6 +815,8 @@ describe('first screen', () => {
     expect(all('.slide-banner').map((img) => img.getAttribute('fetchpriority'))).toEqual(['high', null, 'high']);
   });
 
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
   /** Opens the home after start-up has sent its first lists (as MyApp does once the mode is known). */
   const openAfterStartUp = (params: Record<string, unknown> = {}, meanwhile?: () => void) =>
     open(params, () => {
@@ -821,16 +846,29 @@ describe('first screen', () => {
     for (const op of firstOps) expect(api[op], op).toHaveBeenCalledTimes(2);
   });
 
-  it('a reply start-up still waits for holds the spinner, and is applied when it comes', async () => {
+  it('a reply start-up still waits for holds the spinner once it is slow, and is applied when it comes', async () => {
     const list = deferred<ApiReply>();
     api.getOtEvents.mockReturnValueOnce(list.promise);
     await openAfterStartUp();
+    expect(popser.spinner()).toEqual([]);
+    await pause(EARLY_REPLY_SPINNER_MS + 50);
     expect(popser.spinner()).toEqual(['show']);
     list.resolve(ok({ activities: [ev('s1')], recordCount: 1 }));
     await settle();
     expect(api.getOtEvents).toHaveBeenCalledTimes(1);
     expect(view.texts('.list-card .card-title')).toEqual(['Event s1']);
     expect(popser.spinner()).toEqual(['show', 'hide']);
+  });
+
+  it('a reply start-up still waits for that comes soon shows no spinner', async () => {
+    const list = deferred<ApiReply>();
+    api.getOtEvents.mockReturnValueOnce(list.promise);
+    await openAfterStartUp();
+    list.resolve(ok({ activities: [ev('s1')], recordCount: 1 }));
+    await settle();
+    expect(view.texts('.list-card .card-title')).toEqual(['Event s1']);
+    await pause(EARLY_REPLY_SPINNER_MS + 50);
+    expect(popser.spinner()).toEqual([]);
   });
 
   it('a user who signed in after start-up asked gets the lists for that user', async () => {

@@ -1,10 +1,25 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  PendingTasks,
+  Type,
+  ViewContainerRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -26,7 +41,7 @@ import {
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
-import { RecommendedCompaniesComponent } from '../../../components/recommended-companies/recommended-companies';
+import type { RecommendedCompaniesComponent } from '../../../components/recommended-companies/recommended-companies';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -81,15 +96,12 @@ interface Completable {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonFab,
-    IonFabButton,
     TranslatePipe,
     DateDisplayPipe,
     HtmlContentPipe,
     ServerMarkupDirective,
     ImgLazyLoadComponent,
     ListFooterComponent,
-    RecommendedCompaniesComponent,
     EventCardComponent,
     EventGridComponent,
     EventSliderComponent,
@@ -115,7 +127,14 @@ export class OtHomePage implements OnInit {
   readonly imgurl = AppConfig.getAppWebSiteUrl();
 
   private readonly contentBlock = viewChild<ElementRef<HTMLElement>>('contentBlock');
-  private readonly recommended = viewChild(RecommendedCompaniesComponent);
+  private readonly injector = inject(Injector);
+  private readonly tasks = inject(PendingTasks);
+  private readonly matchesSlot = viewChild('matches', { read: ViewContainerRef });
+  private readonly contactFabSlot = viewChild('contactFab', { read: ViewContainerRef });
+  /** The recommendations of single-event mode, once made. */
+  private readonly recommended = signal<RecommendedCompaniesComponent | null>(null);
+  /** A load of the recommendations was asked for before they were made. */
+  private recommendPending = false;
 
   readonly featured = new FeaturedEvent(this.scope, this.host.nativeElement, () => this.contentBlock()?.nativeElement);
   /** The mode of this run. */
@@ -165,6 +184,16 @@ export class OtHomePage implements OnInit {
       playCircleOutline,
       searchOutline,
     });
+    this.makeWhenShown(
+      this.matchesSlot,
+      async () => (await import('../../../components/recommended-companies/recommended-companies')).RecommendedCompaniesComponent,
+      (ref) => this.setUpMatches(ref),
+    );
+    this.makeWhenShown(
+      this.contactFabSlot,
+      async () => (await import('./contact-fab')).HomeContactFabComponent,
+      (ref) => ref.instance.contact.subscribe(() => this.gotoContact()),
+    );
     this.on('PushmessageCountEvent', () => void this.GetPushUnreadCount());
     this.on('toLogin', () => {
       this.initParam();
@@ -293,7 +322,10 @@ export class OtHomePage implements OnInit {
 
   /** Recommendations of the featured event (the block itself skips list mode and signed-out users). */
   async getCommandCompany(): Promise<void> {
-    await this.recommended()?.getCommandCompany();
+    const block = this.recommended();
+    // Not made yet: it loads as soon as it is.
+    this.recommendPending = !block;
+    await block?.getCommandCompany();
   }
 
   /** Restarts the app when the server's featured event is no longer the one this run started with. */
@@ -382,6 +414,51 @@ export class OtHomePage implements OnInit {
 
   banner(event: EventRecord): string {
     return this.imgurl + (event.banner ?? '');
+  }
+
+  // ---- single-event mode's own parts ----
+
+  /**
+   * Makes a part of single-event mode in its place whenever the place is drawn. Its code is fetched
+   * then, so list mode never loads it; held as pending work meanwhile, so the page counts as busy.
+   */
+  private makeWhenShown<T>(
+    slot: () => ViewContainerRef | undefined,
+    load: () => Promise<Type<T>>,
+    setUp: (ref: ComponentRef<T>) => void,
+  ): void {
+    let current: ViewContainerRef | null = null;
+    effect(() => {
+      const place = slot() ?? null;
+      if (place === current) return;
+      current = place;
+      if (!place) return;
+      void this.tasks.run(async () => {
+        const component = await load().catch(() => null);
+        // The place may have gone, or been drawn anew, meanwhile.
+        if (!component || current !== place) return;
+        const ref = place.createComponent(component);
+        setUp(ref);
+        // Drawn at once: the UI kit's elements read their labels only as they start.
+        ref.changeDetectorRef.detectChanges();
+      });
+    });
+  }
+
+  private setUpMatches(ref: ComponentRef<RecommendedCompaniesComponent>): void {
+    const block = ref.instance;
+    ref.setInput('host', 'home');
+    const follow = effect(() => ref.setInput('isLogin', this.isLogin()), { injector: this.injector });
+    block.preference.subscribe(() => this.gotoPerferece());
+    ref.onDestroy(() => {
+      follow.destroy();
+      if (this.recommended() === block) this.recommended.set(null);
+    });
+    this.recommended.set(block);
+    if (this.recommendPending) {
+      this.recommendPending = false;
+      void block.getCommandCompany();
+    }
   }
 
   // ---- helpers ----
