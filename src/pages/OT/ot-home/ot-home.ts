@@ -32,15 +32,14 @@ import {
   alertCircleOutline,
   calendarClearOutline,
   chatbubblesOutline,
-  close,
   locationOutline,
   notificationsOutline,
-  playCircleOutline,
   searchOutline,
 } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
 import type { RecommendedCompaniesComponent } from '../../../components/recommended-companies/recommended-companies';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
@@ -106,6 +105,7 @@ interface Completable {
     EventGridComponent,
     EventSliderComponent,
     SignOutFrameComponent,
+    NoticeBarComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtHomePage' },
   templateUrl: './ot-home.html',
@@ -178,10 +178,8 @@ export class OtHomePage implements OnInit {
       alertCircleOutline,
       calendarClearOutline,
       chatbubblesOutline,
-      close,
       locationOutline,
       notificationsOutline,
-      playCircleOutline,
       searchOutline,
     });
     this.makeWhenShown(
