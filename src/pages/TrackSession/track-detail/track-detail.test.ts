@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrackRecord } from '../../../records/track-records';
 import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
@@ -114,15 +114,13 @@ describe('TrackDetailPage', () => {
             : { statusCode: 100, recordCount: 2, sessionInfo: rows },
       },
     );
-    await view.settle();
-    await view.settle();
-    expect(view.texts('track-card .tag')).toEqual(['Not Sign Up Yet', 'Not Sign Up Yet']);
+    // The cards come after the detail and the session list: a loaded worker takes more rounds.
+    await vi.waitFor(() => expect(view!.texts('track-card .tag')).toEqual(['Not Sign Up Yet', 'Not Sign Up Yet']));
     expect(view.api['CheckQAEnablenew']).not.toHaveBeenCalled();
     expect(view.all('track-sign-up-footer')).toHaveLength(0);
 
     TestBed.inject(AppEvents).publish('sessioninfo-refresh', { sessionid: 'x2' });
-    await view.settle();
-    expect(view.texts('track-card .tag')).toEqual(['Not Sign Up Yet', 'Signed up']);
+    await vi.waitFor(() => expect(view!.texts('track-card .tag')).toEqual(['Not Sign Up Yet', 'Signed up']));
     const calls = view.api['GetSessionList'].mock.calls.map((c) => c[0]);
     expect(calls).toHaveLength(2);
     expect(calls[1]).toMatchObject({ pageSize: 1, pageIndex: 1, trackID: 't1', eventID: 'e1', hasSignUp: 2, SessionId: 'x2' });
