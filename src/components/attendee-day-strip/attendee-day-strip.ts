@@ -1,22 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { AppConfig } from '../../services/app-config';
+import { DatetimeWheelComponent } from '../datetime-wheel/datetime-wheel';
 import { dayOf, isoDay } from '../../services/meeting-times/meeting-times';
 
 /**
  * The chosen day of a meeting picker and its "Change Date" picker, shown in the page's content
- * (not an overlay), so the page's own buttons stay where they are whether it is open or not. The
- * wheels, not the month grid: the grid marks its day buttons in a way screen readers do not take.
+ * (not an overlay), so the page's own buttons stay where they are whether it is open or not.
  */
 @Component({
   selector: 'attendee-day-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonDatetime, TranslatePipe],
+  imports: [IonButton, IonIcon, DatetimeWheelComponent, TranslatePipe],
   templateUrl: './attendee-day-strip.html',
   styleUrl: './attendee-day-strip.scss',
 })
@@ -32,7 +30,6 @@ export class AttendeeDayStripComponent {
   readonly value = computed(() => isoDay(this.day()));
   readonly minIso = computed(() => isoDay(this.min()));
   readonly maxIso = computed(() => isoDay(this.max()));
-  readonly locale = AppConfig.UserLanguage === 'en' ? 'en-GB' : 'zh-CN';
 
   constructor() {
     addIcons({ 'calendar-outline': calendarOutline });
@@ -42,9 +39,8 @@ export class AttendeeDayStripComponent {
     this.open.update((o) => !o);
   }
 
-  onPicked(event: Event): void {
-    const raw = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const picked = dayOf(typeof raw === 'string' ? raw : '');
+  onPicked(iso: string): void {
+    const picked = dayOf(iso);
     this.open.set(false);
     if (picked) this.dayChange.emit(picked);
   }

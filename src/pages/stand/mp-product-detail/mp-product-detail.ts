@@ -32,7 +32,7 @@ export interface MpProductDetailParams {
   mpProid?: string;
 }
 
-const SECTIONS = ['pro', 'spec', 'resc', 'case'] as const;
+const SECTIONS = ['pro', 'tech', 'resc', 'case'] as const;
 
 /** One loaded marketplace product, shown whole: a failed reload keeps the last good one. */
 export interface MpProductView {
@@ -99,7 +99,7 @@ export class MpProductDetailPage {
   readonly info = computed(() => this.product()?.record ?? {});
   readonly segments = computed<SectionSegment[]>(() => [
     { value: 'pro', title: 'Expo.Introduction' },
-    { value: 'spec', title: 'Expo.Specifications' },
+    { value: 'tech', title: 'Expo.Specifications' },
     { value: 'resc', title: 'Expo.Resources', hidden: (this.product()?.files.length ?? 0) === 0 },
     { value: 'case', title: 'Expo.CustomerCase', hidden: (this.product()?.cases.length ?? 0) === 0 },
   ]);

@@ -46,7 +46,7 @@ describe('ProductDetailPage', () => {
     expect(view.texts('.offering-name')).toEqual(['Edge switch 24']);
     expect(view.texts('.contact-partner')).toHaveLength(1);
     expect(view.texts('offering-slides .counter')).toEqual(['1/4']);
-    expect(view.all('[data-section]').map((e) => e.dataset['section'])).toEqual(['pro', 'spec', 'resc', 'pro', 'spec', 'resc']);
+    expect(view.all('[data-section]').map((e) => e.dataset['section'])).toEqual(['pro', 'tech', 'resc', 'pro', 'tech', 'resc']);
     expect(view.texts('offering-documents .document-row')).toEqual(['Datasheet']);
     // Decoded, then cleaned: the text's markup shows, its handler does not.
     expect(view.texts('#pro .desc b')).toEqual(['fast']);

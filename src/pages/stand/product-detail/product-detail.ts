@@ -28,7 +28,7 @@ export interface ProductDetailParams {
   proid?: string;
 }
 
-const SECTIONS = ['pro', 'spec', 'resc'] as const;
+const SECTIONS = ['pro', 'tech', 'resc'] as const;
 
 /** A product of a booth: slides, name and booth, Contact Partner, description, specifications and documents. */
 @Component({
@@ -79,7 +79,7 @@ export class ProductDetailPage implements OnInit {
   readonly views = computed<OfferingSlideView[]>(() => this.imgs().map((s) => this.viewOf(s)));
   readonly segments = computed<SectionSegment[]>(() => [
     { value: 'pro', title: 'Expo.Introduction' },
-    { value: 'spec', title: 'Expo.Specifications' },
+    { value: 'tech', title: 'Expo.Specifications' },
     { value: 'resc', title: 'Expo.Resources', hidden: this.filelist().length === 0 },
   ]);
 
