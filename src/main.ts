@@ -1,10 +1,13 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { FIRST_SCREEN_PAGES, MyApp } from './app/my-app';
-import { PAGE_REGISTRY } from './app/page-registry';
+import { MyApp } from './app/my-app';
+import { bundledPages } from './app/page-registry';
+import { OtHomePage } from './pages/OT/ot-home/ot-home';
+import { TabsPage } from './pages/tabs/tabs';
 
-// The first screen's code is fetched while the app boots, not once the root component runs; the
-// registry finds the same chunks loaded when it opens the pages.
-for (const name of FIRST_SCREEN_PAGES) PAGE_REGISTRY[name].load().catch(() => undefined);
+// The first screen's two pages are part of the app's own code: every start shows them, and as lazy
+// chunks they came with some fifty more (their components and Ionic's), which a phone's few
+// connections fetch one round trip after another.
+bundledPages({ TabsPage, OtHomePage });
 
 bootstrapApplication(MyApp, appConfig).catch((err: unknown) => console.error(err));

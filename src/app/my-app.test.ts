@@ -12,7 +12,7 @@ import { KeyValueStore, SESSION_KEY_ISCANPOP } from '../services/kv-store';
 import { NetworkSer } from '../services/network-ser';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
-import { BACK_TO_ROOT_PAGES, FIRST_SCREEN_PAGES, MyApp } from './my-app';
+import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
 import { NavService, NavStack, NavView } from './nav';
 import { PageName } from './page-registry';
 import { deferred } from '../testing/deferred';
@@ -262,17 +262,6 @@ describe('MyApp start-up', () => {
     expect(bridge.statusBar.log).toContain('styleDefault');
   });
 
-  it('fetches the code of the first screen\'s pages as start-up begins, before appInit has resolved', async () => {
-    const app = createApp();
-    const run = app.start();
-    await flush();
-    expect(nav.resolve.mock.calls.map(([name]) => name)).toEqual([...FIRST_SCREEN_PAGES]);
-    expect(FIRST_SCREEN_PAGES).toEqual(['TabsPage', 'OtHomePage']);
-    expect(nav.setRoot).not.toHaveBeenCalled();
-    appInitDone.resolve();
-    await run;
-    expect(nav.setRoot).toHaveBeenCalledWith('TabsPage', {}, { stack: 'root' });
-  });
 
   it('has the root page prepare its first screen once appInit has settled the mode, before the page is made', async () => {
     platform = '';

@@ -55,13 +55,6 @@ export const MEETING_TAB_PAGES: ReadonlySet<PageName> = new Set<PageName>([
   'MyAskFseAuthorizationPage',
 ]);
 
-/**
- * The pages of the first screen (the root page and the home tab's page). Their code is fetched as
- * start-up begins, side by side with the app initialisation, instead of one chunk after the other
- * once the root page is set; nothing of them runs before then.
- */
-export const FIRST_SCREEN_PAGES: readonly PageName[] = ['TabsPage', 'OtHomePage'];
-
 /** A root page that can start what its first screen needs before it is made. */
 export interface FirstScreenPreparation {
   prepareFirstScreen?(injector: Injector, address: string): void;
@@ -126,7 +119,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
   /** The start-up order: translations, device facts, device services, app initialisation, root page. */
   async start(): Promise<void> {
     void this.initTranslate();
-    this.preloadFirstScreen();
     await this.appInitSer.appready();
     const platform = AppConfig.getPlatform();
     const onDevice = platform === 'ios' || platform === 'android';
@@ -149,10 +141,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
     }
 
     const init = this.appInitSer.appInit();
-    // The first date shown loads the locale's data (tens of milliseconds on a phone): done in a task
-    // of its own while start-up waits on the server, it stays out of the home's first render. (An
-    // idle callback comes too late: the main thread is not idle until the home has been drawn.)
-    setTimeout(() => new Intl.DateTimeFormat().resolvedOptions());
     this.subscribe('login:Status', (ok) => this.expiredLogin(ok, false));
     this.subscribe('login:StatusAgent', (ok) => this.expiredLogin(ok, true));
     void this.askBadgePermission();
@@ -171,11 +159,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
     if (platform === 'android') this.registerBackButtonAction();
     void this.statusBar.styleDefault().catch(() => undefined);
     AppConfig.APPInitComplate = true;
-  }
-
-  private preloadFirstScreen(): void {
-    // A failed fetch is forgotten by the registry: the page is asked for again when it is opened.
-    for (const name of FIRST_SCREEN_PAGES) void this.navCtrl.resolve(name).catch(() => undefined);
   }
 
   /**

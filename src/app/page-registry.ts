@@ -257,3 +257,14 @@ export const PAGE_NAMES = Object.keys(PAGE_REGISTRY) as PageName[];
 export function isPageName(name: string): name is PageName {
   return Object.prototype.hasOwnProperty.call(PAGE_REGISTRY, name);
 }
+
+/**
+ * Pages whose code is in the app's own bundle (the first screen's, imported by main.ts): they are
+ * handed out as they are, without the fetch of their lazy chunk.
+ */
+export function bundledPages(pages: Partial<Record<PageName, Type<unknown>>>): void {
+  for (const name of Object.keys(pages) as PageName[]) {
+    const component = pages[name];
+    if (component) PAGE_REGISTRY[name].load = () => Promise.resolve(component);
+  }
+}

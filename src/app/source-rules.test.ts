@@ -11,6 +11,9 @@ const PAGES = 'src/pages';
 const TRUSTED_MARKUP = 'src/pipes/html-content.ts';
 /** The one file that may load pages, and only lazily. */
 const REGISTRY = 'src/app/page-registry.ts';
+/** The entry point, which bundles the first screen's pages. */
+const MAIN = 'src/main.ts';
+const FIRST_SCREEN_MODULES = ['src/pages/tabs/tabs', 'src/pages/OT/ot-home/ot-home'];
 
 /** Every TypeScript file under src, as a path from the workspace root with forward slashes. */
 function sourceFiles(dir = 'src'): string[] {
@@ -71,6 +74,8 @@ describe('source rules', () => {
     expect(files.some((f) => f.path === TRUSTED_MARKUP)).toBe(true);
     const registry = files.find((f) => f.path === REGISTRY)!;
     expect(importsOf(registry.path, registry.text).filter((i) => i.lazy).map((i) => i.target)).toContain(`${PAGES}/tabs/tabs`);
+    const main = files.find((f) => f.path === MAIN)!;
+    expect(importsOf(main.path, main.text).map((i) => i.target)).toEqual(expect.arrayContaining(FIRST_SCREEN_MODULES));
   });
 
   it('reads every form of import: multi-line, type-only, re-exports, side effects and lazy ones', () => {
@@ -117,12 +122,12 @@ describe('source rules', () => {
     expect(crossings).toEqual([]);
   });
 
-  it('imports nothing from src/pages outside it, apart from the lazy loaders of the page registry', () => {
+  it("imports nothing from src/pages outside it, apart from the page registry's lazy loaders and the first screen", () => {
     const crossings = files
       .filter((f) => !within(f.path, PAGES))
       .flatMap((f) =>
         importsOf(f.path, f.text)
-          .filter((i) => within(i.target, PAGES) && !(f.path === REGISTRY && i.lazy))
+          .filter((i) => within(i.target, PAGES) && !(f.path === REGISTRY && i.lazy) && !(f.path === MAIN && FIRST_SCREEN_MODULES.includes(i.target)))
           .map((i) => `${f.path} -> ${i.target}`),
       );
     expect(crossings).toEqual([]);

@@ -1,7 +1,7 @@
 import { DateTime, Settings } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, resetAppConfig } from '../services/app-config';
-import { DateDisplayPipe } from './date-display';
+import { DateDisplayPipe, loadFullDateReader } from './date-display';
 import { toLuxonFormat } from './date-value';
 import { HourMinutePipe } from './hour-minute';
 import { MonthDayPipe } from './month-day';
@@ -124,6 +124,7 @@ describe('MonthDayPipe and HourMinutePipe', () => {
 
 describe('DateDisplayPipe', () => {
   const pipe = new DateDisplayPipe();
+  beforeAll(() => loadFullDateReader());
 
   it.each<[unknown, string | undefined, string]>([
     ['2024-05-01 09:30:00', undefined, '2024/05/01'],

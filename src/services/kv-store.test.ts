@@ -75,3 +75,16 @@ describe('KeyValueStore', () => {
     await expect(store.getJson('userPermissions')).resolves.toBeNull();
   });
 });
+
+describe('KeyValueStore in a browser', () => {
+  it('shares its values with the storage plug-in, both ways', async () => {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.set({ key: 'language', value: 'ja' });
+    await expect(store.get('language')).resolves.toBe('ja');
+
+    await store.set('last_login', 'a@b.example');
+    await expect(Preferences.get({ key: 'last_login' })).resolves.toEqual({ value: 'a@b.example' });
+    await store.remove('language');
+    await expect(Preferences.get({ key: 'language' })).resolves.toEqual({ value: null });
+  });
+});

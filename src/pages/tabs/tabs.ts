@@ -141,7 +141,10 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     let n = 0;
     this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));
     this.navCtrl.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected() });
-    this.homeSet = this.setTabRoot(HOME_TAB).catch(() => false);
+    // The home is made in a task of its own, after the tab bar's: neither blocks the page for long.
+    this.homeSet = new Promise((next) => setTimeout(next))
+      .then(() => (this.gone ? false : this.setTabRoot(HOME_TAB)))
+      .catch(() => false);
     // The other tabs' pages are made once the home's first screen has been painted (or at the
     // latest after a while, or at once when their tab is chosen): they are not on that screen.
     void this.homeSet.then(() => this.setOtherTabsLater());
