@@ -10,4 +10,6 @@ import { TabsPage } from './pages/tabs/tabs';
 // connections fetch one round trip after another.
 bundledPages({ TabsPage, OtHomePage });
 
-bootstrapApplication(MyApp, appConfig).catch((err: unknown) => console.error(err));
+// The app starts in a task after the one that ran this bundle's code: neither holds the main thread
+// as long as both together.
+setTimeout(() => bootstrapApplication(MyApp, appConfig).catch((err: unknown) => console.error(err)));
