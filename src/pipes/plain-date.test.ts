@@ -78,8 +78,11 @@ describe('formatPlainDate', () => {
     [1714555800000, 'YYYY'],
     [new Date(1714555800000), 'YYYY'],
     ['TBD', 'YYYY'],
-    [null, 'YYYY'],
   ])('leaves %j in %j to the full reader', (value, pattern) => {
     expect(formatPlainDate(value, pattern)).toBeNull();
+  });
+
+  it.each([null, undefined, '', '   '])('shows %j as the full reader does, without it', (value) => {
+    expect(formatPlainDate(value, 'D MMMM YYYY')).toBe(formatDateValue(value, 'D MMMM YYYY'));
   });
 });

@@ -5,7 +5,7 @@
  * shown as written (a written offset is kept), as the date pipe does.
  *
  * Anything else (another shape, a number, a pattern with names or AM/PM) gives null: the full
- * reader in date-value.ts decides then.
+ * reader in date-value.ts decides then. No value gives ''.
  */
 
 interface WallClock {
@@ -96,7 +96,10 @@ function format(t: WallClock, pattern: string): string | null {
 
 /** The text of a usual date text in an all-digit pattern, or null when the full reader must decide. */
 export function formatPlainDate(value: unknown, pattern: string): string | null {
+  // Nothing to show needs no reader either (a blank text stands as it is, as with the full one).
+  if (value == null) return '';
   if (typeof value !== 'string') return null;
+  if (value.trim() === '') return value;
   const t = readWallClock(value.trim());
   return t ? format(t, pattern) : null;
 }
