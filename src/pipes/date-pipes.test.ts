@@ -2,6 +2,7 @@ import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, resetAppConfig } from '../services/app-config';
 import { DateDisplayPipe, loadFullDateReader } from './date-display';
+import { PATTERN_TOKENS } from './date-pattern';
 import { toLuxonFormat } from './date-value';
 import { HourMinutePipe } from './hour-minute';
 import { MonthDayPipe } from './month-day';
@@ -161,5 +162,9 @@ describe('toLuxonFormat', () => {
     ['Q W', "'Q W'"],
   ])('%j -> %j', (pattern, luxon) => {
     expect(toLuxonFormat(pattern)).toBe(luxon);
+  });
+
+  it('has a luxon twin for every token of the pattern language', () => {
+    for (const token of PATTERN_TOKENS) expect(toLuxonFormat(token), token).toMatch(/^[A-Za-z]+$/);
   });
 });

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { splitPattern } from './date-pattern';
 
 /**
  * Reading and writing of the date values that pages hand to the date pipes. Server texts come in
@@ -85,51 +86,15 @@ const TOKENS: Record<string, string> = {
   X: 'X',
   x: 'x',
 };
-const LONGEST_TOKEN = 4;
 
 /**
  * Turns a "YYYY/MM/DD HH:mm" style pattern into a luxon format. Letters that are no token, and
  * text in [brackets], are written as they stand (luxon would read many of them as tokens).
  */
 export function toLuxonFormat(pattern: string): string {
-  let out = '';
-  let literal = '';
-  const flush = () => {
-    if (literal) out += `'${literal.replace(/'/g, "''")}'`;
-    literal = '';
-  };
-  let i = 0;
-  while (i < pattern.length) {
-    const ch = pattern[i];
-    if (ch === '[') {
-      const close = pattern.indexOf(']', i + 1);
-      if (close > i) {
-        literal += pattern.slice(i + 1, close);
-        i = close + 1;
-        continue;
-      }
-    }
-    if (/[A-Za-z]/.test(ch)) {
-      let token = '';
-      for (let len = LONGEST_TOKEN; len > 0; len--) {
-        const run = pattern.slice(i, i + len);
-        if (run.length === len && run === ch.repeat(len) && TOKENS[run]) {
-          token = run;
-          break;
-        }
-      }
-      if (token) {
-        flush();
-        out += TOKENS[token];
-        i += token.length;
-        continue;
-      }
-    }
-    literal += ch;
-    i++;
-  }
-  flush();
-  return out;
+  return splitPattern(pattern)
+    .map((part) => ('token' in part ? TOKENS[part.token] : `'${part.text.replace(/'/g, "''")}'`))
+    .join('');
 }
 
 /** Digits and names as the app's other texts write them, whatever the device's own locale. */

@@ -1,3 +1,5 @@
+import { splitPattern } from './date-pattern';
+
 /**
  * The usual server date texts ("2024-05-01 09:30:00", "2024/5/1 9:30", "2024-05-01T09:30:00Z")
  * shown with an all-digit pattern ("YYYY/MM/DD HH:mm"), without the date library: the home's cards
@@ -40,7 +42,7 @@ function readWallClock(text: string): WallClock | null {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-/** The all-digit tokens, longest first where one begins another. */
+/** The all-digit tokens of the pattern language. */
 const TOKENS: Record<string, (t: WallClock) => string> = {
   YYYY: (t) => pad(t.year, 4),
   YY: (t) => pad(t.year % 100, 2),
@@ -58,38 +60,14 @@ const TOKENS: Record<string, (t: WallClock) => string> = {
   s: (t) => String(t.second),
   SSS: (t) => pad(t.millisecond, 3),
 };
-/** Tokens of the full pattern language that are words or zones: left to the full reader. */
-const WORD_TOKENS = new Set(['MMMM', 'MMM', 'dddd', 'ddd', 'A', 'a', 'ZZ', 'Z', 'X', 'x']);
-const LONGEST_TOKEN = 4;
 
 function format(t: WallClock, pattern: string): string | null {
   let out = '';
-  let i = 0;
-  while (i < pattern.length) {
-    const ch = pattern[i];
-    if (ch === '[') {
-      const close = pattern.indexOf(']', i + 1);
-      if (close > i) {
-        out += pattern.slice(i + 1, close);
-        i = close + 1;
-        continue;
-      }
-    }
-    if (/[A-Za-z]/.test(ch)) {
-      let run = '';
-      for (let len = LONGEST_TOKEN; len > 0 && !run; len--) {
-        const part = pattern.slice(i, i + len);
-        if (part.length === len && part === ch.repeat(len) && (TOKENS[part] || WORD_TOKENS.has(part))) run = part;
-      }
-      if (run && WORD_TOKENS.has(run)) return null;
-      if (run) {
-        out += TOKENS[run](t);
-        i += run.length;
-        continue;
-      }
-    }
-    out += ch;
-    i++;
+  for (const part of splitPattern(pattern)) {
+    if ('text' in part) out += part.text;
+    else if (TOKENS[part.token]) out += TOKENS[part.token](t);
+    // A name, AM/PM or a zone: left to the full reader.
+    else return null;
   }
   return out;
 }
