@@ -48,14 +48,17 @@ export class EarlyReplies {
 
   /** The early reply to exactly this request is still on its way. */
   waiting(op: FirstListOp, body: object): boolean {
-    const entry = this.entries.get(op);
-    return !!entry && !entry.settled && entry.body === bodyText(body);
+    return this.matching(op, body)?.settled === false;
   }
 
   /** The early reply to exactly this request has come already. */
   arrived(op: FirstListOp, body: object): boolean {
+    return this.matching(op, body)?.settled === true;
+  }
+
+  private matching(op: FirstListOp, body: object): Early | null {
     const entry = this.entries.get(op);
-    return !!entry && entry.settled && entry.body === bodyText(body);
+    return entry && entry.body === bodyText(body) ? entry : null;
   }
 
   /** What was not taken is never handed out. */

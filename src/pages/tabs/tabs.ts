@@ -156,7 +156,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     const setAll = () => {
       clearTimeout(this.otherTabsTimer);
       if (this.gone) return;
-      this.tabs.forEach((_t, i) => void this.setTabRoot(i).catch(() => false));
+      this.tabs.forEach((_t, i) => void this.tabReady(i));
     };
     this.otherTabsTimer = setTimeout(setAll, OTHER_TABS_WAIT_MS);
     void this.firstScreen.shown.then(() => {
@@ -212,7 +212,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   selectTab(index: number): void {
     const previous = this.selected();
     if (!this.tabs[index]?.root || index === previous) return;
-    void this.setTabRoot(index).catch(() => false);
+    void this.tabReady(index);
     void this.passLifecycle(this.stacks[previous], 'ionViewWillLeave', 'ionViewDidLeave');
     this.selected.set(index);
     void this.passLifecycle(this.stacks[index], 'ionViewWillEnter', 'ionViewDidEnter');

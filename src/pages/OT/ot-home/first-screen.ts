@@ -70,7 +70,7 @@ export class FirstScreen {
     this.showing = true;
     if (typeof requestAnimationFrame !== 'function') {
       this.ready.set(true);
-      this.markPainted();
+      this.shownSignal.mark();
       return;
     }
     // Pending work meanwhile: a test that waits for the page to be stable sees the screen shown.
@@ -83,13 +83,9 @@ export class FirstScreen {
         // The task after the next frame runs once the shown screen has been painted.
         this.frame = requestAnimationFrame(() => {
           this.frame = undefined;
-          this.paintTimer = setTimeout(() => this.markPainted());
+          this.paintTimer = setTimeout(() => this.shownSignal.mark());
         });
       });
     });
-  }
-
-  private markPainted(): void {
-    this.shownSignal.mark();
   }
 }
