@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ENDPOINTS, OPERATION_NAMES, endpointPath } from '../src/services/endpoints';
 import { AREAS } from './areas';
+import { withSite } from './areas/events/records';
 import { tokenFrom } from './auth';
 import { readBody, sendJson, signedInUser, type Area, type Handler, type Replies, type Reply, type ReplyName, type RequestContext, type State } from './kit';
 
@@ -132,7 +133,13 @@ export async function handleApi(
   }
 
   log.info(`dev-api: ${method} ${op} 200 (${reply.statusCode})`);
-  sendJson(res, 200, reply);
+  sendJson(res, 200, siteAddressed(ctx, reply));
+}
+
+/** `{{site}}` anywhere in a reply is the web site's full address, so the demo's pictures come from this server. */
+function siteAddressed(ctx: RequestContext, reply: Reply): Reply {
+  const json = JSON.stringify(reply);
+  return json.includes('{{site}}') ? (JSON.parse(withSite(ctx, json)) as Reply) : reply;
 }
 
 function plain(res: ServerResponse, status: number, message: string): void {

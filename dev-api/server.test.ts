@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import { ENDPOINTS, endpointPath } from '../src/services/endpoints';
 import { REPLIES } from './api';
 import { md5 } from './auth';
+import { EXHIBITORS } from './areas/recommended-companies/data';
 import { DEMO_EMAIL, STAFF_EMAIL } from './data';
 import { DEMO_DIGEST as DIGEST, api, basic, logCollector as collector, request, signIn, tokenOf, withServer as withServerOf, type LogLines } from './kit/testing';
 import { DEFAULT_DEMO_PASSWORD, startServer, type DevServer } from './server';
@@ -282,5 +283,37 @@ describe('files', () => {
     const answer = await request(s, 'GET', '/appweb/images/head/demo.svg');
     assert.equal(answer.status, 200);
     assert.equal(answer.headers['content-type'], 'image/svg+xml');
+  });
+
+  it('gives the pictures of a reply as full addresses of its own site, which it serves', async () => {
+    const addresses: string[] = [];
+    for (const c of EXHIBITORS) {
+      const answer = await request(s, 'POST', api(`Company/Company/GetCompanyById?CompanyId=${c.id}`), { body: {} });
+      addresses.push(...(JSON.stringify(answer.json()).match(/https?:[^"]+\.svg[^"]*/g) ?? []));
+    }
+    assert.ok(addresses.length >= 5, 'the exhibitors have logos');
+    for (const text of addresses) {
+      const address = new URL(text.replaceAll('&amp;', '&'));
+      assert.equal(address.origin, new URL(s.url).origin);
+      assert.equal((await request(s, 'GET', address.pathname + address.search)).status, 200, address.href);
+    }
+  });
+});
+
+describe('the demo data', () => {
+  /** Picture and video addresses written in the demo data, with the texts of the constants they use put in. */
+  function mediaOf(file: string): string[] {
+    const text = readFileSync(file, 'utf8');
+    const constants = new Map([...text.matchAll(/const (\w+) = '([^']*)';/g)].map((m) => [m[1]!, m[2]!]));
+    const media = [...text.matchAll(/['"`]([^'"`\s]*\.(?:svg|png|jpe?g|gif|webp|mp4|m3u8|vtt))(?:\?[^'"`]*)?['"`]/gi)].map((m) => m[1]!);
+    return media.map((m) => m.replace(/\$\{(\w+)\}/g, (all, name: string) => constants.get(name) ?? all));
+  }
+
+  it('has a file on the stand-in’s site for every picture and video it names, and no other host for them', () => {
+    const files = [path.join(ROOT, 'dev-api/data.ts'), ...readdirSync(path.join(ROOT, 'dev-api/areas'), { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('data.ts')).map((f) => path.join(ROOT, 'dev-api/areas', f))];
+    const named = files.flatMap((f) => mediaOf(f).map((m) => [path.relative(ROOT, f), m] as const)).filter(([, m]) => /^(\{\{site\}\}|images\/|files\/|https?:)/.test(m));
+    assert.ok(named.length > 40, 'the data names its pictures');
+    const missing = named.filter(([, m]) => !existsSync(path.join(ROOT, 'dev-api/site', m.replace('{{site}}', ''))));
+    assert.deepEqual(missing, []);
   });
 });

@@ -5,8 +5,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { handleApi, type Log } from './api';
+import { accountLines } from './accounts';
 import { AREAS } from './areas';
-import { CONSENT_EMAIL, DEMO_EMAIL, UPLOAD_DIR, type DemoData, type StoredFile } from './data';
+import { UPLOAD_DIR, type DemoData, type StoredFile } from './data';
 import { createState, type DevRoute, type State } from './kit';
 import { pathSegments, StaticFiles } from './static';
 
@@ -193,8 +194,8 @@ if (isMain()) {
     (s) => {
       console.log(`dev-api listening on ${s.url}`);
       const password = process.env['DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD;
-      console.log(`demo account: ${DEMO_EMAIL} / ${password}`);
-      console.log(`account without consents: ${CONSENT_EMAIL} / ${password}`);
+      console.log('demo accounts (e-mail, password, role):');
+      for (const line of accountLines(s.state, password)) console.log(line);
       // A signal may arrive twice (from the terminal and relayed by a parent); stop once.
       let stopping = false;
       const stop = () => {

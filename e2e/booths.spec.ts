@@ -8,7 +8,7 @@ import {
   IND_MANUFACTURING,
 } from '../dev-api/areas/booths/data';
 import { TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
-import { DEMO_EMAIL, api, browserBack, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, api, browserBack, expect, expectAccessible, loginModal, openLoginModal, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 const shown = (page: Page, name: string) => page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
 
@@ -197,5 +197,55 @@ test.describe('the booth directory and a booth, as the partner', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __xssProbe?: number }).__xssProbe)).toBeUndefined();
     await accessible(page, 'the coming-soon announcement');
+  });
+
+  test('an open filter panel leaves the Booth / Offerings switch usable', async ({ page }) => {
+    await start(page);
+    const list = await openDirectory(page);
+    await list.locator('.filter-item[data-group="Industry"]').click();
+    await expect(list.locator('.filter-panel')).toBeVisible();
+    await screen(page, 'booths-filter-open-switch');
+    // A plain click: it fails when the mask takes the tap.
+    await list.locator('.switch-offerings').click({ timeout: 3000 });
+    await expect(shown(page, 'ProductlistPage').locator('.offering-card').first()).toBeVisible();
+  });
+
+  test('a booth whose load fails says so, and retry shows it', async ({ page }) => {
+    await start(page);
+    await page.route(api('Expo/Expo/GetExpoBoothDetail'), (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 });
+    await openByName(page, 'StandDetailPage', { boothid: BOOTH_CONTOSO });
+    const booth = shown(page, 'StandDetailPage');
+    await expect(booth.locator('load-failure .load-failed')).toHaveText('Server connection failed, please try again later');
+    await expect(booth.locator('.company-card')).toHaveCount(0);
+    await accessible(page, 'a booth that failed to load');
+    await screen(page, 'booths-detail-failed');
+    await booth.locator('load-failure .retry-button').click();
+    await expect(booth.locator('ion-title')).toHaveText('Contoso Networks');
+    await expect(booth.locator('load-failure')).toHaveCount(0);
+    await expect(booth.locator('.request-meeting')).toBeVisible();
+  });
+});
+
+test.describe('a booth, signed out', () => {
+  test('sends no meeting check and offers no Request Meeting; a sign-in there brings it', async ({ page }) => {
+    const checks: string[] = [];
+    page.on('request', (r) => r.url().includes('GetMeetingSubEventList') && checks.push(r.url()));
+    await page.goto('/');
+    await expect(tabsPage(page).root).toBeVisible();
+    await openByName(page, 'StandDetailPage', { boothid: BOOTH_CONTOSO });
+    const booth = shown(page, 'StandDetailPage');
+    await expect(booth.locator('ion-title')).toHaveText('Contoso Networks');
+    await page.waitForLoadState('networkidle');
+    await expect(loginModal(page).root).toHaveCount(0);
+    await expect(booth.locator('.request-meeting')).toHaveCount(0);
+    expect(checks).toEqual([]);
+
+    const login = await openLoginModal(page);
+    await login.userName.fill(DEMO_EMAIL);
+    await login.password.fill(DEMO_PASSWORD);
+    await login.submit.click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(booth.locator('.request-meeting')).toBeVisible();
+    expect(checks.length).toBeGreaterThan(0);
   });
 });

@@ -44,10 +44,22 @@ test.describe('an event’s companies, as the partner', () => {
     await expect(list.locator('ion-title')).toHaveText('Company List');
     await expect(list.locator('.total')).toHaveText('Total 11 Companies');
     await expect(list.locator('.company-card')).toHaveCount(8);
-    // Sponsors first, each with its logo as an https address; the hostile description runs nothing.
-    await expect(card(CONTOSO).locator('img.company-logo')).toHaveAttribute('src', /^https:\/\/cdn\.example\//);
+    // Sponsors first, each with its logo as a full address of the site; the hostile description runs nothing.
+    await expect(card(CONTOSO).locator('img.company-logo')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/appweb\/images\/logos\/contoso\.svg\?/);
     await accessible(page, 'the event’s companies');
     await screen(page, 'companies-event-list');
+    // Every control of a card is a 24 px target at least; the card's own actions are 44 px high.
+    const sizes = await card(CONTOSO).evaluate((el) =>
+      [...el.querySelectorAll('button, [role="button"]')].map((b) => {
+        const r = b.getBoundingClientRect();
+        return { control: b.className, width: r.width, height: r.height };
+      }),
+    );
+    expect(sizes.map((s) => s.control)).toEqual(expect.arrayContaining(['favourite-star', 'name-open', 'link-line website', 'send-message', 'request-meeting']));
+    for (const s of sizes) {
+      expect(Math.min(s.width, s.height), s.control).toBeGreaterThanOrEqual(24);
+      if (/favourite-star|send-message|request-meeting/.test(s.control)) expect(s.height, s.control).toBeGreaterThanOrEqual(44);
+    }
 
     await scrollToEnd(page, list);
     await expect(list.locator('.company-card')).toHaveCount(11);
@@ -84,6 +96,19 @@ test.describe('an event’s companies, as the partner', () => {
     await expect(toast(page, 'Remove favorite successful !')).toBeVisible();
     await expect(star).not.toHaveClass(/filled/);
     await expect(shown(page, 'EventCompanyListPage')).toBeVisible();
+  });
+
+  test('a search the server fails shows a total of 0 over the failure line', async ({ page }) => {
+    await start(page, DEMO_EMAIL);
+    const { list } = await openEventCompanies(page, E01_SUMMIT);
+    await expect(list.locator('.total')).toHaveText('Total 11 Companies');
+    await page.route(api('OT/RegisterSubActivity/GetEventCompanyNew'), (r) => r.fulfill({ status: 500, body: 'down' }));
+    await list.locator('ion-searchbar.company-search input').fill('Contoso');
+    await list.locator('ion-searchbar.company-search input').press('Enter');
+    await expect(list.locator('list-footer .server-fail')).toBeVisible();
+    await expect(list.locator('.company-card')).toHaveCount(0);
+    await expect(list.locator('.total')).toHaveText('Total 0 Companies');
+    await page.unroute(api('OT/RegisterSubActivity/GetEventCompanyNew'));
   });
 
   test('exports the list by e-mail and sets its own company’s languages, a failed save turning the box back', async ({ page }) => {

@@ -116,9 +116,6 @@ test.describe('company filter', () => {
 
 test.describe('company profile', () => {
   test.beforeEach(async ({ page }) => {
-    await page.route('https://cdn.example/**', (route) =>
-      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>' }),
-    );
     // Outside addresses are recorded instead of opened.
     await page.addInitScript(() => {
       const w = window as unknown as { e2eOpened: string[] };
@@ -149,13 +146,13 @@ test.describe('company profile', () => {
     await expect(view.locator('.profile-address-text b')).toHaveText('Pudong');
     await expect(view.locator('.profile-more-header')).toHaveText('More Info');
     await expect(view.locator('.ptf-text-view').first()).toHaveText(`Website：${contoso.webSite}`);
-    await expect(view.locator('.profile-logo')).toHaveAttribute('src', 'https://cdn.example/logos/contoso.png?size=2&fmt=png');
+    await expect(view.locator('.profile-logo')).toHaveAttribute('src', new URL('/appweb/images/logos/contoso.svg?size=2&fmt=png', page.url()).href);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await screen(page, 'company-profile');
     await expectAccessible(page, 'company profile');
     await view.locator('.profile-website a').click();
     await view.locator('.profile-marketplace a').click();
-    await expect.poll(() => opened(page)).toEqual([`https://${contoso.webSite}/`, contoso.solution]);
+    await expect.poll(() => opened(page)).toEqual([`http://${contoso.webSite}/`, contoso.solution]);
 
     // A website that is a script: shown as text, no link.
     const proseware = EXHIBITORS[6];

@@ -85,14 +85,16 @@ test.describe('the pages of one event, signed in', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('Download in a desktop browser takes the browser to the file itself', async ({ page, problems }) => {
+  test('Download in a desktop browser opens the file in a new tab; the app stays', async ({ page, problems }) => {
     const overview = await openSummitOverview(page);
+    const app = page.url();
     const first = overview.locator('.download-block .file-item').first();
     await expect(first.locator('.file-title')).toContainText('Summit agenda');
-    const file = page.waitForResponse((r) => r.url().endsWith('/files/events/summit-agenda.pdf'));
-    await first.locator('ion-button.download').click();
-    expect((await file).status()).toBe(200);
-    await expect(page).toHaveURL(/\/files\/events\/summit-agenda\.pdf$/);
+    const [tab] = await Promise.all([page.waitForEvent('popup'), first.locator('ion-button.download').click()]);
+    await expect.poll(() => tab.url()).toMatch(/\/files\/events\/summit-agenda\.pdf$/);
+    await tab.close();
+    expect(page.url()).toBe(app);
+    await expect(overview).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 });

@@ -185,9 +185,11 @@ export function openByName(page: Page, name: string, params: Record<string, unkn
 /**
  * Runs axe on what the page shows now and fails on any serious or critical violation, naming the
  * rule and the first elements it found. Moderate findings (Ionic's viewport tag, landmarks) pass.
+ * Touch targets are checked too (WCAG 2.2 AA: 24 px, or room around a smaller one), which axe
+ * leaves off unless asked.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   const bad = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);

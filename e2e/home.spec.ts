@@ -110,21 +110,40 @@ test.describe('home tab, signed out', () => {
   test('search finds an event and keeps the term first in its history', async ({ page, problems }) => {
     const term = 'Storage Days';
     const h = await openHome(page);
-    await h.searchInput.focus();
-    let search = page.locator('[data-page="SearchPage"]');
-    await expect(search).toBeVisible();
-    await search.locator('ion-searchbar input').fill(term);
-    await search.locator('ion-searchbar input').press('Enter');
-    await expect(h.root).toBeVisible();
+    const searchPages = tabsPage(page).stack(0).locator('[data-page="SearchPage"]');
+    // One tap opens one search page, also once its transition is over.
+    await h.searchInput.click();
+    let search = shownInHomeTab(page);
+    await expect(search).toHaveAttribute('data-page', 'SearchPage');
+    await page.waitForTimeout(1500);
+    // The field's focus coming back after the transition (as it does on a phone) opens nothing more.
+    await h.searchInput.dispatchEvent('focus');
+    await page.waitForTimeout(1000);
+    await expect(searchPages).toHaveCount(1);
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'SearchPage');
+    const field = search.locator('ion-searchbar input');
+    await field.click();
+    await field.pressSequentially(term);
+    await field.press('Enter');
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
+    await expect(searchPages).toHaveCount(0);
     await expect(h.titles).toHaveText([nameOf(EVENTS.find((e) => plainText(e.name.en).startsWith(term))!.id)]);
     await expect(h.searchInput).toHaveValue(term);
     await screen(page, 'home-search-result');
 
-    await h.searchInput.focus();
+    await h.searchInput.click();
     search = shownInHomeTab(page);
     await expect(search).toHaveAttribute('data-page', 'SearchPage');
     await expect(search.locator('.event-history .history-tag').first()).toHaveText(term);
+    await page.waitForTimeout(1500);
+    await expect(searchPages).toHaveCount(1);
     await screen(page, 'search-history');
+    // Back returns to the home, with no second search page beneath.
+    await search.locator('.search-back').click();
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
+    await page.waitForTimeout(1000);
+    await expect(searchPages).toHaveCount(0);
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtHomePage');
     expect(problems.errors).toEqual([]);
   });
 

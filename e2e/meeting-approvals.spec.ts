@@ -172,6 +172,9 @@ test.describe('meeting approvals', () => {
     await expect(board.locator('.marketplace')).toHaveText('233');
     await expect(board.locator('.chart canvas').first()).toBeVisible();
     expect(await board.locator('.chart canvas').count()).toBeGreaterThanOrEqual(9);
+    // The first pie's legend needs the card's whole width for "Builder  Supply Chain Partner".
+    const pie = (await board.locator('.chart.pie').first().boundingBox())!;
+    expect(pie.width).toBeGreaterThanOrEqual(340);
     await page.waitForTimeout(1200);
     await screen(page, 'dashboard');
     await board.locator('.block-booths').scrollIntoViewIfNeeded();

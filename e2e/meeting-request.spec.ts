@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.demo';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
-import { DEMO_SUBEVENT_ID } from '../dev-api/data';
+import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
 
 const ORVAN = environment.orvanCompanyId;
@@ -93,6 +93,43 @@ async function inviteMeiLin(page: Page): Promise<void> {
   await expect(form(page).locator('.invited-users .names')).toHaveText('Mei Lin');
 }
 
+/** An online meeting of the demo user with Mei Lin, saved through the stand-in; its id. */
+/** The edit modal of a saved meeting, opened over the home as the meeting detail's Edit opens it. */
+async function openEditModal(page: Page, meetingId: string) {
+  await page.goto('/');
+  await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+  await page.evaluate(
+    (p) => void (window as unknown as { appNav: { openModal(n: string, p: object): Promise<unknown> } }).appNav.openModal('MeetingRequesteditModalPage', p),
+    { EId: E01_SUMMIT, subEId: DEMO_SUBEVENT_ID, MId: meetingId, userType: 1 },
+  );
+  return page.locator('ion-modal [data-page="MeetingRequesteditModalPage"]');
+}
+
+async function saveDebrief(page: Page, user: Awaited<ReturnType<typeof signIn>>, subject: string, start: string, end: string): Promise<string> {
+  const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateMeeting', {
+    headers: { Authorization: `Basic ${user.authToken}` },
+    data: {
+      Id: '',
+      EventId: E01_SUMMIT,
+      SubEventId: DEMO_SUBEVENT_ID,
+      Subject: subject,
+      Room: '11111111-0000-0000-0000-000000000000',
+      start,
+      end,
+      Users: [
+        { Company: user['companyID'], IsSponsor: true, User: user.userID },
+        { Company: ORVAN, IsSponsor: false, User: MEI_LIN },
+      ],
+      Comment: '',
+      roomname: '',
+      onlineMeetingUrl: 'https://meet.example/debrief',
+      isCCFSE: false,
+      isCheckInviteLimit: 1,
+    },
+  });
+  return ((await saved.json()) as { value: string }).value;
+}
+
 test.describe('meeting request', () => {
   test('the demo partner requests a meeting, meets a clash, takes another slot and saves', async ({ page, problems }) => {
     await startRequest(page);
@@ -174,37 +211,66 @@ test.describe('meeting request', () => {
     await expect(topAlert(page).message).toHaveText('Your meeting was successfully submitted.');
   });
 
-  test('the edit modal loads a saved meeting and saves it under its id', async ({ page }) => {
-    const user = await signIn(page, DEMO_EMAIL);
-    const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateMeeting', {
-      headers: { Authorization: `Basic ${user.authToken}` },
-      data: {
-        Id: '',
-        EventId: E01_SUMMIT,
-        SubEventId: DEMO_SUBEVENT_ID,
-        Subject: 'Booth debrief',
-        Room: '11111111-0000-0000-0000-000000000000',
-        start: '2026/09/14 11:00',
-        end: '2026/09/14 11:30',
-        Users: [
-          { Company: user['companyID'], IsSponsor: true, User: user.userID },
-          { Company: ORVAN, IsSponsor: false, User: MEI_LIN },
-        ],
-        Comment: '',
-        roomname: '',
-        onlineMeetingUrl: 'https://meet.example/debrief',
-        isCCFSE: false,
-        isCheckInviteLimit: 1,
-      },
+  test('a save answered after the time-out is not called failed, and the form keeps what was typed', async ({ page }) => {
+    test.slow();
+    await startRequest(page);
+    await chooseDay(page, 14);
+    await chooseTime(page, 'begin', '12', '00');
+    await chooseTime(page, 'end', '12', '30');
+    await inviteMeiLin(page);
+    await form(page).locator('.room-types ion-radio', { hasText: 'Self-defined Online meeting room' }).click();
+    await form(page).locator('.meeting-url textarea').fill('https://meet.example/slow');
+    // The reply comes after the app has stopped waiting (15 s).
+    await page.route(api('Meeting/Meeting/CreateMeeting'), async (route) => {
+      await new Promise((r) => setTimeout(r, 16_000));
+      await route.abort().catch(() => undefined);
     });
-    const meetingId = ((await saved.json()) as { value: string }).value;
+    await form(page).locator('ion-button.submit').click();
+    const unknown = topAlert(page);
+    await expect(unknown.message).toHaveText(/not known whether the meeting was saved/, { timeout: 20_000 });
+    await expect(page.locator('ion-alert').filter({ hasText: 'Submitted failed' })).toHaveCount(0);
+    await expectAccessible(page, 'the save whose result is not known');
+    await page.locator('ion-alert button', { hasText: 'Stay here' }).click();
+    await expect(form(page).locator('ion-input.meeting-subject input')).toHaveValue('Roadmap request');
+    await expect(form(page).locator('ion-button.submit')).toBeEnabled();
+  });
+
+  test('Edit on the meeting detail opens the edit modal with the meeting of its sub-event', async ({ page }) => {
+    const user = await signIn(page, DEMO_EMAIL);
+    const meetingId = await saveDebrief(page, user, 'Hall debrief', '2026/09/14 15:00', '2026/09/14 15:30');
     await page.goto('/');
     await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
-    await page.evaluate(
-      (p) => void (window as unknown as { appNav: { openModal(n: string, p: object): Promise<unknown> } }).appNav.openModal('MeetingRequesteditModalPage', p),
-      { EId: E01_SUMMIT, subEId: DEMO_SUBEVENT_ID, MId: meetingId, userType: 1 },
-    );
+    await openByName(page, 'MeetingDetailPage', { meetingid: meetingId, EId: E01_SUMMIT, subEId: DEMO_SUBEVENT_ID, userType: 1, Isedit: 1, isCancel: 0 });
+    const detail = shownPage(page, 'MeetingDetailPage');
+    await expect(detail.locator('.edit-meeting')).toBeEnabled();
+    await detail.locator('.edit-meeting').click();
     const modal = page.locator('ion-modal [data-page="MeetingRequesteditModalPage"]');
+    // The meeting's day and times come from its sub-event's window: without the sub-event the modal stays blank.
+    await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Hall debrief');
+    await expect(modal.locator('ion-item.meeting-date ion-note')).toHaveText('2026/09/14');
+    await expect(modal.locator('ion-button.submit')).toBeEnabled();
+  });
+
+  test('a meeting detail whose load fails says so, keeps Edit and Cancel off, and retry shows the meeting', async ({ page }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    await page.route(api('Meeting/Meeting/GetMeetingInfoById'), (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 });
+    await openByName(page, 'MeetingDetailPage', { meetingid: CONFIRMED_MEETING_ID, EId: E01_SUMMIT, subEId: DEMO_SUBEVENT_ID, userType: 1, Isedit: 1, isCancel: 0 });
+    const detail = shownPage(page, 'MeetingDetailPage');
+    await expect(detail.locator('load-failure .load-failed')).toHaveText('Server connection failed, please try again later');
+    await expect(detail.locator('.edit-meeting')).toHaveAttribute('aria-disabled', 'true');
+    await expect(detail.locator('ion-button.cancel-meeting')).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'a meeting detail that failed to load');
+    await detail.locator('load-failure .retry-button').click();
+    await expect(detail.locator('.subject')).toContainText('Storage roadmap');
+    await expect(detail.locator('load-failure')).toHaveCount(0);
+  });
+
+  test('the edit modal loads a saved meeting and saves it under its id', async ({ page }) => {
+    const user = await signIn(page, DEMO_EMAIL);
+    const meetingId = await saveDebrief(page, user, 'Booth debrief', '2026/09/14 11:00', '2026/09/14 11:30');
+    const modal = await openEditModal(page, meetingId);
     await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Booth debrief');
     await expect(modal.locator('.invited-users .names')).toHaveText('Mei Lin');
     await expect(modal.locator('.meeting-url textarea')).toHaveValue('https://meet.example/debrief');
@@ -238,6 +304,44 @@ test.describe('meeting request', () => {
     await expect(topAlert(page).message).toHaveText('Submitted successfully');
     await topAlert(page).ok.click();
     await expect(modal).toHaveCount(0);
+  });
+
+  test('an invited exhibitor is named in the edit modal and in the company schedule', async ({ page, problems }) => {
+    const user = await signIn(page, DEMO_EMAIL);
+    // Wei Zhang, Contoso's meeting contact, has no sign-in of her own.
+    const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateMeeting', {
+      headers: { Authorization: `Basic ${user.authToken}` },
+      data: {
+        Id: '',
+        EventId: E01_SUMMIT,
+        SubEventId: DEMO_SUBEVENT_ID,
+        Subject: 'Exhibitor sync',
+        Room: '11111111-0000-0000-0000-000000000000',
+        start: '2026/09/14 16:00',
+        end: '2026/09/14 16:30',
+        Users: [
+          { Company: user['companyID'], IsSponsor: true, User: user.userID },
+          { Company: CONTOSO!.id, IsSponsor: false, User: 'a6c1e0d2-4b7f-4e3a-9c15-0000000001c1' },
+        ],
+        Comment: '',
+        roomname: '',
+        onlineMeetingUrl: 'https://meet.example/sync',
+        isCCFSE: false,
+        isCheckInviteLimit: 1,
+      },
+    });
+    const meetingId = ((await saved.json()) as { value: string }).value;
+    const modal = await openEditModal(page, meetingId);
+    await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Exhibitor sync');
+    await expect(modal.locator('.invited-companies .names')).toHaveText(CONTOSO!.name);
+    await expect(modal.locator('.invited-users .names')).toHaveText('Wei Zhang');
+    await modal.locator('ion-button.close').click();
+    await expect(modal).toHaveCount(0);
+
+    await openByName(page, 'TabsWrapperPage', { eventid: E01_SUMMIT, subevent: DEMO_SUBEVENT_ID });
+    const row = page.locator('.ion-page:not(.ion-page-hidden)[data-page="MeetingRequestListPage"] meeting-row', { hasText: 'Exhibitor sync' });
+    await expect(row.locator('.company').last()).toHaveText(CONTOSO!.name);
+    expect(problems.errors).toEqual([]);
   });
 
   test('the partner chooses colleagues, an invited company and its attendee through the pickers, and saves', async ({ page, problems }) => {

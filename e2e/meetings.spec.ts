@@ -6,13 +6,6 @@ import { api, expect, expectAccessible, openByName, signIn, test, topAlert } fro
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/meetings-${name}.png` });
 
-/** The role reply of the meeting area, as the server gives it for a partner without a meeting role. */
-async function roleReply(page: Page, fields: Record<string, unknown> = {}) {
-  await page.route(api('Meeting/MeetingSetting/GetCousotrmEventRole'), (route) =>
-    route.fulfill({ json: { statusCode: 100, meetingRole: 0, isOrvan: false, hasExecutive: false, isExecutive: false, isTA: false, isExecutiveAdmin: false, isInSub: true, ...fields } }),
-  );
-}
-
 const shell = (page: Page) => page.locator('[data-page="TabsWrapperPage"]');
 const innerPage = (page: Page, name: string) => shell(page).locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`);
 const rows = (page: Page, name: string) => innerPage(page, name).locator('meeting-row');
@@ -64,7 +57,6 @@ async function nextList(page: Page): Promise<{ reply: Promise<{ total: number; s
 test.describe('meeting area', () => {
   test('the notice bar opens the help video; its close mark hides it for good without opening it', async ({ page }) => {
     await signIn(page, DEMO_EMAIL);
-    await roleReply(page);
     await openArea(page);
     const bar = shell(page).locator('.notice-bar');
     await expect(bar).toContainText('Watch the two-minute video');
@@ -87,7 +79,6 @@ test.describe('meeting area', () => {
 
   test('the demo user switches schedules and days, and opens a meeting', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
-    await roleReply(page);
     const company = (await nextList(page)).reply;
     await openArea(page);
     // A partner without a meeting role: two tabs only.
@@ -100,9 +91,19 @@ test.describe('meeting area', () => {
     await shot(page, 'company');
     await expectAccessible(page, 'company schedule');
 
-    // The received view.
+    // The received view: one list request for the change, one more for a tap on the chosen segment.
+    const listRequests: string[] = [];
+    const countList = (r: { url(): string }) => void (r.url().includes('Meeting/Meeting/GetMeetingList') && listRequests.push(r.url()));
+    page.on('request', countList);
     await innerPage(page, 'MeetingRequestListPage').locator('ion-segment-button').nth(2).click();
     await expect(rows(page, 'MeetingRequestListPage').first()).toContainText('Channel plan');
+    await page.waitForTimeout(500);
+    expect(listRequests).toHaveLength(1);
+    await innerPage(page, 'MeetingRequestListPage').locator('ion-segment-button').nth(2).click();
+    await expect.poll(() => listRequests.length).toBe(2);
+    await page.waitForTimeout(500);
+    expect(listRequests).toHaveLength(2);
+    page.off('request', countList);
 
     // My schedule, then one day only through the search.
     const schedule = (await nextList(page)).reply;
@@ -145,9 +146,51 @@ test.describe('meeting area', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('an invitation opened from the company schedule or its calendar can be answered, as from My Schedule', async ({ page, problems }) => {
+    // The stand-in's own role reply: the demo user is registered in the sub-event.
+    await signIn(page, DEMO_EMAIL);
+    await openArea(page);
+    const company = innerPage(page, 'MeetingRequestListPage');
+    // Other journeys add meetings to the shared stand-in: find it by its subject, not on page 1.
+    await shell(page).locator('.meeting-search-input').fill('Cloud migration');
+    await shell(page).locator('.meeting-search-button').click();
+    await company.locator('meeting-row', { hasText: 'Cloud migration workshop' }).click();
+    const answerPage = innerPage(page, 'MeetingFeedBackDetailPage');
+    await expect(answerPage.locator('.subject')).toContainText('Cloud migration workshop');
+    await expect(answerPage.locator('ion-button.accept')).toBeVisible();
+    await answerPage.locator('ion-back-button').click();
+
+    await company.locator('.op-calendar').click();
+    const calendar = innerPage(page, 'MeetingCalendarPage');
+    // Its start, beside the overlapping block of another invitation.
+    await (await onDayOf(calendar, 'Cloud migration workshop')).click({ position: { x: 20, y: 8 } });
+    await topAlert(page).ok.click();
+    await expect(answerPage.locator('.subject')).toContainText('Cloud migration workshop');
+    await expect(answerPage.locator('ion-button.accept')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the calendar shows the meetings in the zone chosen on it, and again in the event’s zone', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await openArea(page);
+    await shell(page).locator('[data-meet-tab-button="5"]').click();
+    await innerPage(page, 'MySchedulePage').locator('.op-calendar').click();
+    const calendar = innerPage(page, 'MeetingCalendarPage');
+    await calendar.locator('ion-segment-button', { hasText: 'Day' }).click();
+    await expect(await onDayOf(calendar, 'Storage roadmap')).toContainText('10:00');
+    // Berlin's 10:00 is 16:00 in Beijing.
+    await calendar.locator('.set-zone').click();
+    await page.locator('ion-modal [data-page="FiletTimezonePage"] .timezone-row', { hasText: 'Beijing' }).click();
+    await expect(calendar.locator('.zone-in-force')).toContainText('Beijing');
+    await expect(await onDayOf(calendar, 'Storage roadmap')).toContainText('16:00');
+    await shot(page, 'calendar-zone');
+    await calendar.locator('.event-zone').click();
+    await expect(await onDayOf(calendar, 'Storage roadmap')).toContainText('10:00');
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the notice bar pushes the content below the header, and closing it moves the content back up', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
-    await roleReply(page);
     await page.route(api('Common/Video/GetPromotionLocationInfo'), (route) =>
       route.fulfill({ json: { statusCode: 100, isOpen: true, info: { content: 'Meeting rooms open at 9:00 in Hall A.', tag: 'meeting' } } }),
     );
@@ -167,7 +210,6 @@ test.describe('meeting area', () => {
 
   test('the demo user accepts through the clash list and declines another with a typed reason', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
-    await roleReply(page);
     await openArea(page);
     await shell(page).locator('[data-meet-tab-button="5"]').click();
     const mine = innerPage(page, 'MySchedulePage');
@@ -246,7 +288,6 @@ test.describe('meeting area', () => {
 
   test('the meeting administrator sees the requested view without segments and a chosen company’s calendar', async ({ page, problems }) => {
     await signIn(page, STAFF_EMAIL);
-    await roleReply(page, { meetingRole: 6, isOrvan: true });
     await openArea(page);
     const list = innerPage(page, 'MeetingRequestListPage');
     await expect(list.locator('ion-segment')).toHaveCount(0);

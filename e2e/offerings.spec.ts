@@ -43,9 +43,14 @@ test.describe('offerings and videos', () => {
     const product = visiblePage(page);
     await expect(product).toHaveAttribute('data-page', 'ProductDetailPage');
     await expect(product.locator('.offering-name')).toHaveText('Edge switch 24');
-    await expect(product.locator('offering-slides .counter')).toHaveText('1/3');
-    // The type-3 slide's page is shown in a sandboxed frame.
-    await expect(product.locator('offering-slides iframe.slide-frame')).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
+    await expect(product.locator('detail-slides .counter')).toHaveText('1/3');
+    // The type-3 slide's page is shown in a sandboxed frame, while that slide is shown.
+    await product.locator('detail-slides .arrow.next').click();
+    await product.locator('detail-slides .arrow.next').click();
+    await expect(product.locator('detail-slides iframe.slide-frame')).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
+    await product.locator('detail-slides .arrow.prev').click();
+    await product.locator('detail-slides .arrow.prev').click();
+    await expect(product.locator('detail-slides iframe.slide-frame')).toHaveCount(0);
     await expect(product.locator('#pro .desc b')).toHaveText('24-port');
     await screen(page, 'offerings-product');
     await expectAccessible(page, 'product detail');
@@ -130,8 +135,8 @@ test.describe('offerings and videos', () => {
     await expect(mp.locator('.offering-name')).toHaveText('Cloud console');
     await expect(mp.locator('.heading-block')).toHaveAttribute('data-loads', '1');
     await expect(mp.locator('offering-documents .download-badge')).toHaveCount(2);
-    await expect(mp.locator('offering-slides iframe.slide-frame')).toHaveCount(1);
-    await expect(mp.locator('offering-slides video-player')).toHaveCount(1);
+    await expect(mp.locator('detail-slides video-player')).toHaveCount(1);
+    await expect(mp.locator('detail-slides iframe.slide-frame')).toHaveCount(0);
     await screen(page, 'offerings-marketplace-product');
     await expectAccessible(page, 'marketplace product');
     expect(loads()).toBe(1);
@@ -184,5 +189,76 @@ test.describe('offerings and videos', () => {
     }
     expect(visits()).toBe(2);
     expect(problems.errors).toEqual([]);
+  });
+
+  test('product slides follow a swipe; the marketplace product’s video stops when its slide or the page is left', async ({ page, problems }) => {
+    await start(page);
+    await openByName(page, 'ProductDetailPage', { proid: PRODUCT_SWITCH });
+    const product = visiblePage(page);
+    const counterText = product.locator('detail-slides .counter');
+    await expect(counterText).toHaveText('1/3');
+    const box = (await product.locator('detail-slides .slides').boundingBox())!;
+    const swipe = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 6 });
+      await page.mouse.up();
+    };
+    await swipe(-150);
+    await expect(counterText).toHaveText('2/3');
+    await swipe(150);
+    await expect(counterText).toHaveText('1/3');
+    // A swipe is no tap: nothing opened.
+    await expect(page.locator('.photo-viewer-img, ion-modal')).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'ProductDetailPage');
+
+    await openByName(page, 'MpProductDetailPage', { proid: PRODUCT_MP_CONSOLE, mpProid: 'mp-4711' });
+    // This page itself, also once another lies over it.
+    const mp = tabsPage(page).stack(0).locator('[data-page="MpProductDetailPage"]');
+    await expect(mp.locator('.offering-name')).toHaveText('Cloud console');
+    await mp.locator('detail-slides .arrow.next').click();
+    const video = mp.locator('detail-slides video-player video');
+    const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
+    const play = async () => {
+      await mp.locator('detail-slides video-player .big-play').click();
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    };
+    await play();
+    await mp.locator('detail-slides .arrow.next').click();
+    await expect.poll(paused).toBe(true);
+    // The embedded page is there only while its slide is shown.
+    await expect(mp.locator('detail-slides iframe.slide-frame')).toHaveCount(1);
+    await mp.locator('detail-slides .arrow.prev').click();
+    await play();
+    await mp.locator(`.case-row[data-case="${CASE_FACTORY}"]`).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'ShowcasedetailPage');
+    await expect.poll(paused).toBe(true);
+    await expect(mp.locator('detail-slides iframe.slide-frame')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a case shows each slide’s name under its picture; a picture inside a link of its text opens the picture', async ({ page }) => {
+    await start(page);
+    await page.route(`**/appapi/api/Expo/ExpoProduct/GetMarketplaceCustomerCaseDetail*`, async (route) => {
+      const reply = await (await route.fetch()).json();
+      reply.caseDetail.text2 = '<p><a href="https://cases.example/plan"><img class="linked-plan" src="assets/imgs/defaultImgbg.png" alt="Plan"></a></p>';
+      await route.fulfill({ json: reply });
+    });
+    await openByName(page, 'ShowcasedetailPage', { CaseId: CASE_FACTORY });
+    const showcase = visiblePage(page);
+    await expect(showcase.locator('ion-title')).toHaveText('Smart factory network');
+    const caption = showcase.locator('detail-slides .slide[aria-hidden="false"] .caption');
+    await expect(caption).toBeVisible();
+    await expect(caption).not.toHaveText('');
+    await expectAccessible(page, 'a customer case with captions');
+
+    const appAddress = page.url();
+    let opened = 0;
+    page.context().on('page', () => opened++);
+    await showcase.locator('.case-text img.linked-plan').click();
+    await expect(page.locator('.photo-viewer-img')).toBeVisible();
+    expect(page.url()).toBe(appAddress);
+    expect(opened).toBe(0);
   });
 });

@@ -150,9 +150,13 @@ test.describe('every built page under server faults', () => {
           });
           expect(text.length, `${where}: a blank page`).toBeGreaterThan(0);
           expect(shown.filter((t) => /success/i.test(t)), `${where}: a success shown`).toEqual([]);
+          // A refused session goes the sign-in's way only: no page blames the server for it.
+          if (fault === 'HTTP 401') expect(shown.filter((t) => /Server connection failed/i.test(t)), `${where}: a server failure shown`).toEqual([]);
           await closeEverything(page);
           // Only what the closed page still had open; nothing new starts after it is gone.
           await apiSettled(page, () => open, 400);
+          // The closed sign-in lets the calls that waited for it fail: what they show belongs to the page before.
+          if (fault === 'HTTP 401') await page.waitForTimeout(200).then(() => closeEverything(page));
         }
       });
     });

@@ -84,7 +84,7 @@ test.describe('preference list', () => {
 
     await openByName(page, 'FillwishlistPage', { hasnext: 1, eventid: 'e', registerid: 'r' });
     const list = preferenceList(page);
-    await expect(list.locator('.wish-failed')).toBeVisible();
+    await expect(list.locator('load-failure .load-failed')).toBeVisible();
     await expect(list.locator('ion-button.wish-save')).toHaveText('Next Step');
     await expect(list.locator('ion-button.wish-save')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -93,7 +93,8 @@ test.describe('preference list', () => {
     expect(saves).toBe(0);
 
     await page.unroute(api('OT/ActivityWish/GetWish'));
-    await list.locator('ion-button.wish-retry').click();
+    await expect(list.locator('load-failure .retry-line')).toHaveText('Network exception, click on "retry"');
+    await list.locator('load-failure .retry-button').click();
     await expect(list.locator('ion-item.wish-row')).toHaveCount(SUMMIT_PREFERENCES.length);
     await expect(list.locator('ion-button.wish-save')).not.toHaveAttribute('aria-disabled', 'true');
   });

@@ -5,7 +5,7 @@ import { E01_SUMMIT } from '../dev-api/areas/events/data';
 import { BOOTH_ONE_SURVEY, BOOTH_THREE_SURVEYS } from '../dev-api/areas/track-extras/data';
 import { MANY_SESSIONS } from '../dev-api/areas/tracks/data';
 import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_OPEN, TRACK_MANY_SESSIONS } from '../dev-api/reference-data';
-import { DEMO_EMAIL, DEMO_PASSWORD, STAFF_EMAIL, expect, expectAccessible, loginModal, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, STAFF_EMAIL, api, expect, expectAccessible, loginModal, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
 
 /** The page on top of the home tab's stack. */
 const noSpinner = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
@@ -77,6 +77,8 @@ test.describe('scanning with the camera (PC model)', () => {
     await startAfresh(page, DEMO_EMAIL, [SESSION_OPEN_FIRST]);
     await openScanPage(page);
     await expectAccessible(page, 'the scan page');
+    // The tip stands in white on the dark camera picture.
+    await expect(page.locator('[data-page="H5ScanPage"] .scan-tip')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await showCode(page, trackCode(TRACK_FTF_OPEN, SESSION_OPEN_FIRST));
 
     const checkin = page.locator('[data-page="TranckSessionSigninPage"]');
@@ -154,6 +156,34 @@ test('a booth link opened signed out leads, after the sign-in, to the booth’s 
   await expectAccessible(page, 'the booth landing page');
 });
 
+test('the check-in page after a failed detail load: the failure line, a check-in with the code’s ids, the retry', async ({ page }) => {
+  await signIn(page, DEMO_EMAIL);
+  await page.goto('/');
+  await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+  await page.route(api('TrackSession/Session/GetSessionDetail'), (r) => r.fulfill({ status: 500, body: 'down' }));
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/SigninTrackSession')) sent.push(r.postDataJSON());
+  });
+  await openByName(page, 'TranckSessionSigninPage', { trackid: TRACK_FTF_OPEN, sessionid: SESSION_OPEN_SECOND, eventid: E01_SUMMIT });
+  const checkin = page.locator('[data-page="TranckSessionSigninPage"]');
+  await expect(checkin.locator('load-failure .load-failed')).toHaveText('Server connection failed, please try again later');
+  await noSpinner(page);
+  await expectAccessible(page, 'the check-in page after a failed load');
+  const button = checkin.locator('ion-button.signin-button');
+  await expect(button).not.toHaveAttribute('disabled');
+  await button.click();
+  // The demo user has not signed up for this session: the server's answer shows.
+  await expect(topAlert(page).message).toHaveText("You haven't signed up yet. Please sign up first.");
+  await topAlert(page).ok.click();
+  expect(sent).toEqual([{ trackId: TRACK_FTF_OPEN, sessionId: SESSION_OPEN_SECOND }]);
+
+  await page.unroute(api('TrackSession/Session/GetSessionDetail'));
+  await checkin.locator('load-failure .retry-button').click();
+  await expect(checkin.locator('.row-subject')).toContainText('Backup that restores');
+  await expect(checkin.locator('load-failure')).toHaveCount(0);
+});
+
 test('the user asks a question and finds it pending', async ({ page }) => {
   await startAfresh(page, STAFF_EMAIL, [SESSION_OPEN_FIRST]);
   await signIn(page, STAFF_EMAIL);
@@ -173,6 +203,12 @@ test('the user asks a question and finds it pending', async ({ page }) => {
   await modal.locator('ion-input.qa-title input').fill('Is there a <recording>?');
   await modal.locator('ion-textarea.qa-desc textarea').fill('For colleagues who could not come.');
   await expectAccessible(page, 'the question form');
+  // A submit the server fails says so, and the typed texts stay for another try.
+  await page.route(api('TrackSession/TrackSessionQA/CreateQA'), (r) => r.fulfill({ status: 500, body: 'down' }));
+  await modal.locator('ion-button.qa-submit').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Server connection failed, please try again later' }).last()).toBeVisible();
+  await expect(modal.locator('ion-input.qa-title input')).toHaveValue('Is there a <recording>?');
+  await page.unroute(api('TrackSession/TrackSessionQA/CreateQA'));
   await modal.locator('ion-button.qa-submit').click();
   await expect(modal).toBeHidden();
   await expect(qa.locator('.qa-total')).toHaveText('Total 4');

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { E01_SUMMIT } from '../dev-api/areas/events/data';
-import { SESSION_OPEN_FIRST, TRACK_FTF_CLASH, TRACK_FTF_OPEN, TRACK_ONLINE_FULL, TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
+import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_CLASH, TRACK_FTF_OPEN, TRACK_ONLINE_FULL, TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
+import { TRACK_ONLINE_LIVE } from '../dev-api/areas/tracks/data';
 import { environment } from '../src/environments/environment.demo';
-import { DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 /** The page on top of the home tab's stack, where the pages open. */
 const visiblePage = (page: Page) => tabsPage(page).stack(0).locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
@@ -49,6 +50,8 @@ test.describe('tracks and sessions', () => {
     await expect(footerCell(page, 'waiting')).toHaveText('In the waiting list');
     await visiblePage(page).locator('ion-back-button').click();
     await expect(card(page, TRACK_ONLINE_FULL).locator('.tag-waiting')).toHaveText('waiting list');
+    // Waiting for a place of a full track, there is no sign-up to offer on its card.
+    await expect(card(page, TRACK_ONLINE_FULL).locator('ion-button.card-sign-up')).toHaveCount(0);
 
     // A track that clashes with the demo user's meeting: the clash list, Continue, then a cancellation.
     await card(page, TRACK_FTF_CLASH).locator('.card-title').click();
@@ -105,14 +108,76 @@ test.describe('tracks and sessions', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('the owner taps a signed-up attendee and sees the attendee’s card', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+    await openByName(page, 'TracksessionSinupViewPage', { trackId: TRACK_ONLINE_OPEN, sessionId: '' });
+    await visiblePage(page).locator('ion-item.user', { hasText: 'Attendee 1' }).first().click();
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'SpeakerProfilePage');
+    await expect(visiblePage(page).locator('.profile-name')).toHaveText('Attendee 1');
+    await expect(visiblePage(page).locator('.row-company .row-value')).toHaveText('Contoso');
+    await screen(page, 'tracks-attendee-profile');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('in the PC model a download, a session’s place link and the meeting link open new tabs; the app stays', async ({ page, context, problems }) => {
+    // The outside host answers a page of its own, so that the tab shows its address.
+    await context.route('https://storage.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+    await start(page);
+    const app = page.url();
+    const popup = async (click: () => Promise<void>) => {
+      const [tab] = await Promise.all([page.waitForEvent('popup'), click()]);
+      await tab.close();
+      return tab.url();
+    };
+    await openByName(page, 'SessionDetailPage', { sessionid: SESSION_OPEN_FIRST, eventid: E01_SUMMIT });
+    const download = visiblePage(page).locator('track-documents ion-button.download').first();
+    expect(await popup(() => download.click())).toContain('/files/events/');
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'SessionDetailPage');
+    // The floating question button leaves the document row free at the end of the page.
+    await visiblePage(page).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    const ask = (await visiblePage(page).locator('.ask').boundingBox())!;
+    for (const row of ['track-documents .document', 'track-overview > section']) {
+      const box = (await visiblePage(page).locator(row).last().boundingBox())!;
+      expect(box.y + box.height <= ask.y || box.x + box.width <= ask.x, `${row} free of the question button`).toBe(true);
+    }
+
+    await openByName(page, 'SessionDetailPage', { sessionid: SESSION_OPEN_SECOND, eventid: E01_SUMMIT });
+    expect(await popup(() => visiblePage(page).locator('track-overview .location-link').click())).toContain('storage.example/backup-session');
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'SessionDetailPage');
+
+    await openByName(page, 'TrackDetailPage', { flag: 1, trackid: TRACK_ONLINE_LIVE, eventid: E01_SUMMIT });
+    expect(await popup(() => visiblePage(page).locator('track-overview ion-button.join').click())).toContain('Track_OnlineMeeting');
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'TrackDetailPage');
+    expect(page.url()).toBe(app);
+    await visiblePage(page).locator('ion-back-button').click();
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'SessionDetailPage');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a long place on the registered list wraps inside its card beside its whole icon', async ({ page }) => {
+    const address = 'Hall B, the long corridor behind the main stage next to the partner lounge, second floor, rooms 2.14 to 2.18';
+    await page.route(api('TrackSession/Session/GetSignUpInfoDetail'), (r) =>
+      r.fulfill({
+        json: {
+          statusCode: 100,
+          signUpList: [{ objectId: TRACK_FTF_OPEN, sessionName: 'Storage', trackSessionType: '2', isWaiting: false, address, beginTime: '2026-09-15 10:00:00', startTime: '2026-09-15 10:00:00', endTime: '2026-09-15 11:00:00' }],
+        },
+      }),
+    );
+    await start(page);
+    await openByName(page, 'RegisteredSessionPage', { subeventid: 'sub' });
+    const entry = visiblePage(page).locator('article.entry').first();
+    await expect(entry.locator('.entry-place')).toContainText('rooms 2.14 to 2.18');
+    const card = (await entry.boundingBox())!;
+    const icon = (await entry.locator('.entry-place ion-icon').boundingBox())!;
+    const text = (await entry.locator('.entry-place span').boundingBox())!;
+    expect(icon.width).toBeGreaterThanOrEqual(14);
+    expect(text.x + text.width).toBeLessThanOrEqual(card.x + card.width);
+  });
+
   test('the document preview opens the site viewer with the file address encoded', async ({ page, context }) => {
-    // The demo site keeps its PDF viewer switched off; this site offers it.
-    await page.route(/\/en\.json(\?|$)/, async (route) => {
-      const answer = await route.fetch();
-      const texts = await answer.json();
-      texts.basic_sys.isShowPdf = '1';
-      await route.fulfill({ response: answer, json: texts });
-    });
     await start(page);
     await openByName(page, 'TracksssionDocPage', { trackid: TRACK_FTF_CLASH, sessionid: '' });
     const doc = visiblePage(page).locator('ion-item.document').filter({ hasText: 'Keynote slides' });

@@ -184,7 +184,7 @@ const WRITES: {
   {
     op: 'SaveMeeting',
     parts: ['meetings', 'meetingAnswers'],
-    // The organiser side is the token user's company; a colleague is invited to an online meeting.
+    // The organiser side is the token user's company; an exhibitor's contact is invited to an online meeting.
     ask: (c, me) => ({
       body: {
         ...c,
@@ -197,7 +197,7 @@ const WRITES: {
         end: '2026/09/14 10:30',
         Users: [
           { Company: me.companyID, IsSponsor: true, User: me.userID },
-          { Company: me.companyID, IsSponsor: false, User: COLLEAGUE_OF.get(me.email) ?? '' },
+          { Company: EXHIBITORS[0].id, IsSponsor: false, User: CONTOSO_CONTACT },
         ],
         Comment: '',
         roomname: '',
@@ -244,7 +244,8 @@ const WRITES: {
 ];
 
 /** A colleague of the token user to invite, by e-mail. */
-const COLLEAGUE_OF = new Map([[DEMO_EMAIL, 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d3']]);
+/** Wei Zhang, Contoso's meeting contact (no sign-in of her own). */
+const CONTOSO_CONTACT = 'a6c1e0d2-4b7f-4e3a-9c15-0000000001c1';
 
 /** The token user's unread push notice, by e-mail. */
 const PUSH_OF = new Map([[DEMO_EMAIL, 'b7e2c9a4-1d5f-4e8b-9a3c-0000000001a1']]);

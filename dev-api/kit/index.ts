@@ -1,6 +1,7 @@
 // What every area builds on. Tests take their helpers from ./testing, which is not part of this.
 export type { Area, DevRoute, PageAnswer } from './area';
 export { areaState } from './area-state';
+export { DEMO_NOW, clockOf, wallNow } from './clock';
 export {
   createState,
   ok,

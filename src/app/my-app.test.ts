@@ -12,6 +12,7 @@ import { KeyValueStore, SESSION_KEY_ISCANPOP } from '../services/kv-store';
 import { NetworkSer } from '../services/network-ser';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
+import { SessionHandover } from '../services/session-handover';
 import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
 import { NavService, NavStack, NavView } from './nav';
 import { PageName } from './page-registry';
@@ -578,7 +579,21 @@ describe('MyApp expired login', () => {
     AppConfig.userName = 'AnnLee';
     AppConfig.userInfo = { userID: 'u-1', authToken: 'tok-1' };
     AppConfig.JpushCount = 4;
-    for (const k of ['userInfo', 'userPermissions', 'head_img', 'language']) store.data.set(k, 'v');
+    for (const k of ['userInfo', 'userPermissions', 'head_img', 'language', 'msHistory', 'msCompanyHistory']) store.data.set(k, 'v');
+  });
+
+  it('lets the calls that met the expired session go again once the same user has signed in there', async () => {
+    const dismissed = deferred<Record<string, unknown>>();
+    nav.openModal.mockImplementation(() => dismissed.promise);
+    const handover = TestBed.inject(SessionHandover);
+    const done = createApp().expiredLogin(false, false);
+    const waiting = handover.afterSignIn();
+    await flush();
+    expect(handover.signedIn('U-1')).toBe('same');
+    AppConfig.userInfo = { userID: 'u-1', authToken: 'tok-3' };
+    dismissed.resolve({});
+    await done;
+    expect(await waiting).toBe(true);
   });
 
   it('clears the session and the stored user and opens LoginPage as a modal without backdrop dismissal', async () => {

@@ -25,6 +25,8 @@ import { KeyValueStore, SESSION_KEY_ISCANPOP, StoreKeys } from '../services/kv-s
 import { NetworkSer } from '../services/network-ser';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
+import { SessionHandover } from '../services/session-handover';
+import { FirstScreenShown } from '../services/first-screen-shown';
 import { IonicSafeString } from '@ionic/core/components';
 import { escapeHtml } from '../services/safe-address';
 import { NavService, NavStack } from './nav';
@@ -96,6 +98,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly handover = inject(SessionHandover);
+  private readonly firstScreen = inject(FirstScreenShown);
 
   rootPage: PageName | null = null;
   backButtonPressed = false;
@@ -157,6 +161,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
       setTimeout(() => void this.afterRootShown(platform), SPLASH_DELAY_MS);
     }
     if (platform === 'android') this.registerBackButtonAction();
+    // The dialogs' code comes once the first screen is up, so that a lost network can still be told.
+    void this.firstScreen.shown.then(() => this.overlays.preload());
     void this.statusBar.styleDefault().catch(() => undefined);
     AppConfig.APPInitComplate = true;
   }
@@ -261,12 +267,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
   /** Ends the session and shows the login page, never twice at once. */
   async expiredLogin(payload: unknown, acting: boolean): Promise<void> {
     if (payload === true) return;
+    void this.handover.ended(acting ? 'expiredActing' : 'expired');
     AppConfig.clearSession();
     AppConfig.JpushCount = 0;
     void this.appBadge.clear();
-    void this.store.remove(StoreKeys.userInfo).catch(() => undefined);
-    void this.store.remove(StoreKeys.userPermissions).catch(() => undefined);
-    if (!acting) void this.store.remove(StoreKeys.head_img).catch(() => undefined);
     if (acting && AppConfig.APPInitComplate) {
       // A fresh tabs page on the home tab; only one tabs page is ever alive.
       void this.navCtrl.setRoot('TabsPage', {}, { stack: 'root' }).catch(() => undefined);
@@ -277,6 +281,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
       await this.navCtrl.openModal('LoginPage', { data: {} }, { backdropDismiss: false });
     } finally {
       AppConfig.isLoginModal = false;
+      // The calls that met the expired session go again, or fail, now that the sign-in is over.
+      this.handover.signInClosed();
     }
   }
 

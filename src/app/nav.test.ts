@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService, NavStack, NavView, TabStacks } from './nav';
+import { DROPPED_ROLE, NavService, NavStack, NavView, RETRY_ROLE, TabStacks } from './nav';
+import { PageLoadFailedPage } from './page-load-failed';
 import { PAGE_NAMES, PAGE_REGISTRY, PageName, placeholder } from './page-registry';
 
 /** An ion-nav stand-in: an array of views, top last. */
@@ -157,13 +158,38 @@ describe('opening pages by name', () => {
     expect(root.views).toHaveLength(1);
   });
 
-  it('tries the load again after a failed one', async () => {
-    const load = vi.spyOn(PAGE_REGISTRY.TabsPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
-    await expect(nav.push('TabsPage', {}, { stack: 'root' })).rejects.toThrow('chunk failed');
-    expect(root.views).toHaveLength(0);
-    await expect(nav.push('TabsPage', {}, { stack: 'root' })).resolves.toBe(true);
+  it('shows the failure page for a page whose code did not load, and loads it again on the next opening', async () => {
+    const load = vi.spyOn(PAGE_REGISTRY.LoginPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    const params = { data: 1 };
+    await expect(nav.push('LoginPage', params)).resolves.toBe(true);
+    expect(root.top()).toEqual({ component: PageLoadFailedPage, params: { params: { name: 'LoginPage', params } } });
+    expect(await nav.getActive()).toBeUndefined();
+    await expect(nav.push('LoginPage', params)).resolves.toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
-    expect(root.views).toHaveLength(1);
+    expect(await nav.getActive()).toBe('LoginPage');
+  });
+
+  it('a stack root that did not load is the failure page without Back; unknown names still reject', async () => {
+    vi.spyOn(PAGE_REGISTRY.LoginPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    const tab = new FakeStack();
+    await expect(nav.setRootOn(tab, 'LoginPage')).resolves.toBe(true);
+    expect(tab.views[0]).toEqual({ component: PageLoadFailedPage, params: { params: { name: 'LoginPage', params: {}, root: true } } });
+    await expect(nav.push('NoSuchPage' as PageName)).rejects.toThrow('No page is registered');
+  });
+
+  it('a modal whose code did not load shows the failure page; its retry opens the page and hands back its result', async () => {
+    vi.spyOn(PAGE_REGISTRY.LoginPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    const result = nav.openModal('LoginPage', { x: 1 }, { backdropDismiss: false });
+    await settle();
+    expect(modals.created[0].component).toBe(PageLoadFailedPage);
+    expect(modals.created[0].componentProps).toEqual({ params: { name: 'LoginPage', params: { x: 1 } } });
+    modals.created[0].dismiss(undefined, RETRY_ROLE);
+    await settle();
+    expect(modals.created).toHaveLength(2);
+    expect(modals.created[1].componentProps).toEqual({ params: { x: 1 } });
+    expect(modals.created[1].opts['backdropDismiss']).toBe(false);
+    modals.created[1].dismiss({ ok: true }, 'done');
+    await expect(result).resolves.toEqual({ data: { ok: true }, role: 'done' });
   });
 
   it('hands each opening its own parameter record, unchanged, under "params"', async () => {
@@ -507,5 +533,126 @@ describe('closing one given page', () => {
     const { nav: stack } = navWith(2);
     expect(await nav.closePage(document.createElement('div'))).toBe(false);
     expect(stack['removeIndex']).not.toHaveBeenCalled();
+  });
+});
+
+describe('a double tap opens one page or modal', () => {
+  /** A stack whose transitions end only when the test says so: the page is still entering until then. */
+  class EnteringStack extends FakeStack {
+    private readonly entering: Array<() => void> = [];
+    override async push(component: unknown, props?: Record<string, unknown> | null): Promise<boolean> {
+      await super.push(component, props);
+      await new Promise<void>((r) => this.entering.push(r));
+      return true;
+    }
+    override async setRoot(component: unknown, props?: Record<string, unknown> | null): Promise<boolean> {
+      await super.setRoot(component, props);
+      await new Promise<void>((r) => this.entering.push(r));
+      return true;
+    }
+    enter(): void {
+      this.entering.splice(0).forEach((r) => r());
+    }
+  }
+
+  let stack: EnteringStack;
+  beforeEach(() => {
+    stack = new EnteringStack();
+    nav.registerRoot(stack);
+  });
+
+  const holdModals = () => {
+    const entering: Array<() => void> = [];
+    modals.ctrl.create.mockImplementation(async (opts: Record<string, unknown>) => {
+      const modal = {
+        component: opts['component'],
+        componentProps: opts['componentProps'] as Record<string, unknown>,
+        opts,
+        present: vi.fn(() => new Promise<void>((r) => entering.push(r))),
+        dismiss: () => undefined,
+        onDidDismiss: () => new Promise<never>(() => undefined),
+      };
+      modals.created.push(modal);
+      return modal;
+    });
+    return () => entering.splice(0).forEach((r) => r());
+  };
+
+  const openers: [string, (name: PageName) => Promise<unknown>, () => number, (enter: () => void) => void][] = [
+    ['push', (name) => nav.push(name), () => stack.views.length, () => stack.enter()],
+    ['setRoot', (name) => nav.setRoot(name), () => stack.views.length, () => stack.enter()],
+    ['pushOn', (name) => nav.pushOn(stack, name), () => stack.views.length, () => stack.enter()],
+    ['openModal', (name) => nav.openModal(name), () => modals.created.length, (enterModals) => enterModals()],
+  ];
+
+  it.each(openers)('%s: the same page again while it is opening is dropped; once it has entered it opens again', async (_, open, opened, enter) => {
+    const enterModals = holdModals();
+    const first = open('LoginPage');
+    const second = open('LoginPage');
+    await settle();
+    expect(opened()).toBe(1);
+    expect(await second).toEqual(_ === 'openModal' ? { role: DROPPED_ROLE } : false);
+    enter(enterModals);
+    await settle();
+    if (_ !== 'openModal') expect(await first).toBe(true);
+    void open('LoginPage');
+    await settle();
+    expect(opened()).toBe(_ === 'setRoot' ? 1 : 2);
+    if (_ !== 'setRoot') return;
+    expect(stack.views).toHaveLength(1);
+    expect(modals.created).toHaveLength(0);
+  });
+
+  it('another page or a modal opens while one is opening (a guard asking for the sign-in, a page that opens the next)', async () => {
+    holdModals();
+    void nav.push('LoginPage');
+    void nav.push('FindPasswdPage');
+    void nav.openModal('LoginPage');
+    await settle();
+    expect(stack.views).toHaveLength(2);
+    expect(modals.created).toHaveLength(1);
+  });
+
+  it('a page whose opening failed or was refused can be opened again at once', async () => {
+    vi.spyOn(PAGE_REGISTRY.LoginPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    const failed = nav.push('LoginPage');
+    await settle();
+    stack.enter();
+    expect(await failed).toBe(true);
+    stack.views = [];
+    class Refused {
+      static canEnter = () => false;
+    }
+    vi.spyOn(nav, 'resolve').mockResolvedValueOnce(Refused);
+    expect(await nav.push('LoginPage')).toBe(false);
+    void nav.push('LoginPage');
+    await settle();
+    expect(stack.views).toHaveLength(1);
+  });
+});
+
+describe('resetting the stacks', () => {
+  it('puts a fresh TabsPage on the root stack and closes every modal but the sign-in', async () => {
+    await nav.setRoot('TabsPage', {}, { stack: 'root' });
+    await nav.push(placeholderName(), {}, { stack: 'root' });
+    const firstTabs = root.views[0];
+    const modal = (login: boolean) => {
+      const el = document.createElement('ion-modal') as unknown as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+      el.dismiss = vi.fn(async () => true);
+      if (login) el.appendChild(document.createElement('div')).setAttribute('data-page', 'LoginPage');
+      document.body.append(el);
+      return el;
+    };
+    const editForm = modal(false);
+    const signIn = modal(true);
+
+    expect(await nav.resetStacks()).toBe(true);
+    expect(root.views).toHaveLength(1);
+    expect(root.views[0]).not.toBe(firstTabs);
+    expect(await nav.getActive({ stack: 'root' })).toBe('TabsPage');
+    expect(editForm.dismiss).toHaveBeenCalled();
+    expect(signIn.dismiss).not.toHaveBeenCalled();
+    editForm.remove();
+    signIn.remove();
   });
 });

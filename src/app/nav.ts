@@ -1,7 +1,9 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { OpenGate } from '../services/open-gate';
 import { PAGE_REGISTRY, PageName, isPageName, placeholder } from './page-registry';
+import { PageLoadFailedPage, PageLoadFailedParams } from './page-load-failed';
 
 /** A page record as a nav stack keeps it. */
 export interface NavView {
@@ -46,6 +48,16 @@ export interface ModalResult<T = unknown> {
   role?: string;
 }
 
+/** The role of an opening dropped because the same modal was still opening (a double tap). */
+export const DROPPED_ROLE = 'dropped';
+
+/** The role a modal whose page did not load is closed with to be tried again. */
+export const RETRY_ROLE = 'retry';
+
+function pageKey(name: PageName): string {
+  return `page:${name}`;
+}
+
 export interface OpenOptions {
   /** Which stack takes the page: the one the user sees (default) or the app's root stack. */
   stack?: 'active' | 'root';
@@ -72,12 +84,15 @@ export interface ModalOptions {
 
 /**
  * Opens pages by their registered name on the app's nav stacks. The root stack belongs to MyApp;
- * while TabsPage is its active page, the selected tab's stack is the active one.
+ * while TabsPage is its active page, the selected tab's stack is the active one. A second opening
+ * of a page or modal while the same one is still opening (until it has entered) is dropped: a
+ * double tap opens one.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly gate = inject(OpenGate);
   private root: NavStack | null = null;
   private tabs: { owner: object; value: TabStacks } | null = null;
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
@@ -144,29 +159,78 @@ export class NavService {
   async push(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
     // Only one TabsPage may live: a new one replaces the whole root stack instead of stacking.
     if (name === 'TabsPage') return this.setRoot(name, params, { stack: 'root' });
-    const [component, stack] = await Promise.all([this.resolve(name), this.stackFor(options)]);
-    if (!(await this.mayEnter(component, params))) return false;
-    return stack.push(component, this.props(name, params));
+    return this.gate.guard(pageKey(name), false, async () => {
+      const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
+      if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
+      if (!(await this.mayEnter(component, params))) return false;
+      return stack.push(component, this.props(name, params));
+    });
   }
 
   async setRoot(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
-    const [component, stack] = await Promise.all([this.resolve(name), this.stackFor(options)]);
-    if (!(await this.mayEnter(component, params))) return false;
-    return stack.setRoot(component, this.props(name, params));
+    return this.gate.guard(pageKey(name), false, async () => {
+      const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
+      return this.setRootOrFailed(stack, component, name, params);
+    });
   }
 
   /** Gives one given stack its root page (TabsPage fills its tab stacks so). */
   async setRootOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
-    const component = await this.resolve(name);
-    if (!(await this.mayEnter(component, params))) return false;
-    return stack.setRoot(component, this.props(name, params));
+    return this.setRootOrFailed(stack, await this.loadOrNull(name), name, params);
   }
 
   /** Pushes a page on one given stack (the login page's own stack takes the pages it opens so). */
   async pushOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
-    const component = await this.resolve(name);
+    return this.gate.guard(pageKey(name), false, async () => {
+      const component = await this.loadOrNull(name);
+      if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
+      if (!(await this.mayEnter(component, params))) return false;
+      return stack.push(component, this.props(name, params));
+    });
+  }
+
+  private async setRootOrFailed(stack: NavStack, component: Type<unknown> | null, name: PageName, params: PageParams): Promise<boolean> {
+    if (!component) return stack.setRoot(PageLoadFailedPage, this.failedProps({ name, params, root: true }));
     if (!(await this.mayEnter(component, params))) return false;
-    return stack.push(component, this.props(name, params));
+    return stack.setRoot(component, this.props(name, params));
+  }
+
+  /**
+   * A registered page's component, or null when its code could not be fetched (the network is
+   * gone): the failure page stands in for it, and the next opening fetches it again.
+   */
+  private async loadOrNull(name: PageName): Promise<Type<unknown> | null> {
+    if (!isPageName(name)) return this.resolve(name);
+    try {
+      return await this.resolve(name);
+    } catch {
+      return null;
+    }
+  }
+
+  private failedProps(failed: PageLoadFailedParams): Record<string, unknown> {
+    return { params: failed };
+  }
+
+  /**
+   * The retry of the failure page: fetches the page's code again and puts the page in the failure
+   * page's place (its stack's root, or pushed and the failure page taken out). In a modal, the modal
+   * closes with `RETRY_ROLE` and its opener's `openModal` opens the page again. Rejects while the
+   * code still does not load; false when the page's guard refuses.
+   */
+  async retryFailedPage(pageElement: Element, failed: PageLoadFailedParams): Promise<boolean> {
+    const component = await this.resolve(failed.name);
+    const modal = pageElement.closest('ion-modal') as (HTMLElement & { dismiss?: (data?: unknown, role?: string) => Promise<boolean> }) | null;
+    const nav = pageElement.parentElement?.closest('ion-nav') as (NavStack & ClosableStack) | null | undefined;
+    if (modal && typeof modal.dismiss === 'function' && (!nav || !modal.contains(nav as unknown as Node))) return modal.dismiss(undefined, RETRY_ROLE);
+    if (!nav || typeof nav.getLength !== 'function') return false;
+    if (!(await this.mayEnter(component, failed.params))) return false;
+    const props = this.props(failed.name, failed.params);
+    if ((await nav.getByIndex(0))?.element === pageElement) return nav.setRoot(component, props);
+    const pushed = await nav.push(component, props);
+    const length = await nav.getLength();
+    for (let i = 0; i < length; i++) if ((await nav.getByIndex(i))?.element === pageElement) await nav.removeIndex(i);
+    return pushed;
   }
 
   /** The page's own entry guard, when it has one; a guard that throws refuses. */
@@ -232,20 +296,34 @@ export class NavService {
     return view ? this.nameOf(view) : undefined;
   }
 
-  /** Opens a page as a modal; resolves with what it was dismissed with. */
+  /**
+   * Opens a page as a modal; resolves with what it was dismissed with. While the same modal is
+   * still opening, a second opening resolves at once with `DROPPED_ROLE` and opens nothing.
+   */
   async openModal<T = unknown>(name: PageName, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalResult<T>> {
-    const component = await this.resolve(name);
-    if (!(await this.mayEnter(component, params))) return { role: 'refused' };
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps: this.props(name, params),
-      backdropDismiss: options.backdropDismiss ?? true,
-      cssClass: options.cssClass,
-      // A dialog is announced by its name: the page's own title key, else the app's name.
-      htmlAttributes: { 'aria-label': this.modalLabel(component) },
-    });
-    await modal.present();
+    const release = this.gate.take(`modal:${name}`);
+    if (!release) return { role: DROPPED_ROLE };
+    let modal: Awaited<ReturnType<ModalController['create']>>;
+    let failed = false;
+    try {
+      const component = await this.loadOrNull(name);
+      failed = component === null;
+      if (component && !(await this.mayEnter(component, params))) return { role: 'refused' };
+      modal = await this.modalCtrl.create({
+        component: component ?? PageLoadFailedPage,
+        componentProps: component ? this.props(name, params) : this.failedProps({ name, params }),
+        backdropDismiss: options.backdropDismiss ?? true,
+        cssClass: options.cssClass,
+        // A dialog is announced by its name: the page's own title key, else the app's name.
+        htmlAttributes: { 'aria-label': this.modalLabel(component ?? PageLoadFailedPage) },
+      });
+      await modal.present();
+    } finally {
+      release();
+    }
     const { data, role } = await modal.onDidDismiss<T>();
+    // The failure page's retry: the page's code has loaded now.
+    if (failed && role === RETRY_ROLE) return this.openModal<T>(name, params, options);
     return { data, role };
   }
 
@@ -321,5 +399,16 @@ export class NavService {
     if (!active || this.nameOf(active) !== 'TabsPage') return root;
     const { stacks, selected } = this.tabs.value;
     return stacks[selected()] ?? root;
+  }
+
+  /**
+   * Every stack back to a fresh root (another user has signed in): a new TabsPage replaces the root
+   * stack, so each tab starts anew, and every modal but the sign-in's own closes.
+   */
+  async resetStacks(): Promise<boolean> {
+    const modals = Array.from(document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>('ion-modal'));
+    const others = modals.filter((m) => !m.querySelector('[data-page="LoginPage"]'));
+    await Promise.all(others.map((m) => m.dismiss?.().catch(() => false)));
+    return this.setRoot('TabsPage', {}, { stack: 'root' });
   }
 }

@@ -110,6 +110,18 @@ describe('source rules', () => {
     expect(trusting).toEqual([]);
   });
 
+  it('shows what users type for each other as text, never through the markup pipe', () => {
+    // Meeting subjects and notes, cancel and answer comments, questions: typed by one user, read by another.
+    const typed = /\b(subject|requestComment|comment|question|reason)\b[^"]*\|\s*htmlContent/;
+    const asMarkup = files
+      .filter((f) => /\.(html|ts)$/.test(f.path) && !f.path.endsWith('.test.ts'))
+      .flatMap((f) => f.text.split('\n').filter((line) => typed.test(line) && /\[innerHTML\]/.test(line)).map((line) => `${f.path}: ${line.trim()}`))
+      // Server descriptions that share a field name: a booth's and a solution's `comment`.
+      .filter((line) => !/(booth\(\)\?|info\?)\.comment/.test(line));
+    expect(asMarkup).toEqual([]);
+    expect(typed.test('[innerHTML]="m.subject | htmlContent"')).toBe(true);
+  });
+
   it('lets a page import from no other page folder', () => {
     const crossings = files
       .filter((f) => within(f.path, PAGES))

@@ -64,14 +64,13 @@ describe('ServerMarkupDirective', () => {
     expect(openExternal).toHaveBeenCalledWith('javascript:alert(1)', expect.anything());
   });
 
-  it('opens a tapped picture in the viewer, and a picture inside a link follows the link', () => {
+  it('opens a tapped picture in the viewer, also a picture inside a link, which then stays closed', () => {
     expect(click(root.querySelector('#pic')!).defaultPrevented).toBe(true);
     expect(viewer.open).toHaveBeenCalledWith([{ src: 'https://site.example/plan.png', w: 0, h: 0 }], 0);
-    expect(openExternal).not.toHaveBeenCalled();
 
-    click(root.querySelector('#face')!);
-    expect(openExternal).toHaveBeenCalledWith('https://events.example/b', expect.anything());
-    expect(viewer.open).toHaveBeenCalledTimes(1);
+    expect(click(root.querySelector('#face')!).defaultPrevented).toBe(true);
+    expect(viewer.open).toHaveBeenLastCalledWith([{ src: 'https://site.example/b.png', w: 0, h: 0 }], 0);
+    expect(openExternal).not.toHaveBeenCalled();
   });
 
   it('leaves taps beside links, pictures without an address and everything outside its block alone', () => {

@@ -7,8 +7,8 @@ import { Utils } from '../services/utils';
  * On a block that shows server or translation markup (bound with `[innerHTML]="x | htmlContent"`):
  * a tap on a link inside it never navigates the app's own view; the address is checked and opened
  * outside (web pages in the in-app browser, mail and phone through the system), anything else is
- * refused. A tap on a picture opens it in the picture viewer; a picture inside a link is the
- * link's face and follows the link.
+ * refused. A tap on a picture opens it in the picture viewer, also when the picture sits inside
+ * a link (the link opens from its text).
  */
 @Directive({
   selector: '[serverMarkup]',
@@ -22,15 +22,16 @@ export class ServerMarkupDirective {
   onClick(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
     if (!target || !this.host.nativeElement.contains(target)) return;
+    if (target.tagName === 'IMG' && (target.getAttribute('src') ?? '').trim() !== '') {
+      event.preventDefault();
+      // The address the page itself resolved and shows; the viewer refuses anything it could not show.
+      void this.photoViewer.open([{ src: (target as HTMLImageElement).src, w: 0, h: 0 }], 0).catch(() => undefined);
+      return;
+    }
     const link = target.closest('a[href]');
     if (link && this.host.nativeElement.contains(link)) {
       event.preventDefault();
       this.utils.openExternal(link.getAttribute('href') ?? '', { base: AppConfig.getAppWebSiteUrl() });
-      return;
     }
-    if (target.tagName !== 'IMG' || (target.getAttribute('src') ?? '').trim() === '') return;
-    event.preventDefault();
-    // The address the page itself resolved and shows; the viewer refuses anything it could not show.
-    void this.photoViewer.open([{ src: (target as HTMLImageElement).src, w: 0, h: 0 }], 0).catch(() => undefined);
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig, resetAppConfig } from '../services/app-config';
 import { MediaSlide, boothSlideDestination, caseDetailOf, namesOf, offeringDestination, showsRequestMeeting, shownSlide, sitePicture } from './booth-records';
+import { videoPoster } from './offering-records';
 
 describe('booth records', () => {
   it.each([
@@ -18,10 +19,20 @@ describe('booth records', () => {
     expect(shownSlide(active, count, loop)).toBe(shown);
   });
 
+  it.each([
+    ['files/videos/tour.m3u8', 'images/tour.svg', 'https://site.example/appweb/images/tour.svg'],
+    ['files/videos/tour.m3u8', 'https://cdn.site.example/tour.jpg', 'https://cdn.site.example/tour.jpg'],
+    ['files/videos/tour.m3u8', '', ''],
+  ])('a booth slide video %s shows the slide picture %s as its poster', (url, img, poster) => {
+    const open = boothSlideDestination({ id: 's', type: 2, url, img }, 'b1');
+    const video = open && 'params' in open ? (open.params as { videomodel: Parameters<typeof videoPoster>[0] }).videomodel : null;
+    expect(videoPoster(video, 'https://site.example/appweb/')).toBe(poster);
+  });
+
   it('opens a booth slide by its type', () => {
     const slide = (type: number): MediaSlide => ({ id: 's', type, url: 'U', img: 'I', title: 'T' });
     expect(boothSlideDestination(slide(1), 'b1')).toEqual({ photo: 'U', title: 'T', content: '' });
-    expect(boothSlideDestination(slide(2), 'b1')).toMatchObject({ page: 'VideoPlayPage', params: { type: 3, typeid: 'b1', videomodel: { id: 's', filePath: 'U', useType: 0 } } });
+    expect(boothSlideDestination(slide(2), 'b1')).toMatchObject({ page: 'VideoPlayPage', params: { type: 3, typeid: 'b1', videomodel: { id: 's', filePath: 'U' } } });
     expect(boothSlideDestination(slide(3), 'b1')).toEqual({ page: 'MpvideoPage', params: { item: slide(3) } });
     expect(boothSlideDestination(slide(4), 'b1')).toEqual({ page: 'ShowcasedetailPage', params: { CaseId: 'U' } });
     expect(boothSlideDestination(slide(5), 'b1')).toBeNull();
@@ -48,13 +59,14 @@ describe('booth records', () => {
     expect(offeringDestination(row)).toEqual(expected);
   });
 
-  it('Request Meeting shows only for a loaded booth of another company, with the switch on', () => {
+  it('Request Meeting shows a signed-in user only a loaded booth of another company, with the switch on', () => {
     resetAppConfig();
     const { Orvan, PR } = AppConfig.CompanyTypes;
-    const base = { boothLoaded: true, boothCompanyId: 'C1', myCompanyId: 'me', makerCompanyId: 'maker', myCompanyType: 'partner', meetingSwitch: 1 };
+    const base = { boothLoaded: true, signedIn: true, boothCompanyId: 'C1', myCompanyId: 'me', makerCompanyId: 'maker', myCompanyType: 'partner', meetingSwitch: 1 };
     const cases: [Partial<typeof base>, boolean][] = [
       [{}, true],
       [{ boothLoaded: false }, false],
+      [{ signedIn: false, myCompanyId: '', myCompanyType: undefined }, false],
       [{ boothCompanyId: '' }, false],
       [{ boothCompanyId: 'ME', myCompanyId: 'me' }, false],
       [{ boothCompanyId: 'MAKER' }, false],

@@ -98,7 +98,10 @@ export function boothSlideDestination(slide: MediaSlide, boothId: string): Desti
   }
 }
 
-/** The video record a site-hosted slide video plays from. */
+/**
+ * The video record a site-hosted slide video plays from, with the slide's own picture as its poster
+ * (the slide's `url` is the video, not a picture).
+ */
 export function slideVideo(slide: MediaSlide) {
   return {
     id: slide.id,
@@ -106,8 +109,8 @@ export function slideVideo(slide: MediaSlide) {
     filePath: slide.url,
     fileSize: 4,
     mimeType: 'video/mp4',
-    useType: 0,
-    banners: [{ id: slide.id, name: '', url: slide.url, size: 4, type: '0' }],
+    useType: 1,
+    banners: [{ id: slide.id, name: '', url: slide.img ?? '', size: 4, type: '0' }],
   };
 }
 
@@ -125,6 +128,8 @@ export function namesOf(json: unknown): string[] {
 export interface MeetingRuleInput {
   /** The booth reply has arrived. */
   boothLoaded: boolean;
+  /** Signed out, nobody asks for a meeting. */
+  signedIn: boolean;
   boothCompanyId: string;
   myCompanyId: string;
   makerCompanyId: string;
@@ -133,10 +138,11 @@ export interface MeetingRuleInput {
   meetingSwitch: number;
 }
 
-/** Request Meeting shows for a known booth of another company than the user's or the maker's. */
+/** Request Meeting shows a signed-in user a known booth of another company than the user's or the maker's. */
 export function showsRequestMeeting(rule: MeetingRuleInput): boolean {
   return (
     rule.boothLoaded &&
+    rule.signedIn &&
     rule.boothCompanyId !== '' &&
     !sameCompanyId(rule.boothCompanyId, rule.myCompanyId) &&
     !sameCompanyId(rule.boothCompanyId, rule.makerCompanyId) &&

@@ -119,13 +119,9 @@ export function videoSource(path: string | null | undefined, site: string): stri
   return sitePicture(path, site) ?? '';
 }
 
-/**
- * The video a product's type-2 slide plays: the record the booth builds, with the slide's own
- * picture as its poster (the slide's `url` is the video, not a picture).
- */
+/** The video a product's type-2 slide plays: the record a booth's slide plays from. */
 export function productSlideVideo(slide: MediaSlide): VideoModel {
-  const video = slideVideo(slide);
-  return { ...video, useType: 1, banners: [{ ...video.banners[0], url: slide.img ?? '' }] };
+  return slideVideo(slide);
 }
 
 /** The ids a list of further videos leaves out: the playing one, by its file id for a product when it has one. */

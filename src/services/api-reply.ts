@@ -42,3 +42,14 @@ export interface ApiHttp {
   login(address: string, credentials: LoginCredentials): Promise<ApiReply>;
   setNewPassword(address: string, form: PasswordForm): Promise<ApiReply>;
 }
+
+/**
+ * A request the server refused because the session has ended (HTTP 401 or 403): the app's sign-in
+ * takes over, so a page shows no failure of its own for it.
+ */
+export class SessionRefusedError extends Error {
+  constructor(description: string) {
+    super(description);
+    this.name = 'SessionRefusedError';
+  }
+}

@@ -51,7 +51,8 @@ export class AppInitSer {
   private readonly events = inject(AppEvents);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
-  private readonly scope = pageScope();
+  // Start-up goes on whatever the server says of the session: its calls never wait for a sign-in.
+  private readonly scope = pageScope({ waitForSignIn: false });
 
   /** Copies the device facts; never fails. */
   async appready(): Promise<void> {

@@ -54,7 +54,6 @@ type Op = ReturnType<typeof vi.fn>;
 let bridge: FakeBridge;
 let popser: { toast: Op; alert: Op; confirmDIY: Op };
 let loadings: FakeLoading[];
-let navigateTo: Op;
 let openTab: Op;
 let downloads: DocumentDownloads;
 let site: string;
@@ -80,7 +79,6 @@ beforeEach(() => {
   bridge.fileTransfer.savesInto = bridge.fileSystem;
   popser = { toast: vi.fn(), alert: vi.fn(), confirmDIY: vi.fn() };
   loadings = [];
-  navigateTo = vi.fn();
   openTab = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -88,7 +86,7 @@ beforeEach(() => {
       ...bridge.providers,
       { provide: PopSer, useValue: popser },
       { provide: KeyValueStore, useValue: { get: vi.fn(async () => null) } },
-      { provide: WebViewWindow, useValue: { navigateTo, openTab } },
+      { provide: WebViewWindow, useValue: { openTab } },
       {
         provide: Overlays,
         useValue: {
@@ -259,7 +257,7 @@ describe('downloadFile by platform', () => {
     expect(toasts()).toEqual(['The network is not available']);
     expect(bridge.permissions.log).toEqual([]);
     expect(confirmed()).toBe(0);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(openTab).not.toHaveBeenCalled();
   });
 
   it.each(['', 'android', 'ios'])('platform "%s": a path outside the site is refused before anything starts', async (platform) => {
@@ -268,7 +266,7 @@ describe('downloadFile by platform', () => {
     expect(toasts()).toEqual(['This address cannot be opened.']);
     expect(bridge.permissions.log).toEqual([]);
     expect(confirmed()).toBe(0);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(openTab).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -285,7 +283,7 @@ describe('downloadFile by platform', () => {
     expect(confirmed()).toBe(confirms);
     // A refusal says nothing.
     expect(popser.toast).not.toHaveBeenCalled();
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(openTab).not.toHaveBeenCalled();
   });
 
   it('iOS: the confirmation at once, no permission', async () => {
@@ -295,10 +293,13 @@ describe('downloadFile by platform', () => {
     expect(confirmed()).toBe(1);
   });
 
-  it('PC model: the window goes to the file address, without confirmation or copy', async () => {
+  it.each([
+    ['a site path', 'files/Q1 deck.pdf', {}, (): string => new URL(site + '/files/Q1 deck.pdf').href],
+    ['a full address', 'https://mp.example/files/My%20Guide.pdf', { address: 'full' as const }, (): string => 'https://mp.example/files/My%20Guide.pdf'],
+  ])('PC model, %s: the file opens in a new tab (the app window stays), without confirmation or copy', async (_c, path, opts, href) => {
     AppConfig.platform = '';
-    await downloads.downloadFile('files/Q1 deck.pdf');
-    expect(navigateTo.mock.calls).toEqual([[new URL(site + '/files/Q1 deck.pdf').href]]);
+    await downloads.downloadFile(path, opts);
+    expect(openTab.mock.calls).toEqual([[href()]]);
     expect(confirmed()).toBe(0);
     expect(bridge.fileTransfer.downloads).toEqual([]);
     expect(loadings).toEqual([]);
@@ -488,12 +489,5 @@ describe('full document addresses', () => {
     const win = bridge.browser.windows.at(-1)!;
     expect(win.url.startsWith(site + 'tool/pdfview/web/viewer.html?file=')).toBe(true);
     expect(new URL(win.url).searchParams.get('file')).toBe('https://mp.example/files/My%20Guide.pdf');
-  });
-
-  it('PC model, asked for a new tab: the file opens there and the app window stays', async () => {
-    AppConfig.platform = '';
-    await downloads.downloadFile('files/Report$4F2A.PDF', { newTab: true });
-    expect(openTab.mock.calls).toEqual([[new URL(site + '/files/Report$4F2A.PDF').href]]);
-    expect(navigateTo).not.toHaveBeenCalled();
   });
 });

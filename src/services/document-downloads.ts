@@ -88,8 +88,6 @@ export type DocumentAddress = 'site' | 'full';
 export interface DocumentOptions {
   /** 'site' unless said. */
   address?: DocumentAddress;
-  /** PC model: the file opens in a new tab, so the app's own window stays. */
-  newTab?: boolean;
   /** Preview in the site's viewer whatever the PDF switch says (the offering pages' menu). */
   viewer?: boolean;
 }
@@ -174,7 +172,7 @@ class DownloadIndicator {
 /**
  * Download and preview of the documents that lie on the web site under a relative path: on a
  * phone the file is copied into the app's "files" folder and opened with an app of the device; in
- * the PC model the window goes to the file. PDFs can be previewed in the site's viewer.
+ * the PC model the file opens in a new tab and the app's window stays. PDFs can be previewed in the site's viewer.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentDownloads {
@@ -215,10 +213,9 @@ export class DocumentDownloads {
       if (await this.storageAllowed()) this.confrimDownLoad(path, opts);
     } else if (platform === 'ios') {
       this.confrimDownLoad(path, opts);
-    } else if (opts.newTab) {
-      this.webView.openTab(address);
     } else {
-      this.webView.navigateTo(address);
+      // The PC model: never in the app's own window, whose stacks would be lost.
+      this.webView.openTab(address);
     }
   }
 

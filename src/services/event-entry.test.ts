@@ -84,17 +84,17 @@ function confirmWith(ok: boolean): void {
 
 describe('adjustUrl', () => {
   it.each<[string | null | undefined, string | null]>([
-    ['www.example.com/register', 'https://www.example.com/register'],
-    ['  reg.example.com ', 'https://reg.example.com'],
-    ['reg.example.com:8443/form?x=1', 'https://reg.example.com:8443/form?x=1'],
-    ['//reg.example.com/form', 'https://reg.example.com/form'],
+    ['www.example.com/register', 'http://www.example.com/register'],
+    ['  reg.example.com ', 'http://reg.example.com'],
+    ['reg.example.com:8443/form?x=1', 'http://reg.example.com:8443/form?x=1'],
+    ['//reg.example.com/form', 'http://reg.example.com/form'],
     ['HTTPS://Reg.Example.com/Form', 'HTTPS://Reg.Example.com/Form'],
     ['http://reg.example.com', 'http://reg.example.com'],
     ['ftp://files.example.com/a', null],
     ['javascript:alert(1)', null],
     ['mailto:someone@example.com', null],
     // A scheme later in the text is not a scheme of the address.
-    ['reg.example.com/?next=http://x', 'https://reg.example.com/?next=http://x'],
+    ['reg.example.com/?next=http://x', 'http://reg.example.com/?next=http://x'],
     ['', null],
     [null, null],
   ])('%s → %s', (input, expected) => {
@@ -108,8 +108,8 @@ describe('registration', () => {
     ['open: step 1 at once', false, 1, null, [['OtRegistrationpersonalPage', 'ev-1']], null],
     ['registered, Continue: step 1', false, 3, true, [['OtRegistrationpersonalPage', 'ev-1']], null],
     ['registered, Cancel: stays', false, 3, false, [], null],
-    ['outside page ignores the state', true, 3, null, [], 'https://reg.example.com/a'],
-    ['outside flag as "1"', '1', 1, null, [], 'https://reg.example.com/a'],
+    ['outside page ignores the state', true, 3, null, [], 'http://reg.example.com/a'],
+    ['outside flag as "1"', '1', 1, null, [], 'http://reg.example.com/a'],
     ['flag "false" is not outside', 'false', 1, null, [['OtRegistrationpersonalPage', 'ev-1']], null],
   ])('goRegister, %s', async (_, outside, state, confirm, pages, opened) => {
     if (confirm !== null) confirmWith(confirm);

@@ -6,9 +6,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeHttpError } from '../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
+import { SessionRefusedError } from './api-reply';
 import { AppConfig, resetAppConfig } from './app-config';
 import { AppEvents } from './app-events';
-import { HttpSer } from './http-ser';
+import { HttpSer, isTimedOut } from './http-ser';
 import { provideSyncOverlays } from './testing/sync-overlays';
 
 const ADDRESS = 'https://api.test/appapi/api/Common/System/GetConfig';
@@ -238,7 +239,10 @@ describe('web view client (PC model)', () => {
     webRequest().flush('refused', { status, statusText: 'Refused' });
     const result = await reply;
     expect(result.ok).toBe(false);
-    expect(!result.ok && result.error).toMatch(new RegExp(`^Server returned code: ${status}, error message is: `));
+    const error = !result.ok ? result.error : null;
+    // A refused session is told apart from other failures, so that the page shows none of its own.
+    expect(error instanceof SessionRefusedError).toBe(topic !== null);
+    expect(error instanceof SessionRefusedError ? error.message : error).toMatch(new RegExp(`^Server returned code: ${status}, error message is: `));
     if (topic) {
       expect(publish).toHaveBeenCalledTimes(1);
       expect(publish).toHaveBeenCalledWith(topic, false);
@@ -274,6 +278,7 @@ describe('web view client (PC model)', () => {
     const result = await reply;
     expect(result.ok).toBe(false);
     expect(!result.ok && result.error).toMatch(/^An error occurred: /);
+    expect(isTimedOut(!result.ok && result.error)).toBe(false);
     expect(publish).not.toHaveBeenCalled();
   });
 
@@ -289,6 +294,7 @@ describe('web view client (PC model)', () => {
     const result = await reply;
     expect(result.ok).toBe(false);
     expect(!result.ok && result.error).toMatch(/^An error occurred: /);
+    expect(isTimedOut(!result.ok && result.error)).toBe(false);
     expect(toastCreate).not.toHaveBeenCalled();
     expect(publish).not.toHaveBeenCalled();
   });
@@ -307,7 +313,10 @@ describe('web view client (PC model)', () => {
     await vi.advanceTimersByTimeAsync(1);
     const result = await reply;
     expect(result.ok).toBe(false);
-    expect(!result.ok && result.error).toMatch(/Error timeout/);
+    // Told apart from a failure: the server may still have done what was asked.
+    const error = !result.ok ? result.error : null;
+    expect(isTimedOut(error)).toBe(true);
+    expect((error as Error).message).toMatch(/Error timeout/);
     expect(req.cancelled).toBe(true);
     expect(toastCreate).toHaveBeenCalledTimes(1);
     expect(toastCreate).toHaveBeenCalledWith(
@@ -389,12 +398,13 @@ describe('native client (device)', () => {
     [403, '', 'login:Status'],
     [401, 'agent-7', 'login:StatusAgent'],
     [500, '', null],
-  ])('HTTP %i (acting as "%s") rejects without a value and publishes %s', async (status, agent, topic) => {
+  ])('HTTP %i (acting as "%s") rejects (a refused session told apart) and publishes %s', async (status, agent, topic) => {
     AppConfig.angentUserId = agent;
     bridge.nativeHttp.respond = async () => {
       throw new NativeHttpError(status, 'refused');
     };
-    await expect(http.post(ADDRESS, {})).rejects.toBeUndefined();
+    if (topic) await expect(http.post(ADDRESS, {})).rejects.toBeInstanceOf(SessionRefusedError);
+    else await expect(http.post(ADDRESS, {})).rejects.toBeUndefined();
     if (topic) expect(publish).toHaveBeenCalledWith(topic, false);
     else expect(publish).not.toHaveBeenCalled();
     expect(publish.mock.calls.length).toBe(topic ? 1 : 0);
@@ -404,7 +414,8 @@ describe('native client (device)', () => {
     bridge.nativeHttp.respond = async () => {
       throw new NativeHttpError(-4, 'timeout');
     };
-    await expect(http.get(ADDRESS)).rejects.toBeUndefined();
+    const result = await outcome(http.get(ADDRESS));
+    expect(!result.ok && isTimedOut(result.error)).toBe(true);
     expect(toastCreate).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'basic_sys.httptimeout', position: 'top', duration: 2000 }),
     );
@@ -481,6 +492,20 @@ describe('offline guard', () => {
     webRequest().flush('{"statusCode":100}');
     await expect(posted).resolves.toEqual({ statusCode: 100 });
     expect(toastCreate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request that cannot leave the browser', () => {
+  it.each([
+    ['none', ['basic_sys.networkError']],
+    ['unknown', []],
+  ])('with network "%s" fails and tells the missing network: %j', async (type, toasts) => {
+    AppConfig.platform = '';
+    bridge.network.current = type;
+    const reply = outcome(http.get(ADDRESS));
+    webRequest().error(new ProgressEvent('error'));
+    expect((await reply).ok).toBe(false);
+    expect(toastMessages()).toEqual(toasts);
   });
 });
 

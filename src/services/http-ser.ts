@@ -4,9 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { Md5 } from 'ts-md5';
 import { NATIVE_HTTP, NETWORK_INFO, NativeHttpError } from '../platform/device-bridge';
-import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from './api-reply';
+import { ApiHttp, ApiReply, LoginCredentials, PasswordForm, SessionRefusedError } from './api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
+import { noNetwork } from './network-ser';
 import { Overlays } from './overlays';
 
 export const WEB_TIMEOUT_MS = 15_000;
@@ -25,6 +26,21 @@ class WebTimeoutError extends Error {
   constructor() {
     super('Error timeout');
   }
+}
+
+/**
+ * The rejection of a request that got no reply in time. The server may still have carried it out,
+ * so a save must not report it as failed.
+ */
+export class RequestTimedOut extends Error {
+  constructor(description = 'Error timeout') {
+    super(description);
+    this.name = 'RequestTimedOut';
+  }
+}
+
+export function isTimedOut(error: unknown): error is RequestTimedOut {
+  return error instanceof RequestTimedOut;
 }
 
 type Transport = 'web' | 'native';
@@ -137,6 +153,8 @@ export class HttpSer implements ApiHttp {
     let description: string;
     if (inner) {
       description = 'An error occurred: ' + inner.message;
+      // A request that could not leave the browser for want of network: say so, not "server".
+      if (e?.status === 0 && noNetwork(this.network)) this.topToast('basic_sys.networkError');
     } else {
       const message = String(e?.message ?? '');
       description = 'Server returned code: ' + e?.status + ', error message is: ' + message;
@@ -160,7 +178,7 @@ export class HttpSer implements ApiHttp {
   }
 
   private reportRefusedLogin(status: number | undefined): void {
-    if (status !== 401 && status !== 403) return;
+    if (!isRefusedSession({ status })) return;
     if (AppConfig.getAngentUserId() !== '') this.events.publish('login:StatusAgent', false);
     else this.events.publish('login:Status', false);
   }
@@ -208,7 +226,12 @@ export class HttpSer implements ApiHttp {
         request$.pipe(timeout({ first: WEB_TIMEOUT_MS, with: () => throwError(() => new WebTimeoutError()) })),
       );
     } catch (error) {
-      throw this.handleError(error);
+      const description = this.handleError(error);
+      throw error instanceof WebTimeoutError
+        ? new RequestTimedOut(description)
+        : isRefusedSession(error)
+          ? new SessionRefusedError(description)
+          : description;
     }
     try {
       return this.extractData(body);
@@ -238,7 +261,9 @@ export class HttpSer implements ApiHttp {
       }
     } catch (error) {
       this.handleNaviteError(error);
-      throw carryError ? error : undefined;
+      if (carryError) throw error;
+      if (String(error).includes('timeout')) throw new RequestTimedOut();
+      throw isRefusedSession(error) ? new SessionRefusedError(String(error)) : undefined;
     }
     try {
       const parsed: unknown = JSON.parse(data);
@@ -255,6 +280,12 @@ export class HttpSer implements ApiHttp {
       .then((t) => t.present())
       .catch(() => undefined);
   }
+}
+
+/** HTTP 401 or 403: the server no longer takes the session. */
+function isRefusedSession(error: unknown): boolean {
+  const status = (error as { status?: number } | null)?.status;
+  return status === 401 || status === 403;
 }
 
 /** The failure inside the client (network fault, unreadable body), when there is one. */

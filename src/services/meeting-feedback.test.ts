@@ -79,6 +79,16 @@ describe('MeetingFeedback', () => {
     expect(nav.openModal.mock.calls).toEqual(modals ? [['UserTimeConflicItemModalPage', { data: QUERY }, { backdropDismiss: false }]] : []);
   });
 
+  it('a double tap on Decline asks the server for the reasons once', async () => {
+    api['Getrejectoption'] = vi.fn(async () => ({ statusCode: 1003 }));
+    const send = vi.fn(async () => undefined);
+    await Promise.all([answers.decline({} as never, send), answers.decline({} as never, send)]);
+    expect(api['Getrejectoption']).toHaveBeenCalledTimes(1);
+    // Once the first has ended, Decline asks again.
+    await answers.decline({} as never, send);
+    expect(api['Getrejectoption']).toHaveBeenCalledTimes(2);
+  });
+
   it('an accept whose page closed while the list was open goes no further', async () => {
     api['GetUserTimeConflictNum'].mockResolvedValue({ statusCode: 100, num: 1 });
     nav.openModal.mockImplementation(async () => {

@@ -4,6 +4,7 @@ import { NavService } from '../app/nav';
 import { MeetingFeedbackPayload, RejectOptionRecord, TimeConflictQuery, isObsoleted, num } from '../records/meeting-records';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { InterfaceLists } from './interface-lists';
+import { OpenGate } from './open-gate';
 import { Overlays } from './overlays';
 import { PageScope, listIn } from './page-scope';
 import { PopSer } from './pop-ser';
@@ -16,6 +17,9 @@ export const FEEDBACK_CODES: Record<number, string> = {
   1005: 'meeting.noaudit',
 };
 
+/** Sends an answer; false when it did not go through (the caller has said why). */
+export type SendAnswer = (payload: MeetingFeedbackPayload) => Promise<boolean | void>;
+
 /**
  * The steps an answer to a meeting invitation goes through, whether the invitee answers or a
  * colleague answers for them: the meeting is still open, the time conflicts allow it, and a decline
@@ -25,6 +29,7 @@ export class MeetingFeedback {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly overlays = inject(Overlays);
+  private readonly gate = inject(OpenGate);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
 
@@ -71,15 +76,19 @@ export class MeetingFeedback {
 
   /**
    * A decline: the server's reasons in a dialog; OK sends with the chosen one, and a reason that
-   * needs words asks for them and sends with them. Resolves once the dialog has closed and what it
-   * sent has been answered; nothing is sent when the reasons could not be had.
+   * needs words asks for them and sends with them; the prompt and its words stay until that send
+   * went through. Resolves once the dialog has closed and what it sent has been answered; nothing
+   * is sent when the reasons could not be had.
    */
-  async decline(payload: MeetingFeedbackPayload, send: (payload: MeetingFeedbackPayload) => Promise<void>): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.Getrejectoption());
-    if (reply?.statusCode === 1005) this.popser.alert(this.t('basic_sys.serverfail'));
-    if (reply?.statusCode !== STATUS_OK) return;
-    const options = listIn<RejectOptionRecord>(reply, 'optionsList');
-    await this.reasonsDialog(options, payload, send).catch(() => undefined);
+  async decline(payload: MeetingFeedbackPayload, send: SendAnswer): Promise<void> {
+    // One decline at a time: a double tap asks for the reasons once.
+    await this.gate.guard('alert:decline', undefined, async () => {
+      const reply = await this.scope.call(() => this.interfaceLists.Getrejectoption());
+      if (reply?.statusCode === 1005) this.popser.alert(this.t('basic_sys.serverfail'));
+      if (reply?.statusCode !== STATUS_OK) return;
+      const options = listIn<RejectOptionRecord>(reply, 'optionsList');
+      await this.reasonsDialog(options, payload, send).catch(() => undefined);
+    });
   }
 
   /** The toast of an answer's result code, where it has one. */
@@ -88,9 +97,9 @@ export class MeetingFeedback {
     if (key) this.popser.toast(this.t(key));
   }
 
-  private async reasonsDialog(options: RejectOptionRecord[], payload: MeetingFeedbackPayload, send: (payload: MeetingFeedbackPayload) => Promise<void>): Promise<void> {
-    let sending: Promise<void> = Promise.resolve();
-    const go = () => (sending = send(payload));
+  private async reasonsDialog(options: RejectOptionRecord[], payload: MeetingFeedbackPayload, send: SendAnswer): Promise<void> {
+    let sending: Promise<boolean | void> = Promise.resolve();
+    const go = (p: MeetingFeedbackPayload) => (sending = send(p));
     const dialog = await this.overlays.alert({
       header: this.t('meeting.selectrejectreason'),
       cssClass: 'reject-reasons',
@@ -112,8 +121,7 @@ export class MeetingFeedback {
               this.popser.alert(this.t('meeting.selectrejectreasonNotNull'));
               return false;
             }
-            payload.rejectOption = value;
-            go();
+            go({ ...payload, rejectOption: value });
             return true;
           },
         },
@@ -125,8 +133,9 @@ export class MeetingFeedback {
     await sending;
   }
 
-  private async reasonPrompt(optionId: string, payload: MeetingFeedbackPayload, reasons: HTMLIonAlertElement, go: () => void): Promise<void> {
-    const prompt = await this.overlays.alert({
+  private async reasonPrompt(optionId: string, payload: MeetingFeedbackPayload, reasons: HTMLIonAlertElement, go: (p: MeetingFeedbackPayload) => Promise<boolean | void>): Promise<void> {
+    let inFlight = false;
+    const prompt: HTMLIonAlertElement = await this.overlays.alert({
       header: this.t('meeting.filloutreasonTitle'),
       cssClass: 'reject-reason-text',
       backdropDismiss: false,
@@ -142,11 +151,16 @@ export class MeetingFeedback {
               this.popser.alert(this.t('meeting.filloutreasonTitle'));
               return false;
             }
-            payload.rejectOption = optionId;
-            payload.comment = reason;
-            go();
-            void reasons.dismiss();
-            return true;
+            if (inFlight) return false;
+            inFlight = true;
+            // The prompt, with the words typed, stays until the decline has gone through.
+            void go({ ...payload, rejectOption: optionId, comment: reason }).then((sent) => {
+              inFlight = false;
+              if (sent === false) return;
+              void prompt.dismiss();
+              void reasons.dismiss();
+            });
+            return false;
           },
         },
       ],

@@ -9,6 +9,7 @@ import {
   meetingGroupsOf,
   periodOpen,
 } from '../records/meeting-records';
+import { LoadFailureReason, loadFailureOf } from '../components/load-failure/load-failure';
 import { STATUS_OK } from './api-reply';
 import { InterfaceLists } from './interface-lists';
 import { PageScope, listIn } from './page-scope';
@@ -36,7 +37,11 @@ export class MeetingScheduleList {
   readonly list: PagedList<MeetingDayGroupRecord>;
   /** The first load has been asked for (the list waits for the day list). */
   readonly started = signal(false);
+  /** The export by e-mail is on its way: its button waits, so a double tap sends one e-mail. */
+  readonly exporting = signal(false);
   readonly meetingDays = signal<MeetingDayRecord[]>([]);
+  /** Why the day list failed: the list is not asked for without it, so the page says why. */
+  readonly daysFailure = signal<LoadFailureReason>('');
   /** The meeting period: closed until the check answered 100. */
   readonly periodChecked = signal<{ open: boolean; isAddmeeting: boolean }>({ open: false, isAddmeeting: false });
   private spinner = true;
@@ -85,7 +90,9 @@ export class MeetingScheduleList {
 
   /** The day list; true when it answered 100 (then `aimDay` holds the preselected day). */
   async loadDays(kind: number): Promise<boolean> {
+    this.daysFailure.set('');
     const reply = await this.deps.scope.call(() => this.deps.interfaceLists.GetSubEventMeetingDayList(this.filter.SubEvent, kind));
+    this.daysFailure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) {
       if (reply) this.meetingDays.set([]);
       return false;
@@ -104,9 +111,15 @@ export class MeetingScheduleList {
   }
 
   async export(): Promise<void> {
+    if (this.exporting()) return;
     const body = { ...this.filter, PageIndex: this.list.items().length ? this.list.pageNo : 0 };
-    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.downloadMeeting(body), { spinner: true });
-    if (!reply) return;
-    this.deps.popser.toast(this.deps.translate.instant(reply.statusCode === STATUS_OK ? 'basic_sys.sendMailScheduleEnd' : 'my.dwonloadFileError'));
+    this.exporting.set(true);
+    try {
+      const reply = await this.deps.scope.call(() => this.deps.interfaceLists.downloadMeeting(body), { spinner: true });
+      if (!reply) return;
+      this.deps.popser.toast(this.deps.translate.instant(reply.statusCode === STATUS_OK ? 'basic_sys.sendMailScheduleEnd' : 'my.dwonloadFileError'));
+    } finally {
+      this.exporting.set(false);
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicSafeString } from '@ionic/core/components';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -5,7 +6,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { AppEvents } from './app-events';
-import { NetworkSer } from './network-ser';
+import { AppConfig, resetAppConfig } from './app-config';
+import { NetworkSer, noNetwork, onlineOrSay } from './network-ser';
 import { provideSyncOverlays } from './testing/sync-overlays';
 
 const DISCONNECT = 'Network disconnection,please check your network settings!';
@@ -154,5 +156,34 @@ describe('startNetDetect', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(published).toEqual([]);
     expect(toastCreate).not.toHaveBeenCalled();
+  });
+});
+
+describe('without network', () => {
+  afterEach(() => resetAppConfig());
+
+  it.each([
+    ['', 'none', true],
+    ['', 'unknown', false],
+    ['', 'wifi', false],
+    ['android', 'unknown', true],
+    ['ios', 'none', true],
+    ['ios', 'cellular', false],
+  ])('on platform "%s" with type "%s" noNetwork is %s', (platform, type, expected) => {
+    AppConfig.platform = platform;
+    bridge.network.current = type;
+    expect(noNetwork(bridge.network)).toBe(expected);
+  });
+
+  it('the entry guard refuses a page offline and says why; online it lets the page in silently', async () => {
+    const injector = TestBed.inject(Injector);
+    bridge.network.current = 'none';
+    expect(onlineOrSay(injector)).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(toasts()).toEqual([NO_NETWORK]);
+    bridge.network.current = 'wifi';
+    expect(onlineOrSay(injector)).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(toasts()).toEqual([NO_NETWORK]);
   });
 });

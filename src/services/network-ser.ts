@@ -1,7 +1,8 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
-import { NETWORK_INFO } from '../platform/device-bridge';
+import { NETWORK_INFO, NetworkInfoService } from '../platform/device-bridge';
+import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { escapeHtml } from './safe-address';
 import { Overlays } from './overlays';
@@ -9,6 +10,25 @@ import { Overlays } from './overlays';
 export const NETWORK_TOAST_MS = 2000;
 /** How long a regained connection waits before it counts as online. */
 export const ONLINE_DELAY_MS = 1000;
+
+/**
+ * Whether the device has no network now: on a device the bridge's connection type ("none", or
+ * "unknown" as the HTTP guard reads it), in a browser `navigator.onLine` (type "none").
+ */
+export function noNetwork(network: NetworkInfoService): boolean {
+  const type = network.type();
+  return type === 'none' || (type === 'unknown' && AppConfig.getPlatform() !== '');
+}
+
+/**
+ * Entry guard of a page that opens only once the server has let the user in (`static canEnter`):
+ * without network it says so and the page does not slide in, to slide out again after its check failed.
+ */
+export function onlineOrSay(injector: Injector): boolean {
+  if (!noNetwork(injector.get(NETWORK_INFO))) return true;
+  void injector.get(NetworkSer).sayNoNetwork();
+  return false;
+}
 
 /** Watches the device's connection and tells the user and the app when it drops and returns. */
 @Injectable({ providedIn: 'root' })
@@ -36,6 +56,11 @@ export class NetworkSer implements OnDestroy {
         ? this.translate.instant('basic_sys.networkError')
         : this.translate.instant('basic_sys.network_type') + type;
     return this.showToast(text);
+  }
+
+  /** The toast that the network is not available. */
+  sayNoNetwork(): Promise<void> {
+    return this.showToast(this.translate.instant('basic_sys.networkError'));
   }
 
   ngOnDestroy(): void {

@@ -10,7 +10,23 @@ export class Overlays {
   private controllers?: Promise<Controllers>;
 
   private load(): Promise<Controllers> {
-    return (this.controllers ??= import('./overlay-controllers'));
+    if (!this.controllers) {
+      const loading = import('./overlay-controllers');
+      // A load that failed (no network) is tried again on the next dialog.
+      loading.catch(() => {
+        if (this.controllers === loading) this.controllers = undefined;
+      });
+      this.controllers = loading;
+    }
+    return this.controllers;
+  }
+
+  /**
+   * Loads the dialogs' code ahead of need, once the first screen is up: a device that loses its
+   * network later can still say so.
+   */
+  preload(): void {
+    void this.load().catch(() => undefined);
   }
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../testing/deferred';
-import { ApiReply } from './api-reply';
+import { ApiReply, SessionRefusedError } from './api-reply';
 import { Latest } from './latest';
 import { PageScope, listIn, pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
@@ -144,5 +144,66 @@ describe('listIn', () => {
     ['no reply', null, []],
   ])('%s', (_label, reply, expected) => {
     expect(listIn(reply as ApiReply | null, 'rows')).toEqual(expected);
+  });
+});
+
+describe('PageScope.call after the session was refused', () => {
+  function waiting() {
+    const popser = { loadingDIY: vi.fn() };
+    let answer!: (sendAgain: boolean) => void;
+    const handover = { afterSignIn: vi.fn(() => new Promise<boolean>((r) => (answer = r))) };
+    const scope = new PageScope(popser, handover);
+    return { scope, handover, answer: (v: boolean) => answer(v), spinner: () => popser.loadingDIY.mock.calls.map((c) => c[0]) };
+  }
+  const refused = () => Promise.reject(new SessionRefusedError('Server returned code: 401'));
+
+  it('waits without the spinner and sends again when the same user signs in', async () => {
+    const { scope, answer, spinner } = waiting();
+    const send = vi.fn<() => Promise<ApiReply>>().mockImplementationOnce(refused).mockResolvedValueOnce({ statusCode: 100, rows: [1] });
+    const after = vi.fn();
+    void scope.call(send, { spinner: true }).then(after);
+    await flush();
+    // Nothing settles while the sign-in is open: the page shows no failure of its own.
+    expect(after).not.toHaveBeenCalled();
+    expect(spinner()).toEqual(['show', 'hide']);
+    answer(true);
+    await flush();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(after).toHaveBeenCalledWith({ statusCode: 100, rows: [1] });
+    expect(spinner()).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it('keeps the spinner off over the sign-in also for work that holds it around the call', async () => {
+    const { scope, answer, spinner } = waiting();
+    const send = vi.fn<() => Promise<ApiReply>>().mockImplementationOnce(refused).mockResolvedValueOnce({ statusCode: 100 });
+    const refresh = scope.run(() => scope.call(send), { spinner: true });
+    await flush();
+    expect(spinner()).toEqual(['show', 'hide']);
+    answer(true);
+    expect(await refresh).toEqual({ statusCode: 100 });
+    expect(spinner()).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it.each([
+    ['nobody or another user signs in', (s: ReturnType<typeof waiting>) => s.answer(false)],
+    ['the page closes meanwhile', (s: ReturnType<typeof waiting>) => (s.scope.close(), s.answer(true))],
+  ])('sends nothing again when %s', async (_label, end) => {
+    const s = waiting();
+    const send = vi.fn<() => Promise<ApiReply>>(refused);
+    const after = vi.fn();
+    void s.scope.call(send).then(after);
+    await flush();
+    end(s);
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    if (s.scope.closed) expect(after).not.toHaveBeenCalled();
+    else expect(after).toHaveBeenCalledWith(null);
+  });
+
+  it('fails at once for another failure, or in a scope that does not wait (the sign-in’s own)', async () => {
+    const { scope, handover } = waiting();
+    expect(await scope.call(() => Promise.reject('Server returned code: 500'))).toBeNull();
+    expect(await new PageScope({ loadingDIY: vi.fn() }).call(refused)).toBeNull();
+    expect(handover.afterSignIn).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import { DestroyRef, inject } from '@angular/core';
-import { ApiReply, isReply } from './api-reply';
+import { ApiReply, SessionRefusedError, isReply } from './api-reply';
 import { Latest } from './latest';
 import { PopSer } from './pop-ser';
+import { SessionHandover } from './session-handover';
 
 export interface CallOptions {
   /** Hold the shared spinner while the call runs. */
@@ -15,18 +16,34 @@ const DROPPED = new Promise<never>(() => undefined);
 
 type SpinnerOwner = Pick<PopSer, 'loadingDIY'>;
 
+/** Where a call that met the end of its session waits for the sign-in that follows. */
+export type SignInWait = Pick<SessionHandover, 'afterSignIn'>;
+
 /**
  * Calls that hold the one shared spinner, over every scope: it shows while any of them runs, so
  * one page's finished call does not take away the spinner of another page's running one.
  */
 const holders = new WeakMap<SpinnerOwner, number>();
 
+/** Calls waiting for a sign-in: the spinner stays off over the sign-in, whoever holds it. */
+const waitingForSignIn = new WeakMap<SpinnerOwner, number>();
+
 function holdSpinner(popser: SpinnerOwner, step: 1 | -1): void {
   const before = holders.get(popser) ?? 0;
   const after = Math.max(0, before + step);
   holders.set(popser, after);
+  if (waitingForSignIn.get(popser)) return;
   if (before === 0 && after > 0) popser.loadingDIY('show');
   else if (before > 0 && after === 0) popser.loadingDIY('hide');
+}
+
+function waitForSignIn(popser: SpinnerOwner, step: 1 | -1): void {
+  const before = waitingForSignIn.get(popser) ?? 0;
+  const after = Math.max(0, before + step);
+  waitingForSignIn.set(popser, after);
+  if (!(holders.get(popser) ?? 0)) return;
+  if (before === 0 && after > 0) popser.loadingDIY('hide');
+  else if (before > 0 && after === 0) popser.loadingDIY('show');
 }
 
 /**
@@ -40,7 +57,15 @@ export class PageScope {
   private open = true;
   private spinning = 0;
 
-  constructor(private readonly popser: SpinnerOwner) {}
+  /**
+   * With `handover`, a call that the server refuses for want of a session (HTTP 401/403) waits,
+   * without the spinner, for the sign-in the app opens: sent again when the same user (or, after no
+   * session, anyone) signs in, a failure otherwise. The page shows no failure of its own meanwhile.
+   */
+  constructor(
+    private readonly popser: SpinnerOwner,
+    private readonly handover: SignInWait | null = null,
+  ) {}
 
   /** True once the page has closed. */
   get closed(): boolean {
@@ -50,11 +75,16 @@ export class PageScope {
   /** One request: the reply, or null when it was rejected or came back without a reply envelope. */
   async call(send: () => Promise<ApiReply>, options: CallOptions = {}): Promise<ApiReply | null> {
     return this.run(async () => {
-      try {
-        const reply: unknown = await send();
-        return isReply(reply) ? reply : null;
-      } catch {
-        return null;
+      for (;;) {
+        try {
+          const reply: unknown = await send();
+          return isReply(reply) ? reply : null;
+        } catch (error) {
+          if (!(error instanceof SessionRefusedError) || !this.handover || !this.open) return null;
+        }
+        waitForSignIn(this.popser, 1);
+        const sendAgain = await this.handover.afterSignIn().finally(() => waitForSignIn(this.popser, -1));
+        if (!sendAgain || !this.open) return null;
       }
     }, options);
   }
@@ -100,9 +130,13 @@ export class PageScope {
   }
 }
 
-/** The scope of the page, component or service being constructed; it closes when that is destroyed. */
-export function pageScope(): PageScope {
-  const scope = new PageScope(inject(PopSer));
+/**
+ * The scope of the page, component or service being constructed; it closes when that is destroyed.
+ * `waitForSignIn: false` for the sign-in's own steps: their calls fail on a refused session at once.
+ */
+export function pageScope(options: { waitForSignIn?: boolean } = {}): PageScope {
+  // The sign-in's own calls never wait for a sign-in.
+  const scope = new PageScope(inject(PopSer), options.waitForSignIn === false ? null : inject(SessionHandover));
   inject(DestroyRef).onDestroy(() => scope.close());
   return scope;
 }

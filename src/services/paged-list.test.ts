@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../testing/deferred';
-import { PageResult, PagedEnd, PagedList, pageOf } from './paged-list';
+import { Latest } from './latest';
+import { PageScope } from './page-scope';
+import { PageResult, PagedEnd, PagedList, endRefresh, pageOf } from './paged-list';
 
 const page = (ids: number[], total = 0, hasmore = false): PageResult<number> => ({ items: ids, total, hasmore });
 
@@ -68,8 +70,8 @@ describe('PagedList', () => {
     expect(list.pageNo).toBe(2);
   });
 
-  it('a failed first page clears the rows shown before, unless the list keeps them', async () => {
-    let reply: PageResult<number> | null = page([1, 2], 2);
+  it('a failed first page clears the rows and their total shown before, unless the list keeps them', async () => {
+    let reply: PageResult<number> | null = page([1, 2], 11);
     const clearing = new PagedList<number>(async () => reply);
     const keeping = new PagedList<number>(async () => reply, { keepOnFailedRefresh: true });
     await clearing.refresh();
@@ -78,7 +80,9 @@ describe('PagedList', () => {
     expect(await clearing.refresh()).toBe(false);
     expect(await keeping.refresh()).toBe(false);
     expect(clearing.items()).toEqual([]);
+    expect(clearing.total()).toBe(0);
     expect(keeping.items()).toEqual([1, 2]);
+    expect(keeping.total()).toBe(11);
     for (const list of [clearing, keeping]) {
       expect(list.failed()).toBe(true);
       expect(list.hasmore()).toBe(false);
@@ -105,6 +109,24 @@ describe('PagedList', () => {
     slow.resolve(page([1, 2, 3], 3));
     expect(await first).toBe(false);
     expect(list.items()).toEqual([7]);
+  });
+
+  it('a superseded refresh settles at once, while the newer one still waits, even when its own call never will', async () => {
+    // A search during a pull-to-refresh: the page scope drops the older call of the same ticket for good.
+    const scope = new PageScope({ loadingDIY: () => undefined });
+    const pages = new Latest();
+    const replies = [deferred<{ statusCode: number; rows: number[]; recordCount: number }>(), deferred<{ statusCode: number; rows: number[]; recordCount: number }>()];
+    const sent = [...replies];
+    const list = new PagedList<number>(async () => pageOf<number>(await scope.call(() => sent.shift()!.promise, { latest: pages }), 'rows'));
+    const pulled = list.refresh();
+    const searched = list.refresh();
+    expect(await pulled).toBe(false);
+    expect(list.loading()).toBe(true);
+    replies[0].resolve({ statusCode: 100, rows: [1, 2], recordCount: 2 });
+    replies[1].resolve({ statusCode: 100, rows: [7], recordCount: 1 });
+    expect(await searched).toBe(true);
+    expect(list.items()).toEqual([7]);
+    expect(list.loading()).toBe(false);
   });
 
   it('asks for one next page at a time', async () => {
@@ -209,5 +231,26 @@ describe('PagedList.removeWhere', () => {
     await more;
     expect(slow.items()).toEqual([1, 2, 4, 5, 6]);
     expect(slow.pageNo).toBe(2);
+  });
+});
+
+describe('endRefresh', () => {
+  it.each([
+    ['a reached refresh closes after the delay', true, 1500],
+    ['a failed or superseded one closes at once', false, 0],
+  ])('%s', (_, reached, after) => {
+    vi.useFakeTimers();
+    try {
+      const refresher = { complete: vi.fn() };
+      endRefresh(refresher, reached, 1500);
+      if (after > 0) {
+        vi.advanceTimersByTime(after - 1);
+        expect(refresher.complete).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+      }
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

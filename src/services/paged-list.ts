@@ -52,6 +52,8 @@ export class PagedList<T> {
   /** The page number of the last page applied. */
   pageNo = 1;
   private latest = 0;
+  /** Ends the wait of the load in progress: a newer load took its place. */
+  private supersede: (() => void) | null = null;
   /** Rows taken out of the pages loaded so far, which moves the rows not yet loaded forward on the server. */
   private removed = 0;
   private readonly end: PagedEnd;
@@ -67,11 +69,14 @@ export class PagedList<T> {
     this.keepOnFail = options.keepOnFailedRefresh ?? false;
   }
 
-  /** Page 1 in place of the list. Resolves false when the load failed or was superseded. */
+  /**
+   * Page 1 in place of the list. Resolves false when the load failed, and at once when a newer load
+   * of the list starts before its reply (the superseded reply is dropped).
+   */
   async refresh(): Promise<boolean> {
     const ticket = ++this.latest;
     this.loading.set(true);
-    const page = await this.safeLoad(1);
+    const page = await this.loadAsLatest(1);
     if (ticket !== this.latest) return false;
     this.loading.set(false);
     this.pageNo = 1;
@@ -80,6 +85,7 @@ export class PagedList<T> {
       // A failed first page leaves no stale rows behind the failure line.
       if (!this.keepOnFail) {
         this.items.set([]);
+        this.total.set(0);
         this.first.set(null);
       }
       this.failed.set(true);
@@ -107,7 +113,7 @@ export class PagedList<T> {
     const skip = removed > 0 ? nextRow % this.pageSize : 0;
     const ticket = ++this.latest;
     this.loading.set(true);
-    const page = await this.safeLoad(pageNo);
+    const page = await this.loadAsLatest(pageNo);
     if (ticket !== this.latest) return false;
     this.loading.set(false);
     if (!page) {
@@ -158,6 +164,20 @@ export class PagedList<T> {
     }
   }
 
+  /**
+   * The page, or null at once when a newer load starts meanwhile: a superseded load settles (its
+   * reply is dropped), so a refresher that waits on it ends. The loader's own call may never settle
+   * (the page scope drops a call that a newer one of its ticket replaced).
+   */
+  private loadAsLatest(pageNo: number): Promise<PageResult<T> | null> {
+    this.supersede?.();
+    const superseded = new Promise<null>((resolve) => (this.supersede = () => resolve(null)));
+    const done = this.supersede;
+    return Promise.race([this.safeLoad(pageNo), superseded]).finally(() => {
+      if (this.supersede === done) this.supersede = null;
+    });
+  }
+
   private async safeLoad(pageNo: number): Promise<PageResult<T> | null> {
     try {
       return await this.load(pageNo);
@@ -181,4 +201,18 @@ export function pageOf<T>(reply: ApiReply | null, key: string): PageResult<T> | 
     hasmore: reply['hasmore'] === true || reply['hasmore'] === 1 || reply['hasmore'] === '1',
     reply,
   };
+}
+
+/** What a pull-to-refresh control offers. */
+export interface RefresherControl {
+  complete(): unknown;
+}
+
+/**
+ * Ends a pull-to-refresh: `doneMs` after a reply that was reached, at once after a failed or a
+ * superseded load, so a failure never leaves the control spinning.
+ */
+export function endRefresh(refresher: RefresherControl, reached: boolean, doneMs: number): void {
+  if (reached) setTimeout(() => refresher.complete(), doneMs);
+  else refresher.complete();
 }

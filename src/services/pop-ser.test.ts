@@ -6,6 +6,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_INFO } from '../platform/device-bridge';
+import { FakeNetworkInfo } from '../platform/testing/fakes';
 import { PopSer } from './pop-ser';
 import { provideSyncOverlays } from './testing/sync-overlays';
 
@@ -460,5 +462,93 @@ describe('dialog markup is sanitized', () => {
     expect(html).not.toMatch(/javascript:/i);
     expect(html).toContain('<b style="color:red">Hi</b>');
     expect(html).toContain('<img src="x">');
+  });
+});
+
+describe('a double tap shows one dialog', () => {
+  /** Presents that wait until `enter()`: the dialog is still opening until then. */
+  function slowPresents(c: ReturnType<typeof fakeController>) {
+    const entering: Array<() => void> = [];
+    c.create.mockImplementation((opts: Record<string, unknown>) => {
+      const o = overlay();
+      o.present.mockImplementation(() => new Promise<void>((r) => entering.push(r)));
+      c.created.push({ opts, overlay: o });
+      return Promise.resolve(o);
+    });
+    return { enter: () => entering.splice(0).forEach((r) => r()) };
+  }
+
+  const openers: [string, 'alerts' | 'sheets', (p: PopSer, text: string) => void][] = [
+    ['alert', 'alerts', (p, text) => p.alert(text)],
+    ['alertDIY', 'alerts', (p, text) => p.alertDIY({ content: text })],
+    ['confirmDIY', 'alerts', (p, text) => p.confirmDIY({ content: text })],
+    ['ask', 'alerts', (p, text) => p.ask({ content: text }, [{ text: 'OK' }])],
+    ['actionSheet', 'sheets', (p, text) => p.actionSheet(text, [{ text: 'OK' }])],
+  ];
+
+  it.each(openers)('%s: the same one asked again while opening is dropped; once it has entered it opens again', async (_, kind, open) => {
+    const c = kind === 'alerts' ? alerts : sheets;
+    const slow = slowPresents(c);
+    open(pop, 'Remove it?');
+    open(pop, 'Remove it?');
+    await settle();
+    expect(c.created).toHaveLength(1);
+    // Another dialog is no double tap: it opens beside the first.
+    open(pop, 'Something else');
+    await settle();
+    expect(c.created).toHaveLength(2);
+    slow.enter();
+    await settle();
+    open(pop, 'Remove it?');
+    await settle();
+    expect(c.created).toHaveLength(3);
+  });
+
+  it('a dialog that failed to open does not block the next', async () => {
+    alerts.create.mockRejectedValueOnce(new Error('overlay'));
+    pop.alert('Saved');
+    await settle();
+    pop.alert('Saved');
+    await settle();
+    expect(alerts.create).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PopSer without network', () => {
+  let network: FakeNetworkInfo;
+  beforeEach(async () => {
+    TestBed.resetTestingModule();
+    network = new FakeNetworkInfo();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: AlertController, useValue: { create: alerts.create } },
+        { provide: ToastController, useValue: { create: toasts.create } },
+        { provide: NETWORK_INFO, useValue: network },
+        provideSyncOverlays(),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { basic_sys: { serverfail: 'Server connection failed', networkError: 'The network is not available' } });
+    translate.use('en');
+    pop = TestBed.inject(PopSer);
+  });
+
+  it('says the network is gone where a page would blame the server, and adds no second toast', async () => {
+    network.current = 'none';
+    pop.alert('Server connection failed');
+    pop.toast('Server connection failed');
+    pop.alert('Saved');
+    await settle();
+    expect(alerts.created.map(messageOf)).toEqual(['The network is not available', 'Saved']);
+    expect(toasts.created).toHaveLength(0);
+  });
+
+  it('leaves the server failure as it is with network', async () => {
+    pop.alert('Server connection failed');
+    pop.toast('Server connection failed');
+    await settle();
+    expect(alerts.created.map(messageOf)).toEqual(['Server connection failed']);
+    expect(toasts.created).toHaveLength(1);
   });
 });

@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import type { ActionSheetOptions, AlertButton } from '@ionic/core/components';
+import { OpenGate } from './open-gate';
+import { NETWORK_INFO } from '../platform/device-bridge';
+import { noNetwork } from './network-ser';
 import { Overlays } from './overlays';
 import { escapeHtml } from './safe-address';
 
@@ -33,11 +36,19 @@ export interface DialogButton {
 
 export const TOAST_MS = 3000;
 
+/** What tells one dialog from another: its kind and its texts. */
+function dialogKey(kind: 'alert' | 'sheet', ...texts: (string | undefined)[]): string {
+  return `${kind}:${texts.map((t) => t ?? '').join('\u0000')}`;
+}
+
 interface LoadingHandle {
   dismiss(): Promise<boolean>;
 }
 
-/** Alerts, confirmations, update prompts, toasts and the one shared spinner. */
+/**
+ * Alerts, confirmations, update prompts, toasts and the one shared spinner. A dialog asked for again
+ * while the same one (same texts) is still opening is dropped: a double tap shows one.
+ */
 @Injectable({ providedIn: 'root' })
 export class PopSer {
   private readonly overlays = inject(Overlays);
@@ -46,6 +57,8 @@ export class PopSer {
   private readonly toastCtrl = { create: this.overlays.toast.bind(this.overlays) };
   private readonly actionSheetCtrl = { create: (o: ActionSheetOptions) => this.overlays.actionSheet(o) };
   private readonly translate = inject(TranslateService);
+  private readonly gate = inject(OpenGate);
+  private readonly network = inject(NETWORK_INFO, { optional: true });
 
   /** The shared spinner: null, being created, or on screen. */
   private loadDIY: LoadingHandle | 'creating' | null = null;
@@ -54,7 +67,7 @@ export class PopSer {
   alert(message: string, onOk?: Callback): void {
     this.present({
       header: this.t('basic_sys.tip'),
-      message,
+      message: this.failureText(message),
       buttons: [this.button(this.t('basic_sys.ok'), onOk, 'pop_btn')],
     });
   }
@@ -63,7 +76,7 @@ export class PopSer {
     this.present({
       header: options.title || this.t('basic_sys.tip'),
       subHeader: options.subTitle || undefined,
-      message: options.content,
+      message: options.content == null ? undefined : this.failureText(options.content),
       cssClass: options.cssClass,
       buttons: [this.button(options.okText || this.t('basic_sys.ok'), onOk, 'pop_btn')],
     });
@@ -87,17 +100,23 @@ export class PopSer {
    * keeps the framework's defaults, so a tap beside it closes it without running any button.
    */
   ask(options: { title?: string; content?: string }, buttons: readonly DialogButton[]): void {
-    void import('./dialog-options')
-      .then((m) => this.alertCtrl.create(m.askOptions(options, buttons)))
-      .then((a) => a.present())
+    void this.gate
+      .guard(dialogKey('alert', options.title, options.content, ...buttons.map((b) => b.text)), undefined, () =>
+        import('./dialog-options')
+          .then((m) => this.alertCtrl.create(m.askOptions(options, buttons)))
+          .then((a) => a.present()),
+      )
       .catch(() => undefined);
   }
 
   /** An action sheet with a title and its buttons, in order; a button closes the sheet after its handler. */
   actionSheet(title: string, buttons: readonly DialogButton[]): void {
-    void import('./dialog-options')
-      .then((m) => this.actionSheetCtrl.create(m.sheetOptions(title, buttons)))
-      .then((sheet) => sheet.present())
+    void this.gate
+      .guard(dialogKey('sheet', title, ...buttons.map((b) => b.text)), undefined, () =>
+        import('./dialog-options')
+          .then((m) => this.actionSheetCtrl.create(m.sheetOptions(title, buttons)))
+          .then((sheet) => sheet.present()),
+      )
       .catch(() => undefined);
   }
 
@@ -126,6 +145,8 @@ export class PopSer {
 
   /** A short notice at the bottom; it outlives a page change. */
   toast(message: string): void {
+    // Offline the request has said at the top that the network is gone: no second word blaming the server.
+    if (this.failureText(message) !== message) return;
     void this.toastCtrl
       .create({ message: new IonicSafeString(escapeHtml(message)), duration: TOAST_MS, position: 'bottom' })
       .then((t) => t.present())
@@ -182,6 +203,12 @@ export class PopSer {
     return this.loadDIY !== null;
   }
 
+  /** The server-failure text becomes the network's while the device has no network: the server is not to blame. */
+  private failureText(message: string): string {
+    if (message !== this.t('basic_sys.serverfail') || !this.network || !noNetwork(this.network)) return message;
+    return this.t('basic_sys.networkError');
+  }
+
   private updateContent(content: string | undefined): string {
     // The whole message is cleaned when it is shown.
     return `<div class="confrimContent">${content ?? ''}</div>`;
@@ -206,19 +233,23 @@ export class PopSer {
     cssClass?: string;
     buttons: AlertButton[];
   }): void {
+    const key = dialogKey('alert', opts.header, opts.subHeader, opts.message, ...opts.buttons.map((b) => b.text));
     // The sanitizer loads with the first dialog: start-up needs none.
-    void import('./safe-content')
-      .then(({ sanitizeHtml }) =>
-        this.alertCtrl.create({
-          header: opts.header,
-          subHeader: opts.subHeader,
-          message: opts.message == null ? undefined : new IonicSafeString(sanitizeHtml(opts.message)),
-          cssClass: opts.cssClass,
-          buttons: opts.buttons,
-          backdropDismiss: false,
-        }),
+    void this.gate
+      .guard(key, undefined, () =>
+        import('./safe-content')
+          .then(({ sanitizeHtml }) =>
+            this.alertCtrl.create({
+              header: opts.header,
+              subHeader: opts.subHeader,
+              message: opts.message == null ? undefined : new IonicSafeString(sanitizeHtml(opts.message)),
+              cssClass: opts.cssClass,
+              buttons: opts.buttons,
+              backdropDismiss: false,
+            }),
+          )
+          .then((a) => a.present()),
       )
-      .then((a) => a.present())
       .catch(() => undefined);
   }
 

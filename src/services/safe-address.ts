@@ -25,12 +25,13 @@ export function checkExternalUrl(address: string | null | undefined, base?: stri
 
 /**
  * An address from the server made openable: one that begins with a scheme keeps it (only http and
- * https are kept), a bare host ("www.example.com", "host:8443/x") gets "https://"; anything else is null.
+ * https are kept), a bare host ("www.example.com", "host:8443/x") gets "http://" (a site that answers
+ * on https sends the browser on); anything else is null.
  */
 export function adjustUrl(address: string | null | undefined): string | null {
   const text = String(address ?? '').trim();
   if (!text) return null;
   const hasScheme = /^[a-z][a-z\d+.-]*:/i.test(text) && !/^[^/?#:@]+:\d+(?:[/?#]|$)/.test(text);
   if (hasScheme) return /^https?:/i.test(text) ? text : null;
-  return 'https://' + text.replace(/^\/+/, '');
+  return 'http://' + text.replace(/^\/+/, '');
 }

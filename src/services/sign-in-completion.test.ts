@@ -10,6 +10,7 @@ import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { NetworkSer } from './network-ser';
 import { PopSer } from './pop-ser';
+import { SessionHandover } from './session-handover';
 import { SignInCompletion, SignInCompletionOptions } from './sign-in-completion';
 
 type Call = (...args: unknown[]) => Promise<ApiReply>;
@@ -52,7 +53,7 @@ function signInReply(fields: Partial<UserInfoRecord> = {}): ApiReply & UserInfoR
 
 let api: { getPermissions: ReturnType<typeof vi.fn<Call>>; InsertUserDisplayLicenceAndPrivacyLicence: ReturnType<typeof vi.fn<Call>> };
 let popser: { alert: ReturnType<typeof vi.fn>; loadingDIY: ReturnType<typeof vi.fn> };
-let nav: { openModal: ReturnType<typeof vi.fn> };
+let nav: { openModal: ReturnType<typeof vi.fn>; resetStacks: ReturnType<typeof vi.fn> };
 let network: { showNetworkStatus: ReturnType<typeof vi.fn> };
 let store: KeyValueStore;
 let completion: SignInCompletion;
@@ -97,6 +98,10 @@ beforeEach(() => {
       log.push(`modal:${name}`);
       return {};
     }),
+    resetStacks: vi.fn(async () => {
+      log.push('resetStacks');
+      return true;
+    }),
   };
   network = { showNetworkStatus: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -116,6 +121,20 @@ beforeEach(() => {
 });
 
 describe('a sign-in that completes', () => {
+  it.each([
+    ['another user than the one whose session ended', 'u-0', ['resetStacks', 'reloadDetails']],
+    ['the same user', 'u-1', ['reloadDetails']],
+    ['a user when no session had ended', null, ['reloadDetails']],
+  ] as const)('by %s: the stacks go back to fresh roots only for another user', async (_label, before, expected) => {
+    if (before) {
+      AppConfig.setSession(signInReply({ userID: before }));
+      await TestBed.inject(SessionHandover).ended('expired');
+      AppConfig.clearSession();
+    }
+    expect(await complete(signInReply())).toBe(true);
+    expect(log.filter((e) => e === 'resetStacks' || e === 'reloadDetails')).toEqual(expected);
+  });
+
   it('fills the session, stores the user and publishes the events in order, then closes', async () => {
     AppConfig.ORC_Uninoid = 'union-1';
     AppConfig.ORC_UserInfo = { email: 'p@x.example' };

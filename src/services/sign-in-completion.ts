@@ -10,6 +10,7 @@ import { NetworkSer } from './network-ser';
 import { listIn, pageScope } from './page-scope';
 import { clearPendingIdentity } from './partner-identity';
 import { PopSer } from './pop-ser';
+import { SessionHandover, endedSessionKeys } from './session-handover';
 
 /** What the consent form hands back when it is submitted. */
 export interface ConsentResultRecord {
@@ -58,15 +59,8 @@ export interface SignInCompletionOptions {
 /** How far a completion got: on, on after the profile prompt, the consent form first, stopped, failed. */
 type Outcome = 'go' | 'profilePrompted' | 'askConsent' | 'stop' | 'failed';
 
-/** Keys a failed sign-in removes; the full clean-up also removes the reminder keys. */
-const SESSION_KEYS: readonly StoreKey[] = [
-  StoreKeys.userInfo,
-  StoreKeys.userPermissions,
-  StoreKeys.head_img,
-  StoreKeys.my_userInfo,
-  StoreKeys.my_userPermissions,
-  StoreKeys.my_head_img,
-];
+/** Keys a failed sign-in removes (those of a sign-out); the full clean-up also removes the reminder keys. */
+const SESSION_KEYS: readonly StoreKey[] = endedSessionKeys('signOut');
 const REMINDER_KEYS: readonly StoreKey[] = [
   StoreKeys.ORCLastDate,
   StoreKeys.ORSignTip,
@@ -87,8 +81,9 @@ export class SignInCompletion {
   private readonly events = inject(AppEvents);
   private readonly navCtrl = inject(NavService);
   private readonly networkSer = inject(NetworkSer);
+  private readonly handover = inject(SessionHandover);
   private readonly translate = inject(TranslateService);
-  private readonly scope = pageScope();
+  private readonly scope = pageScope({ waitForSignIn: false });
 
   /** Resolves true when the user ends signed in, false when the completion stopped. */
   async complete(reply: ApiReply | UserInfoRecord, options: SignInCompletionOptions = {}): Promise<boolean> {
@@ -118,6 +113,8 @@ export class SignInCompletion {
       await this.cleanuserinfo(options.keepReminderKeys ?? false);
       return false;
     }
+    // Nothing of the previous user's stays reachable: their pages give way to fresh roots.
+    if (this.handover.signedIn(user.userID) === 'other') await this.navCtrl.resetStacks().catch(() => false);
     if (options.successAlert) this.popser.alert(this.t(options.successAlert));
 
     const topics: AppEventTopic[] = ['reloadDetails', 'messageCountEvent', 'PushmessageCountEvent'];

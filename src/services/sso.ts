@@ -113,7 +113,7 @@ export class SsoService {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly completion = inject(SignInCompletion);
   private readonly translate = inject(TranslateService);
-  private readonly scope = pageScope();
+  private readonly scope = pageScope({ waitForSignIn: false });
 
   private startLinkTaken = false;
 

@@ -51,6 +51,7 @@ export function build(mode: MeetingFormMode = 'new', api: Record<string, (...a: 
     scope: new PageScope(popser),
     close: vi.fn(),
     saved: vi.fn(),
+    outcomeUnknown: vi.fn(),
   };
   return { form: new MeetingForm(deps), api: fakes, popser, nav, deps, hasPermission };
 }

@@ -145,12 +145,12 @@ const caseDetail = (title: string, rest: Partial<DemoCaseDetail> = {}): DemoCase
   text3: '<p>Result: 40% less downtime. <a href="https://cases.example/read-more">Read more</a></p>',
   banner: JSON.stringify({
     bannerList: [
-      { name: 'Plant floor', url: 'https://cases.example/plant', pic: `https://cdn.example/cases/plant.png` },
-      { name: 'Control room', url: 'cases.example/control', pic: `https://cdn.example/cases/control.png` },
+      { name: 'Plant floor', url: 'https://cases.example/plant', pic: `{{site}}images/cases/plant.svg` },
+      { name: 'Control room', url: 'cases.example/control', pic: `{{site}}images/cases/control.svg` },
     ],
   }),
-  icon: JSON.stringify({ bannerList: [{ name: 'Video', url: 'https://cases.example/video', pic: 'https://cdn.example/cases/icon-video.png' }] }),
-  webrelease: JSON.stringify([{ title: 'Press release', introduce: 'The launch, in short.', pic: 'https://cdn.example/cases/press.png', url: 'https://news.example/launch' }]),
+  icon: JSON.stringify({ bannerList: [{ name: 'Video', url: 'https://cases.example/video', pic: '{{site}}images/cases/icon-video.svg' }] }),
+  webrelease: JSON.stringify([{ title: 'Press release', introduce: 'The launch, in short.', pic: '{{site}}images/cases/press.svg', url: 'https://news.example/launch' }]),
   ...rest,
 });
 
@@ -160,7 +160,7 @@ const CASES: DemoCase[] = [
   {
     id: CASE_FACTORY,
     title: 'Smart factory network',
-    imgUrl: 'https://cdn.example/cases/factory.png',
+    imgUrl: '{{site}}images/cases/factory.svg',
     sourceFrom: 'Contoso Networks',
     case: ['Manufacturing', 'Networking'],
     detail: caseDetail('Smart factory network'),
@@ -168,7 +168,7 @@ const CASES: DemoCase[] = [
   {
     id: CASE_RETAIL,
     title: 'Store analytics at the edge',
-    imgUrl: 'https://cdn.example/cases/retail.png',
+    imgUrl: '{{site}}images/cases/retail.svg',
     sourceFrom: 'Contoso Networks',
     // A broken field must not cost the case its title.
     case: ['Retail'],
@@ -223,7 +223,7 @@ export const BOOTHS: readonly DemoExpoBooth[] = [
     partnerRole: '["Reseller","Service Provider"]',
     slides: [
       { id: 's1', type: 1, url: `{{site}}${site}booth-contoso.svg`, img: `{{site}}${site}booth-contoso.svg`, title: 'Our stand', content: 'Hall A' },
-      { id: 's2', type: 2, url: 'files/events/booth-tour.m3u8', img: `{{site}}${site}video-summit-keynote.svg`, title: 'Booth tour', content: '' },
+      { id: 's2', type: 2, url: 'files/videos/demo.m3u8', img: `{{site}}${site}video-summit-keynote.svg`, title: 'Booth tour', content: '' },
       { id: 's3', type: 4, url: CASE_FACTORY, img: `{{site}}${site}summit-floor-plan.svg`, title: 'Smart factory', content: '' },
     ],
     sessions: [
@@ -243,7 +243,7 @@ export const BOOTHS: readonly DemoExpoBooth[] = [
     // Broken role text: the booth still shows, without roles.
     partnerRole: '["Distributor"',
     slides: [
-      { id: 's4', type: 3, url: 'https://cdn.example/videos/fabrikam.mp4', img: `{{site}}${site}booth-fabrikam.svg`, title: 'Fabrikam in 60 s', content: '<p>Storage</p>' },
+      { id: 's4', type: 3, url: '{{site}}files/videos/demo.mp4', img: `{{site}}${site}booth-fabrikam.svg`, title: 'Fabrikam in 60 s', content: '<p>Storage</p>' },
       { id: 's5', type: 1, url: `{{site}}${site}booth-fabrikam.svg`, img: `{{site}}${site}booth-fabrikam.svg`, title: '', content: '' },
     ],
     sponsorType: 1,
@@ -306,7 +306,7 @@ export const BUSINESS_TAGS: Record<string, string> = { [BUSINESS_TAG_EDGE]: 'Edg
 export const OFFERINGS: readonly DemoOffering[] = [
   offering('01', 1, 'Branch network solution', BOOTH_CONTOSO, { banner: `${site}booth-contoso.svg`, useCases: [UC_NETWORK, UC_CLOUD, UC_SECURITY], industries: [IND_RETAIL], categories: [CAT_SOFTWARE], businessTags: [BUSINESS_TAG_EDGE] }),
   offering('11', 2, 'Edge switch 24', BOOTH_CONTOSO, { solutionId: SOLUTION_CONTOSO, banner: `${site}booth-contoso.svg`, useCases: [UC_NETWORK], industries: [IND_MANUFACTURING], categories: [CAT_HARDWARE], businessTags: [BUSINESS_TAG_EDGE] }),
-  offering('12', 2, 'Cloud console', BOOTH_CONTOSO, { solutionId: SOLUTION_CONTOSO, marketplaceProId: 'mp-4711', banner: 'https://cdn.example/products/console.png', useCases: [UC_CLOUD, UC_SECURITY], industries: [IND_RETAIL], categories: [CAT_SOFTWARE], businessTags: [BUSINESS_TAG_EDGE, tagId('e2')] }),
+  offering('12', 2, 'Cloud console', BOOTH_CONTOSO, { solutionId: SOLUTION_CONTOSO, marketplaceProId: 'mp-4711', banner: '{{site}}images/products/console.svg', useCases: [UC_CLOUD, UC_SECURITY], industries: [IND_RETAIL], categories: [CAT_SOFTWARE], businessTags: [BUSINESS_TAG_EDGE, tagId('e2')] }),
   offering('13', 2, 'Security suite', BOOTH_CONTOSO, { solutionId: SOLUTION_CONTOSO, useCases: [UC_SECURITY], industries: [IND_FINANCE], categories: [CAT_SOFTWARE] }),
   offering('02', 1, 'Backup as a service', BOOTH_FABRIKAM, { useCases: [UC_STORAGE], industries: [IND_FINANCE], categories: [CAT_SOFTWARE], businessTags: [tagId('e2')] }),
   offering('14', 2, 'Flash array F9', BOOTH_FABRIKAM, { banner: `${site}booth-fabrikam.svg`, useCases: [UC_STORAGE], industries: [IND_FINANCE, IND_MANUFACTURING], categories: [CAT_HARDWARE] }),

@@ -50,7 +50,7 @@ const meeting = (mid: string, day: string, begin: string, end: string, subject: 
 });
 
 export const MEETING_REQUESTS: readonly DemoMeetingRequest[] = [
-  meeting(MEETING_PENDING, '2026-09-15', '10:00', '10:30', 'Storage <b>roadmap</b> briefing', 0),
+  meeting(MEETING_PENDING, '2026-09-15', '10:00', '10:30', 'Storage roadmap briefing', 0),
   meeting(MEETING_PENDING_SECOND, '2026-09-15', '14:00', '14:30', 'Joint offer for the hybrid cloud', 0, { creatorEmail: CONSENT_EMAIL }),
   meeting(MEETING_APPROVED, '2026-09-15', '11:00', '11:30', 'Partner tier review', 1, { approveComment: 'Room A1 is yours.' }),
   meeting(MEETING_DECLINED, '2026-09-15', '16:00', '16:30', 'Pricing questions', -1, { approveComment: 'Please ask your account manager.' }),

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, REGISTRANT_EMAIL, type DemoUser } from '../../data';
-import { type State } from '../../kit';
+import { DateTime } from 'luxon';
+import { clockOf, type State } from '../../kit';
 import { assertAccess, callSignedIn, demoCast, demoUser } from '../../kit/testing';
 import { E02_ROADSHOW } from '../events/data';
 import {
@@ -109,6 +110,24 @@ describe('meeting-approvals area', () => {
     assert.deepEqual([filed.companyId, filed.begin, filed.end, filed.requestComment, filed.creatorEmail], [jonas.companyID, '2026/09/15 09:00', '2026/09/15 11:30', ' two rooms ', jonas.email]);
   });
 
+  it('refuses a room request outside the meeting window or for a time already begun', async () => {
+    const ask = (BeginStr: string, EndStr: string) =>
+      callSignedIn(state, 'SaveMeetingRoom', dana, { body: { EventId: DEMO_EVENT_ID, SubeventId: SUB, CompanyId: dana.companyID, BeginStr, EndStr, Comment: '' } });
+    const filed = approvalsOf(state).rooms.length;
+    const cases: [string, string, string][] = [
+      ['before the window opens', '2026-09-14T08:30:00.000Z', '2026-09-14T10:00:00.000Z'],
+      ['past the window\'s end', '2026-09-16T17:00:00.000Z', '2026-09-16T18:30:00.000Z'],
+      ['on a day after the window', '2026-09-17T09:00:00.000Z', '2026-09-17T10:00:00.000Z'],
+    ];
+    for (const [why, begin, end] of cases) assert.equal((await ask(begin, end)).statusCode, 1003, why);
+    // On the sub-event's clock it is 10:00 on the summit day: 09:30 has begun, 10:30 has not.
+    clockOf(state).now = DateTime.fromISO('2026-09-15T08:00:00Z');
+    assert.equal((await ask('2026-09-15T09:30:00.000Z', '2026-09-15T11:00:00.000Z')).statusCode, 1003, 'begun');
+    assert.equal(approvalsOf(state).rooms.length, filed);
+    assert.equal((await ask('2026-09-15T10:30:00.000Z', '2026-09-15T11:00:00.000Z')).statusCode, 100);
+    assert.equal((await ask('2026-09-14T09:00:00.000Z', '2026-09-16T18:00:00.000Z')).statusCode, 1003, 'the window\'s begin is past now');
+  });
+
   it('names a delegate of the own company only, and lets only that company cancel it', async () => {
     const save = (as: DemoUser, Email: string) => callSignedIn(state, 'SaveProxy', as, { body: { EventId: DEMO_EVENT_ID, SubeventId: SUB, Email } });
     assert.equal((await save(dana, staff.email)).statusCode, 1005);
@@ -122,6 +141,17 @@ describe('meeting-approvals area', () => {
     assert.equal((await callSignedIn(state, 'CancelProxy', staff, { body: { commStr: info['proxyId'] } })).statusCode, 1003);
     assert.equal((await callSignedIn(state, 'CancelProxy', dana, { body: { commStr: info['proxyId'] } })).statusCode, 100);
     assert.equal(approvalsOf(state).proxies.length, 0);
+  });
+
+  it('lets only the company\'s meeting administrator set or cancel its delegate, not any colleague', async () => {
+    const body = { EventId: DEMO_EVENT_ID, SubeventId: SUB, Email: REGISTRANT_EMAIL };
+    assert.equal((await callSignedIn(state, 'SaveProxy', jonas, { body })).statusCode, 1004);
+    assert.equal(approvalsOf(state).proxies.length, 0);
+    assert.equal((await callSignedIn(state, 'SaveProxy', dana, { body })).statusCode, 100);
+    const { proxyId } = await callSignedIn(state, 'GetProxyInfo', jonas, { body: { EventId: DEMO_EVENT_ID, SubeventId: SUB } });
+    assert.equal((await callSignedIn(state, 'CancelProxy', jonas, { body: { commStr: proxyId } })).statusCode, 1003);
+    assert.equal(approvalsOf(state).proxies.length, 1);
+    assert.equal((await callSignedIn(state, 'CancelProxy', dana, { body: { commStr: proxyId } })).statusCode, 100);
   });
 
   it('gives the fixed slots in the zone asked for and toggles the caller\'s own lock', async () => {
@@ -151,5 +181,15 @@ describe('meeting-approvals area', () => {
     assert.equal((await callSignedIn(state, 'GetEventBaseCount', staff, { query: { Event: DEMO_EVENT_ID } })).statusCode, 100);
     assert.equal((await callSignedIn(state, 'GetVisitTop', staff, { query: { EventId: E02_ROADSHOW } })).statusCode, 1002);
     assert.equal((await callSignedIn(state, 'GetMeetingSurvey', staff, { query: { SubEvent: '' } })).statusCode, 1002);
+  });
+
+  it('gives the statistics to the maker\'s staff only', async () => {
+    const ops = Object.keys(meetingApprovalsArea.replies).filter((op) => /Count|Survey|Statistics|VisitTop|BySum/.test(op) && !/^Get(Fixed|Proxy)/.test(op));
+    assert.equal(ops.length, 13);
+    for (const op of ops) {
+      const query = { SubEvent: SUB, Event: DEMO_EVENT_ID, EventId: DEMO_EVENT_ID };
+      assert.equal((await callSignedIn(state, op as never, dana, { query })).statusCode, 1003, op);
+      assert.equal((await callSignedIn(state, op as never, staff, { query })).statusCode, 100, op);
+    }
   });
 });

@@ -3,8 +3,9 @@
 import { DateTime, IANAZone } from 'luxon';
 import type { DemoUser } from '../../data';
 import type { StoredMeeting } from '../meetings/replies';
-import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, type Replies, type State, type UserContext } from '../../kit';
-import { eventById, findSubEvent } from '../events/data';
+import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, wallNow, type Replies, type State, type UserContext } from '../../kit';
+import { eventById, findSubEvent, isOrvanStaff } from '../events/data';
+import { settingsOf } from '../meeting-requests/data';
 import { takesPart } from '../events/records';
 import {
   BUSY_SEEDS,
@@ -29,6 +30,10 @@ export const DECIDED = 1005;
 export const PROXY_EXISTS = 1002;
 export const PROXY_IS_ADMIN = 1003;
 export const PROXY_OTHER_COMPANY = 1005;
+/** `SaveProxy`: only the company's meeting administrator names its delegate. */
+export const PROXY_NOT_ADMIN = 1004;
+/** `SaveMeetingRoom`: the time lies outside the sub-event's meeting window, or is past. */
+export const ROOM_TIME_REFUSED = 1003;
 /** `GetFixedDayRangeBySubEvent`: the user does not take part in the sub-event. */
 export const NOT_IN_SUBEVENT = 1002;
 /** `SetUserFixedDayTimeRange`: a meeting is scheduled in the slot. */
@@ -68,6 +73,11 @@ const companyName = (state: State, id: string) => state.data.companies.find((c) 
 
 function isMeetingAdmin(user: DemoUser, subEventId: string | undefined): boolean {
   return (MEETING_ADMINS[(subEventId ?? '').toLowerCase()] ?? []).includes(user.email);
+}
+
+/** The company's meeting administrator (meeting role 1), who alone sets its delegate. */
+function isCompanyAdmin(state: State, user: DemoUser): boolean {
+  return state.data.companies.find((c) => sameId(c.id, user.companyID))?.meetingAdmins?.includes(user.userID) === true;
 }
 
 function newId(held: Held, kind: string): string {
@@ -196,8 +206,9 @@ function dashboardOf(ctx: UserContext, key: string, of: 'sub' | 'event'): boolea
   return eventById(idText)?.subEvents.some((s) => s.enDashboard === true) ?? false;
 }
 
+/** The figures are the maker's: its staff alone read them, as only they are offered the dashboard. */
 const stat = (key: string, of: 'sub' | 'event', reply: () => Record<string, unknown>) =>
-  signedIn((ctx) => (dashboardOf(ctx, key, of) ? ok(reply()) : fail(NO_DATA)));
+  signedIn((ctx) => (!isOrvanStaff(ctx.state.data, ctx.user) ? fail(NO_RIGHT) : dashboardOf(ctx, key, of) ? ok(reply()) : fail(NO_DATA)));
 
 export const meetingApprovalsReplies: Replies = {
   // ---- Meeting requests
@@ -322,6 +333,11 @@ export const meetingApprovalsReplies: Replies = {
     const begin = wallClock(text(body, 'BeginStr'));
     const end = wallClock(text(body, 'EndStr'));
     if (!found || !begin || !end || begin >= end) return fail(PARAM_ERROR);
+    // Inside the meeting window the request page offers, and not already begun.
+    const settings = settingsOf(found.sub.id);
+    const window = settings ? [settings.begin, settings.end].map((t) => t.replace(/-/g, '/')) : undefined;
+    if (window && (begin < window[0]! || end > window[1]!)) return fail(ROOM_TIME_REFUSED);
+    if (begin <= wallNow(state, settings?.zone ?? SUBEVENT_ZONE).replace(/-/g, '/')) return fail(ROOM_TIME_REFUSED);
     const held = approvalsOf(state);
     held.rooms.push({
       id: newId(held, '33'),
@@ -343,7 +359,7 @@ export const meetingApprovalsReplies: Replies = {
     return ok();
   }),
 
-  // ---- Company delegates: always of the caller's own company.
+  // ---- Company delegates: always of the caller's own company, set and cancelled by its meeting administrator.
 
   GetProxyInfo: signedIn(({ body, user, state }) => {
     const subEventId = text(body, 'SubeventId') ?? '';
@@ -356,6 +372,7 @@ export const meetingApprovalsReplies: Replies = {
     const subEventId = text(body, 'SubeventId') ?? '';
     const email = (text(body, 'Email') ?? '').trim();
     if (!findSubEvent(subEventId) || !email) return fail(PARAM_ERROR);
+    if (!isCompanyAdmin(state, user)) return fail(PROXY_NOT_ADMIN);
     const named = userByEmail(state, email);
     if (!named) return fail(PARAM_ERROR);
     if (!sameId(named.companyID, user.companyID)) return fail(PROXY_OTHER_COMPANY);
@@ -371,7 +388,7 @@ export const meetingApprovalsReplies: Replies = {
     const held = approvalsOf(state);
     const at = held.proxies.findIndex((p) => sameId(p.id, text(body, 'commStr') ?? ''));
     if (at < 0) return fail(NO_DATA);
-    if (!sameId(held.proxies[at].companyId, user.companyID)) return fail(NO_RIGHT);
+    if (!sameId(held.proxies[at].companyId, user.companyID) || !isCompanyAdmin(state, user)) return fail(NO_RIGHT);
     held.proxies.splice(at, 1);
     return ok();
   }),

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { environment } from '../../../src/environments/environment.demo';
-import { DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
+import { CONSENT_EMAIL, DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
 import type { State } from '../../kit';
-import { assertAccess, callSignedIn, demoCast } from '../../kit/testing';
+import { assertAccess, callSignedIn, demoCast, demoUser } from '../../kit/testing';
 import { NORTHWIND_ID } from '../../reference-data';
 import { E01_KEYNOTE, E01_SUMMIT } from '../events/data';
 import { EXHIBITORS } from '../recommended-companies/data';
@@ -75,6 +75,15 @@ describe('meeting attendees', () => {
     const broken = await callSignedIn(state, 'getCompanyRegisterUsers', dana, { body: { ...usersQuery([]), Company: 'x' } });
     assert.notEqual(broken.statusCode, 100);
     assert.equal(registeredUsersOf(state.data, DEMO_SUBEVENT_ID, NORTHWIND_ID.toUpperCase()).length, 3);
+  });
+
+  it('tells who is registered, and when they are free, only to those who take part in the sub-event', async () => {
+    const jonas = demoUser(state, CONSENT_EMAIL);
+    const freeTimes = { event: E01_SUMMIT, subEvent: DEMO_SUBEVENT_ID, userIds: [dana.userID], aimDay: '2026/09/15' };
+    for (const [who, as, code] of [['Jonas, registered for nothing', jonas, 1003], ['Dana, confirmed for it', dana, 100], ['the maker\'s staff', staff, 100]] as const) {
+      assert.equal((await callSignedIn(state, 'getCompanyRegisterUsers', as, { body: usersQuery([NORTHWIND_ID]) })).statusCode, code, who);
+      assert.equal((await callSignedIn(state, 'GetSingleUserFreeTime', as, { body: freeTimes })).statusCode, code, who);
+    }
   });
 
   it('gives a user free times of the day: confirmed meetings cut out, pending ones marked, on both clocks', async () => {

@@ -4,8 +4,9 @@
 // those saved through the forms), so the pickers and the forms agree.
 import { DateTime } from 'luxon';
 import { findUserByEmail, type DemoData } from '../../data';
-import { MISSING, fail, ok, sameId, signedIn, text, type Replies, type State } from '../../kit';
+import { MISSING, fail, ok, sameId, signedIn, text, type Replies, type State, type UserContext } from '../../kit';
 import { findSubEvent } from '../events/data';
+import { takesPart } from '../events/records';
 import { busyMeetings } from '../meeting-requests/data';
 import { EXHIBITORS, NO_MATCH_EMAILS } from '../recommended-companies/data';
 import { timeZoneOf } from '../timezones/data';
@@ -90,6 +91,14 @@ export function availability(state: State, user: Pick<RegisteredUser, 'userID' |
   return overlapping.length > 0 ? -1 : 0;
 }
 
+/** Who is registered, and when they are free, is told only to those who take part in the sub-event. */
+export const NOT_TAKING_PART = 1003;
+
+function takesPartIn(ctx: UserContext, subEventId: string): boolean {
+  const found = findSubEvent(subEventId);
+  return found !== undefined && takesPart(ctx.state, ctx.user, found.event, found.sub);
+}
+
 const stringList = (v: unknown): string[] | undefined => (Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : undefined);
 
 /** "yyyy/MM/dd" or "yyyy-MM-dd". */
@@ -137,6 +146,7 @@ export const meetingAttendeeReplies: Replies = {
     const subEvent = text(body, 'SubEvent');
     const companies = stringList(body['Company']);
     if (!subEvent || !companies) return fail(MISSING);
+    if (!takesPartIn(ctx, subEvent)) return fail(NOT_TAKING_PART);
     const eventId = eventOfSubEvent(state.data, subEvent) ?? '';
     const [start, end] = [wallClock(body['start']), wallClock(body['end'])];
     const except = text(body, 'SpecifiedID') ?? '';
@@ -169,6 +179,7 @@ export const meetingAttendeeReplies: Replies = {
     const ids = stringList(body['userIds']);
     const day = dayOf(body['aimDay']);
     if (!subEvent || !ids || ids.length === 0 || !day) return fail(MISSING);
+    if (!takesPartIn(ctx, subEvent)) return fail(NOT_TAKING_PART);
     const found = findSubEvent(subEvent);
     const eventId = eventOfSubEvent(state.data, subEvent) ?? '';
     const timeZone = zoneName(SUMMIT_ZONE, ctx.lang);

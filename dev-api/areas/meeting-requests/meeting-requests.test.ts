@@ -7,11 +7,21 @@ import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/t
 import { NORTHWIND_ID } from '../../reference-data';
 import { E01_SUMMIT } from '../events/data';
 import { EXHIBITORS } from '../recommended-companies/data';
+import { SUB_STATUS } from '../registration/data';
+import { newRegistration, registrationsOf } from '../registration/registrations';
+import { storedMeeting } from '../meetings/replies';
 import { ONLINE_ROOM, ROOM_SMALL, ROOM_SMALL_TWIN, savedMeetings } from './data';
-import { NOT_ALLOWED, NOT_A_SLOT, ROOM_TAKEN, TIME_NOT_ALLOWED, meetingRequestReplies } from './replies';
+import { NOT_ALLOWED, NOT_A_SLOT, ROOM_TAKEN, SAME_MEETING, TIME_NOT_ALLOWED, meetingRequestReplies } from './replies';
 
-let state: State, dana: DemoUser, staff: DemoUser;
-beforeEach(() => ({ state, dana, staff } = demoCast()));
+let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;
+beforeEach(() => ({ state, dana, staff, jonas } = demoCast()));
+
+/** Jonas, Dana's colleague without a meeting role, confirmed for the demo sub-event. */
+function jonasTakesPart() {
+  const reg = newRegistration(jonas, DEMO_EVENT_ID);
+  reg.subEvents.set(DEMO_SUBEVENT_ID, SUB_STATUS.confirmed);
+  registrationsOf(state).list.push(reg);
+}
 
 const call = (op: ReplyName, options?: CallOptions) => callReply(state, op, options);
 const ORVAN = environment.orvanCompanyId;
@@ -64,9 +74,13 @@ describe('meeting requests area', () => {
     assert.equal(reply['begin'], '2026-09-14 09:00');
   });
 
-  it('gives the staff user the administrator role and a partner the company admin role', async () => {
-    assert.equal((await call('GetUserType', { query: { SubEventID: DEMO_SUBEVENT_ID }, as: staff }))['meetingRole'], 6);
-    assert.equal((await call('GetUserType', { query: { SubEventID: DEMO_SUBEVENT_ID }, as: dana }))['meetingRole'], 1);
+  it('gives the staff user the administrator role and a partner the company admin role, with whether each is registered', async () => {
+    const role = async (as: DemoUser) => {
+      const reply = await call('GetUserType', { query: { SubEventID: DEMO_SUBEVENT_ID }, as });
+      return [reply['meetingRole'], reply['isOrvan'], reply['isInSub'], reply['hasExecutive']];
+    };
+    assert.deepEqual(await role(staff), [6, true, false, false]);
+    assert.deepEqual(await role(dana), [1, false, true, false]);
   });
 
   for (const day of ['2026/09/15', '2026-09-15', '2026-9-15']) {
@@ -117,6 +131,10 @@ describe('meeting requests area', () => {
     ['a time after the window', () => dana, () => request({ start: '2026/09/16 18:00', end: '2026/09/16 18:30' }), TIME_NOT_ALLOWED],
     ['a time that is no slot of a fixed day', () => dana, () => request({ start: '2026/09/15 11:10', end: '2026/09/15 11:40' }), NOT_A_SLOT],
     ['an online room without a web address', () => dana, () => request({ start: '2026/09/14 11:00', end: '2026/09/14 11:30', Room: ONLINE_ROOM, onlineMeetingUrl: 'ftp://x' }), 1100],
+    ['an organiser of another company', () => dana, () => request({ Users: [{ Company: NORTHWIND_ID, IsSponsor: true, User: dana.userID }, { Company: NORTHWIND_ID, IsSponsor: true, User: staff.userID }, { Company: EXHIBITORS[0].id, IsSponsor: false, User: 'a6c1e0d2-4b7f-4e3a-9c15-0000000001c1' }] }), NOT_ALLOWED],
+    ['an invitee entered under a company not their own', () => dana, () => request({ Users: [{ Company: NORTHWIND_ID, IsSponsor: true, User: dana.userID }, { Company: EXHIBITORS[0].id, IsSponsor: false, User: staff.userID }] }), NOT_ALLOWED],
+    ['an invitee of the organiser company', () => dana, () => request({ Users: [{ Company: NORTHWIND_ID, IsSponsor: true, User: dana.userID }, { Company: NORTHWIND_ID, IsSponsor: false, User: jonas.userID }] }), NOT_ALLOWED],
+    ['an unknown participant id', () => dana, () => request({ Users: [{ Company: NORTHWIND_ID, IsSponsor: true, User: dana.userID }, { Company: ORVAN, IsSponsor: false, User: 'a6c1e0d2-4b7f-4e3a-9c15-0000000009ff' }] }), NOT_ALLOWED],
   ];
   for (const [label, who, body, code] of refusals) {
     it(`refuses ${label}`, async () => {
@@ -144,6 +162,42 @@ describe('meeting requests area', () => {
     const changed = await call('SaveMeeting', { body: { ...staffBody, Id: id, Subject: 'Moved' }, as: staff });
     assert.equal(changed.statusCode, 100, 'its own room does not count as taken');
     assert.deepEqual(savedMeetings(state).map((m) => m.subject), ['Moved']);
+  });
+
+  it('lets a colleague change a meeting only where its detail offers Edit', async () => {
+    jonasTakesPart();
+    assert.equal((await call('SaveMeeting', { body: request(), as: dana }))['statusCode'], 100);
+    const id = savedMeetings(state)[0].id;
+    const detail = await call('GetmeetingDetail', { query: { MeetingId: id }, as: jonas });
+    assert.equal(detail['enEdit'], false);
+    const jonasBody = request({ Id: id, Subject: 'Taken over', Users: [{ Company: NORTHWIND_ID, IsSponsor: true, User: jonas.userID }, { Company: ORVAN, IsSponsor: false, User: staff.userID }] });
+    assert.equal((await call('SaveMeeting', { body: jonasBody, as: jonas }))['statusCode'], NOT_ALLOWED);
+    assert.equal((await call('GetmeetingModel', { body: { commStr: id }, as: jonas }))['statusCode'], NOT_ALLOWED);
+    assert.equal(savedMeetings(state)[0].subject, 'Roadmap');
+    // The organiser may, until the meeting is cancelled.
+    assert.equal((await call('SaveMeeting', { body: request({ Id: id, Subject: 'Moved' }), as: dana }))['statusCode'], 100);
+    storedMeeting(state, id)!.status = -2;
+    assert.equal((await call('SaveMeeting', { body: request({ Id: id, Subject: 'Revived' }), as: dana }))['statusCode'], NOT_ALLOWED);
+    assert.equal(storedMeeting(state, id)!.subject, 'Moved');
+  });
+
+  it('refuses the same meeting of the same organiser twice, and not a different one', async () => {
+    const online = { start: '2026/09/14 11:00', end: '2026/09/14 11:30', Room: ONLINE_ROOM, onlineMeetingUrl: 'https://meet.example/x' };
+    for (const fields of [{}, online]) {
+      assert.equal((await call('SaveMeeting', { body: request(fields), as: dana }))['statusCode'], 100);
+      // A second tap after a save that timed out: told so, not that its own room is taken.
+      assert.equal((await call('SaveMeeting', { body: request({ ...fields, Subject: 'Roadmap (again)' }), as: dana }))['statusCode'], SAME_MEETING);
+    }
+    assert.equal(savedMeetings(state).length, 2);
+    const others: [string, Record<string, unknown>][] = [
+      ['another time', { ...online, start: '2026/09/14 12:00', end: '2026/09/14 12:30' }],
+      ['other participants', { ...online, Users: [{ Company: NORTHWIND_ID, IsSponsor: true, User: dana.userID }, { Company: EXHIBITORS[3].id, IsSponsor: false, User: 'a6c1e0d2-4b7f-4e3a-9c15-0000000001c4' }] }],
+      ['a host room instead of online', { start: '2026/09/14 11:00', end: '2026/09/14 11:30', Room: ROOM_SMALL_TWIN }],
+    ];
+    for (const [why, fields] of others) assert.equal((await call('SaveMeeting', { body: request(fields), as: dana }))['statusCode'], 100, why);
+    // Editing a meeting into itself is no second meeting.
+    const first = savedMeetings(state)[0];
+    assert.equal((await call('SaveMeeting', { body: request({ Id: first.id, Subject: 'Renamed' }), as: dana }))['statusCode'], 100);
   });
 
   describe('agrees with the pickers about who is registered and busy', () => {
@@ -198,10 +252,16 @@ describe('meeting requests area', () => {
       const pending = (free['suggestTimes'] as { begin: string; end: string; status: number }[]).filter((t) => t.status === -1);
       assert.deepEqual(pending.map((t) => [t.begin, t.end]), [['2026-09-15 11:00', '2026-09-15 11:30']]);
 
-      // The edit form names the invited contact, who has no sign-in, and keeps their company.
+      // The edit form names the invited contact, who has no sign-in, and keeps their company, by its name too.
       const model = await call('GetmeetingModel', { body: { commStr: savedMeetings(state)[0].id }, as: dana });
-      const invited = model['inviteCompany'] as { company: string; registerUser: { userID: string; userName: string; company: string }[] }[];
-      assert.deepEqual(invited.map((c) => [c.company, c.registerUser.map((u) => [u.userName, u.company])]), [[CONTOSO, [['Wei Zhang', CONTOSO]]]]);
+      const invited = model['inviteCompany'] as { company: string; companyName: string; registerUser: { userID: string; userName: string; company: string }[] }[];
+      assert.deepEqual(invited.map((c) => [c.company, c.companyName, c.registerUser.map((u) => [u.userName, u.company])]), [[CONTOSO, 'Contoso Networks Ltd', [['Wei Zhang', CONTOSO]]]]);
+      const listed = await call('Getmeetlist', {
+        body: { PageIndex: 1, PageSize: 100, SubEvent: DEMO_SUBEVENT_ID, Subject: '', ShowType: 1, RoomType: 0, FeedbackStatus: -999, isCurrent: false, aimDay: '' },
+        as: dana,
+      });
+      const rows = (listed['meetingList'] as { meetings: { id: string; invitedCompany: string[] }[] }[]).flatMap((g) => g.meetings);
+      assert.deepEqual(rows.filter((m) => m.id === savedMeetings(state)[0].id).map((m) => m.invitedCompany), [['Contoso Networks Ltd']]);
     });
   });
 });

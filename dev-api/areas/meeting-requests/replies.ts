@@ -8,8 +8,10 @@ import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, typ
 const str = (record: Record<string, unknown>, key: string): string => text(record, key) ?? '';
 import { findSubEvent, isOrvanStaff } from '../events/data';
 import { takesPart } from '../events/records';
+import { SUB_STATUS } from '../registration/data';
+import { registrationOf, subStatusOf } from '../registration/registrations';
 import { availability, registeredUserById } from '../meeting-attendees';
-import { addMeeting, storedMeeting, type StoredPerson } from '../meetings/replies';
+import { addMeeting, companyName, mayEditMeeting, storedMeeting, type StoredPerson } from '../meetings/replies';
 import { wallClock } from '../timezones/replies';
 import {
   ONLINE_ROOM,
@@ -29,8 +31,10 @@ import {
 export const TIME_NOT_ALLOWED = 1002;
 export const NOT_A_SLOT = 1006;
 export const ROOM_TAKEN = 1007;
-/** The caller may not organise for that company, or may not change that meeting. */
+/** The caller may not organise for that company, or may not change that meeting; or a participant is unknown or of another company. */
 export const NOT_ALLOWED = 1010;
+/** The organiser has asked for this very meeting already (a second tap after a save that timed out). */
+export const SAME_MEETING = 1003;
 
 const MEETING_MODULE = 'Meeting';
 
@@ -51,13 +55,15 @@ export function meetingRoleOf(data: DemoData, user: DemoUser): { meetingRole: nu
 const organisesForAnyone = (user: DemoUser) => hasRight(user, 'BROWSALL') || hasRight(user, 'GRANT');
 
 /** The sub-event named by the request, with its meeting settings, if the caller takes part in it. */
-function meetingSubEvent(ctx: UserContext, id: unknown): { settings: DemoMeetingSettings; eventId: string } | number {
+function meetingSubEvent(ctx: UserContext, id: unknown): { settings: DemoMeetingSettings; eventId: string; registered: boolean } | number {
   const subId = str({ id }, 'id');
   if (!subId) return MISSING;
   const found = findSubEvent(subId);
   const settings = settingsOf(subId);
   if (!found || !settings || !found.sub.hasMeeting || !takesPart(ctx.state, ctx.user, found.event, found.sub)) return NOT_FOUND;
-  return { settings, eventId: found.event.id };
+  // Staff take part without a registration; only a confirmed one counts as registered.
+  const registered = subStatusOf(registrationOf(ctx.state, ctx.user, found.event), found.sub) === SUB_STATUS.confirmed;
+  return { settings, eventId: found.event.id, registered };
 }
 
 function userZone(user: DemoUser, settings: DemoMeetingSettings) {
@@ -74,12 +80,40 @@ function freeRooms(ctx: UserContext, settings: DemoMeetingSettings, start: strin
   return settings.rooms.filter((r) => !taken.some((t) => sameId(t, r.id)));
 }
 
+/** A meeting the caller may change: the same rule as the detail's `enEdit`. */
 function editableMeeting(ctx: UserContext, id: string): SavedMeeting | number {
   const stored = storedMeeting(ctx.state, id);
   if (!stored) return NOT_FOUND;
-  const meeting = requestViewOf(ctx.state.data, stored);
-  const mine = sameId(meeting.creatorID, ctx.user.userID) || sameId(meeting.sponsorCompanyID, ctx.user.companyID);
-  return mine || organisesForAnyone(ctx.user) ? meeting : NOT_ALLOWED;
+  return mayEditMeeting(ctx.state.data, stored, ctx.user) ? requestViewOf(ctx.state.data, stored) : NOT_ALLOWED;
+}
+
+/** Online, a place typed in, or one of the host rooms: what makes two requests the same meeting. */
+const roomKind = (room: string) => (sameId(room, ONLINE_ROOM) ? 'online' : sameId(room, ONSITE_ROOM) ? 'onsite' : 'room');
+const idSet = (ids: readonly string[]) => [...new Set(ids.map((id) => id.toLowerCase()))].sort().join(' ');
+
+/** A pending or confirmed meeting of the organiser that the request would repeat, the edited one aside. */
+function sameMeetingOf(ctx: UserContext, wanted: { creatorID: string; subEventId: string; start: string; end: string; room: string; userIDs: string[]; except: string }): boolean {
+  return busyMeetings(ctx.state).some((m) => {
+    const view = storedMeeting(ctx.state, m.id);
+    return (
+      view !== undefined &&
+      !sameId(m.id, wanted.except) &&
+      sameId(view.creator, wanted.creatorID) &&
+      sameId(m.subEventId, wanted.subEventId) &&
+      m.start === wanted.start &&
+      m.end === wanted.end &&
+      roomKind(requestViewOf(ctx.state.data, view).room) === roomKind(wanted.room) &&
+      idSet(m.userIDs) === idSet(wanted.userIDs)
+    );
+  });
+}
+
+/** Every participant is a user registered for the sub-event, entered with that user's own company. */
+function knownParticipants(ctx: UserContext, subEventId: string, entries: Record<string, unknown>[]): boolean {
+  return entries.every((e) => {
+    const person = registeredUserById(ctx.state.data, subEventId, str(e, 'User'));
+    return person !== undefined && sameId(person.company, str(e, 'Company'));
+  });
 }
 
 const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -105,7 +139,9 @@ export const meetingRequestReplies: Replies = {
   GetUserType: signedIn((ctx) => {
     const found = meetingSubEvent(ctx, ctx.query.get('SubEventID'));
     if (typeof found === 'number') return fail(found);
-    return ok(meetingRoleOf(ctx.state.data, ctx.user));
+    // The demo sub-events offer no executive meetings.
+    const executive = { hasExecutive: false, isExecutive: false, isTA: false, isExecutiveAdmin: false };
+    return ok({ ...meetingRoleOf(ctx.state.data, ctx.user), ...executive, isInSub: found.registered });
   }),
 
   GetSubEventMeetingTipBySubEvent: signedIn((ctx) => {
@@ -176,6 +212,8 @@ export const meetingRequestReplies: Replies = {
     if (!sponsorCompany || invited.length === 0 || !str(body, 'Subject')) return fail(MISSING);
     if (sponsors.some((e) => !sameId(str(e, 'Company'), sponsorCompany))) return fail(NOT_ALLOWED);
     if (!mayOrganiseFor(state.data, user, sponsorCompany, organisesForAnyone(user))) return fail(NOT_ALLOWED);
+    // Organisers of the organiser company, invitees of the companies they stand for; no one unknown.
+    if (invited.some((e) => sameId(str(e, 'Company'), sponsorCompany)) || !knownParticipants(ctx, settings.subEventId, entries)) return fail(NOT_ALLOWED);
 
     const start = wallOf(body['start']);
     const end = wallOf(body['end']);
@@ -186,6 +224,10 @@ export const meetingRequestReplies: Replies = {
     if (day.isFixedTime && !day.slots.some((s) => s.begin === start && s.end === end)) return fail(NOT_A_SLOT);
 
     const room = str(body, 'Room');
+    const creatorID = editing?.creatorID ?? user.userID;
+    const userIDs = entries.map((e) => str(e, 'User'));
+    // Before the room check: a repeated save must not be told that its own room is taken.
+    if (sameMeetingOf(ctx, { creatorID, subEventId: settings.subEventId, start, end, room, userIDs, except: id })) return fail(SAME_MEETING);
     let roomName = str(body, 'roomname');
     if (day.isOnline === 1 && sameId(room, ONLINE_ROOM)) {
       if (!/^https?:\/\//i.test(str(body, 'onlineMeetingUrl'))) return fail(MISSING);
@@ -207,7 +249,6 @@ export const meetingRequestReplies: Replies = {
         const before = editing && storedMeeting(state, editing.id)?.people.find((p) => sameId(p.userID, userID));
         const known = data.users.find((u) => sameId(u.userID, userID));
         const contact = known ? undefined : registeredUserById(data, settings.subEventId, userID);
-        const creatorID = editing?.creatorID ?? user.userID;
         return (
           before ?? {
             userID,
@@ -254,15 +295,15 @@ export const meetingRequestReplies: Replies = {
       const u = data.users.find((x) => sameId(x.userID, id));
       return { userID: id, userName: u ? `${u.firstName} ${u.lastName}` : id, company: u?.companyID ?? '' };
     };
-    const companyName = (id: string) => data.companies.find((c) => sameId(c.id, id))?.name ?? '';
+    const nameOf = (id: string) => companyName(data, id);
     const day = settings.days[meeting.start.slice(0, 10)];
     const room = settings.rooms.find((r) => sameId(r.id, meeting.room));
     const category = sameId(meeting.room, ONLINE_ROOM) ? 11 : sameId(meeting.room, ONSITE_ROOM) ? 5 : (room?.category ?? 0);
     return ok({
-      sponsors: [{ company: meeting.sponsorCompanyID, companyName: companyName(meeting.sponsorCompanyID), registerUser: meeting.sponsorUserIDs.map(person) }],
+      sponsors: [{ company: meeting.sponsorCompanyID, companyName: nameOf(meeting.sponsorCompanyID), registerUser: meeting.sponsorUserIDs.map(person) }],
       inviteCompany: meeting.invitedCompanyIDs.map((c) => ({
         company: c,
-        companyName: companyName(c),
+        companyName: nameOf(c),
         registerUser: meeting.invitedUserIDs.map(person).filter((u) => sameId(u.company, c)),
       })),
       meetingInfo: {

@@ -104,7 +104,7 @@ export const SEED_MEETINGS: readonly SeedMeeting[] = [
     sponsorCompanyID: NORTHWIND_ID,
     invitedCompanyIDs: [ORVAN],
     people: [p(DEMO_EMAIL, 1), p(CONSENT_EMAIL, 1, 'Will bring the figures.'), p(STAFF_EMAIL, 1, 'Looking forward to it.')],
-    requestComment: '<p>Agenda: <b>2027 storage line</b>, joint pipeline.</p>',
+    requestComment: 'Agenda:\n1. 2027 storage line\n2. Joint pipeline',
     requestedDaysAgo: 10,
   },
   {
@@ -128,7 +128,7 @@ export const SEED_MEETINGS: readonly SeedMeeting[] = [
   {
     ...base,
     id: DANA_PENDING_MEETING_ID,
-    subject: 'Partner pricing <i>review</i>',
+    subject: 'Partner pricing review',
     roomName: 'Room 1.03',
     day: DAY_ONE,
     begin: '11:00',
@@ -181,7 +181,7 @@ export const SEED_MEETINGS: readonly SeedMeeting[] = [
     sponsorCompanyID: NORTHWIND_ID,
     invitedCompanyIDs: [ORVAN],
     people: [p(DEMO_EMAIL, 1), p(STAFF_EMAIL)],
-    cancelComment: 'The booth is <b>not</b> ready yet.',
+    cancelComment: 'The booth is not ready yet.',
   },
   {
     ...base,

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { CONFIRMED_MEETING_ID, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, type DemoUser } from '../../data';
 import type { Reply, ReplyName, State } from '../../kit';
+import { DateTime } from 'luxon';
+import { clockOf } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
 import { NORTHWIND_ID } from '../../reference-data';
 import { CANCELLED_MEETING_ID, CLASH_MEETING_ID, DANA_PENDING_MEETING_ID, HOSTILE_LINK_MEETING_ID } from './data';
@@ -37,7 +39,7 @@ describe('meetings area', () => {
     assert.deepEqual((own['meetingList'] as { date: string }[]).map((g) => g.date), ['2026-09-15', '2026-09-16']);
     assert.ok(!subjects(await list(dana, { FeedbackStatus: 999 })).includes('Booth walkthrough'), 'uncancelled leaves out the cancelled');
     assert.deepEqual(subjects(await list(dana, { FeedbackStatus: 100 })), ['Kick-off retrospective']);
-    assert.deepEqual(subjects(await list(dana, { ShowType: 1, FeedbackStatus: 0 })), ['Partner pricing <i>review</i>']);
+    assert.deepEqual(subjects(await list(dana, { ShowType: 1, FeedbackStatus: 0 })), ['Partner pricing review']);
     assert.deepEqual(subjects(await list(dana, { aimDay: '2026/09/16 00:00', Subject: 'cloud' })), ['Cloud migration workshop']);
     const page2 = await list(dana, { PageIndex: 2, PageSize: 5 });
     assert.equal(subjects(page2).length, 4);
@@ -116,12 +118,62 @@ describe('meetings area', () => {
     assert.deepEqual(times.map((t) => [t.principalName, t.begin]), [['Dana Keller', '2026/09/15 16:00']]);
   });
 
+  it('refuses a proposal outside the meeting window or already past', async () => {
+    const propose = (start: string, end: string) => call('SuggestNewTime', { as: dana, body: { subEventId: DEMO_SUBEVENT_ID, scheduleId: INVITATION_MEETING_ID, start, end } });
+    const cases: [string, string, string][] = [
+      ['before the window opens', '2026-09-14 08:00', '2026-09-14 08:30'],
+      ['past the window\'s end', '2026-09-16 18:00', '2026-09-16 18:30'],
+      ['a day after the window', '2026-09-17 10:00', '2026-09-17 10:30'],
+    ];
+    for (const [why, start, end] of cases) assert.equal((await propose(start, end)).statusCode, 1001, why);
+    // 10:00 in Berlin on the summit day.
+    clockOf(state).now = DateTime.fromISO('2026-09-15T08:00:00Z');
+    assert.equal((await propose('2026-09-15 09:30', '2026-09-15 10:30')).statusCode, 1001, 'begun');
+    assert.equal(((await detail(INVITATION_MEETING_ID, dana))['suggestNewTimes'] as unknown[]).length, 0);
+    assert.equal((await propose('2026-09-15 10:30', '2026-09-15 11:00')).statusCode, 100);
+  });
+
+  it('gives a user\'s profile to colleagues and to the people of a shared meeting only', async () => {
+    const profile = async (as: DemoUser, whose: DemoUser) => {
+      const reply = await call('GetUserProfile', { as, query: { Userid: whose.userID } });
+      return reply.statusCode === 100 ? (reply['userDetail'] as { email: string }).email : reply.statusCode;
+    };
+    // A user of another company who takes part in no meeting.
+    const stranger: DemoUser = { ...jonas, userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000009d9', email: 'stranger@elsewhere.example', companyID: 'c0ffee00-0000-4000-8000-000000000001' };
+    state.data.users.push(stranger);
+    const cases: [string, DemoUser, DemoUser, string | number][] = [
+      ['a colleague', jonas, dana, dana.email],
+      ['the organiser of an invitation', dana, staff, staff.email],
+      ['an invitee of the own meeting', staff, jonas, jonas.email],
+      ['someone with nothing in common', stranger, dana, 1003],
+      ['someone asking for the maker\'s staff', stranger, staff, 1003],
+    ];
+    for (const [why, as, whose, expected] of cases) assert.equal(await profile(as, whose), expected, why);
+  });
+
   it('shows another company’s calendar only to meeting administrators', async () => {
     const calendar = (as: DemoUser, CompanyId: string) =>
       call('GetMeetingListForCalendar', { as, body: { PageIndex: 1, PageSize: 100000, SubEvent: DEMO_SUBEVENT_ID, ShowType: 0, FeedbackStatus: 999, isCurrent: false, aimDay: '', CompanyId, GetByTimeZone: '' } });
     assert.equal((await calendar(jonas, staff.companyID)).statusCode, 1005);
     assert.ok(subjects(await calendar(staff, NORTHWIND_ID)).includes('Storage roadmap'));
     assert.deepEqual((await calendar(staff, '00000000-0000-0000-0000-000000000000'))['meetingList'], []);
+  });
+
+  it('gives the calendar its days and times in the chosen zone, else in the sub-event’s own', async () => {
+    const calendar = async (GetByTimeZone: string) => {
+      const reply = await call('GetMeetingListForCalendar', {
+        as: dana,
+        body: { PageIndex: 1, PageSize: 100000, SubEvent: DEMO_SUBEVENT_ID, ShowType: 0, FeedbackStatus: 999, isCurrent: false, aimDay: '', CompanyId: '', GetByTimeZone },
+      });
+      if (reply.statusCode !== 100) return reply.statusCode;
+      const groups = reply['meetingList'] as { date: string; meetings: { subject: string; timeRange: string }[] }[];
+      return groups.flatMap((g) => g.meetings.filter((m) => m.subject === 'Channel plan' || m.subject === 'Kick-off retrospective').map((m) => `${g.date} ${m.timeRange}`));
+    };
+    // Berlin in September is UTC+2.
+    assert.deepEqual(await calendar(''), ['2026-09-15 08:00-08:30', '2026-09-15 14:00-15:00']);
+    assert.deepEqual(await calendar('Asia/Shanghai'), ['2026-09-15 14:00-14:30', '2026-09-15 20:00-21:00']);
+    assert.deepEqual(await calendar('america/los_angeles'), ['2026-09-14 23:00-23:30', '2026-09-15 05:00-06:00']);
+    assert.equal(await calendar('Mars/Olympus'), 1100);
   });
 
   it('lists the invitations that have waited longer than the threshold', async () => {
@@ -181,14 +233,14 @@ describe('meetings area', () => {
       const model = await call('GetmeetingModel', { as: dana, body: { commStr: DANA_PENDING_MEETING_ID } });
       assert.equal(model.statusCode, 100);
       const info = model['meetingInfo'] as Record<string, unknown>;
-      assert.deepEqual([info['subject'], info['begin'], info['end']], ['Partner pricing <i>review</i>', '2026-09-15 11:00', '2026-09-15 11:30']);
+      assert.deepEqual([info['subject'], info['begin'], info['end']], ['Partner pricing review', '2026-09-15 11:00', '2026-09-15 11:30']);
     });
 
     it('gives the approvals’ meeting requests a detail, to the administrators and the requesting company only', async () => {
       const staffView = await detail(MEETING_PENDING, staff);
       assert.equal(staffView.statusCode, 100);
       const info = staffView['meetingInfo'] as Record<string, unknown>;
-      assert.deepEqual([info['subject'], info['begin'], info['end'], info['roomAddress']], ['Storage <b>roadmap</b> briefing', '2026-09-15 10:00', '2026-09-15 10:30', 'Hall A, CityCube Berlin']);
+      assert.deepEqual([info['subject'], info['begin'], info['end'], info['roomAddress']], ['Storage roadmap briefing', '2026-09-15 10:00', '2026-09-15 10:30', 'Hall A, CityCube Berlin']);
       assert.equal(staffView['enEdit'], false, 'not editable through the form');
       assert.equal((await detail(MEETING_PENDING, dana)).statusCode, 100);
       const outsider = state.data.users.find((u) => u.companyID !== NORTHWIND_ID && u.companyID !== ORVAN && u.email !== staff.email);

@@ -3,14 +3,20 @@
 // one the server lets that user give for a colleague.
 import { DateTime } from 'luxon';
 import { findUserByEmail, type DemoData, type DemoUser } from '../../data';
-import { MISSING, NOT_FOUND, areaState, fail, ok, sameId, signedIn, text, type Replies, type State, type UserContext } from '../../kit';
+import { MISSING, NOT_FOUND, areaState, fail, ok, sameId, signedIn, text, wallNow, type Replies, type State, type UserContext } from '../../kit';
+import { findSubEvent } from '../events/data';
 import { approvalRequestAsMeeting } from '../meeting-approvals/replies';
+import { settingsOf } from '../meeting-requests/data';
+import { EXHIBITORS } from '../recommended-companies/data';
+import { timeZoneOf } from '../timezones/data';
 import { MEETING_DAYS, REJECT_OPTIONS, SEED_MEETINGS, type SeedMeeting } from './data';
 
 /** The meeting was changed or cancelled meanwhile / the caller may not do this. */
 export const PARAM_ERROR = 1001;
 export const MEETING_CANCELLED = 1002;
 export const NO_RIGHT = 1005;
+/** `GetUserProfile`: the caller has no meeting or company in common with that user. */
+export const PROFILE_REFUSED = 1003;
 const NO_COMPANY_ID = '00000000-0000-0000-0000-000000000000';
 
 export interface StoredPerson {
@@ -79,7 +85,9 @@ export function storedMeeting(state: State, id: string | undefined): StoredMeeti
 
 /** Whether the person still takes part (has not declined or been taken off). */
 export const takesPartIn = (m: StoredMeeting, userID: string) => m.people.some((p) => sameId(p.userID, userID) && p.cancelFlag === 0);
-const companyName = (data: DemoData, id: string) => data.companies.find((c) => sameId(c.id, id))?.name ?? '';
+/** A company's name: one with users here, or an exhibitor whose contacts have no sign-in. */
+export const companyName = (data: DemoData, id: string) =>
+  (data.companies.find((c) => sameId(c.id, id)) ?? EXHIBITORS.find((c) => sameId(c.id, id)))?.name ?? '';
 const hasMeetingRight = (user: DemoUser) =>
   user.permissions.some((p) => p.moduleTag === 'Meeting' && (p.permissionTag.includes('BROWSALL') || p.permissionTag.includes('GRANT')));
 const isCompanyAdmin = (data: DemoData, user: DemoUser) =>
@@ -93,6 +101,11 @@ const maySee = (m: StoredMeeting, user: DemoUser) =>
   companiesOf(m).includes(user.companyID) || personOf(m, user.userID) !== undefined || hasMeetingRight(user);
 const mayChange = (data: DemoData, m: StoredMeeting, user: DemoUser) =>
   sameId(m.creator, user.userID) || (m.sponsorCompanyID === user.companyID && isCompanyAdmin(data, user));
+/** What the detail's `enEdit` tells: the sub-event takes requests, the meeting is on, and the user may change it. */
+export function mayEditMeeting(data: DemoData, m: StoredMeeting, user: DemoUser): boolean {
+  const open = data.meetingSubEvents.find((s) => sameId(s.id, m.subEventID))?.requestOpen === true;
+  return open && m.status >= 0 && mayChange(data, m, user);
+}
 /** Answer for a colleague: same company, and the user is the creator or the company's meeting admin. */
 const mayAnswerFor = (data: DemoData, m: StoredMeeting, user: DemoUser, principal: DemoUser) =>
   principal.companyID === user.companyID && (sameId(m.creator, user.userID) || isCompanyAdmin(data, user));
@@ -162,6 +175,15 @@ function selectMeetings(ctx: UserContext, companyId: string | undefined): Stored
     .sort((a, b) => wall(a.day, a.begin).localeCompare(wall(b.day, b.begin)));
 }
 
+/** The meeting with its day and times moved from the sub-event's zone into another one. */
+function inZone(m: StoredMeeting, zone: string | undefined): StoredMeeting {
+  const own = settingsOf(m.subEventID)?.zone;
+  if (!zone || !own) return m;
+  const at = (time: string) => DateTime.fromFormat(`${m.day} ${time}`, 'yyyy-MM-dd HH:mm', { zone: own }).setZone(zone);
+  const begin = at(m.begin);
+  return { ...m, day: begin.toFormat('yyyy-MM-dd'), begin: begin.toFormat('HH:mm'), end: at(m.end).toFormat('HH:mm') };
+}
+
 function groupByDay(data: DemoData, list: StoredMeeting[], user: DemoUser) {
   const groups: { date: string; meetings: ReturnType<typeof meetingRecord>[] }[] = [];
   for (const m of list) {
@@ -200,7 +222,6 @@ function detailOf(ctx: UserContext, m: StoredMeeting, editable = true) {
   const data = state.data;
   const creator = userOf(data, m.creator);
   const participant = isActive(m, user.userID) || sameId(m.creator, user.userID);
-  const open = data.meetingSubEvents.find((s) => sameId(s.id, m.subEventID))?.requestOpen === true;
   const mine = personOf(m, user.userID);
   return ok({
     meetingInfo: {
@@ -233,7 +254,7 @@ function detailOf(ctx: UserContext, m: StoredMeeting, editable = true) {
       return { principalName: u ? `${u.firstName} ${u.lastName}` : '', jobTitle: u?.jobTitle ?? '', suggestDate: s.suggestDate, userBegin: s.begin, userEnd: s.end, begin: s.begin, end: s.end };
     }),
     onlineMeetingUrl: participant ? m.onlineMeetingUrl : m.onlineMeetingUrl ? '0' : '',
-    enEdit: editable && open && m.status >= 0 && mayChange(data, m, user),
+    enEdit: editable && mayEditMeeting(data, m, user),
     enableHelpFeedback: m.status >= 0 && companiesOf(m).includes(user.companyID) && (sameId(m.creator, user.userID) || isCompanyAdmin(data, user)) && (mine !== undefined || sameId(m.creator, user.userID) || isCompanyAdmin(data, user)),
   });
 }
@@ -248,6 +269,20 @@ function applyStatus(m: StoredMeeting): void {
 }
 
 const MINUTES = /^(\d{4})[-/](\d{2})[-/](\d{2}) (\d{2}):(\d{2})$/;
+
+/** The sub-event's meeting window and zone, "yyyy-MM-dd HH:mm" on its own clock. */
+function meetingWindow(subEventId: string): { begin: string; end: string; zone: string } | undefined {
+  const settings = settingsOf(subEventId);
+  if (settings) return { begin: settings.begin, end: settings.end, zone: settings.zone };
+  const sub = findSubEvent(subEventId)?.sub;
+  return sub ? { begin: sub.from.slice(0, 16), end: sub.to.slice(0, 16), zone: 'Europe/Berlin' } : undefined;
+}
+
+/** Someone the caller meets: a colleague, or a person of a meeting the caller may see. */
+function mayKnow(state: State, viewer: DemoUser, other: DemoUser): boolean {
+  if (sameId(viewer.userID, other.userID) || sameId(viewer.companyID, other.companyID) || hasMeetingRight(viewer)) return true;
+  return meetingsOf(state).meetings.some((m) => maySee(m, viewer) && (sameId(m.creator, other.userID) || personOf(m, other.userID) !== undefined));
+}
 
 export const meetingReplies: Replies = {
   Getmeetlist: signedIn((ctx) => {
@@ -264,7 +299,12 @@ export const meetingReplies: Replies = {
     if (asked === NO_COMPANY_ID) return ok({ meetingList: [] });
     // Another company's calendar only for the meeting administrators and account managers.
     if (asked && !sameId(asked, ctx.user.companyID) && !hasMeetingRight(ctx.user)) return fail(NO_RIGHT);
-    return ok({ meetingList: groupByDay(ctx.state.data, selectMeetings(ctx, asked || undefined), ctx.user) });
+    // Times in the chosen zone; without one, in the sub-event's own.
+    const code = text(ctx.body, 'GetByTimeZone') ?? '';
+    const zone = timeZoneOf(code)?.timeZoneCode;
+    if (code !== '' && !zone) return fail(MISSING);
+    const shown = selectMeetings(ctx, asked || undefined).map((m) => inZone(m, zone));
+    return ok({ meetingList: groupByDay(ctx.state.data, shown, ctx.user) });
   }),
 
   GetSubEventMeetingDayList: signedIn(({ query }) => {
@@ -357,6 +397,10 @@ export const meetingReplies: Replies = {
     const start = MINUTES.exec((text(body, 'start') ?? '').trim());
     const end = MINUTES.exec((text(body, 'end') ?? '').trim());
     if (!start || !end || start[0] >= end[0] || start[0].slice(0, 10) !== end[0].slice(0, 10)) return fail(PARAM_ERROR);
+    // Inside the sub-event's meeting window, and still ahead.
+    const [from, to] = [start[0].replace(/\//g, '-'), end[0].replace(/\//g, '-')];
+    const window = meetingWindow(m.subEventID);
+    if (window && (from < window.begin || to > window.end || from <= wallNow(ctx.state, window.zone))) return fail(PARAM_ERROR);
     m.proposals.push({ userID: user.userID, suggestDate: now(), begin: start[0].replace(/-/g, '/'), end: end[0].replace(/-/g, '/') });
     return ok();
   }),
@@ -408,9 +452,11 @@ export const meetingReplies: Replies = {
     return ok();
   }),
 
-  GetUserProfile: signedIn(({ query, state }) => {
+  // The address only to those who meet the user: the meeting pages ask it to write to a person of a meeting.
+  GetUserProfile: signedIn(({ query, state, user }) => {
     const u = userOf(state.data, query.get('Userid') ?? '');
     if (!u) return fail(NOT_FOUND);
+    if (!mayKnow(state, user, u)) return fail(PROFILE_REFUSED);
     return ok({
       userDetail: {
         id: u.userID,

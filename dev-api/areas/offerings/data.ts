@@ -199,7 +199,7 @@ export const SOLUTIONS: readonly DemoSolution[] = [
     documents: [{ fileName: 'Solution brief', filePath: 'files/offerings/Report$4F2A.PDF' }],
     products: [
       { id: PRODUCT_SWITCH, name: 'Edge switch 24', banner: 'images/events/booth-contoso.svg', marketplaceProId: '', partnerCase: ['Networking'] },
-      { id: PRODUCT_MP_CONSOLE, name: 'Cloud console', banner: 'https://cdn.example/products/console.png', marketplaceProId: 'mp-4711', partnerCase: ['Hybrid Cloud', 'Security', 'Networking'] },
+      { id: PRODUCT_MP_CONSOLE, name: 'Cloud console', banner: '{{site}}images/products/console.svg', marketplaceProId: 'mp-4711', partnerCase: ['Hybrid Cloud', 'Security', 'Networking'] },
       { id: PRODUCT_SECURITY, name: 'Security suite', banner: '', marketplaceProId: '', partnerCase: [] },
     ],
   },

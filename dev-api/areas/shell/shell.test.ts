@@ -242,7 +242,7 @@ describe('app shell replies', () => {
         call(s, demo, 'POST', 'Meeting/Meeting/GetMeetingFullInfoById', { pageIndex: 1, pageSize: 1, subEvent: DEMO_SUBEVENT_ID, subject: '', meetingID, showType: 0 });
       const pending = await lookup(DANA_PENDING_MEETING_ID);
       assert.equal(pending['statusCode'], 100);
-      assert.equal((pending['meeting'] as { subject: string })['subject'], 'Partner pricing <i>review</i>');
+      assert.equal((pending['meeting'] as { subject: string })['subject'], 'Partner pricing review');
       const [first] = meetingsOf(s.state).meetings;
       addMeeting(s.state, { ...structuredClone(first!), id: 'added-later', subject: 'Added later' });
       assert.equal(((await lookup('ADDED-LATER'))['meeting'] as { subject: string })['subject'], 'Added later');

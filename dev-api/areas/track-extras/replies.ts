@@ -3,7 +3,7 @@
 import { companyOf, findUserByEmail, type DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, signedOut, text, type Replies, type State } from '../../kit';
 import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST, GEOS } from '../../reference-data';
-import { isUser, itemById, itemOfPair, placeOf } from '../tracks/replies';
+import { isUser, itemById, itemOfPair, placeOf, signedUpToOwnItem } from '../tracks/replies';
 import { BOOTH_SURVEYS, CHECKIN_SIGNUPS, ENDED, SEED_QUESTIONS, SPEAKER_EMAILS, type DemoQuestion } from './data';
 
 /** Check-in codes of `SigninTrackSession`. */
@@ -160,12 +160,22 @@ export const trackExtrasReplies: Replies = {
     return ok({ qa: { ...row(q), content: q.content, answer: q.answer, answerDate: q.answerDate } });
   }),
 
-  // Profiles are given for speakers only: an e-mail address alone opens no one else's card.
+  // Profiles of speakers, and of the people signed up to a track or session the caller owns or
+  // edits: an e-mail address alone opens no one else's card.
   GetUserProfileByEmail: signedIn((ctx) => {
     const email = (text(ctx.body, 'email') ?? '').trim().toLowerCase();
     if (email === '') return fail(MISSING);
-    if (!SPEAKER_EMAILS.some((s) => s.toLowerCase() === email)) return fail(NOT_FOUND);
-    const user = findUserByEmail(ctx.state.data, email);
+    const speaker = SPEAKER_EMAILS.some((s) => s.toLowerCase() === email);
+    const signedUp = speaker ? undefined : signedUpToOwnItem(ctx.state, ctx.user, email);
+    if (!speaker && !signedUp) return fail(NOT_FOUND);
+    if (signedUp && 'attendee' in signedUp) {
+      const a = signedUp.attendee;
+      return ok({
+        userDetail: { headimg: a.headPortraitPath, firstName: a.firstName, lastName: a.lastName, jobTitle: a.jobTitle, companyName: a.companyName, companyDepartment: '', geoName: '', countryName: '', isObsoleted: false },
+        userType: { businessTypeName: '', accountTypeName: '' },
+      });
+    }
+    const user = signedUp?.user ?? findUserByEmail(ctx.state.data, email);
     if (!user) return ok({ userDetail: { isObsoleted: true }, userType: {} });
     const company = companyOf(ctx.state.data, user);
     return ok({

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { STAFF_EMAIL, type DemoUser } from '../../data';
+import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, STAFF_EMAIL, type DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, withDevRoute, type CallOptions } from '../../kit/testing';
 import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_CLOSED, TRACK_FTF_INVITED, TRACK_FTF_OPEN, TRACK_MANY_SESSIONS, TRACK_ONLINE_OPEN } from '../../reference-data';
+import { SUB_STATUS } from '../registration/data';
+import { newRegistration, registrationsOf } from '../registration/registrations';
 import { MANY_SESSIONS } from '../tracks/data';
 import { trackPlaces } from '../tracks/replies';
 import { trackExtrasArea } from '.';
@@ -67,6 +69,10 @@ describe('track extras', () => {
 
   it('counts a sign-up made in the tracks area for the check-in, and no longer once it is cancelled', async () => {
     const lab = MANY_SESSIONS[0]!;
+    // Only those registered for the summit day sign up.
+    const reg = newRegistration(jonas, DEMO_EVENT_ID);
+    reg.subEvents.set(DEMO_SUBEVENT_ID, SUB_STATUS.confirmed);
+    registrationsOf(state).list.push(reg);
     const status = () => code('TrackSessionCheckinStatus', { body: { trackId: TRACK_MANY_SESSIONS, sessionId: lab }, as: jonas });
     const checkIn = () => code('SigninTrackSession', { body: { trackId: TRACK_MANY_SESSIONS, sessionId: lab }, as: jonas });
     assert.deepEqual([await status(), await checkIn()], [1004, 1003]);
@@ -141,6 +147,21 @@ describe('track extras', () => {
     assert.equal((await profile(jonas.email)).statusCode, 1400);
     assert.equal((await profile(dana.email)).statusCode, 1400);
     assert.equal((await profile('')).statusCode, 1100);
+  });
+
+  it('gives the owner of a track the profiles of the people signed up to it, and no one else’s', async () => {
+    const signedUp = await call('PassOperateWhenTimeConflict', { body: { id: TRACK_ONLINE_OPEN, type: 2, aimUser: dana.userID, isConfirm: false }, as: dana });
+    assert.equal(signedUp.statusCode, 100);
+    const seen = async (email: string, as: DemoUser) => {
+      const reply = await call('GetUserProfileByEmail', { body: { email }, as });
+      const detail = reply['userDetail'] as Record<string, unknown> | undefined;
+      return reply.statusCode === 100 ? `${String(detail?.['firstName'])} ${String(detail?.['lastName'])}, ${String(detail?.['companyName'])}` : reply.statusCode;
+    };
+    // The staff user owns the track; Jonas owns nothing and is signed up to nothing.
+    assert.deepEqual(
+      [await seen(dana.email, staff), await seen('Attendee1@partner.example', staff), await seen(jonas.email, staff), await seen(dana.email, jonas), await seen('attendee1@partner.example', jonas)],
+      ['Dana Keller, Northwind Systems GmbH', 'Attendee 1, Contoso', 1400, 1400, 1400],
+    );
   });
 
   it('gives the booths none, one or three inquiry surveys', async () => {

@@ -17,7 +17,8 @@ import {
   type State,
   type UserContext,
 } from '../../kit';
-import { withSite } from '../events/records';
+import { findSubEvent } from '../events/data';
+import { takesPart, withSite } from '../events/records';
 import { timeConflictQueryOf, timeConflictsOf } from '../timezones/replies';
 import { EDITORS, EVENT_OF_TRACKS, ITEMS, OTHER_ATTENDEES, SESSIONS, TRACKS, type DemoItem } from './data';
 import { meetingClashCount } from '../meetings/replies';
@@ -95,7 +96,10 @@ function joinMeeting(state: State, user: DemoUser, i: DemoItem) {
   if (i.join === 'open') return { canJoinMeeting: 1, needJoin: false };
   if (i.join === 'soon') return { canJoinMeeting: 0, needJoin: false };
   const signed = placeOf(state, user, i.id) === 'signed';
-  return { canJoinMeeting: signed ? 1 : -1, needJoin: !signed };
+  // The card's Sign Up only where a sign-up can be made: not for a place on a full waiting list.
+  const can = canSignUp(state, user, i);
+  const offered = i.window === 1 && (can === 1 || (can === 3 && !isFull(state, i)));
+  return { canJoinMeeting: signed ? 1 : -1, needJoin: !signed && offered };
 }
 
 const site = (ctx: RequestContext, path: string) => withSite(ctx, `{{site}}${path}`);
@@ -157,6 +161,24 @@ function matchesSignUp(ctx: UserContext, i: DemoItem, filter: unknown): boolean 
 }
 
 const mayEdit = (user: DemoUser, i: DemoItem) => isUser(user, i.owners) || isUser(user, EDITORS);
+
+/** Someone the sign-up lists of an item show: a user of this server, or a listed attendee without a sign-in. */
+export type SignedUpPerson = { user: DemoUser } | { attendee: (typeof OTHER_ATTENDEES)[number] };
+
+/**
+ * The person with this e-mail address if the sign-up or waiting list of a track or session that the
+ * caller owns or edits holds them, as those lists show them.
+ */
+export function signedUpToOwnItem(state: State, caller: DemoUser, email: string): SignedUpPerson | undefined {
+  const wanted = email.trim().toLowerCase();
+  const user = state.data.users.find((u) => u.email.toLowerCase() === wanted);
+  for (const i of ITEMS.filter((x) => mayEdit(caller, x))) {
+    if (user && placeOf(state, user, i.id) !== undefined) return { user };
+    const attendee = OTHER_ATTENDEES.slice(0, i.others).find((a) => a.userMail.toLowerCase() === wanted);
+    if (attendee) return { attendee };
+  }
+  return undefined;
+}
 
 /** The pair {trackId, sessionId}: the session when one is named, else the track. */
 const pairOf = (body: Record<string, unknown>) => itemOfPair(text(body, 'trackId'), text(body, 'sessionId') ?? '');
@@ -244,6 +266,9 @@ export const tracksReplies: Replies = {
     if (typeof aimUser !== 'string' || !sameId(aimUser, ctx.user.userID)) return fail(REFUSED);
     if (!i || (type !== 2 && type !== 3) || (type === 3) !== Boolean(i.trackId) || hasSessions(i)) return fail(NOT_FOUND);
     if (i.window !== 1 || canSignUp(ctx.state, ctx.user, i) < 0) return fail(REFUSED);
+    // Only those registered for the item's sub-event sign up to it.
+    const found = findSubEvent(i.subEventId);
+    if (!found || !takesPart(ctx.state, ctx.user, found.event, found.sub)) return fail(REFUSED);
     const places = placesOf(ctx.state, ctx.user);
     if (places.get(i.id) === 'signed') return ok();
     if (!isFull(ctx.state, i)) {

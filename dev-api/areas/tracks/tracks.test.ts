@@ -61,6 +61,13 @@ describe('tracks and sessions', () => {
     assert.equal((await signUp(TRACK_FTF_CLOSED, 2)).statusCode, REFUSED);
   });
 
+  it('signs up only users registered for the item\'s sub-event', async () => {
+    // Jonas has no registration for the summit day; Dana takes part.
+    for (const [id, type] of [[TRACK_ONLINE_OPEN, 2], [SESSION_OPEN_FIRST, 3]] as const) assert.equal((await signUp(id, type, false, jonas)).statusCode, REFUSED);
+    assert.deepEqual((await call('GetSignUpInfoDetail', { query: { SubEventId: DEMO_SUBEVENT_ID }, as: jonas }))['signUpList'], []);
+    assert.equal((await signUp(SESSION_OPEN_FIRST, 3)).statusCode, 100);
+  });
+
   it('signs the user up, counts the place, and cancels it; the session shows on its track card', async () => {
     assert.equal((await signUp(SESSION_OPEN_FIRST, 3)).statusCode, 100);
     const s = await session(SESSION_OPEN_FIRST);
@@ -86,6 +93,8 @@ describe('tracks and sessions', () => {
     assert.equal((await signUp(TRACK_ONLINE_FULL, 2, true)).statusCode, FULL);
     const t = await track(TRACK_ONLINE_FULL);
     assert.deepEqual([t['canSignUp'], t['inWaitingListCount'], t['successfulSignUpCount']], [3, 1, 0]);
+    // Waiting on a full item, the user has no sign-up to make before the meeting.
+    assert.deepEqual([t['canJoinMeeting'], t['needJoin']], [-1, false]);
     assert.equal((await signUp(SESSION_OPEN_SECOND, 2)).statusCode, 1400, 'a session is not signed up for as a track');
   });
 

@@ -19,7 +19,7 @@ import { funnelOutline } from 'ionicons/icons';
   `,
   styles: `
     :host { display: flex; align-items: center; justify-content: space-between; padding: 4px 16px; font-size: 14px; }
-    .open-filter { background: none; border: 0; color: var(--ion-color-primary, #0054a6); font: inherit; display: inline-flex; align-items: center; gap: 4px; cursor: pointer; min-height: 32px; }
+    .open-filter { background: none; border: 0; color: var(--ion-color-primary, #0054a6); font: inherit; display: inline-flex; align-items: center; gap: 4px; cursor: pointer; min-height: 44px; }
   `,
 })
 export class CompanyTotalComponent {

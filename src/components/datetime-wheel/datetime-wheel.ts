@@ -35,7 +35,7 @@ export function pickedValue(event: Event): string {
   styles: ':host { display: block; } ion-datetime { margin: 0 auto; }',
 })
 export class DatetimeWheelComponent {
-  readonly presentation = input<'date' | 'time'>('date');
+  readonly presentation = input<'date' | 'time' | 'date-time'>('date');
   readonly min = input<string | undefined>(undefined);
   readonly max = input<string | undefined>(undefined);
   readonly value = input<string | undefined>(undefined);

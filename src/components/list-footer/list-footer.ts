@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input, untracked } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NETWORK_INFO } from '../../platform/device-bridge';
+import { noNetwork } from '../../services/network-ser';
 import { PagedList } from '../../services/paged-list';
 
 /**
@@ -17,7 +19,7 @@ import { PagedList } from '../../services/paged-list';
     @if (list().loading()) {
       <div class="list-loading"><ion-spinner name="crescent" aria-hidden="true" /></div>
     } @else if (list().failed()) {
-      <p class="end-line server-fail">{{ 'basic_sys.serverfail' | translate }}</p>
+      <p class="end-line server-fail">{{ (offline() ? 'basic_sys.networkError' : 'basic_sys.serverfail') | translate }}</p>
       @if (list().hasmore()) {
         <p class="end-line retry">
           {{ 'basic_sys.network_unusual' | translate }}
@@ -43,8 +45,14 @@ export class ListFooterComponent {
   readonly endText = input('');
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly network = inject(NETWORK_INFO, { optional: true });
   private observer: IntersectionObserver | null = null;
   private visible = false;
+
+  /** Read when a failure is drawn: a list that failed for want of network says so. */
+  protected offline(): boolean {
+    return this.network !== null && noNetwork(this.network);
+  }
 
   constructor() {
     if (typeof IntersectionObserver !== 'undefined') {

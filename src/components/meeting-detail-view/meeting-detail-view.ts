@@ -16,6 +16,7 @@ import {
 } from '../../records/meeting-records';
 import { checkExternalUrl } from '../../services/safe-address';
 import { ServerMarkupDirective } from '../server-markup';
+import { UserTextDirective } from '../user-text';
 
 export const MEETING_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
 
@@ -26,7 +27,7 @@ export const MEETING_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
 @Component({
   selector: 'meeting-detail-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [UserTextDirective, IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective],
   templateUrl: './meeting-detail-view.html',
   styleUrl: './meeting-detail-view.scss',
 })

@@ -7,6 +7,7 @@ import { DateDisplayPipe } from '../../pipes/date-display';
 import { HtmlContentPipe } from '../../pipes/html-content';
 import { MEETING_CANCELLED, MeetingRecord, isGreyRow, num, sameUser, splitDateTime, splitTimeRange, stateBadge } from '../../records/meeting-records';
 import { ServerMarkupDirective } from '../server-markup';
+import { UserTextDirective } from '../user-text';
 
 /** Which list a row stands in: the company schedule's three views, or the own schedule. */
 export type MeetingRowKind = 'all' | 'requested' | 'received' | 'mine';
@@ -15,7 +16,7 @@ export type MeetingRowKind = 'all' | 'requested' | 'received' | 'mine';
 @Component({
   selector: 'meeting-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [UserTextDirective, IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective],
   templateUrl: './meeting-row.html',
   styleUrl: './meeting-row.scss',
 })

@@ -14,6 +14,8 @@ import { calendarClearOutline, calendarOutline, lockClosedOutline, mailOutline }
 })
 export class MeetingOperationsComponent {
   readonly canAdd = input(false);
+  /** The export is on its way: the button waits for it. */
+  readonly exporting = input(false);
   readonly add = output<void>();
   readonly exportMeetings = output<void>();
   readonly manageMyTime = output<void>();

@@ -3,6 +3,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { OfferingDocument } from '../../records/offering-records';
 import { AppConfig } from '../../services/app-config';
 import { DocumentDownloads } from '../../services/document-downloads';
+import { OpenGate } from '../../services/open-gate';
 import { Overlays } from '../../services/overlays';
 
 /**
@@ -54,26 +55,31 @@ export class OfferingDocumentsComponent {
 
   private readonly downloads = inject(DocumentDownloads);
   private readonly overlays = inject(Overlays);
+  private readonly gate = inject(OpenGate);
   private readonly translate = inject(TranslateService);
 
-  /** The document menu. */
+  /** The document menu; a double tap shows it once. */
   async showAlertMuchButtons(path: string): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
     try {
-      const alert = await this.overlays.alert({
-        header: t('basic_sys.Selectoperate'),
-        message: '',
-        cssClass: 'document-menu',
-        buttons: [
-          { text: t('event.preview'), cssClass: 'menu-preview', handler: () => this.preview(path) },
-          { text: t('event.download'), cssClass: 'menu-download', handler: () => void this.downloadFile(path) },
-          { text: t('basic_sys.cancel'), role: 'cancel', cssClass: 'menu-cancel' },
-        ],
-      });
-      await alert.present();
+      await this.gate.guard(`alert:document:${path}`, undefined, () => this.showMenu(path));
     } catch {
       // No menu, nothing to do.
     }
+  }
+
+  private async showMenu(path: string): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    const alert = await this.overlays.alert({
+      header: t('basic_sys.Selectoperate'),
+      message: '',
+      cssClass: 'document-menu',
+      buttons: [
+        { text: t('event.preview'), cssClass: 'menu-preview', handler: () => this.preview(path) },
+        { text: t('event.download'), cssClass: 'menu-download', handler: () => void this.downloadFile(path) },
+        { text: t('basic_sys.cancel'), role: 'cancel', cssClass: 'menu-cancel' },
+      ],
+    });
+    await alert.present();
   }
 
   preview(path: string): void {
@@ -97,6 +103,6 @@ export class OfferingDocumentsComponent {
   }
 
   private options() {
-    return { address: this.marketplace() ? ('full' as const) : ('site' as const), newTab: true, viewer: true };
+    return { address: this.marketplace() ? ('full' as const) : ('site' as const), viewer: true };
   }
 }

@@ -139,6 +139,12 @@ export class VideoPlayerComponent {
     else video.pause();
   }
 
+  /** Stops playing (the page or slide that shows it is going away). */
+  pause(): void {
+    const video = this.element();
+    if (!video.paused) video.pause();
+  }
+
   toggleMute(): void {
     const video = this.element();
     video.muted = !video.muted;

@@ -142,15 +142,15 @@ afterEach(() => fixture?.destroy());
 
 describe('adjustUrl', () => {
   it.each<[string | null, string | null]>([
-    ['www.contoso.example', 'https://www.contoso.example'],
-    ['contoso.example/path?q=1', 'https://contoso.example/path?q=1'],
-    ['localhost:8080/shop', 'https://localhost:8080/shop'],
-    ['//cdn.example/x', 'https://cdn.example/x'],
+    ['www.contoso.example', 'http://www.contoso.example'],
+    ['contoso.example/path?q=1', 'http://contoso.example/path?q=1'],
+    ['localhost:8080/shop', 'http://localhost:8080/shop'],
+    ['//cdn.example/x', 'http://cdn.example/x'],
     ['http://contoso.example', 'http://contoso.example'],
     ['HTTPS://Contoso.example/A', 'HTTPS://Contoso.example/A'],
     ['  https://contoso.example  ', 'https://contoso.example'],
     // An "https://" further in does not make a text an address of its own.
-    ['contoso.example/?next=https://evil.example', 'https://contoso.example/?next=https://evil.example'],
+    ['contoso.example/?next=https://evil.example', 'http://contoso.example/?next=https://evil.example'],
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
     ['data:text/html,<script>1</script>', null],
@@ -473,7 +473,7 @@ describe('website and marketplace', () => {
   it('the website opens in the themed browser, whose refresh reloads it; nothing is logged', async () => {
     await load('search');
     tap('.website');
-    expect(bridge.browser.windows.map((w) => [w.url, w.target, w.themed])).toEqual([['https://www.contoso.example/', '_blank', true]]);
+    expect(bridge.browser.windows.map((w) => [w.url, w.target, w.themed])).toEqual([['http://www.contoso.example/', '_blank', true]]);
     bridge.browser.windows[0].emit('reload');
     expect(bridge.browser.windows[0].reloads).toBe(1);
     await settle();

@@ -854,12 +854,12 @@ describe('TabsPage badges', () => {
 });
 
 describe('TabsPage sign-out, tabs and marketplace', () => {
-  it('toLogin: session and the six user keys gone, home tab selected, badges cleared', async () => {
+  it('toLogin: session, the six user keys and the search words gone, home tab selected, badges cleared', async () => {
     signIn();
     AppConfig.userName = 'AnnLee';
     AppConfig.angentUserId = 'agent-1';
     AppConfig.JpushCount = 5;
-    for (const k of [...USER_KEYS, 'language', 'appFirst']) store.data.set(k, 'v');
+    for (const k of [...USER_KEYS, 'msHistory', 'msCompanyHistory', 'language', 'appFirst']) store.data.set(k, 'v');
     const page = await load();
     page.onTab(MY_TAB);
     page.unreadMessage.set('3');
@@ -938,6 +938,14 @@ describe('TabsPage sign-out, tabs and marketplace', () => {
     expect(api.InsretAccessEXSiteLog).toHaveBeenCalledWith(
       expect.objectContaining({ userId: '', accessUrl: AppConfig.MarketplaceDefaultUrl }),
     );
+  });
+
+  it('without network opens nothing and logs no visit: the failed request has said the network is gone', async () => {
+    bridge.network.current = 'none';
+    api.GetMarketplaceUrl.mockRejectedValue(undefined);
+    await createPage().gotoOE();
+    expect(utils.openExternal).not.toHaveBeenCalled();
+    expect(api.InsretAccessEXSiteLog).not.toHaveBeenCalled();
   });
 
   it('a failed visit log does not reject', async () => {

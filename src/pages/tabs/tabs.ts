@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav';
 import { PageName } from '../../app/page-registry';
-import { APP_SHELL } from '../../platform/device-bridge';
+import { APP_SHELL, NETWORK_INFO } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppBadge } from '../../services/app-badge';
 import { AppConfig } from '../../services/app-config';
@@ -33,6 +33,8 @@ import { KeyValueStore, StoreKeys } from '../../services/kv-store';
 import { listIn, pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
 import { checkExternalUrl, escapeHtml } from '../../services/safe-content';
+import { SessionHandover } from '../../services/session-handover';
+import { noNetwork } from '../../services/network-ser';
 import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
 import { PushRouting, TabsHost } from './push-routing';
@@ -95,6 +97,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly pushRouting = inject(PushRouting);
   private readonly appShell = inject(APP_SHELL);
   private readonly appBadge = inject(AppBadge);
+  private readonly handover = inject(SessionHandover);
+  private readonly network = inject(NETWORK_INFO);
   private readonly firstScreen = inject(FirstScreenShown);
   private readonly navEls = viewChildren(IonNav, { read: ElementRef });
   private readonly scope = pageScope();
@@ -395,20 +399,11 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
 
   /** Full sign-out: the session, the badges and every stored user key go. */
   signOut(): void {
+    void this.handover.ended('signOut');
     AppConfig.clearSession();
     AppConfig.angentUserId = '';
     AppConfig.JpushCount = 0;
     void this.appBadge.clear();
-    for (const key of [
-      StoreKeys.userInfo,
-      StoreKeys.userPermissions,
-      StoreKeys.head_img,
-      StoreKeys.my_userInfo,
-      StoreKeys.my_userPermissions,
-      StoreKeys.my_head_img,
-    ]) {
-      void this.store.remove(key).catch(() => undefined);
-    }
     this.selected.set(HOME_TAB);
     this.setUnreadMessage('');
     this.unreadPushMessage.set('');
@@ -417,6 +412,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   /** Opens the marketplace site and logs the visit. */
   async gotoOE(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetMarketplaceUrl());
+    // Without network the site would not open either: the request has said so.
+    if (!reply && noNetwork(this.network)) return;
     // Anything but a web address of the server's: the default address.
     const value = reply?.statusCode === STATUS_OK ? checkExternalUrl(String(reply['value'] ?? '')) : null;
     const address = value?.kind === 'web' ? value.url : AppConfig.MarketplaceDefaultUrl;

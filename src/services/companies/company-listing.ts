@@ -3,7 +3,7 @@
 // and profile. A page makes one in its field initialisers and keeps only its own controls.
 import { computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../app/nav';
+import { DROPPED_ROLE, ModalResult, NavService } from '../../app/nav';
 import { ApiReply } from '../api-reply';
 import { InterfaceLists } from '../interface-lists';
 import { PageScope, pageScope } from '../page-scope';
@@ -97,8 +97,10 @@ export class CompanyListing {
     const sender = this.kind;
     const data = companyFilterInput(sender, this.query, this.filter);
     const closed = await this.scope.run(() =>
-      this.navCtrl.openModal<CompanyFilterResult>('FilterEventCompanyPage', { data }, { backdropDismiss: false }).catch(() => ({ data: undefined })),
+      this.navCtrl.openModal<CompanyFilterResult>('FilterEventCompanyPage', { data }, { backdropDismiss: false }).catch((): ModalResult<CompanyFilterResult> => ({ data: undefined })),
     );
+    // A double tap's second filter opened nothing: the first one's close reloads.
+    if (closed.role === DROPPED_ROLE) return;
     const result = closed.data;
     if (result && typeof result === 'object') {
       const next = applyFilterResult(sender, this.query, this.filter, result);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deferred } from '../../testing/deferred';
 import { ApiReply } from '../api-reply';
 import { AppConfig, resetAppConfig } from '../app-config';
+import { RequestTimedOut } from '../http-ser';
 import { FIXED_DAY, MIXED_DAY, OK, ONLINE_DAY, SUB, alerts, build, filled, flush, lastOpened } from '../../testing/meeting-form';
 
 beforeEach(() => {
@@ -144,6 +145,29 @@ describe('the clash check', () => {
     expect(b.api['SaveMeeting']).toHaveBeenCalledTimes(sent);
   });
 
+  it.each<[string, () => unknown, string[], boolean]>([
+    ['a reply', () => ({ statusCode: OK }), ['meeting.RequestSubmitSuccess'], false],
+    ['a refusal', () => ({ statusCode: 1001 }), ['meeting.Submitfail'], false],
+    ['a failed request', () => Promise.reject('Server returned code: 500'), ['meeting.Submitfail'], false],
+    ['no answer in time', () => Promise.reject(new RequestTimedOut()), [], true],
+  ])('the save after %s', async (_label, answer, shown, unknown) => {
+    const b = await filled('new', { SaveMeeting: answer });
+    b.popser.alert.mockClear();
+    await b.form.savemeeting();
+    expect(alerts(b.popser)).toEqual(shown);
+    expect(b.deps.outcomeUnknown).toHaveBeenCalledTimes(unknown ? 1 : 0);
+    expect(b.popser.confirmDIY).toHaveBeenCalledTimes(unknown ? 1 : 0);
+    if (!unknown) return;
+    // Never called failed: the user is told it is not known, the list reloads, the form stays.
+    const [options, , onList] = b.popser.confirmDIY.mock.lastCall! as [{ content: string }, unknown, () => void];
+    expect(options.content).toBe('meeting.saveUnknown');
+    expect(b.deps.saved).not.toHaveBeenCalled();
+    expect(b.form.s.subject).toBe('Plan');
+    expect(b.form.canSave()).toBe(true);
+    onList();
+    expect(b.deps.saved).toHaveBeenCalledWith('2026/09/15 10:00');
+  });
+
   it('keeps Submit off and the spinner on while the save’s check runs', async () => {
     const check = deferred<ApiReply>();
     const b = await filled();
@@ -160,6 +184,30 @@ describe('the clash check', () => {
   });
 });
 
+describe('a time the sub-event’s clocks skip', () => {
+  it.each<[string, (f: Awaited<ReturnType<typeof filled>>['form']) => void]>([
+    ['a begin', (f) => f.onbeginOk('2027-03-28T02:30')],
+    ['an end', (f) => f.onendOk('2027-03-28T02:45')],
+    ['a slot', (f) => f.onfixedtimeOk('02:30-03:30')],
+  ])('refuses %s in the gap of Berlin’s change to summer time', async (_label, pick) => {
+    const b = await filled();
+    b.form.patch({ namedate: '2027/03/28', fixedtimedata: ['02:30-03:30'], startdatetime: '', enddatetime: '', namebegin: '01:00', nameend: '' });
+    b.popser.alert.mockClear();
+    pick(b.form);
+    expect(alerts(b.popser)).toEqual(['meeting.timeNotInZone']);
+    expect([b.form.s.startdatetime, b.form.s.enddatetime, b.form.s.timerange]).toEqual(['', '', '10:00-10:30']);
+  });
+
+  it('takes a time just after the gap', async () => {
+    const b = await filled();
+    b.form.patch({ namedate: '2027/03/28' });
+    b.popser.alert.mockClear();
+    b.form.onbeginOk('2027-03-28T03:00');
+    expect(alerts(b.popser)).toEqual([]);
+    expect(b.form.s.startdatetime).toBe('2027/03/28 03:00');
+  });
+});
+
 describe('rooms', () => {
   it('tells two rooms of one name apart by id', async () => {
     const { form } = await filled();
@@ -167,13 +215,19 @@ describe('rooms', () => {
     expect(form.snapshot().room?.id).toBe('r2');
   });
 
-  it('keeps the whole form when the free rooms cannot be loaded', async () => {
+  it('keeps the rest of the form but drops the chosen room when the free rooms of a new time cannot be loaded', async () => {
     const b = await filled();
+    expect(b.form.s.roomId).toBe('r2');
     b.api['getFreeMeetingRoom'].mockRejectedValue(new Error('offline'));
-    await b.form.InitIsroom();
-    expect(alerts(b.popser)).toContain('basic_sys.AppError');
+    b.popser.alert.mockClear();
+    b.form.onfixedtimeOk('10:00-10:30');
+    await flush();
+    expect(alerts(b.popser)).toContain('meeting.roomsNotLoaded');
     expect(b.deps.close).not.toHaveBeenCalled();
     expect([b.form.s.subject, b.form.s.invitees.length, b.form.s.startdatetime]).toEqual(['Plan', 1, '2026/09/15 10:00']);
+    // The room was free at the earlier time only: it is not saved with the new one.
+    expect([b.form.s.roomId, b.form.s.roomname, b.form.s.rooms]).toEqual(['', '', []]);
+    expect(b.form.snapshot().room).toBeNull();
   });
 
   it('empties the room choice after 1007 and loads the free rooms again after OK', async () => {

@@ -22,8 +22,9 @@ import {
   SubEventMeetingRange,
   TimeSlotRecord,
 } from '../../records/meeting-request-records';
-import { ApiReply, STATUS_OK } from '../api-reply';
+import { ApiReply, STATUS_OK, isReply } from '../api-reply';
 import { AppConfig } from '../app-config';
+import { isTimedOut } from '../http-ser';
 import { type CompanyRecord, sameCompanyId } from '../companies/company-records';
 import type { InterfaceLists } from '../interface-lists';
 import { Latest } from '../latest';
@@ -37,6 +38,7 @@ import {
   dayOf,
   dayStart,
   inZone,
+  isSkippedTime,
   markClashes,
   pickerValue,
   slashed,
@@ -138,8 +140,10 @@ export interface MeetingFormDeps {
   scope: PageScope;
   /** The form closes: after a booth refusal (new form). */
   close: () => void;
-  /** The success alert's OK was tapped. */
+  /** The success alert's OK was tapped (also: the user chose to see the list after a time-out). */
   saved: (start: string) => void;
+  /** The save got no answer in time: the list it saves into is reloaded, the form stays. */
+  outcomeUnknown: (start: string) => void;
 }
 
 export type ClashOutcome = { kind: 'done'; collclash: number; userclash: number } | { kind: 'failed' };
@@ -607,9 +611,17 @@ export class MeetingForm {
     void this.inittimedata();
   }
 
+  /** A time the sub-event's clocks skip (the change to summer time) is refused, not shifted. */
+  private skipped(...walls: string[]): boolean {
+    if (!walls.some((w) => isSkippedTime(w, this.s.subzoomtimeZone))) return false;
+    this.alert('meeting.timeNotInZone');
+    return true;
+  }
+
   onfixedtimeOk(slot: string): void {
     const times = slotOnDay(this.s.namedate, slot);
     if (!times || !this.s.fixedtimedata.includes(slot)) return;
+    if (this.skipped(times.start, times.end)) return;
     this.patch({ timerange: slot, startdatetime: times.start, enddatetime: times.end });
     this.timesChanged();
   }
@@ -618,6 +630,7 @@ export class MeetingForm {
     const clock = clockOf(value);
     if (!clock || !this.s.namedate) return;
     const start = `${this.s.namedate} ${clock}`;
+    if (this.skipped(start)) return;
     this.patch({ namebegin: clock, startdatetime: start, valuebegin: pickerValue(start) });
     if (this.s.nameend && clock >= this.s.nameend) this.patch({ nameend: '', enddatetime: '', valueend: pickerValue(start) });
     this.timesChanged();
@@ -627,6 +640,7 @@ export class MeetingForm {
     const clock = clockOf(value);
     if (!clock || !this.s.namedate) return;
     const end = `${this.s.namedate} ${clock}`;
+    if (this.skipped(end)) return;
     this.patch({ nameend: clock, enddatetime: end, valueend: pickerValue(end) });
     if (this.s.namebegin && this.s.namebegin >= clock) this.patch({ namebegin: '', startdatetime: '', valuebegin: pickerValue(end) });
     this.timesChanged();
@@ -753,8 +767,10 @@ export class MeetingForm {
     };
     const reply = await this.deps.scope.call(() => this.api.getFreeMeetingRoom(query), { spinner: true, latest: this.roomsLoad });
     if (reply === null) {
-      // One failed request must not throw away the whole filled-in form.
-      this.alert('basic_sys.AppError');
+      // One failed request must not throw away the whole filled-in form, but a room chosen for
+      // another time may not be free at this one.
+      this.patch({ rooms: [], ...this.resetRoomChoice() });
+      this.alert('meeting.roomsNotLoaded');
       return;
     }
     const rooms = reply.statusCode === STATUS_OK ? listIn<FreeRoomRecord>(reply, 'rooms').filter((r) => r && text(r.id)) : [];
@@ -979,7 +995,16 @@ export class MeetingForm {
     if (clash.kind === 'failed') return;
     if (clash.collclash > 0 || clash.userclash > 0) return this.alert('meeting.timeconflictsError');
     const payload = meetingPayload(snap);
-    const reply = await this.deps.scope.call(() => this.api.SaveMeeting(payload));
+    const sent = await this.deps.scope.run(async () => {
+      try {
+        const r: unknown = await this.api.SaveMeeting(payload);
+        return isReply(r) ? r : null;
+      } catch (error) {
+        return isTimedOut(error) ? ('timed-out' as const) : null;
+      }
+    });
+    if (sent === 'timed-out') return this.unknownOutcome(snap.startdatetime);
+    const reply = sent;
     if (reply?.statusCode === STATUS_OK) {
       const start = snap.startdatetime;
       this.alert(this.deps.mode === 'edit' ? 'meeting.SubmitSuccess' : 'meeting.RequestSubmitSuccess', () => this.deps.saved(start));
@@ -989,6 +1014,19 @@ export class MeetingForm {
     const reload = reply?.statusCode === 1007 && this.deps.mode === 'new' ? () => void this.InitIsroom() : undefined;
     if ('text' in failure) this.deps.popser.alert(failure.text, reload);
     else this.alert(failure.key, reload);
+  }
+
+  /**
+   * No answer in time: the server may have saved it, so it is not called a failure. The list is
+   * reloaded and the user chooses to look at it or to stay with the form as typed.
+   */
+  private unknownOutcome(start: string): void {
+    this.deps.outcomeUnknown(start);
+    this.deps.popser.confirmDIY(
+      { title: this.t('basic_sys.tip'), content: this.t('meeting.saveUnknown'), okText: this.t('meeting.saveUnknownList'), escText: this.t('meeting.saveUnknownStay') },
+      undefined,
+      () => this.deps.saved(start),
+    );
   }
 
   // ---- the edit modal's loading ---------------------------------------------------------------

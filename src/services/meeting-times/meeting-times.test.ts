@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clockOf, currentDateFormat, dayOf, formatIt, isoDay, inZone, isClash, markClashes, pickerValue, slashed, slotOnDay, slotText, wallOf } from './meeting-times';
+import { clockOf, currentDateFormat, dayOf, formatIt, isoDay, inZone, isClash, isSkippedTime, markClashes, pickerValue, slashed, slotOnDay, slotText, wallOf } from './meeting-times';
 import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
 
 describe('meeting times', () => {
@@ -21,6 +21,28 @@ describe('meeting times', () => {
     ['no time', '', 'Asia/Shanghai', 'Europe/Berlin'],
   ])('shows nothing, rather than a guess, for %s', (_label, wall, from, to) => {
     expect(inZone(wall, from, to)).toBe('');
+  });
+
+  // 2027-03-28 Berlin skips 02:00-03:00; 2027-10-31 it shows 02:00-03:00 twice (+02:00, then +01:00).
+  it.each<[string, string, string, boolean]>([
+    ['a time the clocks skip is not shown', '2027/03/28 02:30', '', true],
+    ['the first minute of the gap', '2027/03/28 02:00', '', true],
+    ['the last minute before the gap', '2027/03/28 01:59', '2027/03/28 00:59', false],
+    ['the first minute after the gap', '2027/03/28 03:00', '2027/03/28 01:00', false],
+    ['the end of a meeting begun in the gap', '2027/03/28 03:30', '2027/03/28 01:30', false],
+    ['a time shown twice takes the earlier offset', '2027/10/31 02:30', '2027/10/31 00:30', false],
+    ['the minute before the repeated hour', '2027/10/31 01:59', '2027/10/30 23:59', false],
+    ['the minute after it', '2027/10/31 03:00', '2027/10/31 02:00', false],
+  ])('Berlin to UTC around a change of the clocks: %s', (_label, wall, utc, skipped) => {
+    expect(inZone(wall, 'Europe/Berlin', 'UTC')).toBe(utc);
+    expect(isSkippedTime(wall, 'Europe/Berlin')).toBe(skipped);
+  });
+
+  it('knows a skipped time only for a zone it can read', () => {
+    expect(isSkippedTime('2027/03/28 02:30', '')).toBe(false);
+    expect(isSkippedTime('2027/03/28 02:30', 'Mars/Olympus')).toBe(false);
+    expect(isSkippedTime('2027/03/28 02:30', 'Asia/Shanghai')).toBe(false);
+    expect(isSkippedTime('', 'Europe/Berlin')).toBe(false);
   });
 
   it('keeps wall clock as it is, whatever the device zone: no conversion in reading or writing', () => {

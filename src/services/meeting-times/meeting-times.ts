@@ -124,16 +124,43 @@ export function formatIt(date: Date, format: string): string {
   return `${day} ${time}`;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The instants at which a zone's clocks show a wall-clock time, earliest first: none in a gap of a
+ * change to summer time, two in the repeated hour of the change back. Null when the time or the
+ * zone cannot be read.
+ */
+function instantsOf(p: WallParts, zone: string): number[] | null {
+  if (!DateTime.fromObject(p, { zone }).isValid) return null;
+  const asUtc = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute);
+  // The offsets in force a day before and after cover any change on that day.
+  const offsets = new Set([-DAY_MS, 0, DAY_MS].map((d) => DateTime.fromMillis(asUtc + d, { zone }).offset));
+  const shows = (ms: number) => {
+    const t = DateTime.fromMillis(ms, { zone });
+    return t.year === p.year && t.month === p.month && t.day === p.day && t.hour === p.hour && t.minute === p.minute;
+  };
+  return [...new Set([...offsets].map((o) => asUtc - o * 60_000))].filter(shows).sort((a, b) => a - b);
+}
+
+/** Whether the zone's clocks skip this wall-clock time (a change to summer time); false when either cannot be read. */
+export function isSkippedTime(wall: string, zone: string | null | undefined): boolean {
+  const p = readWall(wall);
+  if (!p || !zone) return false;
+  return instantsOf(p, zone)?.length === 0;
+}
+
 /**
  * A wall-clock time of one zone as the wall clock of another, "yyyy/MM/dd HH:mm"; "" when the
- * time or either zone name cannot be read (no guess through the device's zone).
+ * time or either zone name cannot be read (no guess through the device's zone), or when the first
+ * zone's clocks skip that time. A time shown twice (the change back) is the earlier of the two.
  */
 export function inZone(wall: string, fromZone: string | null | undefined, toZone: string | null | undefined): string {
   const p = readWall(wall);
   if (!p || !fromZone || !toZone) return '';
-  const at = DateTime.fromObject(p, { zone: fromZone });
-  if (!at.isValid) return '';
-  const there = at.setZone(toZone);
+  const first = instantsOf(p, fromZone)?.[0];
+  if (first === undefined) return '';
+  const there = DateTime.fromMillis(first, { zone: toZone });
   return there.isValid ? there.toFormat('yyyy/MM/dd HH:mm') : '';
 }
 

@@ -76,11 +76,11 @@ describe('AllcompanylistPage', () => {
     expect(bodies()).toHaveLength(1);
   });
 
-  it('opens a bare website as https and logs a marketplace visit without an event', async () => {
+  it('opens a bare website as http and logs a marketplace visit without an event', async () => {
     await open({}, true);
     await view.tap('company-simple-card .website');
     await view.tap('company-simple-card .marketplace');
-    expect(view.bridge.browser.windows.map((w) => w.url)).toEqual(['https://www.c1.example/', 'https://market.example/c1']);
+    expect(view.bridge.browser.windows.map((w) => w.url)).toEqual(['http://www.c1.example/', 'https://market.example/c1']);
     expect(view.api['InsretAccessEXSiteLog'].mock.calls[0][0]).toMatchObject({ eventId: '', accessUrl: 'https://market.example/c1' });
     expect(view.nav.push).not.toHaveBeenCalled();
   });

@@ -34,6 +34,8 @@ describe('BrightcoverplayPage', () => {
   it.each([{ accountId: '' }, { playerId: '"><script>' }, { videoId: '1?x=2' }])('an item with %j shows no player, and the visit is still logged', async (bad) => {
     const view = await renderPage(BrightcoverplayPage, { params: { videoItem: { ...ITEM, ...bad } }, api: { RecordBCVideoVisitLog: async () => Promise.reject(new Error('x')) }, enter: true });
     expect(view.all('iframe')).toHaveLength(0);
+    expect(view.texts('load-failure .load-failed')).toEqual(['basic_sys.AppError']);
+    expect(view.all('load-failure .retry-button')).toHaveLength(0);
     expect(view.api['RecordBCVideoVisitLog']).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import type { BcVideoItem } from '../../../records/offering-records';
 import { AppEvents } from '../../../services/app-events';
 import { EmbedFrames } from '../../../services/embed-frames';
@@ -25,7 +26,7 @@ export const PLATFORM_TYPE = 1;
 @Component({
   selector: 'page-brightcoverplay',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'BrightcoverplayPage' },
   template: `
     <ion-header>
@@ -44,6 +45,10 @@ export const PLATFORM_TYPE = 1;
           }
         }
       </div>
+      @if (!player()) {
+        <!-- Nothing to ask for again: the item itself names no playable video. -->
+        <load-failure reason="basic_sys.AppError" [retryable]="false" />
+      }
     </ion-content>
   `,
   styles: `

@@ -23,7 +23,7 @@ const broken = { rootID: 'X', treeNode: [{ id: 'X', parent: ROOT, name: 'Broken'
 function profile(over: Record<string, unknown> = {}): ApiReply {
   return {
     statusCode: 100,
-    companyInfo: { id: 'c1', name: 'Litware <b>Systems</b>', companyTypeName: 'Distributor', regionName: 'EMEA', countryName: 'France' },
+    companyInfo: { id: 'c1', name: 'Litware <b>Systems</b><img src="x" onerror="alert(1)"><script>alert(2)</script>', companyTypeName: 'Distributor', regionName: 'EMEA', countryName: 'France' },
     propertiesInfo: [site('www.litware.example'), choice, { rootID: 'Z', treeNode: null }, broken],
     grabbedInfo: {
       logoUrl: 'https://cdn.example/litware.png?s=1&amp;t=2',
@@ -52,11 +52,14 @@ async function open(reply: ApiReply | (() => Promise<ApiReply>), config?: Render
 }
 
 describe('CompanyProfilePage', () => {
-  it('loads the company once under the spinner and shows its texts, names as text', async () => {
+  it('loads the company once under the spinner and shows its texts, the name as cleaned markup', async () => {
     const view = await open(profile());
     expect(view.api['getCompanyById'].mock.calls).toEqual([['c1']]);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
-    expect(view.root.querySelector('.profile-name')!.textContent).toBe('Litware <b>Systems</b>');
+    const name = view.root.querySelector('.profile-name')!;
+    expect(name.textContent).toBe('Litware Systems');
+    expect(view.texts('.profile-name b')).toEqual(['Systems']);
+    expect(name.innerHTML).not.toMatch(/onerror|script/);
     expect(view.texts('.profile-region p, .profile-country p')).toEqual(['EMEA', 'France']);
     expect(view.root.querySelector<HTMLImageElement>('.profile-logo')!.getAttribute('src')).toBe('https://cdn.example/litware.png?s=1&t=2');
   });
@@ -81,7 +84,7 @@ describe('CompanyProfilePage', () => {
   });
 
   it.each<[string, string, string | null]>([
-    ['a bare host', 'www.litware.example', 'https://www.litware.example'],
+    ['a bare host', 'www.litware.example', 'http://www.litware.example'],
     ['an address in capitals', 'HTTPS://litware.example', 'HTTPS://litware.example'],
     ['a script address', 'javascript:alert(1)//http://x', null],
     ['a data address', 'data:text/html,<script>alert(1)</script>', null],
@@ -103,10 +106,10 @@ describe('CompanyProfilePage', () => {
     const view = await open(profile());
     view.root.querySelector<HTMLAnchorElement>('.profile-marketplace a')!.click();
     await view.settle();
-    expect(view.openExternal.mock.calls).toEqual([['https://marketplace.example/litware']]);
+    expect(view.openExternal.mock.calls).toEqual([['http://marketplace.example/litware']]);
     const [payload] = view.api['InsretAccessEXSiteLog'].mock.calls[0] as [Record<string, unknown>];
     expect(payload).not.toHaveProperty('eventId');
-    expect(payload).toMatchObject({ userId: '', accessUrl: 'https://marketplace.example/litware' });
+    expect(payload).toMatchObject({ userId: '', accessUrl: 'http://marketplace.example/litware' });
   });
 
   it('without presentation data: the default logo and no description, address or marketplace rows', async () => {
@@ -115,15 +118,20 @@ describe('CompanyProfilePage', () => {
     expect(view.all('.profile-description, .profile-address, .profile-marketplace, .profile-website, .profile-more-header')).toHaveLength(0);
   });
 
-  it.each<[string, ApiReply | (() => Promise<ApiReply>)]>([
-    ['another code', { statusCode: 1004 }],
-    ['a failed request', async () => Promise.reject(new Error('HTTP 500'))],
-  ])('after %s: the empty profile, the spinner gone', async (_label, reply) => {
+  it.each<[string, ApiReply | (() => Promise<ApiReply>), string]>([
+    ['another code', { statusCode: 1004 }, 'basic_sys.AppError'],
+    ['a failed request', async () => Promise.reject(new Error('HTTP 500')), 'basic_sys.serverfail'],
+  ])('after %s: the empty profile under the failure line, the spinner gone; retry loads it', async (_label, reply, line) => {
     const view = await open(reply);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
     expect(view.texts('.profile-region p, .profile-country p')).toEqual(['', '']);
     expect(view.root.querySelector('.profile-logo')!.getAttribute('src')).toBe(DEFAULT_COMPANY_LOGO);
     expect(view.all('.profile-website, .profile-more-header, .ptf-row')).toHaveLength(0);
+    view.api['getCompanyById'].mockImplementation(async () => profile());
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('.profile-country p')).toEqual(['France']);
   });
 
   it('a logo that is no web address shows the default logo', async () => {

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -65,6 +66,7 @@ function link(address: string): ProfileLink | null {
     HtmlContentPipe,
     ServerMarkupDirective,
     PropertyTreeFormComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'CompanyProfilePage' },
   templateUrl: './company-profile.html',
@@ -87,6 +89,8 @@ export class CompanyProfilePage implements OnInit, AfterViewInit {
 
   readonly companyProfile = signal<CompanyProfileView>(emptyProfileView());
   readonly loaded = signal(false);
+  /** Why the profile could not be shown; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly ishowTree = signal(true);
   readonly logoFailed = signal(false);
 
@@ -109,9 +113,12 @@ export class CompanyProfilePage implements OnInit, AfterViewInit {
     void this.navCtrl.dismissModal().catch(() => undefined);
   }
 
-  private async load(): Promise<void> {
+  async load(): Promise<void> {
     const id = String(this.params()?.companyid ?? '');
+    this.failure.set('');
     const reply = id ? await this.scope.call(() => this.interfaceLists.getCompanyById(id), { spinner: true }) : null;
+    // Without a company to ask for there is nothing to try again.
+    this.failure.set(id ? loadFailureOf(reply) : '');
     this.companyProfile.set(readCompanyProfile(reply, AppConfig.WebsitePropertyRootId));
     this.loaded.set(true);
   }

@@ -15,6 +15,7 @@ const EN = {
     chosseComplateWish: 'To help you find the company you want, please complete your preference list!',
     Savesuccess: 'Save successfully',
     serverfail: 'Server connection failed, please try again later',
+    network_unusual: 'Network exception, click on',
     network_unusual_retry: '"retry"',
   },
 };
@@ -69,7 +70,7 @@ describe('FillwishlistPage loading', () => {
     const view = await open({ hasnext: 0 }, { GetWishlist: reply, ModifyUserWish: SAVED });
     expect(view.all('.wish-row')).toHaveLength(0);
     expect(view.save().disabled).toBe(true);
-    expect(view.texts('.wish-failed')).toEqual([EN.basic_sys.serverfail]);
+    expect(view.texts('load-failure .load-failed')).toEqual([EN.basic_sys.serverfail]);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(view.popser.alert).not.toHaveBeenCalled();
     await view.page.submit();
@@ -81,10 +82,12 @@ describe('FillwishlistPage loading', () => {
     const view = await open({ hasnext: 0 }, {
       GetWishlist: async () => (++calls === 1 ? { statusCode: 1004 } : listReply([question('a', [1])])),
     });
-    await view.tap('ion-button.wish-retry');
+    // The failure line reads as a sentence; its "retry" is the link in it.
+    expect(view.texts('load-failure .retry-line')).toEqual(['Network exception, click on "retry"']);
+    await view.tap('load-failure .retry-button');
     expect(view.api['GetWishlist']).toHaveBeenCalledTimes(2);
     expect(view.texts('.wish-count')).toEqual(['1']);
-    expect(view.all('.wish-failed')).toHaveLength(0);
+    expect(view.all('load-failure .load-failed')).toHaveLength(0);
     expect(view.save().disabled).toBe(false);
   });
 });

@@ -24,6 +24,7 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 
 export interface FillwishlistParams {
   /** 1: the registration flow (goes on to the sub-event step); anything else: stand-alone. */
@@ -48,6 +49,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
   selector: 'page-fillwishlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailureComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

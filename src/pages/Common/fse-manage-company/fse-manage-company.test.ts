@@ -87,6 +87,18 @@ describe('FseManageCompanyPage', () => {
     expect(names()).toEqual(server.map((c) => c.name));
   });
 
+  it('a double tap on Dissociated asks once and sends once', async () => {
+    await open();
+    const action = view.all('company-account-card .card-action')[0] as HTMLElement;
+    action.click();
+    action.click();
+    await view.settle();
+    expect(alerts.shown).toHaveLength(1);
+    await alerts.press('Confirm');
+    await view.settle();
+    expect(view.api['UnbundlingCompanyFse'].mock.calls).toEqual([['c1']]);
+  });
+
   it('a refused dissociation keeps card and count', async () => {
     unbind = { statusCode: 1402 };
     await open();

@@ -18,6 +18,7 @@ import { CompanyListing } from '../../../services/companies/company-listing';
 import { Completable, companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../services/companies/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { OpenGate } from '../../../services/open-gate';
 import { Overlays } from '../../../services/overlays';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
@@ -56,6 +57,7 @@ export class FseManageCompanyPage {
   private readonly navCtrl = inject(NavService);
   private readonly popser = inject(PopSer);
   private readonly overlays = inject(Overlays);
+  private readonly gate = inject(OpenGate);
   private readonly translate = inject(TranslateService);
   readonly companies = new CompanyListing('customers', companyListQuery('customers'));
   /** The company whose dissociation is on its way. */
@@ -81,15 +83,18 @@ export class FseManageCompanyPage {
 
   async confirmDissociate(company: CompanyRecord): Promise<void> {
     if (this.dissociating() !== null) return;
-    const alert = await this.overlays.alert({
-      header: this.t('my.confirmDelManageCompany'),
-      message: '',
-      buttons: [
-        { text: this.t('event.confirmDelSearchCancel'), role: 'cancel' },
-        { text: this.t('event.confirmDelSearchOK'), cssClass: 'confirm-dissociate', handler: () => void this.UnbundlingCompanyFse(company.id) },
-      ],
+    // One question for a double tap: a second would send the request again after the first.
+    await this.gate.guard(`alert:dissociate:${company.id}`, undefined, async () => {
+      const alert = await this.overlays.alert({
+        header: this.t('my.confirmDelManageCompany'),
+        message: '',
+        buttons: [
+          { text: this.t('event.confirmDelSearchCancel'), role: 'cancel' },
+          { text: this.t('event.confirmDelSearchOK'), cssClass: 'confirm-dissociate', handler: () => void this.UnbundlingCompanyFse(company.id) },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   /** On success the card leaves the list and the count drops; the next page skips no company. */

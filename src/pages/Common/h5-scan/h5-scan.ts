@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline, cameraOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { CAMERA_QR_READER } from '../../../platform/device-bridge';
+import { OpenGate } from '../../../services/open-gate';
 import { PopSer } from '../../../services/pop-ser';
 import { QrCodeReader } from '../../../services/qr-code-reader';
 import { escapeHtml } from '../../../services/safe-address';
@@ -41,6 +42,7 @@ export class H5ScanPage implements OnInit, OnDestroy {
   private readonly reader = inject(QrCodeReader);
   private readonly codeReader = inject(CAMERA_QR_READER);
   private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly gate = inject(OpenGate);
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
 
   readonly sourceOption = signal<CameraOption[]>([]);
@@ -74,7 +76,12 @@ export class H5ScanPage implements OnInit, OnDestroy {
     return this.sourceOption().find((o) => o.deviceId === this.selectedDeviceId())?.label ?? '';
   }
 
-  async chooseCamera(): Promise<void> {
+  /** The camera list; a double tap shows it once. */
+  chooseCamera(): Promise<void> {
+    return this.gate.guard('sheet:camera', undefined, () => this.showCameras());
+  }
+
+  private async showCameras(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: this.translate.instant('Expo.selectCamera'),
       buttons: [

@@ -15,6 +15,7 @@ import { ListFooterComponent } from '../../../components/list-footer/list-footer
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { Completable, companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../services/companies/company-records';
+import { OpenGate } from '../../../services/open-gate';
 import { Overlays } from '../../../services/overlays';
 import { signedInOrAsk } from '../../../services/signed-in';
 
@@ -49,6 +50,7 @@ export class MyCollectionCompanyPage implements OnInit {
 
   private readonly navCtrl = inject(NavService);
   private readonly overlays = inject(Overlays);
+  private readonly gate = inject(OpenGate);
   private readonly translate = inject(TranslateService);
   readonly companies = new CompanyListing('favourites', companyListQuery('all'));
 
@@ -72,16 +74,19 @@ export class MyCollectionCompanyPage implements OnInit {
   /** "Favorite": asks first; "Remove" sends the removal and closes the alert at once. */
   async confirmRemove(company: CompanyRecord): Promise<void> {
     if (this.companies.isFavouriteBusy(company.id)) return;
-    const alert = await this.overlays.alert({
-      header: this.t('my.confirmDelCollect'),
-      message: '',
-      backdropDismiss: true,
-      buttons: [
-        { text: this.t('my.dontRemove'), role: 'cancel' },
-        { text: this.t('my.Remove'), cssClass: 'remove-favourite', handler: () => void this.remove(company) },
-      ],
+    // One question for a double tap: a second would send the request again after the first.
+    await this.gate.guard(`alert:remove-favourite:${company.id}`, undefined, async () => {
+      const alert = await this.overlays.alert({
+        header: this.t('my.confirmDelCollect'),
+        message: '',
+        backdropDismiss: true,
+        buttons: [
+          { text: this.t('my.dontRemove'), role: 'cancel' },
+          { text: this.t('my.Remove'), cssClass: 'remove-favourite', handler: () => void this.remove(company) },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   /** On success the card leaves the list; the next page still starts at the first company not shown. */

@@ -32,7 +32,9 @@ describe('ApproveMeetingScheduleListPage', () => {
     await open(userType, { GetInitiateMeetingRequestList: () => page([row('m1')]) });
     expect(view.api['GetInitiateMeetingRequestList'].mock.calls[0]).toEqual([{ pageIndex: 1, pageSize: 5, result: 0, subject: '', subEventID: 'sub1', isFse }]);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
-    expect(view.all('.row-subject b')).toHaveLength(1);
+    // The subject is shown as the organiser typed it.
+    expect(view.texts('.row-subject')).toEqual(['Meeting <b>m1</b>']);
+    expect(view.all('.row-subject b')).toHaveLength(0);
   });
 
   it('keeps each segment\'s own search and status, and shows only the rows of the chosen one', async () => {

@@ -41,11 +41,12 @@ describe('ApproveMeetingSchedulePage', () => {
     expect(view.all('.approve-comment')).toHaveLength(1);
   });
 
-  it('shows the meeting with its markup cleaned', async () => {
+  it('shows the subject and notes the organiser typed as text, never as markup', async () => {
     await open(ROW, 3);
     expect(view.api['GetmeetingDetail'].mock.calls).toEqual([['m1']]);
-    expect(view.root.querySelector('.meeting-subject b')?.textContent).toBe('map');
-    expect(view.root.querySelector('[onerror]')).toBeNull();
+    expect(view.texts('.meeting-subject')).toEqual(['Road<b>map</b><img src=x onerror="alert(1)">']);
+    expect(view.texts('.notes')).toEqual(['<p>notes</p>']);
+    expect(view.root.querySelector('.meeting-subject *, .notes *, img')).toBeNull();
     expect(view.texts('.meeting-begin')).toEqual(['2026/09/15 10:00']);
     expect(view.texts('.person')).toEqual(['Dana', 'Mei', 'Li']);
   });
@@ -64,6 +65,25 @@ describe('ApproveMeetingSchedulePage', () => {
     expect(view.popser.toast.mock.calls).toEqual([['meeting.approveSuncess']]);
     expect(closedFirst).toBe(true);
     expect(published.mock.calls.filter((c) => c[0] === 'approve-refresh')).toHaveLength(1);
+  });
+
+  it.each<[string, ApiReply | (() => Promise<ApiReply>), string]>([
+    ['HTTP 500', () => Promise.reject('Server returned code: 500'), 'basic_sys.serverfail'],
+    ['a failing code', { statusCode: 1004 }, 'basic_sys.AppError'],
+  ])('after a failed load (%s) shows the failure with a retry and decides nothing until the meeting is in', async (_label, failure, line) => {
+    await open(ROW, 3, { statusCode: 100 }, failure);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    const accept = view.root.querySelector<HTMLIonButtonElement>('.accept')!;
+    expect(accept.disabled).toBe(true);
+    await view.page.ApproveMeeting(1);
+    expect(view.api['MeetingApprove']).not.toHaveBeenCalled();
+    view.api['GetmeetingDetail'].mockImplementation(async () => structuredClone(DETAIL));
+    await view.tap('load-failure .retry-button');
+    await view.settle();
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(accept.disabled).toBe(false);
+    await view.page.ApproveMeeting(1);
+    expect(view.api['MeetingApprove']).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe, HtmlContentPipe } from '../../../pipes';
 import { MeetingApprovalRecord, approvalLabel, offersDecision } from '../../../records/approval-records';
@@ -18,6 +19,7 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import { UserTextDirective } from '../../../components/user-text';
 
 export interface ApproveMeetingScheduleParams {
   meeting?: Partial<MeetingApprovalRecord>;
@@ -60,7 +62,7 @@ export function meetingAddress(info: MeetingInfo | null | undefined): string {
 @Component({
   selector: 'page-approve-meeting-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonFooter, IonButton, TranslatePipe, ServerMarkupDirective, HtmlContentPipe, DateDisplayPipe],
+  imports: [UserTextDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonFooter, IonButton, TranslatePipe, ServerMarkupDirective, HtmlContentPipe, DateDisplayPipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'ApproveMeetingSchedulePage' },
   templateUrl: './approve-meeting-schedule.html',
   styleUrl: './approve-meeting-schedule.scss',
@@ -90,6 +92,11 @@ export class ApproveMeetingSchedulePage implements OnInit {
   readonly meetingOrganizer = signal<CompanyGroup | null>(null);
   readonly meetingParticipant = signal<CompanyGroup[]>([]);
   readonly meetingaddress = computed(() => meetingAddress(this.meetingInfo()));
+  readonly load = signal<'loading' | 'loaded' | 'failed'>('loading');
+  /** Why the meeting could not be shown, while `load` is 'failed'. */
+  readonly failure = signal<LoadFailureReason>('');
+  /** Accept and Decline decide on the meeting shown: only once it has loaded. */
+  readonly loaded = computed(() => this.load() === 'loaded');
 
   ngOnInit(): void {
     this.initParam();
@@ -101,15 +108,21 @@ export class ApproveMeetingSchedulePage implements OnInit {
   }
 
   async getMeetingDetail(): Promise<void> {
+    this.load.set('loading');
     const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()));
-    if (reply?.statusCode !== STATUS_OK) return;
+    if (reply?.statusCode !== STATUS_OK || !reply['meetingInfo']) {
+      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      this.load.set('failed');
+      return;
+    }
+    this.load.set('loaded');
     this.meetingInfo.set((reply['meetingInfo'] as MeetingInfo | undefined) ?? null);
     this.meetingOrganizer.set((reply['meetingOrganizer'] as CompanyGroup | undefined) ?? null);
     this.meetingParticipant.set(Array.isArray(reply['meetingParticipant']) ? (reply['meetingParticipant'] as CompanyGroup[]) : []);
   }
 
   async ApproveMeeting(result: 1 | -1): Promise<void> {
-    if (this.sending() || !this.decides()) return;
+    if (this.sending() || !this.decides() || !this.loaded()) return;
     this.sending.set(true);
     const body = { meetingId: this.meetingid(), comment: this.comment(), result };
     const reply = await this.scope.call(() => this.interfaceLists.MeetingApprove(body), { spinner: true });

@@ -51,11 +51,19 @@ describe('ApproveRequstMeetingroomPage', () => {
     if (result === 1) expect(view.texts('.room-range')).toEqual(['09:00 - 10:00', '15:00 - 16:00']);
   });
 
-  it('offers no decision while the request is not loaded', async () => {
-    await open(3, { GetMeetingRoomRequestInfo: () => Promise.reject(new Error('down')) });
+  it.each<[string, () => Promise<ApiReply>, string]>([
+    ['no reply', () => Promise.reject(new Error('down')), 'basic_sys.serverfail'],
+    ['a refusal', async () => ({ statusCode: 1002 }), 'basic_sys.AppError'],
+  ])('offers no decision while the request is not loaded (%s), but the failure line with a retry', async (_what, answer, line) => {
+    await open(3, { GetMeetingRoomRequestInfo: answer });
     expect(view.all('.decline')).toHaveLength(0);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
     await view.page.Reject();
     expect(view.api['RejectMeetingRoomRequest']).not.toHaveBeenCalled();
+    view.api['GetMeetingRoomRequestInfo'].mockImplementation(async () => ({ statusCode: 100, requestInfo: INFO }));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.all('.decline')).toHaveLength(1);
   });
 
   it('shows only the last chosen room\'s ranges, and sends only their ticks', async () => {
@@ -95,6 +103,18 @@ describe('ApproveRequstMeetingroomPage', () => {
     expect(view.api['RejectMeetingRoomRequest'].mock.calls).toEqual([[{ requestId: 'r1', comment: '' }], [{ requestId: 'r1', comment: '' }]]);
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
     expect(published.mock.calls).toEqual([['approve-refresh']]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['HTTP 500', () => Promise.reject('Server returned code: 500')],
+    ['a reply that is not JSON', () => Promise.reject('An error occurred: unreadable reply')],
+    ['a code it has no text for', () => ({ statusCode: 1099 })],
+  ])('says the decision was not recorded after %s, and stays', async (_label, answer) => {
+    await open(3, { RejectMeetingRoomRequest: answer as never });
+    await view.page.Reject();
+    expect(view.popser.toast.mock.calls).toEqual([['meeting.roomDecisionFailed']]);
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+    expect(view.page.sending()).toBe(false);
   });
 
   it('shows "No room available" and no Accept when the server offers no room', async () => {

@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { APPROVAL_APPROVED, APPROVAL_DECLINED, APPROVAL_PENDING, MEETING_ADMIN, RoomRequestRecord, emptyRoomRequest } from '../../../records/approval-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
@@ -81,6 +82,7 @@ export function splitTimeRanges(text: string | null | undefined): string[] {
     IonFooter,
     IonButton,
     TranslatePipe,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ApproveRequstMeetingroomPage' },
   templateUrl: './approve-requst-meetingroom.html',
@@ -105,6 +107,8 @@ export class ApproveRequstMeetingroomPage implements OnInit {
   readonly reqeustInfo = signal<RoomRequestRecord>(emptyRoomRequest());
   /** The request was read: a decision is offered only on a loaded request. */
   readonly loaded = signal(false);
+  /** Why the request could not be shown; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly roomTimeRange = computed(() => splitTimeRanges(this.reqeustInfo().roomTimeRange));
   readonly Approvecomment = signal('');
   readonly meetingroomlist = signal<FreeRoom[]>([]);
@@ -126,7 +130,9 @@ export class ApproveRequstMeetingroomPage implements OnInit {
   }
 
   async getRequestDetail(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetMeetingRoomRequestInfo(this.RequestId()));
+    this.failure.set(loadFailureOf(reply));
     if (!reply) return;
     if (reply.statusCode !== STATUS_OK) {
       this.loadMessage(reply);
@@ -193,14 +199,17 @@ export class ApproveRequstMeetingroomPage implements OnInit {
     this.sending.set(true);
     const reply = await this.scope.call(send, { spinner: true });
     this.sending.set(false);
-    if (!reply) return;
+    if (!reply) {
+      // HTTP 500, a reply that is not JSON, no network: the decision was not recorded.
+      this.popser.toast(this.t('meeting.roomDecisionFailed'));
+      return;
+    }
     if (reply.statusCode === STATUS_OK) {
       const closed = await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
       if (closed) this.events.publish('approve-refresh');
       return;
     }
-    const key = DECISION_MESSAGES[reply.statusCode];
-    if (key) this.popser.toast(this.t(key));
+    this.popser.toast(this.t(DECISION_MESSAGES[reply.statusCode] ?? 'meeting.roomDecisionFailed'));
   }
 
   private loadMessage(reply: ApiReply | null, failedIsError = false): void {

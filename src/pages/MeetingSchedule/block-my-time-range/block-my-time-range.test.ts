@@ -54,16 +54,21 @@ describe('BlockMyTimeRangePage', () => {
     expect(view.texts('.slot-begin')).toEqual(['09:00', '09:30', '10:00']);
   });
 
+  // After anything but a 100 the days are read again: the server may have switched the slot anyway.
+  const SWITCHED = [{ ...DAYS[0], timeList: [{ ...DAYS[0].timeList[0], isLock: true }, ...DAYS[0].timeList.slice(1)] }];
   it.each([
-    ['100', { statusCode: 100 }, ['slot-locked', 'slot-locked', 'slot-taken'], []],
-    ['another code', { statusCode: 1004 }, ['slot-free', 'slot-locked', 'slot-taken'], []],
-    ['a failure', () => Promise.reject(new Error('down')), ['slot-free', 'slot-locked', 'slot-taken'], ['Error']],
-  ] as const)('a slot tap answered with %s', async (_what, reply, after, toasts) => {
-    await open({ SetUserFixedDayTimeRange: reply as Answer });
+    ['100', { statusCode: 100 }, ['slot-locked', 'slot-locked', 'slot-taken'], [], 1],
+    ['another code', { statusCode: 1004 }, ['slot-locked', 'slot-locked', 'slot-taken'], [], 2],
+    ['a failure', () => Promise.reject(new Error('down')), ['slot-locked', 'slot-locked', 'slot-taken'], ['meeting.slotNotChanged'], 2],
+  ] as const)('a slot tap answered with %s', async (_what, reply, after, toasts, reads) => {
+    const days = [{ statusCode: 100, dayList: DAYS }, { statusCode: 100, dayList: SWITCHED }];
+    await open({ SetUserFixedDayTimeRange: reply as Answer, GetFixedDayRangeBySubEvent: () => days.shift()! });
     await view.tap('.slot');
+    await view.settle();
     expect(view.api['SetUserFixedDayTimeRange'].mock.calls).toEqual([[{ subEventID: 'sub1', startTime: '2026-09-15 09:00:00', endTime: '2026-09-15 09:30:00', timezoneCode: 'Europe/Berlin' }]]);
     expect(states()).toEqual(after);
     expect(view.popser.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(view.api['GetFixedDayRangeBySubEvent']).toHaveBeenCalledTimes(reads);
   });
 
   it('refuses a slot taken by a meeting without a request', async () => {
@@ -115,7 +120,7 @@ describe('BlockMyTimeRangePage', () => {
     expect(view.texts('.zone-name')).toEqual(['(UTC+09:00) Tokyo']);
     expect(view.api['GetFixedDayRangeBySubEvent'].mock.calls.at(-1)![0]).toMatchObject({ timezoneCode: 'Asia/Tokyo' });
     expect(published).toHaveBeenCalledWith('meeting-refresh');
-    expect(view.popser.toast.mock.calls.map((c) => c[0])).toEqual(['my.setUserTimeZoneSuncess', 'Error']);
+    expect(view.popser.toast.mock.calls.map((c) => c[0])).toEqual(['my.setUserTimeZoneSuncess']);
   });
 
   it('a refused zone change keeps the zone, its code and the days', async () => {
@@ -128,9 +133,9 @@ describe('BlockMyTimeRangePage', () => {
     expect(view.popser.toast).not.toHaveBeenCalled();
   });
 
-  it('an unreadable zone at load toasts "Error" and shows no days', async () => {
+  it('an unreadable zone at load says so and shows no days', async () => {
     await open({ GetUserEventUserTimeZone: { statusCode: 1001 } });
-    expect(view.popser.toast.mock.calls).toEqual([['Error']]);
+    expect(view.popser.toast.mock.calls).toEqual([['meeting.zoneNotLoaded']]);
     expect(view.popser.confirmDIY).not.toHaveBeenCalled();
     expect(view.popser.ask).not.toHaveBeenCalled();
     expect(view.all('.day-block')).toHaveLength(0);

@@ -110,7 +110,7 @@ export class BlockMyTimeRangePage implements OnInit {
   async checkSetUserTimeZone(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetUserEventUserTimeZone({ EventId: this.eventId() }));
     if (reply?.statusCode !== STATUS_OK) {
-      this.popser.toast('Error');
+      this.popser.toast(this.t('meeting.zoneNotLoaded'));
       return;
     }
     const zone = (reply['timeZone'] as TimeZoneRecord | null | undefined) ?? null;
@@ -143,7 +143,7 @@ export class BlockMyTimeRangePage implements OnInit {
     const code = chosen.timeZoneCode;
     const reply = await this.scope.call(() => this.interfaceLists.setUserEventUserTimeZone({ activityID: this.eventId(), timeZoneCode: code }), { spinner: true });
     if (!reply) {
-      this.popser.toast('Error');
+      this.popser.toast(this.t('meeting.zoneNotSaved'));
       return;
     }
     if (reply.statusCode !== STATUS_OK) return;
@@ -158,19 +158,16 @@ export class BlockMyTimeRangePage implements OnInit {
 
   private async rereadZone(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetUserEventUserTimeZone({ EventId: this.eventId() }));
-    if (!reply) {
-      this.popser.toast('Error');
-      return;
-    }
+    // The zone was saved and is named already; a failed re-read changes nothing.
+    if (!reply) return;
     const zone = reply.statusCode === STATUS_OK ? ((reply['timeZone'] as TimeZoneRecord | null | undefined) ?? null) : null;
     if (zone?.timeZoneCode === this.timeZoneCode()) this.userTimeZone.set(zone);
   }
 
   async Search(): Promise<void> {
-    const body = { subEventID: this.subeventid(), day: '', timezoneCode: this.timeZoneCode() };
-    const reply = await this.scope.call(() => this.interfaceLists.GetFixedDayRangeBySubEvent(body), { spinner: true });
+    const reply = await this.scope.call(() => this.interfaceLists.GetFixedDayRangeBySubEvent(this.daysQuery()), { spinner: true });
     if (!reply) {
-      this.popser.toast('Error');
+      this.popser.toast(this.t('meeting.timesNotLoaded'));
       return;
     }
     if (reply.statusCode === NOT_IN_SUBEVENT) {
@@ -197,12 +194,24 @@ export class BlockMyTimeRangePage implements OnInit {
     const body = { subEventID: this.subeventid(), startTime: slot.begin, endTime: slot.end, timezoneCode: this.timeZoneCode() };
     const reply = await this.scope.call(() => this.interfaceLists.SetUserFixedDayTimeRange(body), { spinner: true });
     this.toggling.set(false);
-    if (!reply) {
-      this.popser.toast('Error');
+    // The request only switches the slot: its new state is known only from a 100.
+    if (reply?.statusCode === STATUS_OK) {
+      this.daylist.update((days) => withSlotToggled(days, aimDay, slot));
       return;
     }
-    // The request only switches the slot: its new state is known only from a 100.
-    if (reply.statusCode === STATUS_OK) this.daylist.update((days) => withSlotToggled(days, aimDay, slot));
+    // The server may have switched it all the same: show its state, so a retry does not switch it back.
+    if (!reply) this.popser.toast(this.t('meeting.slotNotChanged'));
+    await this.reloadDays();
+  }
+
+  private daysQuery() {
+    return { subEventID: this.subeventid(), day: '', timezoneCode: this.timeZoneCode() };
+  }
+
+  /** The days as the server has them, without a word when that fails too. */
+  private async reloadDays(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.GetFixedDayRangeBySubEvent(this.daysQuery()));
+    if (reply?.statusCode === STATUS_OK) this.daylist.set(listIn<FixedDayRecord>(reply, 'dayList'));
   }
 
   slotState(slot: TimeSlotRecord): 'taken' | 'free' | 'locked' {

@@ -147,6 +147,22 @@ describe('MeetingAddCompanyPage choosing', () => {
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
   });
 
+  it('hands back what was checked before a search that found nothing', async () => {
+    const callback = vi.fn(async () => undefined);
+    let replies = 0;
+    const view = await open({ formType: 1, companys: [company('a')], companycallback: callback }, {
+      GetEventCompanyNew: () => (++replies === 1 ? page([company('a'), company('c')]) : page([], 0)),
+    });
+    view.page.checkcompany(view.page.obj_companyListData()[1], true);
+    view.page.companyName.set('nothing like this');
+    await view.page.Search();
+    await view.settle();
+    expect(view.page.obj_companyListData()).toEqual([]);
+    await view.confirm();
+    expect(callback).toHaveBeenCalledWith([company('a'), company('c')]);
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
   it('a form that refuses the pick keeps the page open, and Confirm can be pressed again', async () => {
     const refusing = vi.fn(async () => Promise.reject(new Error('error')));
     const view = await open({ formType: 1, companys: [company('a')], companycallback: refusing }, { GetEventCompanyNew: page([company('a')]) });

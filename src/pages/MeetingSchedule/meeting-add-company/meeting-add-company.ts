@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, funnelOutline, locationOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
+import { DROPPED_ROLE, ModalResult, NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
@@ -121,6 +121,7 @@ export class MeetingAddCompanyPage implements OnInit {
   readonly radioValue = computed(() => this.obj_companyListData().find((c) => sameCompanyId(c.id, this.selcompanys()))?.id ?? this.selcompanys());
   readonly handing = signal(false);
   private passedOrganiser: CompanyRecord | null = null;
+  private passed: CompanyRecord[] = [];
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, 'funnel-outline': funnelOutline, 'location-outline': locationOutline });
@@ -136,6 +137,7 @@ export class MeetingAddCompanyPage implements OnInit {
       this.selcompanys.set(text(passed[0].id));
       this.selectedValue.set([...passed]);
     }
+    this.passed = passed;
     void this.Search();
   }
 
@@ -196,13 +198,20 @@ export class MeetingAddCompanyPage implements OnInit {
     return this.formType === 0 ? this.organiserResult() : this.selectedValue();
   }
 
+  /** Whether the pick differs from what the form passed in. */
+  private changedHere(result: readonly CompanyRecord[]): boolean {
+    const before = this.formType === 0 ? this.passed.slice(0, 1) : this.passed;
+    return result.length !== before.length || result.some((c, i) => !sameCompanyId(c.id, before[i]?.id));
+  }
+
   async savecompany(): Promise<void> {
     if (this.handing()) return;
-    if (this.obj_companyListData().length === 0) {
+    const result = this.result();
+    // A search that found nothing leaves no row to choose, but what was checked before it counts.
+    if (this.obj_companyListData().length === 0 && !this.changedHere(result)) {
       await this.close();
       return;
     }
-    const result = this.result();
     if (result.length === 0) return;
     this.handing.set(true);
     const taken = await handBack(this.params()?.companycallback, [...result]);
@@ -225,8 +234,10 @@ export class MeetingAddCompanyPage implements OnInit {
 
   async openModal(): Promise<void> {
     const input = companyFilterInput('picker', this.currentQuery(), this.filterState);
-    const { data } = await this.navCtrl.openModal<CompanyFilterResult>('FilterEventCompanyPage', { data: input }, { backdropDismiss: false }).catch(() => ({ data: undefined }));
-    if (this.scope.closed) return;
+    const { data, role } = await this.navCtrl
+      .openModal<CompanyFilterResult>('FilterEventCompanyPage', { data: input }, { backdropDismiss: false })
+      .catch((): ModalResult<CompanyFilterResult> => ({ data: undefined }));
+    if (this.scope.closed || role === DROPPED_ROLE) return;
     if (data && typeof data === 'object') {
       const next = applyFilterResult('picker', this.currentQuery(), this.filterState, data);
       this.FilterCondition = next.query;

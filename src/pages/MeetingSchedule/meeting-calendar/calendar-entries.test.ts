@@ -13,7 +13,8 @@ describe('calendar entries', () => {
       // Across midnight: passed on as it stands.
       ['b', '2021-03-05T23:30:00', '2021-03-05T00:15:00', false],
     ]);
-    expect(entries[1]!.title).toBe('B review');
+    // A subject is what its organiser typed: shown as it stands, never read as markup.
+    expect(entries[1]!.title).toBe('B <i>review</i>');
     expect(entries[0]!.extendedProps).toMatchObject({ date: '2021-03-04', userTimeZone: '(UTC+08:00)', meetingInfo: { id: 'a' } });
     expect(firstDay(groups)).toBe('2021-03-04');
   });

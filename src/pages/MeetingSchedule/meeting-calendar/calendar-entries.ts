@@ -1,5 +1,5 @@
 import type { EventInput } from '@fullcalendar/core';
-import { markupText } from '../../../pipes/html-content';
+import { userTextOf } from '../../../components/user-text';
 import { MeetingDayGroupRecord, MeetingRecord, splitTimeRange } from '../../../records/meeting-records';
 
 /** One meeting as the calendar draws it: wall-clock texts without a zone, drawn as they stand. */
@@ -31,8 +31,8 @@ export function calendarEntries(groups: readonly MeetingDayGroupRecord[]): Calen
       if (!start || !end) continue;
       entries.push({
         id: m.id,
-        // The view draws titles as text: the subject's markup is read as its words.
-        title: markupText(m.subject ?? ''),
+        // The view draws titles as text: the subject as its organiser typed it.
+        title: userTextOf(m.subject),
         start,
         end,
         allDay: false,

@@ -15,8 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
+import { escapeHtml } from '../../../services/safe-address';
 import { NavService } from '../../../app/nav';
-import { markupText } from '../../../pipes/html-content';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import {
   FILTER_UNCANCELLED,
   FilterCondition,
@@ -47,7 +48,6 @@ export interface MeetingCalendarParams {
   isexecutiveAdmin?: boolean;
 }
 
-const escapeText = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The meetings of one sub-event as blocks of a week or day calendar. */
 @Component({
@@ -66,6 +66,7 @@ const escapeText = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;')
     IonSegmentButton,
     IonLabel,
     TranslatePipe,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingCalendarPage' },
   templateUrl: './meeting-calendar.html',
@@ -180,6 +181,8 @@ export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
     return (this.currertLan === 'en' ? z.displayNameEN : z.displayName) ?? '';
   });
   readonly showCompanyTip = computed(() => this.chooses() && this.companyId() === NO_COMPANY_ID);
+  /** Why the meetings could not be drawn; "" while they load or once they have. */
+  readonly failure = signal<LoadFailureReason>('');
 
   async checkMeetingRange(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.CheckCompanyMeetingRange({ SubEventID: this.filter.SubEvent }));
@@ -193,7 +196,10 @@ export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
   async loadEvents(): Promise<void> {
     this.filter.CompanyId = this.companyId();
     const body = { ...this.filter };
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetMeetingListForCalendar(body), { spinner: true, latest: this.queries });
+    // An empty calendar says nothing of a query that failed.
+    this.failure.set(loadFailureOf(reply));
     const groups = meetingGroupsOf(reply);
     if (!groups) {
       this.draw([], null);
@@ -210,9 +216,10 @@ export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
   onEventSelected(props: CalendarEntry['extendedProps'] | undefined, title: string): void {
     if (!props?.meetingInfo) return;
     const m = props.meetingInfo;
-    const content = `<p>${escapeText(props.userTimeZone ?? '')}</p><p>${m.room ?? ''}</p>`;
+    // The room can be a place its organiser typed: text, never markup.
+    const content = `<p>${escapeHtml(props.userTimeZone ?? '')}</p><p>${escapeHtml(m.room ?? '')}</p>`;
     this.popser.confirmDIY(
-      { title: markupText(title), content, okText: this.translate.instant('meeting.detail'), escText: this.translate.instant('meeting.Close') },
+      { title, content, okText: this.translate.instant('meeting.detail'), escText: this.translate.instant('meeting.Close') },
       () => undefined,
       () => this.openMeeting(m),
     );

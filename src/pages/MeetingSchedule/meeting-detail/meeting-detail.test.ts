@@ -68,12 +68,43 @@ describe('MeetingDetailPage', () => {
     expect(view.nav.openModal).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown, string]>([
+    ['no reply', null, 'basic_sys.serverfail'],
+    ['a refusal', { statusCode: 1001 }, 'basic_sys.AppError'],
+    ['a reply without the meeting', { statusCode: 100 }, 'basic_sys.AppError'],
+  ])('%s: the failure line with a retry, and no edit or cancel on a meeting that did not load', async (_what, answer, line) => {
+    await open({ Isedit: 1 }, async () => (answer === null ? Promise.reject(new Error('x')) : answer));
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.root.querySelector<HTMLElement & { disabled: boolean }>('.edit-meeting')!.disabled).toBe(true);
+    expect(view.root.querySelector<HTMLElement & { disabled: boolean }>('.cancel-meeting')!.disabled).toBe(true);
+    await view.page.EditMeeting();
+    await view.page.CancelMeeting();
+    expect(view.nav.openModal).not.toHaveBeenCalled();
+    view.api['GetmeetingDetail'].mockImplementation(async () => reply());
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('.subject')).toEqual(['Storage <b>roadmap</b>']);
+    expect(view.root.querySelector<HTMLElement & { disabled: boolean }>('.cancel-meeting')!.disabled).toBe(false);
+  });
+
+  it('drops a meeting that fails to load again after the edit, rather than act on the old one', async () => {
+    await open({ Isedit: 1 });
+    view.api['GetmeetingDetail'].mockImplementation(async () => ({ statusCode: 1001 }));
+    view.page.ionViewWillEnter();
+    await view.settle();
+    expect(view.all('.subject')).toHaveLength(0);
+    expect(view.texts('load-failure .load-failed')).toEqual(['basic_sys.AppError']);
+    await view.page.CancelMeeting();
+    expect(view.nav.openModal).not.toHaveBeenCalled();
+  });
+
   it('marks a cancelled meeting once, however often it reloads, and shows the reason', async () => {
     await open({}, reply({}, { isObsoleted: true, comment: 'No <i>room</i>' }));
     view.page.ionViewWillEnter();
     await view.settle();
-    expect(view.texts('.subject')).toEqual(['[Cancelled] Storage roadmap']);
-    expect(view.texts('.cancel-reason blockquote')).toEqual(['No room']);
+    expect(view.texts('.subject')).toEqual(['[Cancelled] Storage <b>roadmap</b>']);
+    // The reason is what the organiser typed, shown as text.
+    expect(view.texts('.cancel-reason blockquote')).toEqual(['No <i>room</i>']);
   });
 
   it.each([
@@ -100,9 +131,15 @@ describe('MeetingDetailPage', () => {
 
   it('cancels with the reason, says so, then closes and lets the lists reload', async () => {
     await open({ Isedit: 1 });
-    view.nav.openModal.mockResolvedValueOnce({ data: { description: 'No room' }, role: undefined });
+    let sent: boolean | undefined;
+    view.nav.openModal.mockImplementationOnce(async (...args: unknown[]) => {
+      sent = await (args[1] as { send: (d: string) => Promise<boolean> }).send('No room');
+      return { data: undefined, role: undefined };
+    });
     const published = vi.spyOn(TestBedEvents(), 'publish');
     await view.page.CancelMeeting();
+    expect(view.nav.openModal.mock.calls[0]?.[0]).toBe('MeetingcancelModalPage');
+    expect(sent).toBe(true);
     expect(view.api['CancelMeeting'].mock.calls).toEqual([[{ Id: 'm1', Comment: 'No room' }]]);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
     const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => Promise<void>];
@@ -116,10 +153,34 @@ describe('MeetingDetailPage', () => {
   it.each([[{ statusCode: 1005 }], [null]])('reports a refused or failed cancellation (%j) and stays', async (answer) => {
     await open({ Isedit: 1 });
     view.api['CancelMeeting'].mockImplementation(async () => (answer === null ? Promise.reject(new Error('offline')) : answer));
-    view.nav.openModal.mockResolvedValueOnce({ data: { description: 'x' }, role: undefined });
+    let sent: boolean | undefined;
+    // The modal keeps the reason when its send answers false; here the user then closes it.
+    view.nav.openModal.mockImplementationOnce(async (...args: unknown[]) => {
+      sent = await (args[1] as { send: (d: string) => Promise<boolean> }).send('x');
+      return { data: undefined, role: undefined };
+    });
     await view.page.CancelMeeting();
+    expect(sent).toBe(false);
     expect(view.popser.alert.mock.calls).toEqual([['Cancelld failed']]);
     expect(view.nav.closePage).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown[], number]>([
+    ['no proposals', [], 0],
+    ['a proposal', [{ principalName: 'Mei', jobTitle: 'Buyer', suggestDate: '2026-09-10 08:00', begin: '2026-09-15 11:00', end: '2026-09-15 11:30', userBegin: '', userEnd: '' }], 1],
+  ])('with %s shows %i proposals blocks', async (_label, suggestNewTimes, blocks) => {
+    await open({}, reply({ suggestNewTimes }));
+    expect(view.all('.proposals')).toHaveLength(blocks);
+    expect(view.all('.proposal')).toHaveLength(suggestNewTimes.length);
+  });
+
+  it('hands the edit modal the meeting, its event and its sub-event, then loads the meeting again', async () => {
+    await open({ Isedit: 1, userType: 3 });
+    view.nav.openModal.mockResolvedValueOnce({ data: undefined, role: undefined });
+    await view.tap('.edit-meeting');
+    await view.settle();
+    expect(view.nav.openModal.mock.calls[0]).toEqual(['MeetingRequesteditModalPage', { EId: 'e1', subEId: 's1', MId: 'm1', userType: 3 }]);
+    expect(view.api['GetmeetingDetail']).toHaveBeenCalledTimes(2);
   });
 
   it.each([

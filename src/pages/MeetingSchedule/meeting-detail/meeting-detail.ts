@@ -11,7 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
+import { DROPPED_ROLE, NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import { MeetingDetailRecord, MeetingParticipantRecord, meetingDetailOf, num, sameUser } from '../../../records/meeting-records';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -40,7 +41,7 @@ const COMMENT_ROLES = [1, 3, 4];
 @Component({
   selector: 'page-meeting-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, MeetingDetailViewComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'MeetingDetailPage' },
   templateUrl: './meeting-detail.html',
   styleUrl: './meeting-detail.scss',
@@ -70,6 +71,8 @@ export class MeetingDetailPage {
 
   readonly meetingid = computed(() => String(this.params()?.meetingid ?? ''));
   readonly detail = signal<MeetingDetailRecord | null>(null);
+  /** Why the meeting could not be shown; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly isEditmeeting = signal<boolean | null>(null);
   readonly isHelpFeedback = signal(false);
   readonly creatorSeen = signal(false);
@@ -95,9 +98,15 @@ export class MeetingDetailPage {
   }
 
   async getMeetingDetail(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
     const d = meetingDetailOf(reply);
-    if (!d) return;
+    if (!d) {
+      // A meeting that did not load again is not acted on as it was before (an edit may have changed it).
+      this.detail.set(null);
+      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return;
+    }
     const me = AppConfig.userInfo.userID ?? '';
     this.detail.set(d);
     this.isEditmeeting.set(d.enEdit);
@@ -114,25 +123,34 @@ export class MeetingDetailPage {
   async EditMeeting(): Promise<void> {
     if (!this.canAct()) return;
     const p = this.params() ?? {};
-    await this.navCtrl.openModal('MeetingRequesteditModalPage', { EId: p.EId, subEId: p.subEId, MId: this.meetingid(), userType: p.userType }).catch(() => undefined);
-    if (!this.scope.closed) void this.getMeetingDetail();
+    const closed = await this.navCtrl.openModal('MeetingRequesteditModalPage', { EId: p.EId, subEId: p.subEId, MId: this.meetingid(), userType: p.userType }).catch(() => undefined);
+    if (!this.scope.closed && closed?.role !== DROPPED_ROLE) void this.getMeetingDetail();
   }
 
   async CancelMeeting(): Promise<void> {
     if (!this.canAct() || this.cancelling()) return;
-    const { data } = await this.navCtrl.openModal<{ description?: string }>('MeetingcancelModalPage', {}).catch(() => ({ data: undefined }));
-    if (!data || this.scope.closed) return;
-    this.cancelling.set(true);
-    const reply = await this.scope.call(() => this.interfaceLists.CancelMeeting({ Id: this.meetingid(), Comment: data.description ?? '' }), { spinner: true });
-    this.cancelling.set(false);
-    if (reply?.statusCode !== STATUS_OK) {
-      this.popser.alert(this.translate.instant('meeting.Cancelfail'));
-      return;
-    }
+    let cancelled = false;
+    // The modal sends and stays open, the reason as typed, until the cancellation went through.
+    const send = async (description: string): Promise<boolean> => (cancelled = await this.sendCancel(description));
+    await this.navCtrl.openModal('MeetingcancelModalPage', { send }).catch(() => undefined);
+    if (!cancelled || this.scope.closed) return;
     this.popser.alert(this.translate.instant('meeting.CancelSuccess'), async () => {
       await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
       this.events.publish('meeting-refresh');
     });
+  }
+
+  private async sendCancel(description: string): Promise<boolean> {
+    if (this.cancelling()) return false;
+    this.cancelling.set(true);
+    try {
+      const reply = await this.scope.call(() => this.interfaceLists.CancelMeeting({ Id: this.meetingid(), Comment: description }), { spinner: true });
+      if (reply?.statusCode === STATUS_OK) return true;
+      this.popser.alert(this.translate.instant('meeting.Cancelfail'));
+      return false;
+    } finally {
+      this.cancelling.set(false);
+    }
   }
 
   async helpFeedBack(): Promise<void> {

@@ -78,6 +78,21 @@ describe('MeetingFeedBackDetailPage', () => {
     expect(view.all('.conflicts').length > 0).toBe(conflicts.length > 0);
   });
 
+  it.each<[string, unknown, string]>([
+    ['no reply', null, 'basic_sys.serverfail'],
+    ['a refusal', { statusCode: 1001 }, 'basic_sys.AppError'],
+  ])('%s: the failure line with a retry and no answer offered', async (_what, answer, line) => {
+    await open(async () => (answer === null ? Promise.reject(new Error('x')) : answer));
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.all('ion-footer')).toHaveLength(0);
+    await view.page.feedback(1);
+    expect(sent()).toEqual([]);
+    view.api['GetmeetingDetail'].mockImplementation(async () => detail({ respond: 0 }));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.all('ion-button.accept')).toHaveLength(1);
+  });
+
   it('shows nothing to answer on a cancelled meeting', async () => {
     await open(detail({ respond: 0 }, { isObsoleted: true, comment: 'Gone' }));
     expect(view.all('ion-footer')).toHaveLength(0);
@@ -149,10 +164,36 @@ describe('MeetingFeedBackDetailPage', () => {
     await view.settle();
     alerts[0]!.options.inputs![1]!.handler!();
     await view.settle();
-    expect(ok(alerts[1]!)({ reason: 'At the booth' })).toBe(true);
-    expect(vi.mocked(alerts[0]!.dismiss)).toHaveBeenCalled();
+    // The prompt closes itself once the decline has gone through.
+    expect(ok(alerts[1]!)({ reason: 'At the booth' })).toBe(false);
     await flow;
+    expect(vi.mocked(alerts[1]!.dismiss)).toHaveBeenCalled();
+    expect(vi.mocked(alerts[0]!.dismiss)).toHaveBeenCalled();
     expect(sent()[0]).toMatchObject({ respond: -1, comment: 'At the booth', rejectOption: 'r3' });
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a refusal', { statusCode: 1005 }],
+  ])('keeps the prompt and its words after %s, and sends them again on OK', async (_label, failure) => {
+    let answers = 0;
+    await open(detail({ respond: 0 }), { FeedbackMeetingInvite: (...a: unknown[]) => (++answers === 1 ? (typeof failure === 'function' ? failure(...a) : failure) : { statusCode: 100 }) });
+    const flow = view.page.feedback(-1);
+    await view.settle();
+    alerts[0]!.options.inputs![1]!.handler!();
+    await view.settle();
+    const prompt = alerts[1]!;
+    expect(ok(prompt)({ reason: 'At the booth' })).toBe(false);
+    await view.settle();
+    expect(view.popser.toast).toHaveBeenCalled();
+    expect(vi.mocked(prompt.dismiss)).not.toHaveBeenCalled();
+    expect(vi.mocked(alerts[0]!.dismiss)).not.toHaveBeenCalled();
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+    ok(prompt)({ reason: 'At the booth' });
+    await flow;
+    expect(sent().map((p) => (p as { comment: string }).comment)).toEqual(['At the booth', 'At the booth']);
+    expect(vi.mocked(prompt.dismiss)).toHaveBeenCalled();
+    expect(view.nav.closePage).toHaveBeenCalled();
   });
 
   it.each([

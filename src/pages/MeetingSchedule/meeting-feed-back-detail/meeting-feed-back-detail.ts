@@ -13,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import {
   MeetingDetailRecord,
@@ -69,6 +70,7 @@ export const CONFLICT_KIND: Record<number, string> = {
     IonBadge,
     TranslatePipe,
     MeetingDetailViewComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingFeedBackDetailPage' },
   templateUrl: './meeting-feed-back-detail.html',
@@ -101,6 +103,8 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   readonly me = AppConfig.userInfo.userID ?? '';
   readonly meetingid = computed(() => String(this.params()?.meetingid ?? ''));
   readonly detail = signal<MeetingDetailRecord | null>(null);
+  /** Why the meeting could not be shown; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly ispc = signal(false);
   readonly isInMeeting = signal(false);
   readonly myfeedbackInfo = signal<MeetingParticipantRecord | null>(null);
@@ -143,9 +147,15 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   }
 
   async getMeetingDetail(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
     const d = meetingDetailOf(reply);
-    if (!d) return;
+    if (!d) {
+      // No answer goes out on a meeting that did not load again: it may have changed meanwhile.
+      this.detail.set(null);
+      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return;
+    }
     this.detail.set(d);
     void this.checkOtherMeetingHasConfirmed(d);
     const myCompany = AppConfig.userInfo.companyID ?? '';
@@ -206,19 +216,20 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  private async feedbackCore(payload: MeetingFeedbackPayload): Promise<void> {
+  private async feedbackCore(payload: MeetingFeedbackPayload): Promise<boolean> {
     const reply: ApiReply | null = await this.scope.call(() => this.interfaceLists.FeedbackMeetingInvite({ ...payload }), { spinner: true });
     if (!reply) {
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
-      return;
+      return false;
     }
     if (reply.statusCode === STATUS_OK) {
       this.popser.toast(this.translate.instant('meeting.feedbackSunccess'));
       await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
       this.events.publish('meeting-refresh');
-      return;
+      return true;
     }
     this.answers.toastFailure(reply.statusCode);
+    return false;
   }
 
   async openInvite(): Promise<void> {

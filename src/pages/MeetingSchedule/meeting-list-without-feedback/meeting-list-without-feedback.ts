@@ -10,12 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
-import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
-import { HtmlContentPipe } from '../../../pipes/html-content';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
+import { UserTextDirective } from '../../../components/user-text';
 
 export interface MeetingWithoutFeedbackRecord {
   id: string;
@@ -39,6 +38,7 @@ interface Completable {
   selector: 'page-meeting-list-without-feedback',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    UserTextDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -49,8 +49,6 @@ interface Completable {
     IonRefresherContent,
     TranslatePipe,
     DateDisplayPipe,
-    HtmlContentPipe,
-    ServerMarkupDirective,
     ListFooterComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingListWithoutFeedbackPage' },

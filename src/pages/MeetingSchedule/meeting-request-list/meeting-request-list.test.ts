@@ -54,14 +54,21 @@ describe('MeetingRequestListPage', () => {
     expect(view.all('ion-segment').length > 0).toBe(bar);
   });
 
-  it('waits for the day list, and loads nothing when it is refused', async () => {
+  it('waits for the day list, and loads nothing when it is refused, but says so; retry lists the meetings', async () => {
     const days = deferred<unknown>();
     await open(TAB(0), { GetSubEventMeetingDayList: () => days.promise });
     expect(bodies()).toEqual([]);
+    expect(view.all('load-failure')).toHaveLength(0);
     days.resolve({ statusCode: 1001 });
     await view.settle();
     expect(bodies()).toEqual([]);
     expect(view.all('list-footer')).toHaveLength(0);
+    expect(view.texts('load-failure .load-failed')).toEqual(['basic_sys.AppError']);
+    view.api['GetSubEventMeetingDayList'].mockImplementation(async () => DAYS);
+    await view.tap('load-failure .retry-button');
+    await view.settle();
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(bodies()).toHaveLength(1);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { MeetingRowComponent, MeetingRowKind } from '../../../components/meeting-row/meeting-row';
 import { MeetingFilterLineComponent } from '../../../components/meeting-tab-list/meeting-filter-line';
@@ -43,6 +44,7 @@ const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
     MeetingRowComponent,
     MeetingOperationsComponent,
     MeetingFilterLineComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingRequestListPage' },
   templateUrl: './meeting-request-list.html',
@@ -95,10 +97,7 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
     this.ishideDiv.set(ut === 3 || ut === 4);
     this.schedule.filter.ShowType = this.requstlist();
     void this.schedule.checkPeriod();
-    void this.schedule.loadDays(this.requstlist()).then((loaded) => {
-      this.aimDay.set(this.schedule.filter.aimDay);
-      if (loaded) void this.Search();
-    });
+    void this.loadDays();
     void this.checkTimeZone();
     this.on(this.subscriptions, 'meeting-refresh', (payload) => {
       this.schedule.keepDay(payload);
@@ -123,10 +122,33 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
     super.ionViewWillLeave();
   }
 
+  /** The day list, then the meetings of the preselected day. */
+  async loadDays(): Promise<void> {
+    const loaded = await this.schedule.loadDays(this.requstlist());
+    this.aimDay.set(this.schedule.filter.aimDay);
+    if (loaded) void this.Search();
+  }
+
   Search(): Promise<boolean> {
     this.schedule.filter.ShowType = this.requstlist();
     this.schedule.filter.FeedbackStatus = this.meetingStatus();
     return this.schedule.search();
+  }
+
+  /**
+   * The segment chosen when the tap began. The segment's own gesture reports a change when the
+   * finger lifts, before the click: only a tap on the segment already chosen reloads from its click.
+   */
+  private pressedOn: number | undefined;
+
+  pressSegment(): void {
+    this.pressedOn = this.requstlist();
+  }
+
+  tapSegment(value: number): void {
+    const before = this.pressedOn ?? this.requstlist();
+    this.pressedOn = undefined;
+    if (before === value && this.requstlist() === value) void this.Search();
   }
 
   selectSegment(value: unknown): void {

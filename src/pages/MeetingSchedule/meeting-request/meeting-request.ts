@@ -83,6 +83,9 @@ export class MeetingRequestPage implements OnInit {
     scope: this.scope,
     close: () => void this.leave(),
     saved: (start) => void this.afterSave(start),
+    outcomeUnknown: (start) => {
+      if (this.form.s.issubevent) this.events.publish('meeting-refresh', { day: start });
+    },
   });
 
   readonly s = computed(() => this.form.state());

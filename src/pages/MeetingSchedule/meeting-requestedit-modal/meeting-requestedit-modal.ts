@@ -55,6 +55,7 @@ export class MeetingRequesteditModalPage implements OnInit {
     scope: this.scope,
     close: () => void this.closeModal(),
     saved: () => void this.afterSave(),
+    outcomeUnknown: () => this.events.publish('meeting-refresh'),
   });
 
   readonly s = computed(() => this.form.state());

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MeetingcancelModalPage } from './meetingcancel-modal';
 
@@ -21,6 +21,24 @@ describe('MeetingcancelModalPage', () => {
     } else {
       expect(view.nav.dismissModal.mock.calls).toEqual([[result]]);
     }
+  });
+
+  it('with a send, stays open with the reason until the cancellation went through', async () => {
+    const answers = [false, true];
+    const send = vi.fn(async (_d: string) => answers.shift()!);
+    view = await renderPage(MeetingcancelModalPage, { params: { send } });
+    view.page.cancelremarks.set('No room');
+    view.page.closeModal(1);
+    // A second tap while the first is on its way sends nothing more.
+    view.page.closeModal(1);
+    await view.settle();
+    expect(send.mock.calls).toEqual([['No room']]);
+    expect(view.nav.dismissModal).not.toHaveBeenCalled();
+    expect(view.page.cancelremarks()).toBe('No room');
+    expect(view.root.querySelector<HTMLIonButtonElement>('.confirm-cancel')!.disabled).toBe(false);
+    view.page.closeModal(1);
+    await view.settle();
+    expect(view.nav.dismissModal.mock.calls).toEqual([[{ description: 'No room' }]]);
   });
 
   it('closes without a value from the close icon', async () => {

@@ -20,6 +20,14 @@ export interface CancelReasonResult {
   description: string;
 }
 
+export interface MeetingcancelModalParams {
+  /**
+   * Sends the cancellation; true once it went through. With it the modal stays open, the reason
+   * as typed, until the cancellation succeeded (the opener says why it did not).
+   */
+  send?: (description: string) => Promise<boolean>;
+}
+
 /** Asks why a meeting is cancelled; the opener sends the cancellation with the reason. */
 @Component({
   selector: 'page-meetingcancel-modal',
@@ -42,18 +50,19 @@ export interface CancelReasonResult {
         <ion-label position="stacked">{{ 'meeting.Cancellationreason' | translate }}</ion-label>
         <ion-textarea class="cancel-reason" [value]="cancelremarks()" (ionInput)="cancelremarks.set($any($event).detail.value ?? '')" [autoGrow]="true" [attr.aria-label]="'meeting.Cancellationreason' | translate" />
       </ion-item>
-      <ion-button class="confirm-cancel" expand="block" (click)="closeModal(1)">{{ 'meeting.Cancelmeeting' | translate }}</ion-button>
+      <ion-button class="confirm-cancel" expand="block" [disabled]="sending()" (click)="closeModal(1)">{{ 'meeting.Cancelmeeting' | translate }}</ion-button>
     </ion-content>
   `,
 })
 export class MeetingcancelModalPage {
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<MeetingcancelModalParams>({});
 
   private readonly navCtrl = inject(NavService);
   private readonly popser = inject(PopSer);
   private readonly translate = inject(TranslateService);
 
   readonly cancelremarks = signal('');
+  readonly sending = signal(false);
 
   constructor() {
     addIcons({ close });
@@ -70,6 +79,18 @@ export class MeetingcancelModalPage {
       return;
     }
     const result: CancelReasonResult = { description: reason };
-    void this.navCtrl.dismissModal(result).catch(() => false);
+    const send = this.params()?.send;
+    if (typeof send !== 'function') {
+      void this.navCtrl.dismissModal(result).catch(() => false);
+      return;
+    }
+    if (this.sending()) return;
+    this.sending.set(true);
+    void send(reason)
+      .catch(() => false)
+      .then((done) => {
+        this.sending.set(false);
+        if (done) void this.navCtrl.dismissModal(result).catch(() => false);
+      });
   }
 }

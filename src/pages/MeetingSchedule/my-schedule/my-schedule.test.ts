@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogButton } from '../../../services/pop-ser';
 import { AppEvents } from '../../../services/app-events';
+import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MySchedulePage } from './my-schedule';
 
@@ -12,12 +13,12 @@ const PAGE = { statusCode: 100, meetingList: [{ date: '2026-09-15', meetings: [M
 let view: RenderedPage<MySchedulePage>;
 afterEach(() => view?.fixture.destroy());
 
-async function open(platform = '') {
+async function open(platform = '', days: unknown = { statusCode: 100, days: [], selectedDay: '' }) {
   view = await renderPage(MySchedulePage, {
     params: TAB,
     api: {
       CheckCompanyMeetingRange: { statusCode: 100 },
-      GetSubEventMeetingDayList: { statusCode: 100, days: [], selectedDay: '' },
+      GetSubEventMeetingDayList: days as never,
       Getmeetlist: PAGE,
       downloadMeeting: { statusCode: 100 },
     },
@@ -42,6 +43,20 @@ describe('MySchedulePage', () => {
     view.page.ionViewWillLeave();
     events.publish('MyMeeting', { key: 'other' });
     expect(bodies()).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no reply', async () => Promise.reject(new Error('x')), 'basic_sys.serverfail'],
+    ['a refusal', { statusCode: 1001 }, 'basic_sys.AppError'],
+  ])('a day list that failed (%s) says so, where no list was asked for; retry lists the meetings', async (_what, days, line) => {
+    await open('', days);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.api['Getmeetlist']).not.toHaveBeenCalled();
+    view.api['GetSubEventMeetingDayList'].mockImplementation(async () => ({ statusCode: 100, days: [], selectedDay: '' }));
+    await view.tap('load-failure .retry-button');
+    await view.settle();
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('meeting-row .subject')).toEqual(['Storage roadmap']);
   });
 
   it('hides the header before it opens a tapped meeting inside the tab', async () => {
@@ -89,5 +104,23 @@ describe('MySchedulePage', () => {
     buttons[2].handler!();
     expect(view.nav.push.mock.calls.at(-1)).toEqual(['BlockMyTimeRangePage', { eventid: 'e1', subeventid: 's1' }]);
     expect(buttons[3].handler).toBeUndefined();
+  });
+
+  it('Export waits for its reply: a double tap sends one e-mail', async () => {
+    await open();
+    const reply = deferred<{ statusCode: number }>();
+    view.api['downloadMeeting'].mockImplementation(() => reply.promise);
+    const button = view.root.querySelector('.op-export') as HTMLButtonElement;
+    button.click();
+    await view.settle();
+    expect(button.disabled).toBe(true);
+    button.click();
+    void view.page.exportMeetings();
+    await view.settle();
+    expect(view.api['downloadMeeting']).toHaveBeenCalledTimes(1);
+    reply.resolve({ statusCode: 100 });
+    await view.settle();
+    expect(button.disabled).toBe(false);
+    expect(view.popser.toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { MeetingRowComponent } from '../../../components/meeting-row/meeting-row';
 import { MeetingFilterLineComponent } from '../../../components/meeting-tab-list/meeting-filter-line';
@@ -16,7 +17,7 @@ import { MeetingScheduleList } from '../../../services/meeting-schedule';
 @Component({
   selector: 'page-my-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, TranslatePipe, DateDisplayPipe, ListFooterComponent, MeetingRowComponent, MeetingOperationsComponent, MeetingFilterLineComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, TranslatePipe, DateDisplayPipe, ListFooterComponent, MeetingRowComponent, MeetingOperationsComponent, MeetingFilterLineComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'MySchedulePage' },
   templateUrl: './my-schedule.html',
   styleUrl: './my-schedule.scss',
@@ -33,10 +34,13 @@ export class MySchedulePage extends MeetingTabListPage implements OnInit {
       { PageIndex: 1, PageSize: 100, SubEvent: this.subeventId(), Subject: '', ShowType: 3, RoomType: 0, FeedbackStatus: FILTER_UNCANCELLED, isCurrent: true, aimDay: '' },
     );
     void this.schedule.checkPeriod();
-    void this.schedule.loadDays(0).then((loaded) => {
-      if (loaded) void this.Search();
-    });
+    void this.loadDays();
     this.on(this.subscriptions, 'meeting-refresh', () => void this.Search());
+  }
+
+  /** The day list, then the meetings of the preselected day. */
+  async loadDays(): Promise<void> {
+    if (await this.schedule.loadDays(0)) void this.Search();
   }
 
   Search(): Promise<boolean> {

@@ -50,6 +50,17 @@ describe('ProposeNewtimePage', () => {
     expect(view.api['SuggestNewTime'].mock.calls).toEqual([]);
   });
 
+  it('refuses a time that Berlin’s clocks skip on the day summer time starts, and takes the hour after', async () => {
+    await open({ GetSubEventMeetingRange: { ...RANGE, zoomSubTimeZone: 'Europe/Berlin', zoomTimeZone: 'Asia/Shanghai' } });
+    view.page.defaultValue.set('2027-03-28');
+    view.page.onbeginOk('02:30');
+    expect(view.popser.alert.mock.calls).toEqual([['meeting.timeNotInZone']]);
+    expect(view.page.namebegin()).toBe('');
+    view.page.onbeginOk('03:30');
+    expect(view.page.namebegin()).toBe('03:30');
+    expect(view.page.currentuserbegin()).toBe('2027/03/28 09:30');
+  });
+
   it('shows the chosen time in the user’s zone and everyone’s availability, then sends the proposal', async () => {
     await open();
     view.page.onbeginOk('16:00');
@@ -141,10 +152,18 @@ describe('ProposeNewtimePage', () => {
     expect(view.page.picker()).toBeNull();
   });
 
-  it('opens no time wheel before the window gave a day', async () => {
-    await open({ GetSubEventMeetingRange: { statusCode: 1001 } });
+  it.each<[string, unknown, string]>([
+    ['a refusal', { statusCode: 1001 }, 'basic_sys.AppError'],
+    ['no reply', () => Promise.reject(new Error('x')), 'basic_sys.serverfail'],
+  ])('opens no time wheel before the window gave a day (%s), and says why; retry reads the window', async (_what, answer, line) => {
+    await open({ GetSubEventMeetingRange: answer });
     view.page.open('begin');
     view.page.open('slot');
     expect(view.page.picker()).toBeNull();
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    view.api['GetSubEventMeetingRange'].mockImplementation(async () => structuredClone(RANGE));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('.chosen-day')).toEqual(['2019-05-20']);
   });
 });

@@ -19,6 +19,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { meetingDetailOf, num } from '../../../records/meeting-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
@@ -27,6 +28,7 @@ import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { DatetimeWheelComponent, pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
+import { isSkippedTime } from '../../../services/meeting-times/meeting-times';
 import { clockNow, convertToZone, dayOf, hourMinute, minuteAfter, proposalReady, slotTimes, timeOnDay, zoneOffsetText } from './propose-time';
 
 export interface ProposeNewtimeParams {
@@ -103,6 +105,7 @@ const SEND_CODES: Record<number, string> = {
     IonPickerColumn,
     IonPickerColumnOption,
     TranslatePipe,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ProposeNewtimePage' },
   templateUrl: './propose-newtime.html',
@@ -159,6 +162,8 @@ export class ProposeNewtimePage implements OnInit {
   readonly currentuserbegin = computed(() => this.converted(this.namebegin()));
   readonly currentuserend = computed(() => this.converted(this.nameend()));
   /** A proposal goes out only with a day, a begin and a later end. */
+  /** Why the sub-event's window and zones could not be read; no day is chosen without them. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly canSend = computed(() => proposalReady(this.defaultValue(), this.namebegin(), this.nameend()) && !this.sending());
 
   private get subEventId(): string {
@@ -224,8 +229,10 @@ export class ProposeNewtimePage implements OnInit {
     return `${convertToZone(t.begin, this.subzoomtimeZone(), this.userzoomtimeZone())} ~ ${convertToZone(t.end, this.subzoomtimeZone(), this.userzoomtimeZone())}`;
   }
 
-  private async loadWindow(): Promise<void> {
+  async loadWindow(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetSubEventMeetingRange(this.subEventId));
+    this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
     this.minDay.set(dayOf(String(reply['begin'] ?? '')));
     this.maxDay.set(dayOf(String(reply['end'] ?? '')));
@@ -279,8 +286,17 @@ export class ProposeNewtimePage implements OnInit {
     }
   }
 
+  /** A time the sub-event's clocks skip (the change to summer time) is refused, not shifted. */
+  private skipped(...times: string[]): boolean {
+    const day = this.defaultValue();
+    if (!day || !times.some((t) => t && isSkippedTime(`${day} ${t}`, this.subzoomtimeZone()))) return false;
+    this.popser.alert(this.translate.instant('meeting.timeNotInZone'));
+    return true;
+  }
+
   onfixedtimeOk(slot: string): void {
     const [b, e] = slotTimes(slot);
+    if (this.skipped(b, e)) return;
     this.timerange.set(slot);
     this.namebegin.set(b);
     this.nameend.set(e);
@@ -288,6 +304,7 @@ export class ProposeNewtimePage implements OnInit {
   }
 
   onbeginOk(time: string): void {
+    if (this.skipped(time)) return;
     this.namebegin.set(time);
     this.endmindate.set(minuteAfter(time));
     if (this.nameend() && this.nameend() <= time) {
@@ -298,6 +315,7 @@ export class ProposeNewtimePage implements OnInit {
   }
 
   onendOk(time: string): void {
+    if (this.skipped(time)) return;
     this.nameend.set(time);
     this.endPickerTime.set(time);
     void this.transfertime();

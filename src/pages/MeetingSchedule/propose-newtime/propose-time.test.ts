@@ -9,6 +9,8 @@ describe('proposal times', () => {
     ['2019/01/20 16:00', 'Asia/Shanghai', 'Europe/Berlin', '2019/01/20 09:00'],
     ['2019-05-20 16:00', 'Asia/Shanghai', '', ''],
     ['2019-05-20 ', 'Asia/Shanghai', 'Europe/Berlin', ''],
+    // Berlin's clocks skip 02:00-03:00 that day: no shifted time is shown.
+    ['2027-03-28 02:30', 'Europe/Berlin', 'Asia/Shanghai', ''],
   ])('%s in %s reads %s in %s', (text, from, to, shown) => {
     expect(convertToZone(text, from, to)).toBe(shown);
   });

@@ -1,17 +1,13 @@
-import { DateTime } from 'luxon';
+import { inZone } from '../../../services/meeting-times/meeting-times';
 
 /**
  * A wall-clock time of one IANA zone ("2019-05-20 16:00", "/" allowed) written as the wall clock of
- * another, "YYYY/MM/DD HH:mm"; "" when a part is missing or cannot be read.
+ * another, "YYYY/MM/DD HH:mm"; "" when a part is missing or cannot be read, or when the first
+ * zone's clocks skip that time.
  */
 export function convertToZone(text: string, fromZone: string, toZone: string): string {
-  if (!text || !fromZone || !toZone) return '';
-  const normal = text.trim().replace(/\//g, '-');
-  const from = DateTime.fromFormat(normal, 'yyyy-MM-dd HH:mm', { zone: fromZone });
-  const at = from.isValid ? from : DateTime.fromFormat(normal, 'yyyy-MM-dd HH:mm:ss', { zone: fromZone });
-  if (!at.isValid) return '';
-  const moved = at.setZone(toZone);
-  return moved.isValid ? moved.toFormat('yyyy/MM/dd HH:mm') : '';
+  // A day alone is no time of day.
+  return /\d:\d{2}/.test(text ?? '') ? inZone(text, fromZone, toZone) : '';
 }
 
 /** "HH:mm" of a slot text's begin or end ("09:00 - 09:30"). */

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,6 +15,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { DatetimeWheelComponent } from '../../../components/datetime-wheel/datetime-wheel';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -53,11 +56,27 @@ export function showPicker(picker: string | undefined): string {
   return picker ? `${picker.slice(0, 10).replace(/-/g, '/')} ${picker.slice(11, 16)}` : '';
 }
 
+const CLOCK_PARTS: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' };
+
+function clockIn(zone: string | undefined): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat('en-GB', { ...CLOCK_PARTS, timeZone: zone || undefined });
+  } catch {
+    return new Intl.DateTimeFormat('en-GB', CLOCK_PARTS);
+  }
+}
+
+/** Now in picker form on the wall clock of a zone (the sub-event's); the device's clock for an unknown zone. */
+export function wallNowIn(zone: string | undefined, now: Date = new Date()): string {
+  const p = Object.fromEntries(clockIn(zone).formatToParts(now).map((part) => [part.type, part.value]));
+  return `${p['year']}-${p['month']}-${p['day']}T${p['hour']}:${p['minute']}:${p['second']}.000Z`;
+}
+
 /** Asks for a meeting room at a sub-event for a begin and an end inside its meeting window. */
 @Component({
   selector: 'page-request-meeting-room',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonListHeader, IonItem, IonLabel, IonTextarea, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonListHeader, IonItem, IonLabel, IonTextarea, IonModal, DatetimeWheelComponent, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'RequestMeetingRoomPage' },
   templateUrl: './request-meeting-room.html',
   styleUrl: './request-meeting-room.scss',
@@ -74,10 +93,14 @@ export class RequestMeetingRoomPage implements OnInit {
 
   readonly minDate = signal<string | undefined>(undefined);
   readonly maxDate = signal<string | undefined>(undefined);
+  /** The sub-event's zone, whose clock the window's digits are on. */
+  private readonly zone = signal<string | undefined>(undefined);
   readonly startTime = signal<string | undefined>(undefined);
   readonly endTime = signal<string | undefined>(undefined);
   readonly remarks = signal('');
   readonly sending = signal(false);
+  /** Why the sub-event's window could not be read; without it no time is picked or sent. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly toInputValue = toInputValue;
   readonly showPicker = showPicker;
 
@@ -95,12 +118,15 @@ export class RequestMeetingRoomPage implements OnInit {
   }
 
   async loadWindow(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetSubEventMeetingRange(this.subEId));
+    this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
     const begin = parseDate(String(reply['begin'] ?? ''));
     const end = parseDate(String(reply['end'] ?? ''));
     this.minDate.set(begin);
     this.maxDate.set(end);
+    this.zone.set(typeof reply['zoomSubTimeZone'] === 'string' ? reply['zoomSubTimeZone'] : undefined);
     this.startTime.set(begin);
     this.endTime.set(begin);
   }
@@ -109,12 +135,28 @@ export class RequestMeetingRoomPage implements OnInit {
     (which === 'start' ? this.startTime : this.endTime).set(fromInputValue(value));
   }
 
+  /** The wheel open (begin or end), or none. */
+  readonly picker = signal<'start' | 'end' | null>(null);
+
+  picked(value: string): void {
+    const which = this.picker();
+    this.picker.set(null);
+    if (which && value) this.pick(which, value);
+  }
+
   async saveroom(): Promise<void> {
     if (this.sending()) return;
     const begin = this.startTime();
     const end = this.endTime();
     if (!begin || !end || !(Date.parse(begin) < Date.parse(end))) {
       this.popser.alert(this.t('meeting.dateError1'));
+      return;
+    }
+    // Picker forms compare as texts: the same digits on the same clock.
+    const min = this.minDate();
+    const max = this.maxDate();
+    if ((min && begin < min) || (max && end > max) || begin <= wallNowIn(this.zone())) {
+      this.popser.alert(this.t('meeting.MeetingtimeError'));
       return;
     }
     const p = this.params() ?? {};

@@ -42,12 +42,17 @@ describe('SetProxyUserPage', () => {
   });
 
   it.each([
-    ['a failed load', () => Promise.reject(new Error('down')), ['Application error']],
-    ['another code', { statusCode: 1004 }, []],
-  ] as const)('offers neither button after %s', async (_what, info, alerts) => {
+    ['a failed load', () => Promise.reject(new Error('down')), ['Application error'], 'basic_sys.serverfail'],
+    ['another code', { statusCode: 1004 }, [], 'Application error'],
+  ] as const)('offers neither button after %s, but the failure line with a retry', async (_what, info, alerts, line) => {
     await open(info as never);
     expect(view.all('ion-button')).toHaveLength(0);
     expect(view.popser.alert.mock.calls.map((c) => c[0])).toEqual(alerts);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    view.api['GetProxyInfo'].mockImplementation(async () => ({ statusCode: 100, userEmail: 'ada@partner.example', proxyId: 'p1' }));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('ion-button')).toEqual(['Cancel Delegate']);
   });
 
   it('checks the address before sending and names each refusal', async () => {

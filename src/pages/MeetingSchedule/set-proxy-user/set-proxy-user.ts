@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -37,7 +38,7 @@ const SAVE_MESSAGES: Record<number, string> = {
 @Component({
   selector: 'page-set-proxy-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SetProxyUserPage' },
   template: `
     <ion-header>
@@ -63,14 +64,13 @@ const SAVE_MESSAGES: Record<number, string> = {
         } @else {
           <ion-button class="cancel-proxy" expand="block" color="danger" [disabled]="busy()" (click)="cancelproxy()">{{ 'meeting.CancelProxy' | translate }}</ion-button>
         }
-      } @else if (loadFailed()) {
-        <p class="load-failed">{{ 'basic_sys.AppError' | translate }}</p>
+      } @else if (failure()) {
+        <load-failure [reason]="failure()" (retry)="initData()" />
       }
     </ion-content>
   `,
   styles: `
     .proxy-remark { color: #6b4f00; text-align: center; margin: 16px 0; }
-    .load-failed { text-align: center; color: var(--ion-color-medium-shade, #666); }
   `,
 })
 export class SetProxyUserPage implements OnInit {
@@ -89,7 +89,8 @@ export class SetProxyUserPage implements OnInit {
   readonly proxyId = signal('');
   /** The delegation was read: only then is Submit or Cancel Delegate offered. */
   readonly loaded = signal(false);
-  readonly loadFailed = signal(false);
+  /** Why the delegation could not be read; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly busy = signal(false);
 
   ngOnInit(): void {
@@ -97,12 +98,13 @@ export class SetProxyUserPage implements OnInit {
   }
 
   async initData(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetProxyInfo({ EventId: this.eventId(), SubeventId: this.subeventId() }));
     if (reply?.statusCode !== STATUS_OK) {
       // Without the current delegation a Submit could replace one we do not know of.
       this.usermail.set('');
       this.proxyId.set('');
-      this.loadFailed.set(true);
+      this.failure.set(loadFailureOf(reply));
       if (!reply) this.popser.alert(this.t('basic_sys.AppError'));
       return;
     }

@@ -100,13 +100,13 @@ describe('EventCompanyListPage', () => {
     expect(card('c3').querySelector('img.company-logo')).toBeNull();
   });
 
-  it('opens a website without a scheme as https, refuses a script address, and logs marketplace visits', async () => {
+  it('opens an address without a scheme as http, refuses a script address, and logs marketplace visits', async () => {
     await open();
     card('c3').querySelector<HTMLElement>('.website')!.click();
     card('c3').querySelector<HTMLElement>('.marketplace')!.click();
     await view.settle();
-    expect(view.bridge.browser.windows.map((w) => w.url)).toEqual(['https://marketplace.example/c3']);
-    expect(bodies('InsretAccessEXSiteLog')).toEqual([expect.objectContaining({ eventId: 'e1', accessUrl: 'https://marketplace.example/c3' })]);
+    expect(view.bridge.browser.windows.map((w) => w.url)).toEqual(['http://marketplace.example/c3']);
+    expect(bodies('InsretAccessEXSiteLog')).toEqual([expect.objectContaining({ eventId: 'e1', accessUrl: 'http://marketplace.example/c3' })]);
     expect(view.nav.push).not.toHaveBeenCalled();
   });
 

@@ -127,10 +127,10 @@ describe('OtAgendaDetailPage links in the name and linked pictures', () => {
     expect(openExternal.mock.calls.map((c) => c[0])).toEqual(['https://name.example/']);
   });
 
-  it('a picture inside a link is the link’s face: the tap follows the link, no viewer', async () => {
+  it('a picture inside a link opens the picture, not the link', async () => {
     await open({ eventid: 'ev1', subevent: { id: 's4', content: '<a href="https://x.example/deck"><img src="https://img.example/face.png"></a>' } });
     (root.querySelector('.detail-content img') as HTMLElement).click();
-    expect(openExternal.mock.calls.map((c) => c[0])).toEqual(['https://x.example/deck']);
-    expect(photoOpen).not.toHaveBeenCalled();
+    expect(photoOpen).toHaveBeenCalledWith([{ src: 'https://img.example/face.png', w: 0, h: 0 }], 0);
+    expect(openExternal).not.toHaveBeenCalled();
   });
 });

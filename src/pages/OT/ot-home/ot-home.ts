@@ -167,6 +167,9 @@ export class OtHomePage implements OnInit {
   /** The notice bar of the first entry, when it was asked for with the lists as the page loaded. */
   private firstBar: Promise<void> | null = null;
 
+  /** The search page opened from the field has not closed yet. */
+  private searchOpen = false;
+
   readonly searchContentCallbackFunction: SearchCallback = (term?: string) => {
     if (typeof term !== 'string') return Promise.reject(new Error('no search term'));
     this.eventList.search(term);
@@ -268,6 +271,7 @@ export class OtHomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
+    this.searchOpen = false;
     this.sliders.startSoon();
     this.isLogin.set(AppConfig.isSignedIn());
     if (AppConfig.getPlatform() === 'android') this.tabBarKeyboard.attach();
@@ -359,8 +363,17 @@ export class OtHomePage implements OnInit {
 
   // ---- taps ----
 
-  goSearch(): void {
-    void this.push('SearchPage', { searchcallback: this.searchContentCallbackFunction });
+  /**
+   * The field only opens the search page: it lets go of the focus at once, and while that page is
+   * open a focus coming back to it (after the transition) opens no second one.
+   */
+  goSearch(event?: Event): void {
+    (event?.target as HTMLElement | null)?.blur?.();
+    if (this.searchOpen) return;
+    this.searchOpen = true;
+    void this.push('SearchPage', { searchcallback: this.searchContentCallbackFunction }).then((opened) => {
+      if (!opened) this.searchOpen = false;
+    });
   }
 
   onSearch(event: Event): void {

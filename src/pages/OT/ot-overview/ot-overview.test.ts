@@ -36,7 +36,7 @@ type View = RenderedPage<OtOverviewPage>;
 
 let answers: Record<string, Answer>;
 let settings: Array<(c: typeof AppConfig) => void>;
-let navigateTo: Op;
+let openTab: Op;
 let entry: Record<string, Op>;
 let reminders: { openEmailTipModal: Op };
 let openExternal: Op;
@@ -73,7 +73,7 @@ async function open(eventid: string | null = EVENT_ID, prepare?: (v: View) => vo
       { provide: EventEntry, useValue: entry },
       { provide: HomeReminders, useValue: reminders },
       { provide: Utils, useValue: { openExternal } },
-      { provide: WebViewWindow, useValue: { navigateTo } },
+      { provide: WebViewWindow, useValue: { openTab } },
       {
         provide: KeyValueStore,
         useValue: { get: vi.fn(async (k: string) => stored.get(k) ?? null), set: vi.fn(async (k: string, v: string) => void stored.set(k, v)) },
@@ -101,7 +101,7 @@ beforeEach(() => {
     GetPresentenceList: async () => ok({ presentenceList: [{ title: 'Plan', createDate: '2027-01-01', url: 'files/plan.PDF' }, { title: 'Pack', createDate: '2027-01-02', url: 'files/a.pdf.zip' }] }),
     CheckIsRejectMail: async () => ok({ booleanValue: true }),
   };
-  navigateTo = vi.fn();
+  openTab = vi.fn();
   entry = {
     goRegister: vi.fn(async () => undefined),
     goRegisterSub: vi.fn(async () => undefined),
@@ -226,9 +226,9 @@ describe('OtOverviewPage loading and rendering', () => {
   it.each([
     ['a link in the description', '.event-content a', ['https://x.example/more'], false],
     ['a link in the name', '.event-name a', ['https://x.example/name'], false],
-    ['a picture in the venue', '.venue-card img', [], true],
-    // The picture is the link's face: the link wins.
-    ['a picture inside a link of the place', '.event-location a img', ['https://x.example/map'], false],
+    ['a picture in the venue', '.venue-card img', [], 'https://img.example/hall.png'],
+    // The tapped element decides: a picture inside a link opens the picture.
+    ['a picture inside a link of the place', '.event-location a img', [], 'https://img.example/map.png'],
     ['plain text', '.event-content p', [], false],
   ])('a tap on %s: links open outside, pictures in the viewer', async (_c, sel, opened, viewed) => {
     answers['getOtEvents'] = async () =>
@@ -248,8 +248,8 @@ describe('OtOverviewPage loading and rendering', () => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     root.querySelector(sel)!.dispatchEvent(event);
     expect(openExternal.mock.calls.map((c) => c[0])).toEqual(opened);
-    expect(view!.photoViewer.open.mock.calls).toEqual(viewed ? [[[{ src: 'https://img.example/hall.png', w: 0, h: 0 }], 0]] : []);
-    expect(event.defaultPrevented).toBe(opened.length > 0 || viewed);
+    expect(view!.photoViewer.open.mock.calls).toEqual(viewed ? [[[{ src: viewed, w: 0, h: 0 }], 0]] : []);
+    expect(event.defaultPrevented).toBe(opened.length > 0 || viewed !== false);
   });
 
   it.each([
@@ -481,11 +481,11 @@ describe('event files', () => {
   }
   const buttons = (sel: string) => [...root.querySelectorAll<HTMLElement>(`.download-block ${sel}`)];
 
-  it('Download in the PC model sends the web view to the file, without a confirmation', async () => {
+  it('Download in the PC model opens the file in a new tab, without a confirmation', async () => {
     await openWithFiles();
     buttons('.download')[1].click();
     await settle();
-    expect(navigateTo.mock.calls).toEqual([[new URL(AppConfig.getAppWebSiteUrl() + '/files/a.pdf.zip').href]]);
+    expect(openTab.mock.calls).toEqual([[new URL(AppConfig.getAppWebSiteUrl() + '/files/a.pdf.zip').href]]);
     expect(popser.confirmDIY).not.toHaveBeenCalled();
     expect(openExternal).not.toHaveBeenCalled();
   });
@@ -496,7 +496,7 @@ describe('event files', () => {
     buttons('.download')[0].click();
     await settle();
     expect(popser.confirmDIY).toHaveBeenCalledTimes(1);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(openTab).not.toHaveBeenCalled();
   });
 
   it('Preview opens the site viewer with the file address as its one query value', async () => {
@@ -513,7 +513,7 @@ describe('event files', () => {
     buttons('.download')[0].click();
     await settle();
     expect(openExternal).not.toHaveBeenCalled();
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(openTab).not.toHaveBeenCalled();
     expect(popser.toast).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ import { EventEntry } from '../../../services/event-entry';
 import { HomeReminders, dayRuleAllows, dayText } from '../../../services/home-reminders';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { onlineOrSay } from '../../../services/network-ser';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
@@ -86,6 +87,11 @@ export function registrationBarFor(event: EventRecord | null | undefined): Regis
   styleUrl: './ot-overview.scss',
 })
 export class OtOverviewPage implements OnInit {
+  /** The event opens only after the server's entry check: offline it is not opened at all. */
+  static canEnter(_params: unknown, injector: Injector): boolean {
+    return onlineOrSay(injector);
+  }
+
   readonly params = input<OtOverviewParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);

@@ -39,7 +39,7 @@ const page = (from: number, count: number): ApiReply => ({
 
 type Fake = ReturnType<typeof vi.fn<(body: Record<string, unknown>) => Promise<ApiReply>>>;
 let answer: (body: Record<string, unknown>) => Promise<ApiReply>;
-let navigateTo: ReturnType<typeof vi.fn>;
+let openTab: ReturnType<typeof vi.fn>;
 let stored: string | null | Error;
 let view: RenderedPage<PresentenceListPage>;
 let pageCmp: PresentenceListPage;
@@ -62,7 +62,7 @@ async function enter(eventid = 'e1', basicSys: Record<string, string> = {}, conf
     translations: { ...EN, basic_sys: { ...EN.basic_sys, ...basicSys } },
     stubs: [[OtEventMenuComponent, MenuStub]],
     providers: [
-      { provide: WebViewWindow, useValue: { navigateTo } },
+      { provide: WebViewWindow, useValue: { openTab } },
       { provide: KeyValueStore, useValue: { get: vi.fn(async () => (stored instanceof Error ? Promise.reject(stored) : stored)) } },
     ],
     config,
@@ -82,7 +82,7 @@ const scrollDown = async () => {
 beforeEach(() => {
   stored = '{"userID":"u1"}';
   answer = async (body) => (body['pageNo'] === 1 ? page(1, 5) : page(6, 2));
-  navigateTo = vi.fn();
+  openTab = vi.fn();
 });
 
 afterEach(() => {
@@ -295,11 +295,11 @@ describe('PresentenceListPage files', () => {
     expect(bridge.browser.windows.at(-1)!.url).toBe(new URL(site + '/files/a.pdf').href);
   });
 
-  it('download in the PC model sends the web view to the file address', async () => {
+  it('download in the PC model opens the file address in a new tab', async () => {
     await enter();
     (root.querySelector('.download') as HTMLElement).click();
     await settle();
-    expect(navigateTo.mock.calls).toEqual([[new URL(site + '/files/doc-1.pdf').href]]);
+    expect(openTab.mock.calls).toEqual([[new URL(site + '/files/doc-1.pdf').href]]);
     expect(bridge.browser.windows).toEqual([]);
     expect(popser.confirmDIY).not.toHaveBeenCalled();
   });
@@ -308,7 +308,7 @@ describe('PresentenceListPage files', () => {
     await enter('e1', {}, (c) => (c.platform = 'ios'));
     (root.querySelector('.download') as HTMLElement).click();
     await settle();
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(openTab).not.toHaveBeenCalled();
     expect(popser.confirmDIY).toHaveBeenCalledTimes(1);
   });
 
@@ -316,7 +316,7 @@ describe('PresentenceListPage files', () => {
     await enter('e1', { networkError: 'No network' }, (c) => (c.isConnected = false));
     await pageCmp.downloadFile('files/doc-1.pdf');
     expect(popser.toast.mock.calls).toEqual([['No network']]);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(openTab).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -331,7 +331,7 @@ describe('PresentenceListPage files', () => {
     pageCmp.preview(url);
     await pageCmp.downloadFile(url);
     expect(bridge.browser.windows).toEqual([]);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(openTab).not.toHaveBeenCalled();
     expect(popser.toast.mock.calls).toEqual([['This address cannot be opened.'], ['This address cannot be opened.']]);
   });
 });

@@ -16,12 +16,12 @@ const entry = (fields: Partial<SignUpInfoRecord>): SignUpInfoRecord => ({
   ...fields,
 });
 
-async function open(list: SignUpInfoRecord[]) {
+async function open(list: SignUpInfoRecord[], answer?: () => Promise<unknown>) {
   TestBed.resetTestingModule();
   return renderPage(RegisteredSessionPage, {
     params: { subeventid: 's1' },
     translations: { track: { Signedup: 'Signed up', waittinglist: 'waiting list' } },
-    api: { GetSignUpInfoDetail: { statusCode: 100, signUpList: list } },
+    api: { GetSignUpInfoDetail: answer ? (answer as () => never) : { statusCode: 100, signUpList: list } },
   });
 }
 
@@ -36,10 +36,23 @@ describe('RegisteredSessionPage', () => {
     expect(view.all('.entry-place')).toHaveLength(1);
   });
 
+  it.each<[string, unknown, string]>([
+    ['no reply', null, 'basic_sys.serverfail'],
+    ['a refusal', { statusCode: 1001, signUpList: [entry({})] }, 'basic_sys.AppError'],
+  ])('%s: the failure line with a retry in place of the list', async (_what, answer, line) => {
+    view = await open([], async () => (answer === null ? Promise.reject(new Error('x')) : answer));
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.all('.entry')).toHaveLength(0);
+    view.api['GetSignUpInfoDetail'].mockImplementation(async () => ({ statusCode: 100, signUpList: [entry({})] }));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.all('.entry')).toHaveLength(1);
+  });
+
   it.each([
     [entry({ address: 'Room 3.14' }), null, ['TrackDetailPage', { flag: 1, trackid: 'o1', eventid: '' }]],
     [entry({ trackSessionType: 1 }), null, ['SessionDetailPage', { sessionid: 'o1', eventid: '' }]],
-    [entry({ address: 'meet.example/room' }), 'https://meet.example/room', null],
+    [entry({ address: 'meet.example/room' }), 'http://meet.example/room', null],
     [entry({ address: "javascript:alert('http://a.b')" }), null, ['TrackDetailPage', { flag: 1, trackid: 'o1', eventid: '' }]],
     [entry({ trackSessionType: 7 }), null, null],
   ] as const)('Enter on %j opens %s / %j', async (e, outside, push) => {

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline, enterOutline, videocam } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe, markupText } from '../../../pipes/html-content';
@@ -36,7 +37,7 @@ export function entryKind(entry: Pick<SignUpInfoRecord, 'trackSessionType'>): 't
 @Component({
   selector: 'page-registered-session',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, DateDisplayPipe, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, DateDisplayPipe, ServerMarkupDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'RegisteredSessionPage' },
   templateUrl: './registered-session.html',
   styleUrl: './registered-session.scss',
@@ -50,7 +51,8 @@ export class RegisteredSessionPage implements OnInit {
   private readonly scope = pageScope();
 
   readonly sessionList = signal<SignUpInfoRecord[]>([]);
-  readonly loadFailed = signal(false);
+  /** Why the list could not be shown; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly timeFormat = TRACK_TIME_FORMAT;
   readonly entryKind = entryKind;
   readonly hasTime = hasTime;
@@ -66,9 +68,10 @@ export class RegisteredSessionPage implements OnInit {
   async getTrackList(): Promise<void> {
     if (!AppConfig.isConnected) return;
     const subeventid = idText(this.params()?.subeventid);
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetSignUpInfoDetail(subeventid), { spinner: true });
-    this.loadFailed.set(!reply);
-    if (reply?.statusCode === STATUS_OK) this.sessionList.set(listIn<SignUpInfoRecord>(reply, 'signUpList'));
+    this.failure.set(loadFailureOf(reply));
+    this.sessionList.set(reply?.statusCode === STATUS_OK ? listIn<SignUpInfoRecord>(reply, 'signUpList') : []);
   }
 
   /** Enter: an address as a whole opens outside; anything else opens the entry's detail page. */

@@ -5,7 +5,7 @@ import { SessionCreateQaPage } from './session-create-qa';
 
 const EN = {
   track: { qainputtitle: 'Please fill in the question title', qainputdesc: 'Please fill in the question description', qasumbitsuncess: 'You have submitted successfully.' },
-  basic_sys: { AppError: 'Application error' },
+  basic_sys: { AppError: 'Application error', serverfail: 'Server connection failed, please try again later' },
 };
 
 async function open(reply: ApiReply | (() => Promise<ApiReply>) = { statusCode: 100 }) {
@@ -38,9 +38,9 @@ describe('SessionCreateQaPage', () => {
 
   it.each<[string, ApiReply | (() => Promise<ApiReply>), string[]]>([
     ['1002', { statusCode: 1002 }, ['Application error']],
-    ['1234', { statusCode: 1234 }, []],
-    ['a failure', () => Promise.reject(new Error('x')), []],
-  ])('after %s the modal stays open with its texts', async (_, reply, toasts) => {
+    ['1234', { statusCode: 1234 }, ['Application error']],
+    ['a failure', () => Promise.reject(new Error('x')), ['Server connection failed, please try again later']],
+  ])('after %s the modal says so and stays open with its texts', async (_, reply, toasts) => {
     const view = await open(reply);
     type(view.page, 'question', 'Q');
     type(view.page, 'content', 'C');

@@ -74,8 +74,9 @@ export class SessionCreateQaPage implements OnInit {
     if (reply?.statusCode === STATUS_OK) {
       this.popser.toast(this.t('track.qasumbitsuncess'));
       await this.navCtrl.dismissModal({ ...QUESTION_SENT }).catch(() => false);
-    } else if (reply?.statusCode === 1001 || reply?.statusCode === 1002) {
-      this.popser.toast(this.t('basic_sys.AppError'));
+    } else {
+      // The texts stay for another try; the user is told that nothing was stored.
+      this.popser.toast(this.t(reply === null ? 'basic_sys.serverfail' : 'basic_sys.AppError'));
     }
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TrackRecord } from '../../../records/track-records';
+import { ApiReply } from '../../../services/api-reply';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { SessionDetailPage, SessionDetailParams } from './session-detail';
 
@@ -75,6 +76,19 @@ describe('SessionDetailPage', () => {
       expect(view.api['RecordTrackSessionAccess']).not.toHaveBeenCalled();
       expect(view.bridge.browser.windows.map((w) => w.url)).toEqual([MEETING.address]);
     }
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no reply', null, 'basic_sys.serverfail'],
+    ['a refusal', { statusCode: 1001 }, 'basic_sys.AppError'],
+  ])('%s: the failure line with a retry, and no sign-up footer', async (_what, answer, line) => {
+    view = await open(SESSION, 'ios', { GetSessionDetail: async () => (answer === null ? Promise.reject(new Error('x')) : (answer as ApiReply)) });
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.all('track-sign-up-footer .cell')).toHaveLength(0);
+    view.api['GetSessionDetail'].mockImplementation(async () => ({ statusCode: 100, sessionInfo: SESSION }));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('track-overview .subject-text')).toEqual(['Backup that restores']);
   });
 
   it('plays a video tile by name and shows the Cancel Signup cell', async () => {

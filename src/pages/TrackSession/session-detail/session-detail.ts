@@ -11,6 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, helpOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { TrackOverviewComponent } from '../../../components/track-session/track-overview';
 import { TrackSignUpFooterComponent } from '../../../components/track-session/track-sign-up-footer';
 import { BcVideoItem } from '../../../records/event-records';
@@ -38,7 +39,7 @@ const STATUS_CANCELLED = 1004;
 @Component({
   selector: 'page-session-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, TrackOverviewComponent, TrackSignUpFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, TrackOverviewComponent, TrackSignUpFooterComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SessionDetailPage' },
   templateUrl: './session-detail.html',
   styleUrl: './session-detail.scss',
@@ -61,8 +62,8 @@ export class SessionDetailPage implements OnInit {
   readonly bcVideos = signal<BcVideoItem[]>([]);
   readonly isShowSingNum = signal(false);
   readonly isCanSubmit = signal(false);
-  /** The first detail load did not reach the server. */
-  readonly loadFailed = signal(false);
+  /** Why the first detail load showed nothing; "" while it loads or once a record is shown. */
+  readonly failure = signal<LoadFailureReason>('');
   sessionid = '';
   eventid = '';
   isSingup = 0;
@@ -92,17 +93,20 @@ export class SessionDetailPage implements OnInit {
   }
 
   async GetSessionDetail(): Promise<void> {
+    this.failure.set('');
     const sessionid = this.sessionid;
     const reply = await this.scope.call(() => this.interfaceLists.GetSessionDetail(sessionid), { spinner: true, latest: this.detailTicket });
-    this.loadFailed.set(!reply && !this.SessionDetailInfo());
-    if (!reply) return;
-    if (reply.statusCode === STATUS_CANCELLED) {
+    if (reply?.statusCode === STATUS_CANCELLED) {
       this.popser.toast(this.translate.instant('track.sessionCacled'));
       void this.navCtrl.closePage(this.host.nativeElement);
       return;
     }
-    const session = reply.statusCode === STATUS_OK ? (reply['sessionInfo'] as SessionRecord | undefined) : undefined;
-    if (!session || typeof session !== 'object') return;
+    const session = reply?.statusCode === STATUS_OK ? (reply['sessionInfo'] as SessionRecord | undefined) : undefined;
+    if (!session || typeof session !== 'object') {
+      // A failed reload keeps the record shown; only a page with nothing to show says why.
+      if (!this.SessionDetailInfo()) this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return;
+    }
     this.SessionDetailInfo.set(session);
     this.eventid = String(session.eventId ?? this.eventid);
     void this.checkOwner();

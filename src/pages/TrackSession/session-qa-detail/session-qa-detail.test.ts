@@ -28,13 +28,18 @@ describe('SessionQaDetailPage', () => {
     expect(view.texts('.qa-badge')).toEqual(['Pending']);
   });
 
-  it.each<[string, ApiReply | (() => Promise<ApiReply>)]>([
-    ['another code', { statusCode: 1001, qa: QA }],
-    ['a failure', () => Promise.reject(new Error('x'))],
-  ])('%s leaves the empty frame and lets the spinner go', async (_, reply) => {
+  it.each<[string, ApiReply | (() => Promise<ApiReply>), string]>([
+    ['another code', { statusCode: 1001, qa: QA }, 'basic_sys.AppError'],
+    ['a failure', () => Promise.reject(new Error('x')), 'basic_sys.serverfail'],
+  ])('%s leaves the empty frame under the failure line and lets the spinner go; retry loads it', async (_, reply, line) => {
     const view = await open(reply);
     expect(view.root.querySelector('.qa-title, .qa-badge, .qa-waiting')).toBeNull();
     expect(view.all('.qa-heading').length).toBe(2);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    view.api['GetSessionQADetail'].mockImplementation(async () => ({ statusCode: 100, qa: QA }));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.all('.qa-title')).toHaveLength(1);
   });
 });

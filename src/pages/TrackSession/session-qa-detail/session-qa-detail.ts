@@ -10,11 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, helpCircleOutline, hourglassOutline } from 'ionicons/icons';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { RelativeTimePipe } from '../../../pipes';
 import { QA_PENDING, QA_REPLIED, SessionQuestionRecord, parseDate } from '../../../records/session-qa-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
+import { UserTextDirective } from '../../../components/user-text';
 
 export interface SessionQaDetailParams {
   qaid?: unknown;
@@ -24,7 +26,7 @@ export interface SessionQaDetailParams {
 @Component({
   selector: 'page-session-qa-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonBadge, TranslatePipe, RelativeTimePipe],
+  imports: [UserTextDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonBadge, TranslatePipe, RelativeTimePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SessionQaDetailPage' },
   templateUrl: './session-qa-detail.html',
   styleUrl: './session-qa-detail.scss',
@@ -40,6 +42,8 @@ export class SessionQaDetailPage implements OnInit {
   readonly qadetail = signal<Partial<SessionQuestionRecord> | null>(null);
   readonly questiontime = signal<number | null>(null);
   readonly answerDate = signal<number | null>(null);
+  /** Why the question could not be shown; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
 
   constructor() {
     addIcons({ helpCircleOutline, chatbubbleEllipsesOutline, hourglassOutline });
@@ -52,9 +56,13 @@ export class SessionQaDetailPage implements OnInit {
   async getaqadeail(): Promise<void> {
     const id = this.params()?.qaid;
     const qaid = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetSessionQADetail(qaid), { spinner: true });
     const qa = reply?.statusCode === STATUS_OK ? reply['qa'] : null;
-    if (qa == null || typeof qa !== 'object' || Array.isArray(qa)) return;
+    if (qa == null || typeof qa !== 'object' || Array.isArray(qa)) {
+      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return;
+    }
     const record = qa as Partial<SessionQuestionRecord>;
     this.qadetail.set(record);
     this.questiontime.set(parseDate(record.createdDate));

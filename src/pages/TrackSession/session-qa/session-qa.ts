@@ -29,6 +29,7 @@ import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
+import { UserTextDirective } from '../../../components/user-text';
 
 export interface SessionQaParams {
   trackSessionId?: unknown;
@@ -46,6 +47,7 @@ export const QA_REFRESH_DONE_MS = 1500;
   selector: 'page-session-qa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    UserTextDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

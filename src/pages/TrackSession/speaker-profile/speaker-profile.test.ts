@@ -48,6 +48,19 @@ describe('SpeakerProfilePage', () => {
     expect(view.texts('.profile-name')).toEqual(['']);
   });
 
+  it.each<[string, ApiReply | (() => Promise<ApiReply>), string]>([
+    ['no reply', () => Promise.reject(new Error('x')), 'Server connection failed, please try again later'],
+    ['a refusal', { statusCode: 1001 }, 'basic_sys.AppError'],
+  ])('%s: the failure line over the empty card; retry fills it', async (_what, answer, line) => {
+    const { view } = await open(answer);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.texts('.profile-name')).toEqual(['']);
+    view.api['GetUserProfileByEmail']!.mockImplementation(async () => PROFILE);
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('.profile-name')).toEqual(['Mei Lin']);
+  });
+
   it('a reply 401 goes the shell’s way: the sign-in is asked for, no failure alert, no new root', async () => {
     const { view, asked } = await open({ statusCode: 401 });
     expect(asked).toEqual([false]);

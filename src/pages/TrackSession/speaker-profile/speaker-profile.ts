@@ -13,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { HtmlContentPipe } from '../../../pipes';
 import { idText } from '../../../records/track-records';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -48,7 +49,7 @@ const recordOf = (value: unknown): Record<string, unknown> => (value != null && 
 @Component({
   selector: 'page-speaker-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, TranslatePipe, HtmlContentPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, TranslatePipe, HtmlContentPipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SpeakerProfilePage' },
   templateUrl: './speaker-profile.html',
   styleUrl: './speaker-profile.scss',
@@ -67,6 +68,8 @@ export class SpeakerProfilePage implements OnInit {
   readonly BasicModel = signal<SpeakerCard>({ ...EMPTY_CARD });
   readonly UserTypes = signal({ accountTypeName: '', businessTypeName: '' });
   readonly isHideCompanyType = signal(false);
+  /** Why the card could not be filled; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly websiteUrl = AppConfig.getAppWebSiteUrl().replace(/\/+$/, '');
 
   constructor() {
@@ -81,14 +84,17 @@ export class SpeakerProfilePage implements OnInit {
   async load(): Promise<void> {
     const mail = idText(this.params()?.userMail);
     if (mail === '') return;
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetUserProfileByEmail(mail), { spinner: true });
-    if (!reply) return;
+    if (!reply || (reply.statusCode !== STATUS_OK && reply.statusCode !== SIGNED_OUT)) {
+      this.failure.set(loadFailureOf(reply));
+      return;
+    }
     if (reply.statusCode === SIGNED_OUT) {
       // The shell's one sign-in takes over; the tab stacks stay as they are.
       this.events.publish('login:Status', false);
       return;
     }
-    if (reply.statusCode !== STATUS_OK) return;
     const detail = recordOf(reply['userDetail']);
     if (detail['isObsoleted'] === true) {
       this.popser.toast(this.translate.instant('basic_sys.userHasDelete'));

@@ -87,6 +87,29 @@ describe('TrackDetailPage', () => {
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
   });
 
+  it.each<[string, unknown, string]>([
+    ['no reply', null, 'basic_sys.serverfail'],
+    ['a refusal', { statusCode: 1001 }, 'basic_sys.AppError'],
+    ['a reply without the track', { statusCode: 100 }, 'basic_sys.AppError'],
+  ])('%s: the failure line with a retry, and no sign-up', async (_what, answer, line) => {
+    view = await open({ flag: 1, trackid: 't1' }, { GetTrackDetail: async () => (answer === null ? Promise.reject(new Error('x')) : (answer as ApiReply)) });
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.all('track-sign-up-footer .cell')).toHaveLength(0);
+    view.api['GetTrackDetail'].mockImplementation(async () => ({ statusCode: 100, trackInfo: SINGLE }));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('track-sign-up-footer .cell')).toEqual(['Sign Up']);
+  });
+
+  it('keeps the track shown, without a failure line, when a reload fails', async () => {
+    view = await open({ flag: 1, trackid: 't1' });
+    view.api['GetTrackDetail'].mockImplementation(async () => ({ statusCode: 1001 }));
+    await view.page.GetTrackDetail();
+    await view.settle();
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('track-sign-up-footer .cell')).toEqual(['Sign Up']);
+  });
+
   it('shows the footer of a single track, and its place as text when it is no address', async () => {
     view = await open({ flag: 1, trackid: 't1' });
     expect(view.texts('track-sign-up-footer .cell')).toEqual(['Sign Up']);

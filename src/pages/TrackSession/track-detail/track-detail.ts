@@ -19,6 +19,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, helpOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { TrackCardComponent } from '../../../components/track-session/track-card';
 import { TrackOverviewComponent } from '../../../components/track-session/track-overview';
@@ -98,6 +99,7 @@ export const SIGN_UP_FILTERS: readonly { value: number; text: string }[] = [
     TrackCardComponent,
     TrackOverviewComponent,
     TrackSignUpFooterComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'TrackDetailPage' },
   templateUrl: './track-detail.html',
@@ -124,8 +126,8 @@ export class TrackDetailPage implements OnInit, OnDestroy {
   readonly bcVideos = signal<BcVideoItem[]>([]);
   readonly isShowSingNum = signal(false);
   readonly isCanSubmit = signal(false);
-  /** The first detail load did not reach the server. */
-  readonly loadFailed = signal(false);
+  /** Why the first detail load showed nothing; "" while it loads or once a record is shown. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly sessionName = signal('');
   readonly hasSignUp = signal(2);
   readonly eventid = signal('');
@@ -178,17 +180,20 @@ export class TrackDetailPage implements OnInit, OnDestroy {
   }
 
   async GetTrackDetail(): Promise<void> {
+    this.failure.set('');
     const trackid = this.trackid;
     const reply = await this.scope.call(() => this.interfaceLists.GetTrackDetail(trackid), { spinner: true, latest: this.detailTicket });
-    this.loadFailed.set(!reply && !this.trackDetailInfo());
-    if (!reply) return;
-    if (reply.statusCode === STATUS_CANCELLED) {
+    if (reply?.statusCode === STATUS_CANCELLED) {
       this.popser.toast(this.translate.instant('track.trackCacled'));
       void this.navCtrl.closePage(this.host.nativeElement);
       return;
     }
-    const track = reply.statusCode === STATUS_OK ? (reply['trackInfo'] as TrackRecord | undefined) : undefined;
-    if (!track || typeof track !== 'object') return;
+    const track = reply?.statusCode === STATUS_OK ? (reply['trackInfo'] as TrackRecord | undefined) : undefined;
+    if (!track || typeof track !== 'object') {
+      // A failed reload keeps the record shown; only a page with nothing to show says why.
+      if (!this.trackDetailInfo()) this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return;
+    }
     this.trackDetailInfo.set(track);
     this.eventid.set(String(track.eventId ?? this.eventid()));
     this.FilterCondition.eventID = this.eventid();

@@ -64,7 +64,7 @@ describe('TrackListPage', () => {
     view = await open({ GetTrackList: { statusCode: 100, recordCount: 1, teackInfo: [track('a', { address: 'www.dinner.example/venue' })] }, RecordTrackSessionAccess: { statusCode: 100 } });
     await view.tap('track-card ion-button.enter');
     expect(view.api['RecordTrackSessionAccess'].mock.calls).toEqual([[{ trackSessionType: 1, objectID: 'a' }]]);
-    expect(view.bridge.browser.windows.map((w) => w.url)).toEqual(['https://www.dinner.example/venue']);
+    expect(view.bridge.browser.windows.map((w) => w.url)).toEqual(['http://www.dinner.example/venue']);
     await view.tap('track-card .card-title');
     expect(view.nav.push).toHaveBeenCalledWith('TrackDetailPage', { flag: 1, trackid: 'a', eventid: 'e1' });
   });

@@ -40,14 +40,19 @@ describe('TracksssionDocPage', () => {
 });
 
 describe('TracksssionDocPage failing', () => {
-  it('says the server failed instead of showing an empty list', async () => {
+  it('says the server failed instead of showing an empty list, and asks again on retry', async () => {
     TestBed.resetTestingModule();
     const failing = await renderPage(TracksssionDocPage, {
       params: { trackid: 't1', sessionid: '' },
       translations: { basic_sys: { serverfail: 'Server connection failed', noMoreDocument: 'None' } },
       api: { GetTrackSessionFileList: () => Promise.reject('HTTP 500') },
     });
-    expect(failing.texts('.end-line')).toEqual(['Server connection failed']);
+    expect(failing.texts('load-failure .load-failed')).toEqual(['Server connection failed']);
+    expect(failing.all('.end-line')).toHaveLength(0);
+    failing.api['GetTrackSessionFileList'].mockImplementation(async () => ({ statusCode: 100, fileInfo: [{ fileName: 'Slides', filePath: 'files/s.pdf', fileSize: 1 }] }));
+    await failing.tap('load-failure .retry-button');
+    expect(failing.all('load-failure')).toHaveLength(0);
+    expect(failing.texts('.document-name')).toEqual(['Slides']);
     failing.fixture.destroy();
   });
 });

@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { FileSizePipe } from '../../../pipes/file-size';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -28,7 +29,7 @@ export interface TracksssionDocParams {
 @Component({
   selector: 'page-tracksssion-doc',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe, HtmlContentPipe, FileSizePipe, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe, HtmlContentPipe, FileSizePipe, ServerMarkupDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'TracksssionDocPage' },
   template: `
     <ion-header>
@@ -55,7 +56,7 @@ export interface TracksssionDocParams {
         }
       </ion-list>
       @if (loadFailed()) {
-        <p class="end-line load-failed" role="alert">{{ 'basic_sys.serverfail' | translate }}</p>
+        <load-failure reason="basic_sys.serverfail" (retry)="load()" />
       } @else if (!hasmore()) {
         <p class="end-line">{{ 'basic_sys.noMoreDocument' | translate }}</p>
       }
@@ -83,6 +84,8 @@ export class TracksssionDocPage implements OnInit {
   }
 
   async load(): Promise<void> {
+    this.loadFailed.set(false);
+    this.hasmore.set(true);
     const body = { trackId: idText(this.params()?.trackid), sessionId: idText(this.params()?.sessionid) };
     const reply = await this.scope.call(() => this.interfaceLists.GetTrackSessionFileList(body), { spinner: true });
     this.loadFailed.set(!reply);

@@ -17,7 +17,7 @@ const EN = {
       Expired: 'This tarck or session has expired.',
     },
   },
-  basic_sys: { serverfail: 'Server connection failed, please try again later' },
+  basic_sys: { serverfail: 'Server connection failed, please try again later', AppError: 'Application error', network_unusual: 'Network exception, click on', network_unusual_retry: '"retry"' },
 };
 
 const TRACK = { name: '&lt;b&gt;Storage&lt;/b&gt; keynote', address: '', beginTime: '2026-05-12 09:00:00', endTime: '2026-05-12 10:00:00', limitedSignupNum: 0, discription: '', speakerList: [] };
@@ -65,15 +65,34 @@ describe('TranckSessionSigninPage', () => {
     expect(view.nav.push.mock.calls).toEqual([['SpeakerProfilePage', { userMail: 'mei@orvan.example' }]]);
   });
 
-  it.each<[string, ApiReply | (() => Promise<ApiReply>)]>([
-    ['answers 1004', { statusCode: 1004 }],
-    ['fails', () => Promise.reject(new Error('offline'))],
-  ])('a detail load that %s sends no check-in: the button stays disabled', async (_, answer) => {
-    const view = await open({ trackid: 't1', sessionid: '' }, { GetTrackDetail: answer, SigninTrackSession: { statusCode: 100 } });
+  it.each<[string, ApiReply | (() => Promise<ApiReply>), string]>([
+    ['answers 1004', { statusCode: 1004 }, 'Application error'],
+    ['fails', () => Promise.reject(new Error('offline')), 'Server connection failed, please try again later'],
+  ])('a detail load that %s shows the failure line; the check-in goes out with the ids of the code', async (_, answer, line) => {
+    const view = await open({ trackid: 't1', sessionid: 's1' }, { GetSessionDetail: answer, SigninTrackSession: { statusCode: 100 } });
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.root.querySelector('load-failure .retry-button')).not.toBeNull();
+    expect(view.root.querySelector('.signin-detail')).toBeNull();
+    expect(button(view.root).disabled).toBe(false);
+    await view.tap('.signin-button');
+    expect(view.api['SigninTrackSession']!.mock.calls).toEqual([[{ trackId: 't1', sessionId: 's1' }]]);
+    expect(view.root.querySelector('.signin-success')).not.toBeNull();
+  });
+
+  it('the retry loads the detail again and shows it; the check-in waits while it loads', async () => {
+    const second = deferred<ApiReply>();
+    const replies: (() => Promise<ApiReply>)[] = [() => Promise.reject(new Error('offline')), () => second.promise];
+    const view = await open({ trackid: 'track-from-code', sessionid: 's1' }, { GetSessionDetail: () => replies.shift()!(), SigninTrackSession: { statusCode: 100 } });
+    await view.tap('load-failure .retry-button');
+    expect(view.root.querySelector('load-failure')).toBeNull();
     expect(button(view.root).disabled).toBe(true);
-    await view.page.singin();
-    expect(view.api['SigninTrackSession']!).not.toHaveBeenCalled();
-    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    second.resolve({ statusCode: 100, sessionInfo: SESSION });
+    await view.settle();
+    expect(view.api['GetSessionDetail']!.mock.calls).toEqual([['s1'], ['s1']]);
+    expect(view.root.querySelector('load-failure')).toBeNull();
+    expect(view.texts('.row-subject div')).toEqual(['Deep dive']);
+    await view.tap('.signin-button');
+    expect(view.api['SigninTrackSession']!.mock.calls).toEqual([[{ trackId: 'track-of-session', sessionId: 's1' }]]);
   });
 
   it('a failed check-in says the server failed; the button is off while it runs', async () => {

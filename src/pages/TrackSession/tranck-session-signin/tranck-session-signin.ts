@@ -17,12 +17,13 @@ import { bookOutline, checkmarkCircle, locationOutline, personCircleOutline, tim
 import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe, HtmlContentPipe } from '../../../pipes';
-import { STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { hasTime, idText, portraitAddress, type SpeakerRecord, type TrackRecord } from '../../../records/track-records';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 
 export interface TranckSessionSigninParams {
   trackid?: unknown;
@@ -47,6 +48,7 @@ const isRecord = (value: unknown): value is TrackRecord => value != null && type
   selector: 'page-tranck-session-signin',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailureComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -87,9 +89,13 @@ export class TranckSessionSigninPage implements OnInit {
   readonly record = signal<TrackRecord | null>(null);
   readonly speakerList = signal<SpeakerRecord[]>([]);
   readonly sending = signal(false);
+  /** The detail is on its way; the check-in waits for it, as it may bring the session's own track. */
+  readonly loading = signal(false);
+  /** Why the detail is not shown: a translation key, '' while none failed. */
+  readonly failure = signal('');
   readonly websiteUrl = AppConfig.getAppWebSiteUrl();
-  /** The check-in is sent only for a record the server has shown. */
-  readonly canSignIn = computed(() => this.record() !== null && !this.sending());
+  /** Without a loaded detail the check-in still goes out, with the ids the code gave. */
+  readonly canSignIn = computed(() => !this.loading() && !this.sending());
 
   constructor() {
     addIcons({ bookOutline, checkmarkCircle, locationOutline, personCircleOutline, timeOutline });
@@ -101,25 +107,40 @@ export class TranckSessionSigninPage implements OnInit {
     this.sessionid = idText(params.sessionid);
     this.eventid = idText(params.eventid);
     this.isShowTrack.set(this.sessionid === '' ? '1' : '0');
-    void (this.sessionid === '' ? this.GetTrackDetail() : this.GetSessionDetail());
+    void this.loadDetail();
+  }
+
+  /** The detail of the view the parameters chose; also the failure line's retry. */
+  loadDetail(): Promise<void> {
+    return this.sessionid === '' ? this.GetTrackDetail() : this.GetSessionDetail();
   }
 
   async GetTrackDetail(): Promise<void> {
     if (this.trackid === '') return;
-    const reply = await this.scope.call(() => this.interfaceLists.GetTrackDetail(this.trackid), { spinner: true });
-    const info = reply?.statusCode === STATUS_OK ? reply['trackInfo'] : null;
-    if (!isRecord(info)) return;
+    const info = await this.detail(() => this.interfaceLists.GetTrackDetail(this.trackid), 'trackInfo');
+    if (!info) return;
     this.record.set(info);
     this.speakerList.set(Array.isArray(info.speakerList) ? info.speakerList : []);
   }
 
   async GetSessionDetail(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.GetSessionDetail(this.sessionid), { spinner: true });
-    const info = reply?.statusCode === STATUS_OK ? reply['sessionInfo'] : null;
-    if (!isRecord(info)) return;
+    const info = await this.detail(() => this.interfaceLists.GetSessionDetail(this.sessionid), 'sessionInfo');
+    if (!info) return;
     if (typeof info.trackId === 'string' && info.trackId !== '') this.trackid = info.trackId;
     this.record.set(info);
     this.speakerList.set(Array.isArray(info.speakerList) ? info.speakerList : []);
+  }
+
+  /** The record of a detail reply, or null with the failure line set. */
+  private async detail(send: () => Promise<ApiReply>, field: string): Promise<TrackRecord | null> {
+    this.loading.set(true);
+    this.failure.set('');
+    const reply = await this.scope.call(send, { spinner: true });
+    this.loading.set(false);
+    const info = reply?.statusCode === STATUS_OK ? reply[field] : null;
+    if (isRecord(info)) return info;
+    this.failure.set(reply === null ? 'basic_sys.serverfail' : 'basic_sys.AppError');
+    return null;
   }
 
   async singin(): Promise<void> {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { DASHBOARD } from '../../../../dev-api/areas/meeting-approvals/data';
 import { ApiReply } from '../../../services/api-reply';
+import { expectSignInGuard, storedUser } from '../../../testing/company-fixtures';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MeetingChartsPage } from './meeting-charts';
 
@@ -32,12 +33,24 @@ const REPLIES: Record<string, ApiReply> = {
 let view: RenderedPage<MeetingChartsPage>;
 afterEach(() => view?.fixture.destroy());
 
+let stored: unknown = '{"userID":"u1"}';
+
 async function open(changes: Record<string, ApiReply | (() => Promise<ApiReply>)> = {}) {
-  view = await renderPage(MeetingChartsPage, { params: { subeventid: 's1', eventid: 'e1' }, api: { ...REPLIES, ...changes }, stubs: [[NgxEchartsDirective, ChartStub]] });
+  view = await renderPage(MeetingChartsPage, {
+    params: { subeventid: 's1', eventid: 'e1' },
+    api: { ...REPLIES, ...changes },
+    stubs: [[NgxEchartsDirective, ChartStub]],
+    providers: [storedUser(() => stored)],
+  });
 }
 const text = (sel: string) => view.texts(sel)[0];
 
 describe('MeetingChartsPage', () => {
+  it('opens only for a stored user, and otherwise asks for the sign-in', async () => {
+    await open();
+    await expectSignInGuard(MeetingChartsPage.canEnter, (v) => (stored = v));
+  });
+
   it('asks each figure once by its id and shows the figures of the fixture', async () => {
     await open();
     expect(view.api['GetMeetingCountBysubId'].mock.calls).toEqual([['s1']]);
@@ -61,6 +74,21 @@ describe('MeetingChartsPage', () => {
     expect(text('.rate-confirmed')).toBe('Real hold Base on (Confirmed):%');
     expect(text('.register-company')).toBe('15');
     expect(view.page.updaterealHoldByConfirmedOption()).toMatchObject({ series: [{ data: [] }, { data: [] }] });
+  });
+
+  it.each<[string, () => Promise<ApiReply>, string]>([
+    ['no reply', () => Promise.reject(new Error('down')), 'basic_sys.serverfail'],
+    ['a refusal', async () => ({ statusCode: 1001 }), 'basic_sys.AppError'],
+  ])('a figure that failed (%s) says so once, and the retry asks for every figure again', async (_what, answer, line) => {
+    await open({ GetMeetingCountBysubId: answer, GetVisitTop: answer });
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    view.api['GetMeetingCountBysubId'].mockImplementation(async () => structuredClone(REPLIES['GetMeetingCountBysubId'] as ApiReply));
+    view.api['GetVisitTop'].mockImplementation(async () => structuredClone(REPLIES['GetVisitTop'] as ApiReply));
+    await view.tap('load-failure .retry-button');
+    await view.settle();
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(text('.meeting-summary')).toBe('Meeting Summary（Total: 14）');
+    expect(view.api['GetEventBaseCount']).toHaveBeenCalledTimes(2);
   });
 
   it.each([

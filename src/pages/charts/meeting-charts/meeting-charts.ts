@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,10 +15,12 @@ import { CanvasRenderer } from 'echarts/renderers';
 import { addIcons } from 'ionicons';
 import { listOutline, personOutline, storefrontOutline, ticketOutline } from 'ionicons/icons';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { MonthDayPipe } from '../../../pipes';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
+import { signedInOrAsk } from '../../../services/signed-in';
 import { businessPie, dayBars, holdStrip, statusBars, surveyGauge, trackSessionBars, visitAreas } from './chart-options';
 import { BUSINESS_TYPES, DayCount, TrackSessionCount, VisitCount, businessCounts, daySeries, holdRate, sum, trackSessionSeries, visitSeries } from './dashboard-figures';
 
@@ -52,13 +54,18 @@ const ok = (reply: ApiReply | null): reply is ApiReply => reply?.statusCode === 
 @Component({
   selector: 'page-meeting-charts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe, NgxEchartsDirective, MonthDayPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe, NgxEchartsDirective, MonthDayPipe, LoadFailureComponent],
   providers: [provideEchartsCore({ echarts })],
   host: { class: 'ion-page', 'data-page': 'MeetingChartsPage' },
   templateUrl: './meeting-charts.html',
   styleUrl: './meeting-charts.scss',
 })
 export class MeetingChartsPage implements OnInit {
+  /** Every figure is asked for as the signed-in user: without one, the sign-in instead of a blank dashboard. */
+  static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
+    return signedInOrAsk(injector);
+  }
+
   readonly params = input<MeetingChartsParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -125,7 +132,16 @@ export class MeetingChartsPage implements OnInit {
     addIcons({ 'storefront-outline': storefrontOutline, 'person-outline': personOutline, 'ticket-outline': ticketOutline, 'list-outline': listOutline });
   }
 
+  /** Why some figures could not be read (the first reason): a figure that did not come is no 0. */
+  readonly failure = signal<LoadFailureReason>('');
+
   ngOnInit(): void {
+    this.loadAll();
+  }
+
+  /** Every figure at once; the retry asks for them all again. */
+  loadAll(): void {
+    this.failure.set('');
     for (const load of [
       this.initmeetingchart,
       this.initEventUserTypeCount,
@@ -145,8 +161,11 @@ export class MeetingChartsPage implements OnInit {
     }
   }
 
-  private ask(send: () => Promise<ApiReply>): Promise<ApiReply | null> {
-    return this.scope.call(send, { spinner: true });
+  private async ask(send: () => Promise<ApiReply>): Promise<ApiReply | null> {
+    const reply = await this.scope.call(send, { spinner: true });
+    const why = loadFailureOf(reply);
+    if (why && !this.failure()) this.failure.set(why);
+    return reply;
   }
 
   async initmeetingchart(): Promise<void> {

@@ -275,12 +275,12 @@ describe('DisplayLicencemodalPage: taps inside the texts', () => {
     expect(utils.openExternal).not.toHaveBeenCalled();
   });
 
-  it('leaves a picture inside a link to the link', async () => {
+  it('opens a picture inside a link as a picture, not the link', async () => {
     const linked = '&lt;a href=&quot;https://www.orvan.example/&quot;&gt;&lt;img id=&quot;linked&quot; src=&quot;logo.png&quot;&gt;&lt;/a&gt;';
     await open(ELSEWHERE, { translations: { ...EN, newLineces: { ...EN.newLineces, OrvanLabel: linked } } });
     click(root.querySelector('#linked')!);
-    expect(utils.openExternal).toHaveBeenCalledWith('https://www.orvan.example/', expect.anything());
-    expect(view.photoViewer.open).not.toHaveBeenCalled();
+    expect(view.photoViewer.open).toHaveBeenCalledWith([{ src: root.querySelector<HTMLImageElement>('#linked')!.src, w: 0, h: 0 }], 0);
+    expect(utils.openExternal).not.toHaveBeenCalled();
   });
 
   it('does nothing on a tap on plain text', async () => {

@@ -99,12 +99,12 @@ describe('FiletTimezonePage loading', () => {
     expect(el.querySelector('.timezone-cancel')?.textContent?.trim()).toBe('Cancel');
   });
 
-  it.each<[string, () => Promise<ApiReply>]>([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['a reply without content', async () => ({}) as ApiReply],
-    ['another status code', async () => ({ statusCode: 1004, timeZoneList: ZONES })],
-    ['a list that is not a list', async () => ({ statusCode: 100, timeZoneList: null })],
-  ])('on %s hides the spinner and shows an empty list, with no message', async (_, answer) => {
+  it.each<[string, () => Promise<ApiReply>, string[]]>([
+    ['a failed request', () => Promise.reject(new Error('offline')), ['basic_sys.serverfail']],
+    ['a reply without content', async () => ({}) as ApiReply, ['basic_sys.serverfail']],
+    ['another status code', async () => ({ statusCode: 1004, timeZoneList: ZONES }), ['basic_sys.AppError']],
+    ['a list that is not a list', async () => ({ statusCode: 100, timeZoneList: null }), []],
+  ])('on %s hides the spinner and shows an empty list, with no dialog; a failure line where it failed', async (_, answer, line) => {
     api.getTimeZoneList.mockImplementation(answer);
     await create();
     await vi.advanceTimersByTimeAsync(TIME_ZONE_LOAD_DELAY_MS);
@@ -114,9 +114,22 @@ describe('FiletTimezonePage loading', () => {
     expect(popser.alert).not.toHaveBeenCalled();
     expect(popser.alertDIY).not.toHaveBeenCalled();
     expect(popser.toast).not.toHaveBeenCalled();
+    expect([...(fixture.nativeElement as HTMLElement).querySelectorAll('load-failure .load-failed')].map((p) => p.textContent?.trim())).toEqual(line);
 
     page.closeModal();
     expect(nav.dismissModal).toHaveBeenCalledWith(undefined);
+  });
+
+  it('asks again on retry after a failed request and lists the zones', async () => {
+    api.getTimeZoneList.mockImplementation(() => Promise.reject(new Error('offline')));
+    await create();
+    await vi.advanceTimersByTimeAsync(TIME_ZONE_LOAD_DELAY_MS);
+    fixture.detectChanges();
+    api.getTimeZoneList.mockImplementation(async () => ({ statusCode: 100, timeZoneList: ZONES }));
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('load-failure .retry-button')!.click();
+    await vi.advanceTimersByTimeAsync(TIME_ZONE_LOAD_DELAY_MS);
+    expect(rowLabels().length).toBe(ZONES.length);
+    expect((fixture.nativeElement as HTMLElement).querySelector('load-failure')).toBeNull();
   });
 
   it('asks for nothing and takes its spinner away when it is closed before the delay is over', async () => {

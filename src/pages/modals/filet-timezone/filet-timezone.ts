@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { TimeZonePickResult, TimeZoneRecord } from '../../../records/time-zone-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -36,6 +37,7 @@ export const TIME_ZONE_LOAD_DELAY_MS = 1000;
     IonItem,
     IonLabel,
     TranslatePipe,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'FiletTimezonePage' },
   templateUrl: './filet-timezone.html',
@@ -56,6 +58,8 @@ export class FiletTimezonePage implements OnInit {
   readonly FiliterTimeZone = signal<readonly TimeZoneRecord[]>([]);
   /** The search text. */
   readonly key = signal('');
+  /** Why the list is empty when it could not be read. */
+  readonly failure = signal<LoadFailureReason>('');
   /** The zones shown: the full list, or those whose name holds the search text, in the server's order. */
   readonly TimeZoneCollection = computed(() => {
     const all = this.FiliterTimeZone();
@@ -67,7 +71,12 @@ export class FiletTimezonePage implements OnInit {
   private dismissing = false;
 
   /** The spinner shows at once and stays through the pause and the request; a failure leaves the list empty. */
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.run(
       async () => {
         await this.pause();
@@ -75,6 +84,7 @@ export class FiletTimezonePage implements OnInit {
       },
       { spinner: true },
     );
+    this.failure.set(loadFailureOf(reply ?? null));
     if (reply?.statusCode === STATUS_OK) this.FiliterTimeZone.set(listIn<TimeZoneRecord>(reply, 'timeZoneList'));
   }
 

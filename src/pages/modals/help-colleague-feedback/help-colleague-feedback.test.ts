@@ -85,4 +85,18 @@ describe('HelpColleagueFeedbackPage', () => {
     await view.page.answer(1, view.page.colleagues()[0]!);
     expect(view.api['GetSimpleMeetingInfoById'].mock.calls).toEqual([]);
   });
+
+  it.each<[string, unknown, string]>([
+    ['no reply', () => Promise.reject(new Error('x')), 'basic_sys.serverfail'],
+    ['a refusal', { statusCode: 1001 }, 'basic_sys.AppError'],
+  ])('after a failed meeting load (%s) says why the answers are off; retry turns them on', async (_what, answer, line) => {
+    await open({ GetmeetingDetail: answer });
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    await view.page.answer(1, view.page.colleagues()[0]!);
+    expect(view.api['GetSimpleMeetingInfoById'].mock.calls).toEqual([]);
+    view.api['GetmeetingDetail'].mockImplementation(async () => structuredClone(DETAIL));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.page.query()).not.toBeNull();
+  });
 });

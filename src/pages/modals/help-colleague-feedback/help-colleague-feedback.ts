@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import {
   MeetingFeedbackPayload,
   MeetingParticipantRecord,
@@ -35,7 +36,7 @@ export interface HelpColleagueFeedbackParams {
 @Component({
   selector: 'page-help-colleague-feedback',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'HelpColleagueFeedbackPage' },
   templateUrl: './help-colleague-feedback.html',
   styleUrl: './help-colleague-feedback.scss',
@@ -56,6 +57,8 @@ export class HelpColleagueFeedbackPage implements OnInit {
   readonly hasmore = computed(() => this.colleagues().length > 0);
   /** The meeting's times: no answer goes out before they are known. */
   readonly query = signal<TimeConflictQuery | null>(null);
+  /** Why the meeting's times are not known: without them nobody is answered for. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly busy = signal(false);
   private meetingid = '';
   private subEvent = '';
@@ -68,14 +71,17 @@ export class HelpColleagueFeedbackPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  async load(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid), { spinner: true });
     if (!reply) {
       this.popser.toast(this.translate.instant('basic_sys.AppError'));
+      this.failure.set(loadFailureOf(reply));
       return;
     }
     const d = meetingDetailOf(reply);
     if (d) this.query.set(conflictQueryOf(d.meetingInfo, this.meetingid, -1));
+    else this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
   }
 
   state(p: MeetingParticipantRecord): string {
@@ -138,11 +144,11 @@ export class HelpColleagueFeedbackPage implements OnInit {
     return this.answers.acceptsOverConflicts({ ...base, Status: -1, AimUser: aimUser });
   }
 
-  private async send(payload: MeetingFeedbackPayload): Promise<void> {
+  private async send(payload: MeetingFeedbackPayload): Promise<boolean> {
     const reply = await this.scope.call(() => this.interfaceLists.FeedbackMeetingInvite({ ...payload }));
     if (!reply) {
       this.popser.toast(this.translate.instant('basic_sys.AppError'));
-      return;
+      return false;
     }
     if (reply.statusCode === STATUS_OK) {
       const respond = num(payload.respond);
@@ -150,8 +156,9 @@ export class HelpColleagueFeedbackPage implements OnInit {
       this.events.publish('meeting-refresh');
       this.events.publish('meeting-refresh-detail');
       this.popser.toast(this.translate.instant('meeting.feedbackSuncess'));
-      return;
+      return true;
     }
     this.answers.toastFailure(reply.statusCode);
+    return false;
   }
 }

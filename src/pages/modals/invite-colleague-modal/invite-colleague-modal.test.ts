@@ -37,6 +37,17 @@ describe('InviteColleagueModalPage', () => {
     expect(view.api['FeedbackMeetingInvite'].mock.calls).toEqual([]);
   });
 
+  it('after a failed list says so, and Close hands back nothing, so the earlier ticks stay; retry lists them', async () => {
+    await open({ GetMeetingRegisterUserByMeeting: () => Promise.reject(new Error('x')) });
+    expect(view.texts('load-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    view.page.closeModal();
+    expect(view.nav.dismissModal.mock.calls).toEqual([[]]);
+    view.api['GetMeetingRegisterUserByMeeting'].mockImplementation(async () => ({ statusCode: 100, users: USERS }));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.page.users().map((u) => u.name)).toEqual(['Jonas', 'Lena']);
+  });
+
   it('shows the end line when only the user is offered', async () => {
     await open({ GetMeetingRegisterUserByMeeting: { statusCode: 100, users: [USERS[0]] } });
     expect(view.texts('.no-more')).toEqual(['No more data.']);

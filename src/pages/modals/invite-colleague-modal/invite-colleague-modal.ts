@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { isObsoleted, sameUser } from '../../../records/meeting-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -44,7 +45,7 @@ const REFUSALS: Record<number, string> = {
 @Component({
   selector: 'page-invite-colleague-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonCheckbox, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonCheckbox, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'InviteColleagueModalPage' },
   templateUrl: './invite-colleague-modal.html',
 })
@@ -61,6 +62,10 @@ export class InviteColleagueModalPage implements OnInit {
   readonly users = signal<InvitableColleagueRecord[]>([]);
   readonly hasmore = signal(true);
   readonly sending = signal(false);
+  /** Why the colleagues could not be listed ("" while they load or once they have). */
+  readonly failure = signal<LoadFailureReason>('');
+  /** Only a loaded list is handed back: a failed one would wipe the colleagues ticked before. */
+  private loaded = false;
 
   ngOnInit(): void {
     void this.load();
@@ -70,9 +75,13 @@ export class InviteColleagueModalPage implements OnInit {
     return this.params()?.data ?? {};
   }
 
-  private async load(): Promise<void> {
+  async load(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetMeetingRegisterUserByMeeting(String(this.data.meetingid ?? '')));
-    if (!reply) return;
+    if (!reply) {
+      this.failure.set(loadFailureOf(reply));
+      return;
+    }
     if (reply.statusCode !== STATUS_OK) {
       this.popser.alert(this.translate.instant('basic_sys.AppError'), () => void this.navCtrl.dismissModal());
       return;
@@ -84,6 +93,7 @@ export class InviteColleagueModalPage implements OnInit {
       .map((u) => ({ id: String(u.id), name: String(u.name ?? ''), ischecked: kept.has(u.id) }));
     this.users.set(list);
     this.hasmore.set(list.length > 0);
+    this.loaded = true;
   }
 
   toggle(index: number, checked: boolean): void {
@@ -95,6 +105,10 @@ export class InviteColleagueModalPage implements OnInit {
   }
 
   closeModal(): void {
+    if (!this.loaded) {
+      void this.navCtrl.dismissModal();
+      return;
+    }
     const result: InviteColleagueResult = { InviteColleagueList: this.ticked(), isInvited: 0 };
     void this.navCtrl.dismissModal(result);
   }

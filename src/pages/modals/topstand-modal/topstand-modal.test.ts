@@ -105,11 +105,22 @@ describe('TopStandModalPage views', () => {
     ['an empty list', async () => ({ statusCode: 100, expoBoothList: [] }), true],
     ['another statusCode', async () => ({ statusCode: 1001, expoBoothList: BOOTHS }), true],
     ['a rejected request', () => Promise.reject(new Error('offline')), false],
-  ])('%s: an empty grid, "No more data." %s', async (_, answer, noMore) => {
+  ])('%s: an empty grid, "No more data." %s, else the failure line', async (_, answer, noMore) => {
     api.getTopStandList.mockImplementation(answer);
     await open({ eventid: EVENT, hasTopBooth: true });
     expect(root.querySelectorAll('.booth-card').length).toBe(0);
     expect(root.querySelector('.no-more') !== null).toBe(noMore);
+    expect(root.querySelector('load-failure') !== null).toBe(!noMore);
+  });
+
+  it('retries the booths from the failure line', async () => {
+    api.getTopStandList.mockRejectedValueOnce(new Error('offline'));
+    await open({ eventid: EVENT, hasTopBooth: true });
+    tap('load-failure .retry-button');
+    await settle();
+    fixture.detectChanges();
+    expect(root.querySelector('load-failure')).toBeNull();
+    expect(root.querySelectorAll('.booth-card').length).toBe(2);
   });
 
   it('a rejected reload keeps the booths shown', async () => {

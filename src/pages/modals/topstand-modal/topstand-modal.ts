@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import {
   CompanyMessageStub,
   RecommendedCompaniesComponent,
@@ -57,7 +58,7 @@ export const TOP_BOOTH_PAGE_SIZE = 1000;
 @Component({
   selector: 'page-topstand-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, IonCheckbox, IonButton, IonIcon, TranslatePipe, RecommendedCompaniesComponent],
+  imports: [IonSegment, IonSegmentButton, IonLabel, IonCheckbox, IonButton, IonIcon, TranslatePipe, RecommendedCompaniesComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'TopStandModalPage' },
   templateUrl: './topstand-modal.html',
   styleUrl: './topstand-modal.scss',
@@ -73,6 +74,8 @@ export class TopStandModalPage implements OnInit {
   readonly requstType = signal<TopStandView>(1);
   readonly topstandlist = signal<readonly BoothRecord[]>([]);
   readonly hasmore = signal(true);
+  /** Why no booth is shown: the booths did not come and none were shown before. */
+  readonly boothFailure = signal<LoadFailureReason>('');
   readonly isShowCheck = signal(false);
   readonly imgurl = AppConfig.getAppWebSiteUrl();
 
@@ -117,9 +120,13 @@ export class TopStandModalPage implements OnInit {
 
   async gettopstandList(): Promise<void> {
     const query: TopBoothQuery = { pageIndex: 1, pageSize: TOP_BOOTH_PAGE_SIZE, key: '', eventId: this.eventid };
+    this.boothFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getTopStandList(query), { latest: this.boothLoads });
     // A failed load leaves the booths as they were.
-    if (!reply) return;
+    if (!reply) {
+      if (this.topstandlist().length === 0) this.boothFailure.set(loadFailureOf(reply));
+      return;
+    }
     const list = reply.statusCode === STATUS_OK ? listIn<BoothRecord | null>(reply, 'expoBoothList') : [];
     const booths = list.filter((b): b is BoothRecord => b != null && typeof b === 'object');
     this.topstandlist.set(booths);

@@ -163,6 +163,19 @@ describe('UserTimeConflicItemModalPage list', () => {
     expect(rows()).toEqual([]);
     if (message === null) expect(popser.alert).not.toHaveBeenCalled();
     else expect(popser.alert.mock.calls).toEqual([[message]]);
+    // Nobody goes on past clashes that were not listed; the line says why and asks again.
+    fixture.detectChanges();
+    expect(el().querySelectorAll('load-failure')).toHaveLength(1);
+    expect((button('conflict-continue') as unknown as { disabled: boolean }).disabled).toBe(true);
+    page.closeModal(1);
+    expect(nav.dismissModal).not.toHaveBeenCalled();
+    api.getUserTimeConflictlist.mockResolvedValue({ statusCode: 100, timeConflictInfoList: [] });
+    el().querySelector<HTMLButtonElement>('load-failure .retry-button')!.click();
+    await new Promise((r) => setTimeout(r, 0));
+    fixture.detectChanges();
+    expect(el().querySelectorAll('load-failure')).toHaveLength(0);
+    page.closeModal(1);
+    expect(nav.dismissModal.mock.calls).toEqual([[{ isConfrim: 1 }]]);
   });
 });
 
@@ -182,11 +195,11 @@ describe('UserTimeConflicItemModalPage answers', () => {
   it.each<[string, () => Promise<ApiReply>]>([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['a 1004', async () => ({ statusCode: 1004 })],
-  ])('still goes on or cancels after %s', async (_, answer) => {
+  ])('after %s cancels, but does not go on past clashes it could not list', async (_, answer) => {
     api.getUserTimeConflictlist.mockImplementation(answer);
     await open();
     page.closeModal(1);
-    expect(nav.dismissModal.mock.calls).toEqual([[{ isConfrim: 1 }]]);
+    expect(nav.dismissModal).not.toHaveBeenCalled();
 
     fixture.destroy();
     nav.dismissModal.mockClear();

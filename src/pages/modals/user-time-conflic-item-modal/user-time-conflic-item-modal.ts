@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -70,7 +71,7 @@ export function conflictKindKey(type: unknown): string | null {
 @Component({
   selector: 'page-user-time-conflic-item-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'UserTimeConflicItemModalPage' },
   templateUrl: './user-time-conflic-item-modal.html',
   styleUrl: './user-time-conflic-item-modal.scss',
@@ -86,6 +87,8 @@ export class UserTimeConflicItemModalPage implements OnInit {
   readonly timeConflictInfoList = signal<readonly TimeConflictItemRecord[]>([]);
   /** The list request is in flight: going on before the list is shown would be going on blind. */
   readonly loading = signal(false);
+  /** Why the clashes could not be listed: Continue would then go on past clashes nobody saw. */
+  readonly failure = signal<LoadFailureReason>('');
 
   private readonly scope = pageScope();
   private dismissing = false;
@@ -97,8 +100,10 @@ export class UserTimeConflicItemModalPage implements OnInit {
   async getList(): Promise<void> {
     const data = this.params().data;
     this.loading.set(true);
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist(data), { spinner: true });
     this.loading.set(false);
+    this.failure.set(loadFailureOf(reply));
     if (!reply) return this.serverFailure();
     switch (reply.statusCode) {
       case STATUS_OK:
@@ -119,7 +124,7 @@ export class UserTimeConflicItemModalPage implements OnInit {
 
   /** 1 goes on, 0 cancels. */
   closeModal(confirm: 0 | 1): void {
-    if (this.dismissing) return;
+    if (this.dismissing || (confirm === 1 && (this.loading() || this.failure()))) return;
     // Only the first tap closes: a second dismiss would close whatever overlay lies beneath.
     this.dismissing = true;
     const result: TimeConflictResult | undefined = confirm === 1 ? { isConfrim: 1 } : undefined;

@@ -46,6 +46,24 @@ describe('MpProductDetailPage', () => {
     expect(view.nav.push.mock.calls).toEqual([['StandDetailPage', { boothid: 'booth-1' }]]);
   });
 
+  it.each([
+    ['another status', { statusCode: 101 }, 'basic_sys.AppError'],
+    ['no reply', null, 'basic_sys.serverfail'],
+  ])('%s before any product: the failure line, and retry loads it', async (_what, answer, line) => {
+    const view = await renderPage(MpProductDetailPage, {
+      params: { proid: 'mp-1' },
+      api: { getMPProductdetail: async () => (answer ? answer : Promise.reject(new Error('x'))), GetBoothSurvey: SURVEYS },
+      enter: true,
+    });
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.all('.heading-block, section-bar')).toHaveLength(0);
+    expect(view.all<HTMLButtonElement>('.footer-booth')[0].disabled).toBe(true);
+    view.api['getMPProductdetail'].mockImplementation(async () => reply('Cloud console'));
+    await view.tap('load-failure .retry-button');
+    expect(view.texts('.offering-name')).toEqual(['Cloud console']);
+    expect(view.all('load-failure')).toHaveLength(0);
+  });
+
   it('only the newest reply is applied', async () => {
     const older = deferred<ApiReply>();
     const newer = deferred<ApiReply>();
@@ -62,8 +80,8 @@ describe('MpProductDetailPage', () => {
 
   it('plays an mp4 slide in place and shows no frame for an address outside the list', async () => {
     const view = await renderPage(MpProductDetailPage, { params: { proid: 'mp-1' }, api: { getMPProductdetail: reply('C'), GetBoothSurvey: SURVEYS }, enter: true });
-    expect(view.all<HTMLVideoElement>('offering-slides video').map((v) => v.getAttribute('src'))).toEqual(['https://cdn.example/v.mp4']);
-    expect(view.all('offering-slides iframe')).toHaveLength(0);
+    expect(view.all<HTMLVideoElement>('detail-slides video').map((v) => v.getAttribute('src'))).toEqual(['https://cdn.example/v.mp4']);
+    expect(view.all('detail-slides iframe')).toHaveLength(0);
   });
 
   it('in the PC model a file badge previews the full address as one viewer value; the marketplace link goes through the address check', async () => {

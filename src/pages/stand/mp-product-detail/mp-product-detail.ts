@@ -8,12 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { OfferingDocumentsComponent } from '../../../components/offering/offering-documents';
 import { OfferingSections } from '../../../components/offering/offering-sections';
-import { OfferingSlideView, OfferingSlidesComponent } from '../../../components/offering/offering-slides';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { ChipRowComponent } from '../../../components/stand/chip-row';
 import { DetailFrame } from '../../../components/stand/detail-frame';
+import { DetailSlidesComponent, SlideView } from '../../../components/stand/detail-slides';
 import { SectionBarComponent, SectionSegment } from '../../../components/stand/section-bar';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { MediaSlide } from '../../../records/booth-records';
@@ -37,7 +38,7 @@ const SECTIONS = ['pro', 'tech', 'resc', 'case'] as const;
 /** One loaded marketplace product, shown whole: a failed reload keeps the last good one. */
 export interface MpProductView {
   record: ProductRecord;
-  slides: OfferingSlideView[];
+  slides: SlideView[];
   files: OfferingDocument[];
   cases: CustomerCaseRow[];
   category: string[];
@@ -67,10 +68,11 @@ function webAddress(address: string | null | undefined): string {
     TranslatePipe,
     HtmlContentPipe,
     ServerMarkupDirective,
-    OfferingSlidesComponent,
+    DetailSlidesComponent,
     OfferingDocumentsComponent,
     SectionBarComponent,
     ChipRowComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MpProductDetailPage' },
   templateUrl: './mp-product-detail.html',
@@ -87,6 +89,7 @@ export class MpProductDetailPage {
   private readonly latest = new Latest();
   readonly frame = new DetailFrame(this.scope);
   private readonly content = viewChild(IonContent);
+  private readonly slidesWidget = viewChild(DetailSlidesComponent);
   readonly sections = new OfferingSections(SECTIONS, inject(ElementRef), () => this.content(), 'fixedSegment');
 
   readonly productId = computed(() => String(this.params()?.proid ?? ''));
@@ -95,6 +98,8 @@ export class MpProductDetailPage {
   readonly product = signal<MpProductView | null>(null);
   /** How many loads have been applied (tests and the browser test read it). */
   readonly loads = signal(0);
+  /** Why no product is shown: only while none has loaded (a failed reload keeps the last one). */
+  readonly failure = signal<LoadFailureReason>('');
 
   readonly info = computed(() => this.product()?.record ?? {});
   readonly segments = computed<SectionSegment[]>(() => [
@@ -105,14 +110,23 @@ export class MpProductDetailPage {
   ]);
 
   ionViewDidEnter(): void {
+    this.slidesWidget()?.resume();
     this.ispc.set(AppConfig.getPlatform() === '');
     void this.getProductinfo();
   }
 
+  ionViewWillLeave(): void {
+    this.slidesWidget()?.pause();
+  }
+
   async getProductinfo(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getMPProductdetail(this.productId()), { spinner: true, latest: this.latest });
     // Anything but a good reply leaves the last good product as it was, whole.
-    if (reply === null || reply.statusCode !== STATUS_OK) return;
+    if (reply?.statusCode !== STATUS_OK) {
+      if (this.product() === null) this.failure.set(loadFailureOf(reply));
+      return;
+    }
     const record = reply as unknown as ProductRecord;
     const boothId = String(record.exhibitionBoothId ?? '');
     this.product.set({
@@ -153,7 +167,7 @@ export class MpProductDetailPage {
     return webAddress(address);
   }
 
-  private viewOf(slide: MediaSlide): OfferingSlideView {
+  private viewOf(slide: MediaSlide): SlideView {
     const type = Number(slide.type);
     if (type === 1) return { slide, kind: 'picture', img: webAddress(slide.img), frame: null };
     if (type === 2) return { slide, kind: 'video', img: webAddress(slide.img), frame: null };

@@ -45,7 +45,7 @@ describe('ProductDetailPage', () => {
     expect(view.api['GetBoothSurvey'].mock.calls).toEqual([[{ BoothId: BOOTH }]]);
     expect(view.texts('.offering-name')).toEqual(['Edge switch 24']);
     expect(view.texts('.contact-partner')).toHaveLength(1);
-    expect(view.texts('offering-slides .counter')).toEqual(['1/4']);
+    expect(view.texts('detail-slides .counter')).toEqual(['1/4']);
     expect(view.all('[data-section]').map((e) => e.dataset['section'])).toEqual(['pro', 'tech', 'resc', 'pro', 'tech', 'resc']);
     expect(view.texts('offering-documents .document-row')).toEqual(['Datasheet']);
     // Decoded, then cleaned: the text's markup shows, its handler does not.
@@ -56,13 +56,26 @@ describe('ProductDetailPage', () => {
     expect(view.nav.push.mock.calls.at(-1)).toEqual(['StandDetailPage', { boothid: BOOTH }]);
   });
 
-  it('shows a frame only for an allowed https player, sandboxed and without payment', async () => {
+  it('shows a frame only for an allowed https player, sandboxed and without payment, and only while its slide and the page are shown', async () => {
     const view = await renderPage(ProductDetailPage, { params: { proid: 'p-11' }, api: { getProductdetail: PRODUCT, GetBoothSurvey: SURVEYS } });
-    const frames = view.all<HTMLIFrameElement>('offering-slides iframe');
-    expect(frames.map((f) => f.src)).toEqual(['https://players.brightcove.net/1/p_default/index.html?videoId=2']);
-    expect(frames[0].getAttribute('sandbox')).toBe('allow-scripts allow-presentation allow-same-origin');
-    expect(frames[0].getAttribute('allow')).not.toContain('payment');
-    expect(frames[0].getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
+    const frames = () => view.all<HTMLIFrameElement>('detail-slides iframe');
+    expect(frames()).toHaveLength(0);
+    await view.tap('.arrow.next');
+    await view.tap('.arrow.next');
+    expect(frames().map((f) => f.src)).toEqual(['https://players.brightcove.net/1/p_default/index.html?videoId=2']);
+    expect(frames()[0].getAttribute('sandbox')).toBe('allow-scripts allow-presentation allow-same-origin');
+    expect(frames()[0].getAttribute('allow')).not.toContain('payment');
+    expect(frames()[0].getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
+    // Leaving the page ends what the frame plays; coming back shows it again.
+    view.page.ionViewWillLeave();
+    await view.settle();
+    expect(frames()).toHaveLength(0);
+    view.page.ionViewDidEnter();
+    await view.settle();
+    expect(frames()).toHaveLength(1);
+    // The slide of an address outside the list stays empty.
+    await view.tap('.arrow.next');
+    expect(frames()).toHaveLength(0);
   });
 
   it('a picture slide opens the viewer on the site file, a video slide the player with its own picture as poster', async () => {
@@ -81,16 +94,21 @@ describe('ProductDetailPage', () => {
   });
 
   it.each([
-    ['another status', async () => ({ statusCode: 101 })],
-    ['a failure', async () => Promise.reject(new Error('offline'))],
-  ])('%s: an empty page, no survey request, the spinner gone', async (_c, reply) => {
+    ['another status', async () => ({ statusCode: 101 }), 'basic_sys.AppError'],
+    ['a failure', async () => Promise.reject(new Error('offline')), 'basic_sys.serverfail'],
+  ])('%s: the failure line in place of the product, no survey request, the spinner gone; retry loads it', async (_c, reply, line) => {
     const view = await renderPage(ProductDetailPage, { params: { proid: 'p-11' }, api: { getProductdetail: reply, GetBoothSurvey: SURVEYS } });
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(view.api['GetBoothSurvey']).not.toHaveBeenCalled();
-    expect(view.all('offering-slides')).toHaveLength(0);
-    expect(view.all('[data-section="resc"]')).toHaveLength(0);
-    expect(view.texts('.section-title')).toEqual(['Expo.TechnicalSpecifications']);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.all('detail-slides, section-bar, .section')).toHaveLength(0);
+    expect(view.all<HTMLButtonElement>('.footer-booth')[0].disabled).toBe(true);
+
+    view.api['getProductdetail'].mockImplementation(async () => structuredClone(PRODUCT));
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('.offering-name')).toEqual(['Edge switch 24']);
     await view.tap('.footer-booth');
-    expect(view.nav.push).not.toHaveBeenCalled();
+    expect(view.nav.push.mock.calls).toEqual([['StandDetailPage', { boothid: BOOTH }]]);
   });
 });

@@ -8,12 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { OfferingDocumentsComponent } from '../../../components/offering/offering-documents';
 import { OfferingSections } from '../../../components/offering/offering-sections';
-import { OfferingSlideView, OfferingSlidesComponent } from '../../../components/offering/offering-slides';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { ChipRowComponent } from '../../../components/stand/chip-row';
 import { DetailFrame } from '../../../components/stand/detail-frame';
+import { DetailSlidesComponent, SlideView } from '../../../components/stand/detail-slides';
 import { SectionBarComponent, SectionSegment } from '../../../components/stand/section-bar';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { MediaSlide, sitePicture } from '../../../records/booth-records';
@@ -45,10 +46,11 @@ const SECTIONS = ['pro', 'tech', 'resc'] as const;
     TranslatePipe,
     HtmlContentPipe,
     ServerMarkupDirective,
-    OfferingSlidesComponent,
+    DetailSlidesComponent,
     OfferingDocumentsComponent,
     SectionBarComponent,
     ChipRowComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ProductDetailPage' },
   templateUrl: './product-detail.html',
@@ -63,12 +65,15 @@ export class ProductDetailPage implements OnInit {
   private readonly scope = pageScope();
   readonly frame = new DetailFrame(this.scope);
   private readonly content = viewChild(IonContent);
+  private readonly slidesWidget = viewChild(DetailSlidesComponent);
   readonly sections = new OfferingSections(SECTIONS, inject(ElementRef), () => this.content(), 'fixedSegment');
 
   readonly productId = computed(() => String(this.params()?.proid ?? ''));
   /** Taken once: the site's pictures and files lie under it. */
   readonly imgurl = AppConfig.getAppWebSiteUrl();
   readonly productinfo = signal<ProductRecord>({});
+  /** Why the product could not be shown; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly imgs = signal<MediaSlide[]>([]);
   readonly filelist = signal<OfferingDocument[]>([]);
   readonly standId = signal('');
@@ -76,7 +81,7 @@ export class ProductDetailPage implements OnInit {
   readonly panterIndustry = signal<string[]>([]);
   readonly panterCase = signal<string[]>([]);
 
-  readonly views = computed<OfferingSlideView[]>(() => this.imgs().map((s) => this.viewOf(s)));
+  readonly views = computed<SlideView[]>(() => this.imgs().map((s) => this.viewOf(s)));
   readonly segments = computed<SectionSegment[]>(() => [
     { value: 'pro', title: 'Expo.Introduction' },
     { value: 'tech', title: 'Expo.Specifications' },
@@ -87,12 +92,23 @@ export class ProductDetailPage implements OnInit {
     void this.getProductinfo();
   }
 
+  ionViewDidEnter(): void {
+    this.slidesWidget()?.resume();
+  }
+
+  /** A slide's player or embedded page plays on behind no page. */
+  ionViewWillLeave(): void {
+    this.slidesWidget()?.pause();
+  }
+
   async getProductinfo(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getProductdetail(this.productId()), { spinner: true });
-    if (reply === null) return;
-    if (reply.statusCode !== STATUS_OK) {
+    if (reply?.statusCode !== STATUS_OK) {
       this.productinfo.set({});
+      this.imgs.set([]);
       this.filelist.set([]);
+      this.failure.set(loadFailureOf(reply));
       return;
     }
     const record = reply as unknown as ProductRecord;
@@ -116,7 +132,7 @@ export class ProductDetailPage implements OnInit {
     else if (type === 2) this.frame.open({ page: 'VideoPlayPage', params: { videomodel: productSlideVideo(slide), type: 2, typeid: this.productId() } });
   }
 
-  private viewOf(slide: MediaSlide): OfferingSlideView {
+  private viewOf(slide: MediaSlide): SlideView {
     const type = Number(slide.type);
     const img = sitePicture(slide.img, this.imgurl) ?? '';
     if (type === 1) return { slide, kind: 'picture', img, frame: null };

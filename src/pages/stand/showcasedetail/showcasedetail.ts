@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DetailFrame } from '../../../components/stand/detail-frame';
-import { DetailSlidesComponent } from '../../../components/stand/detail-slides';
+import { DetailSlidesComponent, SlideView, pictureSlides } from '../../../components/stand/detail-slides';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { CaseDetail, MediaSlide, caseDetailOf } from '../../../records/booth-records';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -26,7 +26,7 @@ export const CASE_AUTOPLAY_START_MS = 1000;
 @Component({
   selector: 'page-showcasedetail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, DetailSlidesComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlContentPipe, ServerMarkupDirective, DetailSlidesComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'ShowcasedetailPage' },
   templateUrl: './showcasedetail.html',
   styleUrl: './showcasedetail.scss',
@@ -42,9 +42,9 @@ export class ShowcasedetailPage implements OnInit {
   readonly caseId = computed(() => String(this.params()?.CaseId ?? ''));
   readonly detail = signal<CaseDetail | null>(null);
   /** Why the case could not be shown: the translation key of the line in its place. */
-  readonly failure = signal('');
-  readonly slides = computed<MediaSlide[]>(() =>
-    (this.detail()?.slides ?? []).map((s, i) => ({ id: String(i), type: 1, url: String(s.url ?? ''), img: String(s.pic ?? ''), title: String(s.name ?? '') })),
+  readonly failure = signal<LoadFailureReason>('');
+  readonly slides = computed<SlideView[]>(() =>
+    pictureSlides((this.detail()?.slides ?? []).map((s, i) => ({ id: String(i), type: 1, url: String(s.url ?? ''), img: String(s.pic ?? ''), title: String(s.name ?? '') }))),
   );
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -67,12 +67,12 @@ export class ShowcasedetailPage implements OnInit {
   }
 
   async getCaseInfo(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetMarketplaceCustomerCaseDetail(this.caseId()));
     // Never an empty page: a line tells why nothing is shown.
-    if (reply === null) return this.failure.set('basic_sys.serverfail');
-    const detail = reply.statusCode === STATUS_OK ? caseDetailOf(reply['caseDetail']) : null;
+    const detail = reply?.statusCode === STATUS_OK ? caseDetailOf(reply['caseDetail']) : null;
     if (detail) this.detail.set(detail);
-    else this.failure.set('basic_sys.AppError');
+    else this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
   }
 
   jumpBanner(slide: MediaSlide): void {

@@ -55,12 +55,38 @@ describe('SolutionDetailPage', () => {
     ]);
   });
 
-  it('after a failed load the company badge does nothing; the booth badge still opens the booth', async () => {
-    const view = await renderPage(SolutionDetailPage, { params: { solid: 'sol-1', boothid: 'b-1' }, api: { getSolutiondetail: { statusCode: 500 }, GetBoothSurvey: { statusCode: 101 } } });
+  it('puts the site address only before paths: full picture addresses stay as they are', async () => {
+    const view = await renderPage(SolutionDetailPage, {
+      params: { solid: 'sol-1', boothid: 'b-1' },
+      api: {
+        getSolutiondetail: { ...SOLUTION, banner: 'https://cdn.example/b.jpg', videoList: [{ id: 'v1', useType: 1, banners: [{ url: 'http://cdn.example/v.jpg' }] }], productList: [{ id: 'p1', name: 'S', banner: 'http://cdn.example/p.png', marketplaceProId: '' }] },
+        GetBoothSurvey: SURVEYS,
+      },
+    });
+    expect(view.all<HTMLImageElement>('.header-picture, .video-poster, .product-picture').map((i) => i.getAttribute('src'))).toEqual([
+      'https://cdn.example/b.jpg',
+      'http://cdn.example/v.jpg',
+      'http://cdn.example/p.png',
+    ]);
+  });
+
+  it.each([
+    ['another status', { statusCode: 500 }, 'basic_sys.AppError'],
+    ['no reply', null, 'basic_sys.serverfail'],
+  ])('%s: the failure line with a retry; the company badge does nothing, the booth badge still opens the booth', async (_what, answer, line) => {
+    const view = await renderPage(SolutionDetailPage, {
+      params: { solid: 'sol-1', boothid: 'b-1' },
+      api: { getSolutiondetail: async () => (answer ? answer : Promise.reject(new Error('x'))), GetBoothSurvey: { statusCode: 101 } },
+    });
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
     expect(view.root.querySelector<HTMLButtonElement>('.company-badge')!.disabled).toBe(true);
     expect(view.all('.video-strip, .product-grid, offering-documents, .header-card')).toHaveLength(0);
     await view.tap('.booth-badge');
     expect(view.nav.push.mock.calls).toEqual([['StandDetailPage', { boothid: 'b-1' }]]);
+    view.api['getSolutiondetail'].mockImplementation(async () => SOLUTION);
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('.offering-name')).toEqual(['Branch network']);
   });
 });

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { OfferingDocumentsComponent } from '../../../components/offering/offering-documents';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { ChipRowComponent } from '../../../components/stand/chip-row';
@@ -28,7 +29,7 @@ export interface SolutionDetailParams {
 @Component({
   selector: 'page-solution-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ChipRowComponent, OfferingDocumentsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ChipRowComponent, OfferingDocumentsComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SolutionDetailPage' },
   templateUrl: './solution-detail.html',
   styleUrls: ['../../../components/offering/offering-page.scss', './solution-detail.scss'],
@@ -46,6 +47,8 @@ export class SolutionDetailPage implements OnInit {
   readonly imgurl = AppConfig.getAppWebSiteUrl();
   /** The loaded record; null until a successful reply (the badges act only on a loaded one). */
   readonly solutioninfo = signal<SolutionRecord | null>(null);
+  /** Why the solution could not be shown; "" while it loads or once it has. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly videolist = signal<VideoModel[]>([]);
   readonly filelist = signal<OfferingDocument[]>([]);
   readonly productlist = signal<OfferingRecord[]>([]);
@@ -54,10 +57,7 @@ export class SolutionDetailPage implements OnInit {
   readonly panterCase = signal<string[]>([]);
 
   readonly tagLine = computed(() => parsetoTag(this.solutioninfo()?.tagList));
-  readonly banner = computed(() => {
-    const banner = String(this.solutioninfo()?.banner ?? '');
-    return banner ? this.imgurl + banner.replace(/^\/+/, '') : '';
-  });
+  readonly banner = computed(() => sitePicture(this.solutioninfo()?.banner, this.imgurl) ?? '');
 
   ngOnInit(): void {
     void this.getSolutioninfo();
@@ -66,9 +66,10 @@ export class SolutionDetailPage implements OnInit {
 
   async getSolutioninfo(): Promise<void> {
     const body = { solutionId: this.solutionId(), boothId: this.standId() };
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getSolutiondetail(body), { spinner: true });
-    if (reply === null) return;
-    if (reply.statusCode !== STATUS_OK) {
+    if (reply?.statusCode !== STATUS_OK) {
+      this.failure.set(loadFailureOf(reply));
       this.solutioninfo.set(null);
       this.videolist.set([]);
       this.filelist.set([]);
@@ -90,10 +91,7 @@ export class SolutionDetailPage implements OnInit {
   }
 
   productPicture(row: OfferingRecord): string | null {
-    // A banner with "https://" anywhere is a full address; any other lies on the site.
-    const banner = String(row.banner ?? '');
-    if (!banner) return null;
-    return banner.includes('https://') ? sitePicture(banner, this.imgurl) : this.imgurl + banner.replace(/^\/+/, '');
+    return sitePicture(row.banner, this.imgurl);
   }
 
   chips(list: string[] | undefined) {

@@ -16,6 +16,7 @@ import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { OfferingRecord, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { endRefresh } from '../../../services/paged-list';
 import { pageScope } from '../../../services/page-scope';
 
 export interface StandBusinessListParams {
@@ -68,8 +69,7 @@ export class StandBusinessListPage implements OnInit {
   }
 
   async doRefresh(refresher: { complete(): unknown }): Promise<void> {
-    await this.list.refresh();
-    setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
+    endRefresh(refresher, await this.list.refresh(), REFRESH_DONE_MS);
   }
 
   closeKeyboard(): void {

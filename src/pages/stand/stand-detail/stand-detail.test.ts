@@ -1,5 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
 import { StandDetailPage } from './stand-detail';
@@ -8,7 +11,7 @@ const BOOTH = 'b1';
 const EN = {
   controlShowDom: { isshowBoothRequestMeeting: '1', isGetBoothContacts: '1' },
   Expo: { requestMeeting: 'Request Meeting', contactPartner: 'Contact Partner' },
-  basic_sys: { serverfail: 'Server failure' },
+  basic_sys: { serverfail: 'Server failure', AppError: 'Application error', network_unusual: 'Network exception, click on', network_unusual_retry: 'retry' },
 };
 const booth = (over: Record<string, unknown> = {}): ApiReply => ({
   statusCode: 100,
@@ -30,23 +33,28 @@ const quiet = {
   GetBoothSurvey: { statusCode: 100, surveyList: [] },
 };
 
-async function render(api: Record<string, ApiReply | ((...a: any[]) => Promise<ApiReply> | ApiReply)>, user = { companyID: 'mine', companyType: 'partner' }) {
+async function render(api: Record<string, ApiReply | ((...a: any[]) => Promise<ApiReply> | ApiReply)>, user: Record<string, string> | null = { companyID: 'mine', companyType: 'partner' }) {
   return renderPage(StandDetailPage, {
     params: { boothid: BOOTH },
     translations: EN,
     api: { ...quiet, GetMeetingSubEventList: MEETINGS_OPEN, GetExpoBoothIMUserList: { statusCode: 100, users: [{ userId: 'u1' }, { userId: 'u2' }] }, ...api },
-    config: (c) => (c.userInfo = { userID: 'me', ...user } as never),
+    config: (c) => (c.userInfo = user ? ({ userID: 'me', ...user } as never) : ({} as never)),
   });
 }
 
 describe('StandDetailPage', () => {
-  it('shows Request Meeting only once the booth reply has come', async () => {
+  it('shows Request Meeting and opens the company only once the booth reply has come', async () => {
     const reply = deferred<ApiReply>();
     const view = await render({ getStandInfo: () => reply.promise });
     expect(view.all('.request-meeting')).toHaveLength(0);
+    // Nor does the company name lead anywhere yet.
+    await view.tap('.company-name');
+    expect(view.nav.push).not.toHaveBeenCalled();
     reply.resolve(booth());
     await view.settle();
     expect(view.all('.request-meeting')).toHaveLength(1);
+    await view.tap('.company-name');
+    expect(view.nav.push.mock.calls).toEqual([['CompanyProfilePage', { companyid: 'C1' }]]);
     expect(view.page.logo()).toBe('https://cdn.example/l.png?a=1&b=2');
   });
 
@@ -106,10 +114,10 @@ describe('StandDetailPage', () => {
     ];
     const view = await render({ getStandInfo: booth({ imgList }) });
     expect(view.texts('.counter')).toEqual(['1/2']);
-    await view.tap('.slide[aria-hidden="false"]');
+    await view.tap('.slide[aria-hidden="false"] .slide-tap');
     expect(view.photoViewer.open).toHaveBeenCalledWith([{ src: 'https://cdn.example/a.png', w: 0, h: 0, title: 'Stand', content: 'Hall A' }], 0);
     await view.tap('.arrow.next');
-    await view.tap('.slide[aria-hidden="false"]');
+    await view.tap('.slide[aria-hidden="false"] .slide-tap');
     expect(view.nav.push.mock.calls).toEqual([['ShowcasedetailPage', { CaseId: 'case-7' }]]);
   });
 
@@ -130,5 +138,44 @@ describe('StandDetailPage', () => {
     const view = await render({ getStandInfo: booth(), GetBoothSurvey: { statusCode: 100, surveyList } });
     await view.tap('.contact-partner');
     expect(view.nav.push.mock.calls).toEqual([opened]);
+  });
+
+  it.each([
+    ['no reply', () => Promise.reject(new Error('down')), 'Server failure'],
+    ['another status', { statusCode: 1400 }, 'Application error'],
+    ['a reply without the booth', { statusCode: 100 }, 'Application error'],
+  ])('%s: says so in place of the booth, and retry loads it', async (_what, answer, line) => {
+    const view = await render({ getStandInfo: answer as never, GetBoothSurvey: { statusCode: 100, surveyList: [{ id: 'q1' }] } });
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.all('.company-card, .request-meeting, #boothfixedSegment')).toHaveLength(0);
+    // What loads on its own still shows.
+    expect(view.all('.webinar-row')).toHaveLength(2);
+    expect(view.all('.contact-partner')).toHaveLength(1);
+    view.api['getStandInfo'].mockImplementation(async () => booth());
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('.company-name span')[0]).toBe('Contoso Ltd');
+    expect(view.all('.request-meeting')).toHaveLength(1);
+  });
+
+  it('signed out: no meeting check and no Request Meeting; a sign-in checks and shows it', async () => {
+    const view = await render({ getStandInfo: booth() }, null);
+    expect(view.texts('.company-name span')[0]).toBe('Contoso Ltd');
+    expect(view.api['GetMeetingSubEventList']).not.toHaveBeenCalled();
+    expect(view.all('.request-meeting')).toHaveLength(0);
+
+    AppConfig.userInfo = { userID: 'me', companyID: 'mine', companyType: 'partner' } as never;
+    TestBed.inject(AppEvents).publish('reloadDetails');
+    await view.settle();
+    expect(view.api['GetMeetingSubEventList'].mock.calls).toEqual([['ev1']]);
+    expect(view.all('.request-meeting')).toHaveLength(1);
+  });
+
+  it('a sign-in to the booth’s own company shows no Request Meeting', async () => {
+    const view = await render({ getStandInfo: booth() }, null);
+    AppConfig.userInfo = { userID: 'me', companyID: 'c1', companyType: 'partner' } as never;
+    TestBed.inject(AppEvents).publish('reloadDetails');
+    await view.settle();
+    expect(view.all('.request-meeting')).toHaveLength(0);
   });
 });

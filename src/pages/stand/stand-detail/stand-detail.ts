@@ -9,10 +9,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { ChipRowComponent } from '../../../components/stand/chip-row';
 import { DetailFrame } from '../../../components/stand/detail-frame';
-import { DetailSlidesComponent } from '../../../components/stand/detail-slides';
+import { DetailSlidesComponent, SlideView, pictureSlides } from '../../../components/stand/detail-slides';
 import { ScrollSpy, SectionBarComponent, SectionSegment, SpyRule, spiedSection } from '../../../components/stand/section-bar';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import {
@@ -29,9 +30,11 @@ import {
 } from '../../../records/booth-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
 import { myCompanyId } from '../../../services/companies/company-records';
 import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind } from '../../../services/event-entry';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { decodeEntities } from '../../../services/safe-content';
@@ -112,6 +115,7 @@ export function webinarTime(text: string | null | undefined): string {
     SectionBarComponent,
     ChipRowComponent,
     ImgLazyLoadComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'StandDetailPage' },
   templateUrl: './stand-detail.html',
@@ -124,6 +128,7 @@ export class StandDetailPage implements OnInit {
   private readonly navCtrl = inject(NavService);
   private readonly popser = inject(PopSer);
   private readonly translate = inject(TranslateService);
+  private readonly events = inject(AppEvents);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
   readonly frame = new DetailFrame(this.scope);
@@ -132,6 +137,10 @@ export class StandDetailPage implements OnInit {
 
   readonly boothid = computed(() => String(this.params()?.boothid ?? ''));
   readonly booth = signal<BoothInfo | null>(null);
+  /** Why the booth could not be shown; "" while it loads or once it has. */
+  readonly boothFailure = signal<LoadFailureReason>('');
+  /** Read again on a sign-in: who the user is decides Request Meeting. */
+  readonly signedIn = signal(AppConfig.isSignedIn());
   readonly logo = signal('');
   readonly tier = signal('');
   readonly roles = signal<string[]>([]);
@@ -139,6 +148,7 @@ export class StandDetailPage implements OnInit {
   readonly useCases = signal<string[]>([]);
   readonly cases = signal<BoothCase[]>([]);
   readonly slides = signal<MediaSlide[]>([]);
+  readonly slideViews = computed<SlideView[]>(() => pictureSlides(this.slides()));
   readonly isCompanyGroup = signal(false);
   readonly solutions = signal<OfferingRecord[]>([]);
   readonly products = signal<OfferingRecord[]>([]);
@@ -156,6 +166,7 @@ export class StandDetailPage implements OnInit {
   readonly showRequestMeeting = computed(() =>
     showsRequestMeeting({
       boothLoaded: this.booth() !== null,
+      signedIn: this.signedIn(),
       boothCompanyId: this.boothCompanyId(),
       myCompanyId: myCompanyId(),
       makerCompanyId: AppConfig.orvanCompanyId,
@@ -175,9 +186,14 @@ export class StandDetailPage implements OnInit {
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
   private showMoreTimer: ReturnType<typeof setTimeout> | undefined;
   private switches: Promise<void> | null = null;
+  private readonly boothLatest = new Latest();
+  private readonly meetingLatest = new Latest();
 
   constructor() {
+    const onSignIn = () => void this.afterSignIn();
+    this.events.subscribe('reloadDetails', onSignIn);
     inject(DestroyRef).onDestroy(() => {
+      this.events.unsubscribe('reloadDetails', onSignIn);
       clearTimeout(this.autoplayTimer);
       clearTimeout(this.showMoreTimer);
     });
@@ -213,10 +229,12 @@ export class StandDetailPage implements OnInit {
   }
 
   async getStandInfo(id: string): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.getStandInfo({ id }));
+    this.boothFailure.set('');
+    const reply = await this.scope.call(() => this.interfaceLists.getStandInfo({ id }), { latest: this.boothLatest });
     const info = reply?.statusCode === STATUS_OK ? reply['expoBoothInfo'] : null;
     if (!reply || !info || typeof info !== 'object') {
       this.booth.set(null);
+      this.boothFailure.set(loadFailureOf(reply) || 'basic_sys.AppError');
       return;
     }
     const booth = info as BoothInfo;
@@ -254,11 +272,27 @@ export class StandDetailPage implements OnInit {
 
   /** After the booth reply: the button stays only while the booth's event has meeting sub-events (or the registration is pending). */
   async checkMeeting(): Promise<void> {
-    if (this.isshowBoothRequestMeeting() !== 1) return;
-    const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(this.boothEventId()));
+    // Signed out there is no one to meet for: the check would only ask for a sign-in.
+    if (!this.signedIn() || this.isshowBoothRequestMeeting() !== 1) return;
+    const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(this.boothEventId()), { latest: this.meetingLatest });
     if (reply === null) this.isshowBoothRequestMeeting.set(0);
     else if (reply.statusCode === STATUS_OK) this.isshowBoothRequestMeeting.set(listIn(reply, 'subActivities').length > 0 ? 1 : 0);
     else if (reply.statusCode === MEETING_PENDING_CODE) this.isshowBoothRequestMeeting.set(1);
+  }
+
+  /** The booth is shown again, or its meeting check made, for the user who has just signed in. */
+  async afterSignIn(): Promise<void> {
+    this.signedIn.set(AppConfig.isSignedIn());
+    if (!this.signedIn()) return;
+    if (this.boothFailure()) return this.getStandInfo(this.boothid());
+    if (this.booth() === null) return;
+    this.switches = this.readSwitches();
+    await this.switches;
+    await this.checkMeeting();
+  }
+
+  retryBooth(): void {
+    void this.getStandInfo(this.boothid());
   }
 
   // ---- Request Meeting ----
@@ -385,7 +419,7 @@ export class StandDetailPage implements OnInit {
   }
 
   ionScroll(): void {
-    if (this.isCompanyGroup()) return;
+    if (this.isCompanyGroup() || this.boothFailure()) return;
     const content = this.content();
     if (!content) return;
     void content.getScrollElement().then((el) => this.spy.onScroll(() => el.scrollTop));

@@ -616,12 +616,12 @@ describe('FindPasswdPage consent texts', () => {
     expect(photoViewer.open).toHaveBeenCalledWith([{ src: q<HTMLImageElement>('#find-passwd-consent-3 img.pic')!.src, w: 0, h: 0 }], 0);
     expect(utils.openExternal).toHaveBeenCalledTimes(1);
 
-    // A picture inside a link opens the link only.
+    // A picture inside a link opens the picture only.
     utils.openExternal.mockClear();
     photoViewer.open.mockClear();
     tap('#find-passwd-consent-3 img.linked');
-    expect(utils.openExternal.mock.calls).toEqual([['https://www.orvan.example/big', expect.anything()]]);
-    expect(photoViewer.open).not.toHaveBeenCalled();
+    expect(photoViewer.open).toHaveBeenCalledWith([{ src: q<HTMLImageElement>('#find-passwd-consent-3 img.linked')!.src, w: 0, h: 0 }], 0);
+    expect(utils.openExternal).not.toHaveBeenCalled();
     expect(page.linese1Check()).toBe(false);
   });
 });

@@ -122,7 +122,7 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   private readonly completion = inject(SignInCompletion);
   private readonly sso = inject(SsoService);
   private readonly translate = inject(TranslateService);
-  private readonly scope = pageScope();
+  private readonly scope = pageScope({ waitForSignIn: false });
 
   readonly userName = signal('');
   readonly password = signal('');

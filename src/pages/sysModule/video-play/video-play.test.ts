@@ -50,11 +50,27 @@ describe('VideoPlayPage', () => {
     expect(publish.mock.calls.at(-1)).toEqual(['showTabs']);
   });
 
-  it('a failed video keeps the page as it was and asks for no list', async () => {
-    const view = await renderPage(VideoPlayPage, { params: { videomodel: { id: 'v1' } }, api: { PostvideoInfo: { statusCode: 101 }, PostvideoList: LIST }, enter: true });
+  it.each([
+    ['another status', { statusCode: 101 }, 'basic_sys.AppError'],
+    ['no reply', () => Promise.reject(new Error('down')), 'basic_sys.serverfail'],
+  ])('%s for the first video says so with a retry and asks for no list', async (_what, answer, line) => {
+    const view = await renderPage(VideoPlayPage, { params: { videomodel: { id: 'v1' } }, api: { PostvideoInfo: answer as never, PostvideoList: LIST }, enter: true });
     expect(view.api['PostvideoList']).not.toHaveBeenCalled();
-    expect(view.root.querySelector('video-player video')!.hasAttribute('src')).toBe(false);
-    expect(view.all('video-player track')).toHaveLength(0);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect(view.all('video-player')).toHaveLength(0);
+    view.api['PostvideoInfo'].mockImplementation(async () => INFO);
+    await view.tap('load-failure .retry-button');
+    expect(view.api['PostvideoInfo'].mock.calls).toEqual([['v1'], ['v1']]);
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.root.querySelector('video-player video')!.getAttribute('poster')).toBe(site() + 'files/p.jpg');
+  });
+
+  it('a failed switch to another video keeps the one shown, without a failure line', async () => {
+    const view = await renderPage(VideoPlayPage, { params: { videomodel: { id: 'v1' } }, api: { PostvideoInfo: INFO, PostvideoList: LIST }, enter: true });
+    view.api['PostvideoInfo'].mockImplementation(async () => ({ statusCode: 101 }));
+    await view.tap('.related-row[data-video="v2"]');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('.video-title')).toEqual(['Getting started']);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { VideoPlayerComponent } from '../../../components/offering/video-player';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -31,7 +32,7 @@ export interface VideoPlayParams {
 @Component({
   selector: 'page-video-play',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoPlayerComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoPlayerComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'VideoPlayPage' },
   templateUrl: './video-play.html',
   styleUrl: './video-play.scss',
@@ -54,6 +55,10 @@ export class VideoPlayPage {
   readonly text = signal('');
   readonly subtitles = signal('');
   readonly videolist = signal<VideoModel[]>([]);
+  /** Why no video is shown: only while none has loaded (a failed switch keeps the one shown). */
+  readonly failure = signal<LoadFailureReason>('');
+  /** The library video asked for last, for a retry. */
+  private askedId = '';
   /** Taken when the page is made, as the user and language were then. */
   private readonly userId = String(AppConfig.getUserInfo().userID ?? '');
   private readonly language = AppConfig.UserLanguage;
@@ -77,8 +82,13 @@ export class VideoPlayPage {
   /** A library video by its id; a failure leaves the video shown as it was. */
   async getvideo(id: string): Promise<void> {
     if (!id) return;
+    this.askedId = id;
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.PostvideoInfo(id), { latest: this.infoLatest });
-    if (reply?.statusCode !== STATUS_OK) return;
+    if (reply?.statusCode !== STATUS_OK) {
+      if (!this.src()) this.failure.set(loadFailureOf(reply));
+      return;
+    }
     const banner = listIn<{ url?: string }>(reply, 'banner');
     const subtitle = typeof reply['subtitleUrl'] === 'string' ? reply['subtitleUrl'] : '';
     this.title.set(typeof reply['subject'] === 'string' ? reply['subject'] : '');
@@ -116,6 +126,10 @@ export class VideoPlayPage {
     if (this.type) this.getstandvideo(row);
     else if (Number(row.sourceType ?? 0) === 0) void this.getvideo(String(row.id ?? ''));
     else this.utils.openExternal(row.filePath);
+  }
+
+  retry(): void {
+    void this.getvideo(this.askedId);
   }
 
   thumb(row: VideoModel): string {

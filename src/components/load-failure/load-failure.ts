@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NETWORK_INFO } from '../../platform/device-bridge';
+import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { noNetwork } from '../../services/network-ser';
+
+/** Why a page's main load shows nothing: no reply at all, or a reply that refused. */
+export type LoadFailureReason = '' | 'basic_sys.serverfail' | 'basic_sys.AppError';
+
+/** The reason line of a main load's reply: "" for a good one (statusCode 100). */
+export function loadFailureOf(reply: ApiReply | null): LoadFailureReason {
+  if (reply === null) return 'basic_sys.serverfail';
+  return reply.statusCode === STATUS_OK ? '' : 'basic_sys.AppError';
+}
+
+/**
+ * In place of what a detail page could not load: the reason, and the retry line the paged lists
+ * show (`list-footer`). The page sets its reason back to "" when it asks again, so the line goes
+ * while the new request runs and a second tap finds nothing to tap.
+ */
+@Component({
+  selector: 'load-failure',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    <div class="load-failure" role="alert">
+      <p class="load-failed">{{ shownReason() | translate }}</p>
+      @if (retryable()) {
+        <p class="retry-line">
+          {{ 'basic_sys.network_unusual' | translate }}
+          <button type="button" class="retry-button" (click)="retry.emit()">{{ 'basic_sys.network_unusual_retry' | translate }}</button>
+        </p>
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .load-failure { margin: 24px 16px; text-align: center; color: #595959; font-size: 14px; }
+    .load-failed, .retry-line { margin: 8px 0; }
+    .retry-button { min-height: 24px; min-width: 24px; background: none; border: 0; padding: 0 2px; color: var(--ion-color-primary, #0054a6); font: inherit; text-decoration: underline; cursor: pointer; }
+  `,
+})
+export class LoadFailureComponent {
+  /** Translation key of the reason. */
+  readonly reason = input.required<string>();
+  /** Whether asking again can help (a page with nothing to ask for shows the reason alone). */
+  readonly retryable = input(true);
+  readonly retry = output<void>();
+
+  private readonly network = inject(NETWORK_INFO, { optional: true });
+
+  /** Read when the line is drawn: a load that got no reply for want of network says so, as the lists do. */
+  protected shownReason(): string {
+    const offline = this.network !== null && noNetwork(this.network);
+    return offline && this.reason() === 'basic_sys.serverfail' ? 'basic_sys.networkError' : this.reason();
+  }
+}
