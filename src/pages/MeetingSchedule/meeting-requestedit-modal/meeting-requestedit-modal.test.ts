@@ -5,6 +5,7 @@ import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { resetAppConfig } from '../../../services/app-config';
 import { Utils } from '../../../services/utils';
+import { lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
 import { MeetingRequesteditModalPage } from './meeting-requestedit-modal';
 
@@ -34,9 +35,9 @@ const params = { EId: 'ev', subEId: 'sub-1', MId: 'm1', userType: 1 };
 
 afterEach(() => resetAppConfig());
 
-async function open(overrides: Record<string, ApiReply | (() => Promise<ApiReply>)> = {}) {
+async function open(overrides: Record<string, ApiReply | (() => Promise<ApiReply>)> = {}, userType = 1) {
   const view = await renderPage(MeetingRequesteditModalPage, {
-    params,
+    params: { ...params, userType },
     api: { ...api, ...overrides },
     providers: [{ provide: Utils, useValue: { hasPermission: vi.fn(async () => false) } }],
     config: (c) => (c.userInfo = { userID: 'me', companyID: 'own' }),
@@ -98,5 +99,22 @@ describe('MeetingRequesteditModalPage', () => {
     expect(text).toBe('meeting.roomunavailable');
     expect(onOk).toBeUndefined();
     expect(view.api['getFreeMeetingRoom']).not.toHaveBeenCalled();
+  });
+
+  // The edit form is a modal: a picker pushed on the stack beneath it would stay hidden.
+  it.each([
+    ['.organiser-company', 'MeetingAddCompanyPage', 'companycallback'],
+    ['.invited-users', 'MeetingSelectCompanyPage', 'usercallback'],
+    ['.organiser-users', 'MeetingInviteColleaguePage', 'collguagecallback'],
+  ])('%s opens %s as a modal over the form', async (row, picker, callback) => {
+    const view = await open({}, 3);
+    await view.tap(row);
+    expect(view.nav.push).not.toHaveBeenCalled();
+    const [name, pickerParams, options] = view.nav.openModal.mock.lastCall! as [string, Record<string, unknown>, Record<string, unknown>];
+    expect(name).toBe(picker);
+    expect(pickerParams).toMatchObject({ inModal: true, EId: 'ev', subEId: 'sub-1' });
+    expect(typeof pickerParams[callback]).toBe('function');
+    expect(options).toMatchObject({ backdropDismiss: false });
+    expect(lastOpened(view.nav).name).toBe(picker);
   });
 });
