@@ -14,9 +14,6 @@ import { MeetingSubEvent, ORGANISING_ROLES } from './meeting-sub-event';
 import { MeetingWindow } from './meeting-window';
 
 export type { MeetingFormMode } from './meeting-form-kit';
-export type { ClashOutcome } from './meeting-attendees';
-export { roomLabel, type ShownRoom } from './meeting-rooms';
-export type { SubEventChoice } from './meeting-sub-event';
 
 /** What the page does when the form is done with. */
 export interface MeetingFormHooks {

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, WritableSignal, computed, inject, signal } from '@angular/core';
 import { FixedTimeDayRecord, SubEventMeetingRange, TimeSlotRecord } from '../../records/meeting-request-records';
 import { ApiReply, STATUS_OK } from '../api-reply';
 import { Latest } from '../latest';
@@ -23,6 +23,13 @@ export type DayKind = 'none' | 'fixed' | 'free';
 
 export type WindowReply = ApiReply & SubEventMeetingRange;
 export type DayReply = ApiReply & FixedTimeDayRecord;
+
+/** One of the free times: its clock, its wall-clock time and its picker's value. */
+interface ClockSide {
+  clock: WritableSignal<string>;
+  wall: WritableSignal<string>;
+  picker: WritableSignal<string>;
+}
 
 const today = () => currentDateFormat(new Date(), 'yyyy-mm-dd');
 const now = () => currentDateFormat(new Date(), 'yyyy-mm-ddTHH:MM');
@@ -197,38 +204,32 @@ export class MeetingWindow {
     return true;
   }
 
+  private readonly begin = { clock: this.namebegin, wall: this.startdatetime, picker: this.valuebegin };
+  private readonly end = { clock: this.nameend, wall: this.enddatetime, picker: this.valueend };
+
   /** A begin was picked; an end not after it is dropped. True when the times changed. */
   pickBegin(value: string): boolean {
-    const clock = clockOf(value);
-    const day = this.namedate();
-    if (!clock || !day) return false;
-    const start = `${day} ${clock}`;
-    if (this.skipped(start)) return false;
-    this.namebegin.set(clock);
-    this.startdatetime.set(start);
-    this.valuebegin.set(pickerValue(start));
-    if (this.nameend() && clock >= this.nameend()) {
-      this.nameend.set('');
-      this.enddatetime.set('');
-      this.valueend.set(pickerValue(start));
-    }
-    return true;
+    return this.pickClock(value, this.begin, this.end, (clock, end) => clock >= end);
   }
 
   /** An end was picked; a begin not before it is dropped. True when the times changed. */
   pickEnd(value: string): boolean {
+    return this.pickClock(value, this.end, this.begin, (clock, begin) => begin >= clock);
+  }
+
+  private pickClock(value: string, side: ClockSide, other: ClockSide, outOfOrder: (clock: string, other: string) => boolean): boolean {
     const clock = clockOf(value);
     const day = this.namedate();
     if (!clock || !day) return false;
-    const end = `${day} ${clock}`;
-    if (this.skipped(end)) return false;
-    this.nameend.set(clock);
-    this.enddatetime.set(end);
-    this.valueend.set(pickerValue(end));
-    if (this.namebegin() && this.namebegin() >= clock) {
-      this.namebegin.set('');
-      this.startdatetime.set('');
-      this.valuebegin.set(pickerValue(end));
+    const wall = `${day} ${clock}`;
+    if (this.skipped(wall)) return false;
+    side.clock.set(clock);
+    side.wall.set(wall);
+    side.picker.set(pickerValue(wall));
+    if (other.clock() && outOfOrder(clock, other.clock())) {
+      other.clock.set('');
+      other.wall.set('');
+      other.picker.set(pickerValue(wall));
     }
     return true;
   }

@@ -5,7 +5,7 @@ import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { resetAppConfig } from '../../../services/app-config';
 import { Utils } from '../../../services/utils';
-import { lastOpened } from '../../../testing/meeting-form';
+import { formScreen, lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
 import { MeetingRequesteditModalPage } from './meeting-requestedit-modal';
 
@@ -116,5 +116,23 @@ describe('MeetingRequesteditModalPage', () => {
     expect(typeof pickerParams[callback]).toBe('function');
     expect(options).toMatchObject({ backdropDismiss: false });
     expect(lastOpened(view.nav).name).toBe(picker);
+  });
+
+  it('an on-site meeting at a typed place: the room types switch between the host’s rooms and the typed place', async () => {
+    const onsite = {
+      ...MEETING,
+      isOnline: 0,
+      bothCustomerRoom: true,
+      meetingInfo: { ...(MEETING['meetingInfo'] as object), room: 'own-place', roomName: 'Hall 3 stand', roomCategory: 5 },
+    };
+    const view = await open({ GetmeetingModel: onsite });
+    const screen = formScreen(view);
+    const shown = () => [view.all('.room-types').length, view.all('.room-location').length, view.all('.onsite-place').length];
+    expect(screen.value('ion-radio-group.room-types')).toBe(5);
+    expect(shown()).toEqual([1, 0, 1]);
+    await screen.roomType(1);
+    expect(shown()).toEqual([1, 1, 0]);
+    await screen.roomType(5);
+    expect(shown()).toEqual([1, 0, 1]);
   });
 });
