@@ -22,7 +22,7 @@ import { MeetingWindow } from './meeting-window';
 
 export type ClashOutcome = { kind: 'done'; collclash: number; userclash: number } | { kind: 'failed' };
 
-/** What a pick changed: nothing (an empty pick), the people only, or the people for rooms and clashes too. */
+/** What a pick did: refused (an empty pick), taken, or taken with what depends on the people asked again. */
 export type PickOutcome = 'refused' | 'taken' | 'reload';
 
 /** A member who may not add themselves to the organisers. */

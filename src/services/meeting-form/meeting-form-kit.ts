@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
 import { InterfaceLists } from '../interface-lists';
@@ -32,7 +32,3 @@ export class MeetingFormKit {
   }
 }
 
-/** The kit alone, for a part used outside the meeting form. */
-export function meetingFormKit(mode: MeetingFormMode): Provider[] {
-  return [{ provide: MEETING_FORM_MODE, useValue: mode }, MeetingFormKit];
-}
