@@ -1,31 +1,32 @@
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { sameUser } from '../records/meeting-records';
 import { STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
-import { PageScope } from './page-scope';
+import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 import { Utils } from './utils';
-import type { ClipboardService } from '../platform/device-bridge';
+import { CLIPBOARD } from '../platform/device-bridge';
 
-export interface MeetingActionDeps {
-  scope: PageScope;
-  interfaceLists: InterfaceLists;
-  popser: PopSer;
-  translate: TranslateService;
-  navCtrl: NavService;
-  utils: Utils;
-  clipboard: ClipboardService;
-}
-
-/** What the detail and the answer page do with a person, a company and the online link. */
+/**
+ * What the detail and the answer page do with a person, a company and the online link. Provided
+ * per page (`providers: [MeetingActions]`): its calls end with the page.
+ */
+@Injectable()
 export class MeetingActions {
-  constructor(private readonly deps: MeetingActionDeps) {}
+  private readonly scope = pageScope();
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavService);
+  private readonly utils = inject(Utils);
+  private readonly clipboard = inject(CLIPBOARD);
 
   /** Starts a message to a person of the meeting; nothing for the user themself. */
   async sendMessage(userId: string | null | undefined): Promise<void> {
-    const { scope, interfaceLists, popser, translate, navCtrl } = this.deps;
+    const { scope, interfaceLists, popser, translate, navCtrl } = this;
     if (!userId || sameUser(userId, AppConfig.userInfo.userID ?? '')) return;
     const reply = await scope.call(() => interfaceLists.GetUserProfile(userId));
     if (reply?.statusCode === STATUS_OK) {
@@ -49,20 +50,20 @@ export class MeetingActions {
   }
 
   seeCompanyProfile(companyid: string): void {
-    void this.deps.navCtrl.push('CompanyProfilePage', { companyid }).catch(() => false);
+    void this.navCtrl.push('CompanyProfilePage', { companyid }).catch(() => false);
   }
 
   /** Opens the online meeting only when its address is a web address. */
   join(url: string): void {
-    this.deps.utils.openExternal(url);
+    this.utils.openExternal(url);
   }
 
   /** "Copied" only when the copy worked. */
   async copy(text: string): Promise<void> {
-    const done = await this.deps.clipboard.copy(text).then(
+    const done = await this.clipboard.copy(text).then(
       () => true,
       () => false,
     );
-    this.deps.popser.toast(this.deps.translate.instant(done ? 'meeting.copyMeetingLink' : 'meeting.copyLinkFail'));
+    this.popser.toast(this.translate.instant(done ? 'meeting.copyMeetingLink' : 'meeting.copyLinkFail'));
   }
 }

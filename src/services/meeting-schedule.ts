@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import {
   FilterCondition,
@@ -12,16 +12,9 @@ import {
 import { LoadFailureReason, loadFailureOf } from '../components/load-failure/load-failure';
 import { STATUS_OK } from './api-reply';
 import { InterfaceLists } from './interface-lists';
-import { PageScope, listIn } from './page-scope';
+import { listIn, pageScope } from './page-scope';
 import { PagedList } from './paged-list';
 import { PopSer } from './pop-ser';
-
-export interface MeetingScheduleDeps {
-  scope: PageScope;
-  interfaceLists: InterfaceLists;
-  popser: PopSer;
-  translate: TranslateService;
-}
 
 /** What a tab's list shows around the loads (the company schedule hides the notice bar meanwhile). */
 export interface MeetingScheduleHooks {
@@ -31,9 +24,15 @@ export interface MeetingScheduleHooks {
 
 /**
  * The list of a meeting-area tab: its query, the pages of day groups (only the newest load is
- * applied), the day list, the meeting-period check and the export by e-mail.
+ * applied), the day list, the meeting-period check and the export by e-mail. Provided per page
+ * (`providers: [MeetingScheduleList]`) and given the tab's query with `start(filter, hooks)`.
  */
+@Injectable()
 export class MeetingScheduleList {
+  private readonly scope = pageScope();
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
   readonly list: PagedList<MeetingDayGroupRecord>;
   /** The first load has been asked for (the list waits for the day list). */
   readonly started = signal(false);
@@ -44,14 +43,20 @@ export class MeetingScheduleList {
   readonly daysFailure = signal<LoadFailureReason>('');
   /** The meeting period: closed until the check answered 100. */
   readonly periodChecked = signal<{ open: boolean; isAddmeeting: boolean }>({ open: false, isAddmeeting: false });
+  /** The tab's query, changed in place by the page's filters. */
+  filter!: FilterCondition;
+  private hooks: MeetingScheduleHooks = {};
   private spinner = true;
 
-  constructor(
-    private readonly deps: MeetingScheduleDeps,
-    readonly filter: FilterCondition,
-    private readonly hooks: MeetingScheduleHooks = {},
-  ) {
+  constructor() {
     this.list = new PagedList<MeetingDayGroupRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty', keepOnFailedRefresh: true });
+  }
+
+  /** The tab's query and what it shows around the loads; before anything is loaded. */
+  start(filter: FilterCondition, hooks: MeetingScheduleHooks = {}): this {
+    this.filter = filter;
+    this.hooks = hooks;
+    return this;
   }
 
   private async loadPage(pageNo: number) {
@@ -61,7 +66,7 @@ export class MeetingScheduleList {
     this.filter.isCurrent = isCurrentFor(this.filter.FeedbackStatus);
     if (first) this.hooks.beforeLoad?.();
     const body = { ...this.filter };
-    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.Getmeetlist(body), { spinner: spin });
+    const reply = await this.scope.call(() => this.interfaceLists.Getmeetlist(body), { spinner: spin });
     if (first) this.hooks.afterLoad?.();
     if (!reply) return null;
     const groups = meetingGroupsOf(reply);
@@ -84,14 +89,14 @@ export class MeetingScheduleList {
   }
 
   async checkPeriod(): Promise<void> {
-    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.CheckCompanyMeetingRange({ SubEventID: this.filter.SubEvent }));
+    const reply = await this.scope.call(() => this.interfaceLists.CheckCompanyMeetingRange({ SubEventID: this.filter.SubEvent }));
     this.periodChecked.set(periodOpen(reply));
   }
 
   /** The day list; true when it answered 100 (then `aimDay` holds the preselected day). */
   async loadDays(kind: number): Promise<boolean> {
     this.daysFailure.set('');
-    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.GetSubEventMeetingDayList(this.filter.SubEvent, kind));
+    const reply = await this.scope.call(() => this.interfaceLists.GetSubEventMeetingDayList(this.filter.SubEvent, kind));
     this.daysFailure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) {
       if (reply) this.meetingDays.set([]);
@@ -115,9 +120,9 @@ export class MeetingScheduleList {
     const body = { ...this.filter, PageIndex: this.list.items().length ? this.list.pageNo : 0 };
     this.exporting.set(true);
     try {
-      const reply = await this.deps.scope.call(() => this.deps.interfaceLists.downloadMeeting(body), { spinner: true });
+      const reply = await this.scope.call(() => this.interfaceLists.downloadMeeting(body), { spinner: true });
       if (!reply) return;
-      this.deps.popser.toast(this.deps.translate.instant(reply.statusCode === STATUS_OK ? 'basic_sys.sendMailScheduleEnd' : 'my.dwonloadFileError'));
+      this.popser.toast(this.translate.instant(reply.statusCode === STATUS_OK ? 'basic_sys.sendMailScheduleEnd' : 'my.dwonloadFileError'));
     } finally {
       this.exporting.set(false);
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,7 +15,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContentPipe } from '../../pipes/html-content';
-import { MeetingForm, MeetingFormState } from '../../services/meeting-form/meeting-form';
+import { MeetingForm } from '../../services/meeting-form/meeting-form';
 import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
 
 type Picker = 'date' | 'begin' | 'end';
@@ -51,20 +51,12 @@ type Picker = 'date' | 'begin' | 'end';
 })
 export class MeetingFormFieldsComponent {
   readonly form = input.required<MeetingForm>();
-  readonly mode = input<'new' | 'edit'>('new');
 
-  readonly s = computed<MeetingFormState>(() => this.form().state());
   readonly picker = signal<Picker | null>(null);
-  readonly organising = computed(() => [3, 4].includes(this.s().userType));
-  readonly roomTips = computed(() => {
-    const s = this.s();
-    if (this.mode() === 'edit') return s.roomCategory === 4 || (s.roomCategory === 5 && !s.isSpecialotherroom && s.isonline === 0);
-    return s.roomCategory === 4 || s.roomCategory === 5;
-  });
 
   open(which: Picker): void {
-    const s = this.s();
-    if (which === 'date' ? s.isdisableddate : s.isdisabledtime) return;
+    const form = this.form();
+    if (which === 'date' ? form.subEvent.isdisableddate() : form.window.isdisabledtime()) return;
     this.picker.set(which);
   }
 
@@ -86,18 +78,20 @@ export class MeetingFormFieldsComponent {
   }
 
   room(event: Event): void {
-    this.form().onroomOk(pickedValue(event));
+    this.form().rooms.chooseRoom(pickedValue(event));
   }
 
   roomType(event: Event): void {
-    this.form().onChange(Number(pickedValue(event)));
+    this.form().rooms.chooseType(Number(pickedValue(event)));
   }
 
   set(field: 'subject' | 'remarks' | 'customerremarks' | 'otherroom', event: Event): void {
-    this.form().patch({ [field]: pickedValue(event) });
+    const form = this.form();
+    const target = field === 'subject' || field === 'remarks' ? form[field] : form.rooms[field];
+    target.set(pickedValue(event));
   }
 
   copy(event: Event): void {
-    this.form().patch({ isccFSE: (event as CustomEvent<{ checked: boolean }>).detail.checked === true });
+    this.form().isccFSE.set((event as CustomEvent<{ checked: boolean }>).detail.checked === true);
   }
 }

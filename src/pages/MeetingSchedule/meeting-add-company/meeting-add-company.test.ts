@@ -276,7 +276,7 @@ describe('MeetingAddCompanyPage answering the meeting form', () => {
     view.page.onRadio(new CustomEvent('ionChange', { detail: { value: 'org' } }));
     await view.page.savecompany();
     await view.settle();
-    expect([b.form.s.currentcompanyid, b.form.s.organizename, b.form.s.organizeList.map((c) => c.id)]).toEqual(['org', 'Org', ['org']]);
+    expect([b.form.attendees.currentcompanyid(), b.form.attendees.organizename(), b.form.attendees.organizeList().map((c) => c.id)]).toEqual(['org', 'Org', ['org']]);
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
   });
 
@@ -292,8 +292,8 @@ describe('MeetingAddCompanyPage answering the meeting form', () => {
     view.page.checkcompany(view.page.obj_companyListData()[1], true);
     await view.page.savecompany();
     await view.settle();
-    expect(b.form.s.companies.map((c) => c.id)).toEqual(['guest', 'new']);
-    expect(b.form.s.invitees.map((u) => u.userID)).toEqual(['g1']);
+    expect(b.form.attendees.companies().map((c) => c.id)).toEqual(['guest', 'new']);
+    expect(b.form.attendees.invitees().map((u) => u.userID)).toEqual(['g1']);
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
   });
 });

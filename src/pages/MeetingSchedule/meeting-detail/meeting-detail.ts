@@ -23,8 +23,6 @@ import { Latest } from '../../../services/latest';
 import { MeetingActions } from '../../../services/meeting-actions';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { Utils } from '../../../services/utils';
-import { CLIPBOARD } from '../../../platform/device-bridge';
 
 export interface MeetingDetailParams {
   meetingid?: string;
@@ -42,6 +40,7 @@ const COMMENT_ROLES = [1, 3, 4];
   selector: 'page-meeting-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent],
+  providers: [MeetingActions],
   host: { class: 'ion-page', 'data-page': 'MeetingDetailPage' },
   templateUrl: './meeting-detail.html',
   styleUrl: './meeting-detail.scss',
@@ -55,19 +54,10 @@ export class MeetingDetailPage {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
-  private readonly utils = inject(Utils);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly scope = pageScope();
   private readonly loads = new Latest();
-  readonly actions = new MeetingActions({
-    scope: this.scope,
-    interfaceLists: this.interfaceLists,
-    popser: this.popser,
-    translate: this.translate,
-    navCtrl: this.navCtrl,
-    utils: this.utils,
-    clipboard: inject(CLIPBOARD),
-  });
+  readonly actions = inject(MeetingActions);
 
   readonly meetingid = computed(() => String(this.params()?.meetingid ?? ''));
   readonly detail = signal<MeetingDetailRecord | null>(null);

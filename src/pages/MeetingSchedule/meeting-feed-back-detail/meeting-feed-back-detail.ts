@@ -34,8 +34,6 @@ import { MeetingActions } from '../../../services/meeting-actions';
 import { MeetingFeedback } from '../../../services/meeting-feedback';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { Utils } from '../../../services/utils';
-import { CLIPBOARD } from '../../../platform/device-bridge';
 
 export interface MeetingFeedBackDetailParams {
   meetingid?: string;
@@ -72,6 +70,7 @@ export const CONFLICT_KIND: Record<number, string> = {
     MeetingDetailViewComponent,
     LoadFailureComponent,
   ],
+  providers: [MeetingActions],
   host: { class: 'ion-page', 'data-page': 'MeetingFeedBackDetailPage' },
   templateUrl: './meeting-feed-back-detail.html',
   styleUrl: './meeting-feed-back-detail.scss',
@@ -84,21 +83,12 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
-  private readonly utils = inject(Utils);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly scope = pageScope();
   private readonly loads = new Latest();
   private readonly conflictChecks = new Latest();
   private readonly answers = new MeetingFeedback(this.scope);
-  readonly actions = new MeetingActions({
-    scope: this.scope,
-    interfaceLists: this.interfaceLists,
-    popser: this.popser,
-    translate: this.translate,
-    navCtrl: this.navCtrl,
-    utils: this.utils,
-    clipboard: inject(CLIPBOARD),
-  });
+  readonly actions = inject(MeetingActions);
 
   readonly me = AppConfig.userInfo.userID ?? '';
   readonly meetingid = computed(() => String(this.params()?.meetingid ?? ''));

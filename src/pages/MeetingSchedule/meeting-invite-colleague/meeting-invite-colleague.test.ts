@@ -172,7 +172,7 @@ describe('MeetingInviteColleaguePage answering the meeting form', () => {
     await view.page.saveColleague();
     await view.settle();
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
-    expect(b.form.s.organisers.map((u) => u.userName)).toEqual(['Dana Keller', 'Jonas']);
+    expect(b.form.attendees.organisers().map((u) => u.userName)).toEqual(['Dana Keller', 'Jonas']);
     expect(b.api['CheckMeetingCompanyRegisterUserTime'].mock.calls[0][0]).toMatchObject({ CompanyIds: ['guest', 'own'], UserIds: ['g1', 'ME', 'jonas'] });
   });
 

@@ -46,6 +46,7 @@ const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
     MeetingFilterLineComponent,
     LoadFailureComponent,
   ],
+  providers: [MeetingScheduleList],
   host: { class: 'ion-page', 'data-page': 'MeetingRequestListPage' },
   templateUrl: './meeting-request-list.html',
   styleUrl: './meeting-request-list.scss',
@@ -71,9 +72,10 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
     return this.schedule.periodChecked().open && (ut === 2 || ut === 3 || ut === 4 || this.params()?.isInSub === true);
   });
 
+  private readonly tabList = inject(MeetingScheduleList);
+
   ngOnInit(): void {
-    this.schedule = new MeetingScheduleList(
-      { scope: this.scope, interfaceLists: this.interfaceLists, popser: this.popser, translate: this.translate },
+    this.schedule = this.tabList.start(
       {
         PageIndex: 1,
         PageSize: 5,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { MeetingFormFieldsComponent } from '../../../components/meeting-form-fields/meeting-form-fields';
 import { SubEventTipComponent } from '../../../components/sub-event-tip/sub-event-tip';
@@ -20,11 +20,7 @@ import { KEYBOARD } from '../../../platform/device-bridge';
 import { HtmlContentPipe, markupText } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { MeetingForm } from '../../../services/meeting-form/meeting-form';
-import { pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
-import { Utils } from '../../../services/utils';
+import { MeetingForm, provideMeetingForm } from '../../../services/meeting-form/meeting-form';
 
 export interface MeetingRequestParams {
   EId?: string;
@@ -60,6 +56,7 @@ export interface MeetingRequestParams {
     SubEventTipComponent,
     MeetingFormFieldsComponent,
   ],
+  providers: [provideMeetingForm('new')],
   host: { class: 'ion-page', 'data-page': 'MeetingRequestPage' },
   templateUrl: './meeting-request.html',
   styleUrl: './meeting-request.scss',
@@ -71,24 +68,15 @@ export class MeetingRequestPage implements OnInit {
   private readonly events = inject(AppEvents);
   private readonly keyboard = inject(KEYBOARD);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly scope = pageScope();
 
-  readonly form = new MeetingForm({
-    mode: 'new',
-    interfaceLists: inject(InterfaceLists),
-    popser: inject(PopSer),
-    translate: inject(TranslateService),
-    nav: this.navCtrl,
-    utils: inject(Utils),
-    scope: this.scope,
+  readonly form = inject(MeetingForm).handing({
     close: () => void this.leave(),
     saved: (start) => void this.afterSave(start),
     outcomeUnknown: (start) => {
-      if (this.form.s.issubevent) this.events.publish('meeting-refresh', { day: start });
+      if (this.form.subEvent.issubevent()) this.events.publish('meeting-refresh', { day: start });
     },
   });
-
-  readonly s = computed(() => this.form.state());
+  readonly subEvent = this.form.subEvent;
 
   ngOnInit(): void {
     void this.form.openNew(this.params() ?? {});
@@ -109,7 +97,7 @@ export class MeetingRequestPage implements OnInit {
 
   switchSubId(event: Event): void {
     const id = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
-    if (id && id !== this.form.s.subeventId) void this.form.switchSubId(id);
+    if (id && id !== this.subEvent.subeventId()) void this.form.switchSubId(id);
   }
 
   savemeeting(): void {
@@ -121,12 +109,12 @@ export class MeetingRequestPage implements OnInit {
   }
 
   private async afterSave(start: string): Promise<void> {
-    const s = this.form.s;
+    const e = this.subEvent;
     await this.leave();
-    if (s.issubevent) {
+    if (e.issubevent()) {
       this.events.publish('meeting-refresh', { day: start });
     } else if (AppConfig.dymaicEveny.isOpen) {
-      void this.navCtrl.push('TabsWrapperPage', { eventid: s.eventId, subevent: s.subeventId }).catch(() => false);
+      void this.navCtrl.push('TabsWrapperPage', { eventid: e.eventId(), subevent: e.subeventId() }).catch(() => false);
     }
   }
 }

@@ -5,6 +5,7 @@ import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { resetAppConfig } from '../../../services/app-config';
 import { Utils } from '../../../services/utils';
+import { formScreen, lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
 import { MeetingRequesteditModalPage } from './meeting-requestedit-modal';
 
@@ -34,9 +35,9 @@ const params = { EId: 'ev', subEId: 'sub-1', MId: 'm1', userType: 1 };
 
 afterEach(() => resetAppConfig());
 
-async function open(overrides: Record<string, ApiReply | (() => Promise<ApiReply>)> = {}) {
+async function open(overrides: Record<string, ApiReply | (() => Promise<ApiReply>)> = {}, userType = 1) {
   const view = await renderPage(MeetingRequesteditModalPage, {
-    params,
+    params: { ...params, userType },
     api: { ...api, ...overrides },
     providers: [{ provide: Utils, useValue: { hasPermission: vi.fn(async () => false) } }],
     config: (c) => (c.userInfo = { userID: 'me', companyID: 'own' }),
@@ -98,5 +99,40 @@ describe('MeetingRequesteditModalPage', () => {
     expect(text).toBe('meeting.roomunavailable');
     expect(onOk).toBeUndefined();
     expect(view.api['getFreeMeetingRoom']).not.toHaveBeenCalled();
+  });
+
+  // The edit form is a modal: a picker pushed on the stack beneath it would stay hidden.
+  it.each([
+    ['.organiser-company', 'MeetingAddCompanyPage', 'companycallback'],
+    ['.invited-users', 'MeetingSelectCompanyPage', 'usercallback'],
+    ['.organiser-users', 'MeetingInviteColleaguePage', 'collguagecallback'],
+  ])('%s opens %s as a modal over the form', async (row, picker, callback) => {
+    const view = await open({}, 3);
+    await view.tap(row);
+    expect(view.nav.push).not.toHaveBeenCalled();
+    const [name, pickerParams, options] = view.nav.openModal.mock.lastCall! as [string, Record<string, unknown>, Record<string, unknown>];
+    expect(name).toBe(picker);
+    expect(pickerParams).toMatchObject({ inModal: true, EId: 'ev', subEId: 'sub-1' });
+    expect(typeof pickerParams[callback]).toBe('function');
+    expect(options).toMatchObject({ backdropDismiss: false });
+    expect(lastOpened(view.nav).name).toBe(picker);
+  });
+
+  it('an on-site meeting at a typed place: the room types switch between the host’s rooms and the typed place', async () => {
+    const onsite = {
+      ...MEETING,
+      isOnline: 0,
+      bothCustomerRoom: true,
+      meetingInfo: { ...(MEETING['meetingInfo'] as object), room: 'own-place', roomName: 'Hall 3 stand', roomCategory: 5 },
+    };
+    const view = await open({ GetmeetingModel: onsite });
+    const screen = formScreen(view);
+    const shown = () => [view.all('.room-types').length, view.all('.room-location').length, view.all('.onsite-place').length];
+    expect(screen.value('ion-radio-group.room-types')).toBe(5);
+    expect(shown()).toEqual([1, 0, 1]);
+    await screen.roomType(1);
+    expect(shown()).toEqual([1, 1, 0]);
+    await screen.roomType(5);
+    expect(shown()).toEqual([1, 0, 1]);
   });
 });

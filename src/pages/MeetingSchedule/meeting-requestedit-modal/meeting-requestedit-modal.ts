@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
@@ -14,11 +14,7 @@ import { MeetingFormFieldsComponent } from '../../../components/meeting-form-fie
 import { SubEventTipComponent } from '../../../components/sub-event-tip/sub-event-tip';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { MeetingForm } from '../../../services/meeting-form/meeting-form';
-import { pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
-import { Utils } from '../../../services/utils';
+import { MeetingForm, provideMeetingForm } from '../../../services/meeting-form/meeting-form';
 
 export interface MeetingRequesteditModalParams {
   EId?: string;
@@ -32,6 +28,7 @@ export interface MeetingRequesteditModalParams {
   selector: 'page-meeting-requestedit-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, SubEventTipComponent, MeetingFormFieldsComponent],
+  providers: [provideMeetingForm('edit')],
   host: { class: 'ion-page', 'data-page': 'MeetingRequesteditModalPage' },
   templateUrl: './meeting-requestedit-modal.html',
   styleUrl: './meeting-requestedit-modal.scss',
@@ -42,23 +39,13 @@ export class MeetingRequesteditModalPage implements OnInit {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly scope = pageScope();
   readonly isIos = AppConfig.getPlatform() === 'ios';
 
-  readonly form = new MeetingForm({
-    mode: 'edit',
-    interfaceLists: inject(InterfaceLists),
-    popser: inject(PopSer),
-    translate: inject(TranslateService),
-    nav: this.navCtrl,
-    utils: inject(Utils),
-    scope: this.scope,
+  readonly form = inject(MeetingForm).handing({
     close: () => void this.closeModal(),
     saved: () => void this.afterSave(),
     outcomeUnknown: () => this.events.publish('meeting-refresh'),
   });
-
-  readonly s = computed(() => this.form.state());
 
   constructor() {
     addIcons({ close });

@@ -263,11 +263,11 @@ describe('MeetingSelectCompanyPage answering the meeting form', () => {
     await view.page.saveCompanyUser();
     await view.settle();
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
-    expect(b.form.s.invitees.map((u) => [u.userID, u.companyname])).toEqual([
+    expect(b.form.attendees.invitees().map((u) => [u.userID, u.companyname])).toEqual([
       ['G1', 'Guest'],
       ['g2', 'Guest'],
     ]);
-    expect(b.form.s.companies.map((c) => c.id)).toEqual(['guest']);
+    expect(b.form.attendees.companies().map((c) => c.id)).toEqual(['guest']);
     expect(b.api['CheckMeetingCompanyRegisterUserTime'].mock.calls[0][0]).toMatchObject({ CompanyIds: ['guest', 'own'], UserIds: ['G1', 'g2', 'me'] });
   });
 });

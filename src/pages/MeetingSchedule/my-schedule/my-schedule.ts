@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -18,6 +18,7 @@ import { MeetingScheduleList } from '../../../services/meeting-schedule';
   selector: 'page-my-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonRefresher, IonRefresherContent, TranslatePipe, DateDisplayPipe, ListFooterComponent, MeetingRowComponent, MeetingOperationsComponent, MeetingFilterLineComponent, LoadFailureComponent],
+  providers: [MeetingScheduleList],
   host: { class: 'ion-page', 'data-page': 'MySchedulePage' },
   templateUrl: './my-schedule.html',
   styleUrl: './my-schedule.scss',
@@ -28,9 +29,10 @@ export class MySchedulePage extends MeetingTabListPage implements OnInit {
   protected readonly headerOffBeforeOpen = true;
   readonly statusOptions = MY_STATUS_OPTIONS;
 
+  private readonly tabList = inject(MeetingScheduleList);
+
   ngOnInit(): void {
-    this.schedule = new MeetingScheduleList(
-      { scope: this.scope, interfaceLists: this.interfaceLists, popser: this.popser, translate: this.translate },
+    this.schedule = this.tabList.start(
       { PageIndex: 1, PageSize: 100, SubEvent: this.subeventId(), Subject: '', ShowType: 3, RoomType: 0, FeedbackStatus: FILTER_UNCANCELLED, isCurrent: true, aimDay: '' },
     );
     void this.schedule.checkPeriod();
