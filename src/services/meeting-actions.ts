@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { sameUser } from '../records/meeting-records';
@@ -21,12 +22,13 @@ export interface MeetingActionDeps {
 
 /** What the detail and the answer page do with a person, a company and the online link. */
 export class MeetingActions {
+  private readonly appConfig = inject(AppConfig);
   constructor(private readonly deps: MeetingActionDeps) {}
 
   /** Starts a message to a person of the meeting; nothing for the user themself. */
   async sendMessage(userId: string | null | undefined): Promise<void> {
     const { scope, interfaceLists, popser, translate, navCtrl } = this.deps;
-    if (!userId || sameUser(userId, AppConfig.userInfo.userID ?? '')) return;
+    if (!userId || sameUser(userId, this.appConfig.userInfo().userID ?? '')) return;
     const reply = await scope.call(() => interfaceLists.GetUserProfile(userId));
     if (reply?.statusCode === STATUS_OK) {
       const u = (reply['userDetail'] ?? {}) as Record<string, unknown>;

@@ -1,6 +1,7 @@
 // A meeting form with fake services, for the form's own tests and for the pickers that answer it.
 import { vi } from 'vitest';
 import { ApiReply } from '../services/api-reply';
+import { AppConfig } from '../services/app-config';
 import { MeetingForm, MeetingFormDeps, MeetingFormMode } from '../services/meeting-form/meeting-form';
 import { PageScope } from '../services/page-scope';
 import { fakeNav, fakePopSer } from './render-page';
@@ -41,6 +42,9 @@ export function build(mode: MeetingFormMode = 'new', api: Record<string, (...a: 
   };
   for (const [op, fn] of Object.entries(defaults)) fakes[op] = vi.fn(async (...a: unknown[]) => fn(...a));
   const hasPermission = vi.fn(async (_m: string, _t: readonly string[]) => false);
+  // The form's own store, so that a picker test can still render its page afterwards.
+  const config = new AppConfig();
+  config.signIn(FORM_USER);
   const deps = {
     mode,
     interfaceLists: fakes as unknown as MeetingFormDeps['interfaceLists'],
@@ -49,11 +53,12 @@ export function build(mode: MeetingFormMode = 'new', api: Record<string, (...a: 
     nav: nav as unknown as MeetingFormDeps['nav'],
     utils: { hasPermission },
     scope: new PageScope(popser),
+    config,
     close: vi.fn(),
     saved: vi.fn(),
     outcomeUnknown: vi.fn(),
   };
-  return { form: new MeetingForm(deps), api: fakes, popser, nav, deps, hasPermission };
+  return { form: new MeetingForm(deps), api: fakes, popser, nav, deps, hasPermission, config };
 }
 
 export const flush = () => new Promise((r) => setTimeout(r, 0));

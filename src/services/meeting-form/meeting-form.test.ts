@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deferred } from '../../testing/deferred';
 import { ApiReply } from '../api-reply';
-import { AppConfig, resetAppConfig } from '../app-config';
 import { RequestTimedOut } from '../http-ser';
 import { FIXED_DAY, MIXED_DAY, OK, ONLINE_DAY, SUB, alerts, build, filled, flush, lastOpened } from '../../testing/meeting-form';
-
-beforeEach(() => {
-  resetAppConfig();
-  AppConfig.userInfo = { userID: 'me', firstName: 'Dana', lastName: 'Keller', companyID: 'own' };
-});
-afterEach(() => resetAppConfig());
 
 describe('the meeting role', () => {
   it.each<[string, ApiReply | null, [boolean, boolean], number, string[]]>([
@@ -54,8 +47,8 @@ describe('the featured event', () => {
     ['takes the featured sub-event when it is listed', 'b', 'b', false],
     ['shows the choice when it is not', 'x', '', true],
   ])('%s', async (_label, featured, chosen, choice) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'ev', subeventid: featured };
     const b = build('new', { GetMeetingSubEventList: () => list });
+    b.config.setFeaturedEvent({ isOpen: true, eventid: 'ev', subeventid: featured });
     await b.form.openNew({ EId: 'ev' });
     await flush();
     expect(b.form.s.subeventId).toBe(chosen);

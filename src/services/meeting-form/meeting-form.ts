@@ -23,7 +23,7 @@ import {
   TimeSlotRecord,
 } from '../../records/meeting-request-records';
 import { ApiReply, STATUS_OK, isReply } from '../api-reply';
-import { AppConfig } from '../app-config';
+import type { AppConfig } from '../app-config';
 import { isTimedOut } from '../http-ser';
 import { type CompanyRecord, sameCompanyId } from '../companies/company-records';
 import type { InterfaceLists } from '../interface-lists';
@@ -138,6 +138,8 @@ export interface MeetingFormDeps {
   nav: NavService;
   utils: Pick<Utils, 'hasPermission'>;
   scope: PageScope;
+  /** The session: the user's company and language, the featured event. */
+  config: AppConfig;
   /** The form closes: after a booth refusal (new form). */
   close: () => void;
   /** The success alert's OK was tapped (also: the user chose to see the list after a time-out). */
@@ -301,7 +303,7 @@ export class MeetingForm {
   }
 
   private ownUserEntry(): RegisterUserRecord {
-    const u = AppConfig.getUserInfo();
+    const u = this.deps.config.userInfo();
     return {
       userID: text(u.userID),
       userName: `${text(u.firstName)} ${text(u.lastName)}`,
@@ -320,7 +322,7 @@ export class MeetingForm {
     this.isGetBoothContacts = Number.parseInt(this.t('controlShowDom.isGetBoothContacts'), 10);
     this.boothCompanyId = text(params.boothCompanyId);
     this.boothUsers = Array.isArray(params.boothUsers) ? params.boothUsers.map(text) : [];
-    const featured = AppConfig.dymaicEveny.isOpen;
+    const featured = this.deps.config.dymaicEveny().isOpen;
     if (featured) this.patch({ isShowRequsetMeetingSubevent: this.t('controlShowDom.isShowRequsetMeetingSubevent') === '1' });
     const eventId = text(params.EId);
     const subeventId = text(params.subEId);
@@ -341,7 +343,7 @@ export class MeetingForm {
     this.patch({ subEvents: list, isOrvanRoom: reply?.['useOrvanRoom'] === true });
     // In the featured event the choice is hidden; its own sub-event is taken when it is listed,
     // and otherwise the choice is shown, so that a request can still be made.
-    const featuredSub = featured ? list.find((e) => sameId(e.id, AppConfig.dymaicEveny.subeventid)) : undefined;
+    const featuredSub = featured ? list.find((e) => sameId(e.id, this.deps.config.dymaicEveny().subeventid)) : undefined;
     const only = list.length === 1 ? list[0] : featuredSub;
     if (only) {
       this.patch({ subeventId: only.id, subeventName: only.name });
@@ -376,7 +378,7 @@ export class MeetingForm {
   }
 
   private setOrganiserSide(userType: number): void {
-    const own = text(AppConfig.getUserInfo().companyID);
+    const own = text(this.deps.config.userInfo().companyID);
     if (ORGANISING_ROLES.includes(userType)) return;
     if (userType === ROLE_OWN_NO_SELF) {
       this.patch({ currentcompanyid: own });
@@ -762,7 +764,7 @@ export class MeetingForm {
       MeetingId: s.meetingId,
       start: s.startdatetime,
       end: s.enddatetime,
-      language: AppConfig.UserLanguage === 'en' ? 0 : 1,
+      language: this.deps.config.UserLanguage() === 'en' ? 0 : 1,
       ...(this.deps.mode === 'edit' ? { exceptRoomId: s.exceptRoomId } : {}),
     };
     const reply = await this.deps.scope.call(() => this.api.getFreeMeetingRoom(query), { spinner: true, latest: this.roomsLoad });
@@ -774,7 +776,7 @@ export class MeetingForm {
       return;
     }
     const rooms = reply.statusCode === STATUS_OK ? listIn<FreeRoomRecord>(reply, 'rooms').filter((r) => r && text(r.id)) : [];
-    const lang = AppConfig.UserLanguage;
+    const lang = this.deps.config.UserLanguage();
     const shown = rooms.map((r) => ({ ...r, label: roomLabel(r, reply, lang) }));
     this.patch({ rooms: shown, ...this.resetRoomChoice(), isdisabledroom: false });
     if (this.deps.mode === 'edit') this.keepEditedRoom(shown);
@@ -1045,7 +1047,7 @@ export class MeetingForm {
       selroomdata: this.twoRoomTypes(),
       organisers: Array.isArray(params.colleagues) ? (params.colleagues as RegisterUserRecord[]) : [],
     });
-    if (!ORGANISING_ROLES.includes(userType)) this.patch({ currentcompanyid: text(AppConfig.getUserInfo().companyID) });
+    if (!ORGANISING_ROLES.includes(userType)) this.patch({ currentcompanyid: text(this.deps.config.userInfo().companyID) });
     const windowLoaded = await this.initsubevent();
     if (!windowLoaded || !meetingId) {
       this.fail();

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { resetAppConfig } from '../../../services/app-config';
 import { Utils } from '../../../services/utils';
 import { TestBed } from '@angular/core/testing';
 import { renderPage } from '../../../testing/render-page';
@@ -20,9 +20,8 @@ const api: Record<string, ApiReply | ((...a: any[]) => ApiReply)> = {
   SaveMeeting: { statusCode: OK },
 };
 const utils = { provide: Utils, useValue: { hasPermission: vi.fn(async () => false) } };
-const user = (c: { userInfo: object }) => (c.userInfo = { userID: 'me', firstName: 'Dana', lastName: 'Keller', companyID: 'own' });
+const user = (c: AppConfig) => (c.signIn({ userID: 'me', firstName: 'Dana', lastName: 'Keller', companyID: 'own' }));
 
-afterEach(() => resetAppConfig());
 
 async function open(params: Record<string, unknown>, config: (c: any) => void = () => undefined) {
   const view = await renderPage(MeetingRequestPage, {
@@ -71,7 +70,7 @@ describe('MeetingRequestPage', () => {
     ['ios', ['shrinkView true', 'shrinkView false']],
     ['android', []],
   ])('on %s switches the keyboard shrink on while shown', async (platform, log) => {
-    const view = await open({ EId: 'ev' }, (c) => (c.platform = platform));
+    const view = await open({ EId: 'ev' }, (c) => (c.setPlatform(platform)));
     view.page.ionViewDidLeave();
     expect(view.bridge.keyboard.log).toEqual(log);
   });
@@ -90,7 +89,7 @@ describe('MeetingRequestPage', () => {
     ['outside the featured event only closes', false, []],
     ['in the featured event opens its meeting area', true, [['TabsWrapperPage', { eventid: 'ev', subevent: SUB }]]],
   ])('opened from an event: %s', async (_label, featured, pushed) => {
-    const view = await open({ EId: 'ev' }, (c) => (c.dymaicEveny = { isOpen: featured, eventid: 'ev', subeventid: SUB }));
+    const view = await open({ EId: 'ev' }, (c) => (c.setFeaturedEvent({ isOpen: featured, eventid: 'ev', subeventid: SUB })));
     const seen = vi.fn();
     TestBed.inject(AppEvents).subscribe('meeting-refresh', seen);
     await saveFilled(view);

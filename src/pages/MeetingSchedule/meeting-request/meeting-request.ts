@@ -65,6 +65,7 @@ export interface MeetingRequestParams {
   styleUrl: './meeting-request.scss',
 })
 export class MeetingRequestPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<MeetingRequestParams>({});
 
   private readonly navCtrl = inject(NavService);
@@ -81,6 +82,7 @@ export class MeetingRequestPage implements OnInit {
     nav: this.navCtrl,
     utils: inject(Utils),
     scope: this.scope,
+    config: this.appConfig,
     close: () => void this.leave(),
     saved: (start) => void this.afterSave(start),
     outcomeUnknown: (start) => {
@@ -95,11 +97,11 @@ export class MeetingRequestPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (AppConfig.getPlatform() === 'ios') void this.keyboard.shrinkView(true).catch(() => undefined);
+    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(true).catch(() => undefined);
   }
 
   ionViewDidLeave(): void {
-    if (AppConfig.getPlatform() === 'ios') void this.keyboard.shrinkView(false).catch(() => undefined);
+    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(false).catch(() => undefined);
   }
 
   /** A sub-event name without its markup, for the select's plain options. */
@@ -125,7 +127,7 @@ export class MeetingRequestPage implements OnInit {
     await this.leave();
     if (s.issubevent) {
       this.events.publish('meeting-refresh', { day: start });
-    } else if (AppConfig.dymaicEveny.isOpen) {
+    } else if (this.appConfig.dymaicEveny().isOpen) {
       void this.navCtrl.push('TabsWrapperPage', { eventid: s.eventId, subevent: s.subeventId }).catch(() => false);
     }
   }

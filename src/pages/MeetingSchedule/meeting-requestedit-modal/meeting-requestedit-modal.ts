@@ -37,13 +37,14 @@ export interface MeetingRequesteditModalParams {
   styleUrl: './meeting-requestedit-modal.scss',
 })
 export class MeetingRequesteditModalPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<MeetingRequesteditModalParams>({});
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
-  readonly isIos = AppConfig.getPlatform() === 'ios';
+  readonly isIos = this.appConfig.platform() === 'ios';
 
   readonly form = new MeetingForm({
     mode: 'edit',
@@ -53,6 +54,7 @@ export class MeetingRequesteditModalPage implements OnInit {
     nav: this.navCtrl,
     utils: inject(Utils),
     scope: this.scope,
+    config: this.appConfig,
     close: () => void this.closeModal(),
     saved: () => void this.afterSave(),
     outcomeUnknown: () => this.events.publish('meeting-refresh'),
