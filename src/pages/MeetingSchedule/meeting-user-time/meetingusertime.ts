@@ -25,7 +25,7 @@ import { AppConfig } from '../../../services/app-config';
     </ion-header>
     <ion-content>
       <ion-list>
-        <ion-list-header class="user-name">{{ username }}</ion-list-header>
+        <ion-list-header class="user-name">{{ username() }}</ion-list-header>
         @for (slot of usertimelist; track $index) {
           <ion-item>{{ slot }}</ion-item>
         }
@@ -36,6 +36,6 @@ import { AppConfig } from '../../../services/app-config';
 export class MeetingusertimePage {
   private readonly appConfig = inject(AppConfig);
   readonly params = input<Record<string, unknown>>({});
-  readonly username = this.appConfig.userName();
+  readonly username = this.appConfig.userName;
   readonly usertimelist: readonly string[] = [];
 }

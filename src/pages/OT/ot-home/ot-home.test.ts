@@ -623,6 +623,18 @@ describe('notice bar and bell', () => {
     (root.querySelector('.bell') as HTMLElement).click();
     expect(nav.push).toHaveBeenCalledWith('MyPushMessagePage', {});
   });
+
+  it('the bell follows a sign-out and a sign-in without the page being entered again', async () => {
+    signIn();
+    await open();
+    expect(root.querySelector('.bell')).not.toBeNull();
+    view.config.signOut();
+    render();
+    expect(root.querySelector('.bell')).toBeNull();
+    view.config.signIn({ userID: 'u2', companyType: 'partner-type' });
+    render();
+    expect(root.querySelector('.bell')).not.toBeNull();
+  });
 });
 
 describe('user filters', () => {

@@ -158,7 +158,8 @@ export class OtHomePage implements OnInit {
   );
   readonly stagedCards = new StagedItems(() => this.eventlsits().length, this.cardsShown);
 
-  readonly isLogin = signal(this.appConfig.isSignedIn());
+  /** The bell and the matches follow the session: a sign-in, a sign-out, another account. */
+  readonly isLogin = this.appConfig.isSignedIn;
   readonly unreadPushMessage = signal(0);
   readonly isLogout = signal(false);
   /** The sign-out page loaded out of sight once the browser build signed out. */
@@ -274,7 +275,6 @@ export class OtHomePage implements OnInit {
   ionViewDidEnter(): void {
     this.searchOpen = false;
     this.sliders.startSoon();
-    this.isLogin.set(this.appConfig.isSignedIn());
     if (this.appConfig.platform() === 'android') this.tabBarKeyboard.attach();
   }
 
@@ -299,7 +299,6 @@ export class OtHomePage implements OnInit {
 
   /** The first page of events, behind the spinner. */
   async getEvents(): Promise<void> {
-    this.isLogin.set(this.appConfig.isSignedIn());
     const reached = await this.eventList.first({ spinner: true });
     void this.getCommandCompany();
     if (reached !== 'offline') void this.featured.loadIntroduction();

@@ -141,7 +141,7 @@ export class StandDetailPage implements OnInit {
   /** Why the booth could not be shown; "" while it loads or once it has. */
   readonly boothFailure = signal<LoadFailureReason>('');
   /** Read again on a sign-in: who the user is decides Request Meeting. */
-  readonly signedIn = signal(this.appConfig.isSignedIn());
+  readonly signedIn = this.appConfig.isSignedIn;
   readonly logo = signal('');
   readonly tier = signal('');
   readonly roles = signal<string[]>([]);
@@ -283,7 +283,6 @@ export class StandDetailPage implements OnInit {
 
   /** The booth is shown again, or its meeting check made, for the user who has just signed in. */
   async afterSignIn(): Promise<void> {
-    this.signedIn.set(this.appConfig.isSignedIn());
     if (!this.signedIn()) return;
     if (this.boothFailure()) return this.getStandInfo(this.boothid());
     if (this.booth() === null) return;
