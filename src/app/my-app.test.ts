@@ -5,7 +5,6 @@ import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushNotice, TrustMode } from '../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
-import { AppConfig, resetAppConfig } from '../services/app-config';
 import { AppEvents } from '../services/app-events';
 import { AppInitSer } from '../services/app-init-ser';
 import { KeyValueStore, SESSION_KEY_ISCANPOP } from '../services/kv-store';
@@ -17,6 +16,7 @@ import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
 import { NavService, NavStack, NavView } from './nav';
 import { PageName } from './page-registry';
 import { deferred } from '../testing/deferred';
+import { appConfig } from '../testing/render-page';
 
 
 /** Lets promise chains that nothing awaits run to their end (timers stay where they are). */
@@ -112,7 +112,6 @@ let prepareFirstScreen: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAppConfig();
   sessionStorage.clear();
   localStorage.clear();
   document.body.innerHTML = '';
@@ -146,7 +145,7 @@ beforeEach(() => {
   initSer = {
     appready: vi.fn(async () => {
       log.push('appready');
-      AppConfig.platform = platform;
+      appConfig().setPlatform(platform);
     }),
     appInit: vi.fn(() => {
       log.push('appInit');
@@ -250,7 +249,7 @@ describe('MyApp start-up', () => {
     await flush();
     expect(log).toEqual(before);
     expect(nav.setRoot).not.toHaveBeenCalled();
-    expect(AppConfig.APPInitComplate).toBe(false);
+    expect(appConfig().APPInitComplate()).toBe(false);
     expect(app.rootPage).toBeNull();
 
     appInitDone.resolve();
@@ -259,7 +258,7 @@ describe('MyApp start-up', () => {
     expect(log.slice(before.length)).toEqual(after);
     expect(nav.setRoot).toHaveBeenCalledWith('TabsPage', {}, { stack: 'root' });
     expect(app.rootPage).toBe('TabsPage');
-    expect(AppConfig.APPInitComplate).toBe(true);
+    expect(appConfig().APPInitComplate()).toBe(true);
     expect(bridge.statusBar.log).toContain('styleDefault');
   });
 
@@ -305,7 +304,7 @@ describe('MyApp start-up', () => {
     appInitDone.resolve();
     await run;
     expect(app.rootPage).toBe('TabsPage');
-    expect(AppConfig.APPInitComplate).toBe(true);
+    expect(appConfig().APPInitComplate()).toBe(true);
   });
 
   it('APPInitComplate becomes true only once the root page has been set', async () => {
@@ -316,10 +315,10 @@ describe('MyApp start-up', () => {
     appInitDone.resolve();
     await flush();
     expect(nav.setRoot).toHaveBeenCalled();
-    expect(AppConfig.APPInitComplate).toBe(false);
+    expect(appConfig().APPInitComplate()).toBe(false);
     setRoot.resolve(true);
     await run;
-    expect(AppConfig.APPInitComplate).toBe(true);
+    expect(appConfig().APPInitComplate()).toBe(true);
   });
 
   it.each([
@@ -348,7 +347,7 @@ describe('MyApp start-up', () => {
     expect(overlays.toast.mock.calls[0][0]).toMatchObject({ duration: 2000, position: 'top' });
     expect(networkSer.startNetDetect).toHaveBeenCalled();
     expect(nav.setRoot).toHaveBeenCalledWith('TabsPage', {}, { stack: 'root' });
-    expect(AppConfig.APPInitComplate).toBe(true);
+    expect(appConfig().APPInitComplate()).toBe(true);
   });
 
   it('subscribes login:Status and login:StatusAgent before appInit resolves', async () => {
@@ -370,20 +369,20 @@ describe('MyApp start-up', () => {
     ['none', false],
   ])('on a device the network type "%s" makes isConnected %s; netError and netonline switch it', async (type, connected) => {
     bridge.network.current = type;
-    AppConfig.isConnected = !connected;
+    appConfig().setConnected(!connected);
     await started();
-    expect(AppConfig.isConnected).toBe(connected);
+    expect(appConfig().isConnected()).toBe(connected);
     events.publish('netError');
-    expect(AppConfig.isConnected).toBe(false);
+    expect(appConfig().isConnected()).toBe(false);
     events.publish('netonline');
-    expect(AppConfig.isConnected).toBe(true);
+    expect(appConfig().isConnected()).toBe(true);
   });
 
   it('in the PC model isConnected is true and netError is not listened to', async () => {
     platform = '';
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     await started();
-    expect(AppConfig.isConnected).toBe(true);
+    expect(appConfig().isConnected()).toBe(true);
     expect(events.subscriberCount('netError')).toBe(0);
     expect(bridge.push.log).toEqual([]);
     expect(bridge.nativeHttp.trustMode).toBeNull();
@@ -518,8 +517,8 @@ describe('MyApp received push notices', () => {
     ['as JSON text', true],
     ['as a record', false],
   ])('on Android sets the badge to JpushCount + 1 and publishes the counts (extras %s)', async (_l, asText) => {
-    AppConfig.platform = 'android';
-    AppConfig.JpushCount = 2;
+    appConfig().setPlatform('android');
+    appConfig().setPushCount(2);
     await arrive(androidNotice({ module: 'meeting', meetingid: 'm-1' }, asText));
     expect(bridge.badge.value).toBe(3);
     expect(counts.push).toHaveBeenCalledTimes(1);
@@ -532,7 +531,7 @@ describe('MyApp received push notices', () => {
     ['another page active', 'OtHomePage', 'msg-9', false],
     ['no message id', 'MessagesPage', '', false],
   ])('a message notice with %s publishes messageCountEvent; refreshMessage: %s', async (_l, active, id, refresh) => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     tab = new FakeStack([active]);
     await arrive(androidNotice({ module: 'message', messageId: id }));
     expect(counts.push).toHaveBeenCalledTimes(1);
@@ -542,7 +541,7 @@ describe('MyApp received push notices', () => {
   });
 
   it('on iOS reads the extras directly and leaves the badge alone', async () => {
-    AppConfig.platform = 'ios';
+    appConfig().setPlatform('ios');
     tab = new FakeStack(['MessagesPage']);
     await arrive({ extras: { module: 'message', messageId: 'msg-1' } });
     expect(bridge.badge.log).toEqual([]);
@@ -551,8 +550,8 @@ describe('MyApp received push notices', () => {
   });
 
   it('offline: the Android badge still moves but nothing is published', async () => {
-    AppConfig.platform = 'android';
-    AppConfig.isConnected = false;
+    appConfig().setPlatform('android');
+    appConfig().setConnected(false);
     tab = new FakeStack(['MessagesPage']);
     await arrive(androidNotice({ module: 'message', messageId: 'msg-1' }));
     expect(bridge.badge.value).toBe(1);
@@ -566,7 +565,7 @@ describe('MyApp received push notices', () => {
     ['empty extras', { extras: { 'cn.jpush.android.EXTRA': '{}' } }],
     ['unreadable extras', { extras: { 'cn.jpush.android.EXTRA': '{not json' } }],
   ])('a notice with %s publishes nothing', async (_l, n) => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     await arrive(n);
     expect(counts.push).not.toHaveBeenCalled();
   });
@@ -574,11 +573,9 @@ describe('MyApp received push notices', () => {
 
 describe('MyApp expired login', () => {
   beforeEach(() => {
-    AppConfig.platform = 'android';
-    AppConfig.token = 'tok-1';
-    AppConfig.userName = 'AnnLee';
-    AppConfig.userInfo = { userID: 'u-1', authToken: 'tok-1' };
-    AppConfig.JpushCount = 4;
+    appConfig().setPlatform('android');
+    appConfig().signIn({ userID: 'u-1', authToken: 'tok-1', firstName: 'Ann', lastName: 'Lee' });
+    appConfig().setPushCount(4);
     for (const k of ['userInfo', 'userPermissions', 'head_img', 'language', 'msHistory', 'msCompanyHistory']) store.data.set(k, 'v');
   });
 
@@ -590,7 +587,7 @@ describe('MyApp expired login', () => {
     const waiting = handover.afterSignIn();
     await flush();
     expect(handover.signedIn('U-1')).toBe('same');
-    AppConfig.userInfo = { userID: 'u-1', authToken: 'tok-3' };
+    appConfig().signIn({ userID: 'u-1', authToken: 'tok-3' });
     dismissed.resolve({});
     await done;
     expect(await waiting).toBe(true);
@@ -600,10 +597,10 @@ describe('MyApp expired login', () => {
     const app = createApp();
     void app.expiredLogin(false, false);
     await flush();
-    expect(AppConfig.token).toBe('');
-    expect(AppConfig.userName).toBe('');
-    expect(AppConfig.userInfo).toEqual({});
-    expect(AppConfig.JpushCount).toBe(0);
+    expect(appConfig().token()).toBe('');
+    expect(appConfig().userName()).toBe('');
+    expect(appConfig().userInfo()).toEqual({});
+    expect(appConfig().JpushCount()).toBe(0);
     expect(bridge.badge.log).toContain('clear');
     expect([...store.data.keys()]).toEqual(['language']);
     expect(nav.openModal).toHaveBeenCalledTimes(1);
@@ -612,7 +609,7 @@ describe('MyApp expired login', () => {
   });
 
   it('on iOS clears the push badge and the icon badge', async () => {
-    AppConfig.platform = 'ios';
+    appConfig().setPlatform('ios');
     await createApp().expiredLogin(undefined, false);
     expect(bridge.push.log).toEqual(['resetBadge', 'iconBadge 0']);
   });
@@ -623,21 +620,20 @@ describe('MyApp expired login', () => {
     const app = createApp();
     const first = app.expiredLogin(false, false);
     await flush();
-    expect(AppConfig.isLoginModal).toBe(true);
+    expect(appConfig().isLoginModal()).toBe(true);
 
-    AppConfig.token = 'tok-2';
-    AppConfig.userInfo = { userID: 'u-2' };
+    appConfig().signIn({ userID: 'u-2', authToken: 'tok-2' });
     store.data.set('userInfo', 'again');
     await app.expiredLogin(false, false);
-    expect(AppConfig.token).toBe('');
-    expect(AppConfig.userInfo).toEqual({});
+    expect(appConfig().token()).toBe('');
+    expect(appConfig().userInfo()).toEqual({});
     expect(store.data.has('userInfo')).toBe(false);
     expect(nav.openModal).toHaveBeenCalledTimes(1);
-    expect(AppConfig.isLoginModal).toBe(true);
+    expect(appConfig().isLoginModal()).toBe(true);
 
     dismissed.resolve({});
     await first;
-    expect(AppConfig.isLoginModal).toBe(false);
+    expect(appConfig().isLoginModal()).toBe(false);
     void app.expiredLogin(false, false);
     await flush();
     expect(nav.openModal).toHaveBeenCalledTimes(2);
@@ -648,15 +644,15 @@ describe('MyApp expired login', () => {
     await createApp()
       .expiredLogin(false, false)
       .catch(() => undefined);
-    expect(AppConfig.isLoginModal).toBe(false);
+    expect(appConfig().isLoginModal()).toBe(false);
   });
 
   it('the agent variant keeps head_img and resets the root to a new TabsPage', async () => {
     await started();
     events.publish('login:StatusAgent', false);
     await flush();
-    expect(AppConfig.token).toBe('');
-    expect(AppConfig.userInfo).toEqual({});
+    expect(appConfig().token()).toBe('');
+    expect(appConfig().userInfo()).toEqual({});
     expect([...store.data.keys()].sort()).toEqual(['head_img', 'language']);
     expect(nav.setRoot).toHaveBeenLastCalledWith('TabsPage', {}, { stack: 'root' });
     expect(nav.openModal).toHaveBeenCalledWith('LoginPage', { data: {} }, { backdropDismiss: false });
@@ -668,7 +664,7 @@ describe('MyApp expired login', () => {
     await flush();
     events.publish('login:StatusAgent', false);
     await flush();
-    expect(AppConfig.token).toBe('');
+    expect(appConfig().token()).toBe('');
     expect(nav.setRoot).not.toHaveBeenCalled();
     appInitDone.resolve();
     await run;
@@ -679,7 +675,7 @@ describe('MyApp expired login', () => {
     await started();
     events.publish('login:Status', true);
     await flush();
-    expect(AppConfig.token).toBe('tok-1');
+    expect(appConfig().token()).toBe('tok-1');
     expect(nav.openModal).not.toHaveBeenCalled();
   });
 });
@@ -688,7 +684,7 @@ describe('MyApp Android back button', () => {
   let app: MyApp;
 
   beforeEach(() => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     app = createApp();
   });
 
@@ -740,11 +736,11 @@ describe('MyApp Android back button', () => {
   });
 
   it('the LoginPage modal: isLoginModal becomes false before it is dismissed', async () => {
-    AppConfig.isLoginModal = true;
+    appConfig().setLoginModalOpen(true);
     topModal = 'LoginPage';
     let flagAtDismiss: boolean | undefined;
     modalCtrl.dismiss.mockImplementation(async () => {
-      flagAtDismiss = AppConfig.isLoginModal;
+      flagAtDismiss = appConfig().isLoginModal();
       return true;
     });
     await app.onAndroidBack();
@@ -826,7 +822,7 @@ describe('MyApp browser back (PC model)', () => {
   let pushState: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     app = createApp();
     pushState = vi.spyOn(history, 'pushState');
   });
@@ -856,11 +852,11 @@ describe('MyApp browser back (PC model)', () => {
   );
 
   it('another modal is dismissed; LoginPage sets isLoginModal false first', async () => {
-    AppConfig.isLoginModal = true;
+    appConfig().setLoginModalOpen(true);
     topModal = 'LoginPage';
     let flagAtDismiss: boolean | undefined;
     modalCtrl.dismiss.mockImplementation(async () => {
-      flagAtDismiss = AppConfig.isLoginModal;
+      flagAtDismiss = appConfig().isLoginModal();
       return true;
     });
     tab = new FakeStack(['OtHomePage', 'SearchPage']);
@@ -964,7 +960,7 @@ describe('MyApp language (initTranslate)', () => {
     bridge.device.value.cultureLanguage = culture;
     if (stored) store.data.set('language', stored);
     await createApp().initTranslate();
-    expect(AppConfig.UserLanguage).toBe(lang);
+    expect(appConfig().UserLanguage()).toBe(lang);
     expect(translate.use).toHaveBeenLastCalledWith(lang);
     expect(translate.setFallbackLang).toHaveBeenCalledWith(deflt);
   });
@@ -973,7 +969,7 @@ describe('MyApp language (initTranslate)', () => {
     bridge.device.value.cultureLanguage = 'zh-CN';
     store.failGet = true;
     await createApp().initTranslate();
-    expect(AppConfig.UserLanguage).toBe('en');
+    expect(appConfig().UserLanguage()).toBe('en');
     expect(translate.use).toHaveBeenLastCalledWith('en');
     expect(store.data.get('language')).toBe('en');
   });
@@ -988,7 +984,7 @@ describe('MyApp language (initTranslate)', () => {
   it('unreadable device facts count as English', async () => {
     bridge.device.facts = () => Promise.reject(new Error('no device'));
     await createApp().initTranslate();
-    expect(AppConfig.UserLanguage).toBe('en');
+    expect(appConfig().UserLanguage()).toBe('en');
     expect(translate.use).toHaveBeenLastCalledWith('en');
   });
 

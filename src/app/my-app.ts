@@ -77,6 +77,7 @@ export const SPLASH_DELAY_MS = 1500;
   template: `<ion-app><ion-nav class="root-nav" [swipeGesture]="false" /></ion-app>`,
 })
 export class MyApp implements AfterViewInit, OnDestroy {
+  private readonly appConfig = inject(AppConfig);
   private readonly rootNav = viewChild.required(IonNav, { read: ElementRef<NavStack> });
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
@@ -124,7 +125,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   async start(): Promise<void> {
     void this.initTranslate();
     await this.appInitSer.appready();
-    const platform = AppConfig.getPlatform();
+    const platform = this.appConfig.platform();
     const onDevice = platform === 'ios' || platform === 'android';
     if (onDevice) {
       try {
@@ -134,13 +135,13 @@ export class MyApp implements AfterViewInit, OnDestroy {
       }
       this.networkSer.startNetDetect();
       const type = this.network.type();
-      AppConfig.isConnected = type !== 'unknown' && type !== 'none';
-      this.subscribe('netError', () => (AppConfig.isConnected = false));
-      this.subscribe('netonline', () => (AppConfig.isConnected = true));
+      this.appConfig.setConnected(type !== 'unknown' && type !== 'none');
+      this.subscribe('netError', () => this.appConfig.setConnected(false));
+      this.subscribe('netonline', () => this.appConfig.setConnected(true));
       await this.push.init().catch(() => undefined);
       this.listenJpush();
     } else {
-      AppConfig.isConnected = true;
+      this.appConfig.setConnected(true);
       this.setupBackButtonBehavior();
     }
 
@@ -164,7 +165,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     // The dialogs' code comes once the first screen is up, so that a lost network can still be told.
     void this.firstScreen.shown.then(() => this.overlays.preload());
     void this.statusBar.styleDefault().catch(() => undefined);
-    AppConfig.APPInitComplate = true;
+    this.appConfig.markInitComplete();
   }
 
   /**
@@ -218,7 +219,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
       deflt = 'en';
       await this.store.set(StoreKeys.language, 'en').catch(() => undefined);
     }
-    AppConfig.UserLanguage = lang;
+    this.appConfig.setLanguage(lang);
     // The device's default is loaded at once as the fallback; only the chosen language is put in use.
     this.translate.setFallbackLang(deflt);
     await firstValueFrom(this.translate.use(lang)).catch(() => undefined);
@@ -234,10 +235,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   onNoticeReceived(notice: PushNotice): void {
-    const android = AppConfig.getPlatform() === 'android';
-    if (android) void this.badge.set(AppConfig.JpushCount + 1).catch(() => undefined);
+    const android = this.appConfig.platform() === 'android';
+    if (android) void this.badge.set(this.appConfig.JpushCount() + 1).catch(() => undefined);
     const extras = noticeExtras(notice, android);
-    if (!extras || Object.keys(extras).length === 0 || !AppConfig.isConnected) return;
+    if (!extras || Object.keys(extras).length === 0 || !this.appConfig.isConnected()) return;
     this.events.publish('PushmessageCountEvent');
     if (extras['module'] === 'message') {
       this.events.publish('messageCountEvent');
@@ -250,12 +251,12 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   onNoticeOpened(notice: PushNotice): void {
     if (isInstantMessage(notice)) return;
-    if (AppConfig.APPInitComplate) {
+    if (this.appConfig.APPInitComplate()) {
       this.events.publish('jpushObject', notice);
       return;
     }
     const timer = setInterval(() => {
-      if (!AppConfig.APPInitComplate) return;
+      if (!this.appConfig.APPInitComplate()) return;
       clearInterval(timer);
       this.events.publish('jpushObject', notice);
     }, PUSH_HOLD_MS);
@@ -268,19 +269,19 @@ export class MyApp implements AfterViewInit, OnDestroy {
   async expiredLogin(payload: unknown, acting: boolean): Promise<void> {
     if (payload === true) return;
     void this.handover.ended(acting ? 'expiredActing' : 'expired');
-    AppConfig.clearSession();
-    AppConfig.JpushCount = 0;
+    this.appConfig.signOut();
+    this.appConfig.setPushCount(0);
     void this.appBadge.clear();
-    if (acting && AppConfig.APPInitComplate) {
+    if (acting && this.appConfig.APPInitComplate()) {
       // A fresh tabs page on the home tab; only one tabs page is ever alive.
       void this.navCtrl.setRoot('TabsPage', {}, { stack: 'root' }).catch(() => undefined);
     }
-    if (AppConfig.isLoginModal) return;
-    AppConfig.isLoginModal = true;
+    if (this.appConfig.isLoginModal()) return;
+    this.appConfig.setLoginModalOpen(true);
     try {
       await this.navCtrl.openModal('LoginPage', { data: {} }, { backdropDismiss: false });
     } finally {
-      AppConfig.isLoginModal = false;
+      this.appConfig.setLoginModalOpen(false);
       // The calls that met the expired session go again, or fail, now that the sign-in is over.
       this.handover.signInClosed();
     }
@@ -389,7 +390,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   private async closeModal(name: PageName | undefined): Promise<void> {
-    if (name === 'LoginPage') AppConfig.isLoginModal = false;
+    if (name === 'LoginPage') this.appConfig.setLoginModalOpen(false);
     await this.modalCtrl.dismiss().catch(() => undefined);
   }
 

@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../platform/device-bridge';
+import { AppConfig } from '../services/app-config';
 import { noNetwork } from '../services/network-ser';
 import { NavService, PageParams } from './nav';
 import type { PageName } from './page-registry';
@@ -64,8 +65,9 @@ export class PageLoadFailedPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly retrying = signal(false);
   /** Most often the page's code did not come for want of network: then the page says so. */
+  private readonly appConfig = inject(AppConfig);
   private readonly network = inject(NETWORK_INFO, { optional: true });
-  protected readonly offline = this.network !== null && noNetwork(this.network);
+  protected readonly offline = this.network !== null && noNetwork(this.network, this.appConfig.platform());
 
   back(): void {
     void this.nav.closePage(this.host.nativeElement).catch(() => false);

@@ -144,4 +144,10 @@ describe('source rules', () => {
       );
     expect(crossings).toEqual([]);
   });
+
+  it('lets no record read the session store: a record takes what it needs of the user as arguments', () => {
+    const code = (text: string) => text.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    const readers = files.filter((f) => within(f.path, 'src/records') && /\bAppConfig\b/.test(code(f.text))).map((f) => f.path);
+    expect(readers).toEqual([]);
+  });
 });

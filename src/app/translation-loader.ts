@@ -13,9 +13,10 @@ export const SHIPPED_TRANSLATIONS = './assets/i18n/';
  */
 @Injectable()
 export class SiteTranslationLoader implements TranslateLoader {
+  private readonly appConfig = inject(AppConfig);
   // HttpBackend: translation files are no API calls and need none of the API's headers.
   private readonly http = new HttpClient(inject(HttpBackend));
-  private readonly base = joinSite(AppConfig.getAppWebSiteUrl(), TRANSLATION_PATH);
+  private readonly base = joinSite(this.appConfig.getAppWebSiteUrl(), TRANSLATION_PATH);
   private readonly version = String(Math.random());
 
   getTranslation(lang: string): Observable<TranslationObject> {

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../services/app-config';
 import { PhotoViewer } from '../services/photo-viewer';
 import { Utils } from '../services/utils';
 import { ServerMarkupDirective } from './server-markup';
+import { appConfig } from '../testing/render-page';
 
 @Component({
   imports: [ServerMarkupDirective],
@@ -55,7 +55,7 @@ describe('ServerMarkupDirective', () => {
   it('hands a relative link to the check with the web site as its base', () => {
     root.querySelector('.block')!.innerHTML = '<p>See <a id="doc" href="/docs/a.pdf">this</a></p>';
     expect(click(root.querySelector('#doc')!).defaultPrevented).toBe(true);
-    expect(openExternal).toHaveBeenCalledWith('/docs/a.pdf', { base: AppConfig.getAppWebSiteUrl() });
+    expect(openExternal).toHaveBeenCalledWith('/docs/a.pdf', { base: appConfig().getAppWebSiteUrl() });
   });
 
   it('hands a script address to the check too, which refuses it; the view never navigates', () => {

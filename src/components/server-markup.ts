@@ -15,6 +15,7 @@ import { Utils } from '../services/utils';
   host: { '(click)': 'onClick($event)' },
 })
 export class ServerMarkupDirective {
+  private readonly appConfig = inject(AppConfig);
   private readonly utils = inject(Utils);
   private readonly photoViewer = inject(PhotoViewer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -31,7 +32,7 @@ export class ServerMarkupDirective {
     const link = target.closest('a[href]');
     if (link && this.host.nativeElement.contains(link)) {
       event.preventDefault();
-      this.utils.openExternal(link.getAttribute('href') ?? '', { base: AppConfig.getAppWebSiteUrl() });
+      this.utils.openExternal(link.getAttribute('href') ?? '', { base: this.appConfig.getAppWebSiteUrl() });
     }
   }
 }

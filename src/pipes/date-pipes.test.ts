@@ -1,12 +1,13 @@
+import { TestBed } from '@angular/core/testing';
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, resetAppConfig } from '../services/app-config';
 import { DateDisplayPipe, loadFullDateReader } from './date-display';
 import { PATTERN_TOKENS } from './date-pattern';
 import { toLuxonFormat } from './date-value';
 import { HourMinutePipe } from './hour-minute';
 import { MonthDayPipe } from './month-day';
 import { RelativeTimePipe } from './relative-time';
+import { appConfig } from '../testing/render-page';
 
 const ZONE = 'Asia/Shanghai';
 const MINUTE = 60_000;
@@ -26,11 +27,11 @@ afterEach(() => {
   vi.useRealTimers();
   Settings.defaultZone = 'system';
   Settings.defaultLocale = '';
-  resetAppConfig();
 });
 
 describe('RelativeTimePipe', () => {
-  const pipe = new RelativeTimePipe();
+  let pipe: RelativeTimePipe;
+  beforeEach(() => (pipe = TestBed.runInInjectionContext(() => new RelativeTimePipe())));
 
   it.each<['en' | 'zh', number, string]>([
     ['en', 0, '12:00'],
@@ -53,15 +54,15 @@ describe('RelativeTimePipe', () => {
     ['zh', 24 * HOUR, '05/09'],
     ['zh', -30 * MINUTE, '12:30'],
   ])('%s, %d ms old: %j', (language, age, shown) => {
-    AppConfig.UserLanguage = language;
+    appConfig().setLanguage(language);
     expect(pipe.transform(NOW - age)).toBe(shown);
   });
 
   it('reads the language at each call', () => {
     const time = NOW - 3 * HOUR;
-    AppConfig.UserLanguage = 'zh';
+    appConfig().setLanguage('zh');
     expect(pipe.transform(time)).toBe('3小时前');
-    AppConfig.UserLanguage = 'en';
+    appConfig().setLanguage('en');
     expect(pipe.transform(time)).toBe('3 hours ago');
   });
 

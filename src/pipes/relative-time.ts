@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 import { AppConfig } from '../services/app-config';
 import { formatDateTime, readDateValue } from './date-value';
@@ -12,6 +12,7 @@ const DAY = 86_400_000;
  */
 @Pipe({ name: 'relativeTime' })
 export class RelativeTimePipe implements PipeTransform {
+  private readonly appConfig = inject(AppConfig);
   transform(value: unknown, ..._ignored: unknown[]): string {
     const time = readDateValue(value);
     if (!time) return typeof value === 'string' ? value : '';
@@ -24,7 +25,7 @@ export class RelativeTimePipe implements PipeTransform {
 
     if (days >= 1) return formatDateTime(time, 'MM/DD');
     if (hours < 1) return formatDateTime(time, 'HH:mm');
-    const locale = AppConfig.UserLanguage === 'zh' ? 'zh-CN' : 'en';
+    const locale = this.appConfig.UserLanguage() === 'zh' ? 'zh-CN' : 'en';
     return time.startOf('hour').toRelative({ base: now, locale }) ?? formatDateTime(time, 'HH:mm');
   }
 }

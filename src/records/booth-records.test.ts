@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig, resetAppConfig } from '../services/app-config';
 import { MediaSlide, boothSlideDestination, caseDetailOf, namesOf, offeringDestination, showsRequestMeeting, shownSlide, sitePicture } from './booth-records';
 import { videoPoster } from './offering-records';
+import { environment } from '../environments/environment';
 
 describe('booth records', () => {
   it.each([
@@ -60,8 +60,7 @@ describe('booth records', () => {
   });
 
   it('Request Meeting shows a signed-in user only a loaded booth of another company, with the switch on', () => {
-    resetAppConfig();
-    const { Orvan, PR } = AppConfig.CompanyTypes;
+    const { Orvan, PR } = environment.companyTypes;
     const base = { boothLoaded: true, signedIn: true, boothCompanyId: 'C1', myCompanyId: 'me', makerCompanyId: 'maker', myCompanyType: 'partner', meetingSwitch: 1 };
     const cases: [Partial<typeof base>, boolean][] = [
       [{}, true],

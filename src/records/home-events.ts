@@ -1,4 +1,4 @@
-import { AppConfig } from '../services/app-config';
+import type { UserInfoRecord } from '../services/app-config';
 import { isMakerOrAgencyType } from '../services/companies/company-type';
 
 /** Request body of the home's three event lists. */
@@ -123,9 +123,8 @@ export function eventListQuery(pageSize: number, noContent?: boolean): EventList
  * in now; true for a partner user (whose forecast query keeps the kind it had). The themed query
  * never changes.
  */
-export function applyUserFilters(query: EventListQuery, forecastQuery: EventListQuery): boolean {
-  const user = AppConfig.getUserInfo();
-  if (!AppConfig.isSignedIn()) {
+export function applyUserFilters(query: EventListQuery, forecastQuery: EventListQuery, user: Readonly<UserInfoRecord>): boolean {
+  if (!user.userID) {
     query.inculdeCvent = '0';
     forecastQuery.inculdeCvent = '0';
     query.userId = '';
@@ -142,9 +141,9 @@ export function applyUserFilters(query: EventListQuery, forecastQuery: EventList
 }
 
 /** In single-event mode the list holds only the featured event, with its content. */
-export function applyFeaturedEvent(query: EventListQuery): void {
+export function applyFeaturedEvent(query: EventListQuery, featuredEventId: string): void {
   query.noContent = false;
-  query.activityId = AppConfig.dymaicEveny.eventid;
+  query.activityId = featuredEventId;
 }
 
 /** The queries of the home's three lists as they stand before the first load. */

@@ -2,13 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { AppBadge } from './app-badge';
-import { AppConfig, resetAppConfig } from './app-config';
+import { appConfig } from '../testing/render-page';
 
 let bridge: FakeBridge;
 let badge: AppBadge;
 
 beforeEach(() => {
-  resetAppConfig();
   bridge = fakeBridge();
   TestBed.configureTestingModule({ providers: bridge.providers });
   badge = TestBed.inject(AppBadge);
@@ -22,24 +21,24 @@ describe('AppBadge', () => {
     ['android', 0, { push: null, icon: null, launcher: -1 }],
     ['', 5, { push: null, icon: null, launcher: 0 }],
   ])('on "%s" a count of %i shows %o', async (platform, count, shown) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     await badge.set(count);
     expect({ push: bridge.push.badge, icon: bridge.push.iconBadge, launcher: bridge.badge.value }).toEqual(shown);
   });
 
   it('clears the launcher badge on Android and both iOS badges', async () => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     bridge.badge.value = 4;
     await badge.clear();
     expect(bridge.badge.log).toEqual(['clear']);
 
-    AppConfig.platform = 'ios';
+    appConfig().setPlatform('ios');
     await badge.clear();
     expect(bridge.push.log).toEqual(['resetBadge', 'iconBadge 0']);
   });
 
   it('a launcher that refuses badges is no failure', async () => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     bridge.badge.set = () => Promise.reject(new Error('unsupported'));
     await expect(badge.set(3)).resolves.toBeUndefined();
   });

@@ -8,11 +8,12 @@ import { AppConfig } from './app-config';
  */
 @Injectable({ providedIn: 'root' })
 export class AppBadge {
+  private readonly appConfig = inject(AppConfig);
   private readonly badge = inject(BADGE);
   private readonly push = inject(PUSH);
 
   async set(count: number): Promise<void> {
-    const platform = AppConfig.getPlatform();
+    const platform = this.appConfig.platform();
     try {
       if (platform === 'ios') {
         await this.push.setBadge(count);
@@ -26,7 +27,7 @@ export class AppBadge {
   }
 
   async clear(): Promise<void> {
-    const platform = AppConfig.getPlatform();
+    const platform = this.appConfig.platform();
     try {
       if (platform === 'android') await this.badge.clear();
       else if (platform === 'ios') {

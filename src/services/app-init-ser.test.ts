@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from './api-reply';
-import { AppConfig, resetAppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { AppInitSer } from './app-init-ser';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore } from './kv-store';
 import { PopSer } from './pop-ser';
+import { appConfig } from '../testing/render-page';
 
 type Call = () => Promise<ApiReply>;
 
@@ -60,7 +60,6 @@ let ser: AppInitSer;
 
 beforeEach(() => {
   localStorage.clear();
-  resetAppConfig();
   bridge = fakeBridge();
   api = fakeApi();
   popser = { alert: vi.fn() };
@@ -112,14 +111,14 @@ describe('appready', () => {
   ])('device platform %j gives platform %j', async (device, platform) => {
     bridge.device.value.platform = device;
     await ser.appready();
-    expect(AppConfig.platform).toBe(platform);
-    expect(AppConfig.deviceId).toBe('device-1');
+    expect(appConfig().platform()).toBe(platform);
+    expect(appConfig().deviceId()).toBe('device-1');
   });
 
   it('a device that cannot tell its facts runs as the PC model', async () => {
     vi.spyOn(bridge.device, 'facts').mockRejectedValue(new Error('no plugin'));
     await expect(ser.appready()).resolves.toBeUndefined();
-    expect(AppConfig.platform).toBe('');
+    expect(appConfig().platform()).toBe('');
   });
 });
 
@@ -132,20 +131,20 @@ describe('app mode', () => {
   ])('$name → mode $mode', async ({ appFirst, dayFirst, mode, dayFirstAfter }) => {
     const day = (t: string) => (t === 'TODAY' ? today() : t === 'YESTERDAY' ? yesterday() : t);
     await prepare('android', { dayFirst: day(dayFirst), ...(appFirst ? { appFirst } : {}) });
-    AppConfig.Appmodel = mode === 3 ? 1 : 3;
+    appConfig().setAppMode(mode === 3 ? 1 : 3);
     await ser.appInit();
-    expect(AppConfig.Appmodel).toBe(mode);
-    expect(AppConfig.appVersion).toBe('2.3.3');
+    expect(appConfig().Appmodel()).toBe(mode);
+    expect(appConfig().appVersion()).toBe('2.3.3');
     expect(await store.get('dayFirst')).toBe(day(dayFirstAfter));
     expect(await store.get('appFirst')).toBe(appFirst);
   });
 
   it('the PC model is mode 3 and keeps the store as it is', async () => {
     await prepare('', { dayFirst: yesterday() });
-    AppConfig.Appmodel = 1;
+    appConfig().setAppMode(1);
     const before = storeSnapshot();
     await ser.appInit();
-    expect(AppConfig.Appmodel).toBe(3);
+    expect(appConfig().Appmodel()).toBe(3);
     expect(storeSnapshot()).toEqual(before);
   });
 
@@ -155,11 +154,11 @@ describe('app mode', () => {
   ])('an unreadable version keeps the mode (connected: $connected)', async ({ connected, appVersion }) => {
     await prepare('android');
     bridge.appShell.version = null;
-    AppConfig.isConnected = connected;
-    AppConfig.appVersion = 'unchanged';
+    appConfig().setConnected(connected);
+    appConfig().setAppVersion('unchanged');
     await ser.appInit();
-    expect(AppConfig.Appmodel).toBe(3);
-    expect(AppConfig.appVersion).toBe(appVersion);
+    expect(appConfig().Appmodel()).toBe(3);
+    expect(appConfig().appVersion()).toBe(appVersion);
   });
 
   it('a store failure keeps the mode and the start-up goes on', async () => {
@@ -167,7 +166,7 @@ describe('app mode', () => {
     const get = store.get.bind(store);
     vi.spyOn(store, 'get').mockImplementation((key) => (key === 'appFirst' ? Promise.reject(new Error('disk')) : get(key)));
     await expect(ser.appInit()).resolves.toBeUndefined();
-    expect(AppConfig.Appmodel).toBe(3);
+    expect(appConfig().Appmodel()).toBe(3);
     expect(await get('dayFirst')).toBe(yesterday());
     expect(api.getConfig).toHaveBeenCalledTimes(1);
     expect(popser.alert).not.toHaveBeenCalled();
@@ -180,10 +179,10 @@ describe('push registration id', () => {
     const id = deferred<string>();
     vi.spyOn(bridge.push, 'getRegistrationID').mockReturnValue(id.promise);
     await ser.appInit();
-    expect(AppConfig.jPushRegistrationId).toBe('');
+    expect(appConfig().jPushRegistrationId()).toBe('');
     id.resolve('reg-9');
     await flush();
-    expect(AppConfig.jPushRegistrationId).toBe('reg-9');
+    expect(appConfig().jPushRegistrationId()).toBe('reg-9');
   });
 
   it('is not asked for in the PC model', async () => {
@@ -203,18 +202,18 @@ describe('offline start', () => {
       my_head_img: 'upload/own.jpg',
       userPermissions: OTHER_PERMS,
     });
-    AppConfig.isConnected = false;
-    AppConfig.angentUserId = 'stale';
+    appConfig().setConnected(false);
+    appConfig().setAgentUserId('stale');
     const before = storeSnapshot();
 
     await ser.appInit();
     await flush();
 
-    expect(AppConfig.Appmodel).toBe(1);
-    expect(AppConfig.userInfo).toEqual(OTHER);
-    expect(AppConfig.token).toBe('tok-other');
-    expect(AppConfig.userName).toBe('BoChen');
-    expect(AppConfig.angentUserId).toBe('');
+    expect(appConfig().Appmodel()).toBe(1);
+    expect(appConfig().userInfo()).toEqual(OTHER);
+    expect(appConfig().token()).toBe('tok-other');
+    expect(appConfig().userName()).toBe('BoChen');
+    expect(appConfig().angentUserId()).toBe('');
     expect(storeSnapshot()).toEqual(before);
     for (const call of Object.values(api)) expect(call).not.toHaveBeenCalled();
     expect(bridge.push.log).toEqual([]);
@@ -224,10 +223,10 @@ describe('offline start', () => {
 
   it('without a stored user the session stays empty', async () => {
     await prepare('android', { my_head_img: 'upload/own.jpg' });
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     await ser.appInit();
-    expect(AppConfig.userInfo).toEqual({});
-    expect(AppConfig.token).toBe('');
+    expect(appConfig().userInfo()).toEqual({});
+    expect(appConfig().token()).toBe('');
     expect(await store.get('my_head_img')).toBe('upload/own.jpg');
     expect(popser.alert).not.toHaveBeenCalled();
   });
@@ -243,7 +242,7 @@ describe('session restore', () => {
       my_head_img: 'upload/own.jpg',
       head_img: 'upload/other.jpg',
     });
-    AppConfig.angentUserId = 'me';
+    appConfig().setAgentUserId('me');
     api.CheckUserInfo.mockReturnValue(new Promise(() => undefined));
 
     await ser.setUserInfo();
@@ -253,10 +252,10 @@ describe('session restore', () => {
     expect(await store.get('userPermissions')).toBe(OWN_PERMS);
     expect(await store.get('my_userPermissions')).toBeNull();
     expect(await store.get('my_head_img')).toBeNull();
-    expect(AppConfig.userInfo).toEqual(OWN);
-    expect(AppConfig.token).toBe('tok-me');
-    expect(AppConfig.userName).toBe('AnnLee');
-    expect(AppConfig.angentUserId).toBe('');
+    expect(appConfig().userInfo()).toEqual(OWN);
+    expect(appConfig().token()).toBe('tok-me');
+    expect(appConfig().userName()).toBe('AnnLee');
+    expect(appConfig().angentUserId()).toBe('');
   });
 
   it('acting-as without a saved permission copy leaves the permissions as they are', async () => {
@@ -273,8 +272,8 @@ describe('session restore', () => {
       my_head_img: 'upload/own.jpg',
     });
     await ser.setUserInfo();
-    expect(AppConfig.token).toBe('tok-me');
-    expect(AppConfig.userName).toBe('Ann');
+    expect(appConfig().token()).toBe('tok-me');
+    expect(appConfig().userName()).toBe('Ann');
     expect(await store.get('userPermissions')).toBe(OTHER_PERMS);
     expect(await store.get('my_userPermissions')).toBeNull();
     expect(await store.get('my_head_img')).toBeNull();
@@ -287,14 +286,14 @@ describe('session restore', () => {
   ])('a %s stored user gives the empty session', async (_name, stored) => {
     await prepare('android', { my_head_img: 'upload/own.jpg', my_userPermissions: OWN_PERMS });
     if (stored !== null) await store.set('userInfo', stored);
-    AppConfig.setSession(OWN);
+    appConfig().signIn(OWN);
 
     await ser.appInit();
     await flush();
 
-    expect(AppConfig.userInfo).toEqual({});
-    expect(AppConfig.token).toBe('');
-    expect(AppConfig.userName).toBe('');
+    expect(appConfig().userInfo()).toEqual({});
+    expect(appConfig().token()).toBe('');
+    expect(appConfig().userName()).toBe('');
     expect(await store.get('my_head_img')).toBeNull();
     expect(await store.get('my_userPermissions')).toBeNull();
     expect(api.CheckUserInfo).not.toHaveBeenCalled();
@@ -314,7 +313,7 @@ describe('session restore', () => {
 
     expect(popser.alert).toHaveBeenCalledTimes(1);
     expect(popser.alert).toHaveBeenCalledWith(shown);
-    expect(AppConfig.Appmodel).toBe(3);
+    expect(appConfig().Appmodel()).toBe(3);
     expect(api.getConfig).toHaveBeenCalled();
     expect(api.GetCurrentSolitaryShowEvent).toHaveBeenCalled();
   });
@@ -336,10 +335,10 @@ describe('start-up check', () => {
       isCompleted: true,
     });
     await ser.chekcUserInfoCompalte();
-    expect(AppConfig.userLicence).toBe(true);
-    expect(AppConfig.userPrivacyLicence).toBe(false);
+    expect(appConfig().userLicence()).toBe(true);
+    expect(appConfig().userPrivacyLicence()).toBe(false);
     expect(await store.get('head_img')).toBe('upload/me.jpg');
-    expect(AppConfig.JpushCount).toBe(5);
+    expect(appConfig().JpushCount()).toBe(5);
     expect(popser.alert).not.toHaveBeenCalled();
   });
 
@@ -363,7 +362,7 @@ describe('start-up check', () => {
     await flush();
     expect(bridge.push.log).toEqual(push);
     expect(bridge.badge.log).toEqual(badge);
-    expect(AppConfig.JpushCount).toBe(count);
+    expect(appConfig().JpushCount()).toBe(count);
   });
 
   it.each([
@@ -372,11 +371,11 @@ describe('start-up check', () => {
   ])('%s changes nothing', async (_name, reply) => {
     await prepare('android', { head_img: 'upload/old.jpg' });
     api.CheckUserInfo.mockImplementation(reply);
-    AppConfig.JpushCount = 2;
+    appConfig().setPushCount(2);
     await ser.chekcUserInfoCompalte();
     await flush();
-    expect(AppConfig.userLicence).toBe(false);
-    expect(AppConfig.JpushCount).toBe(2);
+    expect(appConfig().userLicence()).toBe(false);
+    expect(appConfig().JpushCount()).toBe(2);
     expect(await store.get('head_img')).toBe('upload/old.jpg');
     expect(bridge.badge.log).toEqual([]);
     expect(popser.alert).not.toHaveBeenCalled();
@@ -406,7 +405,7 @@ describe('start-up check', () => {
     expect(api.CheckUserInfo).toHaveBeenCalledTimes(1);
     check.resolve({ statusCode: 100, pushCount: 6, isCompleted: true });
     await flush();
-    expect(AppConfig.JpushCount).toBe(6);
+    expect(appConfig().JpushCount()).toBe(6);
   });
 });
 
@@ -443,10 +442,10 @@ describe('permission refresh', () => {
   });
 
   it.each([
-    ['offline', () => (AppConfig.isConnected = false)],
-    ['without a token', () => (AppConfig.token = '')],
+    ['offline', () => (appConfig().setConnected(false))],
+    ['without a token', () => appConfig().signIn({ ...appConfig().userInfo(), authToken: '' })],
   ])('is not asked for %s', async (_name, arrange) => {
-    AppConfig.token = 'tok-me';
+    appConfig().signIn({ ...appConfig().userInfo(), authToken: 'tok-me' });
     arrange();
     await ser.setPermissions();
     expect(api.getPermissions).not.toHaveBeenCalled();
@@ -461,8 +460,8 @@ describe('configuration and featured event', () => {
   it('takes the server flags on 100', async () => {
     api.getConfig.mockResolvedValue({ statusCode: 100, isinited: false, fileSizeValue: 20 });
     await ser.appInit();
-    expect(AppConfig.inited).toBe(false);
-    expect(AppConfig.FileMaxSize).toBe(20);
+    expect(appConfig().inited()).toBe(false);
+    expect(appConfig().FileMaxSize()).toBe(20);
   });
 
   it.each([
@@ -472,7 +471,7 @@ describe('configuration and featured event', () => {
   ])('featured event from %s', async (_name, reply, expected) => {
     api.GetCurrentSolitaryShowEvent.mockResolvedValue(reply);
     await ser.appInit();
-    expect(AppConfig.dymaicEveny).toEqual(expected);
+    expect(appConfig().dymaicEveny()).toEqual(expected);
   });
 });
 
@@ -482,14 +481,14 @@ describe('PC model', () => {
     bridge.appShell.version = '9.9.9';
     api.getConfig.mockResolvedValue({ statusCode: 100, isinited: false, fileSizeValue: 20 });
     await ser.appInit();
-    expect(AppConfig.inited).toBe(false);
+    expect(appConfig().inited()).toBe(false);
 
     ser.setPCmodel();
-    expect(AppConfig.Appmodel).toBe(3);
-    expect(AppConfig.platform).toBe('');
-    expect(AppConfig.appVersion).toBe('0.0.1');
-    expect(AppConfig.inited).toBe(true);
-    expect(AppConfig.FileMaxSize).toBe(20);
+    expect(appConfig().Appmodel()).toBe(3);
+    expect(appConfig().platform()).toBe('');
+    expect(appConfig().appVersion()).toBe('0.0.1');
+    expect(appConfig().inited()).toBe(true);
+    expect(appConfig().FileMaxSize()).toBe(20);
   });
 });
 
@@ -503,10 +502,10 @@ describe('appInit', () => {
     await expect(ser.appInit()).resolves.toBeUndefined();
     await flush();
 
-    expect(AppConfig.inited).toBe(true);
-    expect(AppConfig.FileMaxSize).toBe(10);
-    expect(AppConfig.dymaicEveny.isOpen).toBe(false);
-    expect(AppConfig.token).toBe('tok-me');
+    expect(appConfig().inited()).toBe(true);
+    expect(appConfig().FileMaxSize()).toBe(10);
+    expect(appConfig().dymaicEveny().isOpen).toBe(false);
+    expect(appConfig().token()).toBe('tok-me');
     expect(popser.alert).not.toHaveBeenCalled();
   });
 
@@ -533,7 +532,7 @@ describe('appInit', () => {
     // The session was restored and its permission refresh sent while the other two still wait.
     expect(order).toEqual(expect.arrayContaining(['config', 'event', 'permissions']));
     expect(order.indexOf('permissions')).toBeGreaterThan(order.indexOf('config'));
-    expect(AppConfig.token).toBe('tok-me');
+    expect(appConfig().token()).toBe('tok-me');
 
     config.resolve({ statusCode: 100, isinited: false });
     event.resolve({ statusCode: 100, isOpen: true, eventid: 'E1', subeventid: 'S1' });
@@ -542,8 +541,8 @@ describe('appInit', () => {
 
     permissions.resolve({ statusCode: 100, permissions: [] });
     await init;
-    expect(AppConfig.inited).toBe(false);
-    expect(AppConfig.dymaicEveny.isOpen).toBe(true);
+    expect(appConfig().inited()).toBe(false);
+    expect(appConfig().dymaicEveny().isOpen).toBe(true);
     expect(await store.get('userPermissions')).toBe('[]');
   });
 });

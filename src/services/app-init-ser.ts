@@ -41,6 +41,7 @@ function failureText(error: unknown): string {
 /** Prepares AppConfig before the root page is shown. */
 @Injectable({ providedIn: 'root' })
 export class AppInitSer {
+  private readonly appConfig = inject(AppConfig);
   private readonly device = inject(DEVICE_INFO);
   private readonly appShell = inject(APP_SHELL);
   private readonly push = inject(PUSH);
@@ -58,17 +59,19 @@ export class AppInitSer {
   async appready(): Promise<void> {
     try {
       const f = await this.device.facts();
-      AppConfig.deviceId = f.uuid ?? '';
-      AppConfig.deviceModel = f.model ?? '';
-      AppConfig.devicePlatform = (f.platform ?? '').toLowerCase();
-      AppConfig.devicePlatformVersion = f.osVersion ?? '';
-      AppConfig.deviceManufacturer = f.manufacturer ?? '';
-      AppConfig.deviceSerial = f.serial ?? '';
+      this.appConfig.setDeviceFacts({
+        deviceId: f.uuid ?? '',
+        deviceModel: f.model ?? '',
+        devicePlatform: (f.platform ?? '').toLowerCase(),
+        devicePlatformVersion: f.osVersion ?? '',
+        deviceManufacturer: f.manufacturer ?? '',
+        deviceSerial: f.serial ?? '',
+      });
     } catch {
-      AppConfig.devicePlatform = '';
+      this.appConfig.setDeviceFacts({ devicePlatform: '' });
     }
-    const p = AppConfig.devicePlatform;
-    AppConfig.platform = p === 'ios' || p === 'android' ? p : '';
+    const p = this.appConfig.devicePlatform();
+    this.appConfig.setPlatform(p === 'ios' || p === 'android' ? p : '');
   }
 
   /**
@@ -77,16 +80,16 @@ export class AppInitSer {
    */
   async appInit(): Promise<void> {
     try {
-      const onDevice = AppConfig.getPlatform() !== '';
-      if (AppConfig.isConnected) {
+      const onDevice = this.appConfig.platform() !== '';
+      if (this.appConfig.isConnected()) {
         const version = await this.readVersion();
-        AppConfig.appVersion = version === null ? '0.0.1' : version;
+        this.appConfig.setAppVersion(version === null ? '0.0.1' : version);
       }
       if (onDevice) this.watchRegistrationId();
       await this.decideAppMode(onDevice);
 
       const failed = (e: unknown) => this.alertFailure(e);
-      if (!AppConfig.isConnected) {
+      if (!this.appConfig.isConnected()) {
         await this.loadStoredSession().catch(failed);
         return;
       }
@@ -117,7 +120,7 @@ export class AppInitSer {
     void this.push
       .getRegistrationID()
       .then((id) => {
-        AppConfig.jPushRegistrationId = asText(id);
+        this.appConfig.setPushRegistrationId(asText(id));
       })
       .catch(() => undefined);
   }
@@ -125,22 +128,22 @@ export class AppInitSer {
   /** 1: first start of this version, 2: first start of the day, 3: any other start. */
   private async decideAppMode(onDevice: boolean): Promise<void> {
     if (!onDevice) {
-      AppConfig.Appmodel = 3;
+      this.appConfig.setAppMode(3);
       return;
     }
     const version = await this.readVersion();
     if (version === null) return;
-    if (version !== '') AppConfig.appVersion = version;
+    if (version !== '') this.appConfig.setAppVersion(version);
     const today = new Date().toLocaleDateString();
     try {
       const appFirst = await this.store.get(StoreKeys.appFirst);
-      if (appFirst == null || appFirst !== AppConfig.appVersion) {
-        AppConfig.Appmodel = 1;
+      if (appFirst == null || appFirst !== this.appConfig.appVersion()) {
+        this.appConfig.setAppMode(1);
       } else if ((await this.store.get(StoreKeys.dayFirst)) === today) {
-        AppConfig.Appmodel = 3;
+        this.appConfig.setAppMode(3);
       } else {
         await this.store.set(StoreKeys.dayFirst, today);
-        AppConfig.Appmodel = 2;
+        this.appConfig.setAppMode(2);
       }
     } catch {
       // The store could not say which start this is: the mode stays as it was (3 unless set before),
@@ -152,9 +155,9 @@ export class AppInitSer {
   async loadConfig(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getConfig());
     if (reply?.statusCode !== STATUS_OK) return;
-    if (typeof reply['isinited'] === 'boolean') AppConfig.inited = reply['isinited'];
+    if (typeof reply['isinited'] === 'boolean') this.appConfig.setInited(reply['isinited']);
     const size = Number(reply['fileSizeValue']);
-    if (Number.isFinite(size) && size > 0) AppConfig.FileMaxSize = size;
+    if (Number.isFinite(size) && size > 0) this.appConfig.setFileMaxSize(size);
   }
 
   /**
@@ -165,8 +168,8 @@ export class AppInitSer {
   private async loadStoredSession(): Promise<void> {
     const user = parseRecord(await this.store.get(StoreKeys.userInfo));
     if (!user) return;
-    AppConfig.setSession(user);
-    AppConfig.angentUserId = '';
+    this.appConfig.signIn(user);
+    this.appConfig.setAgentUserId('');
   }
 
   /**
@@ -177,7 +180,7 @@ export class AppInitSer {
     let user = parseRecord(await this.store.get(StoreKeys.userInfo));
     const ownText = user ? await this.store.get(StoreKeys.my_userInfo) : null;
     const own = parseRecord(ownText);
-    if (!user) AppConfig.clearSession();
+    if (!user) this.appConfig.signOut();
     else if (own && ownText) {
       await this.store.set(StoreKeys.userInfo, ownText);
       await this.store.remove(StoreKeys.my_userInfo);
@@ -189,8 +192,8 @@ export class AppInitSer {
     await this.store.remove(StoreKeys.my_head_img);
     await this.store.remove(StoreKeys.my_userPermissions);
     if (!user) return;
-    AppConfig.setSession(user);
-    AppConfig.angentUserId = '';
+    this.appConfig.signIn(user);
+    this.appConfig.setAgentUserId('');
     void this.chekcUserInfoCompalte();
   }
 
@@ -201,8 +204,8 @@ export class AppInitSer {
     const reply = await this.scope.call(() => this.interfaceLists.CheckUserInfo());
     if (reply?.statusCode !== STATUS_OK) return;
 
-    AppConfig.userLicence = reply['hasDisplayLicense'] === true;
-    AppConfig.userPrivacyLicence = reply['hasPrivacyLicence'] === true;
+    this.appConfig.setUserLicence(reply['hasDisplayLicense'] === true);
+    this.appConfig.setPrivacyLicence(reply['hasPrivacyLicence'] === true);
     const headImg = asText(reply['userHeadImg']);
     await (headImg !== '' ? this.store.set(StoreKeys.head_img, headImg) : this.store.remove(StoreKeys.head_img)).catch(
       () => undefined,
@@ -210,7 +213,7 @@ export class AppInitSer {
     const count = Number(reply['pushCount']);
     const pushCount = Number.isFinite(count) && count > 0 ? count : 0;
     void this.appBadge.set(pushCount);
-    AppConfig.JpushCount = pushCount;
+    this.appConfig.setPushCount(pushCount);
     if (reply['isCompleted'] === false) {
       this.popser.alert(this.translate.instant('my.firstComplateProfile'), () => void this.openModal());
     }
@@ -227,7 +230,7 @@ export class AppInitSer {
 
   /** Refreshes the stored permissions; a refusing reply ends the session. Never rejects. */
   async setPermissions(): Promise<void> {
-    if (!AppConfig.isConnected || AppConfig.getToken() === '') return;
+    if (!this.appConfig.isConnected() || this.appConfig.token() === '') return;
     const reply = await this.scope.call(() => this.interfaceLists.getPermissions());
     // A failed call (HTTP 401 is reported by the HTTP service itself) changes nothing here.
     if (!reply) return;
@@ -243,19 +246,19 @@ export class AppInitSer {
     const reply = await this.scope.call(() => this.interfaceLists.GetCurrentSolitaryShowEvent());
     // Anything but a 100 leaves it closed.
     if (reply?.statusCode !== STATUS_OK) return;
-    AppConfig.dymaicEveny = {
+    this.appConfig.setFeaturedEvent({
       isOpen: !!reply['isOpen'],
       eventid: asText(reply['eventid']),
       subeventid: asText(reply['subeventid']),
-    };
+    });
   }
 
   /** A desktop browser: values that only a device can give are fixed. */
   setPCmodel(): void {
-    AppConfig.Appmodel = 3;
-    AppConfig.platform = '';
-    AppConfig.appVersion = '0.0.1';
-    AppConfig.inited = true;
+    this.appConfig.setAppMode(3);
+    this.appConfig.setPlatform('');
+    this.appConfig.setAppVersion('0.0.1');
+    this.appConfig.setInited(true);
   }
 
   /** One load failed: its text, or the generic server failure when it carries none (an offline reject). */

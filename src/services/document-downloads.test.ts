@@ -4,7 +4,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WRITE_EXTERNAL_STORAGE } from '../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
-import { AppConfig, resetAppConfig } from './app-config';
 import {
   DOWNLOAD_FAILED,
   DocumentDownloads,
@@ -24,6 +23,7 @@ import { KeyValueStore } from './kv-store';
 import { Overlays } from './overlays';
 import { PopSer } from './pop-ser';
 import { WebViewWindow } from './web-view-window';
+import { appConfig } from '../testing/render-page';
 
 const EN = {
   basic_sys: {
@@ -72,8 +72,6 @@ function deferred() {
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  site = AppConfig.getAppWebSiteUrl();
   bridge = fakeBridge();
   folder = bridge.fileSystem.folder;
   bridge.fileTransfer.savesInto = bridge.fileSystem;
@@ -99,6 +97,7 @@ beforeEach(() => {
       },
     ],
   });
+  site = appConfig().getAppWebSiteUrl();
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', structuredClone(EN));
   translate.use('en');
@@ -251,8 +250,8 @@ describe('downloadFile by platform', () => {
   const confirmed = () => popser.confirmDIY.mock.calls.length;
 
   it('offline: the network notice and nothing else', async () => {
-    AppConfig.isConnected = false;
-    AppConfig.platform = 'android';
+    appConfig().setConnected(false);
+    appConfig().setPlatform('android');
     await downloads.downloadFile('files/a.pdf');
     expect(toasts()).toEqual(['The network is not available']);
     expect(bridge.permissions.log).toEqual([]);
@@ -261,7 +260,7 @@ describe('downloadFile by platform', () => {
   });
 
   it.each(['', 'android', 'ios'])('platform "%s": a path outside the site is refused before anything starts', async (platform) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     await downloads.downloadFile('//evil.example/a.pdf');
     expect(toasts()).toEqual(['This address cannot be opened.']);
     expect(bridge.permissions.log).toEqual([]);
@@ -276,7 +275,7 @@ describe('downloadFile by platform', () => {
     ['refused', { granted: false, grantOnRequest: false }, [`check ${WRITE_EXTERNAL_STORAGE}`, `request ${WRITE_EXTERNAL_STORAGE}`], 0],
     ['a failed request', { granted: false, requestFails: true }, [`check ${WRITE_EXTERNAL_STORAGE}`, `request ${WRITE_EXTERNAL_STORAGE}`], 0],
   ])('Android, storage permission %s', async (_c, state, log, confirms) => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     Object.assign(bridge.permissions, state);
     await downloads.downloadFile('files/a.pdf');
     expect(bridge.permissions.log).toEqual(log);
@@ -287,7 +286,7 @@ describe('downloadFile by platform', () => {
   });
 
   it('iOS: the confirmation at once, no permission', async () => {
-    AppConfig.platform = 'ios';
+    appConfig().setPlatform('ios');
     await downloads.downloadFile('files/a.pdf');
     expect(bridge.permissions.log).toEqual([]);
     expect(confirmed()).toBe(1);
@@ -297,7 +296,7 @@ describe('downloadFile by platform', () => {
     ['a site path', 'files/Q1 deck.pdf', {}, (): string => new URL(site + '/files/Q1 deck.pdf').href],
     ['a full address', 'https://mp.example/files/My%20Guide.pdf', { address: 'full' as const }, (): string => 'https://mp.example/files/My%20Guide.pdf'],
   ])('PC model, %s: the file opens in a new tab (the app window stays), without confirmation or copy', async (_c, path, opts, href) => {
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     await downloads.downloadFile(path, opts);
     expect(openTab.mock.calls).toEqual([[href()]]);
     expect(confirmed()).toBe(0);
@@ -306,7 +305,7 @@ describe('downloadFile by platform', () => {
   });
 
   it('the confirmation: Cancel does nothing, OK downloads', async () => {
-    AppConfig.platform = 'ios';
+    appConfig().setPlatform('ios');
     await downloads.downloadFile('files/a.pdf');
     const [options, onCancel, onOk] = popser.confirmDIY.mock.calls[0] as [Record<string, string>, unknown, () => void];
     expect(options).toMatchObject({ title: 'Alert', content: '1.The file will be downloaded to storage', escText: 'Cancel', okText: 'OK' });
@@ -475,7 +474,7 @@ describe('full document addresses', () => {
   });
 
   it('a full address that is no web address is refused before anything starts', async () => {
-    AppConfig.platform = 'ios';
+    appConfig().setPlatform('ios');
     await downloads.downloadFile('javascript:alert(1)', { address: 'full' });
     downloads.preview('files/a.pdf', { address: 'full' });
     expect(toasts()).toEqual(['This address cannot be opened.', 'This address cannot be opened.']);

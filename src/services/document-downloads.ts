@@ -176,6 +176,7 @@ class DownloadIndicator {
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentDownloads {
+  private readonly appConfig = inject(AppConfig);
   private readonly transfer = inject(FILE_TRANSFER);
   private readonly fileSystem = inject(FILE_SYSTEM);
   private readonly opener = inject(FILE_OPENER);
@@ -199,7 +200,7 @@ export class DocumentDownloads {
 
   /** The Download control. */
   async downloadFile(path: string | null | undefined, opts: DocumentOptions = {}): Promise<void> {
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       this.popser.toast(this.t('basic_sys.networkError'));
       return;
     }
@@ -208,7 +209,7 @@ export class DocumentDownloads {
       this.refuse();
       return;
     }
-    const platform = AppConfig.getPlatform();
+    const platform = this.appConfig.platform();
     if (platform === 'android') {
       if (await this.storageAllowed()) this.confrimDownLoad(path, opts);
     } else if (platform === 'ios') {
@@ -266,7 +267,7 @@ export class DocumentDownloads {
 
   /** The site's PDF viewer in the themed in-app browser (without the viewer, the file itself). */
   preview(path: string | null | undefined, opts: DocumentOptions = {}): void {
-    const site = AppConfig.getAppWebSiteUrl();
+    const site = this.appConfig.getAppWebSiteUrl();
     const viewer = pdfViewerAddress(site, path, opts.address);
     if (viewer === null) {
       this.refuse();
@@ -277,7 +278,7 @@ export class DocumentDownloads {
 
   /** The file's web address, or null when the path is not a plain path under the site (or, full, not http(s)). */
   private checkedAddress(path: string | null | undefined, kind: DocumentAddress = 'site'): string | null {
-    const address = documentAddress(AppConfig.getAppWebSiteUrl(), path, kind);
+    const address = documentAddress(this.appConfig.getAppWebSiteUrl(), path, kind);
     if (address === null) return null;
     const checked = checkExternalUrl(address);
     return checked.kind === 'web' ? checked.url : null;
@@ -289,7 +290,7 @@ export class DocumentDownloads {
     if (kind === 'full') return this.checkedAddress(path, kind);
     if (this.checkedAddress(path) === null) return null;
     try {
-      return encodeURI(AppConfig.getAppWebSiteUrl() + '/' + sitePath(path));
+      return encodeURI(this.appConfig.getAppWebSiteUrl() + '/' + sitePath(path));
     } catch {
       return null;
     }

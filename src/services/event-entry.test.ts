@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { deferred } from '../testing/deferred';
 import { ApiReply } from './api-reply';
-import { AppConfig, resetAppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { EventEntry, MeetingEntryOptions, MeetingTarget, adjustUrl } from './event-entry';
 import { InterfaceLists } from './interface-lists';
 import { PopSer } from './pop-ser';
 import { Utils } from './utils';
+import { appConfig } from '../testing/render-page';
 
 const FEATURED = { isOpen: true, eventid: 'ev-featured', subeventid: 'sub-featured' };
 const USER = { userID: 'u-1', companyType: 'partner' };
@@ -35,9 +35,6 @@ let events: AppEvents;
 let published: unknown[][];
 
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.dymaicEveny = { ...FEATURED };
-  AppConfig.userInfo = { ...USER };
   api = {
     CheckUserHasAccountType: vi.fn(() => answer({ statusCode: 100, booleanValue: true })),
     GetMeetingSubEventList: vi.fn(() => answer({ statusCode: 100, subActivities: [{ id: 's1' }] })),
@@ -65,6 +62,8 @@ beforeEach(() => {
       { provide: Utils, useValue: utils },
     ],
   });
+  appConfig().setFeaturedEvent({ ...FEATURED });
+  appConfig().signIn({ ...USER });
   entry = TestBed.inject(EventEntry);
   events = TestBed.inject(AppEvents);
   published = [];
@@ -245,7 +244,7 @@ describe('meeting items in single-event mode', () => {
 });
 
 describe('meeting items outside single-event mode', () => {
-  beforeEach(() => (AppConfig.dymaicEveny = { isOpen: false, eventid: '', subeventid: '' }));
+  beforeEach(() => (appConfig().setFeaturedEvent({ isOpen: false, eventid: '', subeventid: '' })));
 
   it.each<[string, MeetingTarget, MeetingEntryOptions | undefined, [string, Record<string, unknown>][]]>([
     ['home: Request Meeting does nothing', 'requestMeeting', undefined, []],
@@ -260,7 +259,7 @@ describe('meeting items outside single-event mode', () => {
 });
 
 describe('signed out', () => {
-  beforeEach(() => (AppConfig.userInfo = { userID: '' }));
+  beforeEach(() => (appConfig().signIn({ userID: '' })));
 
   it.each<[string, () => Promise<unknown>]>([
     ['Request Meeting', () => entry.goRequsetMeeting()],
@@ -315,7 +314,7 @@ describe('contact button and preference list', () => {
     ['event page in single-event mode keeps its own event', true, { eventId: 'ev-page' }, ['OtContactsPage', { eventid: 'ev-page' }]],
     ['event page without an id', true, { eventId: undefined }, ['FeedBackPage', {}]],
   ])('%s', async (_, isOpen, options, page) => {
-    AppConfig.dymaicEveny.isOpen = isOpen;
+    appConfig().setFeaturedEvent({ ...appConfig().dymaicEveny(), isOpen });
     await entry.gotoContact(options);
     expect(pushes()).toEqual([page]);
   });
@@ -327,7 +326,7 @@ describe('contact button and preference list', () => {
     ['check failed', true, 'reject', undefined, [], ['basic_sys.serverfail']],
     ['list mode: nothing', false, HAS_TYPE, undefined, [], []],
   ])('Setting, %s', async (_, isOpen, reply, chosen, pages, failures) => {
-    AppConfig.dymaicEveny.isOpen = isOpen;
+    appConfig().setFeaturedEvent({ ...appConfig().dymaicEveny(), isOpen });
     api.CheckUserHasAccountType.mockImplementation(() => answer(reply));
     modalAnswers = { OrxEventPage: chosen };
     await entry.gotoPerferece();

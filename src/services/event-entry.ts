@@ -58,6 +58,7 @@ function isFlagSet(value: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class EventEntry {
+  private readonly appConfig = inject(AppConfig);
   private readonly navCtrl = inject(NavService);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
@@ -70,7 +71,7 @@ export class EventEntry {
   private busy = false;
 
   isSignedIn(): boolean {
-    return AppConfig.isSignedIn();
+    return this.appConfig.isSignedIn();
   }
 
   /** True when a user is signed in; otherwise asks the root page for a sign-in. */
@@ -126,7 +127,7 @@ export class EventEntry {
 
   /** The account-type gate in front of the meeting check (single-event mode only). */
   OpenComplateAccountType(target: MeetingTarget, options: MeetingEntryOptions = {}): Promise<void> {
-    const featured = AppConfig.dymaicEveny;
+    const featured = this.appConfig.dymaicEveny();
     if (!featured.isOpen) {
       if (options.outsideFeatured === 'requestForm') {
         return this.open('MeetingRequestPage', { EId: options.eventId ?? featured.eventid }).then(() => undefined);
@@ -154,19 +155,19 @@ export class EventEntry {
   // ---- companies and booths of the featured sub-event ----
 
   goCompany(): Promise<void> {
-    const { eventid } = AppConfig.dymaicEveny;
+    const { eventid } = this.appConfig.dymaicEveny();
     return this.participationGate('EventCompanyListPage', { eventid });
   }
 
   goDymaicStand(): Promise<void> {
-    const { eventid, subeventid } = AppConfig.dymaicEveny;
+    const { eventid, subeventid } = this.appConfig.dymaicEveny();
     return this.participationGate('StandListPage', { eventid, subeventid });
   }
 
   // ---- surveys, contacts, preferences ----
 
   /** The survey list of an event (the featured one unless named); the survey page asks for sign-in itself. */
-  goSurveyType(page: PageName, eventId: string = AppConfig.dymaicEveny.eventid): Promise<boolean> {
+  goSurveyType(page: PageName, eventId: string = this.appConfig.dymaicEveny().eventid): Promise<boolean> {
     return this.open(page, { eventid: eventId, SurveyType: 1 });
   }
 
@@ -177,13 +178,13 @@ export class EventEntry {
   gotoContact(options: ContactOptions = {}): Promise<boolean> {
     let eventId: string | null | undefined;
     if ('eventId' in options) eventId = options.eventId;
-    else if (AppConfig.dymaicEveny.isOpen) eventId = AppConfig.dymaicEveny.eventid;
+    else if (this.appConfig.dymaicEveny().isOpen) eventId = this.appConfig.dymaicEveny().eventid;
     return eventId ? this.open('OtContactsPage', { eventid: eventId }) : this.open('FeedBackPage', {});
   }
 
   /** The Setting button of the empty recommendations: the account-type gate, then the preference list. */
   gotoPerferece(): Promise<void> {
-    if (!AppConfig.dymaicEveny.isOpen) return Promise.resolve();
+    if (!this.appConfig.dymaicEveny().isOpen) return Promise.resolve();
     return this.exclusive(async () => {
       if (await this.accountTypeGate()) await this.open('FillwishlistPage', { hasnext: 0 });
     });
@@ -208,7 +209,7 @@ export class EventEntry {
   }
 
   private async meetingCheck(target: MeetingTarget, options: MeetingEntryOptions): Promise<void> {
-    const featured = AppConfig.dymaicEveny;
+    const featured = this.appConfig.dymaicEveny();
     const eventId = options.eventId ?? featured.eventid;
     const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(eventId));
     if (!reply) {
@@ -232,7 +233,7 @@ export class EventEntry {
   private participationGate(page: PageName, params: PageParams): Promise<void> {
     if (!this.requireSignIn()) return Promise.resolve();
     return this.exclusive(async () => {
-      const { eventid, subeventid } = AppConfig.dymaicEveny;
+      const { eventid, subeventid } = this.appConfig.dymaicEveny();
       const reply = await this.scope.call(() => this.interfaceLists.CheckInSubEvent({ eventId: eventid, subEventId: subeventid }));
       if (!reply) {
         this.serverFail();

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from './api-reply';
-import { AppConfig, resetAppConfig } from './app-config';
+import { AppConfig } from './app-config';
 import { EarlyReplies, FirstLists } from './first-lists';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore } from './kv-store';
+import { appConfig } from '../testing/render-page';
 
 type Op = ReturnType<typeof vi.fn<(body?: unknown) => Promise<ApiReply>>>;
 const ok = (extra: Record<string, unknown> = {}): ApiReply => ({ statusCode: 100, ...extra });
@@ -20,7 +21,6 @@ const flush = async () => {
 };
 
 beforeEach(() => {
-  resetAppConfig();
   stored = new Map();
   api = {
     getOtEvents: vi.fn(async () => ok({ activities: [{ id: 'e1', banner: 'img/e1.png' }, { id: 'e2', banner: 'img/e2.png' }] })),
@@ -94,7 +94,7 @@ describe('EarlyReplies', () => {
 
 describe('FirstLists', () => {
   it('in list mode sends the list, both sliders and the bar, and fetches the first picture of each ahead', async () => {
-    AppConfig.UserLanguage = 'zh';
+    appConfig().setLanguage('zh');
     lists.start('https://app.example/');
     await flush();
     expect(api.getOtEvents).toHaveBeenCalledWith({
@@ -109,7 +109,7 @@ describe('FirstLists', () => {
     expect(api.getOtForcastEvents).toHaveBeenCalledWith({ pageNo: 1, pageSize: 4, activityName: '', activityId: '', userId: '', inculdeCvent: '0' });
     expect(api.getThematicShowActivitys).toHaveBeenCalledTimes(1);
     expect(api.GetVideomodels).toHaveBeenCalledWith({ locationTag: 'home', languageType: 'zh' });
-    const site = AppConfig.getAppWebSiteUrl();
+    const site = appConfig().getAppWebSiteUrl();
     expect(pictures).toEqual([
       [new URL(`${site}img/e1.png`, document.baseURI).href, 'high'],
       [new URL(`${site}img/f1.png`, document.baseURI).href, 'high'],
@@ -117,7 +117,7 @@ describe('FirstLists', () => {
   });
 
   it('in single-event mode sends only the featured event, with its content', async () => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' };
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: 'E1', subeventid: 'S1' });
     lists.start('https://app.example/');
     await flush();
     expect(api.getOtEvents.mock.calls[0][0]).toMatchObject({ activityId: 'E1', noContent: false });
@@ -126,7 +126,7 @@ describe('FirstLists', () => {
   });
 
   it.each([
-    ['offline', 'https://app.example/', () => (AppConfig.isConnected = false)],
+    ['offline', 'https://app.example/', () => (appConfig().setConnected(false))],
     ['with a sign-in link (its sign-in loads the list)', 'https://app.example/?aid=e1&Key=k1', () => undefined],
     ['once the home has taken over', 'https://app.example/', () => lists.claim()],
   ])('sends nothing %s', async (_l, address, before) => {
@@ -149,8 +149,8 @@ describe('FirstLists', () => {
     ['a script address', 'javascript:alert(1)'],
     ['a data address', 'data:image/png;base64,AAAA'],
   ])('fetches no picture from %s', async (_l, banner) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' };
-    vi.spyOn(AppConfig, 'getAppWebSiteUrl').mockReturnValue('');
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: 'E1', subeventid: 'S1' });
+    vi.spyOn(appConfig(), 'getAppWebSiteUrl').mockReturnValue('');
     api.getOtEvents.mockResolvedValue(ok({ activities: [{ id: 'E1', banner }] }));
     lists.start('https://app.example/');
     await flush();

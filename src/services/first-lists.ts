@@ -74,6 +74,7 @@ export class EarlyReplies {
  */
 @Injectable({ providedIn: 'root' })
 export class FirstLists {
+  private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly store = inject(KeyValueStore);
   private early: EarlyReplies | null = null;
@@ -88,12 +89,12 @@ export class FirstLists {
    */
   start(address: string): void {
     if (this.claimed || this.early) return;
-    if (!AppConfig.isConnected || getQueryStringRegExp(address, 'key') !== '') return;
+    if (!this.appConfig.isConnected() || getQueryStringRegExp(address, 'key') !== '') return;
     const early = new EarlyReplies();
     const { list, forecast, theme } = homeListQueries();
-    applyUserFilters(list, forecast);
-    const featured = AppConfig.dymaicEveny.isOpen;
-    if (featured) applyFeaturedEvent(list);
+    applyUserFilters(list, forecast, this.appConfig.userInfo());
+    const featured = this.appConfig.dymaicEveny().isOpen;
+    if (featured) applyFeaturedEvent(list, this.appConfig.dymaicEveny().eventid);
     const events = this.interfaceLists.getOtEvents({ ...list });
     early.add('getOtEvents', list, events);
     this.fetchFirstPicture(events);
@@ -105,7 +106,7 @@ export class FirstLists {
       this.fetchFirstPicture(forecastReply);
       this.fetchFirstPicture(themeReply);
     }
-    const bar = { locationTag: 'home', languageType: AppConfig.UserLanguage };
+    const bar = { locationTag: 'home', languageType: this.appConfig.UserLanguage() };
     early.add('GetVideomodels', bar, this.noticeBar(bar));
     this.early = early;
   }
@@ -131,7 +132,7 @@ export class FirstLists {
         if (r?.statusCode !== STATUS_OK || !Array.isArray(r['activities'])) return;
         const first = r['activities'][0] as EventRecord | undefined;
         const banner = typeof first?.banner === 'string' ? first.banner : '';
-        if (banner !== '') this.fetchPicture(AppConfig.getAppWebSiteUrl() + banner);
+        if (banner !== '') this.fetchPicture(this.appConfig.getAppWebSiteUrl() + banner);
       },
       () => undefined,
     );

@@ -3,11 +3,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { ApiReply } from './api-reply';
-import { AppConfig, resetAppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore } from './kv-store';
 import { PopSer } from './pop-ser';
 import { HomeReminders, dayRuleAllows, dayText } from './home-reminders';
+import { appConfig } from '../testing/render-page';
 
 const NOW = new Date(2026, 4, 20, 0, 30); // 20 May 2026, 00:30 local
 
@@ -18,8 +18,6 @@ let popser: { alert: ReturnType<typeof vi.fn> };
 let reminders: HomeReminders;
 
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.userInfo = { userID: 'u1', email: 'ann@partner.example', companyType: 'partner' };
   stored = new Map();
   api = {
     CheckIsORC: vi.fn(async (): Promise<ApiReply> => ({ statusCode: 100, status: -2 })),
@@ -42,6 +40,7 @@ beforeEach(() => {
       },
     ],
   });
+  appConfig().signIn({ userID: 'u1', email: 'ann@partner.example', companyType: 'partner' });
   reminders = TestBed.inject(HomeReminders);
   reminders.now = () => NOW;
 });
@@ -129,7 +128,7 @@ describe('e-mail-notice reminder', () => {
   });
 
   it('does nothing for a signed-out user', async () => {
-    AppConfig.userInfo = {};
+    appConfig().signIn({});
     await reminders.CheckIsOpenEmail();
     expect(api.CheckIsRejectMail).not.toHaveBeenCalled();
   });

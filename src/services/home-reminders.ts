@@ -42,6 +42,7 @@ const ORC_PENDING = 0;
  */
 @Injectable({ providedIn: 'root' })
 export class HomeReminders {
+  private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly store = inject(KeyValueStore);
   private readonly navCtrl = inject(NavService);
@@ -59,7 +60,7 @@ export class HomeReminders {
     await this.store.set(StoreKeys.ORCLastDate, dayText(now));
     if (!dayRuleAllows(last, now)) return;
     if (isOne(await this.store.get(StoreKeys.ORSignTip))) return;
-    const reply = await this.scope.call(() => this.interfaceLists.CheckIsORC(String(AppConfig.getUserInfo().email ?? '')));
+    const reply = await this.scope.call(() => this.interfaceLists.CheckIsORC(String(this.appConfig.userInfo().email ?? '')));
     if (reply?.statusCode !== STATUS_OK) return;
     const status = Number(reply['status']);
     if (status === ORC_PENDING) {
@@ -75,7 +76,7 @@ export class HomeReminders {
 
   /** E-mail-notice reminder; the day is stored only when the server reports the notices as off. */
   async CheckIsOpenEmail(): Promise<void> {
-    if (!AppConfig.isSignedIn()) return;
+    if (!this.appConfig.isSignedIn()) return;
     const last = await this.store.get(StoreKeys.showOpenEmailDate);
     const now = this.now();
     if (!dayRuleAllows(last, now)) return;

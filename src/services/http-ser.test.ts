@@ -7,10 +7,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NativeHttpError } from '../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { SessionRefusedError } from './api-reply';
-import { AppConfig, resetAppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { HttpSer, isTimedOut } from './http-ser';
 import { provideSyncOverlays } from './testing/sync-overlays';
+import { appConfig } from '../testing/render-page';
 
 const ADDRESS = 'https://api.test/appapi/api/Common/System/GetConfig';
 
@@ -62,11 +62,11 @@ function setup(): void {
 }
 
 function signIn(): void {
-  AppConfig.setSession({ userID: 'u-1', authToken: 'tok-abc', companyID: 'co-9', firstName: 'Amy', lastName: 'Li' });
-  AppConfig.platform = 'ios';
-  AppConfig.deviceId = 'dev-42';
-  AppConfig.appVersion = '2.3.3';
-  AppConfig.UserLanguage = 'zh';
+  appConfig().signIn({ userID: 'u-1', authToken: 'tok-abc', companyID: 'co-9', firstName: 'Amy', lastName: 'Li' });
+  appConfig().setPlatform('ios');
+  appConfig().setDeviceFacts({ deviceId: 'dev-42' });
+  appConfig().setAppVersion('2.3.3');
+  appConfig().setLanguage('zh');
 }
 
 /** Settles a promise into a plain outcome, so a rejection is never left unhandled. */
@@ -86,13 +86,11 @@ function webRequest(): TestRequest {
 }
 
 beforeEach(() => {
-  resetAppConfig();
   setup();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  resetAppConfig();
 });
 
 describe('toQueryString', () => {
@@ -120,7 +118,7 @@ describe('headers', () => {
 
   it('carry the session of a signed-in user acting as another', () => {
     signIn();
-    AppConfig.angentUserId = 'agent-7';
+    appConfig().setAgentUserId('agent-7');
     expect(http.headerRecord('77')).toEqual({
       'Content-Type': 'application/json',
       Authorization: 'Basic tok-abc',
@@ -150,7 +148,7 @@ describe('headers', () => {
 
   it('are read when each request is made', async () => {
     const first = outcome(http.post(ADDRESS));
-    AppConfig.setSession({ userID: 'u-1', authToken: 'new-token' });
+    appConfig().signIn({ userID: 'u-1', authToken: 'new-token' });
     const second = outcome(http.post(ADDRESS));
     const [a, b] = ctrl.match(ADDRESS);
     expect(a.request.headers.get('Authorization')).toBe('Basic ');
@@ -186,7 +184,7 @@ describe('getTimestamp', () => {
 describe('web view client (PC model)', () => {
   it('GET goes to the address followed by the query, with the nine headers', async () => {
     signIn();
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     const reply = http.get(ADDRESS, { eventId: 'e 1', ids: ['a', 'b'] });
     const req = ctrl.expectOne(`${ADDRESS}?eventId=e%201&ids=a&ids=b`);
     expect(req.request.method).toBe('GET');
@@ -234,7 +232,7 @@ describe('web view client (PC model)', () => {
     [500, 'agent-7', null],
     [404, '', null],
   ])('HTTP %i (acting as "%s") rejects and publishes %s', async (status, agent, topic) => {
-    AppConfig.angentUserId = agent;
+    appConfig().setAgentUserId(agent);
     const reply = outcome(http.post(ADDRESS, {}));
     webRequest().flush('refused', { status, statusText: 'Refused' });
     const result = await reply;
@@ -338,11 +336,11 @@ describe('web view client (PC model)', () => {
 
 describe('native client (device)', () => {
   beforeEach(() => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
   });
 
   it('GET: query in the address, {} as params, nine headers as defaults and with the request, 20 s', async () => {
-    AppConfig.setSession({ userID: 'u-1', authToken: 'tok-abc', companyID: 'co-9' });
+    appConfig().signIn({ userID: 'u-1', authToken: 'tok-abc', companyID: 'co-9' });
     const reply = await http.get(ADDRESS, { id: 'a b' });
     expect(reply).toEqual({ statusCode: 100 });
     expect(ctrl.match(() => true)).toHaveLength(0);
@@ -399,7 +397,7 @@ describe('native client (device)', () => {
     [401, 'agent-7', 'login:StatusAgent'],
     [500, '', null],
   ])('HTTP %i (acting as "%s") rejects (a refused session told apart) and publishes %s', async (status, agent, topic) => {
-    AppConfig.angentUserId = agent;
+    appConfig().setAgentUserId(agent);
     bridge.nativeHttp.respond = async () => {
       throw new NativeHttpError(status, 'refused');
     };
@@ -447,7 +445,7 @@ describe('offline guard', () => {
     ['android', 'unknown'],
     ['ios', 'none'],
   ])('on %s with network "%s" get and post fail at once and send nothing', async (platform, type) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     bridge.network.current = type;
     await expect(http.get(ADDRESS, { a: 1 })).rejects.toBeUndefined();
     await expect(http.post(ADDRESS, { a: 1 })).rejects.toBeUndefined();
@@ -460,7 +458,7 @@ describe('offline guard', () => {
   });
 
   it('lets requests through on a device with cellular network', async () => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     bridge.network.current = 'cellular';
     await http.get(ADDRESS);
     expect(bridge.nativeHttp.calls).toHaveLength(1);
@@ -468,7 +466,7 @@ describe('offline guard', () => {
   });
 
   it('login and setNewPassword send anyway and fail in the transport', async () => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     bridge.network.current = 'none';
     const error = new NativeHttpError(0, 'The Internet connection appears to be offline.');
     bridge.nativeHttp.respond = async () => {
@@ -483,7 +481,7 @@ describe('offline guard', () => {
   });
 
   it('does not apply in the PC model, even with network "none"', async () => {
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     bridge.network.current = 'none';
     const reply = http.get(ADDRESS);
     webRequest().flush('{"statusCode":100}');
@@ -500,7 +498,7 @@ describe('a request that cannot leave the browser', () => {
     ['none', ['basic_sys.networkError']],
     ['unknown', []],
   ])('with network "%s" fails and tells the missing network: %j', async (type, toasts) => {
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     bridge.network.current = type;
     const reply = outcome(http.get(ADDRESS));
     webRequest().error(new ProgressEvent('error'));
@@ -535,7 +533,7 @@ describe('password bodies', () => {
   });
 
   it('login on a device hands the comment record on by identity', async () => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     const comment = { k: 1 };
     await http.login(ADDRESS, { userName: 'a', password, comment });
     const body = bridge.nativeHttp.calls[0].body as Record<string, unknown>;

@@ -52,6 +52,7 @@ type Transport = 'web' | 'native';
  */
 @Injectable({ providedIn: 'root' })
 export class HttpSer implements ApiHttp {
+  private readonly appConfig = inject(AppConfig);
   private readonly http = inject(HttpClient);
   private readonly events = inject(AppEvents);
   private readonly network = inject(NETWORK_INFO);
@@ -106,14 +107,14 @@ export class HttpSer implements ApiHttp {
   headerRecord(timestamp: string, contentType = 'application/json'): Record<string, string> {
     return {
       'Content-Type': contentType,
-      Authorization: 'Basic ' + AppConfig.getToken(),
+      Authorization: 'Basic ' + this.appConfig.token(),
       timestamp,
-      platform: AppConfig.getPlatform(),
-      deviceId: AppConfig.getDeviceid(),
-      appVersion: AppConfig.getAppVersion(),
-      agentUserid: AppConfig.getAngentUserId(),
-      uselan: AppConfig.UserLanguage,
-      companyId: String(AppConfig.getUserInfo().companyID ?? ''),
+      platform: this.appConfig.platform(),
+      deviceId: this.appConfig.deviceId(),
+      appVersion: this.appConfig.appVersion(),
+      agentUserid: this.appConfig.angentUserId(),
+      uselan: this.appConfig.UserLanguage(),
+      companyId: String(this.appConfig.userInfo().companyID ?? ''),
     };
   }
 
@@ -154,7 +155,7 @@ export class HttpSer implements ApiHttp {
     if (inner) {
       description = 'An error occurred: ' + inner.message;
       // A request that could not leave the browser for want of network: say so, not "server".
-      if (e?.status === 0 && noNetwork(this.network)) this.topToast('basic_sys.networkError');
+      if (e?.status === 0 && noNetwork(this.network, this.appConfig.platform())) this.topToast('basic_sys.networkError');
     } else {
       const message = String(e?.message ?? '');
       description = 'Server returned code: ' + e?.status + ', error message is: ' + message;
@@ -179,17 +180,17 @@ export class HttpSer implements ApiHttp {
 
   private reportRefusedLogin(status: number | undefined): void {
     if (!isRefusedSession({ status })) return;
-    if (AppConfig.getAngentUserId() !== '') this.events.publish('login:StatusAgent', false);
+    if (this.appConfig.angentUserId() !== '') this.events.publish('login:StatusAgent', false);
     else this.events.publish('login:Status', false);
   }
 
   private transport(): Transport {
-    return AppConfig.getPlatform() === '' ? 'web' : 'native';
+    return this.appConfig.platform() === '' ? 'web' : 'native';
   }
 
   /** On a device without network nothing is sent. */
   private offline(): boolean {
-    if (AppConfig.getPlatform() === '') return false;
+    if (this.appConfig.platform() === '') return false;
     const type = this.network.type();
     if (type !== 'unknown' && type !== 'none') return false;
     this.topToast('basic_sys.networkError');

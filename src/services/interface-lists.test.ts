@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttp, ApiReply, ChangePasswordForm, LoginCredentials, ResetPasswordForm } from './api-reply';
-import { AppConfig } from './app-config';
+import { environment } from '../environments/environment';
 import { ENDPOINTS, Endpoint, OPERATION_NAMES, OperationName, endpointPath } from './endpoints';
 import { HttpSer } from './http-ser';
 import { InterfaceLists } from './interface-lists';
 
 const BASE = 'https://api.test/appapi';
+const savedAppUrl = environment.appUrl;
 
 type Call = [method: keyof ApiHttp, ...args: unknown[]];
 
@@ -78,13 +79,14 @@ describe('InterfaceLists', () => {
   let api: InterfaceLists;
 
   beforeEach(() => {
-    vi.spyOn(AppConfig, 'getAppUrl').mockReturnValue(BASE);
+    environment.appUrl = BASE;
     fake = fakeHttp();
     TestBed.configureTestingModule({ providers: [{ provide: HttpSer, useValue: fake.http }] });
     api = TestBed.inject(InterfaceLists);
   });
 
   afterEach(() => {
+    environment.appUrl = savedAppUrl;
     vi.restoreAllMocks();
     TestBed.resetTestingModule();
   });
@@ -262,7 +264,7 @@ describe('InterfaceLists', () => {
 
     it('reads the base address on every call and caches nothing', () => {
       void api.getMyInfo();
-      vi.mocked(AppConfig.getAppUrl).mockReturnValue('https://other.test/appapi');
+      environment.appUrl = 'https://other.test/appapi';
       void api.getMyInfo();
       expect(fake.calls.map((c) => c[1])).toEqual([
         `${BASE}/api/User/User/GetUserInfo`,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from './api-reply';
-import { AppConfig } from './app-config';
+import { appApiUrl } from './app-config';
 import { ENDPOINTS, Endpoint, Endpoints, OPERATION_NAMES, OperationName, endpointPath } from './endpoints';
 import { HttpSer } from './http-ser';
 
@@ -35,7 +35,7 @@ export type ApiOperations = { readonly [N in OperationName]: OperationOf<Endpoin
 
 /** Full address of an operation, read from the current base address on every call. */
 export function endpointAddress(name: OperationName): string {
-  return AppConfig.getAppUrl() + endpointPath(name);
+  return appApiUrl() + endpointPath(name);
 }
 
 /** Forms one request of an operation and returns the HTTP service's promise as it is. */

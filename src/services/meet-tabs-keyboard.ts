@@ -9,6 +9,7 @@ import { AppEvents } from './app-events';
  * left (the keyboard closes with it); destroying the page detaches too.
  */
 export class MeetTabsKeyboard {
+  private readonly appConfig = inject(AppConfig);
   private readonly keyboard = inject(KEYBOARD);
   private readonly events = inject(AppEvents);
   private off: (() => void)[] = [];
@@ -19,13 +20,13 @@ export class MeetTabsKeyboard {
 
   attach(): void {
     this.detach();
-    if (AppConfig.getPlatform() !== 'android') return;
+    if (this.appConfig.platform() !== 'android') return;
     this.off = [this.keyboard.on('show', () => this.events.publish('hideMeetTabs')), this.keyboard.on('hide', () => this.events.publish('showMeetTabs'))];
   }
 
   /** The page is left: on Android the keyboard closes and the page stops moving the tabs. */
   leave(): void {
-    if (AppConfig.getPlatform() === 'android') void this.keyboard.hide().catch(() => undefined);
+    if (this.appConfig.platform() === 'android') void this.keyboard.hide().catch(() => undefined);
     this.detach();
   }
 
@@ -35,7 +36,7 @@ export class MeetTabsKeyboard {
 
   /** Enter in a search field: a web view keeps its keyboard up after a submit, so close it on a device. */
   closeKeyboard(): void {
-    const platform = AppConfig.getPlatform();
+    const platform = this.appConfig.platform();
     if (platform === 'ios' || platform === 'android') void this.keyboard.hide().catch(() => undefined);
   }
 }

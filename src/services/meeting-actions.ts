@@ -23,11 +23,12 @@ export class MeetingActions {
   private readonly navCtrl = inject(NavService);
   private readonly utils = inject(Utils);
   private readonly clipboard = inject(CLIPBOARD);
+  private readonly config = inject(AppConfig);
 
   /** Starts a message to a person of the meeting; nothing for the user themself. */
   async sendMessage(userId: string | null | undefined): Promise<void> {
     const { scope, interfaceLists, popser, translate, navCtrl } = this;
-    if (!userId || sameUser(userId, AppConfig.userInfo.userID ?? '')) return;
+    if (!userId || sameUser(userId, this.config.userInfo().userID ?? '')) return;
     const reply = await scope.call(() => interfaceLists.GetUserProfile(userId));
     if (reply?.statusCode === STATUS_OK) {
       const u = (reply['userDetail'] ?? {}) as Record<string, unknown>;

@@ -6,9 +6,9 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { AppEvents } from './app-events';
-import { AppConfig, resetAppConfig } from './app-config';
 import { NetworkSer, noNetwork, onlineOrSay } from './network-ser';
 import { provideSyncOverlays } from './testing/sync-overlays';
+import { appConfig } from '../testing/render-page';
 
 const DISCONNECT = 'Network disconnection,please check your network settings!';
 const NO_NETWORK = 'The network is not available, please check your network settings!';
@@ -160,7 +160,6 @@ describe('startNetDetect', () => {
 });
 
 describe('without network', () => {
-  afterEach(() => resetAppConfig());
 
   it.each([
     ['', 'none', true],
@@ -170,9 +169,8 @@ describe('without network', () => {
     ['ios', 'none', true],
     ['ios', 'cellular', false],
   ])('on platform "%s" with type "%s" noNetwork is %s', (platform, type, expected) => {
-    AppConfig.platform = platform;
     bridge.network.current = type;
-    expect(noNetwork(bridge.network)).toBe(expected);
+    expect(noNetwork(bridge.network, platform)).toBe(expected);
   });
 
   it('the entry guard refuses a page offline and says why; online it lets the page in silently', async () => {

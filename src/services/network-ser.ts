@@ -15,9 +15,9 @@ export const ONLINE_DELAY_MS = 1000;
  * Whether the device has no network now: on a device the bridge's connection type ("none", or
  * "unknown" as the HTTP guard reads it), in a browser `navigator.onLine` (type "none").
  */
-export function noNetwork(network: NetworkInfoService): boolean {
+export function noNetwork(network: NetworkInfoService, platform: string): boolean {
   const type = network.type();
-  return type === 'none' || (type === 'unknown' && AppConfig.getPlatform() !== '');
+  return type === 'none' || (type === 'unknown' && platform !== '');
 }
 
 /**
@@ -25,7 +25,7 @@ export function noNetwork(network: NetworkInfoService): boolean {
  * without network it says so and the page does not slide in, to slide out again after its check failed.
  */
 export function onlineOrSay(injector: Injector): boolean {
-  if (!noNetwork(injector.get(NETWORK_INFO))) return true;
+  if (!noNetwork(injector.get(NETWORK_INFO), injector.get(AppConfig).platform())) return true;
   void injector.get(NetworkSer).sayNoNetwork();
   return false;
 }
@@ -33,6 +33,7 @@ export function onlineOrSay(injector: Injector): boolean {
 /** Watches the device's connection and tells the user and the app when it drops and returns. */
 @Injectable({ providedIn: 'root' })
 export class NetworkSer implements OnDestroy {
+  private readonly appConfig = inject(AppConfig);
   private readonly network = inject(NETWORK_INFO);
   private readonly events = inject(AppEvents);
   private readonly overlays = inject(Overlays);

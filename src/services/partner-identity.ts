@@ -1,4 +1,4 @@
-import { AppConfig } from './app-config';
+import type { AppConfig } from './app-config';
 
 /** The user as the maker's identity service knows them (`userDetail` of an automatic sign-in reply). */
 export type PartnerIdentityRecord = {
@@ -21,45 +21,43 @@ export type PartnerUserTypeRecord = {
 };
 
 /**
- * The pending partner identity lives in three AppConfig fields for the run only:
+ * The pending partner identity lives in three `AppConfig` signals for the run only:
  * `ORC_Uninoid` (the union id; "" or null for none), `ORC_UserInfo` and `ORC_UserType` (records;
  * an empty record or null for none). Readers test the record together with the union id, since an
  * empty record counts as present.
  */
-export function pendingIdentity(): PartnerIdentityRecord | null {
-  const record = AppConfig.ORC_UserInfo;
-  return record && AppConfig.ORC_Uninoid ? (record as PartnerIdentityRecord) : null;
+export function pendingIdentity(config: AppConfig): PartnerIdentityRecord | null {
+  const record = config.ORC_UserInfo();
+  return record && config.ORC_Uninoid() ? (record as PartnerIdentityRecord) : null;
 }
 
 /** The pending identity's e-mail, "" when no identity is pending or it has none. */
-export function pendingIdentityEmail(): string {
-  const email = pendingIdentity()?.email;
+export function pendingIdentityEmail(config: AppConfig): string {
+  const email = pendingIdentity(config)?.email;
   return typeof email === 'string' ? email : '';
 }
 
 /** A sign-in used the identity up: union id "", records none. */
-export function clearPendingIdentity(): void {
-  AppConfig.ORC_Uninoid = '';
-  AppConfig.ORC_UserInfo = null;
-  AppConfig.ORC_UserType = null;
+export function clearPendingIdentity(config: AppConfig): void {
+  config.setPartnerIdentity({ ORC_Uninoid: '', ORC_UserInfo: null, ORC_UserType: null });
 }
 
 /** The typed address belongs to a unified account: the identity is dropped (union id none, records empty). */
-export function dropPendingIdentity(): void {
-  AppConfig.ORC_Uninoid = null;
-  AppConfig.ORC_UserInfo = {};
-  AppConfig.ORC_UserType = {};
+export function dropPendingIdentity(config: AppConfig): void {
+  config.setPartnerIdentity({ ORC_Uninoid: null, ORC_UserInfo: {}, ORC_UserType: {} });
 }
 
 /**
  * Keeps the identity that a sign-in reply carries (`unionId`, `userDetail`, `userType`).
  * `emptyUnionIdAsNone`: an empty union id is stored as none (null) rather than "".
  */
-export function keepPendingIdentity(reply: Record<string, unknown>, emptyUnionIdAsNone = false): void {
+export function keepPendingIdentity(config: AppConfig, reply: Record<string, unknown>, emptyUnionIdAsNone = false): void {
   const unionId = typeof reply['unionId'] === 'string' ? reply['unionId'] : '';
-  AppConfig.ORC_Uninoid = unionId === '' && emptyUnionIdAsNone ? null : unionId;
-  AppConfig.ORC_UserInfo = recordOrNull(reply['userDetail']);
-  AppConfig.ORC_UserType = recordOrNull(reply['userType']);
+  config.setPartnerIdentity({
+    ORC_Uninoid: unionId === '' && emptyUnionIdAsNone ? null : unionId,
+    ORC_UserInfo: recordOrNull(reply['userDetail']),
+    ORC_UserType: recordOrNull(reply['userType']),
+  });
 }
 
 export function recordOrNull(value: unknown): Record<string, unknown> | null {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../environments/environment';
 import { STATUS_OK } from './api-reply';
-import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
@@ -9,9 +9,9 @@ import { Utils } from './utils';
 
 /** The China sign-up page for a user of the Mainland China country record, the worldwide one otherwise. */
 export function orcSignUpAddress(countryId: unknown): string {
-  const urls = AppConfig.getORCSingUrl();
+  const urls = environment.orcSignUrl;
   const country = typeof countryId === 'string' ? countryId.toLowerCase() : '';
-  return country !== '' && country === AppConfig.mainlandChinaCountryId.toLowerCase() ? urls.PRC : urls.WW;
+  return country !== '' && country === environment.mainlandChinaCountryId.toLowerCase() ? urls.PRC : urls.WW;
 }
 
 /**

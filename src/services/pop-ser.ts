@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { ActionSheetOptions, AlertButton } from '@ionic/core/components';
 import { OpenGate } from './open-gate';
 import { NETWORK_INFO } from '../platform/device-bridge';
+import { AppConfig } from './app-config';
 import { noNetwork } from './network-ser';
 import { Overlays } from './overlays';
 import { escapeHtml } from './safe-address';
@@ -58,6 +59,7 @@ export class PopSer {
   private readonly actionSheetCtrl = { create: (o: ActionSheetOptions) => this.overlays.actionSheet(o) };
   private readonly translate = inject(TranslateService);
   private readonly gate = inject(OpenGate);
+  private readonly appConfig = inject(AppConfig);
   private readonly network = inject(NETWORK_INFO, { optional: true });
 
   /** The shared spinner: null, being created, or on screen. */
@@ -205,7 +207,7 @@ export class PopSer {
 
   /** The server-failure text becomes the network's while the device has no network: the server is not to blame. */
   private failureText(message: string): string {
-    if (message !== this.t('basic_sys.serverfail') || !this.network || !noNetwork(this.network)) return message;
+    if (message !== this.t('basic_sys.serverfail') || !this.network || !noNetwork(this.network, this.appConfig.platform())) return message;
     return this.t('basic_sys.networkError');
   }
 

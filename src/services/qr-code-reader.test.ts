@@ -5,7 +5,6 @@ import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { SCAN_EN, codeText as json } from '../testing/scan-fixtures';
 import { ApiReply } from './api-reply';
-import { resetAppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { PopSer } from './pop-ser';
 import { QrCodeReader } from './qr-code-reader';
@@ -41,7 +40,6 @@ function configure(): void {
 }
 
 beforeEach(() => {
-  resetAppConfig();
   bridge = fakeBridge();
   api = {
     TrackSessionCheckinStatus: vi.fn(async () => ({ statusCode: 1003 })),

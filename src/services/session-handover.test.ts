@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from './app-config';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { SessionHandover, endedSessionKeys } from './session-handover';
+import { appConfig } from '../testing/render-page';
 
 let handover: SessionHandover;
 let removed: string[];
@@ -11,10 +11,10 @@ beforeEach(() => {
   removed = [];
   TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: { remove: vi.fn(async (k: string) => void removed.push(k)) } }] });
   handover = TestBed.inject(SessionHandover);
-  AppConfig.clearSession();
+  appConfig().signOut();
 });
 
-const signedInAs = (userID: string) => AppConfig.setSession({ userID, authToken: 't-' + userID } as never);
+const signedInAs = (userID: string) => appConfig().signIn({ userID, authToken: 't-' + userID } as never);
 
 describe('the end of a session', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('the end of a session', () => {
     expect(handover.signedIn('u1')).toBe('none');
     signedInAs('AbC');
     await handover.ended('expired');
-    AppConfig.clearSession();
+    appConfig().signOut();
     expect(handover.signedIn('abc')).toBe('same');
     signedInAs('abc');
     await handover.ended('signOut');
@@ -50,12 +50,12 @@ describe('the end of a session', () => {
     };
     signedInAs('u1');
     await handover.ended('expired');
-    AppConfig.clearSession();
+    appConfig().signOut();
     // Closed without a sign-in.
     expect(await outcome(() => undefined)).toBe(false);
     expect(await outcome(() => (handover.signedIn('u1'), signedInAs('u1')))).toBe(true);
     await handover.ended('expired');
-    AppConfig.clearSession();
+    appConfig().signOut();
     expect(await outcome(() => (handover.signedIn('u2'), signedInAs('u2')))).toBe(false);
   });
 });

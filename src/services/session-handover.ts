@@ -36,6 +36,7 @@ function userIdText(id: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class SessionHandover {
+  private readonly appConfig = inject(AppConfig);
   // The store only when a session ends: every page scope asks for this service.
   private readonly injector = inject(Injector);
   /** The user whose session ended last, until someone signs in. */
@@ -45,7 +46,7 @@ export class SessionHandover {
 
   /** The session ends (call before the session fields are cleared): whose it was is kept, its keys go. */
   ended(end: SessionEnd): Promise<void> {
-    const id = userIdText(AppConfig.getUserInfo().userID);
+    const id = userIdText(this.appConfig.userInfo().userID);
     if (id !== '') this.endedUser = id;
     this.lastSignIn = null;
     const store = this.injector.get(KeyValueStore);
@@ -68,7 +69,7 @@ export class SessionHandover {
 
   /** The sign-in page has closed: the waiting calls go again only for the user whose session ended. */
   signInClosed(): void {
-    const sendAgain = AppConfig.isSignedIn() && this.lastSignIn !== 'other';
+    const sendAgain = this.appConfig.isSignedIn() && this.lastSignIn !== 'other';
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve(sendAgain);

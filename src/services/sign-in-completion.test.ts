@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from './api-reply';
-import { AppConfig, UserInfoRecord, resetAppConfig } from './app-config';
+import { UserInfoRecord } from './app-config';
 import { AppEventTopic, AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
@@ -12,6 +12,7 @@ import { NetworkSer } from './network-ser';
 import { PopSer } from './pop-ser';
 import { SessionHandover } from './session-handover';
 import { SignInCompletion, SignInCompletionOptions } from './sign-in-completion';
+import { appConfig } from '../testing/render-page';
 
 type Call = (...args: unknown[]) => Promise<ApiReply>;
 
@@ -82,8 +83,6 @@ function complete(reply: ApiReply, options: SignInCompletionOptions = {}): Promi
 
 beforeEach(() => {
   localStorage.clear();
-  resetAppConfig();
-  AppConfig.isConnected = true;
   log = [];
   api = {
     getPermissions: vi.fn<Call>(async () => ({ statusCode: 100, permissions: PERMISSIONS })),
@@ -114,6 +113,7 @@ beforeEach(() => {
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
+  appConfig().setConnected(true);
   store = TestBed.inject(KeyValueStore);
   completion = TestBed.inject(SignInCompletion);
   const events = TestBed.inject(AppEvents);
@@ -127,26 +127,26 @@ describe('a sign-in that completes', () => {
     ['a user when no session had ended', null, ['reloadDetails']],
   ] as const)('by %s: the stacks go back to fresh roots only for another user', async (_label, before, expected) => {
     if (before) {
-      AppConfig.setSession(signInReply({ userID: before }));
+      appConfig().signIn(signInReply({ userID: before }));
       await TestBed.inject(SessionHandover).ended('expired');
-      AppConfig.clearSession();
+      appConfig().signOut();
     }
     expect(await complete(signInReply())).toBe(true);
     expect(log.filter((e) => e === 'resetStacks' || e === 'reloadDetails')).toEqual(expected);
   });
 
   it('fills the session, stores the user and publishes the events in order, then closes', async () => {
-    AppConfig.ORC_Uninoid = 'union-1';
-    AppConfig.ORC_UserInfo = { email: 'p@x.example' };
-    AppConfig.ORC_UserType = { accountType: 'a' };
+    appConfig().setPartnerIdentity({ ORC_Uninoid: 'union-1' });
+    appConfig().setPartnerIdentity({ ORC_UserInfo: { email: 'p@x.example' } });
+    appConfig().setPartnerIdentity({ ORC_UserType: { accountType: 'a' } });
     const reply = signInReply();
 
     expect(await complete(reply, { publishUnidexPop: true })).toBe(true);
 
-    expect(AppConfig.token).toBe('tok-1');
-    expect(AppConfig.userInfo).toBe(reply);
-    expect(AppConfig.userName).toBe('DanaKeller');
-    expect([AppConfig.ORC_Uninoid, AppConfig.ORC_UserInfo, AppConfig.ORC_UserType]).toEqual(['', null, null]);
+    expect(appConfig().token()).toBe('tok-1');
+    expect(appConfig().userInfo()).toBe(reply);
+    expect(appConfig().userName()).toBe('DanaKeller');
+    expect([appConfig().ORC_Uninoid(), appConfig().ORC_UserInfo(), appConfig().ORC_UserType()]).toEqual(['', null, null]);
     expect(JSON.parse((await stored('userInfo')) ?? 'null')).toEqual(reply);
     expect(await stored('last_login')).toBe('dana@partner.example');
     expect(await stored('head_img')).toBe('images/head/dana.png');
@@ -200,7 +200,7 @@ describe('the consent step', () => {
     [100, true],
     [1001, false],
   ])('in featured-event mode sends the consent answers; reply %i stores both flags as %s and signs in', async (code, flag) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'e', subeventid: 's' };
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: 'e', subeventid: 's' });
     const answers = { subscribeMail: 1, userLicence: [{ licenceType: 1, agreement: 0 }, { licenceType: 3, agreement: 1 }] };
     nav.openModal.mockImplementation(async (name: string) => {
       log.push(`modal:${name}`);
@@ -216,7 +216,7 @@ describe('the consent step', () => {
     expect(log.filter((l) => l.startsWith('spinner:'))).toHaveLength(2);
     expect(nav.openModal).toHaveBeenCalledWith('DisplayLicencemodalPage', {}, { backdropDismiss: false });
     expect(api.InsertUserDisplayLicenceAndPrivacyLicence).toHaveBeenCalledWith(answers);
-    expect([AppConfig.userLicence, AppConfig.userPrivacyLicence]).toEqual([flag, flag]);
+    expect([appConfig().userLicence(), appConfig().userPrivacyLicence()]).toEqual([flag, flag]);
     const user = JSON.parse((await stored('userInfo')) ?? '{}') as UserInfoRecord;
     expect([user.hasDisplayLicense, user.hasPrivacyLicence]).toEqual([flag, flag]);
     expect(log).toContain('reloadDetails');
@@ -233,24 +233,24 @@ describe('the consent step', () => {
       },
     ],
   ])('in featured-event mode stops signed out when %s', async (_, arrange) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'e', subeventid: 's' };
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: 'e', subeventid: 's' });
     arrange();
     const ok = await complete(signInReply({ hasDisplayLicense: false }));
     expect(ok).toBe(false);
-    expect(AppConfig.token).toBe('');
-    expect(AppConfig.userInfo).toEqual({});
-    expect(AppConfig.isSignedIn()).toBe(false);
+    expect(appConfig().token()).toBe('');
+    expect(appConfig().userInfo()).toEqual({});
+    expect(appConfig().isSignedIn()).toBe(false);
     expect(await storedKeys([StoreKeys.userInfo, StoreKeys.userPermissions])).toEqual([]);
     expect(api.getPermissions).not.toHaveBeenCalled();
     expect(log.filter((l) => TOPICS.includes(l as AppEventTopic) || l === 'close')).toEqual([]);
   });
 
   it('offline stops before anything is stored or published, and leaves the app signed out', async () => {
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     const ok = await complete(signInReply(), { spinner: true });
     expect(ok).toBe(false);
-    expect(AppConfig.isSignedIn()).toBe(false);
-    expect(AppConfig.token).toBe('');
+    expect(appConfig().isSignedIn()).toBe(false);
+    expect(appConfig().token()).toBe('');
     expect(await stored('userInfo')).toBeNull();
     expect(await stored('last_login')).toBe('dana@partner.example');
     expect(api.getPermissions).not.toHaveBeenCalled();
@@ -262,8 +262,8 @@ describe('the consent step', () => {
 describe('permissions refused', () => {
   beforeEach(async () => {
     for (const key of [...ALL_USER_KEYS, ...REMINDER_KEYS]) await store.set(key, 'x');
-    AppConfig.angentUserId = 'agent-1';
-    AppConfig.JpushCount = 4;
+    appConfig().setAgentUserId('agent-1');
+    appConfig().setPushCount(4);
   });
 
   it.each<[string, () => void]>([
@@ -273,8 +273,8 @@ describe('permissions refused', () => {
     arrange();
     const ok = await complete(signInReply(), { spinner: true });
     expect(ok).toBe(false);
-    expect([AppConfig.token, AppConfig.userName, AppConfig.angentUserId, AppConfig.JpushCount]).toEqual(['', '', '', 0]);
-    expect(AppConfig.userInfo).toEqual({});
+    expect([appConfig().token(), appConfig().userName(), appConfig().angentUserId(), appConfig().JpushCount()]).toEqual(['', '', '', 0]);
+    expect(appConfig().userInfo()).toEqual({});
     expect(await storedKeys([...ALL_USER_KEYS, ...REMINDER_KEYS])).toEqual([]);
     expect(log).toEqual(['spinner:show', 'spinner:hide', 'alert:login.loginError']);
   });
@@ -289,26 +289,26 @@ describe('permissions refused', () => {
 
 describe('the partner paths', () => {
   it('partner first sign-in: both consents count as given, no consent step, no profile prompt, three events', async () => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: 'e', subeventid: 's' };
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: 'e', subeventid: 's' });
     const ok = await complete(signInReply({ hasDisplayLicense: false, hasPrivacyLicence: false, isCompleted: false }), {
       consentFlags: 'bothGiven',
       publishScanMiddler: false,
     });
     expect(ok).toBe(true);
-    expect([AppConfig.userLicence, AppConfig.userPrivacyLicence]).toEqual([true, true]);
+    expect([appConfig().userLicence(), appConfig().userPrivacyLicence()]).toEqual([true, true]);
     expect(nav.openModal).not.toHaveBeenCalled();
     expect(log).toEqual(['reloadDetails', 'messageCountEvent', 'PushmessageCountEvent', 'close']);
   });
 
   it('account binding: the display consent counts as given, the privacy flag is kept, the success alert comes first', async () => {
-    AppConfig.userPrivacyLicence = false;
+    appConfig().setPrivacyLicence(false);
     const ok = await complete(signInReply({ hasDisplayLicense: false, hasPrivacyLicence: true, isCompleted: false }), {
       consentFlags: 'displayGiven',
       publishScanMiddler: false,
       successAlert: 'userRegisteration.accountBindingSuncess',
     });
     expect(ok).toBe(true);
-    expect([AppConfig.userLicence, AppConfig.userPrivacyLicence]).toEqual([true, false]);
+    expect([appConfig().userLicence(), appConfig().userPrivacyLicence()]).toEqual([true, false]);
     expect(log).toEqual([
       'alert:userRegisteration.accountBindingSuncess',
       'reloadDetails',

@@ -75,6 +75,7 @@ const REMINDER_KEYS: readonly StoreKey[] = [
  */
 @Injectable({ providedIn: 'root' })
 export class SignInCompletion {
+  private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly store = inject(KeyValueStore);
@@ -99,11 +100,11 @@ export class SignInCompletion {
         consent = this.checkuserLicence(options.profileModalData);
         if (consent === 'stop' || consent === 'askConsent') return consent;
       }
-      return (await this.storeUser(user)) ? consent : 'failed';
+      return (await this.storeUser()) ? consent : 'failed';
     }, { spinner: options.spinner === true });
     if (outcome === 'askConsent') {
       outcome = await this.gotodisplaylicence();
-      if (outcome === 'go' && !(await this.storeUser(user))) outcome = 'failed';
+      if (outcome === 'go' && !(await this.storeUser())) outcome = 'failed';
     }
     if (outcome === 'stop') {
       await this.signOutQuietly();
@@ -131,28 +132,28 @@ export class SignInCompletion {
 
   /** The session fields and the stored keys of the new user, the consent flags as the path gives them. */
   private async storeSession(user: UserInfoRecord, consentFlags: SignInCompletionOptions['consentFlags']): Promise<void> {
-    clearPendingIdentity();
+    clearPendingIdentity(this.appConfig);
     await this.removeAll([StoreKeys.userPermissions, StoreKeys.userInfo]);
 
-    // The reply itself is the session's user record: flags set on it later reach what is stored.
-    AppConfig.setSession(user);
+    // The reply becomes the session's user record; what the consent step changes in it is stored with it.
+    this.appConfig.signIn(user);
     await this.store.set(StoreKeys.last_login, String(user.email ?? '')).catch(() => undefined);
     if (user.headImg) await this.store.set(StoreKeys.head_img, String(user.headImg)).catch(() => undefined);
     else await this.store.remove(StoreKeys.head_img).catch(() => undefined);
     if (consentFlags === 'fromReply') {
-      AppConfig.userLicence = !!user.hasDisplayLicense;
-      AppConfig.userPrivacyLicence = !!user.hasPrivacyLicence;
+      this.appConfig.setUserLicence(!!user.hasDisplayLicense);
+      this.appConfig.setPrivacyLicence(!!user.hasPrivacyLicence);
     } else {
-      AppConfig.userLicence = true;
-      if (consentFlags === 'bothGiven') AppConfig.userPrivacyLicence = true;
+      this.appConfig.setUserLicence(true);
+      if (consentFlags === 'bothGiven') this.appConfig.setPrivacyLicence(true);
     }
   }
 
-  /** The permissions, then the user record, stored; false when either cannot be had. */
-  private async storeUser(user: UserInfoRecord): Promise<boolean> {
+  /** The permissions, then the session's user record, stored; false when either cannot be had. */
+  private async storeUser(): Promise<boolean> {
     if (!(await this.getuserPermissions())) return false;
     try {
-      await this.store.setJson(StoreKeys.userInfo, user);
+      await this.store.setJson(StoreKeys.userInfo, this.appConfig.userInfo());
       return true;
     } catch {
       return false;
@@ -161,12 +162,12 @@ export class SignInCompletion {
 
   /** The consent step: go on, go on after the profile prompt, show the consent form first, or stop. */
   private checkuserLicence(profileData?: Record<string, unknown>): Outcome {
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       void this.networkSer.showNetworkStatus();
       return 'stop';
     }
-    if (AppConfig.userLicence && AppConfig.userPrivacyLicence) return 'go';
-    if (AppConfig.dymaicEveny.isOpen) return 'askConsent';
+    if (this.appConfig.userLicence() && this.appConfig.userPrivacyLicence()) return 'go';
+    if (this.appConfig.dymaicEveny().isOpen) return 'askConsent';
     this.popser.alert(this.t('my.firstComplateProfile'), () => this.openModal(profileData));
     return 'profilePrompted';
   }
@@ -182,7 +183,7 @@ export class SignInCompletion {
     // A form closed without an answer (the Android back button) stops too: waiting for good would
     // leave the session half signed in.
     if (!data || data.reftype !== 1) return 'stop';
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       void this.networkSer.showNetworkStatus();
       return 'stop';
     }
@@ -192,18 +193,16 @@ export class SignInCompletion {
       return 'stop';
     }
     const accepted = reply.statusCode === STATUS_OK;
-    AppConfig.userLicence = accepted;
-    AppConfig.userPrivacyLicence = accepted;
-    const info = AppConfig.getUserInfo();
-    info.hasDisplayLicense = accepted;
-    info.hasPrivacyLicence = accepted;
-    await this.store.setJson(StoreKeys.userInfo, info).catch(() => undefined);
+    this.appConfig.setUserLicence(accepted);
+    this.appConfig.setPrivacyLicence(accepted);
+    this.appConfig.updateUser({ hasDisplayLicense: accepted, hasPrivacyLicence: accepted });
+    await this.store.setJson(StoreKeys.userInfo, this.appConfig.userInfo()).catch(() => undefined);
     return 'go';
   }
 
   /** Loads and stores the user's permissions; false when they cannot be had. */
   async getuserPermissions(): Promise<boolean> {
-    if (!AppConfig.isConnected) return false;
+    if (!this.appConfig.isConnected()) return false;
     const reply = await this.scope.call(() => this.interfaceLists.getPermissions());
     if (reply?.statusCode !== STATUS_OK) return false;
     try {
@@ -216,11 +215,9 @@ export class SignInCompletion {
 
   /** Undoes a sign-in whose permissions could not be had, and says so. */
   async cleanuserinfo(keepReminderKeys: boolean): Promise<void> {
-    AppConfig.token = '';
-    AppConfig.userName = '';
-    AppConfig.angentUserId = '';
-    AppConfig.userInfo = {};
-    AppConfig.JpushCount = 0;
+    this.appConfig.signOut();
+    this.appConfig.setAgentUserId('');
+    this.appConfig.setPushCount(0);
     await this.removeAll(keepReminderKeys ? SESSION_KEYS : [...SESSION_KEYS, ...REMINDER_KEYS]);
     this.popser.alert(this.t('login.loginError'));
   }
@@ -234,8 +231,8 @@ export class SignInCompletion {
 
   /** A stopped consent step: back to signed out, nothing stored. */
   private async signOutQuietly(): Promise<void> {
-    AppConfig.clearSession();
-    AppConfig.angentUserId = '';
+    this.appConfig.signOut();
+    this.appConfig.setAgentUserId('');
     await this.removeAll([StoreKeys.userInfo, StoreKeys.userPermissions]);
   }
 

@@ -4,13 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from './api-reply';
-import { AppConfig, resetAppConfig } from './app-config';
+import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { ConfirmDiyOptions, PopSer } from './pop-ser';
 import { SignInCompletion, SignInCompletionOptions } from './sign-in-completion';
 import { getQueryStringRegExp, isSsoReturnAddress, withoutQueryKeys } from './sso-address';
 import { LoginPageHandle, SSO_BROWSER_OPTIONS, SsoService, StartAddressHooks } from './sso';
+import { appConfig } from '../testing/render-page';
 
 type Call = (...args: unknown[]) => Promise<ApiReply>;
 
@@ -81,11 +82,10 @@ function identityReply(statusCode: number, fields: Record<string, unknown> = {})
 }
 
 function pending(): unknown[] {
-  return [AppConfig.ORC_Uninoid, AppConfig.ORC_UserInfo, AppConfig.ORC_UserType];
+  return [appConfig().ORC_Uninoid(), appConfig().ORC_UserInfo(), appConfig().ORC_UserType()];
 }
 
 beforeEach(() => {
-  resetAppConfig();
   log = [];
   bridge = fakeBridge();
   api = { LoginBySSOAndORC: vi.fn<Call>(), LoginByORC: vi.fn<Call>() };
@@ -135,7 +135,7 @@ beforeEach(() => {
 
 describe('goSSO', () => {
   beforeEach(() => {
-    vi.spyOn(AppConfig, 'getUNIDEXUrl').mockReturnValue({
+    vi.spyOn(appConfig(), 'getUNIDEXUrl').mockReturnValue({
       URLforApp: START,
       URLforH5: 'https://events.orvan.example/saml/testlogin.aspx?source=2',
       SSOLogoutURL: '',
@@ -146,7 +146,7 @@ describe('goSSO', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('on a device opens the sign-on page in the plain in-app browser without cookies or cache', () => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     sso.goSSO(page);
     expect(bridge.browser.windows).toHaveLength(1);
     const win = bridge.browser.windows[0];
@@ -154,7 +154,7 @@ describe('goSSO', () => {
   });
 
   it('reads the result only from the return page, once, and closes the browser', async () => {
-    AppConfig.platform = 'ios';
+    appConfig().setPlatform('ios');
     sso.goSSO(page);
     const win = bridge.browser.windows[0];
     win.emit('loadstop', { url: 'https://idp.orvan.example/login?state=success' });
@@ -173,8 +173,8 @@ describe('goSSO', () => {
 
   it('ends on the return page the settings name, not on a path of its own', async () => {
     const configured = 'https://id.orvan.example/sso/finished';
-    vi.mocked(AppConfig.getUNIDEXUrl).mockReturnValue({ ...AppConfig.getUNIDEXUrl(), SSOReturnURL: configured });
-    AppConfig.platform = 'android';
+    vi.mocked(appConfig().getUNIDEXUrl).mockReturnValue({ ...appConfig().getUNIDEXUrl(), SSOReturnURL: configured });
+    appConfig().setPlatform('android');
     sso.goSSO(page);
     const win = bridge.browser.windows[0];
     win.emit('loadstop', { url: `${RETURN}?key=old&type=t0` });
@@ -188,7 +188,7 @@ describe('goSSO', () => {
   });
 
   it('does nothing once the user has closed the browser', () => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     sso.goSSO(page);
     const win = bridge.browser.windows[0];
     win.emit('exit');
@@ -197,7 +197,7 @@ describe('goSSO', () => {
   });
 
   it('in the PC model leaves for the sign-on page in the same window', () => {
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     const leave = vi.spyOn(sso, 'leaveFor').mockImplementation(() => undefined);
     sso.goSSO(page);
     expect(leave).toHaveBeenCalledWith('https://events.orvan.example/saml/testlogin.aspx?source=2');
@@ -207,9 +207,9 @@ describe('goSSO', () => {
 
 describe('autoLoginForSSOAndORC', () => {
   beforeEach(() => {
-    AppConfig.ORC_Uninoid = 'old-union';
-    AppConfig.ORC_UserInfo = { email: 'old@x.example' };
-    AppConfig.ORC_UserType = {};
+    appConfig().setPartnerIdentity({ ORC_Uninoid: 'old-union' });
+    appConfig().setPartnerIdentity({ ORC_UserInfo: { email: 'old@x.example' } });
+    appConfig().setPartnerIdentity({ ORC_UserType: {} });
   });
 
   it('signs in through the completion, which holds the spinner for its own steps, and closes the login page at its end', async () => {
@@ -238,7 +238,7 @@ describe('autoLoginForSSOAndORC', () => {
   });
 
   it('reply 3001 leaves the pending identity alone while a user is signed in', async () => {
-    AppConfig.userInfo = { userID: 'u-1' };
+    appConfig().signIn({ userID: 'u-1' });
     api.LoginBySSOAndORC.mockResolvedValue(identityReply(3001));
     await sso.autoLoginForSSOAndORC('k1', '', 't1', page);
     expect(pending()).toEqual(['old-union', { email: 'old@x.example' }, {}]);
@@ -377,8 +377,9 @@ describe('a start link for another user', () => {
   const PENDING = ['union-old', { email: 'old@x.example' }, { accountType: 'a' }];
 
   function signInAnn(): void {
-    AppConfig.setSession({ ...ANN });
-    [AppConfig.ORC_Uninoid, AppConfig.ORC_UserInfo, AppConfig.ORC_UserType] = structuredClone(PENDING) as [string, Record<string, unknown>, Record<string, unknown>];
+    appConfig().signIn({ ...ANN });
+    const [ORC_Uninoid, ORC_UserInfo, ORC_UserType] = structuredClone(PENDING) as [string, Record<string, unknown>, Record<string, unknown>];
+    appConfig().setPartnerIdentity({ ORC_Uninoid, ORC_UserInfo, ORC_UserType });
   }
 
   function linkFor(user: Record<string, unknown>, source = 'orc'): void {
@@ -404,7 +405,7 @@ describe('a start link for another user', () => {
 
   it.each([['orc'], ['sso']])('(%s) asks first; Cancel keeps the signed-in user exactly as before and stores nothing', async (source) => {
     signInAnn();
-    const before = { token: AppConfig.token, user: AppConfig.userInfo, userName: AppConfig.userName, pending: pending() };
+    const before = { token: appConfig().token(), user: appConfig().userInfo(), userName: appConfig().userName(), pending: pending() };
     linkFor({ userID: 'zz-9', authToken: 'bo-token', email: 'bo@partner.example' }, source);
     const done = sso.autoLoginFromStartAddress(hooks);
     await vi.waitFor(() => expect(question).not.toBeNull());
@@ -418,8 +419,8 @@ describe('a start link for another user', () => {
     expect(log).toEqual(['spinner:show', 'spinner:hide', 'confirm', 'reload']);
     expect(completion.complete).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
-    expect({ token: AppConfig.token, user: AppConfig.userInfo, userName: AppConfig.userName, pending: pending() }).toEqual(before);
-    expect(AppConfig.userInfo).toBe(before.user);
+    expect({ token: appConfig().token(), user: appConfig().userInfo(), userName: appConfig().userName(), pending: pending() }).toEqual(before);
+    expect(appConfig().userInfo()).toBe(before.user);
     // The link is gone from the address, so the next start does not act on it again.
     expect(getQueryStringRegExp(location.href, 'key')).toBe('');
     expect(await sso.autoLoginFromStartAddress(hooks)).toBe(false);
@@ -438,7 +439,7 @@ describe('a start link for another user', () => {
   });
 
   it('names the users as text: markup in a name is escaped, a missing e-mail falls back to the name', async () => {
-    AppConfig.setSession({ userID: 'u-1', email: '<img src=x onerror=alert(1)>' });
+    appConfig().signIn({ userID: 'u-1', email: '<img src=x onerror=alert(1)>' });
     linkFor({ userID: 'u-2', email: '', firstName: '<b>Bo</b>', lastName: 'Ng' });
     const done = sso.autoLoginFromStartAddress(hooks);
     await vi.waitFor(() => expect(question).not.toBeNull());

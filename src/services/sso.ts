@@ -106,6 +106,7 @@ function userLabel(user: UserInfoRecord): string {
  */
 @Injectable({ providedIn: 'root' })
 export class SsoService {
+  private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly events = inject(AppEvents);
@@ -122,8 +123,8 @@ export class SsoService {
    * back on its start address; on a device the plain in-app browser shows it until the return page.
    */
   goSSO(page?: LoginPageHandle): void {
-    const urls = AppConfig.getUNIDEXUrl();
-    if (AppConfig.getPlatform() === '') {
+    const urls = this.appConfig.getUNIDEXUrl();
+    if (this.appConfig.platform() === '') {
       this.leaveFor(urls.URLforH5);
       return;
     }
@@ -198,8 +199,8 @@ export class SsoService {
     const action = AUTO_LOGIN_REPLIES[reply.statusCode];
     if (!action) return;
     if (action.alert) this.popser.alert(action.alert((k) => this.t(k)));
-    if (action.keep === 'always' || (action.keep === 'signedOut' && !AppConfig.isSignedIn())) {
-      keepPendingIdentity(reply);
+    if (action.keep === 'always' || (action.keep === 'signedOut' && !this.appConfig.isSignedIn())) {
+      keepPendingIdentity(this.appConfig, reply);
     }
     if (action.toLogin === 'always' || (action.toLogin === 'sso' && operation === 'LoginBySSOAndORC')) {
       this.events.publish('toLogin');
@@ -236,8 +237,8 @@ export class SsoService {
    * or the same user, goes on. Resolves true to sign in as the link's user.
    */
   private maySwitchUser(linkUser: UserInfoRecord): Promise<boolean> {
-    const current = AppConfig.getUserInfo();
-    if (!AppConfig.isSignedIn() || sameUserId(current.userID, linkUser.userID)) return Promise.resolve(true);
+    const current = this.appConfig.userInfo();
+    if (!this.appConfig.isSignedIn() || sameUserId(current.userID, linkUser.userID)) return Promise.resolve(true);
     // The message is shown as markup: the names go in as text.
     const names = { current: escapeHtml(userLabel(current)), other: escapeHtml(userLabel(linkUser)) };
     return new Promise((resolve) => {
@@ -252,7 +253,7 @@ export class SsoService {
   /** 8001: the identity has no account in the app yet; the partner form or registration takes over. */
   private async noAccount(reply: ApiReply, operation: AutoLoginOperation, target: AutoLoginTarget): Promise<void> {
     const sso = operation === 'LoginBySSOAndORC';
-    keepPendingIdentity(reply, sso);
+    keepPendingIdentity(this.appConfig, reply, sso);
     const next = target.kind === 'home' ? this.nextAfterLinkReply(reply, sso) : this.nextAfterLoginReply(reply, sso);
 
     this.events.publish('toLogin');
@@ -266,7 +267,7 @@ export class SsoService {
       // Signed out with nothing to go on: say why.
       if (!opened) this.popser.alert(this.t('login.loginNoAccoutError'));
     }
-    if (next?.releasesRecord) AppConfig.ORC_UserInfo = {};
+    if (next?.releasesRecord) this.appConfig.setPartnerIdentity({ ORC_UserInfo: {} });
   }
 
   /** After the login page's sign-on: no page without an identity record. */
@@ -277,8 +278,8 @@ export class SsoService {
       if (String(reply['isORCUser']) === '1') return { name: 'OrcuserSigninPage', params: {} };
       return { name: 'UserRegisterFirstPage', params: { UNIDEXSUserInfo: detail }, releasesRecord: true };
     }
-    if (!pendingIdentity()) return null;
-    return { name: pendingIdentityEmail() ? 'OrcuserSigninPage' : 'UserRegisterFirstPage', params: {} };
+    if (!pendingIdentity(this.appConfig)) return null;
+    return { name: pendingIdentityEmail(this.appConfig) ? 'OrcuserSigninPage' : 'UserRegisterFirstPage', params: {} };
   }
 
   /**
@@ -295,7 +296,7 @@ export class SsoService {
     }
     const email = typeof detail?.['email'] === 'string' ? detail['email'].trim() : '';
     if (email === '') return { name: 'UserRegisterFirstPage', params: {} };
-    return pendingIdentity() ? { name: 'OrcuserSigninPage', params: {} } : null;
+    return pendingIdentity(this.appConfig) ? { name: 'OrcuserSigninPage', params: {} } : null;
   }
 
   private async openEvent(aid: string): Promise<void> {

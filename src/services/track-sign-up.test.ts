@@ -46,6 +46,7 @@ function setUp(kind: 'track' | 'session' = 'track', record: TrackRecord | null =
       { provide: NavService, useValue: nav },
     ],
   });
+  TestBed.inject(AppConfig).signIn({ userID: 'u-me' });
   const events = TestBed.inject(AppEvents);
   const published: [string, unknown][] = [];
   for (const topic of ['track-refresh', 'session-refresh', 'sessioninfo-refresh'] as const) {
@@ -60,10 +61,6 @@ function setUp(kind: 'track' | 'session' = 'track', record: TrackRecord | null =
 }
 
 const sent = (api: Api, op: keyof Api) => api[op].mock.calls.map((c) => c[0]);
-
-beforeEach(() => {
-  vi.spyOn(AppConfig, 'getUserInfo').mockReturnValue({ userID: 'u-me' } as never);
-});
 
 describe('a sign-up', () => {
   it('checks the capacity, counts clashes behind the spinner, submits and reloads before telling the pages', async () => {

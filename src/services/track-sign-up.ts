@@ -43,6 +43,7 @@ export interface TrackConflictQuery {
  * alone. A call the server refused for an expired login is left to the shell's sign-in.
  */
 export class TrackSignUpFlow {
+  private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly nav = inject(NavService);
@@ -110,7 +111,7 @@ export class TrackSignUpFlow {
     const request: SignUpRequest = {
       id: this.target.id(),
       type: KIND_CODES[this.target.kind].signUp,
-      aimUser: String(AppConfig.getUserInfo().userID ?? ''),
+      aimUser: String(this.appConfig.userInfo().userID ?? ''),
       isConfirm,
     };
     const reply = await this.scope.call(() => this.interfaceLists.PassOperateWhenTimeConflict(request), { spinner: true });

@@ -3,10 +3,10 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from './api-reply';
-import { AppConfig, resetAppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { PopSer, UpdateOptions } from './pop-ser';
 import { UpdateApp } from './update-app';
+import { appConfig } from '../testing/render-page';
 
 const STORE_PAGE = 'https://apps.example.com/app/orvan-events/id123456';
 const TIPS = '<p>New <b>features</b></p>';
@@ -25,9 +25,6 @@ function reply(fields: Partial<ApiReply>): void {
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.appVersion = '2.3.3';
-  AppConfig.platform = 'ios';
   bridge = fakeBridge();
   versionCheck = vi.fn();
   popser = { update: vi.fn(), update_forceUpgrade: vi.fn(), toast: vi.fn() };
@@ -39,13 +36,14 @@ beforeEach(() => {
       { provide: PopSer, useValue: popser },
     ],
   });
+  appConfig().setAppVersion('2.3.3');
+  appConfig().setPlatform('ios');
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { basic_sys: { invalidAddress: 'This address cannot be opened.' } });
   translate.use('en');
   updateApp = TestBed.inject(UpdateApp);
 });
 
-afterEach(() => resetAppConfig());
 
 /** The update button's callback of the one prompt shown. */
 function updateButton(): () => void {
@@ -58,7 +56,7 @@ function updateButton(): () => void {
 
 describe('checkUpdate', () => {
   it.each(['ios', 'android'])('asks with the app version and the platform (%s)', async (platform) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     reply({ hasNewVersion: false });
     await updateApp.checkUpdate();
     expect(versionCheck).toHaveBeenCalledExactlyOnceWith({ version: '2.3.3', os: platform });
@@ -73,10 +71,10 @@ describe('checkUpdate', () => {
     [undefined, false],
     [null, false],
   ])('a reply without a new version sets IsTest from hasVersion %s and shows no prompt', async (hasVersion, isTest) => {
-    AppConfig.IsTest = !isTest;
+    appConfig().setTestServer(!isTest);
     reply({ hasVersion, hasNewVersion: false });
     await expect(updateApp.checkUpdate()).resolves.toBeUndefined();
-    expect(AppConfig.IsTest).toBe(isTest);
+    expect(appConfig().IsTest()).toBe(isTest);
     expect(popser.update).not.toHaveBeenCalled();
     expect(popser.update_forceUpgrade).not.toHaveBeenCalled();
   });
@@ -88,7 +86,7 @@ describe('checkUpdate', () => {
   ])('%s: resolves without a prompt and keeps IsTest', async (_label, arrange) => {
     arrange();
     await expect(updateApp.checkUpdate()).resolves.toBeUndefined();
-    expect(AppConfig.IsTest).toBe(false);
+    expect(appConfig().IsTest()).toBe(false);
     expect(popser.update).not.toHaveBeenCalled();
     expect(popser.update_forceUpgrade).not.toHaveBeenCalled();
   });
@@ -156,7 +154,7 @@ describe('update prompt on iOS', () => {
 
 describe('update prompt on Android', () => {
   beforeEach(() => {
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
   });
 
   it.each([false, true])('opens the download page of the web site (test site: %s), ignoring the store address', async (isTest) => {
@@ -164,7 +162,7 @@ describe('update prompt on Android', () => {
     await updateApp.checkUpdate();
     expect(popser.update).toHaveBeenCalledWith({ content: TIPS }, undefined, expect.any(Function));
     updateButton()();
-    const site = AppConfig.getAppWebSiteUrl();
+    const site = appConfig().getAppWebSiteUrl();
     expect(site.endsWith('/')).toBe(true);
     expect(bridge.browser.windows.map((w) => [w.url, w.target, w.options])).toEqual([
       [site + 'getapp/appdown.aspx', '_system', 'location=yes'],
@@ -178,6 +176,6 @@ describe('update prompt on Android', () => {
     await updateApp.checkUpdate();
     expect(popser.update).not.toHaveBeenCalled();
     updateButton()();
-    expect(bridge.browser.windows[0].url).toBe(AppConfig.getAppWebSiteUrl() + 'getapp/appdown.aspx');
+    expect(bridge.browser.windows[0].url).toBe(appConfig().getAppWebSiteUrl() + 'getapp/appdown.aspx');
   });
 });

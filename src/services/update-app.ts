@@ -15,6 +15,7 @@ export const ANDROID_DOWNLOAD_PATH = 'getapp/appdown.aspx';
 /** The version check at start-up and the prompt that leads to the new version. */
 @Injectable({ providedIn: 'root' })
 export class UpdateApp {
+  private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -23,10 +24,10 @@ export class UpdateApp {
 
   /** Resolves once the prompt is shown (not answered), or at once without one; never rejects. */
   async checkUpdate(): Promise<void> {
-    const query = { version: AppConfig.getAppVersion(), os: AppConfig.getPlatform() };
+    const query = { version: this.appConfig.appVersion(), os: this.appConfig.platform() };
     const reply = await this.scope.call(() => this.interfaceLists.AppVersionCheck(query));
     if (reply?.statusCode !== STATUS_OK) return;
-    AppConfig.IsTest = !!reply['hasVersion'];
+    this.appConfig.setTestServer(!!reply['hasVersion']);
     if (reply['hasNewVersion'] !== true) return;
     try {
       this.prompt(reply);
@@ -38,9 +39,9 @@ export class UpdateApp {
   private prompt(reply: ApiReply): void {
     const content = typeof reply['releaseTips'] === 'string' ? reply['releaseTips'] : '';
     const onUpdate =
-      AppConfig.getPlatform() === 'ios'
+      this.appConfig.platform() === 'ios'
         ? () => this.openStorePage(reply['upgradeUrl'])
-        : () => this.openInPhoneBrowser(joinSite(AppConfig.getAppWebSiteUrl(), ANDROID_DOWNLOAD_PATH));
+        : () => this.openInPhoneBrowser(joinSite(this.appConfig.getAppWebSiteUrl(), ANDROID_DOWNLOAD_PATH));
     if (reply['forceUpgrade'] === true) this.popser.update_forceUpgrade({ content }, onUpdate);
     else this.popser.update({ content }, undefined, onUpdate);
   }

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUploadResult } from '../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
-import { AppConfig, resetAppConfig } from './app-config';
 import { KeyValueStore } from './kv-store';
 import { PopSer } from './pop-ser';
 import { UploadFileServiceProvider, fileNameOf } from './upload-file';
+import { appConfig } from '../testing/render-page';
 
 const TOKEN = 'tok-456';
 const MSG = '0A1B2C3D-4E5F-6071-8293-A4B5C6D7E8F9';
@@ -18,16 +18,14 @@ function setup(): UploadFileServiceProvider {
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.token = TOKEN;
   bridge = fakeBridge();
   popser = { toast: vi.fn() };
   TestBed.configureTestingModule({ providers: [...bridge.providers, { provide: PopSer, useValue: popser }] });
+  appConfig().signIn({ authToken: TOKEN });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetAppConfig();
 });
 
 describe('UploadFileServiceProvider', () => {
@@ -54,7 +52,7 @@ describe('UploadFileServiceProvider', () => {
     expect(bridge.fileTransfer.calls).toHaveLength(1);
     const call = bridge.fileTransfer.calls[0];
     expect(call.path).toBe('file:///storage/emulated/0/Download/report.pdf');
-    expect(call.url).toBe(AppConfig.getAppUrl() + '/api/Common/File/UploadFile');
+    expect(call.url).toBe(appConfig().getAppUrl() + '/api/Common/File/UploadFile');
     expect(call.url).toBe('https://events.orvan.example/appapi/api/Common/File/UploadFile');
     expect(call.options).toEqual({
       fileKey: 'file',

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FILE_SYSTEM, FILE_TRANSFER, FileUploadOptions, FileUploadResult } from '../platform/device-bridge';
 import { STATUS_OK } from './api-reply';
-import { AppConfig } from './app-config';
+import { AppConfig, appApiUrl } from './app-config';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { PopSer } from './pop-ser';
 
@@ -19,7 +19,7 @@ export const UPLOAD_ERROR = 'upload error';
 export const UPLOAD_SIZE = '400';
 
 export function uploadEndpoint(): string {
-  return AppConfig.getAppUrl() + '/api/Common/File/UploadFile';
+  return appApiUrl() + '/api/Common/File/UploadFile';
 }
 
 /** The text after the last "/" of a local path. */
@@ -28,12 +28,12 @@ export function fileNameOf(path: string): string {
 }
 
 /** A multipart upload's options: the file under "file", the given text fields, and only these two headers. */
-export function multipartOptions(path: string, params: Record<string, string>): FileUploadOptions {
+export function multipartOptions(path: string, params: Record<string, string>, token: string): FileUploadOptions {
   return {
     fileKey: 'file',
     fileName: fileNameOf(path),
     params,
-    headers: { Authorization: 'Basic ' + AppConfig.getToken(), Accept: 'application/json' },
+    headers: { Authorization: 'Basic ' + token, Accept: 'application/json' },
   };
 }
 
@@ -50,6 +50,7 @@ export function parseUploadReply(result: FileUploadResult | null | undefined): U
 /** Uploads a message's attached file. */
 @Injectable({ providedIn: 'root' })
 export class UploadFileServiceProvider {
+  private readonly appConfig = inject(AppConfig);
   private readonly transfer = inject(FILE_TRANSFER);
   private readonly fileSystem = inject(FILE_SYSTEM);
   private readonly store = inject(KeyValueStore);
@@ -75,7 +76,7 @@ export class UploadFileServiceProvider {
           maxheight: UPLOAD_SIZE,
           fileName: fileNameOf(path),
           sourceid: messageId,
-        }),
+        }, this.appConfig.token()),
       );
     } catch {
       this.popProvider.toast('upload error !');

@@ -8,11 +8,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUploadResult } from '../platform/device-bridge';
 import { FakeBridge, UploadCall, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from './api-reply';
-import { AppConfig, resetAppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore } from './kv-store';
 import { PopSer } from './pop-ser';
 import { UploadImgServiceProvider } from './upload-img';
+import { appConfig } from '../testing/render-page';
 
 const TEXTS = {
   uploadImgAlertContent: 'Share your photos at Orvan Tollamo Events!',
@@ -59,9 +59,6 @@ function ok(sourceId = '', fileUrl = 'upload/a.jpg'): FileUploadResult {
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.token = TOKEN;
-  AppConfig.platform = 'ios';
   bridge = fakeBridge();
   sheets = [];
   loadings = [];
@@ -89,6 +86,8 @@ beforeEach(() => {
       { provide: InterfaceLists, useValue: { uploadImgForWeb } },
     ],
   });
+  appConfig().signIn({ authToken: TOKEN });
+  appConfig().setPlatform('ios');
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { basic_sys: TEXTS });
   translate.use('en');
@@ -99,7 +98,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetAppConfig();
 });
 
 function text(m: string | IonicSafeString | undefined): string | undefined {
@@ -160,7 +158,7 @@ describe('choosePic', () => {
     ['ios', 'file:///pics/photo1-cropped.jpg', 1],
     ['android', 'file:///pics/photo1.jpg', 0],
   ])('on "%s" uploads %s (crops: %i)', async (platform, uploaded, crops) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     const result = service.choosePic('ignored argument');
     press(await openSheet(), TEXTS.SelectfromAlbum);
     await expect(result).resolves.toEqual({ statusCode: 100, fileUrl: 'upload/a.jpg', sourceId: '' });

@@ -35,6 +35,7 @@ function safeText(text: string): IonicSafeString {
 /** The profile picture and the pictures of a message. */
 @Injectable({ providedIn: 'root' })
 export class UploadImgServiceProvider {
+  private readonly appConfig = inject(AppConfig);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly imagePicker = inject(IMAGE_PICKER);
@@ -107,7 +108,7 @@ export class UploadImgServiceProvider {
           maxwidth: UPLOAD_SIZE,
           maxheight: UPLOAD_SIZE,
           fileName: fileNameOf(path),
-        }),
+        }, this.appConfig.token()),
         onProgress,
       );
     } catch {
@@ -166,7 +167,7 @@ export class UploadImgServiceProvider {
     const picked = pictures?.[0];
     if (!picked) throw this.t('basic_sys.Unselectedpicture');
     // Android uploads the picture as picked; elsewhere the user crops it first.
-    const path = AppConfig.getPlatform() === 'android' ? picked : await this.imageCrop.crop(picked, { quality: 75 });
+    const path = this.appConfig.platform() === 'android' ? picked : await this.imageCrop.crop(picked, { quality: 75 });
     return this.uploadImage(path);
   }
 
@@ -179,7 +180,7 @@ export class UploadImgServiceProvider {
         maxwidth: UPLOAD_SIZE,
         maxheight: UPLOAD_SIZE,
         sourceid: messageId,
-      }),
+      }, this.appConfig.token()),
     );
     const reply = parseUploadReply(result);
     if (reply?.statusCode !== STATUS_OK) throw this.t('basic_sys.Failedpictures');

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge, FakeBrowserWindow, fakeBridge } from '../platform/testing/fakes';
-import { AppConfig, resetAppConfig } from './app-config';
 import { KeyValueStore } from './kv-store';
 import { PopSer } from './pop-ser';
 import { Utils } from './utils';
+import { appConfig } from '../testing/render-page';
 
 let bridge: FakeBridge;
 let popser: { toast: ReturnType<typeof vi.fn> };
@@ -14,7 +14,6 @@ let utils: Utils;
 
 beforeEach(() => {
   localStorage.clear();
-  resetAppConfig();
   bridge = fakeBridge();
   popser = { toast: vi.fn() };
   TestBed.configureTestingModule({
@@ -29,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetAppConfig();
 });
 
 describe('hasPermission', () => {
@@ -102,7 +100,7 @@ describe('geeThemeableBrowserOptions', () => {
     ['android', '#003c71', '#ffffff'],
     ['', '#003c71', '#ffffff'],
   ])('platform "%s": bar %s, title %s', (platform, bar, title) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     expect(utils.geeThemeableBrowserOptions()).toEqual({
       statusbar: { color: bar },
       toolbar: { height: 48, color: bar },
@@ -154,7 +152,7 @@ describe('openExternal', () => {
   it.each(['https://www.orvan.example/page?a=1', 'http://partner.example/'])(
     'opens the web address %s in the themed in-app browser',
     (url) => {
-      AppConfig.platform = 'ios';
+      appConfig().setPlatform('ios');
       const win = utils.openExternal(url);
       const w = only();
       expect(win).toBe(w);

@@ -24,6 +24,7 @@ function s4(): string {
 /** Permission test, in-app browser options, GUIDs and the one way to open an outside address. */
 @Injectable({ providedIn: 'root' })
 export class Utils {
+  private readonly appConfig = inject(AppConfig);
   private readonly store = inject(KeyValueStore);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly popser = inject(PopSer);
@@ -51,7 +52,7 @@ export class Utils {
 
   /** The themed toolbar of every outside page; iOS gets the light bar. */
   geeThemeableBrowserOptions(): ThemedBrowserOptions {
-    const ios = AppConfig.getPlatform() === 'ios';
+    const ios = this.appConfig.platform() === 'ios';
     const bar = ios ? '#f8f8f8' : '#003c71';
     return {
       statusbar: { color: bar },

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { ApiReply } from '../services/api-reply';
+import { AppConfig } from '../services/app-config';
 import { InterfaceLists } from '../services/interface-lists';
 import { MeetingForm, MeetingFormMode, provideMeetingForm } from '../services/meeting-form/meeting-form';
 import { PopSer } from '../services/pop-ser';
@@ -56,6 +57,7 @@ export function build(mode: MeetingFormMode = 'new', api: Record<string, (...a: 
   // Its own injector: a picker's test renders the picker with TestBed after this.
   const injector = Injector.create({
     providers: [
+      AppConfig,
       SessionHandover,
       { provide: InterfaceLists, useValue: fakes },
       { provide: PopSer, useValue: popser },
@@ -65,8 +67,10 @@ export function build(mode: MeetingFormMode = 'new', api: Record<string, (...a: 
       provideMeetingForm(mode),
     ],
   });
+  const config = injector.get(AppConfig);
+  config.signIn(FORM_USER);
   const form = injector.get(MeetingForm).handing(hooks);
-  return { form, api: fakes, popser, nav, hooks, hasPermission };
+  return { form, api: fakes, popser, nav, hooks, hasPermission, config };
 }
 
 export const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../services/api-reply';
-import { AppConfig, resetAppConfig } from '../services/app-config';
+import { AppConfig } from '../services/app-config';
 import { InterfaceLists } from '../services/interface-lists';
 import { PhotoViewer } from '../services/photo-viewer';
 import { PopSer } from '../services/pop-ser';
@@ -62,8 +62,8 @@ export interface RenderOptions<P> {
   stubs?: Array<[Type<unknown>, Type<unknown>]>;
   /** Calls `ionViewWillEnter` (and `ionViewDidEnter`) after the first render, as a stack does. */
   enter?: boolean;
-  /** Settings of the session store, made after it was reset for the test. */
-  config?: (config: typeof AppConfig) => void;
+  /** Sets the test's session store (through its methods) before the page is made. */
+  config?: (config: AppConfig) => void;
   /** Leaves the page unrendered, for tests that set up more before the first change detection. */
   create?: 'only';
 }
@@ -72,6 +72,8 @@ export interface RenderedPage<T> {
   fixture: ComponentFixture<T>;
   page: T;
   root: HTMLElement;
+  /** The session store the page was given; sign in or out through it to see the page follow. */
+  config: AppConfig;
   api: ApiFakes;
   popser: FakePopSer;
   nav: FakeNav;
@@ -88,13 +90,16 @@ export interface RenderedPage<T> {
   tap(selector: string): Promise<void>;
 }
 
+/** The test's session store (TestBed's, fresh for each test). Before `renderPage`, set it with `config`. */
+export function appConfig(): AppConfig {
+  return TestBed.inject(AppConfig);
+}
+
 /**
  * Renders one page with fakes of the API client, the dialogs, the navigation and the device bridge,
  * and the given English texts. Call it inside a test (or beforeEach): it configures TestBed.
  */
 export async function renderPage<T, P = Record<string, unknown>>(component: Type<T>, options: RenderOptions<P> = {}): Promise<RenderedPage<T>> {
-  resetAppConfig();
-  options.config?.(AppConfig);
   const api: ApiFakes = {};
   for (const [name, answer] of Object.entries(options.api ?? {})) {
     api[name] = vi.fn(async (...args: unknown[]) => (typeof answer === 'function' ? answer(...args) : structuredClone(answer)));
@@ -122,6 +127,9 @@ export async function renderPage<T, P = Record<string, unknown>>(component: Type
   for (const [real, stub] of options.stubs ?? []) {
     TestBed.overrideComponent(component, { remove: { imports: [real] }, add: { imports: [stub] } });
   }
+  // Each test has its own injector, so the store starts from its defaults.
+  const config = TestBed.inject(AppConfig);
+  options.config?.(config);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', structuredClone(options.translations ?? {}) as Record<string, string>);
   translate.use('en');
@@ -138,6 +146,7 @@ export async function renderPage<T, P = Record<string, unknown>>(component: Type
   const rendered: RenderedPage<T> = {
     fixture,
     page: fixture.componentInstance,
+    config,
     root,
     api: client,
     popser,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../services/app-config';
@@ -35,6 +35,7 @@ export function pickedValue(event: Event): string {
   styles: ':host { display: block; } ion-datetime { margin: 0 auto; }',
 })
 export class DatetimeWheelComponent {
+  private readonly appConfig = inject(AppConfig);
   readonly presentation = input<'date' | 'time' | 'date-time'>('date');
   readonly min = input<string | undefined>(undefined);
   readonly max = input<string | undefined>(undefined);
@@ -44,7 +45,7 @@ export class DatetimeWheelComponent {
   readonly picked = output<string>();
   readonly cancelled = output<void>();
 
-  readonly locale = AppConfig.UserLanguage === 'en' ? 'en-GB' : 'zh-CN';
+  readonly locale = this.appConfig.UserLanguage() === 'en' ? 'en-GB' : 'zh-CN';
 
   changed(event: Event): void {
     const value = pickedValue(event);

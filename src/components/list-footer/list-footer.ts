@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inj
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../../platform/device-bridge';
+import { AppConfig } from '../../services/app-config';
 import { noNetwork } from '../../services/network-ser';
 import { PagedList } from '../../services/paged-list';
 
@@ -45,13 +46,14 @@ export class ListFooterComponent {
   readonly endText = input('');
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly appConfig = inject(AppConfig);
   private readonly network = inject(NETWORK_INFO, { optional: true });
   private observer: IntersectionObserver | null = null;
   private visible = false;
 
   /** Read when a failure is drawn: a list that failed for want of network says so. */
   protected offline(): boolean {
-    return this.network !== null && noNetwork(this.network);
+    return this.network !== null && noNetwork(this.network, this.appConfig.platform());
   }
 
   constructor() {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../../platform/device-bridge';
 import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { AppConfig } from '../../services/app-config';
 import { noNetwork } from '../../services/network-ser';
 
 /** Why a page's main load shows nothing: no reply at all, or a reply that refused. */
@@ -47,11 +48,12 @@ export class LoadFailureComponent {
   readonly retryable = input(true);
   readonly retry = output<void>();
 
+  private readonly appConfig = inject(AppConfig);
   private readonly network = inject(NETWORK_INFO, { optional: true });
 
   /** Read when the line is drawn: a load that got no reply for want of network says so, as the lists do. */
   protected shownReason(): string {
-    const offline = this.network !== null && noNetwork(this.network);
+    const offline = this.network !== null && noNetwork(this.network, this.appConfig.platform());
     return offline && this.reason() === 'basic_sys.serverfail' ? 'basic_sys.networkError' : this.reason();
   }
 }

@@ -26,6 +26,7 @@ export interface Completable {
  */
 @Directive()
 export abstract class MeetingTabListPage implements OnDestroy {
+  protected readonly appConfig = inject(AppConfig);
   readonly params = input<Partial<MeetingTabInfo>>({});
 
   protected readonly interfaceLists = inject(InterfaceLists);
@@ -39,7 +40,7 @@ export abstract class MeetingTabListPage implements OnDestroy {
   readonly eventId = computed(() => String(this.params()?.subInfo?.parent ?? ''));
   readonly subeventId = computed(() => String(this.params()?.subInfo?.id ?? ''));
   readonly userType = computed(() => num(this.params()?.userType) || 0);
-  readonly myUserid = AppConfig.userInfo.userID ?? '';
+  readonly myUserid = this.appConfig.userInfo().userID ?? '';
   readonly meetingStatus = signal(FILTER_UNCANCELLED);
 
   schedule!: MeetingScheduleList;

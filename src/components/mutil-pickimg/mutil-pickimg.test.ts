@@ -7,10 +7,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserFileReader } from '../../platform/browser-bridge';
 import { FILE_READER } from '../../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
-import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { Overlays } from '../../services/overlays';
 import { UploadConsent } from '../upload-consent/upload-consent';
 import { ImagesSelected, MutilPickimgComponent } from './mutil-pickimg';
+import { appConfig } from '../../testing/render-page';
 
 const TEXTS = {
   uploadImgAlertContent: 'Share your photos at Orvan Tollamo Events!',
@@ -48,6 +48,8 @@ let notices: { opts: Record<string, unknown>; present: ReturnType<typeof vi.fn> 
 let ask: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 let fixture: ComponentFixture<Host>;
 let picker: MutilPickimgComponent;
+/** The device's platform for the case ('' is the PC model). */
+let platform: string;
 
 function configure(extra: unknown[] = []): void {
   TestBed.configureTestingModule({
@@ -79,6 +81,7 @@ function configure(extra: unknown[] = []): void {
       ...extra,
     ],
   });
+  appConfig().setPlatform(platform);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { basic_sys: TEXTS });
   translate.use('en');
@@ -123,8 +126,7 @@ async function holdPictures(n: number): Promise<void> {
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.platform = 'android';
+  platform = 'android';
   bridge = fakeBridge();
   sheets = [];
   notices = [];
@@ -133,7 +135,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetAppConfig();
 });
 
 describe('MutilPickimgComponent on a device', () => {
@@ -297,7 +298,7 @@ describe('MutilPickimgComponent in the PC model', () => {
   });
 
   beforeEach(async () => {
-    AppConfig.platform = '';
+    platform = '';
     urls = 0;
     URL.createObjectURL = vi.fn(() => `blob:http://localhost/pic-${++urls}`);
     URL.revokeObjectURL = vi.fn();

@@ -104,6 +104,7 @@ export interface ImagesSelected {
   `,
 })
 export class MutilPickimgComponent {
+  private readonly appConfig = inject(AppConfig);
   /** Ask for the photo-upload consent before each addition. */
   readonly isOpenpolicy = input(false, { transform: booleanAttribute });
   /** Offer the camera besides the album. */
@@ -169,7 +170,7 @@ export class MutilPickimgComponent {
   async pickFromAlbum(): Promise<void> {
     const room = MAX_IMAGES - this.images().length;
     if (room <= 0) return;
-    if (AppConfig.getPlatform() === '') {
+    if (this.appConfig.platform() === '') {
       // The PC model has no album: the browser's file dialog stands in for it.
       let files: LocalFile[];
       try {

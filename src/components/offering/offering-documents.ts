@@ -45,6 +45,7 @@ import { Overlays } from '../../services/overlays';
   `,
 })
 export class OfferingDocumentsComponent {
+  private readonly appConfig = inject(AppConfig);
   readonly files = input<OfferingDocument[]>([]);
   /** The list's title key; none for the marketplace product. */
   readonly heading = input('');
@@ -98,7 +99,7 @@ export class OfferingDocumentsComponent {
 
   /** The marketplace badge: the PC model has no file folder, so it previews. */
   badge(path: string): void {
-    if (AppConfig.getPlatform() === '') this.preview(path);
+    if (this.appConfig.platform() === '') this.preview(path);
     else void this.downloadFile(path);
   }
 

@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../services/api-reply';
-import { AppConfig, UserInfoRecord, resetAppConfig } from '../../services/app-config';
+import { AppConfig, UserInfoRecord } from '../../services/app-config';
 import { AppEvents } from '../../services/app-events';
 import { Utils } from '../../services/utils';
 import { deferred } from '../../testing/deferred';
 import { FakeNav, FakePopSer, RenderedPage, renderPage } from '../../testing/render-page';
 import { ExpoSubEvent, NONE_ID, OtEventMenuComponent } from './ot-event-menu';
+import { environment } from '../../environments/environment';
 
 const EVENT = 'ev-7';
 const FEATURED = { isOpen: true, eventid: 'ev-featured', subeventid: 'sub-featured' };
 const PARTNER: UserInfoRecord = { userID: 'u-1', companyType: 'partner-type' };
-const STAFF: UserInfoRecord = { userID: 'u-2', companyType: AppConfig.CompanyTypes.Orvan.toUpperCase() };
+const STAFF: UserInfoRecord = { userID: 'u-2', companyType: environment.companyTypes.Orvan.toUpperCase() };
 const EXPO: ExpoSubEvent[] = [{ id: 'expo-1', hasTopBooth: false, hasRecommendCompany: true }];
 
 type Answer = ApiReply | 'reject' | Promise<ApiReply>;
@@ -64,7 +65,7 @@ let nav: FakeNav;
 let popser: FakePopSer;
 let events: AppEvents;
 let published: unknown[][];
-let view: RenderedPage<OtEventMenuComponent>;
+let view: RenderedPage<OtEventMenuComponent> | undefined;
 let fixture: RenderedPage<OtEventMenuComponent>['fixture'];
 let menu: OtEventMenuComponent;
 let stand: ExpoSubEvent[][];
@@ -80,13 +81,14 @@ function serve(changes: Partial<Server>): void {
 }
 
 async function create(eventId = EVENT): Promise<void> {
-  // The user and the featured event of the case, as it set them before the menu is made.
-  const { userInfo, dymaicEveny } = AppConfig;
   const ops = Object.keys(REGISTERED) as (keyof Server)[];
   view = await renderPage(OtEventMenuComponent, {
     api: Object.fromEntries(ops.map((op) => [op, (...args: unknown[]) => api[op](...args)])),
     providers: [{ provide: Utils, useValue: { openExternal: vi.fn() } }],
-    config: (c) => Object.assign(c, { userInfo, dymaicEveny }),
+    config: (c) => {
+      c.signIn(session().userInfo());
+      c.setFeaturedEvent(session().dymaicEveny());
+    },
     create: 'only',
   });
   ({ fixture, page: menu, nav, popser } = view);
@@ -132,8 +134,13 @@ async function tap(cell: string): Promise<void> {
 
 const pushes = () => nav.push.mock.calls.map((c) => [c[0], c[1]]);
 
+/** The user and the featured event of the case, set before the menu is made; then the menu's store. */
+let planned: AppConfig;
+const session = () => (view?.config ?? planned);
+
 beforeEach(() => {
-  resetAppConfig();
+  planned = new AppConfig();
+  view = undefined;
   server = { ...REGISTERED };
   api = {} as typeof api;
   for (const op of Object.keys(REGISTERED) as (keyof Server)[]) api[op] = vi.fn(() => answer(server[op]));
@@ -150,7 +157,7 @@ describe('list layout by the user', () => {
     ['registered, every load failed', PARTNER, { GetMeetingSubEventList: 'reject', getOtSubEvents: 'reject', GetUserFullSurveyNum: 'reject', getOtEvents: 'reject' }, ['requestMeeting', 'myMeetings', 'company'], []],
     ['registered, other codes', PARTNER, { GetMeetingSubEventList: { statusCode: 505 }, getOtSubEvents: { statusCode: 505 }, GetUserFullSurveyNum: { statusCode: 505 }, getOtEvents: { statusCode: 505 } }, ['requestMeeting', 'myMeetings', 'company'], []],
   ])('%s', async (_, user, changes, grey, dots) => {
-    AppConfig.userInfo = user;
+    session().signIn(user);
     serve(changes);
     await create();
     expect(names()).toEqual(ALL);
@@ -181,13 +188,13 @@ describe('list layout by the user', () => {
   });
 
   it('a staff user sees the company list without a request', async () => {
-    AppConfig.userInfo = STAFF;
+    session().signIn(STAFF);
     await create();
     expect(api.getOtEvents).not.toHaveBeenCalled();
   });
 
   it('a partner user\'s company visibility is asked for this event', async () => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     await create();
     expect(api.getOtEvents).toHaveBeenCalledWith({ pageNo: 1, pageSize: 1, activityName: '', activityId: EVENT, userId: 'u-1', inculdeCvent: '' });
     expect(api.getOtSubEvents).toHaveBeenCalledWith({ activityID: EVENT, userId: 'u-1' });
@@ -200,7 +207,7 @@ describe('list layout by the user', () => {
     ['no exhibition, tracks', { HasTeack: { statusCode: 100, hasTeack: true } }, 'download', 'session'],
     ['track check failed', { HasTeack: 'reject' }, 'download', 'qa'],
   ])('%s: seventh and eighth cells', async (_, changes, seventh, eighth) => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     serve(changes);
     await create();
     expect(names().slice(6)).toEqual([seventh, eighth]);
@@ -208,7 +215,7 @@ describe('list layout by the user', () => {
 });
 
 describe('single-event layout by the user', () => {
-  beforeEach(() => (AppConfig.dymaicEveny = { ...FEATURED }));
+  beforeEach(() => (session().setFeaturedEvent({ ...FEATURED })));
 
   it.each<[string, UserInfoRecord, Partial<Server>, string[], string[]]>([
     ['signed out', { userID: '' }, {}, ['requestMeeting', 'myMeetings', 'matchmaking', 'survey'], ['requestMeeting', 'myMeetings']],
@@ -217,7 +224,7 @@ describe('single-event layout by the user', () => {
     ['registered, the featured sub-event has booths', PARTNER, { CheckHasBoothBySubEventId: { statusCode: 100, booleanValue: true } }, ['requestMeeting', 'myMeetings', 'matchmaking', 'booth', 'survey'], []],
     ['booth check failed', PARTNER, { CheckHasBoothBySubEventId: 'reject' }, ['requestMeeting', 'myMeetings', 'matchmaking', 'survey'], []],
   ])('%s', async (_, user, changes, shown, grey) => {
-    AppConfig.userInfo = user;
+    session().signIn(user);
     serve(changes);
     await create();
     expect(names()).toEqual(shown);
@@ -233,7 +240,7 @@ describe('single-event layout by the user', () => {
 
   it('keeps its layout when the featured event closes later', async () => {
     await create();
-    AppConfig.dymaicEveny = { isOpen: false, eventid: '', subeventid: '' };
+    session().setFeaturedEvent({ isOpen: false, eventid: '', subeventid: '' });
     fixture.detectChanges();
     expect(names()[0]).toBe('requestMeeting');
     expect(names()).not.toContain('overview');
@@ -257,7 +264,7 @@ describe('outputs', () => {
     ['another code: the e-mail step', PARTNER, { statusCode: 505 }, [], 1],
     ['a rejected request: none', PARTNER, 'reject', [], 0],
   ])('%s', async (_, user, reply, lists, emailSteps) => {
-    AppConfig.userInfo = user;
+    session().signIn(user);
     serve({ getStandbyEvent: reply });
     await create();
     expect(stand).toEqual(lists);
@@ -265,7 +272,7 @@ describe('outputs', () => {
   });
 
   it('are not emitted again on a reload', async () => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     await create();
     events.publish('reloadDetails');
     await settle();
@@ -275,7 +282,7 @@ describe('outputs', () => {
 });
 
 describe('list layout taps', () => {
-  beforeEach(() => (AppConfig.userInfo = PARTNER));
+  beforeEach(() => (session().signIn(PARTNER)));
 
   it.each<[string, Partial<Server>, string, Record<string, unknown>]>([
     ['overview', {}, 'OtOverviewPage', { eventid: EVENT }],
@@ -310,7 +317,7 @@ describe('list layout taps', () => {
     ['myMeetings', true],
     ['company', false],
   ])('signed out, %s asks for a sign-in: %s', async (cell, asks) => {
-    AppConfig.userInfo = { userID: '' };
+    session().signIn({ userID: '' });
     await create();
     await tap(cell);
     expect(published).toEqual(asks ? [[false]] : []);
@@ -318,7 +325,7 @@ describe('list layout taps', () => {
   });
 
   it('signed out, the survey list still opens (it asks for sign-in itself)', async () => {
-    AppConfig.userInfo = { userID: '' };
+    session().signIn({ userID: '' });
     await create();
     await tap('survey');
     expect(pushes()).toEqual([['OtSurveyListPage', { eventid: EVENT, SurveyType: 1 }]]);
@@ -327,8 +334,8 @@ describe('list layout taps', () => {
 
 describe('single-event layout taps', () => {
   beforeEach(() => {
-    AppConfig.dymaicEveny = { ...FEATURED };
-    AppConfig.userInfo = PARTNER;
+    session().setFeaturedEvent({ ...FEATURED });
+    session().signIn(PARTNER);
   });
 
   it('Request Meeting: the account-type gate, then the check of this event, then its form', async () => {
@@ -376,7 +383,7 @@ describe('reloads', () => {
     serve({ getStandbyEvent: { statusCode: 100, subActivities: EXPO } });
     await create();
     expect(greyed()).toEqual(['requestMeeting', 'myMeetings', 'company']);
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     events.publish('reloadDetails');
     await settle();
     expect(greyed()).toEqual([]);
@@ -386,7 +393,7 @@ describe('reloads', () => {
   });
 
   it('a superseded load is dropped', async () => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     const old = deferred<ApiReply>();
     serve({ GetMeetingSubEventList: old.promise });
     await create();
@@ -400,11 +407,11 @@ describe('reloads', () => {
   });
 
   it('a company reply still under way for the earlier user is dropped once staff has signed in', async () => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     const old = deferred<ApiReply>();
     serve({ getOtEvents: old.promise });
     await create();
-    AppConfig.userInfo = STAFF;
+    session().signIn(STAFF);
     events.publish('reloadDetails');
     await settle();
     expect(greyed()).toEqual([]);
@@ -414,7 +421,7 @@ describe('reloads', () => {
   });
 
   it('a superseded survey count is dropped', async () => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     await create();
     const late = deferred<ApiReply>();
     serve({ GetUserFullSurveyNum: late.promise });
@@ -434,7 +441,7 @@ describe('reloads', () => {
     ['another code', { statusCode: 505 }, []],
     ['a failed request leaves the dot', 'reject', ['survey']],
   ])('recount after a survey: %s', async (_, reply, dots) => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     await create();
     expect(withDot()).toEqual(['survey']);
     serve({ GetUserFullSurveyNum: reply });
@@ -444,7 +451,7 @@ describe('reloads', () => {
   });
 
   it('never shows or hides the shared spinner while loading', async () => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     await create();
     events.publish('reloadDetails');
     await settle();
@@ -452,7 +459,7 @@ describe('reloads', () => {
   });
 
   it('gives up its app events when destroyed', async () => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     await create();
     expect(events.subscriberCount('reloadDetails')).toBe(1);
     expect(events.subscriberCount('reloadsurveyNeedNum')).toBe(1);
@@ -466,7 +473,7 @@ describe('reloads', () => {
   });
 
   it('does not tell a destroyed host about the exhibition', async () => {
-    AppConfig.userInfo = PARTNER;
+    session().signIn(PARTNER);
     const late = deferred<ApiReply>();
     serve({ getStandbyEvent: late.promise });
     await create();

@@ -16,6 +16,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { NavService, PageParams } from '../../app/nav';
+import { environment } from '../../environments/environment';
 import type { PageName } from '../../app/page-registry';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppConfig, UserInfoRecord } from '../../services/app-config';
@@ -42,7 +43,7 @@ export type MenuPage = Extract<PageName, 'OtOverviewPage' | 'OtAgendaPage' | 'Pr
 function isStaff(user: UserInfoRecord): boolean {
   const type = String(user.companyType ?? '').toLowerCase();
   if (!type) return false;
-  const { Orvan, PR } = AppConfig.CompanyTypes;
+  const { Orvan, PR } = environment.companyTypes;
   return type === Orvan.toLowerCase() || type === PR.toLowerCase();
 }
 
@@ -59,6 +60,7 @@ function isStaff(user: UserInfoRecord): boolean {
   styleUrl: './ot-event-menu.scss',
 })
 export class OtEventMenuComponent implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   /** Id of the event whose menu this is. */
   readonly eventDetail = input<string>('');
   /** The host hides the single-event row while it shows its own pinned copy. */
@@ -79,7 +81,7 @@ export class OtEventMenuComponent implements OnInit {
   readonly isStand = signal(false);
   readonly subeventIdbystand = signal<string | undefined>(undefined);
   /** Chosen once per menu: later changes of the featured event do not switch the layout. */
-  readonly isDymaicMenu = signal(AppConfig.dymaicEveny.isOpen);
+  readonly isDymaicMenu = signal(this.appConfig.dymaicEveny().isOpen);
   readonly hasDymaicHasBooth = signal(false);
   readonly isEntry = signal(false);
 
@@ -118,7 +120,7 @@ export class OtEventMenuComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (AppConfig.dymaicEveny.isOpen) void this.checkDymaicHasBooth();
+    if (this.appConfig.dymaicEveny().isOpen) void this.checkDymaicHasBooth();
     void this.checkHasTrack();
     void this.initData(true);
     this.listenEvents();
@@ -131,7 +133,7 @@ export class OtEventMenuComponent implements OnInit {
    * is asked only on the first load, and only that load tells the host.
    */
   async initData(firstLoad: boolean): Promise<void> {
-    const user = AppConfig.getUserInfo();
+    const user = this.appConfig.userInfo();
     if (!user.userID) {
       this.IsLogin.set(false);
       // Replies still under way belong to the earlier user.
@@ -156,7 +158,7 @@ export class OtEventMenuComponent implements OnInit {
   }
 
   async checkDymaicHasBooth(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.CheckHasBoothBySubEventId(AppConfig.dymaicEveny.subeventid));
+    const reply = await this.scope.call(() => this.interfaceLists.CheckHasBoothBySubEventId(this.appConfig.dymaicEveny().subeventid));
     this.hasDymaicHasBooth.set(reply?.statusCode === STATUS_OK && reply.booleanValue === true);
   }
 
@@ -319,7 +321,7 @@ export class OtEventMenuComponent implements OnInit {
   }
 
   private guardWithIsLogin(): boolean {
-    const signedIn = AppConfig.isSignedIn();
+    const signedIn = this.appConfig.isSignedIn();
     this.IsLogin.set(signedIn);
     if (!signedIn) this.events.publish('login:Status', false);
     return signedIn;

@@ -3,10 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
-import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { PopSer } from '../../services/pop-ser';
 import { UploadConsent } from '../upload-consent/upload-consent';
 import { FileSelected, PDF_ACCEPT, PickFileComponent, extensionOf, fileNameOfPath } from './pick-file';
+import { appConfig } from '../../testing/render-page';
 
 const TEXTS = {
   onlySupportPDF: 'Please upload the file in PDF format.',
@@ -47,15 +47,14 @@ async function tapAdd(): Promise<void> {
 }
 
 beforeEach(async () => {
-  resetAppConfig();
-  AppConfig.platform = 'android';
-  AppConfig.FileMaxSize = 10;
   bridge = fakeBridge();
   alert = vi.fn();
   ask = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [...bridge.providers, provideTranslateService(), { provide: PopSer, useValue: { alert } }, { provide: UploadConsent, useValue: { ask } }],
   });
+  appConfig().setPlatform('android');
+  appConfig().setFileMaxSize(10);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { basic_sys: TEXTS });
   translate.use('en');
@@ -64,7 +63,6 @@ beforeEach(async () => {
   picker = fixture.debugElement.children[0].componentInstance as PickFileComponent;
 });
 
-afterEach(() => resetAppConfig());
 
 describe('PickFileComponent', () => {
   it('takes a PDF from the chooser and shows its name, size and icon instead of the add tile', async () => {
@@ -116,7 +114,7 @@ describe('PickFileComponent', () => {
     [2, 2_097_152, true],
     [2, 2_097_153, false],
   ])('with a limit of %i MB a file of %i bytes is taken: %s', async (mb, bytes, taken) => {
-    AppConfig.FileMaxSize = mb;
+    appConfig().setFileMaxSize(mb);
     choose(`${DIR}big.pdf`, bytes);
     await tapAdd();
     expect(picker.files()).toHaveLength(taken ? 1 : 0);
@@ -157,7 +155,7 @@ describe('PickFileComponent', () => {
   });
 
   it.each(['ios', ''])('does nothing on platform "%s", after the consent gate', async (platform) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     fixture.componentInstance.policy.set(true);
     await fixture.whenStable();
     await tapAdd();

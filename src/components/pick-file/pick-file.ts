@@ -41,8 +41,8 @@ export function extensionOf(name: string): string {
 }
 
 /** The upload limit in bytes: `FileMaxSize` megabytes. */
-export function fileSizeLimit(): { mb: number; bytes: number } {
-  const mb = Number(AppConfig.FileMaxSize);
+export function fileSizeLimit(maxMb: number): { mb: number; bytes: number } {
+  const mb = Number(maxMb);
   const usable = Number.isFinite(mb) && mb > 0 ? mb : DEFAULT_MAX_MB;
   return { mb: usable, bytes: usable * BYTES_PER_MB };
 }
@@ -142,6 +142,7 @@ export function fileSizeLimit(): { mb: number; bytes: number } {
   `,
 })
 export class PickFileComponent {
+  private readonly appConfig = inject(AppConfig);
   /** Ask for the photo-upload consent before each addition. */
   readonly isOpenpolicy = input(false, { transform: booleanAttribute });
   readonly FileSelected = output<FileSelected>();
@@ -167,7 +168,7 @@ export class PickFileComponent {
     this.adding = true;
     try {
       if (this.isOpenpolicy() && !(await this.consent.ask())) return;
-      if (AppConfig.getPlatform() !== 'android') return;
+      if (this.appConfig.platform() !== 'android') return;
       await this.chooseFile();
     } finally {
       this.adding = false;
@@ -202,7 +203,7 @@ export class PickFileComponent {
     } catch {
       return;
     }
-    const limit = fileSizeLimit();
+    const limit = fileSizeLimit(this.appConfig.FileMaxSize());
     // Written so that an unreadable size is refused too.
     if (!(filesize <= limit.bytes)) {
       this.popser.alert(`${this.t('basic_sys.maxfile1')}${limit.mb}MB`);

@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/nav';
 import { fakeBridge, FakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { PhotoViewer } from '../../services/photo-viewer';
 import { PopSer } from '../../services/pop-ser';
 import { deferred } from '../../testing/deferred';
+import { environment } from '../../environments/environment';
+import { appConfig } from '../../testing/render-page';
 import {
   CompanyRecord,
   RecommendedCompaniesComponent,
@@ -82,7 +83,7 @@ let root: HTMLElement;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function signIn(over: Record<string, unknown> = {}): void {
-  AppConfig.userInfo = { userID: 'u-1', companyID: OWN_COMPANY.toLowerCase(), companyType: 'partner-type', ...over };
+  appConfig().signIn({ userID: 'u-1', companyID: OWN_COMPANY.toLowerCase(), companyType: 'partner-type', ...over });
 }
 
 function make(host: RecommendedCompaniesHost, inputs: Record<string, unknown> = {}): void {
@@ -110,7 +111,6 @@ const linkLines = () =>
 const spinner = () => popser.loadingDIY.mock.calls.map((c) => String(c[0]));
 
 beforeEach(() => {
-  resetAppConfig();
   bridge = fakeBridge();
   api = {
     GetCommondCompany: vi.fn(async () => ({ statusCode: 100, companyList: [company()] })),
@@ -171,16 +171,16 @@ describe('loading the recommendations', () => {
     ['popup', true, 'e-popup', 'e-popup'],
     ['popup', false, 'e-popup', 'e-popup'],
   ])('%s, single-event mode %s: asks for five without the maker, for event "%s" → "%s"', async (host, featured, input, eventId) => {
-    AppConfig.dymaicEveny = { isOpen: featured, eventid: FEATURED, subeventid: 's' };
+    appConfig().setFeaturedEvent({ isOpen: featured, eventid: FEATURED, subeventid: 's' });
     await load(host, [company()], { eventId: input });
     expect(api.GetCommondCompany.mock.calls).toEqual([
-      [{ pageNo: 1, pageSize: 5, eventId, subEventId: '', excludeCompany: AppConfig.orvanCompanyId }],
+      [{ pageNo: 1, pageSize: 5, eventId, subEventId: '', excludeCompany: environment.orvanCompanyId }],
     ]);
     expect(spinner()).toEqual(['show', 'hide']);
   });
 
   it('the home does nothing at all in list mode', async () => {
-    AppConfig.dymaicEveny = { isOpen: false, eventid: '', subeventid: '' };
+    appConfig().setFeaturedEvent({ isOpen: false, eventid: '', subeventid: '' });
     expect(await load('home')).toBe('skipped');
     expect(api.GetCommondCompany).not.toHaveBeenCalled();
     expect(root.textContent?.trim()).toBe('');
@@ -191,8 +191,8 @@ describe('loading the recommendations', () => {
     ['search', 'The recommended companies that matches for you.'],
     ['popup', ''],
   ])('signed out, %s asks nothing and shows its empty state', async (host, shown) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: FEATURED, subeventid: '' };
-    AppConfig.userInfo = {};
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: FEATURED, subeventid: '' });
+    appConfig().signIn({});
     expect(await load(host)).toBe('skipped');
     expect(api.GetCommondCompany).not.toHaveBeenCalled();
     expect(spinner()).toEqual([]);
@@ -202,7 +202,7 @@ describe('loading the recommendations', () => {
 
   it('signed out, the search page and the popup keep the cards they had', async () => {
     await load('search', [company(), company({ id: 'c2', name: 'Fabrikam' })]);
-    AppConfig.userInfo = {};
+    appConfig().signIn({});
     await block.getCommandCompany();
     fixture.detectChanges();
     expect(all('.company-name')).toEqual(['Contoso Systems', 'Fabrikam']);
@@ -260,7 +260,7 @@ describe('loading the recommendations', () => {
     const pending = deferred<ApiReply>();
     api.GetCommondCompany.mockReturnValueOnce(pending.promise);
     void block.getCommandCompany();
-    AppConfig.userInfo = {};
+    appConfig().signIn({});
     expect(await block.getCommandCompany()).toBe('skipped');
     pending.resolve({ statusCode: 100, companyList: [company()] });
     await settle();
@@ -280,15 +280,15 @@ describe('loading the recommendations', () => {
 
 describe('the home block', () => {
   beforeEach(() => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: FEATURED, subeventid: '' };
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: FEATURED, subeventid: '' });
   });
 
   it.each<[string, string, CompanyRecord[], string, number]>([
     ['partner, no companies', 'partner-type', [], 'Sorry, we have found no matches for you at this time. Setting', 0],
-    ['maker, no companies', AppConfig.CompanyTypes.Orvan.toUpperCase(), [], 'Sorry, we have found no matches for you at this time. (maker)', 0],
-    ['agency, no companies', AppConfig.CompanyTypes.PR.toLowerCase(), [], 'Sorry, we have found no matches for you at this time. (maker)', 0],
+    ['maker, no companies', environment.companyTypes.Orvan.toUpperCase(), [], 'Sorry, we have found no matches for you at this time. (maker)', 0],
+    ['agency, no companies', environment.companyTypes.PR.toLowerCase(), [], 'Sorry, we have found no matches for you at this time. (maker)', 0],
     ['partner, companies', 'partner-type', [company()], '', 1],
-    ['maker, companies', AppConfig.CompanyTypes.Orvan, [company()], '', 0],
+    ['maker, companies', environment.companyTypes.Orvan, [company()], '', 0],
   ])('%s', async (_, companyType, list, notice, cards) => {
     signIn({ companyType });
     await load('home', list);
@@ -299,7 +299,7 @@ describe('the home block', () => {
 
   it('signed out, the list is emptied and Login asks for a sign-in', async () => {
     await load('home');
-    AppConfig.userInfo = {};
+    appConfig().signIn({});
     const published: unknown[] = [];
     TestBed.inject(AppEvents).subscribe('login:Status', (v) => published.push(v));
     await block.getCommandCompany();
@@ -338,7 +338,7 @@ describe('the company card', () => {
     ['search', []],
     ['popup', ['']],
   ])('an empty company type on %s gives tags %j', async (host, tags) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: FEATURED, subeventid: '' };
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: FEATURED, subeventid: '' });
     await load(host, [company({ companyType: '', commondStatus: 0 })]);
     expect(all('.type-tag')).toEqual(tags);
     expect(root.querySelector('.match-badge')).toBeNull();
@@ -350,7 +350,7 @@ describe('the company card', () => {
     ['search', 'zh', ['Company Website: Link', 'Marketplace URL: Link']],
     ['popup', 'zh', ['Company Website: Link', 'Marketplace URL: Link']],
   ])('%s in %s labels its links %j', async (host, lang, lines) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: FEATURED, subeventid: '' };
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: FEATURED, subeventid: '' });
     TestBed.inject(TranslateService).use(lang);
     await load(host);
     expect(linkLines()).toEqual(lines);
@@ -397,7 +397,7 @@ describe('the company card', () => {
 
 describe('writing to a company', () => {
   it.each<RecommendedCompaniesHost>(['home', 'search'])('%s opens the composer with the company row', async (host) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: FEATURED, subeventid: '' };
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: FEATURED, subeventid: '' });
     await load(host);
     tap('.send-message');
     expect(nav.push.mock.calls).toEqual([
@@ -485,16 +485,16 @@ describe('website and marketplace', () => {
     ['search', ''],
     ['popup', 'e-popup'],
   ])('%s logs the marketplace visit with event "%s" and the device facts', async (host, eventId) => {
-    AppConfig.dymaicEveny = { isOpen: true, eventid: FEATURED, subeventid: '' };
-    Object.assign(AppConfig, {
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: FEATURED, subeventid: '' });
+    appConfig().setDeviceFacts({
       deviceId: 'dev-1',
       deviceModel: 'Pixel',
       devicePlatform: 'Android',
       devicePlatformVersion: '14',
       deviceManufacturer: 'Google',
       deviceSerial: 'SER',
-      UserLanguage: 'zh',
     });
+    appConfig().setLanguage('zh');
     await load(host, [company()], { eventId: 'e-popup' });
     tap('.marketplace');
     await settle();

@@ -69,6 +69,7 @@ export { adjustUrl } from '../../services/safe-address';
   styleUrl: './recommended-companies.scss',
 })
 export class RecommendedCompaniesComponent {
+  private readonly appConfig = inject(AppConfig);
   readonly host = input.required<RecommendedCompaniesHost>();
   /** The popup's event: its query and its marketplace log. The other hosts take the featured event. */
   readonly eventId = input<string | null | undefined>('');
@@ -94,13 +95,13 @@ export class RecommendedCompaniesComponent {
   /** Search page: false once a load found nothing or was skipped for want of a user. */
   readonly hasmore = signal(true);
   /** Who was signed in at the last load (or when the block was made). */
-  readonly signedIn = signal(AppConfig.isSignedIn());
-  readonly makerOrAgency = signal(isMakerOrAgencyType(AppConfig.getUserInfo().companyType));
+  readonly signedIn = signal(this.appConfig.isSignedIn());
+  readonly makerOrAgency = signal(isMakerOrAgencyType(this.appConfig.userInfo().companyType));
   /** The signed-in user's company, whom the user does not write to. */
-  private readonly ownCompanyId = signal(String(AppConfig.getUserInfo().companyID ?? ''));
+  private readonly ownCompanyId = signal(String(this.appConfig.userInfo().companyID ?? ''));
 
   /** The featured event is fixed for the run; the home's block belongs to single-event mode only. */
-  readonly featuredMode = AppConfig.dymaicEveny.isOpen;
+  readonly featuredMode = this.appConfig.dymaicEveny().isOpen;
   readonly loggedIn = computed(() => this.isLogin() ?? this.signedIn());
   /** The fixed English labels of the search page and the popup; the home translates them. */
   readonly translatedLabels = computed(() => this.host() === 'home');
@@ -114,9 +115,9 @@ export class RecommendedCompaniesComponent {
   /** The recommendations, replaced whole; only the reply to the latest load is applied. */
   async getCommandCompany(): Promise<RecommendationOutcome> {
     const host = this.host();
-    if (host === 'home' && !AppConfig.dymaicEveny.isOpen) return 'skipped';
+    if (host === 'home' && !this.appConfig.dymaicEveny().isOpen) return 'skipped';
     this.readUser();
-    if (!AppConfig.isSignedIn()) {
+    if (!this.appConfig.isSignedIn()) {
       // A load still on its way is for the user who was signed in: it must not be shown.
       this.latest.next();
       if (host === 'home') this.companyList.set([]);
@@ -128,7 +129,7 @@ export class RecommendedCompaniesComponent {
       pageSize: RECOMMENDED_PAGE_SIZE,
       eventId: this.queryEventId(),
       subEventId: '',
-      excludeCompany: AppConfig.orvanCompanyId,
+      excludeCompany: this.appConfig.orvanCompanyId,
     };
     const reply = await this.scope.call(() => this.interfaceLists.GetCommondCompany(query), { spinner: true, latest: this.latest });
     const list = reply?.statusCode === STATUS_OK ? listIn<CompanyRecord | null>(reply, 'companyList') : [];
@@ -160,7 +161,7 @@ export class RecommendedCompaniesComponent {
   gotoMakertPlasceWebist(address: string | null | undefined): void {
     const url = this.openAddress(address);
     if (url === null) return;
-    const log = siteAccessLog(this.host() === 'popup' ? String(this.eventId() ?? '') : '', url);
+    const log = siteAccessLog(this.appConfig, this.host() === 'popup' ? String(this.eventId() ?? '') : '', url);
     void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(log));
   }
 
@@ -235,17 +236,17 @@ export class RecommendedCompaniesComponent {
   private queryEventId(): string {
     switch (this.host()) {
       case 'home':
-        return AppConfig.dymaicEveny.eventid;
+        return this.appConfig.dymaicEveny().eventid;
       case 'search':
-        return AppConfig.dymaicEveny.isOpen ? AppConfig.dymaicEveny.eventid : '';
+        return this.appConfig.dymaicEveny().isOpen ? this.appConfig.dymaicEveny().eventid : '';
       case 'popup':
         return String(this.eventId() ?? '');
     }
   }
 
   private readUser(): void {
-    const user = AppConfig.getUserInfo();
-    this.signedIn.set(AppConfig.isSignedIn());
+    const user = this.appConfig.userInfo();
+    this.signedIn.set(this.appConfig.isSignedIn());
     this.makerOrAgency.set(isMakerOrAgencyType(user.companyType));
     this.ownCompanyId.set(String(user.companyID ?? ''));
   }

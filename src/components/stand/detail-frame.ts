@@ -4,6 +4,7 @@ import { NavService } from '../../app/nav';
 import { markupText } from '../../pipes/html-content';
 import { Destination } from '../../records/booth-records';
 import { STATUS_OK } from '../../services/api-reply';
+import { AppConfig } from '../../services/app-config';
 import { siteAccessLog } from '../../services/companies/company-records';
 import { InterfaceLists } from '../../services/interface-lists';
 import { PageScope, listIn } from '../../services/page-scope';
@@ -23,6 +24,7 @@ export class DetailFrame {
   readonly surveyCount = signal(0);
   readonly firstSurvey = signal('');
 
+  private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly utils = inject(Utils);
@@ -58,7 +60,7 @@ export class DetailFrame {
   gotoMakertPlasceWebist(address: string | null | undefined, eventId: string): void {
     const url = this.openAddress(address);
     if (url === null) return;
-    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(siteAccessLog(eventId, url)));
+    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(siteAccessLog(this.appConfig, eventId, url)));
   }
 
   /** An outside address from server data, as it is (already a full address), checked by the one address check. */

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { Utils } from '../../services/utils';
-import { RenderedPage, renderPage } from '../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../testing/render-page';
 import { SubEventTipComponent } from './sub-event-tip';
 
 const A = '11111111-AAAA-4000-8000-000000000001';
@@ -50,7 +49,6 @@ beforeEach(() => {
 
 afterEach(() => {
   delete (globalThis as { __tipRan?: boolean }).__tipRan;
-  resetAppConfig();
 });
 
 describe('SubEventTipComponent', () => {
@@ -121,11 +119,11 @@ describe('SubEventTipComponent', () => {
   it('opens a link of the tip through the checked opener, not in the app', async () => {
     getTip.mockResolvedValue({ statusCode: 100, value: '<p><a href="/doc/agenda.pdf"><b>Agenda</b></a></p>' });
     await render(A);
-    AppConfig.IsTest = false;
+    appConfig().setTestServer(false);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     box()!.querySelector('b')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    expect(openExternal).toHaveBeenCalledWith('/doc/agenda.pdf', { base: AppConfig.getAppWebSiteUrl() });
+    expect(openExternal).toHaveBeenCalledWith('/doc/agenda.pdf', { base: appConfig().getAppWebSiteUrl() });
   });
 
   it('opens a picture of the tip in the picture viewer', async () => {

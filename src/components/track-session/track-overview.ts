@@ -38,6 +38,7 @@ import { TrackDocumentsComponent } from './track-documents';
   styleUrl: './track-overview.scss',
 })
 export class TrackOverviewComponent {
+  private readonly appConfig = inject(AppConfig);
   readonly record = input<TrackRecord | null>(null);
   readonly kind = input<TrackKind>('track');
   readonly ispc = input(false);
@@ -50,7 +51,7 @@ export class TrackOverviewComponent {
   private readonly links = inject(TrackLinks);
 
   readonly timeFormat = TRACK_TIME_FORMAT;
-  readonly site = AppConfig.getAppWebSiteUrl();
+  readonly site = this.appConfig.getAppWebSiteUrl();
   /** A track made of sessions leaves times, capacity and speakers to them. */
   readonly single = computed(() => this.record()?.hasSession !== true);
   readonly banner = computed(() => refusalBanner(this.record()));

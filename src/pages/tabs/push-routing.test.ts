@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/nav';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { PopSer } from '../../services/pop-ser';
 import { NotificationExtrasRecord, PushRouting, TabsHost } from './push-routing';
 import { deferred } from '../../testing/deferred';
+import { appConfig } from '../../testing/render-page';
 
 const TRACK = 'F60272BA-8D8A-40B4-8E17-3933A1DAE910';
 const SESSION = '6D11DBB7-267B-4F65-8DD8-3FF43BFDD4ED';
@@ -58,9 +58,6 @@ function fakeHost(name = 'host'): typeof host {
 }
 
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.platform = 'android';
-  AppConfig.userInfo = { userID: 'u1' };
   log = [];
   bridge = fakeBridge();
   api = {
@@ -95,6 +92,8 @@ beforeEach(() => {
       { provide: PopSer, useValue: popser },
     ],
   });
+  appConfig().setPlatform('android');
+  appConfig().signIn({ userID: 'u1' });
   events = TestBed.inject(AppEvents);
   routing = TestBed.inject(PushRouting);
   host = fakeHost();
@@ -102,7 +101,7 @@ beforeEach(() => {
 
 /** The opened-notice event as the plug-in delivers it on the current platform. */
 function notice(extras: NotificationExtrasRecord): Record<string, unknown> {
-  return AppConfig.platform === 'android'
+  return appConfig().platform() === 'android'
     ? { extras: { 'cn.jpush.android.EXTRA': JSON.stringify(extras) } }
     : { extras };
 }
@@ -431,8 +430,8 @@ describe('PushRouting read state', () => {
     [1, 0],
     [0, 0],
   ])('unread on iOS with JpushCount %i: both badges %i, marked read, recounted', async (count, expected) => {
-    AppConfig.platform = 'ios';
-    AppConfig.JpushCount = count;
+    appConfig().setPlatform('ios');
+    appConfig().setPushCount(count);
     api.GetPushStateByPushId.mockResolvedValue({ statusCode: 100, reult: false });
     api.UpdatePushStateByPushId.mockReturnValue(new Promise(() => undefined));
     await open({ ...base, module: 'event', objectid: 'o1' });
@@ -448,8 +447,8 @@ describe('PushRouting read state', () => {
     ['ios', { statusCode: 100, reult: true }],
     ['android', { statusCode: 500, reult: false }],
   ])('on %s, reply %j: no badge change, not marked again, still recounted', async (platform, reply) => {
-    AppConfig.platform = platform;
-    AppConfig.JpushCount = 3;
+    appConfig().setPlatform(platform);
+    appConfig().setPushCount(3);
     api.GetPushStateByPushId.mockResolvedValue(reply);
     await open({ ...base, module: 'event', objectid: 'o1' });
     expect(bridge.badge.log).toEqual([]);
@@ -483,14 +482,14 @@ describe('PushRouting signed out', () => {
   beforeEach(() => routing.start(host));
 
   it.each([{}, { userID: '' }])('user %j: a message notice still opens the conversation', async (user) => {
-    AppConfig.userInfo = user;
+    appConfig().signIn(user);
     await open({ ...base, module: 'message', messageId: 'msg1' });
     expect(host.selectTab).toHaveBeenCalledWith(1);
     expect(nav.push).toHaveBeenCalledWith('MessageDetailPage', { msgRootId: 'msg1' });
   });
 
   it('a topic-meeting notice still brings the home tab forward', async () => {
-    AppConfig.userInfo = {};
+    appConfig().signIn({});
     await open({ ...base, module: 'topicmeeting', topicId: 'tp1' });
     expect(log.filter((l) => !l.endsWith('recount'))).toEqual(['host pop', 'host select 0']);
     expect(opened()).toEqual([]);
@@ -507,7 +506,7 @@ describe('PushRouting signed out', () => {
     { module: 'event', objectid: 'o1' },
     { module: 'survylist', surveyType: '1' },
   ])('$module: only the read-state calls', async (extras) => {
-    AppConfig.userInfo = { userID: '' };
+    appConfig().signIn({ userID: '' });
     await open({ ...base, ...extras });
     expect(api.GetPushStateByPushId).toHaveBeenCalledOnce();
     expect(host.popSelectedToRoot).not.toHaveBeenCalled();
@@ -526,7 +525,7 @@ describe('PushRouting receiving', () => {
   });
 
   it('on iOS reads the extras themselves', async () => {
-    AppConfig.platform = 'ios';
+    appConfig().setPlatform('ios');
     routing.start(host);
     events.publish('jpushObject', { extras: { ...base, module: 'event', objectid: 'o1' } });
     await settle();
@@ -543,7 +542,7 @@ describe('PushRouting receiving', () => {
     ['ios', 'empty extras', { extras: {} }],
     ['ios', 'extras that are text', { extras: 'module=event' }],
   ])('on %s ignores %s', async (platform, _label, event) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     routing.start(host);
     events.publish('jpushObject', event);
     await settle();
@@ -554,7 +553,7 @@ describe('PushRouting receiving', () => {
 
   it('offline: the notice is ignored and not marked read', async () => {
     routing.start(host);
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     await open({ ...base, module: 'message', messageId: 'msg1' });
     expect(api.GetPushStateByPushId).not.toHaveBeenCalled();
     expect(log).toEqual([]);
@@ -562,7 +561,7 @@ describe('PushRouting receiving', () => {
   });
 
   it('in a browser nothing is subscribed', async () => {
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     routing.start(host);
     expect(events.subscriberCount('jpushObject')).toBe(0);
     events.publish('jpushObject', { extras: { ...base, module: 'event', objectid: 'o1' } });

@@ -122,6 +122,7 @@ function noop(): void {}
  */
 @Injectable()
 export class PushRouting {
+  private readonly appConfig = inject(AppConfig);
   private readonly events = inject(AppEvents);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
@@ -140,7 +141,7 @@ export class PushRouting {
 
   /** Listens to opened notices; only a device delivers them. */
   start(host: TabsHost): void {
-    const platform = AppConfig.getPlatform();
+    const platform = this.appConfig.platform();
     if (platform !== 'ios' && platform !== 'android') return;
     this.stop();
     this.host = host;
@@ -157,7 +158,7 @@ export class PushRouting {
     const host = this.host;
     if (!host) return;
     const extras = this.extrasOf(event);
-    if (!extras || Object.keys(extras).length === 0 || !AppConfig.isConnected) return;
+    if (!extras || Object.keys(extras).length === 0 || !this.appConfig.isConnected()) return;
     this.markRead(host, extras.pushid);
     void this.open(host, extras);
   }
@@ -165,7 +166,7 @@ export class PushRouting {
   private extrasOf(event: unknown): NotificationExtrasRecord | null {
     if (!isRecord(event) || !isRecord(event['extras'])) return null;
     const extras = event['extras'];
-    if (AppConfig.getPlatform() !== 'android') return extras;
+    if (this.appConfig.platform() !== 'android') return extras;
     let value = extras[ANDROID_EXTRAS_KEY];
     if (typeof value === 'string') {
       try {
@@ -185,13 +186,13 @@ export class PushRouting {
       if (!res) return;
       if (res.statusCode === STATUS_OK && res['reult'] === false) {
         const update = () => void this.scope.call(() => this.interfaceLists.UpdatePushStateByPushId({ pushId }));
-        const platform = AppConfig.getPlatform();
+        const platform = this.appConfig.platform();
         if (platform === 'android') {
           // The notice is marked read whether or not the launcher took the badge change.
           void this.badge.decrease(1).catch(noop).then(update);
         } else if (platform === 'ios') {
           // Floored at 0: a count that is already 0 must not put a negative number on the icon.
-          const n = Math.max(0, AppConfig.JpushCount - 1);
+          const n = Math.max(0, this.appConfig.JpushCount() - 1);
           void this.push.setBadge(n).catch(noop);
           void this.push.setApplicationIconBadgeNumber(n).catch(noop);
           update();
@@ -205,7 +206,7 @@ export class PushRouting {
     const module = typeof x.module === 'string' ? x.module : '';
     const rule = ROUTES.get(module);
     if (!rule) return;
-    if (rule.needsUser && !AppConfig.isSignedIn()) return;
+    if (rule.needsUser && !this.appConfig.isSignedIn()) return;
 
     await host.popSelectedToRoot().catch(noop);
     if (this.host !== host) return;
@@ -273,9 +274,9 @@ export class PushRouting {
     }
     const typeId = text(x.trackseesionTypeId).toUpperCase();
     if (typeId === '') return;
-    if (typeId === AppConfig.TrackTypeId) {
+    if (typeId === this.appConfig.TrackTypeId) {
       this.toTab('TrackDetailPage', { flag: 1, trackid: text(x.trackseesionid), eventid: '' });
-    } else if (typeId === AppConfig.SessionTypeId) {
+    } else if (typeId === this.appConfig.SessionTypeId) {
       this.toTab('SessionDetailPage', { sessionid: text(x.trackseesionid), eventid: '' });
     }
   }

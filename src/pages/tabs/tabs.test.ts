@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService, NavStack, NavView } from '../../app/nav';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { AppEventTopic, AppEvents } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
 import { FirstScreenShown } from '../../services/first-screen-shown';
@@ -26,6 +25,8 @@ import {
   TabsPage,
 } from './tabs';
 import { deferred } from '../../testing/deferred';
+import { environment } from '../../environments/environment';
+import { appConfig } from '../../testing/render-page';
 
 
 /** Lets the chains that nothing awaits (load sequence, counts, registration) run to their end. */
@@ -134,19 +135,8 @@ let updateApp: { checkUpdate: ReturnType<typeof vi.fn> };
 let pages: Map<TabsPage, EnvironmentInjector>;
 
 beforeEach(() => {
-  resetAppConfig();
   sessionStorage.clear();
   localStorage.clear();
-  AppConfig.platform = 'android';
-  AppConfig.appVersion = '2.3.3';
-  AppConfig.Appmodel = 3;
-  AppConfig.deviceId = 'device-1';
-  AppConfig.deviceModel = 'Pixel';
-  AppConfig.devicePlatform = 'android';
-  AppConfig.devicePlatformVersion = '14';
-  AppConfig.deviceManufacturer = 'Google';
-  AppConfig.deviceSerial = 'SER1';
-  AppConfig.jPushRegistrationId = 'reg-1';
   log = [];
   pages = new Map();
   bridge = fakeBridge();
@@ -183,6 +173,16 @@ beforeEach(() => {
       { provide: UpdateApp, useValue: updateApp },
     ],
   });
+  appConfig().setPlatform('android');
+  appConfig().setAppVersion('2.3.3');
+  appConfig().setAppMode(3);
+  appConfig().setDeviceFacts({ deviceId: 'device-1' });
+  appConfig().setDeviceFacts({ deviceModel: 'Pixel' });
+  appConfig().setDeviceFacts({ devicePlatform: 'android' });
+  appConfig().setDeviceFacts({ devicePlatformVersion: '14' });
+  appConfig().setDeviceFacts({ deviceManufacturer: 'Google' });
+  appConfig().setDeviceFacts({ deviceSerial: 'SER1' });
+  appConfig().setPushRegistrationId('reg-1');
   events = TestBed.inject(AppEvents);
 });
 
@@ -229,8 +229,7 @@ function published(topic: AppEventTopic): ReturnType<typeof vi.fn> {
 }
 
 function signIn(): void {
-  AppConfig.userInfo = { userID: 'u-1', authToken: 'tok-1' };
-  AppConfig.token = 'tok-1';
+  appConfig().signIn({ userID: 'u-1', authToken: 'tok-1' });
 }
 
 function noticesReply(list: AppNoticeRecord[]): ApiReply {
@@ -378,18 +377,18 @@ describe('TabsPage view set-up', () => {
     [true, false],
     [false, true],
   ])('a featured event open=%s sets menuShow %s for the life of the page', (isOpen, shown) => {
-    AppConfig.dymaicEveny = { isOpen, eventid: 'e', subeventid: 's' };
+    appConfig().setFeaturedEvent({ isOpen, eventid: 'e', subeventid: 's' });
     const page = createPage();
     expect(page.menuShow).toBe(shown);
-    AppConfig.dymaicEveny = { isOpen: !isOpen, eventid: 'e', subeventid: 's' };
+    appConfig().setFeaturedEvent({ isOpen: !isOpen, eventid: 'e', subeventid: 's' });
     expect(page.menuShow).toBe(shown);
   });
 });
 
 describe('TabsPage load sequence', () => {
   it('server switched off: the untranslated alert whose OK ends the app; the other steps still run', async () => {
-    AppConfig.inited = false;
-    AppConfig.Appmodel = 1;
+    appConfig().setInited(false);
+    appConfig().setAppMode(1);
     await load();
     expect(popser.alert).toHaveBeenCalledTimes(1);
     expect(popser.alert.mock.calls[0][0]).toBe('System temporarily unavailable');
@@ -411,8 +410,8 @@ describe('TabsPage load sequence', () => {
   ])('notices on %s: fetched %s', async (_l, appFirst, mode, connected, fetched) => {
     if (appFirst === null) store.data.delete('appFirst');
     else store.data.set('appFirst', appFirst);
-    AppConfig.Appmodel = mode;
-    AppConfig.isConnected = connected;
+    appConfig().setAppMode(mode);
+    appConfig().setConnected(connected);
     await load();
     expect(api.notice).toHaveBeenCalledTimes(fetched ? 1 : 0);
     if (fetched) expect(api.notice).toHaveBeenCalledWith({ AppType: 2, PageNo: 1, PageSize: 100 });
@@ -423,14 +422,14 @@ describe('TabsPage load sequence', () => {
     ['android', 2],
     ['', 0],
   ])('the notice query on "%s" has AppType %i', async (platform, type) => {
-    AppConfig.platform = platform;
-    AppConfig.Appmodel = 2;
+    appConfig().setPlatform(platform);
+    appConfig().setAppMode(2);
     await createPage().showNotices();
     expect(api.notice).toHaveBeenCalledWith({ AppType: type, PageNo: 1, PageSize: 100 });
   });
 
   it('shows the notices one at a time: each OK publishes alerted and the next follows', async () => {
-    AppConfig.Appmodel = 2;
+    appConfig().setAppMode(2);
     const alerted = published('alerted');
     api.notice.mockResolvedValue(
       noticesReply([
@@ -440,7 +439,7 @@ describe('TabsPage load sequence', () => {
       ]),
     );
     await load();
-    expect(AppConfig.Appmodel).toBe(3);
+    expect(appConfig().Appmodel()).toBe(3);
     expect(popser.alertDIY).toHaveBeenCalledTimes(1);
     expect(popser.alertDIY.mock.calls[0][0]).toEqual({ title: 'One', subTitle: 'first', content: '<b>1</b>' });
 
@@ -461,7 +460,7 @@ describe('TabsPage load sequence', () => {
   });
 
   it('an empty list shows nothing and stops listening at once', async () => {
-    AppConfig.Appmodel = 2;
+    appConfig().setAppMode(2);
     await load();
     expect(api.notice).toHaveBeenCalled();
     expect(popser.alertDIY).not.toHaveBeenCalled();
@@ -472,19 +471,19 @@ describe('TabsPage load sequence', () => {
     ['a failed call', () => api.notice.mockRejectedValue(new Error('offline'))],
     ['another reply', () => api.notice.mockResolvedValue({ statusCode: 101, appNoticeList: [{ title: 'x', content: 'y' }] })],
   ])('%s: no notice, Appmodel 3 all the same', async (_l, arrange) => {
-    AppConfig.Appmodel = 2;
+    appConfig().setAppMode(2);
     arrange();
     await load();
     expect(popser.alertDIY).not.toHaveBeenCalled();
-    expect(AppConfig.Appmodel).toBe(3);
+    expect(appConfig().Appmodel()).toBe(3);
   });
 
   it('a reply that comes after Appmodel became 3 shows nothing', async () => {
-    AppConfig.Appmodel = 2;
+    appConfig().setAppMode(2);
     const reply = deferred<ApiReply>();
     api.notice.mockReturnValue(reply.promise);
     await load();
-    AppConfig.Appmodel = 3;
+    appConfig().setAppMode(3);
     reply.resolve(noticesReply([{ title: 'late', content: 'x', contentType: 0 }]));
     await flush();
     expect(popser.alertDIY).not.toHaveBeenCalled();
@@ -495,7 +494,7 @@ describe('TabsPage load sequence', () => {
     ['a new day (Appmodel 2)', 2, '2.3.2'],
   ])('after the notices of %s appFirst holds %s', async (_l, mode, expected) => {
     store.data.set('appFirst', '2.3.2');
-    AppConfig.Appmodel = mode;
+    appConfig().setAppMode(mode);
     api.notice.mockResolvedValue(noticesReply([{ title: 'New', content: 'x', contentType: 0 }]));
     await load();
     expect(popser.alertDIY).toHaveBeenCalledTimes(1);
@@ -507,10 +506,10 @@ describe('TabsPage load sequence', () => {
     ['another reply', () => api.notice.mockResolvedValue({ statusCode: 101 })],
   ])('after an upgrade, %s keeps appFirst as it was', async (_l, arrange) => {
     store.data.set('appFirst', '2.3.2');
-    AppConfig.Appmodel = 1;
+    appConfig().setAppMode(1);
     arrange();
     await load();
-    expect(AppConfig.Appmodel).toBe(3);
+    expect(appConfig().Appmodel()).toBe(3);
     expect(store.data.get('appFirst')).toBe('2.3.2');
   });
 
@@ -520,14 +519,14 @@ describe('TabsPage load sequence', () => {
     ['a javascript: address', 'javascript:alert(1)', ''],
     ['a data: address', 'data:image/png;base64,AAAA', ''],
   ])('a picture notice with %s', async (_l, address, content) => {
-    AppConfig.Appmodel = 2;
+    appConfig().setAppMode(2);
     api.notice.mockResolvedValue(noticesReply([{ title: 'Pic', content: address, contentType: 2 }]));
     await load();
     expect(popser.alertDIY.mock.calls[0][0]).toEqual({ title: 'Pic', subTitle: '', content });
   });
 
   it('a picture address with quotes cannot leave the src attribute', async () => {
-    AppConfig.Appmodel = 2;
+    appConfig().setAppMode(2);
     api.notice.mockResolvedValue(noticesReply([{ content: 'https://cdn.example/a.png?x="><script>1</script>', contentType: 1 }]));
     await load();
     const content = (popser.alertDIY.mock.calls[0][0] as { content: string }).content;
@@ -560,7 +559,7 @@ describe('TabsPage load sequence', () => {
 
   it('privacy notice accepted while offline: appFirst stored, no checks', async () => {
     store.data.delete('appFirst');
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     modalResults['PrivacypolicymodalPage'] = { reftype: 1 };
     await load();
     expect(store.data.get('appFirst')).toBe('2.3.3');
@@ -574,7 +573,7 @@ describe('TabsPage load sequence', () => {
   });
 
   it('in a browser: no privacy notice, no version check, the consent check and registration directly', async () => {
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     store.data.delete('appFirst');
     await load();
     expect(nav.openModal).not.toHaveBeenCalled();
@@ -596,7 +595,7 @@ describe('TabsPage load sequence', () => {
     ['a device', 'android', ['checkUpdate', 'deviceRegister', 'RegisterPushInfo']],
     ['a browser', '', ['deviceRegister']],
   ])('on %s the checks and the registration wait until the home tab\'s page is set up', async (_l, platform, after) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     const homeSet = deferred<boolean>();
     nav.setRootOn.mockImplementation(async (_stack: unknown, name: string) => (name === 'OtHomePage' ? homeSet.promise : true));
     await load();
@@ -608,7 +607,7 @@ describe('TabsPage load sequence', () => {
   });
 
   it('a home page that fails to open does not stop the registration', async () => {
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     nav.setRootOn.mockImplementation(async (_stack: unknown, name: string) => {
       if (name === 'OtHomePage') throw new Error('chunk failed');
       return true;
@@ -618,7 +617,7 @@ describe('TabsPage load sequence', () => {
   });
 
   it('not connected: no version check, no consent check, no registration', async () => {
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     await load();
     expect(log).toEqual([]);
     expect(nav.openModal).not.toHaveBeenCalled();
@@ -629,7 +628,7 @@ describe('TabsPage load sequence', () => {
     ['', true],
     ['ios', false],
   ])('on "%s" hideTabs/showTabs are followed: %s', async (platform, follows) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     const page = await load();
     events.publish('hideTabs');
     expect(page.tabBarHidden()).toBe(follows);
@@ -642,7 +641,7 @@ describe('TabsPage load sequence', () => {
     ['ios', 1],
     ['', 0],
   ])('on "%s" the push routing listens to opened notices (%i)', async (platform, count) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     await load();
     expect(events.subscriberCount('jpushObject')).toBe(count);
   });
@@ -654,7 +653,7 @@ describe('TabsPage consent check', () => {
   }
 
   beforeEach(() => {
-    AppConfig.userInfo = { userID: 'u-1', authToken: 'tok-1', firstName: 'Ann' };
+    appConfig().signIn({ userID: 'u-1', authToken: 'tok-1', firstName: 'Ann' });
   });
 
   it('no stored user: the device is registered', async () => {
@@ -666,8 +665,8 @@ describe('TabsPage consent check', () => {
   it('a stored user with both consents is registered at once', async () => {
     storeUser({ hasDisplayLicense: true, hasPrivacyLicence: true });
     await createPage().checkUser();
-    expect(AppConfig.userLicence).toBe(true);
-    expect(AppConfig.userPrivacyLicence).toBe(true);
+    expect(appConfig().userLicence()).toBe(true);
+    expect(appConfig().userPrivacyLicence()).toBe(true);
     expect(nav.openModal).not.toHaveBeenCalled();
     expect(api.deviceRegister).toHaveBeenCalledTimes(1);
   });
@@ -680,8 +679,8 @@ describe('TabsPage consent check', () => {
   ])('display %s, privacy %s: the consent form opens and nothing is registered before it is answered', async (display, privacy) => {
     storeUser({ hasDisplayLicense: display, hasPrivacyLicence: privacy });
     await createPage().checkUser();
-    expect(AppConfig.userLicence).toBe(!!display);
-    expect(AppConfig.userPrivacyLicence).toBe(!!privacy);
+    expect(appConfig().userLicence()).toBe(!!display);
+    expect(appConfig().userPrivacyLicence()).toBe(!!privacy);
     expect(nav.openModal.mock.calls[0].slice(0, 2)).toEqual(['DisplayLicencemodalPage', {}]);
     expect(api.InsertUserDisplayLicenceAndPrivacyLicence).not.toHaveBeenCalled();
     expect(api.deviceRegister).not.toHaveBeenCalled();
@@ -698,9 +697,9 @@ describe('TabsPage consent check', () => {
     api.InsertUserDisplayLicenceAndPrivacyLicence.mockResolvedValue({ statusCode: status });
     await createPage().checkUser();
     expect(api.InsertUserDisplayLicenceAndPrivacyLicence).toHaveBeenCalledWith(consent);
-    expect(AppConfig.userLicence).toBe(flag);
-    expect(AppConfig.userPrivacyLicence).toBe(flag);
-    expect(AppConfig.userInfo).toEqual({
+    expect(appConfig().userLicence()).toBe(flag);
+    expect(appConfig().userPrivacyLicence()).toBe(flag);
+    expect(appConfig().userInfo()).toEqual({
       userID: 'u-1',
       authToken: 'tok-1',
       firstName: 'Ann',
@@ -718,7 +717,7 @@ describe('TabsPage consent check', () => {
       'accepted while offline',
       () => {
         modalResults['DisplayLicencemodalPage'] = { reftype: 1, isResciveEmail: consent };
-        AppConfig.isConnected = false;
+        appConfig().setConnected(false);
       },
     ],
     [
@@ -735,9 +734,9 @@ describe('TabsPage consent check', () => {
     await createPage().checkUser();
     expect(api.InsertUserDisplayLicenceAndPrivacyLicence).toHaveBeenCalledTimes(label.includes('failed') ? 1 : 0);
     expect(store.data.get('userInfo')).toBe(before);
-    expect(AppConfig.userLicence).toBe(true);
-    expect(AppConfig.userPrivacyLicence).toBe(false);
-    expect(AppConfig.userInfo).toEqual({ userID: 'u-1', authToken: 'tok-1', firstName: 'Ann' });
+    expect(appConfig().userLicence()).toBe(true);
+    expect(appConfig().userPrivacyLicence()).toBe(false);
+    expect(appConfig().userInfo()).toEqual({ userID: 'u-1', authToken: 'tok-1', firstName: 'Ann' });
     expect(api.deviceRegister).not.toHaveBeenCalled();
   });
 });
@@ -763,7 +762,7 @@ describe('TabsPage badges', () => {
     page.recountMessages();
     await flush();
     expect(page.unreadMessage()).toBe(badge);
-    expect(AppConfig.UnReadMessage).toBe(badge);
+    expect(appConfig().UnReadMessage()).toBe(badge);
   });
 
   it.each<[string, () => void]>([
@@ -786,14 +785,14 @@ describe('TabsPage badges', () => {
     ['ios', [], ['setBadge 0', 'iconBadge 0'], null],
     ['', [2, 3], [], null],
   ])('on "%s" GetPushCount counts %j: push calls %j, Android badge %s', async (platform, counts, pushLog, androidBadge) => {
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     signIn();
     api.GetPushCount.mockResolvedValue({ statusCode: 100, dataList: counts.map((count, i) => ({ sendType: i, count })) });
     const page = createPage();
     page.recountPush();
     await flush();
     const n = counts.reduce((a, b) => a + b, 0);
-    expect(AppConfig.JpushCount).toBe(n);
+    expect(appConfig().JpushCount()).toBe(n);
     expect(page.unreadPushMessage()).toBe(n > 0 ? ' ' : '');
     expect(bridge.push.log).toEqual(pushLog);
     if (androidBadge === null) expect(bridge.badge.log).toEqual([]);
@@ -801,14 +800,14 @@ describe('TabsPage badges', () => {
   });
 
   it('signed out: GetPushCount is not sent and nothing changes', async () => {
-    AppConfig.JpushCount = 2;
+    appConfig().setPushCount(2);
     const page = createPage();
     page.unreadPushMessage.set(' ');
     page.recountPush();
     await flush();
     expect(api.GetPushCount).not.toHaveBeenCalled();
     expect(page.unreadPushMessage()).toBe(' ');
-    expect(AppConfig.JpushCount).toBe(2);
+    expect(appConfig().JpushCount()).toBe(2);
   });
 
   it.each<[string, () => void]>([
@@ -816,13 +815,13 @@ describe('TabsPage badges', () => {
     ['a failed call', () => api.GetPushCount.mockRejectedValue(new Error('x'))],
   ])('%s leaves the push badges as they were', async (_l, arrange) => {
     signIn();
-    AppConfig.JpushCount = 4;
+    appConfig().setPushCount(4);
     arrange();
     const page = createPage();
     page.unreadPushMessage.set(' ');
     page.recountPush();
     await flush();
-    expect(AppConfig.JpushCount).toBe(4);
+    expect(appConfig().JpushCount()).toBe(4);
     expect(page.unreadPushMessage()).toBe(' ');
     expect(bridge.badge.log).toEqual([]);
   });
@@ -847,7 +846,7 @@ describe('TabsPage badges', () => {
   ])('PushmessageCountForMy with JpushCount %i sets the marker "%s"', async (count, marker) => {
     const page = await load();
     page.unreadPushMessage.set(count ? '' : ' ');
-    AppConfig.JpushCount = count;
+    appConfig().setPushCount(count);
     events.publish('PushmessageCountForMy');
     expect(page.unreadPushMessage()).toBe(marker);
   });
@@ -856,9 +855,9 @@ describe('TabsPage badges', () => {
 describe('TabsPage sign-out, tabs and marketplace', () => {
   it('toLogin: session, the six user keys and the search words gone, home tab selected, badges cleared', async () => {
     signIn();
-    AppConfig.userName = 'AnnLee';
-    AppConfig.angentUserId = 'agent-1';
-    AppConfig.JpushCount = 5;
+    appConfig().signIn({ ...appConfig().userInfo(), firstName: 'Ann', lastName: 'Lee' });
+    appConfig().setAgentUserId('agent-1');
+    appConfig().setPushCount(5);
     for (const k of [...USER_KEYS, 'msHistory', 'msCompanyHistory', 'language', 'appFirst']) store.data.set(k, 'v');
     const page = await load();
     page.onTab(MY_TAB);
@@ -867,11 +866,11 @@ describe('TabsPage sign-out, tabs and marketplace', () => {
 
     events.publish('toLogin');
     await flush();
-    expect(AppConfig.token).toBe('');
-    expect(AppConfig.userName).toBe('');
-    expect(AppConfig.angentUserId).toBe('');
-    expect(AppConfig.userInfo).toEqual({});
-    expect(AppConfig.JpushCount).toBe(0);
+    expect(appConfig().token()).toBe('');
+    expect(appConfig().userName()).toBe('');
+    expect(appConfig().angentUserId()).toBe('');
+    expect(appConfig().userInfo()).toEqual({});
+    expect(appConfig().JpushCount()).toBe(0);
     expect([...store.data.keys()].sort()).toEqual(['appFirst', 'deviceRegister', 'language']);
     expect(page.selected()).toBe(HOME_TAB);
     expect(page.unreadMessage()).toBe('');
@@ -880,7 +879,7 @@ describe('TabsPage sign-out, tabs and marketplace', () => {
   });
 
   it('toLogin on iOS resets the push badge and the icon badge', async () => {
-    AppConfig.platform = 'ios';
+    appConfig().setPlatform('ios');
     createPage().signOut();
     await flush();
     expect(bridge.push.log).toEqual(['resetBadge', 'iconBadge 0']);
@@ -909,7 +908,7 @@ describe('TabsPage sign-out, tabs and marketplace', () => {
 
   it('a marketplace address of the server opens and the visit is logged with the user and the device', async () => {
     signIn();
-    AppConfig.UserLanguage = 'zh';
+    appConfig().setLanguage('zh');
     await createPage().gotoOE();
     expect(utils.openExternal).toHaveBeenCalledTimes(1);
     expect(utils.openExternal).toHaveBeenCalledWith('https://market.example/shop');
@@ -934,9 +933,9 @@ describe('TabsPage sign-out, tabs and marketplace', () => {
   ])('%s opens MarketplaceDefaultUrl', async (_l, arrange) => {
     arrange();
     await createPage().gotoOE();
-    expect(utils.openExternal).toHaveBeenCalledWith(AppConfig.MarketplaceDefaultUrl);
+    expect(utils.openExternal).toHaveBeenCalledWith(environment.marketplaceDefaultUrl);
     expect(api.InsretAccessEXSiteLog).toHaveBeenCalledWith(
-      expect.objectContaining({ userId: '', accessUrl: AppConfig.MarketplaceDefaultUrl }),
+      expect.objectContaining({ userId: '', accessUrl: environment.marketplaceDefaultUrl }),
     );
   });
 
@@ -980,7 +979,7 @@ describe('TabsPage device registration', () => {
   });
 
   it('a registration answered 100 is remembered; a later start skips it, a new version sends it again', async () => {
-    AppConfig.Appmodel = 2;
+    appConfig().setAppMode(2);
     await createPage().postDeviceInfo();
     await flush();
     expect(store.data.get('deviceRegister')).toBe('1');
@@ -991,7 +990,7 @@ describe('TabsPage device registration', () => {
     expect(api.deviceRegister).toHaveBeenCalledTimes(1);
     expect(api.RegisterPushInfo).toHaveBeenCalledTimes(3);
 
-    AppConfig.Appmodel = 1;
+    appConfig().setAppMode(1);
     await createPage().postDeviceInfo();
     await flush();
     expect(api.deviceRegister).toHaveBeenCalledTimes(2);
@@ -999,9 +998,9 @@ describe('TabsPage device registration', () => {
 
   it('a new version is registered again even after its notices set Appmodel 3', async () => {
     store.data.set('deviceRegister', '1');
-    AppConfig.Appmodel = 1;
+    appConfig().setAppMode(1);
     const page = createPage();
-    AppConfig.Appmodel = 3;
+    appConfig().setAppMode(3);
     await page.postDeviceInfo();
     expect(api.deviceRegister).toHaveBeenCalledTimes(1);
   });
@@ -1019,7 +1018,7 @@ describe('TabsPage device registration', () => {
   });
 
   it('in a browser RegisterPushInfo is never sent', async () => {
-    AppConfig.platform = '';
+    appConfig().setPlatform('');
     await createPage().postDeviceInfo();
     await flush();
     await createPage().postDeviceInfo();
@@ -1031,7 +1030,7 @@ describe('TabsPage device registration', () => {
 
 describe('TabsPage destroy', () => {
   it('unsubscribes every topic, stops the push routing and hands back its stacks', async () => {
-    AppConfig.Appmodel = 2;
+    appConfig().setAppMode(2);
     api.notice.mockResolvedValue(noticesReply([{ content: 'a' }, { content: 'b' }]));
     const page = await load();
     for (const t of ALL_TOPICS) expect(events.subscriberCount(t)).toBe(1);
@@ -1101,12 +1100,12 @@ describe('TabsPage destroy', () => {
     destroy(page);
     reply.resolve(answer);
     await flush();
-    expect([page.unreadMessage(), page.unreadPushMessage(), AppConfig.UnReadMessage, AppConfig.JpushCount]).toEqual(['', '', '', 0]);
+    expect([page.unreadMessage(), page.unreadPushMessage(), appConfig().UnReadMessage(), appConfig().JpushCount()]).toEqual(['', '', '', 0]);
     expect(bridge.badge.log).toEqual([]);
   });
 
   it('destroyed while the notices load: none is shown', async () => {
-    AppConfig.Appmodel = 2;
+    appConfig().setAppMode(2);
     const reply = deferred<ApiReply>();
     api.notice.mockReturnValue(reply.promise);
     const page = await load();

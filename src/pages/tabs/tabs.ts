@@ -81,6 +81,7 @@ export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
   templateUrl: './tabs.html',
 })
 export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
+  private readonly appConfig = inject(AppConfig);
   /** Start-up has settled the mode and the session: the home's first lists go out while the pages are made. */
   static prepareFirstScreen(injector: Injector, address: string): void {
     injector.get(FirstLists).start(address);
@@ -118,7 +119,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   readonly unreadPushMessage = signal('');
   readonly tabBarHidden = signal(false);
   /** Fixed for the life of the page: a featured event hides the marketplace. */
-  readonly menuShow = !AppConfig.dymaicEveny.isOpen;
+  readonly menuShow = !this.appConfig.dymaicEveny().isOpen;
 
   private stacks: (NavStack | null)[] = [];
   /** The home tab's page has been set up: its first loads are on their way. */
@@ -129,7 +130,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private gone = false;
   private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
   /** A start of a new installation or version registers the device again. */
-  private readonly newVersionStart = AppConfig.Appmodel === 1;
+  private readonly newVersionStart = this.appConfig.Appmodel() === 1;
 
   constructor() {
     addIcons({
@@ -245,29 +246,29 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
 
   private async loadSequence(): Promise<void> {
     // Every wait below goes through the scope: once the page has gone, the sequence goes no further.
-    if (!AppConfig.getInited()) {
+    if (!this.appConfig.inited()) {
       this.popser.alert('System temporarily unavailable', () => this.appShell.exitApp());
     } else {
       const appFirst = await this.scope.run(() => this.readAppFirst());
-      if (appFirst && AppConfig.Appmodel !== 3 && AppConfig.isConnected) void this.showNotices();
+      if (appFirst && this.appConfig.Appmodel() !== 3 && this.appConfig.isConnected()) void this.showNotices();
     }
 
     this.on('toLogin', () => this.signOut());
     this.on('messageCountEvent', () => this.recountMessages());
     this.on('PushmessageCountEvent', () => this.recountPush());
-    this.on('PushmessageCountForMy', () => this.unreadPushMessage.set(AppConfig.JpushCount > 0 ? ' ' : ''));
+    this.on('PushmessageCountForMy', () => this.unreadPushMessage.set(this.appConfig.JpushCount() > 0 ? ' ' : ''));
     this.pushRouting.start(this);
 
-    const inBrowser = AppConfig.getPlatform() === '';
+    const inBrowser = this.appConfig.platform() === '';
     // undefined: the store could not be read.
     const appFirst = await this.scope.run(() => this.store.get(StoreKeys.appFirst).catch(() => undefined));
     if (appFirst || (inBrowser && appFirst !== undefined)) {
-      if (AppConfig.isConnected) void this.versionThenConsent();
+      if (this.appConfig.isConnected()) void this.versionThenConsent();
     } else {
       void this.privacyNotice();
     }
 
-    if (AppConfig.getPlatform() === 'android' || inBrowser) {
+    if (this.appConfig.platform() === 'android' || inBrowser) {
       this.on('hideTabs', () => this.tabBarHidden.set(true));
       this.on('showTabs', () => this.tabBarHidden.set(false));
     }
@@ -285,23 +286,23 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     // The home's first lists go to the server first; the version check, the consent check and the
     // device registration do not hold them up.
     await this.scope.run(() => this.homeSet);
-    if (AppConfig.getPlatform() !== '') await this.updateApp.checkUpdate();
+    if (this.appConfig.platform() !== '') await this.updateApp.checkUpdate();
     await this.checkUser();
   }
 
   /** The server's notices of a new version or a new day, one dialog after the other. */
   async showNotices(): Promise<void> {
-    const wasUpgrade = AppConfig.Appmodel === 1;
-    const appType = AppConfig.getPlatform() === 'ios' ? 1 : AppConfig.getPlatform() === 'android' ? 2 : 0;
+    const wasUpgrade = this.appConfig.Appmodel() === 1;
+    const appType = this.appConfig.platform() === 'ios' ? 1 : this.appConfig.platform() === 'android' ? 2 : 0;
     const reply = await this.scope.call(() => this.interfaceLists.notice({ AppType: appType, PageNo: 1, PageSize: 100 }));
     // A failed call: no notices in this run.
-    const fetched = reply?.statusCode === STATUS_OK && AppConfig.Appmodel !== 3;
+    const fetched = reply?.statusCode === STATUS_OK && this.appConfig.Appmodel() !== 3;
     const list = fetched ? listIn<AppNoticeRecord>(reply, 'appNoticeList') : [];
-    AppConfig.Appmodel = 3;
+    this.appConfig.setAppMode(3);
     if (wasUpgrade && fetched) {
       // The notices of this version were shown: later starts of it, today's included, are ordinary ones.
       await this.scope.run(async () => {
-        await this.store.set(StoreKeys.appFirst, AppConfig.getAppVersion()).catch(() => undefined);
+        await this.store.set(StoreKeys.appFirst, this.appConfig.appVersion()).catch(() => undefined);
         await this.store.set(StoreKeys.dayFirst, new Date().toLocaleDateString()).catch(() => undefined);
       });
     }
@@ -320,7 +321,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     const isText = Number(n.contentType ?? 0) === 0;
     let content = String(n.content ?? '');
     if (!isText) {
-      const picture = checkExternalUrl(content, AppConfig.getAppWebSiteUrl());
+      const picture = checkExternalUrl(content, this.appConfig.getAppWebSiteUrl());
       content = picture.kind === 'web' ? `<img class="img" src="${escapeHtml(picture.url)}" alt="">` : '';
     }
     this.popser.alertDIY({ title: n.title ?? '', subTitle: n.subTitle ?? '', content }, () =>
@@ -334,8 +335,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
       this.navCtrl.openModal<ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false }),
     );
     if (data?.reftype !== 1) return;
-    await this.store.set(StoreKeys.appFirst, AppConfig.getAppVersion()).catch(() => undefined);
-    if (AppConfig.isConnected) await this.versionThenConsent();
+    await this.store.set(StoreKeys.appFirst, this.appConfig.appVersion()).catch(() => undefined);
+    if (this.appConfig.isConnected()) await this.versionThenConsent();
   }
 
   /** A stored user who has not given both consents is asked for them. */
@@ -345,30 +346,30 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
       await this.postDeviceInfo();
       return;
     }
-    AppConfig.userLicence = !!user['hasDisplayLicense'];
-    AppConfig.userPrivacyLicence = !!user['hasPrivacyLicence'];
-    if (AppConfig.userLicence && AppConfig.userPrivacyLicence) {
+    this.appConfig.setUserLicence(!!user['hasDisplayLicense']);
+    this.appConfig.setPrivacyLicence(!!user['hasPrivacyLicence']);
+    if (this.appConfig.userLicence() && this.appConfig.userPrivacyLicence()) {
       await this.postDeviceInfo();
       return;
     }
     const { data } = await this.scope.run(() =>
       this.navCtrl.openModal<ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false }),
     );
-    if (data?.reftype !== 1 || !AppConfig.isConnected) return;
+    if (data?.reftype !== 1 || !this.appConfig.isConnected()) return;
     const reply = await this.scope.call(() => this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail));
     if (!reply) return;
     const accepted = reply.statusCode === STATUS_OK;
-    AppConfig.userLicence = accepted;
-    AppConfig.userPrivacyLicence = accepted;
-    AppConfig.userInfo = { ...AppConfig.getUserInfo(), hasDisplayLicense: accepted, hasPrivacyLicence: accepted };
-    await this.store.setJson(StoreKeys.userInfo, AppConfig.userInfo).catch(() => undefined);
+    this.appConfig.setUserLicence(accepted);
+    this.appConfig.setPrivacyLicence(accepted);
+    this.appConfig.updateUser({ hasDisplayLicense: accepted, hasPrivacyLicence: accepted });
+    await this.store.setJson(StoreKeys.userInfo, this.appConfig.userInfo()).catch(() => undefined);
     if (accepted) await this.postDeviceInfo();
   }
 
   // ---- badges ----
 
   recountMessages(): void {
-    if (!AppConfig.isSignedIn()) {
+    if (!this.appConfig.isSignedIn()) {
       this.setUnreadMessage('');
       return;
     }
@@ -380,19 +381,19 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   }
 
   recountPush(): void {
-    if (!AppConfig.isSignedIn()) return;
+    if (!this.appConfig.isSignedIn()) return;
     void this.scope.call(() => this.interfaceLists.GetPushCount()).then((reply) => {
       if (reply?.statusCode !== STATUS_OK) return;
       const n = listIn<{ count?: unknown }>(reply, 'dataList').reduce((sum, r) => sum + (Number(r?.count) || 0), 0);
       void this.appBadge.set(n);
-      AppConfig.JpushCount = n;
+      this.appConfig.setPushCount(n);
       this.unreadPushMessage.set(n > 0 ? ' ' : '');
     });
   }
 
   private setUnreadMessage(text: string): void {
     this.unreadMessage.set(text);
-    AppConfig.UnReadMessage = text;
+    this.appConfig.setUnreadMessage(text);
   }
 
   // ---- sign-out, marketplace, registration ----
@@ -400,9 +401,9 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   /** Full sign-out: the session, the badges and every stored user key go. */
   signOut(): void {
     void this.handover.ended('signOut');
-    AppConfig.clearSession();
-    AppConfig.angentUserId = '';
-    AppConfig.JpushCount = 0;
+    this.appConfig.signOut();
+    this.appConfig.setAgentUserId('');
+    this.appConfig.setPushCount(0);
     void this.appBadge.clear();
     this.selected.set(HOME_TAB);
     this.setUnreadMessage('');
@@ -413,24 +414,24 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   async gotoOE(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetMarketplaceUrl());
     // Without network the site would not open either: the request has said so.
-    if (!reply && noNetwork(this.network)) return;
+    if (!reply && noNetwork(this.network, this.appConfig.platform())) return;
     // Anything but a web address of the server's: the default address.
     const value = reply?.statusCode === STATUS_OK ? checkExternalUrl(String(reply['value'] ?? '')) : null;
-    const address = value?.kind === 'web' ? value.url : AppConfig.MarketplaceDefaultUrl;
+    const address = value?.kind === 'web' ? value.url : this.appConfig.MarketplaceDefaultUrl;
     this.utils.openExternal(address);
-    const visit = { userId: AppConfig.getUserInfo().userID ?? '', accessUrl: address, ...this.deviceInfo() };
+    const visit = { userId: this.appConfig.userInfo().userID ?? '', accessUrl: address, ...this.deviceInfo() };
     void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(visit));
   }
 
   private deviceInfo() {
     return {
-      DeviceId: AppConfig.deviceId,
-      DeviceName: AppConfig.deviceModel,
-      DeviceOS: AppConfig.devicePlatform,
-      DeviceOSVersion: AppConfig.devicePlatformVersion,
-      DeviceManufacturer: AppConfig.deviceManufacturer,
-      DeviceSerialNumber: AppConfig.deviceSerial,
-      UserUseLanguage: AppConfig.UserLanguage,
+      DeviceId: this.appConfig.deviceId(),
+      DeviceName: this.appConfig.deviceModel(),
+      DeviceOS: this.appConfig.devicePlatform(),
+      DeviceOSVersion: this.appConfig.devicePlatformVersion(),
+      DeviceManufacturer: this.appConfig.deviceManufacturer(),
+      DeviceSerialNumber: this.appConfig.deviceSerial(),
+      UserUseLanguage: this.appConfig.UserLanguage(),
     };
   }
 
@@ -445,11 +446,11 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
         if (reply?.statusCode === STATUS_OK) void this.store.set(StoreKeys.deviceRegister, '1').catch(() => undefined);
       });
     }
-    if (AppConfig.getPlatform() !== '') {
+    if (this.appConfig.platform() !== '') {
       const push = {
-        deviceId: AppConfig.deviceId,
+        deviceId: this.appConfig.deviceId(),
         pushType: '0',
-        pushRegistrationId: AppConfig.jPushRegistrationId,
+        pushRegistrationId: this.appConfig.jPushRegistrationId(),
         pushAlia: '',
         pushTag: '',
       };

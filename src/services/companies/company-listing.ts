@@ -5,6 +5,7 @@ import { computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DROPPED_ROLE, ModalResult, NavService } from '../../app/nav';
 import { ApiReply } from '../api-reply';
+import { AppConfig } from '../app-config';
 import { InterfaceLists } from '../interface-lists';
 import { PageScope, pageScope } from '../page-scope';
 import { PopSer } from '../pop-ser';
@@ -36,6 +37,7 @@ import { CompanyRecord, companyMessageStub, myCompanyId, sameCompanyId, siteAcce
 export type CompanyListKind = CompanyListSender | 'favourites';
 
 export class CompanyListing {
+  private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
@@ -54,7 +56,7 @@ export class CompanyListing {
   readonly RecordCount = this.list.total;
   readonly hasmore = this.list.hasmore;
   /** The signed-in user's company, lower case. */
-  readonly myCompanyID = signal(myCompanyId());
+  readonly myCompanyID = signal(myCompanyId(this.appConfig.userInfo()));
   /** The search box's text, sent with the next search. */
   readonly searchText = signal('');
   /** Companies whose favourite call is on its way: their star takes no second tap. */
@@ -70,7 +72,7 @@ export class CompanyListing {
   }
 
   readMyCompany(): void {
-    this.myCompanyID.set(myCompanyId());
+    this.myCompanyID.set(myCompanyId(this.appConfig.userInfo()));
   }
 
   setSearchText(text: string): void {
@@ -150,7 +152,7 @@ export class CompanyListing {
   gotoMakertPlasceWebist(address: string | null | undefined, eventId = ''): void {
     const url = this.openAddress(address);
     if (url === null) return;
-    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(siteAccessLog(eventId, url)));
+    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(siteAccessLog(this.appConfig, eventId, url)));
   }
 
   sendMessage(company: Pick<CompanyRecord, 'id' | 'name'>): void {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, resetAppConfig } from '../app-config';
 import { PageResult } from '../paged-list';
 import {
   COMPANY_LIST_OPERATION,
@@ -24,7 +23,6 @@ import {
 import { CompanyRecord } from './company-records';
 
 afterEach(() => {
-  resetAppConfig();
   vi.useRealTimers();
 });
 
@@ -71,10 +69,12 @@ describe('the company query of each sender', () => {
   });
 
   it('asks for the featured event’s companies on the all-companies list while one is open', () => {
-    AppConfig.dymaicEveny = { ...AppConfig.dymaicEveny, isOpen: true, eventid: 'f1' };
-    expect(companyListQuery('all').eventID).toBe('f1');
-    expect(companyListQuery('event', { eventID: 'e1' }).eventID).toBe('e1');
-    expect(companyListQuery('customers').eventID).toBe('');
+    const featured = { isOpen: true, eventid: 'f1', subeventid: '' };
+    expect(companyListQuery('all').eventID).toBe('');
+    expect(companyListQuery('all', {}, featured).eventID).toBe('f1');
+    expect(companyListQuery('all', {}, { ...featured, isOpen: false }).eventID).toBe('');
+    expect(companyListQuery('event', { eventID: 'e1' }, featured).eventID).toBe('e1');
+    expect(companyListQuery('customers', {}, featured).eventID).toBe('');
   });
 
   it('sends each list through its operation', () => {

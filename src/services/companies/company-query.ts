@@ -2,7 +2,7 @@
 // result changes it, and how its reply is read into a page of a `PagedList`.
 import type { FilterPropertyValueRecord } from '../../components/property-tree/property-records';
 import { ApiReply, STATUS_OK } from '../api-reply';
-import { AppConfig } from '../app-config';
+import type { FeaturedEvent } from '../app-config';
 import { listIn } from '../page-scope';
 import { PageResult, PagedList, PagedListOptions, PageLoader } from '../paged-list';
 import { CompanyRecord, sameCompanyId, withFavourite } from './company-records';
@@ -79,9 +79,13 @@ export interface CompanyListStart {
  * The first query of a sender. The all-companies list asks for the featured event's companies while
  * one is open, unless it names an event itself.
  */
-export function companyListQuery(sender: CompanyListSender, start: CompanyListStart = {}): CompanyListQuery {
+export function companyListQuery(
+  sender: CompanyListSender,
+  start: CompanyListStart = {},
+  featuredEvent?: Readonly<FeaturedEvent>,
+): CompanyListQuery {
   const picking = sender === 'picker' || sender === 'booth';
-  const featured = AppConfig.dymaicEveny.isOpen ? AppConfig.dymaicEveny.eventid : '';
+  const featured = featuredEvent?.isOpen ? featuredEvent.eventid : '';
   const eventID = start.eventID ?? (sender === 'all' ? featured : '');
   const query: CompanyListQuery = {
     pageNo: 1,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig, resetAppConfig } from '../app-config';
+import { AppConfig } from '../app-config';
 import {
   CompanyRecord,
   canMessage,
@@ -18,16 +18,16 @@ import {
   withLanguage,
 } from './company-records';
 import { withDecorativeImages } from '../safe-content';
+import { appConfig } from '../../testing/render-page';
 
 const MINE = 'aa11-bb22';
 const company = (fields: Partial<CompanyRecord> = {}): CompanyRecord => ({ id: 'cc33', name: 'Contoso', ...fields });
 
-afterEach(() => resetAppConfig());
 
 describe('the company card rules', () => {
   it('knows the own company by its id, letter case aside', () => {
-    AppConfig.userInfo = { ...AppConfig.getUserInfo(), userID: 'u1', companyID: 'AA11-BB22' };
-    expect(myCompanyId()).toBe(MINE);
+    appConfig().signIn({ ...appConfig().userInfo(), userID: 'u1', companyID: 'AA11-BB22' });
+    expect(myCompanyId(appConfig().userInfo())).toBe(MINE);
     expect(isOwnCompany({ id: 'AA11-bb22' }, MINE)).toBe(true);
     expect(isOwnCompany({ id: 'cc33' }, MINE)).toBe(false);
     expect(isOwnCompany({ id: '' }, '')).toBe(false);
@@ -122,8 +122,9 @@ describe('the records sent for a company', () => {
   });
 
   it('logs an opened address for the signed-in user and this device', () => {
-    Object.assign(AppConfig, { deviceId: 'dev-1', deviceModel: 'Pixel', devicePlatform: 'Android', devicePlatformVersion: '14', deviceManufacturer: 'G', deviceSerial: 's9', UserLanguage: 'zh' });
-    expect(siteAccessLog(null, 'https://m.example/x')).toEqual({
+    appConfig().setDeviceFacts({ deviceId: 'dev-1', deviceModel: 'Pixel', devicePlatform: 'Android', devicePlatformVersion: '14', deviceManufacturer: 'G', deviceSerial: 's9' });
+    appConfig().setLanguage('zh');
+    expect(siteAccessLog(appConfig(), null, 'https://m.example/x')).toEqual({
       eventId: '',
       userId: '',
       accessUrl: 'https://m.example/x',
@@ -135,8 +136,8 @@ describe('the records sent for a company', () => {
       DeviceSerialNumber: 's9',
       UserUseLanguage: 'zh',
     });
-    AppConfig.userInfo = { ...AppConfig.getUserInfo(), userID: 'u7' };
-    expect(siteAccessLog('e1', 'https://m.example/x')).toMatchObject({ eventId: 'e1', userId: 'u7' });
+    appConfig().signIn({ ...appConfig().userInfo(), userID: 'u7' });
+    expect(siteAccessLog(appConfig(), 'e1', 'https://m.example/x')).toMatchObject({ eventId: 'e1', userId: 'u7' });
   });
 });
 

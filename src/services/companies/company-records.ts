@@ -1,6 +1,6 @@
 // The company record the company lists, pickers and the recommendations share, and the pure rules
 // of its card: own company, sponsor label and logo, type tags, favourite star, languages, messages.
-import { AppConfig } from '../app-config';
+import type { AppConfig, UserInfoRecord } from '../app-config';
 import { decodeEntities, withDecorativeImages } from '../safe-content';
 
 /** A language the company offers (or could offer) for meetings at the event. */
@@ -89,19 +89,19 @@ export function companyMessageStub(id: string, name: string): CompanyMessageStub
 }
 
 /** The access log of an opened marketplace address (already checked), for the signed-in user and this device. */
-export function siteAccessLog(eventId: string | null | undefined, accessUrl: string): SiteAccessLogPayload {
-  const user = AppConfig.getUserInfo();
+export function siteAccessLog(config: AppConfig, eventId: string | null | undefined, accessUrl: string): SiteAccessLogPayload {
+  const user = config.userInfo();
   return {
     eventId: String(eventId ?? ''),
     userId: user.userID ? String(user.userID) : '',
     accessUrl,
-    DeviceId: AppConfig.deviceId,
-    DeviceName: AppConfig.deviceModel,
-    DeviceOS: AppConfig.devicePlatform,
-    DeviceOSVersion: AppConfig.devicePlatformVersion,
-    DeviceManufacturer: AppConfig.deviceManufacturer,
-    DeviceSerialNumber: AppConfig.deviceSerial,
-    UserUseLanguage: AppConfig.UserLanguage,
+    DeviceId: config.deviceId(),
+    DeviceName: config.deviceModel(),
+    DeviceOS: config.devicePlatform(),
+    DeviceOSVersion: config.devicePlatformVersion(),
+    DeviceManufacturer: config.deviceManufacturer(),
+    DeviceSerialNumber: config.deviceSerial(),
+    UserUseLanguage: config.UserLanguage(),
   };
 }
 
@@ -111,8 +111,8 @@ export function sameCompanyId(a: string | null | undefined, b: string | null | u
 }
 
 /** The signed-in user's company id in lower case ("" when none). */
-export function myCompanyId(): string {
-  return String(AppConfig.getUserInfo().companyID ?? '').toLowerCase();
+export function myCompanyId(user: Readonly<UserInfoRecord>): string {
+  return String(user.companyID ?? '').toLowerCase();
 }
 
 /** The record is the user's own company (no message, no meeting request, editable languages). */

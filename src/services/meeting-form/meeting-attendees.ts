@@ -38,6 +38,7 @@ type PickerName = 'MeetingAddCompanyPage' | 'MeetingInviteColleaguePage' | 'Meet
 @Injectable()
 export class MeetingAttendees {
   private readonly kit = inject(MeetingFormKit);
+  private readonly config = inject(AppConfig);
   private readonly subEvent = inject(MeetingSubEvent);
   private readonly window = inject(MeetingWindow);
   private readonly clash = new Latest();
@@ -71,7 +72,7 @@ export class MeetingAttendees {
   }
 
   private ownUserEntry(): RegisterUserRecord {
-    const u = AppConfig.getUserInfo();
+    const u = this.config.userInfo();
     return {
       userID: text(u.userID),
       userName: `${text(u.firstName)} ${text(u.lastName)}`,
@@ -85,7 +86,7 @@ export class MeetingAttendees {
   /** The organising side a role starts with: the own company, and the user unless the role may not add themselves. */
   takeRole(userType: number): void {
     if (ORGANISING_ROLES.includes(userType)) return;
-    this.currentcompanyid.set(text(AppConfig.getUserInfo().companyID));
+    this.currentcompanyid.set(text(this.config.userInfo().companyID));
     if (userType === ROLE_OWN_NO_SELF) return;
     const me = this.ownUserEntry();
     // One entry per user, whatever ran before.

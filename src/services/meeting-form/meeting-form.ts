@@ -40,6 +40,7 @@ const NO_HOOKS: MeetingFormHooks = { close: () => undefined, saved: () => undefi
 @Injectable()
 export class MeetingForm {
   private readonly kit = inject(MeetingFormKit);
+  private readonly config = inject(AppConfig);
   readonly mode = this.kit.mode;
   readonly subEvent = inject(MeetingSubEvent);
   readonly window = inject(MeetingWindow);
@@ -75,7 +76,7 @@ export class MeetingForm {
     this.rooms.selroomdata.set(this.rooms.twoRoomTypes());
     const takeContacts = Number.parseInt(this.kit.t('controlShowDom.isGetBoothContacts'), 10) === 1;
     this.attendees.setBooth(params.boothCompanyId, params.boothUsers, takeContacts);
-    const featured = AppConfig.dymaicEveny.isOpen;
+    const featured = this.config.dymaicEveny().isOpen;
     if (featured) this.subEvent.hideChoice(this.kit.t('controlShowDom.isShowRequsetMeetingSubevent') !== '1');
     const subeventId = text(params.subEId);
     const userType = subeventId ? Number(params.userType) || 0 : 0;
@@ -90,7 +91,7 @@ export class MeetingForm {
     this.rooms.isOrvanRoom.set(choices.useOrvanRoom);
     // In the featured event the choice is hidden; its own sub-event is taken when it is listed,
     // and otherwise the choice is shown, so that a request can still be made.
-    const featuredSub = featured ? this.subEvent.find(text(AppConfig.dymaicEveny.subeventid)) : undefined;
+    const featuredSub = featured ? this.subEvent.find(text(this.config.dymaicEveny().subeventid)) : undefined;
     const only = choices.list.length === 1 ? choices.list[0] : featuredSub;
     if (only) {
       this.subEvent.choose(only.id, only.name);
@@ -297,7 +298,7 @@ export class MeetingForm {
     this.subEvent.open({ eventId: text(params.EId), subeventId: text(params.subEId), meetingId, userType });
     this.rooms.selroomdata.set(this.rooms.twoRoomTypes());
     this.attendees.organisers.set(Array.isArray(params.colleagues) ? (params.colleagues as RegisterUserRecord[]) : []);
-    if (!ORGANISING_ROLES.includes(userType)) this.attendees.currentcompanyid.set(text(AppConfig.getUserInfo().companyID));
+    if (!ORGANISING_ROLES.includes(userType)) this.attendees.currentcompanyid.set(text(this.config.userInfo().companyID));
     const windowLoaded = await this.initsubevent();
     if (!windowLoaded || !meetingId || !(await this.getMeetingDetail())) {
       this.loadFailed.set(true);

@@ -37,6 +37,7 @@ const TYPED_ROOM = 5;
 @Injectable()
 export class MeetingRooms {
   private readonly kit = inject(MeetingFormKit);
+  private readonly config = inject(AppConfig);
   private readonly subEvent = inject(MeetingSubEvent);
   private readonly window = inject(MeetingWindow);
   private readonly attendees = inject(MeetingAttendees);
@@ -185,7 +186,7 @@ export class MeetingRooms {
       MeetingId: this.subEvent.meetingId(),
       start,
       end,
-      language: AppConfig.UserLanguage === 'en' ? 0 : 1,
+      language: this.config.UserLanguage() === 'en' ? 0 : 1,
       ...(this.kit.mode === 'edit' ? { exceptRoomId: this.exceptRoomId() } : {}),
     };
     const reply = await this.kit.scope.call(() => this.kit.api.getFreeMeetingRoom(query), { spinner: true, latest: this.roomsLoad });
@@ -198,7 +199,7 @@ export class MeetingRooms {
       return;
     }
     const rooms = reply.statusCode === STATUS_OK ? listIn<FreeRoomRecord>(reply, 'rooms').filter((r) => r && text(r.id)) : [];
-    const lang = AppConfig.UserLanguage;
+    const lang = this.config.UserLanguage();
     const shown = rooms.map((r) => ({ ...r, label: roomLabel(r, reply, lang) }));
     this.rooms.set(shown);
     this.resetChoice();

@@ -15,8 +15,8 @@ async function open(params: Record<string, unknown> = {}, featured = false): Pro
     translations: COMPANY_EN,
     providers: [storedUser(() => stored)],
     config: (c) => {
-      c.userInfo = { userID: 'u1', companyID: MY_COMPANY };
-      if (featured) c.dymaicEveny = { isOpen: true, eventid: 'f1', subeventid: 's1' };
+      c.signIn({ userID: 'u1', companyID: MY_COMPANY });
+      if (featured) c.setFeaturedEvent({ isOpen: true, eventid: 'f1', subeventid: 's1' });
     },
   });
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ import { CompanySearchComponent } from '../../../components/company-list/company
 import { CompanySimpleCardComponent } from '../../../components/company-list/company-simple-card';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { Completable, companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../services/companies/company-records';
@@ -51,7 +52,7 @@ export class AllcompanylistPage implements OnInit {
   }
 
   readonly params = input<AllcompanylistParams>({});
-  readonly companies = new CompanyListing('all', companyListQuery('all'));
+  readonly companies = new CompanyListing('all', companyListQuery('all', {}, inject(AppConfig).dymaicEveny()));
 
   ngOnInit(): void {
     this.companies.readMyCompany();

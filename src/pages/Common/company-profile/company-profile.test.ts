@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
 import { Utils } from '../../../services/utils';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { CompanyProfilePage, CompanyProfileParams, DEFAULT_COMPANY_LOGO } from './company-profile';
+import { environment } from '../../../environments/environment';
 
 const ROOT = '00000000-0000-0000-0000-000000000000';
 const site = (value: string) => ({
-  rootID: AppConfig.WebsitePropertyRootId,
-  treeNode: [{ id: AppConfig.WebsitePropertyRootId, parent: ROOT, name: 'Website', type: 1, depth: 0, propertyValue: value }],
+  rootID: environment.WebsitePropertyRootId,
+  treeNode: [{ id: environment.WebsitePropertyRootId, parent: ROOT, name: 'Website', type: 1, depth: 0, propertyValue: value }],
 });
 const choice = {
   rootID: 'R',
@@ -143,7 +143,7 @@ describe('CompanyProfilePage', () => {
     ['the featured event with the switch off', '0', 0],
     ['the featured event with the switch on', '1', 1],
   ])('%s', async (_label, value, blocks) => {
-    const view = await open(profile(), (c) => (c.dymaicEveny = { isOpen: true, eventid: 'e1', subeventid: '' }), { ...EN, controlShowDom: { isShowProfileTree: value } });
+    const view = await open(profile(), (c) => (c.setFeaturedEvent({ isOpen: true, eventid: 'e1', subeventid: '' })), { ...EN, controlShowDom: { isShowProfileTree: value } });
     expect(view.all('.profile-more')).toHaveLength(blocks);
   });
 });

@@ -73,6 +73,7 @@ function link(address: string): ProfileLink | null {
   styleUrl: './company-profile.scss',
 })
 export class CompanyProfilePage implements OnInit, AfterViewInit {
+  private readonly appConfig = inject(AppConfig);
   static readonly modalTitle = 'basic_sys.CompanyInfo';
 
   readonly params = input<CompanyProfileParams>({});
@@ -101,7 +102,7 @@ export class CompanyProfilePage implements OnInit, AfterViewInit {
   readonly marketplace = computed(() => link(this.companyProfile().presentation?.url ?? ''));
 
   ngOnInit(): void {
-    if (AppConfig.dymaicEveny.isOpen) this.ishowTree.set(this.translate.instant('controlShowDom.isShowProfileTree') === '1');
+    if (this.appConfig.dymaicEveny().isOpen) this.ishowTree.set(this.translate.instant('controlShowDom.isShowProfileTree') === '1');
     void this.load();
   }
 
@@ -119,7 +120,7 @@ export class CompanyProfilePage implements OnInit, AfterViewInit {
     const reply = id ? await this.scope.call(() => this.interfaceLists.getCompanyById(id), { spinner: true }) : null;
     // Without a company to ask for there is nothing to try again.
     this.failure.set(id ? loadFailureOf(reply) : '');
-    this.companyProfile.set(readCompanyProfile(reply, AppConfig.WebsitePropertyRootId));
+    this.companyProfile.set(readCompanyProfile(reply, this.appConfig.WebsitePropertyRootId));
     this.loaded.set(true);
   }
 
@@ -134,7 +135,7 @@ export class CompanyProfilePage implements OnInit, AfterViewInit {
     const url = this.marketplace()?.url;
     if (!url) return;
     this.utils.openExternal(url);
-    const { eventId: _, ...payload } = siteAccessLog('', url);
+    const { eventId: _, ...payload } = siteAccessLog(this.appConfig, '', url);
     // The log's outcome changes nothing on the page.
     void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(payload));
   }

@@ -24,7 +24,7 @@ async function open(): Promise<void> {
     },
     translations: COMPANY_EN,
     providers: [storedUser(() => stored), alerts.provider],
-    config: (c) => (c.userInfo = { userID: 'u1', companyID: MY_COMPANY }),
+    config: (c) => (c.signIn({ userID: 'u1', companyID: MY_COMPANY })),
   });
 }
 const names = () => view.all('company-simple-card .company-name').map((n) => n.textContent);

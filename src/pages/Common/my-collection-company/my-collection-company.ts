@@ -12,6 +12,7 @@ import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanySimpleCardComponent } from '../../../components/company-list/company-simple-card';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { Completable, companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../services/companies/company-records';
@@ -52,7 +53,7 @@ export class MyCollectionCompanyPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly gate = inject(OpenGate);
   private readonly translate = inject(TranslateService);
-  readonly companies = new CompanyListing('favourites', companyListQuery('all'));
+  readonly companies = new CompanyListing('favourites', companyListQuery('all', {}, inject(AppConfig).dymaicEveny()));
 
   ngOnInit(): void {
     this.companies.readMyCompany();

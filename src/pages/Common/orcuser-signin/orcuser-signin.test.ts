@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { passwordDigest } from '../../../services/http-ser';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
-import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
+import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
 import { OrcuserSigninPage } from './orcuser-signin';
+import { environment } from '../../../environments/environment';
 import {
   BasicModel,
   breaksMakerNameGuard,
@@ -29,7 +29,7 @@ const COUNTRIES: Record<string, typeof GERMANY[]> = { [EMEA]: [GERMANY, FRANCE],
 const PARTNER_TYPE = 'bt-partner';
 const SALES = 'at-sales';
 const PASSWORD = 'Secret#2026';
-const MAKER_MAIL = `mei@${AppConfig.orvanEmailDomain}`;
+const MAKER_MAIL = `mei@${environment.orvanEmailDomain}`;
 
 type Fn = ReturnType<typeof vi.fn<(...args: any[]) => Promise<ApiReply>>>;
 
@@ -49,7 +49,7 @@ function apiFake() {
     checkRegisterMail: ok({ emailStatus: '3' }),
     CheckIsORCOrMaped: ok({ status: 0, connectMail: '' }),
     getCompanyById: ok({
-      companyInfo: { id: AppConfig.orvanCompanyId, name: 'Orvan', region: APAC, country: 'Mainland China', fse: 'fse-1', fseMail: 'fse@orvan.example', fseName: 'Mei Lin' },
+      companyInfo: { id: environment.orvanCompanyId, name: 'Orvan', region: APAC, country: 'Mainland China', fse: 'fse-1', fseMail: 'fse@orvan.example', fseName: 'Mei Lin' },
     }),
     getCompanyByNameForRegister: vi.fn(async (..._args: any[]): Promise<ApiReply> => ({ statusCode: 2200 })),
     CheckIsHideCompanyType: ok({ booleanValue: false }),
@@ -84,8 +84,8 @@ async function settle(): Promise<void> {
 
 function identity(fields: Record<string, unknown> = {}, type: Record<string, unknown> = {}): void {
   session.push(() => {
-    AppConfig.ORC_Uninoid = 'union-1';
-    AppConfig.ORC_UserInfo = {
+    appConfig().setPartnerIdentity({ ORC_Uninoid: 'union-1' });
+    appConfig().setPartnerIdentity({ ORC_UserInfo: {
       email: 'ana@northwind.example',
       firstName: 'Ana',
       lastName: 'Lopez',
@@ -95,8 +95,8 @@ function identity(fields: Record<string, unknown> = {}, type: Record<string, unk
       country: GERMANY.countryID,
       companyName: 'Northwind',
       ...fields,
-    };
-    AppConfig.ORC_UserType = { accountType: SALES, businessType: PARTNER_TYPE, ...type };
+    } });
+    appConfig().setPartnerIdentity({ ORC_UserType: { accountType: SALES, businessType: PARTNER_TYPE, ...type } });
   });
 }
 
@@ -177,7 +177,6 @@ beforeEach(() => {
 
 afterEach(() => {
   fixture?.destroy();
-  resetAppConfig();
 });
 
 describe('form checks', () => {
@@ -311,15 +310,15 @@ describe('loading', () => {
     await open();
 
     expect(page.isOrvanUser()).toBe(true);
-    expect(api.getCompanyById).toHaveBeenCalledWith(AppConfig.orvanCompanyId);
+    expect(api.getCompanyById).toHaveBeenCalledWith(environment.orvanCompanyId);
     expect(api.getCommonCompanyType).not.toHaveBeenCalled();
     const m = page.model();
     expect([m.companyName, m.companyid, m.HQRegion, m.HQLocation, m.BuinessType]).toEqual([
       'Orvan',
-      AppConfig.orvanCompanyId,
+      environment.orvanCompanyId,
       APAC,
       'Mainland China',
-      AppConfig.CompanyTypes.Orvan,
+      environment.companyTypes.Orvan,
     ]);
     expect([m.FSEID, m.FSEEmail, m.FSEName]).toEqual(['fse-1', 'fse@orvan.example', 'Mei Lin']);
     expect(q('.orc-choose-company')).toBeNull();
@@ -341,7 +340,7 @@ describe('loading', () => {
   });
 
   it('treats an address that only starts with the maker domain as an outside user', async () => {
-    identity({ email: `mei@${AppConfig.orvanEmailDomain}.evil.com` });
+    identity({ email: `mei@${environment.orvanEmailDomain}.evil.com` });
     await open();
     expect(page.isOrvanUser()).toBe(false);
     expect(api.getCompanyById).not.toHaveBeenCalled();
@@ -385,7 +384,7 @@ describe('the latest company lookup wins', () => {
       await open();
 
       const nameReply = { statusCode: 100, companyInfo: { id: 'co-other', region: EMEA, country: GERMANY.countryID }, hasNDA: true };
-      const idReply = { statusCode: 100, companyInfo: { id: AppConfig.orvanCompanyId, name: 'Orvan', region: APAC, country: 'Mainland China' } };
+      const idReply = { statusCode: 100, companyInfo: { id: environment.orvanCompanyId, name: 'Orvan', region: APAC, country: 'Mainland China' } };
       if (order === 'maker record first') {
         byId.resolve(idReply);
         await settle();
@@ -397,7 +396,7 @@ describe('the latest company lookup wins', () => {
       }
       await settle();
 
-      expect(page.model().companyid).toBe(AppConfig.orvanCompanyId);
+      expect(page.model().companyid).toBe(environment.orvanCompanyId);
       expect(page.model().HQRegion).toBe(APAC);
       expect(page.model().HasNDA).toBe(false);
     },
@@ -648,7 +647,7 @@ describe('submission', () => {
   });
 
   it("refuses the maker's name with an outside address", async () => {
-    await filledForm({ companyName: AppConfig.orvanCompanyName.toUpperCase() });
+    await filledForm({ companyName: environment.orvanCompanyName.toUpperCase() });
     await page.nextStep(0);
     expect(alerts()).toEqual(['basic_sys.orvandomainError']);
     expect(api.SaveORCUserSignInInfo).not.toHaveBeenCalled();
@@ -723,7 +722,7 @@ describe('submission', () => {
     expect(Object.keys(params['UserBasic'])).toEqual(['userInfo', 'accountTypes', 'brand']);
     expect(params['UserBasic'].userInfo.comment.From).toBe('WxInfo');
     expect(JSON.stringify(params)).not.toContain('licenceType');
-    expect(AppConfig.ORC_Uninoid).toBe('union-1');
+    expect(appConfig().ORC_Uninoid()).toBe('union-1');
   });
 
   it('a maker user pressing Next saves at once', async () => {
@@ -786,7 +785,7 @@ describe('save replies', () => {
     api.SaveORCUserSignInInfo.mockResolvedValue({ statusCode: code });
     await page.nextStep(0);
     expect(alerts()).toEqual([message]);
-    expect(AppConfig.ORC_Uninoid).toBe('union-1');
+    expect(appConfig().ORC_Uninoid()).toBe('union-1');
     expect(page.model().Password).toBe(PASSWORD);
     expect(nav.push).not.toHaveBeenCalled();
     expect(completion.complete).not.toHaveBeenCalled();
@@ -803,7 +802,7 @@ describe('save replies', () => {
     expect(alerts()).toEqual(expected);
     expect(alerts().join()).not.toContain('error-');
     expect(popser.spinner()).toEqual(['show', 'hide']);
-    expect(AppConfig.ORC_Uninoid).toBe('union-1');
+    expect(appConfig().ORC_Uninoid()).toBe('union-1');
   });
 
   it.each([
@@ -812,13 +811,13 @@ describe('save replies', () => {
     ['a device', 'ios', 5001, false],
   ])('on %s, %i clears the identity and goes home; hidelogin: %s', async (_label, platform, code, hidelogin) => {
     await filledForm();
-    AppConfig.platform = platform;
+    appConfig().setPlatform(platform);
     const hidden = vi.fn();
     events.subscribe('hidelogin', hidden);
     api.SaveORCUserSignInInfo.mockResolvedValue({ statusCode: code });
     await page.nextStep(0);
 
-    expect([AppConfig.ORC_Uninoid, AppConfig.ORC_UserInfo, AppConfig.ORC_UserType]).toEqual(['', null, null]);
+    expect([appConfig().ORC_Uninoid(), appConfig().ORC_UserInfo(), appConfig().ORC_UserType()]).toEqual(['', null, null]);
     if (platform) expect(nav.push).toHaveBeenCalledWith('TabsPage');
     else expect(nav.popToRoot).toHaveBeenCalled();
     expect(hidden).toHaveBeenCalledTimes(hidelogin ? 1 : 0);
@@ -827,7 +826,7 @@ describe('save replies', () => {
 
   it('5000 runs the sign-in completion with the consents given, then goes home and publishes hidelogin', async () => {
     await filledForm();
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     const reply = { statusCode: 5000, authToken: 't-1', email: 'ana@northwind.example', headImg: '' };
     api.SaveORCUserSignInInfo.mockResolvedValue(reply);
     const order: string[] = [];

@@ -90,6 +90,7 @@ function recordOf(value: unknown): Record<string, unknown> {
   styleUrl: './orcuser-signin.scss',
 })
 export class OrcuserSigninPage implements OnInit, OnDestroy {
+  private readonly appConfig = inject(AppConfig);
   /** Opened without parameters; the input lies in `AppConfig`'s pending identity. */
   readonly params = input<Record<string, unknown>>({});
 
@@ -197,7 +198,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       this.events.subscribe(topic, leave);
       this.subscriptions.push([topic, leave]);
     }
-    this.privacyKey = AppConfig.dymaicEveny?.isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent';
+    this.privacyKey = this.appConfig.dymaicEveny()?.isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent';
 
     const pending = this.pending();
     this.fromORC.set(identityPending(pending));
@@ -250,9 +251,9 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   // ---- Loading
 
   initParam(): void {
-    const makerUser = isMakerEmail(this.model().usermail, AppConfig.orvanEmailDomain);
+    const makerUser = isMakerEmail(this.model().usermail, this.appConfig.orvanEmailDomain);
     this.isOrvanUser.set(makerUser);
-    if (AppConfig.ORC_Uninoid !== '') this.getORCUserProfile();
+    if (this.appConfig.ORC_Uninoid() !== '') this.getORCUserProfile();
     if (!makerUser) {
       void this.choices.loadBusinessTypes();
       void this.choices.loadBusinessTypeHidden();
@@ -265,7 +266,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   getORCUserProfile(): void {
     const identity: PartnerIdentityRecord = this.pending().userInfo ?? {};
-    const type = (AppConfig.ORC_UserType ?? {}) as PartnerUserTypeRecord;
+    const type = (this.appConfig.ORC_UserType() ?? {}) as PartnerUserTypeRecord;
     this.patch({
       FirstName: asText(identity.firstName),
       LastName: asText(identity.lastName),
@@ -289,7 +290,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   /** The maker's own company record fills the company part for a maker user. */
   async getUserMail(): Promise<void> {
     if (!this.isOrvanUser()) return;
-    const reply = await this.scope.call(() => this.interfaceLists.getCompanyById(AppConfig.orvanCompanyId), { latest: this.companyLookups });
+    const reply = await this.scope.call(() => this.interfaceLists.getCompanyById(this.appConfig.orvanCompanyId), { latest: this.companyLookups });
     if (reply?.statusCode !== STATUS_OK) return;
     const info = recordOf(reply['companyInfo']);
     // The head office is the maker's: a country list still coming for another GEO does not apply.
@@ -304,7 +305,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       FSEID: asText(info['fse']),
       FSEEmail: asText(info['fseMail']),
       FSEName: asText(info['fseName']),
-      BuinessType: AppConfig.CompanyTypes.Orvan,
+      BuinessType: this.appConfig.CompanyTypes.Orvan,
     });
     this.orvanCountry.set(asText(info['country']));
   }
@@ -384,7 +385,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       this.IsHasBuninessCompanyEmail.set(false);
     } else {
       if (firstAnswer) this.IsHasBuninessCompanyEmail.set(true);
-      if (isMakerEmail(mail, AppConfig.orvanEmailDomain)) this.isOrvanUser.set(true);
+      if (isMakerEmail(mail, this.appConfig.orvanEmailDomain)) this.isOrvanUser.set(true);
       const mapped = await this.checkIsORCOrMaped(mail);
       this.isExits.set(false);
       if (mapped?.statusCode === STATUS_OK && Number(mapped['status']) === -4) {
@@ -441,7 +442,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   /** On a device the tabs become the root again; in the browser the stack goes back to its root. */
   goHome(): Promise<boolean> {
-    const done = AppConfig.getPlatform() !== '' ? this.navCtrl.push('TabsPage') : this.navCtrl.popToRoot();
+    const done = this.appConfig.platform() !== '' ? this.navCtrl.push('TabsPage') : this.navCtrl.popToRoot();
     return done.catch(() => false);
   }
 
@@ -486,7 +487,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       passwordDigest: passwordDigest(m.Password),
       comment: buildRegisterComment(pending),
     });
-    if (breaksMakerNameGuard(m.usermail, m.companyName, AppConfig.orvanEmailDomain, AppConfig.orvanCompanyName)) {
+    if (breaksMakerNameGuard(m.usermail, m.companyName, this.appConfig.orvanEmailDomain, this.appConfig.orvanCompanyName)) {
       return this.alert('basic_sys.orvandomainError');
     }
 
@@ -522,7 +523,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   private async onSaved(reply: ApiReply): Promise<void> {
     const code = reply.statusCode;
     if (code === STATUS_OK) {
-      clearPendingIdentity();
+      clearPendingIdentity(this.appConfig);
       await this.goHome();
       this.events.publish('hidelogin');
     } else if (code === 5000) {
@@ -537,7 +538,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
         },
       });
     } else if (code === 5001) {
-      clearPendingIdentity();
+      clearPendingIdentity(this.appConfig);
       await this.goHome();
     } else if (code === 1001) {
       this.popser.alert(`1001-${this.translate.instant('basic_sys.Savefail')}`);
@@ -549,7 +550,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   // ---- Helpers
 
   private pending(): PendingIdentity & { userInfo: PartnerIdentityRecord | null } {
-    return { uninoid: AppConfig.ORC_Uninoid, userInfo: (AppConfig.ORC_UserInfo ?? null) as PartnerIdentityRecord | null };
+    return { uninoid: this.appConfig.ORC_Uninoid(), userInfo: (this.appConfig.ORC_UserInfo() ?? null) as PartnerIdentityRecord | null };
   }
 
   private alert(key: string): void {

@@ -14,7 +14,7 @@ describe('ScanMiddlePage', () => {
     ['no survey', surveys(0), [], ['Booth inquiry is not set or invalid']],
     ['a failed lookup', () => Promise.reject(new Error('x')), [], ['Booth inquiry is not set or invalid']],
   ])('signed in: %s', async (_, answer, pushed, alerts) => {
-    const view = await renderPage(ScanMiddlePage, { params: { boothid: 'b1' }, api: { GetBoothSurvey: answer }, translations: EN, config: (c) => (c.userInfo = { userID: 'u1' }) });
+    const view = await renderPage(ScanMiddlePage, { params: { boothid: 'b1' }, api: { GetBoothSurvey: answer }, translations: EN, config: (c) => (c.signIn({ userID: 'u1' })) });
     expect(view.api['GetBoothSurvey']!.mock.calls).toEqual([[{ BoothId: 'b1' }]]);
     expect(view.nav.push.mock.calls).toEqual(pushed);
     expect(view.popser.alert.mock.calls.map((c) => c[0])).toEqual(alerts);
@@ -22,7 +22,7 @@ describe('ScanMiddlePage', () => {
   });
 
   it('signed out it asks for the sign-in, and looks the booth up once the sign-in is done; a later one does nothing after leaving', async () => {
-    const view = await renderPage(ScanMiddlePage, { params: { boothid: 'b1' }, api: { GetBoothSurvey: surveys(3) }, translations: EN, create: 'only', config: (c) => (c.userInfo = { userID: '' }) });
+    const view = await renderPage(ScanMiddlePage, { params: { boothid: 'b1' }, api: { GetBoothSurvey: surveys(3) }, translations: EN, create: 'only', config: (c) => (c.signIn({ userID: '' })) });
     const events = view.fixture.debugElement.injector.get(AppEvents);
     const asked: unknown[] = [];
     events.subscribe('login:Status', (v) => asked.push(v));

@@ -30,6 +30,7 @@ export interface ScanMiddleParams {
   styleUrl: '../../../components/scan-landing.scss',
 })
 export class ScanMiddlePage implements OnInit, OnDestroy {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<ScanMiddleParams>({});
 
   private readonly navCtrl = inject(NavService);
@@ -53,7 +54,7 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (AppConfig.isSignedIn()) {
+    if (this.appConfig.isSignedIn()) {
       this.IsLogin.set(true);
       void this.boothconsultHandle();
     } else {

@@ -19,7 +19,7 @@ async function open(userType: number, api: Record<string, (...a: any[]) => Promi
     api,
     translations: { meeting: { nomoreData: 'No more data.' } },
     enter: true,
-    config: (c) => (c.platform = platform),
+    config: (c) => (c.setPlatform(platform)),
   });
 }
 

@@ -26,7 +26,7 @@ async function open(api: Record<string, Answer>, lang: 'en' | 'zh' = 'en') {
   view = await renderPage(BlockMyTimeRangePage, {
     params: { eventid: 'ev1', subeventid: 'sub1' },
     api: { GetUserEventUserTimeZone: { statusCode: 100, timeZone: BERLIN }, GetFixedDayRangeBySubEvent: { statusCode: 100, dayList: DAYS }, ...api },
-    config: (c) => (c.UserLanguage = lang),
+    config: (c) => (c.setLanguage(lang)),
   });
 }
 const states = () => view.all('.slot').map((b) => b.className.replace('slot ', '').trim());

@@ -71,6 +71,7 @@ export function zoneName(zone: TimeZoneRecord | null, lang: string): string {
   styleUrl: './block-my-time-range.scss',
 })
 export class BlockMyTimeRangePage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<BlockMyTimeRangeParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -103,7 +104,7 @@ export class BlockMyTimeRangePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.currertLan.set(AppConfig.UserLanguage);
+    this.currertLan.set(this.appConfig.UserLanguage());
     void this.checkSetUserTimeZone();
   }
 

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CompanyPickerParams } from '../../../records/meeting-attendee-records';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
 import { CompanyRecord } from '../../../services/companies/company-records';
 import { deferred } from '../../../testing/deferred';
-import { FORM_USER, SUB, build, filled, lastOpened } from '../../../testing/meeting-form';
+import { SUB, build, filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { MeetingAddCompanyPage } from './meeting-add-company';
 
@@ -28,7 +27,7 @@ async function open(params: CompanyPickerParams, api: RenderOptions<CompanyPicke
     params,
     api,
     translations: translations as Record<string, unknown>,
-    config: (c) => (c.userInfo = { userID: 'me', companyID: 'own' }),
+    config: (c) => (c.signIn({ userID: 'me', companyID: 'own' })),
   });
   const sent = (i = 0) => view.api['GetEventCompanyNew'].mock.calls[i][0] as Record<string, unknown>;
   const confirm = async () => {
@@ -265,7 +264,6 @@ describe('MeetingAddCompanyPage answering the meeting form', () => {
   const openFrom = (params: Record<string, unknown>, rows: CompanyRecord[]) => open(params as CompanyPickerParams, { GetEventCompanyNew: page(rows) });
 
   it('the organiser company: an administrator form asks as an administrator and takes the chosen row', async () => {
-    AppConfig.userInfo = FORM_USER;
     const b = build();
     await b.form.openNew({ EId: 'ev', subEId: SUB, userType: 3 });
     b.form.gotoChooseOrganize();
@@ -281,7 +279,6 @@ describe('MeetingAddCompanyPage answering the meeting form', () => {
   });
 
   it('the invited companies: the form’s companies come back first, whatever the letter case of their rows, then the newly checked', async () => {
-    AppConfig.userInfo = FORM_USER;
     const b = await filled();
     b.form.gotoAttendeeCompany();
     const opened = lastOpened(b.nav);

@@ -96,6 +96,7 @@ export function pickerQuery(params: CompanyPickerParams, ownCompany: string): Co
   styleUrl: './meeting-add-company.scss',
 })
 export class MeetingAddCompanyPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<CompanyPickerParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -130,7 +131,7 @@ export class MeetingAddCompanyPage implements OnInit {
   ngOnInit(): void {
     const p = this.params() ?? {};
     this.formType = formTypeOf(p.formType);
-    this.FilterCondition = pickerQuery(p, text(AppConfig.getUserInfo().companyID));
+    this.FilterCondition = pickerQuery(p, text(this.appConfig.userInfo().companyID));
     const passed = (Array.isArray(p.companys) ? p.companys : []).filter((c): c is CompanyRecord => !!c && typeof c === 'object');
     if (passed.length > 0) {
       this.passedOrganiser = passed[0];

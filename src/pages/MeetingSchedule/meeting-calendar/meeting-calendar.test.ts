@@ -12,7 +12,7 @@ async function open(meetings: ApiReply | (() => Promise<ApiReply>)) {
   view = await renderPage(MeetingCalendarPage, {
     params: { eventId: 'e1', subeventId: 's1', userType: 0, showtype: 3 },
     api: { CheckCompanyMeetingRange: { statusCode: 100 }, GetMeetingListForCalendar: meetings },
-    config: (c) => (c.userInfo = { userID: 'me', companyID: 'c1' }),
+    config: (c) => (c.signIn({ userID: 'me', companyID: 'c1' })),
   });
 }
 

@@ -73,6 +73,7 @@ export interface MeetingCalendarParams {
   styleUrl: './meeting-calendar.scss',
 })
 export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<MeetingCalendarParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -97,7 +98,7 @@ export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
   readonly entries = signal<CalendarEntry[]>([]);
   readonly isMeetingtime = signal(false);
   readonly isrequestMeeting = signal(false);
-  readonly currertLan = AppConfig.UserLanguage;
+  readonly currertLan = this.appConfig.UserLanguage();
   private filter!: FilterCondition;
 
   private readonly options: CalendarOptions = {
@@ -127,7 +128,7 @@ export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     const p = this.params() ?? {};
     const own = this.showType() === 3;
-    this.companyId.set(own ? '' : this.chooses() ? NO_COMPANY_ID : (AppConfig.userInfo.companyID ?? ''));
+    this.companyId.set(own ? '' : this.chooses() ? NO_COMPANY_ID : (this.appConfig.userInfo().companyID ?? ''));
     this.isShowWeek.set(own);
     this.viewModl.set(1);
     this.options.initialView = own ? 'timeGridWeek' : 'timeGridDay';

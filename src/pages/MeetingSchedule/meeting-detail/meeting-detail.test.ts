@@ -42,8 +42,8 @@ async function open(params: Record<string, unknown>, detail: unknown = reply(), 
     enter: true,
     providers: [{ provide: Utils, useValue: { openExternal } }],
     config: (c) => {
-      c.userInfo = { userID: ME, companyID: 'c-me' };
-      c.platform = platform;
+      c.signIn({ userID: ME, companyID: 'c-me' });
+      c.setPlatform(platform);
     },
   });
 }

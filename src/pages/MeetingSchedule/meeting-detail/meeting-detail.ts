@@ -46,6 +46,7 @@ const COMMENT_ROLES = [1, 3, 4];
   styleUrl: './meeting-detail.scss',
 })
 export class MeetingDetailPage {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<MeetingDetailParams>({});
   static readonly modalTitle = 'meeting.MeetingDetail';
 
@@ -68,7 +69,7 @@ export class MeetingDetailPage {
   readonly creatorSeen = signal(false);
   readonly ispc = signal(false);
   readonly cancelling = signal(false);
-  readonly currentVisiteUser = (AppConfig.userInfo.userID ?? '').toLowerCase();
+  readonly currentVisiteUser = (this.appConfig.userInfo().userID ?? '').toLowerCase();
   readonly MyNeedFeedbackColleague = signal<MeetingParticipantRecord[]>([]);
 
   /** Until the meeting has loaded, the opener's Isedit decides; then the server's enEdit. */
@@ -84,7 +85,7 @@ export class MeetingDetailPage {
 
   ionViewWillEnter(): void {
     void this.getMeetingDetail();
-    this.ispc.set(AppConfig.getPlatform() === '');
+    this.ispc.set(this.appConfig.platform() === '');
   }
 
   async getMeetingDetail(): Promise<void> {
@@ -97,14 +98,14 @@ export class MeetingDetailPage {
       this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
       return;
     }
-    const me = AppConfig.userInfo.userID ?? '';
+    const me = this.appConfig.userInfo().userID ?? '';
     this.detail.set(d);
     this.isEditmeeting.set(d.enEdit);
     this.isHelpFeedback.set(d.enableHelpFeedback);
     if (sameUser(d.meetingInfo.creator, me)) this.creatorSeen.set(true);
     const organizer = d.meetingOrganizer;
     this.MyNeedFeedbackColleague.set(
-      organizer.company && organizer.company === AppConfig.userInfo.companyID
+      organizer.company && organizer.company === this.appConfig.userInfo().companyID
         ? organizer.participantUser.filter((p) => !sameUser(p.participant, me) && !sameUser(p.participant, d.meetingInfo.creator))
         : [],
     );

@@ -59,7 +59,7 @@ async function open(reply: unknown, api: Record<string, unknown> = {}) {
     translations: EN,
     enter: true,
     providers: [{ provide: Overlays, useValue: overlays }],
-    config: (c) => (c.userInfo = { userID: ME, companyID: 'c-me' }),
+    config: (c) => (c.signIn({ userID: ME, companyID: 'c-me' })),
   });
 }
 const sent = () => view.api['FeedbackMeetingInvite'].mock.calls.map((c) => c[0]);

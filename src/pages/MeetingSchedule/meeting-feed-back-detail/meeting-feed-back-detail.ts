@@ -76,6 +76,7 @@ export const CONFLICT_KIND: Record<number, string> = {
   styleUrl: './meeting-feed-back-detail.scss',
 })
 export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<MeetingFeedBackDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -90,7 +91,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   private readonly answers = new MeetingFeedback(this.scope);
   readonly actions = inject(MeetingActions);
 
-  readonly me = AppConfig.userInfo.userID ?? '';
+  readonly me = this.appConfig.userInfo().userID ?? '';
   readonly meetingid = computed(() => String(this.params()?.meetingid ?? ''));
   readonly detail = signal<MeetingDetailRecord | null>(null);
   /** Why the meeting could not be shown; "" while it loads or once it has. */
@@ -128,7 +129,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.ispc.set(AppConfig.getPlatform() === '');
+    this.ispc.set(this.appConfig.platform() === '');
     void this.getMeetingDetail();
   }
 
@@ -148,7 +149,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
     }
     this.detail.set(d);
     void this.checkOtherMeetingHasConfirmed(d);
-    const myCompany = AppConfig.userInfo.companyID ?? '';
+    const myCompany = this.appConfig.userInfo().companyID ?? '';
     const entry =
       d.meetingParticipant.find((g) => g.company === myCompany) ?? (d.meetingOrganizer.company === myCompany ? d.meetingOrganizer : undefined);
     if (!entry) {

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ColleaguePickerParams, RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
 import { deferred } from '../../../testing/deferred';
-import { FORM_USER, filled, lastOpened } from '../../../testing/meeting-form';
+import { filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { MeetingInviteColleaguePage } from './meeting-invite-colleague';
 
@@ -154,7 +153,6 @@ describe('MeetingInviteColleaguePage', () => {
 
 describe('MeetingInviteColleaguePage answering the meeting form', () => {
   it('lists the organiser company for the form’s time, starts with the form’s user checked, and hands the colleagues to the form', async () => {
-    AppConfig.userInfo = FORM_USER;
     const b = await filled();
     b.form.gotoOrganizeUser();
     const opened = lastOpened(b.nav);

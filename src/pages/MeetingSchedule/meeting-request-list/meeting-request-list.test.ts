@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { DialogButton } from '../../../services/pop-ser';
 import { KeyValueStore } from '../../../services/kv-store';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { MeetingRequestListPage } from './meeting-request-list';
 
 const TAB = (userType: number, isInSub = false) => ({
@@ -35,7 +34,7 @@ async function open(tab: ReturnType<typeof TAB>, api: Record<string, unknown> = 
       ...(api as Record<string, never>),
     },
     providers: [{ provide: KeyValueStore, useValue: { get: vi.fn(async () => null), set: vi.fn(async () => undefined) } }],
-    config: (c) => (c.userInfo = { userID: 'me', companyID: 'c1' }),
+    config: (c) => (c.signIn({ userID: 'me', companyID: 'c1' })),
     enter: true,
   });
 }
@@ -139,7 +138,7 @@ describe('MeetingRequestListPage', () => {
     [0, true, { statusCode: 100, isAddmeeting: true }, false, false],
   ])('userType %s (in sub-event %s, period %j, featured open %s): the sheet offers the delegate: %s', async (userType, inSub, period, featured, offered) => {
     await open(TAB(userType, inSub), { CheckCompanyMeetingRange: period });
-    AppConfig.dymaicEveny = { ...AppConfig.dymaicEveny, isOpen: featured };
+    appConfig().setFeaturedEvent({ ...appConfig().dymaicEveny(), isOpen: featured });
     view.page.presentActionSheet();
     const [title, buttons] = view.popser.actionSheet.mock.calls[0] as [string, DialogButton[]];
     expect(title).toBe('meeting.Moreoperations');
@@ -155,7 +154,7 @@ describe('MeetingRequestListPage', () => {
 
   it('on Android the keyboard moves the meeting tabs while the list is entered and closes when it is left', async () => {
     await open(TAB(0));
-    AppConfig.platform = 'android';
+    appConfig().setPlatform('android');
     view.page.ionViewDidEnter();
     const published = vi.spyOn(view.fixture.debugElement.injector.get(AppEvents), 'publish');
     view.bridge.keyboard.emit('show');

@@ -188,7 +188,7 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
   }
 
   protected override moreOperations(): DialogButton[] {
-    const offered = this.userType() === 1 && this.isrequestMeeting() && !AppConfig.dymaicEveny?.isOpen;
+    const offered = this.userType() === 1 && this.isrequestMeeting() && !this.appConfig.dymaicEveny()?.isOpen;
     return offered ? [{ text: this.translate.instant('meeting.SetProxy'), handler: () => this.goProxyUser() }] : [];
   }
 
@@ -213,7 +213,7 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
   private async loadNoticeBar(): Promise<void> {
     const closed = await this.store.get(StoreKeys.ismeetingbar).catch(() => null);
     if (String(closed) === '1') return;
-    const reply = await this.scope.call(() => this.interfaceLists.GetVideomodels({ locationTag: 'meeting', languageType: AppConfig.UserLanguage === 'zh' ? 'zh' : 'en' }));
+    const reply = await this.scope.call(() => this.interfaceLists.GetVideomodels({ locationTag: 'meeting', languageType: this.appConfig.UserLanguage() === 'zh' ? 'zh' : 'en' }));
     const info = reply?.['info'] as { content?: unknown; tag?: unknown } | undefined;
     this.videoCondition =
       reply?.statusCode === STATUS_OK && info

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
-import { resetAppConfig } from '../../../services/app-config';
 import { RequestTimedOut } from '../../../services/http-ser';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
@@ -12,7 +11,6 @@ import { MeetingRequestPage } from './meeting-request';
 
 type Answers = Record<string, ApiReply | ((...a: any[]) => ApiReply | Promise<ApiReply>)>;
 
-afterEach(() => resetAppConfig());
 
 async function open(
   params: Record<string, unknown>,
@@ -26,7 +24,7 @@ async function open(
     providers: [{ provide: Utils, useValue: { hasPermission } }],
     translations: options.translations,
     config: (c) => {
-      c.userInfo = FORM_USER;
+      c.signIn(FORM_USER);
       options.config?.(c);
     },
     enter: true,
@@ -68,7 +66,7 @@ describe('MeetingRequestPage', () => {
     ['ios', ['shrinkView true', 'shrinkView false']],
     ['android', []],
   ])('on %s switches the keyboard shrink on while shown', async (platform, log) => {
-    const view = await open({ EId: 'ev' }, { config: (c) => (c.platform = platform) });
+    const view = await open({ EId: 'ev' }, { config: (c) => c.setPlatform(platform) });
     view.page.ionViewDidLeave();
     expect(view.bridge.keyboard.log).toEqual(log);
   });
@@ -86,7 +84,7 @@ describe('MeetingRequestPage', () => {
     ['outside the featured event only closes', false, []],
     ['in the featured event opens its meeting area', true, [['TabsWrapperPage', { eventid: 'ev', subevent: SUB }]]],
   ])('opened from an event: %s', async (_label, featured, pushed) => {
-    const view = await open({ EId: 'ev' }, { config: (c) => (c.dymaicEveny = { isOpen: featured, eventid: 'ev', subeventid: SUB }) });
+    const view = await open({ EId: 'ev' }, { config: (c) => c.setFeaturedEvent({ isOpen: featured, eventid: 'ev', subeventid: SUB }) });
     const seen = refreshes();
     await saveFilled(view);
     expect(view.nav.closePage).toHaveBeenCalled();
@@ -174,7 +172,7 @@ describe('the featured event', () => {
     ['takes the featured sub-event when it is listed', 'b', [{ SubEventID: 'b' }], false],
     ['shows the choice when it is not', 'x', [], true],
   ])('%s', async (_label, featured, roleAsked, choice) => {
-    const view = await open({ EId: 'ev' }, { api: { GetMeetingSubEventList: list }, config: (c) => (c.dymaicEveny = { isOpen: true, eventid: 'ev', subeventid: featured }) });
+    const view = await open({ EId: 'ev' }, { api: { GetMeetingSubEventList: list }, config: (c) => c.setFeaturedEvent({ isOpen: true, eventid: 'ev', subeventid: featured }) });
     expect(view.api['GetUserType'].mock.calls.map((c) => c[0])).toEqual(roleAsked);
     expect(view.all('ion-select.sub-event-select').length).toBe(choice ? 1 : 0);
     expect(formScreen(view).disabled('.meeting-date')).toBe(choice);

@@ -66,6 +66,7 @@ export class MeetingRequestPage implements OnInit {
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
+  private readonly appConfig = inject(AppConfig);
   private readonly keyboard = inject(KEYBOARD);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -83,11 +84,11 @@ export class MeetingRequestPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (AppConfig.getPlatform() === 'ios') void this.keyboard.shrinkView(true).catch(() => undefined);
+    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(true).catch(() => undefined);
   }
 
   ionViewDidLeave(): void {
-    if (AppConfig.getPlatform() === 'ios') void this.keyboard.shrinkView(false).catch(() => undefined);
+    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(false).catch(() => undefined);
   }
 
   /** A sub-event name without its markup, for the select's plain options. */
@@ -113,7 +114,7 @@ export class MeetingRequestPage implements OnInit {
     await this.leave();
     if (e.issubevent()) {
       this.events.publish('meeting-refresh', { day: start });
-    } else if (AppConfig.dymaicEveny.isOpen) {
+    } else if (this.appConfig.dymaicEveny().isOpen) {
       void this.navCtrl.push('TabsWrapperPage', { eventid: e.eventId(), subevent: e.subeventId() }).catch(() => false);
     }
   }

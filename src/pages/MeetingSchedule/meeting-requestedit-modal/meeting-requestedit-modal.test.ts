@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ONLINE_ROOM_ID } from '../../../records/meeting-request-records';
 import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
-import { resetAppConfig } from '../../../services/app-config';
 import { Utils } from '../../../services/utils';
 import { formScreen, lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
@@ -33,14 +32,13 @@ const api: Record<string, ApiReply> = {
 };
 const params = { EId: 'ev', subEId: 'sub-1', MId: 'm1', userType: 1 };
 
-afterEach(() => resetAppConfig());
 
 async function open(overrides: Record<string, ApiReply | (() => Promise<ApiReply>)> = {}, userType = 1) {
   const view = await renderPage(MeetingRequesteditModalPage, {
     params: { ...params, userType },
     api: { ...api, ...overrides },
     providers: [{ provide: Utils, useValue: { hasPermission: vi.fn(async () => false) } }],
-    config: (c) => (c.userInfo = { userID: 'me', companyID: 'own' }),
+    config: (c) => (c.signIn({ userID: 'me', companyID: 'own' })),
   });
   await view.settle();
   return view;

@@ -38,8 +38,9 @@ export class MeetingRequesteditModalPage implements OnInit {
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
+  private readonly appConfig = inject(AppConfig);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  readonly isIos = AppConfig.getPlatform() === 'ios';
+  readonly isIos = this.appConfig.platform() === 'ios';
 
   readonly form = inject(MeetingForm).handing({
     close: () => void this.closeModal(),

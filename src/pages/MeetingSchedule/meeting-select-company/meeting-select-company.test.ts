@@ -1,9 +1,8 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AttendeePickerParams, MeetingAttendeeRecord, RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
 import { deferred } from '../../../testing/deferred';
-import { FORM_USER, filled, lastOpened } from '../../../testing/meeting-form';
+import { filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { MeetingSelectCompanyPage } from './meeting-select-company';
 
@@ -237,7 +236,6 @@ describe('MeetingSelectCompanyPage', () => {
 
 describe('MeetingSelectCompanyPage answering the meeting form', () => {
   it('asks for what the form handed over, and the form keeps its company for the picked user whatever the letter case of the ids', async () => {
-    AppConfig.userInfo = FORM_USER;
     const b = await filled();
     b.form.gotoAttendeeUser();
     const opened = lastOpened(b.nav);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +25,7 @@ import { AppConfig } from '../../../services/app-config';
     </ion-header>
     <ion-content>
       <ion-list>
-        <ion-list-header class="user-name">{{ username }}</ion-list-header>
+        <ion-list-header class="user-name">{{ username() }}</ion-list-header>
         @for (slot of usertimelist; track $index) {
           <ion-item>{{ slot }}</ion-item>
         }
@@ -34,7 +34,8 @@ import { AppConfig } from '../../../services/app-config';
   `,
 })
 export class MeetingusertimePage {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<Record<string, unknown>>({});
-  readonly username = AppConfig.userName;
+  readonly username = this.appConfig.userName;
   readonly usertimelist: readonly string[] = [];
 }

@@ -23,8 +23,8 @@ async function open(platform = '', days: unknown = { statusCode: 100, days: [], 
       downloadMeeting: { statusCode: 100 },
     },
     config: (c) => {
-      c.platform = platform;
-      c.userInfo = { userID: 'me', companyID: 'c1' };
+      c.setPlatform(platform);
+      c.signIn({ userID: 'me', companyID: 'c1' });
     },
     enter: true,
   });

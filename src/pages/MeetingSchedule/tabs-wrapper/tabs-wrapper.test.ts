@@ -22,7 +22,7 @@ async function open(platform = '') {
     params: { eventid: 'e1', subevent: 's1' },
     stubs: [[MeetTabsComponent, TabsStub]],
     providers: [{ provide: KeyValueStore, useValue: { set: vi.fn(async () => undefined) } }],
-    config: (c) => (c.platform = platform),
+    config: (c) => (c.setPlatform(platform)),
   });
 }
 const body = () => view.root.querySelector('.meeting-body') as HTMLElement;

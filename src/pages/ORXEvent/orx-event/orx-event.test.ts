@@ -1,10 +1,9 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
 import { KeyValueStore } from '../../../services/kv-store';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { AccountTypeRecord, OrxEventPage } from './orx-event';
 
 const TYPES: AccountTypeRecord[] = [
@@ -166,7 +165,7 @@ describe('OrxEventPage choice and save', () => {
 
   it('offline, the permissions are not asked for after a saved type', async () => {
     await open();
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     tapTag(0);
     submit();
     await settle();

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
 import { CompanyRecord } from '../../../services/companies/company-records';
 import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, pagingServer, storedUser } from '../../../testing/company-fixtures';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { EventCompanyListPage, USERS_LOOKUP_WINDOW } from './event-company-list';
 
 type Answer = ApiReply | null | ((...args: any[]) => ApiReply | Promise<ApiReply>);
@@ -30,8 +29,8 @@ async function open(options: { featured?: boolean; translations?: Record<string,
     translations: options.translations ?? COMPANY_EN,
     providers: [storedUser(() => stored)],
     config: (c) => {
-      c.userInfo = { userID: 'u1', companyID: MY_COMPANY };
-      if (options.featured) c.dymaicEveny = { isOpen: true, eventid: 'e1', subeventid: 's1' };
+      c.signIn({ userID: 'u1', companyID: MY_COMPANY });
+      if (options.featured) c.setFeaturedEvent({ isOpen: true, eventid: 'e1', subeventid: 's1' });
     },
   });
   page = view.page;
@@ -207,10 +206,10 @@ describe('EventCompanyListPage', () => {
     view.api['GetMeetingSubEventList'].mockResolvedValue({ statusCode: 1005 });
     await view.tap('.company-card[data-company="c1"] .request-meeting');
     expect(view.nav.openModal).toHaveBeenCalledWith('OrxNoSinginModalPage', { data: { data: 1 } }, { backdropDismiss: false });
-    expect(AppConfig.isAllowCloseModal).toBe(false);
+    expect(appConfig().isAllowCloseModal()).toBe(false);
     notice.resolve({ data: { data: 1 }, role: undefined });
     await view.settle();
-    expect(AppConfig.isAllowCloseModal).toBe(true);
+    expect(appConfig().isAllowCloseModal()).toBe(true);
     expect(view.nav.push).toHaveBeenCalledWith('FeedBackPage', {});
     expect(view.api['getCompanyRegisterUsers']).not.toHaveBeenCalled();
   });
@@ -227,7 +226,7 @@ describe('EventCompanyListPage', () => {
     expect(view.nav.openModal.mock.calls.map((c) => (c[1] as { data: { data: number } }).data.data)).toEqual(notice === null ? [] : [notice]);
     expect(view.popser.alert.mock.calls.map((c) => c[0])).toEqual(alert === null ? [] : [alert]);
     expect(view.nav.push).not.toHaveBeenCalled();
-    expect(AppConfig.isAllowCloseModal).toBe(true);
+    expect(appConfig().isAllowCloseModal()).toBe(true);
   });
 
   it('stars and un-stars by id, with the star off while its call is on its way; a refusal changes nothing', async () => {

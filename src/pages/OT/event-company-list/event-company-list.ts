@@ -96,6 +96,7 @@ export function registeredUserIds(reply: ApiReply | null): string[] {
   styleUrl: './event-company-list.scss',
 })
 export class EventCompanyListPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
     return signedInOrAsk(injector);
   }
@@ -110,7 +111,7 @@ export class EventCompanyListPage implements OnInit {
   private readonly scope = this.companies.scope;
 
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
-  readonly pageTitle = AppConfig.dymaicEveny.isOpen ? 'event.Company_Title_dymiaic' : 'event.Company_Title';
+  readonly pageTitle = this.appConfig.dymaicEveny().isOpen ? 'event.Company_Title_dymiaic' : 'event.Company_Title';
   readonly eventMaketplaceurl = signal('');
   readonly isshowCompanyRequestMeeting = signal(1);
   readonly isGetCompanyContacts = signal(1);
@@ -315,14 +316,14 @@ export class EventCompanyListPage implements OnInit {
 
   /** The notice must be answered: the back button may not close it while it shows. */
   async NoJoinEvent(kind: NoJoinKind): Promise<void> {
-    AppConfig.isAllowCloseModal = false;
+    this.appConfig.setAllowCloseModal(false);
     let result: { data?: unknown };
     try {
       result = await this.navCtrl.openModal('OrxNoSinginModalPage', { data: { data: kind } }, { backdropDismiss: false });
     } catch {
       result = {};
     } finally {
-      AppConfig.isAllowCloseModal = true;
+      this.appConfig.setAllowCloseModal(true);
     }
     if (result.data) await this.navCtrl.push('FeedBackPage', {}).catch(() => false);
   }

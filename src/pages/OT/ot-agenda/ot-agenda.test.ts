@@ -38,7 +38,7 @@ const sub = (id: string, extra: Partial<SubEventRecord> = {}): SubEventRecord =>
 });
 
 let answer: () => Promise<ApiReply | undefined>;
-let config: ((c: typeof AppConfig) => void) | undefined;
+let config: ((c: AppConfig) => void) | undefined;
 let openExternal: ReturnType<typeof vi.fn>;
 let view: RenderedPage<OtAgendaPage>;
 let root: HTMLElement;
@@ -96,7 +96,7 @@ describe('splitSubEvents', () => {
 
 describe('OtAgendaPage', () => {
   it('asks for the event with the signed-in user and shows the menu of that event first', async () => {
-    config = (c) => c.setSession({ userID: 'u-7' } as never);
+    config = (c) => c.signIn({ userID: 'u-7' } as never);
     await open('ev1');
     expect(view.api['getOtSubEvents'].mock.calls).toEqual([[{ activityID: 'ev1', userId: 'u-7' }]]);
     expect(spinner()).toEqual(['show', 'hide']);

@@ -82,6 +82,7 @@ export function markerColour(index: number): MarkerColour {
   styleUrl: './ot-agenda.scss',
 })
 export class OtAgendaPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<OtAgendaParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -114,7 +115,7 @@ export class OtAgendaPage implements OnInit {
   }
 
   async getSubEvents(): Promise<void> {
-    const userID = AppConfig.getUserInfo().userID;
+    const userID = this.appConfig.userInfo().userID;
     this.FilterCondition = { activityID: this.eventid, userId: userID ? String(userID) : '' };
     const reply = await this.scope.call(() => this.interfaceLists.getOtSubEvents(this.FilterCondition), { spinner: true });
     if (!reply) {

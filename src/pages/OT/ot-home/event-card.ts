@@ -63,13 +63,14 @@ import { EventEntry } from '../../../services/event-entry';
   styleUrl: './event-card.scss',
 })
 export class EventCardComponent {
+  private readonly appConfig = inject(AppConfig);
   readonly event = input.required<EventRecord>();
   /** The first card of the screen: its banner is asked for at once (see ImgLazyLoadComponent). */
   readonly priority = input(false);
 
   private readonly navCtrl = inject(NavService);
   private readonly entry = inject(EventEntry);
-  private readonly imgurl = AppConfig.getAppWebSiteUrl();
+  private readonly imgurl = this.appConfig.getAppWebSiteUrl();
 
   readonly button = computed(() => stateButton(this.event()));
   readonly ribbon = computed(() => showsRibbon(this.event()));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -41,6 +41,7 @@ import { StagedItems } from './staged-items';
   styleUrl: './event-slider.scss',
 })
 export class EventSliderComponent {
+  private readonly appConfig = inject(AppConfig);
   readonly name = input.required<SliderName>();
   readonly slides = input.required<readonly EventRecord[]>();
   /** The slide in view; the home's autoplay moves it, a swipe sets it. */
@@ -49,7 +50,7 @@ export class EventSliderComponent {
   readonly ribbon = input('');
   readonly slideTap = output<EventRecord>();
 
-  private readonly imgurl = AppConfig.getAppWebSiteUrl();
+  private readonly imgurl = this.appConfig.getAppWebSiteUrl();
   readonly staged = new StagedItems(() => this.slides().length, () => true);
 
   banner(event: EventRecord): string {

@@ -11,8 +11,9 @@ import { PageScope } from '../../../services/page-scope';
  * with the page's scope.
  */
 export class FeaturedEvent {
+  private readonly appConfig = inject(AppConfig);
   /** The mode of this run, as start-up read it; a change on the server restarts the app. */
-  readonly isOpen = signal(AppConfig.dymaicEveny.isOpen);
+  readonly isOpen = signal(this.appConfig.dymaicEveny().isOpen);
   readonly hasBooth = signal(false);
   /** Markup of the event's introduction. */
   readonly introduction = signal('');
@@ -35,13 +36,13 @@ export class FeaturedEvent {
   ) {}
 
   async checkHasBooth(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.CheckHasBoothBySubEventId(AppConfig.dymaicEveny.subeventid));
+    const reply = await this.scope.call(() => this.interfaceLists.CheckHasBoothBySubEventId(this.appConfig.dymaicEveny().subeventid));
     this.hasBooth.set(reply?.statusCode === STATUS_OK && reply.booleanValue === true);
   }
 
   async loadIntroduction(): Promise<void> {
     if (!this.isOpen()) return;
-    const reply = await this.scope.call(() => this.interfaceLists.GetEventIntroduction(AppConfig.dymaicEveny.eventid));
+    const reply = await this.scope.call(() => this.interfaceLists.GetEventIntroduction(this.appConfig.dymaicEveny().eventid));
     if (reply?.statusCode !== STATUS_OK) return;
     const value = reply['value'];
     this.introduction.set(typeof value === 'string' ? value : '');
@@ -51,7 +52,7 @@ export class FeaturedEvent {
   async hasChanged(): Promise<boolean> {
     const reply = await this.scope.call(() => this.interfaceLists.GetCurrentSolitaryShowEvent());
     if (reply?.statusCode !== STATUS_OK) return false;
-    const featured = AppConfig.dymaicEveny;
+    const featured = this.appConfig.dymaicEveny();
     const isOpen = !!reply['isOpen'];
     const eventid = typeof reply['eventid'] === 'string' ? reply['eventid'] : String(reply['eventid'] ?? '');
     return isOpen !== featured.isOpen || eventid !== featured.eventid;

@@ -19,6 +19,7 @@ export const EARLY_REPLY_SPINNER_MS = 400;
  * the list's place. Made in the page's field initializer with the page's scope.
  */
 export class HomeEventList {
+  private readonly appConfig = inject(AppConfig);
   private readonly queries = homeListQueries();
   readonly query = this.queries.list;
   readonly forecastQuery = this.queries.forecast;
@@ -43,7 +44,7 @@ export class HomeEventList {
 
   /** Sets the filters for the user signed in now; true for a partner user. */
   forUser(): boolean {
-    return applyUserFilters(this.query, this.forecastQuery);
+    return applyUserFilters(this.query, this.forecastQuery, this.appConfig.userInfo());
   }
 
   /** The term of the next first page; the empty one clears it. */
@@ -54,7 +55,7 @@ export class HomeEventList {
 
   /** Page 1 in place of the list: whether it was reached, or 'offline' when nothing was asked for. */
   async first(options: CallOptions = {}): Promise<boolean | 'offline'> {
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       this.list.items.set([]);
       this.list.total.set(0);
       this.isConnected.set(false);
@@ -62,7 +63,7 @@ export class HomeEventList {
     }
     this.isConnected.set(true);
     this.query.pageNo = 1;
-    if (this.featuredMode()) applyFeaturedEvent(this.query);
+    if (this.featuredMode()) applyFeaturedEvent(this.query, this.appConfig.dymaicEveny().eventid);
     const body = { ...this.query };
     let reached: boolean;
     // A reply that is in already needs no spinner; one on its way only if it is slow.
@@ -90,7 +91,7 @@ export class HomeEventList {
 
   private async loadPage(pageNo: number): Promise<PageResult<EventRecord> | null> {
     // The next page, asked for by the list's footer, is not asked for offline either.
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       this.isConnected.set(false);
       return null;
     }

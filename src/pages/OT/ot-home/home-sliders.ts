@@ -14,6 +14,7 @@ export type SliderName = 'forecast' | 'theme';
  * looked up in it); the timers end with the page.
  */
 export class HomeSliders {
+  private readonly appConfig = inject(AppConfig);
   readonly slides: Readonly<Record<SliderName, WritableSignal<EventRecord[]>>> = { forecast: signal([]), theme: signal([]) };
   readonly index: Readonly<Record<SliderName, WritableSignal<number>>> = { forecast: signal(0), theme: signal(0) };
 
@@ -74,7 +75,7 @@ export class HomeSliders {
   private async loadOne(name: SliderName, send: () => Promise<ApiReply>): Promise<void> {
     const slides = this.slides[name];
     slides.set([]);
-    if (!AppConfig.isConnected) return;
+    if (!this.appConfig.isConnected()) return;
     const reply = await this.scope.call(send);
     slides.set(reply?.statusCode === STATUS_OK ? listIn<EventRecord>(reply, 'activities') : []);
   }

@@ -12,6 +12,7 @@ import { PageScope } from '../../../services/page-scope';
  * Closed once, it stays closed for good. Made in the page's field initializer with the page's scope.
  */
 export class HomeNoticeBar {
+  private readonly appConfig = inject(AppConfig);
   readonly shown = signal(false);
   readonly content = signal('');
   readonly tag = signal('');
@@ -31,7 +32,7 @@ export class HomeNoticeBar {
       this.set(false, '', '');
       return;
     }
-    const body = { locationTag: 'home', languageType: AppConfig.UserLanguage };
+    const body = { locationTag: 'home', languageType: this.appConfig.UserLanguage() };
     const reply = await this.scope.call(() => this.early?.take('GetVideomodels', body) ?? this.interfaceLists.GetVideomodels(body));
     if (reply?.statusCode !== STATUS_OK) {
       this.set(false, '', '');

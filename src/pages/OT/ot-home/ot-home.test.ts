@@ -11,9 +11,10 @@ import { SsoService } from '../../../services/sso';
 import { Utils } from '../../../services/utils';
 import { EventRecord, pinDecision, showsRibbon, stateButton } from '../../../records/home-events';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { OtHomePage } from './ot-home';
 import { EARLY_REPLY_SPINNER_MS } from './home-event-list';
+import { environment } from '../../../environments/environment';
 
 const ev = (id: string, extra: Partial<EventRecord> = {}): EventRecord => ({
   id,
@@ -59,8 +60,10 @@ let sso: { autoLoginFromStartAddress: ReturnType<typeof vi.fn> };
 let reminders: { CheckIsOpenEmail: ReturnType<typeof vi.fn>; openORCUserTipModal: ReturnType<typeof vi.fn> };
 let entry: Record<EntryOp, ReturnType<typeof vi.fn>>;
 let utils: { openExternal: ReturnType<typeof vi.fn> };
-/** Session settings made before the page opens; renderPage starts from a reset store. */
-let arranged: ((config: typeof AppConfig) => void)[];
+/** Session settings made before the page opens; each test's store starts from its defaults. */
+let arranged: ((config: AppConfig) => void)[];
+/** The store of the page `open` made in this test. */
+let opened: AppConfig | undefined;
 let view: RenderedPage<OtHomePage>;
 let page: OtHomePage;
 let root: HTMLElement;
@@ -79,9 +82,9 @@ const all = (sel: string) => view.all(sel);
 const text = (sel: string) => view.texts(sel)[0] ?? '';
 const pushes = () => nav.push.mock.calls.map((c) => [c[0], c[1]]);
 
-/** Sets the session now and again once renderPage has reset it. */
-function arrange(apply: (config: typeof AppConfig) => void): void {
-  apply(AppConfig);
+/** Sets the session of the page that `open` makes, and at once that of a page already open. */
+function arrange(apply: (config: AppConfig) => void): void {
+  if (opened) apply(opened);
   arranged.push(apply);
 }
 
@@ -111,6 +114,7 @@ async function open(params: Record<string, unknown> = {}, beforeLoad?: () => voi
     create: 'only',
   });
   ({ page, root, nav, popser } = view);
+  opened = view.config;
   events = TestBed.inject(AppEvents);
   vi.spyOn(page, 'startAddress').mockImplementation(() => address);
   reload = vi.fn<() => void>();
@@ -122,11 +126,12 @@ async function open(params: Record<string, unknown> = {}, beforeLoad?: () => voi
 }
 
 function signIn(companyType = 'partner-type'): void {
-  arrange((c) => (c.userInfo = { userID: 'u1', companyType, email: 'ann@example.com' }));
+  arrange((c) => (c.signIn({ userID: 'u1', companyType, email: 'ann@example.com' })));
 }
 
 beforeEach(() => {
   arranged = [];
+  opened = undefined;
   address = 'https://app.example/';
   stored = new Map();
   api = {
@@ -311,7 +316,7 @@ describe('OtHomePage in list mode', () => {
 
   it('offline, the next page is not asked for: the network strip takes the list\'s place', async () => {
     await open();
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     await page.list.loadMore();
     await settle();
     expect(api.getOtEvents).toHaveBeenCalledTimes(1);
@@ -413,7 +418,7 @@ describe('pull-to-refresh timing', () => {
 
   it('offline: completes at once, empties the list and shows the network strip, whose tap restarts', async () => {
     await open();
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     const refresher = { complete: vi.fn() };
     await page.doRefresh(refresher);
     await settle();
@@ -434,12 +439,12 @@ describe('featured-event watch', () => {
     ['the event id in other letter case', { isOpen: true, eventid: 'e1' }, true],
     ['the event closed', { isOpen: false, eventid: 'E1' }, true],
   ])('%s', async (_, server, restarts) => {
-    arrange((c) => (c.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' }));
+    arrange((c) => (c.setFeaturedEvent({ isOpen: true, eventid: 'E1', subeventid: 'S1' })));
     api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ ...server, subeventid: 'S1' }));
     await open();
     expect(reload).toHaveBeenCalledTimes(restarts ? 1 : 0);
     expect(nav.popToRoot).toHaveBeenCalledTimes(restarts ? 1 : 0);
-    expect(AppConfig.dymaicEveny).toEqual({ isOpen: true, eventid: 'E1', subeventid: 'S1' });
+    expect(appConfig().dymaicEveny()).toEqual({ isOpen: true, eventid: 'E1', subeventid: 'S1' });
   });
 
   it.each([
@@ -461,7 +466,7 @@ describe('featured-event watch', () => {
 
 describe('OtHomePage in single-event mode', () => {
   beforeEach(() => {
-    arrange((c) => (c.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' }));
+    arrange((c) => (c.setFeaturedEvent({ isOpen: true, eventid: 'E1', subeventid: 'S1' })));
     api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ isOpen: true, eventid: 'E1', subeventid: 'S1' }));
     api.getOtEvents.mockResolvedValue(ok({ activities: [ev('E1', { dateRangeStr: 'June 1 - 2, 2026', content: '<p>About</p>' })], recordCount: 1 }));
   });
@@ -494,7 +499,7 @@ describe('OtHomePage in single-event mode', () => {
   it('in the introduction a link opens outside and a picture in the viewer', async () => {
     await open();
     await view.tap('.event-introduction a');
-    expect(utils.openExternal.mock.calls).toEqual([['https://x.example/', { base: AppConfig.getAppWebSiteUrl() }]]);
+    expect(utils.openExternal.mock.calls).toEqual([['https://x.example/', { base: appConfig().getAppWebSiteUrl() }]]);
     await view.tap('.event-introduction img');
     expect(view.photoViewer.open).toHaveBeenCalledTimes(1);
     expect(view.photoViewer.open.mock.calls[0][0]).toEqual([{ src: expect.stringContaining('img/map.png'), w: 0, h: 0 }]);
@@ -528,7 +533,7 @@ describe('OtHomePage in single-event mode', () => {
     // The empty block offers the preference page to a signed-in user, the sign-in to others.
     await view.tap('recommended-companies .setting-button');
     expect(entry.gotoPerferece).toHaveBeenCalledTimes(1);
-    AppConfig.clearSession();
+    appConfig().signOut();
     page.ionViewDidEnter();
     await view.settle();
     expect(all('recommended-companies .login-button')).toHaveLength(1);
@@ -610,7 +615,7 @@ describe('notice bar and bell', () => {
     signIn();
     await open();
     expect(text('.bell-badge')).toBe('5');
-    expect(AppConfig.JpushCount).toBe(5);
+    expect(appConfig().JpushCount()).toBe(5);
     api.GetPushCount.mockResolvedValue(ok({ dataList: [{ count: 1 }] }));
     events.publish('PushmessageCountEvent');
     await settle();
@@ -618,13 +623,25 @@ describe('notice bar and bell', () => {
     (root.querySelector('.bell') as HTMLElement).click();
     expect(nav.push).toHaveBeenCalledWith('MyPushMessagePage', {});
   });
+
+  it('the bell follows a sign-out and a sign-in without the page being entered again', async () => {
+    signIn();
+    await open();
+    expect(root.querySelector('.bell')).not.toBeNull();
+    view.config.signOut();
+    render();
+    expect(root.querySelector('.bell')).toBeNull();
+    view.config.signIn({ userID: 'u2', companyType: 'partner-type' });
+    render();
+    expect(root.querySelector('.bell')).not.toBeNull();
+  });
 });
 
 describe('user filters', () => {
   it.each([
     ['a partner user', 'partner-type', '1', 1],
-    ['maker staff (any letter case)', AppConfig.CompanyTypes.Orvan.toUpperCase(), '', 0],
-    ['agency staff', AppConfig.CompanyTypes.PR.toLowerCase(), '', 0],
+    ['maker staff (any letter case)', environment.companyTypes.Orvan.toUpperCase(), '', 0],
+    ['agency staff', environment.companyTypes.PR.toLowerCase(), '', 0],
   ])('%s', async (_, companyType, inculdeCvent, reminded) => {
     signIn(companyType);
     await open();
@@ -716,7 +733,7 @@ describe('app events', () => {
   it('toLogin in the browser build resets the filters, reloads and adds the sign-out frame once', async () => {
     signIn();
     await open();
-    AppConfig.userInfo = {};
+    appConfig().signIn({});
     events.publish('toLogin');
     await settle();
     events.publish('toLogin');
@@ -727,7 +744,7 @@ describe('app events', () => {
   });
 
   it('toLogin on a device adds no frame', async () => {
-    arrange((c) => (c.platform = 'ios'));
+    arrange((c) => (c.setPlatform('ios')));
     await open();
     events.publish('toLogin');
     await settle();
@@ -745,7 +762,7 @@ describe('app events', () => {
   });
 
   it('on Android the keyboard hides and shows the tab bar while the page is shown, and the handlers go with the page', async () => {
-    arrange((c) => (c.platform = 'android'));
+    arrange((c) => (c.setPlatform('android')));
     const seen: string[] = [];
     await open({}, () => {
       events.subscribe('hideTabs', () => seen.push('hide'));
@@ -810,7 +827,7 @@ describe('first screen', () => {
       [null, null],
       [null, null],
     ]);
-    expect(banners[0].getAttribute('src')).toBe(`${AppConfig.getAppWebSiteUrl()}img/e1.png`);
+    expect(banners[0].getAttribute('src')).toBe(`${appConfig().getAppWebSiteUrl()}img/e1.png`);
     // The first slide of each slider is on the first screen too.
     expect(all('.slide-banner').map((img) => img.getAttribute('fetchpriority'))).toEqual(['high', null, 'high']);
   });
@@ -828,7 +845,7 @@ describe('first screen', () => {
   it.each([
     ['signed out', () => undefined],
     ['a partner user', () => signIn()],
-    ['maker staff', () => signIn(AppConfig.CompanyTypes.Orvan)],
+    ['maker staff', () => signIn(environment.companyTypes.Orvan)],
   ])('%s: the lists and the bar start-up asked for are taken, not asked for again', async (_l, user) => {
     user();
     await openAfterStartUp();
@@ -872,7 +889,7 @@ describe('first screen', () => {
   });
 
   it('a user who signed in after start-up asked gets the lists for that user', async () => {
-    await openAfterStartUp({}, () => (AppConfig.userInfo = { userID: 'u1', companyType: 'partner-type' }));
+    await openAfterStartUp({}, () => (appConfig().signIn({ userID: 'u1', companyType: 'partner-type' })));
     expect(api.getOtEvents).toHaveBeenCalledTimes(2);
     expect(api.getOtEvents.mock.calls[1][0]).toMatchObject({ userId: 'u1', inculdeCvent: '1' });
     // A partner's forecast keeps the kind it started with; the themed list is the same for all: taken.
@@ -882,7 +899,7 @@ describe('first screen', () => {
 
   it('in single-event mode only the featured event is asked for ahead, and taken', async () => {
     signIn();
-    arrange((c) => (c.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' }));
+    arrange((c) => (c.setFeaturedEvent({ isOpen: true, eventid: 'E1', subeventid: 'S1' })));
     api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ isOpen: true, eventid: 'E1', subeventid: 'S1' }));
     api.getOtEvents.mockResolvedValue(ok({ activities: [ev('E1')], recordCount: 1 }));
     await openAfterStartUp();
@@ -904,7 +921,7 @@ describe('first screen', () => {
     await page.doRefresh({ complete: vi.fn() });
     await settle();
     expect(view.texts('.list-card .card-title')).toEqual(['Event n1', 'Event e2']);
-    expect(all('.list-card img-lazy-load img')[0].getAttribute('src')).toBe(`${AppConfig.getAppWebSiteUrl()}img/n1.png`);
+    expect(all('.list-card img-lazy-load img')[0].getAttribute('src')).toBe(`${appConfig().getAppWebSiteUrl()}img/n1.png`);
   });
 });
 
@@ -914,7 +931,7 @@ describe('accessibility of the home\'s own marks and controls', () => {
     [
       'single-event mode',
       () => {
-        arrange((c) => (c.dymaicEveny = { isOpen: true, eventid: 'E1', subeventid: 'S1' }));
+        arrange((c) => (c.setFeaturedEvent({ isOpen: true, eventid: 'E1', subeventid: 'S1' })));
         api.GetCurrentSolitaryShowEvent.mockResolvedValue(ok({ isOpen: true, eventid: 'E1', subeventid: 'S1' }));
         api.getOtEvents.mockResolvedValue(ok({ activities: [ev('E1')], recordCount: 1 }));
       },

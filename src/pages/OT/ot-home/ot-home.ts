@@ -112,6 +112,7 @@ interface Completable {
   styleUrls: ['./ot-home.scss', './event-card.scss'],
 })
 export class OtHomePage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<OtHomeParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -124,7 +125,7 @@ export class OtHomePage implements OnInit {
   private readonly firstLists = inject(FirstLists);
   private readonly scope = pageScope();
 
-  readonly imgurl = AppConfig.getAppWebSiteUrl();
+  readonly imgurl = this.appConfig.getAppWebSiteUrl();
 
   private readonly contentBlock = viewChild<ElementRef<HTMLElement>>('contentBlock');
   private readonly injector = inject(Injector);
@@ -157,7 +158,8 @@ export class OtHomePage implements OnInit {
   );
   readonly stagedCards = new StagedItems(() => this.eventlsits().length, this.cardsShown);
 
-  readonly isLogin = signal(AppConfig.isSignedIn());
+  /** The bell and the matches follow the session: a sign-in, a sign-out, another account. */
+  readonly isLogin = this.appConfig.isSignedIn;
   readonly unreadPushMessage = signal(0);
   readonly isLogout = signal(false);
   /** The sign-out page loaded out of sight once the browser build signed out. */
@@ -199,7 +201,7 @@ export class OtHomePage implements OnInit {
     this.on('toLogin', () => {
       this.initParam();
       void this.getEvents();
-      if (AppConfig.getPlatform() === '' && !this.isLogout()) {
+      if (this.appConfig.platform() === '' && !this.isLogout()) {
         this.isLogout.set(true);
         this.logoutFrameUrl.set(this.LogoutUrl);
       }
@@ -217,7 +219,7 @@ export class OtHomePage implements OnInit {
 
   ngOnInit(): void {
     if (this.isDymiancEventOpen()) void this.featured.checkHasBooth();
-    this.LogoutUrl = AppConfig.getUNIDEXUrl().SSOLogoutURL;
+    this.LogoutUrl = this.appConfig.getUNIDEXUrl().SSOLogoutURL;
     this.loadFirstScreen();
     this.firstScreen.begin();
   }
@@ -263,7 +265,7 @@ export class OtHomePage implements OnInit {
 
   ionViewWillEnter(): void {
     void this.watchDymiancEvent();
-    this.isDymiancEventOpen.set(AppConfig.dymaicEveny.isOpen);
+    this.isDymiancEventOpen.set(this.appConfig.dymaicEveny().isOpen);
     if (this.firstBar) this.firstBar = null;
     else void this.noticeBar.load();
     void this.GetPushUnreadCount();
@@ -273,12 +275,11 @@ export class OtHomePage implements OnInit {
   ionViewDidEnter(): void {
     this.searchOpen = false;
     this.sliders.startSoon();
-    this.isLogin.set(AppConfig.isSignedIn());
-    if (AppConfig.getPlatform() === 'android') this.tabBarKeyboard.attach();
+    if (this.appConfig.platform() === 'android') this.tabBarKeyboard.attach();
   }
 
   ionViewWillLeave(): void {
-    if (AppConfig.getPlatform() === 'android') {
+    if (this.appConfig.platform() === 'android') {
       this.closeKeyboard();
       this.tabBarKeyboard.detach();
     }
@@ -298,7 +299,6 @@ export class OtHomePage implements OnInit {
 
   /** The first page of events, behind the spinner. */
   async getEvents(): Promise<void> {
-    this.isLogin.set(AppConfig.isSignedIn());
     const reached = await this.eventList.first({ spinner: true });
     void this.getCommandCompany();
     if (reached !== 'offline') void this.featured.loadIntroduction();
@@ -310,7 +310,7 @@ export class OtHomePage implements OnInit {
   }
 
   async doRefresh(refresher: Completable): Promise<void> {
-    if (AppConfig.isConnected) {
+    if (this.appConfig.isConnected()) {
       this.initParam();
       void this.sliders.load(this.eventList);
       this.eventList.search('');
@@ -346,12 +346,12 @@ export class OtHomePage implements OnInit {
   }
 
   async GetPushUnreadCount(): Promise<void> {
-    if (!AppConfig.isSignedIn()) return;
+    if (!this.appConfig.isSignedIn()) return;
     const reply = await this.scope.call(() => this.interfaceLists.GetPushCount());
     if (reply?.statusCode !== STATUS_OK) return;
     const sum = listIn<{ count?: unknown } | null>(reply, 'dataList').reduce((total, e) => total + (Number(e?.count) || 0), 0);
     this.unreadPushMessage.set(sum);
-    AppConfig.JpushCount = sum;
+    this.appConfig.setPushCount(sum);
   }
 
   // ---- start link ----

@@ -11,7 +11,7 @@ import { KeyValueStore } from '../../../services/kv-store';
 import { Utils } from '../../../services/utils';
 import { WebViewWindow } from '../../../services/web-view-window';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { OtOverviewPage, registrationBarFor } from './ot-overview';
 
 @Component({ selector: 'ot-event-menu', template: '' })
@@ -35,7 +35,7 @@ type Answer = (...args: unknown[]) => Promise<ApiReply | undefined>;
 type View = RenderedPage<OtOverviewPage>;
 
 let answers: Record<string, Answer>;
-let settings: Array<(c: typeof AppConfig) => void>;
+let settings: Array<(c: AppConfig) => void>;
 let openTab: Op;
 let entry: Record<string, Op>;
 let reminders: { openEmailTipModal: Op };
@@ -55,7 +55,7 @@ const text = (sel: string) => root.querySelector(sel)?.textContent?.trim() ?? nu
 const calls = (op: string) => view!.api[op].mock.calls;
 
 function signIn(): void {
-  settings.push((c) => c.setSession({ userID: 'u1', companyID: 'c1', email: 'a@b.example' }));
+  settings.push((c) => c.signIn({ userID: 'u1', companyID: 'c1', email: 'a@b.example' }));
 }
 
 /** Opens the page; `prepare` sets up the fakes before its first render. A second open in a test starts afresh. */
@@ -164,7 +164,7 @@ describe('OtOverviewPage entry check', () => {
   it('asks for nothing of the event and shows nothing of it before the check has let the user in', async () => {
     const check = deferred<ApiReply>();
     answers['CheckEnableEnterEvent'] = () => check.promise;
-    settings.push((c) => (c.dymaicEveny = { isOpen: true, eventid: EVENT_ID, subeventid: 's1' }));
+    settings.push((c) => (c.setFeaturedEvent({ isOpen: true, eventid: EVENT_ID, subeventid: 's1' })));
     signIn();
     await open();
     for (const op of ['getOtEvents', 'getOtEventVenue', 'getStandbyEvent', 'CheckHasBoothBySubEventId', 'GetPresentenceList']) {
@@ -337,7 +337,7 @@ describe('registration bar', () => {
   });
 
   it('never shows in single-event mode', async () => {
-    settings.push((c) => (c.dymaicEveny = { isOpen: true, eventid: 'feat', subeventid: 'sub' }));
+    settings.push((c) => (c.setFeaturedEvent({ isOpen: true, eventid: 'feat', subeventid: 'sub' })));
     await open();
     expect(root.querySelector('.registration-bar')).toBeNull();
     expect(view!.api['CheckHasBoothBySubEventId']).toHaveBeenCalledWith('sub');
@@ -450,7 +450,7 @@ describe('menu outputs: reminder and top-booth popup', () => {
 
 describe('single-event sticky row', () => {
   it('shows on scroll, hides the menu grid, and hides again at the top and on leave', async () => {
-    settings.push((c) => (c.dymaicEveny = { isOpen: true, eventid: 'feat', subeventid: 'sub' }));
+    settings.push((c) => (c.setFeaturedEvent({ isOpen: true, eventid: 'feat', subeventid: 'sub' })));
     await open();
     expect(root.querySelector('.sticky-row')).toBeNull();
     page.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 5 } }));
@@ -485,13 +485,13 @@ describe('event files', () => {
     await openWithFiles();
     buttons('.download')[1].click();
     await settle();
-    expect(openTab.mock.calls).toEqual([[new URL(AppConfig.getAppWebSiteUrl() + '/files/a.pdf.zip').href]]);
+    expect(openTab.mock.calls).toEqual([[new URL(appConfig().getAppWebSiteUrl() + '/files/a.pdf.zip').href]]);
     expect(popser.confirmDIY).not.toHaveBeenCalled();
     expect(openExternal).not.toHaveBeenCalled();
   });
 
   it('Download on Android with the permission asks first, and leaves the page where it is', async () => {
-    settings.push((c) => (c.platform = 'android'));
+    settings.push((c) => (c.setPlatform('android')));
     await openWithFiles();
     buttons('.download')[0].click();
     await settle();
@@ -502,7 +502,7 @@ describe('event files', () => {
   it('Preview opens the site viewer with the file address as its one query value', async () => {
     await openWithFiles();
     buttons('.preview')[0].click();
-    const site = AppConfig.getAppWebSiteUrl();
+    const site = appConfig().getAppWebSiteUrl();
     expect(openExternal.mock.calls).toEqual([[site + 'tool/pdfview/web/viewer.html?file=' + encodeURIComponent(site + '/files/plan.PDF')]]);
   });
 

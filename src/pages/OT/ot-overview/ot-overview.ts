@@ -87,6 +87,7 @@ export function registrationBarFor(event: EventRecord | null | undefined): Regis
   styleUrl: './ot-overview.scss',
 })
 export class OtOverviewPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   /** The event opens only after the server's entry check: offline it is not opened at all. */
   static canEnter(_params: unknown, injector: Injector): boolean {
     return onlineOrSay(injector);
@@ -105,7 +106,7 @@ export class OtOverviewPage implements OnInit {
   private readonly scope = pageScope();
 
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
-  readonly isDymiancEventOpen = AppConfig.dymaicEveny.isOpen;
+  readonly isDymiancEventOpen = this.appConfig.dymaicEveny().isOpen;
   readonly eventDetail = signal<EventRecord | null>(null);
   readonly venue = signal<VenueRecord>(emptyVenue());
   readonly hasVenuemore = signal(true);
@@ -147,7 +148,7 @@ export class OtOverviewPage implements OnInit {
     if (this.isDymiancEventOpen) void this.checkDymaicHasBooth();
     void this.getEvents();
     void this.getVenue();
-    if (AppConfig.isSignedIn()) void this.checkHasBooth();
+    if (this.appConfig.isSignedIn()) void this.checkHasBooth();
   }
 
   ionViewWillLeave(): void {
@@ -163,7 +164,7 @@ export class OtOverviewPage implements OnInit {
       await this.leave();
       return false;
     }
-    const user = AppConfig.getUserInfo();
+    const user = this.appConfig.userInfo();
     const reply = await this.scope.call(() =>
       this.interfaceLists.CheckEnableEnterEvent({
         eventId,
@@ -192,12 +193,12 @@ export class OtOverviewPage implements OnInit {
   // ---- loads ----
 
   async checkDymaicHasBooth(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.CheckHasBoothBySubEventId(AppConfig.dymaicEveny.subeventid));
+    const reply = await this.scope.call(() => this.interfaceLists.CheckHasBoothBySubEventId(this.appConfig.dymaicEveny().subeventid));
     this.hasDymaicHasBooth.set(reply?.statusCode === STATUS_OK && reply.booleanValue === true);
   }
 
   async getEvents(): Promise<void> {
-    const user = AppConfig.getUserInfo();
+    const user = this.appConfig.userInfo();
     const reply = await this.scope.call(
       () =>
         this.interfaceLists.getOtEvents({
@@ -251,7 +252,7 @@ export class OtOverviewPage implements OnInit {
   }
 
   async CheckIsOpenEmail(list?: ExpoSubEvent[]): Promise<void> {
-    if (this.reminderRun || !AppConfig.isSignedIn()) return;
+    if (this.reminderRun || !this.appConfig.isSignedIn()) return;
     this.reminderRun = true;
     // The stand state comes from the menu's list on either branch, so the files also show on the
     // visit that takes the reminder branch.
@@ -346,7 +347,7 @@ export class OtOverviewPage implements OnInit {
   }
 
   goSurveyType(): Promise<boolean> {
-    return this.entry.goSurveyType('OtSurveyListPage', AppConfig.dymaicEveny.eventid);
+    return this.entry.goSurveyType('OtSurveyListPage', this.appConfig.dymaicEveny().eventid);
   }
 
   private serverFail(): void {

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterStatusSubActivity, RegistrationInfoRecord, WishQuestion } from '../../../records/registration-records';
 import { TimeZoneRecord } from '../../../records/time-zone-records';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';
 import { PopSer } from '../../../services/pop-ser';
@@ -13,9 +12,10 @@ import { deferred } from '../../../testing/deferred';
 import { ApiFakes, FakeNav, FakePopSer, RenderedPage, fakePopSer, renderPage } from '../../../testing/render-page';
 import { OtRegistrationpersonalPage } from './ot-registrationpersonal';
 import { FormState, registrationsOutOfStep, validatorForm } from './ot-registrationpersonal-form';
+import { environment } from '../../../environments/environment';
 
-const ORVAN = AppConfig.CompanyTypes.Orvan;
-const PR = AppConfig.CompanyTypes.PR;
+const ORVAN = environment.companyTypes.Orvan;
+const PR = environment.companyTypes.PR;
 const PARTNER = 'bt-partner';
 const DISTRIBUTOR = 'bt-distributor';
 const ZERO = '00000000-0000-0000-0000-000000000000';
@@ -103,8 +103,8 @@ async function load(eventid = 'e1', language: 'en' | 'zh' = 'en'): Promise<void>
     api: replies,
     translations: { controlShowDom: { isShowRegisterProperty: propertySwitch } },
     config: (c) => {
-      c.userInfo = { userID: 'u1', companyID: 'co-1', companyType: PARTNER };
-      c.UserLanguage = language;
+      c.signIn({ userID: 'u1', companyID: 'co-1', companyType: PARTNER });
+      c.setLanguage(language);
     },
   });
   ({ page, api, popser, nav } = view);
@@ -138,7 +138,6 @@ describe('OtRegistrationpersonalPage entry guard', () => {
   let guardPopser: FakePopSer;
 
   beforeEach(() => {
-    resetAppConfig();
     guardPopser = fakePopSer();
     TestBed.configureTestingModule({
       providers: [

@@ -87,6 +87,7 @@ const UNAUTHORISED = 401;
   styleUrl: './ot-registrationpersonal.scss',
 })
 export class OtRegistrationpersonalPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<OtRegistrationpersonalParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -98,7 +99,7 @@ export class OtRegistrationpersonalPage implements OnInit {
   private readonly scope = pageScope();
 
   readonly eventid = signal('');
-  readonly currertLan = AppConfig.UserLanguage;
+  readonly currertLan = this.appConfig.UserLanguage();
   /** Business and account type, GEO, country and job title, with their option lists. */
   readonly choices = new ProfileChoices(this.scope);
   /** The loaded registration; the fields that `choices` holds are taken from there. */
@@ -126,7 +127,7 @@ export class OtRegistrationpersonalPage implements OnInit {
   readonly saving = signal(false);
 
   /** The maker's or the agency's business type: no business or account type is asked. */
-  readonly OrvanOrPR = computed(() => isMakerOrAgency(this.choices.businessType(), AppConfig.CompanyTypes));
+  readonly OrvanOrPR = computed(() => isMakerOrAgency(this.choices.businessType(), this.appConfig.CompanyTypes));
   readonly hasWish = computed(() => hasWishOptions(this.eventWish()));
   readonly timeZoneText = computed(() => {
     const zone = this.userTimeZone();
@@ -146,7 +147,7 @@ export class OtRegistrationpersonalPage implements OnInit {
       injector.get(AppEvents).publish('login:Status', false);
       return false;
     }
-    if (sameTypeId(user.companyType, AppConfig.CompanyTypes.PR)) {
+    if (sameTypeId(user.companyType, injector.get(AppConfig).CompanyTypes.PR)) {
       injector.get(PopSer).alert(injector.get(TranslateService).instant('event.prdontresister'));
       return false;
     }
@@ -254,17 +255,17 @@ export class OtRegistrationpersonalPage implements OnInit {
       eventWish: this.eventWish(),
       chooseWishNum: this.chooseWishNum(),
       wishtitle: this.wishtitle(),
-      types: AppConfig.CompanyTypes,
+      types: this.appConfig.CompanyTypes,
     });
     if (problem) {
       if ('key' in problem) this.alert(problem.key);
       else this.popser.alert(problem.text);
       return;
     }
-    const basicinfo = buildBasicRecord(model, this.userTimeZone(), this.eventWish(), String(AppConfig.getUserInfo().companyID ?? ''));
+    const basicinfo = buildBasicRecord(model, this.userTimeZone(), this.eventWish(), String(this.appConfig.userInfo().companyID ?? ''));
     this.saving.set(true);
     try {
-      if (skipsPropertyStep(model, propertySwitch, AppConfig.CompanyTypes)) {
+      if (skipsPropertyStep(model, propertySwitch, this.appConfig.CompanyTypes)) {
         await this.saveAtOnce(basicinfo);
       } else {
         await this.navCtrl.push('OtRegistrationPropertyPage', { basicinfo, eventid: this.eventid() });

@@ -9,7 +9,7 @@ import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';
 import { WebViewWindow } from '../../../services/web-view-window';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { PresentenceListPage, REFRESH_DONE_MS } from './presentence-list';
 
 @Component({ selector: 'ot-event-menu', template: '<div class="menu-stub">{{ eventDetail() }}</div>' })
@@ -55,7 +55,7 @@ const render = () => view.fixture.detectChanges();
 const titles = () => view.texts('.file-title');
 const completer = () => ({ complete: vi.fn() });
 
-async function enter(eventid = 'e1', basicSys: Record<string, string> = {}, config?: (c: typeof AppConfig) => void): Promise<void> {
+async function enter(eventid = 'e1', basicSys: Record<string, string> = {}, config?: (c: AppConfig) => void): Promise<void> {
   view = await renderPage(PresentenceListPage, {
     params: { eventid },
     api: { GetPresentenceList: (body: Record<string, unknown>) => answer(body) },
@@ -70,7 +70,7 @@ async function enter(eventid = 'e1', basicSys: Record<string, string> = {}, conf
   });
   ({ page: pageCmp, root, popser, nav, bridge } = view);
   api = view.api as unknown as { GetPresentenceList: Fake };
-  site = AppConfig.getAppWebSiteUrl();
+  site = appConfig().getAppWebSiteUrl();
 }
 
 /** The next page, as the list's footer asks for it when its end comes into view. */
@@ -305,7 +305,7 @@ describe('PresentenceListPage files', () => {
   });
 
   it('download on a phone asks first', async () => {
-    await enter('e1', {}, (c) => (c.platform = 'ios'));
+    await enter('e1', {}, (c) => (c.setPlatform('ios')));
     (root.querySelector('.download') as HTMLElement).click();
     await settle();
     expect(openTab).not.toHaveBeenCalled();
@@ -313,7 +313,7 @@ describe('PresentenceListPage files', () => {
   });
 
   it('download while offline only says so', async () => {
-    await enter('e1', { networkError: 'No network' }, (c) => (c.isConnected = false));
+    await enter('e1', { networkError: 'No network' }, (c) => (c.setConnected(false)));
     await pageCmp.downloadFile('files/doc-1.pdf');
     expect(popser.toast.mock.calls).toEqual([['No network']]);
     expect(openTab).not.toHaveBeenCalled();

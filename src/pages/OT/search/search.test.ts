@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyRecord } from '../../../components/recommended-companies/recommended-companies';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { AppConfig } from '../../../services/app-config';
 import { KeyValueStore } from '../../../services/kv-store';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
@@ -63,17 +63,19 @@ async function enter(): Promise<void> {
 
 /** The page made and rendered once, not entered yet. */
 async function create(params: Record<string, unknown>, options: { create?: 'only' } = {}): Promise<void> {
-  // renderPage starts from a reset session: the test's own settings are carried over.
-  const { userInfo, dymaicEveny } = AppConfig;
   const view = await renderPage(SearchPage, {
     params,
     api: { GetCommondCompany: (...args: unknown[]) => api.GetCommondCompany(...args) },
     translations: EN,
     providers: [{ provide: KeyValueStore, useValue: store }],
-    config: (c) => Object.assign(c, { userInfo, dymaicEveny }),
+    config: (c) => {
+      c.signIn(session().userInfo());
+      c.setFeaturedEvent(session().dymaicEveny());
+    },
     ...options,
   });
   ({ fixture, page, root, popser, nav } = view);
+  made = view.config;
 }
 
 async function open(params: Record<string, unknown> = { searchcallback: callback }): Promise<void> {
@@ -103,9 +105,15 @@ function answerConfirm(choice: 'no' | 'yes'): void {
   (choice === 'yes' ? onOk : onCancel)?.();
 }
 
+/** The case's user and featured event, set before the page is made; then the page's store. */
+let planned: AppConfig;
+let made: AppConfig | undefined;
+const session = () => made ?? planned;
+
 beforeEach(() => {
-  resetAppConfig();
-  AppConfig.userInfo = { userID: 'u-1', companyID: 'own' };
+  planned = new AppConfig();
+  made = undefined;
+  session().signIn({ userID: 'u-1', companyID: 'own' });
   api = { GetCommondCompany: vi.fn(async () => ({ statusCode: 100, companyList: [company('Contoso')] })) };
   store = new MemoryStore();
   callback = vi.fn(async () => undefined);
@@ -166,7 +174,7 @@ describe('SearchPage on entry', () => {
     [true, 'featured-1'],
     [false, ''],
   ])('single-event mode %s: recommendations for event "%s", then the field gets the focus', async (featured, eventId) => {
-    AppConfig.dymaicEveny = { isOpen: featured, eventid: 'featured-1', subeventid: '' };
+    session().setFeaturedEvent({ isOpen: featured, eventid: 'featured-1', subeventid: '' });
     await create({ searchcallback: callback }, { create: 'only' });
     vi.useFakeTimers();
     fixture.detectChanges();
@@ -185,7 +193,7 @@ describe('SearchPage on entry', () => {
   });
 
   it('signed out, no recommendations are asked for and the no-recommendation text shows', async () => {
-    AppConfig.userInfo = {};
+    session().signIn({});
     await open();
     expect(api.GetCommondCompany).not.toHaveBeenCalled();
     expect(trimmed('.no-recommend')).toBe(EN.event.noCommandCompany);

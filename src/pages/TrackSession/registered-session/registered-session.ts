@@ -43,6 +43,7 @@ export function entryKind(entry: Pick<SignUpInfoRecord, 'trackSessionType'>): 't
   styleUrl: './registered-session.scss',
 })
 export class RegisteredSessionPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<RegisteredSessionParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -66,7 +67,7 @@ export class RegisteredSessionPage implements OnInit {
   }
 
   async getTrackList(): Promise<void> {
-    if (!AppConfig.isConnected) return;
+    if (!this.appConfig.isConnected()) return;
     const subeventid = idText(this.params()?.subeventid);
     this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetSignUpInfoDetail(subeventid), { spinner: true });

@@ -36,8 +36,8 @@ async function open(record: TrackRecord, platform = '', api: RenderOptions<Sessi
       ...api,
     },
     config: (c) => {
-      c.userInfo = { userID: 'u-me' };
-      c.platform = platform;
+      c.signIn({ userID: 'u-me' });
+      c.setPlatform(platform);
     },
   });
 }

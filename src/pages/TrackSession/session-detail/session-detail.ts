@@ -45,6 +45,7 @@ const STATUS_CANCELLED = 1004;
   styleUrl: './session-detail.scss',
 })
 export class SessionDetailPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<SessionDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -56,8 +57,8 @@ export class SessionDetailPage implements OnInit {
   private readonly detailTicket = new Latest();
   private readonly ownerTicket = new Latest();
 
-  readonly ispc = AppConfig.getPlatform() === '';
-  readonly currertLan = AppConfig.UserLanguage;
+  readonly ispc = this.appConfig.platform() === '';
+  readonly currertLan = this.appConfig.UserLanguage();
   readonly SessionDetailInfo = signal<SessionRecord | null>(null);
   readonly bcVideos = signal<BcVideoItem[]>([]);
   readonly isShowSingNum = signal(false);

@@ -55,6 +55,7 @@ const recordOf = (value: unknown): Record<string, unknown> => (value != null && 
   styleUrl: './speaker-profile.scss',
 })
 export class SpeakerProfilePage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<SpeakerProfileParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -70,7 +71,7 @@ export class SpeakerProfilePage implements OnInit {
   readonly isHideCompanyType = signal(false);
   /** Why the card could not be filled; "" while it loads or once it has. */
   readonly failure = signal<LoadFailureReason>('');
-  readonly websiteUrl = AppConfig.getAppWebSiteUrl().replace(/\/+$/, '');
+  readonly websiteUrl = this.appConfig.getAppWebSiteUrl().replace(/\/+$/, '');
 
   constructor() {
     addIcons({ personCircleOutline });

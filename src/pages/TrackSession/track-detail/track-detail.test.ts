@@ -52,7 +52,7 @@ async function open(params: TrackDetailParams, api: RenderOptions<TrackDetailPar
       PassOperateWhenTimeConflict: { statusCode: 100 },
       ...api,
     },
-    config: (c) => (c.userInfo = { userID: 'u-me' }),
+    config: (c) => (c.signIn({ userID: 'u-me' })),
   });
 }
 

@@ -106,6 +106,7 @@ export const SIGN_UP_FILTERS: readonly { value: number; text: string }[] = [
   styleUrl: './track-detail.scss',
 })
 export class TrackDetailPage implements OnInit, OnDestroy {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<TrackDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -118,8 +119,8 @@ export class TrackDetailPage implements OnInit, OnDestroy {
   private readonly scope = pageScope();
   private readonly detailTicket = new Latest();
 
-  readonly ispc = AppConfig.getPlatform() === '';
-  readonly currertLan = AppConfig.UserLanguage;
+  readonly ispc = this.appConfig.platform() === '';
+  readonly currertLan = this.appConfig.UserLanguage();
   readonly filters = SIGN_UP_FILTERS;
   readonly isShowOverview = signal(1);
   readonly trackDetailInfo = signal<TrackRecord | null>(null);
@@ -257,7 +258,7 @@ export class TrackDetailPage implements OnInit, OnDestroy {
 
   /** The first page of sessions with the search text and filter; nothing without a network. */
   async getSessionList(): Promise<void> {
-    if (!AppConfig.isConnected) return;
+    if (!this.appConfig.isConnected()) return;
     this.FilterCondition.sessionName = this.sessionName();
     this.FilterCondition.hasSignUp = this.hasSignUp();
     await this.scope.run(() => this.sessions.refresh(), { spinner: true });

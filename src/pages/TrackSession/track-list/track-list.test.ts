@@ -34,7 +34,7 @@ async function open(api: RenderOptions<TrackListParams>['api'], platform = 'ios'
     translations: EN,
     stubs: [[OtEventMenuComponent, MenuStub]],
     api: { getUserPermissionList: { statusCode: 100, permissionList: [] }, ...api },
-    config: (c) => (c.platform = platform),
+    config: (c) => (c.setPlatform(platform)),
     enter: true,
   });
 }

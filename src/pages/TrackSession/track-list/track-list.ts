@@ -76,6 +76,7 @@ export const REFRESH_DONE_MS = 1000;
   styleUrl: './track-list.scss',
 })
 export class TrackListPage {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<TrackListParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -83,7 +84,7 @@ export class TrackListPage {
   private readonly utils = inject(Utils);
   private readonly scope = pageScope();
 
-  readonly ispc = AppConfig.getPlatform() === '';
+  readonly ispc = this.appConfig.platform() === '';
   readonly FilterCondition: TrackListQuery = {
     pageSize: TRACK_PAGE_SIZE,
     pageIndex: 1,
@@ -121,7 +122,7 @@ export class TrackListPage {
 
   /** Page 1 with the search text the box holds; nothing is asked for without a network. */
   async getTrackList(): Promise<void> {
-    if (!AppConfig.isConnected) return;
+    if (!this.appConfig.isConnected()) return;
     this.FilterCondition.trackName = this.trackName();
     await this.scope.run(() => this.list.refresh(), { spinner: true });
   }

@@ -71,13 +71,14 @@ export const REFRESH_DONE_MS = 1500;
   styles: `.no-data { text-align: center; color: #666; font-size: 14px; margin: 16px; }`,
 })
 export class TracksessionSinupViewPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<SinupViewParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
 
-  readonly websiteUrl = AppConfig.getAppWebSiteUrl();
+  readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
   readonly FilterCondition = { trackId: '', sessionId: '', isWaiting: false, pageIndex: 1, pageSize: SIGN_UP_PAGE_SIZE };
   // Only an empty page ends the list: a short page may be followed by more.
   readonly list = new PagedList<SignUpUserRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty' });

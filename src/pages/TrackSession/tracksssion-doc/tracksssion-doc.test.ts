@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../services/app-config';
-import { RenderOptions, renderPage } from '../../../testing/render-page';
+import { RenderOptions, appConfig, renderPage } from '../../../testing/render-page';
 import { TracksssionDocPage, TracksssionDocParams } from './tracksssion-doc';
 
 const EN = { basic_sys: { isShowPdf: '1', noMoreDocument: "There's no more document." } };
@@ -21,7 +20,7 @@ describe('TracksssionDocPage', () => {
     expect(view.all('ion-button.preview')).toHaveLength(1);
     expect(view.all('.end-line')).toHaveLength(0);
     await view.tap('ion-button.preview');
-    const site = AppConfig.getAppWebSiteUrl();
+    const site = appConfig().getAppWebSiteUrl();
     const url = new URL(view.bridge.browser.windows[0].url);
     expect(url.href.startsWith(site + 'tool/pdfview/web/viewer.html?file=')).toBe(true);
     expect(url.searchParams.get('file')).toBe(site + '/files/a b&c#1.PDF');

@@ -71,6 +71,7 @@ const isRecord = (value: unknown): value is TrackRecord => value != null && type
   styleUrl: './tranck-session-signin.scss',
 })
 export class TranckSessionSigninPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<TranckSessionSigninParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -93,7 +94,7 @@ export class TranckSessionSigninPage implements OnInit {
   readonly loading = signal(false);
   /** Why the detail is not shown: a translation key, '' while none failed. */
   readonly failure = signal('');
-  readonly websiteUrl = AppConfig.getAppWebSiteUrl();
+  readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
   /** Without a loaded detail the check-in still goes out, with the ids the code gave. */
   readonly canSignIn = computed(() => !this.loading() && !this.sending());
 

@@ -2,14 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
 import { AppEventTopic, AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';
 import { NetworkSer } from '../../../services/network-ser';
 import { sanitizeHtml } from '../../../services/safe-content';
 import { SignInCompletion } from '../../../services/sign-in-completion';
 import { deferred } from '../../../testing/deferred';
-import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
+import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
 import { BindingOrcModalPage, BindingOrcParams, MailMapSignInRequest, RESEND_SECONDS } from './binding-orc-modal';
 
 const MASTER = 'dana.keller@partner.example';
@@ -144,7 +143,6 @@ const alerts = () => popser.alert.mock.calls.map((c) => c[0]);
 const sentBody = () => api.LoginByMailMapVercode.mock.calls[0][0] as MailMapSignInRequest;
 
 beforeEach(() => {
-  resetAppConfig();
   stored = new Map();
   api = {
     GetComplianceCountry: vi.fn(async () => ({ statusCode: 100, complianceCountryList: [] })),
@@ -239,7 +237,7 @@ describe('BindingOrcModalPage screen and country lookup', () => {
   });
 
   it('shows the featured-event statement while a featured event is open', async () => {
-    session.push(() => (AppConfig.dymaicEveny = { isOpen: true, eventid: 'e', subeventid: 's' }));
+    session.push(() => (appConfig().setFeaturedEvent({ isOpen: true, eventid: 'e', subeventid: 's' })));
     await open();
     expect(el('.binding-privacy')?.textContent?.trim()).toBe('Featured event privacy statement');
   });
@@ -313,7 +311,7 @@ describe('BindingOrcModalPage code request', () => {
 
   it('offline: the network notice and no request', async () => {
     await open();
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     await page.sendCode();
     expect(network.showNetworkStatus).toHaveBeenCalledTimes(1);
     expect(api.SendMailMapUnidexVerCode).not.toHaveBeenCalled();
@@ -360,7 +358,7 @@ describe('BindingOrcModalPage code check', () => {
   it('offline: the network notice and no request', async () => {
     await ready();
     typeCode('123456');
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     await page.check_code();
     expect(network.showNetworkStatus).toHaveBeenCalledTimes(1);
     expect(api.LoginByMailMapVercode).not.toHaveBeenCalled();
@@ -415,8 +413,8 @@ describe('BindingOrcModalPage code check', () => {
   ])('reply %s: its alert and nothing else; the page stays as it was', async (_, reply, messages) => {
     api.LoginByMailMapVercode.mockResolvedValue(reply as ApiReply);
     session.push(() => {
-      AppConfig.ORC_Uninoid = 'union-1';
-      AppConfig.ORC_UserInfo = { email: MAP };
+      appConfig().setPartnerIdentity({ ORC_Uninoid: 'union-1' });
+      appConfig().setPartnerIdentity({ ORC_UserInfo: { email: MAP } });
     });
     await ready();
     typeCode('123456');
@@ -426,8 +424,8 @@ describe('BindingOrcModalPage code check', () => {
     expect(completion!.complete).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
     expect(spinner()).toEqual(['show', 'hide', 'show', 'hide']);
-    expect(AppConfig.ORC_Uninoid).toBe('union-1');
-    expect(AppConfig.getToken()).toBe('');
+    expect(appConfig().ORC_Uninoid()).toBe('union-1');
+    expect(appConfig().token()).toBe('');
     expect(page.userCode()).toBe('123456');
     expect(page.linese1Check()).toBe(true);
     expect(submitDisabled()).toBe(false);
@@ -519,10 +517,10 @@ describe('BindingOrcModalPage sign-in on reply 100 (with the real completion)', 
     published = [];
     api.LoginByMailMapVercode.mockResolvedValue({ ...SIGNED_IN });
     session.push(() => {
-      AppConfig.ORC_Uninoid = 'union-1';
-      AppConfig.ORC_UserInfo = { email: MAP };
-      AppConfig.ORC_UserType = { accountType: 'x' };
-      AppConfig.userPrivacyLicence = false;
+      appConfig().setPartnerIdentity({ ORC_Uninoid: 'union-1' });
+      appConfig().setPartnerIdentity({ ORC_UserInfo: { email: MAP } });
+      appConfig().setPartnerIdentity({ ORC_UserType: { accountType: 'x' } });
+      appConfig().setPrivacyLicence(false);
     });
     stored.set('ORSignTip', '1');
     stored.set('IsOpenEmailTip', '1');
@@ -544,13 +542,13 @@ describe('BindingOrcModalPage sign-in on reply 100 (with the real completion)', 
   it('signs the account in: identity cleared, consent flag set, user stored, alert, three events, close, gotohome', async () => {
     await bind();
 
-    expect(AppConfig.ORC_Uninoid).toBe('');
-    expect(AppConfig.ORC_UserInfo).toBeNull();
-    expect(AppConfig.ORC_UserType).toBeNull();
-    expect(AppConfig.getToken()).toBe(SIGNED_IN.authToken);
-    expect(AppConfig.getUserInfo().userID).toBe(SIGNED_IN.userID);
-    expect(AppConfig.userLicence).toBe(true);
-    expect(AppConfig.userPrivacyLicence).toBe(false);
+    expect(appConfig().ORC_Uninoid()).toBe('');
+    expect(appConfig().ORC_UserInfo()).toBeNull();
+    expect(appConfig().ORC_UserType()).toBeNull();
+    expect(appConfig().token()).toBe(SIGNED_IN.authToken);
+    expect(appConfig().userInfo().userID).toBe(SIGNED_IN.userID);
+    expect(appConfig().userLicence()).toBe(true);
+    expect(appConfig().userPrivacyLicence()).toBe(false);
     expect(JSON.parse(stored.get('userInfo')!).userID).toBe(SIGNED_IN.userID);
     expect(stored.get('last_login')).toBe(MASTER);
     expect(stored.get('head_img')).toBe(SIGNED_IN.headImg);
@@ -571,9 +569,9 @@ describe('BindingOrcModalPage sign-in on reply 100 (with the real completion)', 
     api.getPermissions.mockResolvedValue({ statusCode: 1001 });
     await bind();
 
-    expect(AppConfig.getToken()).toBe('');
-    expect(AppConfig.getUserInfo()).toEqual({});
-    expect(AppConfig.ORC_Uninoid).toBe('');
+    expect(appConfig().token()).toBe('');
+    expect(appConfig().userInfo()).toEqual({});
+    expect(appConfig().ORC_Uninoid()).toBe('');
     expect(stored.has('userInfo')).toBe(false);
     expect(stored.has('userPermissions')).toBe(false);
     expect(stored.get('ORSignTip')).toBe('1');

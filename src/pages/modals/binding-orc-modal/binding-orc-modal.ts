@@ -110,6 +110,7 @@ export function bindingCompletionOptions(close: () => void): SignInCompletionOpt
   styleUrl: './binding-orc-modal.scss',
 })
 export class BindingOrcModalPage implements OnInit, OnDestroy {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<BindingOrcParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -154,7 +155,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
     const data = this.params()?.data ?? {};
     this.masterEmail.set(typeof data.MasterEmail === 'string' ? data.MasterEmail : '');
     this.mapEmail.set(typeof data.MapEmail === 'string' ? data.MapEmail : '');
-    this.privacyKey = AppConfig.dymaicEveny.isOpen
+    this.privacyKey = this.appConfig.dymaicEveny().isOpen
       ? 'displayDymaicEventlicence.PrivacyPolicyContent'
       : 'displaylicence.PrivacyPolicyContent';
     void this.lookUpCountry();
@@ -204,7 +205,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
 
   async sendCode(): Promise<void> {
     if (this.sendingCode() || this.reSendTime() > 0) return;
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       void this.networkSer.showNetworkStatus();
       return;
     }
@@ -236,7 +237,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
       this.alert('login.vercodeEmpty');
       return;
     }
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       void this.networkSer.showNetworkStatus();
       return;
     }

@@ -4,7 +4,7 @@ import { AppConfig } from '../../../services/app-config';
 import { ConsentResultRecord } from '../../../services/consent-rows';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { DisplayLicencemodalPage } from './displaylicencemodal';
 
 const STAR = '&lt;span style=&quot;color:#e53935&quot;&gt;*&lt;/span&gt; ';
@@ -46,7 +46,7 @@ let root: HTMLElement;
  */
 async function open(
   reply: ApiReply | Error | Promise<ApiReply>,
-  options: { translations?: Record<string, unknown>; config?: (c: typeof AppConfig) => void } = {},
+  options: { translations?: Record<string, unknown>; config?: (c: AppConfig) => void } = {},
 ): Promise<void> {
   view = await renderPage(DisplayLicencemodalPage, {
     params: {},
@@ -231,7 +231,7 @@ describe('DisplayLicencemodalPage: texts', () => {
     [false, 'Statement. See the Privacy Notice.'],
     [true, 'Event statement.'],
   ])('with a featured event open = %s shows the matching statement', async (isOpen, statement) => {
-    await open(ELSEWHERE, { config: (c) => (c.dymaicEveny = { ...c.dymaicEveny, isOpen }) });
+    await open(ELSEWHERE, { config: (c) => (c.setFeaturedEvent({ ...c.dymaicEveny(), isOpen })) });
     expect(root.querySelector('.statement')?.textContent).toBe(statement);
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Privacy Statement');
   });
@@ -257,14 +257,14 @@ describe('DisplayLicencemodalPage: taps inside the texts', () => {
     const event = click(root.querySelector('#bold')!);
     expect(event.defaultPrevented).toBe(true);
     expect(utils.openExternal).toHaveBeenCalledTimes(1);
-    expect(utils.openExternal).toHaveBeenCalledWith('https://www.orvan.example/privacy', { base: AppConfig.getAppWebSiteUrl() });
+    expect(utils.openExternal).toHaveBeenCalledWith('https://www.orvan.example/privacy', { base: appConfig().getAppWebSiteUrl() });
     expect(submitDisabled()).toBe(true);
   });
 
   it('hands a link relative to the web site over with the web site as its base', async () => {
     await open(CHINA);
     click(root.querySelector('#pdf')!);
-    expect(utils.openExternal).toHaveBeenCalledWith('pdfviewer/viewer.html?file=docs%2Fcn.pdf', { base: AppConfig.getAppWebSiteUrl() });
+    expect(utils.openExternal).toHaveBeenCalledWith('pdfviewer/viewer.html?file=docs%2Fcn.pdf', { base: appConfig().getAppWebSiteUrl() });
   });
 
   it('opens a tapped picture alone in the picture viewer', async () => {

@@ -57,6 +57,7 @@ const ROW_KEYS = [...consentRowsFor(true), ...consentRowsFor(false)].map((r) => 
   styleUrl: './displaylicencemodal.scss',
 })
 export class DisplayLicencemodalPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   /** Opened without parameters. */
   readonly params = input<Record<string, unknown>>({});
 
@@ -84,7 +85,7 @@ export class DisplayLicencemodalPage implements OnInit {
   readonly INTRO = INTRO_KEY;
   readonly SUBSCRIBE = SUBSCRIBE_KEY;
   /** Which statement shows below Submit, fixed when the form opens. */
-  readonly statementKey = AppConfig.dymaicEveny.isOpen ? EVENT_STATEMENT_KEY : STATEMENT_KEY;
+  readonly statementKey = this.appConfig.dymaicEveny().isOpen ? EVENT_STATEMENT_KEY : STATEMENT_KEY;
 
   readonly inMainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
   readonly rows = computed(() => consentRowsFor(this.inMainlandChina()));

@@ -46,7 +46,7 @@ async function create(lang: 'en' | 'zh' = 'en'): Promise<void> {
   const view = await renderPage(FiletTimezonePage, {
     api: { getTimeZoneList: () => api.getTimeZoneList() },
     translations: { basic_sys: { Filterby: 'Filter By', cancel: 'Cancel' } },
-    config: (c) => (c.UserLanguage = lang),
+    config: (c) => (c.setLanguage(lang)),
     create: 'only',
   });
   ({ fixture, page, popser, nav } = view);

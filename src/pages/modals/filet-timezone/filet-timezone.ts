@@ -44,6 +44,7 @@ export const TIME_ZONE_LOAD_DELAY_MS = 1000;
   styleUrl: './filet-timezone.scss',
 })
 export class FiletTimezonePage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   /** The picker reads no parameter; declared so that the navigation service can hand over its record. */
   readonly params = input<Record<string, unknown>>({});
 
@@ -53,7 +54,7 @@ export class FiletTimezonePage implements OnInit {
   private readonly scope = pageScope();
 
   /** The app language when the page was created. */
-  readonly currertLan = AppConfig.UserLanguage;
+  readonly currertLan = this.appConfig.UserLanguage();
   /** The full list as loaded. */
   readonly FiliterTimeZone = signal<readonly TimeZoneRecord[]>([]);
   /** The search text. */

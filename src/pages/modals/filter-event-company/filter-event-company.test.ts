@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PropertyTreeGroupRecord } from '../../../components/property-tree/property-records';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
+import { AppConfig, UserInfoRecord } from '../../../services/app-config';
 import {
   CompanyFilterInput,
   CompanyFilterResult,
@@ -13,6 +13,7 @@ import {
 import { deferred } from '../../../testing/deferred';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { FilterEventCompanyPage, FilterEventCompanyParams } from './filter-event-company';
+import { environment } from '../../../environments/environment';
 
 const ROOT = '00000000-0000-0000-0000-000000000000';
 const EVIL = '<img src=x onerror="alert(1)">';
@@ -92,12 +93,12 @@ describe('FilterEventCompanyPage loading', () => {
     expect(view.all<HTMLInputElement>('.ptf-node-check').map((b) => b.checked)).toEqual([false, true, false]);
   });
 
-  it.each<[string, Partial<typeof AppConfig.userInfo>, boolean]>([
+  it.each<[string, Partial<UserInfoRecord>, boolean]>([
     ['a partner', { companyType: 'partner-type' }, true],
-    ['the maker’s staff (any letter case)', { companyType: AppConfig.CompanyTypes.Orvan.toUpperCase() }, false],
-    ['the agency’s staff', { companyType: AppConfig.CompanyTypes.PR }, false],
+    ['the maker’s staff (any letter case)', { companyType: environment.companyTypes.Orvan.toUpperCase() }, false],
+    ['the agency’s staff', { companyType: environment.companyTypes.PR }, false],
   ])('%s: Matches For You is offered as the switch says', async (_label, user, shown) => {
-    const view = await open(INPUT, baseApi(), (c) => (c.userInfo = { ...c.userInfo, userID: 'u1', ...user }));
+    const view = await open(INPUT, baseApi(), (c) => (c.signIn({ ...c.userInfo(), userID: 'u1', ...user })));
     expect(view.all('.filter-commend')).toHaveLength(shown ? 1 : 0);
     await view.tap('ion-button.filter-submit');
     expect(view.closedWith()[0]?.IsCommend).toBe(true);
@@ -149,7 +150,7 @@ describe('FilterEventCompanyPage outcomes', () => {
   });
 
   const pending = () => deferred<ApiReply>().promise;
-  it.each<[string, Api, ((c: typeof AppConfig) => void) | undefined, Record<string, unknown>]>([
+  it.each<[string, Api, ((c: AppConfig) => void) | undefined, Record<string, unknown>]>([
     ['before the tree reply has come', { GetCompanyProperty: pending }, undefined, EN],
     ['after a tree failure (1004)', { GetCompanyProperty: { statusCode: 1004 } }, undefined, EN],
     ['after a failed tree request', { GetCompanyProperty: async () => Promise.reject(new Error('HTTP 500')) }, undefined, EN],
@@ -157,7 +158,7 @@ describe('FilterEventCompanyPage outcomes', () => {
     [
       'while the featured event hides the trees',
       {},
-      (c) => (c.dymaicEveny = { isOpen: true, eventid: 'e1', subeventid: 's1' }),
+      (c) => (c.setFeaturedEvent({ isOpen: true, eventid: 'e1', subeventid: 's1' })),
       { ...EN, controlShowDom: { isShowFilterTree: '0' } },
     ],
   ])('Submit %s hands back the incoming choice, not an empty one', async (_label, over, config, translations) => {

@@ -88,6 +88,7 @@ function propertyChoice(value: unknown): FilterPropertyValueRecord[] {
   styleUrl: './filter-event-company.scss',
 })
 export class FilterEventCompanyPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   static readonly modalTitle = 'basic_sys.Filterby';
 
   readonly params = input<FilterEventCompanyParams>({});
@@ -116,7 +117,7 @@ export class FilterEventCompanyPage implements OnInit {
 
   readonly isOrvanOrPR = signal(false);
   readonly isHideCompanyType = signal(false);
-  readonly isDymaicEventOpen = AppConfig.dymaicEveny.isOpen === true;
+  readonly isDymaicEventOpen = this.appConfig.dymaicEveny().isOpen === true;
   readonly ishowTree = signal(true);
 
   readonly events = signal<FilterOption[]>([]);
@@ -146,7 +147,7 @@ export class FilterEventCompanyPage implements OnInit {
   }
 
   initParam(): void {
-    this.isOrvanOrPR.set(isMakerOrAgencyType(AppConfig.getUserInfo().companyType));
+    this.isOrvanOrPR.set(isMakerOrAgencyType(this.appConfig.userInfo().companyType));
     const data = (this.params()?.data ?? {}) as Partial<CompanyFilterInput>;
     const text = (v: unknown) => (v == null ? '' : String(v));
     this.eventid.set(data.eventid == null ? undefined : String(data.eventid));

@@ -21,7 +21,7 @@ async function open(api: Record<string, unknown> = {}, inviteColleague: { id: st
       ...(api as Record<string, never>),
     },
     translations: EN,
-    config: (c) => (c.userInfo = { userID: 'me' }),
+    config: (c) => (c.signIn({ userID: 'me' })),
   });
 }
 

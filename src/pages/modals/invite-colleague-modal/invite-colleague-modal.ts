@@ -50,6 +50,7 @@ const REFUSALS: Record<number, string> = {
   templateUrl: './invite-colleague-modal.html',
 })
 export class InviteColleagueModalPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   static readonly modalTitle = 'meeting.InviteColleague';
   readonly params = input<InviteColleagueParams>({});
 
@@ -86,7 +87,7 @@ export class InviteColleagueModalPage implements OnInit {
       this.popser.alert(this.translate.instant('basic_sys.AppError'), () => void this.navCtrl.dismissModal());
       return;
     }
-    const me = AppConfig.userInfo.userID ?? '';
+    const me = this.appConfig.userInfo().userID ?? '';
     const kept = new Set((this.data.inviteColleague ?? []).map((c) => c?.id));
     const list = listIn<InvitableColleagueRecord>(reply, 'users')
       .filter((u) => !sameUser(u.id, me))
@@ -136,7 +137,7 @@ export class InviteColleagueModalPage implements OnInit {
       const payload = {
         subEventId: String(this.data.subevntid ?? ''),
         scheduleId: meetingid,
-        principal: AppConfig.userInfo.userID ?? '',
+        principal: this.appConfig.userInfo().userID ?? '',
         respond: null,
         comment: '',
         user: ticked.map((u) => u.id),

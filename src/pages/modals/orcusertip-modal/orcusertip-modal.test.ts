@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
 import { KeyValueStore } from '../../../services/kv-store';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OrcusertipModalPage, OrcusertipParams } from './orcusertip-modal';
+import { environment } from '../../../environments/environment';
 
 const EN = {
   basic_sys: { serverfail: 'Server connection failed, please try again later', invalidAddress: 'This address cannot be opened.' },
@@ -118,9 +118,9 @@ describe('OrcusertipModalPage closing', () => {
     const root = await create({ data: { type: 'noorc' } });
     tap(root, '.tip-join');
     view.fixture.destroy();
-    reply.resolve({ statusCode: 100, userDetail: { country: AppConfig.mainlandChinaCountryId } });
+    reply.resolve({ statusCode: 100, userDetail: { country: environment.mainlandChinaCountryId } });
     await settle();
-    expect(windows().map((w) => w.url)).toEqual([new URL(AppConfig.getORCSingUrl().PRC).href]);
+    expect(windows().map((w) => w.url)).toEqual([new URL(environment.orcSignUrl.PRC).href]);
     expect(spinner()).toEqual(['show', 'hide']);
   });
 
@@ -135,8 +135,8 @@ describe('OrcusertipModalPage closing', () => {
 });
 
 describe('OrcusertipModalPage sign-up step', () => {
-  const CHINA = AppConfig.mainlandChinaCountryId;
-  const { PRC, WW } = AppConfig.getORCSingUrl();
+  const CHINA = environment.mainlandChinaCountryId;
+  const { PRC, WW } = environment.orcSignUrl;
 
   it.each([
     ['the Mainland China id', CHINA, PRC],

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../services/app-config';
 import { Utils } from '../../../services/utils';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { PrivacypolicymodalPage } from './privacypolicymodal';
 
 const POLICY = 'https://www.orvan.example/en/legal/privacy.html';
@@ -77,7 +76,7 @@ describe('PrivacypolicymodalPage', () => {
   it('opens the policy link through the address check without ticking the box', () => {
     const event = click(root.querySelector('#policy')!);
     expect(event.defaultPrevented).toBe(true);
-    expect(utils.openExternal).toHaveBeenCalledWith(POLICY, { base: AppConfig.getAppWebSiteUrl() });
+    expect(utils.openExternal).toHaveBeenCalledWith(POLICY, { base: appConfig().getAppWebSiteUrl() });
     expect(view.page.isConfrimed()).toBe(false);
     expect(okDisabled()).toBe(true);
   });

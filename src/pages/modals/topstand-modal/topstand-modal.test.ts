@@ -5,7 +5,7 @@ import { ApiReply } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { KeyValueStore } from '../../../services/kv-store';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { BoothRecord, TopStandModalPage } from './topstand-modal';
 
 const EN = {
@@ -35,7 +35,7 @@ const trimmed = (sel: string) => root.querySelector(sel)?.textContent?.trim() ??
 const visible = (sel: string) => !(root.querySelector(sel) as HTMLElement).hidden;
 
 /** Opens the popup for a signed-in user; `config` changes the session store first. */
-async function open(params: Record<string, unknown>, config?: (c: typeof AppConfig) => void): Promise<void> {
+async function open(params: Record<string, unknown>, config?: (c: AppConfig) => void): Promise<void> {
   view = await renderPage(TopStandModalPage, {
     params,
     api: {
@@ -48,7 +48,7 @@ async function open(params: Record<string, unknown>, config?: (c: typeof AppConf
       { provide: KeyValueStore, useValue: store },
     ],
     config: (c) => {
-      c.userInfo = { userID: 'u-1', companyID: 'own' };
+      c.signIn({ userID: 'u-1', companyID: 'own' });
       config?.(c);
     },
   });
@@ -91,11 +91,11 @@ describe('TopStandModalPage views', () => {
   });
 
   it('asks for every top booth of the event in one page and shows two cards a row in reply order', async () => {
-    await open({ eventid: EVENT, hasTopBooth: true }, (c) => (c.IsTest = false));
+    await open({ eventid: EVENT, hasTopBooth: true }, (c) => (c.setTestServer(false)));
     expect(api.getTopStandList.mock.calls).toEqual([[{ pageIndex: 1, pageSize: 1000, key: '', eventId: EVENT }]]);
     const cards = [...root.querySelectorAll('.booth-card')];
     expect(cards.map((c) => c.querySelector('.booth-name')?.textContent)).toEqual(BOOTHS.map((b) => b.name));
-    expect(cards[0].querySelector('img')?.getAttribute('src')).toBe(`${AppConfig.getAppWebSiteUrl()}upload/booth1.png`);
+    expect(cards[0].querySelector('img')?.getAttribute('src')).toBe(`${appConfig().getAppWebSiteUrl()}upload/booth1.png`);
     // A booth without a banner shows no picture.
     expect(cards[1].querySelector('img')).toBeNull();
     expect(root.querySelector('.no-more')).toBeNull();
@@ -163,7 +163,7 @@ describe('TopStandModalPage views', () => {
   });
 
   it('signed out, the company view shows no cards and asks nothing', async () => {
-    await open({ eventid: EVENT, hasRecommendCompany: true }, (c) => (c.userInfo = {}));
+    await open({ eventid: EVENT, hasRecommendCompany: true }, (c) => (c.signIn({})));
     expect(api.GetCommondCompany).not.toHaveBeenCalled();
     expect(root.querySelectorAll('.company-card').length).toBe(0);
   });

@@ -64,6 +64,7 @@ export const TOP_BOOTH_PAGE_SIZE = 1000;
   styleUrl: './topstand-modal.scss',
 })
 export class TopStandModalPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<TopStandModalParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -77,7 +78,7 @@ export class TopStandModalPage implements OnInit {
   /** Why no booth is shown: the booths did not come and none were shown before. */
   readonly boothFailure = signal<LoadFailureReason>('');
   readonly isShowCheck = signal(false);
-  readonly imgurl = AppConfig.getAppWebSiteUrl();
+  readonly imgurl = this.appConfig.getAppWebSiteUrl();
 
   private readonly companies = viewChild.required(RecommendedCompaniesComponent);
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
-import { renderPage } from '../../../testing/render-page';
+import { appConfig, renderPage } from '../../../testing/render-page';
 import { ALL_BOOTHS, BoothSponsorsPage } from './booth-sponsors';
 
 const COMPANY: ApiReply = {
@@ -35,7 +34,7 @@ describe('BoothSponsorsPage', () => {
     expect(view.texts('ion-title')).toEqual(['Contoso']);
     expect(view.root.querySelector('.company-logo')?.getAttribute('src')).toBe('https://cdn.example/logo.png?a=1&b=2');
     expect(view.texts('.booth-name')).toEqual(['Hall A', 'Hall B']);
-    expect(view.root.querySelector('.booth-card[data-booth="b1"] img')?.getAttribute('src')).toBe(AppConfig.getAppWebSiteUrl() + 'images/b1.png');
+    expect(view.root.querySelector('.booth-card[data-booth="b1"] img')?.getAttribute('src')).toBe(appConfig().getAppWebSiteUrl() + 'images/b1.png');
     expect(view.root.querySelector('.booth-card[data-booth="b2"] img')).toBeNull();
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
   });

@@ -97,6 +97,7 @@ export const ALL_BOOTHS = 1000;
   `,
 })
 export class BoothSponsorsPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<BoothSponsorsParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -123,7 +124,7 @@ export class BoothSponsorsPage implements OnInit {
   }
 
   picture(row: BoothRow): string | null {
-    return sitePicture(row.banner, AppConfig.getAppWebSiteUrl());
+    return sitePicture(row.banner, this.appConfig.getAppWebSiteUrl());
   }
 
   gocompany(): void {

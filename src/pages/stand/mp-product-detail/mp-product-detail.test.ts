@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../../../services/api-reply';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../../services/app-config';
 import { deferred } from '../../../testing/deferred';
-import { renderPage } from '../../../testing/render-page';
+import { appConfig, renderPage } from '../../../testing/render-page';
 import { MpProductDetailPage } from './mp-product-detail';
 
 const reply = (name: string, extra: Record<string, unknown> = {}) => ({
@@ -85,10 +84,10 @@ describe('MpProductDetailPage', () => {
   });
 
   it('in the PC model a file badge previews the full address as one viewer value; the marketplace link goes through the address check', async () => {
-    const view = await renderPage(MpProductDetailPage, { params: { proid: 'mp-1' }, api: { getMPProductdetail: reply('C'), GetBoothSurvey: SURVEYS }, enter: true, config: (c) => (c.platform = '') });
+    const view = await renderPage(MpProductDetailPage, { params: { proid: 'mp-1' }, api: { getMPProductdetail: reply('C'), GetBoothSurvey: SURVEYS }, enter: true, config: (c) => (c.setPlatform('')) });
     await view.tap('.download-badge');
     const win = view.bridge.browser.windows.at(-1)!;
-    expect(win.url.startsWith(AppConfig.getAppWebSiteUrl() + 'tool/pdfview/web/viewer.html?file=')).toBe(true);
+    expect(win.url.startsWith(appConfig().getAppWebSiteUrl() + 'tool/pdfview/web/viewer.html?file=')).toBe(true);
     expect(new URL(win.url).searchParams.get('file')).toBe('https://mp.example/files/My%20Guide.pdf');
     await view.tap('.marketplace-link');
     expect(view.bridge.browser.windows.at(-1)!.url).toBe('https://marketplace.example/p/1');

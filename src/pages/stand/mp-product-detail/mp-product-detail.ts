@@ -79,6 +79,7 @@ function webAddress(address: string | null | undefined): string {
   styleUrl: '../../../components/offering/offering-page.scss',
 })
 export class MpProductDetailPage {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<MpProductDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -111,7 +112,7 @@ export class MpProductDetailPage {
 
   ionViewDidEnter(): void {
     this.slidesWidget()?.resume();
-    this.ispc.set(AppConfig.getPlatform() === '');
+    this.ispc.set(this.appConfig.platform() === '');
     void this.getProductinfo();
   }
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../../services/app-config';
 import { deferred } from '../../../testing/deferred';
-import { renderPage } from '../../../testing/render-page';
+import { appConfig, renderPage } from '../../../testing/render-page';
 import { ProductDetailPage } from './product-detail';
 
 const BOOTH = 'booth-1';
@@ -83,7 +82,7 @@ describe('ProductDetailPage', () => {
     view.page.jumpBanner(PRODUCT.imgGroupList[0]);
     const [photo] = view.photoViewer.open.mock.calls[0][0] as Record<string, unknown>[];
     // No caption on the product pages.
-    expect(photo).toMatchObject({ src: AppConfig.getAppWebSiteUrl() + 'files/big.jpg', w: 0, h: 0 });
+    expect(photo).toMatchObject({ src: appConfig().getAppWebSiteUrl() + 'files/big.jpg', w: 0, h: 0 });
     expect([photo['title'] ?? '', photo['content'] ?? '']).toEqual(['', '']);
     view.page.jumpBanner(PRODUCT.imgGroupList[1]);
     const [name, params] = view.nav.push.mock.calls.at(-1)!;

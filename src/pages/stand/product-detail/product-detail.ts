@@ -57,6 +57,7 @@ const SECTIONS = ['pro', 'tech', 'resc'] as const;
   styleUrl: '../../../components/offering/offering-page.scss',
 })
 export class ProductDetailPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<ProductDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -70,7 +71,7 @@ export class ProductDetailPage implements OnInit {
 
   readonly productId = computed(() => String(this.params()?.proid ?? ''));
   /** Taken once: the site's pictures and files lie under it. */
-  readonly imgurl = AppConfig.getAppWebSiteUrl();
+  readonly imgurl = this.appConfig.getAppWebSiteUrl();
   readonly productinfo = signal<ProductRecord>({});
   /** Why the product could not be shown; "" while it loads or once it has. */
   readonly failure = signal<LoadFailureReason>('');

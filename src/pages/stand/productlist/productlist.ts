@@ -48,6 +48,7 @@ export interface OfferingListQuery {
   styleUrl: '../../../components/stand/directory.scss',
 })
 export class ProductlistPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<ProductlistParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -105,7 +106,7 @@ export class ProductlistPage implements OnInit {
   }
 
   picture(row: OfferingRecord): string | null {
-    return sitePicture(row.banner, AppConfig.getAppWebSiteUrl());
+    return sitePicture(row.banner, this.appConfig.getAppWebSiteUrl());
   }
 
   isMarketplace(row: OfferingRecord): boolean {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../../services/app-config';
-import { renderPage } from '../../../testing/render-page';
+import { appConfig, renderPage } from '../../../testing/render-page';
 import { SolutionDetailPage } from './solution-detail';
 
 afterEach(() => TestBed.resetTestingModule());
@@ -33,7 +32,7 @@ const SURVEYS = { statusCode: 100, surveyList: [{ id: 'q1' }, { id: 'q2' }] };
 describe('SolutionDetailPage', () => {
   it('shows the solution, posters by useType, and opens products, videos, the company and the surveys', async () => {
     const view = await renderPage(SolutionDetailPage, { params: { solid: 'sol-1', boothid: 'b-1' }, api: { getSolutiondetail: SOLUTION, GetBoothSurvey: SURVEYS } });
-    const site = AppConfig.getAppWebSiteUrl();
+    const site = appConfig().getAppWebSiteUrl();
     expect(view.api['getSolutiondetail'].mock.calls).toEqual([[{ solutionId: 'sol-1', boothId: 'b-1' }]]);
     expect(view.texts('.header-tags')).toEqual(['Edge,Data']);
     expect(view.all<HTMLImageElement>('.video-poster').map((i) => i.getAttribute('src'))).toEqual([site + 'files/v1.jpg', site + 'files/v2.jpg']);

@@ -35,6 +35,7 @@ export interface SolutionDetailParams {
   styleUrls: ['../../../components/offering/offering-page.scss', './solution-detail.scss'],
 })
 export class SolutionDetailPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<SolutionDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -44,7 +45,7 @@ export class SolutionDetailPage implements OnInit {
 
   readonly solutionId = computed(() => String(this.params()?.solid ?? ''));
   readonly standId = computed(() => String(this.params()?.boothid ?? ''));
-  readonly imgurl = AppConfig.getAppWebSiteUrl();
+  readonly imgurl = this.appConfig.getAppWebSiteUrl();
   /** The loaded record; null until a successful reply (the badges act only on a loaded one). */
   readonly solutioninfo = signal<SolutionRecord | null>(null);
   /** Why the solution could not be shown; "" while it loads or once it has. */

@@ -38,6 +38,7 @@ export const REFRESH_DONE_MS = 1500;
   styleUrl: '../../../components/stand/directory.scss',
 })
 export class StandBusinessListPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<StandBusinessListParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -77,7 +78,7 @@ export class StandBusinessListPage implements OnInit {
   }
 
   picture(row: OfferingRecord): string | null {
-    return sitePicture(row.banner, AppConfig.getAppWebSiteUrl());
+    return sitePicture(row.banner, this.appConfig.getAppWebSiteUrl());
   }
 
   isMarketplace(row: OfferingRecord): boolean {

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { deferred } from '../../../testing/deferred';
-import { renderPage } from '../../../testing/render-page';
+import { appConfig, renderPage } from '../../../testing/render-page';
 import { StandDetailPage } from './stand-detail';
 
 const BOOTH = 'b1';
@@ -38,7 +37,7 @@ async function render(api: Record<string, ApiReply | ((...a: any[]) => Promise<A
     params: { boothid: BOOTH },
     translations: EN,
     api: { ...quiet, GetMeetingSubEventList: MEETINGS_OPEN, GetExpoBoothIMUserList: { statusCode: 100, users: [{ userId: 'u1' }, { userId: 'u2' }] }, ...api },
-    config: (c) => (c.userInfo = user ? ({ userID: 'me', ...user } as never) : ({} as never)),
+    config: (c) => (c.signIn(user ? ({ userID: 'me', ...user } as never) : ({} as never))),
   });
 }
 
@@ -164,7 +163,7 @@ describe('StandDetailPage', () => {
     expect(view.api['GetMeetingSubEventList']).not.toHaveBeenCalled();
     expect(view.all('.request-meeting')).toHaveLength(0);
 
-    AppConfig.userInfo = { userID: 'me', companyID: 'mine', companyType: 'partner' } as never;
+    appConfig().signIn({ userID: 'me', companyID: 'mine', companyType: 'partner' } as never);
     TestBed.inject(AppEvents).publish('reloadDetails');
     await view.settle();
     expect(view.api['GetMeetingSubEventList'].mock.calls).toEqual([['ev1']]);
@@ -173,7 +172,7 @@ describe('StandDetailPage', () => {
 
   it('a sign-in to the booth’s own company shows no Request Meeting', async () => {
     const view = await render({ getStandInfo: booth() }, null);
-    AppConfig.userInfo = { userID: 'me', companyID: 'c1', companyType: 'partner' } as never;
+    appConfig().signIn({ userID: 'me', companyID: 'c1', companyType: 'partner' } as never);
     TestBed.inject(AppEvents).publish('reloadDetails');
     await view.settle();
     expect(view.all('.request-meeting')).toHaveLength(0);

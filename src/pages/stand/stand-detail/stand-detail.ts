@@ -122,6 +122,7 @@ export function webinarTime(text: string | null | undefined): string {
   styleUrl: './stand-detail.scss',
 })
 export class StandDetailPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<StandDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -140,7 +141,7 @@ export class StandDetailPage implements OnInit {
   /** Why the booth could not be shown; "" while it loads or once it has. */
   readonly boothFailure = signal<LoadFailureReason>('');
   /** Read again on a sign-in: who the user is decides Request Meeting. */
-  readonly signedIn = signal(AppConfig.isSignedIn());
+  readonly signedIn = this.appConfig.isSignedIn;
   readonly logo = signal('');
   readonly tier = signal('');
   readonly roles = signal<string[]>([]);
@@ -168,9 +169,9 @@ export class StandDetailPage implements OnInit {
       boothLoaded: this.booth() !== null,
       signedIn: this.signedIn(),
       boothCompanyId: this.boothCompanyId(),
-      myCompanyId: myCompanyId(),
-      makerCompanyId: AppConfig.orvanCompanyId,
-      myCompanyType: AppConfig.getUserInfo().companyType,
+      myCompanyId: myCompanyId(this.appConfig.userInfo()),
+      makerCompanyId: this.appConfig.orvanCompanyId,
+      myCompanyType: this.appConfig.userInfo().companyType,
       meetingSwitch: this.isshowBoothRequestMeeting(),
     }),
   );
@@ -282,7 +283,6 @@ export class StandDetailPage implements OnInit {
 
   /** The booth is shown again, or its meeting check made, for the user who has just signed in. */
   async afterSignIn(): Promise<void> {
-    this.signedIn.set(AppConfig.isSignedIn());
     if (!this.signedIn()) return;
     if (this.boothFailure()) return this.getStandInfo(this.boothid());
     if (this.booth() === null) return;
@@ -325,14 +325,14 @@ export class StandDetailPage implements OnInit {
   }
 
   async NoJoinEvent(kind: NoJoinKind): Promise<void> {
-    AppConfig.isAllowCloseModal = false;
+    this.appConfig.setAllowCloseModal(false);
     let result: { data?: unknown };
     try {
       result = await this.navCtrl.openModal('OrxNoSinginModalPage', { data: { data: kind } }, { backdropDismiss: false });
     } catch {
       result = {};
     } finally {
-      AppConfig.isAllowCloseModal = true;
+      this.appConfig.setAllowCloseModal(true);
     }
     if (result.data) await this.navCtrl.push('FeedBackPage', {}).catch(() => false);
   }
@@ -340,7 +340,7 @@ export class StandDetailPage implements OnInit {
   // ---- the screen ----
 
   site(path: string | null | undefined): string | null {
-    return sitePicture(path, AppConfig.getAppWebSiteUrl());
+    return sitePicture(path, this.appConfig.getAppWebSiteUrl());
   }
 
   chips(list: string[] | undefined) {

@@ -54,6 +54,7 @@ export interface BoothListQuery {
   styleUrl: '../../../components/stand/directory.scss',
 })
 export class StandListPage implements OnInit {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<StandListParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -128,7 +129,7 @@ export class StandListPage implements OnInit {
   }
 
   picture(row: BoothRow): string | null {
-    return sitePicture(row.banner, AppConfig.getAppWebSiteUrl());
+    return sitePicture(row.banner, this.appConfig.getAppWebSiteUrl());
   }
 
   chips(row: BoothRow) {

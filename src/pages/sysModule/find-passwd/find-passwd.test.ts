@@ -11,7 +11,7 @@ import { NetworkSer } from '../../../services/network-ser';
 import { provideSyncOverlays } from '../../../services/testing/sync-overlays';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
-import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
+import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
 import { FindPasswdPage, FindPasswdParams, RESEND_SECONDS, isValidPassword } from './find-passwd';
 
 const EN = {
@@ -100,7 +100,7 @@ function configure(extra: Array<Provider | EnvironmentProviders> = [], withApi =
 }
 
 /** Renders the page; the test's fake timers run its replies, so the render's own settling is left out. */
-async function open(params: FindPasswdParams = {}, config?: (c: typeof AppConfig) => void): Promise<void> {
+async function open(params: FindPasswdParams = {}, config?: (c: AppConfig) => void): Promise<void> {
   // Each operation goes to the test's own fake, so that a test may change it before the page opens.
   const operations = Object.fromEntries(Object.entries(api).map(([name, fake]) => [name, (...args: unknown[]) => (fake as (...a: unknown[]) => Promise<ApiReply>)(...args)]));
   const view = await renderPage(FindPasswdPage, {
@@ -161,14 +161,14 @@ function alerts(): string[] {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 /** From step 1 with a typed address to step 2. */
-async function toStep2(params: FindPasswdParams = { userName: EMAIL }, config?: (c: typeof AppConfig) => void): Promise<void> {
+async function toStep2(params: FindPasswdParams = { userName: EMAIL }, config?: (c: AppConfig) => void): Promise<void> {
   await open(params, config);
   tap('.find-next-mail');
   await settle();
 }
 
 /** On to step 3 through an accepted code. */
-async function toStep3(params?: FindPasswdParams, config?: (c: typeof AppConfig) => void): Promise<void> {
+async function toStep3(params?: FindPasswdParams, config?: (c: AppConfig) => void): Promise<void> {
   await toStep2(params, config);
   type('.find-code', '123456');
   tap('.find-next-code');
@@ -234,7 +234,7 @@ describe('FindPasswdPage step 1', () => {
 
   it('offline shows the network notice and stays', async () => {
     await open({ userName: EMAIL });
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     tap('.find-next-mail');
     await settle();
     expect(network.showNetworkStatus).toHaveBeenCalledTimes(1);
@@ -341,7 +341,7 @@ describe('FindPasswdPage code sending and countdown', () => {
 
   it('offline shows the network notice and sends nothing', async () => {
     await toStep2();
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     tap('.find-get-code');
     await settle();
     expect(network.showNetworkStatus).toHaveBeenCalledTimes(1);
@@ -363,7 +363,7 @@ describe('FindPasswdPage code check', () => {
   it('offline shows the network notice', async () => {
     await toStep2();
     type('.find-code', '123456');
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     tap('.find-next-code');
     await settle();
     expect(network.showNetworkStatus).toHaveBeenCalledTimes(1);
@@ -629,7 +629,7 @@ describe('FindPasswdPage consent texts', () => {
 describe('FindPasswdPage privacy statement', () => {
   beforeEach(() => configure());
 
-  const featured = (isOpen: boolean) => (c: typeof AppConfig) => (c.dymaicEveny = { isOpen, eventid: isOpen ? 'e1' : '', subeventid: '' });
+  const featured = (isOpen: boolean) => (c: AppConfig) => (c.setFeaturedEvent({ isOpen, eventid: isOpen ? 'e1' : '', subeventid: '' }));
 
   it.each<[string, boolean, string, string | null]>([
     ['list mode', false, 'Privacy statement. See the notice', 'https://www.orvan.example/statement'],
@@ -653,7 +653,7 @@ describe('FindPasswdPage privacy statement', () => {
 
   it('keeps the statement chosen when the page loaded', async () => {
     await toStep3(undefined, featured(false));
-    AppConfig.dymaicEveny.isOpen = true;
+    appConfig().setFeaturedEvent({ ...appConfig().dymaicEveny(), isOpen: true });
     page.ionViewWillEnter();
     expect(text('.find-privacy')).toBe('Privacy statement. See the notice');
   });

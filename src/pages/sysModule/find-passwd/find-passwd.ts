@@ -84,6 +84,7 @@ const SEND_CODE_REFUSALS: Readonly<Record<number, string>> = {
   styleUrl: './find-passwd.scss',
 })
 export class FindPasswdPage implements OnInit, OnDestroy {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<FindPasswdParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -140,7 +141,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
     this.loginId.set(typeof params.userName === 'string' ? params.userName : '');
     this.formType.set(Number(params.formType) === 1 ? 1 : 0);
     this.privacyKey.set(
-      AppConfig.dymaicEveny.isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent',
+      this.appConfig.dymaicEveny().isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent',
     );
     this.setTitle();
   }
@@ -162,7 +163,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   // Step 1
 
   check_mail(): void {
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       void this.networkSer.showNetworkStatus();
       return;
     }
@@ -181,7 +182,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
 
   async sendCode(): Promise<void> {
     if (this.sendingCode() || this.reSendTime() > 0) return;
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       void this.networkSer.showNetworkStatus();
       return;
     }
@@ -210,7 +211,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
       this.alert('login.vercodeEmpty');
       return;
     }
-    if (!AppConfig.isConnected) {
+    if (!this.appConfig.isConnected()) {
       void this.networkSer.showNetworkStatus();
       return;
     }

@@ -74,10 +74,10 @@ export function formatTime(minutes: number, t: Translate): string {
 }
 
 /** The `comment` of the password sign-in: the pending partner identity, or null when none is pending. */
-export function loginComment(): { From: string; Data: Record<string, string> } | null {
-  const unionId = AppConfig.ORC_Uninoid;
+export function loginComment(config: AppConfig): { From: string; Data: Record<string, string> } | null {
+  const unionId = config.ORC_Uninoid();
   if (!unionId) return null;
-  const record = AppConfig.ORC_UserInfo;
+  const record = config.ORC_UserInfo();
   const email = record ? record['email'] : undefined;
   const company = record ? record['companyName'] : undefined;
   return {
@@ -113,6 +113,7 @@ export function loginComment(): { From: string; Data: Record<string, string> } |
   styleUrl: './login.scss',
 })
 export class LoginForm implements OnInit, OnDestroy, LoginView {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<Record<string, unknown>>({});
   private readonly shell = inject(LoginPage);
   private readonly interfaceLists = inject(InterfaceLists);
@@ -146,9 +147,9 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
 
   ngOnInit(): void {
     void this.refreshUserName();
-    const identity = pendingIdentity();
+    const identity = pendingIdentity(this.appConfig);
     this.fromORC.set(identity !== null);
-    if (identity) void this.shell.openOnTop(pendingIdentityEmail() ? 'OrcuserSigninPage' : 'UserRegisterFirstPage');
+    if (identity) void this.shell.openOnTop(pendingIdentityEmail(this.appConfig) ? 'OrcuserSigninPage' : 'UserRegisterFirstPage');
   }
 
   ngOnDestroy(): void {
@@ -224,7 +225,7 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   async checkMappedAccount(): Promise<boolean> {
     const reply = await this.scope.call(() => this.interfaceLists.CheckIsUserMapMail(this.userName()));
     if (reply?.statusCode !== STATUS_OK || reply.booleanValue !== true) return false;
-    dropPendingIdentity();
+    dropPendingIdentity(this.appConfig);
     this.popser.confirmDIY(
       {
         title: this.t('userRegisteration.ORCRtitle'),
@@ -257,7 +258,7 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   /** The sign-in button. The button stays disabled until the attempt has ended. */
   async goLogin(): Promise<void> {
     if (this.busy() || !this.fieldsPass()) return;
-    AppConfig.angentUserId = '';
+    this.appConfig.setAgentUserId('');
     this.busy.set(true);
     try {
       if (await this.checkMappedAccount()) return;
@@ -269,12 +270,12 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
 
   async goLoginHanele(): Promise<void> {
     if (!this.fieldsPass()) return;
-    AppConfig.angentUserId = '';
-    if (!AppConfig.isConnected) {
+    this.appConfig.setAgentUserId('');
+    if (!this.appConfig.isConnected()) {
       void this.networkSer.showNetworkStatus();
       return;
     }
-    const credentials = { userName: this.userName(), password: this.password(), comment: loginComment() };
+    const credentials = { userName: this.userName(), password: this.password(), comment: loginComment(this.appConfig) };
     const reply = await this.scope.call(() => this.interfaceLists.login(credentials), { spinner: true });
     if (!reply) {
       this.popser.alert(this.t('basic_sys.serverfail'));
@@ -286,7 +287,7 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
       this.store.remove(StoreKeys.userPermissions).catch(() => undefined),
       this.store.remove(StoreKeys.userInfo).catch(() => undefined),
     ]);
-    clearPendingIdentity();
+    clearPendingIdentity(this.appConfig);
 
     const action = SIGN_IN_REPLIES[reply.statusCode] ?? OTHER_SIGN_IN_REPLY;
     if (action.kind === 'complete') {
@@ -305,7 +306,7 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   }
 
   Register(): void {
-    void this.shell.openOnTop(pendingIdentityEmail() ? 'OrcuserSigninPage' : 'UserRegisterFirstPage');
+    void this.shell.openOnTop(pendingIdentityEmail(this.appConfig) ? 'OrcuserSigninPage' : 'UserRegisterFirstPage');
   }
 
   findPassword(): void {

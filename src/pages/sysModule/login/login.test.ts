@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../app/nav';
 import { FakeBridge, fakeBridge } from '../../../platform/testing/fakes';
 import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, resetAppConfig } from '../../../services/app-config';
+import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
@@ -18,6 +18,7 @@ import { SsoService } from '../../../services/sso';
 import { deferred } from '../../../testing/deferred';
 import { LoginPage, ViewStack, leaveLoginView } from './login';
 import { ACTIVATION_CHECK_DELAY_MS, LoginForm, MAKER_LOGO, PRODUCT_LOGO, formatTime, loginComment } from './login-form';
+import { appConfig } from '../../../testing/render-page';
 
 type Call = (...args: unknown[]) => Promise<ApiReply>;
 
@@ -109,13 +110,11 @@ function alerts(): string[] {
 }
 
 function pending(): unknown[] {
-  return [AppConfig.ORC_Uninoid, AppConfig.ORC_UserInfo, AppConfig.ORC_UserType];
+  return [appConfig().ORC_Uninoid(), appConfig().ORC_UserInfo(), appConfig().ORC_UserType()];
 }
 
 beforeEach(() => {
   localStorage.clear();
-  resetAppConfig();
-  AppConfig.isConnected = true;
   bridge = fakeBridge();
   api = {
     login: vi.fn<Call>(async () => ({ statusCode: 1400 })),
@@ -141,6 +140,7 @@ beforeEach(() => {
       { provide: PhotoViewer, useValue: { open: vi.fn(async () => undefined) } },
     ],
   });
+  appConfig().setConnected(true);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', EN);
   translate.use('en');
@@ -183,8 +183,8 @@ describe('password sign-in replies', () => {
   it('any answered attempt drops the stored user and the pending partner identity', async () => {
     await store.set('userInfo', '{"userID":"old"}');
     await store.set('userPermissions', '[]');
-    AppConfig.ORC_Uninoid = 'union-1';
-    AppConfig.ORC_UserInfo = { email: 'p@x.example' };
+    appConfig().setPartnerIdentity({ ORC_Uninoid: 'union-1' });
+    appConfig().setPartnerIdentity({ ORC_UserInfo: { email: 'p@x.example' } });
     api.login.mockResolvedValue({ statusCode: 1400 });
     await form.goLoginHanele();
     expect([await store.get('userInfo'), await store.get('userPermissions')]).toEqual([null, null]);
@@ -205,28 +205,28 @@ describe('password sign-in replies', () => {
   });
 
   it('a failed call alerts, shows the network state and keeps the pending identity', async () => {
-    AppConfig.ORC_Uninoid = 'union-1';
+    appConfig().setPartnerIdentity({ ORC_Uninoid: 'union-1' });
     api.login.mockRejectedValue('Server returned code: 0');
     await form.goLoginHanele();
     expect(alerts()).toEqual(['Server connection failed, please try again later']);
     expect(network.showNetworkStatus).toHaveBeenCalled();
     expect(popser.loadingDIY.mock.calls.at(-1)).toEqual(['hide']);
-    expect(AppConfig.ORC_Uninoid).toBe('union-1');
+    expect(appConfig().ORC_Uninoid()).toBe('union-1');
   });
 
   it('a reply without a body counts as a failed call: it alerts and keeps the stored user', async () => {
     await store.set('userInfo', '{"userID":"old"}');
-    AppConfig.ORC_Uninoid = 'union-1';
+    appConfig().setPartnerIdentity({ ORC_Uninoid: 'union-1' });
     api.login.mockResolvedValue({} as ApiReply);
     await form.goLoginHanele();
     expect(alerts()).toEqual(['Server connection failed, please try again later']);
     expect(network.showNetworkStatus).toHaveBeenCalled();
     expect(await store.get('userInfo')).toBe('{"userID":"old"}');
-    expect(AppConfig.ORC_Uninoid).toBe('union-1');
+    expect(appConfig().ORC_Uninoid()).toBe('union-1');
   });
 
   it('offline it shows the network state and sends nothing', async () => {
-    AppConfig.isConnected = false;
+    appConfig().setConnected(false);
     await form.goLoginHanele();
     expect(network.showNetworkStatus).toHaveBeenCalled();
     expect(api.login).not.toHaveBeenCalled();
@@ -304,12 +304,12 @@ describe('the sign-in button', () => {
   });
 
   it('is disabled while an attempt is under way, and never signs in on behalf of another user', async () => {
-    AppConfig.angentUserId = 'agent-1';
+    appConfig().setAgentUserId('agent-1');
     const reply = deferred<ApiReply>();
     api.login.mockReturnValue(reply.promise);
     fill('dana@partner.example', 'Secret#2026');
     const attempt = form.goLogin();
-    expect(AppConfig.angentUserId).toBe('');
+    expect(appConfig().angentUserId()).toBe('');
     await vi.waitFor(() => expect(api.login).toHaveBeenCalled());
     expect((el().querySelector('.login-submit') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     await form.goLogin();
@@ -320,8 +320,8 @@ describe('the sign-in button', () => {
   });
 
   it('an address linked to a unified account offers the single sign-on instead, and drops the pending identity', async () => {
-    AppConfig.ORC_Uninoid = 'union-1';
-    AppConfig.ORC_UserInfo = { email: 'p@x.example' };
+    appConfig().setPartnerIdentity({ ORC_Uninoid: 'union-1' });
+    appConfig().setPartnerIdentity({ ORC_UserInfo: { email: 'p@x.example' } });
     api.CheckIsUserMapMail.mockResolvedValue({ statusCode: 100, booleanValue: true });
     fill('dana@partner.example', 'Secret#2026');
     await form.goLogin();
@@ -346,20 +346,20 @@ describe('the sign-in button', () => {
 
 describe('the sign-in comment', () => {
   it('carries a pending partner identity', () => {
-    AppConfig.ORC_Uninoid = 'union-1';
-    AppConfig.ORC_UserInfo = { email: 'p@x.example', companyName: 'Northwind' };
-    expect(loginComment()).toEqual({
+    appConfig().setPartnerIdentity({ ORC_Uninoid: 'union-1' });
+    appConfig().setPartnerIdentity({ ORC_UserInfo: { email: 'p@x.example', companyName: 'Northwind' } });
+    expect(loginComment(appConfig())).toEqual({
       From: 'WxInfo',
       Data: { OpenId: '', UnionId: 'union-1', ORCEmail: 'p@x.example', CompanyName: 'Northwind' },
     });
-    AppConfig.ORC_UserInfo = {};
-    expect(loginComment()?.Data).toEqual({ OpenId: '', UnionId: 'union-1', ORCEmail: '', CompanyName: '' });
+    appConfig().setPartnerIdentity({ ORC_UserInfo: {} });
+    expect(loginComment(appConfig())?.Data).toEqual({ OpenId: '', UnionId: 'union-1', ORCEmail: '', CompanyName: '' });
   });
 
   it.each([[''], [null]])('is null without a union id (%j)', (unionId) => {
-    AppConfig.ORC_Uninoid = unionId;
-    AppConfig.ORC_UserInfo = { email: 'p@x.example' };
-    expect(loginComment()).toBeNull();
+    appConfig().setPartnerIdentity({ ORC_Uninoid: unionId });
+    appConfig().setPartnerIdentity({ ORC_UserInfo: { email: 'p@x.example' } });
+    expect(loginComment(appConfig())).toBeNull();
   });
 });
 
@@ -430,8 +430,8 @@ describe('opening the page', () => {
     ['no union id', { email: 'p@x.example' }, '', null],
     ['no identity record', null, 'union-1', null],
   ])('with %s opens %s on top', async (_, record, unionId, opened) => {
-    AppConfig.ORC_UserInfo = record;
-    AppConfig.ORC_Uninoid = unionId;
+    appConfig().setPartnerIdentity({ ORC_UserInfo: record });
+    appConfig().setPartnerIdentity({ ORC_Uninoid: unionId });
     await create();
     if (opened) expect(shell.openOnTop).toHaveBeenCalledWith(opened);
     else expect(shell.openOnTop).not.toHaveBeenCalled();
@@ -450,8 +450,8 @@ describe('links and buttons', () => {
     ['a pending identity without one', { email: '' }, 'UserRegisterFirstPage'],
     ['no pending identity', null, 'UserRegisterFirstPage'],
   ])('"Create a new account" with %s opens %s', (_, record, page) => {
-    AppConfig.ORC_Uninoid = record ? 'union-1' : '';
-    AppConfig.ORC_UserInfo = record;
+    appConfig().setPartnerIdentity({ ORC_Uninoid: record ? 'union-1' : '' });
+    appConfig().setPartnerIdentity({ ORC_UserInfo: record });
     (el().querySelector('.login-register') as HTMLElement).click();
     expect(shell.openOnTop).toHaveBeenCalledWith(page);
   });
@@ -504,12 +504,12 @@ describe('LoginPage', () => {
 
   it('signs the app out in memory and in the store as soon as it is created', async () => {
     Object.assign(AppConfig, { token: 't', userName: 'DanaKeller', angentUserId: 'a' });
-    AppConfig.userInfo = { userID: 'u1' };
+    appConfig().signIn({ userID: 'u1' });
     await store.set('userInfo', '{"userID":"u1"}');
     await store.set('userPermissions', '[]');
     page(null);
-    expect([AppConfig.token, AppConfig.userName, AppConfig.angentUserId]).toEqual(['', '', '']);
-    expect(AppConfig.isSignedIn()).toBe(false);
+    expect([appConfig().token(), appConfig().userName(), appConfig().angentUserId()]).toEqual(['', '', '']);
+    expect(appConfig().isSignedIn()).toBe(false);
     await vi.waitFor(async () => expect(await store.get('userInfo')).toBeNull());
     expect(await store.get('userPermissions')).toBe('[]');
   });

@@ -48,6 +48,7 @@ export interface ViewStack {
   template: `<ion-nav class="login-stack" [swipeGesture]="false" />`,
 })
 export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHandle {
+  private readonly appConfig = inject(AppConfig);
   /** The dialog's name when the page opens as a modal. */
   static readonly modalTitle = 'basic_sys.login';
   readonly params = input<Record<string, unknown>>({});
@@ -70,10 +71,8 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
 
   constructor() {
     // Signed out in memory before anything is shown; permissions and picture stay until a sign-in.
-    AppConfig.token = '';
-    AppConfig.userName = '';
-    AppConfig.angentUserId = '';
-    AppConfig.userInfo = {};
+    this.appConfig.signOut();
+    this.appConfig.setAgentUserId('');
     void this.store.remove(StoreKeys.userInfo).catch(() => undefined);
     this.events.subscribe('TrigatUnidexLogin', this.onTrigger);
   }

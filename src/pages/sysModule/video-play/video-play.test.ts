@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { renderPage } from '../../../testing/render-page';
+import { appConfig, renderPage } from '../../../testing/render-page';
 import { VideoPlayPage } from './video-play';
 
 afterEach(() => TestBed.resetTestingModule());
 
-const site = () => AppConfig.getAppWebSiteUrl();
+const site = () => appConfig().getAppWebSiteUrl();
 const INFO = { statusCode: 100, subject: 'Getting started', filePath: 'files/v.m3u8', banner: [{ url: 'files/p.jpg' }], content: '<p>Hello</p>', subtitleUrl: 'files/v.vtt' };
 const LIST = {
   statusCode: 100,
@@ -24,7 +23,7 @@ describe('VideoPlayPage', () => {
       params: { videomodel: { id: 'v1' }, videotag: 'help' },
       api: { PostvideoInfo: INFO, PostvideoList: LIST },
       providers: [{ provide: AppEvents, useValue: { publish } }],
-      config: (c) => ((c.UserLanguage = 'zh'), (c.userInfo = { userID: 'u-1' })),
+      config: (c) => ((c.setLanguage('zh')), (c.signIn({ userID: 'u-1' }))),
       enter: true,
     });
     expect(publish.mock.calls).toEqual([['hideTabs']]);

@@ -38,6 +38,7 @@ export interface VideoPlayParams {
   styleUrl: './video-play.scss',
 })
 export class VideoPlayPage {
+  private readonly appConfig = inject(AppConfig);
   readonly params = input<VideoPlayParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -48,7 +49,7 @@ export class VideoPlayPage {
   private readonly listLatest = new Latest();
 
   readonly attach = hlsSource;
-  readonly imgurl = AppConfig.getAppWebSiteUrl();
+  readonly imgurl = this.appConfig.getAppWebSiteUrl();
   readonly title = signal('');
   readonly src = signal('');
   readonly poster = signal('');
@@ -60,8 +61,8 @@ export class VideoPlayPage {
   /** The library video asked for last, for a retry. */
   private askedId = '';
   /** Taken when the page is made, as the user and language were then. */
-  private readonly userId = String(AppConfig.getUserInfo().userID ?? '');
-  private readonly language = AppConfig.UserLanguage;
+  private readonly userId = String(this.appConfig.userInfo().userID ?? '');
+  private readonly language = this.appConfig.UserLanguage();
 
   private get type(): number {
     return Number(this.params()?.type ?? 0) || 0;
