@@ -7,7 +7,7 @@ import { ApiReply } from '../../services/api-reply';
 import { AppConfig, resetAppConfig } from '../../services/app-config';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
-import { PhotoViewer } from '../../services/photo-viewer';
+import { PhotoViewer } from '../photo-viewer/photo-viewer-opener';
 import { PopSer } from '../../services/pop-ser';
 import { deferred } from '../../testing/deferred';
 import {
