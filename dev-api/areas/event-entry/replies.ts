@@ -5,7 +5,7 @@ import { eventById, findSubEvent } from '../events/data';
 import { callerMayView, eventOfQuery, mayEnter, subEventRecord, takesPart } from '../events/records';
 import { SUB_STATUS } from '../registration/data';
 import { registrationOf, subStatusOf } from '../registration/registrations';
-import { settingsOf } from '../meeting-requests/data';
+import { settingsOf } from '../../meeting-settings';
 
 /** The user's registration waits for confirmation. */
 const PENDING = 1005;
