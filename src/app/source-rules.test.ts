@@ -157,6 +157,7 @@ describe('layers', () => {
     [PAGES],
   ];
   const RECORDS = 'src/records';
+  const REGISTRY_MODULE = REGISTRY.replace(/\.ts$/, '');
   /** What code below the pages may take from src/app/: the typed page names and the navigation service. */
   const APP_FOR_LAYERS = ['src/app/page-names', 'src/app/nav'];
   /** Session state held at module level, not as an injectable service. */
@@ -253,18 +254,21 @@ describe('layers', () => {
       .flatMap((f) =>
         usesOf(f.path, f.text)
           .filter((u) => u.target !== null && within(u.target, 'src/app') && !APP_FOR_LAYERS.includes(u.target))
-          .filter((u) => !(u.target === REGISTRY.replace(/\.ts$/, '') && REGISTRY_FOR_NAMES.includes(f.path)))
+          .filter((u) => !(u.target === REGISTRY_MODULE && REGISTRY_FOR_NAMES.includes(f.path)))
           .map((u) => `${f.path} -> ${u.target}`),
       );
     expect(reaching).toEqual([]);
   });
 
-  it('keeps records pure: no component, nothing of src/app/ but page names as types, and nothing stateful however far down', () => {
+  it('keeps records pure: nothing of src/app/ but page names as types, and nothing stateful however far down', () => {
     const records = files.filter((f) => within(f.path, RECORDS) && !f.path.endsWith('.test.ts'));
     const direct = records.flatMap((f) =>
       usesOf(f.path, f.text)
         .filter((u) => u.target !== null && within(u.target, 'src/app'))
-        .filter((u) => !(u.typeOnly && (u.target === 'src/app/page-names' || u.target === REGISTRY.replace(/\.ts$/, ''))))
+        .filter((u) => {
+          const pageName = u.target === 'src/app/page-names' || (u.target === REGISTRY_MODULE && REGISTRY_FOR_NAMES.includes(f.path));
+          return !(u.typeOnly && pageName);
+        })
         .map((u) => `${f.path} -> ${u.target}`),
     );
     expect(direct).toEqual([]);
