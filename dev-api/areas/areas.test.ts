@@ -70,10 +70,8 @@ describe('imports between areas', () => {
   });
 
   it('go one way: what two areas share lives in one of them, the kit or the shared data files', () => {
-    // Left to untangle: the events area's replies read the registrations, whose seeds name the events.
-    const known = ['events <-> registration'];
     const graph = areaImports();
     assert.ok(graph.get('meeting-requests')?.has('meetings'), 'the imports are read');
-    assert.deepEqual(importCircles(graph), known);
+    assert.deepEqual(importCircles(graph), []);
   });
 });

@@ -3,9 +3,9 @@
 import { DateTime, IANAZone } from 'luxon';
 import type { DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, wallNow, type Replies, type State, type UserContext } from '../../kit';
-import { eventById, findSubEvent, isOrvanStaff } from '../events/data';
+import { eventById, findSubEvent, isOrvanStaff } from '../../event-data';
 import { settingsOf } from '../../meeting-settings';
-import { takesPart } from '../events/records';
+import { takesPart } from '../registration/registrations';
 import {
   BUSY_SEEDS,
   DASHBOARD,

@@ -5,7 +5,7 @@ import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
 import { NORTHWIND_ID } from '../../reference-data';
-import { E01_SUMMIT } from '../events/data';
+import { E01_SUMMIT } from '../../event-data';
 import { EXHIBITORS } from '../recommended-companies/data';
 import { SUB_STATUS } from '../registration/data';
 import { newRegistration, registrationsOf } from '../registration/registrations';

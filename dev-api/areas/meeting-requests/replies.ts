@@ -6,10 +6,9 @@ import type { DemoData, DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type UserContext } from '../../kit';
 
 const str = (record: Record<string, unknown>, key: string): string => text(record, key) ?? '';
-import { findSubEvent, isOrvanStaff } from '../events/data';
-import { takesPart } from '../events/records';
+import { findSubEvent, isOrvanStaff } from '../../event-data';
 import { SUB_STATUS } from '../registration/data';
-import { registrationOf, subStatusOf } from '../registration/registrations';
+import { registrationOf, subStatusOf, takesPart } from '../registration/registrations';
 import { availability, registeredUserById } from '../meeting-attendees';
 import { addMeeting, companyName, mayEditMeeting, storedMeeting, type StoredPerson } from '../meetings/replies';
 import { wallClock } from '../timezones/replies';

@@ -4,7 +4,7 @@
 import { DateTime } from 'luxon';
 import { findUserByEmail, type DemoData, type DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, sameId, signedIn, text, wallNow, type Replies, type State, type UserContext } from '../../kit';
-import { findSubEvent } from '../events/data';
+import { findSubEvent } from '../../event-data';
 import { approvalsOf, isMeetingAdmin } from '../meeting-approvals/replies';
 import { settingsOf } from '../../meeting-settings';
 import { EXHIBITORS } from '../recommended-companies/data';
