@@ -1,5 +1,5 @@
 // The demo accounts as the stand-in prints them at start: each with what it lets a person try.
-import { isOrvanStaff } from './areas/events/data';
+import { isOrvanStaff } from './event-data';
 import { registrationsOf } from './areas/registration/registrations';
 import { ITEMS } from './areas/tracks/data';
 import { isUser } from './areas/tracks/replies';

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ENDPOINTS, OPERATION_NAMES, endpointPath } from '../src/services/endpoints';
 import { AREAS } from './areas';
-import { withSite } from './areas/events/records';
+import { withSite } from './event-records';
 import { tokenFrom } from './auth';
 import { readBody, sendJson, signedInUser, type Area, type Handler, type Replies, type Reply, type ReplyName, type RequestContext, type State } from './kit';
 

@@ -1,4 +1,4 @@
-import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
 import { api, countPresentedModals, expect, screen, tabsPage, test } from './fixtures';
 
 const MESSAGE = 1;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { E01_SUMMIT, E04_AI_FORUM } from '../dev-api/areas/events/data';
+import { E01_SUMMIT, E04_AI_FORUM } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, LANG_CHINESE } from '../dev-api/reference-data';
 import { DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { P_SOLUTION_STORAGE, SALES, GERMANY } from '../dev-api/reference-data';
-import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 

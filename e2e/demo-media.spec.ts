@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { BOOTH_CONTOSO, BOOTH_FABRIKAM, CASE_FACTORY, EXPO_EVENT, EXPO_SUBEVENT, PRODUCT_MP_CONSOLE, PRODUCT_SWITCH, SOLUTION_CONTOSO } from '../dev-api/areas/booths/data';
-import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { DEMO_EMAIL, expect, openByName, screen, signIn, tabsPage, test } from './fixtures';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { E01_SUMMIT, EVENTS, plainText } from '../dev-api/areas/events/data';
+import { E01_SUMMIT, EVENTS, plainText } from '../dev-api/event-data';
 import { infoOf } from '../dev-api/areas/event-info/data';
 import { DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { E01_SUMMIT, E09_DC_TOUR, EVENTS, listEvents, plainText } from '../dev-api/areas/events/data';
+import { E01_SUMMIT, E09_DC_TOUR, EVENTS, listEvents, plainText } from '../dev-api/event-data';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { DEMO_EMAIL, expect, expectAccessible, screen, signIn, tabsPage, test } from './fixtures';
 

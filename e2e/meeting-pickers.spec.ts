@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.demo';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
-import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID } from '../dev-api/reference-data';
 import { DEMO_EMAIL, api, expect, expectAccessible, signIn, tabsPage, test, type SignedInUser } from './fixtures';

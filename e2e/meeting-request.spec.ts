@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.demo';
-import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';

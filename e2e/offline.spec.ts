@@ -1,4 +1,4 @@
-import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
 import { browserBack, DEMO_EMAIL, expect, openByName, signIn, tabsPage, test } from './fixtures';
 
 const NO_NETWORK = 'The network is not available, please check your network settings!';

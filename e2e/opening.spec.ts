@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { BOOTH_CONTOSO, BUSINESS_TAG_EDGE, CASE_FACTORY } from '../dev-api/areas/booths/data';
-import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
 import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { E05_KICKOFF, EVENTS, plainText } from '../dev-api/areas/events/data';
+import { E05_KICKOFF, EVENTS, plainText } from '../dev-api/event-data';
 import { REGISTRANT_EMAIL } from '../dev-api/data';
 import { expect, expectAccessible, loginModal, screen, signIn, tabsPage, test, topAlert } from './fixtures';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { E01_SUMMIT } from '../dev-api/areas/events/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
 import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_CLASH, TRACK_FTF_OPEN, TRACK_ONLINE_FULL, TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
 import { TRACK_ONLINE_LIVE } from '../dev-api/areas/tracks/data';
 import { environment } from '../src/environments/environment.demo';

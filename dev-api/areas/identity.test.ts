@@ -13,8 +13,9 @@ import { customerIds, exportsOf, languageSettingsOf } from './companies/replies'
 import { hasUploadConsent } from './consent/replies';
 import { GENERAL_QA } from './event-info/data';
 import { qaVotes } from './event-info/replies';
-import { E01_SUMMIT, E03_EXPO, E03_STORAGE_DAYS, E05_KICKOFF } from './events/data';
-import { ONLINE_ROOM, savedMeetings } from './meeting-requests/data';
+import { E01_SUMMIT, E03_EXPO, E03_STORAGE_DAYS, E05_KICKOFF } from '../event-data';
+import { ONLINE_ROOM } from '../meeting-settings';
+import { savedMeetings } from './meetings/request-views';
 import { approvalsOf } from './meeting-approvals/replies';
 import { DANA_PENDING_MEETING_ID } from './meetings/data';
 import { meetingsOf } from './meetings';

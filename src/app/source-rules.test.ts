@@ -151,3 +151,161 @@ describe('source rules', () => {
     expect(readers).toEqual([]);
   });
 });
+
+describe('layers', () => {
+  // From the bottom up; a file imports only its own layer or one below it. The deployment settings
+  // hold constants only, so every layer may read them.
+  const LAYERS: readonly (readonly string[])[] = [
+    ['src/environments'],
+    ['src/platform'],
+    ['src/services', 'src/records'],
+    ['src/components', 'src/pipes'],
+    [PAGES],
+  ];
+  const RECORDS = 'src/records';
+  const REGISTRY_MODULE = REGISTRY.replace(/\.ts$/, '');
+  /** What code below the pages may take from src/app/: the typed page names and the navigation service. */
+  const APP_FOR_LAYERS = ['src/app/page-names', 'src/app/nav'];
+  /** Session state held at module level, not as an injectable service. */
+  const MODULE_STATE = ['src/services/app-config'];
+
+  // Exceptions of today, each held by a task under way; the list is emptied as they land.
+  /** `PageName` still comes from the registry until the typed names have their own file. */
+  const REGISTRY_FOR_NAMES = [
+    'src/components/meet-tabs/meet-tabs.ts',
+    'src/components/meeting-tab-list/meeting-tab-list-page.ts',
+    'src/components/ot-event-menu/ot-event-menu.ts',
+    'src/components/stand/expo-directory.ts',
+    'src/records/booth-records.ts',
+    'src/services/event-entry.ts',
+    'src/services/qr-code-reader.ts',
+    'src/services/sso.ts',
+  ];
+  /** Records that still reach the session store (through the company rules too), until they take the user as arguments. */
+  const RECORDS_ON_SESSION = [
+    'src/records/booth-records.ts -> src/services/app-config.ts',
+    'src/records/home-events.ts -> src/services/app-config.ts',
+    'src/records/meeting-attendee-records.ts -> src/services/app-config.ts',
+    'src/records/offering-records.ts -> src/services/app-config.ts',
+  ];
+
+  interface Use {
+    specifier: string;
+    /** The imported module from the workspace root, for a relative import; null for a package. */
+    target: string | null;
+    /** Only types are taken: nothing of the module runs. */
+    typeOnly: boolean;
+  }
+
+  const TYPE_ONLY = /^(?:import|export)\s+type\s/;
+  const NAMED = /^(?:import|export)\s*\{([^}]*)\}/;
+
+  /** Every import of a file, packages included, and whether it takes types only. */
+  function usesOf(file: string, text: string): Use[] {
+    const uses: Use[] = [];
+    for (const pattern of [STATIC_IMPORT, BARE_IMPORT, LAZY_IMPORT]) {
+      for (const match of text.matchAll(pattern)) {
+        const specifier = match[1];
+        const statement = match[0].replace(/^[\s;}]+/, '');
+        const names = NAMED.exec(statement)?.[1].split(',').map((n) => n.trim()).filter(Boolean) ?? [];
+        const typeOnly = TYPE_ONLY.test(statement) || (names.length > 0 && names.every((n) => n.startsWith('type ')));
+        const target = specifier.startsWith('.') ? relative(ROOT, resolve(ROOT, dirname(file), specifier)).split('\\').join('/') : null;
+        uses.push({ specifier, target, typeOnly });
+      }
+    }
+    return uses;
+  }
+
+  const layerOf = (path: string) => LAYERS.findIndex((folders) => folders.some((folder) => within(path, folder)));
+  const byModule = new Map(files.map((f) => [f.path.replace(/\.ts$/, ''), f]));
+  /** The file a module path names: `x.ts`, or a folder's `index.ts`. */
+  const fileOf = (target: string) => byModule.get(target) ?? byModule.get(`${target}/index`);
+  const isStateful = (target: string) =>
+    MODULE_STATE.includes(target) || /@Injectable\s*\(/.test(fileOf(target)?.text ?? '');
+
+  it('reads type-only imports, packages and the layer of a path', () => {
+    const text = [
+      "import type { A } from '../app/page-registry';",
+      "import { type B, type C } from './b';",
+      "import { type D, E } from './d';",
+      "export type { F } from '../records/f';",
+      "import { Preferences } from '@capacitor/preferences';",
+    ].join('\n');
+    expect(usesOf('src/services/x.ts', text)).toEqual([
+      { specifier: '../app/page-registry', target: 'src/app/page-registry', typeOnly: true },
+      { specifier: './b', target: 'src/services/b', typeOnly: true },
+      { specifier: './d', target: 'src/services/d', typeOnly: false },
+      { specifier: '../records/f', target: 'src/records/f', typeOnly: true },
+      { specifier: '@capacitor/preferences', target: null, typeOnly: false },
+    ]);
+    expect(['src/platform/x', 'src/records/x', 'src/services/x', 'src/pipes/x', 'src/pages/OT/x/x', 'src/app/nav', 'src/testing/x'].map(layerOf)).toEqual([1, 2, 2, 3, 4, -1, -1]);
+    expect(isStateful('src/services/pop-ser')).toBe(true);
+    expect(isStateful('src/services/safe-address')).toBe(false);
+  });
+
+  it('lets a file import only its own layer or one below: platform, services and records, components and pipes, pages', () => {
+    const upward = files.flatMap((f) => {
+      const own = layerOf(f.path);
+      if (own < 0) return [];
+      return usesOf(f.path, f.text)
+        .filter((u) => u.target !== null && layerOf(u.target) > own)
+        .map((u) => `${f.path} -> ${u.target}`);
+    });
+    expect(upward).toEqual([]);
+  });
+
+  it('lets code below the pages take from src/app/ only the page names and the navigation service', () => {
+    const reaching = files
+      .filter((f) => layerOf(f.path) >= 0 && !within(f.path, PAGES))
+      .flatMap((f) =>
+        usesOf(f.path, f.text)
+          .filter((u) => u.target !== null && within(u.target, 'src/app') && !APP_FOR_LAYERS.includes(u.target))
+          .filter((u) => !(u.target === REGISTRY_MODULE && REGISTRY_FOR_NAMES.includes(f.path)))
+          .map((u) => `${f.path} -> ${u.target}`),
+      );
+    expect(reaching).toEqual([]);
+  });
+
+  it('keeps records pure: nothing of src/app/ but page names as types, and nothing stateful however far down', () => {
+    const records = files.filter((f) => within(f.path, RECORDS) && !f.path.endsWith('.test.ts'));
+    const direct = records.flatMap((f) =>
+      usesOf(f.path, f.text)
+        .filter((u) => u.target !== null && within(u.target, 'src/app'))
+        .filter((u) => {
+          const pageName = u.target === 'src/app/page-names' || (u.target === REGISTRY_MODULE && REGISTRY_FOR_NAMES.includes(f.path));
+          return !(u.typeOnly && pageName);
+        })
+        .map((u) => `${f.path} -> ${u.target}`),
+    );
+    expect(direct).toEqual([]);
+
+    // Follows what runs: a type-only import brings no state with it.
+    const stateful: string[] = [];
+    for (const record of records) {
+      const seen = new Set<string>([record.path]);
+      const walk = (file: { path: string; text: string }, trail: string[]) => {
+        for (const use of usesOf(file.path, file.text)) {
+          if (use.target === null || use.typeOnly) continue;
+          const next = fileOf(use.target);
+          if (!next || seen.has(next.path)) continue;
+          seen.add(next.path);
+          const path = [...trail, next.path];
+          if (isStateful(use.target) || within(next.path, 'src/app')) stateful.push(path.join(' -> '));
+          else walk(next, path);
+        }
+      };
+      walk(record, [record.path]);
+    }
+    const held = (trail: string) => RECORDS_ON_SESSION.includes(trail.replace(/ -> .* -> /, ' -> '));
+    expect(stateful.filter((trail) => !held(trail))).toEqual([]);
+  });
+
+  it('leaves Capacitor and its plug-ins to the device bridge', () => {
+    const plugin = /^@capacitor(?:-[\w-]+)?\/|^@[\w-]+\/capacitor-/;
+    expect(['@capacitor/core', '@capacitor-community/media', '@aparajita/capacitor-secure-storage', '@capawesome/capacitor-badge'].every((p) => plugin.test(p))).toBe(true);
+    const direct = files
+      .filter((f) => !within(f.path, 'src/platform'))
+      .flatMap((f) => usesOf(f.path, f.text).filter((u) => u.target === null && plugin.test(u.specifier)).map((u) => `${f.path} -> ${u.specifier}`));
+    expect(direct).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PhotoViewer } from '../services/photo-viewer';
+import { PhotoViewer } from './photo-viewer/photo-viewer-opener';
 import { Utils } from '../services/utils';
 import { ServerMarkupDirective } from './server-markup';
 import { appConfig } from '../testing/render-page';

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 import { AppConfig } from '../services/app-config';
-import { PhotoViewer } from '../services/photo-viewer';
+import { PhotoViewer } from './photo-viewer/photo-viewer-opener';
 import { Utils } from '../services/utils';
 
 /**

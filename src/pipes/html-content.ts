@@ -1,16 +1,9 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { decodeEntities, sanitizeHtml } from '../services/safe-content';
+import { MarkupMode, cleanServerMarkup, markupText } from '../services/safe-content';
 
-/** A "<", then at least one character that is not ">", then ">". */
-const HAS_TAG = /<[^>]+>/;
-
-/**
- * How server text becomes markup: `auto` decodes text without a tag once, so markup the server sent
- * entity-escaped becomes markup again; `decode` always reads it once as markup and takes its text,
- * for fields the server always escapes (real tags in them are then shown as their text).
- */
-export type MarkupMode = 'auto' | 'decode';
+// What the pipe shows, as text: for code that reads it without the pipe.
+export { type MarkupMode, cleanServerMarkup, markupText } from '../services/safe-content';
 
 /**
  * Server text shown as markup, bound with [innerHTML] (put `serverMarkup` on the block for its link
@@ -25,25 +18,6 @@ export class HtmlContentPipe implements PipeTransform {
   transform(value: unknown, mode: MarkupMode = 'auto'): SafeHtml {
     return this.sanitizer.bypassSecurityTrustHtml(cleanServerMarkup(value, mode));
   }
-}
-
-/**
- * Text without a "<", a character reference or a character the markup reader rewrites reads the same
- * as markup: it has nothing to decode or clean (most names and places on a list's cards).
- */
-const PLAIN_TEXT = /^[^<&\r\0]*$/;
-
-/** The cleaned markup the pipe shows, as text. */
-export function cleanServerMarkup(value: unknown, mode: MarkupMode = 'auto'): string {
-  if (value == null || value === '') return '';
-  const text = String(value);
-  if (PLAIN_TEXT.test(text)) return text;
-  return sanitizeHtml(mode === 'auto' && HAS_TAG.test(text) ? text : decodeEntities(text));
-}
-
-/** What a block of server markup reads as, as plain text: for a label that names a control beside it. */
-export function markupText(value: unknown): string {
-  return decodeEntities(cleanServerMarkup(value)).replace(/\s+/g, ' ').trim();
 }
 
 @Pipe({ name: 'markupText' })

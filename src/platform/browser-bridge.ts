@@ -35,6 +35,8 @@ import {
   NativeHttpError,
   NETWORK_INFO,
   NetworkInfoService,
+  PLAIN_STORAGE,
+  PlainStorage,
   SECURE_STORAGE,
   SecureStorage,
   CAMERA,
@@ -111,6 +113,25 @@ export class BrowserSecureStorage implements SecureStorage {
   }
   async remove(key: string): Promise<void> {
     localStorage.removeItem(`secure.${key}`);
+  }
+}
+
+/** The plain values' place in a browser: localStorage, under the prefix the storage plug-in's web side uses. */
+export const WEB_STORE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * localStorage read directly: the plug-in would first fetch its web code, one more round trip before
+ * start-up's first server call. The same keys as the plug-in's, so values kept by either are found by the other.
+ */
+export class BrowserPlainStorage implements PlainStorage {
+  async get(key: string): Promise<string | null> {
+    return localStorage.getItem(WEB_STORE_PREFIX + key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    localStorage.setItem(WEB_STORE_PREFIX + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(WEB_STORE_PREFIX + key);
   }
 }
 
@@ -353,6 +374,7 @@ export function provideBrowserBridge(): Provider[] {
     { provide: NETWORK_INFO, useClass: BrowserNetworkInfo },
     { provide: NATIVE_HTTP, useClass: BrowserNativeHttp },
     { provide: SECURE_STORAGE, useClass: BrowserSecureStorage },
+    { provide: PLAIN_STORAGE, useClass: BrowserPlainStorage },
     ...browserServiceProviders(),
   ];
 }

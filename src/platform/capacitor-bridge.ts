@@ -46,6 +46,8 @@ import {
   NativeHttpReply,
   NETWORK_INFO,
   NetworkInfoService,
+  PLAIN_STORAGE,
+  PlainStorage,
   SECURE_STORAGE,
   SecureStorage,
   SPLASH_SCREEN,
@@ -134,6 +136,24 @@ export class NativeSecureStorage implements SecureStorage {
   async remove(key: string): Promise<void> {
     const { SecureStorage } = await secureStoragePlugin();
     await SecureStorage.removeItem(key);
+  }
+}
+
+const preferencesPlugin = lazy(() => import('@capacitor/preferences'));
+
+/** The platform's own preferences (UserDefaults, SharedPreferences). */
+export class NativePlainStorage implements PlainStorage {
+  async get(key: string): Promise<string | null> {
+    const { Preferences } = await preferencesPlugin();
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string): Promise<void> {
+    const { Preferences } = await preferencesPlugin();
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    const { Preferences } = await preferencesPlugin();
+    await Preferences.remove({ key });
   }
 }
 
@@ -474,6 +494,7 @@ export function provideCapacitorBridge(): Provider[] {
     { provide: NETWORK_INFO, useExisting: CapacitorNetworkInfo },
     { provide: NATIVE_HTTP, useClass: CapacitorNativeHttp },
     { provide: SECURE_STORAGE, useClass: NativeSecureStorage },
+    { provide: PLAIN_STORAGE, useClass: NativePlainStorage },
     { provide: STATUS_BAR, useClass: CapacitorStatusBar },
     { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },
     { provide: KEYBOARD, useClass: CapacitorKeyboard },

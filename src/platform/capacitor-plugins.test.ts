@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorFileTransfer, NativeSecureStorage, multipartClient } from './capacitor-bridge';
+import { CapacitorFileTransfer, NativePlainStorage, NativeSecureStorage, multipartClient } from './capacitor-bridge';
 import { CapacitorInAppBrowser, browserFeatures } from './capacitor-browser';
 import { CapacitorClipboard } from './capacitor-clipboard';
 import { CapacitorFileChooser, CapacitorFileReader, acceptedTypes } from './capacitor-files';
@@ -109,6 +109,11 @@ const fx = vi.hoisted(() => {
         setItem: vi.fn(async (_k: string, _v: string) => undefined),
         removeItem: vi.fn(async (_k: string) => undefined),
       },
+      Preferences: {
+        get: vi.fn(async (_o: { key: string }) => ({ value: 'en' as string | null })),
+        set: vi.fn(async (_o: { key: string; value: string }) => undefined),
+        remove: vi.fn(async (_o: { key: string }) => undefined),
+      },
       FileTransfer: { uploadFile: vi.fn(async () => ({})), addListener: vi.fn() },
       request: vi.fn(async (_o: unknown) => ({ status: 200, data: '{"statusCode":100}' as unknown, headers: {}, url: '' })),
     };
@@ -170,6 +175,11 @@ vi.mock('@capacitor/clipboard', () => ({
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
   get SecureStorage() {
     return fx.current.SecureStorage;
+  },
+}));
+vi.mock('@capacitor/preferences', () => ({
+  get Preferences() {
+    return fx.current.Preferences;
   },
 }));
 vi.mock('@capacitor/file-transfer', () => ({
@@ -576,7 +586,7 @@ describe('CapacitorBarcodeScanner', () => {
   });
 });
 
-describe('CapacitorClipboard and NativeSecureStorage', () => {
+describe('CapacitorClipboard and the two stores', () => {
   it('writes the text to the clipboard and passes a refusal on', async () => {
     await new CapacitorClipboard().copy('https://meet.example/j/1');
     expect(fx.current.Clipboard.write).toHaveBeenCalledWith({ string: 'https://meet.example/j/1' });
@@ -592,5 +602,15 @@ describe('CapacitorClipboard and NativeSecureStorage', () => {
     expect(fx.current.SecureStorage.getItem).toHaveBeenCalledWith('token');
     expect(fx.current.SecureStorage.setItem).toHaveBeenCalledWith('token', 'new');
     expect(fx.current.SecureStorage.removeItem).toHaveBeenCalledWith('token');
+  });
+
+  it('keeps plain values in the platform preferences', async () => {
+    const storage = new NativePlainStorage();
+    expect(await storage.get('language')).toBe('en');
+    await storage.set('language', 'zh');
+    await storage.remove('language');
+    expect(fx.current.Preferences.get).toHaveBeenCalledWith({ key: 'language' });
+    expect(fx.current.Preferences.set).toHaveBeenCalledWith({ key: 'language', value: 'zh' });
+    expect(fx.current.Preferences.remove).toHaveBeenCalledWith({ key: 'language' });
   });
 });

@@ -67,10 +67,18 @@ export interface SecureStorage {
   remove(key: string): Promise<void>;
 }
 
+/** Plain values kept across runs (settings, the last sign-in name); secrets go to `SecureStorage`. */
+export interface PlainStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 export const DEVICE_INFO = new InjectionToken<DeviceInfoService>('DEVICE_INFO');
 export const NETWORK_INFO = new InjectionToken<NetworkInfoService>('NETWORK_INFO');
 export const NATIVE_HTTP = new InjectionToken<NativeHttpClient>('NATIVE_HTTP');
 export const SECURE_STORAGE = new InjectionToken<SecureStorage>('SECURE_STORAGE');
+export const PLAIN_STORAGE = new InjectionToken<PlainStorage>('PLAIN_STORAGE');
 
 /** An opened or received push notice as the push service delivers it. */
 export interface PushNotice {

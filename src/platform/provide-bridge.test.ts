@@ -2,10 +2,10 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserPush } from './browser-bridge';
-import { CapacitorNetworkInfo } from './capacitor-bridge';
+import { BrowserPlainStorage, BrowserPush } from './browser-bridge';
+import { CapacitorNetworkInfo, NativePlainStorage } from './capacitor-bridge';
 import { CapacitorPush } from './capacitor-push';
-import { NETWORK_INFO, PUSH } from './device-bridge';
+import { NETWORK_INFO, PLAIN_STORAGE, PUSH } from './device-bridge';
 import { BRIDGE_TOKENS, provideDeviceBridge } from './provide-bridge';
 
 afterEach(() => {
@@ -20,6 +20,7 @@ describe('provideDeviceBridge', () => {
     expect(TestBed.inject(PUSH)).toBeInstanceOf(CapacitorPush);
     expect(TestBed.inject(PUSH)).toBe(TestBed.inject(PUSH));
     expect(TestBed.inject(NETWORK_INFO)).toBeInstanceOf(CapacitorNetworkInfo);
+    expect(TestBed.inject(PLAIN_STORAGE)).toBeInstanceOf(NativePlainStorage);
     expect(BRIDGE_TOKENS.length).toBeGreaterThan(20);
     for (const token of BRIDGE_TOKENS) expect(TestBed.inject(token)).toBeTruthy();
   });
@@ -28,5 +29,6 @@ describe('provideDeviceBridge', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
     TestBed.configureTestingModule({ providers: provideDeviceBridge() });
     expect(TestBed.inject(PUSH)).toBeInstanceOf(BrowserPush);
+    expect(TestBed.inject(PLAIN_STORAGE)).toBeInstanceOf(BrowserPlainStorage);
   });
 });

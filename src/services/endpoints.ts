@@ -1,3 +1,6 @@
+/** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
+export type QueryValue = string | number | boolean;
+
 /** Areas of the server's API; each is the first segment after "/api/". */
 export type ApiArea = 'Common' | 'User' | 'Company' | 'FileDownload' | 'OT' | 'Expo' | 'Meeting' | 'TrackSession';
 

@@ -1,37 +1,14 @@
 import { Injectable, inject } from '@angular/core';
+import type { ApiOperations } from './api-operations';
 import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from './api-reply';
 import { appApiUrl } from './app-config';
-import { ENDPOINTS, Endpoint, Endpoints, OPERATION_NAMES, OperationName, endpointPath } from './endpoints';
+import { ENDPOINTS, Endpoint, OPERATION_NAMES, OperationName, endpointPath } from './endpoints';
 import { HttpSer } from './http-ser';
 
-export type { OperationName } from './endpoints';
+export type { OperationName, QueryValue } from './endpoints';
 export { ENDPOINTS, OPERATION_NAMES, endpointPath } from './endpoints';
 
-/** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
-export type QueryValue = string | number | boolean;
-
 type Reply = Promise<ApiReply>;
-
-/** The call signature an endpoint's form gives its operation. */
-export type OperationOf<E extends Endpoint> = E extends { form: 'body' }
-  ? (body?: unknown) => Reply
-  : E extends { form: 'none' | 'getNone' }
-    ? () => Reply
-    : E extends { form: 'query'; keys: infer K extends readonly string[] }
-      ? (...values: { -readonly [I in keyof K]: QueryValue }) => Reply
-      : E extends { form: 'get'; keys: infer K extends readonly string[] }
-        ? (params: { [P in K[number]]: unknown }) => Reply
-        : E extends { form: 'bodyEmail' }
-          ? (email: string) => Reply
-          : E extends { form: 'getPushList' }
-            ? (type: QueryValue, pageIndex: QueryValue, pageSize: QueryValue) => Reply
-            : E extends { form: 'signIn' }
-              ? (credentials: LoginCredentials) => Reply
-              : E extends { form: 'newPassword' }
-                ? (form: PasswordForm) => Reply
-                : never;
-
-export type ApiOperations = { readonly [N in OperationName]: OperationOf<Endpoints[N]> };
 
 /** Full address of an operation, read from the current base address on every call. */
 export function endpointAddress(name: OperationName): string {
@@ -69,6 +46,8 @@ function sendRequest(http: ApiHttp, name: OperationName, args: readonly unknown[
 /**
  * The app's API client: one method per server operation, named as in the endpoint table, e.g.
  * `getConfig()` or `UpdateUseLan(deviceId, lan)`. Holds no state; every call goes straight to HttpSer.
+ * The methods are declared in api-operations.ts (made from the table) and put on the class below,
+ * one small function for them all rather than one per operation in the bundle.
  */
 export interface InterfaceLists extends ApiOperations {}
 

@@ -6,30 +6,24 @@ import { KeyValueStore } from './kv-store';
 let bridge: FakeBridge;
 let store: KeyValueStore;
 
-/** Everything the browser's localStorage holds, as text. */
-function localStorageText(): string {
-  const parts: string[] = [];
-  for (let i = 0; i < localStorage.length; i++) {
-    const key = localStorage.key(i)!;
-    parts.push(key, localStorage.getItem(key) ?? '');
-  }
-  return parts.join('\n');
+/** Everything a fake store holds, keys and values, as text. */
+function storedText(storage: { data: Map<string, string> }): string {
+  return [...storage.data].flat().join('\n');
 }
 
 beforeEach(() => {
-  localStorage.clear();
   bridge = fakeBridge();
   TestBed.configureTestingModule({ providers: bridge.providers });
   store = TestBed.inject(KeyValueStore);
 });
 
 describe('KeyValueStore', () => {
-  it.each(['userInfo', 'my_userInfo'])('keeps %s in the secure storage, never in localStorage', async (key) => {
+  it.each(['userInfo', 'my_userInfo'])('keeps %s in the secure storage, never among the plain values', async (key) => {
     const value = JSON.stringify({ userID: 'u-1', authToken: 'secret-token-1' });
     await store.set(key, value);
     expect(bridge.secure.data.get(key)).toBe(value);
-    expect(localStorageText()).not.toContain('secret-token-1');
-    expect(localStorageText()).not.toContain(key);
+    expect(storedText(bridge.plain)).not.toContain('secret-token-1');
+    expect(storedText(bridge.plain)).not.toContain(key);
     await expect(store.get(key)).resolves.toBe(value);
 
     await store.remove(key);
@@ -37,15 +31,15 @@ describe('KeyValueStore', () => {
     await expect(store.get(key)).resolves.toBeNull();
   });
 
-  it.each(['language', 'userPermissions', 'head_img', 'survey-42'])('keeps %s in Preferences', async (key) => {
+  it.each(['language', 'userPermissions', 'head_img', 'survey-42'])('keeps %s among the plain values', async (key) => {
     await store.set(key, 'v-' + key);
     expect(bridge.secure.data.size).toBe(0);
-    expect(localStorageText()).toContain('v-' + key);
+    expect(bridge.plain.data.get(key)).toBe('v-' + key);
     await expect(store.get(key)).resolves.toBe('v-' + key);
 
     await store.remove(key);
     await expect(store.get(key)).resolves.toBeNull();
-    expect(localStorageText()).not.toContain('v-' + key);
+    expect(storedText(bridge.plain)).not.toContain('v-' + key);
   });
 
   it('an absent key reads as null', async () => {
@@ -73,18 +67,5 @@ describe('KeyValueStore', () => {
 
   it('getJson on an absent key gives null', async () => {
     await expect(store.getJson('userPermissions')).resolves.toBeNull();
-  });
-});
-
-describe('KeyValueStore in a browser', () => {
-  it('shares its values with the storage plug-in, both ways', async () => {
-    const { Preferences } = await import('@capacitor/preferences');
-    await Preferences.set({ key: 'language', value: 'ja' });
-    await expect(store.get('language')).resolves.toBe('ja');
-
-    await store.set('last_login', 'a@b.example');
-    await expect(Preferences.get({ key: 'last_login' })).resolves.toEqual({ value: 'a@b.example' });
-    await store.remove('language');
-    await expect(Preferences.get({ key: 'language' })).resolves.toEqual({ value: null });
   });
 });

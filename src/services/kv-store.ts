@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
-import { SECURE_STORAGE } from '../platform/device-bridge';
+import { PLAIN_STORAGE, SECURE_STORAGE } from '../platform/device-bridge';
 
 /** Every key the app keeps across runs. */
 export const StoreKeys = {
@@ -40,32 +38,6 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([StoreKeys.userInfo, StoreKeys.
 /** Key in the browser's session store (PC model only): "0" while a history step is the app's own. */
 export const SESSION_KEY_ISCANPOP = 'iscanpop';
 
-/** The plain values' place in a browser: localStorage, under the prefix the plug-in's web side uses. */
-export const WEB_STORE_PREFIX = 'CapacitorStorage.';
-
-interface PlainStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-/**
- * In a browser the values are read from localStorage directly: the plug-in would first fetch its
- * web code, one more round trip before start-up's first server call. The same keys as the plug-in's,
- * so values kept by either are found by the other.
- */
-const browserStore: PlainStore = {
-  get: async (key) => localStorage.getItem(WEB_STORE_PREFIX + key),
-  set: async (key, value) => localStorage.setItem(WEB_STORE_PREFIX + key, value),
-  remove: async (key) => localStorage.removeItem(WEB_STORE_PREFIX + key),
-};
-
-const pluginStore: PlainStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-};
-
 /**
  * The key-value store. Values are text; JSON values are serialised records that readers parse.
  * Removing a key and storing nothing are the same to every reader. A survey id is also a key
@@ -74,7 +46,7 @@ const pluginStore: PlainStore = {
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   private readonly secure = inject(SECURE_STORAGE);
-  private readonly plain = Capacitor.isNativePlatform() ? pluginStore : browserStore;
+  private readonly plain = inject(PLAIN_STORAGE);
 
   async get(key: StoreKey | string): Promise<string | null> {
     if (SECRET_KEYS.has(key)) return this.secure.get(key);

@@ -9,7 +9,7 @@ import {
   meetingGroupsOf,
   periodOpen,
 } from '../records/meeting-records';
-import { LoadFailureReason, loadFailureOf } from '../components/load-failure/load-failure';
+import { LoadFailureReason, loadFailureOf } from './load-failure-reason';
 import { STATUS_OK } from './api-reply';
 import { InterfaceLists } from './interface-lists';
 import { listIn, pageScope } from './page-scope';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { markupText } from '../pipes/html-content';
+import { markupText } from './safe-content';
 import { CLIPBOARD } from '../platform/device-bridge';
 import { KIND_CODES, TrackKind } from '../records/track-records';
 import { InterfaceLists } from './interface-lists';

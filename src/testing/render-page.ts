@@ -7,7 +7,7 @@ import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../services/api-reply';
 import { AppConfig } from '../services/app-config';
 import { InterfaceLists } from '../services/interface-lists';
-import { PhotoViewer } from '../services/photo-viewer';
+import { PhotoViewer } from '../components/photo-viewer/photo-viewer-opener';
 import { PopSer } from '../services/pop-ser';
 
 /** A stand-in of one API operation: called with the operation's arguments, answers a reply. */

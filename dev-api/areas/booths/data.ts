@@ -4,7 +4,7 @@
 import { environment } from '../../../src/environments/environment.demo';
 import { DEMO_SUBEVENT_ID } from '../../data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_OPEN, TRACK_ONLINE_OPEN } from '../../reference-data';
-import { E01_SUMMIT } from '../events/data';
+import { E01_SUMMIT } from '../../event-data';
 import { EXHIBITORS } from '../recommended-companies/data';
 
 const tagId = (n: string) => `7a2c9e41-3b6d-4f08-a1e5-0000000000${n}`;

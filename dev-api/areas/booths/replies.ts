@@ -1,7 +1,7 @@
 // The booth directory and booth detail of a sub-event's expo, its offerings, customer cases and
 // sponsor groups.
 import { MISSING, NOT_FOUND, fail, ok, pageOf, pagingOf, sameId, signedIn, signedOut, text, type Replies, type RequestContext } from '../../kit';
-import { escapeHtml, eventOfBody, withSite } from '../events/records';
+import { escapeHtml, eventOfBody, withSite } from '../../event-records';
 import { EXHIBITORS } from '../recommended-companies/data';
 import { BOOTHS, BUSINESS_TAGS, OFFERINGS, TAG_GROUPS, EXPO_EVENT, EXPO_SUBEVENT, tagName, type DemoExpoBooth, type DemoOffering } from './data';
 

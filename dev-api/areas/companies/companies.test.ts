@@ -7,7 +7,7 @@ import { P_SOLUTION_INFRASTRUCTURE } from './data';
 import { LANG_CHINESE, LANG_GERMAN, NORTHWIND_ID, P_SOLUTIONS, P_SOLUTION_CLOUD, P_SOLUTION_STORAGE, P_TIER_GOLD, GERMANY } from '../../reference-data';
 import { COMPANY_PROPERTIES, P_SOLUTION_SERVICES } from './data';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
-import { E01_SUMMIT, E04_AI_FORUM } from '../events/data';
+import { E01_SUMMIT, E04_AI_FORUM } from '../../event-data';
 import { EXHIBITORS } from '../recommended-companies/data';
 import { favouriteCompanyIds } from '../recommended-companies/replies';
 import { NOT_ACCOUNT_MANAGER, customerIds, exportsOf } from './replies';

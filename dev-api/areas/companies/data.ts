@@ -11,7 +11,7 @@ import {
   P_TIER_GOLD,
   P_TIER_SILVER,
 } from '../../reference-data';
-import { E01_SUMMIT, L } from '../events/data';
+import { E01_SUMMIT, L } from '../../event-data';
 import { EXHIBITORS } from '../recommended-companies/data';
 
 export const ROOT_PARENT = '00000000-0000-0000-0000-000000000000';

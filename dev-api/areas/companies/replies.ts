@@ -5,12 +5,12 @@ import { randomUUID } from 'node:crypto';
 import type { CompanyListing, DemoData, DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, signedOut, text, type Replies, type State, type UserContext } from '../../kit';
 import { COMPANY_TYPES, COUNTRY_LIST, MEETING_LANGUAGES, PARTNER_COMPANY_TYPE } from '../../reference-data';
-import { plainText } from '../events/data';
-import { viewableEvent } from '../events/records';
+import { plainText } from '../../event-data';
+import { viewableEvent } from '../../event-records';
 import { EXHIBITORS, NO_MATCH_EMAILS } from '../recommended-companies/data';
 import { favouritesOf } from '../recommended-companies/replies';
 import { registrationsOf } from '../registration/registrations';
-import { eventById } from '../events/data';
+import { eventById } from '../../event-data';
 import { ACCOUNT_MANAGERS, COMPANY_PROPERTIES, EVENT_MARKETPLACES } from './data';
 import { filterTree } from './property-tree';
 

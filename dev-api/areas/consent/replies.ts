@@ -2,7 +2,7 @@
 // the user's location) and the photo-upload consent.
 import { STAFF_EMAIL, findUserByEmail, type DemoUser } from '../../data';
 import { areaState, fail, ok, signedIn, type Replies, type State } from '../../kit';
-import { lastUserLicenceOf } from '../password/replies';
+import { lastUserLicenceOf } from './licences';
 
 /** The upload consent is not on record (any code but 100 says so). */
 const NOT_ON_RECORD = 1400;

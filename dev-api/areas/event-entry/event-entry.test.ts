@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
 import type { Reply, ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
-import { E01_SUMMIT, E03_STORAGE_DAYS, E04_AI_FORUM, E05_KICKOFF, E12_BRIEFING, F1_SUMMIT_2027 } from '../events/data';
+import { E01_SUMMIT, E03_STORAGE_DAYS, E04_AI_FORUM, E05_KICKOFF, E12_BRIEFING, F1_SUMMIT_2027 } from '../../event-data';
 import { eventEntryArea } from '.';
 
 let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;

@@ -1,11 +1,12 @@
 // Entry and participation checks of one event: who may open it, who takes part in a sub-event, the
 // meeting sub-events a user may use, and whether a sub-event has booths.
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, signedInUser, signedOut, text, type Replies } from '../../kit';
-import { eventById, findSubEvent } from '../events/data';
-import { callerMayView, eventOfQuery, mayEnter, subEventRecord, takesPart } from '../events/records';
+import { eventById, findSubEvent } from '../../event-data';
+import { callerMayView, eventOfQuery, mayEnter } from '../../event-records';
+import { subEventRecord } from '../event-info/replies';
 import { SUB_STATUS } from '../registration/data';
-import { registrationOf, subStatusOf } from '../registration/registrations';
-import { settingsOf } from '../meeting-requests/data';
+import { registrationOf, subStatusOf, takesPart } from '../registration/registrations';
+import { settingsOf } from '../../meeting-settings';
 
 /** The user's registration waits for confirmation. */
 const PENDING = 1005;

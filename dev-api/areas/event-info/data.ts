@@ -1,7 +1,7 @@
 // What the pages of one event show besides its agenda: the venue text, the FAQ, the contacts, the
 // files and the event's Q&A, and the general Q&A of no event.
 import { STAFF_EMAIL, type Localised } from '../../data';
-import { E01_SUMMIT, E02_ROADSHOW, E03_STORAGE_DAYS, E04_AI_FORUM, E05_KICKOFF, E06_ACADEMY, E07_SECURITY, E08_NETWORKING_2025, E09_DC_TOUR, E10_DEVELOPER_DAY, E11_EDGE_WORKSHOP, E12_BRIEFING, F1_SUMMIT_2027, F2_ROADSHOW_TOKYO, F3_GALA, L, hex2, type DemoEvent } from '../events/data';
+import { E01_SUMMIT, E02_ROADSHOW, E03_STORAGE_DAYS, E04_AI_FORUM, E05_KICKOFF, E06_ACADEMY, E07_SECURITY, E08_NETWORKING_2025, E09_DC_TOUR, E10_DEVELOPER_DAY, E11_EDGE_WORKSHOP, E12_BRIEFING, F1_SUMMIT_2027, F2_ROADSHOW_TOKYO, F3_GALA, L, hex2, type DemoEvent } from '../../event-data';
 
 export interface DemoFaq {
   question: Localised;

@@ -4,7 +4,7 @@ import { environment } from '../../../src/environments/environment.demo';
 import { DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
-import { E01_KEYNOTE, E01_SUMMIT, E03_STORAGE_DAYS, E05_KICKOFF, E06_ACADEMY, E10_DEVELOPER_DAY } from '../events/data';
+import { E01_KEYNOTE, E01_SUMMIT, E03_STORAGE_DAYS, E05_KICKOFF, E06_ACADEMY, E10_DEVELOPER_DAY } from '../../event-data';
 import { eventInfoArea } from '.';
 
 let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;

@@ -1,11 +1,11 @@
 // The pages of one event besides the lists: its sub-events (the agenda and the exhibition), the
 // announcements of functions not open yet, the venue, files, FAQ and contacts, and the Q&A, the
 // general one (empty `ActivityId`) and each event's own.
-import { companyOf, findUserByEmail, type DemoData } from '../../data';
+import { companyOf, findUserByEmail, type DemoData, type DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, signedInUser, signedOut, text, type Replies, type RequestContext, type State } from '../../kit';
-import { EVENTS, eventById, plainText, type DemoEvent } from '../events/data';
-import { callerMayView, escapeHtml, eventOfBody, eventOfQuery, subEventRecord, viewableEvent, withSite } from '../events/records';
-import { registrationsOf } from '../registration/registrations';
+import { EVENTS, eventById, isOrvanStaff, plainText, type DemoEvent, type DemoSubEvent } from '../../event-data';
+import { callerMayView, escapeHtml, eventOfBody, eventOfQuery, videosOf, viewableEvent, withSite } from '../../event-records';
+import { registrationsOf, takesPart } from '../registration/registrations';
 import { GENERAL_QA, infoOf, type DemoQaCategory } from './data';
 
 /** The server refuses: the request does not fit the record. */
@@ -214,4 +214,28 @@ function questionOf(ctx: RequestContext, id: unknown, type: unknown) {
     }
   }
   return NOT_FOUND;
+}
+
+/** A sub-event as the agenda shows it to this user; the meeting area is there for those taking part. */
+export function subEventRecord(ctx: RequestContext, event: DemoEvent, sub: DemoSubEvent, user: DemoUser | undefined) {
+  const { lang, state } = ctx;
+  const hasMeeting = Boolean(sub.hasMeeting) && user !== undefined && takesPart(state, user, event, sub);
+  return {
+    id: sub.id,
+    parent: event.id,
+    name: sub.name[lang],
+    location: sub.location[lang],
+    timeRange: sub.timeRange,
+    from: sub.from,
+    to: sub.to,
+    content: withSite(ctx, sub.content[lang]),
+    ...(sub.isOnline !== undefined ? { isOnline: sub.isOnline } : {}),
+    hasMeeting,
+    hasTrackSession: Boolean(sub.hasTrackSession),
+    hasExpo: Boolean(sub.hasExpo),
+    enDashboard: hasMeeting && Boolean(sub.enDashboard) && user !== undefined && isOrvanStaff(state.data, user),
+    bcVideos: videosOf(ctx, sub),
+    hasTopBooth: Boolean(sub.hasTopBooth),
+    hasRecommendCompany: Boolean(sub.hasRecommendCompany),
+  };
 }

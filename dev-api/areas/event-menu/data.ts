@@ -1,5 +1,5 @@
 import { CONSENT_EMAIL, DEMO_EMAIL, type DemoUser } from '../../data';
-import { E01_SUMMIT, E12_BRIEFING, type DemoEvent } from '../events/data';
+import { E01_SUMMIT, E12_BRIEFING, type DemoEvent } from '../../event-data';
 
 /** Surveys still to fill in, per user and event. */
 const SURVEY_COUNTS: { email: string; event: string; eventSurveys: number; meetingSurveys: number }[] = [

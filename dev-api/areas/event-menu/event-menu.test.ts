@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
-import { E01_SUMMIT, E05_KICKOFF } from '../events/data';
+import { E01_SUMMIT, E05_KICKOFF } from '../../event-data';
 import { eventMenuArea } from '.';
 
 let state: State, dana: DemoUser, jonas: DemoUser;

@@ -1,7 +1,7 @@
 // The counts of an event's menu (surveys still to fill in) and its track checks.
 import { fail, ok, signedIn, signedOut, type Replies, type Reply, type UserContext } from '../../kit';
-import { isOrvanStaff } from '../events/data';
-import { eventOfQuery } from '../events/records';
+import { isOrvanStaff } from '../../event-data';
+import { eventOfQuery } from '../../event-records';
 import { registrationOf } from '../registration/registrations';
 import { surveyCounts } from './data';
 

@@ -1,6 +1,6 @@
 import type { DemoData } from '../../data';
 import { parseJson, readJsonText, sendJson, type DevRoute } from '../../kit';
-import { FEATURED_EVENT_ID, setFeaturedEvent } from './data';
+import { FEATURED_EVENT_ID, setFeaturedEvent } from '../../event-data';
 
 /** Applies a switch request's body: the new featured event, or why it was refused. */
 export function featuredSwitch(data: DemoData, raw: string): { status: number; body: unknown } {

@@ -22,7 +22,7 @@ import {
   F1_SUMMIT_2027,
   eventById,
   setFeaturedEvent,
-} from './data';
+} from '../../event-data';
 import { featuredRoute, featuredSwitch } from './dev-routes';
 import { eventsArea } from '.';
 

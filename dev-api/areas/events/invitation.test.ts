@@ -13,7 +13,7 @@ import { qaVotes } from '../event-info/replies';
 import { eventMenuArea } from '../event-menu';
 import { recommendedCompaniesArea } from '../recommended-companies';
 import { registrationArea } from '../registration';
-import { E12_BRIEFING, E12_SESSION, eventById } from './data';
+import { E12_BRIEFING, E12_SESSION, eventById } from '../../event-data';
 import { eventsArea } from '.';
 
 const BRIEFING = eventById(E12_BRIEFING)!;

@@ -2,8 +2,8 @@
 import type { DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, pageOf, pagingOf, sameId, signedInUser, signedOut, text, type Replies, type Reply, type RequestContext, type State } from '../../kit';
 import { registrationOf } from '../registration/registrations';
-import { EVENTS, NOTICE_BARS, listEvents, plainText, type DemoEvent } from './data';
-import { escapeHtml, eventOfQuery, mayView, withSite } from './records';
+import { EVENTS, NOTICE_BARS, listEvents, plainText, type DemoEvent } from '../../event-data';
+import { escapeHtml, eventOfQuery, mayView, withSite } from '../../event-records';
 
 /** `isOpenStatus`: the event's state for one user. */
 const EVENT_STATUS = {

@@ -4,7 +4,7 @@ import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, REGISTRANT_EMAIL, type DemoUser } from
 import { DateTime } from 'luxon';
 import { clockOf, type State } from '../../kit';
 import { assertAccess, callSignedIn, demoCast, demoUser } from '../../kit/testing';
-import { E02_ROADSHOW } from '../events/data';
+import { E02_ROADSHOW } from '../../event-data';
 import {
   MEETING_APPROVED,
   MEETING_EXPIRED,

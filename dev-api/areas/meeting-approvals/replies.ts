@@ -2,11 +2,10 @@
 // user locks, and a sub-event's dashboard. The caller is always the token's user.
 import { DateTime, IANAZone } from 'luxon';
 import type { DemoUser } from '../../data';
-import type { StoredMeeting } from '../meetings/replies';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, wallNow, type Replies, type State, type UserContext } from '../../kit';
-import { eventById, findSubEvent, isOrvanStaff } from '../events/data';
-import { settingsOf } from '../meeting-requests/data';
-import { takesPart } from '../events/records';
+import { eventById, findSubEvent, isOrvanStaff } from '../../event-data';
+import { settingsOf } from '../../meeting-settings';
+import { takesPart } from '../registration/registrations';
 import {
   BUSY_SEEDS,
   DASHBOARD,
@@ -71,7 +70,7 @@ const nameOf = (u: DemoUser | undefined) => (u ? `${u.firstName} ${u.lastName}` 
 const userByEmail = (state: State, email: string) => state.data.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
 const companyName = (state: State, id: string) => state.data.companies.find((c) => sameId(c.id, id))?.name ?? '';
 
-function isMeetingAdmin(user: DemoUser, subEventId: string | undefined): boolean {
+export function isMeetingAdmin(user: DemoUser, subEventId: string | undefined): boolean {
   return (MEETING_ADMINS[(subEventId ?? '').toLowerCase()] ?? []).includes(user.email);
 }
 
@@ -82,41 +81,6 @@ function isCompanyAdmin(state: State, user: DemoUser): boolean {
 
 function newId(held: Held, kind: string): string {
   return `7c2a9e54-3b1d-4f6a-8e${kind}-${String(held.next++).padStart(12, '0')}`;
-}
-
-/**
- * A meeting request of this area as a meeting of the meetings area, for its detail; only for the
- * sub-event's administrators and the requesting company.
- */
-export function approvalRequestAsMeeting({ state, user }: UserContext, id: string | undefined): StoredMeeting | undefined {
-  const r = id ? approvalsOf(state).meetings.find((m) => sameId(m.id, id)) : undefined;
-  if (!r || !(isMeetingAdmin(user, r.subEventId) || sameId(user.companyID, r.companyId))) return undefined;
-  const creator = userByEmail(state, r.creatorEmail);
-  const event = findSubEvent(r.subEventId)?.event.id ?? '';
-  const invited = state.data.companies.filter((c) => !sameId(c.id, r.companyId) && r.meetingConference.includes(c.name)).map((c) => c.id);
-  return {
-    id: r.id,
-    eventID: event,
-    subEventID: r.subEventId,
-    subject: r.subject,
-    roomName: '',
-    roomAddress: r.roomAddress,
-    day: r.meetingDate.slice(0, 10),
-    begin: r.meetingBeginTime,
-    end: r.meetingEndTime,
-    status: r.result,
-    isExecutive: false,
-    creator: creator?.userID ?? '',
-    sponsorCompanyID: r.companyId,
-    invitedCompanyIDs: invited,
-    people: creator ? [{ userID: creator.userID, respond: 1, cancelFlag: 0, comment: '', feedBackDate: '' }] : [],
-    requestComment: '',
-    cancelComment: '',
-    onlineMeetingUrl: '',
-    joinPwd: '',
-    proposals: [],
-    requestedAt: DateTime.now(),
-  };
 }
 
 // ---- Room requests

@@ -4,7 +4,7 @@
 import { environment } from '../../../src/environments/environment.demo';
 import { CONSENT_EMAIL, DEMO_EMAIL, REGISTRANT_EMAIL, STAFF_EMAIL, type Localised } from '../../data';
 import { NORTHWIND_ID } from '../../reference-data';
-import { E01_SUMMIT, L } from '../events/data';
+import { E01_SUMMIT, L } from '../../event-data';
 import { EXHIBITORS } from '../recommended-companies/data';
 
 /** A demo user by e-mail, or a contact of an exhibitor described here. */

@@ -5,7 +5,7 @@ import { CONSENT_EMAIL, DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
 import type { State } from '../../kit';
 import { assertAccess, callSignedIn, demoCast, demoUser } from '../../kit/testing';
 import { NORTHWIND_ID } from '../../reference-data';
-import { E01_KEYNOTE, E01_SUMMIT } from '../events/data';
+import { E01_KEYNOTE, E01_SUMMIT } from '../../event-data';
 import { EXHIBITORS } from '../recommended-companies/data';
 import { addMeeting, meetingsOf } from '../meetings';
 import { meetingAttendeesArea, registeredUsersOf } from '.';

@@ -5,11 +5,11 @@
 import { DateTime } from 'luxon';
 import { findUserByEmail, type DemoData } from '../../data';
 import { MISSING, fail, ok, sameId, signedIn, text, type Replies, type State, type UserContext } from '../../kit';
-import { findSubEvent } from '../events/data';
-import { takesPart } from '../events/records';
-import { busyMeetings } from '../meeting-requests/data';
+import { findSubEvent } from '../../event-data';
+import { takesPart } from '../registration/registrations';
+import { busyMeetings } from '../meetings/request-views';
 import { EXHIBITORS, NO_MATCH_EMAILS } from '../recommended-companies/data';
-import { timeZoneOf } from '../timezones/data';
+import { timeZoneOf } from '../../reference-data';
 import { wallClock } from '../timezones/replies';
 import { REGISTERED_USERS, REGISTRATION_EVENT, SUMMIT_ZONE, type RegisteredRef } from './data';
 

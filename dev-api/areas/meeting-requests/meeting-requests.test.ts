@@ -5,12 +5,13 @@ import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
 import { NORTHWIND_ID } from '../../reference-data';
-import { E01_SUMMIT } from '../events/data';
+import { E01_SUMMIT } from '../../event-data';
 import { EXHIBITORS } from '../recommended-companies/data';
 import { SUB_STATUS } from '../registration/data';
 import { newRegistration, registrationsOf } from '../registration/registrations';
 import { storedMeeting } from '../meetings/replies';
-import { ONLINE_ROOM, ROOM_SMALL, ROOM_SMALL_TWIN, savedMeetings } from './data';
+import { ONLINE_ROOM, ROOM_SMALL, ROOM_SMALL_TWIN } from '../../meeting-settings';
+import { savedMeetings } from '../meetings/request-views';
 import { NOT_ALLOWED, NOT_A_SLOT, ROOM_TAKEN, SAME_MEETING, TIME_NOT_ALLOWED, meetingRequestReplies } from './replies';
 
 let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;

@@ -6,26 +6,15 @@ import type { DemoData, DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type UserContext } from '../../kit';
 
 const str = (record: Record<string, unknown>, key: string): string => text(record, key) ?? '';
-import { findSubEvent, isOrvanStaff } from '../events/data';
-import { takesPart } from '../events/records';
+import { findSubEvent, isOrvanStaff } from '../../event-data';
 import { SUB_STATUS } from '../registration/data';
-import { registrationOf, subStatusOf } from '../registration/registrations';
+import { registrationOf, subStatusOf, takesPart } from '../registration/registrations';
 import { availability, registeredUserById } from '../meeting-attendees';
 import { addMeeting, companyName, mayEditMeeting, storedMeeting, type StoredPerson } from '../meetings/replies';
 import { wallClock } from '../timezones/replies';
-import {
-  ONLINE_ROOM,
-  ONSITE_ROOM,
-  USER_ZONES,
-  busyMeetings,
-  mayOrganiseFor,
-  overlaps,
-  requestViewOf,
-  settingsOf,
-  wallOf,
-  type DemoMeetingSettings,
-  type SavedMeeting,
-} from './data';
+import { ONLINE_ROOM, ONSITE_ROOM, USER_ZONES, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
+import { busyMeetings, requestViewOf, type SavedMeeting } from '../meetings/request-views';
+import { mayOrganiseFor, overlaps } from './data';
 
 /** The time lies outside the meeting window, or is not a slot of a fixed day. */
 export const TIME_NOT_ALLOWED = 1002;

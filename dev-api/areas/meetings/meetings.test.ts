@@ -10,7 +10,7 @@ import { CANCELLED_MEETING_ID, CLASH_MEETING_ID, DANA_PENDING_MEETING_ID, HOSTIL
 import { meetingReplies } from './replies';
 import { environment } from '../../../src/environments/environment.demo';
 import { MEETING_PENDING } from '../meeting-approvals/data';
-import { ROOM_SMALL } from '../meeting-requests/data';
+import { ROOM_SMALL } from '../../meeting-settings';
 import { addMeeting, meetingsArea, meetingsOf } from '.';
 
 let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;

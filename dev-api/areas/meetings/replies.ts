@@ -4,11 +4,11 @@
 import { DateTime } from 'luxon';
 import { findUserByEmail, type DemoData, type DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, sameId, signedIn, text, wallNow, type Replies, type State, type UserContext } from '../../kit';
-import { findSubEvent } from '../events/data';
-import { approvalRequestAsMeeting } from '../meeting-approvals/replies';
-import { settingsOf } from '../meeting-requests/data';
+import { findSubEvent } from '../../event-data';
+import { approvalsOf, isMeetingAdmin } from '../meeting-approvals/replies';
+import { settingsOf } from '../../meeting-settings';
 import { EXHIBITORS } from '../recommended-companies/data';
-import { timeZoneOf } from '../timezones/data';
+import { timeZoneOf } from '../../reference-data';
 import { MEETING_DAYS, REJECT_OPTIONS, SEED_MEETINGS, type SeedMeeting } from './data';
 
 /** The meeting was changed or cancelled meanwhile / the caller may not do this. */
@@ -109,6 +109,41 @@ export function mayEditMeeting(data: DemoData, m: StoredMeeting, user: DemoUser)
 /** Answer for a colleague: same company, and the user is the creator or the company's meeting admin. */
 const mayAnswerFor = (data: DemoData, m: StoredMeeting, user: DemoUser, principal: DemoUser) =>
   principal.companyID === user.companyID && (sameId(m.creator, user.userID) || isCompanyAdmin(data, user));
+
+/**
+ * A meeting request of the approvals area as a meeting of this one, for its detail; only for the
+ * sub-event's administrators and the requesting company.
+ */
+function approvalRequestAsMeeting({ state, user }: UserContext, id: string | undefined): StoredMeeting | undefined {
+  const r = id ? approvalsOf(state).meetings.find((m) => sameId(m.id, id)) : undefined;
+  if (!r || !(isMeetingAdmin(user, r.subEventId) || sameId(user.companyID, r.companyId))) return undefined;
+  const creator = findUserByEmail(state.data, r.creatorEmail);
+  const event = findSubEvent(r.subEventId)?.event.id ?? '';
+  const invited = state.data.companies.filter((c) => !sameId(c.id, r.companyId) && r.meetingConference.includes(c.name)).map((c) => c.id);
+  return {
+    id: r.id,
+    eventID: event,
+    subEventID: r.subEventId,
+    subject: r.subject,
+    roomName: '',
+    roomAddress: r.roomAddress,
+    day: r.meetingDate.slice(0, 10),
+    begin: r.meetingBeginTime,
+    end: r.meetingEndTime,
+    status: r.result,
+    isExecutive: false,
+    creator: creator?.userID ?? '',
+    sponsorCompanyID: r.companyId,
+    invitedCompanyIDs: invited,
+    people: creator ? [{ userID: creator.userID, respond: 1, cancelFlag: 0, comment: '', feedBackDate: '' }] : [],
+    requestComment: '',
+    cancelComment: '',
+    onlineMeetingUrl: '',
+    joinPwd: '',
+    proposals: [],
+    requestedAt: DateTime.now(),
+  };
+}
 
 function findMeeting(ctx: UserContext, id: string | undefined): StoredMeeting | undefined {
   const m = storedMeeting(ctx.state, id);

@@ -2,7 +2,7 @@
 // few records as careless servers send them (a script address, markup in an address, a broken group).
 import type { Localised } from '../../data';
 import { NORTHWIND_ID } from '../../reference-data';
-import { L } from '../events/data';
+import { L } from '../../event-data';
 import { EXHIBITORS } from '../recommended-companies/data';
 
 export const ROOT_PARENT = '00000000-0000-0000-0000-000000000000';

@@ -3,8 +3,7 @@
 import { environment } from '../../../src/environments/environment.demo';
 import { findUserByEmail, type DemoUser } from '../../data';
 import { MISSING, areaState, fail, ok, signedOut, text, type Replies, type State } from '../../kit';
-import { COUNTRIES } from '../../reference-data';
-import { agreedTypesOf } from '../consent/licences';
+import { agreedTypesOf, lastUserLicenceOf } from '../consent/licences';
 import { DEMO_CODE } from './data';
 
 /** No account has this e-mail address. */
@@ -29,16 +28,6 @@ const codesOf = (state: State) => areaState(state, 'password', () => new Map<str
 
 function codeTypeOf(value: unknown): CodeType | undefined {
   return value === 0 || value === 1 ? value : undefined;
-}
-
-/**
- * The user's last consent answer as the server keeps it: the notice choice and the country's name
- * as stored (the English one, which the app's location test knows). Null when never answered.
- */
-export function lastUserLicenceOf(user: DemoUser): { agreement: number; country: string } | null {
-  const answered = user.hasDisplayLicense || user.hasPrivacyLicence || user.privacyLicence.length > 0;
-  if (!answered) return null;
-  return { agreement: user.subscribeMail === 1 ? 1 : 0, country: COUNTRIES[user.country]?.en ?? '' };
 }
 
 /** Whether the answers hold the consents a user of that location must give. */

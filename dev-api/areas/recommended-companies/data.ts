@@ -17,7 +17,7 @@ import {
   P_TIER_SILVER,
   SALES,
 } from '../../reference-data';
-import { E01_SUMMIT, E04_AI_FORUM, E12_BRIEFING, L, type DemoEvent } from '../events/data';
+import { E01_SUMMIT, E04_AI_FORUM, E12_BRIEFING, L, type DemoEvent } from '../../event-data';
 
 /** A meeting contact of an exhibitor, who has no sign-in of this stand-in. */
 const contactId = (n: string) => `a6c1e0d2-4b7f-4e3a-9c15-0000000001${n}`;

@@ -4,7 +4,7 @@ import { environment } from '../../../src/environments/environment.demo';
 import type { DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
-import { E01_SUMMIT, E09_DC_TOUR } from '../events/data';
+import { E01_SUMMIT, E09_DC_TOUR } from '../../event-data';
 import { EXHIBITORS } from './data';
 import { recommendedCompaniesArea } from '.';
 

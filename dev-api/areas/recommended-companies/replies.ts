@@ -1,7 +1,7 @@
 // The companies recommended to a partner, the user's favourite companies, and an event's top booths.
 import type { DemoData, DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, signedOut, text, type Replies, type State } from '../../kit';
-import { eventOfBody } from '../events/records';
+import { eventOfBody } from '../../event-records';
 import { registrationsOf } from '../registration/registrations';
 import { EXHIBITORS, FAVOURITE_SEEDS, NO_MATCH_EMAILS, boothsOf } from './data';
 

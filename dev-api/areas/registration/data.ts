@@ -17,7 +17,7 @@ import {
   L,
   hex2,
   type DemoEvent,
-} from '../events/data';
+} from '../../event-data';
 
 /** The all-zero id: the question node of a property tree, a country not chosen. */
 export const ZERO_ID = '00000000-0000-0000-0000-000000000000';

@@ -19,7 +19,7 @@ import {
   E10_DEVELOPER_DAY,
   E12_BRIEFING,
   eventById,
-} from '../events/data';
+} from '../../event-data';
 import { DEMO_REGISTRATIONS, PROPERTY_QUESTIONS, Q_COMPANY_SIZE, Q_PRODUCT_LINES, SUMMIT_PREFERENCES, ZERO_ID, wishOf } from './data';
 import { forgetRegistrationsRoute } from './dev-routes';
 import { forgetRegistrations, newRegistration, registrationOf, registrationsOf } from './registrations';

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { findUserByEmail, type DemoUser } from '../../data';
 import { areaState, sameId, type State } from '../../kit';
 import { COUNTRIES } from '../../reference-data';
-import type { DemoEvent, DemoSubEvent } from '../events/data';
+import { isOrvanStaff, type DemoEvent, type DemoSubEvent } from '../../event-data';
 import { PREFERENCE_SEEDS, REGISTRATION_SEEDS, SUB_STATUS, type DemoRegistration } from './data';
 
 export interface Registrations {
@@ -96,4 +96,9 @@ export function forgetRegistrations(state: State, user: DemoUser): number {
 
 function nowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The user takes part in the sub-event: confirmed for it, or one of the maker's staff. */
+export function takesPart(state: State, user: DemoUser, event: DemoEvent, sub: DemoSubEvent): boolean {
+  return isOrvanStaff(state.data, user) || subStatusOf(registrationOf(state, user, event), sub) === SUB_STATUS.confirmed;
 }

@@ -4,10 +4,9 @@
 import { environment } from '../../../src/environments/environment.demo';
 import { companyOf, type DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type RequestContext, type State } from '../../kit';
-import { COUNTRIES, REGIONS } from '../../reference-data';
-import { E01_SUMMIT, eventById, isAgency, type DemoSubEvent } from '../events/data';
-import { escapeHtml, eventOfBody, eventOfQuery, mayEnter, videosOf, withSite } from '../events/records';
-import { timeZoneOf } from '../timezones/data';
+import { COUNTRIES, REGIONS, timeZoneOf } from '../../reference-data';
+import { E01_SUMMIT, eventById, isAgency, type DemoSubEvent } from '../../event-data';
+import { escapeHtml, eventOfBody, eventOfQuery, mayEnter, videosOf, withSite } from '../../event-records';
 import {
   PROPERTY_QUESTIONS,
   SUB_STATUS,

@@ -4,7 +4,8 @@ import { DateTime } from 'luxon';
 import { findUserByEmail, type DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, signedOut, text, type Replies, type State, type UserContext } from '../../kit';
 import { meetingsOf, takesPartIn } from '../meetings/replies';
-import { SIGN_UPS, TIME_ZONES } from './data';
+import { TIME_ZONES } from '../../reference-data';
+import { SIGN_UPS } from './data';
 
 /** The clash query as the app sends it. */
 export interface TimeConflictQuery {

@@ -5,7 +5,8 @@ import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STA
 import { createState, type Reply, type ReplyName, type State } from '../../kit';
 import { callReply, demoUser as userByEmail } from '../../kit/testing';
 import { addMeeting, meetingsOf } from '../meetings';
-import { DEMO_MEETING_DAY, TIME_ZONES, timeZoneOf } from './data';
+import { TIME_ZONES, timeZoneOf } from '../../reference-data';
+import { DEMO_MEETING_DAY } from '../../meeting-settings';
 import { timeZoneReplies } from './replies';
 
 let state: State;

@@ -2,7 +2,7 @@
 // the shared ids; their records belong to the tracks area.
 import { DEMO_EMAIL, STAFF_EMAIL } from '../../data';
 import { SESSION_OPEN_FIRST, TRACK_FTF_CLOSED, TRACK_FTF_OPEN, TRACK_ONLINE_OPEN } from '../../reference-data';
-import { E01_SUMMIT, eventById } from '../events/data';
+import { E01_SUMMIT, eventById } from '../../event-data';
 import { boothsOf } from '../recommended-companies/data';
 
 /** Over already: a check-in comes too late. */

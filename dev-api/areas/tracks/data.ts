@@ -13,8 +13,8 @@ import {
   TRACK_ONLINE_FULL,
   TRACK_ONLINE_OPEN,
 } from '../../reference-data';
-import { E01_SUMMIT } from '../events/data';
-import { DEMO_MEETING_DAY } from '../timezones/data';
+import { E01_SUMMIT } from '../../event-data';
+import { DEMO_MEETING_DAY } from '../../meeting-settings';
 
 const ownTrackId = (n: string) => `a7c3e9f1-2b4d-4e6a-9c8b-0000000001${n}`;
 const ownSessionId = (n: string) => `a7c3e9f1-2b4d-4e6a-9c8b-0000000002${n}`;

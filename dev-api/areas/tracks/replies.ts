@@ -17,8 +17,9 @@ import {
   type State,
   type UserContext,
 } from '../../kit';
-import { findSubEvent } from '../events/data';
-import { takesPart, withSite } from '../events/records';
+import { findSubEvent } from '../../event-data';
+import { withSite } from '../../event-records';
+import { takesPart } from '../registration/registrations';
 import { timeConflictQueryOf, timeConflictsOf } from '../timezones/replies';
 import { EDITORS, EVENT_OF_TRACKS, ITEMS, OTHER_ATTENDEES, SESSIONS, TRACKS, type DemoItem } from './data';
 import { meetingClashCount } from '../meetings/replies';

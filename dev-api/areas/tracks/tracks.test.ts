@@ -14,7 +14,7 @@ import {
   TRACK_ONLINE_FULL,
   TRACK_ONLINE_OPEN,
 } from '../../reference-data';
-import { E01_SUMMIT } from '../events/data';
+import { E01_SUMMIT } from '../../event-data';
 import { DEMO_SUBEVENT_ID } from '../../data';
 import { meetingsOf } from '../meetings';
 import { tracksArea } from '.';

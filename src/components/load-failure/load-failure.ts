@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../../platform/device-bridge';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { noNetwork } from '../../services/network-ser';
 
-/** Why a page's main load shows nothing: no reply at all, or a reply that refused. */
-export type LoadFailureReason = '' | 'basic_sys.serverfail' | 'basic_sys.AppError';
-
-/** The reason line of a main load's reply: "" for a good one (statusCode 100). */
-export function loadFailureOf(reply: ApiReply | null): LoadFailureReason {
-  if (reply === null) return 'basic_sys.serverfail';
-  return reply.statusCode === STATUS_OK ? '' : 'basic_sys.AppError';
-}
+// The reason is read from a reply below the widgets too (a meeting tab's day list); pages take it from here.
+export { type LoadFailureReason, loadFailureOf } from '../../services/load-failure-reason';
 
 /**
  * In place of what a detail page could not load: the reason, and the retry line the paged lists

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
-import { PhotoItem, ensurePhotoSize } from '../../services/photo-viewer';
+import { PhotoItem, ensurePhotoSize } from './photo-viewer-opener';
 
 /** Full-screen pictures on black; a tap beside the controls closes it. Opened by `PhotoViewer`. */
 @Component({

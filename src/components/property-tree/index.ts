@@ -1,3 +1,3 @@
-export * from './property-records';
+export * from '../../records/property-records';
 export * from './property-form';
 export * from './property-tree-form';

@@ -12,7 +12,7 @@ import {
   ROOT_PARENT_ID,
   ReplaceXmlSpecialCharByProduct,
   toPropertyValueRecord,
-} from './property-records';
+} from '../../records/property-records';
 
 export interface PropertyTreeFormOptions {
   mode?: PropertyTreeFormMode;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PropertyTreeFormComponent } from './property-tree-form';
-import { PropertyTreeFormMode, PropertyTreeGroupRecord, ROOT_PARENT_ID } from './property-records';
+import { PropertyTreeFormMode, PropertyTreeGroupRecord, ROOT_PARENT_ID } from '../../records/property-records';
 import { fixtureGroups } from './testing/property-tree-fixture';
 
 @Component({

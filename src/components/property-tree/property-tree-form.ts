@@ -15,7 +15,7 @@ import {
   PropertyValueKeys,
   PropertyValueRecord,
   PropertyValueRecordOf,
-} from './property-records';
+} from '../../records/property-records';
 
 /** Delay before a focused text field scrolls to the top, so the keyboard has come up. */
 const FOCUS_SCROLL_DELAY_MS = 100;

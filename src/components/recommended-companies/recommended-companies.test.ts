@@ -6,7 +6,7 @@ import { fakeBridge, FakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../services/api-reply';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
-import { PhotoViewer } from '../../services/photo-viewer';
+import { PhotoViewer } from '../photo-viewer/photo-viewer-opener';
 import { PopSer } from '../../services/pop-ser';
 import { deferred } from '../../testing/deferred';
 import { environment } from '../../environments/environment';

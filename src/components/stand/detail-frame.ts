@@ -8,7 +8,7 @@ import { AppConfig } from '../../services/app-config';
 import { siteAccessLog } from '../../services/companies/company-records';
 import { InterfaceLists } from '../../services/interface-lists';
 import { PageScope, listIn } from '../../services/page-scope';
-import { PhotoViewer } from '../../services/photo-viewer';
+import { PhotoViewer } from '../photo-viewer/photo-viewer-opener';
 import { PopSer } from '../../services/pop-ser';
 import { adjustUrl, checkExternalUrl } from '../../services/safe-address';
 import { Utils } from '../../services/utils';

@@ -43,6 +43,8 @@ import {
   NativeHttpReply,
   NETWORK_INFO,
   NetworkInfoService,
+  PLAIN_STORAGE,
+  PlainStorage,
   SECURE_STORAGE,
   SecureStorage,
   TrustMode,
@@ -143,7 +145,8 @@ export class FakeNativeHttp implements NativeHttpClient {
   }
 }
 
-export class FakeSecureStorage implements SecureStorage {
+/** Values in memory: the secure store's and the plain one's, each its own. */
+export class FakeStorage implements SecureStorage, PlainStorage {
   readonly data = new Map<string, string>();
   async get(key: string): Promise<string | null> {
     return this.data.get(key) ?? null;
@@ -489,7 +492,8 @@ export interface FakeBridge {
   device: FakeDeviceInfo;
   network: FakeNetworkInfo;
   nativeHttp: FakeNativeHttp;
-  secure: FakeSecureStorage;
+  secure: FakeStorage;
+  plain: FakeStorage;
   push: FakePush;
   badge: FakeBadge;
   statusBar: FakeStatusBar;
@@ -517,7 +521,8 @@ export function fakeBridge(): FakeBridge {
     device: new FakeDeviceInfo(),
     network: new FakeNetworkInfo(),
     nativeHttp: new FakeNativeHttp(),
-    secure: new FakeSecureStorage(),
+    secure: new FakeStorage(),
+    plain: new FakeStorage(),
     push: new FakePush(),
     badge: new FakeBadge(),
     statusBar: new FakeStatusBar(),
@@ -545,6 +550,7 @@ export function fakeBridge(): FakeBridge {
       { provide: NETWORK_INFO, useValue: b.network },
       { provide: NATIVE_HTTP, useValue: b.nativeHttp },
       { provide: SECURE_STORAGE, useValue: b.secure },
+      { provide: PLAIN_STORAGE, useValue: b.plain },
       { provide: PUSH, useValue: b.push },
       { provide: BADGE, useValue: b.badge },
       { provide: STATUS_BAR, useValue: b.statusBar },

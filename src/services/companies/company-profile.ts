@@ -1,6 +1,6 @@
 // The company profile as `getCompanyById` returns it, and how the profile page reads it: each part
 // by itself, so that one malformed part leaves the others standing.
-import type { PropertyTreeGroupRecord } from '../../components/property-tree/property-records';
+import type { PropertyTreeGroupRecord } from '../../records/property-records';
 import { ApiReply, STATUS_OK } from '../api-reply';
 import { checkExternalUrl } from '../safe-address';
 import { decodeEntities } from '../safe-content';

@@ -1,6 +1,6 @@
 // The company search every company list and picker sends, how each of them fills it, how a filter
 // result changes it, and how its reply is read into a page of a `PagedList`.
-import type { FilterPropertyValueRecord } from '../../components/property-tree/property-records';
+import type { FilterPropertyValueRecord } from '../../records/property-records';
 import { ApiReply, STATUS_OK } from '../api-reply';
 import type { FeaturedEvent } from '../app-config';
 import { listIn } from '../page-scope';

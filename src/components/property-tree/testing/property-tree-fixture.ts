@@ -1,4 +1,4 @@
-import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../property-records';
+import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../records/property-records';
 
 function node(id: string, parent: string, name: string, depth: number, extra: Partial<PropertyTreeNodeRecord> = {}): PropertyTreeNodeRecord {
   return { id, parent, name, type: 0, depth, isRequire: false, isChecked: false, propertyValue: '', isTrigger: false, ...extra };

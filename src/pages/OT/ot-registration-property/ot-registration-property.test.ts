@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../components/property-tree/property-records';
+import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../records/property-records';
 import { fixtureGroups } from '../../../components/property-tree/testing/property-tree-fixture';
 import type { RegistrationBasicRecord } from '../../../records/registration-records';
 import { ApiReply } from '../../../services/api-reply';

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
-import { PropertyTreeGroupRecord, propertyAnswersText } from '../../../components/property-tree/property-records';
+import { PropertyTreeGroupRecord, propertyAnswersText } from '../../../records/property-records';
 import type { RegistrationBasicRecord } from '../../../records/registration-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';

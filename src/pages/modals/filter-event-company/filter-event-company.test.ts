@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PropertyTreeGroupRecord } from '../../../components/property-tree/property-records';
+import type { PropertyTreeGroupRecord } from '../../../records/property-records';
 import { ApiReply } from '../../../services/api-reply';
 import { AppConfig, UserInfoRecord } from '../../../services/app-config';
 import {

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
-import type { FilterPropertyValueRecord, PropertyTreeGroupRecord } from '../../../components/property-tree/property-records';
+import type { FilterPropertyValueRecord, PropertyTreeGroupRecord } from '../../../records/property-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { isMakerOrAgencyType } from '../../../services/companies/company-records';

@@ -11,7 +11,7 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { NetworkSer } from '../../../services/network-ser';
-import { PhotoViewer } from '../../../services/photo-viewer';
+import { PhotoViewer } from '../../../components/photo-viewer/photo-viewer-opener';
 import { PopSer } from '../../../services/pop-ser';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
 import { SsoService } from '../../../services/sso';

@@ -2,9 +2,9 @@
 // the home's notice bar, the lookups every event area shares and the featured-event switch. What
 // only one area needs of an event (venue and FAQ, booths, preference questions …) is that area's.
 // Texts that hold markup may name the web site as "{{site}}"; replies put the site's address there.
-import { environment } from '../../../src/environments/environment.demo';
-import { CONSENT_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, companyOf, type DemoData, type DemoUser, type FeaturedEvent, type Localised } from '../../data';
-import { sameId } from '../../kit';
+import { environment } from '../src/environments/environment.demo';
+import { CONSENT_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, companyOf, type DemoData, type DemoUser, type FeaturedEvent, type Localised } from './data';
+import { sameId } from './kit';
 
 export const L = (en: string, zh: string): Localised => ({ en, zh });
 /** Two hex digits, for the numbered ids of the demo data. */

@@ -1,11 +1,9 @@
 // What the replies of every event area share: who may see an event, the event a request names, the
-// web site's address in texts, the escaped markup the server stores, and the sub-event record of the agenda.
-import { environment } from '../../../src/environments/environment.demo';
-import type { DemoUser } from '../../data';
-import { MISSING, NOT_FOUND, signedInUser, type RequestContext, type State } from '../../kit';
-import { SUB_STATUS } from '../registration/data';
-import { registrationOf, subStatusOf } from '../registration/registrations';
-import { eventById, isOrvanStaff, type DemoEvent, type DemoSubEvent } from './data';
+// web site's address in texts and the escaped markup the server stores.
+import { environment } from '../src/environments/environment.demo';
+import type { DemoUser } from './data';
+import { eventById, isOrvanStaff, type DemoEvent, type DemoSubEvent } from './event-data';
+import { MISSING, NOT_FOUND, signedInUser, type RequestContext, type State } from './kit';
 
 /**
  * Who may see an event: anybody, unless it is by invitation; then only the invited users and the
@@ -55,35 +53,6 @@ export function withSite(ctx: RequestContext, html: string): string {
 /** Markup written with character references, as the server stores some of its texts. */
 export function escapeHtml(html: string): string {
   return html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-}
-
-/** The user takes part in the sub-event: confirmed for it, or one of the maker's staff. */
-export function takesPart(state: State, user: DemoUser, event: DemoEvent, sub: DemoSubEvent): boolean {
-  return isOrvanStaff(state.data, user) || subStatusOf(registrationOf(state, user, event), sub) === SUB_STATUS.confirmed;
-}
-
-/** A sub-event as the agenda shows it to this user; the meeting area is there for those taking part. */
-export function subEventRecord(ctx: RequestContext, event: DemoEvent, sub: DemoSubEvent, user: DemoUser | undefined) {
-  const { lang, state } = ctx;
-  const hasMeeting = Boolean(sub.hasMeeting) && user !== undefined && takesPart(state, user, event, sub);
-  return {
-    id: sub.id,
-    parent: event.id,
-    name: sub.name[lang],
-    location: sub.location[lang],
-    timeRange: sub.timeRange,
-    from: sub.from,
-    to: sub.to,
-    content: withSite(ctx, sub.content[lang]),
-    ...(sub.isOnline !== undefined ? { isOnline: sub.isOnline } : {}),
-    hasMeeting,
-    hasTrackSession: Boolean(sub.hasTrackSession),
-    hasExpo: Boolean(sub.hasExpo),
-    enDashboard: hasMeeting && Boolean(sub.enDashboard) && user !== undefined && isOrvanStaff(state.data, user),
-    bcVideos: videosOf(ctx, sub),
-    hasTopBooth: Boolean(sub.hasTopBooth),
-    hasRecommendCompany: Boolean(sub.hasRecommendCompany),
-  };
 }
 
 export function videosOf(ctx: RequestContext, sub: DemoSubEvent) {

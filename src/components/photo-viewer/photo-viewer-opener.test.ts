@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
-import { PhotoItem, PhotoViewer, ensurePhotoSize, isViewablePhoto } from './photo-viewer';
+import { PhotoItem, PhotoViewer, ensurePhotoSize, isViewablePhoto } from './photo-viewer-opener';
 
 describe('ensurePhotoSize', () => {
   it('fills in the natural size of an item without one, then refreshes the viewer', async () => {

@@ -57,7 +57,7 @@ export class PhotoViewer {
     const start = items[index];
     if (!start || !isViewablePhoto(start.src)) return;
     const shown = items.filter((i) => isViewablePhoto(i.src));
-    const { PhotoViewerComponent } = await import('../components/photo-viewer/photo-viewer');
+    const { PhotoViewerComponent } = await import('./photo-viewer');
     const modal = await this.modalCtrl.create({
       component: PhotoViewerComponent,
       componentProps: { items: shown, index: shown.indexOf(start) },

@@ -1,0 +1,62 @@
+// The text of src/services/api-operations.ts, made from the endpoint table.
+import type { Endpoint } from '../src/services/endpoints';
+
+/** The HTTP method and the parameters each form gives its operation. */
+function formOf(endpoint: Endpoint): { method: 'GET' | 'POST'; query: readonly string[]; params: string } {
+  switch (endpoint.form) {
+    case 'body':
+      return { method: 'POST', query: [], params: 'body?: unknown' };
+    case 'none':
+      return { method: 'POST', query: [], params: '' };
+    case 'query':
+      return { method: 'POST', query: endpoint.keys, params: endpoint.keys.map((key) => `${identifier(key)}: QueryValue`).join(', ') };
+    case 'bodyEmail':
+      return { method: 'POST', query: [], params: 'email: string' };
+    case 'get':
+      return { method: 'GET', query: endpoint.keys, params: `params: { ${endpoint.keys.map((key) => `${identifier(key)}: unknown`).join('; ')} }` };
+    case 'getNone':
+      return { method: 'GET', query: [], params: '' };
+    case 'getPushList':
+      return { method: 'GET', query: ['type', 'pageIndex', 'pageSize'], params: 'type: QueryValue, pageIndex: QueryValue, pageSize: QueryValue' };
+    case 'signIn':
+      return { method: 'POST', query: [], params: 'credentials: LoginCredentials' };
+    case 'newPassword':
+      return { method: 'POST', query: [], params: 'form: PasswordForm' };
+  }
+}
+
+/** A server key as a parameter name; a key that is none fails the generation rather than the build. */
+function identifier(key: string): string {
+  if (!/^[A-Za-z_$][\w$]*$/.test(key)) throw new Error(`the key ${JSON.stringify(key)} is no parameter name`);
+  return key;
+}
+
+/** One declaration: its doc comment (method, address, query keys) and its signature. */
+export function declarationOf(name: string, endpoint: Endpoint): string {
+  const { method, query, params } = formOf(endpoint);
+  const address = `/api/${endpoint.area}/${endpoint.controller}/${endpoint.action}`;
+  const keys = query.length ? `?${query.map((key) => `${key}=…`).join('&')}` : '';
+  return `  /** ${method} ${address}${keys} */\n  ${name}(${params}): Promise<ApiReply>;\n`;
+}
+
+export function renderApiOperations(endpoints: Readonly<Record<string, Endpoint>>): string {
+  const lines = [
+    '// Made from endpoints.ts by `npx tsx scripts/api-operations.ts`: change the table and run it, never this file.',
+    "import type { ApiReply, LoginCredentials, PasswordForm } from './api-reply';",
+    "import type { QueryValue } from './endpoints';",
+    '',
+    '/** The server operations, one declared method each, so that an editor goes from a call to its operation. */',
+    'export interface ApiOperations {',
+  ];
+  let area = '';
+  for (const [name, endpoint] of Object.entries(endpoints)) {
+    if (endpoint.area !== area) {
+      if (area) lines.push('');
+      lines.push(`  // ${endpoint.area}`);
+      area = endpoint.area;
+    }
+    lines.push(declarationOf(name, endpoint).replace(/\n$/, ''));
+  }
+  lines.push('}', '');
+  return lines.join('\n');
+}

@@ -1,0 +1,606 @@
+// Made from endpoints.ts by `npx tsx scripts/api-operations.ts`: change the table and run it, never this file.
+import type { ApiReply, LoginCredentials, PasswordForm } from './api-reply';
+import type { QueryValue } from './endpoints';
+
+/** The server operations, one declared method each, so that an editor goes from a call to its operation. */
+export interface ApiOperations {
+  // Common
+  /** POST /api/Common/AccessEXSiteLog/AccessEXSiteLogBySum?EventId=… */
+  AccessEXSiteLogBySum(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/AccessEXSiteLog/InsretAccessEXSiteLog */
+  InsretAccessEXSiteLog(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/BCVideo/GetBCVideoList?SourceId=… */
+  GetBCVideoList(SourceId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/BCVideo/RecordBCVideoVisitLog */
+  RecordBCVideoVisitLog(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/ComplianceCountry/GetComplianceCountry */
+  GetComplianceCountry(): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetAccountTypeList?IncludeOrvan=… */
+  GetAccountTypeList(IncludeOrvan: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetAccountTypeListByComType?CompanyType=… */
+  getCommonAccountType(CompanyType: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetAllUserRoleList?CompanyType=… */
+  GetAllUserRoleList(CompanyType: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetBusinessTypeList */
+  getCommonCompanyType(): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetCountryList */
+  GetCountryList(): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetCountryListByGEO?GEO=… */
+  getCommonLocationList(GEO: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetFeedbackCategoryList */
+  GetFeedbackCategoryList(): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetGEOList */
+  getCommonGeoList(): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetJobTiltes */
+  getCommonJobTitles(): Promise<ApiReply>;
+  /** POST /api/Common/Dict/GetMetadataList */
+  getCommonContentType(): Promise<ApiReply>;
+  /** POST /api/Common/dict/ShowRegisterEventPropertyTreeNoContentType */
+  ShowRegisterEventPropertyTreeNoContentType(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/File/UploadFileForWeb */
+  uploadImgForWeb(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/HelpDocument/getHelpDocumentList?UserId=… */
+  getHelpDocumentList(UserId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Mail/CheckIsRejectMail */
+  CheckIsRejectMail(): Promise<ApiReply>;
+  /** GET /api/Common/Mail/GetMyMailProfile */
+  GetMailSetting(): Promise<ApiReply>;
+  /** POST /api/Common/Mail/UpdateMyMailProfile */
+  SaveMailSetting(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Message/CreateMessage */
+  ComposeMessage(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Message/GetMessageDetailList */
+  GetMessageDetailList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Message/GetMessageDetailMore?MessageRootId=… */
+  GetMessageMoreDetail(MessageRootId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Message/GetMessageRootList */
+  getRootMessage(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Message/GetUnReadCount */
+  GetUnReadCount(): Promise<ApiReply>;
+  /** POST /api/Common/Message/IsOutMessage?RootMessageID=… */
+  IsOutMessage(RootMessageID: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Message/OutMessage?RootMessageID=… */
+  OutMessage(RootMessageID: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Message/ReplyMessage */
+  ReplyMessage(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Message/SetPushCountViaReadMessage?MsgRootid=… */
+  SetPushCountViaReadMessage(MsgRootid: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Notice/GetNoticeList */
+  notice(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Push/GetExtraParam */
+  GetExtraParam(body?: unknown): Promise<ApiReply>;
+  /** GET /api/Common/Push/GetMyPushProfile */
+  GetPushSetting(): Promise<ApiReply>;
+  /** GET /api/Common/Push/GetPushCount */
+  GetPushCount(): Promise<ApiReply>;
+  /** GET /api/Common/Push/GetPushList?type=…&pageIndex=…&pageSize=… */
+  GetPushList(type: QueryValue, pageIndex: QueryValue, pageSize: QueryValue): Promise<ApiReply>;
+  /** GET /api/Common/Push/GetPushStateByPushId?pushId=… */
+  GetPushStateByPushId(params: { pushId: unknown }): Promise<ApiReply>;
+  /** GET /api/Common/Push/GetSinglePushState?msgId=… */
+  CheckPushState(params: { msgId: unknown }): Promise<ApiReply>;
+  /** GET /api/Common/Push/UpdateAllPushState */
+  UpdateAllPushState(): Promise<ApiReply>;
+  /** POST /api/Common/Push/UpdateMyPushProfile */
+  SavePushSetting(body?: unknown): Promise<ApiReply>;
+  /** GET /api/Common/Push/UpdatePushStateByPushId?pushId=… */
+  UpdatePushStateByPushId(params: { pushId: unknown }): Promise<ApiReply>;
+  /** GET /api/Common/Push/UpdateSinglePushState?msgId=… */
+  PostPushState(params: { msgId: unknown }): Promise<ApiReply>;
+  /** POST /api/Common/PushInfo/RegisterPushInfo */
+  RegisterPushInfo(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/RegisteerEvent/BindRegisterPropertTree?Register=… */
+  BindRegisterPropertTree(Register: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/RegisteerEvent/GetRegisterInfo?EventID=… */
+  GetRegisterInfo(EventID: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/RegisteerEvent/SaveRegisterForTree */
+  SaveRegisterForTree(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/RegisteerEvent/SaveRegisterSubActivity */
+  SaveRegisterSubActivity(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Register/CheckEmail */
+  checkRegisterMail(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Register/GetCompanyByName */
+  getCompanyByNameForRegister(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Register/IsConfiguredBasicProperty */
+  checkIsConfigPropertyForRegister(): Promise<ApiReply>;
+  /** POST /api/Common/Register/SaveORCUserSignInInfo */
+  SaveORCUserSignInInfo(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Register/SaveUserSignInInfo */
+  SaveUserSignInInfo(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Register/ShowRegisterProperty */
+  getUserSignInfoTemplate(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Setting/CheckIsHideCompanyType */
+  CheckIsHideCompanyType(): Promise<ApiReply>;
+  /** POST /api/Common/Setting/CheckNeedRemindRegistORC */
+  CheckNeedRemindRegistORC(): Promise<ApiReply>;
+  /** GET /api/Common/Setting/GetTimeZoneList */
+  getTimeZoneList(): Promise<ApiReply>;
+  /** POST /api/Common/Survey/CheckSurveyMeetingAttend */
+  CheckSurveyMeetingAttend(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetLastProductLinesByMeetingSurvey */
+  GetLastProductLinesByMeetingSurvey(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetMyResultGroup */
+  GetMyResultGroup(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetQuestionList */
+  getEventSurveyQuestionList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetSurvey */
+  getEventSurveyList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetSurveyDetail */
+  GetSurveyDetail(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetSurveyRecordForEventList?EventId=… */
+  GetSurveyRecordForEventList(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetSurveyRecordList?SurveyId=… */
+  GetSurveyRecordList(SurveyId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetSurveyResult */
+  GetSurveyResult(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetUserEventMeetingSurveyNum?EventID=… */
+  GetUserEventMeetingSurveyNum(EventID: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetUserEventSurveyNum?EventID=… */
+  GetUserEventSurveyNum(EventID: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Survey/GetUserFullSurveyNum?EventID=… */
+  GetUserFullSurveyNum(EventID: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Survey/PostMeetingAttendResult */
+  PostMeetingAttendResult(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Survey/PostOpenExpoSurveyResult */
+  PostOpenExpoSurveyResult(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Survey/PostSurveyResult */
+  PostEventSurveyQuestion(body?: unknown): Promise<ApiReply>;
+  /** GET /api/Common/System/AppVersion?version=…&os=… */
+  AppVersionCheck(params: { version: unknown; os: unknown }): Promise<ApiReply>;
+  /** GET /api/Common/System/GetConfig */
+  getConfig(): Promise<ApiReply>;
+  /** POST /api/Common/System/GetMarketplaceUrl */
+  GetMarketplaceUrl(): Promise<ApiReply>;
+  /** POST /api/Common/System/IsAccountActivty?Email=… */
+  IsAccountActivty(Email: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/System/Login */
+  login(credentials: LoginCredentials): Promise<ApiReply>;
+  /** POST /api/Common/System/RegisterDeviceInfo */
+  deviceRegister(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/System/SendCode */
+  sendCode(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/System/UpdateUseLan?DeviceID=…&Lan=… */
+  UpdateUseLan(DeviceID: QueryValue, Lan: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Video/GetExpoVideoList */
+  getStandVideolist(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Video/GetHelpVideoList */
+  PosthelpvideoList(): Promise<ApiReply>;
+  /** POST /api/Common/Video/GetPromotionLocationInfo */
+  GetVideomodels(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/Video/GetVideoInfo?VideoId=… */
+  PostvideoInfo(VideoId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/Video/GetVideoList */
+  PostvideoList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/WX/CheckIsORC?Email=… */
+  CheckIsORC(Email: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/WX/CheckIsORCOrMaped?Email=… */
+  CheckIsORCOrMaped(Email: QueryValue): Promise<ApiReply>;
+  /** POST /api/Common/WX/LoginByMailMapVercode */
+  LoginByMailMapVercode(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/WX/LoginByORC */
+  LoginByORC(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Common/WX/LoginBySSOAndORC */
+  LoginBySSOAndORC(body?: unknown): Promise<ApiReply>;
+
+  // User
+  /** POST /api/User/BlackList/CheckInBlackList */
+  CheckInBlackList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/BlackList/DelBlackList */
+  DelBlacklist(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/BlackList/GetBlackList */
+  GetBlacklist(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/BlackList/InsertBlackList */
+  AddBlacklist(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/Collection/AddCompanyCollection?CompanyId=… */
+  AddCompanyCollection(CompanyId: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/Collection/DelCompanyCollections */
+  DelCompanyCollections(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/Collection/GetUserCollectionCompanies */
+  GetUserCollectionCompanies(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/DisplayLicence/InsertUserDisplayLicence?SubscribeMail=… */
+  AddDisplayLicence(SubscribeMail: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/DisplayLicence/InsertUserDisplayLicenceAndPrivacyLicence */
+  InsertUserDisplayLicenceAndPrivacyLicence(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/SimulateOperate/ApproveSimulateOperate */
+  ApproveSimulateOperate(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/SimulateOperate/ChangeSimulateAccount?UserId=… */
+  ChangeSimulateAccount(UserId: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/SimulateOperate/DelSimulateOperate?id=… */
+  DelSimulateOperate(id: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/SimulateOperate/EndChangeSimulateAccount?RealUserID=… */
+  EndChangeSimulateAccount(RealUserID: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/SimulateOperate/GetRequestInfo?id=… */
+  GetRequestInfoSimulateOperate(id: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/SimulateOperate/GetRequestList */
+  GetSimulateOperateRequestList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/SimulateOperate/RequestSimulateOperate */
+  RequestSimulateOperate(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/TemporaryFSE/ApproveTemporaryFSERequest */
+  ApproveTemporaryFSERequest(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/TemporaryFSE/DelTemporaryFSE */
+  DelTemporaryFSE(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/TemporaryFSE/GetTemporaryFSERequestById?RequestId=… */
+  GetTemporaryFSERequestById(RequestId: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/TemporaryFSE/GetTemporaryFSERequestList */
+  GetTemporaryFSERequestList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/TemporaryFSE/GetTemporaryFSESettingList */
+  GetTemporaryFSESettingList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/TemporaryFSE/RequestTemporaryFSE */
+  RequestTemporaryFSE(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/TemporaryFSE/SetTemporaryFSE */
+  SetTemporaryFSE(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/UploadLicence/CheckUserUpLoadLicence */
+  GetcheckUserUpLoadLicence(): Promise<ApiReply>;
+  /** POST /api/User/UploadLicence/InsertUserUpLoadLicence */
+  AddUserUpLoadLicence(): Promise<ApiReply>;
+  /** POST /api/User/User/CheckIsFSE */
+  CheckIsFSE(): Promise<ApiReply>;
+  /** POST /api/User/User/CheckIsUserMapMail?Mail=… */
+  CheckIsUserMapMail(Mail: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/User/CheckUserHasAccountType */
+  CheckUserHasAccountType(): Promise<ApiReply>;
+  /** POST /api/User/User/CheckUserInfo */
+  CheckUserInfo(): Promise<ApiReply>;
+  /** POST /api/User/User/GetCountryByMail?Mail=… */
+  GetCountryByMail(Mail: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/User/GetMyColleaguesListResult */
+  GetMyColleaguesListResult(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/User/GetOrvanUserListResult */
+  GetOrvanUserListResult(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserIdByModuleAndPermissions */
+  GetUserIdByModuleAndPermissions(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserInfo */
+  getMyInfo(): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserLicense */
+  GetUserLicense(): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserLicenseByMail?mail=… */
+  GetUserLicenseByEmail(mail: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserPermissions */
+  getPermissions(): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserProfile?Userid=… */
+  GetUserProfile(Userid: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserProfileByEmailForSpeaker */
+  GetUserProfileByEmail(email: string): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserPropertyTreeNodeVaule */
+  GetUserPropertyNodeValue(): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserPropetyTreeNoContentType */
+  GetUserPropetyTreeNoContentType(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/User/GetUserSimpleListResult */
+  GetUserSimpleListResult(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/User/LoginOut */
+  loginout(): Promise<ApiReply>;
+  /** POST /api/User/User/ModifyMyInfo */
+  ModifyMyInfo(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/User/ModifyPassword */
+  updatePasswd(form: PasswordForm): Promise<ApiReply>;
+  /** POST /api/User/User/ModifyUserProperty */
+  ModifyUserProperty(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/User/ModifyUserWish */
+  ModifyUserWish(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/User/ResetPasswd */
+  resetPasswd(form: PasswordForm): Promise<ApiReply>;
+  /** POST /api/User/User/SendMailMapUnidexVerCode */
+  SendMailMapUnidexVerCode(body?: unknown): Promise<ApiReply>;
+  /** POST /api/User/User/SetUserAccountType?AccountTypeId=… */
+  SetUserAccountType(AccountTypeId: QueryValue): Promise<ApiReply>;
+  /** POST /api/User/User/VerificationCode */
+  checkCode(body?: unknown): Promise<ApiReply>;
+
+  // Company
+  /** POST /api/Company/Company/BundlingCompanyFse?CompanyId=… */
+  BundlingCompanyFse(CompanyId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Company/Company/GetCompaniesForRegister */
+  getCompanyForRegister(): Promise<ApiReply>;
+  /** POST /api/Company/Company/GetCompanyBasicInfoById?CompanyId=… */
+  GetCompanyBasicInfoById(CompanyId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Company/Company/GetCompanyById?CompanyId=… */
+  getCompanyById(CompanyId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Company/Company/GetCompanyProperty */
+  GetCompanyProperty(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Company/Company/GetFullCompanyFSE?IsInculdeOther=… */
+  getFSEList(IsInculdeOther: QueryValue): Promise<ApiReply>;
+  /** POST /api/Company/Company/GetMsgToCompanies */
+  GetCanMsgCompanies(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Company/Company/UnbundlingCompanyFse?CompanyId=… */
+  UnbundlingCompanyFse(CompanyId: QueryValue): Promise<ApiReply>;
+
+  // FileDownload
+  /** POST /api/FileDownload/CompanyDownaload/GetDonwLoadEventCompany */
+  GetDonwLoadEventCompany(body?: unknown): Promise<ApiReply>;
+  /** POST /api/FileDownload/MeetingDownaload/GetDonwLoadMeeting */
+  downloadMeeting(body?: unknown): Promise<ApiReply>;
+
+  // OT
+  /** POST /api/OT/Activity/CheckHasBoothBySubEventId?SubEventId=… */
+  CheckHasBoothBySubEventId(SubEventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetActivityContactList?ActivityID=… */
+  getOtEventContact(ActivityID: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetActivityList */
+  getOtEvents(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetCurrentSolitaryShowEvent */
+  GetCurrentSolitaryShowEvent(): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetEventIntroduction?EventId=… */
+  GetEventIntroduction(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetEventMarketplaceUrl?EventId=… */
+  GetEventMarketplaceUrl(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetEventSponsorSetting */
+  getissponsorList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetExpoSubEventList?EventId=… */
+  getStandbyEvent(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetForcastActivityList */
+  getOtForcastEvents(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetFullSubActivityList?ActivityID=… */
+  GetFullSubActivityList(ActivityID: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetMeetingSubEventList?EventId=… */
+  GetMeetingSubEventList(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetMyActivityList */
+  GetMyActivityList(): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetMyUnderwayEventList */
+  GetMyUnderwayEventList(): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetPresentenceList */
+  GetPresentenceList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetRegisterAppEventStatuc?EventID=… */
+  GetRegisterAppEventStatuc(EventID: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetRegisterOTEventStatuc?EventID=… */
+  GetRegisterOTEventStatuc(EventID: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetSubActivityList */
+  getOtSubEvents(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetSubEventFunctionComingSoonInfo */
+  GetSubEventFunctionComingSoonInfo(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/Activity/GetThematicShowActivityList */
+  getThematicShowActivitys(body?: unknown): Promise<ApiReply>;
+  /** GET /api/OT/Activity/GetUserEventUserTimeZone?EventId=… */
+  GetUserEventUserTimeZone(params: { EventId: unknown }): Promise<ApiReply>;
+  /** POST /api/OT/Activity/SetUserEventUserTimeZone */
+  setUserEventUserTimeZone(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/ActivityQA/GetActivityQAList */
+  getOtEventFaq(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/ActivityQA/GetQADetail */
+  GetQADetail(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/ActivityQA/GetQAFullTopList */
+  GetQAFullTopList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/ActivityQA/GetQAList */
+  GetQAList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/ActivityQA/PostQAScore */
+  PostQAScore(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/ActivityVenue/GetActivityVenue?ActivityId=… */
+  getOtEventVenue(ActivityId: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/ActivityWish/GetEventWishByEvent */
+  GetEventWishByEvent(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/ActivityWish/GetWish */
+  GetWishlist(): Promise<ApiReply>;
+  /** POST /api/OT/EventStatistics/GetEventBaseCount?Event=… */
+  GetEventBaseCount(Event: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/EventStatistics/GetEventCompanyTypeCount?Event=… */
+  GetEventCompanyTypeCount(Event: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/EventStatistics/GetEventUserTypeCount?Event=… */
+  GetEventUserTypeCount(Event: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/EventStatistics/GetSubEventUnSignUpCount?Event=… */
+  GetSubEventUnSignUpCount(Event: QueryValue): Promise<ApiReply>;
+  /** POST /api/OT/RegisterSubActivity/CheckEnableEnterEvent */
+  CheckEnableEnterEvent(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/RegisterSubActivity/CheckInSubEvent */
+  CheckInSubEvent(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/RegisterSubActivity/GetCommondCompany */
+  GetCommondCompany(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/RegisterSubActivity/GetEventCompanyForBindFSE */
+  GetEventCompanyForBindFSE(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/RegisterSubActivity/GetEventCompanyNew */
+  GetEventCompanyNew(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/RegisterSubActivity/GetRegisterSubActivityList */
+  getGivenRegisterSubActivity(body?: unknown): Promise<ApiReply>;
+  /** POST /api/OT/RegisterSubActivity/SetEventCompanyLanguageSetting */
+  SetEventCompanyLanguageSetting(body?: unknown): Promise<ApiReply>;
+
+  // Expo
+  /** POST /api/Expo/Expo/GetExpoBoothDetail */
+  getStandInfo(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/Expo/GetExpoBoothList */
+  getStandList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/Expo/GetExpoBoothVisitCount?EventId=… */
+  GetExpoBoothVisitCount(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Expo/Expo/GetExpoTopCompanyList */
+  getSponosrList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/Expo/GetSessionListByBooth?BoothId=… */
+  GetSessionListByBooth(BoothId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Expo/Expo/GetTopExpoBoothList */
+  getTopStandList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/Expo/GetVisitCountList?EventId=… */
+  GetVisitCountList(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Expo/Expo/GetVisitTop?EventId=… */
+  GetVisitTop(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoBoothUser/GetExpoBoothIMUserList */
+  GetExpoBoothIMUserList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoProduct/GetExpoMPProductDetail?ProductId=… */
+  getMPProductdetail(ProductId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoProduct/GetExpoProductDetail?ProductId=… */
+  getProductdetail(ProductId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoProduct/GetMarketplaceCustomerCaseDetail?CaseId=… */
+  GetMarketplaceCustomerCaseDetail(CaseId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoProduct/GetProductList */
+  getStandProductList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoSolution/GetExpoSolutionDetail */
+  getSolutiondetail(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoSolution/GetSolutionAndProductList */
+  getListbytag(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoSolution/GetSolutionAndProductListNew */
+  GetSolutionAndProductListNew(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoSolution/GetSolutionListByBooth */
+  getStandSolutionList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoSurvey/GetBoothSurvey */
+  GetBoothSurvey(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoSurvey/GetBoothSurveyPostList */
+  GetBoothSurveyPostList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoSurvey/GetUserInfoForBoothSurvey */
+  GetUserInfoForBoothSurvey(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoTag/GetExpoTagList */
+  getStandTagList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Expo/ExpoTag/GetMarketplaceExtendList */
+  GetMarketplaceExtendList(): Promise<ApiReply>;
+
+  // Meeting
+  /** POST /api/Meeting/Excetive/ApproveExecutiveMeeting */
+  psotApprovalExecutive(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/GetApprovingExecutiveMeetingList */
+  GetApprovalexcetiveList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/GetExecutiveDayRangeList */
+  getExecutiveday(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/GetExecutiveMeetingOrvanUserList */
+  getOrvanuser(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/GetExecutiveTimeRangeList */
+  GetexecutivetimeList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/GetExecutiveTimeRangeListByDay */
+  getExecutivetime(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/GetFreeMeetingRoomList */
+  Getexecutiverooms(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/GetOrvanUserTypeList */
+  getOrvantype(): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/GetPassRequestApproval?RequestId=… */
+  GetpassexcetiveDetail(RequestId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/GetSubEventExecutive */
+  GetexpertList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Excetive/RequestExecutive */
+  Addexecutive(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/CancelMeeting */
+  CancelMeeting(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/CancelProxy */
+  CancelProxy(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/CheckMeetingCompanyRegisterUserForTimeRange */
+  CheckMeetingCompanyRegisterUserTime(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/CreateExecutiveMeeting */
+  PostexecutiveMeeting(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/CreateMeeting */
+  SaveMeeting(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetEditMeetingInfoById */
+  GetmeetingModel(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetInitiateMeetingRequestList */
+  GetInitiateMeetingRequestList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMeetingCompanyRegisterUser */
+  getCompanyRegisterUsers(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMeetingFullInfoById */
+  GetMeetinfoResult(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMeetingInfoById?MeetingId=… */
+  GetmeetingDetail(MeetingId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMeetingList */
+  Getmeetlist(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMeetingListForCalendar */
+  GetMeetingListForCalendar(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMeetingListWithoutFeedback */
+  GetMeetingListWithoutFeedback(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMeetingParticipantList */
+  PostmeetinguserList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMeetingRegisterUserByMeeting?MeetingID=… */
+  GetMeetingRegisterUserByMeeting(MeetingID: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMeetingRejectOptionsList */
+  Getrejectoption(): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMyRequestRoom */
+  GetMyRequestRoom(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetMyUnderwayMeetingList */
+  GetMyUnderwayMeetingList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetProxyInfo */
+  GetProxyInfo(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetSimpleMeetingInfoById?MeetingId=… */
+  GetSimpleMeetingInfoById(MeetingId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetSingleUserFreeTimeByEvent */
+  GetSingleUserFreeTime(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetUserFreeTimeByEvent */
+  getUserFreeTime(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetUserTimeConflictList */
+  getUserTimeConflictlist(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/GetUserTimeConflictNum */
+  GetUserTimeConflictNum(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/MeetingApprove */
+  MeetingApprove(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/PassOperateWhenTimeConflict */
+  PassOperateWhenTimeConflict(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/RequestRoom */
+  SaveMeetingRoom(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/Meeting/SetProxy */
+  SaveProxy(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingFeedback/FeedbackMeetingInvite */
+  FeedbackMeetingInvite(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingFeedback/SuggestNewTime */
+  SuggestNewTime(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingRoom/GetFreeMeetingRoomList */
+  getFreeMeetingRoom(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingRoom/GetFreeMeetingRoomListForApprove */
+  getApproveFreeMeetingRoom(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingRoom/GetMeetingRoomRequestInfo?RequestId=… */
+  GetMeetingRoomRequestInfo(RequestId: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingRoom/GetMeetingRoomRequestList */
+  GetMeetingRoomRequestList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingRoom/GetMeetingTimeRangesForRequest */
+  GetMeetingTimeRangesForRequest(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingRoom/PassMeetingRoomRequest */
+  PassMeetingRoomRequest(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingRoom/RejectMeetingRoomRequest */
+  RejectMeetingRoomRequest(body?: unknown): Promise<ApiReply>;
+  /** GET /api/Meeting/MeetingSetting/CheckCompanyMeetingRange?SubEventID=… */
+  CheckCompanyMeetingRange(params: { SubEventID: unknown }): Promise<ApiReply>;
+  /** GET /api/Meeting/MeetingSetting/GetCousotrmEventRole?SubEventID=… */
+  GetUserType(params: { SubEventID: unknown }): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingSetting/GetFixedDayRangeBySubEvent */
+  GetFixedDayRangeBySubEvent(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingSetting/GetFixedTimeRange */
+  GetfixedtimeList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingSetting/GetSubEventExecutiveMeetingRange?SubEventID=… */
+  GetSubEventExecutiveMeetingRange(SubEventID: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingDayList?SubEventID=…&ShowType=… */
+  GetSubEventMeetingDayList(SubEventID: QueryValue, ShowType: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingRange?SubEventID=… */
+  GetSubEventMeetingRange(SubEventID: QueryValue): Promise<ApiReply>;
+  /** GET /api/Meeting/MeetingSetting/GetSubEventMeetingTipBySubEvent?SubEventID=… */
+  GetSubEventMeetingTipBySubEvent(params: { SubEventID: unknown }): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingSetting/SetUserFixedDayTimeRange */
+  SetUserFixedDayTimeRange(body?: unknown): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingStatistics/GetMeetingCompanyConifrmCount?SubEvent=… */
+  GetMeetingCompanyConifrmCount(SubEvent: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingStatistics/GetMeetingCount?SubEvent=… */
+  GetMeetingCountBysubId(SubEvent: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingStatistics/GetMeetingStatusCountByDay?SubEvent=… */
+  GetMeetingStatusCountByday(SubEvent: QueryValue): Promise<ApiReply>;
+  /** POST /api/Meeting/MeetingStatistics/GetMeetingSurveyCompleteRate?SubEvent=… */
+  GetMeetingSurvey(SubEvent: QueryValue): Promise<ApiReply>;
+
+  // TrackSession
+  /** POST /api/TrackSession/Session/CheckTrackSessionFullStarffed */
+  CheckTrackSessionFullStarffed(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/Session/GetSessionDetail?SessionId=… */
+  GetSessionDetail(SessionId: QueryValue): Promise<ApiReply>;
+  /** POST /api/TrackSession/Session/GetSessionList */
+  GetSessionList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/Session/GetSignUpInfoDetail?SubEventId=… */
+  GetSignUpInfoDetail(SubEventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/TrackSession/Session/HasCanSignUpTrackSession?EventId=… */
+  HasCanSignUpTrackSession(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/TrackSession/Session/RecordTrackSessionAccess */
+  RecordTrackSessionAccess(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/Session/SigninTrackSession */
+  SigninTrackSession(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/Session/TrackSessionCheckinStatus */
+  TrackSessionCheckinStatus(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/Track/CancelSignUpForTrackSession */
+  CancelSignUpForTrackSession(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/Track/GetTrackDetail?TrackId=… */
+  GetTrackDetail(TrackId: QueryValue): Promise<ApiReply>;
+  /** POST /api/TrackSession/Track/GetTrackList */
+  GetTrackList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/Track/GetTrackSessionFileList */
+  GetTrackSessionFileList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/Track/HasTeack?EventId=… */
+  HasTeack(EventId: QueryValue): Promise<ApiReply>;
+  /** POST /api/TrackSession/Track/Post_GetTrackSessionAuthority */
+  GetTrackSessionAuthority(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/Track/Post_GetTrackSessionSignUpList */
+  GetTrackSessionSignUpList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/TrackSessionQA/CheckQAEnableNew */
+  CheckQAEnablenew(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/TrackSessionQA/CreateQA */
+  CreateQA(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/TrackSessionQA/GetQADetail?QAId=… */
+  GetSessionQADetail(QAId: QueryValue): Promise<ApiReply>;
+  /** POST /api/TrackSession/TrackSessionQA/GetQAList */
+  GetSessionQAList(body?: unknown): Promise<ApiReply>;
+  /** POST /api/TrackSession/TrackSessionStatistics/GetSignUpCount?Event=… */
+  TrackSessionStatistics(Event: QueryValue): Promise<ApiReply>;
+}
