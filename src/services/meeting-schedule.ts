@@ -13,7 +13,7 @@ import { LoadFailureReason, loadFailureOf } from '../components/load-failure/loa
 import { STATUS_OK } from './api-reply';
 import { InterfaceLists } from './interface-lists';
 import { PageScope, listIn } from './page-scope';
-import { PagedList } from './paged-list';
+import { PageRequest, PagedList } from './paged-list';
 import { PopSer } from './pop-ser';
 
 export interface MeetingScheduleDeps {
@@ -44,24 +44,22 @@ export class MeetingScheduleList {
   readonly daysFailure = signal<LoadFailureReason>('');
   /** The meeting period: closed until the check answered 100. */
   readonly periodChecked = signal<{ open: boolean; isAddmeeting: boolean }>({ open: false, isAddmeeting: false });
-  private spinner = true;
 
   constructor(
     private readonly deps: MeetingScheduleDeps,
     readonly filter: FilterCondition,
     private readonly hooks: MeetingScheduleHooks = {},
   ) {
-    this.list = new PagedList<MeetingDayGroupRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty', keepOnFailedRefresh: true });
+    this.list = new PagedList<MeetingDayGroupRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty', keepOnFailedRefresh: true });
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     const first = pageNo === 1;
-    const spin = first && this.spinner;
     this.filter.PageIndex = pageNo;
     this.filter.isCurrent = isCurrentFor(this.filter.FeedbackStatus);
     if (first) this.hooks.beforeLoad?.();
     const body = { ...this.filter };
-    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.Getmeetlist(body), { spinner: spin });
+    const reply = await this.deps.scope.call(() => this.deps.interfaceLists.Getmeetlist(body), request);
     if (first) this.hooks.afterLoad?.();
     if (!reply) return null;
     const groups = meetingGroupsOf(reply);
@@ -71,14 +69,12 @@ export class MeetingScheduleList {
   /** Page 1 with the spinner. */
   search(): Promise<boolean> {
     this.started.set(true);
-    this.spinner = true;
-    return this.list.refresh();
+    return this.list.search();
   }
 
   /** Pull-to-refresh: page 1 without the spinner and without the search text. */
   refresh(): Promise<boolean> {
     this.started.set(true);
-    this.spinner = false;
     this.filter.Subject = '';
     return this.list.refresh();
   }

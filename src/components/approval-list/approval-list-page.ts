@@ -13,13 +13,6 @@ export interface ApprovalListParams {
   subInfo?: { id?: string; parent?: string };
 }
 
-export interface Completable {
-  complete(): void | Promise<void>;
-}
-
-/** A successful pull-to-refresh of the meeting requests completes this long after its reply. */
-export const APPROVAL_REFRESH_DONE_MS = 1500;
-
 /**
  * What both approval lists of the meeting area do alike: the two segments with their own search and
  * status, the meeting-request query, the keyboard, the refresh and the decision pages. A list names
@@ -59,6 +52,9 @@ export abstract class ApprovalListPage implements OnInit {
     return true;
   }
 
+  /** How long the refresher stays after a reached reply of the chosen segment. */
+  readonly refreshDoneMs = computed(() => (this.refreshWaits() ? 1500 : 0));
+
   ngOnInit(): void {
     void this.lists.search();
   }
@@ -97,12 +93,6 @@ export abstract class ApprovalListPage implements OnInit {
   /** Enter in the search field closes the device keyboard too. */
   closeKeyboard(): void {
     this.keyboard.closeKeyboard();
-  }
-
-  async doRefresh(refresher: Completable): Promise<void> {
-    const reached = await this.scope.run(() => this.lists.refresh());
-    if (reached && this.refreshWaits()) setTimeout(() => void refresher.complete(), APPROVAL_REFRESH_DONE_MS);
-    else void refresher.complete();
   }
 
   gotoapproved(meeting: MeetingApprovalRecord): void {

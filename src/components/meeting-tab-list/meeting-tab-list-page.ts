@@ -12,13 +12,6 @@ import { pageScope } from '../../services/page-scope';
 import { DialogButton, PopSer } from '../../services/pop-ser';
 import { MeetingTabInfo } from '../meet-tabs/meet-tabs';
 
-/** A successful pull-to-refresh completes this long after its reply. */
-export const REFRESH_DONE_MS = 1500;
-
-export interface Completable {
-  complete(): void;
-}
-
 /**
  * What the company schedule and My schedule do alike: the tab's context, the header's search while
  * the page is entered, the Android keyboard, the status filter, the refresh, the export, the
@@ -94,14 +87,14 @@ export abstract class MeetingTabListPage implements OnDestroy {
   /** What the refresh sends beside page 1 (the search text is dropped by the list itself). */
   protected beforeRefresh(): void {}
 
-  async doRefresh(refresher: Completable): Promise<void> {
+  /** Pull-to-refresh (`<list-refresher [refresh]="refreshAll">`). */
+  readonly refreshAll = async (): Promise<boolean> => {
     this.beforeRefresh();
-    const reached = await this.scope.run(() => this.schedule.refresh());
+    const reached = await this.schedule.refresh();
     // The search text went with the refresh: the header's field empties too.
     this.events.publish('meeting-search-cleared', { index: this.tabIndex });
-    if (reached) setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
-    else refresher.complete();
-  }
+    return reached;
+  };
 
   exportMeetings(): void {
     void this.schedule.export();

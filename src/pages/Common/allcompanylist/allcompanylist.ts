@@ -3,8 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,8 +10,9 @@ import { CompanySearchComponent } from '../../../components/company-list/company
 import { CompanySimpleCardComponent } from '../../../components/company-list/company-simple-card';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { CompanyListing } from '../../../services/companies/company-listing';
-import { Completable, companyListQuery } from '../../../services/companies/company-query';
+import { companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../services/companies/company-records';
 import { signedInOrAsk } from '../../../services/signed-in';
 
@@ -33,10 +32,9 @@ export interface AllcompanylistParams {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     TranslatePipe,
     ListFooterComponent,
+    ListRefresherComponent,
     CompanySearchComponent,
     CompanyTotalComponent,
     CompanySimpleCardComponent,
@@ -59,9 +57,6 @@ export class AllcompanylistPage implements OnInit {
     void this.companies.search();
   }
 
-  doRefresh(refresher: Completable): void {
-    void this.companies.refresh(refresher);
-  }
 
   openProfile(company: CompanyRecord): void {
     this.companies.gotoCompanyProfile(company.id, this.companies.query.eventID);

@@ -3,8 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,9 +10,9 @@ import { ApprovalFilterComponent } from '../../../components/approval-list/appro
 import { ApprovalListPage } from '../../../components/approval-list/approval-list-page';
 import { ApprovalMeetingRowsComponent } from '../../../components/approval-list/approval-meeting-rows';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { APPROVAL_PAGE_SIZE } from '../../../services/approval-lists';
 
-export { APPROVAL_REFRESH_DONE_MS } from '../../../components/approval-list/approval-list-page';
 export type { ApprovalListParams } from '../../../components/approval-list/approval-list-page';
 
 /** Meeting requests and meeting-room requests of one sub-event by status, each opening its decision page. */
@@ -23,8 +21,6 @@ export type { ApprovalListParams } from '../../../components/approval-list/appro
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -32,6 +28,7 @@ export type { ApprovalListParams } from '../../../components/approval-list/appro
     IonItem,
     TranslatePipe,
     ListFooterComponent,
+    ListRefresherComponent,
     ApprovalFilterComponent,
     ApprovalMeetingRowsComponent,
   ],

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -10,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { MeetingRowComponent, MeetingRowKind } from '../../../components/meeting-row/meeting-row';
 import { MeetingFilterLineComponent } from '../../../components/meeting-tab-list/meeting-filter-line';
 import { MeetingOperationsComponent } from '../../../components/meeting-tab-list/meeting-operations';
@@ -31,8 +30,6 @@ const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -41,6 +38,7 @@ const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
     TranslatePipe,
     DateDisplayPipe,
     ListFooterComponent,
+    ListRefresherComponent,
     MeetingRowComponent,
     MeetingOperationsComponent,
     MeetingFilterLineComponent,

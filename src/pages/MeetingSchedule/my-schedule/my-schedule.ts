@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { MeetingRowComponent } from '../../../components/meeting-row/meeting-row';
 import { MeetingFilterLineComponent } from '../../../components/meeting-tab-list/meeting-filter-line';
 import { MeetingOperationsComponent } from '../../../components/meeting-tab-list/meeting-operations';
@@ -17,7 +15,7 @@ import { MeetingScheduleList } from '../../../services/meeting-schedule';
 @Component({
   selector: 'page-my-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, TranslatePipe, DateDisplayPipe, ListFooterComponent, MeetingRowComponent, MeetingOperationsComponent, MeetingFilterLineComponent, LoadFailureComponent],
+  imports: [IonContent, DateDisplayPipe, ListFooterComponent, ListRefresherComponent, MeetingRowComponent, MeetingOperationsComponent, MeetingFilterLineComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'MySchedulePage' },
   templateUrl: './my-schedule.html',
   styleUrl: './my-schedule.scss',

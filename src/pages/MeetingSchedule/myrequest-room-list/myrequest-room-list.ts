@@ -3,8 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,6 +10,7 @@ import { ApprovalFilterComponent } from '../../../components/approval-list/appro
 import { ApprovalListPage } from '../../../components/approval-list/approval-list-page';
 import { ApprovalMeetingRowsComponent } from '../../../components/approval-list/approval-meeting-rows';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { DateDisplayPipe } from '../../../pipes';
 import { ACCOUNT_MANAGER } from '../../../records/approval-records';
 import { APPROVAL_PAGE_SIZE, MEETING_SEGMENT, ROOM_SEGMENT } from '../../../services/approval-lists';
@@ -22,8 +21,6 @@ import { APPROVAL_PAGE_SIZE, MEETING_SEGMENT, ROOM_SEGMENT } from '../../../serv
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -31,6 +28,7 @@ import { APPROVAL_PAGE_SIZE, MEETING_SEGMENT, ROOM_SEGMENT } from '../../../serv
     IonItem,
     TranslatePipe,
     ListFooterComponent,
+    ListRefresherComponent,
     DateDisplayPipe,
     ApprovalFilterComponent,
     ApprovalMeetingRowsComponent,

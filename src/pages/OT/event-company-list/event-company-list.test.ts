@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyRecord } from '../../../services/companies/company-records';
+import { pullToRefresh } from '../../../testing/refresher';
 import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, pagingServer, storedUser } from '../../../testing/company-fixtures';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
@@ -290,8 +291,9 @@ describe('EventCompanyListPage', () => {
     expect(view.texts('.total')).toEqual(['Total 0 Companies']);
     vi.useFakeTimers();
     try {
-      const refresher = { complete: vi.fn() };
-      page.doRefresh(refresher);
+      const pulled = pullToRefresh(view.fixture);
+      await vi.advanceTimersByTimeAsync(0);
+      const refresher = await pulled;
       await vi.advanceTimersByTimeAsync(1499);
       expect(refresher.complete).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

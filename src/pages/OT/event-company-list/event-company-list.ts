@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -17,13 +15,14 @@ import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { type CompanyUsersQuery, attendeeBlocksOf } from '../../../records/meeting-attendee-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
-import { Completable, companyListQuery } from '../../../services/companies/company-query';
+import { companyListQuery } from '../../../services/companies/company-query';
 import {
   CompanyRecord,
   LanguageSettingRecord,
@@ -81,13 +80,12 @@ export function registeredUserIds(reply: ApiReply | null): string[] {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonIcon,
     TranslatePipe,
     HtmlContentPipe,
     ServerMarkupDirective,
     ListFooterComponent,
+    ListRefresherComponent,
     CompanySearchComponent,
     CompanyTotalComponent,
   ],
@@ -163,9 +161,6 @@ export class EventCompanyListPage implements OnInit {
     this.eventMaketplaceurl.set(typeof url === 'string' ? url : '');
   }
 
-  doRefresh(refresher: Completable): void {
-    void this.companies.refresh(refresher);
-  }
 
   // ---- the card ----
 
