@@ -52,6 +52,8 @@ export class CompanyListing {
   readonly companyList = this.list.items;
   readonly RecordCount = this.list.total;
   readonly hasmore = this.list.hasmore;
+  /** Rows are told apart by company, so a removed company takes its own card with it. */
+  readonly rowKey = (company: CompanyRecord): string => company.id;
   /** The signed-in user's company, lower case. */
   readonly myCompanyID = signal(myCompanyId());
   /** The search box's text, sent with the next search. */

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { CompanyAccountCardComponent } from '../../../components/company-list/company-account-card';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
-import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { STATUS_OK } from '../../../services/api-reply';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
@@ -25,18 +18,12 @@ import { signedInOrAsk } from '../../../services/signed-in';
   selector: 'page-addfse-manage-company',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     TranslatePipe,
-    ListFooterComponent,
-    ListRefresherComponent,
     CompanySearchComponent,
     CompanyTotalComponent,
     CompanyAccountCardComponent,
+    ListPageComponent,
+    ListRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'AddfseManageCompanyPage' },
   templateUrl: './addfse-manage-company.html',

@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanySimpleCardComponent } from '../../../components/company-list/company-simple-card';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
-import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../services/companies/company-records';
@@ -26,18 +19,12 @@ export interface AllcompanylistParams {
   selector: 'page-allcompanylist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     TranslatePipe,
-    ListFooterComponent,
-    ListRefresherComponent,
     CompanySearchComponent,
     CompanyTotalComponent,
     CompanySimpleCardComponent,
+    ListPageComponent,
+    ListRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'AllcompanylistPage' },
   templateUrl: './allcompanylist.html',

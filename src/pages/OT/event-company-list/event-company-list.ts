@@ -1,12 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { link, locationOutline, mailOutline, star, starOutline } from 'ionicons/icons';
@@ -14,8 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
-import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { type CompanyUsersQuery, attendeeBlocksOf } from '../../../records/meeting-attendee-records';
@@ -74,20 +67,14 @@ export function registeredUserIds(reply: ApiReply | null): string[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonIcon,
     TranslatePipe,
     HtmlContentPipe,
     ServerMarkupDirective,
-    ListFooterComponent,
-    ListRefresherComponent,
     CompanySearchComponent,
     CompanyTotalComponent,
+    ListPageComponent,
+    ListRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'EventCompanyListPage' },
   templateUrl: './event-company-list.html',
