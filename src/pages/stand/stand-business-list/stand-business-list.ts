@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
-import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { ListPageComponent } from '../../../components/list-page/list-page';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { OfferingRecord, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
@@ -28,7 +22,7 @@ export const TAGGED_PAGE_SIZE = 10;
 @Component({
   selector: 'page-stand-business-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListFooterComponent, ListRefresherComponent, ImgLazyLoadComponent, DirectorySearchComponent],
+  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, DirectorySearchComponent, ListPageComponent],
   host: { class: 'ion-page', 'data-page': 'StandBusinessListPage' },
   templateUrl: './stand-business-list.html',
   styleUrl: '../../../components/stand/directory.scss',
