@@ -35,7 +35,7 @@ describe('MyrequestRoomListPage', () => {
     await open(4);
     const refresher = await pullToRefresh(view.fixture);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
-    await view.page.lists.chooseSegment(1);
+    await view.page.approvals.lists.chooseSegment(1);
     expect(view.api['GetInitiateMeetingRequestList'].mock.calls[0][0]).toMatchObject({ isFse: '1', pageIndex: 1 });
   });
 });
