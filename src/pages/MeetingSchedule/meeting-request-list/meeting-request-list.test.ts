@@ -96,7 +96,7 @@ describe('MeetingRequestListPage', () => {
     const published = vi.spyOn(events, 'publish');
     events.publish('companyMeeting', { key: 'road' });
     await view.settle();
-    view.page.chooseStatus(-999);
+    view.page.tab.chooseStatus(-999);
     await view.settle();
     expect(bodies().at(-1)).toMatchObject({ Subject: 'road', FeedbackStatus: -999, isCurrent: false });
     vi.useFakeTimers();
@@ -142,7 +142,7 @@ describe('MeetingRequestListPage', () => {
   ])('userType %s (in sub-event %s, period %j, featured open %s): the sheet offers the delegate: %s', async (userType, inSub, period, featured, offered) => {
     await open(TAB(userType, inSub), { CheckCompanyMeetingRange: period });
     AppConfig.dymaicEveny = { ...AppConfig.dymaicEveny, isOpen: featured };
-    view.page.presentActionSheet();
+    view.page.tab.presentActionSheet();
     const [title, buttons] = view.popser.actionSheet.mock.calls[0] as [string, DialogButton[]];
     expect(title).toBe('meeting.Moreoperations');
     const texts = buttons.map((b) => b.text);
