@@ -21,7 +21,7 @@ export interface RefresherControl {
  * Pull-to-refresh of a list page: `<list-refresher [list]="list" [doneAfterMs]="1500" />` runs the
  * list's refresh (or the page's `[refresh]` work) and closes the control `doneAfterMs` after a
  * reached reply, at once after a failed or superseded one, so a failure never leaves it spinning
- * (`waitAfterFailure` keeps the delay then too). Put it first in the page's `ion-content`.
+ * (`waitAfterFailure` keeps the delay then too). It goes inside the page's `ion-content`.
  */
 @Component({
   selector: 'list-refresher',
