@@ -309,3 +309,31 @@ describe('layers', () => {
     expect(direct).toEqual([]);
   });
 });
+
+describe('pull-to-refresh', () => {
+  /** The one place that draws the refresher and closes it. */
+  const REFRESHER = 'src/components/list-refresher/';
+  const COMPLETABLE = /\binterface\s+Completable\b/;
+  const OWN_REFRESHER = /<ion-refresher[\s>]|['"]@ionic\/angular\/ion-refresher['"]/;
+
+  function templateAndSourceFiles(dir = 'src'): string[] {
+    return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
+      const path = posix.join(dir, entry.name);
+      if (entry.isDirectory()) return templateAndSourceFiles(path);
+      return /\.(ts|html)$/.test(path) ? [path] : [];
+    });
+  }
+  const texts = templateAndSourceFiles()
+    // This file names both in its own checks.
+    .filter((path) => !path.startsWith(REFRESHER) && path !== 'src/app/source-rules.test.ts')
+    .map((path) => ({ path, text: readFileSync(join(ROOT, path), 'utf8') }));
+
+  it('declares no Completable interface and draws no ion-refresher outside the list refresher', () => {
+    expect(texts.filter((f) => COMPLETABLE.test(f.text)).map((f) => f.path)).toEqual([]);
+    expect(texts.filter((f) => OWN_REFRESHER.test(f.text)).map((f) => f.path)).toEqual([]);
+    expect(COMPLETABLE.test('export interface Completable {')).toBe(true);
+    expect(OWN_REFRESHER.test('<ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">')).toBe(true);
+    expect(OWN_REFRESHER.test("import { IonRefresher } from '@ionic/angular/ion-refresher';")).toBe(true);
+    expect(OWN_REFRESHER.test("<list-refresher [list]=\"list\" />")).toBe(false);
+  });
+});

@@ -108,8 +108,6 @@ export const SLIDER_PAGE_SIZE = 4;
 export const SLIDE_MS = 3000;
 /** Sliders start again this long after the page has been entered. */
 export const SLIDER_RESTART_MS = 1000;
-/** The refresher stays this long after a successful reply. */
-export const REFRESH_DONE_MS = 1000;
 
 /** A first-page query with no filter; `noContent` is sent only when given. */
 export function eventListQuery(pageSize: number, noContent?: boolean): EventListQuery {

@@ -32,13 +32,6 @@ export interface QaFilter {
   ActivityId: string;
 }
 
-export const QA_REFRESH_DONE_MS = 1500;
-
-/** What the refresher offers the page. */
-export interface Completable {
-  complete(): unknown;
-}
-
 /** The event id of a navigation parameter, or the empty text for the general Q&A. */
 export function activityIdOf(eventid: unknown): string {
   return eventid === undefined || eventid === null ? '' : String(eventid);

@@ -35,9 +35,6 @@ export class ApprovalLists {
   readonly meetingSearch = signal('');
   readonly roomSearch = signal('');
 
-  /** The next load shows the shared spinner (a search does; refresh and load-more do not). */
-  private spinNext = false;
-
   readonly meetings: PagedList<MeetingApprovalRecord>;
   readonly rooms: PagedList<RoomRequestRow>;
 
@@ -48,17 +45,17 @@ export class ApprovalLists {
     private readonly userType: () => number,
   ) {
     const options = { end: 'empty' as const, pageSize: APPROVAL_PAGE_SIZE, keepOnFailedRefresh: true };
-    this.meetings = new PagedList<MeetingApprovalRecord>(async (pageIndex) => {
+    this.meetings = new PagedList<MeetingApprovalRecord>(async (pageIndex, request) => {
       const fields: MeetingQueryFields = {
         result: this.meetingStatus(),
         subject: this.meetingSearch(),
         subEventID: this.subEventId(),
         isFse: this.userType() === ACCOUNT_MANAGER ? '1' : '',
       };
-      return pageOf<MeetingApprovalRecord>(await this.scope.call(() => this.queries.meetings(pageIndex, fields), { spinner: this.takeSpin() }), 'meetingList');
+      return pageOf<MeetingApprovalRecord>(await this.scope.call(() => this.queries.meetings(pageIndex, fields), request), 'meetingList');
     }, options);
-    this.rooms = new PagedList<RoomRequestRow>(async (pageNo) => {
-      const reply = await this.scope.call(() => this.queries.rooms(pageNo, this.roomStatus(), this.roomSearch()), { spinner: this.takeSpin() });
+    this.rooms = new PagedList<RoomRequestRow>(async (pageNo, request) => {
+      const reply = await this.scope.call(() => this.queries.rooms(pageNo, this.roomStatus(), this.roomSearch()), request);
       return pageOf<RoomRequestRow>(reply, this.queries.roomRows);
     }, options);
   }
@@ -70,8 +67,7 @@ export class ApprovalLists {
 
   /** Page 1 of the chosen segment with its own filters, under the spinner. */
   search(): Promise<boolean> {
-    this.spinNext = true;
-    return this.current().refresh();
+    return this.current().search();
   }
 
   /** Page 1 without the spinner (pull-to-refresh). */
@@ -90,11 +86,5 @@ export class ApprovalLists {
     if (Number(value) === status()) return undefined;
     status.set(Number(value));
     return this.search();
-  }
-
-  private takeSpin(): boolean {
-    const spin = this.spinNext;
-    this.spinNext = false;
-    return spin;
   }
 }

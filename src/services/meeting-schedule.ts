@@ -13,7 +13,7 @@ import { LoadFailureReason, loadFailureOf } from './load-failure-reason';
 import { STATUS_OK } from './api-reply';
 import { InterfaceLists } from './interface-lists';
 import { listIn, pageScope } from './page-scope';
-import { PagedList } from './paged-list';
+import { PageRequest, PagedList } from './paged-list';
 import { PopSer } from './pop-ser';
 
 /** What a tab's list shows around the loads (the company schedule hides the notice bar meanwhile). */
@@ -46,10 +46,9 @@ export class MeetingScheduleList {
   /** The tab's query, changed in place by the page's filters. */
   filter!: FilterCondition;
   private hooks: MeetingScheduleHooks = {};
-  private spinner = true;
 
   constructor() {
-    this.list = new PagedList<MeetingDayGroupRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty', keepOnFailedRefresh: true });
+    this.list = new PagedList<MeetingDayGroupRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty', keepOnFailedRefresh: true });
   }
 
   /** The tab's query and what it shows around the loads; before anything is loaded. */
@@ -59,14 +58,13 @@ export class MeetingScheduleList {
     return this;
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     const first = pageNo === 1;
-    const spin = first && this.spinner;
     this.filter.PageIndex = pageNo;
     this.filter.isCurrent = isCurrentFor(this.filter.FeedbackStatus);
     if (first) this.hooks.beforeLoad?.();
     const body = { ...this.filter };
-    const reply = await this.scope.call(() => this.interfaceLists.Getmeetlist(body), { spinner: spin });
+    const reply = await this.scope.call(() => this.interfaceLists.Getmeetlist(body), request);
     if (first) this.hooks.afterLoad?.();
     if (!reply) return null;
     const groups = meetingGroupsOf(reply);
@@ -76,14 +74,12 @@ export class MeetingScheduleList {
   /** Page 1 with the spinner. */
   search(): Promise<boolean> {
     this.started.set(true);
-    this.spinner = true;
-    return this.list.refresh();
+    return this.list.search();
   }
 
   /** Pull-to-refresh: page 1 without the spinner and without the search text. */
   refresh(): Promise<boolean> {
     this.started.set(true);
-    this.spinner = false;
     this.filter.Subject = '';
     return this.list.refresh();
   }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../testing/deferred';
 import { Latest } from './latest';
 import { PageScope } from './page-scope';
-import { PageResult, PagedEnd, PagedList, endRefresh, pageOf } from './paged-list';
+import { PageResult, PagedEnd, PagedList, pageOf } from './paged-list';
 
 const page = (ids: number[], total = 0, hasmore = false): PageResult<number> => ({ items: ids, total, hasmore });
 
@@ -129,6 +129,42 @@ describe('PagedList', () => {
     expect(list.loading()).toBe(false);
   });
 
+  it('asks for page 1 of a search under the spinner, and page 1 of a refresh and every next page without it', async () => {
+    const asked: [number, boolean][] = [];
+    const list = new PagedList<number>(async (n, request) => {
+      asked.push([n, request.spinner]);
+      return page([n], 9);
+    });
+    await list.search();
+    await list.loadMore();
+    await list.refresh();
+    await list.loadMore();
+    expect(asked).toEqual([
+      [1, true],
+      [2, false],
+      [1, false],
+      [2, false],
+    ]);
+  });
+
+  it('a search during a pull-to-refresh takes its place under the spinner, and the spinner goes with its reply', async () => {
+    const steps: string[] = [];
+    const scope = new PageScope({ loadingDIY: (step: string) => void steps.push(step) });
+    const pages = new Latest();
+    const replies = [deferred<{ statusCode: number; rows: number[]; recordCount: number }>(), deferred<{ statusCode: number; rows: number[]; recordCount: number }>()];
+    const sent = [...replies];
+    const list = new PagedList<number>(async (_n, request) => pageOf<number>(await scope.call(() => sent.shift()!.promise, { ...request, latest: pages }), 'rows'));
+    const pulled = list.refresh();
+    const searched = list.search();
+    expect(await pulled).toBe(false);
+    await Promise.resolve();
+    expect(steps).toEqual(['show']);
+    replies[1].resolve({ statusCode: 100, rows: [7], recordCount: 1 });
+    expect(await searched).toBe(true);
+    expect(steps).toEqual(['show', 'hide']);
+    expect(list.items()).toEqual([7]);
+  });
+
   it('asks for one next page at a time', async () => {
     const next = deferred<PageResult<number>>();
     const asked: number[] = [];
@@ -231,26 +267,5 @@ describe('PagedList.removeWhere', () => {
     await more;
     expect(slow.items()).toEqual([1, 2, 4, 5, 6]);
     expect(slow.pageNo).toBe(2);
-  });
-});
-
-describe('endRefresh', () => {
-  it.each([
-    ['a reached refresh closes after the delay', true, 1500],
-    ['a failed or superseded one closes at once', false, 0],
-  ])('%s', (_, reached, after) => {
-    vi.useFakeTimers();
-    try {
-      const refresher = { complete: vi.fn() };
-      endRefresh(refresher, reached, 1500);
-      if (after > 0) {
-        vi.advanceTimersByTime(after - 1);
-        expect(refresher.complete).not.toHaveBeenCalled();
-        vi.advanceTimersByTime(1);
-      }
-      expect(refresher.complete).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

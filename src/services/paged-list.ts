@@ -13,7 +13,13 @@ export interface PageResult<T> {
   reply?: ApiReply;
 }
 
-export type PageLoader<T> = (pageNo: number) => Promise<PageResult<T> | null>;
+/** How a page is asked for: a search shows the shared spinner for its first page; refresh and next pages do not. */
+export interface PageRequest {
+  spinner: boolean;
+}
+
+/** Loads one page; pass `request` on to the page scope's call (`scope.call(() => …, request)`). */
+export type PageLoader<T> = (pageNo: number, request: PageRequest) => Promise<PageResult<T> | null>;
 
 /**
  * How a list knows it has ended:
@@ -34,7 +40,7 @@ export interface PagedListOptions {
 }
 
 /**
- * A list that loads page by page: page 1 on entry and on pull-to-refresh, the next page on
+ * A list that loads page by page: page 1 on entry, on a search and on pull-to-refresh, the next page on
  * scrolling to the end (the `<list-footer>` also asks for it while the list is shorter than the
  * screen). Only the reply of the latest request is applied: a superseded load is dropped. A failed
  * page sets `failed` and keeps what is shown; a failed next page can be asked for again.
@@ -70,13 +76,23 @@ export class PagedList<T> {
   }
 
   /**
-   * Page 1 in place of the list. Resolves false when the load failed, and at once when a newer load
-   * of the list starts before its reply (the superseded reply is dropped).
+   * Page 1 in place of the list, without the spinner (pull-to-refresh). Resolves false when the load
+   * failed, and at once when a newer load of the list starts before its reply (the superseded reply
+   * is dropped).
    */
-  async refresh(): Promise<boolean> {
+  refresh(): Promise<boolean> {
+    return this.loadFirst({ spinner: false });
+  }
+
+  /** Page 1 in place of the list under the shared spinner (a new search); otherwise as `refresh`. */
+  search(): Promise<boolean> {
+    return this.loadFirst({ spinner: true });
+  }
+
+  private async loadFirst(request: PageRequest): Promise<boolean> {
     const ticket = ++this.latest;
     this.loading.set(true);
-    const page = await this.loadAsLatest(1);
+    const page = await this.loadAsLatest(1, request);
     if (ticket !== this.latest) return false;
     this.loading.set(false);
     this.pageNo = 1;
@@ -113,7 +129,7 @@ export class PagedList<T> {
     const skip = removed > 0 ? nextRow % this.pageSize : 0;
     const ticket = ++this.latest;
     this.loading.set(true);
-    const page = await this.loadAsLatest(pageNo);
+    const page = await this.loadAsLatest(pageNo, { spinner: false });
     if (ticket !== this.latest) return false;
     this.loading.set(false);
     if (!page) {
@@ -169,18 +185,18 @@ export class PagedList<T> {
    * reply is dropped), so a refresher that waits on it ends. The loader's own call may never settle
    * (the page scope drops a call that a newer one of its ticket replaced).
    */
-  private loadAsLatest(pageNo: number): Promise<PageResult<T> | null> {
+  private loadAsLatest(pageNo: number, request: PageRequest): Promise<PageResult<T> | null> {
     this.supersede?.();
     const superseded = new Promise<null>((resolve) => (this.supersede = () => resolve(null)));
     const done = this.supersede;
-    return Promise.race([this.safeLoad(pageNo), superseded]).finally(() => {
+    return Promise.race([this.safeLoad(pageNo, request), superseded]).finally(() => {
       if (this.supersede === done) this.supersede = null;
     });
   }
 
-  private async safeLoad(pageNo: number): Promise<PageResult<T> | null> {
+  private async safeLoad(pageNo: number, request: PageRequest): Promise<PageResult<T> | null> {
     try {
-      return await this.load(pageNo);
+      return await this.load(pageNo, request);
     } catch {
       return null;
     }
@@ -201,18 +217,4 @@ export function pageOf<T>(reply: ApiReply | null, key: string): PageResult<T> | 
     hasmore: reply['hasmore'] === true || reply['hasmore'] === 1 || reply['hasmore'] === '1',
     reply,
   };
-}
-
-/** What a pull-to-refresh control offers. */
-export interface RefresherControl {
-  complete(): unknown;
-}
-
-/**
- * Ends a pull-to-refresh: `doneMs` after a reply that was reached, at once after a failed or a
- * superseded load, so a failure never leaves the control spinning.
- */
-export function endRefresh(refresher: RefresherControl, reached: boolean, doneMs: number): void {
-  if (reached) setTimeout(() => refresher.complete(), doneMs);
-  else refresher.complete();
 }

@@ -5,7 +5,7 @@ import { ApiReply } from '../../services/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
 import { PageScope } from '../../services/page-scope';
-import { PagedList, pageOf } from '../../services/paged-list';
+import { PageRequest, PagedList, pageOf } from '../../services/paged-list';
 import { FilterGroupSpec, TagFilter } from './tag-filter';
 
 export interface ExpoDirectorySpec {
@@ -32,20 +32,18 @@ export class ExpoDirectory<T> {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly pages = new Latest();
-  private firstPage = false;
 
   constructor(
     private readonly scope: PageScope,
     private readonly spec: ExpoDirectorySpec,
   ) {
     this.filter = new TagFilter(spec.groups ?? []);
-    this.list = new PagedList<T>((pageNo) => this.loadPage(pageNo), { end: 'empty', pageSize: spec.pageSize });
+    this.list = new PagedList<T>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty', pageSize: spec.pageSize });
   }
 
   /** Page 1 under the spinner. */
   async load(): Promise<void> {
-    this.firstPage = true;
-    await this.list.refresh();
+    await this.list.search();
   }
 
   /** From page 1 with the text and the filter marks as they stand. */
@@ -65,9 +63,7 @@ export class ExpoDirectory<T> {
     await this.navCtrl.push(name, params).catch(() => false);
   }
 
-  private async loadPage(pageNo: number) {
-    const spinner = this.firstPage && pageNo === 1;
-    this.firstPage = false;
-    return pageOf<T>(await this.scope.call(() => this.spec.send(pageNo), { spinner, latest: this.pages }), this.spec.rows);
+  private async loadPage(pageNo: number, request: PageRequest) {
+    return pageOf<T>(await this.scope.call(() => this.spec.send(pageNo), { ...request, latest: this.pages }), this.spec.rows);
   }
 }

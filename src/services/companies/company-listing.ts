@@ -1,5 +1,5 @@
 // What every company list page does the same way: its query and filter state, page 1 with the
-// spinner, pull-to-refresh, the filter modal, the favourite toggle and the card's links, message
+// spinner (the page's `<list-refresher [list]="companies.list">` reloads it without), the filter modal, the favourite toggle and the card's links, message
 // and profile. A page makes one in its field initialisers and keeps only its own controls.
 import { computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,6 +8,7 @@ import { ApiReply } from '../api-reply';
 import { AppConfig } from '../app-config';
 import { InterfaceLists } from '../interface-lists';
 import { PageScope, pageScope } from '../page-scope';
+import type { PageRequest } from '../paged-list';
 import { PopSer } from '../pop-ser';
 import { adjustUrl, checkExternalUrl } from '../safe-address';
 import { Utils } from '../utils';
@@ -16,7 +17,6 @@ import {
   CompanyFilterResult,
   CompanyListQuery,
   CompanyListSender,
-  Completable,
   applyFavourite,
   applyFilterResult,
   companyFilterInput,
@@ -26,7 +26,6 @@ import {
   favouriteCompaniesQuery,
   favouriteOutcome,
   queryForPage,
-  refreshCompanies,
   withFirstPage,
   type CompanyFilterState,
   type FavouriteCompaniesQuery,
@@ -51,10 +50,12 @@ export class CompanyListing {
   favouritesQuery: FavouriteCompaniesQuery = favouriteCompaniesQuery();
   filter: CompanyFilterState = emptyFilterState();
 
-  readonly list = companyPagedList((pageNo) => this.loadPage(pageNo));
+  readonly list = companyPagedList((pageNo, request) => this.loadPage(pageNo, request));
   readonly companyList = this.list.items;
   readonly RecordCount = this.list.total;
   readonly hasmore = this.list.hasmore;
+  /** Rows are told apart by company, so a removed company takes its own card with it. */
+  readonly rowKey = (company: CompanyRecord): string => company.id;
   /** The signed-in user's company, lower case. */
   readonly myCompanyID = signal(myCompanyId(this.appConfig.userInfo()));
   /** The search box's text, sent with the next search. */
@@ -85,12 +86,7 @@ export class CompanyListing {
   search(): Promise<boolean> {
     this.query.pageNo = 1;
     this.favouritesQuery.pageNo = 1;
-    return this.scope.run(() => this.list.refresh(), { spinner: true });
-  }
-
-  /** Pull-to-refresh: page 1 without the spinner; the control closes 1500 ms after the reply. */
-  refresh(refresher: Completable): Promise<boolean> {
-    return this.scope.run(() => refreshCompanies(this.list, refresher));
+    return this.list.search();
   }
 
   /** The company filter; whatever it closes with, page 1 is loaded again. */
@@ -173,17 +169,17 @@ export class CompanyListing {
     return queryForPage(this.query, this.list.pageNo);
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     let reply: ApiReply | null;
     if (this.kind === 'favourites') {
       this.favouritesQuery.pageNo = pageNo;
       const body = queryForPage(this.favouritesQuery, pageNo);
-      reply = await this.scope.call(() => this.interfaceLists.GetUserCollectionCompanies(body));
+      reply = await this.scope.call(() => this.interfaceLists.GetUserCollectionCompanies(body), request);
     } else {
       this.query.pageNo = pageNo;
       const body = queryForPage(this.query, pageNo);
       const operation = COMPANY_LIST_OPERATION[this.kind];
-      reply = await this.scope.call(() => this.interfaceLists[operation](body));
+      reply = await this.scope.call(() => this.interfaceLists[operation](body), request);
       if (pageNo === 1) this.filter = withFirstPage(this.filter, reply);
     }
     return companyPageOf(reply);

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageResult } from '../paged-list';
 import {
   COMPANY_LIST_OPERATION,
-  COMPANY_REFRESH_DONE_MS,
   CompanyFilterResult,
   CompanyListSender,
   applyFavourite,
@@ -17,7 +16,6 @@ import {
   favouriteOutcome,
   pickerRoleFields,
   queryForPage,
-  refreshCompanies,
   withFirstPage,
 } from './company-query';
 import { CompanyRecord } from './company-records';
@@ -180,20 +178,6 @@ describe('reading and paging company replies', () => {
     const page = companyPageOf(reply);
     if (expected === null) expect(page).toBeNull();
     else expect(page).toMatchObject(expected);
-  });
-
-  it('closes the pull-to-refresh 1500 ms after the reply, also after a failure, never earlier', async () => {
-    vi.useFakeTimers();
-    for (const reply of [{ statusCode: 100, companyList: [row('c1')], recordCount: 1 }, null]) {
-      const list = companyPagedList(async () => companyPageOf(reply));
-      const refresher = { complete: vi.fn() };
-      await refreshCompanies(list, refresher);
-      vi.advanceTimersByTime(COMPANY_REFRESH_DONE_MS - 1);
-      expect(refresher.complete).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(refresher.complete).toHaveBeenCalledTimes(1);
-      expect(list.items().length).toBe(reply ? 1 : 0);
-    }
   });
 
   it.each<[string, Parameters<typeof favouriteOutcome>[0], 'add' | 'remove', string, 0 | 1 | null]>([

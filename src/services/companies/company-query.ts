@@ -10,8 +10,6 @@ import { CompanyRecord, sameCompanyId, withFavourite } from './company-records';
 /** The lists load eight companies a page, the meeting pickers ten. */
 export const COMPANY_PAGE_SIZE = 8;
 export const PICKER_PAGE_SIZE = 10;
-/** The pull-to-refresh control of a company list stays this long after the reply. */
-export const COMPANY_REFRESH_DONE_MS = 1500;
 
 /** Body of `GetEventCompanyNew` and `GetEventCompanyForBindFSE`, in the order the pages write it. */
 export interface CompanyListQuery {
@@ -274,18 +272,6 @@ export function withFirstPage(state: CompanyFilterState, reply: ApiReply | null)
 /** A company list that loads page by page and ends at the reply's count. */
 export function companyPagedList(load: PageLoader<CompanyRecord>, pageSize = COMPANY_PAGE_SIZE, options: PagedListOptions = {}): PagedList<CompanyRecord> {
   return new PagedList<CompanyRecord>(load, { end: 'total', pageSize, ...options });
-}
-
-/** What a pull-to-refresh control offers. */
-export interface Completable {
-  complete(): unknown;
-}
-
-/** Reloads page 1, then closes the control `COMPANY_REFRESH_DONE_MS` after the reply or the failure. */
-export async function refreshCompanies(list: PagedList<CompanyRecord>, refresher: Completable): Promise<boolean> {
-  const reached = await list.refresh();
-  setTimeout(() => refresher.complete(), COMPANY_REFRESH_DONE_MS);
-  return reached;
 }
 
 /** What a favourite reply means for the card: the toast, and the new state (null: unchanged). */

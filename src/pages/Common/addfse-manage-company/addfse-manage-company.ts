@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { CompanyAccountCardComponent } from '../../../components/company-list/company-account-card';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { STATUS_OK } from '../../../services/api-reply';
 import { CompanyListing } from '../../../services/companies/company-listing';
-import { Completable, companyListQuery } from '../../../services/companies/company-query';
+import { companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../services/companies/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PopSer } from '../../../services/pop-ser';
@@ -26,19 +18,12 @@ import { signedInOrAsk } from '../../../services/signed-in';
   selector: 'page-addfse-manage-company',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     TranslatePipe,
-    ListFooterComponent,
     CompanySearchComponent,
     CompanyTotalComponent,
     CompanyAccountCardComponent,
+    ListPageComponent,
+    ListRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'AddfseManageCompanyPage' },
   templateUrl: './addfse-manage-company.html',
@@ -64,9 +49,6 @@ export class AddfseManageCompanyPage implements OnInit {
     void this.companies.search();
   }
 
-  doRefresh(refresher: Completable): void {
-    void this.companies.refresh(refresher);
-  }
 
   openProfile(company: CompanyRecord): void {
     this.companies.gotoCompanyProfile(company.id, '');

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyRecord } from '../../../services/companies/company-records';
 import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, pagingServer, storedUser } from '../../../testing/company-fixtures';
+import { pullToRefresh } from '../../../testing/refresher';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { AllcompanylistPage } from './allcompanylist';
 
@@ -94,5 +95,28 @@ describe('AllcompanylistPage', () => {
     view.root.querySelector('form')!.dispatchEvent(new Event('submit'));
     await view.settle();
     expect(bodies()[2]).toMatchObject({ pageNo: 1, companyName: 'tail' });
+  });
+
+  it.each([
+    ['a reached page', false, 3],
+    ['a failed page', true, 0],
+  ])('a pull-to-refresh closes 1500 ms after %s, never earlier, without the spinner', async (_case, fails, shown) => {
+    await open();
+    view.popser.loadingDIY.mockClear();
+    if (fails) view.api['GetEventCompanyNew'].mockRejectedValueOnce(new Error('down'));
+    vi.useFakeTimers();
+    try {
+      const refresher = await pullToRefresh(view.fixture);
+      view.fixture.detectChanges();
+      expect(bodies().at(-1)).toMatchObject({ pageNo: 1 });
+      expect(view.all('company-simple-card')).toHaveLength(shown);
+      vi.advanceTimersByTime(1499);
+      expect(refresher.complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      expect(view.popser.loadingDIY).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

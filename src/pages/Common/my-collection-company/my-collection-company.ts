@@ -1,20 +1,12 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanySimpleCardComponent } from '../../../components/company-list/company-simple-card';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
-import { Completable, companyListQuery } from '../../../services/companies/company-query';
+import { companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../services/companies/company-records';
 import { OpenGate } from '../../../services/open-gate';
 import { Overlays } from '../../../services/overlays';
@@ -25,18 +17,11 @@ import { signedInOrAsk } from '../../../services/signed-in';
   selector: 'page-my-collection-company',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     TranslatePipe,
-    ListFooterComponent,
     CompanySearchComponent,
     CompanySimpleCardComponent,
+    ListPageComponent,
+    ListRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'MyCollectionCompanyPage' },
   templateUrl: './my-collection-company.html',
@@ -60,9 +45,6 @@ export class MyCollectionCompanyPage implements OnInit {
     void this.companies.search();
   }
 
-  doRefresh(refresher: Completable): void {
-    void this.companies.refresh(refresher);
-  }
 
   openProfile(company: CompanyRecord): void {
     this.companies.gotoCompanyProfile(company.id, '');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QA_REFRESH_DONE_MS } from '../../../records/qa-records';
 import { ApiReply } from '../../../services/api-reply';
+import { pullToRefresh } from '../../../testing/refresher';
 import { deferred } from '../../../testing/deferred';
 import { QaView, qaAnswers, renderQa } from '../../../testing/qa-fixtures';
 import { QaListPage } from './qa-list';
@@ -26,7 +26,6 @@ async function open(create?: 'only'): Promise<void> {
 
 const rows = () => view.texts('.qa-question');
 const pagesAsked = () => view.api['GetQAList'].mock.calls.map((c) => c[0]['pageNo']);
-const completer = () => ({ complete: vi.fn() });
 /** The next page, as the list's footer asks for it when its end comes into view. */
 const scrollDown = async () => {
   await page.list.loadMore();
@@ -80,13 +79,12 @@ describe('QaListPage', () => {
     await scrollDown();
     await scrollDown();
     vi.useFakeTimers();
-    const refresher = completer();
-    await page.doRefresh(refresher);
+    const refresher = await pullToRefresh(view.fixture);
     view.fixture.detectChanges();
     expect(rows()).toHaveLength(10);
     expect(page.hasmore()).toBe(true);
     expect(pagesAsked().at(-1)).toBe(1);
-    vi.advanceTimersByTime(QA_REFRESH_DONE_MS - 1);
+    vi.advanceTimersByTime(1499);
     expect(refresher.complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
@@ -97,13 +95,14 @@ describe('QaListPage', () => {
     await open();
     view.api['GetQAList'].mockRejectedValueOnce(new Error('down'));
     vi.useFakeTimers();
-    const refresher = completer();
-    await page.doRefresh(refresher);
+    const refresher = await pullToRefresh(view.fixture);
     view.fixture.detectChanges();
     expect(rows()).toEqual([]);
     expect(view.texts('.server-fail')).toEqual(['Server connection failed']);
     expect(root.querySelector('.no-data')).toBeNull();
-    vi.advanceTimersByTime(QA_REFRESH_DONE_MS);
+    vi.advanceTimersByTime(1499);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
 
@@ -116,7 +115,7 @@ describe('QaListPage', () => {
     };
     await open('only');
     view.fixture.detectChanges();
-    await page.doRefresh(completer());
+    await pullToRefresh(view.fixture);
     first.resolve({ statusCode: 100, qAs: [{ id: 'old', type: 1, question: 'Stale' }] });
     await view.settle();
     expect(rows()).toHaveLength(10);
@@ -155,7 +154,7 @@ describe('QaListPage', () => {
     await view.tap('.qa-question');
     expect(view.nav.push).toHaveBeenCalledWith('QaDetailPage', { qid: 'q1', type: 1 });
     view.api['GetQAList'].mockResolvedValue({ statusCode: 100, qAs: [] });
-    await page.doRefresh(completer());
+    await pullToRefresh(view.fixture);
     await view.settle();
     expect(view.texts('.no-data')).toEqual(['No data']);
     expect(root.querySelector('.server-fail')).toBeNull();

@@ -6,17 +6,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
-import { Completable, QA_REFRESH_DONE_MS, QaFilter, QaQuestionRecord, activityIdOf } from '../../../records/qa-records';
+import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
+import { QaFilter, QaQuestionRecord, activityIdOf } from '../../../records/qa-records';
 
 export interface QaListParams {
   typeid?: string;
@@ -35,13 +34,12 @@ export interface QaListParams {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonList,
     IonItem,
     IonLabel,
     TranslatePipe,
     ListFooterComponent,
+    ListRefresherComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'QaListPage' },
   templateUrl: './qa-list.html',
@@ -57,7 +55,7 @@ export class QaListPage implements OnInit {
   readonly FilterCondition: QaFilter = { pageNo: 1, pageSize: 10, QAType: '', ActivityId: '' };
   readonly qaName = signal('');
   // Only an empty page ends the paging: a short page may still be followed by another.
-  readonly list = new PagedList<QaQuestionRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty' });
+  readonly list = new PagedList<QaQuestionRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
   readonly qalist = this.list.items;
   readonly hasmore = this.list.hasmore;
   /** The latest load did not reach the server. */
@@ -72,22 +70,16 @@ export class QaListPage implements OnInit {
   }
 
   async getQAlist(): Promise<void> {
-    await this.scope.run(() => this.list.refresh(), { spinner: true });
-  }
-
-  /** The refresher stays a moment after the reply, whether or not the server was reached. */
-  async doRefresh(refresher: Completable): Promise<void> {
-    await this.scope.run(() => this.list.refresh());
-    setTimeout(() => refresher.complete(), QA_REFRESH_DONE_MS);
+    await this.list.search();
   }
 
   seeDetail(question: QaQuestionRecord): Promise<boolean> {
     return this.navCtrl.push('QaDetailPage', { qid: question.id, type: question.type });
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     this.FilterCondition.pageNo = pageNo;
-    const reply = await this.scope.call(() => this.interfaceLists.GetQAList({ ...this.FilterCondition, pageNo }));
+    const reply = await this.scope.call(() => this.interfaceLists.GetQAList({ ...this.FilterCondition, pageNo }), request);
     return pageOf<QaQuestionRecord>(reply, 'qAs');
   }
 }

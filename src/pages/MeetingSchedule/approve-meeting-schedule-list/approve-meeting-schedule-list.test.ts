@@ -42,14 +42,14 @@ describe('ApproveMeetingScheduleListPage', () => {
       GetInitiateMeetingRequestList: () => page([row('m1')]),
       GetMeetingRoomRequestList: () => page([room('r1')], 'requestList'),
     });
-    view.page.searchText('roadmap');
-    await view.page.lists.chooseStatus(1);
-    await view.page.lists.chooseSegment(0);
+    view.page.approvals.searchText('roadmap');
+    await view.page.approvals.lists.chooseStatus(1);
+    await view.page.approvals.lists.chooseSegment(0);
     await view.settle();
     expect(view.api['GetMeetingRoomRequestList'].mock.calls.at(-1)).toEqual([{ pageNo: 1, pageSize: 5, company: '', status: 0, subEventId: 'sub1' }]);
     expect(view.all('.meeting-row')).toHaveLength(0);
     expect(view.texts('.row-company')[0]).toContain('Northwind');
-    await view.page.lists.chooseSegment(1);
+    await view.page.approvals.lists.chooseSegment(1);
     expect(view.api['GetInitiateMeetingRequestList'].mock.calls.at(-1)![0]).toMatchObject({ pageIndex: 1, result: 1, subject: 'roadmap' });
   });
 
@@ -60,8 +60,8 @@ describe('ApproveMeetingScheduleListPage', () => {
       GetInitiateMeetingRequestList: () => (++calls === 1 ? page([row('m1')]) : late.promise),
       GetMeetingRoomRequestList: () => page([room('r1')], 'requestList'),
     });
-    void view.page.lists.search();
-    await view.page.lists.chooseSegment(0);
+    void view.page.approvals.lists.search();
+    await view.page.approvals.lists.chooseSegment(0);
     late.resolve(page([row('m2')]));
     await view.settle();
     expect(view.all('.meeting-row')).toHaveLength(0);
@@ -76,7 +76,7 @@ describe('ApproveMeetingScheduleListPage', () => {
     expect(view.api['GetInitiateMeetingRequestList']).toHaveBeenCalledTimes(2);
     await view.tap('.meeting-row');
     expect(view.nav.push.mock.calls.at(-1)).toEqual(['ApproveMeetingSchedulePage', { meeting: row('m1'), usertype: 3 }]);
-    view.page.gotoapprovedRoom(room('r9'));
+    view.page.approvals.gotoapprovedRoom(room('r9'));
     expect(view.nav.push.mock.calls.at(-1)).toEqual(['ApproveRequstMeetingroomPage', { requestid: 'r9', SubEventId: 'sub1', usertype: 3 }]);
     view.fixture.destroy();
     events.publish('approve-refresh');
@@ -86,10 +86,10 @@ describe('ApproveMeetingScheduleListPage', () => {
   it('shows the end line for an empty first page or another code, and keeps rows after a failed search', async () => {
     const replies: (ApiReply | Error)[] = [page([row('m1')]), new Error('down'), { statusCode: 1001 }];
     await open(3, { GetInitiateMeetingRequestList: () => { const r = replies.shift()!; return r instanceof Error ? Promise.reject(r) : r; } });
-    await view.page.Search();
+    await view.page.approvals.Search();
     await view.settle();
     expect(view.all('.meeting-row')).toHaveLength(1);
-    await view.page.Search();
+    await view.page.approvals.Search();
     await view.settle();
     expect(view.all('.meeting-row')).toHaveLength(0);
     expect(view.texts('.no-more')).toEqual(['No more data.']);

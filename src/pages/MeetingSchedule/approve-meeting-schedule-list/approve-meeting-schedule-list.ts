@@ -1,21 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApprovalFilterComponent } from '../../../components/approval-list/approval-filter';
-import { ApprovalListPage } from '../../../components/approval-list/approval-list-page';
+import { ApprovalListParams, ApprovalListing } from '../../../components/approval-list/approval-listing';
 import { ApprovalMeetingRowsComponent } from '../../../components/approval-list/approval-meeting-rows';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { AppEvents } from '../../../services/app-events';
 import { APPROVAL_PAGE_SIZE } from '../../../services/approval-lists';
+import { InterfaceLists } from '../../../services/interface-lists';
 
-export { APPROVAL_REFRESH_DONE_MS } from '../../../components/approval-list/approval-list-page';
-export type { ApprovalListParams } from '../../../components/approval-list/approval-list-page';
+export type { ApprovalListParams } from '../../../components/approval-list/approval-listing';
 
 /** Meeting requests and meeting-room requests of one sub-event by status, each opening its decision page. */
 @Component({
@@ -23,8 +23,6 @@ export type { ApprovalListParams } from '../../../components/approval-list/appro
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -32,26 +30,39 @@ export type { ApprovalListParams } from '../../../components/approval-list/appro
     IonItem,
     TranslatePipe,
     ListFooterComponent,
+    ListRefresherComponent,
     ApprovalFilterComponent,
     ApprovalMeetingRowsComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ApproveMeetingScheduleListPage' },
   templateUrl: './approve-meeting-schedule-list.html',
 })
-export class ApproveMeetingScheduleListPage extends ApprovalListPage implements OnInit, OnDestroy {
-  private readonly onApproved = () => void this.Search();
+export class ApproveMeetingScheduleListPage implements OnInit, OnDestroy {
+  readonly params = input<ApprovalListParams>({});
 
-  protected roomQuery() {
-    return {
-      rooms: (pageNo: number, status: number, company: string) =>
-        this.interfaceLists.GetMeetingRoomRequestList({ pageNo, pageSize: APPROVAL_PAGE_SIZE, company, status, subEventId: this.SubEventId() }),
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly events = inject(AppEvents);
+  readonly approvals: ApprovalListing = new ApprovalListing({
+    params: () => this.params(),
+    rooms: {
+      rooms: (pageNo, status, company) =>
+        this.interfaceLists.GetMeetingRoomRequestList({ pageNo, pageSize: APPROVAL_PAGE_SIZE, company, status, subEventId: this.approvals.SubEventId() }),
       roomRows: 'requestList',
-    };
+    },
+  });
+  private readonly onApproved = () => void this.approvals.Search();
+
+  ngOnInit(): void {
+    this.approvals.start();
+    this.events.subscribe('approve-refresh', this.onApproved);
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.events.subscribe('approve-refresh', this.onApproved);
+  ionViewWillEnter(): void {
+    this.approvals.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.approvals.left();
   }
 
   ngOnDestroy(): void {

@@ -4,8 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,12 +11,13 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { num } from '../../../records/meeting-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
+import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 
 export interface CalendarCompanyRecord {
   id: string;
@@ -48,15 +47,11 @@ export function companyQuery(eventid: string, subId: string, userType: number, c
   };
 }
 
-interface Completable {
-  complete(): void;
-}
-
 /** Picks the company whose meetings the calendar shows. */
 @Component({
   selector: 'page-filter-company-for-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ListFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ListFooterComponent, ListRefresherComponent],
   host: { class: 'ion-page', 'data-page': 'FilterCompanyForCalendarPage' },
   templateUrl: './filter-company-for-calendar.html',
   styleUrl: './filter-company-for-calendar.scss',
@@ -71,8 +66,7 @@ export class FilterCompanyForCalendarPage implements OnInit {
 
   readonly companyName = signal('');
   private query = '';
-  private spinner = true;
-  readonly list = new PagedList<CalendarCompanyRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty' });
+  readonly list = new PagedList<CalendarCompanyRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
   readonly started = signal(false);
 
   constructor() {
@@ -83,25 +77,18 @@ export class FilterCompanyForCalendarPage implements OnInit {
     void this.Search();
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     const d = this.params()?.data ?? {};
     const body = companyQuery(String(d.eventid ?? ''), String(d.subId ?? ''), num(d.userType) || 0, this.query, pageNo);
-    const reply = await this.scope.call(() => this.interfaceLists.GetEventCompanyNew(body), { spinner: pageNo === 1 && this.spinner });
+    const reply = await this.scope.call(() => this.interfaceLists.GetEventCompanyNew(body), request);
     return pageOf<CalendarCompanyRecord>(reply, 'companyList');
   }
 
   Search(input?: HTMLInputElement): Promise<boolean> {
     input?.blur();
     this.started.set(true);
-    this.spinner = true;
     this.query = this.companyName();
-    return this.list.refresh();
-  }
-
-  async doRefresh(refresher: Completable): Promise<void> {
-    this.spinner = false;
-    await this.scope.run(() => this.list.refresh());
-    refresher.complete();
+    return this.list.search();
   }
 
   itemSelected(company: CalendarCompanyRecord): void {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CompanyPickerParams } from '../../../records/meeting-attendee-records';
 import { ApiReply } from '../../../services/api-reply';
 import { CompanyRecord } from '../../../services/companies/company-records';
+import { pullToRefresh } from '../../../testing/refresher';
 import { deferred } from '../../../testing/deferred';
 import { SUB, build, filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
@@ -241,13 +242,10 @@ describe('MeetingAddCompanyPage filter, refresh and profile', () => {
   it('completes the refresher as soon as the reply is in, also on a failure', async () => {
     let fail = false;
     const view = await open({ formType: 1, companys: [] }, { GetEventCompanyNew: () => (fail ? Promise.reject(new Error('down')) : page([company('a')])) });
-    const refresher = { complete: vi.fn() };
     // No timer runs between the reply and these checks.
-    await view.page.doRefresh(refresher);
-    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect((await pullToRefresh(view.fixture)).complete).toHaveBeenCalledTimes(1);
     fail = true;
-    await view.page.doRefresh(refresher);
-    expect(refresher.complete).toHaveBeenCalledTimes(2);
+    expect((await pullToRefresh(view.fixture)).complete).toHaveBeenCalledTimes(1);
     expect(view.page.obj_companyListData()).toEqual([]);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
   });

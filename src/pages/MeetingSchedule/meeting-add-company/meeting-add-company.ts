@@ -12,8 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, funnelOutline, locationOutline } from 'ionicons/icons';
 import { DROPPED_ROLE, ModalResult, NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import { CompanyFormType, CompanyPickerParams, handBack } from '../../../records/meeting-attendee-records';
@@ -44,6 +43,7 @@ import {
 import { CompanyRecord, sameCompanyId } from '../../../services/companies/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
+import type { PageRequest } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -75,8 +75,6 @@ export function pickerQuery(params: CompanyPickerParams, ownCompany: string): Co
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonList,
     IonItem,
     IonLabel,
@@ -90,6 +88,7 @@ export function pickerQuery(params: CompanyPickerParams, ownCompany: string): Co
     MarkupTextPipe,
     ServerMarkupDirective,
     ListFooterComponent,
+    ListRefresherComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingAddCompanyPage' },
   templateUrl: './meeting-add-company.html',
@@ -111,7 +110,7 @@ export class MeetingAddCompanyPage implements OnInit {
   private filterState: CompanyFilterState = emptyFilterState();
   /** The search field's current text; every page asks with it. */
   readonly companyName = signal('');
-  readonly list = companyPagedList((pageNo) => this.loadPage(pageNo), PICKER_PAGE_SIZE);
+  readonly list = companyPagedList((pageNo, request) => this.loadPage(pageNo, request), PICKER_PAGE_SIZE);
   readonly obj_companyListData = this.list.items;
   readonly RecordCount = computed(() => (this.list.items().length === 0 ? 0 : this.list.total()));
   /** Invited companies: the passed ones not unchecked, then those checked here, in that order. */
@@ -147,19 +146,16 @@ export class MeetingAddCompanyPage implements OnInit {
   }
 
   async Search(): Promise<void> {
-    await this.scope.run(() => this.list.refresh(), { spinner: true });
+    await this.list.search();
     this.filterState = withFirstPage(this.filterState, this.list.first());
   }
 
-  /** The refresher closes as soon as the reply is in. */
-  async doRefresh(refresher: { complete(): unknown }): Promise<void> {
-    try {
-      await this.scope.run(() => this.list.refresh());
-      this.filterState = withFirstPage(this.filterState, this.list.first());
-    } finally {
-      refresher.complete();
-    }
-  }
+  /** Pull-to-refresh; the refresher closes as soon as the reply is in. */
+  readonly refreshAll = async (): Promise<boolean> => {
+    const reached = await this.list.refresh();
+    this.filterState = withFirstPage(this.filterState, this.list.first());
+    return reached;
+  };
 
   onSearchInput(event: Event): void {
     this.companyName.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
@@ -255,10 +251,10 @@ export class MeetingAddCompanyPage implements OnInit {
     return { ...this.FilterCondition, companyName: this.companyName() };
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     const query = queryForPage(this.currentQuery(), pageNo);
     this.FilterCondition = { ...this.FilterCondition, pageNo: query.pageNo };
-    return companyPageOf(await this.scope.call(() => this.interfaceLists.GetEventCompanyNew(query)));
+    return companyPageOf(await this.scope.call(() => this.interfaceLists.GetEventCompanyNew(query), request));
   }
 
   private close(): Promise<boolean> {

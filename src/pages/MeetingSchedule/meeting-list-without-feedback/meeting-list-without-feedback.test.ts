@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
+import { pullToRefresh } from '../../../testing/refresher';
 import { renderPage } from '../../../testing/render-page';
 import { MeetingListWithoutFeedbackPage, OVER_DAY, PAGE_SIZE } from './meeting-list-without-feedback';
 
@@ -48,10 +49,9 @@ describe('MeetingListWithoutFeedbackPage', () => {
     const view = await render(() => (fail ? Promise.reject(new Error('offline')) : reply(['m1'])));
     view.page.subject.set('pricing');
     fail = true;
-    const refresher = { completed: 0, complete() { this.completed++; } };
-    await view.page.doRefresh(refresher);
+    const refresher = await pullToRefresh(view.fixture);
     await view.settle();
-    expect(refresher.completed).toBe(1);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(view.page.subject()).toBe('');
     expect(view.texts('.waiting-row .subject')).toEqual(['Subject m1']);
     expect(view.all('list-footer .server-fail')).toHaveLength(1);

@@ -3,17 +3,16 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
+import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { UserTextDirective } from '../../../components/user-text';
 
 export interface MeetingWithoutFeedbackRecord {
@@ -29,10 +28,6 @@ export const PAGE_SIZE = 5;
 /** Days a meeting has waited for the user's answer before it is listed here. */
 export const OVER_DAY = 3;
 
-interface Completable {
-  complete(): void;
-}
-
 /** The meetings of a sub-event that have long waited for the user's answer. */
 @Component({
   selector: 'page-meeting-list-without-feedback',
@@ -45,11 +40,10 @@ interface Completable {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     TranslatePipe,
     DateDisplayPipe,
     ListFooterComponent,
+    ListRefresherComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingListWithoutFeedbackPage' },
   templateUrl: './meeting-list-without-feedback.html',
@@ -63,9 +57,8 @@ export class MeetingListWithoutFeedbackPage implements OnInit {
   private readonly scope = pageScope();
 
   readonly subject = signal('');
-  private spinner = true;
   private readonly filter = { PageIndex: 1, PageSize: PAGE_SIZE, subEventID: '', Subject: '', companyName: '', overDay: OVER_DAY };
-  readonly list = new PagedList<MeetingWithoutFeedbackRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty', keepOnFailedRefresh: true });
+  readonly list = new PagedList<MeetingWithoutFeedbackRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty', keepOnFailedRefresh: true });
   readonly started = signal(false);
 
   ngOnInit(): void {
@@ -73,26 +66,24 @@ export class MeetingListWithoutFeedbackPage implements OnInit {
     void this.Search();
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     const body = { ...this.filter, PageIndex: pageNo };
-    const reply = await this.scope.call(() => this.interfaceLists.GetMeetingListWithoutFeedback(body), { spinner: pageNo === 1 && this.spinner });
+    const reply = await this.scope.call(() => this.interfaceLists.GetMeetingListWithoutFeedback(body), request);
     return pageOf<MeetingWithoutFeedbackRecord>(reply, 'meetingList');
   }
 
   Search(): Promise<boolean> {
     this.started.set(true);
-    this.spinner = true;
     this.filter.Subject = this.subject();
-    return this.list.refresh();
+    return this.list.search();
   }
 
-  async doRefresh(refresher: Completable): Promise<void> {
+  /** Pull-to-refresh: the search text goes; the refresher closes as soon as the reply is in. */
+  readonly refreshAll = (): Promise<boolean> => {
     this.subject.set('');
     this.filter.Subject = '';
-    this.spinner = false;
-    await this.scope.run(() => this.list.refresh());
-    refresher.complete();
-  }
+    return this.list.refresh();
+  };
 
   goMeetingDetial(m: MeetingWithoutFeedbackRecord): void {
     void this.navCtrl.push('MeetingDetailPage', { meetingid: m.id }).catch(() => false);

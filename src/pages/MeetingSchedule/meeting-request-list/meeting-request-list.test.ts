@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
 import { DialogButton } from '../../../services/pop-ser';
 import { KeyValueStore } from '../../../services/kv-store';
+import { pullToRefresh } from '../../../testing/refresher';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { MeetingRequestListPage } from './meeting-request-list';
@@ -94,15 +95,16 @@ describe('MeetingRequestListPage', () => {
     const published = vi.spyOn(events, 'publish');
     events.publish('companyMeeting', { key: 'road' });
     await view.settle();
-    view.page.chooseStatus(-999);
+    view.page.tab.chooseStatus(-999);
     await view.settle();
     expect(bodies().at(-1)).toMatchObject({ Subject: 'road', FeedbackStatus: -999, isCurrent: false });
-    const refresher = { complete: vi.fn() };
     vi.useFakeTimers();
-    const done = view.page.doRefresh(refresher);
+    const done = pullToRefresh(view.fixture);
     await vi.advanceTimersByTimeAsync(0);
-    await done;
-    await vi.advanceTimersByTimeAsync(1500);
+    const refresher = await done;
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     expect(bodies().at(-1)).toMatchObject({ Subject: '', PageIndex: 1 });
     expect(refresher.complete).toHaveBeenCalled();
@@ -139,7 +141,7 @@ describe('MeetingRequestListPage', () => {
   ])('userType %s (in sub-event %s, period %j, featured open %s): the sheet offers the delegate: %s', async (userType, inSub, period, featured, offered) => {
     await open(TAB(userType, inSub), { CheckCompanyMeetingRange: period });
     appConfig().setFeaturedEvent({ ...appConfig().dymaicEveny(), isOpen: featured });
-    view.page.presentActionSheet();
+    view.page.tab.presentActionSheet();
     const [title, buttons] = view.popser.actionSheet.mock.calls[0] as [string, DialogButton[]];
     expect(title).toBe('meeting.Moreoperations');
     const texts = buttons.map((b) => b.text);

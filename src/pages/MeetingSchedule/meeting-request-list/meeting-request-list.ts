@@ -1,26 +1,29 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { MeetingTabInfo } from '../../../components/meet-tabs/meet-tabs';
 import { MeetingRowComponent, MeetingRowKind } from '../../../components/meeting-row/meeting-row';
 import { MeetingFilterLineComponent } from '../../../components/meeting-tab-list/meeting-filter-line';
 import { MeetingOperationsComponent } from '../../../components/meeting-tab-list/meeting-operations';
-import { MeetingTabListPage } from '../../../components/meeting-tab-list/meeting-tab-list-page';
+import { MeetingTabListing } from '../../../components/meeting-tab-list/meeting-tab-listing';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { COMPANY_STATUS_OPTIONS, FILTER_UNCANCELLED, MeetingRecord, MeetingRouteContext, dayPart, num, routeMeeting } from '../../../records/meeting-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { MeetingScheduleList } from '../../../services/meeting-schedule';
-import { DialogButton } from '../../../services/pop-ser';
+import { DialogButton, PopSer } from '../../../services/pop-ser';
 
 const NOTICE_OFF = { isnoticebar: false, noticebarcontent: '', noticebartag: '' };
 const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
@@ -31,8 +34,6 @@ const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -41,6 +42,7 @@ const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
     TranslatePipe,
     DateDisplayPipe,
     ListFooterComponent,
+    ListRefresherComponent,
     MeetingRowComponent,
     MeetingOperationsComponent,
     MeetingFilterLineComponent,
@@ -51,12 +53,31 @@ const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
   templateUrl: './meeting-request-list.html',
   styleUrl: './meeting-request-list.scss',
 })
-export class MeetingRequestListPage extends MeetingTabListPage implements OnInit {
-  private readonly store = inject(KeyValueStore);
+export class MeetingRequestListPage implements OnInit {
+  readonly params = input<Partial<MeetingTabInfo>>({});
 
-  protected readonly searchTopic = 'companyMeeting';
-  protected readonly tabIndex = 1;
-  protected readonly headerOffBeforeOpen = false;
+  private readonly store = inject(KeyValueStore);
+  private readonly appConfig = inject(AppConfig);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly translate = inject(TranslateService);
+
+  readonly tab: MeetingTabListing = new MeetingTabListing({
+    params: () => this.params(),
+    searchTopic: 'companyMeeting',
+    tabIndex: 1,
+    headerOffBeforeOpen: false,
+    search: () => this.Search(),
+    calendarShowType: () => this.requstlist(),
+    beforeRefresh: () => {
+      this.schedule.filter.ShowType = this.requstlist();
+      this.schedule.filter.MeetingID = '';
+    },
+    moreOperations: () => this.moreOperations(),
+  });
+  private readonly scope = this.tab.scope;
   readonly statusOptions = COMPANY_STATUS_OPTIONS;
 
   readonly requstlist = signal(0);
@@ -68,18 +89,20 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
 
   readonly isaddMeeting = computed(() => this.schedule.periodChecked().open && this.schedule.periodChecked().isAddmeeting);
   readonly isrequestMeeting = computed(() => {
-    const ut = this.userType();
+    const ut = this.tab.userType();
     return this.schedule.periodChecked().open && (ut === 2 || ut === 3 || ut === 4 || this.params()?.isInSub === true);
   });
 
-  private readonly tabList = inject(MeetingScheduleList);
+  get schedule(): MeetingScheduleList {
+    return this.tab.schedule;
+  }
 
   ngOnInit(): void {
-    this.schedule = this.tabList.start(
+    this.tab.open(
       {
         PageIndex: 1,
         PageSize: 5,
-        SubEvent: this.subeventId(),
+        SubEvent: this.tab.subeventId(),
         Subject: '',
         MeetingID: '',
         ShowType: 0,
@@ -94,14 +117,14 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
         afterLoad: () => this.events.publish('videoshow', { ...this.videoCondition }),
       },
     );
-    const ut = this.userType();
+    const ut = this.tab.userType();
     if (ut === 3) this.requstlist.set(1);
     this.ishideDiv.set(ut === 3 || ut === 4);
     this.schedule.filter.ShowType = this.requstlist();
     void this.schedule.checkPeriod();
     void this.loadDays();
     void this.checkTimeZone();
-    this.on(this.subscriptions, 'meeting-refresh', (payload) => {
+    this.tab.on('meeting-refresh', (payload) => {
       this.schedule.keepDay(payload);
       this.aimDay.set(this.schedule.filter.aimDay);
       void this.Search();
@@ -112,16 +135,16 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
     void this.loadNoticeBar();
   }
 
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
+  ionViewDidEnter(): void {
+    this.tab.entered();
     this.events.publish('videoshow', { ...this.videoCondition });
   }
 
-  override ionViewWillLeave(): void {
+  ionViewWillLeave(): void {
     this.videoCondition = { ...NOTICE_OFF };
     this.events.publish('headershow', false);
     this.events.publish('videoshow', { ...NOTICE_OFF });
-    super.ionViewWillLeave();
+    this.tab.left();
   }
 
   /** The day list, then the meetings of the preselected day. */
@@ -133,7 +156,7 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
 
   Search(): Promise<boolean> {
     this.schedule.filter.ShowType = this.requstlist();
-    this.schedule.filter.FeedbackStatus = this.meetingStatus();
+    this.schedule.filter.FeedbackStatus = this.tab.meetingStatus();
     return this.schedule.search();
   }
 
@@ -168,36 +191,27 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
     return dayPart(day);
   }
 
-  protected override beforeRefresh(): void {
-    this.schedule.filter.ShowType = this.requstlist();
-    this.schedule.filter.MeetingID = '';
-  }
-
-  protected calendarShowType(): number {
-    return this.requstlist();
-  }
-
   addMeeting(): void {
     if (!this.isaddMeeting()) return;
-    this.openInTab('MeetingRequestPage', { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() });
+    this.tab.openInTab('MeetingRequestPage', { EId: this.tab.eventId(), subEId: this.tab.subeventId(), userType: this.tab.userType() });
   }
 
   /** The delegate page, offered only in the "More Operations" sheet. */
   goProxyUser(): void {
-    this.openInTab('SetProxyUserPage', { EId: this.eventId(), subEId: this.subeventId() });
+    this.tab.openInTab('SetProxyUserPage', { EId: this.tab.eventId(), subEId: this.tab.subeventId() });
   }
 
-  protected override moreOperations(): DialogButton[] {
-    const offered = this.userType() === 1 && this.isrequestMeeting() && !this.appConfig.dymaicEveny()?.isOpen;
+  private moreOperations(): DialogButton[] {
+    const offered = this.tab.userType() === 1 && this.isrequestMeeting() && !this.appConfig.dymaicEveny()?.isOpen;
     return offered ? [{ text: this.translate.instant('meeting.SetProxy'), handler: () => this.goProxyUser() }] : [];
   }
 
   routeContext(): MeetingRouteContext {
     const p = this.params() ?? {};
     return {
-      eventId: this.eventId(),
-      subeventId: this.subeventId(),
-      userType: this.userType(),
+      eventId: this.tab.eventId(),
+      subeventId: this.tab.subeventId(),
+      userType: this.tab.userType(),
       isTA: p.isTA === true,
       isexecutiveAdmin: p.isExecutiveAdmin === true,
       isrequestMeeting: this.isrequestMeeting(),
@@ -207,7 +221,7 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
 
   openMeeting(m: MeetingRecord): void {
     const route = routeMeeting(m, this.requstlist(), this.routeContext());
-    this.openInTab(route.page, route.params);
+    this.tab.openInTab(route.page, route.params);
   }
 
   private async loadNoticeBar(): Promise<void> {
@@ -224,7 +238,7 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
 
   /** Asks a user without a personal time zone for the event to choose one. */
   private async checkTimeZone(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.GetUserEventUserTimeZone({ EventId: this.eventId() }));
+    const reply = await this.scope.call(() => this.interfaceLists.GetUserEventUserTimeZone({ EventId: this.tab.eventId() }));
     if (reply?.statusCode !== STATUS_OK || reply['timeZone'] !== null) return;
     this.popser.confirmDIY(
       {
@@ -242,7 +256,7 @@ export class MeetingRequestListPage extends MeetingTabListPage implements OnInit
     const { data } = await this.navCtrl.openModal<{ timeZone?: { timeZoneCode?: string } }>('FiletTimezonePage', {}, { backdropDismiss: false });
     const code = data?.timeZone?.timeZoneCode;
     if (!code || this.scope.closed) return;
-    const reply = await this.scope.call(() => this.interfaceLists.setUserEventUserTimeZone({ activityID: this.eventId(), timeZoneCode: code }));
+    const reply = await this.scope.call(() => this.interfaceLists.setUserEventUserTimeZone({ activityID: this.tab.eventId(), timeZoneCode: code }));
     if (!reply) {
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return;

@@ -86,7 +86,7 @@ describe('MySchedulePage', () => {
 
   it('the "More Operations" sheet offers Calendar View, Export Meeting, Manage My Time and Cancel', async () => {
     await open();
-    view.page.presentActionSheet();
+    view.page.tab.presentActionSheet();
     const [title, buttons] = view.popser.actionSheet.mock.calls[0] as [string, DialogButton[]];
     expect(title).toBe('meeting.Moreoperations');
     expect(buttons.map((b) => [b.text, b.role])).toEqual([
@@ -115,7 +115,7 @@ describe('MySchedulePage', () => {
     await view.settle();
     expect(button.disabled).toBe(true);
     button.click();
-    void view.page.exportMeetings();
+    void view.page.tab.exportMeetings();
     await view.settle();
     expect(view.api['downloadMeeting']).toHaveBeenCalledTimes(1);
     reply.resolve({ statusCode: 100 });

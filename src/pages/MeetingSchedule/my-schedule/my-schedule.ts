@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { MeetingTabInfo } from '../../../components/meet-tabs/meet-tabs';
 import { MeetingRowComponent } from '../../../components/meeting-row/meeting-row';
 import { MeetingFilterLineComponent } from '../../../components/meeting-tab-list/meeting-filter-line';
 import { MeetingOperationsComponent } from '../../../components/meeting-tab-list/meeting-operations';
-import { MeetingTabListPage } from '../../../components/meeting-tab-list/meeting-tab-list-page';
+import { MeetingTabListing } from '../../../components/meeting-tab-list/meeting-tab-listing';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { FILTER_UNCANCELLED, MY_STATUS_OPTIONS, MeetingRecord, routeMySchedule } from '../../../records/meeting-records';
 import { MeetingScheduleList } from '../../../services/meeting-schedule';
@@ -17,27 +16,44 @@ import { MeetingScheduleList } from '../../../services/meeting-schedule';
 @Component({
   selector: 'page-my-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, TranslatePipe, DateDisplayPipe, ListFooterComponent, MeetingRowComponent, MeetingOperationsComponent, MeetingFilterLineComponent, LoadFailureComponent],
+  imports: [IonContent, DateDisplayPipe, ListFooterComponent, ListRefresherComponent, MeetingRowComponent, MeetingOperationsComponent, MeetingFilterLineComponent, LoadFailureComponent],
   providers: [MeetingScheduleList],
   host: { class: 'ion-page', 'data-page': 'MySchedulePage' },
   templateUrl: './my-schedule.html',
   styleUrl: './my-schedule.scss',
 })
-export class MySchedulePage extends MeetingTabListPage implements OnInit {
-  protected readonly searchTopic = 'MyMeeting';
-  protected readonly tabIndex = 5;
-  protected readonly headerOffBeforeOpen = true;
+export class MySchedulePage implements OnInit {
+  readonly params = input<Partial<MeetingTabInfo>>({});
+
+  readonly tab = new MeetingTabListing({
+    params: () => this.params(),
+    searchTopic: 'MyMeeting',
+    tabIndex: 5,
+    headerOffBeforeOpen: true,
+    search: () => this.Search(),
+    calendarShowType: () => 3,
+  });
   readonly statusOptions = MY_STATUS_OPTIONS;
 
-  private readonly tabList = inject(MeetingScheduleList);
+  get schedule(): MeetingScheduleList {
+    return this.tab.schedule;
+  }
 
   ngOnInit(): void {
-    this.schedule = this.tabList.start(
-      { PageIndex: 1, PageSize: 100, SubEvent: this.subeventId(), Subject: '', ShowType: 3, RoomType: 0, FeedbackStatus: FILTER_UNCANCELLED, isCurrent: true, aimDay: '' },
+    this.tab.open(
+      { PageIndex: 1, PageSize: 100, SubEvent: this.tab.subeventId(), Subject: '', ShowType: 3, RoomType: 0, FeedbackStatus: FILTER_UNCANCELLED, isCurrent: true, aimDay: '' },
     );
     void this.schedule.checkPeriod();
     void this.loadDays();
-    this.on(this.subscriptions, 'meeting-refresh', () => void this.Search());
+    this.tab.on('meeting-refresh', () => void this.Search());
+  }
+
+  ionViewDidEnter(): void {
+    this.tab.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.tab.left();
   }
 
   /** The day list, then the meetings of the preselected day. */
@@ -46,30 +62,26 @@ export class MySchedulePage extends MeetingTabListPage implements OnInit {
   }
 
   Search(): Promise<boolean> {
-    this.schedule.filter.FeedbackStatus = this.meetingStatus();
+    this.schedule.filter.FeedbackStatus = this.tab.meetingStatus();
     return this.schedule.search();
-  }
-
-  protected calendarShowType(): number {
-    return 3;
   }
 
   openMeeting(m: MeetingRecord): void {
     const p = this.params() ?? {};
     const route = routeMySchedule(m, {
-      eventId: this.eventId(),
-      subeventId: this.subeventId(),
-      userType: this.userType(),
+      eventId: this.tab.eventId(),
+      subeventId: this.tab.subeventId(),
+      userType: this.tab.userType(),
       isTA: p.isTA === true,
       isexecutiveAdmin: p.isExecutiveAdmin === true,
       isrequestMeeting: this.schedule.periodChecked().open,
       isMeetingtime: this.schedule.periodChecked().open,
     });
-    this.openInTab(route.page, route.params);
+    this.tab.openInTab(route.page, route.params);
   }
 
   /** Opens the meeting surveys of the event; no control of the list offers it. */
   goSurvey(meetingid: string): void {
-    this.openInTab('OtSurveyListPage', { eventid: this.eventId(), meetingid, SurveyType: 2 });
+    this.tab.openInTab('OtSurveyListPage', { eventid: this.tab.eventId(), meetingid, SurveyType: 2 });
   }
 }

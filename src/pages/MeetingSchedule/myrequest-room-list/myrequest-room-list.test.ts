@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
+import { pullToRefresh } from '../../../testing/refresher';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MyrequestRoomListPage } from './myrequest-room-list';
 
@@ -32,10 +33,9 @@ describe('MyrequestRoomListPage', () => {
 
   it('an account manager\'s meeting segment sends isFse "1"; the room refresh completes at once', async () => {
     await open(4);
-    const refresher = { complete: vi.fn() };
-    await view.page.doRefresh(refresher);
+    const refresher = await pullToRefresh(view.fixture);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
-    await view.page.lists.chooseSegment(1);
+    await view.page.approvals.lists.chooseSegment(1);
     expect(view.api['GetInitiateMeetingRequestList'].mock.calls[0][0]).toMatchObject({ isFse: '1', pageIndex: 1 });
   });
 });

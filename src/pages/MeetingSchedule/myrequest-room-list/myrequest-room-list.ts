@@ -1,20 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApprovalFilterComponent } from '../../../components/approval-list/approval-filter';
-import { ApprovalListPage } from '../../../components/approval-list/approval-list-page';
+import { ApprovalListParams, ApprovalListing } from '../../../components/approval-list/approval-listing';
 import { ApprovalMeetingRowsComponent } from '../../../components/approval-list/approval-meeting-rows';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { DateDisplayPipe } from '../../../pipes';
 import { ACCOUNT_MANAGER } from '../../../records/approval-records';
 import { APPROVAL_PAGE_SIZE, MEETING_SEGMENT, ROOM_SEGMENT } from '../../../services/approval-lists';
+import { InterfaceLists } from '../../../services/interface-lists';
 
 /** The user's own meeting-room requests of one sub-event by status and, for an account manager, the meeting requests. */
 @Component({
@@ -22,8 +22,6 @@ import { APPROVAL_PAGE_SIZE, MEETING_SEGMENT, ROOM_SEGMENT } from '../../../serv
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -31,6 +29,7 @@ import { APPROVAL_PAGE_SIZE, MEETING_SEGMENT, ROOM_SEGMENT } from '../../../serv
     IonItem,
     TranslatePipe,
     ListFooterComponent,
+    ListRefresherComponent,
     DateDisplayPipe,
     ApprovalFilterComponent,
     ApprovalMeetingRowsComponent,
@@ -38,24 +37,32 @@ import { APPROVAL_PAGE_SIZE, MEETING_SEGMENT, ROOM_SEGMENT } from '../../../serv
   host: { class: 'ion-page', 'data-page': 'MyrequestRoomListPage' },
   templateUrl: './myrequest-room-list.html',
 })
-export class MyrequestRoomListPage extends ApprovalListPage {
-  readonly isFse = computed(() => this.userType() === ACCOUNT_MANAGER);
+export class MyrequestRoomListPage implements OnInit {
+  readonly params = input<ApprovalListParams>({});
 
-  constructor() {
-    super();
-    this.lists.segment.set(ROOM_SEGMENT);
-  }
-
-  protected roomQuery() {
-    return {
-      rooms: (pageNo: number, status: number) =>
-        this.interfaceLists.GetMyRequestRoom({ pageNo, pageSize: APPROVAL_PAGE_SIZE, status, creatorCompany: '', creatorId: '', subEventId: this.SubEventId() }),
+  private readonly interfaceLists = inject(InterfaceLists);
+  readonly approvals: ApprovalListing = new ApprovalListing({
+    params: () => this.params(),
+    rooms: {
+      rooms: (pageNo, status) =>
+        this.interfaceLists.GetMyRequestRoom({ pageNo, pageSize: APPROVAL_PAGE_SIZE, status, creatorCompany: '', creatorId: '', subEventId: this.approvals.SubEventId() }),
       roomRows: 'myRequestList',
-    };
+    },
+    segment: ROOM_SEGMENT,
+    // The room requests complete at once; the meeting requests wait as the approval list does.
+    refreshWaits: (segment) => segment === MEETING_SEGMENT,
+  });
+  readonly isFse = computed(() => this.approvals.userType() === ACCOUNT_MANAGER);
+
+  ngOnInit(): void {
+    this.approvals.start();
   }
 
-  /** The room requests complete at once; the meeting requests wait as the approval list does. */
-  protected override refreshWaits(): boolean {
-    return this.lists.segment() === MEETING_SEGMENT;
+  ionViewWillEnter(): void {
+    this.approvals.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.approvals.left();
   }
 }

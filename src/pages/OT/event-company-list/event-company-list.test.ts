@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
 import { CompanyRecord } from '../../../services/companies/company-records';
+import { pullToRefresh } from '../../../testing/refresher';
 import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, pagingServer, storedUser } from '../../../testing/company-fixtures';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
@@ -289,8 +290,9 @@ describe('EventCompanyListPage', () => {
     expect(view.texts('.total')).toEqual(['Total 0 Companies']);
     vi.useFakeTimers();
     try {
-      const refresher = { complete: vi.fn() };
-      page.doRefresh(refresher);
+      const pulled = pullToRefresh(view.fixture);
+      await vi.advanceTimersByTimeAsync(0);
+      const refresher = await pulled;
       await vi.advanceTimersByTimeAsync(1499);
       expect(refresher.complete).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

@@ -1,14 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { link, locationOutline, mailOutline, star, starOutline } from 'ionicons/icons';
@@ -16,14 +8,14 @@ import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { type CompanyUsersQuery, attendeeBlocksOf } from '../../../records/meeting-attendee-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
-import { Completable, companyListQuery } from '../../../services/companies/company-query';
+import { companyListQuery } from '../../../services/companies/company-query';
 import {
   CompanyRecord,
   LanguageSettingRecord,
@@ -75,21 +67,14 @@ export function registeredUserIds(reply: ApiReply | null): string[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonIcon,
     TranslatePipe,
     HtmlContentPipe,
     ServerMarkupDirective,
-    ListFooterComponent,
     CompanySearchComponent,
     CompanyTotalComponent,
+    ListPageComponent,
+    ListRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'EventCompanyListPage' },
   templateUrl: './event-company-list.html',
@@ -164,9 +149,6 @@ export class EventCompanyListPage implements OnInit {
     this.eventMaketplaceurl.set(typeof url === 'string' ? url : '');
   }
 
-  doRefresh(refresher: Completable): void {
-    void this.companies.refresh(refresher);
-  }
 
   // ---- the card ----
 

@@ -10,6 +10,7 @@ import { KeyValueStore } from '../../../services/kv-store';
 import { SsoService } from '../../../services/sso';
 import { Utils } from '../../../services/utils';
 import { EventRecord, pinDecision, showsRibbon, stateButton } from '../../../records/home-events';
+import { pullToRefresh } from '../../../testing/refresher';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { OtHomePage } from './ot-home';
@@ -330,8 +331,7 @@ describe('OtHomePage in list mode', () => {
     const slow = deferred<ApiReply>();
     const fast = deferred<ApiReply>();
     api.getOtEvents.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
-    const refresher = { complete: vi.fn() };
-    const refreshing = page.doRefresh(refresher);
+    const refreshing = pullToRefresh(view.fixture);
     events.publish('reloadDetails');
     fast.resolve(ok({ activities: [ev('new')], recordCount: 1 }));
     await settle();
@@ -358,7 +358,7 @@ describe('OtHomePage in list mode', () => {
     await settle();
     expect((root.querySelector('.search-input') as HTMLInputElement).value).toBe('expo');
     await expect((page.searchContentCallbackFunction as (t?: string) => Promise<unknown>)()).rejects.toThrow();
-    await page.doRefresh({ complete: vi.fn() });
+    await pullToRefresh(view.fixture);
     expect(api.getOtEvents.mock.lastCall?.[0]).toMatchObject({ pageNo: 1, activityName: '' });
   });
 
@@ -392,8 +392,7 @@ describe('pull-to-refresh timing', () => {
   it('completes 1000 ms after a good reply', async () => {
     await open();
     vi.useFakeTimers();
-    const refresher = { complete: vi.fn() };
-    await page.doRefresh(refresher);
+    const refresher = await pullToRefresh(view.fixture);
     expect(api.getOtForcastEvents).toHaveBeenCalledTimes(2);
     expect(refresher.complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(999);
@@ -410,8 +409,7 @@ describe('pull-to-refresh timing', () => {
     popser.loadingDIY.mockClear();
     vi.useFakeTimers();
     fail();
-    const refresher = { complete: vi.fn() };
-    await page.doRefresh(refresher);
+    const refresher = await pullToRefresh(view.fixture);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(popser.loadingDIY).not.toHaveBeenCalled();
   });
@@ -419,8 +417,7 @@ describe('pull-to-refresh timing', () => {
   it('offline: completes at once, empties the list and shows the network strip, whose tap restarts', async () => {
     await open();
     appConfig().setConnected(false);
-    const refresher = { complete: vi.fn() };
-    await page.doRefresh(refresher);
+    const refresher = await pullToRefresh(view.fixture);
     await settle();
     expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(all('.list-card')).toHaveLength(0);
@@ -526,7 +523,7 @@ describe('OtHomePage in single-event mode', () => {
     expect(all('recommended-companies')).toHaveLength(1);
     expect(all('.contact-fab')).toHaveLength(1);
     expect(api.GetCommondCompany).toHaveBeenCalledTimes(1);
-    await page.doRefresh({ complete: vi.fn() });
+    await pullToRefresh(view.fixture);
     await view.settle();
     expect(api.GetCommondCompany).toHaveBeenCalledTimes(2);
     expect(all('recommended-companies')).toHaveLength(1);
@@ -856,7 +853,7 @@ describe('first screen', () => {
     // The replies were in before the page asked: no spinner for them.
     expect(popser.spinner()).toEqual([]);
     // Later loads go to the server.
-    await page.doRefresh({ complete: vi.fn() });
+    await pullToRefresh(view.fixture);
     page.ionViewDidLeave();
     page.ionViewWillEnter();
     await settle();
@@ -918,7 +915,7 @@ describe('first screen', () => {
   it('a list refreshed with other events draws each card with its own banner', async () => {
     await open();
     api.getOtEvents.mockResolvedValueOnce(ok({ activities: [ev('n1'), ev('e2')], recordCount: 2 }));
-    await page.doRefresh({ complete: vi.fn() });
+    await pullToRefresh(view.fixture);
     await settle();
     expect(view.texts('.list-card .card-title')).toEqual(['Event n1', 'Event e2']);
     expect(all('.list-card img-lazy-load img')[0].getAttribute('src')).toBe(`${appConfig().getAppWebSiteUrl()}img/n1.png`);

@@ -22,8 +22,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -39,12 +37,13 @@ import {
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
 import type { RecommendedCompaniesComponent } from '../../../components/recommended-companies/recommended-companies';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { EventRecord, REFRESH_DONE_MS, rangeText, showsEnd } from '../../../records/home-events';
+import { EventRecord, rangeText, showsEnd } from '../../../records/home-events';
 import type { SearchCallback } from '../../../records/search';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -72,10 +71,6 @@ export interface OtHomeParams {
   iscanback?: number | string;
 }
 
-interface Completable {
-  complete(): unknown;
-}
-
 /**
  * The home tab: the maker's events as a paged list with the forecast and themed sliders, or, while
  * a featured event is open, that one event with its function grid and recommendations. The mode is
@@ -93,14 +88,13 @@ interface Completable {
     IonBadge,
     IonIcon,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     TranslatePipe,
     DateDisplayPipe,
     HtmlContentPipe,
     ServerMarkupDirective,
     ImgLazyLoadComponent,
     ListFooterComponent,
+    ListRefresherComponent,
     EventCardComponent,
     EventGridComponent,
     EventSliderComponent,
@@ -309,7 +303,7 @@ export class OtHomePage implements OnInit {
     return this.getEvents();
   }
 
-  async doRefresh(refresher: Completable): Promise<void> {
+  readonly refreshAll = async (): Promise<boolean> => {
     if (this.appConfig.isConnected()) {
       this.initParam();
       void this.sliders.load(this.eventList);
@@ -318,9 +312,8 @@ export class OtHomePage implements OnInit {
     const reached = await this.eventList.first();
     void this.getCommandCompany();
     void this.featured.loadIntroduction();
-    if (reached === true) setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
-    else refresher.complete();
-  }
+    return reached === true;
+  };
 
   /** Recommendations of the featured event (the block itself skips list mode and signed-out users). */
   async getCommandCompany(): Promise<void> {

@@ -8,9 +8,10 @@ import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';
 import { WebViewWindow } from '../../../services/web-view-window';
+import { pullToRefresh } from '../../../testing/refresher';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
-import { PresentenceListPage, REFRESH_DONE_MS } from './presentence-list';
+import { PresentenceListPage } from './presentence-list';
 
 @Component({ selector: 'ot-event-menu', template: '<div class="menu-stub">{{ eventDetail() }}</div>' })
 class MenuStub {
@@ -53,7 +54,6 @@ let bridge: RenderedPage<PresentenceListPage>['bridge'];
 const settle = () => view.settle();
 const render = () => view.fixture.detectChanges();
 const titles = () => view.texts('.file-title');
-const completer = () => ({ complete: vi.fn() });
 
 async function enter(eventid = 'e1', basicSys: Record<string, string> = {}, config?: (c: AppConfig) => void): Promise<void> {
   view = await renderPage(PresentenceListPage, {
@@ -171,8 +171,7 @@ describe('PresentenceListPage paging', () => {
     api.GetPresentenceList.mockImplementationOnce(() => late.promise);
     const scrolling = pageCmp.list.loadMore();
     vi.useFakeTimers();
-    const refresher = completer();
-    const refreshing = pageCmp.doRefresh(refresher);
+    const refreshing = pullToRefresh(view.fixture);
     late.resolve(page(6, 2));
     await scrolling;
     await refreshing;
@@ -203,12 +202,11 @@ describe('PresentenceListPage pull-to-refresh', () => {
     await enter();
     await scrollDown();
     vi.useFakeTimers();
-    const refresher = completer();
-    await pageCmp.doRefresh(refresher);
+    const refresher = await pullToRefresh(view.fixture);
     render();
     expect(titles()).toHaveLength(5);
     expect(api.GetPresentenceList.mock.lastCall?.[0]['pageNo']).toBe(1);
-    vi.advanceTimersByTime(REFRESH_DONE_MS - 1);
+    vi.advanceTimersByTime(1499);
     expect(refresher.complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
@@ -220,8 +218,7 @@ describe('PresentenceListPage pull-to-refresh', () => {
     await enter();
     api.GetPresentenceList.mockRejectedValueOnce(new Error('down'));
     vi.useFakeTimers();
-    const refresher = completer();
-    await pageCmp.doRefresh(refresher);
+    const refresher = await pullToRefresh(view.fixture);
     render();
     expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(titles()).toEqual([]);

@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
@@ -23,7 +22,7 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
+import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { DownloadFileRecord } from '../../../records/download-files';
 
@@ -38,12 +37,6 @@ export interface PresentenceFilter {
   activityId: string;
 }
 
-/** What the refresher offers the page. */
-export interface Completable {
-  complete(): unknown;
-}
-
-export const REFRESH_DONE_MS = 1500;
 const PAGE_SIZE = 5;
 
 /**
@@ -61,8 +54,6 @@ const PAGE_SIZE = 5;
     IonIcon,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonList,
     IonItem,
     IonLabel,
@@ -71,6 +62,7 @@ const PAGE_SIZE = 5;
     HtmlContentPipe,
     ServerMarkupDirective,
     ListFooterComponent,
+    ListRefresherComponent,
     OtEventMenuComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'PresentenceListPage' },
@@ -88,7 +80,7 @@ export class PresentenceListPage {
   readonly eventid = signal('');
   readonly FilterCondition: PresentenceFilter = { pageNo: 1, pageSize: PAGE_SIZE, title: '', activityId: '' };
   // Only an empty page ends the files: the server's count is not to be trusted for them.
-  readonly list = new PagedList<DownloadFileRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty' });
+  readonly list = new PagedList<DownloadFileRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
   readonly presentenceList = this.list.items;
   readonly hasmore = this.list.hasmore;
   /** Kept as the server sent it; paging ends on an empty page, not on this count. */
@@ -119,13 +111,7 @@ export class PresentenceListPage {
   }
 
   async getPresentenceList(): Promise<void> {
-    await this.scope.run(() => this.list.refresh(), { spinner: true });
-  }
-
-  async doRefresh(refresher: Completable): Promise<void> {
-    const reached = await this.scope.run(() => this.list.refresh());
-    if (reached) setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
-    else refresher.complete();
+    await this.list.search();
   }
 
   goBack(): Promise<boolean> {
@@ -144,9 +130,9 @@ export class PresentenceListPage {
     return this.downloads.downloadFile(url);
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     this.FilterCondition.pageNo = pageNo;
-    const reply = await this.scope.call(() => this.interfaceLists.GetPresentenceList({ ...this.FilterCondition, pageNo }));
+    const reply = await this.scope.call(() => this.interfaceLists.GetPresentenceList({ ...this.FilterCondition, pageNo }), request);
     if (reply) this.recordCount.set(Number(reply.recordCount ?? 0) || 0);
     return pageOf<DownloadFileRecord>(reply, 'presentenceList');
   }

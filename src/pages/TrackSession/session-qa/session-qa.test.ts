@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
+import { pullToRefresh } from '../../../testing/refresher';
 import { renderPage } from '../../../testing/render-page';
 import { SessionQaPage } from './session-qa';
 
@@ -29,13 +30,12 @@ describe('SessionQaPage', () => {
     const replies = [page([qa(1)], 1), page([qa(3), qa(2), qa(1)], 3)];
     const view = await open(() => replies.shift() ?? page([], 3));
     expect(view.texts('.qa-total')).toEqual(['Total 1']);
-    let completed = 0;
-    await view.page.doRefresh({ complete: () => completed++ });
+    const refresher = await pullToRefresh(view.fixture);
     await new Promise((r) => setTimeout(r, 1600));
     await view.settle();
     expect(view.texts('.qa-total')).toEqual(['Total 3']);
     expect(view.texts('.qa-question').length).toBe(3);
-    expect(completed).toBe(1);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
 
   it('a status tap and a search ask for page 1 with that filter and text', async () => {

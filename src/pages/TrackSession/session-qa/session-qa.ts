@@ -10,8 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -22,13 +20,14 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { RelativeTimePipe } from '../../../pipes';
 import { QA_ALL, QA_PENDING, QA_REPLIED, SessionQuestionListQuery, SessionQuestionRecord, parseDate } from '../../../records/session-qa-records';
 import { idText } from '../../../records/track-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
+import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { UserTextDirective } from '../../../components/user-text';
 
 export interface SessionQaParams {
@@ -37,9 +36,6 @@ export interface SessionQaParams {
   tracksessionType?: unknown;
   subeventid?: unknown;
 }
-
-/** The refresher stays this long after the reply. */
-export const QA_REFRESH_DONE_MS = 1500;
 
 
 /** The questions of one track or session, ten at a time, with the way to ask one while asking is open. */
@@ -54,8 +50,6 @@ export const QA_REFRESH_DONE_MS = 1500;
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSearchbar,
     IonSegment,
     IonSegmentButton,
@@ -69,6 +63,7 @@ export const QA_REFRESH_DONE_MS = 1500;
     TranslatePipe,
     RelativeTimePipe,
     ListFooterComponent,
+    ListRefresherComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'SessionQaPage' },
   templateUrl: './session-qa.html',
@@ -89,7 +84,7 @@ export class SessionQaPage implements OnInit {
   readonly status = signal(QA_ALL);
   readonly key = signal('');
   // A short page may still be followed by another: only an empty one ends the list.
-  readonly list = new PagedList<SessionQuestionRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty' });
+  readonly list = new PagedList<SessionQuestionRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
   readonly qalist = this.list.items;
   readonly hasmore = this.list.hasmore;
   /** Renewed by every first page, the pull-to-refresh's included. */
@@ -113,7 +108,7 @@ export class SessionQaPage implements OnInit {
   }
 
   async getlist(): Promise<void> {
-    await this.scope.run(() => this.list.refresh(), { spinner: true });
+    await this.list.search();
   }
 
   getQAlist(status: number): void {
@@ -137,11 +132,6 @@ export class SessionQaPage implements OnInit {
   /** A web view hides its keyboard once no field has the focus. */
   closeKeyboard(): void {
     void this.searchbar()?.getInputElement().then((el) => el.blur()).catch(() => undefined);
-  }
-
-  async doRefresh(refresher: { complete(): unknown }): Promise<void> {
-    await this.scope.run(() => this.list.refresh());
-    setTimeout(() => refresher.complete(), QA_REFRESH_DONE_MS);
   }
 
   async openModal(): Promise<void> {
@@ -168,9 +158,9 @@ export class SessionQaPage implements OnInit {
     if (reply?.statusCode === STATUS_OK) this.isCanSubmit.set(reply['booleanValue'] === true);
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     const query = { ...this.FilterCondition, pageIndex: pageNo };
-    const reply = await this.scope.call(() => this.interfaceLists.GetSessionQAList(query));
+    const reply = await this.scope.call(() => this.interfaceLists.GetSessionQAList(query), request);
     this.FilterCondition.pageIndex = pageNo;
     return pageOf<SessionQuestionRecord>(reply, 'qAs');
   }

@@ -6,8 +6,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -21,6 +19,7 @@ import { close, helpOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { TrackCardComponent } from '../../../components/track-session/track-card';
 import { TrackOverviewComponent } from '../../../components/track-session/track-overview';
 import { TrackSignUpFooterComponent } from '../../../components/track-session/track-sign-up-footer';
@@ -32,7 +31,7 @@ import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
+import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
 import { TrackSignUpFlow } from '../../../services/track-sign-up';
 import { Utils } from '../../../services/utils';
@@ -54,12 +53,7 @@ export interface SessionListQuery {
   hasSignUp: number;
 }
 
-export interface Completable {
-  complete(): unknown;
-}
-
 export const SESSION_PAGE_SIZE = 5;
-export const REFRESH_DONE_MS = 1000;
 const STATUS_CANCELLED = 1004;
 
 /** The sign-up status filter of the sessions: its value and text. */
@@ -92,10 +86,9 @@ export const SIGN_UP_FILTERS: readonly { value: number; text: string }[] = [
     IonSearchbar,
     IonSelect,
     IonSelectOption,
-    IonRefresher,
-    IonRefresherContent,
     TranslatePipe,
     ListFooterComponent,
+    ListRefresherComponent,
     TrackCardComponent,
     TrackOverviewComponent,
     TrackSignUpFooterComponent,
@@ -144,7 +137,7 @@ export class TrackDetailPage implements OnInit, OnDestroy {
     sessionName: '',
     hasSignUp: 2,
   };
-  readonly sessions = new PagedList<SessionRecord>((pageNo) => this.loadSessions(pageNo), { end: 'total', pageSize: SESSION_PAGE_SIZE, keepOnFailedRefresh: true });
+  readonly sessions = new PagedList<SessionRecord>((pageNo, request) => this.loadSessions(pageNo, request), { end: 'total', pageSize: SESSION_PAGE_SIZE, keepOnFailedRefresh: true });
   readonly hasSessions = computed(() => this.trackDetailInfo()?.hasSession === true);
   readonly flow = new TrackSignUpFlow(this.scope, {
     kind: 'track',
@@ -261,7 +254,7 @@ export class TrackDetailPage implements OnInit, OnDestroy {
     if (!this.appConfig.isConnected()) return;
     this.FilterCondition.sessionName = this.sessionName();
     this.FilterCondition.hasSignUp = this.hasSignUp();
-    await this.scope.run(() => this.sessions.refresh(), { spinner: true });
+    await this.sessions.search();
   }
 
   Search(event?: Event): void {
@@ -281,15 +274,13 @@ export class TrackDetailPage implements OnInit, OnDestroy {
   }
 
   /** Pull-to-refresh: the search and the filter start again from all sessions. */
-  async doRefresh(refresher: Completable): Promise<void> {
+  readonly refreshAll = (): Promise<boolean> => {
     this.sessionName.set('');
     this.hasSignUp.set(2);
     this.FilterCondition.sessionName = '';
     this.FilterCondition.hasSignUp = 2;
-    const reached = await this.scope.run(() => this.sessions.refresh());
-    if (reached) setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
-    else refresher.complete();
-  }
+    return this.sessions.refresh();
+  };
 
   /** One session's card again, after a sign-up on its page; the other cards stay. */
   async UpdateSessionModelHadle(sessionid: string): Promise<void> {
@@ -310,9 +301,9 @@ export class TrackDetailPage implements OnInit, OnDestroy {
     this.sessions.items.update((list) => list.map((s) => (s.id === fresh.id ? fresh : s)));
   }
 
-  private async loadSessions(pageNo: number) {
+  private async loadSessions(pageNo: number, request: PageRequest) {
     this.FilterCondition.pageIndex = pageNo;
     const query = { ...this.FilterCondition, pageIndex: pageNo };
-    return pageOf<SessionRecord>(await this.scope.call(() => this.interfaceLists.GetSessionList(query)), 'sessionInfo');
+    return pageOf<SessionRecord>(await this.scope.call(() => this.interfaceLists.GetSessionList(query), request), 'sessionInfo');
   }
 }

@@ -4,8 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,13 +12,14 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { TrackCardComponent } from '../../../components/track-session/track-card';
 import { TrackRecord, groupTracks, idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
+import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { Utils } from '../../../services/utils';
 
@@ -39,13 +38,7 @@ export interface TrackListQuery {
   hasSignUp: number;
 }
 
-/** What the refresher offers the page. */
-export interface Completable {
-  complete(): unknown;
-}
-
 export const TRACK_PAGE_SIZE = 500;
-export const REFRESH_DONE_MS = 1000;
 
 /**
  * The tracks of one event, online ones first, each card leading to its detail page, its outside
@@ -64,10 +57,9 @@ export const REFRESH_DONE_MS = 1000;
     IonTitle,
     IonContent,
     IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
     TranslatePipe,
     ListFooterComponent,
+    ListRefresherComponent,
     OtEventMenuComponent,
     TrackCardComponent,
   ],
@@ -95,7 +87,7 @@ export class TrackListPage {
     hasSignUp: 2,
   };
   readonly trackName = signal('');
-  readonly list = new PagedList<TrackRecord>((pageNo) => this.loadPage(pageNo), { end: 'total', pageSize: TRACK_PAGE_SIZE, keepOnFailedRefresh: true });
+  readonly list = new PagedList<TrackRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'total', pageSize: TRACK_PAGE_SIZE, keepOnFailedRefresh: true });
   readonly groups = computed(() => groupTracks(this.list.items()));
   /** False while the page is refused, so nothing shows behind the sign-in. */
   readonly entered = signal(false);
@@ -124,7 +116,7 @@ export class TrackListPage {
   async getTrackList(): Promise<void> {
     if (!this.appConfig.isConnected()) return;
     this.FilterCondition.trackName = this.trackName();
-    await this.scope.run(() => this.list.refresh(), { spinner: true });
+    await this.list.search();
   }
 
   /** The form's submit: the keyboard's enter or search key. */
@@ -145,23 +137,21 @@ export class TrackListPage {
   }
 
   /** Pull-to-refresh: all tracks again, the search box emptied. */
-  async doRefresh(refresher: Completable): Promise<void> {
+  readonly refreshAll = (): Promise<boolean> => {
     this.trackName.set('');
     this.FilterCondition.trackName = '';
     this.FilterCondition.hasSignUp = 2;
-    const reached = await this.scope.run(() => this.list.refresh());
-    if (reached) setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
-    else refresher.complete();
-  }
+    return this.list.refresh();
+  };
 
   goBack(): Promise<boolean> {
     return this.navCtrl.popToRoot();
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     this.FilterCondition.pageIndex = pageNo;
     const query = { ...this.FilterCondition, pageIndex: pageNo };
-    const reply = await this.scope.call(() => this.interfaceLists.GetTrackList(query));
+    const reply = await this.scope.call(() => this.interfaceLists.GetTrackList(query), request);
     const page = pageOf<TrackRecord>(reply, 'teackInfo');
     // A reply with no count holds no tracks, whatever its list says.
     if (page && !(Number(page.total) > 0)) page.items = [];

@@ -6,38 +6,32 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { SignUpUserRecord, idText, portraitAddress } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { PagedList, pageOf } from '../../../services/paged-list';
+import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 
 export interface SinupViewParams {
   trackId?: string;
   sessionId?: string;
 }
 
-export interface Completable {
-  complete(): unknown;
-}
-
 export const SIGN_UP_PAGE_SIZE = 10;
-export const REFRESH_DONE_MS = 1500;
 
 /** Who signed up to a track or session, ten at a time; the server shows it to owners and editors only. */
 @Component({
   selector: 'page-tracksession-sinup-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonThumbnail, TranslatePipe, HtmlContentPipe, ListFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonThumbnail, TranslatePipe, HtmlContentPipe, ListFooterComponent, ListRefresherComponent],
   host: { class: 'ion-page', 'data-page': 'TracksessionSinupViewPage' },
   template: `
     <ion-header>
@@ -47,9 +41,7 @@ export const REFRESH_DONE_MS = 1500;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event.target))">
-        <ion-refresher-content [pullingText]="'basic_sys.pull_refresh' | translate" [refreshingText]="'basic_sys.Refreshing' | translate" />
-      </ion-refresher>
+      <list-refresher [list]="list" [doneAfterMs]="1500" [waitAfterFailure]="true" refreshingSpinner="circular" />
       <ion-list class="users">
         @for (user of list.items(); track $index) {
           <ion-item class="user" button (click)="goUserProfile(user.userMail)">
@@ -81,7 +73,7 @@ export class TracksessionSinupViewPage implements OnInit {
   readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
   readonly FilterCondition = { trackId: '', sessionId: '', isWaiting: false, pageIndex: 1, pageSize: SIGN_UP_PAGE_SIZE };
   // Only an empty page ends the list: a short page may be followed by more.
-  readonly list = new PagedList<SignUpUserRecord>((pageNo) => this.loadPage(pageNo), { end: 'empty' });
+  readonly list = new PagedList<SignUpUserRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
 
   ngOnInit(): void {
     this.FilterCondition.trackId = idText(this.params()?.trackId);
@@ -90,12 +82,7 @@ export class TracksessionSinupViewPage implements OnInit {
   }
 
   async GetTrackSessionSignUpList(): Promise<void> {
-    await this.scope.run(() => this.list.refresh(), { spinner: true });
-  }
-
-  async doRefresh(refresher: Completable): Promise<void> {
-    await this.scope.run(() => this.list.refresh());
-    setTimeout(() => refresher.complete(), REFRESH_DONE_MS);
+    await this.list.search();
   }
 
   goUserProfile(userMail: string | null | undefined): void {
@@ -106,9 +93,9 @@ export class TracksessionSinupViewPage implements OnInit {
     return portraitAddress(this.websiteUrl, user.headPortraitPath) ?? 'assets/imgs/default-avatar.svg';
   }
 
-  private async loadPage(pageNo: number) {
+  private async loadPage(pageNo: number, request: PageRequest) {
     this.FilterCondition.pageIndex = pageNo;
     const body = { ...this.FilterCondition, pageIndex: pageNo };
-    return pageOf<SignUpUserRecord>(await this.scope.call(() => this.interfaceLists.GetTrackSessionSignUpList(body)), 'trackSessionSignInfo');
+    return pageOf<SignUpUserRecord>(await this.scope.call(() => this.interfaceLists.GetTrackSessionSignUpList(body), request), 'trackSessionSignInfo');
   }
 }

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListPageComponent } from '../../../components/list-page/list-page';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { TagFilterBarComponent } from '../../../components/stand/tag-filter-bar';
@@ -42,7 +37,7 @@ export interface OfferingListQuery {
 @Component({
   selector: 'page-productlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListFooterComponent, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent],
+  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, ListPageComponent],
   host: { class: 'ion-page', 'data-page': 'ProductlistPage' },
   templateUrl: './productlist.html',
   styleUrl: '../../../components/stand/directory.scss',

@@ -1,22 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListPageComponent } from '../../../components/list-page/list-page';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { OfferingRecord, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { endRefresh } from '../../../services/paged-list';
 import { pageScope } from '../../../services/page-scope';
 
 export interface StandBusinessListParams {
@@ -25,14 +17,12 @@ export interface StandBusinessListParams {
 }
 
 export const TAGGED_PAGE_SIZE = 10;
-/** The refresher closes this long after the reply. */
-export const REFRESH_DONE_MS = 1500;
 
 /** The offerings of one business tag, reached by the page's name only. */
 @Component({
   selector: 'page-stand-business-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, TranslatePipe, ListFooterComponent, ImgLazyLoadComponent, DirectorySearchComponent],
+  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, DirectorySearchComponent, ListPageComponent],
   host: { class: 'ion-page', 'data-page': 'StandBusinessListPage' },
   templateUrl: './stand-business-list.html',
   styleUrl: '../../../components/stand/directory.scss',
@@ -67,10 +57,6 @@ export class StandBusinessListPage implements OnInit {
   Search(): void {
     this.closeKeyboard();
     void this.getProductList();
-  }
-
-  async doRefresh(refresher: { complete(): unknown }): Promise<void> {
-    endRefresh(refresher, await this.list.refresh(), REFRESH_DONE_MS);
   }
 
   closeKeyboard(): void {

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListPageComponent } from '../../../components/list-page/list-page';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
@@ -48,7 +43,7 @@ export interface BoothListQuery {
 @Component({
   selector: 'page-stand-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ListFooterComponent, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent],
+  imports: [IonToolbar, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, ListPageComponent],
   host: { class: 'ion-page', 'data-page': 'StandListPage' },
   templateUrl: './stand-list.html',
   styleUrl: '../../../components/stand/directory.scss',

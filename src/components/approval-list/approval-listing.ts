@@ -1,11 +1,11 @@
-import { Directive, OnInit, computed, inject, input } from '@angular/core';
+import { computed, inject } from '@angular/core';
 import { NavService } from '../../app/nav';
 import { MeetingApprovalRecord, RoomRequestRow } from '../../records/approval-records';
 import { AppEvents } from '../../services/app-events';
 import { APPROVAL_PAGE_SIZE, ApprovalListQueries, ApprovalLists, MEETING_SEGMENT, ROOM_SEGMENT } from '../../services/approval-lists';
 import { InterfaceLists } from '../../services/interface-lists';
 import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
-import { pageScope } from '../../services/page-scope';
+import { PageScope, pageScope } from '../../services/page-scope';
 
 /** The meeting area's record of the tab (only the fields the approval lists read). */
 export interface ApprovalListParams {
@@ -13,62 +13,64 @@ export interface ApprovalListParams {
   subInfo?: { id?: string; parent?: string };
 }
 
-export interface Completable {
-  complete(): void | Promise<void>;
+export interface ApprovalListSetup {
+  /** The page's `params` input. */
+  params: () => ApprovalListParams | undefined;
+  /** The room-request operation of the list and the reply field of its rows. */
+  rooms: Pick<ApprovalListQueries, 'rooms' | 'roomRows'>;
+  /** The segment shown first (default: the meeting requests). */
+  segment?: number;
+  /** Whether a successful refresh of the chosen segment waits before it completes (default: it does). */
+  refreshWaits?: (segment: number) => boolean;
 }
-
-/** A successful pull-to-refresh of the meeting requests completes this long after its reply. */
-export const APPROVAL_REFRESH_DONE_MS = 1500;
 
 /**
  * What both approval lists of the meeting area do alike: the two segments with their own search and
- * status, the meeting-request query, the keyboard, the refresh and the decision pages. A list names
- * its room query and its first segment.
+ * status, the meeting-request query, the keyboard, the refresh and the decision pages. A page makes
+ * one in its field initialisers with its room query, and hands it its lifecycle:
+ * `ngOnInit` → `start()`, `ionViewWillEnter` → `entered()`, `ionViewWillLeave` → `left()`.
  */
-@Directive()
-export abstract class ApprovalListPage implements OnInit {
-  readonly params = input<ApprovalListParams>({});
-
-  protected readonly interfaceLists = inject(InterfaceLists);
-  protected readonly navCtrl = inject(NavService);
-  protected readonly events = inject(AppEvents);
-  protected readonly scope = pageScope();
+export class ApprovalListing {
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  readonly scope: PageScope = pageScope();
   private readonly keyboard = new MeetTabsKeyboard();
 
-  readonly SubEventId = computed(() => String(this.params()?.subInfo?.id ?? ''));
-  readonly userType = computed(() => Number(this.params()?.userType ?? 0) || 0);
+  readonly SubEventId = computed(() => String(this.setup.params()?.subInfo?.id ?? ''));
+  readonly userType = computed(() => Number(this.setup.params()?.userType ?? 0) || 0);
   readonly MEETING = MEETING_SEGMENT;
   readonly ROOM = ROOM_SEGMENT;
 
-  readonly lists = new ApprovalLists(
-    this.scope,
-    {
-      meetings: (pageIndex, q) =>
-        this.interfaceLists.GetInitiateMeetingRequestList({ pageIndex, pageSize: APPROVAL_PAGE_SIZE, result: q.result, subject: q.subject, subEventID: q.subEventID, isFse: q.isFse }),
-      ...this.roomQuery(),
-    },
-    () => this.SubEventId(),
-    () => this.userType(),
-  );
+  readonly lists: ApprovalLists;
+  /** How long the refresher stays after a reached reply of the chosen segment. */
+  readonly refreshDoneMs = computed(() => ((this.setup.refreshWaits?.(this.lists.segment()) ?? true) ? 1500 : 0));
 
-  /** The room-request operation of this list and the reply field of its rows. */
-  protected abstract roomQuery(): Pick<ApprovalListQueries, 'rooms' | 'roomRows'>;
-
-  /** Whether a successful refresh of the chosen segment waits before it completes. */
-  protected refreshWaits(): boolean {
-    return true;
+  constructor(private readonly setup: ApprovalListSetup) {
+    this.lists = new ApprovalLists(
+      this.scope,
+      {
+        meetings: (pageIndex, q) =>
+          this.interfaceLists.GetInitiateMeetingRequestList({ pageIndex, pageSize: APPROVAL_PAGE_SIZE, result: q.result, subject: q.subject, subEventID: q.subEventID, isFse: q.isFse }),
+        ...setup.rooms,
+      },
+      () => this.SubEventId(),
+      () => this.userType(),
+    );
+    if (setup.segment !== undefined) this.lists.segment.set(setup.segment);
   }
 
-  ngOnInit(): void {
+  /** The first page of the segment shown first. */
+  start(): void {
     void this.lists.search();
   }
 
-  ionViewWillEnter(): void {
+  entered(): void {
     this.events.publish('headershow', true);
     this.keyboard.attach();
   }
 
-  ionViewWillLeave(): void {
+  left(): void {
     this.keyboard.leave();
   }
 
@@ -97,12 +99,6 @@ export abstract class ApprovalListPage implements OnInit {
   /** Enter in the search field closes the device keyboard too. */
   closeKeyboard(): void {
     this.keyboard.closeKeyboard();
-  }
-
-  async doRefresh(refresher: Completable): Promise<void> {
-    const reached = await this.scope.run(() => this.lists.refresh());
-    if (reached && this.refreshWaits()) setTimeout(() => void refresher.complete(), APPROVAL_REFRESH_DONE_MS);
-    else void refresher.complete();
   }
 
   gotoapproved(meeting: MeetingApprovalRecord): void {
