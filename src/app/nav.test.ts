@@ -4,7 +4,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DROPPED_ROLE, NavService, NavStack, NavView, RETRY_ROLE, TabStacks } from './nav';
 import { PageLoadFailedPage } from './page-load-failed';
-import { PAGE_NAMES, PAGE_REGISTRY, PageName, placeholder } from './page-registry';
+import type { PageName } from './page-names';
+import { PAGE_NAMES, PAGE_REGISTRY, placeholder, providePageLoaders } from './page-registry';
 
 /** An ion-nav stand-in: an array of views, top last. */
 class FakeStack implements NavStack {
@@ -92,6 +93,9 @@ function fakeModalController() {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** Any record for any page: the service hands records on unchanged, whatever a page's params are. */
+const record = <T extends object>(params: T): never => params as never;
+
 let nav: NavService;
 let root: FakeStack;
 let modals: ReturnType<typeof fakeModalController>;
@@ -105,7 +109,7 @@ function placeholderName(): PageName {
 
 beforeEach(() => {
   modals = fakeModalController();
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ModalController, useValue: modals.ctrl }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), providePageLoaders(), { provide: ModalController, useValue: modals.ctrl }] });
   nav = TestBed.inject(NavService);
   root = new FakeStack();
   nav.registerRoot(root);
@@ -160,7 +164,7 @@ describe('opening pages by name', () => {
 
   it('shows the failure page for a page whose code did not load, and loads it again on the next opening', async () => {
     const load = vi.spyOn(PAGE_REGISTRY.LoginPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
-    const params = { data: 1 };
+    const params = record({ data: 1 });
     await expect(nav.push('LoginPage', params)).resolves.toBe(true);
     expect(root.top()).toEqual({ component: PageLoadFailedPage, params: { params: { name: 'LoginPage', params } } });
     expect(await nav.getActive()).toBeUndefined();
@@ -179,7 +183,7 @@ describe('opening pages by name', () => {
 
   it('a modal whose code did not load shows the failure page; its retry opens the page and hands back its result', async () => {
     vi.spyOn(PAGE_REGISTRY.LoginPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
-    const result = nav.openModal('LoginPage', { x: 1 }, { backdropDismiss: false });
+    const result = nav.openModal('LoginPage', record({ x: 1 }), { backdropDismiss: false });
     await settle();
     expect(modals.created[0].component).toBe(PageLoadFailedPage);
     expect(modals.created[0].componentProps).toEqual({ params: { name: 'LoginPage', params: { x: 1 } } });
@@ -213,7 +217,7 @@ describe('opening pages by name', () => {
   });
 
   it('gives a built page only its params (an undeclared input would throw)', async () => {
-    const params = { x: 1 };
+    const params = record({ x: 1 });
     await nav.push('LoginPage', params);
     expect(root.top().params).toEqual({ params });
     await nav.setRoot('TabsPage', params);
@@ -281,7 +285,7 @@ describe('tab stacks', () => {
 
   it('pushes onto the selected tab while TabsPage is on the root stack', async () => {
     nav.registerTabs({}, tabs);
-    await nav.push('LoginPage', { a: 1 });
+    await nav.push('LoginPage', record({ a: 1 }));
     expect(tabStacks[1].views).toHaveLength(1);
     expect(root.views).toHaveLength(1);
     expect(await nav.getActive()).toBe('LoginPage');
@@ -353,7 +357,7 @@ describe('tab stacks', () => {
   });
 
   it('setRootOn fills one given stack', async () => {
-    await nav.setRootOn(tabStacks[0], 'LoginPage', { k: 1 });
+    await nav.setRootOn(tabStacks[0], 'LoginPage', record({ k: 1 }));
     expect(tabStacks[0].views).toHaveLength(1);
     expect(tabStacks[0].top().params).toEqual({ params: { k: 1 } });
   });
@@ -362,7 +366,7 @@ describe('tab stacks', () => {
     const own = new FakeStack();
     const name = placeholderName();
     const rootViews = [...root.views];
-    await nav.pushOn(own, 'LoginPage', { k: 1 });
+    await nav.pushOn(own, 'LoginPage', record({ k: 1 }));
     await nav.pushOn(own, name, { k: 2 });
     expect(own.views.map((v) => v.params)).toEqual([{ params: { k: 1 } }, { params: { k: 2 }, pageName: name }]);
     expect(await nav.activeOn(own)).toBe(name);

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../platform/device-bridge';
 import { noNetwork } from '../services/network-ser';
 import { NavService, PageParams } from './nav';
-import type { PageName } from './page-registry';
+import type { PageName } from './page-names';
 
 export interface PageLoadFailedParams {
   /** The page whose code did not load, and what it was opened with. */

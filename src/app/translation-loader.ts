@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError } from 'rxjs';
 import { AppConfig } from '../services/app-config';
+import { joinSite } from '../services/safe-address';
 
 export const TRANSLATION_PATH = 'apptranslations/2.3.3/';
 export const SHIPPED_TRANSLATIONS = './assets/i18n/';
@@ -24,9 +25,4 @@ export class SiteTranslationLoader implements TranslateLoader {
       .get<TranslationObject>(`${this.base}${file}?v=${this.version}`)
       .pipe(catchError(() => this.http.get<TranslationObject>(SHIPPED_TRANSLATIONS + file)));
   }
-}
-
-/** Joins the web-site base and a path relative to it with exactly one "/". */
-export function joinSite(base: string, path: string): string {
-  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 }

@@ -1,6 +1,6 @@
 // Booths, offerings, header slides and customer cases of a sub-event's expo, and the rules the
 // directory and detail pages share.
-import type { PageName } from '../app/page-registry';
+import type { PageName } from '../app/page-names';
 import { isMakerOrAgencyType, sameCompanyId } from '../services/companies/company-records';
 
 /** A booth as the directories list it. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService, PageParams } from '../app/nav';
-import type { PageName } from '../app/page-registry';
+import type { PageName } from '../app/page-names';
 import { STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';

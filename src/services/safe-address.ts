@@ -35,3 +35,8 @@ export function adjustUrl(address: string | null | undefined): string | null {
   if (hasScheme) return /^https?:/i.test(text) ? text : null;
   return 'http://' + text.replace(/^\/+/, '');
 }
+
+/** Joins the web-site base and a path relative to it with exactly one "/". */
+export function joinSite(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}

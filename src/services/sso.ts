@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService, PageParams } from '../app/nav';
-import { PageName } from '../app/page-registry';
+import type { PageName } from '../app/page-names';
 import { IN_APP_BROWSER } from '../platform/device-bridge';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { AppConfig, UserInfoRecord } from './app-config';

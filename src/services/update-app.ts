@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { joinSite } from '../app/translation-loader';
 import { IN_APP_BROWSER } from '../platform/device-bridge';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
-import { checkExternalUrl } from './safe-address';
+import { checkExternalUrl, joinSite } from './safe-address';
 
 /** The Android download page, relative to the web site. */
 export const ANDROID_DOWNLOAD_PATH = 'getapp/appdown.aspx';

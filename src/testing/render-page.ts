@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { NavService } from '../app/nav';
+import { providePageLoaders } from '../app/page-registry';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../services/api-reply';
 import { AppConfig, resetAppConfig } from '../services/app-config';
@@ -111,6 +112,8 @@ export async function renderPage<T, P = Record<string, unknown>>(component: Type
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
+      // A test that hands the page the real navigation service needs its loaders.
+      providePageLoaders(),
       ...bridge.providers,
       { provide: InterfaceLists, useValue: client },
       { provide: PopSer, useValue: popser },

@@ -19,7 +19,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav';
-import { PageName } from '../../app/page-registry';
+import type { PageName } from '../../app/page-names';
 import { ApiReply, STATUS_OK } from '../../services/api-reply';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';

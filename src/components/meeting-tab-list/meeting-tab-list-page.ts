@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
-import { PageName } from '../../app/page-registry';
+import type { PageName } from '../../app/page-names';
 import { FILTER_UNCANCELLED, num } from '../../records/meeting-records';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
@@ -15,6 +15,9 @@ import { MeetingTabInfo } from '../meet-tabs/meet-tabs';
 /** A successful pull-to-refresh completes this long after its reply. */
 export const REFRESH_DONE_MS = 1500;
 
+/** What a tab of the meeting area hands to its list page. */
+export type MeetingTabListParams = Partial<MeetingTabInfo>;
+
 export interface Completable {
   complete(): void;
 }
@@ -26,7 +29,7 @@ export interface Completable {
  */
 @Directive()
 export abstract class MeetingTabListPage implements OnDestroy {
-  readonly params = input<Partial<MeetingTabInfo>>({});
+  readonly params = input<MeetingTabListParams>({});
 
   protected readonly interfaceLists = inject(InterfaceLists);
   protected readonly popser = inject(PopSer);

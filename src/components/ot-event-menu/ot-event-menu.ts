@@ -16,7 +16,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { NavService, PageParams } from '../../app/nav';
-import type { PageName } from '../../app/page-registry';
+import type { PageName } from '../../app/page-names';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppConfig, UserInfoRecord } from '../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { NavService, PageParams } from '../../app/nav';
-import type { PageName } from '../../app/page-registry';
+import type { PageName } from '../../app/page-names';
 import { ApiReply } from '../../services/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService, PageParams } from '../../app/nav';
-import { PageName } from '../../app/page-registry';
+import type { PageName } from '../../app/page-names';
 import { BADGE, PUSH } from '../../platform/device-bridge';
 import { ApiReply, STATUS_OK } from '../../services/api-reply';
 import { AppConfig } from '../../services/app-config';

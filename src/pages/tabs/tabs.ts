@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav';
-import { PageName } from '../../app/page-registry';
+import type { PageName } from '../../app/page-names';
 import { APP_SHELL, NETWORK_INFO } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppBadge } from '../../services/app-badge';
@@ -67,6 +67,9 @@ export const OTHER_TABS_WAIT_MS = 4000;
 /** Once that screen is shown, its pictures still come: the other tabs wait that much longer. */
 export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
 
+/** The page reads no parameters. */
+export type TabsParams = Record<string, never>;
+
 /**
  * The app's root page: four tabs (three with a nav stack of their own, the marketplace opening an
  * outside site), the start-up checks of the visible app, the unread badges and the full sign-out.
@@ -86,7 +89,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     injector.get(FirstLists).start(address);
   }
 
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<TabsParams>({});
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly interfaceLists = inject(InterfaceLists);

@@ -60,6 +60,9 @@ function recordOf(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
+/** The page reads no parameters. */
+export type OrcuserSigninParams = Record<string, never>;
+
 /**
  * "Complete Information": turns the pending partner identity into an app account. Prefilled from
  * the identity, it checks the login e-mail against existing accounts, collects company, personal
@@ -91,7 +94,7 @@ function recordOf(value: unknown): Record<string, unknown> {
 })
 export class OrcuserSigninPage implements OnInit, OnDestroy {
   /** Opened without parameters; the input lies in `AppConfig`'s pending identity. */
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<OrcuserSigninParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

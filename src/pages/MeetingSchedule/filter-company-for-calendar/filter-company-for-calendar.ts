@@ -52,6 +52,10 @@ interface Completable {
   complete(): void;
 }
 
+export interface FilterCompanyForCalendarParams {
+  data?: { eventid?: string; subId?: string; userType?: number | string };
+}
+
 /** Picks the company whose meetings the calendar shows. */
 @Component({
   selector: 'page-filter-company-for-calendar',
@@ -63,7 +67,7 @@ interface Completable {
 })
 export class FilterCompanyForCalendarPage implements OnInit {
   static readonly modalTitle = 'basic_sys.Filterby';
-  readonly params = input<{ data?: { eventid?: string; subId?: string; userType?: number | string } }>({});
+  readonly params = input<FilterCompanyForCalendarParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -33,6 +33,10 @@ interface Completable {
   complete(): void;
 }
 
+export interface MeetingListWithoutFeedbackParams {
+  subEventid?: string;
+}
+
 /** The meetings of a sub-event that have long waited for the user's answer. */
 @Component({
   selector: 'page-meeting-list-without-feedback',
@@ -56,7 +60,7 @@ interface Completable {
   styleUrl: './meeting-list-without-feedback.scss',
 })
 export class MeetingListWithoutFeedbackPage implements OnInit {
-  readonly params = input<{ subEventid?: string }>({});
+  readonly params = input<MeetingListWithoutFeedbackParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -281,7 +281,7 @@ export class OtRegistrationpersonalPage implements OnInit {
       return;
     }
     if (reply.statusCode !== STATUS_OK) return;
-    await this.navCtrl.push('OtRegistrationsubeventPage', { eventid: this.eventid(), registerid: reply['registerId'] });
+    await this.navCtrl.push('OtRegistrationsubeventPage', { eventid: this.eventid(), registerid: String(reply['registerId'] ?? '') });
   }
 
   // ---- Helpers

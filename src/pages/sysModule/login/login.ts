@@ -15,7 +15,7 @@ import {
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavService, NavStack, PageParams } from '../../../app/nav';
-import type { PageName } from '../../../app/page-registry';
+import type { PageName } from '../../../app/page-names';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
@@ -34,6 +34,11 @@ export interface ViewStack {
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
 }
 
+/** Its openers hand it an empty `data`; the page reads nothing of its parameters. */
+export interface LoginParams {
+  data?: Record<string, never>;
+}
+
 /**
  * The sign-in page. The root component shows it as a modal; some pages make it a root page after an
  * HTTP 401. It signs the app out when it is created. The form itself loads on demand (it holds the
@@ -50,7 +55,7 @@ export interface ViewStack {
 export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHandle {
   /** The dialog's name when the page opens as a modal. */
   static readonly modalTitle = 'basic_sys.login';
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<LoginParams>({});
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly store = inject(KeyValueStore);
