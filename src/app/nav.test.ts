@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DROPPED_ROLE, NavService, NavStack, NavView, RETRY_ROLE, TabStacks } from './nav';
 import { PageLoadFailedPage } from './page-load-failed';
-import type { PageName } from './page-names';
+import type { OptionalParamsPage } from './page-names';
 import { PAGE_NAMES, PAGE_REGISTRY, placeholder, providePageLoaders } from './page-registry';
 
 /** An ion-nav stand-in: an array of views, top last. */
@@ -101,10 +101,11 @@ let root: FakeStack;
 let modals: ReturnType<typeof fakeModalController>;
 
 /** A page that still shows the shared placeholder (whichever ones remain). */
-function placeholderName(): PageName {
+function placeholderName(): OptionalParamsPage {
   const name = PAGE_NAMES.find((n) => PAGE_REGISTRY[n].load === placeholder);
   if (!name) throw new Error('no placeholder page left');
-  return name;
+  // A placeholder takes any record, so it opens without one too.
+  return name as OptionalParamsPage;
 }
 
 beforeEach(() => {
@@ -178,7 +179,7 @@ describe('opening pages by name', () => {
     const tab = new FakeStack();
     await expect(nav.setRootOn(tab, 'LoginPage')).resolves.toBe(true);
     expect(tab.views[0]).toEqual({ component: PageLoadFailedPage, params: { params: { name: 'LoginPage', params: {}, root: true } } });
-    await expect(nav.push('NoSuchPage' as PageName)).rejects.toThrow('No page is registered');
+    await expect(nav.push('NoSuchPage' as OptionalParamsPage)).rejects.toThrow('No page is registered');
   });
 
   it('a modal whose code did not load shows the failure page; its retry opens the page and hands back its result', async () => {
@@ -230,9 +231,9 @@ describe('opening pages by name', () => {
   });
 
   it.each(['NoSuchPage', 'toString', 'constructor', ''])('rejects the unknown name "%s" and pushes nothing', async (name) => {
-    await expect(nav.push(name as PageName)).rejects.toThrow();
-    await expect(nav.setRoot(name as PageName)).rejects.toThrow();
-    await expect(nav.openModal(name as PageName)).rejects.toThrow();
+    await expect(nav.push(name as OptionalParamsPage)).rejects.toThrow();
+    await expect(nav.setRoot(name as OptionalParamsPage)).rejects.toThrow();
+    await expect(nav.openModal(name as OptionalParamsPage)).rejects.toThrow();
     expect(root.views).toHaveLength(0);
     expect(modals.ctrl.create).not.toHaveBeenCalled();
   });
@@ -396,7 +397,7 @@ describe('modals', () => {
   it('resolves with the data and role it was dismissed with', async () => {
     const name = placeholderName();
     const params = { id: 'x' };
-    const result = nav.openModal<{ picked: string }>(name, params);
+    const result = nav.openModal<OptionalParamsPage, { picked: string }>(name, params);
     await settle();
     expect(modals.created).toHaveLength(1);
     const modal = modals.created[0];
@@ -582,7 +583,7 @@ describe('a double tap opens one page or modal', () => {
     return () => entering.splice(0).forEach((r) => r());
   };
 
-  const openers: [string, (name: PageName) => Promise<unknown>, () => number, (enter: () => void) => void][] = [
+  const openers: [string, (name: OptionalParamsPage) => Promise<unknown>, () => number, (enter: () => void) => void][] = [
     ['push', (name) => nav.push(name), () => stack.views.length, () => stack.enter()],
     ['setRoot', (name) => nav.setRoot(name), () => stack.views.length, () => stack.enter()],
     ['pushOn', (name) => nav.pushOn(stack, name), () => stack.views.length, () => stack.enter()],

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { OpenGate } from '../services/open-gate';
 import { PageLoadFailedPage, PageLoadFailedParams } from './page-load-failed';
-import { PageName, PageParamsMap, ParamsArg } from './page-names';
+import { OptionalParamsPage, PageName, PageParamsMap } from './page-names';
 
 /** A page record as a nav stack keeps it. */
 export interface NavView {
@@ -180,10 +180,12 @@ export class NavService {
     return pending;
   }
 
-  async push<N extends PageName>(name: N, ...args: [...ParamsArg<N>, OpenOptions?]): Promise<boolean> {
-    const [params, options] = split<OpenOptions>(args);
+  /** Opens a page with its own parameters, which may be left out only where it needs none of them. */
+  push<N extends OptionalParamsPage>(name: N, params?: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
+  push<N extends PageName>(name: N, params: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
+  async push(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
     // Only one TabsPage may live: a new one replaces the whole root stack instead of stacking.
-    if (name === 'TabsPage') return this.setRoot('TabsPage', params as PageParamsMap['TabsPage'], { stack: 'root' });
+    if (name === 'TabsPage') return this.setRoot(name, params as PageParamsMap['TabsPage'], { stack: 'root' });
     return this.gate.guard(pageKey(name), false, async () => {
       const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
@@ -192,8 +194,9 @@ export class NavService {
     });
   }
 
-  async setRoot<N extends PageName>(name: N, ...args: [...ParamsArg<N>, OpenOptions?]): Promise<boolean> {
-    const [params, options] = split<OpenOptions>(args);
+  setRoot<N extends OptionalParamsPage>(name: N, params?: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
+  setRoot<N extends PageName>(name: N, params: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
+  async setRoot(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
     return this.gate.guard(pageKey(name), false, async () => {
       const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
       return this.setRootOrFailed(stack, component, name, params);
@@ -201,13 +204,16 @@ export class NavService {
   }
 
   /** Gives one given stack its root page (TabsPage fills its tab stacks so). */
-  async setRootOn<N extends PageName>(stack: NavStack, name: N, ...args: ParamsArg<N>): Promise<boolean> {
-    return this.setRootOrFailed(stack, await this.loadOrNull(name), name, split(args)[0]);
+  setRootOn<N extends OptionalParamsPage>(stack: NavStack, name: N, params?: PageParamsMap[N]): Promise<boolean>;
+  setRootOn<N extends PageName>(stack: NavStack, name: N, params: PageParamsMap[N]): Promise<boolean>;
+  async setRootOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
+    return this.setRootOrFailed(stack, await this.loadOrNull(name), name, params);
   }
 
   /** Pushes a page on one given stack (the login page's own stack takes the pages it opens so). */
-  async pushOn<N extends PageName>(stack: NavStack, name: N, ...args: ParamsArg<N>): Promise<boolean> {
-    const [params] = split(args);
+  pushOn<N extends OptionalParamsPage>(stack: NavStack, name: N, params?: PageParamsMap[N]): Promise<boolean>;
+  pushOn<N extends PageName>(stack: NavStack, name: N, params: PageParamsMap[N]): Promise<boolean>;
+  async pushOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
     return this.gate.guard(pageKey(name), false, async () => {
       const component = await this.loadOrNull(name);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
@@ -327,8 +333,9 @@ export class NavService {
    * Opens a page as a modal; resolves with what it was dismissed with. While the same modal is
    * still opening, a second opening resolves at once with `DROPPED_ROLE` and opens nothing.
    */
-  async openModal<T = unknown, N extends PageName = PageName>(name: N, ...args: [...ParamsArg<N>, ModalOptions?]): Promise<ModalResult<T>> {
-    const [params, options] = split<ModalOptions>(args);
+  openModal<N extends OptionalParamsPage, T = unknown>(name: N, params?: PageParamsMap[N], options?: ModalOptions): Promise<ModalResult<T>>;
+  openModal<N extends PageName, T = unknown>(name: N, params: PageParamsMap[N], options?: ModalOptions): Promise<ModalResult<T>>;
+  async openModal<T>(name: PageName, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalResult<T>> {
     const release = this.gate.take(`modal:${name}`);
     if (!release) return { role: DROPPED_ROLE };
     let modal: Awaited<ReturnType<ModalController['create']>>;
@@ -351,7 +358,7 @@ export class NavService {
     }
     const { data, role } = await modal.onDidDismiss<T>();
     // The failure page's retry: the page's code has loaded now.
-    if (failed && role === RETRY_ROLE) return this.openModal<T, N>(name, ...args);
+    if (failed && role === RETRY_ROLE) return this.openModal<PageName, T>(name, params, options);
     return { data, role };
   }
 
@@ -439,9 +446,4 @@ export class NavService {
     await Promise.all(others.map((m) => m.dismiss?.().catch(() => false)));
     return this.setRoot('TabsPage', {}, { stack: 'root' });
   }
-}
-
-/** An opening's parameters (none: an empty record) and options, however the page's params are typed. */
-function split<O extends object>(args: readonly unknown[]): [PageParams, O] {
-  return [(args[0] ?? {}) as PageParams, (args[1] ?? {}) as O];
 }

@@ -288,8 +288,11 @@ export interface PageParamsMap {
 /** Every page that can be opened by name. */
 export type PageName = keyof PageParamsMap;
 
-/** The parameters a page is opened with: left out only where the page needs none of them. */
-export type ParamsArg<N extends PageName> = {} extends PageParamsMap[N] ? [params?: PageParamsMap[N]] : [params: PageParamsMap[N]];
+/** The pages whose parameters are all optional: only these may be opened without any. */
+export type OptionalParamsPage = { [N in PageName]: {} extends PageParamsMap[N] ? N : never }[PageName];
 
 /** A page to open and its parameters, held together so that they match. */
 export type PageOpening = { [N in PageName]: { name: N; params: PageParamsMap[N] } }[PageName];
+
+/** The pages that take these parameters (for code that opens one of several pages the same way). */
+export type PagesTaking<P> = { [N in PageName]: P extends PageParamsMap[N] ? N : never }[PageName];

@@ -96,7 +96,7 @@ export class TrackSignUpFlow {
 
   /** The clash list; the submission follows only when the user goes on. */
   async openModal(query: TrackConflictQuery): Promise<void> {
-    const { data } = await this.nav.openModal<{ isConfrim?: number }>(
+    const { data } = await this.nav.openModal<'UserTimeConflicItemModalPage', { isConfrim?: number }>(
       'UserTimeConflicItemModalPage',
       { data: { ...query } },
       { backdropDismiss: false },

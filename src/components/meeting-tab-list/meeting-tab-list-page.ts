@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
-import type { PageName } from '../../app/page-names';
+import type { PageName, PageParamsMap } from '../../app/page-names';
 import { FILTER_UNCANCELLED, num } from '../../records/meeting-records';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
@@ -110,7 +110,7 @@ export abstract class MeetingTabListPage implements OnDestroy {
     void this.schedule.export();
   }
 
-  protected openInTab(name: PageName, params: Record<string, unknown>): void {
+  protected openInTab<N extends PageName>(name: N, params: PageParamsMap[N]): void {
     if (this.headerOffBeforeOpen) this.events.publish('headershow', false);
     void this.navCtrl.push(name, params).catch(() => false);
   }

@@ -15,12 +15,12 @@ import {
   storefrontOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { NavService, PageParams } from '../../app/nav';
-import type { PageName } from '../../app/page-names';
+import { NavService } from '../../app/nav';
+import type { PageName, PagesTaking, PageParamsMap } from '../../app/page-names';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppConfig, UserInfoRecord } from '../../services/app-config';
 import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
-import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind } from '../../services/event-entry';
+import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind, SurveyPage } from '../../services/event-entry';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
 import { listIn, pageScope } from '../../services/page-scope';
@@ -37,7 +37,7 @@ export interface ExpoSubEvent {
 }
 
 /** The pages that the list layout's plain cells open with {eventid}. */
-export type MenuPage = Extract<PageName, 'OtOverviewPage' | 'OtAgendaPage' | 'PresentenceListPage' | 'TrackListPage' | 'EventCompanyListPage'>;
+export type MenuPage = Extract<PagesTaking<{ eventid: string }>, 'OtOverviewPage' | 'OtAgendaPage' | 'PresentenceListPage' | 'TrackListPage' | 'EventCompanyListPage'>;
 
 function isStaff(user: UserInfoRecord): boolean {
   const type = String(user.companyType ?? '').toLowerCase();
@@ -258,7 +258,7 @@ export class OtEventMenuComponent implements OnInit {
     void this.push('QaSummeryPage', { eventid: this.eventDetail() });
   }
 
-  goSurveyType(page: PageName): void {
+  goSurveyType(page: SurveyPage): void {
     void this.entry.goSurveyType(page, this.eventDetail());
   }
 
@@ -330,7 +330,7 @@ export class OtEventMenuComponent implements OnInit {
     this.subscriptions.push([topic, handler]);
   }
 
-  private push(name: PageName, params: PageParams): Promise<boolean> {
+  private push<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<boolean> {
     return this.navCtrl.push(name, params).catch(() => false);
   }
 }

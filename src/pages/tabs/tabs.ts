@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav';
-import type { PageName } from '../../app/page-names';
+import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, NETWORK_INFO } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppBadge } from '../../services/app-badge';
@@ -43,7 +43,7 @@ interface TabDef {
   label: string;
   icon: string;
   /** The tab's root page; the marketplace tab has none. */
-  root: PageName | null;
+  root: OptionalParamsPage | null;
 }
 
 export interface AppNoticeRecord {
@@ -106,9 +106,9 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly navEls = viewChildren(IonNav, { read: ElementRef });
   private readonly scope = pageScope();
 
-  readonly tabHome: PageName = 'OtHomePage';
-  readonly tabMessage: PageName = 'MessagesPage';
-  readonly tabMy: PageName = 'ProfileSettingsPage';
+  readonly tabHome: OptionalParamsPage = 'OtHomePage';
+  readonly tabMessage: OptionalParamsPage = 'MessagesPage';
+  readonly tabMy: OptionalParamsPage = 'ProfileSettingsPage';
   readonly tabs: readonly TabDef[] = [
     { label: 'tabs.home', icon: 'home-outline', root: this.tabHome },
     { label: 'tabs.message', icon: 'chatbubbles-outline', root: this.tabMessage },
@@ -334,7 +334,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   /** The first-start privacy notice; accepting records the version and goes on with the checks. */
   private async privacyNotice(): Promise<void> {
     const { data } = await this.scope.run(() =>
-      this.navCtrl.openModal<ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false }),
+      this.navCtrl.openModal<'PrivacypolicymodalPage', ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false }),
     );
     if (data?.reftype !== 1) return;
     await this.store.set(StoreKeys.appFirst, AppConfig.getAppVersion()).catch(() => undefined);
@@ -355,7 +355,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
       return;
     }
     const { data } = await this.scope.run(() =>
-      this.navCtrl.openModal<ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false }),
+      this.navCtrl.openModal<'DisplayLicencemodalPage', ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false }),
     );
     if (data?.reftype !== 1 || !AppConfig.isConnected) return;
     const reply = await this.scope.call(() => this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail));

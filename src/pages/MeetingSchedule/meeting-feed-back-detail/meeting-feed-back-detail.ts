@@ -236,7 +236,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
     const d = this.detail();
     if (!d) return;
     const { data } = await this.navCtrl
-      .openModal<{ InviteColleagueList?: { id: string }[]; isInvited?: number }>(
+      .openModal<'InviteColleagueModalPage', { InviteColleagueList?: { id: string }[]; isInvited?: number }>(
         'InviteColleagueModalPage',
         { data: { meetingid: this.meetingid(), subevntid: d.meetingInfo.subEvent, inviteColleague: this.InviteColleagueList() } },
         { backdropDismiss: false },

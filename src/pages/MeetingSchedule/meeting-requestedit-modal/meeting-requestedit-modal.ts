@@ -20,11 +20,12 @@ import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
 
+/** The meeting to change and its sub-event: its opener hands every one on, even one it does not know. */
 export interface MeetingRequesteditModalParams {
-  EId?: string;
-  subEId?: string;
-  MId?: string;
-  userType?: number | string;
+  EId: string | undefined;
+  subEId: string | undefined;
+  MId: string | undefined;
+  userType: number | string | undefined;
 }
 
 /** Changes an existing meeting request; the same form as a new request, loaded with the meeting. */
@@ -37,7 +38,7 @@ export interface MeetingRequesteditModalParams {
   styleUrl: './meeting-requestedit-modal.scss',
 })
 export class MeetingRequesteditModalPage implements OnInit {
-  readonly params = input<MeetingRequesteditModalParams>({});
+  readonly params = input.required<MeetingRequesteditModalParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
