@@ -238,6 +238,30 @@ describe('opening pages by name', () => {
     expect(modals.ctrl.create).not.toHaveBeenCalled();
   });
 
+  it("takes each page's own parameters, and leaves them out only where the page needs none", () => {
+    // The type check fails when one of these openings stops being refused.
+    const refused = (n: NavService) => [
+      // @ts-expect-error the edit modal cannot be opened without its meeting's sub-event
+      n.openModal('MeetingRequesteditModalPage', { EId: 'e1', MId: 'm1', userType: 0 }),
+      // @ts-expect-error nor without its parameters at all
+      n.openModal('MeetingRequesteditModalPage'),
+      // @ts-expect-error a key the page does not read
+      n.push('OtFaqPage', { eventId: 'e1' }),
+      // @ts-expect-error a value of another type
+      n.push('MeetingDetailPage', { meetingid: 7 }),
+      // @ts-expect-error a page that takes no parameters
+      n.setRoot('TabsPage', { tab: 1 }),
+      // @ts-expect-error no page has that name
+      n.pushOn(new FakeStack(), 'MeetingDetailPages'),
+    ];
+    const accepted = (n: NavService) => [
+      n.openModal('MeetingRequesteditModalPage', { EId: 'e1', subEId: undefined, MId: 'm1', userType: 0 }),
+      n.push('OtFaqPage'),
+      n.push('MeetingDetailPage', { meetingid: 'm1' }, { stack: 'root' }),
+    ];
+    expect([typeof refused, typeof accepted]).toEqual(['function', 'function']);
+  });
+
   it('rejects while no root stack is registered', async () => {
     const fresh = TestBed.runInInjectionContext(() => new NavService());
     await expect(fresh.push('LoginPage')).rejects.toThrow();

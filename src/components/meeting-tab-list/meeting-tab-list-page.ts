@@ -4,7 +4,7 @@ import { NavService } from '../../app/nav';
 import type { PageName, PageParamsMap } from '../../app/page-names';
 import { FILTER_UNCANCELLED, num } from '../../records/meeting-records';
 import { AppConfig } from '../../services/app-config';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
+import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
 import { MeetingScheduleList } from '../../services/meeting-schedule';
@@ -46,8 +46,8 @@ export abstract class MeetingTabListPage implements OnDestroy {
   readonly meetingStatus = signal(FILTER_UNCANCELLED);
 
   schedule!: MeetingScheduleList;
-  protected readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
-  private readonly entrySubscriptions: [AppEventTopic, AppEventHandler][] = [];
+  protected readonly subscriptions: AppEventSubscription[] = [];
+  private readonly entrySubscriptions: AppEventSubscription[] = [];
 
   /** The header's search topic of this tab, and the tab's index in the meeting area. */
   protected abstract readonly searchTopic: AppEventTopic;
@@ -79,7 +79,7 @@ export abstract class MeetingTabListPage implements OnDestroy {
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
   }
 
-  protected on(list: [AppEventTopic, AppEventHandler][], topic: AppEventTopic, handler: AppEventHandler): void {
+  protected on<T extends AppEventTopic>(list: AppEventSubscription[], topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     list.push([topic, handler]);
   }

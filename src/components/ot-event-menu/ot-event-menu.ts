@@ -19,7 +19,7 @@ import { NavService } from '../../app/nav';
 import type { PageName, PagesTaking, PageParamsMap } from '../../app/page-names';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppConfig, UserInfoRecord } from '../../services/app-config';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
+import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind, SurveyPage } from '../../services/event-entry';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
@@ -95,7 +95,7 @@ export class OtEventMenuComponent implements OnInit {
 
   /** Per group of fields, the ticket of its latest request: an older reply is dropped. */
   private readonly latest = { meeting: new Latest(), subEvents: new Latest(), survey: new Latest(), company: new Latest() };
-  private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
+  private readonly subscriptions: AppEventSubscription[] = [];
 
   constructor() {
     addIcons({
@@ -325,7 +325,7 @@ export class OtEventMenuComponent implements OnInit {
     return signedIn;
   }
 
-  private on(topic: AppEventTopic, handler: AppEventHandler): void {
+  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     this.subscriptions.push([topic, handler]);
   }

@@ -136,7 +136,7 @@ export class PushRouting {
   isrequestMeeting = true;
 
   private host: TabsHost | null = null;
-  private readonly onNotice: AppEventHandler = (event) => this.route(event);
+  private readonly onNotice: AppEventHandler<'jpushObject'> = (event) => this.route(event);
 
   /** Listens to opened notices; only a device delivers them. */
   start(host: TabsHost): void {

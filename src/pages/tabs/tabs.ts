@@ -25,7 +25,7 @@ import { APP_SHELL, NETWORK_INFO } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppBadge } from '../../services/app-badge';
 import { AppConfig } from '../../services/app-config';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
+import { AnyAppEventHandler, AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
 import { FirstScreenShown } from '../../services/first-screen-shown';
 import { InterfaceLists } from '../../services/interface-lists';
@@ -130,7 +130,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly rootsSet = new Map<number, Promise<unknown>>();
   private otherTabsTimer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
-  private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
+  private readonly subscriptions: AppEventSubscription[] = [];
   /** A start of a new installation or version registers the device again. */
   private readonly newVersionStart = AppConfig.Appmodel === 1;
 
@@ -310,7 +310,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     }
     if (list.length === 0) return;
     let index = 0;
-    const next: AppEventHandler = () => {
+    const next: AppEventHandler<'alerted'> = () => {
       index++;
       if (index < list.length) this.showNotice(list[index]);
       else this.off('alerted', next);
@@ -460,12 +460,12 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     }
   }
 
-  private on(topic: AppEventTopic, handler: AppEventHandler): void {
+  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     this.subscriptions.push([topic, handler]);
   }
 
-  private off(topic: AppEventTopic, handler: AppEventHandler): void {
+  private off(topic: AppEventTopic, handler: AnyAppEventHandler): void {
     this.events.unsubscribe(topic, handler);
     const i = this.subscriptions.findIndex(([t, h]) => t === topic && h === handler);
     if (i >= 0) this.subscriptions.splice(i, 1);

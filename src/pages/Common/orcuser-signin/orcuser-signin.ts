@@ -20,7 +20,7 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { CountryRecord, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { AppEvents, AppEventSubscription } from '../../../services/app-events';
 import { ConsentChecks, buildUserLicence, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../../../services/consent-rows';
 import { passwordDigest } from '../../../services/http-ser';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -188,14 +188,14 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   private readonly companyLookups = new Latest();
   /** Head-office country lists: only the newest one applies. */
   private readonly hqCountryLists = new Latest();
-  private readonly subscriptions: [Parameters<AppEvents['subscribe']>[0], AppEventHandler][] = [];
+  private readonly subscriptions: AppEventSubscription[] = [];
 
   constructor() {
     addIcons({ arrowBack });
   }
 
   ngOnInit(): void {
-    const leave: AppEventHandler = () => void this.leave();
+    const leave = () => void this.leave();
     for (const topic of ['unidextologinPop', 'gotohome'] as const) {
       this.events.subscribe(topic, leave);
       this.subscriptions.push([topic, leave]);

@@ -43,7 +43,7 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
   readonly IsLogin = signal(false);
   boothid = '';
   private listening = true;
-  private readonly onSignedIn: AppEventHandler = () => {
+  private readonly onSignedIn: AppEventHandler<'reloadScanMiddlerDetails'> = () => {
     this.IsLogin.set(true);
     void this.boothconsultHandle();
   };

@@ -123,7 +123,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   readonly showAccept = computed(() => this.respond() === 0 && this.timeConflictInfoList().length === 0);
   readonly showDecline = computed(() => this.respond() !== -1);
   readonly showSubmit = computed(() => !!this.detail() && (!this.isInMeeting() || this.isCreator()) && !this.cancelled() && this.inviteColleagueCount() > 0);
-  private readonly refreshDetail: AppEventHandler = () => void this.getMeetingDetail();
+  private readonly refreshDetail: AppEventHandler<'meeting-refresh-detail'> = () => void this.getMeetingDetail();
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
