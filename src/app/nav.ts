@@ -168,10 +168,8 @@ export class NavService {
     if (!this.isPageName(name)) return Promise.reject(new Error(`No page is registered as "${name}"`));
     let pending = this.loaded.get(name);
     if (!pending) {
-      const entry = this.loaders.pages[name];
-      const shared = this.isPlaceholder(name);
-      pending = entry.load().then((cmp) => {
-        if (!shared) this.nameByComponent.set(cmp, name);
+      pending = this.loaders.pages[name].load().then((cmp) => {
+        if (!this.isPlaceholder(name)) this.nameByComponent.set(cmp, name);
         return cmp;
       });
       pending.catch(() => this.loaded.delete(name));

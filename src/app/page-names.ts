@@ -2,6 +2,7 @@
  * The registered page names and each page's parameters, as types only: code below the pages opens
  * pages by name without loading them (the page registry, which loads them, is the app's to provide).
  */
+import type { InputSignal } from '@angular/core';
 import type { ApprovalListParams } from '../components/approval-list/approval-list-page';
 import type { MeetingTabsParams } from '../components/meet-tabs/meet-tabs';
 import type { MeetingTabListParams } from '../components/meeting-tab-list/meeting-tab-list-page';
@@ -296,3 +297,6 @@ export type PageOpening = { [N in PageName]: { name: N; params: PageParamsMap[N]
 
 /** The pages that take these parameters (for code that opens one of several pages the same way). */
 export type PagesTaking<P> = { [N in PageName]: P extends PageParamsMap[N] ? N : never }[PageName];
+
+/** What a page component's own `params` input takes. */
+export type PageParamsOf<C> = C extends { params: InputSignal<infer P> } ? P : never;

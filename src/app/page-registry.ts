@@ -1,7 +1,7 @@
-import { InputSignal, Provider, Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import type { PlaceholderPage } from '../pages/placeholder/placeholder-page';
 import { PAGE_LOADERS } from './nav';
-import { PageName, PageParamsMap } from './page-names';
+import { PageName, PageParamsMap, PageParamsOf } from './page-names';
 
 /** Loads a page's component on first use; each page is its own chunk. */
 export type PageLoader<C = unknown> = () => Promise<Type<C>>;
@@ -254,7 +254,7 @@ export const PAGE_REGISTRY = {
 };
 
 type Registry = typeof PAGE_REGISTRY;
-type ParamsInputOf<E> = E extends PageEntry<infer C> ? (C extends { params: InputSignal<infer P> } ? P : never) : never;
+type ParamsInputOf<E> = E extends PageEntry<infer C> ? PageParamsOf<C> : never;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 /**
  * Names in one of the registry and PageParamsMap but not the other, and pages whose own `params`

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { NavService } from '../app/nav';
+import type { PageParamsOf } from '../app/page-names';
 import { providePageLoaders } from '../app/page-registry';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../services/api-reply';
@@ -93,7 +94,7 @@ export interface RenderedPage<T> {
  * Renders one page with fakes of the API client, the dialogs, the navigation and the device bridge,
  * and the given English texts. Call it inside a test (or beforeEach): it configures TestBed.
  */
-export async function renderPage<T, P = Record<string, unknown>>(component: Type<T>, options: RenderOptions<P> = {}): Promise<RenderedPage<T>> {
+export async function renderPage<T>(component: Type<T>, options: RenderOptions<PageParamsOf<T>> = {}): Promise<RenderedPage<T>> {
   resetAppConfig();
   options.config?.(AppConfig);
   const api: ApiFakes = {};
