@@ -6,6 +6,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { provideDeviceBridge } from '../platform/provide-bridge';
+import { providePageLoaders } from './page-registry';
 import { SiteTranslationLoader } from './translation-loader';
 
 // The header's back control uses this icon on every page.
@@ -29,5 +30,6 @@ export const appConfig: ApplicationConfig = {
     }),
     provideTranslateService({ loader: provideTranslateLoader(SiteTranslationLoader), fallbackLang: 'en' }),
     ...provideDeviceBridge(),
+    providePageLoaders(),
   ],
 };

@@ -14,7 +14,7 @@ import { PopSer } from '../services/pop-ser';
 import { SessionHandover } from '../services/session-handover';
 import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
 import { NavService, NavStack, NavView } from './nav';
-import { PageName } from './page-registry';
+import type { PageName } from './page-names';
 import { deferred } from '../testing/deferred';
 import { appConfig } from '../testing/render-page';
 

@@ -30,7 +30,7 @@ import { FirstScreenShown } from '../services/first-screen-shown';
 import { IonicSafeString } from '@ionic/core/components';
 import { escapeHtml } from '../services/safe-address';
 import { NavService, NavStack } from './nav';
-import { PageName } from './page-registry';
+import type { PageName } from './page-names';
 
 type Lang = 'en' | 'zh';
 

@@ -4,7 +4,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DROPPED_ROLE, NavService, NavStack, NavView, RETRY_ROLE, TabStacks } from './nav';
 import { PageLoadFailedPage } from './page-load-failed';
-import { PAGE_NAMES, PAGE_REGISTRY, PageName, placeholder } from './page-registry';
+import type { OptionalParamsPage } from './page-names';
+import { PAGE_NAMES, PAGE_REGISTRY, placeholder, providePageLoaders } from './page-registry';
 
 /** An ion-nav stand-in: an array of views, top last. */
 class FakeStack implements NavStack {
@@ -92,20 +93,24 @@ function fakeModalController() {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** Any record for any page: the service hands records on unchanged, whatever a page's params are. */
+const record = <T extends object>(params: T): never => params as never;
+
 let nav: NavService;
 let root: FakeStack;
 let modals: ReturnType<typeof fakeModalController>;
 
 /** A page that still shows the shared placeholder (whichever ones remain). */
-function placeholderName(): PageName {
+function placeholderName(): OptionalParamsPage {
   const name = PAGE_NAMES.find((n) => PAGE_REGISTRY[n].load === placeholder);
   if (!name) throw new Error('no placeholder page left');
-  return name;
+  // A placeholder takes any record, so it opens without one too.
+  return name as OptionalParamsPage;
 }
 
 beforeEach(() => {
   modals = fakeModalController();
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ModalController, useValue: modals.ctrl }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), providePageLoaders(), { provide: ModalController, useValue: modals.ctrl }] });
   nav = TestBed.inject(NavService);
   root = new FakeStack();
   nav.registerRoot(root);
@@ -160,7 +165,7 @@ describe('opening pages by name', () => {
 
   it('shows the failure page for a page whose code did not load, and loads it again on the next opening', async () => {
     const load = vi.spyOn(PAGE_REGISTRY.LoginPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
-    const params = { data: 1 };
+    const params = record({ data: 1 });
     await expect(nav.push('LoginPage', params)).resolves.toBe(true);
     expect(root.top()).toEqual({ component: PageLoadFailedPage, params: { params: { name: 'LoginPage', params } } });
     expect(await nav.getActive()).toBeUndefined();
@@ -174,12 +179,12 @@ describe('opening pages by name', () => {
     const tab = new FakeStack();
     await expect(nav.setRootOn(tab, 'LoginPage')).resolves.toBe(true);
     expect(tab.views[0]).toEqual({ component: PageLoadFailedPage, params: { params: { name: 'LoginPage', params: {}, root: true } } });
-    await expect(nav.push('NoSuchPage' as PageName)).rejects.toThrow('No page is registered');
+    await expect(nav.push('NoSuchPage' as OptionalParamsPage)).rejects.toThrow('No page is registered');
   });
 
   it('a modal whose code did not load shows the failure page; its retry opens the page and hands back its result', async () => {
     vi.spyOn(PAGE_REGISTRY.LoginPage, 'load').mockRejectedValueOnce(new Error('chunk failed'));
-    const result = nav.openModal('LoginPage', { x: 1 }, { backdropDismiss: false });
+    const result = nav.openModal('LoginPage', record({ x: 1 }), { backdropDismiss: false });
     await settle();
     expect(modals.created[0].component).toBe(PageLoadFailedPage);
     expect(modals.created[0].componentProps).toEqual({ params: { name: 'LoginPage', params: { x: 1 } } });
@@ -213,7 +218,7 @@ describe('opening pages by name', () => {
   });
 
   it('gives a built page only its params (an undeclared input would throw)', async () => {
-    const params = { x: 1 };
+    const params = record({ x: 1 });
     await nav.push('LoginPage', params);
     expect(root.top().params).toEqual({ params });
     await nav.setRoot('TabsPage', params);
@@ -226,11 +231,35 @@ describe('opening pages by name', () => {
   });
 
   it.each(['NoSuchPage', 'toString', 'constructor', ''])('rejects the unknown name "%s" and pushes nothing', async (name) => {
-    await expect(nav.push(name as PageName)).rejects.toThrow();
-    await expect(nav.setRoot(name as PageName)).rejects.toThrow();
-    await expect(nav.openModal(name as PageName)).rejects.toThrow();
+    await expect(nav.push(name as OptionalParamsPage)).rejects.toThrow();
+    await expect(nav.setRoot(name as OptionalParamsPage)).rejects.toThrow();
+    await expect(nav.openModal(name as OptionalParamsPage)).rejects.toThrow();
     expect(root.views).toHaveLength(0);
     expect(modals.ctrl.create).not.toHaveBeenCalled();
+  });
+
+  it("takes each page's own parameters, and leaves them out only where the page needs none", () => {
+    // The type check fails when one of these openings stops being refused.
+    const refused = (n: NavService) => [
+      // @ts-expect-error the edit modal cannot be opened without its meeting's sub-event
+      n.openModal('MeetingRequesteditModalPage', { EId: 'e1', MId: 'm1', userType: 0 }),
+      // @ts-expect-error nor without its parameters at all
+      n.openModal('MeetingRequesteditModalPage'),
+      // @ts-expect-error a key the page does not read
+      n.push('OtFaqPage', { eventId: 'e1' }),
+      // @ts-expect-error a value of another type
+      n.push('MeetingDetailPage', { meetingid: 7 }),
+      // @ts-expect-error a page that takes no parameters
+      n.setRoot('TabsPage', { tab: 1 }),
+      // @ts-expect-error no page has that name
+      n.pushOn(new FakeStack(), 'MeetingDetailPages'),
+    ];
+    const accepted = (n: NavService) => [
+      n.openModal('MeetingRequesteditModalPage', { EId: 'e1', subEId: undefined, MId: 'm1', userType: 0 }),
+      n.push('OtFaqPage'),
+      n.push('MeetingDetailPage', { meetingid: 'm1' }, { stack: 'root' }),
+    ];
+    expect([typeof refused, typeof accepted]).toEqual(['function', 'function']);
   });
 
   it('rejects while no root stack is registered', async () => {
@@ -281,7 +310,7 @@ describe('tab stacks', () => {
 
   it('pushes onto the selected tab while TabsPage is on the root stack', async () => {
     nav.registerTabs({}, tabs);
-    await nav.push('LoginPage', { a: 1 });
+    await nav.push('LoginPage', record({ a: 1 }));
     expect(tabStacks[1].views).toHaveLength(1);
     expect(root.views).toHaveLength(1);
     expect(await nav.getActive()).toBe('LoginPage');
@@ -353,7 +382,7 @@ describe('tab stacks', () => {
   });
 
   it('setRootOn fills one given stack', async () => {
-    await nav.setRootOn(tabStacks[0], 'LoginPage', { k: 1 });
+    await nav.setRootOn(tabStacks[0], 'LoginPage', record({ k: 1 }));
     expect(tabStacks[0].views).toHaveLength(1);
     expect(tabStacks[0].top().params).toEqual({ params: { k: 1 } });
   });
@@ -362,7 +391,7 @@ describe('tab stacks', () => {
     const own = new FakeStack();
     const name = placeholderName();
     const rootViews = [...root.views];
-    await nav.pushOn(own, 'LoginPage', { k: 1 });
+    await nav.pushOn(own, 'LoginPage', record({ k: 1 }));
     await nav.pushOn(own, name, { k: 2 });
     expect(own.views.map((v) => v.params)).toEqual([{ params: { k: 1 } }, { params: { k: 2 }, pageName: name }]);
     expect(await nav.activeOn(own)).toBe(name);
@@ -392,7 +421,7 @@ describe('modals', () => {
   it('resolves with the data and role it was dismissed with', async () => {
     const name = placeholderName();
     const params = { id: 'x' };
-    const result = nav.openModal<{ picked: string }>(name, params);
+    const result = nav.openModal<OptionalParamsPage, { picked: string }>(name, params);
     await settle();
     expect(modals.created).toHaveLength(1);
     const modal = modals.created[0];
@@ -578,7 +607,7 @@ describe('a double tap opens one page or modal', () => {
     return () => entering.splice(0).forEach((r) => r());
   };
 
-  const openers: [string, (name: PageName) => Promise<unknown>, () => number, (enter: () => void) => void][] = [
+  const openers: [string, (name: OptionalParamsPage) => Promise<unknown>, () => number, (enter: () => void) => void][] = [
     ['push', (name) => nav.push(name), () => stack.views.length, () => stack.enter()],
     ['setRoot', (name) => nav.setRoot(name), () => stack.views.length, () => stack.enter()],
     ['pushOn', (name) => nav.pushOn(stack, name), () => stack.views.length, () => stack.enter()],

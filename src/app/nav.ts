@@ -1,9 +1,9 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { OpenGate } from '../services/open-gate';
-import { PAGE_REGISTRY, PageName, isPageName, placeholder } from './page-registry';
 import { PageLoadFailedPage, PageLoadFailedParams } from './page-load-failed';
+import { OptionalParamsPage, PageName, PageParamsMap } from './page-names';
 
 /** A page record as a nav stack keeps it. */
 export interface NavView {
@@ -42,6 +42,19 @@ export interface TabStacks {
 }
 
 export type PageParams = Record<string, unknown>;
+
+/**
+ * How the service loads the registered pages: the page registry, provided by the app's config, so
+ * that nothing a page imports imports every page.
+ */
+export interface PageLoaders {
+  /** Each page's loader, read at its first opening. */
+  readonly pages: Readonly<Record<PageName, { load: () => Promise<Type<unknown>> }>>;
+  /** The loader of the page that stands in for pages not built yet. */
+  readonly placeholder: () => Promise<Type<unknown>>;
+}
+
+export const PAGE_LOADERS = new InjectionToken<PageLoaders>('PAGE_LOADERS');
 
 export interface ModalResult<T = unknown> {
   data?: T;
@@ -93,6 +106,7 @@ export class NavService {
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly gate = inject(OpenGate);
+  private readonly loaders = inject(PAGE_LOADERS);
   private root: NavStack | null = null;
   private tabs: { owner: object; value: TabStacks } | null = null;
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
@@ -140,14 +154,22 @@ export class NavService {
     return holder.value.stacks[holder.value.selected()] ?? null;
   }
 
+  /** Whether a name is a registered page's (inherited keys are not). */
+  isPageName(name: string): name is PageName {
+    return Object.prototype.hasOwnProperty.call(this.loaders.pages, name);
+  }
+
+  private isPlaceholder(name: PageName): boolean {
+    return this.loaders.pages[name].load === this.loaders.placeholder;
+  }
+
   /** The component of a registered page, loaded once per run. Unknown names reject. */
   resolve(name: string): Promise<Type<unknown>> {
-    if (!isPageName(name)) return Promise.reject(new Error(`No page is registered as "${name}"`));
+    if (!this.isPageName(name)) return Promise.reject(new Error(`No page is registered as "${name}"`));
     let pending = this.loaded.get(name);
     if (!pending) {
-      const entry = PAGE_REGISTRY[name];
-      pending = entry.load().then((cmp) => {
-        if (entry.load !== placeholder) this.nameByComponent.set(cmp, name);
+      pending = this.loaders.pages[name].load().then((cmp) => {
+        if (!this.isPlaceholder(name)) this.nameByComponent.set(cmp, name);
         return cmp;
       });
       pending.catch(() => this.loaded.delete(name));
@@ -156,9 +178,12 @@ export class NavService {
     return pending;
   }
 
+  /** Opens a page with its own parameters, which may be left out only where it needs none of them. */
+  push<N extends OptionalParamsPage>(name: N, params?: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
+  push<N extends PageName>(name: N, params: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
   async push(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
     // Only one TabsPage may live: a new one replaces the whole root stack instead of stacking.
-    if (name === 'TabsPage') return this.setRoot(name, params, { stack: 'root' });
+    if (name === 'TabsPage') return this.setRoot(name, params as PageParamsMap['TabsPage'], { stack: 'root' });
     return this.gate.guard(pageKey(name), false, async () => {
       const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
@@ -167,6 +192,8 @@ export class NavService {
     });
   }
 
+  setRoot<N extends OptionalParamsPage>(name: N, params?: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
+  setRoot<N extends PageName>(name: N, params: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
   async setRoot(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
     return this.gate.guard(pageKey(name), false, async () => {
       const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
@@ -175,11 +202,15 @@ export class NavService {
   }
 
   /** Gives one given stack its root page (TabsPage fills its tab stacks so). */
+  setRootOn<N extends OptionalParamsPage>(stack: NavStack, name: N, params?: PageParamsMap[N]): Promise<boolean>;
+  setRootOn<N extends PageName>(stack: NavStack, name: N, params: PageParamsMap[N]): Promise<boolean>;
   async setRootOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
     return this.setRootOrFailed(stack, await this.loadOrNull(name), name, params);
   }
 
   /** Pushes a page on one given stack (the login page's own stack takes the pages it opens so). */
+  pushOn<N extends OptionalParamsPage>(stack: NavStack, name: N, params?: PageParamsMap[N]): Promise<boolean>;
+  pushOn<N extends PageName>(stack: NavStack, name: N, params: PageParamsMap[N]): Promise<boolean>;
   async pushOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
     return this.gate.guard(pageKey(name), false, async () => {
       const component = await this.loadOrNull(name);
@@ -200,7 +231,7 @@ export class NavService {
    * gone): the failure page stands in for it, and the next opening fetches it again.
    */
   private async loadOrNull(name: PageName): Promise<Type<unknown> | null> {
-    if (!isPageName(name)) return this.resolve(name);
+    if (!this.isPageName(name)) return this.resolve(name);
     try {
       return await this.resolve(name);
     } catch {
@@ -300,7 +331,9 @@ export class NavService {
    * Opens a page as a modal; resolves with what it was dismissed with. While the same modal is
    * still opening, a second opening resolves at once with `DROPPED_ROLE` and opens nothing.
    */
-  async openModal<T = unknown>(name: PageName, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalResult<T>> {
+  openModal<N extends OptionalParamsPage, T = unknown>(name: N, params?: PageParamsMap[N], options?: ModalOptions): Promise<ModalResult<T>>;
+  openModal<N extends PageName, T = unknown>(name: N, params: PageParamsMap[N], options?: ModalOptions): Promise<ModalResult<T>>;
+  async openModal<T>(name: PageName, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalResult<T>> {
     const release = this.gate.take(`modal:${name}`);
     if (!release) return { role: DROPPED_ROLE };
     let modal: Awaited<ReturnType<ModalController['create']>>;
@@ -323,7 +356,7 @@ export class NavService {
     }
     const { data, role } = await modal.onDidDismiss<T>();
     // The failure page's retry: the page's code has loaded now.
-    if (failed && role === RETRY_ROLE) return this.openModal<T>(name, params, options);
+    if (failed && role === RETRY_ROLE) return this.openModal<PageName, T>(name, params, options);
     return { data, role };
   }
 
@@ -375,7 +408,7 @@ export class NavService {
   /** The record a page receives: its parameters unchanged under `params`. */
   private props(name: PageName, params: PageParams): Record<string, unknown> {
     const props: Record<string, unknown> =
-      PAGE_REGISTRY[name].load === placeholder ? { params, pageName: name } : { params };
+      this.isPlaceholder(name) ? { params, pageName: name } : { params };
     this.nameByProps.set(props, name);
     return props;
   }

@@ -9,7 +9,7 @@ import { NETWORK_INFO } from '../platform/device-bridge';
 import { AppConfig } from '../services/app-config';
 import { noNetwork } from '../services/network-ser';
 import { NavService, PageParams } from './nav';
-import type { PageName } from './page-registry';
+import type { PageName } from './page-names';
 
 export interface PageLoadFailedParams {
   /** The page whose code did not load, and what it was opened with. */

@@ -1,23 +1,26 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import type { PlaceholderPage } from '../pages/placeholder/placeholder-page';
+import { PAGE_LOADERS } from './nav';
+import { PageName, PageParamsMap, PageParamsOf } from './page-names';
 
 /** Loads a page's component on first use; each page is its own chunk. */
-export type PageLoader = () => Promise<Type<unknown>>;
+export type PageLoader<C = unknown> = () => Promise<Type<C>>;
 
-export interface PageEntry {
+export interface PageEntry<C = unknown> {
   /** Source folder group under src/pages. */
   group: string;
   /** The page's part of the browser address in the PC model. */
   segment: string;
   /** Folder of the page under src/pages. */
   folder: string;
-  load: PageLoader;
+  load: PageLoader<C>;
 }
 
 /** Pages whose subsystem has not been built yet all show this one page. */
-export const placeholder: PageLoader = () =>
+export const placeholder: PageLoader<PlaceholderPage> = () =>
   import('../pages/placeholder/placeholder-page').then((m) => m.PlaceholderPage);
 
-function page(group: string, segment: string, load: PageLoader, folder = `${group}/${segment}`): PageEntry {
+function page<C>(group: string, segment: string, load: PageLoader<C>, folder = `${group}/${segment}`): PageEntry<C> {
   return { group, segment, folder, load };
 }
 
@@ -248,9 +251,21 @@ export const PAGE_REGISTRY = {
   MeetingChartsPage: page('charts', 'meeting-charts', () => import('../pages/charts/meeting-charts/meeting-charts').then((m) => m.MeetingChartsPage)),
   // pages/tabs
   TabsPage: page('tabs', 'tabs', () => import('../pages/tabs/tabs').then((m) => m.TabsPage), 'tabs'),
-} as const satisfies Record<string, PageEntry>;
+};
 
-export type PageName = keyof typeof PAGE_REGISTRY;
+type Registry = typeof PAGE_REGISTRY;
+type ParamsInputOf<E> = E extends PageEntry<infer C> ? PageParamsOf<C> : never;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/**
+ * Names in one of the registry and PageParamsMap but not the other, and pages whose own `params`
+ * input is not what PageParamsMap says their openers hand them.
+ */
+export type RegistryMismatch =
+  | Exclude<keyof Registry, PageName>
+  | { [N in PageName]: N extends keyof Registry ? (Same<ParamsInputOf<Registry[N]>, PageParamsMap[N]> extends true ? never : N) : N }[PageName];
+// Fails to build, naming the page, while the registry and PageParamsMap disagree.
+const registryAgrees: [RegistryMismatch] extends [never] ? true : RegistryMismatch = true;
+void registryAgrees;
 
 export const PAGE_NAMES = Object.keys(PAGE_REGISTRY) as PageName[];
 
@@ -265,6 +280,11 @@ export function isPageName(name: string): name is PageName {
 export function bundledPages(pages: Partial<Record<PageName, Type<unknown>>>): void {
   for (const name of Object.keys(pages) as PageName[]) {
     const component = pages[name];
-    if (component) PAGE_REGISTRY[name].load = () => Promise.resolve(component);
+    if (component) (PAGE_REGISTRY[name] as PageEntry).load = () => Promise.resolve(component);
   }
+}
+
+/** NavService's loaders: the app config provides them (and tests that use the real service). */
+export function providePageLoaders(): Provider {
+  return { provide: PAGE_LOADERS, useValue: { pages: PAGE_REGISTRY, placeholder } };
 }

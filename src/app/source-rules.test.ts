@@ -14,6 +14,9 @@ const REGISTRY = 'src/app/page-registry.ts';
 /** The entry point, which bundles the first screen's pages. */
 const MAIN = 'src/main.ts';
 const FIRST_SCREEN_MODULES = ['src/pages/tabs/tabs', 'src/pages/OT/ot-home/ot-home'];
+/** The page names, the files that take the pages' parameter types (`import type`, loading nothing). */
+const PAGE_NAMES_FILE = 'src/app/page-names.ts';
+const TYPES_OF_PAGES = [PAGE_NAMES_FILE, REGISTRY];
 
 /** Every TypeScript file under src, as a path from the workspace root with forward slashes. */
 function sourceFiles(dir = 'src'): string[] {
@@ -29,6 +32,8 @@ interface ImportRecord {
   target: string;
   /** `import('…')`, which loads the module when it runs. */
   lazy: boolean;
+  /** `import type` / `export type`: gone from the built code, it loads nothing. */
+  typeOnly?: true;
 }
 
 const STATIC_IMPORT = /(?:^|[\s;}])(?:import|export)\s[^'";]*?\sfrom\s*['"]([^'"]+)['"]/g;
@@ -43,7 +48,7 @@ function importsOf(file: string, text: string): ImportRecord[] {
       const specifier = match[1];
       if (!specifier.startsWith('.')) continue;
       const target = relative(ROOT, resolve(ROOT, dirname(file), specifier)).split('\\').join('/');
-      found.push({ target, lazy });
+      found.push(/^[\s;}]*(import|export)\s+type\s/.test(match[0]) ? { target, lazy, typeOnly: true } : { target, lazy });
     }
   };
   add(STATIC_IMPORT, false);
@@ -90,7 +95,7 @@ describe('source rules', () => {
     ].join('\n');
     expect(importsOf('src/app/x.ts', text)).toEqual([
       { target: 'src/records/a', lazy: false },
-      { target: 'src/app/c', lazy: false },
+      { target: 'src/app/c', lazy: false, typeOnly: true },
       { target: 'src/pages/OT/ot-home/d', lazy: false },
       { target: 'src/app/e', lazy: false },
       { target: 'src/app/f', lazy: false },
@@ -134,12 +139,18 @@ describe('source rules', () => {
     expect(crossings).toEqual([]);
   });
 
-  it("imports nothing from src/pages outside it, apart from the page registry's lazy loaders and the first screen", () => {
+  it("imports nothing from src/pages outside it, apart from the page registry's lazy loaders, the first screen and the page names' types", () => {
     const crossings = files
       .filter((f) => !within(f.path, PAGES))
       .flatMap((f) =>
         importsOf(f.path, f.text)
-          .filter((i) => within(i.target, PAGES) && !(f.path === REGISTRY && i.lazy) && !(f.path === MAIN && FIRST_SCREEN_MODULES.includes(i.target)))
+          .filter(
+            (i) =>
+              within(i.target, PAGES) &&
+              !(f.path === REGISTRY && i.lazy) &&
+              !(f.path === MAIN && FIRST_SCREEN_MODULES.includes(i.target)) &&
+              !(TYPES_OF_PAGES.includes(f.path) && i.typeOnly),
+          )
           .map((i) => `${f.path} -> ${i.target}`),
       );
     expect(crossings).toEqual([]);
@@ -335,5 +346,67 @@ describe('pull-to-refresh', () => {
     expect(OWN_REFRESHER.test('<ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">')).toBe(true);
     expect(OWN_REFRESHER.test("import { IonRefresher } from '@ionic/angular/ion-refresher';")).toBe(true);
     expect(OWN_REFRESHER.test("<list-refresher [list]=\"list\" />")).toBe(false);
+  });
+});
+
+describe('source rules: pages are loaded by the registry alone', () => {
+  const APP = 'src/app';
+  const APP_CONFIG = 'src/app/app.config.ts';
+  /** What pages build on: code of these folders is imported by pages, so it must not import them. */
+  const BELOW_PAGES = ['src/components', 'src/services', 'src/records', 'src/pipes', 'src/platform'];
+  /** What code below the pages may take from src/app. */
+  const APP_FOR_BELOW = [PAGE_NAMES_FILE, 'src/app/nav.ts'];
+  const isTest = (path: string) => path.endsWith('.test.ts') || within(path, 'src/testing') || /\/testing\//.test(path);
+  const byPath = new Map(files.map((f) => [f.path, f]));
+
+  /** The file an import names (`x` is `x.ts` or `x/index.ts`), when it is a source file. */
+  const fileOf = (target: string) => [`${target}.ts`, `${target}/index.ts`, target].find((p) => byPath.has(p) || p === SELF);
+  /** Every file a file loads when it runs: static imports that are not type-only, followed through. */
+  function runtimeClosure(start: string): Set<string> {
+    const seen = new Set<string>();
+    const next = [start];
+    while (next.length > 0) {
+      const file = byPath.get(next.pop()!);
+      if (!file) continue;
+      for (const i of importsOf(file.path, file.text)) {
+        const target = fileOf(i.target);
+        if (i.lazy || i.typeOnly || !target || seen.has(target)) continue;
+        seen.add(target);
+        next.push(target);
+      }
+    }
+    return seen;
+  }
+
+  it('imports the page registry only in the app config, main.ts and tests', () => {
+    const importers = files.filter((f) => importsOf(f.path, f.text).some((i) => fileOf(i.target) === REGISTRY)).map((f) => f.path);
+    expect(importers.filter((path) => path !== APP_CONFIG && path !== MAIN && !isTest(path))).toEqual([]);
+    expect(importers).toEqual(expect.arrayContaining([APP_CONFIG, MAIN]));
+  });
+
+  it('gives the page names no page and no code at run time', () => {
+    const names = byPath.get(PAGE_NAMES_FILE)!;
+    const imports = importsOf(names.path, names.text);
+    expect(imports.some((i) => within(i.target, PAGES))).toBe(true);
+    expect(imports.filter((i) => !i.typeOnly).map((i) => i.target)).toEqual([]);
+  });
+
+  it('lets code below the pages take only the page names and the navigation service from src/app', () => {
+    const taken = files
+      .filter((f) => BELOW_PAGES.some((folder) => within(f.path, folder)) && !isTest(f.path))
+      .flatMap((f) => importsOf(f.path, f.text).filter((i) => within(i.target, APP) && !APP_FOR_BELOW.includes(fileOf(i.target) ?? '')).map((i) => `${f.path} -> ${i.target}`));
+    expect(taken).toEqual([]);
+  });
+
+  it('reaches neither the registry nor a page, at run time, from anything a page imports', () => {
+    // A page importing something that leads back to the registry would load every page with itself.
+    const leaks = files
+      .filter((f) => !isTest(f.path) && f.path !== APP_CONFIG && f.path !== MAIN && f.path !== REGISTRY && !within(f.path, PAGES))
+      .flatMap((f) =>
+        [...runtimeClosure(f.path)].filter((dep) => dep === REGISTRY || dep === APP_CONFIG || within(dep, PAGES)).map((dep) => `${f.path} -> ${dep}`),
+      );
+    expect(leaks).toEqual([]);
+    // The walk follows imports through: the app config reaches every page's loader through the registry.
+    expect([...runtimeClosure(APP_CONFIG)]).toEqual(expect.arrayContaining([REGISTRY, 'src/app/nav.ts', 'src/services/open-gate.ts']));
   });
 });

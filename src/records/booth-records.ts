@@ -1,6 +1,6 @@
 // Booths, offerings, header slides and customer cases of a sub-event's expo, and the rules the
 // directory and detail pages share.
-import type { PageName } from '../app/page-registry';
+import type { PageName, PageParamsMap } from '../app/page-names';
 import { isMakerOrAgencyType, sameCompanyId } from '../services/companies/company-records';
 
 /** A booth as the directories list it. */
@@ -40,7 +40,8 @@ export interface MediaSlide {
 }
 
 /** Where a tap leads: a page by name, or the photo viewer. */
-export type Destination = { page: PageName; params: Record<string, unknown> } | { photo: string; title: string; content: string };
+export type PageDestination = { [N in PageName]: { page: N; params: PageParamsMap[N] } }[PageName];
+export type Destination = PageDestination | { photo: string; title: string; content: string };
 
 /** The first use case and how many follow it, for the two chips of a card. */
 export function caseChips(cases: readonly string[] | null | undefined): { first: string | null; more: number } {

@@ -1,6 +1,7 @@
 // The meeting records shared by the meeting area's lists, the calendar, the detail and the answer
 // pages: the list query, the day groups, the meeting states with their badges, the routing of a
 // tapped meeting, and the display values of one meeting's detail.
+import type { PageParamsMap } from '../app/page-names';
 import type { ApiReply } from '../services/api-reply';
 import { STATUS_OK } from '../services/api-reply';
 
@@ -181,7 +182,7 @@ export type MeetingPageName = 'MeetingDetailPage' | 'ExecutiveMeetingDetailPage'
 
 export interface MeetingRoute {
   page: MeetingPageName;
-  params: Record<string, unknown>;
+  params: PageParamsMap[MeetingPageName];
 }
 
 /** What the routing knows of the list it was tapped in. */
@@ -387,7 +388,8 @@ export interface TimeConflictQuery {
   end: string;
   Status: number;
   AimUser?: string;
-  specifiedType: number;
+  /** 1: a meeting (the conflict list's kinds). */
+  specifiedType: 1;
   specifiedID: string;
 }
 

@@ -15,7 +15,7 @@ describe('AppEvents', () => {
     events.subscribe('login:Status', a);
     events.subscribe('login:Status', b);
     events.publish('login:Status', false);
-    events.publish('jpushObject', { id: 1 }, 'extra');
+    events.publish('jpushObject', { id: 1 });
     expect(a).toHaveBeenCalledExactlyOnceWith(false);
     expect(b).toHaveBeenCalledExactlyOnceWith(false);
   });
@@ -23,8 +23,29 @@ describe('AppEvents', () => {
   it('passes several payload values in order', () => {
     const h = vi.fn();
     events.subscribe('jpushObject', h);
-    events.publish('jpushObject', { id: 1 }, 'extra');
+    // Typed publishers hand one payload; the bus itself hands on whatever it is given.
+    (events.publish as (topic: 'jpushObject', ...payload: unknown[]) => void)('jpushObject', { id: 1 }, 'extra');
     expect(h).toHaveBeenCalledWith({ id: 1 }, 'extra');
+  });
+
+  it("takes each topic's own payload and hands it to the topic's subscribers typed", () => {
+    // The type check fails when one of these stops being refused.
+    const refused = () => {
+      // @ts-expect-error a topic without a payload takes none
+      events.publish('toLogin', true);
+      // @ts-expect-error a topic with a payload needs it
+      events.publish('login:Status');
+      // @ts-expect-error a payload of another type
+      events.publish('track-refresh', { trackId: 't1' });
+      // @ts-expect-error a subscriber of another payload
+      events.subscribe('headershow', (shown: string) => shown);
+    };
+    const seen: boolean[] = [];
+    events.subscribe('headershow', (shown) => seen.push(shown));
+    events.publish('headershow', false);
+    events.publish('meeting-refresh');
+    events.publish('meeting-refresh', { day: '2026/09/16' });
+    expect([typeof refused, seen]).toEqual(['function', [false]]);
   });
 
   it('publishing a topic nobody listens to does nothing', () => {
@@ -40,7 +61,7 @@ describe('AppEvents', () => {
     events.subscribe('netonline', drop);
     events.subscribe('netError', other);
     events.unsubscribe('refreshMessage', drop);
-    events.publish('refreshMessage');
+    events.publish('refreshMessage', 'm1');
     events.publish('netonline');
     expect(keep).toHaveBeenCalledTimes(1);
     expect(drop).toHaveBeenCalledTimes(1);

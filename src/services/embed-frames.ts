@@ -59,11 +59,14 @@ function planOf(href: string, appOrigin: string): FramePlan {
 /** The ids the video platform's player is asked for; nothing else reaches its address. */
 export const PLAYER_ID = /^[A-Za-z0-9_-]+$/;
 
+/** What the player's address is made of. */
+export type PlayerIds = Pick<Partial<BcVideoItem>, 'accountId' | 'playerId' | 'embedId' | 'videoId'>;
+
 /**
  * The platform's own player page for an item, shown in a sandboxed frame (its script never runs in
  * the app's page), or null when an id is missing or not a plain id. An empty embed is "default".
  */
-export function platformPlayerAddress(item: Partial<BcVideoItem> | null | undefined, host: string, appOrigin: string): string | null {
+export function platformPlayerAddress(item: PlayerIds | null | undefined, host: string, appOrigin: string): string | null {
   const account = String(item?.accountId ?? '');
   const player = String(item?.playerId ?? '');
   const embed = String(item?.embedId ?? '') || 'default';
@@ -92,7 +95,7 @@ export class EmbedFrames {
   }
 
   /** The video platform's player for an item, in a frame; null for an item without plain ids. */
-  platformPlayer(item: Partial<BcVideoItem> | null | undefined): TrustedFrame | null {
+  platformPlayer(item: PlayerIds | null | undefined): TrustedFrame | null {
     const url = platformPlayerAddress(item, environment.videoPlatformPlayerHost, location.origin);
     if (url === null) return null;
     return { ...planOf(url, location.origin), src: this.sanitizer.bypassSecurityTrustResourceUrl(url) };

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService, PageParams } from '../app/nav';
-import type { PageName } from '../app/page-registry';
+import { NavService } from '../app/nav';
+import type { PageName, PagesTaking, PageParamsMap } from '../app/page-names';
 import { STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
@@ -48,6 +48,9 @@ export { adjustUrl } from './safe-address';
 function isFlagSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || String(value).toLowerCase() === 'true';
 }
+
+/** The survey pages an event's survey cell opens. */
+export type SurveyPage = PagesTaking<{ eventid: string; SurveyType: number }>;
 
 /**
  * The ways from an event card or an event's menu into the event: registration, the meeting area
@@ -167,7 +170,7 @@ export class EventEntry {
   // ---- surveys, contacts, preferences ----
 
   /** The survey list of an event (the featured one unless named); the survey page asks for sign-in itself. */
-  goSurveyType(page: PageName, eventId: string = this.appConfig.dymaicEveny().eventid): Promise<boolean> {
+  goSurveyType(page: SurveyPage, eventId: string = this.appConfig.dymaicEveny().eventid): Promise<boolean> {
     return this.open(page, { eventid: eventId, SurveyType: 1 });
   }
 
@@ -230,7 +233,7 @@ export class EventEntry {
     }
   }
 
-  private participationGate(page: PageName, params: PageParams): Promise<void> {
+  private participationGate<N extends PageName>(page: N, params: PageParamsMap[N]): Promise<void> {
     if (!this.requireSignIn()) return Promise.resolve();
     return this.exclusive(async () => {
       const { eventid, subeventid } = this.appConfig.dymaicEveny();
@@ -273,7 +276,7 @@ export class EventEntry {
     this.popser.alert(this.t('basic_sys.serverfail'));
   }
 
-  private open(name: PageName, params: PageParams): Promise<boolean> {
+  private open<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<boolean> {
     return this.navCtrl.push(name, params).catch(() => false);
   }
 

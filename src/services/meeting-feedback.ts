@@ -69,7 +69,7 @@ export class MeetingFeedback {
     if (!this.conflictReplyUsable(count)) return false;
     if (Number(count['num'] ?? 0) <= 0) return true;
     const { data } = await this.navCtrl
-      .openModal<{ isConfrim?: number }>('UserTimeConflicItemModalPage', { data: query }, { backdropDismiss: false })
+      .openModal<'UserTimeConflicItemModalPage', { isConfrim?: number }>('UserTimeConflicItemModalPage', { data: query }, { backdropDismiss: false })
       .catch(() => ({ data: undefined }));
     return !this.scope.closed && num(data?.isConfrim) === 1;
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
+import { isPageName } from '../app/page-registry';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { SCAN_EN, codeText as json } from '../testing/scan-fixtures';
 import { ApiReply } from './api-reply';
@@ -19,6 +20,7 @@ let nav: {
   pop: ReturnType<typeof vi.fn>;
   dismissModal: ReturnType<typeof vi.fn>;
   getTopModal: ReturnType<typeof vi.fn<() => Promise<string | undefined>>>;
+  isPageName: typeof isPageName;
 };
 let bridge: FakeBridge;
 
@@ -46,7 +48,7 @@ beforeEach(() => {
     GetBoothSurvey: vi.fn(async () => ({ statusCode: 100, surveyList: [{ id: 's1' }] })),
   };
   popser = { alert: vi.fn(), toast: vi.fn(), confirmDIY: vi.fn(), loadingDIY: vi.fn() };
-  nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), dismissModal: vi.fn(async () => true), getTopModal: vi.fn(async () => undefined) };
+  nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), dismissModal: vi.fn(async () => true), getTopModal: vi.fn(async () => undefined), isPageName };
 });
 
 describe('QrCodeReader', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService, PageParams } from '../app/nav';
-import { PageName, isPageName } from '../app/page-registry';
+import { NavService } from '../app/nav';
+import type { PageOpening } from '../app/page-names';
 import { PlainParams, QrCodePayload, readScanPayload } from '../records/qr-payload';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { InterfaceLists } from './interface-lists';
@@ -36,7 +36,7 @@ export const CHECKIN_STATUS: Record<CheckinColumn, Readonly<Record<number, Check
 };
 
 /** The survey page a booth lookup leads to: the one survey's description, the list of several, or none. */
-export function boothSurveyPage(reply: ApiReply | null, boothid: string, productid?: string): { name: PageName; params: PageParams } | null {
+export function boothSurveyPage(reply: ApiReply | null, boothid: string, productid?: string): PageOpening | null {
   const surveys = reply?.statusCode === STATUS_OK ? listIn<{ id?: unknown } | null>(reply, 'surveyList') : [];
   const open = productid !== undefined;
   if (surveys.length === 1) {
@@ -110,7 +110,7 @@ export class QrCodeReader {
     const action = CHECKIN_STATUS[column][Number(reply.statusCode)];
     if (!action) return;
     if ('open' in action) {
-      this.open('TranckSessionSigninPage', { trackid, sessionid, eventid });
+      this.open({ name: 'TranckSessionSigninPage', params: { trackid, sessionid, eventid } });
     } else if ('alert' in action) {
       this.popser.alert(this.t(action.alert));
     } else {
@@ -118,8 +118,8 @@ export class QrCodeReader {
         { title: this.t('track.Nosign-up'), content: this.t('track.Nosign-uptip'), escText: this.t('track.cancel'), okText: this.t('track.sinup') },
         undefined,
         () => {
-          if (sessionid === '') this.open('TrackDetailPage', { flag: 1, trackid, eventid });
-          else this.open('SessionDetailPage', { sessionid, eventid });
+          if (sessionid === '') this.open({ name: 'TrackDetailPage', params: { flag: 1, trackid, eventid } });
+          else this.open({ name: 'SessionDetailPage', params: { sessionid, eventid } });
         },
       );
     }
@@ -128,7 +128,7 @@ export class QrCodeReader {
   async boothconsultHandle(boothid: string): Promise<void> {
     const reply = boothid === '' ? null : await this.scope.call(() => this.interfaceLists.GetBoothSurvey({ BoothId: boothid }));
     const target = boothSurveyPage(reply, boothid);
-    if (target) this.open(target.name, target.params);
+    if (target) this.open(target);
     else this.popser.alert(this.t('Expo.noSupportConsult'));
   }
 
@@ -137,7 +137,7 @@ export class QrCodeReader {
    * guard decides whether it opens. Anything else is no code of this app.
    */
   async goPageByQRCode(pagename: string, params: PlainParams): Promise<void> {
-    if (!isPageName(pagename) || NOT_BY_CODE.includes(pagename)) {
+    if (!this.navCtrl.isPageName(pagename) || NOT_BY_CODE.includes(pagename)) {
       this.popser.toast(this.t('track.erroroqrcode'));
       return;
     }
@@ -148,7 +148,7 @@ export class QrCodeReader {
     if (!opened) this.popser.toast(this.t('track.erroroqrcode'));
   }
 
-  private open(name: PageName, params: PageParams): void {
+  private open({ name, params }: PageOpening): void {
     void this.navCtrl.push(name, params).catch(() => undefined);
   }
 

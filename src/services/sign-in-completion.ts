@@ -176,7 +176,7 @@ export class SignInCompletion {
   private async gotodisplaylicence(): Promise<'go' | 'stop'> {
     let data: ConsentResultRecord | undefined;
     try {
-      ({ data } = await this.navCtrl.openModal<ConsentResultRecord>('DisplayLicencemodalPage', {}, { backdropDismiss: false }));
+      ({ data } = await this.navCtrl.openModal<'DisplayLicencemodalPage', ConsentResultRecord>('DisplayLicencemodalPage', {}, { backdropDismiss: false }));
     } catch {
       return 'stop';
     }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService, PageParams } from '../app/nav';
-import { PageName } from '../app/page-registry';
+import { NavService } from '../app/nav';
+import type { PageName, PageOpening, PageParamsMap } from '../app/page-names';
 import { IN_APP_BROWSER } from '../platform/device-bridge';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { AppConfig, UserInfoRecord } from './app-config';
@@ -25,7 +25,7 @@ export interface LoginPageHandle {
   /** Closes the login page. */
   close(): Promise<void>;
   /** Opens a page above the root page and closes the login page, so the user goes on there. */
-  closeAndOpen(name: PageName, params: PageParams): Promise<void>;
+  closeAndOpen<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<void>;
 }
 
 /** What the home page gives the automatic sign-in of its start address. */
@@ -82,12 +82,10 @@ export const AUTO_LOGIN_REPLIES: Readonly<Record<number, AutoLoginReply>> = {
 const NO_ACCOUNT = 8001;
 
 /** A page to open after a reply. */
-interface NextPage {
-  name: PageName;
-  params: PageParams;
+type NextPage = PageOpening & {
   /** The page keeps its own reference to the identity record, which AppConfig then lets go. */
   releasesRecord?: boolean;
-}
+};
 
 /** User ids as the server writes them, in any letter case. */
 function sameUserId(a: unknown, b: unknown): boolean {

@@ -4,7 +4,7 @@ import { NavService } from '../app/nav';
 import { KIND_CODES, SignUpRequest, TrackKind, TrackRecord } from '../records/track-records';
 import { STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
-import { AppEvents, AppEventHandler } from './app-events';
+import { AppEventHandler, AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { PageScope } from './page-scope';
 import { PopSer } from './pop-ser';
@@ -97,7 +97,7 @@ export class TrackSignUpFlow {
 
   /** The clash list; the submission follows only when the user goes on. */
   async openModal(query: TrackConflictQuery): Promise<void> {
-    const { data } = await this.nav.openModal<{ isConfrim?: number }>(
+    const { data } = await this.nav.openModal<'UserTimeConflicItemModalPage', { isConfrim?: number }>(
       'UserTimeConflicItemModalPage',
       { data: { ...query } },
       { backdropDismiss: false },
@@ -189,7 +189,7 @@ export class TrackSignUpFlow {
     if (this.busy()) return;
     this.busy.set(true);
     this.signInRefused = false;
-    const refused: AppEventHandler = (status) => {
+    const refused: AppEventHandler<'login:Status' | 'login:StatusAgent'> = (status) => {
       if (status === false) this.signInRefused = true;
     };
     this.events.subscribe('login:Status', refused);

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { vi } from 'vitest';
 import { ApiReply } from '../services/api-reply';
 import { Utils } from '../services/utils';
+import type { PageParamsOf } from '../app/page-names';
 import { RenderedPage, renderPage } from './render-page';
 
 // Shared by the three Q&A page tests.
@@ -46,7 +47,7 @@ export interface QaView<T> extends RenderedPage<T> {
 /** Renders a Q&A page whose operations answer through `answers` (read at each call). */
 export async function renderQa<T>(
   component: Type<T>,
-  params: Record<string, unknown>,
+  params: PageParamsOf<T>,
   answers: Record<QaOp, Answer>,
   create?: 'only',
 ): Promise<QaView<T>> {

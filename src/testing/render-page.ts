@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { NavService } from '../app/nav';
+import type { PageParamsOf } from '../app/page-names';
+import { providePageLoaders } from '../app/page-registry';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../services/api-reply';
 import { AppConfig } from '../services/app-config';
@@ -99,7 +101,7 @@ export function appConfig(): AppConfig {
  * Renders one page with fakes of the API client, the dialogs, the navigation and the device bridge,
  * and the given English texts. Call it inside a test (or beforeEach): it configures TestBed.
  */
-export async function renderPage<T, P = Record<string, unknown>>(component: Type<T>, options: RenderOptions<P> = {}): Promise<RenderedPage<T>> {
+export async function renderPage<T>(component: Type<T>, options: RenderOptions<PageParamsOf<T>> = {}): Promise<RenderedPage<T>> {
   const api: ApiFakes = {};
   for (const [name, answer] of Object.entries(options.api ?? {})) {
     api[name] = vi.fn(async (...args: unknown[]) => (typeof answer === 'function' ? answer(...args) : structuredClone(answer)));
@@ -116,6 +118,8 @@ export async function renderPage<T, P = Record<string, unknown>>(component: Type
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
+      // A test that hands the page the real navigation service needs its loaders.
+      providePageLoaders(),
       ...bridge.providers,
       { provide: InterfaceLists, useValue: client },
       { provide: PopSer, useValue: popser },

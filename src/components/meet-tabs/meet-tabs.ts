@@ -19,9 +19,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav';
-import { PageName } from '../../app/page-registry';
+import type { PageName } from '../../app/page-names';
 import { ApiReply, STATUS_OK } from '../../services/api-reply';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
+import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
@@ -149,7 +149,7 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
   /** The bottom margin of the selected tab's content before the keyboard came up. */
   private keptMargin: string | null = null;
   private readonly made = new Set<number>();
-  private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
+  private readonly subscriptions: AppEventSubscription[] = [];
 
   constructor() {
     addIcons({ 'list-outline': listOutline, 'people-outline': peopleOutline, 'person-circle-outline': personCircleOutline, 'calendar-outline': calendarOutline });
@@ -181,7 +181,7 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
     this.navCtrl.unregisterInnerTabs(this);
   }
 
-  private on(topic: AppEventTopic, handler: AppEventHandler): void {
+  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     this.subscriptions.push([topic, handler]);
   }

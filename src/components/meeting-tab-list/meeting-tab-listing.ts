@@ -1,16 +1,19 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
-import { PageName } from '../../app/page-registry';
+import type { PageName, PageParamsMap } from '../../app/page-names';
 import { FILTER_UNCANCELLED, FilterCondition, num } from '../../records/meeting-records';
 import { AppConfig } from '../../services/app-config';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
+import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
 import { MeetingScheduleHooks, MeetingScheduleList } from '../../services/meeting-schedule';
 import { PageScope, pageScope } from '../../services/page-scope';
 import { DialogButton, PopSer } from '../../services/pop-ser';
 import { MeetingTabInfo } from '../meet-tabs/meet-tabs';
+
+/** What a tab of the meeting area hands to its list page. */
+export type MeetingTabListParams = Partial<MeetingTabInfo>;
 
 export interface MeetingTabSetup {
   /** The page's `params` input. */
@@ -55,8 +58,8 @@ export class MeetingTabListing {
   readonly meetingStatus = signal(FILTER_UNCANCELLED);
 
   schedule!: MeetingScheduleList;
-  private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
-  private readonly entrySubscriptions: [AppEventTopic, AppEventHandler][] = [];
+  private readonly subscriptions: AppEventSubscription[] = [];
+  private readonly entrySubscriptions: AppEventSubscription[] = [];
 
   constructor(private readonly setup: MeetingTabSetup) {
     inject(DestroyRef).onDestroy(() => {
@@ -72,7 +75,7 @@ export class MeetingTabListing {
   }
 
   /** A subscription for as long as the page lives. */
-  on(topic: AppEventTopic, handler: AppEventHandler): void {
+  on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
     this.subscribe(this.subscriptions, topic, handler);
   }
 
@@ -91,7 +94,7 @@ export class MeetingTabListing {
     this.keyboard.leave();
   }
 
-  private subscribe(list: [AppEventTopic, AppEventHandler][], topic: AppEventTopic, handler: AppEventHandler): void {
+  private subscribe<T extends AppEventTopic>(list: AppEventSubscription[], topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     list.push([topic, handler]);
   }
@@ -119,7 +122,7 @@ export class MeetingTabListing {
     void this.schedule.export();
   }
 
-  openInTab(name: PageName, params: Record<string, unknown>): void {
+  openInTab<N extends PageName>(name: N, params: PageParamsMap[N]): void {
     if (this.setup.headerOffBeforeOpen) this.events.publish('headershow', false);
     void this.navCtrl.push(name, params).catch(() => false);
   }

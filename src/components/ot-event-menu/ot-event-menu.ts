@@ -15,13 +15,13 @@ import {
   storefrontOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { NavService, PageParams } from '../../app/nav';
+import { NavService } from '../../app/nav';
 import { environment } from '../../environments/environment';
-import type { PageName } from '../../app/page-registry';
+import type { PageName, PagesTaking, PageParamsMap } from '../../app/page-names';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppConfig, UserInfoRecord } from '../../services/app-config';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
-import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind } from '../../services/event-entry';
+import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
+import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind, SurveyPage } from '../../services/event-entry';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
 import { listIn, pageScope } from '../../services/page-scope';
@@ -38,7 +38,7 @@ export interface ExpoSubEvent {
 }
 
 /** The pages that the list layout's plain cells open with {eventid}. */
-export type MenuPage = Extract<PageName, 'OtOverviewPage' | 'OtAgendaPage' | 'PresentenceListPage' | 'TrackListPage' | 'EventCompanyListPage'>;
+export type MenuPage = Extract<PagesTaking<{ eventid: string }>, 'OtOverviewPage' | 'OtAgendaPage' | 'PresentenceListPage' | 'TrackListPage' | 'EventCompanyListPage'>;
 
 function isStaff(user: UserInfoRecord): boolean {
   const type = String(user.companyType ?? '').toLowerCase();
@@ -97,7 +97,7 @@ export class OtEventMenuComponent implements OnInit {
 
   /** Per group of fields, the ticket of its latest request: an older reply is dropped. */
   private readonly latest = { meeting: new Latest(), subEvents: new Latest(), survey: new Latest(), company: new Latest() };
-  private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
+  private readonly subscriptions: AppEventSubscription[] = [];
 
   constructor() {
     addIcons({
@@ -260,7 +260,7 @@ export class OtEventMenuComponent implements OnInit {
     void this.push('QaSummeryPage', { eventid: this.eventDetail() });
   }
 
-  goSurveyType(page: PageName): void {
+  goSurveyType(page: SurveyPage): void {
     void this.entry.goSurveyType(page, this.eventDetail());
   }
 
@@ -327,12 +327,12 @@ export class OtEventMenuComponent implements OnInit {
     return signedIn;
   }
 
-  private on(topic: AppEventTopic, handler: AppEventHandler): void {
+  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     this.subscriptions.push([topic, handler]);
   }
 
-  private push(name: PageName, params: PageParams): Promise<boolean> {
+  private push<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<boolean> {
     return this.navCtrl.push(name, params).catch(() => false);
   }
 }

@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
 import { markupText } from '../../pipes/html-content';
-import { Destination } from '../../records/booth-records';
+import { Destination, PageDestination } from '../../records/booth-records';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { siteAccessLog } from '../../services/companies/company-records';
@@ -79,8 +79,8 @@ export class DetailFrame {
     this.push(destination);
   }
 
-  private push(destination: { page: Parameters<NavService['push']>[0]; params: Record<string, unknown> }): void {
-    void this.navCtrl.push(destination.page, destination.params).catch(() => false);
+  private push({ page, params }: PageDestination): void {
+    void this.navCtrl.push(page, params).catch(() => false);
   }
 
   private openAddress(address: string | null | undefined): string | null {

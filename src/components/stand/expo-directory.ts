@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
-import { NavService, PageParams } from '../../app/nav';
-import type { PageName } from '../../app/page-registry';
+import { NavService } from '../../app/nav';
+import type { PageName, PageParamsMap } from '../../app/page-names';
 import { ApiReply } from '../../services/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
@@ -58,7 +58,7 @@ export class ExpoDirectory<T> {
   }
 
   /** Back to the other directory when it lies below, else opened on top. */
-  async switchTo(name: PageName, params: PageParams): Promise<void> {
+  async switchTo<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<void> {
     if (await this.navCtrl.popTo(name).catch(() => false)) return;
     await this.navCtrl.push(name, params).catch(() => false);
   }

@@ -29,7 +29,7 @@ export class UploadConsent {
 
     let answer: PhotoPolicyResult | undefined;
     try {
-      ({ data: answer } = await this.navCtrl.openModal<PhotoPolicyResult>('PhotopolicymodalPage', {}, { backdropDismiss: false }));
+      ({ data: answer } = await this.navCtrl.openModal<'PhotopolicymodalPage', PhotoPolicyResult>('PhotopolicymodalPage', {}, { backdropDismiss: false }));
     } catch {
       return false;
     }

@@ -8,6 +8,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+/** Whatever the opener hands to a page that is not built yet. */
+export type PlaceholderParams = Record<string, unknown>;
+
 /** Stands in for every page whose screens are not built yet; shows the page's registered name. */
 @Component({
   selector: 'page-placeholder',
@@ -31,7 +34,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   `,
 })
 export class PlaceholderPage implements AfterViewInit {
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<PlaceholderParams>({});
   readonly pageName = input('');
   readonly inModal = signal(false);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);

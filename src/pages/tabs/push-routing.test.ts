@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/nav';
+import type { PushNotice } from '../../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../services/api-reply';
 import { AppEvents } from '../../services/app-events';
@@ -544,7 +545,8 @@ describe('PushRouting receiving', () => {
   ])('on %s ignores %s', async (platform, _label, event) => {
     appConfig().setPlatform(platform);
     routing.start(host);
-    events.publish('jpushObject', event);
+    // Malformed on purpose: what a device hands over is not checked before it is published.
+    events.publish('jpushObject', event as PushNotice);
     await settle();
     expect(api.GetPushStateByPushId).not.toHaveBeenCalled();
     expect(log).toEqual([]);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService, PageParams } from '../../app/nav';
-import { PageName } from '../../app/page-registry';
+import { NavService } from '../../app/nav';
+import type { PageName, PageParamsMap } from '../../app/page-names';
 import { BADGE, PUSH } from '../../platform/device-bridge';
 import { ApiReply, STATUS_OK } from '../../services/api-reply';
 import { AppConfig } from '../../services/app-config';
@@ -137,7 +137,7 @@ export class PushRouting {
   isrequestMeeting = true;
 
   private host: TabsHost | null = null;
-  private readonly onNotice: AppEventHandler = (event) => this.route(event);
+  private readonly onNotice: AppEventHandler<'jpushObject'> = (event) => this.route(event);
 
   /** Listens to opened notices; only a device delivers them. */
   start(host: TabsHost): void {
@@ -327,7 +327,7 @@ export class PushRouting {
     const sub = this.tabInfo.subInfo;
     const userType = this.tabInfo.userType;
     const executive = meeting.isExecutive === true;
-    const detail: PageName = executive ? 'ExecutiveMeetingDetailPage' : 'MeetingDetailPage';
+    const detail = executive ? 'ExecutiveMeetingDetailPage' : 'MeetingDetailPage';
     const base = { EId: sub.eventid, subEId: sub.subevenid, userType };
 
     if (isNum(meeting.enOperateType, 1) || isNum(meeting.enOperateType, 3)) {
@@ -371,16 +371,16 @@ export class PushRouting {
     this.popser.alertDIY({ title: t('basic_sys.tip'), content: t('meeting.datanoextis'), okText: t('basic_sys.ok') });
   }
 
-  private toTab(name: PageName, params: PageParams): void {
+  private toTab<N extends PageName>(name: N, params: PageParamsMap[N]): void {
     void this.navCtrl.push(name, params).catch(noop);
   }
 
-  private toRoot(name: PageName, params: PageParams): void {
+  private toRoot<N extends PageName>(name: N, params: PageParamsMap[N]): void {
     void this.navCtrl.push(name, params, { stack: 'root' }).catch(noop);
   }
 
   /** A modal that must be answered; what it closes with is not read. */
-  private modal(name: PageName, params: PageParams): void {
+  private modal<N extends PageName>(name: N, params: PageParamsMap[N]): void {
     void this.navCtrl.openModal(name, params, { backdropDismiss: false }).catch(noop);
   }
 }

@@ -20,12 +20,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav';
-import { PageName } from '../../app/page-registry';
+import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, NETWORK_INFO } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppBadge } from '../../services/app-badge';
 import { AppConfig } from '../../services/app-config';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../services/app-events';
+import { AnyAppEventHandler, AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
 import { FirstScreenShown } from '../../services/first-screen-shown';
 import { InterfaceLists } from '../../services/interface-lists';
@@ -43,7 +43,7 @@ interface TabDef {
   label: string;
   icon: string;
   /** The tab's root page; the marketplace tab has none. */
-  root: PageName | null;
+  root: OptionalParamsPage | null;
 }
 
 export interface AppNoticeRecord {
@@ -67,6 +67,9 @@ export const OTHER_TABS_WAIT_MS = 4000;
 /** Once that screen is shown, its pictures still come: the other tabs wait that much longer. */
 export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
 
+/** The page reads no parameters. */
+export type TabsParams = Record<string, never>;
+
 /**
  * The app's root page: four tabs (three with a nav stack of their own, the marketplace opening an
  * outside site), the start-up checks of the visible app, the unread badges and the full sign-out.
@@ -87,7 +90,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     injector.get(FirstLists).start(address);
   }
 
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<TabsParams>({});
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly interfaceLists = inject(InterfaceLists);
@@ -104,9 +107,9 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly navEls = viewChildren(IonNav, { read: ElementRef });
   private readonly scope = pageScope();
 
-  readonly tabHome: PageName = 'OtHomePage';
-  readonly tabMessage: PageName = 'MessagesPage';
-  readonly tabMy: PageName = 'ProfileSettingsPage';
+  readonly tabHome: OptionalParamsPage = 'OtHomePage';
+  readonly tabMessage: OptionalParamsPage = 'MessagesPage';
+  readonly tabMy: OptionalParamsPage = 'ProfileSettingsPage';
   readonly tabs: readonly TabDef[] = [
     { label: 'tabs.home', icon: 'home-outline', root: this.tabHome },
     { label: 'tabs.message', icon: 'chatbubbles-outline', root: this.tabMessage },
@@ -128,7 +131,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly rootsSet = new Map<number, Promise<unknown>>();
   private otherTabsTimer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
-  private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
+  private readonly subscriptions: AppEventSubscription[] = [];
   /** A start of a new installation or version registers the device again. */
   private readonly newVersionStart = this.appConfig.Appmodel() === 1;
 
@@ -308,7 +311,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     }
     if (list.length === 0) return;
     let index = 0;
-    const next: AppEventHandler = () => {
+    const next: AppEventHandler<'alerted'> = () => {
       index++;
       if (index < list.length) this.showNotice(list[index]);
       else this.off('alerted', next);
@@ -332,7 +335,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   /** The first-start privacy notice; accepting records the version and goes on with the checks. */
   private async privacyNotice(): Promise<void> {
     const { data } = await this.scope.run(() =>
-      this.navCtrl.openModal<ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false }),
+      this.navCtrl.openModal<'PrivacypolicymodalPage', ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false }),
     );
     if (data?.reftype !== 1) return;
     await this.store.set(StoreKeys.appFirst, this.appConfig.appVersion()).catch(() => undefined);
@@ -353,7 +356,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
       return;
     }
     const { data } = await this.scope.run(() =>
-      this.navCtrl.openModal<ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false }),
+      this.navCtrl.openModal<'DisplayLicencemodalPage', ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false }),
     );
     if (data?.reftype !== 1 || !this.appConfig.isConnected()) return;
     const reply = await this.scope.call(() => this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail));
@@ -458,12 +461,12 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     }
   }
 
-  private on(topic: AppEventTopic, handler: AppEventHandler): void {
+  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     this.subscriptions.push([topic, handler]);
   }
 
-  private off(topic: AppEventTopic, handler: AppEventHandler): void {
+  private off(topic: AppEventTopic, handler: AnyAppEventHandler): void {
     this.events.unsubscribe(topic, handler);
     const i = this.subscriptions.findIndex(([t, h]) => t === topic && h === handler);
     if (i >= 0) this.subscriptions.splice(i, 1);

@@ -95,7 +95,7 @@ export class CompanyListing {
     const sender = this.kind;
     const data = companyFilterInput(sender, this.query, this.filter);
     const closed = await this.scope.run(() =>
-      this.navCtrl.openModal<CompanyFilterResult>('FilterEventCompanyPage', { data }, { backdropDismiss: false }).catch((): ModalResult<CompanyFilterResult> => ({ data: undefined })),
+      this.navCtrl.openModal<'FilterEventCompanyPage', CompanyFilterResult>('FilterEventCompanyPage', { data }, { backdropDismiss: false }).catch((): ModalResult<CompanyFilterResult> => ({ data: undefined })),
     );
     // A double tap's second filter opened nothing: the first one's close reloads.
     if (closed.role === DROPPED_ROLE) return;

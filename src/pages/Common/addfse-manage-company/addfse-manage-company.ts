@@ -13,6 +13,9 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
 
+/** The page reads no parameters. */
+export type AddfseManageCompanyParams = Record<string, never>;
+
 /** The companies an account manager may take on; one tap associates one and closes the page. */
 @Component({
   selector: 'page-addfse-manage-company',
@@ -34,7 +37,7 @@ export class AddfseManageCompanyPage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<Record<string, never>>({});
+  readonly params = input<AddfseManageCompanyParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -12,8 +12,11 @@ import { EmbedFrames } from '../../../services/embed-frames';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 
+/** A video as its openers hand it: the platform's record, or a sub-event's (whose texts may be null). */
+export type PlayedVideo = Partial<Omit<BcVideoItem, 'videoName' | 'videoImg'>> & { videoName?: string | null; videoImg?: string | null };
+
 export interface BrightcoverplayParams {
-  videoItem?: Partial<BcVideoItem>;
+  videoItem?: PlayedVideo;
 }
 
 /** Visits logged by the video platform's page. */
@@ -63,7 +66,7 @@ export class BrightcoverplayPage {
   private readonly frames = inject(EmbedFrames);
   private readonly scope = pageScope();
 
-  readonly item = computed<Partial<BcVideoItem>>(() => this.params()?.videoItem ?? {});
+  readonly item = computed<PlayedVideo>(() => this.params()?.videoItem ?? {});
   /** Null for an item whose ids are not plain ids: the page then shows no player. */
   readonly player = computed(() => this.frames.platformPlayer(this.item()));
 

@@ -123,7 +123,7 @@ export class FillwishlistPage implements OnInit {
     this.pickerOpen = true;
     let result: WishPickResult | undefined;
     try {
-      result = (await this.scope.run(() => this.navCtrl.openModal<WishPickResult>('ChoosewishlistPage', { data: question }, { backdropDismiss: false }))).data;
+      result = (await this.scope.run(() => this.navCtrl.openModal<'ChoosewishlistPage', WishPickResult>('ChoosewishlistPage', { data: question }, { backdropDismiss: false }))).data;
     } catch {
       result = undefined;
     } finally {

@@ -15,6 +15,9 @@ import { Overlays } from '../../../services/overlays';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
 
+/** The page reads no parameters. */
+export type FseManageCompanyParams = Record<string, never>;
+
 /** The customer companies of the signed-in account manager; reloaded each time the page is shown. */
 @Component({
   selector: 'page-fse-manage-company',
@@ -36,7 +39,7 @@ export class FseManageCompanyPage {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<Record<string, never>>({});
+  readonly params = input<FseManageCompanyParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

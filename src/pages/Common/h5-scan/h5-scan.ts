@@ -21,6 +21,9 @@ export interface CameraOption {
   deviceId: string | 0;
 }
 
+/** The page reads no parameters. */
+export type H5ScanParams = Record<string, never>;
+
 /**
  * Reads QR codes with the web view's camera: one decode after the camera list has come, one more
  * after each camera choice, nothing while the page is left.
@@ -34,7 +37,7 @@ export interface CameraOption {
   styleUrl: './h5-scan.scss',
 })
 export class H5ScanPage implements OnInit, OnDestroy {
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<H5ScanParams>({});
 
   private readonly navCtrl = inject(NavService);
   private readonly popser = inject(PopSer);

@@ -12,6 +12,9 @@ import { OpenGate } from '../../../services/open-gate';
 import { Overlays } from '../../../services/overlays';
 import { signedInOrAsk } from '../../../services/signed-in';
 
+/** The page reads no parameters. */
+export type MyCollectionCompanyParams = Record<string, never>;
+
 /** The signed-in user's favourite companies; a favourite is removed after a confirmation. */
 @Component({
   selector: 'page-my-collection-company',
@@ -32,7 +35,7 @@ export class MyCollectionCompanyPage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<Record<string, never>>({});
+  readonly params = input<MyCollectionCompanyParams>({});
 
   private readonly navCtrl = inject(NavService);
   private readonly overlays = inject(Overlays);

@@ -52,7 +52,7 @@ export class OpenScanMiddlePage implements OnInit, OnDestroy {
   boothid = '';
   productid = '';
   private listening = true;
-  private readonly onReload: AppEventHandler = () => void this.boothconsultHandle();
+  private readonly onReload: AppEventHandler<'reloadScanMiddlerDetails'> = () => void this.boothconsultHandle();
 
   constructor() {
     this.events.subscribe('reloadScanMiddlerDetails', this.onReload);

@@ -20,7 +20,7 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { CountryRecord, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { AppEvents, AppEventSubscription } from '../../../services/app-events';
 import { ConsentChecks, buildUserLicence, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../../../services/consent-rows';
 import { passwordDigest } from '../../../services/http-ser';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -60,6 +60,9 @@ function recordOf(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
+/** The page reads no parameters. */
+export type OrcuserSigninParams = Record<string, never>;
+
 /**
  * "Complete Information": turns the pending partner identity into an app account. Prefilled from
  * the identity, it checks the login e-mail against existing accounts, collects company, personal
@@ -92,7 +95,7 @@ function recordOf(value: unknown): Record<string, unknown> {
 export class OrcuserSigninPage implements OnInit, OnDestroy {
   private readonly appConfig = inject(AppConfig);
   /** Opened without parameters; the input lies in `AppConfig`'s pending identity. */
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<OrcuserSigninParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
@@ -186,14 +189,14 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   private readonly companyLookups = new Latest();
   /** Head-office country lists: only the newest one applies. */
   private readonly hqCountryLists = new Latest();
-  private readonly subscriptions: [Parameters<AppEvents['subscribe']>[0], AppEventHandler][] = [];
+  private readonly subscriptions: AppEventSubscription[] = [];
 
   constructor() {
     addIcons({ arrowBack });
   }
 
   ngOnInit(): void {
-    const leave: AppEventHandler = () => void this.leave();
+    const leave = () => void this.leave();
     for (const topic of ['unidextologinPop', 'gotohome'] as const) {
       this.events.subscribe(topic, leave);
       this.subscriptions.push([topic, leave]);

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { VideoModel } from '../../../records/offering-records';
 import { AppEvents } from '../../../services/app-events';
 import { renderPage } from '../../../testing/render-page';
 import { PlayVideoPage } from './play-video';
 
-const render = (videomodel: Record<string, unknown> | undefined, PostvideoInfo: () => Promise<never> | { statusCode: number } = () => ({ statusCode: 100 })) => {
+const render = (videomodel: VideoModel | undefined, PostvideoInfo: () => Promise<never> | { statusCode: number } = () => ({ statusCode: 100 })) => {
   const publish = vi.fn();
   return renderPage(PlayVideoPage, {
     params: { videomodel },

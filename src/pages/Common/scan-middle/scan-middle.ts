@@ -44,7 +44,7 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
   readonly IsLogin = signal(false);
   boothid = '';
   private listening = true;
-  private readonly onSignedIn: AppEventHandler = () => {
+  private readonly onSignedIn: AppEventHandler<'reloadScanMiddlerDetails'> = () => {
     this.IsLogin.set(true);
     void this.boothconsultHandle();
   };

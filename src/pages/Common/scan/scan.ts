@@ -30,6 +30,9 @@ export const SCAN_OPTIONS: BarcodeScanOptions = {
 export const SCAN_RESULTS = 'Scan Results';
 export const ATTENTION = 'Attention!';
 
+/** The page reads no parameters. */
+export type ScanParams = Record<string, never>;
+
 /** One scan with the device's barcode scanner when the page has loaded; track and booth codes only. */
 @Component({
   selector: 'page-scan',
@@ -52,7 +55,7 @@ export const ATTENTION = 'Attention!';
   `,
 })
 export class ScanPage {
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<ScanParams>({});
 
   private readonly scanner = inject(BARCODE_SCANNER);
   private readonly reader = inject(QrCodeReader);

@@ -138,7 +138,7 @@ export class BlockMyTimeRangePage implements OnInit {
 
   /** Opens the zone picker and stores the chosen zone; an Edit (not the first zone) also tells the lists. */
   private async pickZone(isEdit: boolean): Promise<void> {
-    const { data } = await this.navCtrl.openModal<TimeZonePickResult>('FiletTimezonePage', {}).catch(() => ({ data: undefined }));
+    const { data } = await this.navCtrl.openModal<'FiletTimezonePage', TimeZonePickResult>('FiletTimezonePage', {}).catch(() => ({ data: undefined }));
     const chosen = data?.timeZone;
     if (!chosen?.timeZoneCode || this.scope.closed) return;
     const code = chosen.timeZoneCode;

@@ -47,6 +47,10 @@ export function companyQuery(eventid: string, subId: string, userType: number, c
   };
 }
 
+export interface FilterCompanyForCalendarParams {
+  data?: { eventid?: string; subId?: string; userType?: number | string };
+}
+
 /** Picks the company whose meetings the calendar shows. */
 @Component({
   selector: 'page-filter-company-for-calendar',
@@ -58,7 +62,7 @@ export function companyQuery(eventid: string, subId: string, userType: number, c
 })
 export class FilterCompanyForCalendarPage implements OnInit {
   static readonly modalTitle = 'basic_sys.Filterby';
-  readonly params = input<{ data?: { eventid?: string; subId?: string; userType?: number | string } }>({});
+  readonly params = input<FilterCompanyForCalendarParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

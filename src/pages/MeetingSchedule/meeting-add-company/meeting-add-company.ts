@@ -232,7 +232,7 @@ export class MeetingAddCompanyPage implements OnInit {
   async openModal(): Promise<void> {
     const input = companyFilterInput('picker', this.currentQuery(), this.filterState);
     const { data, role } = await this.navCtrl
-      .openModal<CompanyFilterResult>('FilterEventCompanyPage', { data: input }, { backdropDismiss: false })
+      .openModal<'FilterEventCompanyPage', CompanyFilterResult>('FilterEventCompanyPage', { data: input }, { backdropDismiss: false })
       .catch((): ModalResult<CompanyFilterResult> => ({ data: undefined }));
     if (this.scope.closed || role === DROPPED_ROLE) return;
     if (data && typeof data === 'object') {

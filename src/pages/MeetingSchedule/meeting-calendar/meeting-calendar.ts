@@ -244,7 +244,7 @@ export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
   async openChooseCompanyModal(): Promise<void> {
     const p = this.params() ?? {};
     const { data } = await this.navCtrl
-      .openModal<{ data?: { id?: string; name?: string } }>(
+      .openModal<'FilterCompanyForCalendarPage', { data?: { id?: string; name?: string } }>(
         'FilterCompanyForCalendarPage',
         { data: { eventid: p.eventId, subId: this.filter.SubEvent, userType: this.userType() } },
         { backdropDismiss: false },
@@ -258,7 +258,7 @@ export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async SelectTimeZone(): Promise<void> {
-    const { data } = await this.navCtrl.openModal<{ timeZone?: TimeZoneRecord }>('FiletTimezonePage', {}).catch(() => ({ data: undefined }));
+    const { data } = await this.navCtrl.openModal<'FiletTimezonePage', { timeZone?: TimeZoneRecord }>('FiletTimezonePage', {}).catch(() => ({ data: undefined }));
     const zone = data?.timeZone;
     if (!zone?.timeZoneCode || this.scope.closed) return;
     this.userTimeZone.set(zone);

@@ -150,7 +150,7 @@ export class MeetingDetailPage {
     const colleagues = this.MyNeedFeedbackColleague().filter((p) => !sameUser(p.participant, d.meetingInfo.creator));
     this.MyNeedFeedbackColleague.set(colleagues);
     const { data } = await this.navCtrl
-      .openModal<{ MyNeedFeedbackColleague?: MeetingParticipantRecord[] }>(
+      .openModal<'HelpColleagueFeedbackPage', { MyNeedFeedbackColleague?: MeetingParticipantRecord[] }>(
         'HelpColleagueFeedbackPage',
         { data: { meetingid: this.meetingid(), subEvent: this.params()?.subEId, creator: d.meetingInfo.isCreator, MyNeedFeedbackColleague: colleagues } },
         { backdropDismiss: false },

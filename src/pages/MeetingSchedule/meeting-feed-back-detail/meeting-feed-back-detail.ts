@@ -114,7 +114,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   readonly showAccept = computed(() => this.respond() === 0 && this.timeConflictInfoList().length === 0);
   readonly showDecline = computed(() => this.respond() !== -1);
   readonly showSubmit = computed(() => !!this.detail() && (!this.isInMeeting() || this.isCreator()) && !this.cancelled() && this.inviteColleagueCount() > 0);
-  private readonly refreshDetail: AppEventHandler = () => void this.getMeetingDetail();
+  private readonly refreshDetail: AppEventHandler<'meeting-refresh-detail'> = () => void this.getMeetingDetail();
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
@@ -227,7 +227,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
     const d = this.detail();
     if (!d) return;
     const { data } = await this.navCtrl
-      .openModal<{ InviteColleagueList?: { id: string }[]; isInvited?: number }>(
+      .openModal<'InviteColleagueModalPage', { InviteColleagueList?: { id: string }[]; isInvited?: number }>(
         'InviteColleagueModalPage',
         { data: { meetingid: this.meetingid(), subevntid: d.meetingInfo.subEvent, inviteColleague: this.InviteColleagueList() } },
         { backdropDismiss: false },

@@ -28,6 +28,10 @@ export const PAGE_SIZE = 5;
 /** Days a meeting has waited for the user's answer before it is listed here. */
 export const OVER_DAY = 3;
 
+export interface MeetingListWithoutFeedbackParams {
+  subEventid?: string;
+}
+
 /** The meetings of a sub-event that have long waited for the user's answer. */
 @Component({
   selector: 'page-meeting-list-without-feedback',
@@ -50,7 +54,7 @@ export const OVER_DAY = 3;
   styleUrl: './meeting-list-without-feedback.scss',
 })
 export class MeetingListWithoutFeedbackPage implements OnInit {
-  readonly params = input<{ subEventid?: string }>({});
+  readonly params = input<MeetingListWithoutFeedbackParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

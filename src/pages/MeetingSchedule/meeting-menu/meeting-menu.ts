@@ -8,6 +8,9 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { bodyIcon, flaskIcon, leafIcon, planetIcon, roseIcon } from '../../../components/meeting-icons';
 
+/** The page reads no parameters. */
+export type MeetingMenuParams = Record<string, never>;
+
 /** A popover of four fixed rows; no row reacts to a tap. */
 @Component({
   selector: 'page-meeting-menu',
@@ -29,7 +32,7 @@ import { bodyIcon, flaskIcon, leafIcon, planetIcon, roseIcon } from '../../../co
   `,
 })
 export class MeetingMenuPage {
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<MeetingMenuParams>({});
 
   constructor() {
     addIcons({ planet: planetIcon, body: bodyIcon, leaf: leafIcon, rose: roseIcon, flask: flaskIcon });

@@ -253,7 +253,7 @@ export class MeetingRequestListPage implements OnInit {
   }
 
   private async pickTimeZone(): Promise<void> {
-    const { data } = await this.navCtrl.openModal<{ timeZone?: { timeZoneCode?: string } }>('FiletTimezonePage', {}, { backdropDismiss: false });
+    const { data } = await this.navCtrl.openModal<'FiletTimezonePage', { timeZone?: { timeZoneCode?: string } }>('FiletTimezonePage', {}, { backdropDismiss: false });
     const code = data?.timeZone?.timeZoneCode;
     if (!code || this.scope.closed) return;
     const reply = await this.scope.call(() => this.interfaceLists.setUserEventUserTimeZone({ activityID: this.tab.eventId(), timeZoneCode: code }));

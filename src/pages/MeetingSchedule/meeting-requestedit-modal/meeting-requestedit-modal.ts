@@ -16,11 +16,12 @@ import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { MeetingForm, provideMeetingForm } from '../../../services/meeting-form/meeting-form';
 
+/** The meeting to change and its sub-event: its opener hands every one on, even one it does not know. */
 export interface MeetingRequesteditModalParams {
-  EId?: string;
-  subEId?: string;
-  MId?: string;
-  userType?: number | string;
+  EId: string | undefined;
+  subEId: string | undefined;
+  MId: string | undefined;
+  userType: number | string | undefined;
 }
 
 /** Changes an existing meeting request; the same form as a new request, loaded with the meeting. */
@@ -34,7 +35,7 @@ export interface MeetingRequesteditModalParams {
   styleUrl: './meeting-requestedit-modal.scss',
 })
 export class MeetingRequesteditModalPage implements OnInit {
-  readonly params = input<MeetingRequesteditModalParams>({});
+  readonly params = input.required<MeetingRequesteditModalParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

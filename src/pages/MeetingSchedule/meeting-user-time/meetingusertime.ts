@@ -10,6 +10,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../../services/app-config';
 
+/** The page reads no parameters. */
+export type MeetingusertimeParams = Record<string, never>;
+
 /** The signed-in user's available time slots: a heading with the user's name over an empty list. */
 @Component({
   selector: 'page-meetingusertime',
@@ -35,7 +38,7 @@ import { AppConfig } from '../../../services/app-config';
 })
 export class MeetingusertimePage {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<MeetingusertimeParams>({});
   readonly username = this.appConfig.userName;
   readonly usertimelist: readonly string[] = [];
 }

@@ -11,7 +11,7 @@ import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { MeetTabsComponent, MeetingTabChange, MeetingTabsParams } from '../../../components/meet-tabs/meet-tabs';
 import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../../services/app-events';
+import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../../services/app-events';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { MeetTabsKeyboard } from '../../../services/meet-tabs-keyboard';
 import { PopSer } from '../../../services/pop-ser';
@@ -65,7 +65,7 @@ export class TabsWrapperPage implements OnInit, AfterViewInit, OnDestroy {
   /** The content's top margin: below the header while it shows, 0 while it is hidden. */
   readonly contentTop = computed(() => (this.isshow() ? Math.max(HEADER_TOP_PX, this.headerHeight()) : 0));
   private resizeObserver?: ResizeObserver;
-  private readonly subscriptions: [AppEventTopic, AppEventHandler][] = [];
+  private readonly subscriptions: AppEventSubscription[] = [];
   private shown = false;
 
   constructor() {
@@ -113,7 +113,7 @@ export class TabsWrapperPage implements OnInit, AfterViewInit, OnDestroy {
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
   }
 
-  private on(topic: AppEventTopic, handler: AppEventHandler): void {
+  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     this.subscriptions.push([topic, handler]);
   }

@@ -28,6 +28,11 @@ export interface AccountTypeSavedResult {
   res: true;
 }
 
+/** Its openers hand it an empty `data`; the page reads nothing of its parameters. */
+export interface OrxEventParams {
+  data?: Record<string, never>;
+}
+
 /** Makes a signed-in user without an account type choose one before the meeting functions. */
 @Component({
   selector: 'page-orx-event',
@@ -39,7 +44,7 @@ export interface AccountTypeSavedResult {
 })
 export class OrxEventPage implements OnInit {
   /** An empty record; nothing is read from it. */
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<OrxEventParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -47,7 +47,7 @@ import { EventRecord, rangeText, showsEnd } from '../../../records/home-events';
 import type { SearchCallback } from '../../../records/search';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { AppEventHandler, AppEventTopic, AppEvents } from '../../../services/app-events';
+import { AppEventHandler, AppEvents, AppEventTopic } from '../../../services/app-events';
 import { EventEntry } from '../../../services/event-entry';
 import { EarlyReplies, FirstLists } from '../../../services/first-lists';
 import { HomeReminders } from '../../../services/home-reminders';
@@ -472,7 +472,7 @@ export class OtHomePage implements OnInit {
     if (reply?.statusCode === STATUS_OK && reply.booleanValue === true) await this.reminders.openORCUserTipModal();
   }
 
-  private on(topic: AppEventTopic, handler: AppEventHandler): void {
+  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     this.destroyRef.onDestroy(() => this.events.unsubscribe(topic, handler));
   }

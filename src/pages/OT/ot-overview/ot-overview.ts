@@ -286,7 +286,7 @@ export class OtOverviewPage implements OnInit {
   private async showtopstand(eventid: string, hasTopBooth: boolean, hasRecommendCompany: boolean): Promise<void> {
     void this.store.set(eventid, TOP_STAND_OFFERED).catch(() => undefined);
     const result = await this.navCtrl
-      .openModal<TopStandModalResult>('TopStandModalPage', { eventid, hasTopBooth, hasRecommendCompany }, { backdropDismiss: false })
+      .openModal<'TopStandModalPage', TopStandModalResult>('TopStandModalPage', { eventid, hasTopBooth, hasRecommendCompany }, { backdropDismiss: false })
       .catch(() => ({ data: undefined }));
     const chosen = result.data;
     if (!chosen) return;

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import type { PageParamsMap } from '../../../app/page-names';
 import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
 import {
   RegisterStatusSubActivity,
@@ -234,12 +235,12 @@ export class OtRegistrationpersonalPage implements OnInit {
   }
 
   async SelectTimeZone(): Promise<void> {
-    const result = await this.openPicker<TimeZonePickResult>('FiletTimezonePage', {});
+    const result = await this.openPicker<'FiletTimezonePage', TimeZonePickResult>('FiletTimezonePage', {});
     if (result?.timeZone) this.userTimeZone.set(result.timeZone);
   }
 
   async chosseWishItem(): Promise<void> {
-    const result = await this.openPicker<WishPickResult>('ChoosewishlistPage', { data: this.eventWish() });
+    const result = await this.openPicker<'ChoosewishlistPage', WishPickResult>('ChoosewishlistPage', { data: this.eventWish() });
     if (result?.resdata) this.setWish(result.resdata);
   }
 
@@ -282,7 +283,7 @@ export class OtRegistrationpersonalPage implements OnInit {
       return;
     }
     if (reply.statusCode !== STATUS_OK) return;
-    await this.navCtrl.push('OtRegistrationsubeventPage', { eventid: this.eventid(), registerid: reply['registerId'] });
+    await this.navCtrl.push('OtRegistrationsubeventPage', { eventid: this.eventid(), registerid: String(reply['registerId'] ?? '') });
   }
 
   // ---- Helpers
@@ -294,11 +295,11 @@ export class OtRegistrationpersonalPage implements OnInit {
   }
 
   /** One picker at a time; neither closes on a tap beside it. What it closes with after the page has gone is dropped. */
-  private async openPicker<T>(name: 'FiletTimezonePage' | 'ChoosewishlistPage', params: Record<string, unknown>): Promise<T | undefined> {
+  private async openPicker<N extends 'FiletTimezonePage' | 'ChoosewishlistPage', T>(name: N, params: PageParamsMap[N]): Promise<T | undefined> {
     if (this.modalOpen) return undefined;
     this.modalOpen = true;
     try {
-      return (await this.scope.run(() => this.navCtrl.openModal<T>(name, params, { backdropDismiss: false }))).data;
+      return (await this.scope.run(() => this.navCtrl.openModal<N, T>(name, params, { backdropDismiss: false }))).data;
     } catch {
       return undefined;
     } finally {

@@ -33,6 +33,9 @@ export function scanOptions(frontCamera: boolean, light: boolean): BarcodeScanOp
   };
 }
 
+/** The page reads no parameters. */
+export type OtScanParams = Record<string, never>;
+
 /**
  * The frame of a QR scanner over a transparent page, for the camera picture behind the web view.
  * When it has loaded it runs one scan with the device's scanner and reads the code; the torch and
@@ -48,7 +51,7 @@ export function scanOptions(frontCamera: boolean, light: boolean): BarcodeScanOp
 })
 export class OtScanPage {
   /** The page takes no parameters; declared so that the navigation service can hand over its record. */
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<OtScanParams>({});
 
   private readonly navCtrl = inject(NavService);
   private readonly popser = inject(PopSer);

@@ -146,7 +146,7 @@ export class TrackDetailPage implements OnInit, OnDestroy {
     reload: () => this.GetTrackDetail(),
   });
 
-  private readonly onSessionChanged: AppEventHandler = (payload) => {
+  private readonly onSessionChanged: AppEventHandler<'sessioninfo-refresh'> = (payload) => {
     const sessionid = (payload as { sessionid?: unknown } | undefined)?.sessionid;
     if (typeof sessionid === 'string' && sessionid !== '') void this.UpdateSessionModelHadle(sessionid);
   };

@@ -44,6 +44,9 @@ export const EVENT_STATEMENT_KEY = 'displayDymaicEventlicence.PrivacyPolicyConte
 
 const ROW_KEYS = [...consentRowsFor(true), ...consentRowsFor(false)].map((r) => r.textKey);
 
+/** The page reads no parameters. */
+export type DisplayLicencemodalParams = Record<string, never>;
+
 /**
  * The data-use consent form of a signed-in user: the consents the user's location asks for and the
  * choice of event notices. It only collects the answers; its opener sends them to the server.
@@ -59,7 +62,7 @@ const ROW_KEYS = [...consentRowsFor(true), ...consentRowsFor(false)].map((r) => 
 export class DisplayLicencemodalPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   /** Opened without parameters. */
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<DisplayLicencemodalParams>({});
 
   private readonly navCtrl = inject(NavService);
   private readonly interfaceLists = inject(InterfaceLists);

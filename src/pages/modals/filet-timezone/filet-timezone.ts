@@ -21,6 +21,9 @@ import { listIn, pageScope } from '../../../services/page-scope';
 /** The list is asked for this long after the page has loaded, behind the spinner. */
 export const TIME_ZONE_LOAD_DELAY_MS = 1000;
 
+/** The page reads no parameters. */
+export type FiletTimezoneParams = Record<string, never>;
+
 /** Modal picker of the server's time zones, narrowed by a search text; the opener stores the choice. */
 @Component({
   selector: 'page-filet-timezone',
@@ -46,7 +49,7 @@ export const TIME_ZONE_LOAD_DELAY_MS = 1000;
 export class FiletTimezonePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   /** The picker reads no parameter; declared so that the navigation service can hand over its record. */
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<FiletTimezoneParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

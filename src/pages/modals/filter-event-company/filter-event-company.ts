@@ -236,7 +236,7 @@ export class FilterEventCompanyPage implements OnInit {
     if (this.pickingLocation || this.closing) return;
     this.pickingLocation = true;
     try {
-      const { data } = await this.scope.run(() => this.navCtrl.openModal<LocationChoice>('FilterLocationPage', { data: {} }, { backdropDismiss: false }));
+      const { data } = await this.scope.run(() => this.navCtrl.openModal<'FilterLocationPage', LocationChoice>('FilterLocationPage', { data: {} }, { backdropDismiss: false }));
       if (isLocation(data)) this.location.set({ LocationID: String(data.LocationID ?? ''), LocationName: String(data.LocationName ?? '') });
     } catch {
       // The picker did not open; the country stays as it was.

@@ -12,6 +12,9 @@ export interface PhotoPolicyAnswer {
   reftype: 0 | 1;
 }
 
+/** The page reads no parameters. */
+export type PhotopolicymodalParams = Record<string, never>;
+
 /** Asks the user to agree to sharing photos before a picture or file is picked; the opener records it. */
 @Component({
   selector: 'page-photopolicymodal',
@@ -23,7 +26,7 @@ export interface PhotoPolicyAnswer {
 })
 export class PhotopolicymodalPage {
   /** Opened without parameters. */
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<PhotopolicymodalParams>({});
 
   private readonly navCtrl = inject(NavService);
   private dismissing = false;

@@ -21,6 +21,9 @@ export interface PrivacyNoticeResult {
 const CONTENT_KEY = 'PrivacyPolicy.PrivacyPolicyContent';
 const READ_POLICY_KEY = 'PrivacyPolicy.readPolicy';
 
+/** The page reads no parameters. */
+export type PrivacypolicymodalParams = Record<string, never>;
+
 /**
  * The privacy notice of the first start: which device data the app collects, and a box confirming
  * that the user has read the maker's privacy policy. It has no way out but OK.
@@ -35,7 +38,7 @@ const READ_POLICY_KEY = 'PrivacyPolicy.readPolicy';
 })
 export class PrivacypolicymodalPage implements OnInit {
   /** Opened without parameters. */
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<PrivacypolicymodalParams>({});
 
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);

@@ -17,6 +17,11 @@ export interface OpenEmailSettingResult {
 /** The value stored under the do-not-show key. */
 export const NO_SHOW_MARK = '1';
 
+/** Its openers hand it an empty `data`; the page reads nothing of its parameters. */
+export interface ShowOpenEmaiModalParams {
+  data?: Record<string, never>;
+}
+
 /** E-mail notice reminder: the user has switched e-mail notices off; "Set" leads to the settings. */
 @Component({
   selector: 'page-show-open-emai-modal',
@@ -28,7 +33,7 @@ export const NO_SHOW_MARK = '1';
 })
 export class ShowOpenEmaiModalPage {
   /** An empty record; nothing is read from it. */
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<ShowOpenEmaiModalParams>({});
 
   private readonly navCtrl = inject(NavService);
   private readonly store = inject(KeyValueStore);

@@ -14,8 +14,8 @@ import {
 } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { NavService, NavStack, PageParams } from '../../../app/nav';
-import type { PageName } from '../../../app/page-registry';
+import { NavService, NavStack } from '../../../app/nav';
+import type { OptionalParamsPage, PageName, PageParamsMap } from '../../../app/page-names';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
@@ -32,6 +32,11 @@ export interface ViewStack {
   getLength(): Promise<number>;
   getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+}
+
+/** Its openers hand it an empty `data`; the page reads nothing of its parameters. */
+export interface LoginParams {
+  data?: Record<string, never>;
 }
 
 /**
@@ -51,7 +56,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
   private readonly appConfig = inject(AppConfig);
   /** The dialog's name when the page opens as a modal. */
   static readonly modalTitle = 'basic_sys.login';
-  readonly params = input<Record<string, unknown>>({});
+  readonly params = input<LoginParams>({});
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly store = inject(KeyValueStore);
@@ -123,7 +128,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
     return this.closing;
   }
 
-  async closeAndOpen(name: PageName, params: PageParams): Promise<void> {
+  async closeAndOpen<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<void> {
     const open = () => this.navCtrl.push(name, params, { stack: 'root' }).then(() => undefined, () => undefined);
     // A modal opens the page beneath itself first; a root page is replaced by the tabs first.
     if (this.isModal) {
@@ -136,7 +141,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
   }
 
   /** Opens a page on top of the login page. */
-  async openOnTop(name: PageName, params: PageParams = {}): Promise<void> {
+  async openOnTop<N extends OptionalParamsPage>(name: N, params?: PageParamsMap[N]): Promise<void> {
     if (!this.isModal) {
       await this.navCtrl.push(name, params).catch(() => undefined);
       return;
