@@ -3,7 +3,7 @@
  * pages by name without loading them (the page registry, which loads them, is the app's to provide).
  */
 import type { InputSignal } from '@angular/core';
-import type { ApprovalListParams } from '../components/approval-list/approval-list-page';
+import type { ApprovalListParams } from '../components/approval-list/approval-listing';
 import type { MeetingTabsParams } from '../components/meet-tabs/meet-tabs';
 import type { MeetingTabListParams } from '../components/meeting-tab-list/meeting-tab-listing';
 import type { AttendeePickerParams, ColleaguePickerParams, CompanyPickerParams } from '../records/meeting-attendee-records';

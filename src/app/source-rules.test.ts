@@ -174,31 +174,10 @@ describe('layers', () => {
     [PAGES],
   ];
   const RECORDS = 'src/records';
-  const REGISTRY_MODULE = REGISTRY.replace(/\.ts$/, '');
   /** What code below the pages may take from src/app/: the typed page names and the navigation service. */
   const APP_FOR_LAYERS = ['src/app/page-names', 'src/app/nav'];
   /** Session state held at module level, not as an injectable service. */
   const MODULE_STATE = ['src/services/app-config'];
-
-  // Exceptions of today, each held by a task under way; the list is emptied as they land.
-  /** `PageName` still comes from the registry until the typed names have their own file. */
-  const REGISTRY_FOR_NAMES = [
-    'src/components/meet-tabs/meet-tabs.ts',
-    'src/components/meeting-tab-list/meeting-tab-list-page.ts',
-    'src/components/ot-event-menu/ot-event-menu.ts',
-    'src/components/stand/expo-directory.ts',
-    'src/records/booth-records.ts',
-    'src/services/event-entry.ts',
-    'src/services/qr-code-reader.ts',
-    'src/services/sso.ts',
-  ];
-  /** Records that still reach the session store (through the company rules too), until they take the user as arguments. */
-  const RECORDS_ON_SESSION = [
-    'src/records/booth-records.ts -> src/services/app-config.ts',
-    'src/records/home-events.ts -> src/services/app-config.ts',
-    'src/records/meeting-attendee-records.ts -> src/services/app-config.ts',
-    'src/records/offering-records.ts -> src/services/app-config.ts',
-  ];
 
   interface Use {
     specifier: string;
@@ -267,11 +246,11 @@ describe('layers', () => {
 
   it('lets code below the pages take from src/app/ only the page names and the navigation service', () => {
     const reaching = files
-      .filter((f) => layerOf(f.path) >= 0 && !within(f.path, PAGES))
+      // Tests may reach the registry to check names against it.
+      .filter((f) => layerOf(f.path) >= 0 && !within(f.path, PAGES) && !f.path.endsWith('.test.ts'))
       .flatMap((f) =>
         usesOf(f.path, f.text)
           .filter((u) => u.target !== null && within(u.target, 'src/app') && !APP_FOR_LAYERS.includes(u.target))
-          .filter((u) => !(u.target === REGISTRY_MODULE && REGISTRY_FOR_NAMES.includes(f.path)))
           .map((u) => `${f.path} -> ${u.target}`),
       );
     expect(reaching).toEqual([]);
@@ -283,8 +262,7 @@ describe('layers', () => {
       usesOf(f.path, f.text)
         .filter((u) => u.target !== null && within(u.target, 'src/app'))
         .filter((u) => {
-          const pageName = u.target === 'src/app/page-names' || (u.target === REGISTRY_MODULE && REGISTRY_FOR_NAMES.includes(f.path));
-          return !(u.typeOnly && pageName);
+          return !(u.typeOnly && u.target === 'src/app/page-names');
         })
         .map((u) => `${f.path} -> ${u.target}`),
     );
@@ -307,8 +285,7 @@ describe('layers', () => {
       };
       walk(record, [record.path]);
     }
-    const held = (trail: string) => RECORDS_ON_SESSION.includes(trail.replace(/ -> .* -> /, ' -> '));
-    expect(stateful.filter((trail) => !held(trail))).toEqual([]);
+    expect(stateful).toEqual([]);
   });
 
   it('leaves Capacitor and its plug-ins to the device bridge', () => {
