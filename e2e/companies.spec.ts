@@ -178,22 +178,25 @@ test.describe('favourites, as the partner', () => {
     await openByName(page, 'MyCollectionCompanyPage', {});
     const favourites = shown(page, 'MyCollectionCompanyPage');
     const names = favourites.locator('company-simple-card .company-name');
-    await expect(names).toHaveText(['Tailspin Cloud Services', 'Wide World Importers']);
+    // Another test stars and un-stars Contoso for the same user meanwhile: this one acts on Tailspin alone.
+    const tailspin = favourites.locator('company-simple-card').filter({ hasText: 'Tailspin Cloud Services' });
+    await expect(names).toContainText(['Tailspin Cloud Services', 'Wide World Importers']);
     await accessible(page, 'the favourites');
 
-    await favourites.locator('company-simple-card .favourite').first().click();
+    await tailspin.locator('.favourite').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Are you sure you want to remove this company from my favorites?');
     await accessible(page, 'the removal question');
     await screen(page, 'companies-remove-favourite');
     await alert.locator('button', { hasText: "Don't Remove" }).click();
     await expect(alert).toHaveCount(0);
-    await expect(names).toHaveCount(2);
+    await expect(tailspin).toHaveCount(1);
 
-    await favourites.locator('company-simple-card .favourite').first().click();
+    await tailspin.locator('.favourite').click();
     await page.locator('ion-alert button', { hasText: 'Remove' }).last().click();
     await expect(toast(page, 'Remove favorite successful !')).toBeVisible();
-    await expect(names).toHaveText(['Wide World Importers']);
+    await expect(tailspin).toHaveCount(0);
+    await expect(names).toContainText(['Wide World Importers']);
 
     await favourites.locator('.all-companies').click();
     const all = shown(page, 'AllcompanylistPage');

@@ -262,6 +262,8 @@ test('from a track to its session: the sign-up, a question asked there, and the 
   const modal = page.locator('ion-modal [data-page="SessionCreateQaPage"]');
   await modal.locator('ion-input.qa-title input').fill('Are the lab machines shared?');
   await modal.locator('ion-textarea.qa-desc textarea').fill('We would come as a team of three.');
+  // The sign-up's toast may still be fading out over the form: its contrast is not the form's.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await expectAccessible(page, 'the question form');
   await modal.locator('ion-button.qa-submit').click();
   await expect(modal).toBeHidden();

@@ -176,8 +176,6 @@ describe('layers', () => {
   const RECORDS = 'src/records';
   /** What code below the pages may take from src/app/: the typed page names and the navigation service. */
   const APP_FOR_LAYERS = ['src/app/page-names', 'src/app/nav'];
-  /** Session state held at module level, not as an injectable service. */
-  const MODULE_STATE = ['src/services/app-config'];
 
   interface Use {
     specifier: string;
@@ -210,8 +208,7 @@ describe('layers', () => {
   const byModule = new Map(files.map((f) => [f.path.replace(/\.ts$/, ''), f]));
   /** The file a module path names: `x.ts`, or a folder's `index.ts`. */
   const fileOf = (target: string) => byModule.get(target) ?? byModule.get(`${target}/index`);
-  const isStateful = (target: string) =>
-    MODULE_STATE.includes(target) || /@Injectable\s*\(/.test(fileOf(target)?.text ?? '');
+  const isStateful = (target: string) => /@Injectable\s*\(/.test(fileOf(target)?.text ?? '');
 
   it('reads type-only imports, packages and the layer of a path', () => {
     const text = [

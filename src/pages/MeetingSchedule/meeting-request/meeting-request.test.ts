@@ -421,6 +421,8 @@ describe('the pickers’ callbacks', () => {
     const { view } = await organised();
     await view.tap(row);
     const answer = lastOpened(view.nav).params[callback] as (v?: unknown) => Promise<void>;
+    // The rooms of the last pick may still be on their way: compare against the settled screen.
+    await view.settle();
     const before = view.root.innerHTML;
     const calls = [view.api['getFreeMeetingRoom'].mock.calls.length, view.api['CheckMeetingCompanyRegisterUserTime'].mock.calls.length];
     await expect(answer(undefined)).rejects.toThrow('error');
