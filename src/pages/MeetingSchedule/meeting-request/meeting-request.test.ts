@@ -409,6 +409,9 @@ describe('the pickers’ callbacks', () => {
     await (lastOpened(view.nav).params['collguagecallback'] as (u: unknown) => Promise<void>)([{ userID: 'me', userName: 'Dana Keller', company: 'own' }]);
     await screen.invitedCompanies([{ id: 'guest', name: 'Guest' }]);
     await screen.invitedUsers([{ userID: 'g1', userName: 'Gina', company: 'guest' }]);
+    // The free rooms of these companies come after the last pick: wait for them, so that the screen stands still.
+    await vi.waitFor(() => expect(view.root.querySelector('.room-picker')?.getAttribute('aria-disabled')).not.toBe('true'));
+    await view.settle();
     return { view, screen };
   }
 
@@ -421,8 +424,6 @@ describe('the pickers’ callbacks', () => {
     const { view } = await organised();
     await view.tap(row);
     const answer = lastOpened(view.nav).params[callback] as (v?: unknown) => Promise<void>;
-    // The rooms of the last pick may still be on their way: compare against the settled screen.
-    await view.settle();
     const before = view.root.innerHTML;
     const calls = [view.api['getFreeMeetingRoom'].mock.calls.length, view.api['CheckMeetingCompanyRegisterUserTime'].mock.calls.length];
     await expect(answer(undefined)).rejects.toThrow('error');
