@@ -86,6 +86,15 @@ export class MeetingForm {
       await this.initsubevent();
       return;
     }
+    await this.takeChoices(featured);
+  }
+
+  /** Asks again for the event's sub-events after that failed; what was typed stays. */
+  async retryChoices(): Promise<void> {
+    await this.takeChoices(this.config.dymaicEveny().isOpen);
+  }
+
+  private async takeChoices(featured: boolean): Promise<void> {
     const choices = await this.subEvent.loadChoices();
     if (!choices) return;
     this.rooms.isOrvanRoom.set(choices.useOrvanRoom);

@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { STATUS_OK } from '../api-reply';
+import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
 import { Latest } from '../latest';
 import { listIn } from '../page-scope';
 import { Utils } from '../utils';
@@ -40,6 +41,8 @@ export class MeetingSubEvent {
   readonly userType = signal(0);
   /** The featured event's setting hides the choice (shown again when its sub-event is not listed). */
   private readonly choiceHidden = signal(false);
+  /** Why the event's sub-events could not be listed ("" when they could): the page says so and offers a retry. */
+  readonly choicesFailure = signal<LoadFailureReason>('');
 
   readonly isShowRequsetMeetingSubevent = computed(() => !this.choiceHidden());
   readonly organising = computed(() => ORGANISING_ROLES.includes(this.userType()));
@@ -61,7 +64,9 @@ export class MeetingSubEvent {
   /** The event's meeting sub-events, with the reply's `useOrvanRoom`; null when none came. */
   async loadChoices(): Promise<{ list: SubEventChoice[]; useOrvanRoom: boolean } | null> {
     const eventId = this.eventId();
+    this.choicesFailure.set('');
     const reply = await this.kit.scope.call(() => this.kit.api.GetMeetingSubEventList(eventId));
+    this.choicesFailure.set(loadFailureOf(reply));
     const list = listIn<{ id?: unknown; name?: unknown }>(reply?.statusCode === STATUS_OK ? reply : null, 'subActivities')
       .filter((e) => e && text(e.id))
       .map((e) => ({ id: text(e.id), name: text(e.name) }));

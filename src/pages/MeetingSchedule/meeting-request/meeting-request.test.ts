@@ -166,6 +166,27 @@ describe('the meeting role', () => {
   });
 });
 
+describe('the event’s sub-events fail to load', () => {
+  it.each<[string, ApiReply | null, string]>([
+    ['a failed request', null, 'basic_sys.serverfail'],
+    ['a refused reply', { statusCode: 1001 }, 'basic_sys.AppError'],
+  ])('%s: says why, keeps the typed subject, and the retry lists them', async (_label, failed, reason) => {
+    let calls = 0;
+    const listed = { statusCode: OK, subActivities: [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }] };
+    const view = await open({ EId: 'ev' }, { api: { GetMeetingSubEventList: () => (++calls > 1 ? listed : failed ?? Promise.reject(new Error('offline'))) } });
+    expect(view.texts('.sub-events-failure .load-failed')).toEqual([reason]);
+    expect(view.all('ion-select.sub-event-select')).toHaveLength(0);
+    const subject = view.root.querySelector<HTMLElement & { value?: string }>('ion-input.meeting-subject')!;
+    subject.value = 'Roadmap';
+
+    await view.tap('.sub-events-failure .retry-button');
+    expect(calls).toBe(2);
+    expect(view.all('.sub-events-failure')).toHaveLength(0);
+    expect(view.all('ion-select.sub-event-select')).toHaveLength(1);
+    expect(subject.value).toBe('Roadmap');
+  });
+});
+
 describe('the featured event', () => {
   const list = { statusCode: OK, subActivities: [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }] };
   it.each([

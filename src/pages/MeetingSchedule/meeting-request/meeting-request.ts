@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { MeetingFormFieldsComponent } from '../../../components/meeting-form-fields/meeting-form-fields';
 import { SubEventTipComponent } from '../../../components/sub-event-tip/sub-event-tip';
 import { KEYBOARD } from '../../../platform/device-bridge';
@@ -55,6 +56,7 @@ export interface MeetingRequestParams {
     HtmlContentPipe,
     SubEventTipComponent,
     MeetingFormFieldsComponent,
+    LoadFailureComponent,
   ],
   providers: [provideMeetingForm('new')],
   host: { class: 'ion-page', 'data-page': 'MeetingRequestPage' },

@@ -60,4 +60,20 @@ describe('BoothSponsorsPage', () => {
     expect(view.all('.booth-card')).toHaveLength(0);
     expect(view.all('list-footer .server-fail')).toHaveLength(1);
   });
+
+  it.each<[string, () => Promise<ApiReply>, string]>([
+    ['a failed request', () => Promise.reject(new Error('offline')), 'basic_sys.serverfail'],
+    ['a refused reply', async () => ({ statusCode: 1001 }), 'basic_sys.AppError'],
+  ])('a company that does not load (%s) says why instead of an empty block, and the retry shows it', async (_label, failed, reason) => {
+    let calls = 0;
+    const view = await render({ GetCompanyBasicInfoById: () => (++calls > 1 ? Promise.resolve(COMPANY) : failed()) });
+    expect(view.texts('.company-failure .load-failed')).toEqual([reason]);
+    expect(view.all('.company-block')).toHaveLength(0);
+    expect(view.texts('.booth-name')).toEqual(['Hall A', 'Hall B']);
+
+    await view.tap('.company-failure .retry-button');
+    expect(view.all('.company-failure')).toHaveLength(0);
+    expect(view.texts('ion-title')).toEqual(['Contoso']);
+    expect(view.texts('.company-block .company-type')).toEqual(['Distributor']);
+  });
 });

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { DetailFrame } from '../../../components/stand/detail-frame';
 import { BoothRow, sitePicture } from '../../../records/booth-records';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -39,7 +40,7 @@ export const ALL_BOOTHS = 1000;
 @Component({
   selector: 'page-booth-sponsors',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListFooterComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'BoothSponsorsPage' },
   template: `
     <ion-header>
@@ -49,25 +50,29 @@ export const ALL_BOOTHS = 1000;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="company-block">
-        <img class="company-logo" [src]="logo() || 'assets/imgs/defaultImgbg.png'" alt="" />
-        <div class="company-main">
-          <button type="button" class="company-name" (click)="gocompany()">{{ company()?.companyName ?? '' }} <span aria-hidden="true">›</span></button>
-          <div class="company-type">{{ company()?.companyType ?? '' }}</div>
-          @if (company()?.markplaceUrl) {
-            <div class="link-line">
-              {{ 'Expo.MarkplaceUrl' | translate }}:
-              <button type="button" class="link marketplace-link" (click)="frame.gotoMakertPlasceWebist(company()?.markplaceUrl, eventid())">{{ 'Expo.link' | translate }}</button>
-            </div>
-          }
-          @if (company()?.webSite) {
-            <div class="link-line">
-              {{ 'Expo.CompanyWebsite' | translate }}:
-              <button type="button" class="link website-link" (click)="frame.gotoCompanyWebist(company()?.webSite)">{{ 'Expo.link' | translate }}</button>
-            </div>
-          }
+      @if (companyFailure(); as reason) {
+        <load-failure class="company-failure" [reason]="reason" (retry)="getCompanyinfo()" />
+      } @else {
+        <div class="company-block">
+          <img class="company-logo" [src]="logo() || 'assets/imgs/defaultImgbg.png'" alt="" />
+          <div class="company-main">
+            <button type="button" class="company-name" (click)="gocompany()">{{ company()?.companyName ?? '' }} <span aria-hidden="true">›</span></button>
+            <div class="company-type">{{ company()?.companyType ?? '' }}</div>
+            @if (company()?.markplaceUrl) {
+              <div class="link-line">
+                {{ 'Expo.MarkplaceUrl' | translate }}:
+                <button type="button" class="link marketplace-link" (click)="frame.gotoMakertPlasceWebist(company()?.markplaceUrl, eventid())">{{ 'Expo.link' | translate }}</button>
+              </div>
+            }
+            @if (company()?.webSite) {
+              <div class="link-line">
+                {{ 'Expo.CompanyWebsite' | translate }}:
+                <button type="button" class="link website-link" (click)="frame.gotoCompanyWebist(company()?.webSite)">{{ 'Expo.link' | translate }}</button>
+              </div>
+            }
+          </div>
         </div>
-      </div>
+      }
       <h2 class="list-title">{{ 'Expo.expolist' | translate }}</h2>
       <div class="booth-grid">
         @for (b of booths.items(); track $index) {
@@ -109,6 +114,8 @@ export class BoothSponsorsPage implements OnInit {
   readonly subeventid = computed(() => String(this.params()?.subeventid ?? ''));
   readonly company = signal<CompanyBasicInfo | null>(null);
   readonly logo = signal('');
+  /** Why the company could not be shown ("" once it is, or while it is asked for). */
+  readonly companyFailure = signal<LoadFailureReason>('');
   readonly booths = new PagedList<BoothRow>((pageNo) => this.loadBooths(pageNo), { end: 'short', pageSize: ALL_BOOTHS });
 
   ngOnInit(): void {
@@ -117,7 +124,9 @@ export class BoothSponsorsPage implements OnInit {
   }
 
   async getCompanyinfo(): Promise<void> {
+    this.companyFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetCompanyBasicInfoById(this.companyid()), { spinner: true });
+    this.companyFailure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
     this.company.set(reply as CompanyBasicInfo);
     this.logo.set(decodeEntities(String(reply['companyLogo'] ?? '')));
