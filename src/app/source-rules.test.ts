@@ -384,3 +384,17 @@ describe('source rules: pages are loaded by the registry alone', () => {
     expect([...runtimeClosure(APP_CONFIG)]).toEqual(expect.arrayContaining([REGISTRY, 'src/app/nav.ts', 'src/services/open-gate.ts']));
   });
 });
+
+describe('the web transport', () => {
+  /** Every module a file names, relative or not, at run time or as a type. */
+  const specifiersOf = (text: string) =>
+    [STATIC_IMPORT, BARE_IMPORT, LAZY_IMPORT].flatMap((pattern) => [...text.matchAll(pattern)].map((m) => m[1]));
+
+  it("takes nothing from Angular's HTTP client: requests go through fetch", () => {
+    const users = files.filter((f) => specifiersOf(f.text).some((s) => s === '@angular/common/http' || s.startsWith('@angular/common/http/')));
+    expect(users.map((f) => f.path)).toEqual([]);
+    // The walk sees package imports: the translation loader's own come up.
+    const loader = files.find((f) => f.path === 'src/app/translation-loader.ts')!;
+    expect(specifiersOf(loader.text)).toEqual(expect.arrayContaining(['@angular/core', '@ngx-translate/core']));
+  });
+});

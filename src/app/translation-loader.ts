@@ -1,9 +1,9 @@
-import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { AppConfig } from '../services/app-config';
 import { joinSite } from '../services/safe-address';
+import { fetchJson } from '../services/web-fetch';
 
 export const TRANSLATION_PATH = 'apptranslations/2.3.3/';
 export const SHIPPED_TRANSLATIONS = './assets/i18n/';
@@ -15,15 +15,16 @@ export const SHIPPED_TRANSLATIONS = './assets/i18n/';
 @Injectable()
 export class SiteTranslationLoader implements TranslateLoader {
   private readonly appConfig = inject(AppConfig);
-  // HttpBackend: translation files are no API calls and need none of the API's headers.
-  private readonly http = new HttpClient(inject(HttpBackend));
   private readonly base = joinSite(this.appConfig.getAppWebSiteUrl(), TRANSLATION_PATH);
   private readonly version = String(Math.random());
 
+  // Plain fetch, not HttpSer: translation files are no API calls and need none of the API's headers.
   getTranslation(lang: string): Observable<TranslationObject> {
     const file = encodeURIComponent(lang) + '.json';
-    return this.http
-      .get<TranslationObject>(`${this.base}${file}?v=${this.version}`)
-      .pipe(catchError(() => this.http.get<TranslationObject>(SHIPPED_TRANSLATIONS + file)));
+    return defer(() =>
+      fetchJson<TranslationObject>(`${this.base}${file}?v=${this.version}`).catch(() =>
+        fetchJson<TranslationObject>(SHIPPED_TRANSLATIONS + file),
+      ),
+    ) as Observable<TranslationObject>;
   }
 }

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +9,7 @@ import { AppEvents } from './app-events';
 import { HttpSer, isTimedOut } from './http-ser';
 import { provideSyncOverlays } from './testing/sync-overlays';
 import { appConfig } from '../testing/render-page';
+import { FakeFetch, FetchRequest, fakeFetch } from '../testing/fake-fetch';
 
 const ADDRESS = 'https://api.test/appapi/api/Common/System/GetConfig';
 
@@ -25,6 +24,8 @@ const HEADER_NAMES = [
   'uselan',
   'companyId',
 ];
+/** What the browser client adds after the nine headers. */
+const WEB_HEADER_NAMES = [...HEADER_NAMES, 'Accept'];
 
 interface NodeCrypto {
   createHash(algorithm: string): { update(text: string, encoding: string): { digest(encoding: string): string } };
@@ -40,16 +41,15 @@ beforeAll(async () => {
 let bridge: FakeBridge;
 let toastCreate: ReturnType<typeof vi.fn>;
 let http: HttpSer;
-let ctrl: HttpTestingController;
+let ff: FakeFetch;
 let publish: ReturnType<typeof vi.spyOn>;
 
 function setup(): void {
+  ff = fakeFetch();
   bridge = fakeBridge();
   toastCreate = vi.fn(async (_o: unknown) => ({ present: vi.fn() }));
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
       ...bridge.providers,
       { provide: ToastController, useValue: { create: toastCreate } },
       provideSyncOverlays(),
@@ -57,7 +57,6 @@ function setup(): void {
     ],
   });
   http = TestBed.inject(HttpSer);
-  ctrl = TestBed.inject(HttpTestingController);
   publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
 }
 
@@ -81,8 +80,8 @@ function toastMessages(): unknown[] {
   return toastCreate.mock.calls.map((c) => (c[0] as { message: unknown }).message);
 }
 
-function webRequest(): TestRequest {
-  return ctrl.expectOne(() => true);
+function webRequest(): FetchRequest {
+  return ff.expectOne();
 }
 
 beforeEach(() => {
@@ -91,6 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('toQueryString', () => {
@@ -150,11 +150,11 @@ describe('headers', () => {
     const first = outcome(http.post(ADDRESS));
     appConfig().signIn({ userID: 'u-1', authToken: 'new-token' });
     const second = outcome(http.post(ADDRESS));
-    const [a, b] = ctrl.match(ADDRESS);
-    expect(a.request.headers.get('Authorization')).toBe('Basic ');
-    expect(b.request.headers.get('Authorization')).toBe('Basic new-token');
-    a.flush('{"statusCode":100}');
-    b.flush('{"statusCode":100}');
+    const [a, b] = ff.match(ADDRESS);
+    expect(a.headers['Authorization']).toBe('Basic ');
+    expect(b.headers['Authorization']).toBe('Basic new-token');
+    a.text('{"statusCode":100}');
+    b.text('{"statusCode":100}');
     await Promise.all([first, second]);
   });
 });
@@ -175,8 +175,8 @@ describe('getTimestamp', () => {
     vi.setSystemTime(new Date('2015-01-01T00:01:00Z'));
     const done = outcome(http.get(ADDRESS));
     const req = webRequest();
-    expect(req.request.headers.get('timestamp')).toBe('60');
-    req.flush('{"statusCode":100}');
+    expect(req.headers['timestamp']).toBe('60');
+    req.text('{"statusCode":100}');
     await done;
   });
 });
@@ -186,29 +186,31 @@ describe('web view client (PC model)', () => {
     signIn();
     appConfig().setPlatform('');
     const reply = http.get(ADDRESS, { eventId: 'e 1', ids: ['a', 'b'] });
-    const req = ctrl.expectOne(`${ADDRESS}?eventId=e%201&ids=a&ids=b`);
-    expect(req.request.method).toBe('GET');
-    expect(req.request.headers.keys()).toEqual(HEADER_NAMES);
-    expect(req.request.headers.get('Authorization')).toBe('Basic tok-abc');
-    expect(req.request.headers.get('companyId')).toBe('co-9');
-    req.flush('{"statusCode":100,"value":"x"}');
+    const req = ff.expectOne(`${ADDRESS}?eventId=e%201&ids=a&ids=b`);
+    expect(req.method).toBe('GET');
+    expect(Object.keys(req.headers)).toEqual(WEB_HEADER_NAMES);
+    expect(req.headers['Authorization']).toBe('Basic tok-abc');
+    expect(req.headers['companyId']).toBe('co-9');
+    expect(req.headers['Accept']).toBe('application/json, text/plain, */*');
+    expect(req.body).toBeUndefined();
+    req.text('{"statusCode":100,"value":"x"}');
     await expect(reply).resolves.toEqual({ statusCode: 100, value: 'x' });
   });
 
   it('GET without parameters goes to the address followed by "?"', async () => {
     const reply = http.get(ADDRESS);
-    ctrl.expectOne(`${ADDRESS}?`).flush('{"statusCode":100}');
+    ff.expectOne(`${ADDRESS}?`).text('{"statusCode":100}');
     await expect(reply).resolves.toEqual({ statusCode: 100 });
   });
 
   it('POST sends the body as JSON to the address itself', async () => {
     const reply = http.post(ADDRESS, { pageNo: 1, name: 'x' });
-    const req = ctrl.expectOne(ADDRESS);
-    expect(req.request.method).toBe('POST');
-    expect(req.request.body).toBe('{"pageNo":1,"name":"x"}');
-    expect(req.request.headers.keys()).toEqual(HEADER_NAMES);
-    expect(req.request.headers.get('Content-Type')).toBe('application/json');
-    req.flush('{"statusCode":100}');
+    const req = ff.expectOne(ADDRESS);
+    expect(req.method).toBe('POST');
+    expect(req.body).toBe('{"pageNo":1,"name":"x"}');
+    expect(Object.keys(req.headers)).toEqual(WEB_HEADER_NAMES);
+    expect(req.headers['Content-Type']).toBe('application/json');
+    req.text('{"statusCode":100}');
     await expect(reply).resolves.toEqual({ statusCode: 100 });
   });
 
@@ -217,9 +219,9 @@ describe('web view client (PC model)', () => {
     ['null', null],
   ])('POST with the body %s sends "{}"', async (_label, body) => {
     const reply = body === undefined ? http.post(ADDRESS) : http.post(ADDRESS, body);
-    const req = ctrl.expectOne(ADDRESS);
-    expect(req.request.body).toBe('{}');
-    req.flush('{"statusCode":100}');
+    const req = ff.expectOne(ADDRESS);
+    expect(req.body).toBe('{}');
+    req.text('{"statusCode":100}');
     await reply;
   });
 
@@ -234,13 +236,15 @@ describe('web view client (PC model)', () => {
   ])('HTTP %i (acting as "%s") rejects and publishes %s', async (status, agent, topic) => {
     appConfig().setAgentUserId(agent);
     const reply = outcome(http.post(ADDRESS, {}));
-    webRequest().flush('refused', { status, statusText: 'Refused' });
+    webRequest().text('refused', { status, statusText: 'Refused' });
     const result = await reply;
     expect(result.ok).toBe(false);
     const error = !result.ok ? result.error : null;
     // A refused session is told apart from other failures, so that the page shows none of its own.
     expect(error instanceof SessionRefusedError).toBe(topic !== null);
-    expect(error instanceof SessionRefusedError ? error.message : error).toMatch(new RegExp(`^Server returned code: ${status}, error message is: `));
+    expect(error instanceof SessionRefusedError ? error.message : error).toBe(
+      `Server returned code: ${status}, error message is: Http failure response for ${ADDRESS}: ${status} Refused`,
+    );
     if (topic) {
       expect(publish).toHaveBeenCalledTimes(1);
       expect(publish).toHaveBeenCalledWith(topic, false);
@@ -252,27 +256,27 @@ describe('web view client (PC model)', () => {
 
   it('a GET refused with 401 publishes the expired login too', async () => {
     const reply = outcome(http.get(ADDRESS, { a: 1 }));
-    webRequest().flush('', { status: 401, statusText: 'Unauthorized' });
+    webRequest().text('', { status: 401, statusText: 'Unauthorized' });
     expect((await reply).ok).toBe(false);
     expect(publish).toHaveBeenCalledWith('login:Status', false);
   });
 
   it('a 200 reply whose statusCode is 401 completes and publishes nothing', async () => {
     const reply = http.post(ADDRESS, {});
-    webRequest().flush('{"statusCode":401}');
+    webRequest().text('{"statusCode":401}');
     await expect(reply).resolves.toEqual({ statusCode: 401 });
     expect(publish).not.toHaveBeenCalled();
   });
 
   it('an empty body completes with an empty record', async () => {
     const reply = http.post(ADDRESS, {});
-    webRequest().flush('');
+    webRequest().text('');
     await expect(reply).resolves.toEqual({});
   });
 
   it('a body that is not JSON fails', async () => {
     const reply = outcome(http.get(ADDRESS));
-    webRequest().flush('<html>Bad gateway</html>');
+    webRequest().text('<html>Bad gateway</html>');
     const result = await reply;
     expect(result.ok).toBe(false);
     expect(!result.ok && result.error).toMatch(/^An error occurred: /);
@@ -282,13 +286,13 @@ describe('web view client (PC model)', () => {
 
   it.each(['null', '42', '"text"'])('a body %s that is not a record fails', async (body) => {
     const reply = outcome(http.post(ADDRESS, {}));
-    webRequest().flush(body);
+    webRequest().text(body);
     expect((await reply).ok).toBe(false);
   });
 
   it('a network fault fails without a toast or an event', async () => {
     const reply = outcome(http.post(ADDRESS, {}));
-    webRequest().error(new ProgressEvent('error'));
+    webRequest().fail();
     const result = await reply;
     expect(result.ok).toBe(false);
     expect(!result.ok && result.error).toMatch(/^An error occurred: /);
@@ -327,7 +331,7 @@ describe('web view client (PC model)', () => {
     vi.useFakeTimers();
     const reply = http.get(ADDRESS);
     await vi.advanceTimersByTimeAsync(14_900);
-    webRequest().flush('{"statusCode":100}');
+    webRequest().text('{"statusCode":100}');
     await expect(reply).resolves.toEqual({ statusCode: 100 });
     await vi.advanceTimersByTimeAsync(1_000);
     expect(toastCreate).not.toHaveBeenCalled();
@@ -343,7 +347,7 @@ describe('native client (device)', () => {
     appConfig().signIn({ userID: 'u-1', authToken: 'tok-abc', companyID: 'co-9' });
     const reply = await http.get(ADDRESS, { id: 'a b' });
     expect(reply).toEqual({ statusCode: 100 });
-    expect(ctrl.match(() => true)).toHaveLength(0);
+    expect(ff.requests).toHaveLength(0);
     expect(bridge.nativeHttp.calls).toHaveLength(1);
     const call = bridge.nativeHttp.calls[0];
     expect(call.method).toBe('GET');
@@ -450,7 +454,7 @@ describe('offline guard', () => {
     await expect(http.get(ADDRESS, { a: 1 })).rejects.toBeUndefined();
     await expect(http.post(ADDRESS, { a: 1 })).rejects.toBeUndefined();
     expect(bridge.nativeHttp.calls).toHaveLength(0);
-    expect(ctrl.match(() => true)).toHaveLength(0);
+    expect(ff.requests).toHaveLength(0);
     expect(toastCreate).toHaveBeenCalledTimes(2);
     expect(toastCreate).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'basic_sys.networkError', position: 'top', duration: 2000 }),
@@ -484,10 +488,10 @@ describe('offline guard', () => {
     appConfig().setPlatform('');
     bridge.network.current = 'none';
     const reply = http.get(ADDRESS);
-    webRequest().flush('{"statusCode":100}');
+    webRequest().text('{"statusCode":100}');
     await expect(reply).resolves.toEqual({ statusCode: 100 });
     const posted = http.post(ADDRESS, {});
-    webRequest().flush('{"statusCode":100}');
+    webRequest().text('{"statusCode":100}');
     await expect(posted).resolves.toEqual({ statusCode: 100 });
     expect(toastCreate).not.toHaveBeenCalled();
   });
@@ -501,7 +505,7 @@ describe('a request that cannot leave the browser', () => {
     appConfig().setPlatform('');
     bridge.network.current = type;
     const reply = outcome(http.get(ADDRESS));
-    webRequest().error(new ProgressEvent('error'));
+    webRequest().fail();
     expect((await reply).ok).toBe(false);
     expect(toastMessages()).toEqual(toasts);
   });
@@ -513,22 +517,22 @@ describe('password bodies', () => {
   it('login sends the user name, the MD5 hex of the UTF-8 password and the comment unchanged', async () => {
     const comment = { source: 'app', nested: { x: [1, 2] } };
     const reply = http.login(ADDRESS, { userName: 'amy@example.test', password, comment });
-    const req = ctrl.expectOne(ADDRESS);
-    expect(req.request.method).toBe('POST');
-    expect(req.request.headers.keys()).toEqual(HEADER_NAMES);
-    const body = JSON.parse(req.request.body as string);
+    const req = ff.expectOne(ADDRESS);
+    expect(req.method).toBe('POST');
+    expect(Object.keys(req.headers)).toEqual(WEB_HEADER_NAMES);
+    const body = JSON.parse(req.body as string);
     expect(body).toEqual({ username: 'amy@example.test', password: md5(password), comment });
     expect(body.password).toMatch(/^[0-9a-f]{32}$/);
     expect(body.password).not.toBe(md5('Passwrd-1'));
-    req.flush('{"statusCode":100,"authToken":"t"}');
+    req.text('{"statusCode":100,"authToken":"t"}');
     await expect(reply).resolves.toEqual({ statusCode: 100, authToken: 't' });
   });
 
   it('login passes a null comment through', async () => {
     const reply = http.login(ADDRESS, { userName: 'a', password: 'x', comment: null });
-    const req = ctrl.expectOne(ADDRESS);
-    expect(JSON.parse(req.request.body as string)).toEqual({ username: 'a', password: md5('x'), comment: null });
-    req.flush('{"statusCode":100}');
+    const req = ff.expectOne(ADDRESS);
+    expect(JSON.parse(req.body as string)).toEqual({ username: 'a', password: md5('x'), comment: null });
+    req.text('{"statusCode":100}');
     await reply;
   });
 
@@ -543,7 +547,7 @@ describe('password bodies', () => {
 
   it('a failed web login rejects and reports a 401', async () => {
     const reply = outcome(http.login(ADDRESS, { userName: 'a', password: 'x', comment: null }));
-    ctrl.expectOne(ADDRESS).flush('', { status: 401, statusText: 'Unauthorized' });
+    ff.expectOne(ADDRESS).text('', { status: 401, statusText: 'Unauthorized' });
     expect((await reply).ok).toBe(false);
     expect(publish).toHaveBeenCalledWith('login:Status', false);
   });
@@ -557,8 +561,8 @@ describe('password bodies', () => {
       formtype: 2,
       userLicence: licence,
     });
-    const req = ctrl.expectOne(ADDRESS);
-    const body = JSON.parse(req.request.body as string);
+    const req = ff.expectOne(ADDRESS);
+    const body = JSON.parse(req.body as string);
     expect(Object.keys(body)).toEqual(['SubscribeMail', 'userName', 'newPassword', 'type', 'userLicence']);
     expect(body).toEqual({
       SubscribeMail: 'amy@example.test',
@@ -567,15 +571,15 @@ describe('password bodies', () => {
       type: 2,
       userLicence: licence,
     });
-    req.flush('{"statusCode":100}');
+    req.text('{"statusCode":100}');
     await reply;
   });
 
   it('setNewPassword with the two-field change form sends only the two digests', async () => {
     const reply = http.setNewPassword(ADDRESS, { OldPassword: 'old-pw', NewPassword: password });
-    const req = ctrl.expectOne(ADDRESS);
-    expect(JSON.parse(req.request.body as string)).toEqual({ oldPassword: md5('old-pw'), newPassword: md5(password) });
-    req.flush('{"statusCode":100}');
+    const req = ff.expectOne(ADDRESS);
+    expect(JSON.parse(req.body as string)).toEqual({ oldPassword: md5('old-pw'), newPassword: md5(password) });
+    req.text('{"statusCode":100}');
     await reply;
   });
 });

@@ -1,13 +1,12 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { Md5 } from 'ts-md5';
 import { NATIVE_HTTP, NETWORK_INFO, NativeHttpError } from '../platform/device-bridge';
 import { ApiHttp, ApiReply, LoginCredentials, PasswordForm, SessionRefusedError } from './api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { noNetwork } from './network-ser';
+import { WebRequest, WebTimeoutError, fetchText } from './web-fetch';
 import { Overlays } from './overlays';
 
 export const WEB_TIMEOUT_MS = 15_000;
@@ -18,14 +17,6 @@ const EPOCH_2015_S = 1_420_070_400;
 /** Lower-case hex MD5 of the text's UTF-8 bytes; the only form in which a password leaves the device. */
 export function passwordDigest(password: string): string {
   return Md5.hashStr(String(password ?? ''));
-}
-
-/** A time-out of the web view client, shaped like the client's own failures. */
-class WebTimeoutError extends Error {
-  readonly status = 0;
-  constructor() {
-    super('Error timeout');
-  }
 }
 
 /**
@@ -53,7 +44,6 @@ type Transport = 'web' | 'native';
 @Injectable({ providedIn: 'root' })
 export class HttpSer implements ApiHttp {
   private readonly appConfig = inject(AppConfig);
-  private readonly http = inject(HttpClient);
   private readonly events = inject(AppEvents);
   private readonly network = inject(NETWORK_INFO);
   private readonly overlays = inject(Overlays);
@@ -116,10 +106,6 @@ export class HttpSer implements ApiHttp {
       uselan: this.appConfig.UserLanguage(),
       companyId: String(this.appConfig.userInfo().companyID ?? ''),
     };
-  }
-
-  getHeaders(timestamp: string, contentType = 'application/json'): HttpHeaders {
-    return new HttpHeaders(this.headerRecord(timestamp, contentType));
   }
 
   toQueryString(params: Record<string, unknown>): string {
@@ -216,16 +202,12 @@ export class HttpSer implements ApiHttp {
     payload: unknown,
     headers: Record<string, string>,
   ): Promise<ApiReply> {
-    const opts = { headers: new HttpHeaders(headers), responseType: 'text' as const };
-    const request$ =
-      method === 'GET'
-        ? this.http.get(address + this.toQueryString(payload as Record<string, unknown>), opts)
-        : this.http.post(address, JSON.stringify(payload ?? {}), opts);
+    const url = method === 'GET' ? address + this.toQueryString(payload as Record<string, unknown>) : address;
+    const init: WebRequest = { method, headers };
+    if (method === 'POST') init.body = JSON.stringify(payload ?? {});
     let body: string;
     try {
-      body = await firstValueFrom(
-        request$.pipe(timeout({ first: WEB_TIMEOUT_MS, with: () => throwError(() => new WebTimeoutError()) })),
-      );
+      body = await fetchText(url, init, WEB_TIMEOUT_MS);
     } catch (error) {
       const description = this.handleError(error);
       throw error instanceof WebTimeoutError

@@ -1,7 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { Md5 } from 'ts-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply, ResetPasswordForm } from '../../../services/api-reply';
@@ -11,6 +9,7 @@ import { NetworkSer } from '../../../services/network-ser';
 import { provideSyncOverlays } from '../../../services/testing/sync-overlays';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
+import { fakeFetch } from '../../../testing/fake-fetch';
 import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
 import { FindPasswdPage, FindPasswdParams, RESEND_SECONDS, isValidPassword } from './find-passwd';
 
@@ -200,6 +199,7 @@ afterEach(() => {
   fixture?.destroy();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('FindPasswdPage opening', () => {
@@ -674,27 +674,27 @@ describe('FindPasswdPage privacy statement', () => {
 
 describe('FindPasswdPage with the real API client', () => {
   it('posts the reset to ResetPasswd with the password only as its MD5 digest', async () => {
-    configure([provideHttpClient(), provideHttpClientTesting(), provideSyncOverlays()], false);
+    configure([provideSyncOverlays()], false);
+    const http = fakeFetch();
     await open({ userName: EMAIL, formType: 1 });
-    const http = TestBed.inject(HttpTestingController);
     tap('.find-next-mail');
-    http.expectOne((r) => r.url.endsWith('/api/User/User/GetUserLicenseByMail?mail=demo%40partner.example')).flush(lastAnswer('Germany'));
+    http.expectOne((url) => url.endsWith('/api/User/User/GetUserLicenseByMail?mail=demo%40partner.example')).json(lastAnswer('Germany'));
     await settle();
     page.userCode.set('123456');
     void page.check_code();
-    const check = http.expectOne((r) => r.url.endsWith('/api/User/User/VerificationCode'));
-    expect(JSON.parse(check.request.body as string)).toEqual({ userName: EMAIL, validCode: '123456', type: 1 });
-    check.flush({ statusCode: 100 });
+    const check = http.expectOne((url) => url.endsWith('/api/User/User/VerificationCode'));
+    expect(JSON.parse(check.body as string)).toEqual({ userName: EMAIL, validCode: '123456', type: 1 });
+    check.json({ statusCode: 100 });
     await settle();
-    http.expectOne((r) => r.url.includes('GetUserLicenseByMail')).flush(lastAnswer('Germany'));
+    http.expectOne((url) => url.includes('GetUserLicenseByMail')).json(lastAnswer('Germany'));
     await settle();
 
     tick('.consent-3 ion-checkbox');
     typePasswords(GOOD);
     tap('.find-submit');
-    const req = http.expectOne((r) => r.url.endsWith('/api/User/User/ResetPasswd'));
-    expect(req.request.method).toBe('POST');
-    const body = req.request.body as string;
+    const req = http.expectOne((url) => url.endsWith('/api/User/User/ResetPasswd'));
+    expect(req.method).toBe('POST');
+    const body = req.body as string;
     expect(JSON.parse(body)).toEqual({
       SubscribeMail: 0,
       userName: EMAIL,
@@ -706,9 +706,9 @@ describe('FindPasswdPage with the real API client', () => {
       ],
     });
     expect(body).not.toContain(GOOD);
-    req.flush({ statusCode: 100 });
+    req.json({ statusCode: 100 });
     await settle();
     expect(alerts()).toEqual(['Your account activated successfully.']);
-    http.verify();
+    expect(http.match()).toHaveLength(0);
   });
 });
