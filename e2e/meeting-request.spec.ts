@@ -105,7 +105,16 @@ async function openEditModal(page: Page, meetingId: string) {
   return page.locator('ion-modal [data-page="MeetingRequesteditModalPage"]');
 }
 
-async function saveDebrief(page: Page, user: Awaited<ReturnType<typeof signIn>>, subject: string, start: string, end: string): Promise<string> {
+/** Saves an online meeting of the user's company with one invitee (Mei Lin of Orvan unless named) through the API. */
+async function saveDebrief(
+  page: Page,
+  user: Awaited<ReturnType<typeof signIn>>,
+  subject: string,
+  start: string,
+  end: string,
+  invitee = { Company: ORVAN, User: MEI_LIN },
+  onlineMeetingUrl = 'https://meet.example/debrief',
+): Promise<string> {
   const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateMeeting', {
     headers: { Authorization: `Basic ${user.authToken}` },
     data: {
@@ -118,11 +127,11 @@ async function saveDebrief(page: Page, user: Awaited<ReturnType<typeof signIn>>,
       end,
       Users: [
         { Company: user['companyID'], IsSponsor: true, User: user.userID },
-        { Company: ORVAN, IsSponsor: false, User: MEI_LIN },
+        { ...invitee, IsSponsor: false },
       ],
       Comment: '',
       roomname: '',
-      onlineMeetingUrl: 'https://meet.example/debrief',
+      onlineMeetingUrl,
       isCCFSE: false,
       isCheckInviteLimit: 1,
     },
@@ -309,28 +318,10 @@ test.describe('meeting request', () => {
   test('an invited exhibitor is named in the edit modal and in the company schedule', async ({ page, problems }) => {
     const user = await signIn(page, DEMO_EMAIL);
     // Wei Zhang, Contoso's meeting contact, has no sign-in of her own.
-    const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateMeeting', {
-      headers: { Authorization: `Basic ${user.authToken}` },
-      data: {
-        Id: '',
-        EventId: E01_SUMMIT,
-        SubEventId: DEMO_SUBEVENT_ID,
-        Subject: 'Exhibitor sync',
-        Room: '11111111-0000-0000-0000-000000000000',
-        start: '2026/09/14 16:00',
-        end: '2026/09/14 16:30',
-        Users: [
-          { Company: user['companyID'], IsSponsor: true, User: user.userID },
-          { Company: CONTOSO!.id, IsSponsor: false, User: 'a6c1e0d2-4b7f-4e3a-9c15-0000000001c1' },
-        ],
-        Comment: '',
-        roomname: '',
-        onlineMeetingUrl: 'https://meet.example/sync',
-        isCCFSE: false,
-        isCheckInviteLimit: 1,
-      },
-    });
-    const meetingId = ((await saved.json()) as { value: string }).value;
+    const meetingId = await saveDebrief(page, user, 'Exhibitor sync', '2026/09/14 16:00', '2026/09/14 16:30', {
+      Company: CONTOSO!.id,
+      User: 'a6c1e0d2-4b7f-4e3a-9c15-0000000001c1',
+    }, 'https://meet.example/sync');
     const modal = await openEditModal(page, meetingId);
     await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Exhibitor sync');
     await expect(modal.locator('.invited-companies .names')).toHaveText(CONTOSO!.name);
