@@ -177,7 +177,7 @@ export const PAGE_REGISTRY = {
   OrcuserSigninPage: page('Common', 'orcuser-signin', () => import('../pages/Common/orcuser-signin/orcuser-signin').then((m) => m.OrcuserSigninPage)),
   MyCollectionCompanyPage: page('Common', 'my-collection-company', () => import('../pages/Common/my-collection-company/my-collection-company').then((m) => m.MyCollectionCompanyPage)),
   MyEventPage: page('Common', 'my-event', placeholder),
-  MyFilesPage: page('Common', 'my-files', placeholder),
+  MyFilesPage: page('Common', 'my-files', () => import('../pages/Common/my-files/my-files').then((m) => m.MyFilesPage)),
   MyMeetingPage: page('Common', 'my-meeting', placeholder),
   MyPropertyPage: page('Common', 'my-property', placeholder),
   MyPushMessagePage: page('Common', 'my-push-message', placeholder),
