@@ -80,6 +80,7 @@ import type { QaListParams } from '../pages/Common/qa-list/qa-list';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
+import type { TermsofuseParams } from '../pages/Common/termsofuse/termsofuse';
 import type { BindingOrcParams } from '../pages/modals/binding-orc-modal/binding-orc-modal';
 import type { ChoosewishlistParams } from '../pages/modals/choosewishlist/choosewishlist';
 import type { DisplayLicencemodalParams } from '../pages/modals/displaylicencemodal/displaylicencemodal';
@@ -235,8 +236,8 @@ export interface PageParamsMap {
   ScanMiddlePage: ScanMiddleParams;
   ScanPage: ScanParams;
   SettingsPage: PlaceholderParams;
-  TermsofusePage: PlaceholderParams;
-  TermsofuseCNPage: PlaceholderParams;
+  TermsofusePage: TermsofuseParams;
+  TermsofuseCNPage: TermsofuseParams;
   UserProfilePage: PlaceholderParams;
   UserRegisterBasicPage: PlaceholderParams;
   UserRegisterFirstPage: PlaceholderParams;
