@@ -282,6 +282,7 @@ export function createDemoData(): DemoData {
         permissions: [
           { moduleTag: 'Meeting', permissionTag: ['BROWSALL', 'GRANT', 'APPROVE'] },
           { moduleTag: 'Track', permissionTag: ['BROWSALL'] },
+          { moduleTag: 'MsgPrivateMessage', permissionTag: ['Approve'] },
         ],
         jobTitle: 'Partner Account Manager',
         mobile: '+86 10 5550 8800',

@@ -70,6 +70,7 @@ import type { CompanyProfileParams } from '../pages/Common/company-profile/compa
 import type { FillwishlistParams } from '../pages/Common/fillwishlist/fillwishlist';
 import type { FseManageCompanyParams } from '../pages/Common/fse-manage-company/fse-manage-company';
 import type { H5ScanParams } from '../pages/Common/h5-scan/h5-scan';
+import type { HelpParams } from '../pages/Common/help/help';
 import type { OrcuserSigninParams } from '../pages/Common/orcuser-signin/orcuser-signin';
 import type { MyCollectionCompanyParams } from '../pages/Common/my-collection-company/my-collection-company';
 import type { MyFilesParams } from '../pages/Common/my-files/my-files';
@@ -217,7 +218,7 @@ export interface PageParamsMap {
   FeedBackPage: PlaceholderParams;
   FillwishlistPage: FillwishlistParams;
   FseManageCompanyPage: FseManageCompanyParams;
-  HelpPage: PlaceholderParams;
+  HelpPage: HelpParams;
   H5ScanPage: H5ScanParams;
   OrcuserSigninPage: OrcuserSigninParams;
   MyCollectionCompanyPage: MyCollectionCompanyParams;

@@ -172,7 +172,7 @@ export const PAGE_REGISTRY = {
   FeedBackPage: page('Common', 'feed-back', placeholder),
   FillwishlistPage: page('Common', 'fillwishlist', () => import('../pages/Common/fillwishlist/fillwishlist').then((m) => m.FillwishlistPage)),
   FseManageCompanyPage: page('Common', 'fse-manage-company', () => import('../pages/Common/fse-manage-company/fse-manage-company').then((m) => m.FseManageCompanyPage)),
-  HelpPage: page('Common', 'help', placeholder),
+  HelpPage: page('Common', 'help', () => import('../pages/Common/help/help').then((m) => m.HelpPage)),
   H5ScanPage: page('Common', 'h5-scan', () => import('../pages/Common/h5-scan/h5-scan').then((m) => m.H5ScanPage)),
   OrcuserSigninPage: page('Common', 'orcuser-signin', () => import('../pages/Common/orcuser-signin/orcuser-signin').then((m) => m.OrcuserSigninPage)),
   MyCollectionCompanyPage: page('Common', 'my-collection-company', () => import('../pages/Common/my-collection-company/my-collection-company').then((m) => m.MyCollectionCompanyPage)),
