@@ -73,6 +73,7 @@ import type { H5ScanParams } from '../pages/Common/h5-scan/h5-scan';
 import type { HelpParams } from '../pages/Common/help/help';
 import type { OrcuserSigninParams } from '../pages/Common/orcuser-signin/orcuser-signin';
 import type { MyCollectionCompanyParams } from '../pages/Common/my-collection-company/my-collection-company';
+import type { MyEventParams } from '../pages/Common/my-event/my-event';
 import type { MyFilesParams } from '../pages/Common/my-files/my-files';
 import type { OpenScanMiddleParams } from '../pages/Common/open-scan-middle/open-scan-middle';
 import type { PlayVideoParams } from '../pages/Common/play-video/play-video';
@@ -222,7 +223,7 @@ export interface PageParamsMap {
   H5ScanPage: H5ScanParams;
   OrcuserSigninPage: OrcuserSigninParams;
   MyCollectionCompanyPage: MyCollectionCompanyParams;
-  MyEventPage: PlaceholderParams;
+  MyEventPage: MyEventParams;
   MyFilesPage: MyFilesParams;
   MyMeetingPage: PlaceholderParams;
   MyPropertyPage: PlaceholderParams;

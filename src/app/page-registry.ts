@@ -176,7 +176,7 @@ export const PAGE_REGISTRY = {
   H5ScanPage: page('Common', 'h5-scan', () => import('../pages/Common/h5-scan/h5-scan').then((m) => m.H5ScanPage)),
   OrcuserSigninPage: page('Common', 'orcuser-signin', () => import('../pages/Common/orcuser-signin/orcuser-signin').then((m) => m.OrcuserSigninPage)),
   MyCollectionCompanyPage: page('Common', 'my-collection-company', () => import('../pages/Common/my-collection-company/my-collection-company').then((m) => m.MyCollectionCompanyPage)),
-  MyEventPage: page('Common', 'my-event', placeholder),
+  MyEventPage: page('Common', 'my-event', () => import('../pages/Common/my-event/my-event').then((m) => m.MyEventPage)),
   MyFilesPage: page('Common', 'my-files', () => import('../pages/Common/my-files/my-files').then((m) => m.MyFilesPage)),
   MyMeetingPage: page('Common', 'my-meeting', placeholder),
   MyPropertyPage: page('Common', 'my-property', placeholder),

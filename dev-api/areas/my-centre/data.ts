@@ -1,5 +1,7 @@
 // The help centre's documents and video groups, and the contact form's categories.
 
+import { DEMO_SUBEVENT_ID } from '../../data';
+import { E01_KEYNOTE } from '../../event-data';
 import { HELP_GETTING_STARTED, HELP_MEETINGS, HELP_OUTSIDE, VIDEOS, type DemoVideo } from '../offerings/data';
 
 export interface DemoHelpDocument {
@@ -46,3 +48,19 @@ export const FEEDBACK_CATEGORIES = [
   { id: 'c0a1d2e3-0000-4000-8000-000000000fb2', name: 'Suggestion', nameCN: '建议' },
   { id: 'c0a1d2e3-0000-4000-8000-000000000fb3', name: 'Delete my account', nameCN: '删除我的账户' },
 ] as const;
+
+/** The demo user's session sign-ups and waiting-list entries per sub-event, as My events counts them. */
+export const SIGN_UP_COUNTS: Readonly<Record<string, { signUpCount: number; waitingCount: number }>> = {
+  [DEMO_SUBEVENT_ID]: { signUpCount: 2, waitingCount: 0 },
+  [E01_KEYNOTE]: { signUpCount: 0, waitingCount: 3 },
+};
+
+/** A meeting of long ago that only My meetings lists: its lookup finds nothing. */
+export const PAST_MEETING = {
+  id: '9d4e7b21-6a3c-4f8e-a2d5-0000000000cf',
+  subject: 'Partner kick-off 2019',
+  room: 'Room 3',
+  timeRange: '2019/05/01 10:00~2019/05/01 11:00',
+  utcTimeRange: '2019-05-01 08:00~2019-05-01 09:00',
+  status: 1,
+};

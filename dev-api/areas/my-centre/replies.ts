@@ -1,5 +1,6 @@
-import { fail, MISSING, ok, signedIn, signedOut, text, type Replies } from '../../kit';
+import { fail, MISSING, ok, pageOf, pagingOf, signedIn, signedOut, text, type Replies } from '../../kit';
 import { FEEDBACK_CATEGORIES, HELP_DOCUMENTS, HELP_VIDEO_GROUPS } from './data';
+import { underwayEvents, underwayMeetings } from './meetings';
 
 const strings = (value: unknown): string[] | null => (Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null);
 
@@ -27,5 +28,16 @@ export const myCentreReplies: Replies = {
     if (!module || !wanted) return fail(MISSING);
     const holders = state.data.users.filter((u) => u.permissions.some((p) => p.moduleTag === module && wanted.every((w) => p.permissionTag.includes(w))));
     return ok({ userIds: holders.map((u) => `${u.userID},`).join('') });
+  }),
+
+  GetMyUnderwayEventList: signedIn(({ state, user, lang }) => ok({ activities: underwayEvents(state, user, lang) })),
+
+  GetMyUnderwayMeetingList: signedIn(({ body, state, user }) => {
+    const paging = pagingOf(body, 'PageIndex', 'PageSize');
+    if (!paging) return fail(MISSING);
+    const words = (text(body, 'subject') ?? '').trim().toLowerCase();
+    const rows = underwayMeetings(state, user).filter((m) => !words || m.subject.toLowerCase().includes(words));
+    const { page, recordCount } = pageOf(rows, paging);
+    return ok({ meetingList: page, recordNum: recordCount });
   }),
 };
