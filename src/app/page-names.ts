@@ -75,6 +75,7 @@ import type { OrcuserSigninParams } from '../pages/Common/orcuser-signin/orcuser
 import type { MyCollectionCompanyParams } from '../pages/Common/my-collection-company/my-collection-company';
 import type { MyEventParams } from '../pages/Common/my-event/my-event';
 import type { MyFilesParams } from '../pages/Common/my-files/my-files';
+import type { MyMeetingParams } from '../pages/Common/my-meeting/my-meeting';
 import type { OpenScanMiddleParams } from '../pages/Common/open-scan-middle/open-scan-middle';
 import type { PlayVideoParams } from '../pages/Common/play-video/play-video';
 import type { QaDetailParams } from '../pages/Common/qa-detail/qa-detail';
@@ -225,7 +226,7 @@ export interface PageParamsMap {
   MyCollectionCompanyPage: MyCollectionCompanyParams;
   MyEventPage: MyEventParams;
   MyFilesPage: MyFilesParams;
-  MyMeetingPage: PlaceholderParams;
+  MyMeetingPage: MyMeetingParams;
   MyPropertyPage: PlaceholderParams;
   MyPushMessagePage: PlaceholderParams;
   OpenScanMiddlePage: OpenScanMiddleParams;

@@ -178,7 +178,7 @@ export const PAGE_REGISTRY = {
   MyCollectionCompanyPage: page('Common', 'my-collection-company', () => import('../pages/Common/my-collection-company/my-collection-company').then((m) => m.MyCollectionCompanyPage)),
   MyEventPage: page('Common', 'my-event', () => import('../pages/Common/my-event/my-event').then((m) => m.MyEventPage)),
   MyFilesPage: page('Common', 'my-files', () => import('../pages/Common/my-files/my-files').then((m) => m.MyFilesPage)),
-  MyMeetingPage: page('Common', 'my-meeting', placeholder),
+  MyMeetingPage: page('Common', 'my-meeting', () => import('../pages/Common/my-meeting/my-meeting').then((m) => m.MyMeetingPage)),
   MyPropertyPage: page('Common', 'my-property', placeholder),
   MyPushMessagePage: page('Common', 'my-push-message', placeholder),
   OpenScanMiddlePage: page('Common', 'open-scan-middle', () => import('../pages/Common/open-scan-middle/open-scan-middle').then((m) => m.OpenScanMiddlePage)),
