@@ -160,7 +160,7 @@ export const PAGE_REGISTRY = {
   MessageCompanyListPage: page('message', 'message-company-list', placeholder),
   MessageDetailPage: page('message', 'message-detail', placeholder),
   MessageMoreInfoPage: page('message', 'message-more-info', placeholder),
-  MessagesPage: page('message', 'messages', placeholder),
+  MessagesPage: page('message', 'messages', () => import('../pages/message/messages/messages').then((m) => m.MessagesPage)),
   // pages/Common
   AboutPage: page('Common', 'about', placeholder),
   AddfseManageCompanyPage: page('Common', 'addfse-manage-company', () => import('../pages/Common/addfse-manage-company/addfse-manage-company').then((m) => m.AddfseManageCompanyPage)),
