@@ -80,6 +80,8 @@ import type { OpenScanMiddleParams } from '../pages/Common/open-scan-middle/open
 import type { PlayVideoParams } from '../pages/Common/play-video/play-video';
 import type { QaDetailParams } from '../pages/Common/qa-detail/qa-detail';
 import type { QaListParams } from '../pages/Common/qa-list/qa-list';
+import type { MessagesParams } from '../pages/message/messages/messages';
+import type { MessageDetailParams } from '../pages/message/message-detail/message-detail';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
@@ -206,9 +208,9 @@ export interface PageParamsMap {
   ComposeMessagePage: PlaceholderParams;
   FileDetailPage: PlaceholderParams;
   MessageCompanyListPage: PlaceholderParams;
-  MessageDetailPage: PlaceholderParams;
+  MessageDetailPage: MessageDetailParams;
   MessageMoreInfoPage: PlaceholderParams;
-  MessagesPage: PlaceholderParams;
+  MessagesPage: MessagesParams;
   // pages/Common
   AboutPage: PlaceholderParams;
   AddfseManageCompanyPage: AddfseManageCompanyParams;

@@ -158,9 +158,9 @@ export const PAGE_REGISTRY = {
   ComposeMessagePage: page('message', 'compose-message', placeholder),
   FileDetailPage: page('message', 'file-detail', placeholder),
   MessageCompanyListPage: page('message', 'message-company-list', placeholder),
-  MessageDetailPage: page('message', 'message-detail', placeholder),
+  MessageDetailPage: page('message', 'message-detail', () => import('../pages/message/message-detail/message-detail').then((m) => m.MessageDetailPage)),
   MessageMoreInfoPage: page('message', 'message-more-info', placeholder),
-  MessagesPage: page('message', 'messages', placeholder),
+  MessagesPage: page('message', 'messages', () => import('../pages/message/messages/messages').then((m) => m.MessagesPage)),
   // pages/Common
   AboutPage: page('Common', 'about', placeholder),
   AddfseManageCompanyPage: page('Common', 'addfse-manage-company', () => import('../pages/Common/addfse-manage-company/addfse-manage-company').then((m) => m.AddfseManageCompanyPage)),
