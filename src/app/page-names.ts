@@ -67,6 +67,7 @@ import type { AddfseManageCompanyParams } from '../pages/Common/addfse-manage-co
 import type { AllcompanylistParams } from '../pages/Common/allcompanylist/allcompanylist';
 import type { BrightcoverplayParams } from '../pages/Common/brightcoverplay/brightcoverplay';
 import type { CompanyProfileParams } from '../pages/Common/company-profile/company-profile';
+import type { FeedBackParams } from '../pages/Common/feed-back/feed-back';
 import type { FillwishlistParams } from '../pages/Common/fillwishlist/fillwishlist';
 import type { FseManageCompanyParams } from '../pages/Common/fse-manage-company/fse-manage-company';
 import type { H5ScanParams } from '../pages/Common/h5-scan/h5-scan';
@@ -219,7 +220,7 @@ export interface PageParamsMap {
   BrightcoverplayPage: BrightcoverplayParams;
   ChangePassswdPage: PlaceholderParams;
   CompanyProfilePage: CompanyProfileParams;
-  FeedBackPage: PlaceholderParams;
+  FeedBackPage: FeedBackParams;
   FillwishlistPage: FillwishlistParams;
   FseManageCompanyPage: FseManageCompanyParams;
   HelpPage: HelpParams;

@@ -169,7 +169,7 @@ export const PAGE_REGISTRY = {
   BrightcoverplayPage: page('Common', 'brightcoverplay', () => import('../pages/Common/brightcoverplay/brightcoverplay').then((m) => m.BrightcoverplayPage)),
   ChangePassswdPage: page('Common', 'change-passswd', placeholder),
   CompanyProfilePage: page('Common', 'company-profile', () => import('../pages/Common/company-profile/company-profile').then((m) => m.CompanyProfilePage)),
-  FeedBackPage: page('Common', 'feed-back', placeholder),
+  FeedBackPage: page('Common', 'feed-back', () => import('../pages/Common/feed-back/feed-back').then((m) => m.FeedBackPage)),
   FillwishlistPage: page('Common', 'fillwishlist', () => import('../pages/Common/fillwishlist/fillwishlist').then((m) => m.FillwishlistPage)),
   FseManageCompanyPage: page('Common', 'fse-manage-company', () => import('../pages/Common/fse-manage-company/fse-manage-company').then((m) => m.FseManageCompanyPage)),
   HelpPage: page('Common', 'help', () => import('../pages/Common/help/help').then((m) => m.HelpPage)),

@@ -109,6 +109,8 @@ export class MutilPickimgComponent {
   readonly isOpenpolicy = input(false, { transform: booleanAttribute });
   /** Offer the camera besides the album. */
   readonly hasTakePhoto = input(false, { transform: booleanAttribute });
+  /** What the host is handed of each picture: its local path (to upload as a file) or its data address (to send as JSON). */
+  readonly emitAs = input<'path' | 'data'>('path');
   readonly imagesSelected = output<ImagesSelected>();
 
   readonly images = signal<PickedImage[]>([]);
@@ -238,7 +240,8 @@ export class MutilPickimgComponent {
   }
 
   private emit(): void {
-    this.imagesSelected.emit({ value: this.images().map((img) => img.filepath) });
+    const data = this.emitAs() === 'data';
+    this.imagesSelected.emit({ value: this.images().map((img) => (data ? img.base64path : img.filepath)) });
   }
 
   private t(key: string): string {
