@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, api, expect, expectAccessible, loginModal, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
 
 /** The page on top of the home tab's stack, where the pages open. */
 const visiblePage = (page: Page) => tabsPage(page).stack(0).locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
@@ -123,5 +123,113 @@ test.describe('terms and files', () => {
     await expect(files.locator('.delete-selected')).toHaveAttribute('disabled', /.*/);
     await expectAccessible(page, 'my files');
     expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('my events', () => {
+  test('an event without a zone says Not Set, a picked zone is saved and shown; the waiting row opens the registered sessions', async ({ page, problems }) => {
+    await start(page);
+    const events = await open(page, 'MyEventPage');
+    const storage = events.locator('.event', { hasText: 'Storage Days Shanghai' });
+    await expect(storage.locator('.zone-name')).toHaveText('Not Set');
+    const summit = events.locator('.event').first();
+    await expect(summit.locator('.register-state').first()).toHaveText('Approved');
+    await expect(summit.locator('.booth-inquiry').first()).toBeVisible();
+    await screen(page, 'my-centre-events');
+    await expectAccessible(page, 'my events');
+
+    await storage.locator('.set-zone').click();
+    const picker = page.locator('ion-modal [data-page="FiletTimezonePage"]');
+    await picker.locator('.timezone-search input').fill('Beijing');
+    await picker.locator('.timezone-row', { hasText: 'Beijing' }).click();
+    await expect(storage.locator('.zone-name')).toContainText('Beijing');
+
+    await summit.locator('.waiting').first().click();
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'RegisteredSessionPage');
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('my meetings', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test('the UTC times in the device zone, a meeting opens its page, a meeting the lookup does not find opens the meeting area', async ({ page, problems }) => {
+    await start(page);
+    const meetings = await open(page, 'MyMeetingPage');
+    const past = meetings.locator('.meeting', { hasText: 'Partner kick-off 2019' });
+    await expect(past.locator('.time')).toHaveText('2019/05/01 10:00~2019/05/01 11:00');
+    await meetings.locator('ion-toggle.location-time').click();
+    await expect(past.locator('.time')).toHaveText('2019/05/01 16:00 ~ 2019/05/01 17:00');
+    await expect(meetings.locator('.total')).toContainText('Total');
+    await screen(page, 'my-centre-meetings');
+    await expectAccessible(page, 'my meetings');
+
+    await meetings.locator('.meeting', { hasText: 'Storage roadmap' }).first().click();
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'MeetingDetailPage');
+    await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<unknown> } }).appNav.pop());
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'MyMeetingPage');
+
+    await past.click();
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'TabsWrapperPage');
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('contact us', () => {
+  async function chooseCategory(page: Page, form: ReturnType<typeof visiblePage>, name: string) {
+    await form.locator('ion-select.category-select').click();
+    await page.locator('ion-action-sheet button', { hasText: name }).click();
+    await expect(form.locator('ion-select.category-select')).toHaveJSProperty('value', name);
+  }
+
+  test('the demo user sends "Question:Hi" with a picture under its upload id; a refused send keeps the form', async ({ page, problems }) => {
+    await start(page);
+    const uploads: Record<string, unknown>[] = [];
+    const composed: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/UploadFileForWeb')) uploads.push(r.postDataJSON() as Record<string, unknown>);
+      if (r.url().includes('/CreateMessage')) composed.push(r.postDataJSON() as Record<string, unknown>);
+    });
+    const form = await open(page, 'FeedBackPage');
+    await chooseCategory(page, form, 'Question');
+    await form.locator('ion-input.subject-input input').fill('Hi');
+    await form.locator('ion-textarea.content-input textarea').fill('How do I reset my password?');
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('mutil-pickimg .pick-add').click();
+    await page.locator('ion-action-sheet button', { hasText: /album/i }).click();
+    await (await chooser).setFiles('src/assets/imgs/add.png');
+    await expect(form.locator('mutil-pickimg .pick-thumb')).toHaveCount(1);
+    await screen(page, 'my-centre-contact');
+    await expectAccessible(page, 'contact us');
+
+    // First the server refuses: the form stays as typed.
+    await page.route(api('Common/Message/CreateMessage'), (route) => route.fulfill({ contentType: 'application/json', body: '{"statusCode":102}' }));
+    await form.locator('ion-button.submit').click();
+    const alert = topAlert(page);
+    await expect(alert.message).toContainText('Target Company Users Has No Permission');
+    await alert.ok.click();
+    await expect(form.locator('ion-textarea.content-input textarea')).toHaveValue('How do I reset my password?');
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'FeedBackPage');
+
+    await page.unroute(api('Common/Message/CreateMessage'));
+    await form.locator('ion-button.submit').click();
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'OtHomePage');
+    expect(uploads).toHaveLength(1);
+    expect(composed.at(-1)).toMatchObject({ subject: 'Question:Hi', msgid: uploads[0]!['sourceid'] });
+    expect(String(uploads[0]!['sourceid'])).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the deletion request preselects "Delete my account"', async ({ page }) => {
+    await start(page);
+    const form = await open(page, 'FeedBackPage', { type: 'delAccount' });
+    await expect(form.locator('ion-select.category-select')).toHaveJSProperty('value', 'Delete my account');
+  });
+
+  test('signed out, Contact Us asks for the sign-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+    await openByName(page, 'FeedBackPage', {});
+    await expect(loginModal(page).root).toBeVisible();
   });
 });

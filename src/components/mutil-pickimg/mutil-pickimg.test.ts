@@ -153,6 +153,14 @@ describe('MutilPickimgComponent handing data addresses', () => {
     expect(fixture.componentInstance.emitted.at(-1)!.value).toEqual(shown());
     expect(shown()).toHaveLength(2);
   });
+
+  it('names its add and remove buttons', async () => {
+    configure();
+    await render();
+    await holdPictures(1);
+    expect(el().querySelector('.pick-add')!.getAttribute('aria-label')).toBe(TEXTS.Addupto4sheets);
+    expect(el().querySelector('.pick-remove')!.getAttribute('aria-label')).toBeTruthy();
+  });
 });
 
 describe('MutilPickimgComponent on a device', () => {
