@@ -110,6 +110,19 @@ export interface DemoPushNotice {
   title: Localised;
   /** What the device receives with the notice, besides `pushid`. */
   extras: Record<string, string>;
+  /** How the notification centre lists and routes it. */
+  centre: PushNoticeCentre;
+}
+
+/** A notice as the notification centre shows it, and the context its routing asks for. */
+export interface PushNoticeCentre {
+  detailType: number;
+  extendId: string;
+  objectId: string;
+  /** UTC, "yyyy-MM-dd HH:mm:ss". */
+  pushDate: string;
+  alert: Localised;
+  context?: { event: string; subEvent: string; meetingId: string; surveyType: number; surveyId: string };
 }
 
 export interface DemoMeetingSubEvent {
@@ -156,6 +169,10 @@ export interface SiteAccess {
 export interface StoredFile {
   type: string;
   body: Buffer;
+  /** Who uploaded it, and the `sourceid` it was uploaded under ("" for none). */
+  userID?: string;
+  sourceId?: string;
+  name?: string;
 }
 
 export interface DemoData {
@@ -186,8 +203,8 @@ export const REGISTRANT_EMAIL = 'registrant@partner.example';
 /** Folder of the web site under which uploaded files are served. */
 export const UPLOAD_DIR = 'upload';
 
-const DEMO_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d1';
-const STAFF_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d2';
+export const DEMO_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d1';
+export const STAFF_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d2';
 export const DEMO_EVENT_ID = 'f3c8a1b4-2e6d-4a9f-b1c7-0000000000e1';
 export const DEMO_SUBEVENT_ID = 'f3c8a1b4-2e6d-4a9f-b1c7-0000000000f1';
 /** Organised by the demo user and confirmed. */
@@ -282,6 +299,7 @@ export function createDemoData(): DemoData {
         permissions: [
           { moduleTag: 'Meeting', permissionTag: ['BROWSALL', 'GRANT', 'APPROVE'] },
           { moduleTag: 'Track', permissionTag: ['BROWSALL'] },
+          { moduleTag: 'MsgPrivateMessage', permissionTag: ['Approve'] },
         ],
         jobTitle: 'Partner Account Manager',
         mobile: '+86 10 5550 8800',
@@ -370,6 +388,7 @@ export function createDemoData(): DemoData {
         isRead: false,
         title: { en: 'New message from Mei Lin', zh: '来自 Mei Lin 的新消息' },
         extras: { module: 'message', messageId: '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a1' },
+        centre: centre(0, '', '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a1', '2026-09-01 06:30:00', 'Great. Let us meet at the summit to sign it off.'),
       },
       {
         pushid: 'b7e2c9a4-1d5f-4e8b-9a3c-0000000001a2',
@@ -378,6 +397,7 @@ export function createDemoData(): DemoData {
         isRead: false,
         title: { en: 'Meeting invitation: Channel plan', zh: '会议邀请：渠道计划' },
         extras: { module: 'meeting', eventid: DEMO_EVENT_ID, subeventid: DEMO_SUBEVENT_ID, meetingid: INVITATION_MEETING_ID },
+        centre: centre(3001, '', INVITATION_MEETING_ID, '2026-08-31 15:00:00', 'You are invited to a meeting.', meetingContext()),
       },
       {
         pushid: 'b7e2c9a4-1d5f-4e8b-9a3c-0000000001a3',
@@ -386,6 +406,25 @@ export function createDemoData(): DemoData {
         isRead: true,
         title: { en: 'Meeting confirmed: Storage roadmap', zh: '会议已确认：存储路线图' },
         extras: { module: 'meeting', eventid: DEMO_EVENT_ID, subeventid: DEMO_SUBEVENT_ID, meetingid: CONFIRMED_MEETING_ID },
+        centre: centre(3003, '', CONFIRMED_MEETING_ID, '2026-08-30 10:00:00', 'Your meeting is confirmed.', meetingContext()),
+      },
+      centreNotice('a4', 2, false, 'Tell us about the summit', 0, '', DEMO_EVENT_ID, '2026-08-31 12:00:00', { ...meetingContext(), surveyType: 1, surveyId: SURVEY_ID }),
+      // A track notice whose type id comes in lower case.
+      centreNotice('a5', 3, false, 'Track changed: Channel news on air', 4010, environment.fixedIds.TrackTypeId.toLowerCase(), TRACK_ID, '2026-08-31 09:00:00', meetingContext()),
+      centreNotice('a6', 3, true, 'Your question was answered', 4080, '', QUESTION_ID, '2026-08-30 08:00:00', meetingContext()),
+      centreNotice('a7', 3, false, 'Executive meeting to approve', 5001, '', CONFIRMED_MEETING_ID, '2026-08-29 08:00:00', meetingContext()),
+      centreNotice('a8', 3, true, 'Account manager authority requested', 3020, '', 'c9e1a3b5-7d2f-4a6c-8e0b-0000000008a1', '2026-08-28 08:00:00', meetingContext()),
+      centreNotice('a9', 3, true, 'Delegation to approve', 6030, '', 'c9e1a3b5-7d2f-4a6c-8e0b-0000000008a2', '2026-08-27 08:00:00', meetingContext()),
+      centreNotice('aa', 7, false, 'The summit survey is open', 7004, '', DEMO_EVENT_ID, '2026-08-26 08:00:00', { ...meetingContext(), surveyType: 1, surveyId: '' }),
+      centreNotice('ab', 3, true, 'A notice of another kind', 9999, '', DEMO_EVENT_ID, '2026-08-25 08:00:00', meetingContext()),
+      {
+        pushid: 'b7e2c9a4-1d5f-4e8b-9a3c-0000000001ac',
+        userID: DEMO_USER_ID,
+        sendType: 1,
+        isRead: true,
+        title: { en: 'New message from Ben Carter', zh: '来自 Ben Carter 的新消息' },
+        extras: { module: 'message', messageId: '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a2' },
+        centre: centre(0, '', '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a2', '2026-08-31 13:00:00', 'From 7:00 on the first day.'),
       },
     ],
     meetingSubEvents: [{ id: DEMO_SUBEVENT_ID, eventID: DEMO_EVENT_ID, requestOpen: true }],
@@ -434,4 +473,30 @@ export function userInfoRecord(data: DemoData, user: DemoUser, authToken: string
 /** The user's unread push notices: the app-icon badge and the "My" tab marker. */
 export function unreadPushCount(data: DemoData, user: DemoUser): number {
   return data.pushNotices.filter((n) => n.userID === user.userID && !n.isRead).length;
+}
+
+const SURVEY_ID = 'd5f7b9c1-3e5a-4c7e-9a1b-0000000009a1';
+/** A track of the tracks area and a question of its Q&A. */
+const TRACK_ID = 'a7c3e9f1-2b4d-4e6a-9c8b-000000000108';
+const QUESTION_ID = '5c2e8a41-9d3b-4f7e-a6c1-000000000301';
+
+function meetingContext(): NonNullable<PushNoticeCentre['context']> {
+  return { event: DEMO_EVENT_ID, subEvent: DEMO_SUBEVENT_ID, meetingId: '', surveyType: 0, surveyId: '' };
+}
+
+function centre(detailType: number, extendId: string, objectId: string, pushDate: string, alert: string, context?: PushNoticeCentre['context']): PushNoticeCentre {
+  return { detailType, extendId, objectId, pushDate, alert: { en: alert, zh: alert }, ...(context ? { context } : {}) };
+}
+
+/** A notice of the demo user that only the notification centre shows. */
+function centreNotice(n: string, sendType: number, isRead: boolean, title: string, detailType: number, extendId: string, objectId: string, pushDate: string, context: PushNoticeCentre['context']): DemoPushNotice {
+  return {
+    pushid: `b7e2c9a4-1d5f-4e8b-9a3c-0000000001${n}`,
+    userID: DEMO_USER_ID,
+    sendType,
+    isRead,
+    title: { en: title, zh: title },
+    extras: { module: 'notice' },
+    centre: centre(detailType, extendId, objectId, pushDate, title, context),
+  };
 }

@@ -481,7 +481,7 @@ export const EVENTS: readonly DemoEvent[] = [
   },
 ];
 
-/** The notice bars by location tag (the home's, the meeting area's); other tags have none. */
+/** The notice bars by location tag (the home's, the meeting area's, the messages tab's); other tags have none. */
 export const NOTICE_BARS: Record<string, { content: Localised; tag: string }> = {
   home: {
     content: L('Partner Summit 2026: the keynote recording and the booth plans are online now.', '合作伙伴峰会 2026：主题演讲录像和展位图现已上线。'),
@@ -490,6 +490,10 @@ export const NOTICE_BARS: Record<string, { content: Localised; tag: string }> = 
   meeting: {
     content: L('New to meetings? Watch the two-minute video on requesting and answering a meeting.', '初次使用会议功能？观看两分钟视频，了解如何申请和答复会议。'),
     tag: 'meeting-help',
+  },
+  message: {
+    content: L('Messages to partners stay 180 days: watch how to write to a company and its account manager.', '消息保留 180 天：观看如何给公司及其客户经理写消息。'),
+    tag: 'message-help',
   },
 };
 

@@ -103,6 +103,7 @@ describe('API', () => {
     assert.deepEqual(perms['permissions'], [
       { moduleTag: 'Meeting', permissionTag: ['BROWSALL', 'GRANT', 'APPROVE'] },
       { moduleTag: 'Track', permissionTag: ['BROWSALL'] },
+      { moduleTag: 'MsgPrivateMessage', permissionTag: ['Approve'] },
     ]);
   });
 

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, findUserByEmail, STAFF_EMAIL, unreadPushCount } from '../dev-api/data';
+import { initialUnreadMessages } from '../dev-api/areas/messages/data';
 
 /** Collects uncaught errors and console errors of a page; resource 4xx/5xx lines are the browser's own. */
 export interface PageProblems {
@@ -76,7 +77,7 @@ export function demoCounts(email: string): { messages: number; pushNotices: numb
   const data = createDemoData();
   const user = findUserByEmail(data, email);
   if (!user) throw new Error(`no demo account ${email}`);
-  return { messages: user.unreadMessages, pushNotices: unreadPushCount(data, user) };
+  return { messages: initialUnreadMessages(user.userID), pushNotices: unreadPushCount(data, user) };
 }
 
 /** Values of the given localStorage keys (null when absent). */

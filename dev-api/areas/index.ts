@@ -13,6 +13,8 @@ import { meetingAttendeesArea } from './meeting-attendees';
 import { meetingRequestsArea } from './meeting-requests';
 import { meetingApprovalsArea } from './meeting-approvals';
 import { meetingsArea } from './meetings';
+import { messagesArea } from './messages';
+import { myCentreArea } from './my-centre';
 import { offeringsArea } from './offerings';
 import { orcArea } from './orc';
 import { passwordArea } from './password';
@@ -48,4 +50,6 @@ export const AREAS: readonly Area[] = [
   boothsArea,
   trackExtrasArea,
   offeringsArea,
+  messagesArea,
+  myCentreArea,
 ];

@@ -32,6 +32,17 @@ export interface DeploymentSettings {
   embedFrames: { hosts: string[]; ownPaths: string[] };
   /** The video platform's player host (https; relative to the page's origin when it starts with "/"). */
   videoPlatformPlayerHost: string;
+  /**
+   * The outside pages the terms of use link to (the English and Chinese editions where there are
+   * two), the national filing site of the record information, and the copyright-permission mailbox.
+   */
+  termsLinks: {
+    home: string;
+    benchmarks: { en: string; zh: string };
+    copyrightClaims: { en: string; zh: string };
+    recordFiling: string;
+    copyrightMail: { address: string; subject: string };
+  };
 }
 
 /** The settings of a deployment whose API, web site and sign-on pages live on `host` ("" = the page's own origin). */
@@ -70,5 +81,12 @@ export function settingsFor(host: string, demo: boolean): DeploymentSettings {
       ownPaths: demo ? ['/appweb/embed/'] : [],
     },
     videoPlatformPlayerHost: demo ? '/vplayer' : 'https://players.brightcove.net',
+    termsLinks: {
+      home: 'https://www.orvan.example/',
+      benchmarks: { en: 'https://www.orvan.example/en-us/legal/benchmarks', zh: 'https://www.orvan.example/zh-cn/legal/benchmarks' },
+      copyrightClaims: { en: 'https://www.orvan.example/en-us/legal/copyright-claims', zh: 'https://www.orvan.example/zh-cn/legal/copyright-claims' },
+      recordFiling: 'https://filing.records.example/',
+      copyrightMail: { address: 'copyright-permission@orvan.example', subject: 'Copyright permission request' },
+    },
   };
 }

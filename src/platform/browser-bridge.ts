@@ -257,6 +257,12 @@ export class BrowserFileSystem implements FileSystemService {
   exists(): Promise<boolean> {
     return notInBrowser('the files folder');
   }
+  list(): Promise<string[]> {
+    return notInBrowser('the files folder');
+  }
+  remove(): Promise<void> {
+    return notInBrowser('the files folder');
+  }
 }
 
 export class BrowserFileOpener implements FileOpenerService {

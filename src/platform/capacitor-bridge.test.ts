@@ -156,6 +156,8 @@ const fx = vi.hoisted(() => {
         stat: vi.fn(async (_o: { path: string; directory?: string }) => ({ type: 'directory' as 'directory' | 'file' })),
         mkdir: vi.fn(async (_o: unknown) => undefined),
         getUri: vi.fn(async (_o: unknown) => ({ uri: 'file:///storage/emulated/0/Android/data/app/files' })),
+        readdir: vi.fn(async (_o: unknown) => ({ files: [{ name: 'a.pdf' }, { name: 'b@1.xlsx' }] })),
+        deleteFile: vi.fn(async (_o: unknown) => undefined),
         checkPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
         requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
       },
@@ -532,6 +534,29 @@ describe('CapacitorFileSystem', () => {
   ])('exists() fails on %s instead of counting the name as free', async (_case, error) => {
     fx.current.Filesystem.stat.mockRejectedValue(error);
     await expect(new CapacitorFileSystem().exists('file:///x/files/a.pdf')).rejects.toBe(error);
+  });
+});
+
+describe('CapacitorFileSystem list and remove', () => {
+  it.each([
+    ['android', { directory: Directory.External, path: '' }, { directory: Directory.External, path: 'b@1.xlsx' }],
+    ['ios', { directory: Directory.Documents, path: 'files' }, { directory: Directory.Documents, path: 'files/b@1.xlsx' }],
+  ])('on %s lists and removes in the files folder', async (platform, folder, file) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    await expect(new CapacitorFileSystem().list()).resolves.toEqual(['a.pdf', 'b@1.xlsx']);
+    expect(fx.current.Filesystem.readdir).toHaveBeenCalledExactlyOnceWith(folder);
+    await new CapacitorFileSystem().remove('b@1.xlsx');
+    expect(fx.current.Filesystem.deleteFile).toHaveBeenCalledExactlyOnceWith(file);
+  });
+
+  it.each(['', '.', '..', '../a.pdf', 'sub/a.pdf', 'a\\b.pdf', 'a\u0000.pdf'])('refuses to remove %j', async (name) => {
+    await expect(new CapacitorFileSystem().remove(name)).rejects.toThrow(/not a file/);
+    expect(fx.current.Filesystem.deleteFile).not.toHaveBeenCalled();
+  });
+
+  it('a folder that cannot be listed rejects', async () => {
+    fx.current.Filesystem.readdir.mockRejectedValue(fx.pluginError('Folder does not exist.', 'OS-PLUG-FILE-0008'));
+    await expect(new CapacitorFileSystem().list()).rejects.toThrow(/does not exist/);
   });
 });
 

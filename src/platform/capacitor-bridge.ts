@@ -36,6 +36,7 @@ import {
   FILE_TRANSFER,
   FileOpenerService,
   FileSystemService,
+  isPlainFileName,
   FileTransferProgress,
   FileTransferService,
   KEYBOARD,
@@ -356,6 +357,19 @@ export class CapacitorFileSystem implements FileSystemService {
       if (isNotFound(e)) return false;
       throw e;
     }
+  }
+
+  async list(): Promise<string[]> {
+    const { Filesystem, Directory } = await filesystemPlugin();
+    const { files } = await Filesystem.readdir(filesLocation(Directory));
+    return files.map((entry) => entry.name);
+  }
+
+  async remove(name: string): Promise<void> {
+    if (!isPlainFileName(name)) throw new Error('not a file of the files folder');
+    const { Filesystem, Directory } = await filesystemPlugin();
+    const folder = filesLocation(Directory);
+    await Filesystem.deleteFile({ directory: folder.directory, path: folder.path ? `${folder.path}/${name}` : name });
   }
 
   private async ensureFolder(): Promise<GetUriOptions> {

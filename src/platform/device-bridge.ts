@@ -227,6 +227,15 @@ export interface FileSystemService {
   filesFolder(): Promise<string>;
   /** Whether a file is at this local file address. */
   exists(path: string): Promise<boolean>;
+  /** The names of the entries of the files folder, in the order the device lists them; rejects when it cannot be listed. */
+  list(): Promise<string[]>;
+  /** Removes one file of the files folder by its plain name (no "/", "\\" or ".."); rejects when it is not removed. */
+  remove(name: string): Promise<void>;
+}
+
+/** A name that stays inside its folder: not empty, not "." or "..", no "/", "\\" or control character. */
+export function isPlainFileName(name: unknown): name is string {
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f\u007f]/.test(name);
 }
 
 /** Opens a local file with an app of the device that handles its type. */

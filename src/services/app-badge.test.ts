@@ -42,4 +42,16 @@ describe('AppBadge', () => {
     bridge.badge.set = () => Promise.reject(new Error('unsupported'));
     await expect(badge.set(3)).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['ios', 5, 3, { push: 2, icon: 2, log: [] as string[] }],
+    ['ios', 2, 3, { push: 0, icon: 0, log: [] as string[] }],
+    ['android', 5, 3, { push: null, icon: null, log: ['decrease 3'] }],
+    ['', 5, 3, { push: null, icon: null, log: [] as string[] }],
+  ])('on "%s" with %i notices lowers by %i', async (platform, count, by, shown) => {
+    appConfig().setPlatform(platform);
+    appConfig().setPushCount(count);
+    await badge.lower(by);
+    expect({ push: bridge.push.badge, icon: bridge.push.iconBadge, log: bridge.badge.log }).toEqual(shown);
+  });
 });

@@ -26,6 +26,22 @@ export class AppBadge {
     }
   }
 
+  /** Lowered by `by` notices just read: on iOS set to what is left of `JpushCount`, on Android decreased. */
+  async lower(by: number): Promise<void> {
+    const platform = this.appConfig.platform();
+    try {
+      if (platform === 'ios') {
+        const left = Math.max(0, this.appConfig.JpushCount() - by);
+        await this.push.setBadge(left);
+        await this.push.setApplicationIconBadgeNumber(left);
+      } else if (platform === 'android') {
+        await this.badge.decrease(by);
+      }
+    } catch {
+      // A launcher without badges.
+    }
+  }
+
   async clear(): Promise<void> {
     const platform = this.appConfig.platform();
     try {

@@ -217,7 +217,7 @@ export class AppConfig {
     this.featuredEventSignal.set({ ...event });
   }
   setPushCount(count: number): void {
-    this.pushCountSignal.set(count);
+    this.pushCountSignal.set(Math.max(0, count));
   }
   setUnreadMessage(text: string): void {
     this.unreadMessageSignal.set(text);

@@ -1,3 +1,4 @@
+import type { ThreadHandBack } from '../records/message-records';
 import { Injectable } from '@angular/core';
 import type { PushNotice } from '../platform/device-bridge';
 
@@ -30,7 +31,8 @@ export interface AppEventPayloads {
   refreshAllMessage: undefined;
   /** The id of the message whose notice was opened. */
   refreshMessage: string;
-  'custom-msgId': undefined;
+  /** The thread left without a callback: the conversation and its newest message shown. */
+  'custom-msgId': ThreadHandBack;
   /** A push notice the user opened. */
   jpushObject: PushNotice;
   netError: undefined;

@@ -18,6 +18,7 @@ import {
   progressPercent,
   siteFileAddress,
   sitePath,
+  storageNeedsPermission,
 } from './document-downloads';
 import { KeyValueStore } from './kv-store';
 import { Overlays } from './overlays';
@@ -274,15 +275,37 @@ describe('downloadFile by platform', () => {
     ['a failed check, then granted', { checkFails: true, grantOnRequest: true }, [`check ${WRITE_EXTERNAL_STORAGE}`, `request ${WRITE_EXTERNAL_STORAGE}`], 1],
     ['refused', { granted: false, grantOnRequest: false }, [`check ${WRITE_EXTERNAL_STORAGE}`, `request ${WRITE_EXTERNAL_STORAGE}`], 0],
     ['a failed request', { granted: false, requestFails: true }, [`check ${WRITE_EXTERNAL_STORAGE}`, `request ${WRITE_EXTERNAL_STORAGE}`], 0],
-  ])('Android, storage permission %s', async (_c, state, log, confirms) => {
+  ])('Android 9, storage permission %s', async (_c, state, log, confirms) => {
     appConfig().setPlatform('android');
+    appConfig().setDeviceFacts({ devicePlatformVersion: '9' });
     Object.assign(bridge.permissions, state);
     await downloads.downloadFile('files/a.pdf');
     expect(bridge.permissions.log).toEqual(log);
     expect(confirmed()).toBe(confirms);
-    // A refusal says nothing.
-    expect(popser.toast).not.toHaveBeenCalled();
+    // A refusal says that the download did not start.
+    expect(toasts()).toEqual(confirms ? [] : ['Download the file failed']);
     expect(openTab).not.toHaveBeenCalled();
+  });
+
+  it.each(['10', '14', ''])('Android "%s": the app\'s own folder needs no permission, the confirmation at once', async (version) => {
+    appConfig().setPlatform('android');
+    appConfig().setDeviceFacts({ devicePlatformVersion: version });
+    Object.assign(bridge.permissions, { granted: false, grantOnRequest: false });
+    await downloads.downloadFile('files/a.pdf');
+    expect(bridge.permissions.log).toEqual([]);
+    expect(confirmed()).toBe(1);
+  });
+
+  it.each([
+    ['4.4', true],
+    ['8.1.0', true],
+    ['9', true],
+    ['10', false],
+    ['13', false],
+    ['', false],
+    ['unknown', false],
+  ])('storage permission asked on Android %j: %s', (version, expected) => {
+    expect(storageNeedsPermission(version)).toBe(expected);
   });
 
   it('iOS: the confirmation at once, no permission', async () => {

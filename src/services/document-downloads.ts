@@ -139,6 +139,15 @@ export function numberedName(name: string, n: number): string {
   return dot > 0 ? `${name.slice(0, dot)}-${n}${name.slice(dot)}` : `${name}-${n}`;
 }
 
+/**
+ * Whether a download on this Android version needs the storage permission. The files folder is the
+ * app's own, which needs none; only versions up to 9 are asked, as recent ones never grant it.
+ */
+export function storageNeedsPermission(androidVersion: string | null | undefined): boolean {
+  const major = /^\s*(\d+)/.exec(String(androidVersion ?? ''));
+  return major !== null && Number(major[1]) <= 9;
+}
+
 /** The percent done of a progress report (not rounded), or null when it gives no total. */
 export function progressPercent(p: FileTransferProgress | null | undefined): number | null {
   if (!p || !p.lengthComputable || !(p.total > 0) || !Number.isFinite(p.loaded)) return null;
@@ -211,7 +220,8 @@ export class DocumentDownloads {
     }
     const platform = this.appConfig.platform();
     if (platform === 'android') {
-      if (await this.storageAllowed()) this.confrimDownLoad(path, opts);
+      if (!storageNeedsPermission(this.appConfig.devicePlatformVersion()) || (await this.storageAllowed())) this.confrimDownLoad(path, opts);
+      else this.popser.toast(this.t('my.dwonloadFileError'));
     } else if (platform === 'ios') {
       this.confrimDownLoad(path, opts);
     } else {

@@ -133,13 +133,24 @@ describe('NewGuid', () => {
     expect(seen.size).toBe(1000);
   });
 
-  it('makes each run of four digits from one random number, keeping leading zeros', () => {
-    const draws = [0, 0.5, 0.99999999, 0.0625, 0.25, 0.75, 0.1, 0.00001];
-    let i = 0;
-    vi.spyOn(Math, 'random').mockImplementation(() => draws[i++ % draws.length]);
-    // 0 → 0000, 0.5 → 8000, 0.99999999 → FFFF, 0.0625 → 1000, 0.25 → 4000, 0.75 → C000, 0.1 → 1999, 0.00001 → 0000
-    expect(utils.NewGuid()).toBe('00008000-FFFF-1000-4000-C00019990000');
-    expect(Math.random).toHaveBeenCalledTimes(8);
+  it('comes from the crypto source, upper-cased, never from Math.random', () => {
+    const random = vi.spyOn(Math, 'random');
+    vi.spyOn(crypto, 'randomUUID').mockReturnValue('0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d');
+    expect(utils.NewGuid()).toBe('0A1B2C3D-4E5F-4A6B-8C7D-9E0F1A2B3C4D');
+    expect(random).not.toHaveBeenCalled();
+  });
+
+  it('outside a secure context it draws the same shape from getRandomValues', () => {
+    const random = vi.spyOn(Math, 'random');
+    Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const ids = Array.from({ length: 50 }, () => utils.NewGuid());
+      for (const g of ids) expect(g).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
+      expect(new Set(ids).size).toBe(50);
+      expect(random).not.toHaveBeenCalled();
+    } finally {
+      delete (crypto as { randomUUID?: unknown }).randomUUID;
+    }
   });
 });
 

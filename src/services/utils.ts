@@ -13,14 +13,6 @@ export interface OpenExternalOptions {
   browserOptions?: ThemedBrowserOptions;
 }
 
-/** Four hexadecimal digits in upper case. */
-function s4(): string {
-  return Math.floor((1 + Math.random()) * 0x10000)
-    .toString(16)
-    .substring(1)
-    .toUpperCase();
-}
-
 /** Permission test, in-app browser options, GUIDs and the one way to open an outside address. */
 @Injectable({ providedIn: 'root' })
 export class Utils {
@@ -67,8 +59,15 @@ export class Utils {
   }
 
   /** A random GUID text in upper case (8-4-4-4-12); no version or variant digits. */
+  /** A new id, 8-4-4-4-12 upper-case hexadecimal; from the crypto source, as upload ids must not be guessable. */
   NewGuid(): string {
-    return `${s4()}${s4()}-${s4()}-${s4()}-${s4()}-${s4()}${s4()}${s4()}`;
+    // randomUUID exists only in secure contexts; a page over plain http still has getRandomValues.
+    if (typeof crypto.randomUUID === 'function') return crypto.randomUUID().toUpperCase();
+    const b = crypto.getRandomValues(new Uint8Array(16));
+    b[6] = (b[6] & 0x0f) | 0x40;
+    b[8] = (b[8] & 0x3f) | 0x80;
+    const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('').toUpperCase();
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
   }
 
   /**

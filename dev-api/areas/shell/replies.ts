@@ -1,4 +1,4 @@
-// The app shell: notices of the day, badges, device and push registration, consents, the marketplace
+// The app shell: notices of the day, device and push registration, consents, the marketplace
 // tab, the version check, the lookups of opened push notices, and uploads.
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
@@ -38,15 +38,6 @@ export const shellReplies: Replies = {
         content: n.contentType === 0 ? n.content[lang] : siteUrl(ctx, n.picture),
       })),
     });
-  }),
-
-  GetUnReadCount: signedIn(({ user }) => ok({ unReadCount: user.unreadMessages })),
-
-  GetPushCount: signedIn(({ user, state }) => {
-    const mine = state.data.pushNotices.filter((n) => n.userID === user.userID);
-    // The notification centre draws a column for each kind, so the three main kinds are always listed.
-    const kinds = [...new Set([1, 2, 3, ...mine.map((n) => n.sendType)])];
-    return ok({ dataList: kinds.map((sendType) => ({ sendType, count: mine.filter((n) => n.sendType === sendType && !n.isRead).length })) });
   }),
 
   GetPushStateByPushId: signedIn((ctx) => {
@@ -220,7 +211,7 @@ function store(ctx: UserContext, usetype: unknown, type: string, ext: string, bo
   if ((usetype === 'avatar' && !type.startsWith('image/')) || (sourceid !== undefined && typeof sourceid !== 'string')) return fail(MISSING);
   const fileUrl = `${UPLOAD_DIR}/${usetype}/${randomUUID()}${ext}`;
   const { uploads } = ctx.state.data;
-  uploads.set(fileUrl, { type, body });
+  uploads.set(fileUrl, { type, body, userID: ctx.user.userID, sourceId: typeof sourceid === 'string' ? sourceid : '', name: fileUrl.slice(fileUrl.lastIndexOf('/') + 1) });
   for (const old of uploads.keys()) {
     if (uploads.size <= KEEP) break;
     uploads.delete(old);

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { CONFIRMED_MEETING_ID, CONSENT_EMAIL, DEMO_EMAIL, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL } from '../../data';
+import { CONFIRMED_MEETING_ID, CONSENT_EMAIL, DEMO_EMAIL, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL, findUserByEmail, unreadPushCount } from '../../data';
 import { DEMO_DIGEST as DIGEST, api, basic, request, tokenOf, withServer as withServerOf, type LogLines } from '../../kit/testing';
 import type { DevServer } from '../../server';
 import { DANA_PENDING_MEETING_ID } from '../meetings/data';
@@ -27,6 +27,9 @@ async function call(s: DevServer, token: string, method: 'GET' | 'POST', action:
   assert.equal(answer.status, 200, `${action} answered ${answer.status}`);
   return answer.json();
 }
+
+/** The demo user's unread notices as the server holds them now. */
+const demoUnreadPush = (s: DevServer) => unreadPushCount(s.state.data, findUserByEmail(s.state.data, DEMO_EMAIL)!);
 
 const pushTotal = (reply: Record<string, unknown>) => (reply['dataList'] as { count: number }[]).reduce((sum, r) => sum + r.count, 0);
 
@@ -64,7 +67,7 @@ describe('app shell replies', () => {
         }
         // Nothing was marked read by the refused calls.
         const token = await tokenOf(s, DEMO_EMAIL);
-        assert.equal(pushTotal(await call(s, token, 'GET', 'Common/Push/GetPushCount')), 2);
+        assert.equal(pushTotal(await call(s, token, 'GET', 'Common/Push/GetPushCount')), demoUnreadPush(s));
       }));
   }
 
@@ -98,15 +101,10 @@ describe('app shell replies', () => {
     withServer(async (s) => {
       const demo = await tokenOf(s, DEMO_EMAIL);
       assert.deepEqual(await call(s, demo, 'POST', 'Common/Message/GetUnReadCount'), { statusCode: 100, unReadCount: 2 });
-      assert.deepEqual(await call(s, demo, 'GET', 'Common/Push/GetPushCount'), {
-        statusCode: 100,
-        dataList: [
-          { sendType: 1, count: 1 },
-          { sendType: 2, count: 0 },
-          { sendType: 3, count: 1 },
-        ],
-      });
-      assert.equal((await call(s, demo, 'POST', 'User/User/CheckUserInfo'))['pushCount'], 2);
+      const pushes = demoUnreadPush(s);
+      assert.ok(pushes > 0);
+      assert.equal(pushTotal(await call(s, demo, 'GET', 'Common/Push/GetPushCount')), pushes);
+      assert.equal((await call(s, demo, 'POST', 'User/User/CheckUserInfo'))['pushCount'], pushes);
       const staff = await tokenOf(s, STAFF_EMAIL);
       assert.equal((await call(s, staff, 'POST', 'Common/Message/GetUnReadCount'))['unReadCount'], 0);
       assert.equal(pushTotal(await call(s, staff, 'GET', 'Common/Push/GetPushCount')), 0);
@@ -125,10 +123,11 @@ describe('app shell replies', () => {
       assert.equal((await call(s, staff, 'GET', `Common/Push/UpdatePushStateByPushId?pushId=${unread}`))['statusCode'], 1400);
       assert.deepEqual(await state(demo, unread), { statusCode: 100, reult: false });
 
+      const before = demoUnreadPush(s);
       assert.deepEqual(await call(s, demo, 'GET', `Common/Push/UpdatePushStateByPushId?pushId=${unread.toUpperCase()}`), { statusCode: 100 });
       assert.deepEqual(await state(demo, unread), { statusCode: 100, reult: true });
-      assert.equal(pushTotal(await call(s, demo, 'GET', 'Common/Push/GetPushCount')), 1);
-      assert.equal((await call(s, demo, 'POST', 'User/User/CheckUserInfo'))['pushCount'], 1);
+      assert.equal(pushTotal(await call(s, demo, 'GET', 'Common/Push/GetPushCount')), before - 1);
+      assert.equal((await call(s, demo, 'POST', 'User/User/CheckUserInfo'))['pushCount'], before - 1);
 
       assert.equal((await call(s, demo, 'GET', 'Common/Push/GetPushStateByPushId'))['statusCode'], 1100);
       assert.equal((await state(demo, 'no-such-notice'))['statusCode'], 1400);

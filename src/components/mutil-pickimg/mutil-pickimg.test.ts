@@ -34,11 +34,12 @@ interface Sheet {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MutilPickimgComponent],
-  template: `<mutil-pickimg [isOpenpolicy]="policy()" [hasTakePhoto]="camera()" (imagesSelected)="emitted.push($event)" />`,
+  template: `<mutil-pickimg [isOpenpolicy]="policy()" [hasTakePhoto]="camera()" [emitAs]="emitAs()" (imagesSelected)="emitted.push($event)" />`,
 })
 class Host {
   readonly policy = signal(false);
   readonly camera = signal(true);
+  readonly emitAs = signal<'path' | 'data'>('path');
   readonly emitted: ImagesSelected[] = [];
 }
 
@@ -135,6 +136,31 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+});
+
+describe('MutilPickimgComponent handing data addresses', () => {
+  it('hands the host each picture as its data address, in order, after an addition and a removal', async () => {
+    configure();
+    await render();
+    fixture.componentInstance.emitAs.set('data');
+    await settle();
+    await holdPictures(3);
+    const shown = () => picker.images().map((img) => img.base64path);
+    expect(shown().every((d) => d.startsWith('data:'))).toBe(true);
+    expect(fixture.componentInstance.emitted.at(-1)!.value).toEqual(shown());
+    el().querySelector<HTMLButtonElement>('.pick-remove')!.click();
+    await settle();
+    expect(fixture.componentInstance.emitted.at(-1)!.value).toEqual(shown());
+    expect(shown()).toHaveLength(2);
+  });
+
+  it('names its add and remove buttons', async () => {
+    configure();
+    await render();
+    await holdPictures(1);
+    expect(el().querySelector('.pick-add')!.getAttribute('aria-label')).toBe(TEXTS.Addupto4sheets);
+    expect(el().querySelector('.pick-remove')!.getAttribute('aria-label')).toBeTruthy();
+  });
 });
 
 describe('MutilPickimgComponent on a device', () => {

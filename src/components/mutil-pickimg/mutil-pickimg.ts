@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, compu
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import type { ActionSheetButton } from '@ionic/core/components';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CAMERA, CameraOptions, FILE_CHOOSER, FILE_READER, IMAGE_PICKER, LocalFile } from '../../platform/device-bridge';
 import { AppConfig } from '../../services/app-config';
 import { Overlays } from '../../services/overlays';
@@ -44,18 +44,19 @@ export interface ImagesSelected {
 @Component({
   selector: 'mutil-pickimg',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
   template: `
     <div class="pick-images">
       @for (img of images(); track $index) {
         <div class="pick-tile">
           <img class="pick-thumb" [src]="img.base64path" alt="" />
-          <button type="button" class="pick-remove" (click)="removeImage($index)">
+          <button type="button" class="pick-remove" [attr.aria-label]="'my.Remove' | translate" (click)="removeImage($index)">
             <img src="assets/imgs/remove.png" alt="" />
           </button>
         </div>
       }
       @if (canAdd()) {
-        <button type="button" class="pick-tile pick-add" (click)="addImg()">
+        <button type="button" class="pick-tile pick-add" [attr.aria-label]="'basic_sys.Addupto4sheets' | translate" (click)="addImg()">
           <img src="assets/imgs/add.png" alt="" />
         </button>
       }
@@ -109,6 +110,8 @@ export class MutilPickimgComponent {
   readonly isOpenpolicy = input(false, { transform: booleanAttribute });
   /** Offer the camera besides the album. */
   readonly hasTakePhoto = input(false, { transform: booleanAttribute });
+  /** What the host is handed of each picture: its local path (to upload as a file) or its data address (to send as JSON). */
+  readonly emitAs = input<'path' | 'data'>('path');
   readonly imagesSelected = output<ImagesSelected>();
 
   readonly images = signal<PickedImage[]>([]);
@@ -238,7 +241,8 @@ export class MutilPickimgComponent {
   }
 
   private emit(): void {
-    this.imagesSelected.emit({ value: this.images().map((img) => img.filepath) });
+    const data = this.emitAs() === 'data';
+    this.imagesSelected.emit({ value: this.images().map((img) => (data ? img.base64path : img.filepath)) });
   }
 
   private t(key: string): string {

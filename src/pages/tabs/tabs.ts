@@ -24,6 +24,7 @@ import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, NETWORK_INFO } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppBadge } from '../../services/app-badge';
+import { PushCountService } from '../../services/push-counts';
 import { AppConfig } from '../../services/app-config';
 import { AnyAppEventHandler, AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
@@ -101,6 +102,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly pushRouting = inject(PushRouting);
   private readonly appShell = inject(APP_SHELL);
   private readonly appBadge = inject(AppBadge);
+  private readonly pushCounts = inject(PushCountService);
   private readonly handover = inject(SessionHandover);
   private readonly network = inject(NETWORK_INFO);
   private readonly firstScreen = inject(FirstScreenShown);
@@ -385,12 +387,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
 
   recountPush(): void {
     if (!this.appConfig.isSignedIn()) return;
-    void this.scope.call(() => this.interfaceLists.GetPushCount()).then((reply) => {
-      if (reply?.statusCode !== STATUS_OK) return;
-      const n = listIn<{ count?: unknown }>(reply, 'dataList').reduce((sum, r) => sum + (Number(r?.count) || 0), 0);
-      void this.appBadge.set(n);
-      this.appConfig.setPushCount(n);
-      this.unreadPushMessage.set(n > 0 ? ' ' : '');
+    void this.pushCounts.recount(this.scope, { badge: true }).then((counts) => {
+      if (counts) this.unreadPushMessage.set(counts.total > 0 ? ' ' : '');
     });
   }
 

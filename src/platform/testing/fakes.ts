@@ -424,6 +424,22 @@ export class FakeFileSystem implements FileSystemService {
     if (this.existsError) throw this.existsError;
     return this.files.has(path);
   }
+  /** Set to make `list` fail (no folder yet). */
+  listError: Error | null = null;
+  /** Names whose removal fails; `removeGate` holds every removal until it resolves. */
+  readonly removeFails = new Set<string>();
+  removeGate: Promise<void> | null = null;
+  readonly removed: string[] = [];
+  async list(): Promise<string[]> {
+    if (this.listError) throw this.listError;
+    return [...this.files].filter((f) => f.startsWith(this.folder)).map((f) => f.slice(this.folder.length));
+  }
+  async remove(name: string): Promise<void> {
+    if (this.removeGate) await this.removeGate;
+    if (this.removeFails.has(name)) throw new Error(`cannot remove ${name}`);
+    this.removed.push(name);
+    this.files.delete(this.folder + name);
+  }
 }
 
 export class FakeFileOpener implements FileOpenerService {

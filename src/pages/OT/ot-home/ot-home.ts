@@ -52,7 +52,8 @@ import { EventEntry } from '../../../services/event-entry';
 import { EarlyReplies, FirstLists } from '../../../services/first-lists';
 import { HomeReminders } from '../../../services/home-reminders';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { PushCountService } from '../../../services/push-counts';
+import { pageScope } from '../../../services/page-scope';
 import { EventCardComponent } from './event-card';
 import { EventGridComponent } from './event-grid';
 import { EventSliderComponent } from './event-slider';
@@ -110,6 +111,7 @@ export class OtHomePage implements OnInit {
   readonly params = input<OtHomeParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
+  private readonly pushCounts = inject(PushCountService);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly entry = inject(EventEntry);
@@ -340,11 +342,8 @@ export class OtHomePage implements OnInit {
 
   async GetPushUnreadCount(): Promise<void> {
     if (!this.appConfig.isSignedIn()) return;
-    const reply = await this.scope.call(() => this.interfaceLists.GetPushCount());
-    if (reply?.statusCode !== STATUS_OK) return;
-    const sum = listIn<{ count?: unknown } | null>(reply, 'dataList').reduce((total, e) => total + (Number(e?.count) || 0), 0);
-    this.unreadPushMessage.set(sum);
-    this.appConfig.setPushCount(sum);
+    const counts = await this.pushCounts.recount(this.scope, { badge: false });
+    if (counts) this.unreadPushMessage.set(counts.total);
   }
 
   // ---- start link ----

@@ -1,0 +1,25 @@
+/** A category of the contact form, by its display names. */
+export interface FeedbackCategory {
+  name: string;
+  nameCN: string;
+  [field: string]: unknown;
+}
+
+/** The category's name in the interface language. */
+export function categoryName(c: FeedbackCategory, lang: string): string {
+  return String((lang === 'zh' ? c.nameCN : c.name) ?? '');
+}
+
+/** The message's subject: the category, then ":" and the typed subject when there is one, as typed. */
+export function feedbackSubject(category: string, subject: string): string {
+  return subject === '' ? category : `${category}:${subject}`;
+}
+
+/**
+ * The category to preselect for a deletion request: the list's last one, once per opening and
+ * never over a category the user has chosen; null when nothing is to change.
+ */
+export function preselectedCategory(list: readonly FeedbackCategory[], lang: string, state: { wanted: boolean; done: boolean; chosen: string }): string | null {
+  if (!state.wanted || state.done || state.chosen !== '' || list.length === 0) return null;
+  return categoryName(list[list.length - 1], lang);
+}

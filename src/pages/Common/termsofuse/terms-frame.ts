@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { Utils } from '../../../services/utils';
+
+/** What a terms page shows: 1 the terms text, 5 the record information, anything else nothing. */
+export const TERMS_TEXT = 1;
+export const RECORD_BLOCK = 5;
+
+export interface TermsofuseParams {
+  type?: number | string;
+}
+
+export type TermsEdition = 'en' | 'zh';
+
+/** The four outside pages of a terms page, by index: home, benchmark limits, copyright claims, the filing site. */
+export function termsLinkTable(edition: TermsEdition): readonly string[] {
+  const links = environment.termsLinks;
+  return [links.home, links.benchmarks[edition], links.copyrightClaims[edition], links.recordFiling];
+}
+
+/** The copyright-permission mail link, with its subject. */
+export function copyrightMailHref(): string {
+  const mail = environment.termsLinks.copyrightMail;
+  return `mailto:${mail.address}?subject=${encodeURIComponent(mail.subject)}`;
+}
+
+/** The type handed to a terms page, as a number (NaN for none). */
+export function termsType(params: TermsofuseParams | null | undefined): number {
+  const type = params?.type;
+  return type === undefined || type === null || type === '' ? NaN : Number(type);
+}
+
+/** What both terms pages share: the title by type, the record block, and the links opened outside. */
+@Component({
+  selector: 'terms-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './terms-frame.html',
+  styleUrl: './terms-frame.scss',
+})
+export class TermsFrameComponent {
+  readonly type = input.required<number>();
+  readonly edition = input.required<TermsEdition>();
+
+  private readonly utils = inject(Utils);
+
+  readonly TERMS_TEXT = TERMS_TEXT;
+  readonly RECORD_BLOCK = RECORD_BLOCK;
+
+  openInExternalBrowser(index: number): void {
+    this.utils.openExternal(termsLinkTable(this.edition())[index]);
+  }
+}

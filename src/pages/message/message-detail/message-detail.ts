@@ -1,0 +1,477 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, documentOutline, ellipsisHorizontal, send } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { PhotoViewer } from '../../../components/photo-viewer/photo-viewer-opener';
+import { CAMERA, KEYBOARD, PHOTO_ALBUM } from '../../../platform/device-bridge';
+import { FileSizePipe } from '../../../pipes/file-size';
+import {
+  MessageAttachmentRecord,
+  MessageItemRecord,
+  ThreadHandBack,
+  isOwnMessage,
+  isRemovedFile,
+  localDateTime,
+  lowerPushCount,
+  messageSegments,
+  threadTime,
+} from '../../../records/message-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppBadge } from '../../../services/app-badge';
+import { AppConfig, type UserInfoRecord } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { KeyValueStore } from '../../../services/kv-store';
+import { Latest } from '../../../services/latest';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { joinSite } from '../../../services/safe-address';
+import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
+import { UploadFileServiceProvider } from '../../../services/upload-file';
+import { Utils } from '../../../services/utils';
+
+export interface MessageDetailParams {
+  msgRootId: string;
+  /** Takes the hand-back on leaving; the page closes once it has resolved. */
+  callback?: (back?: ThreadHandBack) => Promise<void>;
+}
+
+/** The reply being written. */
+export interface ReplyMessagePayload {
+  rootid: string;
+  content: string;
+  user: string;
+  company: string;
+  messageid: string;
+  ReturnReceip: boolean;
+}
+
+export const PAGE_SIZE = 5;
+export const REPLY_LIMIT = 1000;
+export const SCROLL_AFTER_MS = 400;
+export const PRESS_MS = 600;
+export const ALBUM = 'Orvan Tollamo M';
+/** Reply codes of `ReplyMessage`. */
+export const REPLY_BLOCKED = 1700;
+export const REPLY_REFUSED = 101;
+
+/** One block of a message on screen: its text, one picture or one file. */
+export type MessageBlock =
+  | { kind: 'text'; key: string; row: MessageItemRecord; own: boolean }
+  | { kind: 'picture'; key: string; row: MessageItemRecord; own: boolean; file: MessageAttachmentRecord; thumb: string }
+  | { kind: 'file'; key: string; row: MessageItemRecord; own: boolean; file: MessageAttachmentRecord };
+
+/**
+ * One conversation: the newest five messages first, older ones five at a time on pull-to-refresh,
+ * newer ones after a reply or a return to the page; replies with a read receipt; pictures, files,
+ * participants and senders' profiles.
+ */
+@Component({
+  selector: 'page-message-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonCheckbox,
+    IonTextarea,
+    TranslatePipe,
+    FileSizePipe,
+    ListRefresherComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'MessageDetailPage' },
+  templateUrl: './message-detail.html',
+  styleUrl: './message-detail.scss',
+})
+export class MessageDetailPage {
+  readonly params = input.required<MessageDetailParams>();
+
+  static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
+    return signedInOrAsk(injector);
+  }
+
+  private readonly appConfig = inject(AppConfig);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly store = inject(KeyValueStore);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly utils = inject(Utils);
+  private readonly photoViewer = inject(PhotoViewer);
+  private readonly album = inject(PHOTO_ALBUM);
+  private readonly camera = inject(CAMERA);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly badge = inject(AppBadge);
+  private readonly uploads = inject(UploadFileServiceProvider);
+  private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly scope = pageScope();
+  private readonly newer = new Latest();
+  private readonly content = viewChild(IonContent);
+
+  readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
+  readonly Messagesubject = signal('');
+  readonly msgList = signal<MessageItemRecord[]>([]);
+  /** The newer and the older bound: the `rowID`s of the newest and the oldest message loaded. */
+  rowStart = -1;
+  rowEnd = -1;
+  /** How many times `Read` has run. */
+  ReadCount = 0;
+  /** The first page is the first load that brought rows. */
+  private hasFirstPage = false;
+  private entered = false;
+  /** The membership check answered that the user takes part: replies may go out. */
+  readonly mayReply = signal(false);
+  readonly replyText = signal('');
+  readonly ReturnReceip = signal(false);
+  readonly sending = signal(false);
+  readonly left = computed(() => REPLY_LIMIT - this.replyText().length);
+  userinfo: UserInfoRecord | null = null;
+  readonly percent = signal(0);
+  readonly filepercent = signal(0);
+  private pressTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Every picture of the loaded thread, for the gallery. */
+  readonly photos = computed(() =>
+    this.msgList().flatMap((row) => (row.imgAttachments ?? []).map((a) => ({ attachmentId: a.attachmentId, url: joinSite(this.websiteUrl, a.filePath) }))),
+  );
+
+  readonly blocks = computed(() => {
+    const userId = this.appConfig.userInfo().userID;
+    return this.msgList().flatMap((row): MessageBlock[] => {
+      const own = isOwnMessage(row, userId);
+      const key = `${row.msg_id || 'pending'}-${row.rowID}`;
+      const out: MessageBlock[] = [];
+      if (row.content) out.push({ kind: 'text', key: `${key}-t`, row, own });
+      for (const file of row.imgAttachments ?? []) {
+        const local = own && !file.sourceId;
+        out.push({ kind: 'picture', key: `${key}-p-${file.attachmentId}`, row, own, file, thumb: local ? file.filePath : joinSite(this.websiteUrl, file.smallFilePath || file.filePath) });
+      }
+      for (const file of row.documentAttachments ?? []) out.push({ kind: 'file', key: `${key}-f-${file.attachmentId}`, row, own, file });
+      return out;
+    });
+  });
+
+  readonly segmentsOf = messageSegments;
+  readonly timeOf = (row: MessageItemRecord) => threadTime(row);
+  readonly isRemoved = isRemovedFile;
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack, 'ellipsis-horizontal': ellipsisHorizontal, send, 'document-outline': documentOutline });
+  }
+
+  private get msgRootId(): string {
+    return String(this.params().msgRootId ?? '');
+  }
+
+  avatarOf(row: MessageItemRecord): string {
+    return row.headImg ? joinSite(this.websiteUrl, row.headImg) : 'assets/imgs/default-avatar.svg';
+  }
+
+  // ---- entering ----
+
+  async ionViewWillEnter(): Promise<void> {
+    const first = !this.entered;
+    this.entered = true;
+    const reply = await this.scope.call(() => this.interfaceLists.IsOutMessage(this.msgRootId));
+    if (reply?.statusCode !== STATUS_OK) {
+      this.mayReply.set(false);
+      this.popser.alert(this.translate.instant('basic_sys.AppError'));
+      return;
+    }
+    if (Number(reply['num']) === 1) {
+      this.mayReply.set(false);
+      this.popser.toast(this.translate.instant('message.deleteDontAccess'));
+      void this.navCtrl.closePage(this.element.nativeElement);
+      return;
+    }
+    const user = await readStoredUser(this.store);
+    if (!user?.userID) {
+      // The shell's sign-in takes over.
+      this.events.publish('login:Status', false);
+      return;
+    }
+    this.userinfo = user;
+    this.mayReply.set(true);
+    // A return keeps the reply being typed and asks only for what came since.
+    if (first || !this.hasFirstPage) await this.Read();
+    else await this.ReadNew();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(true).catch(() => undefined);
+  }
+
+  ionViewDidLeave(): void {
+    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(false).catch(() => undefined);
+  }
+
+  // ---- loading ----
+
+  private query(rowStart: number, rowEnd: number) {
+    return { rowStart, rowEnd, pageSize: PAGE_SIZE, user: this.userinfo?.userID ?? '', msgRootId: this.msgRootId };
+  }
+
+  /** The newest page, then each time the page before the oldest loaded one. */
+  async Read(): Promise<boolean> {
+    this.ReadCount += 1;
+    const reply = await this.scope.call(() => this.interfaceLists.GetMessageDetailList(this.query(-1, this.hasFirstPage ? this.rowEnd : -1)), { spinner: true });
+    if (reply?.statusCode !== STATUS_OK) return false;
+    const rows = listIn<MessageItemRecord>(reply, 'msg');
+    if (rows.length > 0) {
+      this.Messagesubject.set(String(rows[0]!.subject ?? ''));
+      if (!this.hasFirstPage) {
+        this.hasFirstPage = true;
+        this.msgList.set(rows);
+        this.rowStart = rows[rows.length - 1]!.rowID;
+        this.rowEnd = rows[0]!.rowID;
+        this.scrollLater('bottom');
+      } else {
+        const held = new Set(this.msgList().map((r) => r.rowID));
+        const older = rows.filter((r) => !held.has(r.rowID));
+        this.rowEnd = Math.min(this.rowEnd, rows[0]!.rowID);
+        this.msgList.update((list) => [...older, ...list]);
+        this.scrollLater('top');
+      }
+    }
+    this.events.publish('messageCountEvent');
+    void this.SetPushCountViaReadMessage();
+    this.events.publish('PushmessageCountEvent');
+    return true;
+  }
+
+  readonly doRefresh = async (): Promise<boolean> => {
+    if (!this.mayReply()) return false;
+    return this.Read();
+  };
+
+  /** The messages after the newest one loaded; pending rows give way to the server's. */
+  async ReadNew(): Promise<void> {
+    if (!this.hasFirstPage) {
+      await this.Read();
+      return;
+    }
+    const reply = await this.scope.call(() => this.interfaceLists.GetMessageDetailList(this.query(this.rowStart, -1)), { latest: this.newer });
+    if (reply?.statusCode !== STATUS_OK) return;
+    const rows = listIn<MessageItemRecord>(reply, 'msg');
+    if (rows.length === 0) return;
+    const held = new Set(this.msgList().filter((r) => r.msg_id).map((r) => r.rowID));
+    this.rowStart = Math.max(this.rowStart, rows[rows.length - 1]!.rowID);
+    this.msgList.update((list) => [...list.filter((r) => r.msg_id), ...rows.filter((r) => !held.has(r.rowID))]);
+    this.scrollLater('bottom');
+  }
+
+  /** Notices of this conversation read: the badge and `JpushCount` drop by as many. */
+  async SetPushCountViaReadMessage(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.SetPushCountViaReadMessage(this.msgRootId));
+    if (reply?.statusCode !== STATUS_OK) return;
+    const readCount = Number(reply['readCount']);
+    if (!(readCount > 0)) return;
+    await this.badge.lower(readCount);
+    this.appConfig.setPushCount(lowerPushCount(this.appConfig.JpushCount(), readCount));
+  }
+
+  private scrollLater(to: 'top' | 'bottom'): void {
+    setTimeout(() => {
+      if (this.scope.closed) return;
+      const content = this.content();
+      void (to === 'top' ? content?.scrollToTop(0) : content?.scrollToBottom(0))?.catch(() => undefined);
+    }, SCROLL_AFTER_MS);
+  }
+
+  // ---- replying ----
+
+  setReply(text: string): void {
+    this.replyText.set(text.slice(0, REPLY_LIMIT));
+  }
+
+  async Reply(): Promise<void> {
+    const content = this.replyText();
+    if (!content || this.sending() || !this.mayReply() || !this.userinfo) return;
+    this.sending.set(true);
+    try {
+      const body: ReplyMessagePayload = { rootid: this.msgRootId, content, user: this.userinfo.userID ?? '', company: this.userinfo.companyID ?? '', messageid: '', ReturnReceip: this.ReturnReceip() };
+      const reply = await this.scope.call(() => this.interfaceLists.ReplyMessage(body), { spinner: true });
+      if (reply?.statusCode === STATUS_OK) {
+        this.replyText.set('');
+        await this.ReadNew();
+      } else if (reply?.statusCode === REPLY_BLOCKED) {
+        this.popser.alert(this.translate.instant('message.userinblack'));
+      }
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  // ---- leaving ----
+
+  async goPop(): Promise<void> {
+    const list = this.msgList();
+    const callback = this.params().callback;
+    if (list.length === 0) {
+      await this.navCtrl.closePage(this.element.nativeElement);
+      return;
+    }
+    const back: ThreadHandBack = { msgId: this.msgRootId, lastmsgId: list[list.length - 1]!.msg_id };
+    if (callback) {
+      await callback(back).catch(() => undefined);
+      await this.navCtrl.closePage(this.element.nativeElement);
+      return;
+    }
+    await this.navCtrl.closePage(this.element.nativeElement);
+    this.events.publish('custom-msgId', back);
+  }
+
+  goMoreInfo(): Promise<boolean> {
+    return this.navCtrl.push('MessageMoreInfoPage', { msgRootId: this.msgRootId });
+  }
+
+  openProfile(block: MessageBlock): Promise<boolean> {
+    return block.own ? this.navCtrl.push('MyinfoPage', {}) : this.navCtrl.push('UserProfilePage', { userid: block.row.userid });
+  }
+
+  // ---- links, pictures, files ----
+
+  openLink(event: Event, url: string): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this.utils.openExternal(url);
+  }
+
+  openImgModal(file: MessageAttachmentRecord): void {
+    const photos = this.photos();
+    const at = Math.max(0, photos.findIndex((p) => p.attachmentId === file.attachmentId));
+    void this.photoViewer.open(photos.map((p) => ({ src: p.url, w: 0, h: 0 })), at);
+  }
+
+  pressStart(file: MessageAttachmentRecord): void {
+    this.pressEnd();
+    this.pressTimer = setTimeout(() => {
+      this.pressTimer = null;
+      this.pressEvent(file);
+    }, PRESS_MS);
+  }
+
+  pressEnd(): void {
+    if (this.pressTimer) clearTimeout(this.pressTimer);
+    this.pressTimer = null;
+  }
+
+  pressEvent(file: MessageAttachmentRecord): void {
+    const url = joinSite(this.websiteUrl, file.filePath);
+    this.popser.actionSheet('', [
+      { text: this.translate.instant('basic_sys.basic_savepicture'), handler: () => void this.saveImage(url) },
+      { text: this.translate.instant('login.cancel'), role: 'cancel' },
+    ]);
+  }
+
+  /** Into the app's album; a refused library or a failed save says nothing, as the browser's album does. */
+  async saveImage(address: string): Promise<void> {
+    try {
+      await this.album.savePicture(address.replace('//File', '/File'), ALBUM);
+    } catch {
+      return;
+    }
+    this.popser.toast(this.translate.instant('basic_sys.Savesuccess'));
+  }
+
+  openfileModal(file: MessageAttachmentRecord): Promise<boolean> {
+    if (file.isloadshow) return Promise.resolve(false);
+    return this.navCtrl.push('FileDetailPage', { fileInfo: file });
+  }
+
+  // ---- sending attachments (no control starts these) ----
+
+  async openbottomModal(): Promise<void> {
+    const { data } = await this.navCtrl.openModal<'ShareModalPage', { refimgurl?: string }>('ShareModalPage', { navigationDockId: 1 }, { backdropDismiss: true, cssClass: 'share-modal' });
+    if (data?.refimgurl) await this.pushImgDate({ refimgurl: data.refimgurl });
+  }
+
+  async takePhoto(): Promise<void> {
+    let picture: unknown;
+    try {
+      picture = await this.camera.takePicture({ quality: 50, destinationType: 'fileUri', encodingType: 'jpeg', mediaType: 'picture', targetWidth: 1000, targetHeight: 1000, allowEdit: false, correctOrientation: true });
+    } catch (e) {
+      console.warn('No picture taken:', e);
+      return;
+    }
+    if (typeof picture === 'string') await this.pushImgDate({ refimgurl: picture });
+  }
+
+  pushImgDate(picked: { refimgurl: string }): Promise<void> {
+    const path = picked.refimgurl.replace('file:///', '/');
+    this.addPending({ ...this.pendingFile(path, path.slice(path.lastIndexOf('/') + 1), 0), isDelete: true }, 'image');
+    return this.updateattachment(picked.refimgurl);
+  }
+
+  pushfilesDate(picked: { filePath: string; filename: string; filesize: number }): Promise<void> {
+    const path = picked.filePath.replace('file:///', '/');
+    this.addPending({ ...this.pendingFile(path, picked.filename, picked.filesize), isDelete: false, auditStatus: 0 }, 'file');
+    return this.updateattachment(picked.filePath);
+  }
+
+  /** Uploads under a new id, then sends the reply that carries it. */
+  async updateattachment(address: string): Promise<void> {
+    if (!this.mayReply() || !this.userinfo) return;
+    const id = this.utils.NewGuid();
+    try {
+      await this.uploads.uploadFile(address, id);
+    } catch (e) {
+      console.warn('Upload failed:', e);
+      this.dropPending();
+      return;
+    }
+    const body: ReplyMessagePayload = { rootid: this.msgRootId, content: '', user: this.userinfo.userID ?? '', company: this.userinfo.companyID ?? '', messageid: id, ReturnReceip: this.ReturnReceip() };
+    const reply = await this.scope.call(() => this.interfaceLists.ReplyMessage(body));
+    if (reply?.statusCode === STATUS_OK) await this.ReadNew();
+    else if (reply?.statusCode === REPLY_BLOCKED) {
+      this.popser.alert(this.translate.instant('message.userinblack'));
+      this.dropPending();
+    } else if (reply?.statusCode === REPLY_REFUSED) this.dropPending();
+  }
+
+  private pendingFile(path: string, fileName: string, fileSize: number): MessageAttachmentRecord {
+    return { attachmentId: this.utils.NewGuid(), fileName, filePath: path, smallFilePath: '', fileSize, mimeType: '', isDelete: false, createTime: '', useType: 0, sourceId: '', auditStatus: 0, isloadshow: true };
+  }
+
+  private addPending(file: MessageAttachmentRecord, kind: 'image' | 'file'): void {
+    const user = this.appConfig.userInfo();
+    const row: MessageItemRecord = {
+      rowID: this.msgList().length + 1,
+      msg_id: '',
+      userid: user.userID ?? '',
+      username: this.appConfig.userName(),
+      company: user.companyID ?? '',
+      companyname: String(user['companyName'] ?? ''),
+      content: '',
+      date: localDateTime(new Date()),
+      subject: '',
+      headImg: String(user.headImg ?? ''),
+      imgAttachments: kind === 'image' ? [file] : [],
+      documentAttachments: kind === 'file' ? [file] : [],
+    };
+    this.msgList.update((list) => [...list, row]);
+    this.scrollLater('bottom');
+  }
+
+  private dropPending(): void {
+    this.msgList.update((list) => list.filter((r) => r.msg_id));
+  }
+}
