@@ -234,15 +234,15 @@ export const PAGE_REGISTRY = {
   ),
   // pages/FSEAuthorization
   ApproveFseAuthorityPage: page('FSEAuthorization', 'approve-fse-authority', placeholder),
-  FileUserForFsePage: page('FSEAuthorization', 'file-user-for-fse', placeholder),
+  FileUserForFsePage: page('FSEAuthorization', 'file-user-for-fse', () => import('../pages/FSEAuthorization/file-user-for-fse/file-user-for-fse').then((m) => m.FileUserForFsePage)),
   RequsetFseAuthorityPage: page('FSEAuthorization', 'requset-fse-authority', placeholder),
   MyAskFseAuthorizationPage: page('FSEAuthorization', 'my-ask-fse-authorization', placeholder),
   SetFseAuthorizedPage: page('FSEAuthorization', 'set-fse-authorized', placeholder),
   // pages/simulateOperate
-  FiltSimulateOperatePage: page('simulateOperate', 'filt-simulate-operate', placeholder),
-  SimulateApprovePage: page('simulateOperate', 'simulate-approve', placeholder),
-  SimulateOperatePage: page('simulateOperate', 'simulate-operate', placeholder),
-  SimulateRequestPage: page('simulateOperate', 'simulate-request', placeholder),
+  FiltSimulateOperatePage: page('simulateOperate', 'filt-simulate-operate', () => import('../pages/simulateOperate/filt-simulate-operate/filt-simulate-operate').then((m) => m.FiltSimulateOperatePage)),
+  SimulateApprovePage: page('simulateOperate', 'simulate-approve', () => import('../pages/simulateOperate/simulate-approve/simulate-approve').then((m) => m.SimulateApprovePage)),
+  SimulateOperatePage: page('simulateOperate', 'simulate-operate', () => import('../pages/simulateOperate/simulate-operate/simulate-operate').then((m) => m.SimulateOperatePage)),
+  SimulateRequestPage: page('simulateOperate', 'simulate-request', () => import('../pages/simulateOperate/simulate-request/simulate-request').then((m) => m.SimulateRequestPage)),
   // pages/sysModule
   LoginPage: page('sysModule', 'login', () => import('../pages/sysModule/login/login').then((m) => m.LoginPage)),
   FindPasswdPage: page('sysModule', 'find-passwd', () => import('../pages/sysModule/find-passwd/find-passwd').then((m) => m.FindPasswdPage)),
