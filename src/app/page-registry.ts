@@ -233,11 +233,11 @@ export const PAGE_REGISTRY = {
     ),
   ),
   // pages/FSEAuthorization
-  ApproveFseAuthorityPage: page('FSEAuthorization', 'approve-fse-authority', placeholder),
+  ApproveFseAuthorityPage: page('FSEAuthorization', 'approve-fse-authority', () => import('../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority').then((m) => m.ApproveFseAuthorityPage)),
   FileUserForFsePage: page('FSEAuthorization', 'file-user-for-fse', () => import('../pages/FSEAuthorization/file-user-for-fse/file-user-for-fse').then((m) => m.FileUserForFsePage)),
-  RequsetFseAuthorityPage: page('FSEAuthorization', 'requset-fse-authority', placeholder),
-  MyAskFseAuthorizationPage: page('FSEAuthorization', 'my-ask-fse-authorization', placeholder),
-  SetFseAuthorizedPage: page('FSEAuthorization', 'set-fse-authorized', placeholder),
+  RequsetFseAuthorityPage: page('FSEAuthorization', 'requset-fse-authority', () => import('../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority').then((m) => m.RequsetFseAuthorityPage)),
+  MyAskFseAuthorizationPage: page('FSEAuthorization', 'my-ask-fse-authorization', () => import('../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization').then((m) => m.MyAskFseAuthorizationPage)),
+  SetFseAuthorizedPage: page('FSEAuthorization', 'set-fse-authorized', () => import('../pages/FSEAuthorization/set-fse-authorized/set-fse-authorized').then((m) => m.SetFseAuthorizedPage)),
   // pages/simulateOperate
   FiltSimulateOperatePage: page('simulateOperate', 'filt-simulate-operate', () => import('../pages/simulateOperate/filt-simulate-operate/filt-simulate-operate').then((m) => m.FiltSimulateOperatePage)),
   SimulateApprovePage: page('simulateOperate', 'simulate-approve', () => import('../pages/simulateOperate/simulate-approve/simulate-approve').then((m) => m.SimulateApprovePage)),

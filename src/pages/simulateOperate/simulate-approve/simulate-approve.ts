@@ -38,7 +38,7 @@ export const ANSWER_REFUSALS: Readonly<Record<number, string>> = {
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, TranslatePipe, DateDisplayPipe, UserTextDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SimulateApprovePage' },
   templateUrl: './simulate-approve.html',
-  styleUrl: './simulate-approve.scss',
+  styleUrl: '../../../components/request-detail.scss',
 })
 export class SimulateApprovePage implements OnInit {
   static readonly modalTitle = 'SimulateOperate.approveRequest';
