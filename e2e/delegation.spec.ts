@@ -232,6 +232,29 @@ test.describe('account managers delegations', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('in the meeting area the FSE tab lists them, and a form pushed from it shows its own header', async ({ page, problems }) => {
+    await start(page, FSE_A_EMAIL);
+    await openByName(page, 'TabsWrapperPage', { eventid: DEMO_EVENT_ID, subevent: DEMO_SUBEVENT_ID });
+    const area = page.locator('[data-page="TabsWrapperPage"]');
+    const inner = (name: string) => area.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`);
+    await expect(inner('MeetingRequestListPage')).toBeVisible();
+    // A user without a time zone for the event is asked to set one first.
+    await page.locator('ion-alert .alert-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await area.locator('[data-meet-tab-button="4"]').click();
+    const list = inner('MyAskFseAuthorizationPage');
+    await expect(list.locator('ion-segment-button')).toHaveCount(4);
+    await expect(list.locator('.request-row')).toHaveCount(1);
+    await screen(page, 'fse-tab');
+    await expectAccessible(page, 'FSE tab of the meeting area');
+    await list.locator('ion-button.add-request').click();
+    const form = inner('RequsetFseAuthorityPage');
+    await expect(form.locator('ion-title')).toHaveText('Request FSE Delegator');
+    await form.locator('ion-button.go-back').click();
+    await expect(list).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the administrator sets a delegation (the delegate asked for first) and cancels one', async ({ page, problems }) => {
     await start(page, STAFF_EMAIL);
     await openByName(page, 'MyAskFseAuthorizationPage', tabInfo(3));
