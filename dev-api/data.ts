@@ -183,6 +183,9 @@ export const CONSENT_EMAIL = 'newcomer@partner.example';
 /** A partner with no registration at all; only the registration journey's browser test uses it. */
 export const REGISTRANT_EMAIL = 'registrant@partner.example';
 
+/** A partner whose profile is not complete yet, so the profile form opens after sign-in. */
+export const INCOMPLETE_EMAIL = 'incomplete@partner.example';
+
 /** Folder of the web site under which uploaded files are served. */
 export const UPLOAD_DIR = 'upload';
 
@@ -342,6 +345,31 @@ export function createDemoData(): DemoData {
         accountType: SALES,
         privacyLicence: [1, 2, 3],
         subscribeMail: 1,
+      },
+      {
+        userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d5',
+        email: INCOMPLETE_EMAIL,
+        passwordDigest: digest,
+        activated: true,
+        firstName: 'Tomas',
+        lastName: 'Novak',
+        companyID: NORTHWIND_ID,
+        headImg: '',
+        uniDexMail: '',
+        hasDisplayLicense: true,
+        hasPrivacyLicence: true,
+        isCompleted: false,
+        unreadMessages: 0,
+        permissions: [],
+        jobTitle: '',
+        mobile: '',
+        region: EMEA,
+        country: GERMANY,
+        companyDepartment: '',
+        businessType: PARTNER_COMPANY_TYPE,
+        accountType: SALES,
+        privacyLicence: [],
+        subscribeMail: 0,
       },
     ],
     featuredEvent: { isOpen: false, eventid: '', subeventid: '' },

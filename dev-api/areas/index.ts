@@ -16,6 +16,7 @@ import { meetingsArea } from './meetings';
 import { offeringsArea } from './offerings';
 import { orcArea } from './orc';
 import { passwordArea } from './password';
+import { profileArea } from './profile';
 import { recommendedCompaniesArea } from './recommended-companies';
 import { registrationArea } from './registration';
 import { shellArea } from './shell';
@@ -48,4 +49,5 @@ export const AREAS: readonly Area[] = [
   boothsArea,
   trackExtrasArea,
   offeringsArea,
+  profileArea,
 ];

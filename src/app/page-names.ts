@@ -76,6 +76,7 @@ import type { OpenScanMiddleParams } from '../pages/Common/open-scan-middle/open
 import type { PlayVideoParams } from '../pages/Common/play-video/play-video';
 import type { QaDetailParams } from '../pages/Common/qa-detail/qa-detail';
 import type { QaListParams } from '../pages/Common/qa-list/qa-list';
+import type { ProfileSettingsParams } from '../pages/Common/profile-settings/profile-settings';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
@@ -227,7 +228,7 @@ export interface PageParamsMap {
   OpenScanMiddlePage: OpenScanMiddleParams;
   MyinfoPage: PlaceholderParams;
   PlayVideoPage: PlayVideoParams;
-  ProfileSettingsPage: PlaceholderParams;
+  ProfileSettingsPage: ProfileSettingsParams;
   QaDetailPage: QaDetailParams;
   QaListPage: QaListParams;
   QaSummeryPage: QaSummeryParams;

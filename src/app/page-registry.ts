@@ -184,7 +184,7 @@ export const PAGE_REGISTRY = {
   OpenScanMiddlePage: page('Common', 'open-scan-middle', () => import('../pages/Common/open-scan-middle/open-scan-middle').then((m) => m.OpenScanMiddlePage)),
   MyinfoPage: page('Common', 'myinfo', placeholder),
   PlayVideoPage: page('Common', 'play-video', () => import('../pages/Common/play-video/play-video').then((m) => m.PlayVideoPage)),
-  ProfileSettingsPage: page('Common', 'profile-settings', placeholder),
+  ProfileSettingsPage: page('Common', 'profile-settings', () => import('../pages/Common/profile-settings/profile-settings').then((m) => m.ProfileSettingsPage)),
   QaDetailPage: page('Common', 'qa-detail', () => import('../pages/Common/qa-detail/qa-detail').then((m) => m.QaDetailPage)),
   QaListPage: page('Common', 'qa-list', () => import('../pages/Common/qa-list/qa-list').then((m) => m.QaListPage)),
   QaSummeryPage: page('Common', 'qa-summery', () => import('../pages/Common/qa-summery/qa-summery').then((m) => m.QaSummeryPage)),
