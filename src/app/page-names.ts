@@ -77,6 +77,9 @@ import type { PlayVideoParams } from '../pages/Common/play-video/play-video';
 import type { QaDetailParams } from '../pages/Common/qa-detail/qa-detail';
 import type { QaListParams } from '../pages/Common/qa-list/qa-list';
 import type { ProfileSettingsParams } from '../pages/Common/profile-settings/profile-settings';
+import type { SettingsParams } from '../pages/Common/settings/settings';
+import type { ChangePassswdParams } from '../pages/Common/change-passswd/change-passswd';
+import type { AboutParams } from '../pages/Common/about/about';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
@@ -206,12 +209,12 @@ export interface PageParamsMap {
   MessageMoreInfoPage: PlaceholderParams;
   MessagesPage: PlaceholderParams;
   // pages/Common
-  AboutPage: PlaceholderParams;
+  AboutPage: AboutParams;
   AddfseManageCompanyPage: AddfseManageCompanyParams;
   AllcompanylistPage: AllcompanylistParams;
   BlackListPage: PlaceholderParams;
   BrightcoverplayPage: BrightcoverplayParams;
-  ChangePassswdPage: PlaceholderParams;
+  ChangePassswdPage: ChangePassswdParams;
   CompanyProfilePage: CompanyProfileParams;
   FeedBackPage: PlaceholderParams;
   FillwishlistPage: FillwishlistParams;
@@ -234,7 +237,7 @@ export interface PageParamsMap {
   QaSummeryPage: QaSummeryParams;
   ScanMiddlePage: ScanMiddleParams;
   ScanPage: ScanParams;
-  SettingsPage: PlaceholderParams;
+  SettingsPage: SettingsParams;
   TermsofusePage: PlaceholderParams;
   TermsofuseCNPage: PlaceholderParams;
   UserProfilePage: PlaceholderParams;
