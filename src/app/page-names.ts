@@ -80,6 +80,8 @@ import type { ProfileSettingsParams } from '../pages/Common/profile-settings/pro
 import type { SettingsParams } from '../pages/Common/settings/settings';
 import type { ChangePassswdParams } from '../pages/Common/change-passswd/change-passswd';
 import type { AboutParams } from '../pages/Common/about/about';
+import type { MyinfoParams } from '../pages/Common/myinfo/myinfo';
+import type { UserProfileParams } from '../pages/Common/user-profile/user-profile';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
@@ -229,7 +231,7 @@ export interface PageParamsMap {
   MyPropertyPage: PlaceholderParams;
   MyPushMessagePage: PlaceholderParams;
   OpenScanMiddlePage: OpenScanMiddleParams;
-  MyinfoPage: PlaceholderParams;
+  MyinfoPage: MyinfoParams;
   PlayVideoPage: PlayVideoParams;
   ProfileSettingsPage: ProfileSettingsParams;
   QaDetailPage: QaDetailParams;
@@ -240,7 +242,7 @@ export interface PageParamsMap {
   SettingsPage: SettingsParams;
   TermsofusePage: PlaceholderParams;
   TermsofuseCNPage: PlaceholderParams;
-  UserProfilePage: PlaceholderParams;
+  UserProfilePage: UserProfileParams;
   UserRegisterBasicPage: PlaceholderParams;
   UserRegisterFirstPage: PlaceholderParams;
   UserRegisterPropertyPage: PlaceholderParams;
