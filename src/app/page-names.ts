@@ -82,6 +82,7 @@ import type { ChangePassswdParams } from '../pages/Common/change-passswd/change-
 import type { AboutParams } from '../pages/Common/about/about';
 import type { MyinfoParams } from '../pages/Common/myinfo/myinfo';
 import type { UserProfileParams } from '../pages/Common/user-profile/user-profile';
+import type { BlackListParams } from '../pages/Common/black-list/black-list';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
@@ -214,7 +215,7 @@ export interface PageParamsMap {
   AboutPage: AboutParams;
   AddfseManageCompanyPage: AddfseManageCompanyParams;
   AllcompanylistPage: AllcompanylistParams;
-  BlackListPage: PlaceholderParams;
+  BlackListPage: BlackListParams;
   BrightcoverplayPage: BrightcoverplayParams;
   ChangePassswdPage: ChangePassswdParams;
   CompanyProfilePage: CompanyProfileParams;

@@ -165,7 +165,7 @@ export const PAGE_REGISTRY = {
   AboutPage: page('Common', 'about', () => import('../pages/Common/about/about').then((m) => m.AboutPage)),
   AddfseManageCompanyPage: page('Common', 'addfse-manage-company', () => import('../pages/Common/addfse-manage-company/addfse-manage-company').then((m) => m.AddfseManageCompanyPage)),
   AllcompanylistPage: page('Common', 'allcompanylist', () => import('../pages/Common/allcompanylist/allcompanylist').then((m) => m.AllcompanylistPage)),
-  BlackListPage: page('Common', 'black-list', placeholder),
+  BlackListPage: page('Common', 'black-list', () => import('../pages/Common/black-list/black-list').then((m) => m.BlackListPage)),
   BrightcoverplayPage: page('Common', 'brightcoverplay', () => import('../pages/Common/brightcoverplay/brightcoverplay').then((m) => m.BrightcoverplayPage)),
   ChangePassswdPage: page('Common', 'change-passswd', () => import('../pages/Common/change-passswd/change-passswd').then((m) => m.ChangePassswdPage)),
   CompanyProfilePage: page('Common', 'company-profile', () => import('../pages/Common/company-profile/company-profile').then((m) => m.CompanyProfilePage)),
