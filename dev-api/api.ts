@@ -102,6 +102,10 @@ export async function handleApi(
   }
 
   const token = tokenFrom(req.headers['authorization']);
+  if (!agentMatches(state, token, req.headers['agentuserid'])) {
+    log.info(`dev-api: ${method} ${op} 403`);
+    return plain(res, 403, 'acting user not accepted');
+  }
   const ctx: RequestContext = {
     op,
     method: expected,
@@ -134,6 +138,17 @@ export async function handleApi(
 
   log.info(`dev-api: ${method} ${op} 200 (${reply.statusCode})`);
   sendJson(res, 200, siteAddressed(ctx, reply));
+}
+
+/**
+ * The `agentUserid` header only repeats what the token says: an acting token's real user, nobody
+ * for an own session. A request that claims anything else is refused.
+ */
+function agentMatches(state: State, token: string, header: string | string[] | undefined): boolean {
+  const agent = String((Array.isArray(header) ? header[0] : header) ?? '').trim().toLowerCase();
+  const grant = state.sessions.acting(token);
+  if (grant) return agent === grant.realUserID.toLowerCase();
+  return agent === '' || state.sessions.userID(token) === undefined;
 }
 
 /** `{{site}}` anywhere in a reply is the web site's full address, so the demo's pictures come from this server. */

@@ -15,9 +15,25 @@ export function tokenFrom(header: string | string[] | undefined): string {
   return m?.[1]?.trim() ?? '';
 }
 
-/** Signed-in sessions held in memory: token → user id. A restart signs everybody out. */
+/**
+ * A session in which a user acts as another one who allowed it: the server runs its calls as the
+ * principal, knows the real user from the token alone, and drops it once the delegation ends.
+ */
+export interface ActingGrant {
+  /** The user whose account is used. */
+  principal: string;
+  /** The user who acts. */
+  realUserID: string;
+  /** The delegation that allows it. */
+  delegationId: string;
+  /** Whether the delegation still stands (not cancelled, not expired). */
+  running(): boolean;
+}
+
+/** Signed-in sessions held in memory: token → user id, or the acting grant. A restart signs everybody out. */
 export class Sessions {
   private readonly byToken = new Map<string, string>();
+  private readonly actingByToken = new Map<string, ActingGrant>();
 
   issue(userID: string): string {
     const token = randomBytes(24).toString('hex');
@@ -25,12 +41,28 @@ export class Sessions {
     return token;
   }
 
+  /** A token for acting as the grant's principal. */
+  issueActing(grant: ActingGrant): string {
+    const token = randomBytes(24).toString('hex');
+    this.actingByToken.set(token, grant);
+    return token;
+  }
+
+  /** The user the token's calls run as; an acting token whose delegation ended names nobody. */
   userID(token: string): string | undefined {
-    return token ? this.byToken.get(token) : undefined;
+    if (!token) return undefined;
+    const grant = this.actingByToken.get(token);
+    if (grant) return grant.running() ? grant.principal : undefined;
+    return this.byToken.get(token);
+  }
+
+  /** The grant of an acting token (also after its delegation ended), undefined for any other token. */
+  acting(token: string): ActingGrant | undefined {
+    return token ? this.actingByToken.get(token) : undefined;
   }
 
   /** Ends the session; false when the token was not (or no longer) signed in. */
   end(token: string): boolean {
-    return this.byToken.delete(token);
+    return this.byToken.delete(token) || this.actingByToken.delete(token);
   }
 }

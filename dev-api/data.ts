@@ -182,6 +182,11 @@ export const STAFF_EMAIL = `staff@${environment.orvanEmailDomain}`;
 export const CONSENT_EMAIL = 'newcomer@partner.example';
 /** A partner with no registration at all; only the registration journey's browser test uses it. */
 export const REGISTRANT_EMAIL = 'registrant@partner.example';
+/** A partner without consents and with an incomplete profile, who lets the staff user act as them. */
+export const DELEGATOR_EMAIL = 'delegator@partner.example';
+/** Two account managers (FSE) of the maker, who delegate their authority in the summit to each other. */
+export const FSE_A_EMAIL = `fse.a@${environment.orvanEmailDomain}`;
+export const FSE_B_EMAIL = `fse.b@${environment.orvanEmailDomain}`;
 
 /** A partner whose profile is not complete yet, so the profile form opens after sign-in. */
 export const INCOMPLETE_EMAIL = 'incomplete@partner.example';
@@ -347,7 +352,7 @@ export function createDemoData(): DemoData {
         subscribeMail: 1,
       },
       {
-        userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d5',
+        userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d8',
         email: INCOMPLETE_EMAIL,
         passwordDigest: digest,
         activated: true,
@@ -371,6 +376,7 @@ export function createDemoData(): DemoData {
         privacyLicence: [],
         subscribeMail: 0,
       },
+      ...delegationUsers(digest),
     ],
     featuredEvent: { isOpen: false, eventid: '', subeventid: '' },
     notices: [
@@ -428,6 +434,61 @@ export function createDemoData(): DemoData {
     siteAccesses: [],
     uploads: new Map(),
   };
+}
+
+/** The users of the delegation demo: a partner who lets staff act as them, and two account managers. */
+function delegationUsers(digest: string): DemoUser[] {
+  const base = {
+    passwordDigest: digest,
+    activated: true,
+    headImg: '',
+    uniDexMail: '',
+    unreadMessages: 0,
+    mobile: '',
+    privacyLicence: [1, 2, 3],
+    subscribeMail: 0,
+  };
+  const fse = (userID: string, email: string, firstName: string, lastName: string): DemoUser => ({
+    ...base,
+    userID,
+    email,
+    firstName,
+    lastName,
+    companyID: environment.orvanCompanyId,
+    hasDisplayLicense: true,
+    hasPrivacyLicence: true,
+    isCompleted: true,
+    permissions: [{ moduleTag: 'Meeting', permissionTag: ['GRANT'] }],
+    jobTitle: 'Field Sales Engineer',
+    region: APAC,
+    country: MAINLAND_CHINA,
+    companyDepartment: 'Channel Sales',
+    businessType: environment.companyTypes.Orvan,
+    accountType: CHANNEL_MANAGEMENT,
+  });
+  return [
+    {
+      ...base,
+      userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d5',
+      email: DELEGATOR_EMAIL,
+      firstName: 'Kai',
+      lastName: 'Brandt',
+      companyID: NORTHWIND_ID,
+      hasDisplayLicense: false,
+      hasPrivacyLicence: false,
+      isCompleted: false,
+      permissions: [],
+      jobTitle: 'Account Executive',
+      region: EMEA,
+      country: GERMANY,
+      companyDepartment: 'Sales',
+      businessType: PARTNER_COMPANY_TYPE,
+      accountType: SALES,
+      privacyLicence: [],
+    },
+    fse('a6c1e0d2-4b7f-4e3a-9c15-0000000000d6', FSE_A_EMAIL, 'Tomas', 'Reiter'),
+    fse('a6c1e0d2-4b7f-4e3a-9c15-0000000000d7', FSE_B_EMAIL, 'Yara', 'Okafor'),
+  ];
 }
 
 export function findUserByEmail(data: DemoData, email: string): DemoUser | undefined {

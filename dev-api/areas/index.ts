@@ -5,6 +5,7 @@ import { bindingArea } from './binding';
 import { boothsArea } from './booths';
 import { companiesArea } from './companies';
 import { consentArea } from './consent';
+import { delegationArea } from './delegation';
 import { eventEntryArea } from './event-entry';
 import { eventInfoArea } from './event-info';
 import { eventMenuArea } from './event-menu';
@@ -50,4 +51,5 @@ export const AREAS: readonly Area[] = [
   trackExtrasArea,
   offeringsArea,
   profileArea,
+  delegationArea,
 ];

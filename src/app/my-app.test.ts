@@ -647,13 +647,16 @@ describe('MyApp expired login', () => {
     expect(appConfig().isLoginModal()).toBe(false);
   });
 
-  it('the agent variant keeps head_img and resets the root to a new TabsPage', async () => {
+  it('the agent variant takes the picture, the backups and the acting mark and resets the root to a new TabsPage', async () => {
     await started();
+    appConfig().setAgentUserId('own-1');
+    for (const k of ['my_userInfo', 'my_userPermissions', 'my_head_img']) store.data.set(k, 'v');
     events.publish('login:StatusAgent', false);
     await flush();
     expect(appConfig().token()).toBe('');
     expect(appConfig().userInfo()).toEqual({});
-    expect([...store.data.keys()].sort()).toEqual(['head_img', 'language']);
+    expect(appConfig().angentUserId()).toBe('');
+    expect([...store.data.keys()].sort()).toEqual(['language']);
     expect(nav.setRoot).toHaveBeenLastCalledWith('TabsPage', {}, { stack: 'root' });
     expect(nav.openModal).toHaveBeenCalledWith('LoginPage', { data: {} }, { backdropDismiss: false });
   });

@@ -270,6 +270,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     if (payload === true) return;
     void this.handover.ended(acting ? 'expiredActing' : 'expired');
     this.appConfig.signOut();
+    this.appConfig.setAgentUserId('');
     this.appConfig.setPushCount(0);
     void this.appBadge.clear();
     if (acting && this.appConfig.APPInitComplate()) {

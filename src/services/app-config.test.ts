@@ -87,6 +87,16 @@ describe('AppConfig', () => {
     expect(appConfig().token()).toBe('');
   });
 
+  it('actAs takes the other record and token, marks the real user and keeps the name', () => {
+    appConfig().signIn({ userID: 'own', authToken: 'own-tok', firstName: 'Amy', lastName: 'Li' });
+    const other = { userID: 'other', authToken: 'acting-tok', firstName: 'Ben', lastName: 'Wu' };
+    appConfig().actAs(other, 'own');
+    expect(appConfig().userInfo()).toBe(other);
+    expect(appConfig().token()).toBe('acting-tok');
+    expect(appConfig().angentUserId()).toBe('own');
+    expect(appConfig().userName()).toBe('AmyLi');
+  });
+
   it('signOut empties token, user name and user record', () => {
     appConfig().signIn({ userID: 'u-1', authToken: 'tok', firstName: 'Amy', lastName: 'Li' });
     appConfig().signOut();

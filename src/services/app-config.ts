@@ -192,6 +192,16 @@ export class AppConfig {
     this.userNameSignal.set(`${user.firstName ?? ''}${user.lastName ?? ''}`);
   }
 
+  /**
+   * Acting as another user: that user's record and token, and the real user's id as the acting mark.
+   * The user name stays the real user's.
+   */
+  actAs(user: UserInfoRecord, realUserId: string): void {
+    this.userSignal.set(user);
+    this.tokenSignal.set(typeof user.authToken === 'string' ? user.authToken : '');
+    this.agentUserIdSignal.set(realUserId);
+  }
+
   /** Empties the session (expired login, sign-out, login page); the agent id and counts are the caller's. */
   signOut(): void {
     this.tokenSignal.set('');

@@ -195,13 +195,7 @@ describe('push registration id', () => {
 
 describe('offline start', () => {
   it('decides the mode, loads the stored session into memory only and calls nothing', async () => {
-    await prepare('ios', {
-      userInfo: JSON.stringify(OTHER),
-      my_userInfo: JSON.stringify(OWN),
-      my_userPermissions: OWN_PERMS,
-      my_head_img: 'upload/own.jpg',
-      userPermissions: OTHER_PERMS,
-    });
+    await prepare('ios', { userInfo: JSON.stringify(OTHER), userPermissions: OTHER_PERMS });
     appConfig().setConnected(false);
     appConfig().setAgentUserId('stale');
     const before = storeSnapshot();
@@ -219,6 +213,32 @@ describe('offline start', () => {
     expect(bridge.push.log).toEqual([]);
     expect(bridge.badge.log).toEqual([]);
     expect(popser.alert).not.toHaveBeenCalled();
+  });
+
+  it('after a run that ended while acting, loads the own session back without sending anything', async () => {
+    await prepare('ios', {
+      userInfo: JSON.stringify(OTHER),
+      my_userInfo: JSON.stringify(OWN),
+      my_userPermissions: OWN_PERMS,
+      my_head_img: 'upload/own.jpg',
+      userPermissions: OTHER_PERMS,
+      head_img: 'upload/other.jpg',
+    });
+    appConfig().setConnected(false);
+    const end = vi.fn(async () => ({ statusCode: 100 }));
+    Object.assign(api, { EndChangeSimulateAccount: end });
+
+    await ser.appInit();
+    await flush();
+
+    expect(appConfig().userInfo()).toEqual(OWN);
+    expect(appConfig().token()).toBe('tok-me');
+    expect(appConfig().angentUserId()).toBe('');
+    expect(JSON.parse((await store.get('userInfo'))!)).toEqual(OWN);
+    expect(await store.get('userPermissions')).toBe(OWN_PERMS);
+    expect(await store.get('head_img')).toBe('upload/own.jpg');
+    for (const key of ['my_userInfo', 'my_userPermissions', 'my_head_img']) expect(await store.get(key)).toBeNull();
+    expect(end).not.toHaveBeenCalled();
   });
 
   it('without a stored user the session stays empty', async () => {
@@ -244,8 +264,17 @@ describe('session restore', () => {
     });
     appConfig().setAgentUserId('me');
     api.CheckUserInfo.mockReturnValue(new Promise(() => undefined));
+    const sent: string[] = [];
+    const end = vi.fn(async (realUserId: unknown) => {
+      sent.push(`${appConfig().token()} ${appConfig().angentUserId()} ${String(realUserId)}`);
+      return { statusCode: 100 };
+    });
+    Object.assign(api, { EndChangeSimulateAccount: end });
 
     await ser.setUserInfo();
+
+    // The server hears of the end with the acting session's own headers.
+    expect(sent).toEqual(['tok-other me me']);
 
     expect(JSON.parse((await store.get('userInfo'))!)).toEqual(OWN);
     expect(await store.get('my_userInfo')).toBeNull();
@@ -258,10 +287,11 @@ describe('session restore', () => {
     expect(appConfig().angentUserId()).toBe('');
   });
 
-  it('acting-as without a saved permission copy leaves the permissions as they are', async () => {
+  it("acting-as without a saved permission copy drops the other user's permissions", async () => {
     await prepare('android', { userInfo: JSON.stringify(OTHER), my_userInfo: JSON.stringify(OWN), userPermissions: OTHER_PERMS });
+    Object.assign(api, { EndChangeSimulateAccount: vi.fn(async () => ({ statusCode: 100 })) });
     await ser.setUserInfo();
-    expect(await store.get('userPermissions')).toBe(OTHER_PERMS);
+    expect(await store.get('userPermissions')).toBeNull();
   });
 
   it('an own session is loaded and the acting copies are dropped', async () => {

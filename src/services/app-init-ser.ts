@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { APP_SHELL, DEVICE_INFO, PUSH } from '../platform/device-bridge';
+import { ActingSession, parseUserRecord as parseRecord } from './acting-session';
 import { STATUS_OK } from './api-reply';
 import { AppBadge } from './app-badge';
 import { AppConfig, UserInfoRecord } from './app-config';
@@ -10,18 +11,6 @@ import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { listIn, pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
-
-/** The record a stored JSON text holds, or null when the text is missing, empty or not a record. */
-function parseRecord(text: string | null): UserInfoRecord | null {
-  if (text == null || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UserInfoRecord) : null;
-  } catch {
-    // The parser's message quotes the stored text (the token among it): never shown, the record counts as absent.
-    return null;
-  }
-}
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -51,6 +40,7 @@ export class AppInitSer {
   private readonly popser = inject(PopSer);
   private readonly events = inject(AppEvents);
   private readonly navCtrl = inject(NavService);
+  private readonly acting = inject(ActingSession);
   private readonly translate = inject(TranslateService);
   // Start-up goes on whatever the server says of the session: its calls never wait for a sign-in.
   private readonly scope = pageScope({ waitForSignIn: false });
@@ -162,10 +152,12 @@ export class AppInitSer {
 
   /**
    * Offline start: the stored session goes into memory only, so pages do not send an empty token
-   * (whose 401 would wipe the stored session). No store key changes and nothing is sent; the swap
-   * back from acting-as and the start-up check wait for a connected start.
+   * (whose 401 would wipe the stored session). A run that ended while acting as another user gives
+   * the own session back, locally only: the acting token is left to expire on the server. Nothing
+   * is sent.
    */
   private async loadStoredSession(): Promise<void> {
+    if (await this.acting.restore({ online: false })) return;
     const user = parseRecord(await this.store.get(StoreKeys.userInfo));
     if (!user) return;
     this.appConfig.signIn(user);
@@ -174,26 +166,23 @@ export class AppInitSer {
 
   /**
    * Restores the stored session (the user's own one when the last run ended while acting as
-   * another user). Ends once AppConfig holds it; the start-up check runs on without being waited for.
+   * another user, the server told). Ends once AppConfig holds it; the start-up check runs on
+   * without being waited for.
    */
   async setUserInfo(): Promise<void> {
-    let user = parseRecord(await this.store.get(StoreKeys.userInfo));
-    const ownText = user ? await this.store.get(StoreKeys.my_userInfo) : null;
-    const own = parseRecord(ownText);
-    if (!user) this.appConfig.signOut();
-    else if (own && ownText) {
-      await this.store.set(StoreKeys.userInfo, ownText);
+    if (!(await this.acting.restore({ online: true }))) {
+      const user = parseRecord(await this.store.get(StoreKeys.userInfo));
+      // Stale backups without an acting session behind them.
       await this.store.remove(StoreKeys.my_userInfo);
-      user = own;
-      const ownPermissions = await this.store.get(StoreKeys.my_userPermissions);
-      if (ownPermissions != null) await this.store.set(StoreKeys.userPermissions, ownPermissions);
+      await this.store.remove(StoreKeys.my_head_img);
+      await this.store.remove(StoreKeys.my_userPermissions);
+      if (!user) {
+        this.appConfig.signOut();
+        return;
+      }
+      this.appConfig.signIn(user);
+      this.appConfig.setAgentUserId('');
     }
-    // The own picture comes back with the start-up check; the own permissions were put back above.
-    await this.store.remove(StoreKeys.my_head_img);
-    await this.store.remove(StoreKeys.my_userPermissions);
-    if (!user) return;
-    this.appConfig.signIn(user);
-    this.appConfig.setAgentUserId('');
     void this.chekcUserInfoCompalte();
   }
 

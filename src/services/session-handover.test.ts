@@ -20,7 +20,7 @@ describe('the end of a session', () => {
   it.each([
     ['signOut', ['userInfo', 'userPermissions', 'head_img', 'my_userInfo', 'my_userPermissions', 'my_head_img', 'msHistory', 'msCompanyHistory']],
     ['expired', ['userInfo', 'userPermissions', 'head_img', 'msHistory', 'msCompanyHistory']],
-    ['expiredActing', ['userInfo', 'userPermissions', 'msHistory', 'msCompanyHistory']],
+    ['expiredActing', ['userInfo', 'userPermissions', 'head_img', 'my_userInfo', 'my_userPermissions', 'my_head_img', 'msHistory', 'msCompanyHistory']],
   ] as const)('%s removes the session and the search words', async (end, keys) => {
     expect(endedSessionKeys(end)).toEqual(keys);
     signedInAs('u1');

@@ -13,13 +13,13 @@ const OWN_SESSION_KEYS: readonly StoreKey[] = [StoreKeys.my_userInfo, StoreKeys.
 const SEARCH_WORDS: readonly StoreKey[] = [StoreKeys.msHistory, StoreKeys.msCompanyHistory];
 
 /**
- * The one list of what goes from the store when a session ends. An expired session keeps the own
- * session saved while acting (start-up restores it) and, while acting, the own picture.
+ * The one list of what goes from the store when a session ends. A session refused while acting as
+ * another user takes the own session's backups with it: whoever signs in next must not get them
+ * back at the next start.
  */
 export function endedSessionKeys(end: SessionEnd): StoreKey[] {
-  if (end === 'signOut') return [...USER_KEYS, ...OWN_SESSION_KEYS, ...SEARCH_WORDS];
-  const user = end === 'expiredActing' ? USER_KEYS.filter((k) => k !== StoreKeys.head_img) : USER_KEYS;
-  return [...user, ...SEARCH_WORDS];
+  if (end === 'signOut' || end === 'expiredActing') return [...USER_KEYS, ...OWN_SESSION_KEYS, ...SEARCH_WORDS];
+  return [...USER_KEYS, ...SEARCH_WORDS];
 }
 
 /** Who signs in after a session ended: the same user, another one, or nobody's session had ended. */

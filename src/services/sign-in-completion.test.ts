@@ -161,6 +161,12 @@ describe('a sign-in that completes', () => {
     ]);
   });
 
+  it('drops the backups of an earlier acting session, which start-up would otherwise restore', async () => {
+    for (const key of ['my_userInfo', 'my_userPermissions', 'my_head_img']) await store.set(key, 'stale');
+    expect(await complete(signInReply())).toBe(true);
+    expect(await storedKeys(['my_userInfo', 'my_userPermissions', 'my_head_img'])).toEqual([]);
+  });
+
   it('removes a stored picture when the reply has none, and stores the reply e-mail as the last login', async () => {
     await store.set('head_img', 'images/head/old.png');
     await store.set('last_login', 'typed@partner.example');

@@ -61,6 +61,7 @@ type Outcome = 'go' | 'profilePrompted' | 'askConsent' | 'stop' | 'failed';
 
 /** Keys a failed sign-in removes (those of a sign-out); the full clean-up also removes the reminder keys. */
 const SESSION_KEYS: readonly StoreKey[] = endedSessionKeys('signOut');
+const OWN_SESSION_KEYS: readonly StoreKey[] = [StoreKeys.my_userInfo, StoreKeys.my_userPermissions, StoreKeys.my_head_img];
 const REMINDER_KEYS: readonly StoreKey[] = [
   StoreKeys.ORCLastDate,
   StoreKeys.ORSignTip,
@@ -133,7 +134,8 @@ export class SignInCompletion {
   /** The session fields and the stored keys of the new user, the consent flags as the path gives them. */
   private async storeSession(user: UserInfoRecord, consentFlags: SignInCompletionOptions['consentFlags']): Promise<void> {
     clearPendingIdentity(this.appConfig);
-    await this.removeAll([StoreKeys.userPermissions, StoreKeys.userInfo]);
+    // Backups of an earlier acting session belong to nobody now: start-up must not restore them.
+    await this.removeAll([StoreKeys.userPermissions, StoreKeys.userInfo, ...OWN_SESSION_KEYS]);
 
     // The reply becomes the session's user record; what the consent step changes in it is stored with it.
     this.appConfig.signIn(user);
@@ -172,8 +174,11 @@ export class SignInCompletion {
     return 'profilePrompted';
   }
 
-  /** The consent form of featured-event mode and the sending of its answers. */
-  private async gotodisplaylicence(): Promise<'go' | 'stop'> {
+  /**
+   * The consent form and the sending of its answers (featured-event mode, and the switch to another
+   * user's account). `alertFailedCall: false` leaves the message of a failed call to the caller.
+   */
+  async gotodisplaylicence(options: { alertFailedCall?: boolean } = {}): Promise<'go' | 'stop'> {
     let data: ConsentResultRecord | undefined;
     try {
       ({ data } = await this.navCtrl.openModal<'DisplayLicencemodalPage', ConsentResultRecord>('DisplayLicencemodalPage', {}, { backdropDismiss: false }));
@@ -189,7 +194,7 @@ export class SignInCompletion {
     }
     const reply = await this.scope.call(() => this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail));
     if (!reply) {
-      this.popser.alert(this.t('basic_sys.serverfail'));
+      if (options.alertFailedCall ?? true) this.popser.alert(this.t('basic_sys.serverfail'));
       return 'stop';
     }
     const accepted = reply.statusCode === STATUS_OK;

@@ -46,7 +46,6 @@ describe('profile area', () => {
         'AddBlacklist',
         'DelBlacklist',
         'GetBlacklist',
-        'EndChangeSimulateAccount',
       ],
     });
   });
@@ -121,10 +120,5 @@ describe('profile area', () => {
       assert.equal((await callAs(STAFF_EMAIL, 'AddBlacklist', { userId: own, type: 0 })).statusCode, 1100);
       assert.equal((await callAs(STAFF_EMAIL, 'AddBlacklist', { userId: 'nobody', type: 0 })).statusCode, 1100);
     });
-  });
-
-  it('has no acting session to end', async () => {
-    const own = demoUser(state, STAFF_EMAIL).userID;
-    assert.equal((await callAs(STAFF_EMAIL, 'EndChangeSimulateAccount', undefined, `RealUserID=${own}`)).statusCode, 1004);
   });
 });

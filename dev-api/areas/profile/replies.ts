@@ -1,5 +1,5 @@
-// The signed-in user's own profile save, e-mail and push switches, the message blacklist, and the
-// end of acting as another user. Every list is the token's user's; ids in bodies name only others.
+// The signed-in user's own profile save, e-mail and push switches and the message blacklist. Every
+// list is the token's user's; ids in bodies name only others.
 import { companyOf, type DemoUser } from '../../data';
 import { MISSING, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, type Replies, type State } from '../../kit';
 import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST, GEOS } from '../../reference-data';
@@ -11,8 +11,6 @@ import { DEMO_EMAIL } from '../../data';
 const PARAM_ERROR = 1001;
 /** `CheckInBlackList`: the user is not on the list. */
 const NOT_LISTED = 101;
-/** `EndChangeSimulateAccount`: the user does not act as anyone. */
-const NOT_ACTING = 1004;
 /** The message blacklist; the only kind the app keeps. */
 const MESSAGE_LIST = 0;
 
@@ -37,8 +35,6 @@ function mine(state: State, user: DemoUser): UserSettings {
   }
   return held;
 }
-
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** The switches a save may change: `isOpen` of the entries the server knows, matched by id. */
 function applySwitches<T extends { id: string; isOpen: boolean }>(held: T[], sent: unknown): boolean {
@@ -154,6 +150,4 @@ export const profileReplies: Replies = {
     if (!paging || listKind(body) === undefined) return fail(MISSING);
     return ok({ blackList: structuredClone(pageOf(mine(state, user).blocked, paging).page) });
   }),
-
-  EndChangeSimulateAccount: signedIn(({ query }) => (isText(query.get('RealUserID')) && query.get('RealUserID') ? fail(NOT_ACTING) : fail(PARAM_ERROR))),
 };

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { UserPicker, UserPickerComponent } from '../../../components/user-picker/user-picker';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+
+export const USER_PAGE_SIZE = 10;
+
+export interface FiltSimulateOperateParams {
+  /** What the opener asks for; the server's list query carries neither flag. */
+  data?: { onlyFse?: boolean; removeOneself?: boolean };
+}
+
+/** The list query of the user picker: only the search text and the page change. */
+export function userQuery(key: string, pageNo: number) {
+  return {
+    jobTitle: '',
+    userName: '',
+    ActiveStatus: '1',
+    key,
+    companyId: '',
+    eventId: '',
+    subEventId: '',
+    blackListType: '',
+    pageNo,
+    pageSize: USER_PAGE_SIZE,
+    roles: [],
+    isIncludeNOLicenceUser: 1,
+  };
+}
+
+/** Picks the user whom an acting-as request asks. */
+@Component({
+  selector: 'page-filt-simulate-operate',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [UserPickerComponent],
+  host: { class: 'ion-page', 'data-page': 'FiltSimulateOperatePage' },
+  template: `<user-picker [picker]="picker" [showCompany]="true" />`,
+})
+export class FiltSimulateOperatePage implements OnInit {
+  static readonly modalTitle = 'basic_sys.Filterby';
+  readonly params = input<FiltSimulateOperateParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly scope = pageScope();
+  readonly picker = new UserPicker(this.scope, (key, pageNo) => this.interfaceLists.GetUserSimpleListResult(userQuery(key, pageNo)));
+
+  ngOnInit(): void {
+    void this.picker.search();
+  }
+}
