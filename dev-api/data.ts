@@ -446,7 +446,8 @@ function delegationUsers(digest: string): DemoUser[] {
     unreadMessages: 0,
     mobile: '',
     privacyLicence: [1, 2, 3],
-    subscribeMail: 0,
+    // Event notices by e-mail are on, so no reminder to switch them on comes up over the journeys.
+    subscribeMail: 1,
   };
   const fse = (userID: string, email: string, firstName: string, lastName: string): DemoUser => ({
     ...base,

@@ -42,7 +42,7 @@ export const FSE_REQUEST_REFUSALS: Readonly<Record<number, string>> = {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="go-back" [attr.aria-label]="'basic_sys.back' | translate" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" /></ion-button>
+          <ion-button class="go-back" [attr.aria-label]="'basic_sys.back' | translate" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" /></ion-button>
         </ion-buttons>
         <ion-title>{{ 'temporaryFSE.requestFSEAauthorization' | translate }}</ion-title>
       </ion-toolbar>

@@ -39,7 +39,7 @@ export const SET_REFUSALS: Readonly<Record<number, string>> = {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="go-back" [attr.aria-label]="'basic_sys.back' | translate" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" /></ion-button>
+          <ion-button class="go-back" [attr.aria-label]="'basic_sys.back' | translate" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" /></ion-button>
         </ion-buttons>
         <ion-title>{{ 'temporaryFSE.setfseagent' | translate }}</ion-title>
       </ion-toolbar>
