@@ -9,6 +9,8 @@ import { renderPage } from '../../../testing/render-page';
 import { MenuFacts, firstMenu, pushCountOf } from './profile-settings-menu';
 import { PC_VERSION, ProfileSettingsPage } from './profile-settings';
 import { TestBed } from '@angular/core/testing';
+import { PLAIN_STORAGE, SECURE_STORAGE } from '../../../platform/device-bridge';
+import { FakeStorage } from '../../../platform/testing/fakes';
 
 const DANA: UserInfoRecord = {
   userID: 'u-dana',
@@ -237,6 +239,39 @@ describe('ProfileSettingsPage', () => {
       await view.page.fileChange(picked(new File(['x'], 'me.jpg', { type: 'image/jpeg' })));
       expect(view.api['uploadImgForWeb']).not.toHaveBeenCalled();
       expect(view.page.useravatar()).toBe('');
+    });
+  });
+
+  describe('acting as another user', () => {
+    const OWN = { ...MEI, userID: 'u-own', firstName: 'Sam', lastName: 'Staff' };
+
+    async function acting() {
+      return open({
+        user: DANA,
+        api: { EndChangeSimulateAccount: { statusCode: 100 }, CheckIsORC: { statusCode: 100, status: 1 } },
+        config: (c) => {
+          c.setAgentUserId('u-own');
+          (TestBed.inject(SECURE_STORAGE) as FakeStorage).data.set('my_userInfo', JSON.stringify(OWN));
+          (TestBed.inject(PLAIN_STORAGE) as FakeStorage).data.set('my_userPermissions', '[]');
+        },
+      });
+    }
+
+    it('shows "Cancel delegator" in place of the delegate entry', async () => {
+      const view = await acting();
+      expect(view.all('ion-button.cancel-agent')).toHaveLength(1);
+      expect(rows(view)).not.toContain('menu-simulate');
+    });
+
+    it('ends the acting: the own account shows, the button goes, and the tab stays where it is', async () => {
+      const view = await acting();
+      await view.tap('ion-button.cancel-agent');
+      await view.settle();
+      expect(view.api['EndChangeSimulateAccount']).toHaveBeenCalledWith('u-own');
+      expect(view.texts('.user-name')).toEqual(['Sam Staff']);
+      expect(view.all('ion-button.cancel-agent')).toHaveLength(0);
+      expect(view.nav.pop).not.toHaveBeenCalled();
+      expect(view.popser.toast).toHaveBeenCalledWith('SimulateOperate.cancelSuncess');
     });
   });
 

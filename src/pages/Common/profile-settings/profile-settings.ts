@@ -13,6 +13,7 @@ import { NavService } from '../../../app/nav';
 import { fileSizeLimit } from '../../../components/pick-file/pick-file';
 import { UploadConsent } from '../../../components/upload-consent/upload-consent';
 import { BARCODE_SCANNER, FILE_READER, NETWORK_INFO } from '../../../platform/device-bridge';
+import { ActingSession } from '../../../services/acting-session';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppBadge } from '../../../services/app-badge';
 import { AppConfig } from '../../../services/app-config';
@@ -74,6 +75,7 @@ export class ProfileSettingsPage {
   private readonly uploadConsent = inject(UploadConsent);
   private readonly uploadImg = inject(UploadImgServiceProvider);
   private readonly partnerSignUp = inject(PartnerSignUp);
+  private readonly acting = inject(ActingSession);
   private readonly scope = pageScope();
   // A sign-out refused for an expired session must not wait for the next sign-in.
   private readonly signOutScope = pageScope({ waitForSignIn: false });
@@ -95,6 +97,8 @@ export class ProfileSettingsPage {
   readonly appVersion = this.appConfig.appVersion();
   readonly isbeta = this.appConfig.IsTest();
   readonly loggingOut = signal(false);
+  /** The end of acting is on its way. */
+  readonly cancelling = this.acting.busy;
   readonly uploading = signal(false);
   readonly acceptedPictures = AVATAR_TYPES.join(',');
   readonly defaultAvatar = DEFAULT_AVATAR;
@@ -319,6 +323,14 @@ export class ProfileSettingsPage {
     await Promise.all(keys.map((key) => this.store.remove(key).catch(() => undefined)));
     this.appConfig.setPartnerIdentity({ ORC_Uninoid: '', ORC_UserInfo: null, ORC_UserType: null });
     this.events.publish('toLogin');
+  }
+
+  // ---- Acting as another user
+
+  /** "Cancel delegator": back to the own account; the tab stays where it is and follows `reloadDetails`. */
+  async cancleAgent(): Promise<void> {
+    if (!this.isAgent() || this.cancelling()) return;
+    await this.acting.end();
   }
 
   // ---- Partner programme
