@@ -25,11 +25,6 @@ export function pageLanguage(stored: string | null | undefined, culture: string,
   return prc ? 'zh' : 'en';
 }
 
-/** A notice bar counts as closed while its key holds 1 (also as a text, as a loose comparison takes it). */
-export function noticeBarClosed(stored: string | null | undefined): boolean {
-  return stored != null && stored.trim() !== '' && Number(stored) === 1;
-}
-
 /**
  * Changes the interface language of the whole app: the stored choice, the texts, every request's
  * language, the page's language for assistive technology, the device's record on the server, and
