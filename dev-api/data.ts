@@ -205,6 +205,9 @@ export const DELEGATOR_EMAIL = 'delegator@partner.example';
 export const FSE_A_EMAIL = `fse.a@${environment.orvanEmailDomain}`;
 export const FSE_B_EMAIL = `fse.b@${environment.orvanEmailDomain}`;
 
+/** A partner whose profile is not complete yet, so the profile form opens after sign-in. */
+export const INCOMPLETE_EMAIL = 'incomplete@partner.example';
+
 /** Folder of the web site under which uploaded files are served. */
 export const UPLOAD_DIR = 'upload';
 
@@ -365,6 +368,31 @@ export function createDemoData(): DemoData {
         accountType: SALES,
         privacyLicence: [1, 2, 3],
         subscribeMail: 1,
+      },
+      {
+        userID: 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d8',
+        email: INCOMPLETE_EMAIL,
+        passwordDigest: digest,
+        activated: true,
+        firstName: 'Tomas',
+        lastName: 'Novak',
+        companyID: NORTHWIND_ID,
+        headImg: '',
+        uniDexMail: '',
+        hasDisplayLicense: true,
+        hasPrivacyLicence: true,
+        isCompleted: false,
+        unreadMessages: 0,
+        permissions: [],
+        jobTitle: '',
+        mobile: '',
+        region: EMEA,
+        country: GERMANY,
+        companyDepartment: '',
+        businessType: PARTNER_COMPANY_TYPE,
+        accountType: SALES,
+        privacyLicence: [],
+        subscribeMail: 0,
       },
       ...delegationUsers(digest),
     ],

@@ -5,7 +5,7 @@ import { E01_SUMMIT } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
 import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
-import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID } from '../dev-api/data';
+import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID, createDemoData, findUserByEmail } from '../dev-api/data';
 import { HELP_GETTING_STARTED, PLATFORM_VIDEO, PRODUCT_MP_CONSOLE, SOLUTION_CONTOSO } from '../dev-api/areas/offerings/data';
 import { SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
 import { DEMO_EMAIL, STAFF_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
@@ -49,6 +49,8 @@ Object.assign(PARAMS, {
   videoItem: PLATFORM_VIDEO,
   item: { id: 's1', type: 3, url: '', img: '', title: 'Slide', content: '' },
 });
+// Another user's card: the maker's account manager.
+Object.assign(PARAMS, { userid: findUserByEmail(createDemoData(), STAFF_EMAIL)!.userID });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

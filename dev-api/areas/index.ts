@@ -19,6 +19,7 @@ import { myCentreArea } from './my-centre';
 import { offeringsArea } from './offerings';
 import { orcArea } from './orc';
 import { passwordArea } from './password';
+import { profileArea } from './profile';
 import { recommendedCompaniesArea } from './recommended-companies';
 import { registrationArea } from './registration';
 import { shellArea } from './shell';
@@ -53,5 +54,6 @@ export const AREAS: readonly Area[] = [
   offeringsArea,
   messagesArea,
   myCentreArea,
+  profileArea,
   delegationArea,
 ];

@@ -14,6 +14,8 @@ export interface DeploymentSettings {
   unidex: { URLforApp: string; URLforH5: string; SSOLogoutURL: string; SSOReturnURL: string };
   /** Self-registration pages of the partner programme. */
   orcSignUrl: { PRC: string; WW: string };
+  /** The maker's trademark, privacy and cookie notices, in English and in Chinese (the About list). */
+  aboutPages: { en: { trademarks: string; privacy: string; cookies: string }; zh: { trademarks: string; privacy: string; cookies: string } };
   companyTypes: { Orvan: string; PR: string };
   mainlandChinaCountryId: string;
   orvanCompanyId: string;
@@ -61,6 +63,18 @@ export function settingsFor(host: string, demo: boolean): DeploymentSettings {
     orcSignUrl: {
       PRC: 'https://partners.orvan.example/cn/register',
       WW: 'https://partners.orvan.example/register',
+    },
+    aboutPages: {
+      en: {
+        trademarks: 'https://www.orvan.example/en/legal/trademarks',
+        privacy: 'https://www.orvan.example/en/legal/privacy',
+        cookies: 'https://www.orvan.example/en/legal/cookies',
+      },
+      zh: {
+        trademarks: 'https://www.orvan.example/cn/legal/trademarks',
+        privacy: 'https://www.orvan.example/cn/legal/privacy',
+        cookies: 'https://www.orvan.example/cn/legal/cookies',
+      },
     },
     companyTypes: {
       Orvan: '5b0d1c4e-6a53-4e0f-9d57-3f1f4a1c0a01',

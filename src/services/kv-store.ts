@@ -32,6 +32,11 @@ export const StoreKeys = {
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
 
+/** A notice bar counts as closed while its key holds 1 (also as a text, as a loose comparison takes it). */
+export function noticeBarClosed(stored: string | null | undefined): boolean {
+  return stored != null && stored.trim() !== '' && Number(stored) === 1;
+}
+
 /** Keys whose values hold the session token: kept in the platform's secure storage. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([StoreKeys.userInfo, StoreKeys.my_userInfo]);
 

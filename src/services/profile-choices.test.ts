@@ -149,6 +149,21 @@ describe('ProfileChoices: GEO → country', () => {
     expect([choices.country(), choices.countryName(), choices.diallingCode()]).toEqual(['c-de', 'Germany', '49']);
   });
 
+  it('tells the form once the newest country list has been applied, and never for one it dropped', async () => {
+    const arrived = vi.fn(() => [choices.region(), choices.country(), choices.countryName()]);
+    choices.countriesArrived = arrived;
+    const first = deferred<ApiReply>();
+    api['getCommonLocationList'].mockReturnValueOnce(first.promise);
+    choices.fill({ region: 'emea', country: 'c-de' });
+    choices.pickRegion('emea');
+    choices.pickRegion('apj');
+    await settle();
+    first.resolve(ok({ countryList: COUNTRIES['emea'] }));
+    await settle();
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(arrived.mock.results[0].value).toEqual(['apj', '', '']);
+  });
+
   it('clears a country the GEO does not hold, with its name and dialling code', async () => {
     choices.fill({ region: 'emea', country: 'c-es', countryName: 'Spain', diallingCode: '34' });
     await choices.loadCountries();

@@ -72,6 +72,12 @@ export class ProfileChoices {
   private readonly accountTypeLists = new Latest();
   private readonly countryLists = new Latest();
 
+  /**
+   * Called once the newest country list of the chosen GEO has been applied (after a GEO pick or at
+   * load), for a form whose own steps follow the country (the profile's consents).
+   */
+  countriesArrived: (() => void) | null = null;
+
   constructor(private readonly scope: PageScope = pageScope()) {}
 
   /**
@@ -189,6 +195,7 @@ export class ProfileChoices {
     this.countriesLoaded.set(true);
     if (!list.some((c) => c.countryID === this.country())) this.country.set('');
     this.takeCountryDetails();
+    this.countriesArrived?.();
   }
 
   /** The job titles; a job title that is not among them is cleared. */

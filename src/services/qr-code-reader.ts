@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
+import type { BarcodeScanOptions } from '../platform/device-bridge';
 import type { PageOpening } from '../app/page-names';
 import { PlainParams, QrCodePayload, readScanPayload } from '../records/qr-payload';
 import { ApiReply, STATUS_OK } from './api-reply';
@@ -9,6 +10,20 @@ import { listIn, pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 import { escapeHtml } from './safe-address';
 import { Utils } from './utils';
+
+/** The device scanner's settings for one scan, the same for every device reader. */
+export const SCAN_OPTIONS: BarcodeScanOptions = {
+  preferFrontCamera: false,
+  showFlipCameraButton: false,
+  showTorchButton: false,
+  torchOn: false,
+  prompt: 'Place a barcode inside the scan area',
+  resultDisplayDuration: 500,
+  formats: 'QR_CODE,PDF_417',
+  orientation: 'portrait',
+  disableAnimations: true,
+  disableSuccessBeep: false,
+};
 
 /** Which reader's answers to the check-in status: the camera and Me-tab readers', or the device scan page's. */
 export type CheckinColumn = 'full' | 'scanPage';

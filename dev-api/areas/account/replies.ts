@@ -1,7 +1,7 @@
 // Start-up, sign-in, sign-out and the signed-in user's own record.
 import { companyOf, findUserByEmail, unreadPushCount, userInfoRecord } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, signedIn, signedOut, text, type Replies } from '../../kit';
-import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRIES } from '../../reference-data';
+import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST } from '../../reference-data';
 
 /** Failed attempts after which the server would lock an account; shown by the login page. */
 const LOCK_AFTER = 5;
@@ -59,7 +59,7 @@ export const accountReplies: Replies = {
   getPermissions: signedIn(({ user }) => ok({ permissions: structuredClone(user.permissions) })),
 
   getMyInfo: signedIn(({ user, state, lang }) => {
-    const country = COUNTRIES[user.country];
+    const country = COUNTRY_LIST[user.country];
     const businessType = COMPANY_TYPES[user.businessType];
     return ok({
       userDetail: {

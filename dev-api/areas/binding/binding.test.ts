@@ -129,10 +129,10 @@ describe('reminder checks', () => {
   });
 
   it('the programme status by e-mail gives the three reminder types and membership', async () => {
-    const status = async (email: string) => (await call('CheckIsORC', { query: `Email=${encodeURIComponent(email)}`, as: DEMO_EMAIL })).statusCode;
-    assert.equal(await status(DEMO_EMAIL), -2);
-    assert.equal(await status(CONSENT_EMAIL), -1);
-    assert.equal(await status(STAFF_EMAIL), 100);
+    const reply = (email: string) => call('CheckIsORC', { query: `Email=${encodeURIComponent(email)}`, as: DEMO_EMAIL });
+    assert.deepEqual(await reply(DEMO_EMAIL), { statusCode: 100, status: -2 });
+    assert.deepEqual(await reply(CONSENT_EMAIL), { statusCode: 100, status: -1, reason: 'The company could not be verified.' });
+    assert.deepEqual(await reply(STAFF_EMAIL), { statusCode: 100, status: 1 });
   });
 
   it('the e-mail reminder is due while the user has e-mail notices off', async () => {

@@ -31,10 +31,13 @@ export const ACCOUNT_TYPE_DICTIONARY: readonly DemoAccountType[] = [
 ];
 
 /**
- * Partner-programme status by login e-mail, as `CheckIsORC` answers it: -1 rejected, -2 never
- * joined, -3 no longer valid, 0 pending; anyone else is a member (100).
+ * Partner-programme status by login e-mail, as `CheckIsORC` answers it in `status`: -1 rejected
+ * (with a reason), -2 never joined, -3 no longer valid, 0 pending; anyone else is a member (1).
  */
-export const ORC_STATUS: Record<string, { statusCode: number; reason: string }> = {
-  [DEMO_EMAIL]: { statusCode: -2, reason: '' },
-  [CONSENT_EMAIL]: { statusCode: -1, reason: 'The company could not be verified.' },
+export const ORC_STATUS: Record<string, { status: number; reason?: string }> = {
+  [DEMO_EMAIL]: { status: -2 },
+  [CONSENT_EMAIL]: { status: -1, reason: 'The company could not be verified.' },
 };
+
+/** A member of the partner programme. */
+export const ORC_MEMBER = 1;

@@ -6,7 +6,7 @@ import { companyOf, findUserByEmail, userInfoRecord, type DemoUser } from '../..
 import { MISSING, NOT_FOUND, OK, areaState, fail, ok, signedIn, signedOut, text, type Replies, type State } from '../../kit';
 import { COUNTRIES } from '../../reference-data';
 import { agreedTypesOf } from '../consent/licences';
-import { ACCOUNT_TYPE_DICTIONARY, COMPLIANCE_NAMES, DEMO_BIND_CODE, ORC_STATUS, type DemoAccountType } from './data';
+import { ACCOUNT_TYPE_DICTIONARY, COMPLIANCE_NAMES, DEMO_BIND_CODE, ORC_MEMBER, ORC_STATUS, type DemoAccountType } from './data';
 
 /** The request was not valid. */
 const BAD_REQUEST = 1001;
@@ -97,7 +97,7 @@ export const bindingReplies: Replies = {
   CheckIsORC: signedIn(({ query }) => {
     const email = (query.get('Email') ?? '').trim().toLowerCase();
     if (!email) return fail(MISSING);
-    return { ...(ORC_STATUS[email] ?? { statusCode: OK, reason: '' }) };
+    return ok({ ...(ORC_STATUS[email] ?? { status: ORC_MEMBER }) });
   }),
 
   // True: the user's e-mail notices are switched off.

@@ -144,10 +144,10 @@ describe('the acting-as lists', () => {
 describe('the pickers', () => {
   const page = async (op: ReplyName, body: Record<string, unknown>, as = staff) => callSignedIn(state, op, as, { body });
 
-  it('the user picker pages 24 users (without the signed-in one) and searches by name', async () => {
-    assert.equal(state.data.users.length - 1 + PICKER_USERS.length, 24 - 1);
+  it('the user picker pages 25 users (without the signed-in one) and searches by name', async () => {
+    assert.equal(state.data.users.length - 1 + PICKER_USERS.length, 25 - 1);
     const first = await page('GetUserSimpleListResult', { key: '', pageNo: 1, pageSize: 10 });
-    assert.equal(first['recordCount'], 23);
+    assert.equal(first['recordCount'], 24);
     assert.equal((first['userList'] as unknown[]).length, 10);
     assert.equal(((await page('GetUserSimpleListResult', { key: '', pageNo: 4, pageSize: 10 }))['userList'] as unknown[]).length, 0);
     const found = await page('GetUserSimpleListResult', { key: 'keller', pageNo: 1, pageSize: 10 });

@@ -8,7 +8,7 @@ import { findSubEvent } from '../../event-data';
 import { approvalsOf, isMeetingAdmin } from '../meeting-approvals/replies';
 import { settingsOf } from '../../meeting-settings';
 import { EXHIBITORS } from '../recommended-companies/data';
-import { timeZoneOf } from '../../reference-data';
+import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST, GEOS, timeZoneOf } from '../../reference-data';
 import { MEETING_DAYS, REJECT_OPTIONS, SEED_MEETINGS, type SeedMeeting } from './data';
 
 /** The meeting was changed or cancelled meanwhile / the caller may not do this. */
@@ -488,10 +488,13 @@ export const meetingReplies: Replies = {
   }),
 
   // The address only to those who meet the user: the meeting pages ask it to write to a person of a meeting.
-  GetUserProfile: signedIn(({ query, state, user }) => {
+  // The card's fields only: the mobile number stays on the server.
+  GetUserProfile: signedIn(({ query, state, user, lang }) => {
     const u = userOf(state.data, query.get('Userid') ?? '');
     if (!u) return fail(NOT_FOUND);
     if (!mayKnow(state, user, u)) return fail(PROFILE_REFUSED);
+    const businessType = COMPANY_TYPES[u.businessType];
+    const accountType = ACCOUNT_TYPES[u.accountType];
     return ok({
       userDetail: {
         id: u.userID,
@@ -499,9 +502,21 @@ export const meetingReplies: Replies = {
         firstName: u.firstName,
         lastName: u.lastName,
         jobTitle: u.jobTitle,
+        region: u.region,
+        country: u.country,
+        geoName: GEOS[u.region]?.[lang] ?? '',
+        countryName: COUNTRY_LIST[u.country]?.[lang] ?? '',
+        companyDepartment: u.companyDepartment,
         companyId: u.companyID,
         companyName: companyName(state.data, u.companyID),
         headimg: u.headImg,
+        isObsoleted: false,
+      },
+      userType: {
+        businessType: u.businessType,
+        businessTypeName: businessType?.[lang] ?? '',
+        accountType: u.accountType,
+        accountTypeName: accountType?.[lang] ?? '',
       },
     });
   }),

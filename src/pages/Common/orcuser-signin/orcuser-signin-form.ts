@@ -2,6 +2,7 @@
 // before sending. Pure functions, no Angular, so that every rule can be tested on its own.
 import { CountryRecord, asText } from '../../../records/profile-records';
 import { UserLicenceItem } from '../../../services/consent-rows';
+import { passwordRuleOk } from '../../../services/password-rule';
 import type { PartnerIdentityRecord } from '../../../services/partner-identity';
 
 export type { PartnerIdentityRecord, PartnerUserTypeRecord } from '../../../services/partner-identity';
@@ -159,10 +160,7 @@ export function breaksMakerNameGuard(usermail: string, companyName: string, make
   return domain !== makerDomain.toLowerCase() && companyName.toLowerCase() === makerName.toLowerCase();
 }
 
-/** 8 to 20 characters without a line break, with an ASCII digit, an ASCII letter and a symbol. */
-export function passwordRuleOk(password: string): boolean {
-  return /^.{8,20}$/u.test(password) && /[0-9]/.test(password) && /[A-Za-z]/.test(password) && /[^A-Za-z0-9_]/.test(password);
-}
+export { passwordRuleOk };
 
 const empty = (value: string | null | undefined): boolean => value == null || value.length === 0;
 

@@ -6,25 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BARCODE_SCANNER, BarcodeScanOptions } from '../../../platform/device-bridge';
+import { BARCODE_SCANNER } from '../../../platform/device-bridge';
 import { readScanPayload } from '../../../records/qr-payload';
 import { Overlays } from '../../../services/overlays';
 import { pageScope } from '../../../services/page-scope';
-import { QrCodeReader } from '../../../services/qr-code-reader';
+import { QrCodeReader, SCAN_OPTIONS } from '../../../services/qr-code-reader';
 
-/** The device scanner's settings for one scan. */
-export const SCAN_OPTIONS: BarcodeScanOptions = {
-  preferFrontCamera: false,
-  showFlipCameraButton: false,
-  showTorchButton: false,
-  torchOn: false,
-  prompt: 'Place a barcode inside the scan area',
-  resultDisplayDuration: 500,
-  formats: 'QR_CODE,PDF_417',
-  orientation: 'portrait',
-  disableAnimations: true,
-  disableSuccessBeep: false,
-};
+export { SCAN_OPTIONS };
 
 /** Fixed English texts of this page's alerts, in every language. */
 export const SCAN_RESULTS = 'Scan Results';

@@ -1,0 +1,202 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { asText } from '../../../records/profile-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { withDecorativeImages } from '../../../services/safe-content';
+import { signedInOrAsk } from '../../../services/signed-in';
+
+export interface UserProfileParams {
+  /** The other user's id. */
+  userid?: string;
+}
+
+/** The message blacklist, the only list kind the app keeps. */
+export const MESSAGE_BLACKLIST = 0;
+/** `CheckInBlackList`: not on the list. */
+const NOT_LISTED = 101;
+export const DEFAULT_AVATAR = 'assets/imgs/default-avatar.svg';
+
+/** One pre-chosen recipient of the message composer, in the composer's field order. */
+export interface MessageRecipientRecord {
+  companyId: string;
+  companyName: string;
+  firstName: string;
+  headImg: string;
+  ischecked: boolean;
+  jobTitle: string;
+  lastName: string;
+  userId: string;
+  userMail: string;
+}
+
+export interface UserCard {
+  firstName: string;
+  lastName: string;
+  jobTitle: string;
+  companyName: string;
+  companyDepartment: string;
+  businessTypeName: string;
+  accountTypeName: string;
+  geoName: string;
+  countryName: string;
+  headimg: string;
+}
+
+/** The card and the composer's recipient of a profile reply (the reply spells the picture `headimg`). */
+export function readUserProfile(detail: Record<string, unknown>, userType: Record<string, unknown> | null | undefined): { card: UserCard; contact: MessageRecipientRecord } {
+  const t = (v: unknown) => asText(v);
+  return {
+    card: {
+      firstName: t(detail['firstName']),
+      lastName: t(detail['lastName']),
+      jobTitle: t(detail['jobTitle']),
+      companyName: t(detail['companyName']),
+      companyDepartment: t(detail['companyDepartment']),
+      businessTypeName: t(userType?.['businessTypeName']),
+      accountTypeName: t(userType?.['accountTypeName']),
+      geoName: t(detail['geoName']),
+      countryName: t(detail['countryName']),
+      headimg: t(detail['headimg']),
+    },
+    contact: {
+      companyId: t(detail['companyId']),
+      companyName: t(detail['companyName']),
+      firstName: t(detail['firstName']),
+      headImg: t(detail['headimg']),
+      ischecked: true,
+      jobTitle: t(detail['jobTitle']),
+      lastName: t(detail['lastName']),
+      userId: t(detail['id']),
+      userMail: t(detail['email']),
+    },
+  };
+}
+
+/**
+ * Another user's card: who they are, a switch that blocks their messages, and a new message to
+ * them. The controls wait for the card; a late answer of the block check never undoes a flip, and a
+ * refused change puts the switch back.
+ */
+@Component({
+  selector: 'page-user-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonToggle, IonButton, TranslatePipe, HtmlContentPipe, LoadFailureComponent],
+  host: { class: 'ion-page', 'data-page': 'UserProfilePage' },
+  templateUrl: './user-profile.html',
+  styleUrl: './user-profile.scss',
+})
+export class UserProfilePage implements OnInit {
+  static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
+    return signedInOrAsk(injector);
+  }
+
+  readonly params = input<UserProfileParams>({});
+
+  private readonly appConfig = inject(AppConfig);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  readonly card = signal<UserCard | null>(null);
+  readonly userContact = signal<MessageRecipientRecord | null>(null);
+  readonly isblack = signal(false);
+  readonly isHideCompanyType = signal(false);
+  readonly failure = signal<LoadFailureReason>('');
+  readonly blocking = signal(false);
+  /** The user flipped the switch: the check's answer no longer decides it. */
+  private flipped = false;
+
+  readonly avatar = computed(() => {
+    const path = this.card()?.headimg ?? '';
+    return path ? `${this.appConfig.getAppWebSiteUrl()}/${path}` : DEFAULT_AVATAR;
+  });
+  readonly companyMarkup = computed(() => withDecorativeImages(this.card()?.companyName ?? ''));
+
+  ngOnInit(): void {
+    void this.load();
+    void this.checkBlacklist();
+    void this.checkHideCompanyType();
+  }
+
+  private userid(): string {
+    return asText(this.params().userid);
+  }
+
+  async load(): Promise<void> {
+    this.failure.set('');
+    const reply = await this.scope.call(() => this.interfaceLists.GetUserProfile(this.userid()), { spinner: true });
+    if (reply?.statusCode !== STATUS_OK) {
+      this.failure.set(loadFailureOf(reply));
+      return;
+    }
+    const detail = (reply['userDetail'] ?? {}) as Record<string, unknown>;
+    if (detail['isObsoleted'] === true) {
+      this.popser.toast(this.translate.instant('basic_sys.userHasDelete'));
+      await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+      return;
+    }
+    const { card, contact } = readUserProfile(detail, reply['userType'] as Record<string, unknown> | null | undefined);
+    this.card.set(card);
+    this.userContact.set(contact);
+  }
+
+  private async checkBlacklist(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.CheckInBlackList({ userId: this.userid(), type: MESSAGE_BLACKLIST, IsUserOneself: true }));
+    if (this.flipped) return;
+    if (reply?.statusCode === STATUS_OK) this.isblack.set(true);
+    else if (reply?.statusCode === NOT_LISTED) this.isblack.set(false);
+  }
+
+  private async checkHideCompanyType(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.CheckIsHideCompanyType());
+    if (reply?.statusCode === STATUS_OK) this.isHideCompanyType.set(reply.booleanValue === true);
+  }
+
+  /** The switch: on blocks the user's messages, off lets them through again. */
+  async addblacklist(event: Event): Promise<void> {
+    const contact = this.userContact();
+    const on = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    if (!contact || this.blocking() || on === this.isblack()) return;
+    this.flipped = true;
+    this.isblack.set(on);
+    this.blocking.set(true);
+    try {
+      const body = { userId: contact.userId, type: MESSAGE_BLACKLIST };
+      const reply = await this.scope.call(() => (on ? this.interfaceLists.AddBlacklist(body) : this.interfaceLists.DelBlacklist(body)));
+      if (reply?.statusCode !== STATUS_OK) {
+        this.isblack.set(!on);
+        this.popser.alert(this.translate.instant('basic_sys.Savefail'));
+      }
+    } finally {
+      this.blocking.set(false);
+    }
+  }
+
+  sendMessage(): void {
+    const contact = this.userContact();
+    if (!contact) return;
+    void this.navCtrl.push('ComposeMessagePage', { RevcieData: [contact] }).catch(() => false);
+  }
+}
