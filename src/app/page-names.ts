@@ -83,6 +83,7 @@ import type { BindingOrcParams } from '../pages/modals/binding-orc-modal/binding
 import type { ChoosewishlistParams } from '../pages/modals/choosewishlist/choosewishlist';
 import type { DisplayLicencemodalParams } from '../pages/modals/displaylicencemodal/displaylicencemodal';
 import type { FiletTimezoneParams } from '../pages/modals/filet-timezone/filet-timezone';
+import type { FiltFseParams } from '../pages/modals/filt-fse/filt-fse';
 import type { FilterEventCompanyParams } from '../pages/modals/filter-event-company/filter-event-company';
 import type { FilterLocationParams } from '../pages/modals/filter-location/filter-location';
 import type { HelpColleagueFeedbackParams } from '../pages/modals/help-colleague-feedback/help-colleague-feedback';
@@ -92,6 +93,7 @@ import type { PhotopolicymodalParams } from '../pages/modals/photopolicymodal/ph
 import type { PrivacypolicymodalParams } from '../pages/modals/privacypolicymodal/privacypolicymodal';
 import type { ShowOpenEmaiModalParams } from '../pages/modals/show-open-emai-modal/show-open-emai-modal';
 import type { TopStandModalParams } from '../pages/modals/topstand-modal/topstand-modal';
+import type { UserRegisterSelectCompanyParams } from '../pages/modals/user-register-select-company/user-register-select-company';
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal';
 import type { LoginParams } from '../pages/sysModule/login/login';
 import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passwd';
@@ -245,7 +247,7 @@ export interface PageParamsMap {
   ChoosewishlistPage: ChoosewishlistParams;
   CommentEidtForRequestPage: PlaceholderParams;
   DisplayLicencemodalPage: DisplayLicencemodalParams;
-  FiltFsePage: PlaceholderParams;
+  FiltFsePage: FiltFseParams;
   FiletTimezonePage: FiletTimezoneParams;
   FilterEventCompanyPage: FilterEventCompanyParams;
   FilterLocationPage: FilterLocationParams;
@@ -263,7 +265,7 @@ export interface PageParamsMap {
   ShareModalPage: PlaceholderParams;
   ShowOpenEmaiModalPage: ShowOpenEmaiModalParams;
   TopStandModalPage: TopStandModalParams;
-  UserRegisterSelectCompanyPage: PlaceholderParams;
+  UserRegisterSelectCompanyPage: UserRegisterSelectCompanyParams;
   UserTimeConflicItemModalPage: TimeConflictParams;
   // pages/FSEAuthorization
   ApproveFseAuthorityPage: PlaceholderParams;

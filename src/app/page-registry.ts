@@ -202,7 +202,7 @@ export const PAGE_REGISTRY = {
   ChoosewishlistPage: page('modals', 'choosewishlist', () => import('../pages/modals/choosewishlist/choosewishlist').then((m) => m.ChoosewishlistPage)),
   CommentEidtForRequestPage: page('modals', 'comment-eidt-for-request', placeholder),
   DisplayLicencemodalPage: page('modals', 'displaylicencemodal', () => import('../pages/modals/displaylicencemodal/displaylicencemodal').then((m) => m.DisplayLicencemodalPage)),
-  FiltFsePage: page('modals', 'filt-fse', placeholder),
+  FiltFsePage: page('modals', 'filt-fse', () => import('../pages/modals/filt-fse/filt-fse').then((m) => m.FiltFsePage)),
   FiletTimezonePage: page('modals', 'filet-timezone', () =>
     import('../pages/modals/filet-timezone/filet-timezone').then((m) => m.FiletTimezonePage),
   ),
@@ -226,7 +226,7 @@ export const PAGE_REGISTRY = {
   ShareModalPage: page('modals', 'share-modal', placeholder),
   ShowOpenEmaiModalPage: page('modals', 'show-open-emai-modal', () => import('../pages/modals/show-open-emai-modal/show-open-emai-modal').then((m) => m.ShowOpenEmaiModalPage)),
   TopStandModalPage: page('modals', 'topstand-modal', () => import('../pages/modals/topstand-modal/topstand-modal').then((m) => m.TopStandModalPage)),
-  UserRegisterSelectCompanyPage: page('modals', 'user-register-select-company', placeholder),
+  UserRegisterSelectCompanyPage: page('modals', 'user-register-select-company', () => import('../pages/modals/user-register-select-company/user-register-select-company').then((m) => m.UserRegisterSelectCompanyPage)),
   UserTimeConflicItemModalPage: page('modals', 'user-time-conflic-item-modal', () =>
     import('../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal').then(
       (m) => m.UserTimeConflicItemModalPage,

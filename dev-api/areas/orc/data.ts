@@ -45,3 +45,17 @@ export const ORC_FREE_MAIL_DOMAINS = ['freemail.example'];
 export const ORC_BOUND_ADDRESSES: Record<string, string> = {
   'bound@partner.example': 'it-admin@partner.example',
 };
+
+/** Members of the partner programme without an app account, as the registration checks know them. */
+export const ORC_MEMBER_ADDRESSES = ['member@partner.example'];
+
+/** An application to the partner programme waits for approval. */
+export const ORC_APPLICANT_ADDRESS = 'applicant@partner.example';
+
+/** Registrations of this domain get an account at once (5000); every other waits for approval. */
+export const INSTANT_APPROVAL_DOMAIN = 'quickstart.example';
+
+const MANAGER_ID = 'f3c2a1b0-6d5e-4f7a-8b9c-0000000000f1';
+
+/** The maker's account managers besides the staff demo user. */
+export const ORC_ACCOUNT_MANAGERS = [{ fse: MANAGER_ID, fseName: 'Lena Brandt', fseEmail: 'lena.brandt@orvan.example' }];
