@@ -195,7 +195,7 @@ export const PAGE_REGISTRY = {
   TermsofuseCNPage: page('Common', 'termsofuseCN', placeholder, 'Common/termsofuse'),
   UserProfilePage: page('Common', 'user-profile', placeholder),
   UserRegisterBasicPage: page('Common', 'user-register-basic', placeholder),
-  UserRegisterFirstPage: page('Common', 'user-register-first', placeholder),
+  UserRegisterFirstPage: page('Common', 'user-register-first', () => import('../pages/Common/user-register-first/user-register-first').then((m) => m.UserRegisterFirstPage)),
   UserRegisterPropertyPage: page('Common', 'user-register-property', placeholder),
   // pages/modals
   BindingOrcModalPage: page('modals', 'binding-orc-modal', () => import('../pages/modals/binding-orc-modal/binding-orc-modal').then((m) => m.BindingOrcModalPage)),
