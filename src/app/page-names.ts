@@ -79,6 +79,7 @@ import type { QaListParams } from '../pages/Common/qa-list/qa-list';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
+import type { UserRegisterBasicParams } from '../pages/Common/user-register-basic/user-register-basic';
 import type { UserRegisterFirstParams } from '../pages/Common/user-register-first/user-register-first';
 import type { BindingOrcParams } from '../pages/modals/binding-orc-modal/binding-orc-modal';
 import type { ChoosewishlistParams } from '../pages/modals/choosewishlist/choosewishlist';
@@ -240,7 +241,7 @@ export interface PageParamsMap {
   TermsofusePage: PlaceholderParams;
   TermsofuseCNPage: PlaceholderParams;
   UserProfilePage: PlaceholderParams;
-  UserRegisterBasicPage: PlaceholderParams;
+  UserRegisterBasicPage: UserRegisterBasicParams;
   UserRegisterFirstPage: UserRegisterFirstParams;
   UserRegisterPropertyPage: PlaceholderParams;
   // pages/modals

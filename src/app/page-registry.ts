@@ -194,7 +194,7 @@ export const PAGE_REGISTRY = {
   TermsofusePage: page('Common', 'termsofuse', placeholder),
   TermsofuseCNPage: page('Common', 'termsofuseCN', placeholder, 'Common/termsofuse'),
   UserProfilePage: page('Common', 'user-profile', placeholder),
-  UserRegisterBasicPage: page('Common', 'user-register-basic', placeholder),
+  UserRegisterBasicPage: page('Common', 'user-register-basic', () => import('../pages/Common/user-register-basic/user-register-basic').then((m) => m.UserRegisterBasicPage)),
   UserRegisterFirstPage: page('Common', 'user-register-first', () => import('../pages/Common/user-register-first/user-register-first').then((m) => m.UserRegisterFirstPage)),
   UserRegisterPropertyPage: page('Common', 'user-register-property', placeholder),
   // pages/modals
