@@ -81,6 +81,7 @@ import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
 import type { UserRegisterBasicParams } from '../pages/Common/user-register-basic/user-register-basic';
 import type { UserRegisterFirstParams } from '../pages/Common/user-register-first/user-register-first';
+import type { UserRegisterPropertyParams } from '../pages/Common/user-register-property/user-register-property';
 import type { BindingOrcParams } from '../pages/modals/binding-orc-modal/binding-orc-modal';
 import type { ChoosewishlistParams } from '../pages/modals/choosewishlist/choosewishlist';
 import type { DisplayLicencemodalParams } from '../pages/modals/displaylicencemodal/displaylicencemodal';
@@ -243,7 +244,7 @@ export interface PageParamsMap {
   UserProfilePage: PlaceholderParams;
   UserRegisterBasicPage: UserRegisterBasicParams;
   UserRegisterFirstPage: UserRegisterFirstParams;
-  UserRegisterPropertyPage: PlaceholderParams;
+  UserRegisterPropertyPage: UserRegisterPropertyParams;
   // pages/modals
   BindingOrcModalPage: BindingOrcParams;
   ChoosewishlistPage: ChoosewishlistParams;

@@ -196,7 +196,7 @@ export const PAGE_REGISTRY = {
   UserProfilePage: page('Common', 'user-profile', placeholder),
   UserRegisterBasicPage: page('Common', 'user-register-basic', () => import('../pages/Common/user-register-basic/user-register-basic').then((m) => m.UserRegisterBasicPage)),
   UserRegisterFirstPage: page('Common', 'user-register-first', () => import('../pages/Common/user-register-first/user-register-first').then((m) => m.UserRegisterFirstPage)),
-  UserRegisterPropertyPage: page('Common', 'user-register-property', placeholder),
+  UserRegisterPropertyPage: page('Common', 'user-register-property', () => import('../pages/Common/user-register-property/user-register-property').then((m) => m.UserRegisterPropertyPage)),
   // pages/modals
   BindingOrcModalPage: page('modals', 'binding-orc-modal', () => import('../pages/modals/binding-orc-modal/binding-orc-modal').then((m) => m.BindingOrcModalPage)),
   ChoosewishlistPage: page('modals', 'choosewishlist', () => import('../pages/modals/choosewishlist/choosewishlist').then((m) => m.ChoosewishlistPage)),

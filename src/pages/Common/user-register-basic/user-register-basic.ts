@@ -453,7 +453,7 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
           selVal: selValOf(this.companyProperty()),
           UserBasic: { userInfo, accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence, joinOrc: this.signsUpAfter() },
         };
-        await this.navCtrl.push('UserRegisterPropertyPage', { ...params }).catch(() => false);
+        await this.navCtrl.push('UserRegisterPropertyPage', params).catch(() => false);
         return;
       }
       const info: UserSignInInfo = { userInfo, properties: [], metadata: [], accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence };
