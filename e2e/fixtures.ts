@@ -37,6 +37,7 @@ export const storageKey = {
   userPermissions: 'CapacitorStorage.userPermissions',
   head_img: 'CapacitorStorage.head_img',
   last_login: 'CapacitorStorage.last_login',
+  ORSignTip: 'CapacitorStorage.ORSignTip',
 } as const;
 
 export interface SignedInUser {
@@ -50,7 +51,7 @@ export interface SignedInUser {
  * sign-in in an earlier run would have left it. Seeded once per tab, so a reload starts from what the
  * app itself left in the store.
  */
-export async function signIn(page: Page, email: string): Promise<SignedInUser> {
+export async function signIn(page: Page, email: string, options: { orcReminder?: boolean } = {}): Promise<SignedInUser> {
   const password = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
   const response = await page.request.post('/appapi/api/Common/System/Login', {
     data: { username: email, password, comment: null },
@@ -59,14 +60,16 @@ export async function signIn(page: Page, email: string): Promise<SignedInUser> {
   const user = (await response.json()) as SignedInUser & { statusCode: number };
   expect(user.statusCode).toBe(100);
   await page.addInitScript(
-    ([key, text]) => {
+    ([key, text, tipKey]) => {
       // Only the app's own window: a sandboxed frame of a page has no storage to seed.
       if (window !== window.top) return;
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
       localStorage.setItem(key, text);
+      // The home's daily partner-programme reminder, switched off in that earlier run unless a test asks for it.
+      if (tipKey) localStorage.setItem(tipKey, '1');
     },
-    [storageKey.userInfo, JSON.stringify(user)] as const,
+    [storageKey.userInfo, JSON.stringify(user), options.orcReminder ? '' : storageKey.ORSignTip] as const,
   );
   return user;
 }

@@ -72,6 +72,7 @@ import type { FseManageCompanyParams } from '../pages/Common/fse-manage-company/
 import type { H5ScanParams } from '../pages/Common/h5-scan/h5-scan';
 import type { OrcuserSigninParams } from '../pages/Common/orcuser-signin/orcuser-signin';
 import type { MyCollectionCompanyParams } from '../pages/Common/my-collection-company/my-collection-company';
+import type { MyPropertyParams } from '../pages/Common/my-property/my-property';
 import type { OpenScanMiddleParams } from '../pages/Common/open-scan-middle/open-scan-middle';
 import type { PlayVideoParams } from '../pages/Common/play-video/play-video';
 import type { QaDetailParams } from '../pages/Common/qa-detail/qa-detail';
@@ -227,7 +228,7 @@ export interface PageParamsMap {
   MyEventPage: PlaceholderParams;
   MyFilesPage: PlaceholderParams;
   MyMeetingPage: PlaceholderParams;
-  MyPropertyPage: PlaceholderParams;
+  MyPropertyPage: MyPropertyParams;
   MyPushMessagePage: PlaceholderParams;
   OpenScanMiddlePage: OpenScanMiddleParams;
   MyinfoPage: PlaceholderParams;

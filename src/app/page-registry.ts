@@ -179,7 +179,7 @@ export const PAGE_REGISTRY = {
   MyEventPage: page('Common', 'my-event', placeholder),
   MyFilesPage: page('Common', 'my-files', placeholder),
   MyMeetingPage: page('Common', 'my-meeting', placeholder),
-  MyPropertyPage: page('Common', 'my-property', placeholder),
+  MyPropertyPage: page('Common', 'my-property', () => import('../pages/Common/my-property/my-property').then((m) => m.MyPropertyPage)),
   MyPushMessagePage: page('Common', 'my-push-message', placeholder),
   OpenScanMiddlePage: page('Common', 'open-scan-middle', () => import('../pages/Common/open-scan-middle/open-scan-middle').then((m) => m.OpenScanMiddlePage)),
   MyinfoPage: page('Common', 'myinfo', placeholder),

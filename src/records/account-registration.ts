@@ -1,11 +1,13 @@
 // The account sign-up forms as data (the partner first sign-in and the registration steps): the form
 // model, the records sent, and the checks made before sending. Pure functions, no Angular.
 import type { UserLicenceItem } from '../services/consent-rows';
+import { passwordRuleOk } from '../services/password-rule';
 import type { PartnerIdentityRecord } from '../services/partner-identity';
 import type { AccountPropertyValueRecord } from './property-records';
 import { CountryRecord, asText } from './profile-records';
 
 export type { PartnerIdentityRecord, PartnerUserTypeRecord } from '../services/partner-identity';
+export { passwordRuleOk } from '../services/password-rule';
 
 /** A property value of the chosen company, as the company lookup gives it. */
 export interface CompanyPropertyValue {
@@ -200,11 +202,6 @@ export function breaksMakerNameGuard(usermail: string, companyName: string, make
   const at = usermail.indexOf('@');
   const domain = at < 0 ? '' : usermail.slice(at + 1).toLowerCase();
   return domain !== makerDomain.toLowerCase() && companyName.toLowerCase() === makerName.toLowerCase();
-}
-
-/** 8 to 20 characters without a line break, with an ASCII digit, an ASCII letter and a symbol. */
-export function passwordRuleOk(password: string): boolean {
-  return /^.{8,20}$/u.test(password) && /[0-9]/.test(password) && /[A-Za-z]/.test(password) && /[^A-Za-z0-9_]/.test(password);
 }
 
 const empty = (value: string | null | undefined): boolean => value == null || value.length === 0;

@@ -3,6 +3,7 @@
 import { environment } from '../../../src/environments/environment.demo';
 import { CONSENT_EMAIL, DEMO_EMAIL, type Localised } from '../../data';
 import { ACCOUNT_TYPES, MAINLAND_CHINA, PARTNER_COMPANY_TYPE } from '../../reference-data';
+import { ORC_APPLICANT_ADDRESS } from '../orc/data';
 
 /** The code the demo "e-mails" for a binding; nothing is really sent. */
 export const DEMO_BIND_CODE = '246810';
@@ -31,10 +32,16 @@ export const ACCOUNT_TYPE_DICTIONARY: readonly DemoAccountType[] = [
 ];
 
 /**
- * Partner-programme status by login e-mail, as `CheckIsORC` answers it: -1 rejected, -2 never
- * joined, -3 no longer valid, 0 pending; anyone else is a member (100).
+ * Partner-programme status by login e-mail, as `CheckIsORC` answers it in `status`: -1 rejected
+ * (with a reason), -2 never joined, -3 no longer valid, 0 pending; anyone else is a member (1).
  */
-export const ORC_STATUS: Record<string, { statusCode: number; reason: string }> = {
-  [DEMO_EMAIL]: { statusCode: -2, reason: '' },
-  [CONSENT_EMAIL]: { statusCode: -1, reason: 'The company could not be verified.' },
+export const ORC_STATUS: Record<string, { status: number; reason?: string }> = {
+  [DEMO_EMAIL]: { status: -2 },
+  [CONSENT_EMAIL]: { status: -1, reason: 'The company could not be verified.' },
+  [ORC_APPLICANT_ADDRESS]: { status: 0 },
 };
+
+/** A member of the partner programme. */
+export const ORC_MEMBER = 1;
+/** An address the programme does not know. */
+export const ORC_NOT_MEMBER = -2;
