@@ -49,6 +49,13 @@ Object.assign(PARAMS, {
   videoItem: PLATFORM_VIDEO,
   item: { id: 's1', type: 3, url: '', img: '', title: 'Slide', content: '' },
 });
+// The registration steps: the login e-mail of step 1, the basic data step 2 hands to step 3.
+Object.assign(PARAMS, {
+  UserMail: 'jo@northwind.example',
+  UserBasic: { userInfo: { userMail: 'jo@northwind.example', pCountry: 'Germany', comment: null }, accountTypes: [''], brand: [] },
+  contentType: [],
+  selVal: [],
+});
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {
