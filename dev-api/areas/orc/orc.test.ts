@@ -144,6 +144,7 @@ describe('e-mail checks', () => {
       connectMail: 'it-admin@partner.example',
     });
     assert.equal((await call('CheckIsORCOrMaped', {}, 'Email=free%40northwind.example'))['status'], 0);
+    assert.equal((await call('CheckIsORCOrMaped', {}, 'Email=Member%40partner.example'))['status'], 1);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
+import { SsoService } from '../../../services/sso';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
 import { UserRegisterFirstPage, UserRegisterFirstParams } from './user-register-first';
@@ -189,5 +190,21 @@ describe('UserRegisterFirstPage Next', () => {
     onLogin();
     await view.settle();
     expect(order).toEqual(['closed', 'sign-on']);
+  });
+
+  it('starts the single sign-on itself when no sign-in page is left to answer (a start link opened step 1)', async () => {
+    const sso = { goSSO: vi.fn() };
+    const view = await renderPage(UserRegisterFirstPage, {
+      params: { UNIDEXSUserInfo: UNIDEX },
+      api: { checkRegisterMail: FREE, CheckIsORCOrMaped: { statusCode: 100, status: 1 } },
+      translations: EN,
+      enter: true,
+      providers: [{ provide: SsoService, useValue: sso }],
+    });
+    await view.tap('.register-next');
+    (view.popser.confirmDIY.mock.calls[0][2] as () => void)();
+    await view.settle();
+    await vi.waitFor(() => expect(sso.goSSO).toHaveBeenCalledTimes(1));
+    expect(view.nav.closePage).toHaveBeenCalled();
   });
 });
