@@ -88,7 +88,8 @@ describe('SaveUserSignInInfo', () => {
   });
 
   const refusals: [string, Record<string, unknown>, Record<string, unknown>, number][] = [
-    ['no consents', {}, { userLicence: undefined }, 1000],
+    ['malformed consents', {}, { userLicence: [{ licenceType: 9, agreement: 1 }] }, 1000],
+    ['an empty consent list', {}, { userLicence: [] }, 1000],
     ['properties not a list', {}, { properties: '[]' }, 1000],
     ['an empty login id', { userMail: '' }, {}, 1100],
     ['a malformed login id', { userMail: 'a b@x.example' }, {}, 1200],
@@ -118,6 +119,12 @@ describe('SaveUserSignInInfo', () => {
       assert.equal(pendingRegistrations(state).length, 0);
     });
   }
+
+  it("takes the partner sign-up's property step, which sends no consents", async () => {
+    const body = signUp({}, { properties: [{ propertyID: SIGN_UP_PROPERTY.role, value: 'Buyer' }] });
+    delete body['userLicence'];
+    assert.deepEqual(await call('SaveUserSignInInfo', body), { statusCode: 100 });
+  });
 
   it('takes a Chinese company name with a union id', async () => {
     const comment = { From: 'Unidex', Data: { UnionId: 'u-1', ORCEmail: '', CompanyName: '' } };

@@ -96,8 +96,12 @@ export function signUpPropertyTree(selVal: unknown) {
   ];
 }
 
-/** The consent answers as sent; undefined when missing or malformed. */
+/**
+ * The consent answers as sent; undefined when malformed. None at all is taken as no answer (the
+ * partner sign-up's property step sends none), so such an account holds no consent.
+ */
 function licencesOf(list: unknown): { licenceType: number; agreement: number }[] | undefined {
+  if (list === undefined) return [];
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const items: { licenceType: number; agreement: number }[] = [];
   for (const item of list) {
