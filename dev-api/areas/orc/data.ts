@@ -18,11 +18,14 @@ export interface CompanyDetail {
 
 const CONTOSO_ID = 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b2';
 const FABRIKAM_ID = 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b3';
+/** A known company whose head office the server does not hold: its HQ choices stay free. */
+const TAILSPIN_ID = 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b4';
 
 /** Companies open for registration besides those of the demo data. */
 export const ORC_EXTRA_COMPANIES: DemoCompany[] = [
   { id: CONTOSO_ID, name: 'Contoso Networks Ltd', companyType: PARTNER_COMPANY_TYPE },
   { id: FABRIKAM_ID, name: 'Fabrikam Events', companyType: environment.companyTypes.PR },
+  { id: TAILSPIN_ID, name: 'Tailspin Components', companyType: PARTNER_COMPANY_TYPE },
 ];
 
 export const ORC_COMPANY_DETAILS: Record<string, CompanyDetail> = {
@@ -36,6 +39,7 @@ export const ORC_COMPANY_DETAILS: Record<string, CompanyDetail> = {
   },
   [CONTOSO_ID]: { region: APAC, country: MAINLAND_CHINA, hasNDA: true, metadata: [], properties: [] },
   [FABRIKAM_ID]: { region: EMEA, country: FRANCE, hasNDA: false, metadata: [], properties: [] },
+  [TAILSPIN_ID]: { region: '', country: '', hasNDA: false, metadata: [], properties: [] },
 };
 
 /** Addresses of free mail services, which the server refuses as login ids ("not a company e-mail"). */

@@ -142,6 +142,12 @@ describe('registration lists and switches', () => {
     assert.ok(!without.some((m) => m.fse === ZERO));
   });
 
+  it('knows a company without head-office values, whose HQ choices stay free', async () => {
+    const reply = await call('getCompanyByNameForRegister', { companyName: 'tailspin components' });
+    assert.equal(reply.statusCode, 100);
+    assert.deepEqual([(reply['companyInfo'] as Record<string, string>)['region'], (reply['companyInfo'] as Record<string, string>)['country']], ['', '']);
+  });
+
   it('asks for the property step only after the dev switch, and marks the tree with the answers sent', async () => {
     assert.equal((await call('checkIsConfigPropertyForRegister'))['isConfigured'], false);
     await withDevRoute(signUpPropertyRoute, state, async (url) => {
