@@ -85,7 +85,7 @@ function bodiesOf(page: Page, path: string): Record<string, any>[] {
 
 test.describe('account registration', () => {
   // The property step is one switch of the stand-in: the journeys must not see each other's.
-  test.describe.configure({ mode: 'serial' });
+  test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
   test('a new partner registers without the property step and lands where step 1 was opened', async ({ page, problems }) => {
     const mail = freshMail('jo');

@@ -16,13 +16,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
-import { ConsentRowsComponent, ConsentRowsShown, ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import {
   BasicModel,
   CompanyPick,
-  CompanyPropertyValue,
   FseListEntry,
   FsePick,
   PendingIdentity,
@@ -36,27 +35,25 @@ import {
   brandOf,
   breaksMakerNameGuard,
   buildRegisterUserInfo,
-  emptyModel,
-  hasId,
   identityPending,
   isMakerEmail,
   registrationComment,
   selValOf,
   validatorRegisterForm,
 } from '../../../records/account-registration';
-import { CountryRecord, asText } from '../../../records/profile-records';
+import { asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { ConsentChecks, buildUserLicence, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../../../services/consent-rows';
+import { buildUserLicence } from '../../../services/consent-rows';
 import { passwordDigest } from '../../../services/http-ser';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PartnerIdentityRecord, PartnerUserTypeRecord, recordOrNull } from '../../../services/partner-identity';
 import { PopSer } from '../../../services/pop-ser';
 import { ProfileChoices } from '../../../services/profile-choices';
 import { RegistrationFinish } from '../../../services/registration-finish';
+import { SignUpForm } from '../../../services/sign-up-form';
 
 export interface UserRegisterBasicParams {
   /** The login e-mail accepted by step 1. */
@@ -117,20 +114,9 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
 
   /** Business and account type, own GEO and country, job title, with their lists. */
   readonly choices = new ProfileChoices(this.scope);
-  private readonly fields = signal<BasicModel>(emptyModel());
-  readonly model = computed<BasicModel>(() => {
-    const c = this.choices;
-    return {
-      ...this.fields(),
-      BuinessType: c.businessType(),
-      AccountType: c.accountType(),
-      Rgion: c.region(),
-      Location: c.country(),
-      LocationName: c.countryName(),
-      LocationCode: c.diallingCode(),
-      jobTilte: c.jobTitle(),
-    };
-  });
+  /** The form with its company part and consent boxes, shared with the partner sign-up. */
+  readonly form = new SignUpForm(this.scope, this.choices);
+  readonly model = this.form.model;
 
   readonly fromORC = signal(false);
   readonly isOrvanUser = signal(false);
@@ -140,26 +126,16 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   readonly isJoinOrc = signal(false);
   readonly isConfigProperty = signal(false);
   readonly isShowFseContent = signal(false);
-  readonly clooectProfileCheck = signal(false);
-  readonly collectChinaCheck = signal(false);
-  readonly linese1Check = signal(false);
+  readonly clooectProfileCheck = this.form.clooectProfileCheck;
+  readonly collectChinaCheck = this.form.collectChinaCheck;
+  readonly linese1Check = this.form.linese1Check;
   /** The subscription box; every change of the own country clears it. */
   readonly isConfrimed = linkedSignal<string, boolean>({ source: this.choices.country, computation: () => false });
-  /** "Mainland China" or the own country's name; a country a new GEO clears leaves it as it was. */
-  readonly userLocation = linkedSignal<string, string>({
-    source: this.choices.countryName,
-    computation: (name, previous) => {
-      if (name === '' && previous) return previous.value;
-      return isMainlandChina(name) ? MAINLAND_CHINA : name;
-    },
-  });
-
-  readonly HQLoactionCollection = signal<CountryRecord[]>([]);
+  readonly HQLoactionCollection = this.form.HQLoactionCollection;
   readonly FSECollection = signal<FseListEntry[]>([]);
   readonly ContentCollection = signal<unknown[]>([]);
-  readonly selectedcontenttype = signal<unknown[]>([]);
-  readonly companyProperty = signal<CompanyPropertyValue[]>([]);
-  readonly orvanCountry = signal('');
+  readonly selectedcontenttype = this.form.selectedcontenttype;
+  readonly companyProperty = this.form.companyProperty;
   /** The save, or the opening of the property step, is on its way. */
   readonly saving = signal(false);
   /** The identity-service user handed over by step 1. */
@@ -167,26 +143,15 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
 
   privacyKey = 'displaylicence.PrivacyPolicyContent';
 
-  readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
-  readonly consentChecks = computed<ConsentChecks>(() => ({
-    clooectProfileCheck: this.clooectProfileCheck(),
-    collectChinaCheck: this.collectChinaCheck(),
-    linese1Check: this.linese1Check(),
-  }));
-  readonly consentRows = computed<ConsentRowsShown>(() =>
-    this.mainlandChina() ? 'mainlandChina' : this.userLocation() !== '' ? 'elsewhere' : 'none',
-  );
+  readonly mainlandChina = this.form.mainlandChina;
+  readonly consentChecks = this.form.consentChecks;
+  readonly consentRows = this.form.consentRows;
   /** The consent gate, of Next as well as of Submit. */
-  readonly btnDisabled = computed(() => consentsMissing(this.mainlandChina(), this.consentChecks()));
-  readonly hqLocked = computed(() => {
-    const m = this.model();
-    return m.companyid !== '' && hasId(m.HQRegion) && hasId(m.HQLocation);
-  });
+  readonly btnDisabled = this.form.consentMissing;
+  readonly hqLocked = this.form.hqLocked;
   /** The join box is offered to users who are neither members nor the maker's. */
   readonly joinOffered = computed(() => !this.isORCUser() && !this.isOrvanUser());
 
-  private readonly companyLookups = new Latest();
-  private readonly hqCountryLists = new Latest();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -284,38 +249,13 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
 
   /** A maker user's company part is the maker's own record. */
   private async getMakerCompany(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.getCompanyById(this.appConfig.orvanCompanyId), { latest: this.companyLookups });
-    if (reply?.statusCode !== STATUS_OK) return;
-    const info = recordOrNull(reply['companyInfo']) ?? {};
-    this.patch({
-      companyName: asText(info['name']),
-      HQRegion: asText(info['region']),
-      HQLocation: asText(info['country']),
-      HasNDA: false,
-      companyid: asText(info['id']),
-      Brand: '',
-      FSEID: asText(info['fse']),
-      FSEEmail: asText(info['fseMail']),
-      FSEName: asText(info['fseName']),
-      BuinessType: this.appConfig.CompanyTypes.Orvan,
-    });
-    this.orvanCountry.set(asText(info['country']));
+    await this.form.fillMakerCompany(this.appConfig.orvanCompanyId, this.appConfig.CompanyTypes.Orvan);
   }
 
   // ---- Field changes
 
   patch(fields: Partial<BasicModel>): void {
-    const { BuinessType, AccountType, Rgion, Location, LocationName, LocationCode, jobTilte, ...rest } = fields;
-    this.choices.fill({
-      businessType: BuinessType,
-      accountType: AccountType,
-      region: Rgion,
-      country: Location,
-      countryName: LocationName,
-      diallingCode: LocationCode,
-      jobTitle: jobTilte,
-    });
-    if (Object.keys(rest).length > 0) this.fields.update((m) => ({ ...m, ...rest }));
+    this.form.patch(fields);
   }
 
   onText(field: TextField, event: Event): void {
@@ -352,35 +292,13 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
     this.timers.add(timer);
   }
 
-  /** The countries of the head-office GEO; an HQ country outside it is cleared. */
-  async BindHQLocation(): Promise<void> {
-    const list = await this.choices.countriesOf(this.model().HQRegion, this.hqCountryLists);
-    if (!list) return;
-    this.HQLoactionCollection.set(list);
-    if (!list.some((c) => c.countryID === this.model().HQLocation)) this.patch({ HQLocation: '' });
+  BindHQLocation(): Promise<void> {
+    return this.form.BindHQLocation();
   }
 
   /** The company field lost the focus, or a company was picked: look it up by name. */
-  async changeCompanyName(): Promise<void> {
-    this.hqCountryLists.next();
-    const companyName = this.model().companyName;
-    const reply = await this.scope.call(() => this.interfaceLists.getCompanyByNameForRegister({ companyName }), { spinner: true, latest: this.companyLookups });
-    if (!reply) return;
-    if (reply.statusCode === STATUS_OK) {
-      const info = recordOrNull(reply['companyInfo']) ?? {};
-      const geo = asText(info['region']);
-      this.patch({ HQRegion: geo, companyid: asText(info['id']), HasNDA: reply['hasNDA'] === true });
-      this.selectedcontenttype.set([...listIn<unknown>(reply, 'metadataInfo')]);
-      this.companyProperty.set([...listIn<CompanyPropertyValue>(reply, 'propertiesInfo')]);
-      const list = await this.choices.countriesOf(geo, this.hqCountryLists);
-      if (!list) return;
-      this.HQLoactionCollection.set(list);
-      this.patch({ HQLocation: asText(info['country']) });
-    } else if (reply.statusCode === 2200) {
-      this.patch({ companyid: '' });
-      this.selectedcontenttype.set([]);
-      this.companyProperty.set([]);
-    }
+  changeCompanyName(): Promise<void> {
+    return this.form.changeCompanyName();
   }
 
   // ---- Pickers
@@ -434,7 +352,7 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
     const userInfo = buildRegisterUserInfo({
       model: m,
       isOrvanUser: makerUser,
-      orvanCountry: this.orvanCountry(),
+      orvanCountry: this.form.orvanCountry(),
       hqCountries: this.HQLoactionCollection(),
       subscribe: this.isConfrimed(),
       passwordDigest: passwordDigest(m.Password),
