@@ -97,6 +97,39 @@ function checkRegistration(state: State, info: Record<string, unknown>, accountT
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
+/** The account a sign-up creates, from its `userInfo`; consented when the location's required consents were given. */
+export function signedUpUser(record: Record<string, unknown>, accountType: string, agreed: number[], companyID: string): DemoUser {
+  const field = (key: string) => text(record, key) ?? '';
+  const needed = field('pCountryCode') === MAINLAND_CHINA ? [1, 2] : [3];
+  const consented = needed.every((t) => agreed.includes(t));
+  const comment = (record['comment'] ?? {}) as { Data?: Record<string, unknown> };
+  return {
+    userID: randomUUID(),
+    email: field('userMail').trim(),
+    passwordDigest: field('password').toLowerCase(),
+    activated: true,
+    firstName: field('firstName'),
+    lastName: field('lastName'),
+    companyID,
+    headImg: '',
+    uniDexMail: typeof comment.Data?.['ORCEmail'] === 'string' ? comment.Data['ORCEmail'] : '',
+    hasDisplayLicense: consented,
+    hasPrivacyLicence: consented,
+    isCompleted: true,
+    unreadMessages: 0,
+    permissions: [],
+    jobTitle: field('position'),
+    mobile: field('mobile'),
+    region: field('pRegion'),
+    country: field('pCountryCode'),
+    companyDepartment: field('companyDepartment'),
+    businessType: field('companyType'),
+    accountType,
+    privacyLicence: agreed,
+    subscribeMail: record['subscribeMail'] === 1 ? 1 : 0,
+  };
+}
+
 function lang(entry: Localised, l: 'en' | 'zh'): string {
   return entry[l];
 }
@@ -202,35 +235,7 @@ export const orcReplies: Replies = {
     }
     if (!state.data.companies.some((c) => c.id === company.id)) state.data.companies.push({ ...company });
 
-    const mainland = field('pCountryCode') === MAINLAND_CHINA;
-    const needed = mainland ? [1, 2] : [3];
-    const consented = needed.every((t) => agreed.includes(t));
-    const comment = (record['comment'] ?? {}) as { Data?: Record<string, unknown> };
-    const user: DemoUser = {
-      userID: randomUUID(),
-      email: field('userMail').trim(),
-      passwordDigest: field('password').toLowerCase(),
-      activated: true,
-      firstName: field('firstName'),
-      lastName: field('lastName'),
-      companyID: company.id,
-      headImg: '',
-      uniDexMail: typeof comment.Data?.['ORCEmail'] === 'string' ? comment.Data['ORCEmail'] : '',
-      hasDisplayLicense: consented,
-      hasPrivacyLicence: consented,
-      isCompleted: true,
-      unreadMessages: 0,
-      permissions: [],
-      jobTitle: field('position'),
-      mobile: field('mobile'),
-      region: field('pRegion'),
-      country: field('pCountryCode'),
-      companyDepartment: field('companyDepartment'),
-      businessType: field('companyType'),
-      accountType,
-      privacyLicence: agreed,
-      subscribeMail: record['subscribeMail'] === 1 ? 1 : 0,
-    };
+    const user = signedUpUser(record, accountType, agreed, company.id);
     state.data.users.push(user);
     return { ...userInfoRecord(state.data, user, state.sessions.issue(user.userID)), statusCode: SIGNED_IN };
   }),

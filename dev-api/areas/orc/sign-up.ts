@@ -1,13 +1,11 @@
 // Self-service registration: the account managers, the registration's property questions (behind a
 // dev switch), and the save, which checks every field itself and keeps the registration waiting for
 // approval (an account at once only for the instant-approval domain, never for the maker's own).
-import { randomUUID } from 'node:crypto';
 import { environment } from '../../../src/environments/environment.demo';
-import { STAFF_EMAIL, findUserByEmail, type DemoUser } from '../../data';
+import { STAFF_EMAIL, findUserByEmail } from '../../data';
 import { areaState, fail, ok, parseJson, readJsonText, sendJson, signedOut, text, type DevRoute, type Replies, type Reply, type State } from '../../kit';
-import { MAINLAND_CHINA } from '../../reference-data';
 import { INSTANT_APPROVAL_DOMAIN, ORC_ACCOUNT_MANAGERS, ORC_FREE_MAIL_DOMAINS } from './data';
-import { CHINESE, DIGEST, LOGIN_EMAIL, domainOf, pendingOf } from './replies';
+import { CHINESE, DIGEST, LOGIN_EMAIL, domainOf, pendingOf, signedUpUser } from './replies';
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const PARAM_ERROR = 1000;
@@ -217,33 +215,8 @@ export const orcSignUpReplies: Replies = {
       pendingOf(state).push({ email: mail, companyName: field('companyName'), mapedMail });
       return ok();
     }
-    const agreed = licences.filter((l) => l.agreement === 1).map((l) => l.licenceType);
-    const consented = (field('pCountryCode') === MAINLAND_CHINA ? [1, 2] : [3]).every((t) => agreed.includes(t));
-    const user: DemoUser = {
-      userID: randomUUID(),
-      email: mail,
-      passwordDigest: field('password').toLowerCase(),
-      activated: true,
-      firstName: field('firstName'),
-      lastName: field('lastName'),
-      companyID: field('companyId'),
-      headImg: '',
-      uniDexMail: mapedMail,
-      hasDisplayLicense: consented,
-      hasPrivacyLicence: consented,
-      isCompleted: true,
-      unreadMessages: 0,
-      permissions: [],
-      jobTitle: field('position'),
-      mobile: field('mobile'),
-      region: field('pRegion'),
-      country: field('pCountryCode'),
-      companyDepartment: field('companyDepartment'),
-      businessType: field('companyType'),
-      accountType,
-      privacyLicence: agreed.sort(),
-      subscribeMail: record['subscribeMail'] === 1 ? 1 : 0,
-    };
+    const agreed = licences.filter((l) => l.agreement === 1).map((l) => l.licenceType).sort();
+    const user = signedUpUser(record, accountType, agreed, field('companyId'));
     state.data.users.push(user);
     return fail(CREATED);
   }),
