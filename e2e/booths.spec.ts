@@ -8,7 +8,7 @@ import {
   IND_MANUFACTURING,
 } from '../dev-api/areas/booths/data';
 import { TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
-import { DEMO_EMAIL, DEMO_PASSWORD, api, browserBack, expect, expectAccessible, loginModal, openLoginModal, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, api, browserBack, expect, expectAccessible, loginModal, openLoginModal, openByName, screen, signIn, storageKey, tabsPage, test } from './fixtures';
 
 const shown = (page: Page, name: string) => page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
 
@@ -230,6 +230,8 @@ test.describe('a booth, signed out', () => {
   test('sends no meeting check and offers no Request Meeting; a sign-in there brings it', async ({ page }) => {
     const checks: string[] = [];
     page.on('request', (r) => r.url().includes('GetMeetingSubEventList') && checks.push(r.url()));
+    // The home's daily partner-programme reminder for the demo user is switched off, as a user may have done.
+    await page.addInitScript((key) => localStorage.setItem(key, '1'), storageKey.ORSignTip);
     await page.goto('/');
     await expect(tabsPage(page).root).toBeVisible();
     await openByName(page, 'StandDetailPage', { boothid: BOOTH_CONTOSO });

@@ -51,6 +51,13 @@ Object.assign(PARAMS, {
 });
 // Another user's card: the maker's account manager.
 Object.assign(PARAMS, { userid: findUserByEmail(createDemoData(), STAFF_EMAIL)!.userID });
+// The registration steps: the login e-mail of step 1, the basic data step 2 hands to step 3.
+Object.assign(PARAMS, {
+  UserMail: 'jo@northwind.example',
+  UserBasic: { userInfo: { userMail: 'jo@northwind.example', pCountry: 'Germany', comment: null }, accountTypes: [''], brand: [] },
+  contentType: [],
+  selVal: [],
+});
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

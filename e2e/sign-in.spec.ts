@@ -267,6 +267,8 @@ test.describe('forgotten password', () => {
 
 test.describe('single sign-on in the PC model', () => {
   test('leaves for the sign-on page and comes back signed in', async ({ page, problems }) => {
+    // The home's daily partner-programme reminder for the demo user is switched off, as a user may have done.
+    await page.addInitScript((key) => localStorage.setItem(key, '1'), storageKey.ORSignTip);
     const login = await startAtLogin(page);
     // The home page reads the sign-on key of the start address; its placeholder does not.
     const homeBuilt = (await tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .placeholder-note').count()) === 0;

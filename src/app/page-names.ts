@@ -77,6 +77,7 @@ import type { MyCollectionCompanyParams } from '../pages/Common/my-collection-co
 import type { MyEventParams } from '../pages/Common/my-event/my-event';
 import type { MyFilesParams } from '../pages/Common/my-files/my-files';
 import type { MyMeetingParams } from '../pages/Common/my-meeting/my-meeting';
+import type { MyPropertyParams } from '../pages/Common/my-property/my-property';
 import type { OpenScanMiddleParams } from '../pages/Common/open-scan-middle/open-scan-middle';
 import type { PlayVideoParams } from '../pages/Common/play-video/play-video';
 import type { QaDetailParams } from '../pages/Common/qa-detail/qa-detail';
@@ -94,10 +95,14 @@ import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
 import type { TermsofuseParams } from '../pages/Common/termsofuse/termsofuse';
+import type { UserRegisterBasicParams } from '../pages/Common/user-register-basic/user-register-basic';
+import type { UserRegisterFirstParams } from '../pages/Common/user-register-first/user-register-first';
+import type { UserRegisterPropertyParams } from '../pages/Common/user-register-property/user-register-property';
 import type { BindingOrcParams } from '../pages/modals/binding-orc-modal/binding-orc-modal';
 import type { ChoosewishlistParams } from '../pages/modals/choosewishlist/choosewishlist';
 import type { DisplayLicencemodalParams } from '../pages/modals/displaylicencemodal/displaylicencemodal';
 import type { FiletTimezoneParams } from '../pages/modals/filet-timezone/filet-timezone';
+import type { FiltFseParams } from '../pages/modals/filt-fse/filt-fse';
 import type { FilterEventCompanyParams } from '../pages/modals/filter-event-company/filter-event-company';
 import type { FilterLocationParams } from '../pages/modals/filter-location/filter-location';
 import type { HelpColleagueFeedbackParams } from '../pages/modals/help-colleague-feedback/help-colleague-feedback';
@@ -107,6 +112,7 @@ import type { PhotopolicymodalParams } from '../pages/modals/photopolicymodal/ph
 import type { PrivacypolicymodalParams } from '../pages/modals/privacypolicymodal/privacypolicymodal';
 import type { ShowOpenEmaiModalParams } from '../pages/modals/show-open-emai-modal/show-open-emai-modal';
 import type { TopStandModalParams } from '../pages/modals/topstand-modal/topstand-modal';
+import type { UserRegisterSelectCompanyParams } from '../pages/modals/user-register-select-company/user-register-select-company';
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal';
 import type { LoginParams } from '../pages/sysModule/login/login';
 import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passwd';
@@ -246,7 +252,7 @@ export interface PageParamsMap {
   MyEventPage: MyEventParams;
   MyFilesPage: MyFilesParams;
   MyMeetingPage: MyMeetingParams;
-  MyPropertyPage: PlaceholderParams;
+  MyPropertyPage: MyPropertyParams;
   MyPushMessagePage: PlaceholderParams;
   OpenScanMiddlePage: OpenScanMiddleParams;
   MyinfoPage: MyinfoParams;
@@ -261,15 +267,15 @@ export interface PageParamsMap {
   TermsofusePage: TermsofuseParams;
   TermsofuseCNPage: TermsofuseParams;
   UserProfilePage: UserProfileParams;
-  UserRegisterBasicPage: PlaceholderParams;
-  UserRegisterFirstPage: PlaceholderParams;
-  UserRegisterPropertyPage: PlaceholderParams;
+  UserRegisterBasicPage: UserRegisterBasicParams;
+  UserRegisterFirstPage: UserRegisterFirstParams;
+  UserRegisterPropertyPage: UserRegisterPropertyParams;
   // pages/modals
   BindingOrcModalPage: BindingOrcParams;
   ChoosewishlistPage: ChoosewishlistParams;
   CommentEidtForRequestPage: PlaceholderParams;
   DisplayLicencemodalPage: DisplayLicencemodalParams;
-  FiltFsePage: PlaceholderParams;
+  FiltFsePage: FiltFseParams;
   FiletTimezonePage: FiletTimezoneParams;
   FilterEventCompanyPage: FilterEventCompanyParams;
   FilterLocationPage: FilterLocationParams;
@@ -287,7 +293,7 @@ export interface PageParamsMap {
   ShareModalPage: PlaceholderParams;
   ShowOpenEmaiModalPage: ShowOpenEmaiModalParams;
   TopStandModalPage: TopStandModalParams;
-  UserRegisterSelectCompanyPage: PlaceholderParams;
+  UserRegisterSelectCompanyPage: UserRegisterSelectCompanyParams;
   UserTimeConflicItemModalPage: TimeConflictParams;
   // pages/FSEAuthorization
   ApproveFseAuthorityPage: ApproveFseAuthorityParams;

@@ -179,7 +179,7 @@ export const PAGE_REGISTRY = {
   MyEventPage: page('Common', 'my-event', () => import('../pages/Common/my-event/my-event').then((m) => m.MyEventPage)),
   MyFilesPage: page('Common', 'my-files', () => import('../pages/Common/my-files/my-files').then((m) => m.MyFilesPage)),
   MyMeetingPage: page('Common', 'my-meeting', () => import('../pages/Common/my-meeting/my-meeting').then((m) => m.MyMeetingPage)),
-  MyPropertyPage: page('Common', 'my-property', placeholder),
+  MyPropertyPage: page('Common', 'my-property', () => import('../pages/Common/my-property/my-property').then((m) => m.MyPropertyPage)),
   MyPushMessagePage: page('Common', 'my-push-message', placeholder),
   OpenScanMiddlePage: page('Common', 'open-scan-middle', () => import('../pages/Common/open-scan-middle/open-scan-middle').then((m) => m.OpenScanMiddlePage)),
   MyinfoPage: page('Common', 'myinfo', () => import('../pages/Common/myinfo/myinfo').then((m) => m.MyinfoPage)),
@@ -194,15 +194,15 @@ export const PAGE_REGISTRY = {
   TermsofusePage: page('Common', 'termsofuse', () => import('../pages/Common/termsofuse/termsofuse').then((m) => m.TermsofusePage)),
   TermsofuseCNPage: page('Common', 'termsofuseCN', () => import('../pages/Common/termsofuse/termsofuseCN').then((m) => m.TermsofuseCNPage), 'Common/termsofuse'),
   UserProfilePage: page('Common', 'user-profile', () => import('../pages/Common/user-profile/user-profile').then((m) => m.UserProfilePage)),
-  UserRegisterBasicPage: page('Common', 'user-register-basic', placeholder),
-  UserRegisterFirstPage: page('Common', 'user-register-first', placeholder),
-  UserRegisterPropertyPage: page('Common', 'user-register-property', placeholder),
+  UserRegisterBasicPage: page('Common', 'user-register-basic', () => import('../pages/Common/user-register-basic/user-register-basic').then((m) => m.UserRegisterBasicPage)),
+  UserRegisterFirstPage: page('Common', 'user-register-first', () => import('../pages/Common/user-register-first/user-register-first').then((m) => m.UserRegisterFirstPage)),
+  UserRegisterPropertyPage: page('Common', 'user-register-property', () => import('../pages/Common/user-register-property/user-register-property').then((m) => m.UserRegisterPropertyPage)),
   // pages/modals
   BindingOrcModalPage: page('modals', 'binding-orc-modal', () => import('../pages/modals/binding-orc-modal/binding-orc-modal').then((m) => m.BindingOrcModalPage)),
   ChoosewishlistPage: page('modals', 'choosewishlist', () => import('../pages/modals/choosewishlist/choosewishlist').then((m) => m.ChoosewishlistPage)),
   CommentEidtForRequestPage: page('modals', 'comment-eidt-for-request', placeholder),
   DisplayLicencemodalPage: page('modals', 'displaylicencemodal', () => import('../pages/modals/displaylicencemodal/displaylicencemodal').then((m) => m.DisplayLicencemodalPage)),
-  FiltFsePage: page('modals', 'filt-fse', placeholder),
+  FiltFsePage: page('modals', 'filt-fse', () => import('../pages/modals/filt-fse/filt-fse').then((m) => m.FiltFsePage)),
   FiletTimezonePage: page('modals', 'filet-timezone', () =>
     import('../pages/modals/filet-timezone/filet-timezone').then((m) => m.FiletTimezonePage),
   ),
@@ -226,7 +226,7 @@ export const PAGE_REGISTRY = {
   ShareModalPage: page('modals', 'share-modal', placeholder),
   ShowOpenEmaiModalPage: page('modals', 'show-open-emai-modal', () => import('../pages/modals/show-open-emai-modal/show-open-emai-modal').then((m) => m.ShowOpenEmaiModalPage)),
   TopStandModalPage: page('modals', 'topstand-modal', () => import('../pages/modals/topstand-modal/topstand-modal').then((m) => m.TopStandModalPage)),
-  UserRegisterSelectCompanyPage: page('modals', 'user-register-select-company', placeholder),
+  UserRegisterSelectCompanyPage: page('modals', 'user-register-select-company', () => import('../pages/modals/user-register-select-company/user-register-select-company').then((m) => m.UserRegisterSelectCompanyPage)),
   UserTimeConflicItemModalPage: page('modals', 'user-time-conflic-item-modal', () =>
     import('../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal').then(
       (m) => m.UserTimeConflicItemModalPage,

@@ -164,6 +164,11 @@ describe('InterfaceLists', () => {
         ]);
       },
     );
+
+    it.each(['CheckIsORC', 'CheckIsORCOrMaped'] as const)('%s hands a login e-mail with "+" to the server intact', (op) => {
+      void api[op]('a+b@x.example');
+      expect([...new URL(fake.calls[0][1] as string).searchParams.entries()]).toEqual([['Email', 'a+b@x.example']]);
+    });
   });
 
   describe('body form', () => {

@@ -2,16 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { STATUS_OK } from './api-reply';
+import { isMainlandChina } from './consent-rows';
 import { InterfaceLists } from './interface-lists';
 import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 import { Utils } from './utils';
 
-/** The China sign-up page for a user of the Mainland China country record, the worldwide one otherwise. */
-export function orcSignUpAddress(countryId: unknown): string {
+/**
+ * The China sign-up page for a user of the Mainland China country record (or, where a form holds
+ * only the country's name, of one of its two names), the worldwide one otherwise.
+ */
+export function orcSignUpAddress(countryId: unknown, countryName?: unknown): string {
   const urls = environment.orcSignUrl;
   const country = typeof countryId === 'string' ? countryId.toLowerCase() : '';
-  return country !== '' && country === environment.mainlandChinaCountryId.toLowerCase() ? urls.PRC : urls.WW;
+  const mainland = (country !== '' && country === environment.mainlandChinaCountryId.toLowerCase()) || isMainlandChina(countryName);
+  return mainland ? urls.PRC : urls.WW;
 }
 
 /**

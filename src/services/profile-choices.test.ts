@@ -235,6 +235,16 @@ describe('ProfileChoices: job title and closing', () => {
     expect(choices.jobTitle()).toBe(kept);
   });
 
+  it.each<[string, () => Promise<ApiReply>, boolean]>([
+    ['a success', async () => ok({ jobTitles: [] }), true],
+    ['another code', async () => ({ statusCode: 1004 }), true],
+    ['no reply', () => Promise.reject(new Error('offline')), false],
+  ])('marks the job titles answered after %s', async (_label, answer, answered) => {
+    api['getCommonJobTitles'].mockImplementationOnce(answer);
+    await choices.loadJobTitles();
+    expect(choices.jobTitlesAnswered()).toBe(answered);
+  });
+
   it('applies nothing that comes after its page has closed', async () => {
     const slow = deferred<ApiReply>();
     api['getCommonGeoList'].mockImplementationOnce(() => slow.promise);

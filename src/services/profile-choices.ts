@@ -48,6 +48,8 @@ export class ProfileChoices {
   readonly businessTypeHidden = signal(false);
   /** A country list of the chosen GEO has come. */
   readonly countriesLoaded = signal(false);
+  /** The job-title request has been answered, whatever its code. */
+  readonly jobTitlesAnswered = signal(false);
 
   readonly businessType = signal('');
   readonly accountType = signal('');
@@ -200,7 +202,9 @@ export class ProfileChoices {
 
   /** The job titles; a job title that is not among them is cleared. */
   async loadJobTitles(): Promise<void> {
-    const list = listOfSuccess<JobTitleRecord>(await this.scope.call(() => this.interfaceLists.getCommonJobTitles()), 'jobTitles');
+    const reply = await this.scope.call(() => this.interfaceLists.getCommonJobTitles());
+    if (reply) this.jobTitlesAnswered.set(true);
+    const list = listOfSuccess<JobTitleRecord>(reply, 'jobTitles');
     if (!list) return;
     this.jobTitles.set(list);
     if (!list.some((j) => j.name === this.jobTitle())) this.jobTitle.set('');

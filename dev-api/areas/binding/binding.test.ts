@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { environment } from '../../../src/environments/environment.demo';
 import { CONSENT_EMAIL, DEMO_EMAIL, STAFF_EMAIL } from '../../data';
 import { createState, type Reply, type ReplyName, type State } from '../../kit';
-import { callSignedIn, callSignedOut, demoUser, type CallOptions } from '../../kit/testing';
+import { callReply, callSignedIn, callSignedOut, demoUser, type CallOptions } from '../../kit/testing';
 import { DEMO_BIND_CODE, DEMO_MAP_EMAIL, ORVAN_ACCOUNT_TYPE_ID } from './data';
 
 let state: State;
@@ -129,10 +129,19 @@ describe('reminder checks', () => {
   });
 
   it('the programme status by e-mail gives the three reminder types and membership', async () => {
-    const reply = (email: string) => call('CheckIsORC', { query: `Email=${encodeURIComponent(email)}`, as: DEMO_EMAIL });
-    assert.deepEqual(await reply(DEMO_EMAIL), { statusCode: 100, status: -2 });
-    assert.deepEqual(await reply(CONSENT_EMAIL), { statusCode: 100, status: -1, reason: 'The company could not be verified.' });
-    assert.deepEqual(await reply(STAFF_EMAIL), { statusCode: 100, status: 1 });
+    const reply = (email: string, as?: string) => callReply(state, 'CheckIsORC', { query: `Email=${encodeURIComponent(email)}`, as });
+    assert.deepEqual(await reply(DEMO_EMAIL, DEMO_EMAIL), { statusCode: 100, status: -2 });
+    assert.deepEqual(await reply(CONSENT_EMAIL, CONSENT_EMAIL), { statusCode: 100, status: -1, reason: 'The company could not be verified.' });
+    assert.deepEqual(await reply(STAFF_EMAIL, DEMO_EMAIL), { statusCode: 100, status: 1 });
+  });
+
+  it('answers registration signed out, with the status only; the reason goes to its owner alone', async () => {
+    const reply = (email: string, as?: string) => callReply(state, 'CheckIsORC', { query: `Email=${encodeURIComponent(email)}`, as });
+    assert.deepEqual(await reply(CONSENT_EMAIL), { statusCode: 100, status: -1 });
+    assert.deepEqual(await reply(CONSENT_EMAIL, DEMO_EMAIL), { statusCode: 100, status: -1 });
+    assert.deepEqual(await reply('member@partner.example'), { statusCode: 100, status: 1 });
+    assert.deepEqual(await reply('applicant@partner.example'), { statusCode: 100, status: 0 });
+    assert.deepEqual(await reply('a+b@northwind.example'), { statusCode: 100, status: -2 });
   });
 
   it('the e-mail reminder is due while the user has e-mail notices off', async () => {

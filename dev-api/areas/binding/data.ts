@@ -3,6 +3,7 @@
 import { environment } from '../../../src/environments/environment.demo';
 import { CONSENT_EMAIL, DEMO_EMAIL, type Localised } from '../../data';
 import { ACCOUNT_TYPES, MAINLAND_CHINA, PARTNER_COMPANY_TYPE } from '../../reference-data';
+import { ORC_APPLICANT_ADDRESS } from '../orc/data';
 
 /** The code the demo "e-mails" for a binding; nothing is really sent. */
 export const DEMO_BIND_CODE = '246810';
@@ -37,7 +38,10 @@ export const ACCOUNT_TYPE_DICTIONARY: readonly DemoAccountType[] = [
 export const ORC_STATUS: Record<string, { status: number; reason?: string }> = {
   [DEMO_EMAIL]: { status: -2 },
   [CONSENT_EMAIL]: { status: -1, reason: 'The company could not be verified.' },
+  [ORC_APPLICANT_ADDRESS]: { status: 0 },
 };
 
 /** A member of the partner programme. */
 export const ORC_MEMBER = 1;
+/** An address the programme does not know. */
+export const ORC_NOT_MEMBER = -2;

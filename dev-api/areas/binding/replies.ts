@@ -3,10 +3,11 @@
 // the home page; the account-type dictionary and the user's own account type.
 import { environment } from '../../../src/environments/environment.demo';
 import { companyOf, findUserByEmail, userInfoRecord, type DemoUser } from '../../data';
-import { MISSING, NOT_FOUND, OK, areaState, fail, ok, signedIn, signedOut, text, type Replies, type State } from '../../kit';
+import { MISSING, NOT_FOUND, OK, areaState, fail, ok, signedIn, signedInUser, signedOut, text, type Replies, type State } from '../../kit';
 import { COUNTRIES } from '../../reference-data';
 import { agreedTypesOf } from '../consent/licences';
-import { ACCOUNT_TYPE_DICTIONARY, COMPLIANCE_NAMES, DEMO_BIND_CODE, ORC_MEMBER, ORC_STATUS, type DemoAccountType } from './data';
+import { ORC_MEMBER_ADDRESSES } from '../orc/data';
+import { ACCOUNT_TYPE_DICTIONARY, COMPLIANCE_NAMES, DEMO_BIND_CODE, ORC_MEMBER, ORC_NOT_MEMBER, ORC_STATUS, type DemoAccountType } from './data';
 
 /** The request was not valid. */
 const BAD_REQUEST = 1001;
@@ -94,10 +95,18 @@ export const bindingReplies: Replies = {
     ok({ booleanValue: !isStaffOrAgency(user, companyOf(state.data, user)?.companyType) }),
   ),
 
-  CheckIsORC: signedIn(({ query }) => {
+  // Registration asks it signed out. An app user's address the list does not name is a member; an
+  // address without an account is not, unless the programme knows it. The reason of a refusal goes
+  // only to the signed-in owner of the address.
+  CheckIsORC: signedOut((ctx) => {
+    const { query, state } = ctx;
     const email = (query.get('Email') ?? '').trim().toLowerCase();
     if (!email) return fail(MISSING);
-    return ok({ ...(ORC_STATUS[email] ?? { status: ORC_MEMBER }) });
+    const known = ORC_STATUS[email];
+    const member = ORC_MEMBER_ADDRESSES.includes(email) || !!findUserByEmail(state.data, email);
+    const status = known?.status ?? (member ? ORC_MEMBER : ORC_NOT_MEMBER);
+    const ownAddress = signedInUser(ctx)?.email.toLowerCase() === email;
+    return ok({ status, ...(known?.reason && ownAddress ? { reason: known.reason } : {}) });
   }),
 
   // True: the user's e-mail notices are switched off.

@@ -18,11 +18,14 @@ export interface CompanyDetail {
 
 const CONTOSO_ID = 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b2';
 const FABRIKAM_ID = 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b3';
+/** A known company whose head office the server does not hold: its HQ choices stay free. */
+const TAILSPIN_ID = 'e4b9d2a7-5c1e-4f3b-8a60-0000000000b4';
 
 /** Companies open for registration besides those of the demo data. */
 export const ORC_EXTRA_COMPANIES: DemoCompany[] = [
   { id: CONTOSO_ID, name: 'Contoso Networks Ltd', companyType: PARTNER_COMPANY_TYPE },
   { id: FABRIKAM_ID, name: 'Fabrikam Events', companyType: environment.companyTypes.PR },
+  { id: TAILSPIN_ID, name: 'Tailspin Components', companyType: PARTNER_COMPANY_TYPE },
 ];
 
 export const ORC_COMPANY_DETAILS: Record<string, CompanyDetail> = {
@@ -36,6 +39,7 @@ export const ORC_COMPANY_DETAILS: Record<string, CompanyDetail> = {
   },
   [CONTOSO_ID]: { region: APAC, country: MAINLAND_CHINA, hasNDA: true, metadata: [], properties: [] },
   [FABRIKAM_ID]: { region: EMEA, country: FRANCE, hasNDA: false, metadata: [], properties: [] },
+  [TAILSPIN_ID]: { region: '', country: '', hasNDA: false, metadata: [], properties: [] },
 };
 
 /** Addresses of free mail services, which the server refuses as login ids ("not a company e-mail"). */
@@ -45,3 +49,17 @@ export const ORC_FREE_MAIL_DOMAINS = ['freemail.example'];
 export const ORC_BOUND_ADDRESSES: Record<string, string> = {
   'bound@partner.example': 'it-admin@partner.example',
 };
+
+/** Members of the partner programme without an app account, as the registration checks know them. */
+export const ORC_MEMBER_ADDRESSES = ['member@partner.example'];
+
+/** An application to the partner programme waits for approval. */
+export const ORC_APPLICANT_ADDRESS = 'applicant@partner.example';
+
+/** Registrations of this domain get an account at once (5000); every other waits for approval. */
+export const INSTANT_APPROVAL_DOMAIN = 'quickstart.example';
+
+const MANAGER_ID = 'f3c2a1b0-6d5e-4f7a-8b9c-0000000000f1';
+
+/** The maker's account managers besides the staff demo user. */
+export const ORC_ACCOUNT_MANAGERS = [{ fse: MANAGER_ID, fseName: 'Lena Brandt', fseEmail: 'lena.brandt@orvan.example' }];

@@ -128,10 +128,12 @@ describe('company lookups', () => {
 });
 
 describe('e-mail checks', () => {
-  it('tells an existing account (1), a free mail address (2) and a free company address (3) apart', async () => {
+  it('tells an existing account (1), a free mail address (2), a waiting registration (3, 4) and a free company address (0) apart', async () => {
     assert.equal((await call('checkRegisterMail', { mail: DEMO_EMAIL.toUpperCase(), mapedMail: '' }))['emailStatus'], '1');
     assert.equal((await call('checkRegisterMail', { mail: 'someone@freemail.example', mapedMail: '' }))['emailStatus'], '2');
-    assert.equal((await call('checkRegisterMail', { mail: 'someone@northwind.example', mapedMail: '' }))['emailStatus'], '3');
+    assert.equal((await call('checkRegisterMail', { mail: 'someone@northwind.example', mapedMail: '' }))['emailStatus'], '0');
+    await call('SaveORCUserSignInInfo', registration({ companyName: 'Brand New AG', companyId: '', userMail: 'waits@northwind.example' }));
+    assert.equal((await call('checkRegisterMail', { mail: 'Waits@northwind.example', mapedMail: '' }))['emailStatus'], '3');
     assert.equal((await call('checkRegisterMail', { mail: '', mapedMail: '' })).statusCode, 1100);
   });
 
@@ -142,6 +144,7 @@ describe('e-mail checks', () => {
       connectMail: 'it-admin@partner.example',
     });
     assert.equal((await call('CheckIsORCOrMaped', {}, 'Email=free%40northwind.example'))['status'], 0);
+    assert.equal((await call('CheckIsORCOrMaped', {}, 'Email=Member%40partner.example'))['status'], 1);
   });
 });
 

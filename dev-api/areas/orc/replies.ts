@@ -7,7 +7,7 @@ import { findUserByEmail, userInfoRecord, type DemoCompany, type DemoData, type 
 import { MISSING, NOT_FOUND, areaState, fail, ok, signedOut, text, type Replies, type Reply, type State } from '../../kit';
 import { COMPANY_TYPES, COUNTRY_LIST, GEOS, MAINLAND_CHINA } from '../../reference-data';
 import { companyProfile, findProfileCompany } from './profiles';
-import { ORC_BOUND_ADDRESSES, ORC_COMPANY_DETAILS, ORC_EXTRA_COMPANIES, ORC_FREE_MAIL_DOMAINS, ORC_JOB_TITLES } from './data';
+import { ORC_BOUND_ADDRESSES, ORC_COMPANY_DETAILS, ORC_MEMBER_ADDRESSES, ORC_EXTRA_COMPANIES, ORC_FREE_MAIL_DOMAINS, ORC_JOB_TITLES } from './data';
 
 /** The body is not a registration at all. */
 const PARAM_ERROR = 1000;
@@ -15,18 +15,20 @@ const PARAM_ERROR = 1000;
 const NO_SUCH_COMPANY = 2200;
 /** Saved and signed in at once; the reply is the user's record. */
 const SIGNED_IN = 5000;
-const DIGEST = /^[0-9a-f]{32}$/i;
+export const DIGEST = /^[0-9a-f]{32}$/i;
 const LOCAL_PART = '[A-Za-z0-9_]+(?:[-+.][A-Za-z0-9_]+)*';
-const LOGIN_EMAIL = new RegExp(`^${LOCAL_PART}@[A-Za-z0-9_]+(?:[-.][A-Za-z0-9_]+)*\\.[A-Za-z0-9_]+(?:[-.][A-Za-z0-9_]+)*$`);
-const CHINESE = /[\u3400-\u9fff\uf900-\ufaff]/;
+export const LOGIN_EMAIL = new RegExp(`^${LOCAL_PART}@[A-Za-z0-9_]+(?:[-.][A-Za-z0-9_]+)*\\.[A-Za-z0-9_]+(?:[-.][A-Za-z0-9_]+)*$`);
+export const CHINESE = /[\u3400-\u9fff\uf900-\ufaff]/;
 
 /** A registration of a new company, waiting for approval; it holds its login id. */
-interface PendingRegistration {
+export interface PendingRegistration {
   email: string;
   companyName: string;
+  /** The identity-service user the registration is for, "" when none. */
+  mapedMail?: string;
 }
 
-const pendingOf = (state: State) => areaState(state, 'orc', (): PendingRegistration[] => []);
+export const pendingOf = (state: State) => areaState(state, 'orc', (): PendingRegistration[] => []);
 
 /** The registrations waiting for approval (read by tests). */
 export function pendingRegistrations(state: State): readonly PendingRegistration[] {
@@ -39,18 +41,13 @@ function registerCompanies(data: DemoData): DemoCompany[] {
 }
 
 /** Any company the save may name, the maker's included. */
-function companyById(data: DemoData, id: string): DemoCompany | undefined {
+export function companyById(data: DemoData, id: string): DemoCompany | undefined {
   return data.companies.find((c) => c.id === id) ?? ORC_EXTRA_COMPANIES.find((c) => c.id === id);
 }
 
-function domainOf(email: string): string {
+export function domainOf(email: string): string {
   const at = email.indexOf('@');
   return at < 0 ? '' : email.slice(at + 1).toLowerCase();
-}
-
-function isTaken(state: State, email: string): boolean {
-  const wanted = email.trim().toLowerCase();
-  return !!findUserByEmail(state.data, email) || pendingOf(state).some((p) => p.email.toLowerCase() === wanted);
 }
 
 /** The consent answers as sent, or undefined when malformed. */
@@ -100,6 +97,39 @@ function checkRegistration(state: State, info: Record<string, unknown>, accountT
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
+/** The account a sign-up creates, from its `userInfo`; consented when the location's required consents were given. */
+export function signedUpUser(record: Record<string, unknown>, accountType: string, agreed: number[], companyID: string): DemoUser {
+  const field = (key: string) => text(record, key) ?? '';
+  const needed = field('pCountryCode') === MAINLAND_CHINA ? [1, 2] : [3];
+  const consented = needed.every((t) => agreed.includes(t));
+  const comment = (record['comment'] ?? {}) as { Data?: Record<string, unknown> };
+  return {
+    userID: randomUUID(),
+    email: field('userMail').trim(),
+    passwordDigest: field('password').toLowerCase(),
+    activated: true,
+    firstName: field('firstName'),
+    lastName: field('lastName'),
+    companyID,
+    headImg: '',
+    uniDexMail: typeof comment.Data?.['ORCEmail'] === 'string' ? comment.Data['ORCEmail'] : '',
+    hasDisplayLicense: consented,
+    hasPrivacyLicence: consented,
+    isCompleted: true,
+    unreadMessages: 0,
+    permissions: [],
+    jobTitle: field('position'),
+    mobile: field('mobile'),
+    region: field('pRegion'),
+    country: field('pCountryCode'),
+    companyDepartment: field('companyDepartment'),
+    businessType: field('companyType'),
+    accountType,
+    privacyLicence: agreed,
+    subscribeMail: record['subscribeMail'] === 1 ? 1 : 0,
+  };
+}
+
 function lang(entry: Localised, l: 'en' | 'zh'): string {
   return entry[l];
 }
@@ -130,8 +160,6 @@ export const orcReplies: Replies = {
   ),
 
   CheckIsHideCompanyType: signedOut(() => ok({ booleanValue: false })),
-
-  checkIsConfigPropertyForRegister: signedOut(() => ok({ isConfigured: false })),
 
   getCompanyForRegister: signedOut(({ state }) =>
     ok({ companies: registerCompanies(state.data).map((c) => ({ id: c.id, name: c.name })) }),
@@ -164,22 +192,28 @@ export const orcReplies: Replies = {
     });
   }),
 
-  // emailStatus "1": an account (or a registration waiting for approval) has the address;
-  // "2": not a company address; "3": free to register.
+  // emailStatus 1: an account has the address; 2: not a company address; 3: a registration with
+  // it waits for approval; 4: one for the identity-service user (`mapedMail`) waits; 0: free.
   checkRegisterMail: signedOut(({ body, state }) => {
     const mail = text(body, 'mail');
     if (!mail?.trim()) return fail(MISSING);
-    if (isTaken(state, mail)) return ok({ emailStatus: '1' });
+    const wanted = mail.trim().toLowerCase();
+    const maped = (text(body, 'mapedMail') ?? '').trim().toLowerCase();
+    if (findUserByEmail(state.data, mail)) return ok({ emailStatus: '1' });
     if (ORC_FREE_MAIL_DOMAINS.includes(domainOf(mail))) return ok({ emailStatus: '2' });
-    return ok({ emailStatus: '3' });
+    if (pendingOf(state).some((p) => p.email.toLowerCase() === wanted)) return ok({ emailStatus: '3' });
+    if (maped !== '' && pendingOf(state).some((p) => (p.mapedMail ?? '').toLowerCase() === maped)) return ok({ emailStatus: '4' });
+    return ok({ emailStatus: '0' });
   }),
 
-  // status -4: the address is bound to another account, whose administrator is `connectMail`.
+  // status 1: a member of the partner programme; -4: the address is bound to another account
+  // (a unified-account user), whose administrator is `connectMail`.
   CheckIsORCOrMaped: signedOut(({ query }) => {
     const mail = (query.get('Email') ?? '').trim().toLowerCase();
     if (!mail) return fail(MISSING);
     const admin = ORC_BOUND_ADDRESSES[mail];
-    return ok(admin ? { status: -4, connectMail: admin } : { status: 0, connectMail: '' });
+    if (admin) return ok({ status: -4, connectMail: admin });
+    return ok({ status: ORC_MEMBER_ADDRESSES.includes(mail) ? 1 : 0, connectMail: '' });
   }),
 
   SaveORCUserSignInInfo: signedOut(({ body, state }): Reply => {
@@ -201,35 +235,7 @@ export const orcReplies: Replies = {
     }
     if (!state.data.companies.some((c) => c.id === company.id)) state.data.companies.push({ ...company });
 
-    const mainland = field('pCountryCode') === MAINLAND_CHINA;
-    const needed = mainland ? [1, 2] : [3];
-    const consented = needed.every((t) => agreed.includes(t));
-    const comment = (record['comment'] ?? {}) as { Data?: Record<string, unknown> };
-    const user: DemoUser = {
-      userID: randomUUID(),
-      email: field('userMail').trim(),
-      passwordDigest: field('password').toLowerCase(),
-      activated: true,
-      firstName: field('firstName'),
-      lastName: field('lastName'),
-      companyID: company.id,
-      headImg: '',
-      uniDexMail: typeof comment.Data?.['ORCEmail'] === 'string' ? comment.Data['ORCEmail'] : '',
-      hasDisplayLicense: consented,
-      hasPrivacyLicence: consented,
-      isCompleted: true,
-      unreadMessages: 0,
-      permissions: [],
-      jobTitle: field('position'),
-      mobile: field('mobile'),
-      region: field('pRegion'),
-      country: field('pCountryCode'),
-      companyDepartment: field('companyDepartment'),
-      businessType: field('companyType'),
-      accountType,
-      privacyLicence: agreed,
-      subscribeMail: record['subscribeMail'] === 1 ? 1 : 0,
-    };
+    const user = signedUpUser(record, accountType, agreed, company.id);
     state.data.users.push(user);
     return { ...userInfoRecord(state.data, user, state.sessions.issue(user.userID)), statusCode: SIGNED_IN };
   }),

@@ -1,3 +1,4 @@
 export * from '../../records/property-records';
 export * from './property-form';
 export * from './property-tree-form';
+export * from './property-answers';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,26 +14,25 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
-import { ConsentRowsComponent, ConsentRowsShown, ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { CountryRecord, asText } from '../../../records/profile-records';
+import { asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents, AppEventSubscription } from '../../../services/app-events';
-import { ConsentChecks, buildUserLicence, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../../../services/consent-rows';
+import { buildUserLicence } from '../../../services/consent-rows';
 import { passwordDigest } from '../../../services/http-ser';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { pageScope } from '../../../services/page-scope';
 import { clearPendingIdentity } from '../../../services/partner-identity';
 import { PopSer } from '../../../services/pop-ser';
 import { ProfileChoices } from '../../../services/profile-choices';
+import { SignUpForm } from '../../../services/sign-up-form';
 import { SignInCompletion } from '../../../services/sign-in-completion';
 import { Utils } from '../../../services/utils';
 import {
   BasicModel,
-  CompanyPropertyValue,
   PartnerIdentityRecord,
   PartnerUserTypeRecord,
   PendingIdentity,
@@ -45,8 +44,6 @@ import {
   breaksMakerNameGuard,
   buildRegisterComment,
   buildRegisterUserInfo,
-  emptyModel,
-  hasId,
   identityPending,
   isLoginEmail,
   isMakerEmail,
@@ -55,10 +52,6 @@ import {
 
 /** 1: binding to the existing account is offered; -1: the address is bound elsewhere; 0: neither. */
 export type BindingOffer = -1 | 0 | 1;
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
 
 /** The page reads no parameters. */
 export type OrcuserSigninParams = Record<string, never>;
@@ -109,22 +102,10 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   /** The user's business and account type, GEO, country and job title, with their option lists. */
   readonly choices = new ProfileChoices(this.scope);
-  /** The fields of the form that `choices` does not hold. */
-  private readonly fields = signal<BasicModel>(emptyModel());
+  /** The form with its company part and consent boxes, shared with registration step 2. */
+  readonly form = new SignUpForm(this.scope, this.choices);
   /** The form as the checks and the save read it. */
-  readonly model = computed<BasicModel>(() => {
-    const c = this.choices;
-    return {
-      ...this.fields(),
-      BuinessType: c.businessType(),
-      AccountType: c.accountType(),
-      Rgion: c.region(),
-      Location: c.country(),
-      LocationName: c.countryName(),
-      LocationCode: c.diallingCode(),
-      jobTilte: c.jobTitle(),
-    };
-  });
+  readonly model = this.form.model;
 
   // The e-mail check's verdict
   readonly isDisabled = signal(false);
@@ -141,54 +122,31 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   readonly fromORC = signal(false);
   readonly isConfigProperty = signal(false);
   readonly isConfrimed = signal(false);
-  readonly clooectProfileCheck = signal(false);
-  readonly collectChinaCheck = signal(false);
-  readonly linese1Check = signal(false);
-  /**
-   * "Mainland China" or the chosen country's name. A country that a new GEO clears leaves the
-   * consent rows as they were until another country is chosen.
-   */
-  readonly userLocation = linkedSignal<string, string>({
-    source: this.choices.countryName,
-    computation: (name, previous) => {
-      if (name === '' && previous) return previous.value;
-      return isMainlandChina(name) ? MAINLAND_CHINA : name;
-    },
-  });
-  readonly selectedcontenttype = signal<unknown[]>([]);
-  readonly companyProperty = signal<CompanyPropertyValue[]>([]);
-  readonly orvanCountry = signal('');
+  readonly clooectProfileCheck = this.form.clooectProfileCheck;
+  readonly collectChinaCheck = this.form.collectChinaCheck;
+  readonly linese1Check = this.form.linese1Check;
+  readonly userLocation = this.form.userLocation;
+  readonly selectedcontenttype = this.form.selectedcontenttype;
+  readonly companyProperty = this.form.companyProperty;
+  readonly orvanCountry = this.form.orvanCountry;
   /** The save is on its way. */
   readonly saving = signal(false);
 
   /** The countries of the company's head-office GEO. */
-  readonly HQLoactionCollection = signal<CountryRecord[]>([]);
+  readonly HQLoactionCollection = this.form.HQLoactionCollection;
 
   /** The statement under the button, chosen once when the page loads. */
   privacyKey = 'displaylicence.PrivacyPolicyContent';
 
-  readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
-  readonly consentChecks = computed<ConsentChecks>(() => ({
-    clooectProfileCheck: this.clooectProfileCheck(),
-    collectChinaCheck: this.collectChinaCheck(),
-    linese1Check: this.linese1Check(),
-  }));
+  readonly mainlandChina = this.form.mainlandChina;
+  readonly consentChecks = this.form.consentChecks;
   /** No consent row until the user's country is known. */
-  readonly consentRows = computed<ConsentRowsShown>(() =>
-    this.mainlandChina() ? 'mainlandChina' : this.userLocation() !== '' ? 'elsewhere' : 'none',
-  );
+  readonly consentRows = this.form.consentRows;
   /** The consent gate of Submit. */
-  readonly btnDisabled = computed(() => this.isDisabled() || consentsMissing(this.mainlandChina(), this.consentChecks()));
+  readonly btnDisabled = computed(() => this.isDisabled() || this.form.consentMissing());
   /** A known company with its HQ: the HQ choices are its own and cannot be changed. */
-  readonly hqLocked = computed(() => {
-    const m = this.model();
-    return m.companyid !== '' && hasId(m.HQRegion) && hasId(m.HQLocation);
-  });
+  readonly hqLocked = this.form.hqLocked;
 
-  /** Company lookups by name and of the maker's record: only the newest one's reply counts. */
-  private readonly companyLookups = new Latest();
-  /** Head-office country lists: only the newest one applies. */
-  private readonly hqCountryLists = new Latest();
   private readonly subscriptions: AppEventSubscription[] = [];
 
   constructor() {
@@ -221,17 +179,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   /** Changes fields of the form; those of the personal choices go to `choices`. */
   patch(fields: Partial<BasicModel>): void {
-    const { BuinessType, AccountType, Rgion, Location, LocationName, LocationCode, jobTilte, ...rest } = fields;
-    this.choices.fill({
-      businessType: BuinessType,
-      accountType: AccountType,
-      region: Rgion,
-      country: Location,
-      countryName: LocationName,
-      diallingCode: LocationCode,
-      jobTitle: jobTilte,
-    });
-    if (Object.keys(rest).length > 0) this.fields.update((m) => ({ ...m, ...rest }));
+    this.form.patch(fields);
   }
 
   onText(field: 'usermail' | 'companyName' | 'FirstName' | 'LastName' | 'Mobile' | 'Password' | 'ConfrimPwd', event: Event): void {
@@ -293,24 +241,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   /** The maker's own company record fills the company part for a maker user. */
   async getUserMail(): Promise<void> {
     if (!this.isOrvanUser()) return;
-    const reply = await this.scope.call(() => this.interfaceLists.getCompanyById(this.appConfig.orvanCompanyId), { latest: this.companyLookups });
-    if (reply?.statusCode !== STATUS_OK) return;
-    const info = recordOf(reply['companyInfo']);
-    // The head office is the maker's: a country list still coming for another GEO does not apply.
-    this.hqCountryLists.next();
-    this.patch({
-      companyName: asText(info['name']),
-      HQRegion: asText(info['region']),
-      HQLocation: asText(info['country']),
-      HasNDA: false,
-      companyid: asText(info['id']),
-      Brand: '',
-      FSEID: asText(info['fse']),
-      FSEEmail: asText(info['fseMail']),
-      FSEName: asText(info['fseName']),
-      BuinessType: this.appConfig.CompanyTypes.Orvan,
-    });
-    this.orvanCountry.set(asText(info['country']));
+    await this.form.fillMakerCompany(this.appConfig.orvanCompanyId, this.appConfig.CompanyTypes.Orvan);
   }
 
   async getGeoList(): Promise<void> {
@@ -320,11 +251,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   }
 
   /** The countries of the head-office GEO; an HQ country outside it is cleared. */
-  async BindHQLocation(): Promise<void> {
-    const list = await this.choices.countriesOf(this.model().HQRegion, this.hqCountryLists);
-    if (!list) return;
-    this.HQLoactionCollection.set(list);
-    if (!list.some((c) => c.countryID === this.model().HQLocation)) this.patch({ HQLocation: '' });
+  BindHQLocation(): Promise<void> {
+    return this.form.BindHQLocation();
   }
 
   async getIsConfigProperty(): Promise<void> {
@@ -333,30 +261,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   }
 
   /** Leaving the company field, a pick, or the identity's own company: look the company up by name. */
-  async changeCompanyName(): Promise<void> {
-    // The head office follows this lookup: a country list still coming for an earlier one does not apply.
-    this.hqCountryLists.next();
-    const companyName = this.model().companyName;
-    const reply = await this.scope.call(() => this.interfaceLists.getCompanyByNameForRegister({ companyName }), {
-      spinner: true,
-      latest: this.companyLookups,
-    });
-    if (!reply) return;
-    if (reply.statusCode === STATUS_OK) {
-      const info = recordOf(reply['companyInfo']);
-      const geo = asText(info['region']);
-      this.patch({ HQRegion: geo, companyid: asText(info['id']), HasNDA: reply['hasNDA'] === true });
-      this.selectedcontenttype.set([...listIn<unknown>(reply, 'metadataInfo')]);
-      this.companyProperty.set([...listIn<CompanyPropertyValue>(reply, 'propertiesInfo')]);
-      const list = await this.choices.countriesOf(geo, this.hqCountryLists);
-      if (!list) return;
-      this.HQLoactionCollection.set(list);
-      this.patch({ HQLocation: asText(info['country']) });
-    } else if (reply.statusCode === 2200) {
-      this.patch({ companyid: '' });
-      this.selectedcontenttype.set([]);
-      this.companyProperty.set([]);
-    }
+  changeCompanyName(): Promise<void> {
+    return this.form.changeCompanyName();
   }
 
   // ---- The e-mail check

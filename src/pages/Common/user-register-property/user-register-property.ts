@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { PropertyAnswers } from '../../../components/property-tree/property-answers';
+import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
+import {
+  PROPERTY_STEP_REPLY_ALERTS,
+  PropertyStepParams,
+  REGISTERED_AT_ONCE,
+  REGISTERED_FOR_APPROVAL,
+  UserSignInInfo,
+} from '../../../records/account-registration';
+import { ApiReply } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { RegistrationFinish } from '../../../services/registration-finish';
+
+export type UserRegisterPropertyParams = PropertyStepParams;
+
+/** After the tabs have become the root, the stack that held the registration returns to its first page. */
+export const BACK_TO_FIRST_PAGE_MS = 1000;
+
+/**
+ * Registration step 3: the registration's property questions; the answers are saved with the
+ * basic data and the consents of step 2 in one request.
+ */
+@Component({
+  selector: 'page-user-register-property',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, PropertyTreeFormComponent, LoadFailureComponent],
+  host: { class: 'ion-page', 'data-page': 'UserRegisterPropertyPage' },
+  templateUrl: './user-register-property.html',
+  styleUrl: './user-register-property.scss',
+})
+export class UserRegisterPropertyPage implements OnInit, OnDestroy {
+  readonly params = input.required<UserRegisterPropertyParams>();
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+  private readonly finish = inject(RegistrationFinish);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+
+  readonly answers = new PropertyAnswers('propertyID');
+  readonly saving = signal(false);
+  private readonly form = viewChild(PropertyTreeFormComponent);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  async load(): Promise<void> {
+    this.answers.asking();
+    const selVal = JSON.stringify(Array.isArray(this.params()?.selVal) ? this.params().selVal : []);
+    const reply = await this.scope.call(() => this.interfaceLists.getUserSignInfoTemplate({ selVal, contenttype: '' }), { spinner: true });
+    this.answers.take(reply);
+  }
+
+  async nextStep(): Promise<void> {
+    const form = this.form();
+    const basic = this.params()?.UserBasic;
+    if (this.saving() || !this.answers.loaded() || !form || !basic) return;
+    const missing = this.answers.missing(form);
+    if (missing) {
+      this.popser.alert(missing);
+      return;
+    }
+    const info: UserSignInInfo = {
+      userInfo: basic.userInfo,
+      properties: this.answers.answers(form),
+      metadata: Array.isArray(this.params().contentType) ? this.params().contentType : [],
+      accountTypes: basic.accountTypes,
+      brand: basic.brand,
+      ...(basic.userLicence ? { userLicence: basic.userLicence } : {}),
+    };
+    this.saving.set(true);
+    try {
+      const reply = await this.scope.call(() => this.interfaceLists.SaveUserSignInInfo(info), { spinner: true });
+      if (!reply) return this.alert('basic_sys.serverfail');
+      await this.onSaved(reply);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async onSaved(reply: ApiReply): Promise<void> {
+    const code = reply.statusCode;
+    const basic = this.params().UserBasic;
+    if (code === REGISTERED_FOR_APPROVAL || code === REGISTERED_AT_ONCE) {
+      const key =
+        code === REGISTERED_AT_ONCE ? 'userRegisteration.registernoApplaySuncess' : basic.joinOrc ? 'userRegisteration.registerSuncessResORC' : 'userRegisteration.registerSuncess';
+      this.alert(key);
+      await this.finish.forgetPendingIdentity();
+      // The one tab bar becomes the root again; a second TabsPage would answer every app event twice.
+      await this.navCtrl.setRoot('TabsPage', {}, { stack: 'root' }).catch(() => false);
+      const host = this.host.nativeElement;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        if (host.isConnected) void this.navCtrl.popToRoot({ from: host }).catch(() => false);
+      }, BACK_TO_FIRST_PAGE_MS);
+      if (basic.joinOrc) this.finish.goToORCSingUp(basic.userInfo.pCountry);
+      return;
+    }
+    const alertKey = PROPERTY_STEP_REPLY_ALERTS[code];
+    if (alertKey) this.alert(alertKey);
+  }
+
+  private alert(key: string): void {
+    this.popser.alert(this.translate.instant(key));
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { NavService } from '../../../app/nav';
+import { LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { NamePickerComponent, entryName } from '../../../components/name-picker/name-picker';
+import type { CompanyPick, RegistrableCompanyEntry } from '../../../records/account-registration';
+import { STATUS_OK } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { listIn, pageScope } from '../../../services/page-scope';
+
+export interface UserRegisterSelectCompanyParams {
+  /** An empty record from both openers; nothing is read from it. */
+  data?: Record<string, never>;
+}
+
+/** Picks a company open for registration from a list filtered on the device; closes with {name, id}. */
+@Component({
+  selector: 'page-user-register-select-company',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NamePickerComponent],
+  host: { class: 'ion-page', 'data-page': 'UserRegisterSelectCompanyPage' },
+  template: `<name-picker [entries]="companies()" nameKey="name" [failure]="failure()" (picked)="itemSelected($any($event))" (cancelled)="closeModal()" (retry)="getcompanyies()" />`,
+})
+export class UserRegisterSelectCompanyPage implements OnInit {
+  readonly params = input<UserRegisterSelectCompanyParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly scope = pageScope();
+
+  readonly companies = signal<readonly RegistrableCompanyEntry[]>([]);
+  readonly failure = signal<LoadFailureReason>('');
+  private dismissing = false;
+
+  ngOnInit(): void {
+    void this.getcompanyies();
+  }
+
+  /** No spinner: the search bar and Cancel stay usable while the list comes. */
+  async getcompanyies(): Promise<void> {
+    this.failure.set('');
+    const reply = await this.scope.call(() => this.interfaceLists.getCompanyForRegister());
+    this.failure.set(loadFailureOf(reply));
+    if (reply?.statusCode === STATUS_OK) this.companies.set(listIn<RegistrableCompanyEntry>(reply, 'companies'));
+  }
+
+  itemSelected(entry: RegistrableCompanyEntry): void {
+    const pick: CompanyPick = { name: entryName(entry, 'name'), id: entryName(entry, 'id') };
+    this.close(pick);
+  }
+
+  closeModal(): void {
+    this.close(undefined);
+  }
+
+  /** Only the first tap closes: a second dismiss would close whatever overlay lies beneath. */
+  private close(result: CompanyPick | undefined): void {
+    if (this.dismissing) return;
+    this.dismissing = true;
+    void this.navCtrl.dismissModal(result).catch(() => {
+      this.dismissing = false;
+    });
+  }
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { BasicModel, ZERO_GUID, emptyModel, registrationComment, selValOf, validatorRegisterForm } from './account-registration';
+
+const PASSWORD = 'Secret#2026';
+
+function validModel(over: Partial<BasicModel> = {}): BasicModel {
+  return {
+    ...emptyModel(),
+    usermail: 'jo@northwind.example',
+    companyName: 'Northwind',
+    HQRegion: 'geo-emea',
+    HQLocation: 'c-de',
+    FirstName: 'Jo',
+    LastName: 'Berg',
+    BuinessType: 'bt-partner',
+    AccountType: 'at-sales',
+    Rgion: 'geo-emea',
+    Location: 'c-de',
+    FSEID: ZERO_GUID,
+    FSEName: 'Al Kim',
+    FSEEmail: 'al.kim@orvan.com',
+    Password: PASSWORD,
+    ConfrimPwd: PASSWORD,
+    jobTilte: 'Sales Manager',
+    ...over,
+  };
+}
+
+const user = { isOrvanUser: false, unionIdStored: false };
+
+describe('validatorRegisterForm', () => {
+  // Each row breaks its own check and every later one; the first failure is reported.
+  const breakers: [string, Partial<BasicModel>][] = [
+    ['userRegisteration.CompanyNameempty', { companyName: '' }],
+    ['userRegisteration.CompanyNameChinense', { companyName: 'Northwind 北风' }],
+    ['userRegisteration.HQRegionEmpty', { HQRegion: '' }],
+    ['userRegisteration.HQLocationEmpty', { HQLocation: '' }],
+    ['userRegisteration.FirstNameEmpty', { FirstName: '' }],
+    ['userRegisteration.LastNameEmpty', { LastName: '' }],
+    ['userRegisteration.BusinessTypeEmpty', { BuinessType: '' }],
+    ['userRegisteration.AccountTypeEmpty', { AccountType: '' }],
+    ['userRegisteration.RegionEmpty', { Rgion: '' }],
+    ['userRegisteration.LocationEmpty', { Location: '' }],
+    ['userRegisteration.fseNameEmpty', { FSEName: '' }],
+    ['userRegisteration.fseMailEmpty', { FSEEmail: '' }],
+    ['userRegisteration.emailFormatError', { FSEEmail: 'al@kim' }],
+    ['userRegisteration.pwdEmpty', { ConfrimPwd: '' }],
+    ['userRegisteration.confrimEmpty', { Password: 'Abcdef1!', ConfrimPwd: 'Abcdef1?' }],
+    ['userRegisteration.pwdFormatError', { Password: 'Abcdefg1', ConfrimPwd: 'Abcdefg1' }],
+    ['userRegisteration.jobTitleEmpty', { jobTilte: '' }],
+  ];
+
+  it.each(breakers.map(([key], i) => [i + 1, key, i] as const))('check %i fails first with %s', (_n, key, index) => {
+    const broken = Object.assign({}, ...breakers.slice(index).map(([, fields]) => fields)) as Partial<BasicModel>;
+    // A later breaker may undo an earlier one's field (FSEEmail, the passwords): its own fields win.
+    expect(validatorRegisterForm(validModel({ ...broken, ...breakers[index][1] }), user)).toBe(key);
+  });
+
+  it.each<[string, Partial<BasicModel>, typeof user]>([
+    ['a complete form', {}, user],
+    ['no account manager at all', { FSEID: '', FSEName: '', FSEEmail: '' }, user],
+    ['a listed account manager with nothing typed', { FSEID: 'f-1', FSEName: '', FSEEmail: '' }, user],
+    ['an "other" e-mail with surrounding blanks', { FSEEmail: '  al.kim@orvan.com ' }, user],
+    ['a maker user without account type or manager fields', { AccountType: '', FSEName: '', FSEEmail: '' }, { isOrvanUser: true, unionIdStored: false }],
+    ['a Chinese company name with a union id stored', { companyName: '北风贸易' }, { isOrvanUser: false, unionIdStored: true }],
+    ['a password of eight with a letter, a digit and a symbol', { Password: 'abcdef1!', ConfrimPwd: 'abcdef1!' }, user],
+  ])('passes %s', (_name, over, rules) => {
+    expect(validatorRegisterForm(validModel(over), rules)).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['21 characters', 'Abcdefghijklmnopqr1!x'],
+    ['letters and digits only', 'Abcdefg12'],
+    ['an underscore as the only symbol', 'Abcdefg1_'],
+    ['a line break', 'Abcd\nefg1!'],
+  ])('refuses a password of %s', (_name, password) => {
+    expect(validatorRegisterForm(validModel({ Password: password, ConfrimPwd: password }), user)).toBe('userRegisteration.pwdFormatError');
+  });
+});
+
+describe('registrationComment', () => {
+  const identity = { email: 'id@northwind.example', companyName: 'Northwind' };
+
+  it.each<[string, string | null, typeof identity | null, Record<string, string> | null, unknown]>([
+    ['a stored union id', 'u-1', identity, null, { From: 'Unidex', Data: { UnionId: 'u-1', ORCEmail: 'id@northwind.example', CompanyName: 'Northwind' } }],
+    ['a union id and an identity-service e-mail of its own', 'u-1', identity, { email: 'jo@unidex.example' }, { From: 'Unidex', Data: { UnionId: 'u-1', ORCEmail: 'jo@unidex.example', CompanyName: 'Northwind' } }],
+    ['an identity-service e-mail other than the login', '', null, { email: 'jo@unidex.example' }, { From: 'WxInfo', Data: { UnionId: '', ORCEmail: 'jo@unidex.example', CompanyName: '' } }],
+    ['an identity-service e-mail equal to the login apart from case and blanks', '', null, { email: ' JO@northwind.example ' }, null],
+    ['an empty identity-service e-mail', '', null, { email: '' }, null],
+    ['nothing pending', '', { email: 'x@y.example', companyName: 'X' }, null, null],
+    ['an absent union id with a record (pending, but no id stored)', null, identity, null, null],
+  ])('%s', (_name, uninoid, userInfo, unidex, expected) => {
+    expect(registrationComment({ uninoid, userInfo }, unidex, 'jo@northwind.example')).toEqual(expected);
+  });
+});
+
+describe('selValOf', () => {
+  it('hands the company answers over with capitalised keys', () => {
+    expect(selValOf([{ propertyID: 'p-1', value: 'Storage' }])).toEqual([{ PropertyID: 'p-1', Value: 'Storage' }]);
+  });
+});

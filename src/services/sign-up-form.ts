@@ -1,0 +1,164 @@
+import { computed, inject, linkedSignal, signal } from '@angular/core';
+import { BasicModel, CompanyPropertyValue, emptyModel, hasId } from '../records/account-registration';
+import { CountryRecord, asText } from '../records/profile-records';
+import { STATUS_OK } from './api-reply';
+import { ConsentChecks, consentsMissing, isMainlandChina, MAINLAND_CHINA } from './consent-rows';
+import { InterfaceLists } from './interface-lists';
+import { Latest } from './latest';
+import { PageScope, listIn } from './page-scope';
+import { recordOrNull } from './partner-identity';
+import { ProfileChoices } from './profile-choices';
+
+/** Which consent rows a form shows: those of Mainland China, those elsewhere, or none yet. */
+export type SignUpConsentRows = 'mainlandChina' | 'elsewhere' | 'none';
+
+/** The company lookup's answer for a name no company has. */
+const NO_SUCH_COMPANY = 2200;
+
+/**
+ * What the two account sign-up forms (the partner first sign-in and registration step 2) share:
+ * the form model over the personal choices, the company with its head office (looked up by name,
+ * or the maker's own record), and the consent boxes with their gate. Only the newest company
+ * lookup and head-office country list apply. Created by a page, in its field initialisers.
+ */
+export class SignUpForm {
+  private readonly interfaceLists = inject(InterfaceLists);
+
+  /** The fields of the form that `choices` does not hold. */
+  private readonly fields = signal<BasicModel>(emptyModel());
+  /** The form as the checks and the save read it. */
+  readonly model = computed<BasicModel>(() => {
+    const c = this.choices;
+    return {
+      ...this.fields(),
+      BuinessType: c.businessType(),
+      AccountType: c.accountType(),
+      Rgion: c.region(),
+      Location: c.country(),
+      LocationName: c.countryName(),
+      LocationCode: c.diallingCode(),
+      jobTilte: c.jobTitle(),
+    };
+  });
+
+  /** The countries of the company's head-office GEO. */
+  readonly HQLoactionCollection = signal<CountryRecord[]>([]);
+  /** Content-type ids and property answers of the company found by name. */
+  readonly selectedcontenttype = signal<unknown[]>([]);
+  readonly companyProperty = signal<CompanyPropertyValue[]>([]);
+  /** The maker's country, from its own record (maker users only). */
+  readonly orvanCountry = signal('');
+  /** A known company with its head office: the HQ choices are its own and cannot be changed. */
+  readonly hqLocked = computed(() => {
+    const m = this.model();
+    return m.companyid !== '' && hasId(m.HQRegion) && hasId(m.HQLocation);
+  });
+
+  readonly clooectProfileCheck = signal(false);
+  readonly collectChinaCheck = signal(false);
+  readonly linese1Check = signal(false);
+  /**
+   * "Mainland China" or the chosen country's name. A country that a new GEO clears leaves the
+   * consent rows as they were until another country is chosen.
+   */
+  readonly userLocation = linkedSignal<string, string>({
+    source: () => this.choices.countryName(),
+    computation: (name, previous) => {
+      if (name === '' && previous) return previous.value;
+      return isMainlandChina(name) ? MAINLAND_CHINA : name;
+    },
+  });
+  readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
+  readonly consentChecks = computed<ConsentChecks>(() => ({
+    clooectProfileCheck: this.clooectProfileCheck(),
+    collectChinaCheck: this.collectChinaCheck(),
+    linese1Check: this.linese1Check(),
+  }));
+  /** No consent row until the user's country is known. */
+  readonly consentRows = computed<SignUpConsentRows>(() =>
+    this.mainlandChina() ? 'mainlandChina' : this.userLocation() !== '' ? 'elsewhere' : 'none',
+  );
+  /** A required consent box of the user's location is still unticked. */
+  readonly consentMissing = computed(() => consentsMissing(this.mainlandChina(), this.consentChecks()));
+
+  private readonly companyLookups = new Latest();
+  private readonly hqCountryLists = new Latest();
+
+  constructor(
+    private readonly scope: PageScope,
+    readonly choices: ProfileChoices,
+  ) {}
+
+  /** Changes fields of the form; those of the personal choices go to `choices`. */
+  patch(fields: Partial<BasicModel>): void {
+    const { BuinessType, AccountType, Rgion, Location, LocationName, LocationCode, jobTilte, ...rest } = fields;
+    this.choices.fill({
+      businessType: BuinessType,
+      accountType: AccountType,
+      region: Rgion,
+      country: Location,
+      countryName: LocationName,
+      diallingCode: LocationCode,
+      jobTitle: jobTilte,
+    });
+    if (Object.keys(rest).length > 0) this.fields.update((m) => ({ ...m, ...rest }));
+  }
+
+  /** The countries of the head-office GEO; an HQ country outside it is cleared. */
+  async BindHQLocation(): Promise<void> {
+    const list = await this.choices.countriesOf(this.model().HQRegion, this.hqCountryLists);
+    if (!list) return;
+    this.HQLoactionCollection.set(list);
+    if (!list.some((c) => c.countryID === this.model().HQLocation)) this.patch({ HQLocation: '' });
+  }
+
+  /** The company looked up by its name: its id, head office, NDA flag, content types and answers. */
+  async changeCompanyName(): Promise<void> {
+    // The head office follows this lookup: a country list still coming for an earlier one does not apply.
+    this.hqCountryLists.next();
+    const companyName = this.model().companyName;
+    const reply = await this.scope.call(() => this.interfaceLists.getCompanyByNameForRegister({ companyName }), {
+      spinner: true,
+      latest: this.companyLookups,
+    });
+    if (!reply) return;
+    if (reply.statusCode === STATUS_OK) {
+      const info = recordOrNull(reply['companyInfo']) ?? {};
+      const geo = asText(info['region']);
+      this.patch({ HQRegion: geo, companyid: asText(info['id']), HasNDA: reply['hasNDA'] === true });
+      this.selectedcontenttype.set([...listIn<unknown>(reply, 'metadataInfo')]);
+      this.companyProperty.set([...listIn<CompanyPropertyValue>(reply, 'propertiesInfo')]);
+      const list = await this.choices.countriesOf(geo, this.hqCountryLists);
+      if (!list) return;
+      this.HQLoactionCollection.set(list);
+      this.patch({ HQLocation: asText(info['country']) });
+    } else if (reply.statusCode === NO_SUCH_COMPANY) {
+      this.patch({ companyid: '' });
+      this.selectedcontenttype.set([]);
+      this.companyProperty.set([]);
+    }
+  }
+
+  /** A maker user's company part is the maker's own record; false when it did not come. */
+  async fillMakerCompany(companyId: string, businessType: string): Promise<boolean> {
+    const reply = await this.scope.call(() => this.interfaceLists.getCompanyById(companyId), { latest: this.companyLookups });
+    if (reply?.statusCode !== STATUS_OK) return false;
+    const info = recordOrNull(reply['companyInfo']) ?? {};
+    // The head office is the maker's: a country list still coming for another GEO does not apply.
+    this.hqCountryLists.next();
+    this.patch({
+      companyName: asText(info['name']),
+      HQRegion: asText(info['region']),
+      HQLocation: asText(info['country']),
+      HasNDA: false,
+      companyid: asText(info['id']),
+      Brand: '',
+      FSEID: asText(info['fse']),
+      FSEEmail: asText(info['fseMail']),
+      FSEName: asText(info['fseName']),
+      BuinessType: businessType,
+    });
+    this.orvanCountry.set(asText(info['country']));
+    return true;
+  }
+}
