@@ -40,7 +40,7 @@ export interface UnderwayMeeting {
   timeRange: string;
   utcTimeRange: string;
   sponsorCompany: string;
-  invitedCompany: string[];
+  invitedCompany?: string[];
   creator: string;
   status: number;
 }
