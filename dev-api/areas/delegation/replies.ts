@@ -18,6 +18,7 @@ import {
   signedOut,
   text,
   type Replies,
+  type Reply,
   type RequestContext,
   type State,
   type UserContext,
@@ -262,20 +263,6 @@ export const delegationReplies: Replies = {
     return ok();
   }),
 
-  GetUserSimpleListResult: signedIn((ctx) => {
-    const paging = pagingOf(ctx.body);
-    if (!paging) return fail(MISSING);
-    const key = (text(ctx.body, 'key') ?? '').trim().toLowerCase();
-    const rows = people(ctx.state)
-      .filter((p) => !sameId(p.userId, ctx.user.userID))
-      .filter((p) => key === '' || `${p.firstName} ${p.lastName} ${p.companyName}`.toLowerCase().includes(key));
-    const { page, recordCount } = pageOf(rows, paging);
-    return ok({
-      userList: page.map(({ userId, firstName, lastName, jobTitle, companyName, headImg }) => ({ userId, firstName, lastName, jobTitle, companyName, headImg })),
-      recordCount,
-    });
-  }),
-
   GetOrvanUserListResult: signedIn((ctx) => {
     const paging = pagingOf(ctx.body);
     if (!paging) return fail(MISSING);
@@ -387,3 +374,21 @@ export const delegationReplies: Replies = {
     return ok();
   }),
 };
+
+/**
+ * The user picker's rows without a company: everyone but the signed-in user, by name or company.
+ * The messages area answers the operation and hands this case over.
+ */
+export function userSearchReply(ctx: UserContext): Reply {
+  const paging = pagingOf(ctx.body);
+  if (!paging) return fail(MISSING);
+  const key = (text(ctx.body, 'key') ?? '').trim().toLowerCase();
+  const rows = people(ctx.state)
+    .filter((p) => !sameId(p.userId, ctx.user.userID))
+    .filter((p) => key === '' || `${p.firstName} ${p.lastName} ${p.companyName}`.toLowerCase().includes(key));
+  const { page, recordCount } = pageOf(rows, paging);
+  return ok({
+    userList: page.map(({ userId, firstName, lastName, jobTitle, companyName, headImg }) => ({ userId, firstName, lastName, jobTitle, companyName, headImg })),
+    recordCount,
+  });
+}

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { environment } from '../../../src/environments/environment.demo';
 import type { DemoPushNotice, DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, type Replies, type Reply, type State, type UserContext } from '../../kit';
+import { userSearchReply } from '../delegation/replies';
 import { BLOCKED, NO_PERMISSION_COMPANIES, PEOPLE, ROLES, demoConversations, type DemoAttachment, type DemoConversation, type DemoMessage, type MessagePerson } from './data';
 
 /** A body that names a user or company other than the token's. */
@@ -385,9 +386,11 @@ export const messagesReplies: Replies = {
     return ok({ data: { ...n.centre.context } });
   }),
 
-  GetUserSimpleListResult: signedIn(({ body, user }) => {
+  // The message pickers ask for one company's users; the acting-as picker searches everyone.
+  GetUserSimpleListResult: signedIn((ctx) => {
+    const { body, user } = ctx;
     const companyId = text(body, 'companyId');
-    if (!companyId) return fail(MISSING);
+    if (!companyId) return userSearchReply(ctx);
     return pickerReply(body, peopleOf(body, companyId, user.userID));
   }),
 

@@ -1,4 +1,5 @@
 import type { Area } from '../../kit';
+import { propertyReplies } from './properties';
 import { profileReplies } from './replies';
 
-export const profileArea: Area = { name: 'profile', replies: profileReplies };
+export const profileArea: Area = { name: 'profile', replies: { ...profileReplies, ...propertyReplies } };

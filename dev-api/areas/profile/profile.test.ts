@@ -122,3 +122,27 @@ describe('profile area', () => {
     });
   });
 });
+
+describe('the user property answers', () => {
+  const SAVED = JSON.stringify({ propertys: { property: [{ propertyid: 'b5d1c0a2-7e3f-4a6b-9c8d-0000000000e6', value: '' }, { propertyid: 'b5d1c0a2-7e3f-4a6b-9c8d-0000000000e1', value: 'Buyer' }] } });
+
+  it('keeps each user’s saved answers and marks the tree with the ones sent back', async () => {
+    assert.deepEqual(await callAs(DEMO_EMAIL, 'GetUserPropertyNodeValue'), { statusCode: 100, treeNodeValueList: [] });
+    assert.equal((await callAs(DEMO_EMAIL, 'ModifyUserProperty', { properties: SAVED, metadata: '' })).statusCode, 100);
+    const stored = await callAs(DEMO_EMAIL, 'GetUserPropertyNodeValue');
+    assert.equal((stored['treeNodeValueList'] as unknown[]).length, 2);
+    assert.deepEqual(await callAs(STAFF_EMAIL, 'GetUserPropertyNodeValue'), { statusCode: 100, treeNodeValueList: [] });
+
+    const tree = await callAs(DEMO_EMAIL, 'GetUserPropetyTreeNoContentType', { selVal: JSON.stringify(stored['treeNodeValueList']), contenttype: '' });
+    const nodes = (tree['propertyTreeList'] as { treeNode: { id: string; isChecked: boolean; propertyValue: string }[] }[]).flatMap((g) => g.treeNode);
+    assert.equal(nodes.find((n) => n.id.endsWith('e1'))?.propertyValue, 'Buyer');
+    assert.equal(nodes.find((n) => n.id.endsWith('e6'))?.isChecked, true);
+  });
+
+  it('refuses answers that are not the expected text', async () => {
+    for (const properties of ['not json', JSON.stringify({ propertys: {} }), JSON.stringify({ propertys: { property: [{ value: 'x' }] } }), 7]) {
+      assert.equal((await callAs(DEMO_EMAIL, 'ModifyUserProperty', { properties })).statusCode, 1001, String(properties));
+    }
+    assert.deepEqual(await callAs(DEMO_EMAIL, 'GetUserPropertyNodeValue'), { statusCode: 100, treeNodeValueList: [] });
+  });
+});
