@@ -481,7 +481,7 @@ export const EVENTS: readonly DemoEvent[] = [
   },
 ];
 
-/** The notice bars by location tag (the home's, the meeting area's); other tags have none. */
+/** The notice bars by location tag (the home's, the meeting area's, the survey list's); other tags have none. */
 export const NOTICE_BARS: Record<string, { content: Localised; tag: string }> = {
   home: {
     content: L('Partner Summit 2026: the keynote recording and the booth plans are online now.', '合作伙伴峰会 2026：主题演讲录像和展位图现已上线。'),
@@ -490,6 +490,10 @@ export const NOTICE_BARS: Record<string, { content: Localised; tag: string }> = 
   meeting: {
     content: L('New to meetings? Watch the two-minute video on requesting and answering a meeting.', '初次使用会议功能？观看两分钟视频，了解如何申请和答复会议。'),
     tag: 'meeting-help',
+  },
+  survey: {
+    content: L('Surveys take two minutes: your answers shape next year’s summit. Tap for help with filling them in.', '问卷只需两分钟：您的回答将帮助我们筹备明年的峰会。点击查看填写帮助。'),
+    tag: 'survey-help',
   },
 };
 

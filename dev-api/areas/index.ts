@@ -20,6 +20,7 @@ import { recommendedCompaniesArea } from './recommended-companies';
 import { registrationArea } from './registration';
 import { shellArea } from './shell';
 import { signinArea } from './signin';
+import { surveysArea } from './surveys';
 import { timeZonesArea } from './timezones';
 import { tracksArea } from './tracks';
 import { trackExtrasArea } from './track-extras';
@@ -48,4 +49,5 @@ export const AREAS: readonly Area[] = [
   boothsArea,
   trackExtrasArea,
   offeringsArea,
+  surveysArea,
 ];
