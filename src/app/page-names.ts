@@ -13,6 +13,7 @@ import type { OtAgendaDetailParams } from '../pages/OT/ot-agenda-detail/ot-agend
 import type { OtContactsParams } from '../pages/OT/ot-contacts/ot-contacts';
 import type { OtAgendaParams } from '../pages/OT/ot-agenda/ot-agenda';
 import type { OtFaqParams } from '../pages/OT/ot-faq/ot-faq';
+import type { OtFillSurveyParams } from '../pages/OT/ot-fill-survey/ot-fill-survey';
 import type { PlaceholderParams } from '../pages/placeholder/placeholder-page';
 import type { OtHomeParams } from '../pages/OT/ot-home/ot-home';
 import type { OtOverviewParams } from '../pages/OT/ot-overview/ot-overview';
@@ -111,7 +112,7 @@ export interface PageParamsMap {
   OtContactsPage: OtContactsParams;
   OtAgendaPage: OtAgendaParams;
   OtFaqPage: OtFaqParams;
-  OtFillSurveyPage: PlaceholderParams;
+  OtFillSurveyPage: OtFillSurveyParams;
   OtHomePage: OtHomeParams;
   OtOverviewPage: OtOverviewParams;
   OtRegistrationPropertyPage: OtRegistrationPropertyParams;

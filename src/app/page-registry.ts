@@ -33,7 +33,7 @@ export const PAGE_REGISTRY = {
   OtContactsPage: page('OT', 'ot-contacts', () => import('../pages/OT/ot-contacts/ot-contacts').then((m) => m.OtContactsPage)),
   OtAgendaPage: page('OT', 'ot-agenda', () => import('../pages/OT/ot-agenda/ot-agenda').then((m) => m.OtAgendaPage)),
   OtFaqPage: page('OT', 'ot-faq', () => import('../pages/OT/ot-faq/ot-faq').then((m) => m.OtFaqPage)),
-  OtFillSurveyPage: page('OT', 'ot-fill-survey', placeholder),
+  OtFillSurveyPage: page('OT', 'ot-fill-survey', () => import('../pages/OT/ot-fill-survey/ot-fill-survey').then((m) => m.OtFillSurveyPage)),
   OtHomePage: page('OT', 'ot-home', () => import('../pages/OT/ot-home/ot-home').then((m) => m.OtHomePage)),
   OtOverviewPage: page('OT', 'ot-overview', () => import('../pages/OT/ot-overview/ot-overview').then((m) => m.OtOverviewPage)),
   OtRegistrationPropertyPage: page('OT', 'ot-registration-property', () =>
