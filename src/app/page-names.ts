@@ -16,6 +16,7 @@ import type { OtFaqParams } from '../pages/OT/ot-faq/ot-faq';
 import type { OtFillSurveyParams } from '../pages/OT/ot-fill-survey/ot-fill-survey';
 import type { OtSurveyResultParams } from '../pages/OT/ot-survey-result/ot-survey-result';
 import type { OtSurveyReusltListParams } from '../pages/OT/ot-survey-reuslt-list/ot-survey-reuslt-list';
+import type { OtSurveyListParams } from '../pages/OT/ot-survey-list/ot-survey-list';
 import type { PlaceholderParams } from '../pages/placeholder/placeholder-page';
 import type { OtHomeParams } from '../pages/OT/ot-home/ot-home';
 import type { OtOverviewParams } from '../pages/OT/ot-overview/ot-overview';
@@ -122,7 +123,7 @@ export interface PageParamsMap {
   OtRegistrationsubeventPage: OtRegistrationsubeventParams;
   OtScanPage: OtScanParams;
   OtSurveyDescPage: PlaceholderParams;
-  OtSurveyListPage: PlaceholderParams;
+  OtSurveyListPage: OtSurveyListParams;
   OtSurveyResultPage: OtSurveyResultParams;
   OtSurveyReusltListPage: OtSurveyReusltListParams;
   OtVenuePage: OtVenueParams;

@@ -47,7 +47,7 @@ export const PAGE_REGISTRY = {
   ),
   OtScanPage: page('OT', 'ot-scan', () => import('../pages/OT/ot-scan/ot-scan').then((m) => m.OtScanPage)),
   OtSurveyDescPage: page('OT', 'ot-survey-desc', placeholder),
-  OtSurveyListPage: page('OT', 'ot-survey-list', placeholder),
+  OtSurveyListPage: page('OT', 'ot-survey-list', () => import('../pages/OT/ot-survey-list/ot-survey-list').then((m) => m.OtSurveyListPage)),
   OtSurveyResultPage: page('OT', 'ot-survey-result', () => import('../pages/OT/ot-survey-result/ot-survey-result').then((m) => m.OtSurveyResultPage)),
   OtSurveyReusltListPage: page('OT', 'ot-survey-reuslt-list', () => import('../pages/OT/ot-survey-reuslt-list/ot-survey-reuslt-list').then((m) => m.OtSurveyReusltListPage)),
   OtVenuePage: page('OT', 'ot-venue', () => import('../pages/OT/ot-venue/ot-venue').then((m) => m.OtVenuePage)),
