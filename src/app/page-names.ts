@@ -17,6 +17,7 @@ import type { OtFillSurveyParams } from '../pages/OT/ot-fill-survey/ot-fill-surv
 import type { OtSurveyResultParams } from '../pages/OT/ot-survey-result/ot-survey-result';
 import type { OtSurveyReusltListParams } from '../pages/OT/ot-survey-reuslt-list/ot-survey-reuslt-list';
 import type { OtSurveyListParams } from '../pages/OT/ot-survey-list/ot-survey-list';
+import type { OtSurveyDescParams } from '../pages/OT/ot-survey-desc/ot-survey-desc';
 import type { PlaceholderParams } from '../pages/placeholder/placeholder-page';
 import type { OtHomeParams } from '../pages/OT/ot-home/ot-home';
 import type { OtOverviewParams } from '../pages/OT/ot-overview/ot-overview';
@@ -122,7 +123,7 @@ export interface PageParamsMap {
   OtRegistrationpersonalPage: OtRegistrationpersonalParams;
   OtRegistrationsubeventPage: OtRegistrationsubeventParams;
   OtScanPage: OtScanParams;
-  OtSurveyDescPage: PlaceholderParams;
+  OtSurveyDescPage: OtSurveyDescParams;
   OtSurveyListPage: OtSurveyListParams;
   OtSurveyResultPage: OtSurveyResultParams;
   OtSurveyReusltListPage: OtSurveyReusltListParams;

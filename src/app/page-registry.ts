@@ -46,7 +46,7 @@ export const PAGE_REGISTRY = {
     import('../pages/OT/ot-registrationsubevent/ot-registrationsubevent').then((m) => m.OtRegistrationsubeventPage),
   ),
   OtScanPage: page('OT', 'ot-scan', () => import('../pages/OT/ot-scan/ot-scan').then((m) => m.OtScanPage)),
-  OtSurveyDescPage: page('OT', 'ot-survey-desc', placeholder),
+  OtSurveyDescPage: page('OT', 'ot-survey-desc', () => import('../pages/OT/ot-survey-desc/ot-survey-desc').then((m) => m.OtSurveyDescPage)),
   OtSurveyListPage: page('OT', 'ot-survey-list', () => import('../pages/OT/ot-survey-list/ot-survey-list').then((m) => m.OtSurveyListPage)),
   OtSurveyResultPage: page('OT', 'ot-survey-result', () => import('../pages/OT/ot-survey-result/ot-survey-result').then((m) => m.OtSurveyResultPage)),
   OtSurveyReusltListPage: page('OT', 'ot-survey-reuslt-list', () => import('../pages/OT/ot-survey-reuslt-list/ot-survey-reuslt-list').then((m) => m.OtSurveyReusltListPage)),
