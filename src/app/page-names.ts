@@ -18,6 +18,12 @@ import type { OtSurveyResultParams } from '../pages/OT/ot-survey-result/ot-surve
 import type { OtSurveyReusltListParams } from '../pages/OT/ot-survey-reuslt-list/ot-survey-reuslt-list';
 import type { OtSurveyListParams } from '../pages/OT/ot-survey-list/ot-survey-list';
 import type { OtSurveyDescParams } from '../pages/OT/ot-survey-desc/ot-survey-desc';
+import type { BoothsurveylistParams } from '../pages/stand/boothsurveylist/boothsurveylist';
+import type { BoothQuestionDescParams } from '../pages/stand/booth-question-desc/booth-question-desc';
+import type { OpenboothsurveylistParams } from '../pages/stand/openboothsurveylist/openboothsurveylist';
+import type { OpenboothQuestionDescParams } from '../pages/stand/openbooth-question-desc/openbooth-question-desc';
+import type { BoothFillQuestionParams } from '../pages/stand/booth-fill-question/booth-fill-question';
+import type { OpenboothFillQuestionParams } from '../pages/stand/openbooth-fill-question/openbooth-fill-question';
 import type { PlaceholderParams } from '../pages/placeholder/placeholder-page';
 import type { OtHomeParams } from '../pages/OT/ot-home/ot-home';
 import type { OtOverviewParams } from '../pages/OT/ot-overview/ot-overview';
@@ -184,17 +190,17 @@ export interface PageParamsMap {
   TracksssionDocPage: TracksssionDocParams;
   TranckSessionSigninPage: TranckSessionSigninParams;
   // pages/stand
-  BoothFillQuestionPage: PlaceholderParams;
-  BoothQuestionDescPage: PlaceholderParams;
+  BoothFillQuestionPage: BoothFillQuestionParams;
+  BoothQuestionDescPage: BoothQuestionDescParams;
   BoothconsultPage: PlaceholderParams;
-  BoothsurveylistPage: PlaceholderParams;
+  BoothsurveylistPage: BoothsurveylistParams;
   BoothSponsorsPage: BoothSponsorsParams;
   CompanyBoothPage: CompanyBoothParams;
   MpProductDetailPage: MpProductDetailParams;
   MpvideoPage: MpvideoParams;
-  OpenboothFillQuestionPage: PlaceholderParams;
-  OpenboothQuestionDescPage: PlaceholderParams;
-  OpenboothsurveylistPage: PlaceholderParams;
+  OpenboothFillQuestionPage: OpenboothFillQuestionParams;
+  OpenboothQuestionDescPage: OpenboothQuestionDescParams;
+  OpenboothsurveylistPage: OpenboothsurveylistParams;
   ProductDetailPage: ProductDetailParams;
   ProductlistPage: ProductlistParams;
   ShowcasedetailPage: ShowcasedetailParams;
