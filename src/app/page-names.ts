@@ -24,6 +24,7 @@ import type { OpenboothsurveylistParams } from '../pages/stand/openboothsurveyli
 import type { OpenboothQuestionDescParams } from '../pages/stand/openbooth-question-desc/openbooth-question-desc';
 import type { BoothFillQuestionParams } from '../pages/stand/booth-fill-question/booth-fill-question';
 import type { OpenboothFillQuestionParams } from '../pages/stand/openbooth-fill-question/openbooth-fill-question';
+import type { BoothconsultParams } from '../pages/stand/boothconsult/boothconsult';
 import type { PlaceholderParams } from '../pages/placeholder/placeholder-page';
 import type { OtHomeParams } from '../pages/OT/ot-home/ot-home';
 import type { OtOverviewParams } from '../pages/OT/ot-overview/ot-overview';
@@ -192,7 +193,7 @@ export interface PageParamsMap {
   // pages/stand
   BoothFillQuestionPage: BoothFillQuestionParams;
   BoothQuestionDescPage: BoothQuestionDescParams;
-  BoothconsultPage: PlaceholderParams;
+  BoothconsultPage: BoothconsultParams;
   BoothsurveylistPage: BoothsurveylistParams;
   BoothSponsorsPage: BoothSponsorsParams;
   CompanyBoothPage: CompanyBoothParams;

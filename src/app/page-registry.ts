@@ -138,7 +138,7 @@ export const PAGE_REGISTRY = {
   // pages/stand
   BoothFillQuestionPage: page('stand', 'booth-fill-question', () => import('../pages/stand/booth-fill-question/booth-fill-question').then((m) => m.BoothFillQuestionPage)),
   BoothQuestionDescPage: page('stand', 'booth-question-desc', () => import('../pages/stand/booth-question-desc/booth-question-desc').then((m) => m.BoothQuestionDescPage)),
-  BoothconsultPage: page('stand', 'boothconsult', placeholder),
+  BoothconsultPage: page('stand', 'boothconsult', () => import('../pages/stand/boothconsult/boothconsult').then((m) => m.BoothconsultPage)),
   BoothsurveylistPage: page('stand', 'boothsurveylist', () => import('../pages/stand/boothsurveylist/boothsurveylist').then((m) => m.BoothsurveylistPage)),
   BoothSponsorsPage: page('stand', 'booth-sponsors', () => import('../pages/stand/booth-sponsors/booth-sponsors').then((m) => m.BoothSponsorsPage)),
   CompanyBoothPage: page('stand', 'company-booth', () => import('../pages/stand/company-booth/company-booth').then((m) => m.CompanyBoothPage)),
