@@ -19,7 +19,7 @@ describe('the list of areas', () => {
     assert.equal(new Set(ops).size, ops.length);
     assert.deepEqual(Object.keys(REPLIES).sort(), [...ops].sort());
     const paths = AREAS.flatMap((a) => (a.devRoutes ?? []).map((r) => r.path));
-    assert.deepEqual([...paths].sort(), ['/__dev/featured', '/__dev/forget-registrations', '/__dev/forget-track-extras', '/__dev/state']);
+    assert.deepEqual([...paths].sort(), ['/__dev/featured', '/__dev/forget-registrations', '/__dev/forget-surveys', '/__dev/forget-track-extras', '/__dev/state']);
   });
 });
 

@@ -394,3 +394,17 @@ export const surveysReplies: Replies = {
     return ok({ postList: page, recordNum: recordCount });
   }),
 };
+
+/** Takes back what one user answered of these surveys (of all without a list): a test starts afresh. */
+export function forgetSurveyAnswers(state: State, user: DemoUser, surveys?: readonly string[]): number {
+  const store = surveysOf(state);
+  const named = (id: string) => !surveys || surveys.some((s) => sameId(s, id));
+  const before = store.submissions.length + store.attendance.size + store.inquiries.length;
+  store.submissions = store.submissions.filter((s) => !(s.userID === user.userID && named(s.surveyId) && !s.resultGroup.startsWith('rg-seed-')));
+  for (const key of [...store.attendance.keys()]) {
+    const [userID, surveyId] = key.split('|');
+    if (userID === user.userID.toLowerCase() && named(surveyId ?? '')) store.attendance.delete(key);
+  }
+  store.inquiries = store.inquiries.filter((i) => !(i.fromUserID === user.userID && i.messageId.startsWith('msg-inquiry-new-')));
+  return before - (store.submissions.length + store.attendance.size + store.inquiries.length);
+}

@@ -4,7 +4,8 @@ import type { DemoUser } from '../../data';
 import { CONFIRMED_MEETING_ID } from '../../data';
 import { E01_SUMMIT } from '../../event-data';
 import type { ReplyName, State } from '../../kit';
-import { assertAccess, callReply, demoCast, type CallOptions } from '../../kit/testing';
+import { assertAccess, callReply, demoCast, withDevRoute, type CallOptions } from '../../kit/testing';
+import { forgetSurveysRoute } from './dev-routes';
 import {
   BOOTH_NO_SURVEY,
   BOOTH_ONE_SURVEY,
@@ -163,5 +164,18 @@ describe('signed-out callers', () => {
         'GetBoothSurveyPostList',
       ],
     });
+  });
+});
+
+describe('the dev route', () => {
+  it('forgets what one user answered of the named surveys, and nobody else’s', async () => {
+    await answer(SUMMIT_FEEDBACK, dana);
+    await answer(SUMMIT_FEEDBACK, staff);
+    await withDevRoute(forgetSurveysRoute, state, async (url) => {
+      const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: dana.email, surveys: [SUMMIT_FEEDBACK] }) });
+      assert.equal(reply.status, 200);
+    });
+    assert.deepEqual(await counts(dana), [5, 3, 2]);
+    assert.deepEqual(await counts(staff), [6, 4, 2]);
   });
 });
