@@ -4,7 +4,6 @@ import { AppEvents } from '../../../services/app-events';
 import type { ApiReply } from '../../../services/api-reply';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN } from '../../../testing/survey-fixtures';
-import { OpenboothQuestionDescPage } from '../openbooth-question-desc/openbooth-question-desc';
 import { BoothQuestionDescPage } from './booth-question-desc';
 
 const EN = { ...SURVEY_EN, basic_sys: { ...SURVEY_EN.basic_sys, next: 'Next' }, event: { ...SURVEY_EN.event, surveyClosed: 'This survey is closed.', surveyNoAccess: 'This survey has been deleted.' } };
@@ -13,17 +12,16 @@ const detail = (isClosed: unknown): ApiReply => ({
   surveyModele: { id: 's1', surveyName: 'Product interest', description: 'One.\r\nTwo. &lt;a href=&quot;https://www.orvan.example/x&quot;&gt;link&lt;/a&gt;', isClosed, surveyType: 1 },
 });
 
-type DescPage = BoothQuestionDescPage | OpenboothQuestionDescPage;
+type DescPage = BoothQuestionDescPage;
 let view: RenderedPage<DescPage>;
 afterEach(() => view?.fixture.destroy());
 
-const PAGES: [string, typeof BoothQuestionDescPage | typeof OpenboothQuestionDescPage, Record<string, unknown>, Record<string, unknown>, string][] = [
+const PAGES: [string, typeof BoothQuestionDescPage, Record<string, unknown>, Record<string, unknown>, string][] = [
   ['booth', BoothQuestionDescPage, { survey: 's1', boothid: 'b1' }, { surveyId: 's1' }, 'BoothFillQuestionPage'],
-  ['open booth', OpenboothQuestionDescPage, { survey: 's1', boothid: 'b1', productid: 'p1' }, { surveyId: 's1', productid: 'p1' }, 'OpenboothFillQuestionPage'],
 ];
 
 async function open(page: (typeof PAGES)[number][1], params: Record<string, unknown>, reply: ApiReply) {
-  view = await renderPage(page as typeof BoothQuestionDescPage, { params, translations: EN, api: { GetSurveyDetail: reply } });
+  view = await renderPage(page, { params, translations: EN, api: { GetSurveyDetail: reply } });
 }
 
 describe.each(PAGES)('the %s survey description', (_name, page, params, body, wizard) => {
@@ -77,26 +75,3 @@ describe('BoothQuestionDescPage', () => {
   });
 });
 
-describe('OpenboothQuestionDescPage', () => {
-  it.each([
-    ['OtHomePage', false],
-    ['OpenboothsurveylistPage', true],
-  ])('over %s its own back button shows: %s', async (below, shown) => {
-    {
-      view = await renderPage(OpenboothQuestionDescPage, { params: { survey: 's1', productid: 'p1' }, translations: EN, api: { GetSurveyDetail: detail(0) }, create: 'only' });
-      const host = view.fixture.nativeElement as HTMLElement;
-      const beneath = document.createElement('div');
-      beneath.setAttribute('data-page', below);
-      document.body.append(beneath, host);
-      await view.settle();
-      expect(view.root.querySelector('.survey-back') !== null).toBe(shown);
-      beneath.remove();
-      view.fixture.destroy();
-    }
-  });
-
-  it('a product id alone is enough to ask', async () => {
-    await open(OpenboothQuestionDescPage, { productid: 'p1' }, detail(0));
-    expect(view.api['GetSurveyDetail'].mock.calls[0]![0]).toEqual({ surveyId: '', productid: 'p1' });
-  });
-});

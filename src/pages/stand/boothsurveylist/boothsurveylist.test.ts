@@ -6,23 +6,20 @@ import type { ApiReply } from '../../../services/api-reply';
 import { pullToRefresh } from '../../../testing/refresher';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN } from '../../../testing/survey-fixtures';
-import { OpenboothsurveylistPage } from '../openboothsurveylist/openboothsurveylist';
 import { BoothsurveylistPage } from './boothsurveylist';
 
 afterEach(() => vi.useRealTimers());
 
 const LIST = { statusCode: 100, surveyList: [{ id: 's1', surveyName: '&lt;b&gt;Storage&lt;/b&gt;', description: 'Needs', beginDate: '2026-09-01', endDate: '2026-09-30' }, { id: 's2', surveyName: 'Backup', description: '' }] };
 
-describe('the booth survey lists (signed in, and the open booth’s)', () => {
-  let view: RenderedPage<BoothsurveylistPage | OpenboothsurveylistPage>;
+describe('BoothsurveylistPage', () => {
+  let view: RenderedPage<BoothsurveylistPage>;
   afterEach(() => view?.fixture.destroy());
 
-  it.each<[string, typeof BoothsurveylistPage | typeof OpenboothsurveylistPage, Record<string, unknown>, Record<string, unknown>, [string, Record<string, unknown>]]>([
-    ['a booth', BoothsurveylistPage, { BoothId: 'b1' }, { BoothId: 'b1' }, ['BoothQuestionDescPage', { survey: 's2', boothid: 'b1' }]],
-    ['an open booth', OpenboothsurveylistPage, { BoothId: 'b1', productid: 'p1' }, { boothId: 'b1', productid: 'p1' }, ['OpenboothQuestionDescPage', { survey: 's2', boothid: 'b1', productid: 'p1' }]],
-    ['an open booth without its id', OpenboothsurveylistPage, {}, { boothId: '' }, ['OpenboothQuestionDescPage', { survey: 's2', boothid: '', productid: undefined }]],
-  ])('%s: asks with its own key, lists the rows, Enter opens the description', async (_name, page, params, body, opened) => {
-    view = await renderPage(page as typeof BoothsurveylistPage, { params, translations: SURVEY_EN, api: { GetBoothSurvey: LIST } });
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, [string, Record<string, unknown>]]>([
+    ['a booth', { BoothId: 'b1' }, { BoothId: 'b1' }, ['BoothQuestionDescPage', { survey: 's2', boothid: 'b1' }]],
+  ])('%s: asks with its own key, lists the rows, Enter opens the description', async (_name, params, body, opened) => {
+    view = await renderPage(BoothsurveylistPage, { params, translations: SURVEY_EN, api: { GetBoothSurvey: LIST } });
     expect(view.api['GetBoothSurvey'].mock.calls[0]![0]).toEqual(body);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(view.all('.booth-survey')).toHaveLength(2);
@@ -48,11 +45,10 @@ describe('the booth survey lists (signed in, and the open booth’s)', () => {
     expect(view.root.querySelector('load-failure')).toBeNull();
   });
 
-  it('the signed-in list does not open without a stored user; the open booth’s has no guard', async () => {
+  it('does not open without a stored user', async () => {
     view = await renderPage(BoothsurveylistPage, { params: { BoothId: 'b1' }, translations: SURVEY_EN, api: { GetBoothSurvey: LIST } });
     const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
     expect(await BoothsurveylistPage.canEnter({}, TestBed.inject(Injector))).toBe(false);
     expect(publish).toHaveBeenCalledWith('login:Status', false);
-    expect('canEnter' in OpenboothsurveylistPage).toBe(false);
   });
 });
