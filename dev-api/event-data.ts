@@ -481,7 +481,7 @@ export const EVENTS: readonly DemoEvent[] = [
   },
 ];
 
-/** The notice bars by location tag (the home's, the meeting area's, the messages tab's); other tags have none. */
+/** The notice bars by location tag (the home's, the meeting area's, the messages tab's, the survey list's); other tags have none. */
 export const NOTICE_BARS: Record<string, { content: Localised; tag: string }> = {
   home: {
     content: L('Partner Summit 2026: the keynote recording and the booth plans are online now.', '合作伙伴峰会 2026：主题演讲录像和展位图现已上线。'),
@@ -494,6 +494,10 @@ export const NOTICE_BARS: Record<string, { content: Localised; tag: string }> = 
   message: {
     content: L('Messages to partners stay 180 days: watch how to write to a company and its account manager.', '消息保留 180 天：观看如何给公司及其客户经理写消息。'),
     tag: 'message-help',
+  },
+  survey: {
+    content: L('Surveys take two minutes: your answers shape next year’s summit. Tap for help with filling them in.', '问卷只需两分钟：您的回答将帮助我们筹备明年的峰会。点击查看填写帮助。'),
+    tag: 'survey-help',
   },
 };
 

@@ -9,6 +9,7 @@ import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID, createDemoData, findUserByEmail
 import { HELP_GETTING_STARTED, PLATFORM_VIDEO, PRODUCT_MP_CONSOLE, SOLUTION_CONTOSO } from '../dev-api/areas/offerings/data';
 import { SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
 import { DEMO_EMAIL, STAFF_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
+import { BOOTH_ONE_SURVEY, SUMMIT_FEEDBACK } from '../dev-api/areas/surveys/data';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
 const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAll(/^\s*(\w+Page): page\([^\n]*?\(\) =>\s*import\(/gm)].map(
@@ -58,6 +59,8 @@ Object.assign(PARAMS, {
   contentType: [],
   selVal: [],
 });
+// The survey pages: a survey, a booth with one survey, the inbox's sub-event.
+Object.assign(PARAMS, { survey: SUMMIT_FEEDBACK, BoothId: BOOTH_ONE_SURVEY, subid: DEMO_SUBEVENT_ID });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

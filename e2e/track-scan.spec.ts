@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { E01_SUMMIT } from '../dev-api/event-data';
-import { BOOTH_ONE_SURVEY, BOOTH_THREE_SURVEYS } from '../dev-api/areas/track-extras/data';
+import { BOOTH_ONE_SURVEY, BOOTH_THREE_SURVEYS } from '../dev-api/areas/surveys/data';
 import { MANY_SESSIONS } from '../dev-api/areas/tracks/data';
 import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_OPEN, TRACK_MANY_SESSIONS } from '../dev-api/reference-data';
 import { DEMO_EMAIL, DEMO_PASSWORD, STAFF_EMAIL, api, expect, expectAccessible, loginModal, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';

@@ -24,6 +24,7 @@ import { recommendedCompaniesArea } from './recommended-companies';
 import { registrationArea } from './registration';
 import { shellArea } from './shell';
 import { signinArea } from './signin';
+import { surveysArea } from './surveys';
 import { timeZonesArea } from './timezones';
 import { tracksArea } from './tracks';
 import { trackExtrasArea } from './track-extras';
@@ -56,4 +57,5 @@ export const AREAS: readonly Area[] = [
   myCentreArea,
   profileArea,
   delegationArea,
+  surveysArea,
 ];

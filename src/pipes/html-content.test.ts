@@ -113,6 +113,25 @@ describe('HtmlContentPipe', () => {
     });
   });
 
+  describe("survey texts ('lines') and markup the app built ('markup')", () => {
+    it.each([
+      ['line breaks show after the decoding (a CR LF pair is one)', 'One.\r\nTwo.\nThree.', 'One.<br>Two.<br>Three.'],
+      ['entity-written markup becomes markup', '&lt;b&gt;x&lt;/b&gt;\ny', '<b>x</b><br>y'],
+      ['raw tags are dropped, never run', 'a<img src=x onerror=alert(1)>b', 'ab'],
+      ['an encoded handler is taken out', '&lt;img src=&quot;x&quot; onerror=&quot;alert(1)&quot;&gt;', '<img src="x" alt="">'],
+      ['an encoded script goes', 'a&lt;script&gt;alert(1)&lt;/script&gt;', 'a'],
+      ['an encoded script address goes', '&lt;a href=&quot;javascript:alert(1)&quot;&gt;x&lt;/a&gt;', '<a>x</a>'],
+    ])("lines: %s", (_name, input, markup) => {
+      expect(cleanServerMarkup(input, 'lines')).toBe(markup);
+    });
+
+    it('markup is cleaned but never decoded a second time', () => {
+      expect(cleanServerMarkup('<span>&lt;b&gt;A&amp;B&lt;/b&gt;</span>', 'markup')).toBe('<span>&lt;b&gt;A&amp;B&lt;/b&gt;</span>');
+      expect(cleanServerMarkup('&lt;b&gt;x', 'markup')).toBe('&lt;b&gt;x');
+      expect(cleanServerMarkup('<i onclick="x()">i</i>', 'markup')).toBe('<i>i</i>');
+    });
+  });
+
   it.each([[null], [undefined], ['']])('shows nothing for %j', async (input) => {
     expect(cleanServerMarkup(input)).toBe('');
     const shown = await render(input);

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ConsentChecks, MAINLAND_CHINA, buildUserLicence, consentsMissing, isMainlandChina, readLastUserLicence } from './consent-rows';
+import {
+  ConsentChecks,
+  MAINLAND_CHINA,
+  SurveyConsentChecks,
+  buildUserLicence,
+  consentsMissing,
+  isMainlandChina,
+  readLastUserLicence,
+  surveyConsentRows,
+  surveyConsentsMissing,
+  surveyLicence,
+} from './consent-rows';
 
 const checks = (clooectProfileCheck: boolean, collectChinaCheck: boolean, linese1Check: boolean): ConsentChecks => ({
   clooectProfileCheck,
@@ -70,5 +81,60 @@ describe('readLastUserLicence', () => {
     ['no reply', undefined, null],
   ])('%s', (_, reply, expected) => {
     expect(readLastUserLicence(reply)).toEqual(expected);
+  });
+});
+
+describe('survey consents', () => {
+  const ticks = (s: string): SurveyConsentChecks => ({
+    subscribeOrvanCheck: s.includes('m'),
+    clooectProfileCheck: s.includes('p'),
+    collectChinaCheck: s.includes('c'),
+    leadCompanyCheck: s.includes('s'),
+  });
+  const types = (location: string, company: boolean) => surveyConsentRows(location, company).map((r) => r.licenceType);
+
+  it.each<[string, string, boolean, number[]]>([
+    ['Mainland China with a company', 'Mainland China', true, [2, 3, 4]],
+    ['Mainland China', 'Mainland China', false, [2, 3]],
+    ['elsewhere with a company', 'Germany', true, [1, 4]],
+    ['while the location is unknown', '', false, [1]],
+    ['a near miss is elsewhere', 'Mainland china', false, [1]],
+    ['the Chinese name is mapped before, never here', '中国内地（大陆）', false, [1]],
+  ])('rows: %s', (_name, location, company, shown) => {
+    expect(types(location, company)).toEqual(shown);
+  });
+
+  it.each<[string, boolean, string, boolean]>([
+    ['Mainland China', true, 'pc', true],
+    ['Mainland China', true, 'pcs', false],
+    ['Mainland China', false, 'pc', false],
+    ['Germany', false, 'm', false],
+    ['Germany', true, 'm', true],
+    ['', false, 'pc', true],
+  ])('Submit waits in %j (company %s) with ticks %j: %s', (location, company, ticked, waits) => {
+    expect(surveyConsentsMissing(location, company, ticks(ticked))).toBe(waits);
+  });
+
+  it('sends hidden boxes as they stand, the transfer only for China, the sharing only with a company', () => {
+    expect(surveyLicence('s1', 'Mainland China', false, ticks('mpc'))).toEqual([
+      { surveyId: 's1', licenceType: 1, agreement: 1 },
+      { surveyId: 's1', licenceType: 2, agreement: 1 },
+      { surveyId: 's1', licenceType: 3, agreement: 1 },
+    ]);
+    expect(surveyLicence('s1', 'Germany', true, ticks('m')).map((l) => [l.licenceType, l.agreement])).toEqual([
+      [1, 1],
+      [2, 0],
+      [4, 0],
+    ]);
+  });
+
+  it('a location that arrives late keeps the marketing tick and switches the rows', () => {
+    const before = ticks('m');
+    expect(surveyConsentRows('', false).map((r) => r.check)).toEqual(['subscribeOrvanCheck']);
+    expect(surveyLicence('s', MAINLAND_CHINA, false, before).map((l) => [l.licenceType, l.agreement])).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 0],
+    ]);
   });
 });

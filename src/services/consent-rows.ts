@@ -120,3 +120,80 @@ const ELSEWHERE_ROWS: readonly ConsentRow[] = [{ licenceType: LicenceType.Market
 export function consentRowsFor(mainlandChina: boolean): readonly ConsentRow[] {
   return mainlandChina ? CHINA_ROWS : ELSEWHERE_ROWS;
 }
+
+// ---------------------------------------------------------------------------------------------
+// The consents sent with survey answers: their own four types, rows and tick rule.
+
+/** Which consent a survey answer carries. */
+export const SurveyLicenceType = {
+  Marketing: 1,
+  CollectProfile: 2,
+  /** Sent only for Mainland China. */
+  TransferOutOfChina: 3,
+  /** Sharing the answers with the partner company the survey names. */
+  ShareWithCompany: 4,
+} as const;
+export type SurveyLicenceType = (typeof SurveyLicenceType)[keyof typeof SurveyLicenceType];
+
+export interface SurveyConsentChecks {
+  subscribeOrvanCheck: boolean;
+  clooectProfileCheck: boolean;
+  collectChinaCheck: boolean;
+  leadCompanyCheck: boolean;
+}
+
+export const NO_SURVEY_CONSENTS: SurveyConsentChecks = {
+  subscribeOrvanCheck: false,
+  clooectProfileCheck: false,
+  collectChinaCheck: false,
+  leadCompanyCheck: false,
+};
+
+export interface SurveyLicenceItem {
+  surveyId: string;
+  licenceType: SurveyLicenceType;
+  agreement: 0 | 1;
+}
+
+export interface SurveyConsentRow {
+  licenceType: SurveyLicenceType;
+  check: keyof SurveyConsentChecks;
+  textKey: string;
+}
+
+const SURVEY_MARKETING: SurveyConsentRow = { licenceType: SurveyLicenceType.Marketing, check: 'subscribeOrvanCheck', textKey: 'newLineces.subscribeOrvan' };
+const SURVEY_PROFILE: SurveyConsentRow = { licenceType: SurveyLicenceType.CollectProfile, check: 'clooectProfileCheck', textKey: 'newLineces.clooectProfile' };
+const SURVEY_CHINA: SurveyConsentRow = { licenceType: SurveyLicenceType.TransferOutOfChina, check: 'collectChinaCheck', textKey: 'newLineces.collectChina' };
+const SURVEY_SHARING: SurveyConsentRow = { licenceType: SurveyLicenceType.ShareWithCompany, check: 'leadCompanyCheck', textKey: 'newLineces.leadCompany' };
+
+/**
+ * A survey wizard's location selects the China set only when it is exactly "Mainland China"; the
+ * open booth maps its Chinese option name to it before. While the location is unknown the marketing
+ * row shows, so that a one-step survey can always be sent.
+ */
+export function surveyInChina(userLocation: string): boolean {
+  return userLocation === MAINLAND_CHINA;
+}
+
+/** The rows under a survey's questions, in screen order. */
+export function surveyConsentRows(userLocation: string, companyApplies: boolean): SurveyConsentRow[] {
+  const rows = surveyInChina(userLocation) ? [SURVEY_PROFILE, SURVEY_CHINA] : [SURVEY_MARKETING];
+  return companyApplies ? [...rows, SURVEY_SHARING] : rows;
+}
+
+/** True while a one-step survey's Submit must wait: a shown row is still unticked. */
+export function surveyConsentsMissing(userLocation: string, companyApplies: boolean, checks: SurveyConsentChecks): boolean {
+  return surveyConsentRows(userLocation, companyApplies).some((row) => !checks[row.check]);
+}
+
+/**
+ * The records of a post, in the server's order: marketing and profile always (a hidden row as it
+ * stands), the transfer only for Mainland China, the sharing only when a company applies.
+ */
+export function surveyLicence(surveyId: string, userLocation: string, companyApplies: boolean, checks: SurveyConsentChecks): SurveyLicenceItem[] {
+  const rows = [SURVEY_MARKETING, SURVEY_PROFILE];
+  if (surveyInChina(userLocation)) rows.push(SURVEY_CHINA);
+  if (companyApplies) rows.push(SURVEY_SHARING);
+  return rows.map((row) => ({ surveyId, licenceType: row.licenceType, agreement: flag(checks[row.check]) }));
+}
+

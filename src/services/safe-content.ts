@@ -45,9 +45,12 @@ const HAS_TAG = /<[^>]+>/;
 /**
  * How server text becomes markup: `auto` decodes text without a tag once, so markup the server sent
  * entity-escaped becomes markup again; `decode` always reads it once as markup and takes its text,
- * for fields the server always escapes (real tags in them are then shown as their text).
+ * for fields the server always escapes (real tags in them are then shown as their text); `lines`
+ * decodes the same way and then shows each CR and LF of the text as a line break (pictures without
+ * a description marked decorative); `markup` cleans
+ * markup the app has put together itself (already decoded) without reading it again.
  */
-export type MarkupMode = 'auto' | 'decode';
+export type MarkupMode = 'auto' | 'decode' | 'lines' | 'markup';
 
 /**
  * Text without a "<", a character reference or a character the markup reader rewrites reads the same
@@ -59,6 +62,8 @@ const PLAIN_TEXT = /^[^<&\r\0]*$/;
 export function cleanServerMarkup(value: unknown, mode: MarkupMode = 'auto'): string {
   if (value == null || value === '') return '';
   const text = String(value);
+  if (mode === 'lines') return sanitizeHtml(withDecorativeImages(decodeEntities(text).replace(/\r|\n/g, '<br>')));
+  if (mode === 'markup') return sanitizeHtml(text);
   if (PLAIN_TEXT.test(text)) return text;
   return sanitizeHtml(mode === 'auto' && HAS_TAG.test(text) ? text : decodeEntities(text));
 }

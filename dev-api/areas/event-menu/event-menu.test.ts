@@ -14,11 +14,7 @@ beforeEach(() => ({ state, dana, jonas } = demoCast()));
 const call = (op: ReplyName, options?: CallOptions) => callReply(state, op, options);
 
 describe('event menu', () => {
-  it('counts the menu: tracks, surveys to fill in, track sign-up', async () => {
-    const num = async (op: 'GetUserFullSurveyNum' | 'GetUserEventSurveyNum' | 'GetUserEventMeetingSurveyNum', as: DemoUser) =>
-      (await call(op, { query: { EventID: E01_SUMMIT }, as }))['surveyNum'];
-    assert.deepEqual([await num('GetUserFullSurveyNum', dana), await num('GetUserEventSurveyNum', dana), await num('GetUserEventMeetingSurveyNum', dana)], [2, 1, 1]);
-    assert.equal(await num('GetUserFullSurveyNum', jonas), 0);
+  it('answers the menu: tracks, track sign-up', async () => {
     assert.equal((await call('HasTeack', { query: { EventId: E01_SUMMIT } }))['hasTeack'], true);
     assert.equal((await call('HasTeack', { query: { EventId: E05_KICKOFF } }))['hasTeack'], false);
     const signUp = async (id: string, as: DemoUser) => (await call('HasCanSignUpTrackSession', { query: { EventId: id }, as }))['reult'];
@@ -30,7 +26,7 @@ describe('signed-out callers', () => {
   it('reach the public operations only; every operation that acts for a user refuses them (HTTP 401)', () => {
     assertAccess(eventMenuArea.replies, {
       signedOut: ['HasTeack'],
-      signedIn: ['GetUserFullSurveyNum', 'GetUserEventSurveyNum', 'GetUserEventMeetingSurveyNum', 'HasCanSignUpTrackSession'],
+      signedIn: ['HasCanSignUpTrackSession'],
     });
   });
 });

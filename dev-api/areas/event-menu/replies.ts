@@ -1,17 +1,10 @@
-// The counts of an event's menu (surveys still to fill in) and its track checks.
-import { fail, ok, signedIn, signedOut, type Replies, type Reply, type UserContext } from '../../kit';
+// The track checks of an event's menu.
+import { fail, ok, signedIn, signedOut, type Replies } from '../../kit';
 import { isOrvanStaff } from '../../event-data';
 import { eventOfQuery } from '../../event-records';
 import { registrationOf } from '../registration/registrations';
-import { surveyCounts } from './data';
 
 export const eventMenuReplies: Replies = {
-  GetUserFullSurveyNum: signedIn((ctx) => surveyNum(ctx, (c) => c.event + c.meeting)),
-
-  GetUserEventSurveyNum: signedIn((ctx) => surveyNum(ctx, (c) => c.event)),
-
-  GetUserEventMeetingSurveyNum: signedIn((ctx) => surveyNum(ctx, (c) => c.meeting)),
-
   HasTeack: signedOut((ctx) => {
     const event = eventOfQuery(ctx, 'EventId');
     if (typeof event === 'number') return fail(event);
@@ -25,9 +18,3 @@ export const eventMenuReplies: Replies = {
     return ok({ reult: Boolean(event.hasTracks) && mayJoin });
   }),
 };
-
-function surveyNum(ctx: UserContext, pick: (counts: { event: number; meeting: number }) => number): Reply {
-  const event = eventOfQuery(ctx, 'EventID');
-  if (typeof event === 'number') return fail(event);
-  return ok({ surveyNum: pick(surveyCounts(ctx.user, event)) });
-}

@@ -13,6 +13,7 @@ import { qaVotes } from '../event-info/replies';
 import { eventMenuArea } from '../event-menu';
 import { recommendedCompaniesArea } from '../recommended-companies';
 import { registrationArea } from '../registration';
+import { surveysArea } from '../surveys';
 import { E12_BRIEFING, E12_SESSION, eventById } from '../../event-data';
 import { eventsArea } from '.';
 
@@ -101,6 +102,21 @@ const NOT_GUARDED: Partial<Record<ReplyName, string>> = {
   setUserEventUserTimeZone: 'a save of the caller’s own setting',
   SaveRegisterForTree: 'refused by the entry rule itself, with 1004',
   SaveRegisterSubActivity: 'needs the caller’s own registration',
+  getEventSurveyList: 'the caller’s own surveys; the briefing has none',
+  GetSurveyRecordForEventList: 'the caller’s own submissions',
+  GetSurveyRecordList: 'the caller’s own submissions, by survey',
+  GetSurveyDetail: 'one survey, by its id',
+  getEventSurveyQuestionList: 'one survey’s questions, by its id',
+  PostEventSurveyQuestion: 'the caller’s own answers',
+  GetSurveyResult: 'the caller’s own answers',
+  CheckSurveyMeetingAttend: 'the caller’s own attendance',
+  PostMeetingAttendResult: 'the caller’s own attendance, for a meeting he is in',
+  GetLastProductLinesByMeetingSurvey: 'one survey’s product lines',
+  GetMyResultGroup: 'the caller’s own answers',
+  GetBoothSurvey: 'a booth’s surveys, by booth',
+  GetUserInfoForBoothSurvey: 'the caller’s own country',
+  PostOpenExpoSurveyResult: 'an open booth’s answers',
+  GetBoothSurveyPostList: 'the caller’s own inquiries',
 };
 
 const CALLERS = () => [
@@ -112,7 +128,7 @@ const CALLERS = () => [
 
 describe('an event by invitation', () => {
   it('has each reply of the event areas either guarded or named as giving no details of one event', () => {
-    const ops = [eventsArea, eventEntryArea, eventInfoArea, eventMenuArea, recommendedCompaniesArea, registrationArea].flatMap((a) => Object.keys(a.replies));
+    const ops = [eventsArea, eventEntryArea, eventInfoArea, eventMenuArea, recommendedCompaniesArea, registrationArea, surveysArea].flatMap((a) => Object.keys(a.replies));
     assert.deepEqual([...GUARDED.map((g) => g.op), ...Object.keys(NOT_GUARDED)].sort(), [...ops].sort());
   });
 

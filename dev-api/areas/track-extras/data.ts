@@ -1,9 +1,7 @@
-// The summit's check-ins, questions, speakers and booth surveys. Tracks and sessions are named by
+// The summit's check-ins, questions and speakers. Tracks and sessions are named by
 // the shared ids; their records belong to the tracks area.
 import { DEMO_EMAIL, STAFF_EMAIL } from '../../data';
 import { SESSION_OPEN_FIRST, TRACK_FTF_CLOSED, TRACK_FTF_OPEN, TRACK_ONLINE_OPEN } from '../../reference-data';
-import { E01_SUMMIT, eventById } from '../../event-data';
-import { boothsOf } from '../recommended-companies/data';
 
 /** Over already: a check-in comes too late. */
 export const ENDED: readonly string[] = [TRACK_FTF_CLOSED];
@@ -100,19 +98,3 @@ export const SEED_QUESTIONS: readonly DemoQuestion[] = [
   },
 ];
 
-/** The summit's top booths with one, three and no inquiry surveys, in that order. */
-const [ONE, THREE, NONE] = boothsOf(eventById(E01_SUMMIT)!);
-export const BOOTH_ONE_SURVEY = ONE!.id;
-export const BOOTH_THREE_SURVEYS = THREE!.id;
-export const BOOTH_NO_SURVEY = NONE!.id;
-
-const surveyId = (n: string) => `7e1d4b92-3a6c-4d8f-b5e0-0000000004${n}`;
-export const BOOTH_SURVEYS: Readonly<Record<string, readonly { id: string; name: string }[]>> = {
-  [BOOTH_ONE_SURVEY]: [{ id: surveyId('01'), name: 'Product interest' }],
-  [BOOTH_THREE_SURVEYS]: [
-    { id: surveyId('11'), name: 'Storage needs' },
-    { id: surveyId('12'), name: 'Backup and recovery' },
-    { id: surveyId('13'), name: 'Contact request' },
-  ],
-  [BOOTH_NO_SURVEY]: [],
-};

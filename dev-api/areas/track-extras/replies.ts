@@ -1,10 +1,10 @@
-// Check-ins to tracks and sessions, the questions put about them, the speakers' profiles and the
-// inquiry surveys of booths. Check-ins and questions are kept for the token's user.
+// Check-ins to tracks and sessions, the questions put about them and the speakers' profiles.
+// Check-ins and questions are kept for the token's user.
 import { companyOf, findUserByEmail, type DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, signedOut, text, type Replies, type State } from '../../kit';
 import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST, GEOS } from '../../reference-data';
 import { isUser, itemById, itemOfPair, placeOf, signedUpToOwnItem } from '../tracks/replies';
-import { BOOTH_SURVEYS, CHECKIN_SIGNUPS, ENDED, SEED_QUESTIONS, SPEAKER_EMAILS, type DemoQuestion } from './data';
+import { CHECKIN_SIGNUPS, ENDED, SEED_QUESTIONS, SPEAKER_EMAILS, type DemoQuestion } from './data';
 
 /** Check-in codes of `SigninTrackSession`. */
 const NO_SUCH = 1001;
@@ -195,15 +195,6 @@ export const trackExtrasReplies: Replies = {
         accountTypeName: ACCOUNT_TYPES[user.accountType]?.[ctx.lang] ?? '',
       },
     });
-  }),
-
-  // Booth links are opened signed out too (open booths); the surveys are the same for everyone.
-  GetBoothSurvey: signedOut((ctx) => {
-    const boothId = text(ctx.body, 'BoothId');
-    if (!boothId) return fail(MISSING);
-    const surveys = BOOTH_SURVEYS[boothId];
-    if (!surveys) return fail(NOT_FOUND);
-    return ok({ surveyList: surveys.map((s) => ({ ...s })) });
   }),
 };
 

@@ -9,7 +9,7 @@ import { newRegistration, registrationsOf } from '../registration/registrations'
 import { MANY_SESSIONS } from '../tracks/data';
 import { trackPlaces } from '../tracks/replies';
 import { trackExtrasArea } from '.';
-import { BOOTH_NO_SURVEY, BOOTH_ONE_SURVEY, BOOTH_THREE_SURVEYS, SEED_QUESTIONS } from './data';
+import { SEED_QUESTIONS } from './data';
 import { forgetTrackExtrasRoute } from './dev-routes';
 import { checkInsOf, hasCheckedIn, questionsOf } from './replies';
 
@@ -22,7 +22,7 @@ const code = async (op: ReplyName, options?: CallOptions) => (await call(op, opt
 describe('track extras', () => {
   it('needs a user for everything but the booth surveys', () => {
     assertAccess(trackExtrasArea.replies, {
-      signedOut: ['GetBoothSurvey'],
+      signedOut: [],
       signedIn: ['SigninTrackSession', 'TrackSessionCheckinStatus', 'GetSessionQAList', 'CreateQA', 'GetSessionQADetail', 'GetUserProfileByEmail'],
     });
   });
@@ -162,14 +162,6 @@ describe('track extras', () => {
       [await seen(dana.email, staff), await seen('Attendee1@partner.example', staff), await seen(jonas.email, staff), await seen(dana.email, jonas), await seen('attendee1@partner.example', jonas)],
       ['Dana Keller, Northwind Systems GmbH', 'Attendee 1, Contoso', 1400, 1400, 1400],
     );
-  });
-
-  it('gives the booths none, one or three inquiry surveys', async () => {
-    const surveys = async (BoothId: string) => {
-      const reply = await call('GetBoothSurvey', { body: { BoothId } });
-      return reply.statusCode === 100 ? (reply['surveyList'] as unknown[]).length : reply.statusCode;
-    };
-    assert.deepEqual([await surveys(BOOTH_NO_SURVEY), await surveys(BOOTH_ONE_SURVEY), await surveys(BOOTH_THREE_SURVEYS), await surveys('nope'), await surveys('')], [0, 1, 3, 1400, 1100]);
   });
 
   it('forgets one user’s check-ins and questions for a browser test that starts again', async () => {

@@ -1,0 +1,54 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '../../../services/app-events';
+import type { ApiReply } from '../../../services/api-reply';
+import { pullToRefresh } from '../../../testing/refresher';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { SURVEY_EN } from '../../../testing/survey-fixtures';
+import { BoothsurveylistPage } from './boothsurveylist';
+
+afterEach(() => vi.useRealTimers());
+
+const LIST = { statusCode: 100, surveyList: [{ id: 's1', surveyName: '&lt;b&gt;Storage&lt;/b&gt;', description: 'Needs', beginDate: '2026-09-01', endDate: '2026-09-30' }, { id: 's2', surveyName: 'Backup', description: '' }] };
+
+describe('BoothsurveylistPage', () => {
+  let view: RenderedPage<BoothsurveylistPage>;
+  afterEach(() => view?.fixture.destroy());
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, [string, Record<string, unknown>]]>([
+    ['a booth', { BoothId: 'b1' }, { BoothId: 'b1' }, ['BoothQuestionDescPage', { survey: 's2', boothid: 'b1' }]],
+  ])('%s: asks with its own key, lists the rows, Enter opens the description', async (_name, params, body, opened) => {
+    view = await renderPage(BoothsurveylistPage, { params, translations: SURVEY_EN, api: { GetBoothSurvey: LIST } });
+    expect(view.api['GetBoothSurvey'].mock.calls[0]![0]).toEqual(body);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.all('.booth-survey')).toHaveLength(2);
+    expect(view.root.querySelector('.booth-survey b')?.textContent).toBe('Storage');
+    view.all('.survey-enter')[1]!.click();
+    expect(view.nav.push).toHaveBeenCalledWith(...opened);
+  });
+
+  it('a pull asks again without the spinner; a failed one empties the list and says so', async () => {
+    let reply: ApiReply | null = LIST;
+    view = await renderPage(BoothsurveylistPage, { params: { BoothId: 'b1' }, translations: SURVEY_EN, api: { GetBoothSurvey: async () => reply ?? Promise.reject(new Error('down')) } });
+    reply = null;
+    await pullToRefresh(view.fixture);
+    await view.settle();
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.all('.booth-survey')).toHaveLength(0);
+    expect(view.root.querySelector('load-failure')?.textContent).toContain('The server failed');
+  });
+
+  it('an empty list shows no rows and no message', async () => {
+    view = await renderPage(BoothsurveylistPage, { params: { BoothId: 'b1' }, translations: SURVEY_EN, api: { GetBoothSurvey: { statusCode: 100, surveyList: [] } } });
+    expect(view.all('.booth-survey')).toHaveLength(0);
+    expect(view.root.querySelector('load-failure')).toBeNull();
+  });
+
+  it('does not open without a stored user', async () => {
+    view = await renderPage(BoothsurveylistPage, { params: { BoothId: 'b1' }, translations: SURVEY_EN, api: { GetBoothSurvey: LIST } });
+    const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
+    expect(await BoothsurveylistPage.canEnter({}, TestBed.inject(Injector))).toBe(false);
+    expect(publish).toHaveBeenCalledWith('login:Status', false);
+  });
+});
