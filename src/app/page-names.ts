@@ -78,6 +78,8 @@ import type { QaDetailParams } from '../pages/Common/qa-detail/qa-detail';
 import type { QaListParams } from '../pages/Common/qa-list/qa-list';
 import type { MessagesParams } from '../pages/message/messages/messages';
 import type { MessageDetailParams } from '../pages/message/message-detail/message-detail';
+import type { MessageMoreInfoParams } from '../pages/message/message-more-info/message-more-info';
+import type { FileDetailParams } from '../pages/message/file-detail/file-detail';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
@@ -201,10 +203,10 @@ export interface PageParamsMap {
   StandListPage: StandListParams;
   // pages/message
   ComposeMessagePage: PlaceholderParams;
-  FileDetailPage: PlaceholderParams;
+  FileDetailPage: FileDetailParams;
   MessageCompanyListPage: PlaceholderParams;
   MessageDetailPage: MessageDetailParams;
-  MessageMoreInfoPage: PlaceholderParams;
+  MessageMoreInfoPage: MessageMoreInfoParams;
   MessagesPage: MessagesParams;
   // pages/Common
   AboutPage: PlaceholderParams;

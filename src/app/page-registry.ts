@@ -156,10 +156,10 @@ export const PAGE_REGISTRY = {
   StandListPage: page('stand', 'stand-list', () => import('../pages/stand/stand-list/stand-list').then((m) => m.StandListPage)),
   // pages/message
   ComposeMessagePage: page('message', 'compose-message', placeholder),
-  FileDetailPage: page('message', 'file-detail', placeholder),
+  FileDetailPage: page('message', 'file-detail', () => import('../pages/message/file-detail/file-detail').then((m) => m.FileDetailPage)),
   MessageCompanyListPage: page('message', 'message-company-list', placeholder),
   MessageDetailPage: page('message', 'message-detail', () => import('../pages/message/message-detail/message-detail').then((m) => m.MessageDetailPage)),
-  MessageMoreInfoPage: page('message', 'message-more-info', placeholder),
+  MessageMoreInfoPage: page('message', 'message-more-info', () => import('../pages/message/message-more-info/message-more-info').then((m) => m.MessageMoreInfoPage)),
   MessagesPage: page('message', 'messages', () => import('../pages/message/messages/messages').then((m) => m.MessagesPage)),
   // pages/Common
   AboutPage: page('Common', 'about', placeholder),
