@@ -80,6 +80,7 @@ import type { MessagesParams } from '../pages/message/messages/messages';
 import type { MessageDetailParams } from '../pages/message/message-detail/message-detail';
 import type { MessageMoreInfoParams } from '../pages/message/message-more-info/message-more-info';
 import type { FileDetailParams } from '../pages/message/file-detail/file-detail';
+import type { ComposeMessageParams } from '../pages/message/compose-message/compose-message';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
@@ -202,7 +203,7 @@ export interface PageParamsMap {
   StandBusinessListPage: StandBusinessListParams;
   StandListPage: StandListParams;
   // pages/message
-  ComposeMessagePage: PlaceholderParams;
+  ComposeMessagePage: ComposeMessageParams;
   FileDetailPage: FileDetailParams;
   MessageCompanyListPage: PlaceholderParams;
   MessageDetailPage: MessageDetailParams;

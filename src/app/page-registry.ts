@@ -155,7 +155,7 @@ export const PAGE_REGISTRY = {
   StandBusinessListPage: page('stand', 'stand-business-list', () => import('../pages/stand/stand-business-list/stand-business-list').then((m) => m.StandBusinessListPage)),
   StandListPage: page('stand', 'stand-list', () => import('../pages/stand/stand-list/stand-list').then((m) => m.StandListPage)),
   // pages/message
-  ComposeMessagePage: page('message', 'compose-message', placeholder),
+  ComposeMessagePage: page('message', 'compose-message', () => import('../pages/message/compose-message/compose-message').then((m) => m.ComposeMessagePage)),
   FileDetailPage: page('message', 'file-detail', () => import('../pages/message/file-detail/file-detail').then((m) => m.FileDetailPage)),
   MessageCompanyListPage: page('message', 'message-company-list', placeholder),
   MessageDetailPage: page('message', 'message-detail', () => import('../pages/message/message-detail/message-detail').then((m) => m.MessageDetailPage)),
