@@ -81,6 +81,9 @@ import type { MessageDetailParams } from '../pages/message/message-detail/messag
 import type { MessageMoreInfoParams } from '../pages/message/message-more-info/message-more-info';
 import type { FileDetailParams } from '../pages/message/file-detail/file-detail';
 import type { ComposeMessageParams } from '../pages/message/compose-message/compose-message';
+import type { FilterMessageUserParams } from '../pages/modals/filter-message-user/filter-message-user';
+import type { MessageColleagueModelParams } from '../pages/modals/message-colleague-model/message-colleague-model';
+import type { MessageUserParams } from '../pages/modals/message-user/message-user';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
@@ -254,15 +257,15 @@ export interface PageParamsMap {
   FiletTimezonePage: FiletTimezoneParams;
   FilterEventCompanyPage: FilterEventCompanyParams;
   FilterLocationPage: FilterLocationParams;
-  FilterMessageUserPage: PlaceholderParams;
+  FilterMessageUserPage: FilterMessageUserParams;
   HelpColleagueFeedbackPage: HelpColleagueFeedbackParams;
   HelpExecutiveFeedbackPage: PlaceholderParams;
   InviteColleagueModalPage: InviteColleagueParams;
   InviteExecutiveModalPage: PlaceholderParams;
   OrcusertipModalPage: OrcusertipParams;
-  MessageColleagueModelPage: PlaceholderParams;
+  MessageColleagueModelPage: MessageColleagueModelParams;
   MessageCompanyPage: PlaceholderParams;
-  MessageUserPage: PlaceholderParams;
+  MessageUserPage: MessageUserParams;
   PhotopolicymodalPage: PhotopolicymodalParams;
   PrivacypolicymodalPage: PrivacypolicymodalParams;
   ShareModalPage: PlaceholderParams;
