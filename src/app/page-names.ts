@@ -77,6 +77,7 @@ import type { PlayVideoParams } from '../pages/Common/play-video/play-video';
 import type { QaDetailParams } from '../pages/Common/qa-detail/qa-detail';
 import type { QaListParams } from '../pages/Common/qa-list/qa-list';
 import type { MessagesParams } from '../pages/message/messages/messages';
+import type { MyPushMessageParams } from '../pages/Common/my-push-message/my-push-message';
 import type { MessageDetailParams } from '../pages/message/message-detail/message-detail';
 import type { MessageMoreInfoParams } from '../pages/message/message-more-info/message-more-info';
 import type { FileDetailParams } from '../pages/message/file-detail/file-detail';
@@ -231,7 +232,7 @@ export interface PageParamsMap {
   MyFilesPage: PlaceholderParams;
   MyMeetingPage: PlaceholderParams;
   MyPropertyPage: PlaceholderParams;
-  MyPushMessagePage: PlaceholderParams;
+  MyPushMessagePage: MyPushMessageParams;
   OpenScanMiddlePage: OpenScanMiddleParams;
   MyinfoPage: PlaceholderParams;
   PlayVideoPage: PlayVideoParams;

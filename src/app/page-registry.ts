@@ -180,7 +180,7 @@ export const PAGE_REGISTRY = {
   MyFilesPage: page('Common', 'my-files', placeholder),
   MyMeetingPage: page('Common', 'my-meeting', placeholder),
   MyPropertyPage: page('Common', 'my-property', placeholder),
-  MyPushMessagePage: page('Common', 'my-push-message', placeholder),
+  MyPushMessagePage: page('Common', 'my-push-message', () => import('../pages/Common/my-push-message/my-push-message').then((m) => m.MyPushMessagePage)),
   OpenScanMiddlePage: page('Common', 'open-scan-middle', () => import('../pages/Common/open-scan-middle/open-scan-middle').then((m) => m.OpenScanMiddlePage)),
   MyinfoPage: page('Common', 'myinfo', placeholder),
   PlayVideoPage: page('Common', 'play-video', () => import('../pages/Common/play-video/play-video').then((m) => m.PlayVideoPage)),
