@@ -82,6 +82,7 @@ import type { MessageDetailParams } from '../pages/message/message-detail/messag
 import type { MessageMoreInfoParams } from '../pages/message/message-more-info/message-more-info';
 import type { FileDetailParams } from '../pages/message/file-detail/file-detail';
 import type { ComposeMessageParams } from '../pages/message/compose-message/compose-message';
+import type { MessageCompanyListParams } from '../pages/message/message-company-list/message-company-list';
 import type { FilterMessageUserParams } from '../pages/modals/filter-message-user/filter-message-user';
 import type { MessageColleagueModelParams } from '../pages/modals/message-colleague-model/message-colleague-model';
 import type { MessageUserParams } from '../pages/modals/message-user/message-user';
@@ -209,7 +210,7 @@ export interface PageParamsMap {
   // pages/message
   ComposeMessagePage: ComposeMessageParams;
   FileDetailPage: FileDetailParams;
-  MessageCompanyListPage: PlaceholderParams;
+  MessageCompanyListPage: MessageCompanyListParams;
   MessageDetailPage: MessageDetailParams;
   MessageMoreInfoPage: MessageMoreInfoParams;
   MessagesPage: MessagesParams;

@@ -157,7 +157,7 @@ export const PAGE_REGISTRY = {
   // pages/message
   ComposeMessagePage: page('message', 'compose-message', () => import('../pages/message/compose-message/compose-message').then((m) => m.ComposeMessagePage)),
   FileDetailPage: page('message', 'file-detail', () => import('../pages/message/file-detail/file-detail').then((m) => m.FileDetailPage)),
-  MessageCompanyListPage: page('message', 'message-company-list', placeholder),
+  MessageCompanyListPage: page('message', 'message-company-list', () => import('../pages/message/message-company-list/message-company-list').then((m) => m.MessageCompanyListPage)),
   MessageDetailPage: page('message', 'message-detail', () => import('../pages/message/message-detail/message-detail').then((m) => m.MessageDetailPage)),
   MessageMoreInfoPage: page('message', 'message-more-info', () => import('../pages/message/message-more-info/message-more-info').then((m) => m.MessageMoreInfoPage)),
   MessagesPage: page('message', 'messages', () => import('../pages/message/messages/messages').then((m) => m.MessagesPage)),
