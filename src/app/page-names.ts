@@ -86,6 +86,8 @@ import type { MessageCompanyListParams } from '../pages/message/message-company-
 import type { FilterMessageUserParams } from '../pages/modals/filter-message-user/filter-message-user';
 import type { MessageColleagueModelParams } from '../pages/modals/message-colleague-model/message-colleague-model';
 import type { MessageUserParams } from '../pages/modals/message-user/message-user';
+import type { MessageCompanyParams } from '../pages/modals/message-company/message-company';
+import type { ShareModalParams } from '../pages/modals/share-modal/share-modal';
 import type { QaSummeryParams } from '../pages/Common/qa-summery/qa-summery';
 import type { ScanMiddleParams } from '../pages/Common/scan-middle/scan-middle';
 import type { ScanParams } from '../pages/Common/scan/scan';
@@ -266,11 +268,11 @@ export interface PageParamsMap {
   InviteExecutiveModalPage: PlaceholderParams;
   OrcusertipModalPage: OrcusertipParams;
   MessageColleagueModelPage: MessageColleagueModelParams;
-  MessageCompanyPage: PlaceholderParams;
+  MessageCompanyPage: MessageCompanyParams;
   MessageUserPage: MessageUserParams;
   PhotopolicymodalPage: PhotopolicymodalParams;
   PrivacypolicymodalPage: PrivacypolicymodalParams;
-  ShareModalPage: PlaceholderParams;
+  ShareModalPage: ShareModalParams;
   ShowOpenEmaiModalPage: ShowOpenEmaiModalParams;
   TopStandModalPage: TopStandModalParams;
   UserRegisterSelectCompanyPage: PlaceholderParams;
