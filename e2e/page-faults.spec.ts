@@ -8,6 +8,7 @@ import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
 import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { HELP_GETTING_STARTED, PLATFORM_VIDEO, PRODUCT_MP_CONSOLE, SOLUTION_CONTOSO } from '../dev-api/areas/offerings/data';
 import { SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
+import { THREAD_ID } from '../dev-api/areas/messages/data';
 import { DEMO_EMAIL, STAFF_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 
 /** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
@@ -48,6 +49,11 @@ Object.assign(PARAMS, {
   videotag: 'help',
   videoItem: PLATFORM_VIDEO,
   item: { id: 's1', type: 3, url: '', img: '', title: 'Slide', content: '' },
+});
+// The message pages: the demo thread and one of its files.
+Object.assign(PARAMS, {
+  msgRootId: THREAD_ID,
+  fileInfo: { attachmentId: 'f1', fileName: 'Channel Plan Q3.PDF', filePath: 'files/messages/Channel Plan Q3.PDF', smallFilePath: '', fileSize: 810, mimeType: 'application/pdf', isDelete: false, createTime: '', useType: 0, sourceId: '', auditStatus: 0 },
 });
 
 type Fault = (route: Route) => Promise<void>;

@@ -143,6 +143,8 @@ export const BLOCKED_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a4';
 export const LEFT_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000af';
 export const LOGISTICS_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a2';
 const conversationId = (n: number) => `5a1f3c7e-8b2d-4c6a-9e4f-0000000000${(0xb0 + n).toString(16)}`;
+/** The last follow-up, which a browser test deletes and leaves. */
+export const TRAVEL_THREAD_ID = conversationId(8);
 const messageId = (conv: string, n: number) => `${conv.slice(0, 30)}${conv.slice(-4)}${String(n).padStart(2, '0')}`;
 
 function attachment(id: string, fileName: string, filePath: string, fileSize: number, mimeType: string, extra: Partial<DemoAttachment> = {}): DemoAttachment {
