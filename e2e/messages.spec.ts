@@ -1,4 +1,6 @@
 import { BLOCKED_THREAD_ID, THREAD_ID, TRAVEL_THREAD_ID } from '../dev-api/areas/messages/data';
+import { E01_SUMMIT } from '../dev-api/event-data';
+import { environment } from '../src/environments/environment.demo';
 import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
 
 const MESSAGE_TAB = 1;
@@ -190,6 +192,26 @@ test.describe('messages', () => {
 
     await form.locator('ion-button.submit').click();
     await expect(form).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('compose from an event contact: the contact ticked under its company, no copy to its account manager', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    await expect(tabsPage(page).bar).toBeVisible();
+    await openByName(page, 'OtContactsPage', { eventid: E01_SUMMIT });
+    const contacts = page.locator('[data-page="OtContactsPage"]');
+    await contacts.locator('ion-button.send-message').first().click();
+    const form = page.locator('[data-page="ComposeMessagePage"]');
+    await expect(form.locator('.company-name')).toHaveText([environment.orvanCompanyName]);
+    await expect(form.locator('.user-row .user-name')).toHaveText(['Mei Lin']);
+    await expect(form.locator('.bcc-row')).toHaveCount(0);
+    await form.locator('ion-input.subject input').fill('Summit question');
+    await form.locator('ion-textarea.content textarea').fill('Where is the partner lounge?');
+    await expectAccessible(page, 'compose to a contact');
+    await form.locator('ion-button.submit').click();
+    await expect(form).toHaveCount(0);
+    await expect(contacts).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 
