@@ -8,6 +8,7 @@ import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
 import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID, createDemoData, findUserByEmail } from '../dev-api/data';
 import { HELP_GETTING_STARTED, PLATFORM_VIDEO, PRODUCT_MP_CONSOLE, SOLUTION_CONTOSO } from '../dev-api/areas/offerings/data';
 import { SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
+import { THREAD_ID } from '../dev-api/areas/messages/data';
 import { DEMO_EMAIL, STAFF_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 import { BOOTH_ONE_SURVEY, SUMMIT_FEEDBACK } from '../dev-api/areas/surveys/data';
 
@@ -61,6 +62,11 @@ Object.assign(PARAMS, {
 });
 // The survey pages: a survey, a booth with one survey, the inbox's sub-event.
 Object.assign(PARAMS, { survey: SUMMIT_FEEDBACK, BoothId: BOOTH_ONE_SURVEY, subid: DEMO_SUBEVENT_ID });
+// The message pages: the demo thread and one of its files.
+Object.assign(PARAMS, {
+  msgRootId: THREAD_ID,
+  fileInfo: { attachmentId: 'f1', fileName: 'Channel Plan Q3.PDF', filePath: 'files/messages/Channel Plan Q3.PDF', smallFilePath: '', fileSize: 810, mimeType: 'application/pdf', isDelete: false, createTime: '', useType: 0, sourceId: '', auditStatus: 0 },
+});
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -322,6 +322,20 @@ describe('tab stacks', () => {
     expect(tabStacks[1].views).toHaveLength(1);
   });
 
+  it('selectTab: the tab shown goes back to its root page, another is chosen as its button would', async () => {
+    const chosen: number[] = [];
+    nav.registerTabs({}, { ...tabs, select: (i) => chosen.push(i) });
+    tabStacks[1].views = [{ component: 'list' }, { component: 'thread' }, { component: 'more' }];
+    expect(await nav.selectTab(1)).toBe(true);
+    expect(tabStacks[1].views).toHaveLength(1);
+    tabStacks[2].views = [{ component: 'other' }, { component: 'deep' }];
+    selected = 2;
+    expect(await nav.selectTab(1)).toBe(true);
+    expect(chosen).toEqual([1]);
+    expect(tabStacks[2].views).toHaveLength(2);
+    expect(await nav.selectTab(7)).toBe(false);
+  });
+
   it('{stack: "root"} goes to the root stack', async () => {
     nav.registerTabs({}, tabs);
     await nav.push('LoginPage', {}, { stack: 'root' });

@@ -39,6 +39,8 @@ interface IndexedStack {
 export interface TabStacks {
   stacks: readonly NavStack[];
   selected(): number;
+  /** Chooses a tab as its button does (the root tabs page). */
+  select?(index: number): void;
 }
 
 export type PageParams = Record<string, unknown>;
@@ -315,6 +317,19 @@ export class NavService {
 
   async popToRoot(options: OpenOptions = {}): Promise<boolean> {
     return (await this.stackFor(options)).popToRoot();
+  }
+
+  /**
+   * Shows a tab of the root tabs page: the tab shown already goes back to its root page, another is
+   * chosen as its button would, its stack left as it was.
+   */
+  async selectTab(index: number): Promise<boolean> {
+    const tabs = this.tabs?.value;
+    const stack = tabs?.stacks[index];
+    if (!tabs || !stack) return false;
+    if (tabs.selected() === index) return stack.popToRoot();
+    tabs.select?.(index);
+    return true;
   }
 
   async canGoBack(options: OpenOptions = {}): Promise<boolean> {

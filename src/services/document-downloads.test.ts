@@ -513,3 +513,43 @@ describe('full document addresses', () => {
     expect(new URL(win.url).searchParams.get('file')).toBe('https://mp.example/files/My%20Guide.pdf');
   });
 });
+
+describe('the local copy and what opens by itself', () => {
+  it('finds a copy under its local name, and opens it by its type', async () => {
+    expect(await downloads.localCopy('files/Channel Plan Q3.PDF')).toBeNull();
+    bridge.fileSystem.files.add(folder + 'channel_plan_q3.pdf');
+    expect(await downloads.localCopy('files/Channel Plan Q3.PDF')).toBe(folder + 'channel_plan_q3.pdf');
+    await downloads.openLocal(folder + 'channel_plan_q3.pdf');
+    expect(bridge.fileOpener.calls).toEqual([{ path: folder + 'channel_plan_q3.pdf', mimeType: 'application/pdf' }]);
+    bridge.fileSystem.existsError = new Error('no folder');
+    expect(await downloads.localCopy('files/a.pdf')).toBeNull();
+  });
+
+  it.each([
+    ['a document type of the table opens', 'files/brief.docx', 1],
+    ['another type waits for Open', 'files/setup.apk', 0],
+    ['a page of markup waits too', 'files/page.html', 0],
+  ])('%s', async (_name, path, opened) => {
+    const saved = vi.fn();
+    const transfer = deferred();
+    bridge.fileTransfer.respondDownload = () => transfer.promise;
+    const done = downloads.download(path, { openKnownTypesOnly: true, saved });
+    await settle();
+    bridge.fileTransfer.downloads[0]!.progress!({ lengthComputable: true, loaded: 1000, total: 1000 });
+    // Nearly done is not done: nothing is told yet.
+    expect(saved).not.toHaveBeenCalled();
+    transfer.resolve();
+    await done;
+    expect(saved).toHaveBeenCalledWith(bridge.fileTransfer.downloads[0]!.target);
+    expect(bridge.fileOpener.calls).toHaveLength(opened);
+  });
+
+  it('a failed transfer tells no saved copy', async () => {
+    const saved = vi.fn();
+    bridge.fileTransfer.respondDownload = async () => {
+      throw new Error('lost');
+    };
+    await downloads.download('files/a.pdf', { saved });
+    expect(saved).not.toHaveBeenCalled();
+  });
+});

@@ -90,6 +90,15 @@ export interface DocumentOptions {
   address?: DocumentAddress;
   /** Preview in the site's viewer whatever the PDF switch says (the offering pages' menu). */
   viewer?: boolean;
+  /** Opens the finished copy only when it is a document type of the table; others wait for the user's Open. */
+  openKnownTypesOnly?: boolean;
+  /** Told the local copy once its transfer has finished (never for a partial one). */
+  saved?: (target: string) => void;
+}
+
+/** A document type the table names (pdf, Office files, txt, zip, rar, jpg, png). */
+export function isKnownFileType(extension: string | null | undefined): boolean {
+  return MIME_TYPES.has(String(extension ?? ''));
 }
 
 /**
@@ -263,6 +272,23 @@ export class DocumentDownloads {
     }
     this.running.delete(target);
     indicator.close();
+    opts.saved?.(target);
+    if (opts.openKnownTypesOnly && !isKnownFileType(getFileType(lastSegment(named)))) return;
+    await this.openLocal(target, mimeType);
+  }
+
+  /** The copy of a site document already in the folder, under its local name; null when there is none. */
+  async localCopy(path: string | null | undefined): Promise<string | null> {
+    try {
+      const target = (await this.fileSystem.filesFolder()) + localFileName(path);
+      return (await this.fileSystem.exists(target)) ? target : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Opens a local copy with an app of the device for its type. */
+  async openLocal(target: string, mimeType = getFileMimeType(getFileType(lastSegment(target)))): Promise<void> {
     try {
       await this.opener.open(target, mimeType);
     } catch {

@@ -39,6 +39,7 @@ export function fakeNav() {
     push: vi.fn(async (..._args: unknown[]) => true),
     pop: vi.fn(async (..._args: unknown[]) => true),
     popToRoot: vi.fn(async (..._args: unknown[]) => true),
+    selectTab: vi.fn(async (..._args: unknown[]) => true),
     popTo: vi.fn(async (..._args: unknown[]) => false),
     setRoot: vi.fn(async (..._args: unknown[]) => true),
     setRootOn: vi.fn(async (..._args: unknown[]) => true),

@@ -141,8 +141,10 @@ export const THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a1';
 export const UNREAD_SUBJECT_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a3';
 export const BLOCKED_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a4';
 export const LEFT_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000af';
-export const READ_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a2';
+export const LOGISTICS_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a2';
 const conversationId = (n: number) => `5a1f3c7e-8b2d-4c6a-9e4f-0000000000${(0xb0 + n).toString(16)}`;
+/** The last follow-up, which a browser test deletes and leaves. */
+export const TRAVEL_THREAD_ID = conversationId(8);
 const messageId = (conv: string, n: number) => `${conv.slice(0, 30)}${conv.slice(-4)}${String(n).padStart(2, '0')}`;
 
 function attachment(id: string, fileName: string, filePath: string, fileSize: number, mimeType: string, extra: Partial<DemoAttachment> = {}): DemoAttachment {
@@ -158,7 +160,7 @@ const D = DEMO_USER_ID;
 const M = STAFF_USER_ID;
 const T = makerId(1);
 
-/** The 12-message thread between the demo user and the maker's staff; its last message is unread. */
+/** The 12-message thread between the demo user and the maker's staff, read by everyone. */
 function channelThread(): DemoConversation {
   const c = THREAD_ID;
   const lines: [string, string, string][] = [
@@ -176,7 +178,7 @@ function channelThread(): DemoConversation {
     [M, '2026-09-01 06:30:00', 'Great. Let us meet at the summit to sign it off.'],
   ];
   const others = (from: string) => [D, M, T].filter((u) => u !== from);
-  const messages = lines.map(([from, date, content], i) => msg(c, i + 1, from, date, content, i === lines.length - 1 ? [T] : others(from)));
+  const messages = lines.map(([from, date, content], i) => msg(c, i + 1, from, date, content, others(from)));
   messages[5]!.images.push(attachment(`${c.slice(0, 30)}aa01`, 'booth-photo.svg', 'images/messages/booth-photo.svg', 317, 'image/svg+xml'));
   messages[6]!.images.push(attachment(`${c.slice(0, 30)}aa02`, 'stand-sketch.svg', 'images/messages/stand-sketch.svg', 318, 'image/svg+xml'));
   messages[8]!.files.push(attachment(`${c.slice(0, 30)}aa03`, 'Channel Plan Q3.PDF', 'files/messages/Channel Plan Q3.PDF', 810, 'application/pdf'));
@@ -206,10 +208,10 @@ export function demoConversations(): DemoConversation[] {
   left.left.push(D);
   return [
     channelThread(),
-    simple(READ_THREAD_ID, 'Booth logistics', [D, M, contoso(1)], [
+    simple(LOGISTICS_THREAD_ID, 'Booth logistics', [D, M, contoso(1)], [
       [contoso(1), '2026-08-31 12:00:00', 'When can we set up the booth?'],
       [M, '2026-08-31 13:00:00', 'From 7:00 on the first day.'],
-    ]),
+    ], [D]),
     simple(UNREAD_SUBJECT_ID, '<img src=x onerror=alert(1)>Pricing', [D, contoso(3)], [[contoso(3), '2026-08-31 18:00:00', 'Our price list <script>alert(1)</script> is attached soon.']], [D]),
     simple(BLOCKED_THREAD_ID, 'Team dinner', [D, LENA_USER_ID], [[LENA_USER_ID, '2026-08-15 17:00:00', 'Dinner at eight?']]),
     imageOnly,

@@ -5,7 +5,7 @@ import { REGISTRANT_EMAIL, type DemoUser } from '../../data';
 import type { ReplyName, State } from '../../kit';
 import { NORTHWIND_ID } from '../../reference-data';
 import { assertAccess, callReply, demoCast, demoUser, withDevRoute, type CallOptions } from '../../kit/testing';
-import { BLOCKED_THREAD_ID, CONTOSO_ID, LEFT_THREAD_ID, NO_CONTACTS_COMPANY_ID, NO_PERMISSION_COMPANY_ID, PEOPLE, ROLES, THREAD_ID, UNREAD_SUBJECT_ID, initialUnreadMessages } from './data';
+import { BLOCKED_THREAD_ID, CONTOSO_ID, LOGISTICS_THREAD_ID, LEFT_THREAD_ID, NO_CONTACTS_COMPANY_ID, NO_PERMISSION_COMPANY_ID, PEOPLE, ROLES, THREAD_ID, UNREAD_SUBJECT_ID, initialUnreadMessages } from './data';
 import { composeRefusalRoute } from './dev-routes';
 import { FOREIGN, messagesOf } from './replies';
 import { messagesArea } from '.';
@@ -60,7 +60,7 @@ describe('messages area', () => {
 
   it('filters unread conversations, searches, and fetches one row; the badge counts what is unread', async () => {
     const unread = await rows('getRootMessage', 'messages', { as: dana, body: listQuery({ unread: 2 }) });
-    assert.deepEqual(unread.map((r) => r['id']).sort(), [THREAD_ID, UNREAD_SUBJECT_ID].sort());
+    assert.deepEqual(unread.map((r) => r['id']).sort(), [LOGISTICS_THREAD_ID, UNREAD_SUBJECT_ID].sort());
     assert.ok(unread.every((r) => r['status'] !== 2 && (r['unReadNum'] as number) > 0));
     assert.equal((await call('GetUnReadCount', { as: dana }))['unReadCount'], 2);
     assert.equal(initialUnreadMessages(dana.userID), 2);
@@ -72,7 +72,7 @@ describe('messages area', () => {
     assert.deepEqual([imageOnly['messageContent'], imageOnly['hasImg'], imageOnly['hasFile']], ['', true, false]);
   });
 
-  it('pages a thread five at a time both ways by row, and reading it clears the unread count', async () => {
+  it('pages a thread five at a time both ways by row, and reading a thread clears its unread count', async () => {
     const newest = await rows('GetMessageDetailList', 'msg', { as: dana, body: threadQuery() });
     assert.deepEqual(newest.map((m) => m['rowID']), [8, 9, 10, 11, 12]);
     const older = await rows('GetMessageDetailList', 'msg', { as: dana, body: threadQuery({ rowEnd: 8 }) });
@@ -80,6 +80,7 @@ describe('messages area', () => {
     const oldest = await rows('GetMessageDetailList', 'msg', { as: dana, body: threadQuery({ rowEnd: 3 }) });
     assert.deepEqual(oldest.map((m) => m['rowID']), [1, 2]);
     assert.deepEqual(await rows('GetMessageDetailList', 'msg', { as: dana, body: threadQuery({ rowStart: 12 }) }), []);
+    await call('GetMessageDetailList', { as: dana, body: threadQuery({ msgRootId: LOGISTICS_THREAD_ID }) });
     assert.equal((await call('GetUnReadCount', { as: dana }))['unReadCount'], 1);
     const files = newest.flatMap((m) => m['documentAttachments'] as Row[]);
     assert.deepEqual(files.map((f) => f['auditStatus']), [0, 0, -1]);

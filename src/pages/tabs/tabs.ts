@@ -150,7 +150,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     const navs = this.navEls().map((r) => r.nativeElement as NavStack);
     let n = 0;
     this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));
-    this.navCtrl.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected() });
+    this.navCtrl.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected(), select: (i) => this.onTab(i) });
     // The home is made in a task of its own, after the tab bar's: neither blocks the page for long.
     this.homeSet = new Promise((next) => setTimeout(next))
       .then(() => (this.gone ? false : this.setTabRoot(HOME_TAB)))

@@ -1,0 +1,276 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chatbubbleOutline, checkmarkDoneOutline, clipboardOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { RelativeTimePipe } from '../../../pipes/relative-time';
+import { lowerPushCount, utcOfServerText } from '../../../records/message-records';
+import { LookedUpMeeting, NoticeKey, NoticeMeetingContext, PushExtraParamRecord, meetingArea, meetingRoute, noticeMeetingInfo, routeNotice, type NoticeRoute } from '../../../records/notice-routing';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppBadge } from '../../../services/app-badge';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { pageScope } from '../../../services/page-scope';
+import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
+import { PopSer } from '../../../services/pop-ser';
+import { PushCountRecord, PushCountService } from '../../../services/push-counts';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MyPushMessageParams {}
+
+/** One notice of the centre. */
+export interface PushMessageRecord extends NoticeKey {
+  pushMsgId: string;
+  isRead: number;
+  unReadNum: number;
+  pushDate: string;
+  title: string;
+  alert: string;
+  titleEn: string;
+  alertEn: string;
+}
+
+export const NOTICE_PAGE_SIZE = 10;
+
+/** The red mark of a row: "1" for an unread notice, the unread messages of a message notice. */
+export function noticeBadge(n: Pick<PushMessageRecord, 'sendType' | 'isRead' | 'unReadNum'>): string | null {
+  if (Number(n.sendType) === 1) return Number(n.unReadNum) > 0 ? String(n.unReadNum) : null;
+  return Number(n.isRead) === 0 ? '1' : null;
+}
+
+/**
+ * The notification centre: the user's notices by kind with their unread counts; opening one marks
+ * it read, brings the badge and the counts up to date, then opens the page it is about.
+ */
+@Component({
+  selector: 'page-my-push-message',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    TranslatePipe,
+    RelativeTimePipe,
+    HtmlContentPipe,
+    ServerMarkupDirective,
+    ListFooterComponent,
+    ListRefresherComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'MyPushMessagePage' },
+  templateUrl: './my-push-message.html',
+  styleUrl: './my-push-message.scss',
+})
+export class MyPushMessagePage implements OnInit {
+  readonly params = input<MyPushMessageParams>({});
+
+  private readonly appConfig = inject(AppConfig);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly badge = inject(AppBadge);
+  private readonly counts = inject(PushCountService);
+  private readonly scope = pageScope();
+
+  readonly currertLan = this.appConfig.UserLanguage();
+  readonly FilterCondition = { type: 0, pageIndex: 1, pageSize: NOTICE_PAGE_SIZE };
+  readonly UnreadPushCount = signal<PushCountRecord[]>([]);
+  readonly pushCount = signal(0);
+  readonly clearing = signal(false);
+  readonly list = new PagedList<PushMessageRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
+  readonly messagelist = this.list.items;
+  readonly rows = computed(() =>
+    this.messagelist().map((n) => ({
+      n,
+      heading: this.currertLan === 'zh' ? n.title : n.titleEn,
+      text: this.currertLan === 'zh' ? n.alert : n.alertEn,
+      time: utcOfServerText(n.pushDate),
+      badge: noticeBadge(n),
+    })),
+  );
+
+  /** The meeting of the notice routed last. */
+  tabInfo: NoticeMeetingContext = { userType: 0, subInfo: { eventid: '', subevenid: '', meetingid: '' } };
+  isrequestMeeting = true;
+
+  constructor() {
+    addIcons({ 'chatbubble-outline': chatbubbleOutline, 'clipboard-outline': clipboardOutline, 'calendar-outline': calendarOutline, 'checkmark-done-outline': checkmarkDoneOutline });
+  }
+
+  ngOnInit(): void {
+    void this.GetPushUnreadCount();
+    void this.getPushMessage();
+  }
+
+  // ---- counts and lists ----
+
+  async GetPushUnreadCount(badge = true): Promise<boolean> {
+    const result = await this.counts.recount(this.scope, { badge });
+    if (!result) return false;
+    this.UnreadPushCount.set(result.kinds);
+    this.pushCount.set(result.total);
+    return true;
+  }
+
+  getPushMessage(): Promise<boolean> {
+    return this.list.search();
+  }
+
+  ChangeMessage(sendType: number): Promise<boolean> {
+    this.FilterCondition.type = sendType;
+    return this.getPushMessage();
+  }
+
+  readonly doRefresh = async (): Promise<boolean> => {
+    const reached = await this.list.refresh();
+    if (reached && this.messagelist().length > 0) void this.GetPushUnreadCount();
+    return reached;
+  };
+
+  private async loadPage(pageNo: number, request: PageRequest) {
+    this.FilterCondition.pageIndex = pageNo;
+    const { type, pageSize } = this.FilterCondition;
+    return pageOf<PushMessageRecord>(await this.scope.call(() => this.interfaceLists.GetPushList(type, pageNo, pageSize), request), 'dataList');
+  }
+
+  // ---- opening a notice: check, mark, lower, recount, route ----
+
+  async goDetail(n: PushMessageRecord): Promise<void> {
+    const id = { msgId: n.pushMsgId };
+    const check = await this.scope.call(() => this.interfaceLists.CheckPushState(id));
+    if (!check) return;
+    if (check.statusCode !== STATUS_OK) {
+      this.popser.alert(this.translate.instant('basic_sys.paramError'));
+      return;
+    }
+    if (check['reult'] === true) {
+      await this.goPage(n);
+      return;
+    }
+    const marked = await this.scope.call(() => this.interfaceLists.PostPushState(id));
+    if (!marked) return;
+    if (marked.statusCode !== STATUS_OK) {
+      this.popser.alert(this.translate.instant('basic_sys.paramError'));
+      return;
+    }
+    if (Number(n.sendType) !== 1) {
+      void this.badge.lower(1);
+      this.list.items.update((rows) => rows.map((r) => (r.pushMsgId === n.pushMsgId ? { ...r, isRead: 1 } : r)));
+    } else {
+      this.list.items.update((rows) => rows.map((r) => (r.objectId === n.objectId ? { ...r, isRead: 1, unReadNum: 0 } : r)));
+      const read = await this.scope.call(() => this.interfaceLists.SetPushCountViaReadMessage(n.objectId));
+      const readCount = Number(read?.['readCount']);
+      if (read?.statusCode === STATUS_OK && readCount > 0) {
+        void this.badge.lower(readCount);
+        this.appConfig.setPushCount(lowerPushCount(this.appConfig.JpushCount(), readCount));
+      }
+    }
+    if (!(await this.GetPushUnreadCount(false))) {
+      // The notice is read now; a second tap opens it at once.
+      this.popser.alert(this.translate.instant('basic_sys.serverfail'));
+      return;
+    }
+    await this.goPage(n);
+  }
+
+  /** Opens what the notice is about. */
+  async goPage(n: NoticeKey): Promise<void> {
+    const notice: NoticeKey = { sendType: Number(n.sendType), detailType: Number(n.detailType), extendId: String(n.extendId ?? ''), objectId: String(n.objectId ?? '') };
+    if (notice.sendType === 1) {
+      await this.navCtrl.push('MessageDetailPage', { msgRootId: notice.objectId });
+      return;
+    }
+    this.events.publish('PushmessageCountEvent');
+    const reply = await this.scope.call(() => this.interfaceLists.GetExtraParam({ detailType: notice.detailType, extendId: notice.extendId, objectId: notice.objectId }));
+    if (reply?.statusCode !== STATUS_OK) {
+      this.popser.alert(this.translate.instant('basic_sys.paramError'));
+      return;
+    }
+    const data = reply['data'] && typeof reply['data'] === 'object' ? (reply['data'] as PushExtraParamRecord) : null;
+    if (notice.sendType === 3 && data) this.tabInfo = { ...this.tabInfo, subInfo: noticeMeetingInfo(notice, data) };
+    const route = routeNotice(notice, data, { TrackTypeId: this.appConfig.TrackTypeId, SessionTypeId: this.appConfig.SessionTypeId });
+    if (route.kind === 'meeting' || route.kind === 'executive') await this.lookUp(route.kind, { ...this.tabInfo.subInfo });
+    else await this.open(route);
+  }
+
+  private async lookUp(kind: 'meeting' | 'executive', subInfo: NoticeMeetingContext['subInfo']): Promise<void> {
+    const reply = await this.scope.call(() =>
+      this.interfaceLists.GetMeetinfoResult({ pageIndex: 1, pageSize: 1, subEvent: subInfo.subevenid, subject: '', meetingID: subInfo.meetingid, showType: 0 }),
+    );
+    if (!reply) {
+      this.tabInfo = { userType: 0, subInfo };
+      this.isrequestMeeting = false;
+      this.popser.alertDIY({ title: this.translate.instant('basic_sys.tip'), content: this.translate.instant('meeting.datanoextis'), okText: this.translate.instant('basic_sys.ok') });
+      return;
+    }
+    if (reply.statusCode !== STATUS_OK) {
+      this.tabInfo = { userType: 0, subInfo };
+      this.isrequestMeeting = false;
+      await this.open(meetingArea(subInfo));
+      return;
+    }
+    const userType = Number(reply['userRole']) || 0;
+    const ctx: NoticeMeetingContext = { userType, subInfo };
+    this.tabInfo = ctx;
+    if (kind === 'executive') {
+      await this.open({ kind: 'push', opening: { name: 'ExecutiveApprovePage', params: { EId: subInfo.eventid, subEId: subInfo.subevenid, userType, meetingid: subInfo.meetingid, isCancel: 0 } } });
+      return;
+    }
+    const isrequestMeeting = Number(reply['isInTimeRange']) !== 0;
+    this.isrequestMeeting = isrequestMeeting;
+    const meeting = (reply['meeting'] && typeof reply['meeting'] === 'object' ? reply['meeting'] : {}) as LookedUpMeeting;
+    const opening = meetingRoute(meeting, ctx, isrequestMeeting);
+    await this.open({ kind: 'push', opening });
+  }
+
+  private async open(route: NoticeRoute): Promise<void> {
+    if (route.kind === 'paramError') this.popser.alert(this.translate.instant('basic_sys.paramError'));
+    else if (route.kind === 'push') await this.navCtrl.push(route.opening.name, route.opening.params as never).catch(() => false);
+    else if (route.kind === 'modal') await this.navCtrl.openModal(route.opening.name, route.opening.params as never, { backdropDismiss: false }).catch(() => undefined);
+  }
+
+  // ---- clear all ----
+
+  async clearMessage(): Promise<void> {
+    if (this.pushCount() <= 0 || this.clearing()) return;
+    this.clearing.set(true);
+    try {
+      const reply = await this.scope.call(() => this.interfaceLists.UpdateAllPushState(), { spinner: true });
+      if (reply?.statusCode !== STATUS_OK) return;
+      void this.getPushMessage();
+      await this.GetPushUnreadCount();
+      this.appConfig.setPushCount(0);
+      void this.badge.clear();
+      this.events.publish('PushmessageCountEvent');
+    } finally {
+      this.clearing.set(false);
+    }
+  }
+}

@@ -1,0 +1,276 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { MutilPickimgComponent, type ImagesSelected } from '../../../components/mutil-pickimg/mutil-pickimg';
+import { PickFileComponent, type FileSelected, type PickedFile } from '../../../components/pick-file/pick-file';
+import type { MessageRecipientRecord } from '../../../records/message-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig, type UserInfoRecord } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { KeyValueStore } from '../../../services/kv-store';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { escapeHtml, joinSite } from '../../../services/safe-address';
+import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
+import { UploadFileServiceProvider } from '../../../services/upload-file';
+import { Utils } from '../../../services/utils';
+import { CompanyBlock, ComposeCompany, blocksAfterPick, companiesOf, composeBody, maySubmit, recipientsOf, usersOfBlock, usersOfBlocks } from './compose-records';
+
+export interface ComposeMessageParams {
+  /** Receivers handed over ready-made: the first one's company becomes the addressed one. */
+  RevcieData?: readonly object[] | null;
+  /** Companies handed over: the first one gets a block, all count as chosen. */
+  RevcieCompany?: readonly object[] | null;
+  item?: unknown;
+}
+
+export const SUBJECT_LIMIT = 100;
+export const CONTENT_LIMIT = 1000;
+/** Reply codes of `ComposeMessage`. */
+export const COMPOSE_ALERTS: Readonly<Record<number, string>> = {
+  102: 'message.msg_TargetReceiverNoPermission',
+  1500: 'message.msg_NoTargetReceiver',
+  1700: 'message.userinblack',
+};
+export const COMPOSE_REFUSED = 101;
+
+/** A new message to users of chosen companies, colleagues too, with copies and a read receipt. */
+@Component({
+  selector: 'page-compose-message',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonButton,
+    IonIcon,
+    IonCheckbox,
+    IonInput,
+    IonTextarea,
+    TranslatePipe,
+    MutilPickimgComponent,
+    PickFileComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'ComposeMessagePage' },
+  templateUrl: './compose-message.html',
+  styleUrl: './compose-message.scss',
+})
+export class ComposeMessagePage {
+  readonly params = input<ComposeMessageParams>({});
+
+  static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
+    return signedInOrAsk(injector);
+  }
+
+  private readonly appConfig = inject(AppConfig);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly store = inject(KeyValueStore);
+  private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
+  private readonly utils = inject(Utils);
+  private readonly uploads = inject(UploadFileServiceProvider);
+  private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly scope = pageScope();
+
+  readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
+  userinfo: UserInfoRecord | null = null;
+  readonly isfromNoFse = signal(false);
+  readonly istoNoFse = signal(false);
+  private isFirstLoad = false;
+
+  readonly selcompanys = signal<ComposeCompany[]>([]);
+  readonly selectCompanyAndUser = signal<CompanyBlock[]>([]);
+  readonly selectedUser = signal<MessageRecipientRecord[]>([]);
+  readonly selectedColleague = signal<MessageRecipientRecord[]>([]);
+  readonly Subject = signal('');
+  readonly Content = signal('');
+  readonly CCcheck = signal(false);
+  readonly BCCcheck = signal(false);
+  readonly ReturnReceip = signal(false);
+  readonly sending = signal(false);
+  imagePaths: string[] = [];
+  fileInfos: PickedFile[] = [];
+
+  readonly left = computed(() => CONTENT_LIMIT - this.Content().length);
+  readonly isdisabled = computed(
+    () => this.sending() || !maySubmit({ blocks: this.selectCompanyAndUser(), subject: this.Subject(), content: this.Content(), users: this.selectedUser() }),
+  );
+  readonly blockRows = computed(() => this.selectCompanyAndUser().map((block) => ({ block, users: usersOfBlock(this.selectedUser(), block.companyid) })));
+
+  constructor() {
+    addIcons({ 'trash-outline': trashOutline });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const user = await readStoredUser(this.store);
+    if (!user) {
+      this.events.publish('login:Status', false);
+      return;
+    }
+    this.userinfo = user;
+    const type = String(user.companyType ?? '').toLowerCase();
+    const { Orvan, PR } = this.appConfig.CompanyTypes;
+    this.isfromNoFse.set(type !== '' && (type === Orvan.toLowerCase() || type === PR.toLowerCase()));
+    if (this.isfromNoFse()) this.CCcheck.set(false);
+    this.ReciverParam();
+  }
+
+  /** The openers' receivers or companies, taken once. */
+  private ReciverParam(): void {
+    if (this.isFirstLoad || this.selectCompanyAndUser().length > 0) return;
+    const params = this.params() ?? {};
+    const users = params.RevcieData != null ? recipientsOf(params.RevcieData) : null;
+    if (users && users.length > 0) {
+      this.isFirstLoad = true;
+      const first = users[0]!;
+      this.selectedUser.set(users);
+      this.istoNoFse.set(true);
+      this.BCCcheck.set(false);
+      this.selectCompanyAndUser.set([{ companyid: first.companyId ?? '', companyname: first.companyName ?? '' }]);
+      this.selcompanys.set([{ id: first.companyId ?? '', name: first.companyName ?? '', ischecked: true, companyType: '', firstletter: '', industriesAndApplications: '', productSegment: '', solution: '', webSite: '' }]);
+      return;
+    }
+    const companies = params.RevcieCompany != null ? companiesOf(params.RevcieCompany) : [];
+    if (companies.length > 0) {
+      this.isFirstLoad = true;
+      this.selectCompanyAndUser.set([{ companyid: companies[0]!.id, companyname: companies[0]!.name }]);
+      this.selcompanys.set(companies);
+    }
+  }
+
+  avatarOf(user: MessageRecipientRecord): string {
+    return user.headImg ? joinSite(this.websiteUrl, user.headImg) : 'assets/imgs/default-avatar.svg';
+  }
+
+  nameOf(user: MessageRecipientRecord): string {
+    return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
+  }
+
+  // ---- companies ----
+
+  gotoAddCompany(): Promise<boolean> {
+    // The picker works on a copy: what is ticked there counts only once it is confirmed.
+    return this.navCtrl.push('MessageCompanyListPage', { EId: '', subEId: '', companys: this.selcompanys().map((c) => ({ ...c })), companycallback: this.AddCallbackFunction });
+  }
+
+  readonly AddCallbackFunction = (picked?: readonly object[] | null): Promise<void> => {
+    const companies = companiesOf(picked);
+    if (companies.length === 0) return Promise.reject(new Error('error'));
+    this.selcompanys.set(companies);
+    const blocks = blocksAfterPick(this.selectCompanyAndUser(), companies);
+    this.selectCompanyAndUser.set(blocks);
+    this.selectedUser.update((users) => usersOfBlocks(users, blocks));
+    return Promise.resolve();
+  };
+
+  delCompany(companyid: string): void {
+    const same = (id: unknown) => String(id ?? '').toLowerCase() === companyid.toLowerCase();
+    this.selectCompanyAndUser.update((blocks) => blocks.filter((b) => b.companyid !== companyid));
+    this.selectedUser.update((users) => users.filter((u) => !same(u.companyId)));
+    this.selcompanys.update((list) => list.filter((c) => c.id !== companyid));
+  }
+
+  // ---- users ----
+
+  async openUserModal(companyid: string): Promise<void> {
+    this.selectedUser.update((users) => users.filter((u) => u.ischecked));
+    const { data } = await this.navCtrl.openModal<'MessageUserPage', { UserList?: MessageRecipientRecord[] }>('MessageUserPage', { companyid, selectedUser: [...this.selectedUser()] }, { backdropDismiss: false });
+    if (Array.isArray(data?.UserList)) this.selectedUser.set(usersOfBlocks(data.UserList, this.selectCompanyAndUser()));
+  }
+
+  async SelectColleagueModal(): Promise<void> {
+    this.selectedColleague.update((users) => users.filter((u) => u.ischecked));
+    const companyid = this.userinfo?.companyID ?? '';
+    const { data } = await this.navCtrl.openModal<'MessageColleagueModelPage', { UserList?: MessageRecipientRecord[] }>('MessageColleagueModelPage', { companyid, selectedUser: [...this.selectedColleague()] }, { backdropDismiss: false });
+    if (Array.isArray(data?.UserList)) this.selectedColleague.set(data.UserList);
+  }
+
+  tick(list: 'users' | 'colleagues', user: MessageRecipientRecord, checked: boolean): void {
+    const target = list === 'users' ? this.selectedUser : this.selectedColleague;
+    target.update((users) => users.map((u) => (u === user ? { ...u, ischecked: checked } : u)));
+  }
+
+  // ---- texts ----
+
+  setSubject(value: string): void {
+    this.Subject.set(value.slice(0, SUBJECT_LIMIT));
+  }
+
+  setContent(value: string): void {
+    this.Content.set(value.slice(0, CONTENT_LIMIT));
+  }
+
+  imagesSelected(event: ImagesSelected): void {
+    this.imagePaths = event.value;
+  }
+
+  FileSelected(event: FileSelected): void {
+    this.fileInfos = event.value;
+  }
+
+  // ---- sending ----
+
+  async Compose(): Promise<void> {
+    if (this.sending() || !this.userinfo) return;
+    this.selectedUser.update((users) => users.filter((u) => u.ischecked));
+    const companies = this.selcompanys();
+    if (companies.length === 0 || !this.Subject() || !this.Content() || this.selectedUser().length === 0) return;
+    this.sending.set(true);
+    try {
+      const body = composeBody({
+        msgid: '',
+        user: this.userinfo.userID ?? '',
+        company: this.userinfo.companyID ?? '',
+        companies,
+        cc: !this.isfromNoFse() && this.CCcheck(),
+        bcc: !this.istoNoFse() && this.BCCcheck(),
+        subject: this.Subject(),
+        content: this.Content(),
+        users: this.selectedUser(),
+        colleagues: this.selectedColleague(),
+        receipt: this.ReturnReceip(),
+      });
+      const file = this.fileInfos[0];
+      if (file) {
+        body.msgid = this.utils.NewGuid();
+        const uploaded = await this.scope.run(() => this.uploads.uploadFile(file.filePath, body.msgid).then(() => true, () => false), { spinner: true });
+        if (!uploaded) return;
+      }
+      const reply = await this.scope.call(() => this.interfaceLists.ComposeMessage(body), { spinner: true });
+      const code = reply?.statusCode;
+      if (code === STATUS_OK) {
+        await this.navCtrl.closePage(this.element.nativeElement);
+        this.events.publish('reloadDetails');
+      } else if (code !== undefined && COMPOSE_ALERTS[code]) {
+        this.popser.alert(this.translate.instant(COMPOSE_ALERTS[code]!));
+      } else if (code === COMPOSE_REFUSED) {
+        const msg = typeof reply?.['msg'] === 'string' ? (reply['msg'] as string) : '';
+        // A translation key, or the server's own text, shown as text.
+        this.popser.alert(escapeHtml(msg ? this.translate.instant(msg) : ''));
+      }
+    } finally {
+      this.sending.set(false);
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { ServerMarkupDirective } from '../../../components/server-markup';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { STATUS_OK } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { markupText } from '../../../services/safe-content';
+
+export interface MessageCompanyParams {
+  comapytypes?: { sourceCompanyType: string[] } | null;
+}
+
+export interface MessageCompanyChoice {
+  name: string;
+  id: string;
+  isnofse: number;
+}
+
+/** The companies the user may write to, with a name filter over what has been loaded. */
+@Component({
+  selector: 'page-message-company',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
+  host: { class: 'ion-page', 'data-page': 'MessageCompanyPage' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'basic_sys.Filterby' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close" (click)="closeModal()">{{ 'basic_sys.cancel' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar class="company-key" [value]="key()" (ionInput)="key.set($any($event).detail.value ?? '')" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (c of companyies(); track c.id) {
+          <ion-item class="company" button (click)="itemSelected(c)">
+            <ion-label><span serverMarkup [innerHTML]="c.name | htmlContent"></span></ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class MessageCompanyPage implements OnInit {
+  readonly params = input<MessageCompanyParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly navCtrl = inject(NavService);
+  private readonly scope = pageScope();
+
+  readonly key = signal('');
+  readonly FiliterCompanyies = signal<MessageCompanyChoice[]>([]);
+  readonly companyies = computed(() => {
+    const key = this.key().toLowerCase();
+    return key ? this.FiliterCompanyies().filter((c) => markupText(c.name).toLowerCase().includes(key)) : this.FiliterCompanyies();
+  });
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const body = this.params()?.comapytypes ?? { sourceCompanyType: [] };
+    const reply = await this.scope.call(() => this.interfaceLists.GetCanMsgCompanies(body), { spinner: true });
+    this.FiliterCompanyies.set(reply?.statusCode === STATUS_OK ? listIn<MessageCompanyChoice>(reply, 'companies') : []);
+  }
+
+  itemSelected(c: MessageCompanyChoice): Promise<boolean> {
+    return this.navCtrl.dismissModal({ name: c.name, id: c.id, isnofse: c.isnofse });
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.navCtrl.dismissModal();
+  }
+}

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, Injector, input } from '@angular/core';
+import { MessageUserPickerComponent } from '../../../components/message-user-picker/message-user-picker';
+import type { MessageRecipientRecord } from '../../../records/message-records';
+import { signedInOrAsk } from '../../../services/signed-in';
+
+export interface MessageUserParams {
+  companyid: string;
+  selectedUser?: readonly MessageRecipientRecord[] | null;
+}
+
+/** The message form's picker of a company's users; Done closes it with {`UserList`}. */
+@Component({
+  selector: 'page-message-user',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MessageUserPickerComponent],
+  host: { class: 'ion-page', 'data-page': 'MessageUserPage' },
+  template: `<message-user-picker kind="users" [companyid]="params().companyid" [selectedUser]="params().selectedUser" />`,
+})
+export class MessageUserPage {
+  readonly params = input.required<MessageUserParams>();
+
+  static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
+    return signedInOrAsk(injector);
+  }
+}
