@@ -101,6 +101,8 @@ test.describe('acting as another user', () => {
     const other = await asAnother(browser, CONSENT_EMAIL);
     const consent = modal(other.page, 'DisplayLicencemodalPage');
     await expect(consent).toBeVisible();
+    // The newcomer's missing consents belong to the session journeys; this one answers without recording them.
+    await other.page.route('**/InsertUserDisplayLicenceAndPrivacyLicence*', (route) => route.fulfill({ json: { statusCode: 100 } }));
     await consent.locator('[data-licence-type="3"] ion-checkbox').click();
     await consent.locator('ion-button.submit').click();
     await expect(other.page.locator('ion-modal')).toHaveCount(0);

@@ -193,6 +193,13 @@ export function openByName(page: Page, name: string, params: Record<string, unkn
  * leaves off unless asked.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // Colours and dialogs are judged once they stand still: a tab or overlay half-way through its
+  // transition has blended colours. Endless animations (spinners, the notice bar) are left running.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 3000 })
+    .catch(() => undefined);
+  // A tapped button's ripple lightens it until the ripple is removed.
+  await expect(page.locator('.ripple-effect')).toHaveCount(0, { timeout: 3000 }).catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   const bad = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
