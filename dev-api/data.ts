@@ -183,6 +183,11 @@ export const CONSENT_EMAIL = 'newcomer@partner.example';
 /** A partner with no registration at all; only the registration journey's browser test uses it. */
 export const REGISTRANT_EMAIL = 'registrant@partner.example';
 
+/** Two of the maker's executives and their assistant (TA), who answers for them. */
+export const EXECUTIVE_EMAIL = `arne.falk@${environment.orvanEmailDomain}`;
+export const EXECUTIVE_TWO_EMAIL = `sofia.brandt@${environment.orvanEmailDomain}`;
+export const EXECUTIVE_TA_EMAIL = `ta@${environment.orvanEmailDomain}`;
+
 /** Folder of the web site under which uploaded files are served. */
 export const UPLOAD_DIR = 'upload';
 
@@ -343,6 +348,9 @@ export function createDemoData(): DemoData {
         privacyLicence: [1, 2, 3],
         subscribeMail: 1,
       },
+      makerUser(digest, 'a6c1e0d2-4b7f-4e3a-9c15-0000000000e1', EXECUTIVE_EMAIL, 'Arne', 'Falk', 'Vice President Channel Sales'),
+      makerUser(digest, 'a6c1e0d2-4b7f-4e3a-9c15-0000000000e2', EXECUTIVE_TWO_EMAIL, 'Sofia', 'Brandt', 'Vice President Storage'),
+      makerUser(digest, 'a6c1e0d2-4b7f-4e3a-9c15-0000000000e3', EXECUTIVE_TA_EMAIL, 'Tom', 'Reyes', 'Executive Assistant'),
     ],
     featuredEvent: { isOpen: false, eventid: '', subeventid: '' },
     notices: [
@@ -399,6 +407,35 @@ export function createDemoData(): DemoData {
     devices: [],
     siteAccesses: [],
     uploads: new Map(),
+  };
+}
+
+/** A user of the maker's own company without special permissions. */
+function makerUser(passwordDigest: string, userID: string, email: string, firstName: string, lastName: string, jobTitle: string): DemoUser {
+  return {
+    userID,
+    email,
+    passwordDigest,
+    activated: true,
+    firstName,
+    lastName,
+    companyID: environment.orvanCompanyId,
+    headImg: '',
+    uniDexMail: '',
+    hasDisplayLicense: true,
+    hasPrivacyLicence: true,
+    isCompleted: true,
+    unreadMessages: 0,
+    permissions: [],
+    jobTitle,
+    mobile: '',
+    region: EMEA,
+    country: GERMANY,
+    companyDepartment: 'Management',
+    businessType: environment.companyTypes.Orvan,
+    accountType: CHANNEL_MANAGEMENT,
+    privacyLicence: [1, 2, 3],
+    subscribeMail: 1,
   };
 }
 

@@ -93,6 +93,7 @@ import type { PrivacypolicymodalParams } from '../pages/modals/privacypolicymoda
 import type { ShowOpenEmaiModalParams } from '../pages/modals/show-open-emai-modal/show-open-emai-modal';
 import type { TopStandModalParams } from '../pages/modals/topstand-modal/topstand-modal';
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal';
+import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { LoginParams } from '../pages/sysModule/login/login';
 import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passwd';
 import type { VideoPlayParams } from '../pages/sysModule/video-play/video-play';
@@ -160,7 +161,7 @@ export interface PageParamsMap {
   ExecutiveInviteCompanyPage: PlaceholderParams;
   ExecutiveInviteExpertPage: PlaceholderParams;
   ExecutiveMeetingDetailPage: PlaceholderParams;
-  ExecutiveListPage: PlaceholderParams;
+  ExecutiveListPage: ExecutiveListParams;
   ExecutiveMeetingEditModalPage: PlaceholderParams;
   ExecutiveRequestMeetingPage: PlaceholderParams;
   ExecutiveMeetingFeedbackPage: PlaceholderParams;

@@ -117,7 +117,7 @@ export const PAGE_REGISTRY = {
   ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', placeholder),
   ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', placeholder),
   ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', placeholder),
-  ExecutiveListPage: page('Executive', 'executive-list', placeholder),
+  ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', placeholder),
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', placeholder),
   ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', placeholder),

@@ -149,6 +149,20 @@ export function stateBadge(m: Pick<MeetingRecord, 'status' | 'personFeedback'>, 
   }
 }
 
+/** The state mark of a row of the Executive tab: cancelled, pending or declined, nothing else. */
+export function executiveBadge(m: Pick<MeetingRecord, 'status'>): Badge | null {
+  switch (num(m.status)) {
+    case MEETING_CANCELLED:
+      return { key: 'meeting.meetingStatus.Canceled', cls: 'grey' };
+    case MEETING_PENDING:
+      return { key: 'meeting.feedbackStatus.Pending', cls: 'pending' };
+    case MEETING_DECLINED:
+      return { key: 'meeting.meetingStatus.Declined', cls: 'confirmed' };
+    default:
+      return null;
+  }
+}
+
 /** Rows of meetings below 0 (declined, cancelled, closed) are grey. */
 export function isGreyRow(m: Pick<MeetingRecord, 'status'>): boolean {
   return num(m.status) < 0;

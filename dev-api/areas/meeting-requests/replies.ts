@@ -2,6 +2,7 @@
 // clashes and free rooms for a time, and saving a request. The caller is the token's user; the
 // roles, companies and times a request names are checked against this server's own data.
 import { randomUUID } from 'node:crypto';
+import { executiveRolesOf } from '../../executive-roles';
 import type { DemoData, DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type UserContext } from '../../kit';
 
@@ -128,8 +129,7 @@ export const meetingRequestReplies: Replies = {
   GetUserType: signedIn((ctx) => {
     const found = meetingSubEvent(ctx, ctx.query.get('SubEventID'));
     if (typeof found === 'number') return fail(found);
-    // The demo sub-events offer no executive meetings.
-    const executive = { hasExecutive: false, isExecutive: false, isTA: false, isExecutiveAdmin: false };
+    const executive = executiveRolesOf(ctx.user, found.settings.subEventId);
     return ok({ ...meetingRoleOf(ctx.state.data, ctx.user), ...executive, isInSub: found.registered });
   }),
 
