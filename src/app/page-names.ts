@@ -94,6 +94,7 @@ import type { ShowOpenEmaiModalParams } from '../pages/modals/show-open-emai-mod
 import type { TopStandModalParams } from '../pages/modals/topstand-modal/topstand-modal';
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
+import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
 import type { LoginParams } from '../pages/sysModule/login/login';
 import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passwd';
 import type { VideoPlayParams } from '../pages/sysModule/video-play/video-play';
@@ -160,7 +161,7 @@ export interface PageParamsMap {
   ExecutiveApprovePage: PlaceholderParams;
   ExecutiveInviteCompanyPage: PlaceholderParams;
   ExecutiveInviteExpertPage: PlaceholderParams;
-  ExecutiveMeetingDetailPage: PlaceholderParams;
+  ExecutiveMeetingDetailPage: ExecutiveMeetingDetailParams;
   ExecutiveListPage: ExecutiveListParams;
   ExecutiveMeetingEditModalPage: PlaceholderParams;
   ExecutiveRequestMeetingPage: PlaceholderParams;

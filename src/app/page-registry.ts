@@ -116,7 +116,7 @@ export const PAGE_REGISTRY = {
   ExecutiveApprovePage: page('Executive', 'executive-approve', placeholder),
   ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', placeholder),
   ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', placeholder),
-  ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', placeholder),
+  ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', placeholder),
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', placeholder),

@@ -337,6 +337,12 @@ export interface MeetingDetailRecord extends ApiReply {
   onlineMeetingUrl: string;
   enEdit: boolean;
   enableHelpFeedback: boolean;
+  /** Of an executive meeting: the maker's users, grouped like the invited companies. */
+  orvanUser?: MeetingCompanyGroup[];
+  /** Of an executive meeting: the user's roles, and whether the user approves it now. */
+  isTA?: boolean;
+  isExecutiveAdmin?: boolean;
+  enApprove?: boolean;
 }
 
 /** The detail reply when it is 100 and holds a meeting; null otherwise. */
@@ -361,6 +367,10 @@ export function meetingDetailOf(reply: ApiReply | null | undefined): MeetingDeta
     onlineMeetingUrl: typeof reply['onlineMeetingUrl'] === 'string' ? reply['onlineMeetingUrl'] : '',
     enEdit: reply['enEdit'] === true,
     enableHelpFeedback: reply['enableHelpFeedback'] === true,
+    orvanUser: Array.isArray(reply['orvanUser']) ? reply['orvanUser'].map(group) : [],
+    isTA: reply['isTA'] === true,
+    isExecutiveAdmin: reply['isExecutiveAdmin'] === true,
+    enApprove: reply['enApprove'] === true || num(reply['enApprove']) === 1,
   };
 }
 
