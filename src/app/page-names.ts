@@ -95,6 +95,7 @@ import type { TopStandModalParams } from '../pages/modals/topstand-modal/topstan
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
+import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
 import type { LoginParams } from '../pages/sysModule/login/login';
 import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passwd';
 import type { VideoPlayParams } from '../pages/sysModule/video-play/video-play';
@@ -165,7 +166,7 @@ export interface PageParamsMap {
   ExecutiveListPage: ExecutiveListParams;
   ExecutiveMeetingEditModalPage: PlaceholderParams;
   ExecutiveRequestMeetingPage: PlaceholderParams;
-  ExecutiveMeetingFeedbackPage: PlaceholderParams;
+  ExecutiveMeetingFeedbackPage: ExecutiveMeetingFeedbackParams;
   ExecutiveRequestPage: PlaceholderParams;
   MeetingSelectOrvanPage: PlaceholderParams;
   // pages/TrackSession

@@ -120,7 +120,7 @@ export const PAGE_REGISTRY = {
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', placeholder),
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', placeholder),
-  ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', placeholder),
+  ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', () => import('../pages/Executive/executive-meeting-feedback/executive-meeting-feedback').then((m) => m.ExecutiveMeetingFeedbackPage)),
   ExecutiveRequestPage: page('Executive', 'executive-request', placeholder),
   MeetingSelectOrvanPage: page('Executive', 'meeting-select-orvan', placeholder),
   // pages/TrackSession

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { MeetingFeedbackPayload, RejectOptionRecord, TimeConflictQuery, isObsoleted, num } from '../records/meeting-records';
 import { ApiReply, STATUS_OK } from './api-reply';
+import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { OpenGate } from './open-gate';
 import { Overlays } from './overlays';
@@ -32,8 +33,16 @@ export class MeetingFeedback {
   private readonly gate = inject(OpenGate);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
+  private readonly events = inject(AppEvents);
 
-  constructor(private readonly scope: PageScope) {}
+  /**
+   * `expired: 'shell'`: a reply that says the sign-in expired goes the app's own way (`login:Status`)
+   * instead of an alert.
+   */
+  constructor(
+    private readonly scope: PageScope,
+    private readonly options: { expired?: 'alert' | 'shell' } = {},
+  ) {}
 
   /** False, after saying why, when the meeting cannot be answered now (also on a failed check). */
   async stillOpen(meetingid: string): Promise<boolean> {
@@ -57,7 +66,8 @@ export class MeetingFeedback {
       return false;
     }
     if (reply.statusCode === 401) {
-      this.popser.alert('Token validation failure');
+      if (this.options.expired === 'shell') this.events.publish('login:Status', false);
+      else this.popser.alert('Token validation failure');
       return false;
     }
     return reply.statusCode === STATUS_OK;

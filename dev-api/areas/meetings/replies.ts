@@ -279,7 +279,8 @@ function executiveFlags(data: DemoData, m: StoredMeeting, p: StoredPerson, viewe
   const forColleague = !isExecutiveUser(u) && u?.companyID === viewer.companyID && (sameId(m.creator, viewer.userID) || isCompanyAdmin(data, viewer));
   const approves = awaitsApproval(p) && mayApproveFor(viewer, u, m.subEventID);
   return {
-    enFeedback: p.cancelFlag === 0 && !awaitsApproval(p) && (self || forExecutive || forColleague) ? 1 : 0,
+    // One's own record stays answerable after a refusal, so the answer given still shows.
+    enFeedback: !awaitsApproval(p) && (self || (p.cancelFlag === 0 && (forExecutive || forColleague))) ? 1 : 0,
     enApprove: approves ? 1 : 0,
     isManager: approves ? 1 : 0,
   };
