@@ -93,6 +93,8 @@ import type { PrivacypolicymodalParams } from '../pages/modals/privacypolicymoda
 import type { ShowOpenEmaiModalParams } from '../pages/modals/show-open-emai-modal/show-open-emai-modal';
 import type { TopStandModalParams } from '../pages/modals/topstand-modal/topstand-modal';
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal';
+import type { ExecutiveApproveParams } from '../pages/Executive/executive-approve/executive-approve';
+import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-approve-modal/executive-approve-modal';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
 import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
@@ -158,8 +160,8 @@ export interface PageParamsMap {
   TabsWrapperPage: MeetingTabsParams;
   // pages/Executive
   ExecutiveEditPage: PlaceholderParams;
-  ExecutiveApproveModalPage: PlaceholderParams;
-  ExecutiveApprovePage: PlaceholderParams;
+  ExecutiveApproveModalPage: ExecutiveApproveModalParams;
+  ExecutiveApprovePage: ExecutiveApproveParams;
   ExecutiveInviteCompanyPage: PlaceholderParams;
   ExecutiveInviteExpertPage: PlaceholderParams;
   ExecutiveMeetingDetailPage: ExecutiveMeetingDetailParams;

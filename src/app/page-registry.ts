@@ -112,8 +112,8 @@ export const PAGE_REGISTRY = {
   TabsWrapperPage: page('MeetingSchedule', 'tabs-wrapper', () => import('../pages/MeetingSchedule/tabs-wrapper/tabs-wrapper').then((m) => m.TabsWrapperPage)),
   // pages/Executive
   ExecutiveEditPage: page('Executive', 'executive-edit', placeholder),
-  ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', placeholder),
-  ExecutiveApprovePage: page('Executive', 'executive-approve', placeholder),
+  ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', () => import('../pages/Executive/executive-approve-modal/executive-approve-modal').then((m) => m.ExecutiveApproveModalPage)),
+  ExecutiveApprovePage: page('Executive', 'executive-approve', () => import('../pages/Executive/executive-approve/executive-approve').then((m) => m.ExecutiveApprovePage)),
   ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', placeholder),
   ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', placeholder),
   ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
