@@ -87,6 +87,8 @@ import type { FilterEventCompanyParams } from '../pages/modals/filter-event-comp
 import type { FilterLocationParams } from '../pages/modals/filter-location/filter-location';
 import type { HelpColleagueFeedbackParams } from '../pages/modals/help-colleague-feedback/help-colleague-feedback';
 import type { InviteColleagueParams } from '../pages/modals/invite-colleague-modal/invite-colleague-modal';
+import type { HelpExecutiveFeedbackParams } from '../pages/modals/help-executive-feedback/help-executive-feedback';
+import type { InviteExecutiveParams } from '../pages/modals/invite-executive-modal/invite-executive-modal';
 import type { OrcusertipParams } from '../pages/modals/orcusertip-modal/orcusertip-modal';
 import type { PhotopolicymodalParams } from '../pages/modals/photopolicymodal/photopolicymodal';
 import type { PrivacypolicymodalParams } from '../pages/modals/privacypolicymodal/privacypolicymodal';
@@ -256,9 +258,9 @@ export interface PageParamsMap {
   FilterLocationPage: FilterLocationParams;
   FilterMessageUserPage: PlaceholderParams;
   HelpColleagueFeedbackPage: HelpColleagueFeedbackParams;
-  HelpExecutiveFeedbackPage: PlaceholderParams;
+  HelpExecutiveFeedbackPage: HelpExecutiveFeedbackParams;
   InviteColleagueModalPage: InviteColleagueParams;
-  InviteExecutiveModalPage: PlaceholderParams;
+  InviteExecutiveModalPage: InviteExecutiveParams;
   OrcusertipModalPage: OrcusertipParams;
   MessageColleagueModelPage: PlaceholderParams;
   MessageCompanyPage: PlaceholderParams;

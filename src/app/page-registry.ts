@@ -212,11 +212,11 @@ export const PAGE_REGISTRY = {
   HelpColleagueFeedbackPage: page('modals', 'help-colleague-feedback', () =>
     import('../pages/modals/help-colleague-feedback/help-colleague-feedback').then((m) => m.HelpColleagueFeedbackPage),
   ),
-  HelpExecutiveFeedbackPage: page('modals', 'help-executive-feedback', placeholder),
+  HelpExecutiveFeedbackPage: page('modals', 'help-executive-feedback', () => import('../pages/modals/help-executive-feedback/help-executive-feedback').then((m) => m.HelpExecutiveFeedbackPage)),
   InviteColleagueModalPage: page('modals', 'invite-colleague-modal', () =>
     import('../pages/modals/invite-colleague-modal/invite-colleague-modal').then((m) => m.InviteColleagueModalPage),
   ),
-  InviteExecutiveModalPage: page('modals', 'invite-executive-modal', placeholder),
+  InviteExecutiveModalPage: page('modals', 'invite-executive-modal', () => import('../pages/modals/invite-executive-modal/invite-executive-modal').then((m) => m.InviteExecutiveModalPage)),
   OrcusertipModalPage: page('modals', 'orcusertip-modal', () => import('../pages/modals/orcusertip-modal/orcusertip-modal').then((m) => m.OrcusertipModalPage)),
   MessageColleagueModelPage: page('modals', 'message-colleague-model', placeholder),
   MessageCompanyPage: page('modals', 'message-company', placeholder),

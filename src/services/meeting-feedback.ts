@@ -9,6 +9,7 @@ import { OpenGate } from './open-gate';
 import { Overlays } from './overlays';
 import { PageScope, listIn } from './page-scope';
 import { PopSer } from './pop-ser';
+import { escapeHtml } from './safe-address';
 
 /** The result codes of an answer and the toast each shows. */
 export const FEEDBACK_CODES: Record<number, string> = {
@@ -82,6 +83,21 @@ export class MeetingFeedback {
       .openModal<'UserTimeConflicItemModalPage', { isConfrim?: number }>('UserTimeConflicItemModalPage', { data: query }, { backdropDismiss: false })
       .catch(() => ({ data: undefined }));
     return !this.scope.closed && num(data?.isConfrim) === 1;
+  }
+
+  /**
+   * An acceptance given for someone else (`aimUser`): their confirmed clashes stop it with one alert
+   * listing them (the names, other people's texts, shown as text), else the count and list as above.
+   */
+  async acceptsForOther(base: TimeConflictQuery, aimUser: string): Promise<boolean> {
+    const confirmed = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist({ ...base, Status: 1, AimUser: aimUser }), { spinner: true });
+    if (!this.conflictReplyUsable(confirmed)) return false;
+    const list = listIn<{ name?: unknown }>(confirmed, 'timeConflictInfoList');
+    if (list.length) {
+      this.popser.alert(`${escapeHtml(this.t('meeting.meetingNotAcceptReason'))}<br/>${list.map((c) => `${escapeHtml(String(c.name ?? ''))}<br/>`).join('')}`);
+      return false;
+    }
+    return this.acceptsOverConflicts({ ...base, Status: -1, AimUser: aimUser });
   }
 
   /**
