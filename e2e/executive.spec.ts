@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_TA_EMAIL, STAFF_EMAIL } from '../dev-api/data';
+import { expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
+
+const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/executive-${name}.png` });
+
+const shell = (page: Page) => page.locator('[data-page="TabsWrapperPage"]');
+const innerPage = (page: Page, name: string) => shell(page).locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`);
+const modal = (page: Page, name: string) => page.locator(`ion-modal [data-page="${name}"]`);
+
+async function openArea(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+  await openByName(page, 'TabsWrapperPage', { eventid: DEMO_EVENT_ID, subevent: DEMO_SUBEVENT_ID });
+  await expect(innerPage(page, 'MeetingRequestListPage')).toBeVisible();
+}
+
+/** The Executive tab, past the time-zone suggestion a user without a zone of their own gets. */
+async function executiveTab(page: Page) {
+  await expect(shell(page).locator('[data-meet-tab-button="2"]')).toBeVisible();
+  const suggestion = topAlert(page).root;
+  if (await suggestion.isVisible().catch(() => false)) await suggestion.locator('.alert-button').first().click();
+  await shell(page).locator('[data-meet-tab-button="2"]').click();
+  const list = innerPage(page, 'ExecutiveListPage');
+  await expect(list.locator('meeting-row').first()).toBeVisible();
+  return list;
+}
+
+async function chooseStatus(page: Page, label: string) {
+  await innerPage(page, 'ExecutiveListPage').locator('.status-select').click();
+  const dialog = page.locator('ion-alert').last();
+  await dialog.locator('.alert-radio-button', { hasText: label }).click();
+  await dialog.locator('.alert-button').last().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('executive meetings', () => {
+  test('the account manager filters the pending meetings and decides for both approvers; the list reloads', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await openArea(page);
+    const list = await executiveTab(page);
+    await expect(list.locator('.total')).toContainText('Total');
+    await expectAccessible(page, 'executive list');
+    await chooseStatus(page, 'Pending');
+    const pending = list.locator('meeting-row', { hasText: 'Executive briefing: 2027 strategy' });
+    await expect(pending.locator('.badge.state')).toHaveText('Pending');
+    await shot(page, 'list');
+    await pending.click();
+
+    const approval = innerPage(page, 'ExecutiveApprovePage');
+    await expect(approval.locator('.subject')).toContainText('Executive briefing');
+    await expect(approval.locator('.organizer h3')).toHaveText('Executive');
+    await expectAccessible(page, 'approval page');
+    await approval.locator('ion-button.approval-next').click();
+
+    const approve = modal(page, 'ExecutiveApproveModalPage');
+    const approvers = approve.locator('.approver');
+    await expect(approvers).toHaveCount(2);
+    await approvers.nth(0).locator('ion-checkbox').nth(0).click();
+    await approvers.nth(1).locator('ion-checkbox').nth(1).click();
+    await approvers.nth(1).locator('.approval-comment').fill('Travelling to the board meeting.');
+    await shot(page, 'approve');
+    await expectAccessible(page, 'approval modal');
+    await approve.locator('ion-button.submit-approval').click();
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    await topAlert(page).root.locator('.alert-button').click();
+    await expect(approve).toHaveCount(0);
+    // Decided: nobody is left to approve.
+    await expect(approval.locator('ion-button.approval-next')).toHaveCount(0);
+    await approval.locator('ion-back-button').click();
+    // One decline declines the meeting: it left the pending list.
+    await expect(list.locator('meeting-row', { hasText: 'Executive briefing: 2027 strategy' })).toHaveCount(0);
+    await chooseStatus(page, 'Declined');
+    await expect(list.locator('meeting-row', { hasText: 'Executive briefing: 2027 strategy' }).locator('.badge.state')).toHaveText('Declined');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the demo user accepts an executive meeting over the clash list and declines another with a typed reason', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await openArea(page);
+    await shell(page).locator('[data-meet-tab-button="5"]').click();
+    const mine = innerPage(page, 'MySchedulePage');
+    await mine.locator('meeting-row', { hasText: 'Executive roundtable' }).click();
+    const answerPage = innerPage(page, 'ExecutiveMeetingFeedbackPage');
+    await expect(answerPage.locator('.subject')).toContainText('Executive roundtable');
+    // The maker's users stand first among the invitees.
+    await expect(answerPage.locator('.invitees .company-name').first()).toContainText('Orvan');
+    await shot(page, 'answer');
+    await expectAccessible(page, 'executive answer page');
+
+    await answerPage.locator('ion-button.accept').click();
+    const clash = page.locator('ion-modal [data-page="UserTimeConflicItemModalPage"]');
+    await expect(clash.locator('.conflict-name')).toContainText(['Executive keynote preparation']);
+    await clash.locator('ion-button.conflict-continue').click();
+    await expect(mine).toBeVisible();
+
+    await mine.locator('meeting-row', { hasText: 'Executive keynote preparation' }).click();
+    await expect(answerPage.locator('.subject')).toContainText('Executive keynote preparation');
+    await expect(answerPage.locator('.online-pending')).toBeVisible();
+    // The roundtable now holds that time: no accept, the clash is listed.
+    await expect(answerPage.locator('.conflict')).toContainText(['Executive roundtable']);
+    await expect(answerPage.locator('ion-button.accept')).toHaveCount(0);
+    await answerPage.locator('ion-button.decline').click();
+    const reasons = page.locator('ion-alert.reject-reasons');
+    await reasons.locator('.alert-radio-button', { hasText: 'Other reason' }).click();
+    const prompt = page.locator('ion-alert.reject-reason-text');
+    await prompt.locator('input').fill('I present at the partner stage then.');
+    await prompt.locator('.alert-button').last().click();
+    await expect(mine).toBeVisible();
+    await mine.locator('meeting-row', { hasText: 'Executive keynote preparation' }).click();
+    await expect(answerPage.locator('.last-answer')).toContainText('I present at the partner stage then.');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the executives’ assistant answers for an executive from the detail', async ({ page, problems }) => {
+    await signIn(page, EXECUTIVE_TA_EMAIL);
+    await openArea(page);
+    const list = await executiveTab(page);
+    await list.locator('meeting-row', { hasText: 'Partner sponsorship with the executives' }).click();
+    const detail = innerPage(page, 'ExecutiveMeetingDetailPage');
+    await expect(detail.locator('.subject')).toContainText('Partner sponsorship');
+    await expectAccessible(page, 'executive detail');
+    await detail.locator('.help-executives').click();
+    const help = modal(page, 'HelpExecutiveFeedbackPage');
+    const arne = help.locator('.executive-card', { hasText: 'Arne Falk' });
+    await arne.locator('textarea').fill('Arne confirmed by phone.');
+    await expectAccessible(page, 'answer for executives');
+    await arne.locator('ion-button.accept').click();
+    await expect(arne.locator('.answer-state')).toHaveText('Approved');
+    await help.locator('.close-help').click();
+    await expect(help).toHaveCount(0);
+    await expect(detail.locator('.organizer .person-line', { hasText: 'Arne Falk' }).locator('.mark')).toContainText('Accepted');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the account manager cancels an executive meeting and writes to a participant', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await openArea(page);
+    const list = await executiveTab(page);
+    // Five a page: the header's search finds it.
+    await shell(page).locator('.meeting-search-input').fill('Q&A');
+    await shell(page).locator('.meeting-search-button').click();
+    await expect(list.locator('meeting-row')).toHaveCount(1);
+    await list.locator('meeting-row', { hasText: 'Executive Q&A' }).click();
+    const detail = innerPage(page, 'ExecutiveMeetingDetailPage');
+    await expect(detail.locator('.subject')).toContainText('Executive Q&A');
+    await detail.locator('ion-button.cancel-meeting').click();
+    const cancel = modal(page, 'MeetingcancelModalPage');
+    await cancel.locator('.cancel-reason textarea').fill('The executive is needed elsewhere.');
+    await cancel.locator('ion-button.confirm-cancel').click();
+    await expect(topAlert(page).message).toHaveText('Cancelld successfully');
+    await topAlert(page).root.locator('.alert-button').click();
+    const row = list.locator('meeting-row', { hasText: 'Executive Q&A' });
+    await expect(row.locator('.subject')).toHaveClass(/struck/);
+    await expect(row.locator('.badge.state')).toHaveText('Cancelled');
+
+    await row.click();
+    await expect(detail.locator('.subject')).toContainText('[Cancelled] Executive Q&A');
+    await detail.locator('.invitees .person', { hasText: 'Dana Keller' }).click();
+    await expect(page.locator('[data-page="ComposeMessagePage"]')).toHaveCount(1);
+    expect(problems.errors).toEqual([]);
+  });
+});
