@@ -87,6 +87,7 @@ import type { FilterEventCompanyParams } from '../pages/modals/filter-event-comp
 import type { FilterLocationParams } from '../pages/modals/filter-location/filter-location';
 import type { HelpColleagueFeedbackParams } from '../pages/modals/help-colleague-feedback/help-colleague-feedback';
 import type { InviteColleagueParams } from '../pages/modals/invite-colleague-modal/invite-colleague-modal';
+import type { CommentEidtForRequestParams } from '../pages/modals/comment-eidt-for-request/comment-eidt-for-request';
 import type { HelpExecutiveFeedbackParams } from '../pages/modals/help-executive-feedback/help-executive-feedback';
 import type { InviteExecutiveParams } from '../pages/modals/invite-executive-modal/invite-executive-modal';
 import type { OrcusertipParams } from '../pages/modals/orcusertip-modal/orcusertip-modal';
@@ -250,7 +251,7 @@ export interface PageParamsMap {
   // pages/modals
   BindingOrcModalPage: BindingOrcParams;
   ChoosewishlistPage: ChoosewishlistParams;
-  CommentEidtForRequestPage: PlaceholderParams;
+  CommentEidtForRequestPage: CommentEidtForRequestParams;
   DisplayLicencemodalPage: DisplayLicencemodalParams;
   FiltFsePage: PlaceholderParams;
   FiletTimezonePage: FiletTimezoneParams;

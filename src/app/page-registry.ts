@@ -200,7 +200,7 @@ export const PAGE_REGISTRY = {
   // pages/modals
   BindingOrcModalPage: page('modals', 'binding-orc-modal', () => import('../pages/modals/binding-orc-modal/binding-orc-modal').then((m) => m.BindingOrcModalPage)),
   ChoosewishlistPage: page('modals', 'choosewishlist', () => import('../pages/modals/choosewishlist/choosewishlist').then((m) => m.ChoosewishlistPage)),
-  CommentEidtForRequestPage: page('modals', 'comment-eidt-for-request', placeholder),
+  CommentEidtForRequestPage: page('modals', 'comment-eidt-for-request', () => import('../pages/modals/comment-eidt-for-request/comment-eidt-for-request').then((m) => m.CommentEidtForRequestPage)),
   DisplayLicencemodalPage: page('modals', 'displaylicencemodal', () => import('../pages/modals/displaylicencemodal/displaylicencemodal').then((m) => m.DisplayLicencemodalPage)),
   FiltFsePage: page('modals', 'filt-fse', placeholder),
   FiletTimezonePage: page('modals', 'filet-timezone', () =>
