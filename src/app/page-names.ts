@@ -98,6 +98,7 @@ import type { TopStandModalParams } from '../pages/modals/topstand-modal/topstan
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal';
 import type { ExecutiveApproveParams } from '../pages/Executive/executive-approve/executive-approve';
 import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-approve-modal/executive-approve-modal';
+import type { ExecutivePickerParams } from '../pages/Executive/executive-invite-expert/executive-invite-expert';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
 import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
@@ -166,7 +167,7 @@ export interface PageParamsMap {
   ExecutiveApproveModalPage: ExecutiveApproveModalParams;
   ExecutiveApprovePage: ExecutiveApproveParams;
   ExecutiveInviteCompanyPage: PlaceholderParams;
-  ExecutiveInviteExpertPage: PlaceholderParams;
+  ExecutiveInviteExpertPage: ExecutivePickerParams;
   ExecutiveMeetingDetailPage: ExecutiveMeetingDetailParams;
   ExecutiveListPage: ExecutiveListParams;
   ExecutiveMeetingEditModalPage: PlaceholderParams;

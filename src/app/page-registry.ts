@@ -115,7 +115,7 @@ export const PAGE_REGISTRY = {
   ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', () => import('../pages/Executive/executive-approve-modal/executive-approve-modal').then((m) => m.ExecutiveApproveModalPage)),
   ExecutiveApprovePage: page('Executive', 'executive-approve', () => import('../pages/Executive/executive-approve/executive-approve').then((m) => m.ExecutiveApprovePage)),
   ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', placeholder),
-  ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', placeholder),
+  ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', () => import('../pages/Executive/executive-invite-expert/executive-invite-expert').then((m) => m.ExecutiveInviteExpertPage)),
   ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', placeholder),
