@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
-import { MeetingFeedbackPayload, RejectOptionRecord, TimeConflictQuery, isObsoleted, num } from '../records/meeting-records';
+import { MeetingFeedbackPayload, MeetingInfoRecord, RejectOptionRecord, TimeConflictQuery, conflictQueryOf, isObsoleted, num } from '../records/meeting-records';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
@@ -115,6 +115,54 @@ export class MeetingFeedback {
       const options = listIn<RejectOptionRecord>(reply, 'optionsList');
       await this.reasonsDialog(options, payload, send).catch(() => undefined);
     });
+  }
+
+  /**
+   * The invitee's own answer to a meeting: 1 accepts (over the clashes the user confirms), -1 declines
+   * with a reason, null sends only the invitations picked. Once the server took it, the toast, the
+   * page closes (`close`) and then the lists reload.
+   */
+  async answerAsInvitee(
+    info: MeetingInfoRecord,
+    meetingid: string,
+    answer: 1 | -1 | null,
+    fields: { principal: string; comment: string; user: string[] },
+    close: () => Promise<unknown>,
+  ): Promise<void> {
+    if (!(await this.stillOpen(meetingid))) return;
+    const payload: MeetingFeedbackPayload = {
+      subEventId: info.subEvent ?? '',
+      scheduleId: meetingid,
+      principal: fields.principal,
+      respond: answer,
+      comment: answer === null ? '' : fields.comment,
+      user: fields.user,
+      rejectOption: '',
+    };
+    const send = (p: MeetingFeedbackPayload) => this.sendInviteeAnswer(p, close);
+    if (answer === 1) {
+      if (await this.acceptsOverConflicts(conflictQueryOf(info, meetingid, -1))) await send(payload);
+    } else if (answer === -1) {
+      await this.decline(payload, send);
+    } else {
+      await send(payload);
+    }
+  }
+
+  private async sendInviteeAnswer(payload: MeetingFeedbackPayload, close: () => Promise<unknown>): Promise<boolean> {
+    const reply: ApiReply | null = await this.scope.call(() => this.interfaceLists.FeedbackMeetingInvite({ ...payload }), { spinner: true });
+    if (!reply) {
+      this.popser.toast(this.t('basic_sys.serverfail'));
+      return false;
+    }
+    if (reply.statusCode === STATUS_OK) {
+      this.popser.toast(this.t('meeting.feedbackSunccess'));
+      await close();
+      this.events.publish('meeting-refresh');
+      return true;
+    }
+    this.toastFailure(reply.statusCode);
+    return false;
   }
 
   /** The toast of an answer's result code, where it has one. */

@@ -17,7 +17,6 @@ import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../..
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import {
   MeetingDetailRecord,
-  MeetingFeedbackPayload,
   MeetingParticipantRecord,
   conflictQueryOf,
   isObsoleted,
@@ -26,7 +25,6 @@ import {
   sameUser,
 } from '../../../records/meeting-records';
 import { idText } from '../../../records/track-records';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -175,40 +173,12 @@ export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
     }
   }
 
-  private async answerFlow(d: MeetingDetailRecord, answer: 1 | -1 | 0 | null): Promise<void> {
-    if (!(await this.answers.stillOpen(this.meetingid()))) return;
-    const payload: MeetingFeedbackPayload = {
-      subEventId: d.meetingInfo.subEvent ?? '',
-      scheduleId: this.meetingid(),
-      principal: this.me,
-      respond: answer,
-      comment: answer === null ? '' : this.comment(),
-      user: this.InviteColleagueList().map((c) => c.id),
-      rejectOption: '',
-    };
-    if (answer === 1) {
-      if (await this.answers.acceptsOverConflicts(conflictQueryOf(d.meetingInfo, this.meetingid(), -1))) await this.feedbackCore(payload);
-    } else if (answer === -1) {
-      await this.answers.decline(payload, (p) => this.feedbackCore(p));
-    } else {
-      await this.feedbackCore(payload);
-    }
-  }
-
-  private async feedbackCore(payload: MeetingFeedbackPayload): Promise<boolean> {
-    const reply: ApiReply | null = await this.scope.call(() => this.interfaceLists.FeedbackMeetingInvite({ ...payload }), { spinner: true });
-    if (!reply) {
-      this.popser.toast(this.translate.instant('basic_sys.serverfail'));
-      return false;
-    }
-    if (reply.statusCode === STATUS_OK) {
-      this.popser.toast(this.translate.instant('meeting.feedbackSunccess'));
-      await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
-      this.events.publish('meeting-refresh');
-      return true;
-    }
-    this.answers.toastFailure(reply.statusCode);
-    return false;
+  private answerFlow(d: MeetingDetailRecord, answer: 1 | -1 | 0 | null): Promise<void> {
+    const fields = { principal: this.me, comment: this.comment(), user: this.InviteColleagueList().map((c) => c.id) };
+    // (0, 0) sends the invitations without an answer, and asks for no reason.
+    return this.answers.answerAsInvitee(d.meetingInfo, this.meetingid(), answer === 0 ? null : answer, fields, () =>
+      this.navCtrl.closePage(this.host.nativeElement).catch(() => false),
+    );
   }
 
   /** Invites colleagues (0) or executives (1). */
