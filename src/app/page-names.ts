@@ -102,6 +102,7 @@ import type { ExecutivePickerParams } from '../pages/Executive/executive-invite-
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
 import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
+import type { ExecutiveRequestMeetingParams } from '../pages/Executive/executive-request-meeting/executive-request-meeting';
 import type { LoginParams } from '../pages/sysModule/login/login';
 import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passwd';
 import type { VideoPlayParams } from '../pages/sysModule/video-play/video-play';
@@ -171,7 +172,7 @@ export interface PageParamsMap {
   ExecutiveMeetingDetailPage: ExecutiveMeetingDetailParams;
   ExecutiveListPage: ExecutiveListParams;
   ExecutiveMeetingEditModalPage: PlaceholderParams;
-  ExecutiveRequestMeetingPage: PlaceholderParams;
+  ExecutiveRequestMeetingPage: ExecutiveRequestMeetingParams;
   ExecutiveMeetingFeedbackPage: ExecutiveMeetingFeedbackParams;
   ExecutiveRequestPage: PlaceholderParams;
   MeetingSelectOrvanPage: PlaceholderParams;

@@ -119,7 +119,7 @@ export const PAGE_REGISTRY = {
   ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', placeholder),
-  ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', placeholder),
+  ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', () => import('../pages/Executive/executive-request-meeting/executive-request-meeting').then((m) => m.ExecutiveRequestMeetingPage)),
   ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', () => import('../pages/Executive/executive-meeting-feedback/executive-meeting-feedback').then((m) => m.ExecutiveMeetingFeedbackPage)),
   ExecutiveRequestPage: page('Executive', 'executive-request', placeholder),
   MeetingSelectOrvanPage: page('Executive', 'meeting-select-orvan', placeholder),
