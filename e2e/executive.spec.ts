@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_TA_EMAIL, STAFF_EMAIL } from '../dev-api/data';
+import { NORTHWIND_ID } from '../dev-api/reference-data';
 import { expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
@@ -26,6 +27,17 @@ async function executiveTab(page: Page) {
   await expect(list.locator('meeting-row').first()).toBeVisible();
   return list;
 }
+
+const shown = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`).last();
+
+async function chooseFromSheet(page: Page, opener: ReturnType<Page['locator']>, option: string) {
+  await opener.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: option }).first().click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const settled = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
 async function chooseStatus(page: Page, label: string) {
   await innerPage(page, 'ExecutiveListPage').locator('.status-select').click();
@@ -159,6 +171,70 @@ test.describe('executive meetings', () => {
     await expect(detail.locator('.subject')).toContainText('[Cancelled] Executive Q&A');
     await detail.locator('.invitees .person', { hasText: 'Dana Keller' }).click();
     await expect(page.locator('[data-page="ComposeMessagePage"]')).toHaveCount(1);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the account manager requests a fixed-slot meeting: a bad address is refused, the first tab shows after', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await openArea(page);
+    const list = await executiveTab(page);
+    await list.locator('ion-button.add-meeting').click();
+    const form = innerPage(page, 'ExecutiveRequestMeetingPage');
+    await expect(form.locator('ion-radio-group.room-types')).toBeVisible();
+    await expectAccessible(page, 'executive request form');
+
+    await form.locator('ion-item.executives').click();
+    const experts = shown(page, 'ExecutiveInviteExpertPage');
+    await expect(experts.locator('attendee-user-row').first()).toBeVisible();
+    await settled(page);
+    await experts.locator('attendee-user-row', { hasText: 'Arne Falk' }).locator('ion-checkbox').click();
+    await experts.locator('.picker-confirm').click();
+    await expect(experts).toHaveCount(0);
+    await expect(form.locator('.executives .names')).toHaveText('Arne Falk');
+
+    await chooseFromSheet(page, form.locator('.meeting-date ion-select'), '2026/09/15');
+    await chooseFromSheet(page, form.locator('.meeting-slot ion-select'), '16:30-17:00');
+    // The demo user of the account manager's side sees the sub-event's own zone.
+    await expect(form.locator('.my-time .my-begin')).toHaveText('2026/09/15 16:30');
+
+    await form.locator('ion-item.invited-companies').click();
+    const companies = shown(page, 'MeetingAddCompanyPage');
+    await expect(companies.locator('.company-row').first()).toBeVisible();
+    await settled(page);
+    await companies.locator(`.company-row[data-company="${NORTHWIND_ID}"] ion-checkbox`).click();
+    await companies.locator('.picker-confirm').click();
+    await expect(companies).toHaveCount(0);
+
+    await form.locator('ion-item.invited-users').click();
+    const attendees = shown(page, 'MeetingSelectCompanyPage');
+    const dana = attendees.locator('attendee-user-row').filter({ hasText: 'Dana Keller' });
+    await expect(dana).toBeVisible();
+    await settled(page);
+    await dana.locator('ion-checkbox').click();
+    await attendees.locator('.picker-confirm').click();
+    await expect(attendees).toHaveCount(0);
+    await expect(form.locator('.invited-users .names')).toHaveText('Dana Keller');
+    await form.locator('ion-input.meeting-subject input').fill('Partner board preview');
+
+    await form.locator('ion-radio-group.room-types ion-radio').nth(1).click();
+    await form.locator('.meeting-url textarea').fill('javascript:alert(1)//http://x');
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please fill in the correct meeting URL');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+
+    await form.locator('ion-radio-group.room-types ion-radio').nth(0).click();
+    await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
+    await expect(form.locator('.room-tips')).toBeVisible();
+    await expectAccessible(page, 'executive request filled');
+    await shot(page, 'request');
+    const saved = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateExecutiveMeeting'));
+    await form.locator('ion-button.submit').click();
+    expect(((await saved).postDataJSON() as { Users: { IsSponsor: boolean }[] }).Users.map((u) => u.IsSponsor)).toEqual([true, false]);
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    await topAlert(page).ok.click();
+    await expect(page.locator('[data-page="ExecutiveRequestMeetingPage"]')).toHaveCount(0);
+    await expect(innerPage(page, 'MeetingRequestListPage')).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 });

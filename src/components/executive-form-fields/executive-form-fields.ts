@@ -81,6 +81,6 @@ export class ExecutiveFormFieldsComponent {
   }
 
   set(field: 'subject' | 'remarks' | 'customerremarks' | 'otherroom', event: Event): void {
-    this.form()[field].set(pickedValue(event));
+    this.form().type(field, pickedValue(event));
   }
 }

@@ -26,6 +26,9 @@ export function provideExecutiveForm(mode: MeetingFormMode): Provider[] {
 /** How the chosen day is booked: not known yet, by fixed slots, or by a free begin and end. */
 export type ExecutiveDayKind = 'none' | 'fixed' | 'free';
 
+/** What the user can change on the form. */
+type Touched = 'executives' | 'time' | 'room' | 'roomType' | 'companies' | 'attendees' | 'makers' | 'subject' | 'remarks' | 'url';
+
 type ClashResult = { kind: 'checked' | 'skipped' | 'failed' };
 
 const now = () => currentDateFormat(new Date(), 'yyyy-mm-ddTHH:MM');
@@ -133,7 +136,19 @@ export class ExecutiveForm {
   readonly saving = signal(false);
   /** Edit: the stored meeting has loaded (a new request needs nothing). */
   readonly loaded = signal(this.mode === 'new');
-  readonly canSave = computed(() => !this.saving() && this.loaded());
+  /** Edit: the window or the stored meeting did not load; a save would overwrite it with a blank form. */
+  readonly loadFailed = signal(false);
+  readonly canSave = computed(() => !this.saving() && this.loaded() && !this.loadFailed());
+
+  // ---- the edit modal's own ----
+  /** The stored meeting's creator, lower case. */
+  readonly creator = signal('');
+  /** The stored meeting was booked in a fixed slot. */
+  readonly isFixedtime = signal(false);
+  /** The stored room: kept out of the taken rooms and chosen again while it is free. */
+  readonly roomid = signal('');
+  /** What the user changed since the form opened: a late restore leaves those alone. */
+  private readonly touched = new Set<Touched>();
 
   handing(hooks: ExecutiveFormHooks): this {
     this.hooks = hooks;
@@ -193,8 +208,11 @@ export class ExecutiveForm {
     this.valueend.set(now());
   }
 
-  /** The days on which all chosen executives meet; the chosen day and time start again. */
-  async initexecutiveday(): Promise<void> {
+  /**
+   * The days on which all chosen executives meet; the chosen day and time start again. A restore
+   * keeps the stored day and times and picks that day again when it is still offered as it was.
+   */
+  async initexecutiveday(restore = false): Promise<void> {
     this.isshowday.set(false);
     this.dayKind.set('none');
     this.slotsLoad.next();
@@ -203,42 +221,79 @@ export class ExecutiveForm {
       return;
     }
     this.isshowday.set(true);
-    this.namedate.set('');
     this.asynData.set([]);
-    this.clearTimes();
+    if (!restore) {
+      this.namedate.set('');
+      this.clearTimes();
+    }
     const body = { subEventId: this.subeventId(), executiveId: this.executives().map((u) => u.userID) };
     const reply = await this.kit.scope.call(() => this.kit.api.getExecutiveday(body), { latest: this.daysLoad });
-    const days = reply?.statusCode === STATUS_OK ? listIn<ExecutiveDayRecord>(reply, 'dayList').filter((d) => d && dayOf(d.label)) : [];
+    const ok = reply?.statusCode === STATUS_OK;
+    const days = ok ? listIn<ExecutiveDayRecord>(reply, 'dayList').filter((d) => d && dayOf(d.label)) : [];
     this.asynData.set(days);
+    if (!restore || !ok || days.length === 0) return;
+    const stored = days.find((d) => d.label === this.namedate());
+    if (stored && (stored.isFixedTime === true) === this.isFixedtime()) {
+      await this.initexecutivetime(stored, true);
+      return;
+    }
+    this.namedate.set('');
+    this.startdatetime.set('');
+    this.enddatetime.set('');
   }
 
   /** A day was picked from the wheel, by its label. */
   ondateOk(label: string): void {
     const day = this.asynData().find((d) => d.label === label);
     if (!day) return;
+    this.touched.add('time');
     this.namedate.set(day.label);
     void this.initexecutivetime(day);
   }
 
-  /** The chosen day's fixed slots, or the free pickers bounded to that day. */
-  async initexecutivetime(day: ExecutiveDayRecord): Promise<void> {
+  /** The chosen day's fixed slots, or the free pickers bounded to that day; a restore picks the stored time again. */
+  async initexecutivetime(day: ExecutiveDayRecord, restore = false): Promise<void> {
     this.dayKind.set('none');
     this.slotsLoad.next();
     if (this.executives().length === 0 || !this.namedate()) return;
+    const [start, end] = [this.startdatetime(), this.enddatetime()];
     this.clearTimes();
+    if (restore) {
+      this.startdatetime.set(start);
+      this.enddatetime.set(end);
+    }
     if (day.isFixedTime !== true) {
       this.freeDay();
+      if (restore && start && end) {
+        this.namebegin.set(clockOf(start));
+        this.nameend.set(clockOf(end));
+        if (this.namedate() === today()) {
+          this.valuebegin.set(pickerValue(start));
+          this.valueend.set(pickerValue(end));
+        }
+        void this.restoreRooms();
+      }
       return;
     }
     const body = { subEventId: this.subeventId(), executiveId: this.executives().map((u) => u.userID), day: this.namedate(), ...(this.mode === 'edit' ? { meetingId: this.meetingId() } : {}) };
     const reply = await this.kit.scope.call(() => this.kit.api.getExecutivetime(body), { latest: this.slotsLoad });
     if (reply?.statusCode !== STATUS_OK) return;
-    if (reply['isFixedTime'] === true) {
-      this.fixedtimedata.set(listIn<TimeSlotRecord>(reply, 'timeList').map((s) => slotText(s)).filter((s) => s !== ''));
-      this.dayKind.set('fixed');
-    } else {
+    if (reply['isFixedTime'] !== true) {
       this.freeDay();
+      return;
     }
+    this.fixedtimedata.set(listIn<TimeSlotRecord>(reply, 'timeList').map((s) => slotText(s)).filter((s) => s !== ''));
+    this.dayKind.set('fixed');
+    const stored = `${clockOf(start)}-${clockOf(end)}`;
+    if (restore && start && end && this.fixedtimedata().includes(stored)) {
+      this.timerange.set(stored);
+      void this.restoreRooms();
+    }
+  }
+
+  /** The stored time's rooms, with the stored room chosen again while it is free. */
+  private restoreRooms(): Promise<void> {
+    return this.InitIsroom();
   }
 
   private freeDay(): void {
@@ -263,6 +318,7 @@ export class ExecutiveForm {
   onfixedtimeOk(slot: string): void {
     const times = slotOnDay(this.namedate(), slot);
     if (!times || !this.fixedtimedata().includes(slot)) return;
+    this.touched.add('time');
     this.timerange.set(slot);
     this.startdatetime.set(times.start);
     this.enddatetime.set(times.end);
@@ -273,6 +329,7 @@ export class ExecutiveForm {
     const clock = clockOf(value);
     const day = this.namedate();
     if (!clock || !day) return;
+    this.touched.add('time');
     this.namebegin.set(clock);
     this.startdatetime.set(`${day} ${clock}`);
     this.valuebegin.set(pickerValue(`${day} ${clock}`));
@@ -289,6 +346,7 @@ export class ExecutiveForm {
     const clock = clockOf(value);
     const day = this.namedate();
     if (!clock || !day) return;
+    this.touched.add('time');
     this.nameend.set(clock);
     this.enddatetime.set(`${day} ${clock}`);
     this.valueend.set(pickerValue(`${day} ${clock}`));
@@ -340,10 +398,10 @@ export class ExecutiveForm {
 
   /** Edit: the stored room, kept out of the taken rooms. */
   exceptRoomId(): string {
-    return '';
+    return this.mode === 'edit' ? this.roomid() : '';
   }
 
-  protected applyRooms(reply: ApiReply | null): void {
+  private applyRooms(reply: ApiReply | null): void {
     if (reply === null) {
       this.rooms.set([]);
       this.clearRoomChoice();
@@ -353,23 +411,57 @@ export class ExecutiveForm {
     }
     const list = reply.statusCode === STATUS_OK ? listIn<FreeRoomRecord>(reply, 'rooms').filter((r) => r && text(r.id)) : [];
     const lang = this.lang();
-    this.rooms.set(list.map((r) => ({ ...r, label: roomLabel(r, reply, lang) })));
+    const kept = this.room();
+    const shown = list.map((r) => ({ ...r, label: roomLabel(r, reply, lang) }));
+    const typed = this.otherroom();
+    this.rooms.set(shown);
+    const category = this.roomCategory();
     this.clearRoomChoice();
     this.roomsLoaded.set(true);
+    if (this.mode !== 'edit' || shown.length === 0) return;
+    // A room the user picked while a restore's list was on its way stays picked when it is offered.
+    const again = this.touched.has('room') && kept ? shown.find((r) => r.id === kept.id) : undefined;
+    if (again) return this.chooseRoom(again);
+    if (this.touched.has('room')) return;
+    // The stored room again, while it is free: a typed location by its category, any other by its id.
+    this.roomCategory.set(category);
+    if (category === 5) {
+      const place = shown.find((r) => r.category === 5);
+      if (place) {
+        this.roomId.set(place.id);
+        this.otherroom.set(typed);
+      }
+      return;
+    }
+    const stored = shown.find((r) => r.id === this.roomid());
+    if (stored) this.roomId.set(stored.id);
   }
 
   /** A room was picked, by its id. */
   onroomOk(id: string): void {
     const room = this.rooms().find((r) => r.id === id);
     if (!room) return;
+    this.touched.add('room');
+    this.chooseRoom(room);
+  }
+
+  private chooseRoom(room: ShownRoom): void {
     this.roomId.set(room.id);
     this.roomCategory.set(room.category);
+  }
+
+  /** A text typed into the form. */
+  type(field: 'subject' | 'remarks' | 'customerremarks' | 'otherroom', value: string): void {
+    this.touched.add(field === 'customerremarks' ? 'url' : field === 'otherroom' ? 'room' : field);
+    this[field].set(value);
   }
 
   /** A room type was tapped. */
   onChange(type: number): void {
     const entry = this.selroomdata().find((e) => e.type === type);
-    if (entry) this.selectedType.set(entry.type);
+    if (!entry) return;
+    this.touched.add('roomType');
+    this.selectedType.set(entry.type);
   }
 
   // ---- people ----
@@ -409,6 +501,8 @@ export class ExecutiveForm {
 
   readonly expertCallbackFunction: PickCallback<RegisterUserRecord[]> = (list) =>
     this.answer(list, () => {
+      this.touched.add('executives');
+      this.touched.add('time');
       this.executives.set([...list]);
       this.currentcompanyid.set(text(list[0]?.company));
       void this.initexecutiveday();
@@ -417,6 +511,7 @@ export class ExecutiveForm {
 
   readonly AttendeeCompanyCallbackFunction: PickCallback<CompanyRecord[]> = (list) =>
     this.answer(list, () => {
+      this.touched.add('companies');
       this.companies.set([...list]);
       if (this.currentcompanyid() && list.length > 0) {
         const ids = list.map((c) => String(c.id));
@@ -429,6 +524,7 @@ export class ExecutiveForm {
     this.answer(pick, () => {
       if (!Array.isArray(pick.userArray)) return;
       const users = pick.userArray;
+      this.touched.add('attendees');
       this.attendees.set([...users]);
       this.companies.update((list) => list.filter((c) => users.some((u) => String(u.company) === String(c.id))));
       if (this.currentcompanyid() && users.length > 0) void this.checkdata();
@@ -437,13 +533,17 @@ export class ExecutiveForm {
   readonly OrvanUserCallbackFunction: PickCallback<{ userArray?: RegisterUserRecord[] }> = (pick) =>
     this.answer(pick, () => {
       if (!Array.isArray(pick.userArray)) return;
+      this.touched.add('makers');
       this.makers.set([...pick.userArray]);
       if (this.currentcompanyid() && pick.userArray.length > 0) void this.checkdata();
     });
 
-  /** Executives are picked with every executive for the administrators. */
-  protected isGetall(): number {
-    return Number(this.userType()) === 3 ? 1 : 0;
+  /** Every executive for the administrators, and in the edit modal for the account manager who made the meeting. */
+  private isGetall(): number {
+    const role = Number(this.userType());
+    if (role === 3) return 1;
+    const mine = this.creator() !== '' && this.creator() === text(this.config.userInfo().userID).toLowerCase();
+    return this.mode === 'edit' && role === 4 && mine ? 1 : 0;
   }
 
   gotoChooseexpert(): void {
@@ -466,8 +566,8 @@ export class ExecutiveForm {
   }
 
   /** The alert when no organising company is known yet. */
-  protected noOrganiserKey(): string {
-    return 'executive.selectmyExpert';
+  private noOrganiserKey(): string {
+    return this.mode === 'edit' ? 'meeting.Organizecompanynotexist' : 'executive.selectmyExpert';
   }
 
   gotoAttendeeCompany(): void {
@@ -583,5 +683,86 @@ export class ExecutiveForm {
     const reload = this.mode === 'new' && (code === 1007 || code === 1009) ? () => void this.InitIsroom() : undefined;
     if ('text' in failure) this.kit.popser.alert(failure.text, reload);
     else this.kit.alert(failure.key, reload);
+  }
+
+  // ---- the edit modal's loading ----------------------------------------------------------------
+
+  /** The edit modal: the window, then the stored meeting and its day, time and room in a chain. */
+  async openEdit(params: { EId?: unknown; subEId?: unknown; MId?: unknown; userType?: unknown; colleagues?: unknown }): Promise<void> {
+    this.eventId.set(text(params.EId));
+    this.subeventId.set(text(params.subEId));
+    this.meetingId.set(text(params.MId));
+    this.userType.set(Number(params.userType) || 0);
+    if (Array.isArray(params.colleagues)) this.executives.set(params.colleagues as RegisterUserRecord[]);
+    this.selroomdata.set(this.roomTypes());
+    if (![3, 4].includes(this.userType())) this.currentcompanyid.set(text(this.config.userInfo().companyID));
+    const loaded = (await this.initsubevent()) && this.meetingId() !== '' && (await this.getMeetingDetail());
+    if (!loaded) {
+      // Saving a form that never got the stored meeting would overwrite it with blanks.
+      this.loadFailed.set(true);
+      this.kit.alert('basic_sys.serverfail');
+    }
+  }
+
+  /** The stored meeting into the form; false when it did not load. What the user changed meanwhile stays. */
+  async getMeetingDetail(): Promise<boolean> {
+    const meetingId = this.meetingId();
+    const reply = await this.kit.scope.call(() => this.kit.api.GetmeetingModel({ commStr: meetingId }));
+    const sponsors = listIn<{ company?: unknown; registerUser?: RegisterUserRecord[] }>(reply, 'sponsors');
+    if (reply?.statusCode !== STATUS_OK || sponsors.length === 0) return false;
+    const info = (reply['meetingInfo'] ?? {}) as Record<string, unknown>;
+    const users = (block: { registerUser?: unknown }) => (Array.isArray(block?.registerUser) ? (block.registerUser as RegisterUserRecord[]) : []);
+    const keep = (what: Touched) => this.touched.has(what);
+    this.isOrvanRoom.set(reply['useOrvanRoom'] === true);
+    this.isonline.set(Number(reply['isOnline']) || 0);
+    this.isExecutive.set(reply['isExecutiveUser'] === true || reply['isExecutiveAdmin'] === true || reply['isTA'] === true);
+    this.isFixedtime.set(info['isFixed'] === true);
+    this.creator.set(text(info['creator']).toLowerCase());
+    if (!keep('subject')) this.subject.set(text(info['subject']));
+    if (!keep('remarks')) this.remarks.set(text(info['requestComment']));
+    if (!keep('executives')) {
+      this.currentcompanyid.set(text(sponsors[0]!.company));
+      this.executives.set(users(sponsors[0]!));
+    }
+    const start = slashed(text(info['begin'])).slice(0, 16);
+    const end = slashed(text(info['end'])).slice(0, 16);
+    const timeKept = keep('time');
+    if (!timeKept) {
+      this.startdatetime.set(start);
+      this.enddatetime.set(end);
+      this.namedate.set(dayOf(start));
+    }
+    const category = Number(info['roomCategory']) || 0;
+    const roomId = text(info['room']);
+    if (this.isonline() > 0 && !keep('roomType')) {
+      if (category !== ROOM_TYPE.onlineOwn && this.isOrvanRoom()) {
+        this.selectedType.set(ROOM_TYPE.host);
+      } else {
+        this.selroomdata.update((list) => list.map((e) => (e.type === ROOM_TYPE.onlineOwn ? { ...e, value: roomId || ONLINE_ROOM_ID } : e)));
+        this.selectedType.set(ROOM_TYPE.onlineOwn);
+        if (!keep('url')) this.customerremarks.set(text(reply['onlineMeetingUrl']));
+      }
+    }
+    if (!timeKept && (start < this.eventmindate() || end > this.eventmaxdate())) {
+      this.namedate.set('');
+      this.startdatetime.set('');
+      this.enddatetime.set('');
+      this.kit.popser.alert('会议时间不正确，需要重新填写');
+    }
+    this.roomid.set(roomId);
+    if (!keep('room')) {
+      this.roomCategory.set(category);
+      if (category === 5) this.otherroom.set(text(info['roomName']));
+    }
+    const invited = listIn<{ company?: unknown; companyName?: unknown; registerUser?: RegisterUserRecord[] }>(reply, 'inviteCompany');
+    if (invited.length > 0 && !keep('companies') && !keep('attendees')) {
+      this.companies.set(invited.map((c) => ({ id: text(c.company), name: text(c.companyName) }) as CompanyRecord));
+      this.attendees.set(invited.flatMap(users));
+    }
+    const makers = listIn<{ registerUser?: RegisterUserRecord[] }>(reply, 'orvanUser');
+    if (makers.length > 0 && !keep('makers')) this.makers.set(makers.flatMap(users));
+    this.loaded.set(true);
+    if (this.executives().length > 0 && !keep('executives') && !timeKept) void this.initexecutiveday(true);
+    return true;
   }
 }
