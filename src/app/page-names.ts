@@ -101,6 +101,7 @@ import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-a
 import type { ExecutivePickerParams } from '../pages/Executive/executive-invite-expert/executive-invite-expert';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
+import type { ExecutiveMeetingEditModalParams } from '../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal';
 import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
 import type { ExecutiveRequestMeetingParams } from '../pages/Executive/executive-request-meeting/executive-request-meeting';
 import type { LoginParams } from '../pages/sysModule/login/login';
@@ -171,7 +172,7 @@ export interface PageParamsMap {
   ExecutiveInviteExpertPage: ExecutivePickerParams;
   ExecutiveMeetingDetailPage: ExecutiveMeetingDetailParams;
   ExecutiveListPage: ExecutiveListParams;
-  ExecutiveMeetingEditModalPage: PlaceholderParams;
+  ExecutiveMeetingEditModalPage: ExecutiveMeetingEditModalParams;
   ExecutiveRequestMeetingPage: ExecutiveRequestMeetingParams;
   ExecutiveMeetingFeedbackPage: ExecutiveMeetingFeedbackParams;
   ExecutiveRequestPage: PlaceholderParams;

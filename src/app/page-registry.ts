@@ -118,7 +118,7 @@ export const PAGE_REGISTRY = {
   ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', () => import('../pages/Executive/executive-invite-expert/executive-invite-expert').then((m) => m.ExecutiveInviteExpertPage)),
   ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
-  ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', placeholder),
+  ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', () => import('../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal').then((m) => m.ExecutiveMeetingEditModalPage)),
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', () => import('../pages/Executive/executive-request-meeting/executive-request-meeting').then((m) => m.ExecutiveRequestMeetingPage)),
   ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', () => import('../pages/Executive/executive-meeting-feedback/executive-meeting-feedback').then((m) => m.ExecutiveMeetingFeedbackPage)),
   ExecutiveRequestPage: page('Executive', 'executive-request', placeholder),

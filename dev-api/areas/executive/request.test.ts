@@ -76,6 +76,21 @@ describe('executive request form', () => {
     assert.equal(again.statusCode, ROOM_TAKEN);
   });
 
+  it('hands the edit form the executives apart from the maker users, with the stored room and creator', async () => {
+    const saved = await save({ Room: ROOM_SMALL, Users: [entry(arne, true), entry(staff, true), entry(dana, false)] });
+    const model = await call('GetmeetingModel', { as: staff, body: { commStr: saved['value'] } });
+    assert.equal(model.statusCode, 100);
+    const names = (blocks: unknown) => (blocks as { registerUser: { userID: string }[] }[]).flatMap((b) => b.registerUser.map((u) => u.userID));
+    assert.deepEqual(names(model['sponsors']), [arne.userID]);
+    assert.deepEqual(names(model['orvanUser']), [staff.userID]);
+    assert.deepEqual(names(model['inviteCompany']), [dana.userID]);
+    assert.deepEqual((model['meetingInfo'] as Record<string, unknown>)['room'], ROOM_SMALL);
+    assert.equal((model['meetingInfo'] as Record<string, unknown>)['creator'], staff.userID);
+    assert.equal(model['isExecutiveAdmin'], true);
+    // Another partner may not change it.
+    assert.equal((await save({ Id: saved['value'] }, dana)).statusCode, NO_RIGHT);
+  });
+
   // Built per test: the cast is made anew before each.
   const refusals: [string, () => { fields?: Record<string, unknown>; as?: DemoUser }, number][] = [
     ['a partner as the organising side', () => ({ fields: { Users: [entry(arne, true), entry(dana, true), entry(dana, false)] } }), NO_RIGHT],

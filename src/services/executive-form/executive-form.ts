@@ -1,6 +1,7 @@
 import { Injectable, Provider, computed, inject, signal } from '@angular/core';
 import type { AttendeePick, PickCallback, RegisterUserRecord } from '../../records/meeting-attendee-records';
 import { ClashCheckUserRecord, FreeRoomRecord, ONLINE_ROOM_ID, ROOM_TYPE, TimeSlotRecord } from '../../records/meeting-request-records';
+import type { PageName } from '../../app/page-names';
 import { STATUS_OK, type ApiReply } from '../api-reply';
 import { AppConfig } from '../app-config';
 import type { CompanyRecord } from '../companies/company-records';
@@ -546,9 +547,14 @@ export class ExecutiveForm {
     return this.mode === 'edit' && role === 4 && mine ? 1 : 0;
   }
 
+  /** The edit form is itself a modal: a page pushed on the stack beneath it would stay hidden. */
+  private open(name: PageName, params: Record<string, unknown>): void {
+    const opened = this.mode === 'edit' ? this.kit.nav.openModal(name, { ...params, inModal: true }, { backdropDismiss: false }) : this.kit.nav.push(name, params);
+    void opened.catch(() => false);
+  }
+
   gotoChooseexpert(): void {
-    void this.kit.nav
-      .push('ExecutiveInviteExpertPage', {
+    this.open('ExecutiveInviteExpertPage', {
         EId: this.eventId(),
         subEId: this.subeventId(),
         userType: this.userType(),
@@ -561,8 +567,7 @@ export class ExecutiveForm {
         expertcallback: this.expertCallbackFunction,
         meetId: this.meetingId(),
         isExecutive: this.isExecutive(),
-      })
-      .catch(() => false);
+      });
   }
 
   /** The alert when no organising company is known yet. */
@@ -574,11 +579,8 @@ export class ExecutiveForm {
     const organizeCompany = this.currentcompanyid();
     if (!organizeCompany) return this.kit.alert(this.noOrganiserKey());
     const common = { EId: this.eventId(), subEId: this.subeventId(), organizeCompany, companys: this.companies(), userType: this.userType(), companycallback: this.AttendeeCompanyCallbackFunction };
-    const opened =
-      Number(this.userType()) === 4
-        ? this.kit.nav.push('ExecutiveInviteCompanyPage', { ...common, formType: 0, isExecutive: this.isExecutive() })
-        : this.kit.nav.push('MeetingAddCompanyPage', { ...common, formType: 2 });
-    void opened.catch(() => false);
+    if (Number(this.userType()) === 4) this.open('ExecutiveInviteCompanyPage', { ...common, formType: 0, isExecutive: this.isExecutive() });
+    else this.open('MeetingAddCompanyPage', { ...common, formType: 2 });
   }
 
   private times() {
@@ -590,8 +592,7 @@ export class ExecutiveForm {
     if (this.mode === 'edit' && !this.subeventId()) return this.kit.alert('meeting.Subeventnotexist');
     if (this.companies().length === 0) return this.kit.alert('meeting.selectCompany');
     if (!this.currentcompanyid()) return this.kit.alert(this.noOrganiserKey());
-    void this.kit.nav
-      .push('MeetingSelectCompanyPage', {
+    this.open('MeetingSelectCompanyPage', {
         EId: this.eventId(),
         subEId: this.subeventId(),
         formType: 0,
@@ -602,15 +603,13 @@ export class ExecutiveForm {
         meetId: this.meetingId(),
         ...this.times(),
         usercallback: this.AttendeeUserCallbackFunction,
-      })
-      .catch(() => false);
+      });
   }
 
   gotoOrvanUser(): void {
     if (!this.timeChosen()) return this.kit.alert('meeting.timeRangeEmpty');
     if (!this.currentcompanyid()) return this.kit.alert('executive.selectmyExpert');
-    void this.kit.nav
-      .push('MeetingSelectOrvanPage', {
+    this.open('MeetingSelectOrvanPage', {
         EId: this.eventId(),
         subEId: this.subeventId(),
         users: this.makers(),
@@ -618,8 +617,7 @@ export class ExecutiveForm {
         meetId: this.meetingId(),
         ...this.times(),
         orvanusercallback: this.OrvanUserCallbackFunction,
-      })
-      .catch(() => false);
+      });
   }
 
   // ---- saving ----

@@ -5,9 +5,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
@@ -34,6 +37,8 @@ export interface ExecutivePickerParams {
   mintime?: string;
   maxtime?: string;
   meetId?: string;
+  /** Shown as a modal over the edit form: a close button, since no page lies below. */
+  inModal?: boolean;
   expertcallback?: PickCallback<RegisterUserRecord[]>;
 }
 
@@ -43,7 +48,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 @Component({
   selector: 'page-executive-invite-expert',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonFooter, TranslatePipe, AttendeeDayStripComponent, AttendeeUserRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonTitle, IonContent, IonButton, IonFooter, TranslatePipe, AttendeeDayStripComponent, AttendeeUserRowComponent],
   host: { class: 'ion-page', 'data-page': 'ExecutiveInviteExpertPage' },
   templateUrl: './executive-invite-expert.html',
   styleUrl: './executive-invite-expert.scss',
@@ -128,6 +133,14 @@ export class ExecutiveInviteExpertPage {
     this.freeTicket.next();
     this.day.set(day);
     this.obj_expertListData.update((list) => list.map(folded));
+  }
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  closeModal(): void {
+    void this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
   }
 
   async saveExpert(): Promise<void> {
