@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_TA_EMAIL, STAFF_EMAIL } from '../dev-api/data';
+import { ROOM_SMALL } from '../dev-api/meeting-settings';
 import { NORTHWIND_ID } from '../dev-api/reference-data';
 import { expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
 
@@ -36,6 +37,10 @@ async function chooseFromSheet(page: Page, opener: ReturnType<Page['locator']>, 
   await sheet.locator('button', { hasText: option }).first().click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** Arne Falk, one of the maker's executives, and the demo partner Dana Keller. */
+const EXECUTIVE_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000e1';
+const DEMO_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d1';
 
 const settled = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
@@ -235,6 +240,50 @@ test.describe('executive meetings', () => {
     await topAlert(page).ok.click();
     await expect(page.locator('[data-page="ExecutiveRequestMeetingPage"]')).toHaveCount(0);
     await expect(innerPage(page, 'MeetingRequestListPage')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the edit form restores the stored day, slot and room, and saves the change', async ({ page, problems }) => {
+    const staff = await signIn(page, STAFF_EMAIL);
+    const arne = { Company: staff['companyID'], IsSponsor: true, User: EXECUTIVE_ID };
+    const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateExecutiveMeeting', {
+      headers: { Authorization: `Basic ${staff.authToken}` },
+      data: {
+        Id: '',
+        EventId: DEMO_EVENT_ID,
+        SubEventId: DEMO_SUBEVENT_ID,
+        Subject: 'Storage roadmap',
+        Room: ROOM_SMALL,
+        start: '2026/09/16 09:00',
+        end: '2026/09/16 09:30',
+        Users: [arne, { Company: NORTHWIND_ID, IsSponsor: false, User: DEMO_USER_ID }],
+        Comment: 'Bring the figures.',
+        meetingCreateType: 0,
+        roomname: '',
+        onlineMeetingUrl: '',
+      },
+    });
+    const reply = (await saved.json()) as { statusCode: number; value: string };
+    expect(reply.statusCode).toBe(100);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveMeetingEditModalPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, MId: reply.value, userType: 3 });
+    const form = page.locator('.ion-page:not(.ion-page-hidden)[data-page="ExecutiveMeetingEditModalPage"]');
+    await expect(form.locator('.meeting-date ion-select')).toHaveJSProperty('value', '2026/09/16');
+    await expect(form.locator('.meeting-slot ion-select')).toHaveJSProperty('value', '09:00-09:30');
+    await expect(form.locator('.room-picker ion-select')).toHaveJSProperty('value', ROOM_SMALL);
+    await expect(form.locator('.executives .names')).toHaveText('Arne Falk');
+    await expect(form.locator('.invited-users .names')).toHaveText('Dana Keller');
+    await settled(page);
+    await expectAccessible(page, 'executive edit form restored');
+    await shot(page, 'edit');
+    await form.locator('ion-input.meeting-subject input').fill('Storage roadmap 2027');
+    const posted = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateExecutiveMeeting'));
+    await form.locator('ion-button.submit').click();
+    expect((await posted).postDataJSON()).toMatchObject({ Id: reply.value, Room: ROOM_SMALL, start: '2026/09/16 09:00', Subject: 'Storage roadmap 2027' });
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    await topAlert(page).ok.click();
+    await expect(form).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 });
