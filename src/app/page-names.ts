@@ -104,6 +104,7 @@ import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-
 import type { ExecutiveMeetingEditModalParams } from '../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal';
 import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
 import type { ExecutiveRequestMeetingParams } from '../pages/Executive/executive-request-meeting/executive-request-meeting';
+import type { MeetingSelectOrvanParams } from '../pages/Executive/meeting-select-orvan/meeting-select-orvan';
 import type { LoginParams } from '../pages/sysModule/login/login';
 import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passwd';
 import type { VideoPlayParams } from '../pages/sysModule/video-play/video-play';
@@ -176,7 +177,7 @@ export interface PageParamsMap {
   ExecutiveRequestMeetingPage: ExecutiveRequestMeetingParams;
   ExecutiveMeetingFeedbackPage: ExecutiveMeetingFeedbackParams;
   ExecutiveRequestPage: PlaceholderParams;
-  MeetingSelectOrvanPage: PlaceholderParams;
+  MeetingSelectOrvanPage: MeetingSelectOrvanParams;
   // pages/TrackSession
   RegisteredSessionPage: RegisteredSessionParams;
   SessionCreateQaPage: SessionCreateQaParams;

@@ -122,7 +122,7 @@ export const PAGE_REGISTRY = {
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', () => import('../pages/Executive/executive-request-meeting/executive-request-meeting').then((m) => m.ExecutiveRequestMeetingPage)),
   ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', () => import('../pages/Executive/executive-meeting-feedback/executive-meeting-feedback').then((m) => m.ExecutiveMeetingFeedbackPage)),
   ExecutiveRequestPage: page('Executive', 'executive-request', placeholder),
-  MeetingSelectOrvanPage: page('Executive', 'meeting-select-orvan', placeholder),
+  MeetingSelectOrvanPage: page('Executive', 'meeting-select-orvan', () => import('../pages/Executive/meeting-select-orvan/meeting-select-orvan').then((m) => m.MeetingSelectOrvanPage)),
   // pages/TrackSession
   RegisteredSessionPage: page('TrackSession', 'registered-session', () => import('../pages/TrackSession/registered-session/registered-session').then((m) => m.RegisteredSessionPage)),
   SessionCreateQaPage: page('TrackSession', 'session-create-qa', () => import('../pages/TrackSession/session-create-qa/session-create-qa').then((m) => m.SessionCreateQaPage)),

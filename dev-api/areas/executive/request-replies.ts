@@ -10,6 +10,7 @@ import { environment } from '../../../src/environments/environment.demo';
 import { addMeeting, storedMeeting } from '../meetings';
 import type { StoredPerson } from '../meetings/replies';
 import { busyMeetings } from '../meetings/request-views';
+import { MAKER_USERS, MAKER_USER_TYPES } from './data';
 
 export const NO_RIGHT = 1005;
 export const TIME_NOT_ALLOWED = 1002;
@@ -55,7 +56,32 @@ function freeRooms(ctx: UserContext, settings: DemoMeetingSettings, start: strin
   return settings.rooms.filter((r) => !taken.some((t) => sameId(t, r.id)));
 }
 
+const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
+
 export const executiveRequestReplies: Replies = {
+  getOrvantype: signedIn(() => ok({ userTypeList: MAKER_USER_TYPES.map((t) => ({ ...t })) })),
+
+  // The maker's users page by page, by type and name, each with their availability for the time.
+  getOrvanuser: signedIn((ctx) => {
+    const settings = requestSubEvent(ctx, ctx.body['SubEvent']);
+    if (typeof settings === 'number') return fail(settings);
+    const index = num(ctx.body['pageIndex']);
+    const size = num(ctx.body['pageSize']);
+    if (!(index > 0) || !(size > 0)) return fail(MISSING);
+    const key = str(ctx.body, 'key').trim().toLowerCase();
+    const type = num(ctx.body['userType']) || 0;
+    const start = wallOf(ctx.body['start']);
+    const end = wallOf(ctx.body['end']);
+    const busy = start && end ? busyMeetings(ctx.state).filter((m) => sameId(m.subEventId, settings.subEventId) && !sameId(m.id, str(ctx.body, 'SpecifiedID')) && overlaps(m, { start, end })) : [];
+    const all = MAKER_USERS.filter((u) => (!key || u.userName.toLowerCase().includes(key)) && (type === 0 || u.typeId === type));
+    const registerUser = all.slice((index - 1) * size, index * size).map((u) => {
+      const taken = busy.filter((m) => m.userIDs.some((id) => sameId(id, u.userID)));
+      const status = taken.some((m) => m.status === 1) ? -2 : taken.length > 0 ? -1 : 0;
+      return { userID: u.userID, userName: u.userName, company: u.company, jobTitle: '', status };
+    });
+    return ok({ users: registerUser.length > 0 ? [{ registerUser }] : [], recordCount: all.length });
+  }),
+
   GetSubEventExecutiveMeetingRange: signedIn((ctx) => {
     const settings = requestSubEvent(ctx, ctx.query.get('SubEventID'));
     if (typeof settings === 'number') return fail(settings);
@@ -120,7 +146,8 @@ export const executiveRequestReplies: Replies = {
     const executives = sponsors.filter((e) => isExecutiveUser(userOf(data, str(e, 'User'))));
     if (executives.length === 0 || invited.length === 0 || !str(body, 'Subject')) return fail(MISSING);
     // The organising side is the maker's; its people are who they say they are.
-    if (sponsors.some((e) => !sameId(str(e, 'Company'), maker) || !sameId(userOf(data, str(e, 'User'))?.companyID ?? '', maker))) return fail(NO_RIGHT);
+    const ofMaker = (id: string) => sameId(userOf(data, id)?.companyID ?? '', maker) || MAKER_USERS.some((u) => sameId(u.userID, id));
+    if (sponsors.some((e) => !sameId(str(e, 'Company'), maker) || !ofMaker(str(e, 'User')))) return fail(NO_RIGHT);
     if (invited.some((e) => sameId(str(e, 'Company'), maker))) return fail(NO_RIGHT);
 
     const start = wallOf(body['start']);

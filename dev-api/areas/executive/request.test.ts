@@ -91,6 +91,18 @@ describe('executive request form', () => {
     assert.equal((await save({ Id: saved['value'] }, dana)).statusCode, NO_RIGHT);
   });
 
+  it('pages the maker users ten at a time, by name and type, and a page past the end has no groups', async () => {
+    const page = async (pageIndex: number, fields: Record<string, unknown> = {}) => {
+      const r = await call('getOrvanuser', { as: staff, body: { pageIndex, pageSize: 10, event: 'e', SubEvent: DEMO_SUBEVENT_ID, key: '', userType: 0, start: '', end: '', SpecifiedType: 1, SpecifiedID: '', ...fields } });
+      return (r['users'] as { registerUser: { userName: string }[] }[]).flatMap((g) => g.registerUser.map((u) => u.userName));
+    };
+    assert.deepEqual([(await page(1)).length, (await page(2)).length, (await page(3)).length, (await page(4)).length], [10, 10, 5, 0]);
+    assert.deepEqual(await page(1, { key: 'ada' }), ['Ada Orvan', 'Jada Orvan']);
+    assert.equal((await page(1, { userType: 2 })).length, 8);
+    const refused = await call('getOrvanuser', { as: dana, body: { pageIndex: 1, pageSize: 10, SubEvent: DEMO_SUBEVENT_ID } });
+    assert.equal(refused.statusCode, NO_RIGHT);
+  });
+
   // Built per test: the cast is made anew before each.
   const refusals: [string, () => { fields?: Record<string, unknown>; as?: DemoUser }, number][] = [
     ['a partner as the organising side', () => ({ fields: { Users: [entry(arne, true), entry(dana, true), entry(dana, false)] } }), NO_RIGHT],
