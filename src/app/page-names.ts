@@ -101,6 +101,7 @@ import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-a
 import type { ExecutivePickerParams } from '../pages/Executive/executive-invite-expert/executive-invite-expert';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
+import type { ExecutiveInviteCompanyParams } from '../pages/Executive/executive-invite-company/executive-invite-company';
 import type { ExecutiveMeetingEditModalParams } from '../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal';
 import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
 import type { ExecutiveRequestMeetingParams } from '../pages/Executive/executive-request-meeting/executive-request-meeting';
@@ -169,7 +170,7 @@ export interface PageParamsMap {
   ExecutiveEditPage: PlaceholderParams;
   ExecutiveApproveModalPage: ExecutiveApproveModalParams;
   ExecutiveApprovePage: ExecutiveApproveParams;
-  ExecutiveInviteCompanyPage: PlaceholderParams;
+  ExecutiveInviteCompanyPage: ExecutiveInviteCompanyParams;
   ExecutiveInviteExpertPage: ExecutivePickerParams;
   ExecutiveMeetingDetailPage: ExecutiveMeetingDetailParams;
   ExecutiveListPage: ExecutiveListParams;
