@@ -208,6 +208,11 @@ export const FSE_B_EMAIL = `fse.b@${environment.orvanEmailDomain}`;
 /** A partner whose profile is not complete yet, so the profile form opens after sign-in. */
 export const INCOMPLETE_EMAIL = 'incomplete@partner.example';
 
+/** Two of the maker's executives and their assistant (TA), who answers for them. */
+export const EXECUTIVE_EMAIL = `arne.falk@${environment.orvanEmailDomain}`;
+export const EXECUTIVE_TWO_EMAIL = `sofia.brandt@${environment.orvanEmailDomain}`;
+export const EXECUTIVE_TA_EMAIL = `ta@${environment.orvanEmailDomain}`;
+
 /** Folder of the web site under which uploaded files are served. */
 export const UPLOAD_DIR = 'upload';
 
@@ -395,6 +400,9 @@ export function createDemoData(): DemoData {
         subscribeMail: 0,
       },
       ...delegationUsers(digest),
+      makerUser(digest, 'a6c1e0d2-4b7f-4e3a-9c15-0000000000e1', EXECUTIVE_EMAIL, 'Arne', 'Falk', 'Vice President Channel Sales'),
+      makerUser(digest, 'a6c1e0d2-4b7f-4e3a-9c15-0000000000e2', EXECUTIVE_TWO_EMAIL, 'Sofia', 'Brandt', 'Vice President Storage'),
+      makerUser(digest, 'a6c1e0d2-4b7f-4e3a-9c15-0000000000e3', EXECUTIVE_TA_EMAIL, 'Tom', 'Reyes', 'Executive Assistant'),
     ],
     featuredEvent: { isOpen: false, eventid: '', subeventid: '' },
     notices: [
@@ -529,6 +537,35 @@ function delegationUsers(digest: string): DemoUser[] {
     fse('a6c1e0d2-4b7f-4e3a-9c15-0000000000d6', FSE_A_EMAIL, 'Tomas', 'Reiter'),
     fse('a6c1e0d2-4b7f-4e3a-9c15-0000000000d7', FSE_B_EMAIL, 'Yara', 'Okafor'),
   ];
+}
+
+/** A user of the maker's own company without special permissions. */
+function makerUser(passwordDigest: string, userID: string, email: string, firstName: string, lastName: string, jobTitle: string): DemoUser {
+  return {
+    userID,
+    email,
+    passwordDigest,
+    activated: true,
+    firstName,
+    lastName,
+    companyID: environment.orvanCompanyId,
+    headImg: '',
+    uniDexMail: '',
+    hasDisplayLicense: true,
+    hasPrivacyLicence: true,
+    isCompleted: true,
+    unreadMessages: 0,
+    permissions: [],
+    jobTitle,
+    mobile: '',
+    region: EMEA,
+    country: GERMANY,
+    companyDepartment: 'Management',
+    businessType: environment.companyTypes.Orvan,
+    accountType: CHANNEL_MANAGEMENT,
+    privacyLicence: [1, 2, 3],
+    subscribeMail: 1,
+  };
 }
 
 export function findUserByEmail(data: DemoData, email: string): DemoUser | undefined {

@@ -291,7 +291,8 @@ test.describe('meeting area', () => {
     await openArea(page);
     const list = innerPage(page, 'MeetingRequestListPage');
     await expect(list.locator('ion-segment')).toHaveCount(0);
-    await expect(shell(page).locator('[data-meet-tab-button]')).toHaveCount(3);
+    // The account manager also sees the Executive tab of a sub-event with executive meetings.
+    await expect(shell(page).locator('[data-meet-tab-button]')).toHaveCount(4);
     await expect(rows(page, 'MeetingRequestListPage').first()).toContainText('Channel plan');
     // No personal time zone yet: the list suggests one; not now.
     await expect(topAlert(page).message).toContainText('timezone');

@@ -10,6 +10,7 @@ import { eventEntryArea } from './event-entry';
 import { eventInfoArea } from './event-info';
 import { eventMenuArea } from './event-menu';
 import { eventsArea } from './events';
+import { executiveArea } from './executive';
 import { meetingAttendeesArea } from './meeting-attendees';
 import { meetingRequestsArea } from './meeting-requests';
 import { meetingApprovalsArea } from './meeting-approvals';
@@ -58,4 +59,5 @@ export const AREAS: readonly Area[] = [
   profileArea,
   delegationArea,
   surveysArea,
+  executiveArea,
 ];

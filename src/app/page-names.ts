@@ -129,6 +129,9 @@ import type { FilterEventCompanyParams } from '../pages/modals/filter-event-comp
 import type { FilterLocationParams } from '../pages/modals/filter-location/filter-location';
 import type { HelpColleagueFeedbackParams } from '../pages/modals/help-colleague-feedback/help-colleague-feedback';
 import type { InviteColleagueParams } from '../pages/modals/invite-colleague-modal/invite-colleague-modal';
+import type { CommentEidtForRequestParams } from '../pages/modals/comment-eidt-for-request/comment-eidt-for-request';
+import type { HelpExecutiveFeedbackParams } from '../pages/modals/help-executive-feedback/help-executive-feedback';
+import type { InviteExecutiveParams } from '../pages/modals/invite-executive-modal/invite-executive-modal';
 import type { OrcusertipParams } from '../pages/modals/orcusertip-modal/orcusertip-modal';
 import type { PhotopolicymodalParams } from '../pages/modals/photopolicymodal/photopolicymodal';
 import type { PrivacypolicymodalParams } from '../pages/modals/privacypolicymodal/privacypolicymodal';
@@ -136,6 +139,16 @@ import type { ShowOpenEmaiModalParams } from '../pages/modals/show-open-emai-mod
 import type { TopStandModalParams } from '../pages/modals/topstand-modal/topstand-modal';
 import type { UserRegisterSelectCompanyParams } from '../pages/modals/user-register-select-company/user-register-select-company';
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal';
+import type { ExecutiveApproveParams } from '../pages/Executive/executive-approve/executive-approve';
+import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-approve-modal/executive-approve-modal';
+import type { ExecutivePickerParams } from '../pages/Executive/executive-invite-expert/executive-invite-expert';
+import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
+import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
+import type { ExecutiveInviteCompanyParams } from '../pages/Executive/executive-invite-company/executive-invite-company';
+import type { ExecutiveMeetingEditModalParams } from '../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal';
+import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
+import type { ExecutiveRequestMeetingParams } from '../pages/Executive/executive-request-meeting/executive-request-meeting';
+import type { MeetingSelectOrvanParams } from '../pages/Executive/meeting-select-orvan/meeting-select-orvan';
 import type { LoginParams } from '../pages/sysModule/login/login';
 import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passwd';
 import type { VideoPlayParams } from '../pages/sysModule/video-play/video-play';
@@ -207,17 +220,17 @@ export interface PageParamsMap {
   TabsWrapperPage: MeetingTabsParams;
   // pages/Executive
   ExecutiveEditPage: PlaceholderParams;
-  ExecutiveApproveModalPage: PlaceholderParams;
-  ExecutiveApprovePage: PlaceholderParams;
-  ExecutiveInviteCompanyPage: PlaceholderParams;
-  ExecutiveInviteExpertPage: PlaceholderParams;
-  ExecutiveMeetingDetailPage: PlaceholderParams;
-  ExecutiveListPage: PlaceholderParams;
-  ExecutiveMeetingEditModalPage: PlaceholderParams;
-  ExecutiveRequestMeetingPage: PlaceholderParams;
-  ExecutiveMeetingFeedbackPage: PlaceholderParams;
+  ExecutiveApproveModalPage: ExecutiveApproveModalParams;
+  ExecutiveApprovePage: ExecutiveApproveParams;
+  ExecutiveInviteCompanyPage: ExecutiveInviteCompanyParams;
+  ExecutiveInviteExpertPage: ExecutivePickerParams;
+  ExecutiveMeetingDetailPage: ExecutiveMeetingDetailParams;
+  ExecutiveListPage: ExecutiveListParams;
+  ExecutiveMeetingEditModalPage: ExecutiveMeetingEditModalParams;
+  ExecutiveRequestMeetingPage: ExecutiveRequestMeetingParams;
+  ExecutiveMeetingFeedbackPage: ExecutiveMeetingFeedbackParams;
   ExecutiveRequestPage: PlaceholderParams;
-  MeetingSelectOrvanPage: PlaceholderParams;
+  MeetingSelectOrvanPage: MeetingSelectOrvanParams;
   // pages/TrackSession
   RegisteredSessionPage: RegisteredSessionParams;
   SessionCreateQaPage: SessionCreateQaParams;
@@ -295,7 +308,7 @@ export interface PageParamsMap {
   // pages/modals
   BindingOrcModalPage: BindingOrcParams;
   ChoosewishlistPage: ChoosewishlistParams;
-  CommentEidtForRequestPage: PlaceholderParams;
+  CommentEidtForRequestPage: CommentEidtForRequestParams;
   DisplayLicencemodalPage: DisplayLicencemodalParams;
   FiltFsePage: FiltFseParams;
   FiletTimezonePage: FiletTimezoneParams;
@@ -303,9 +316,9 @@ export interface PageParamsMap {
   FilterLocationPage: FilterLocationParams;
   FilterMessageUserPage: FilterMessageUserParams;
   HelpColleagueFeedbackPage: HelpColleagueFeedbackParams;
-  HelpExecutiveFeedbackPage: PlaceholderParams;
+  HelpExecutiveFeedbackPage: HelpExecutiveFeedbackParams;
   InviteColleagueModalPage: InviteColleagueParams;
-  InviteExecutiveModalPage: PlaceholderParams;
+  InviteExecutiveModalPage: InviteExecutiveParams;
   OrcusertipModalPage: OrcusertipParams;
   MessageColleagueModelPage: MessageColleagueModelParams;
   MessageCompanyPage: MessageCompanyParams;

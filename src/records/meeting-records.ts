@@ -149,6 +149,20 @@ export function stateBadge(m: Pick<MeetingRecord, 'status' | 'personFeedback'>, 
   }
 }
 
+/** The state mark of a row of the Executive tab: cancelled, pending or declined, nothing else. */
+export function executiveBadge(m: Pick<MeetingRecord, 'status'>): Badge | null {
+  switch (num(m.status)) {
+    case MEETING_CANCELLED:
+      return { key: 'meeting.meetingStatus.Canceled', cls: 'grey' };
+    case MEETING_PENDING:
+      return { key: 'meeting.feedbackStatus.Pending', cls: 'pending' };
+    case MEETING_DECLINED:
+      return { key: 'meeting.meetingStatus.Declined', cls: 'confirmed' };
+    default:
+      return null;
+  }
+}
+
 /** Rows of meetings below 0 (declined, cancelled, closed) are grey. */
 export function isGreyRow(m: Pick<MeetingRecord, 'status'>): boolean {
   return num(m.status) < 0;
@@ -323,6 +337,12 @@ export interface MeetingDetailRecord extends ApiReply {
   onlineMeetingUrl: string;
   enEdit: boolean;
   enableHelpFeedback: boolean;
+  /** Of an executive meeting: the maker's users, grouped like the invited companies. */
+  orvanUser?: MeetingCompanyGroup[];
+  /** Of an executive meeting: the user's roles, and whether the user approves it now. */
+  isTA?: boolean;
+  isExecutiveAdmin?: boolean;
+  enApprove?: boolean;
 }
 
 /** The detail reply when it is 100 and holds a meeting; null otherwise. */
@@ -347,6 +367,10 @@ export function meetingDetailOf(reply: ApiReply | null | undefined): MeetingDeta
     onlineMeetingUrl: typeof reply['onlineMeetingUrl'] === 'string' ? reply['onlineMeetingUrl'] : '',
     enEdit: reply['enEdit'] === true,
     enableHelpFeedback: reply['enableHelpFeedback'] === true,
+    orvanUser: Array.isArray(reply['orvanUser']) ? reply['orvanUser'].map(group) : [],
+    isTA: reply['isTA'] === true,
+    isExecutiveAdmin: reply['isExecutiveAdmin'] === true,
+    enApprove: reply['enApprove'] === true || num(reply['enApprove']) === 1,
   };
 }
 

@@ -58,6 +58,8 @@ export interface AppEventPayloads {
   'meeting-search-cleared': { index: number };
   'approve-refresh': undefined;
   'executive-refresh': undefined;
+  /** The meeting area shows the tab at this position. */
+  'meet-tabs-select': number;
   reloadTemporaryFSE: undefined;
   SimulateOperate: undefined;
   'sessioninfo-refresh': { sessionid: string };

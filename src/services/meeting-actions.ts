@@ -4,6 +4,7 @@ import { NavService } from '../app/nav';
 import { sameUser } from '../records/meeting-records';
 import { STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
+import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
@@ -24,9 +25,14 @@ export class MeetingActions {
   private readonly utils = inject(Utils);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly config = inject(AppConfig);
+  private readonly events = inject(AppEvents);
 
-  /** Starts a message to a person of the meeting; nothing for the user themself. */
-  async sendMessage(userId: string | null | undefined): Promise<void> {
+  /**
+   * Starts a message to a person of the meeting; nothing for the user themself. A reply that says
+   * the sign-in expired goes, with `expired: 'shell'`, the app's own way (`login:Status`) instead
+   * of making the sign-in page the root.
+   */
+  async sendMessage(userId: string | null | undefined, options: { expired?: 'root' | 'shell' } = {}): Promise<void> {
     const { scope, interfaceLists, popser, translate, navCtrl } = this;
     if (!userId || sameUser(userId, this.config.userInfo().userID ?? '')) return;
     const reply = await scope.call(() => interfaceLists.GetUserProfile(userId));
@@ -44,6 +50,8 @@ export class MeetingActions {
         userMail: u['email'],
       };
       await navCtrl.push('ComposeMessagePage', { RevcieData: [recipient] }).catch(() => false);
+    } else if (reply?.statusCode === 401 && options.expired === 'shell') {
+      this.events.publish('login:Status', false);
     } else if (reply?.statusCode === 401) {
       popser.alert(translate.instant('basic_sys.serverfail'));
       await navCtrl.setRoot('LoginPage', {}, { stack: 'root' }).catch(() => false);

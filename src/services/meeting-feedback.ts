@@ -1,13 +1,15 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
-import { MeetingFeedbackPayload, RejectOptionRecord, TimeConflictQuery, isObsoleted, num } from '../records/meeting-records';
+import { MeetingFeedbackPayload, MeetingInfoRecord, RejectOptionRecord, TimeConflictQuery, conflictQueryOf, isObsoleted, num } from '../records/meeting-records';
 import { ApiReply, STATUS_OK } from './api-reply';
+import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { OpenGate } from './open-gate';
 import { Overlays } from './overlays';
 import { PageScope, listIn } from './page-scope';
 import { PopSer } from './pop-ser';
+import { escapeHtml } from './safe-address';
 
 /** The result codes of an answer and the toast each shows. */
 export const FEEDBACK_CODES: Record<number, string> = {
@@ -32,8 +34,16 @@ export class MeetingFeedback {
   private readonly gate = inject(OpenGate);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
+  private readonly events = inject(AppEvents);
 
-  constructor(private readonly scope: PageScope) {}
+  /**
+   * `expired: 'shell'`: a reply that says the sign-in expired goes the app's own way (`login:Status`)
+   * instead of an alert.
+   */
+  constructor(
+    private readonly scope: PageScope,
+    private readonly options: { expired?: 'alert' | 'shell' } = {},
+  ) {}
 
   /** False, after saying why, when the meeting cannot be answered now (also on a failed check). */
   async stillOpen(meetingid: string): Promise<boolean> {
@@ -57,7 +67,8 @@ export class MeetingFeedback {
       return false;
     }
     if (reply.statusCode === 401) {
-      this.popser.alert('Token validation failure');
+      if (this.options.expired === 'shell') this.events.publish('login:Status', false);
+      else this.popser.alert('Token validation failure');
       return false;
     }
     return reply.statusCode === STATUS_OK;
@@ -75,6 +86,21 @@ export class MeetingFeedback {
   }
 
   /**
+   * An acceptance given for someone else (`aimUser`): their confirmed clashes stop it with one alert
+   * listing them (the names, other people's texts, shown as text), else the count and list as above.
+   */
+  async acceptsForOther(base: TimeConflictQuery, aimUser: string): Promise<boolean> {
+    const confirmed = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist({ ...base, Status: 1, AimUser: aimUser }), { spinner: true });
+    if (!this.conflictReplyUsable(confirmed)) return false;
+    const list = listIn<{ name?: unknown }>(confirmed, 'timeConflictInfoList');
+    if (list.length) {
+      this.popser.alert(`${escapeHtml(this.t('meeting.meetingNotAcceptReason'))}<br/>${list.map((c) => `${escapeHtml(String(c.name ?? ''))}<br/>`).join('')}`);
+      return false;
+    }
+    return this.acceptsOverConflicts({ ...base, Status: -1, AimUser: aimUser });
+  }
+
+  /**
    * A decline: the server's reasons in a dialog; OK sends with the chosen one, and a reason that
    * needs words asks for them and sends with them; the prompt and its words stay until that send
    * went through. Resolves once the dialog has closed and what it sent has been answered; nothing
@@ -89,6 +115,54 @@ export class MeetingFeedback {
       const options = listIn<RejectOptionRecord>(reply, 'optionsList');
       await this.reasonsDialog(options, payload, send).catch(() => undefined);
     });
+  }
+
+  /**
+   * The invitee's own answer to a meeting: 1 accepts (over the clashes the user confirms), -1 declines
+   * with a reason, null sends only the invitations picked. Once the server took it, the toast, the
+   * page closes (`close`) and then the lists reload.
+   */
+  async answerAsInvitee(
+    info: MeetingInfoRecord,
+    meetingid: string,
+    answer: 1 | -1 | null,
+    fields: { principal: string; comment: string; user: string[] },
+    close: () => Promise<unknown>,
+  ): Promise<void> {
+    if (!(await this.stillOpen(meetingid))) return;
+    const payload: MeetingFeedbackPayload = {
+      subEventId: info.subEvent ?? '',
+      scheduleId: meetingid,
+      principal: fields.principal,
+      respond: answer,
+      comment: answer === null ? '' : fields.comment,
+      user: fields.user,
+      rejectOption: '',
+    };
+    const send = (p: MeetingFeedbackPayload) => this.sendInviteeAnswer(p, close);
+    if (answer === 1) {
+      if (await this.acceptsOverConflicts(conflictQueryOf(info, meetingid, -1))) await send(payload);
+    } else if (answer === -1) {
+      await this.decline(payload, send);
+    } else {
+      await send(payload);
+    }
+  }
+
+  private async sendInviteeAnswer(payload: MeetingFeedbackPayload, close: () => Promise<unknown>): Promise<boolean> {
+    const reply: ApiReply | null = await this.scope.call(() => this.interfaceLists.FeedbackMeetingInvite({ ...payload }), { spinner: true });
+    if (!reply) {
+      this.popser.toast(this.t('basic_sys.serverfail'));
+      return false;
+    }
+    if (reply.statusCode === STATUS_OK) {
+      this.popser.toast(this.t('meeting.feedbackSunccess'));
+      await close();
+      this.events.publish('meeting-refresh');
+      return true;
+    }
+    this.toastFailure(reply.statusCode);
+    return false;
   }
 
   /** The toast of an answer's result code, where it has one. */

@@ -80,8 +80,8 @@ describe('meeting requests area', () => {
       const reply = await call('GetUserType', { query: { SubEventID: DEMO_SUBEVENT_ID }, as });
       return [reply['meetingRole'], reply['isOrvan'], reply['isInSub'], reply['hasExecutive']];
     };
-    assert.deepEqual(await role(staff), [6, true, false, false]);
-    assert.deepEqual(await role(dana), [1, false, true, false]);
+    assert.deepEqual(await role(staff), [6, true, false, true]);
+    assert.deepEqual(await role(dana), [1, false, true, true]);
   });
 
   for (const day of ['2026/09/15', '2026-09-15', '2026-9-15']) {

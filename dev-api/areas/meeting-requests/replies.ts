@@ -2,6 +2,7 @@
 // clashes and free rooms for a time, and saving a request. The caller is the token's user; the
 // roles, companies and times a request names are checked against this server's own data.
 import { randomUUID } from 'node:crypto';
+import { executiveRolesOf, isExecutiveUser } from '../../executive-roles';
 import type { DemoData, DemoUser } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type UserContext } from '../../kit';
 
@@ -128,8 +129,7 @@ export const meetingRequestReplies: Replies = {
   GetUserType: signedIn((ctx) => {
     const found = meetingSubEvent(ctx, ctx.query.get('SubEventID'));
     if (typeof found === 'number') return fail(found);
-    // The demo sub-events offer no executive meetings.
-    const executive = { hasExecutive: false, isExecutive: false, isTA: false, isExecutiveAdmin: false };
+    const executive = executiveRolesOf(ctx.user, found.settings.subEventId);
     return ok({ ...meetingRoleOf(ctx.state.data, ctx.user), ...executive, isInSub: found.registered });
   }),
 
@@ -288,8 +288,19 @@ export const meetingRequestReplies: Replies = {
     const day = settings.days[meeting.start.slice(0, 10)];
     const room = settings.rooms.find((r) => sameId(r.id, meeting.room));
     const category = sameId(meeting.room, ONLINE_ROOM) ? 11 : sameId(meeting.room, ONSITE_ROOM) ? 5 : (room?.category ?? 0);
+    // An executive meeting: its executives organise, the maker's other users come apart.
+    const stored = storedMeeting(ctx.state, meeting.id);
+    const executive = stored?.isExecutive === true;
+    const organisers = executive ? meeting.sponsorUserIDs.filter((id) => isExecutiveUser(data.users.find((u) => sameId(u.userID, id)))) : meeting.sponsorUserIDs;
+    const executiveParts = executive
+      ? {
+          orvanUser: [{ registerUser: meeting.sponsorUserIDs.filter((id) => !organisers.includes(id)).map(person) }],
+          ...(({ isExecutive, isExecutiveAdmin, isTA }) => ({ isExecutiveUser: isExecutive, isExecutiveAdmin, isTA }))(executiveRolesOf(ctx.user, meeting.subEventId)),
+        }
+      : {};
     return ok({
-      sponsors: [{ company: meeting.sponsorCompanyID, companyName: nameOf(meeting.sponsorCompanyID), registerUser: meeting.sponsorUserIDs.map(person) }],
+      ...executiveParts,
+      sponsors: [{ company: meeting.sponsorCompanyID, companyName: nameOf(meeting.sponsorCompanyID), registerUser: organisers.map(person) }],
       inviteCompany: meeting.invitedCompanyIDs.map((c) => ({
         company: c,
         companyName: nameOf(c),
@@ -306,6 +317,7 @@ export const meetingRequestReplies: Replies = {
         roomName: meeting.roomName,
         roomCategory: category,
         status: meeting.status,
+        creator: meeting.creatorID,
       },
       isOnline: meeting.isOnline,
       bothCustomerRoom: day?.bothCustomerRoom ?? false,

@@ -32,6 +32,10 @@ export interface MeetingPerson {
   cancelFlag: number;
   comment: string;
   feedBackDate: string;
+  /** Of an executive meeting: one of the maker's users (not an executive), shown apart. */
+  side?: 'maker';
+  /** Of an executive meeting: an executive whose approval the meeting waits for. */
+  approver?: boolean;
 }
 
 export interface MeetingProposal {

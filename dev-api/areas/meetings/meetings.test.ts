@@ -35,15 +35,15 @@ describe('meetings area', () => {
 
   it('lists by kind, status, day and subject, paged, grouped by day', async () => {
     const own = await list(dana);
-    assert.equal(own['recordNum'], 9);
+    assert.equal(own['recordNum'], 14);
     assert.deepEqual((own['meetingList'] as { date: string }[]).map((g) => g.date), ['2026-09-15', '2026-09-16']);
     assert.ok(!subjects(await list(dana, { FeedbackStatus: 999 })).includes('Booth walkthrough'), 'uncancelled leaves out the cancelled');
     assert.deepEqual(subjects(await list(dana, { FeedbackStatus: 100 })), ['Kick-off retrospective']);
     assert.deepEqual(subjects(await list(dana, { ShowType: 1, FeedbackStatus: 0 })), ['Partner pricing review']);
     assert.deepEqual(subjects(await list(dana, { aimDay: '2026/09/16 00:00', Subject: 'cloud' })), ['Cloud migration workshop']);
     const page2 = await list(dana, { PageIndex: 2, PageSize: 5 });
-    assert.equal(subjects(page2).length, 4);
-    assert.equal(page2['recordNum'], 9);
+    assert.equal(subjects(page2).length, 5);
+    assert.equal(page2['recordNum'], 14);
     // Jonas does not take part in most of them.
     assert.equal((await list(jonas))['recordNum'], 2);
   });

@@ -9,7 +9,10 @@ import { approvalsOf, isMeetingAdmin } from '../meeting-approvals/replies';
 import { settingsOf } from '../../meeting-settings';
 import { EXHIBITORS } from '../recommended-companies/data';
 import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST, GEOS, timeZoneOf } from '../../reference-data';
+import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID } from '../../data';
+import { executiveRolesOf, isExecutiveUser, mayActForExecutive, mayApproveFor } from '../../executive-roles';
 import { MEETING_DAYS, REJECT_OPTIONS, SEED_MEETINGS, type SeedMeeting } from './data';
+import { EXECUTIVE_SEEDS } from './executive-seeds';
 
 /** The meeting was changed or cancelled meanwhile / the caller may not do this. */
 export const PARAM_ERROR = 1001;
@@ -28,6 +31,10 @@ export interface StoredPerson {
   /** For people without a sign-in of their own (registered contacts): their company and name. */
   companyID?: string;
   name?: string;
+  /** Of an executive meeting: one of the maker's users, not an executive. */
+  side?: 'maker';
+  /** Of an executive meeting: the meeting waits for this executive's approval while `respond` is 0. */
+  approver?: boolean;
 }
 
 export interface StoredProposal {
@@ -57,7 +64,7 @@ const userIdOf = (data: DemoData, email: string) => findUserByEmail(data, email)
 export function meetingsOf(state: State): MeetingsState {
   return areaState(state, 'meetings', () => ({
     mailed: [],
-    meetings: SEED_MEETINGS.map((m) => ({
+    meetings: [...SEED_MEETINGS, ...EXECUTIVE_SEEDS.map((m) => ({ ...m, eventID: DEMO_EVENT_ID, subEventID: DEMO_SUBEVENT_ID }))].map((m) => ({
       ...structuredClone({ ...m, requestedDaysAgo: undefined }),
       creator: userIdOf(state.data, m.creator),
       people: m.people.map((person) => ({ ...person, userID: userIdOf(state.data, person.email), email: undefined }) as StoredPerson),
@@ -99,8 +106,15 @@ const companiesOf = (m: StoredMeeting) => [m.sponsorCompanyID, ...m.invitedCompa
 /** The user's company takes part, or the user administers meetings. */
 const maySee = (m: StoredMeeting, user: DemoUser) =>
   companiesOf(m).includes(user.companyID) || personOf(m, user.userID) !== undefined || hasMeetingRight(user);
+/** An executive meeting is also changed by the executives' assistants and administrators. */
 const mayChange = (data: DemoData, m: StoredMeeting, user: DemoUser) =>
-  sameId(m.creator, user.userID) || (m.sponsorCompanyID === user.companyID && isCompanyAdmin(data, user));
+  sameId(m.creator, user.userID) ||
+  (m.sponsorCompanyID === user.companyID && isCompanyAdmin(data, user)) ||
+  (m.isExecutive && executiveSide(user, m.subEventID));
+const executiveSide = (user: DemoUser, subEventId: string) => {
+  const roles = executiveRolesOf(user, subEventId);
+  return roles.isTA || roles.isExecutiveAdmin;
+};
 /** What the detail's `enEdit` tells: the sub-event takes requests, the meeting is on, and the user may change it. */
 export function mayEditMeeting(data: DemoData, m: StoredMeeting, user: DemoUser): boolean {
   const open = data.meetingSubEvents.find((s) => sameId(s.id, m.subEventID))?.requestOpen === true;
@@ -108,7 +122,11 @@ export function mayEditMeeting(data: DemoData, m: StoredMeeting, user: DemoUser)
 }
 /** Answer for a colleague: same company, and the user is the creator or the company's meeting admin. */
 const mayAnswerFor = (data: DemoData, m: StoredMeeting, user: DemoUser, principal: DemoUser) =>
-  principal.companyID === user.companyID && (sameId(m.creator, user.userID) || isCompanyAdmin(data, user));
+  m.isExecutive && isExecutiveUser(principal)
+    ? mayActForExecutive(user, principal, m.subEventID)
+    : principal.companyID === user.companyID && (sameId(m.creator, user.userID) || isCompanyAdmin(data, user));
+/** The approval of an executive meeting still waits for this person. */
+export const awaitsApproval = (p: StoredPerson) => p.approver === true && p.respond === 0 && p.cancelFlag === 0;
 
 /**
  * A meeting request of the approvals area as a meeting of this one, for its detail; only for the
@@ -229,13 +247,13 @@ function groupByDay(data: DemoData, list: StoredMeeting[], user: DemoUser) {
   return groups;
 }
 
-function groupOf(data: DemoData, companyID: string, m: StoredMeeting, viewer: DemoUser) {
+function groupOf(data: DemoData, companyID: string, m: StoredMeeting, viewer: DemoUser, side?: 'maker') {
   const mayReadAll = sameId(m.creator, viewer.userID) || hasMeetingRight(viewer);
   return {
     company: companyID,
     companyName: companyName(data, companyID),
     participantUser: m.people
-      .filter((p) => sameId(companyOfPerson(data, p), companyID))
+      .filter((p) => sameId(companyOfPerson(data, p), companyID) && p.side === side)
       .map((p) => {
         const u = userOf(data, p.userID);
         // Comments of others only for the creator and the meeting administrators.
@@ -247,8 +265,24 @@ function groupOf(data: DemoData, companyID: string, m: StoredMeeting, viewer: De
           cancelFlag: p.cancelFlag,
           comment,
           feedBackDate: p.feedBackDate,
+          ...(m.isExecutive ? executiveFlags(data, m, p, viewer) : {}),
         };
       }),
+  };
+}
+
+/** What the viewer may do for a person of an executive meeting: answer (`enFeedback`) and approve. */
+function executiveFlags(data: DemoData, m: StoredMeeting, p: StoredPerson, viewer: DemoUser) {
+  const u = userOf(data, p.userID);
+  const self = sameId(p.userID, viewer.userID);
+  const forExecutive = u !== undefined && isExecutiveUser(u) && mayActForExecutive(viewer, u, m.subEventID);
+  const forColleague = !isExecutiveUser(u) && u?.companyID === viewer.companyID && (sameId(m.creator, viewer.userID) || isCompanyAdmin(data, viewer));
+  const approves = awaitsApproval(p) && mayApproveFor(viewer, u, m.subEventID);
+  return {
+    // One's own record stays answerable after a refusal, so the answer given still shows.
+    enFeedback: !awaitsApproval(p) && (self || (p.cancelFlag === 0 && (forExecutive || forColleague))) ? 1 : 0,
+    enApprove: approves ? 1 : 0,
+    isManager: approves ? 1 : 0,
   };
 }
 
@@ -284,6 +318,7 @@ function detailOf(ctx: UserContext, m: StoredMeeting, editable = true) {
     },
     meetingOrganizer: groupOf(data, m.sponsorCompanyID, m, user),
     meetingParticipant: m.invitedCompanyIDs.map((id) => groupOf(data, id, m, user)),
+    ...(m.isExecutive ? executiveDetail(data, m, user) : {}),
     suggestNewTimes: m.proposals.map((s) => {
       const u = userOf(data, s.userID);
       return { principalName: u ? `${u.firstName} ${u.lastName}` : '', jobTitle: u?.jobTitle ?? '', suggestDate: s.suggestDate, userBegin: s.begin, userEnd: s.end, begin: s.begin, end: s.end };
@@ -294,10 +329,34 @@ function detailOf(ctx: UserContext, m: StoredMeeting, editable = true) {
   });
 }
 
+/** The executive additions of a detail: the maker's users, the viewer's roles, whether they approve. */
+function executiveDetail(data: DemoData, m: StoredMeeting, user: DemoUser) {
+  const makers = groupOf(data, m.sponsorCompanyID, m, user, 'maker');
+  const roles = executiveRolesOf(user, m.subEventID);
+  return {
+    orvanUser: makers.participantUser.length > 0 ? [makers] : [],
+    isTA: roles.isTA,
+    isExecutiveAdmin: roles.isExecutiveAdmin,
+    enApprove: m.status === 0 && m.people.some((p) => awaitsApproval(p) && mayApproveFor(user, userOf(data, p.userID), m.subEventID)),
+  };
+}
+
 const now = () => DateTime.now().toFormat('yyyy/MM/dd HH:mm');
 
-function applyStatus(m: StoredMeeting): void {
-  const invitees = m.people.filter((p) => !sameId(p.userID, m.creator));
+/**
+ * The state after an answer or an approval. An executive meeting waits for its approvals first, is
+ * declined by one refusal, and then counts the answers of the invited companies only.
+ */
+export function applyStatus(data: DemoData, m: StoredMeeting): void {
+  if (m.isExecutive && m.people.some((p) => p.approver && p.respond === -1)) {
+    m.status = -1;
+    return;
+  }
+  if (m.isExecutive && m.people.some(awaitsApproval)) {
+    m.status = 0;
+    return;
+  }
+  const invitees = m.people.filter((p) => !sameId(p.userID, m.creator) && (!m.isExecutive || m.invitedCompanyIDs.includes(companyOfPerson(data, p))));
   if (invitees.some((p) => p.respond === 1 && p.cancelFlag === 0)) m.status = 1;
   else if (invitees.length > 0 && invitees.every((p) => p.cancelFlag === 1)) m.status = -1;
   else m.status = 0;
@@ -405,7 +464,7 @@ export const meetingReplies: Replies = {
       if (!principal) return fail(PARAM_ERROR);
       if (principal.userID !== user.userID && !mayAnswerFor(state.data, m, user, principal)) return fail(NO_RIGHT);
       const person = personOf(m, principal.userID);
-      if (!person || (person.cancelFlag === 1 && respond === 1)) return fail(NO_RIGHT);
+      if (!person || (person.cancelFlag === 1 && respond === 1) || awaitsApproval(person)) return fail(NO_RIGHT);
       person.respond = respond;
       person.cancelFlag = respond === -1 ? 1 : 0;
       person.comment = text(body, 'comment') ?? '';
@@ -420,7 +479,7 @@ export const meetingReplies: Replies = {
         existing.respond = 0;
       } else m.people.push({ userID: u!.userID, respond: 0, cancelFlag: 0, comment: '', feedBackDate: '' });
     }
-    applyStatus(m);
+    applyStatus(state.data, m);
     return ok();
   }),
 

@@ -25,6 +25,8 @@ export class AttendeeDayStripComponent {
   readonly min = input('');
   readonly max = input('');
   readonly dayChange = output<string>();
+  /** The date picker opened or closed. */
+  readonly openChange = output<boolean>();
 
   readonly open = signal(false);
   readonly value = computed(() => isoDay(this.day()));
@@ -36,12 +38,17 @@ export class AttendeeDayStripComponent {
   }
 
   toggle(): void {
-    this.open.update((o) => !o);
+    this.setOpen(!this.open());
+  }
+
+  setOpen(open: boolean): void {
+    this.open.set(open);
+    this.openChange.emit(open);
   }
 
   onPicked(iso: string): void {
     const picked = dayOf(iso);
-    this.open.set(false);
+    this.setOpen(false);
     if (picked) this.dayChange.emit(picked);
   }
 }

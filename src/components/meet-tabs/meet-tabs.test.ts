@@ -96,6 +96,13 @@ describe('the tab bar and the keyboard', () => {
     expect(content.style.marginBottom).toBe(margin);
   });
 
+  it('selects the tab a page asks for', async () => {
+    await open();
+    const select = vi.spyOn(view.page, 'select');
+    TestBed.inject(AppEvents).publish('meet-tabs-select', 0);
+    expect(select).toHaveBeenCalledWith(0);
+  });
+
   it('stops following the signals once destroyed', async () => {
     await open();
     const content = tabContent('56px');

@@ -173,6 +173,7 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.on('hideMeetTabs', () => this.keyboardShown());
     this.on('showMeetTabs', () => this.keyboardHidden());
+    this.on('meet-tabs-select', (position) => this.select(position));
     void this.settleRole();
   }
 

@@ -6,8 +6,10 @@ import { chatbubblesOutline, chevronForward, videocam } from 'ionicons/icons';
 import { DateDisplayPipe } from '../../pipes/date-display';
 import { HtmlContentPipe } from '../../pipes/html-content';
 import {
+  MeetingCompanyGroup,
   MeetingDetailRecord,
   MeetingParticipantRecord,
+  num,
   answerMark,
   isObsoleted,
   onlineLinkState,
@@ -40,6 +42,10 @@ export class MeetingDetailViewComponent {
   /** The proposals block and its heading (the answer page opens the propose page from it). */
   readonly showProposals = input(true);
   readonly proposeLink = input(false);
+  /** The heading of the organising side (an executive meeting's approval names its executives). */
+  readonly organizerHeading = input('meeting.Invitationfrom');
+  /** The organising side's approvers show no answer mark (their approval is still to come). */
+  readonly hideApproverMarks = input(false);
   /** Where the notes stand: the answer page shows its actions after them. */
   readonly message = output<string>();
   readonly company = output<string>();
@@ -50,9 +56,10 @@ export class MeetingDetailViewComponent {
   readonly format = MEETING_TIME_FORMAT;
   readonly info = computed(() => this.detail().meetingInfo);
   readonly cancelled = computed(() => isObsoleted(this.info()));
-  readonly sections = computed(() => [
-    { cls: 'organizer', heading: 'meeting.Invitationfrom', groups: [this.detail().meetingOrganizer] },
-    { cls: 'invitees', heading: 'meeting.Invitees', groups: this.detail().meetingParticipant },
+  // An executive meeting's invitees start with the maker's users.
+  readonly sections = computed<{ cls: string; heading: string; groups: MeetingCompanyGroup[] }[]>(() => [
+    { cls: 'organizer', heading: this.organizerHeading(), groups: [this.detail().meetingOrganizer] },
+    { cls: 'invitees', heading: 'meeting.Invitees', groups: [...(this.detail().orvanUser ?? []), ...this.detail().meetingParticipant] },
   ]);
   readonly room = computed(() => roomLine(this.info()));
   readonly link = computed(() => onlineLinkState(this.detail().onlineMeetingUrl));
@@ -66,7 +73,8 @@ export class MeetingDetailViewComponent {
     addIcons({ 'chatbubbles-outline': chatbubblesOutline, 'chevron-forward': chevronForward, videocam });
   }
 
-  mark(p: MeetingParticipantRecord) {
+  mark(p: MeetingParticipantRecord, section: string) {
+    if (section === 'organizer' && this.hideApproverMarks() && num(p.enApprove) === 1) return null;
     return answerMark(p);
   }
 

@@ -5,12 +5,12 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { DateDisplayPipe } from '../../pipes/date-display';
 import { HtmlContentPipe } from '../../pipes/html-content';
-import { MEETING_CANCELLED, MeetingRecord, isGreyRow, num, sameUser, splitDateTime, splitTimeRange, stateBadge } from '../../records/meeting-records';
+import { MEETING_CANCELLED, MeetingRecord, executiveBadge, isGreyRow, num, sameUser, splitDateTime, splitTimeRange, stateBadge } from '../../records/meeting-records';
 import { ServerMarkupDirective } from '../server-markup';
 import { UserTextDirective } from '../user-text';
 
-/** Which list a row stands in: the company schedule's three views, or the own schedule. */
-export type MeetingRowKind = 'all' | 'requested' | 'received' | 'mine';
+/** Which list a row stands in: the company schedule's three views, the own schedule, or the Executive tab. */
+export type MeetingRowKind = 'all' | 'requested' | 'received' | 'mine' | 'executive';
 
 /** One meeting of a meeting-area list: its times, subject, companies and state badges. */
 @Component({
@@ -33,8 +33,10 @@ export class MeetingRowComponent {
   readonly times = computed(() => splitTimeRange(this.meeting().timeRange));
   readonly userStart = computed(() => splitDateTime(this.meeting().userTimeRangeStart));
   readonly userEnd = computed(() => splitDateTime(this.meeting().userTimeRangeEnd));
-  readonly badge = computed(() => stateBadge(this.meeting(), this.kind() !== 'mine'));
-  readonly requested = computed(() => (this.kind() === 'all' || this.kind() === 'mine') && sameUser(this.meeting().creator, this.myUserid()));
+  readonly badge = computed(() => (this.kind() === 'executive' ? executiveBadge(this.meeting()) : stateBadge(this.meeting(), this.kind() !== 'mine')));
+  readonly requested = computed(() => ['all', 'mine', 'executive'].includes(this.kind()) && sameUser(this.meeting().creator, this.myUserid()));
+  /** The companies invited, under the heading of the list's kind. */
+  readonly inviteesHeading = computed(() => (['all', 'requested', 'executive'].includes(this.kind()) ? 'meeting.Invitedcompany' : 'meeting.Invitees'));
 
   constructor() {
     addIcons({ 'trash-outline': trashOutline });

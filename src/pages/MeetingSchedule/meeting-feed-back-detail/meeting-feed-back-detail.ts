@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
@@ -17,7 +17,6 @@ import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../..
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import {
   MeetingDetailRecord,
-  MeetingFeedbackPayload,
   MeetingParticipantRecord,
   conflictQueryOf,
   isObsoleted,
@@ -25,7 +24,6 @@ import {
   num,
   sameUser,
 } from '../../../records/meeting-records';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -33,7 +31,6 @@ import { Latest } from '../../../services/latest';
 import { MeetingActions } from '../../../services/meeting-actions';
 import { MeetingFeedback } from '../../../services/meeting-feedback';
 import { listIn, pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
 
 export interface MeetingFeedBackDetailParams {
   meetingid?: string;
@@ -80,10 +77,8 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   readonly params = input<MeetingFeedBackDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
-  private readonly translate = inject(TranslateService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly scope = pageScope();
   private readonly loads = new Latest();
@@ -187,40 +182,9 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  private async answerFlow(d: MeetingDetailRecord, answer: 1 | -1 | null): Promise<void> {
-    if (!(await this.answers.stillOpen(this.meetingid()))) return;
-    const payload: MeetingFeedbackPayload = {
-      subEventId: d.meetingInfo.subEvent ?? '',
-      scheduleId: this.meetingid(),
-      principal: this.me,
-      respond: answer,
-      comment: answer === null ? '' : this.comment(),
-      user: this.InviteColleagueList().map((c) => c.id),
-      rejectOption: '',
-    };
-    if (answer === 1) {
-      if (await this.answers.acceptsOverConflicts(conflictQueryOf(d.meetingInfo, this.meetingid(), -1))) await this.feedbackCore(payload);
-    } else if (answer === -1) {
-      await this.answers.decline(payload, (p) => this.feedbackCore(p));
-    } else {
-      await this.feedbackCore(payload);
-    }
-  }
-
-  private async feedbackCore(payload: MeetingFeedbackPayload): Promise<boolean> {
-    const reply: ApiReply | null = await this.scope.call(() => this.interfaceLists.FeedbackMeetingInvite({ ...payload }), { spinner: true });
-    if (!reply) {
-      this.popser.toast(this.translate.instant('basic_sys.serverfail'));
-      return false;
-    }
-    if (reply.statusCode === STATUS_OK) {
-      this.popser.toast(this.translate.instant('meeting.feedbackSunccess'));
-      await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
-      this.events.publish('meeting-refresh');
-      return true;
-    }
-    this.answers.toastFailure(reply.statusCode);
-    return false;
+  private answerFlow(d: MeetingDetailRecord, answer: 1 | -1 | null): Promise<void> {
+    const fields = { principal: this.me, comment: this.comment(), user: this.InviteColleagueList().map((c) => c.id) };
+    return this.answers.answerAsInvitee(d.meetingInfo, this.meetingid(), answer, fields, () => this.navCtrl.closePage(this.host.nativeElement).catch(() => false));
   }
 
   async openInvite(): Promise<void> {

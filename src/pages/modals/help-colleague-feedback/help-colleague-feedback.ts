@@ -25,7 +25,7 @@ import { STATUS_OK } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { MeetingFeedback } from '../../../services/meeting-feedback';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
 export interface HelpColleagueFeedbackParams {
@@ -122,7 +122,7 @@ export class HelpColleagueFeedbackPage implements OnInit {
         rejectOption: '',
       };
       if (respond === 1) {
-        if (await this.mayAccept(query, entry.participant)) await this.send(payload);
+        if (await this.answers.acceptsForOther(query, entry.participant)) await this.send(payload);
       } else {
         // A colleague's decline goes as the text "-1".
         await this.answers.decline(payload, (p) => this.send({ ...p, respond: '-1' }));
@@ -130,18 +130,6 @@ export class HelpColleagueFeedbackPage implements OnInit {
     } finally {
       this.busy.set(false);
     }
-  }
-
-  private async mayAccept(base: TimeConflictQuery, aimUser: string): Promise<boolean> {
-    const t = (k: string) => this.translate.instant(k) as string;
-    const confirmed = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist({ ...base, Status: 1, AimUser: aimUser }), { spinner: true });
-    if (!this.answers.conflictReplyUsable(confirmed)) return false;
-    const list = listIn<{ name: string }>(confirmed, 'timeConflictInfoList');
-    if (list.length) {
-      this.popser.alert(`${t('meeting.meetingNotAcceptReason')}<br>${list.map((c) => `${c.name}<br>`).join('')}`);
-      return false;
-    }
-    return this.answers.acceptsOverConflicts({ ...base, Status: -1, AimUser: aimUser });
   }
 
   private async send(payload: MeetingFeedbackPayload): Promise<boolean> {

@@ -1,0 +1,5 @@
+import type { Area } from '../../kit';
+import { executiveReplies } from './replies';
+import { executiveRequestReplies } from './request-replies';
+
+export const executiveArea: Area = { name: 'executive', replies: { ...executiveReplies, ...executiveRequestReplies } };

@@ -1,0 +1,289 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_TA_EMAIL, STAFF_EMAIL } from '../dev-api/data';
+import { ROOM_SMALL } from '../dev-api/meeting-settings';
+import { NORTHWIND_ID } from '../dev-api/reference-data';
+import { expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
+
+const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/executive-${name}.png` });
+
+const shell = (page: Page) => page.locator('[data-page="TabsWrapperPage"]');
+const innerPage = (page: Page, name: string) => shell(page).locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`);
+const modal = (page: Page, name: string) => page.locator(`ion-modal [data-page="${name}"]`);
+
+async function openArea(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+  await openByName(page, 'TabsWrapperPage', { eventid: DEMO_EVENT_ID, subevent: DEMO_SUBEVENT_ID });
+  await expect(innerPage(page, 'MeetingRequestListPage')).toBeVisible();
+}
+
+/** The Executive tab, past the time-zone suggestion a user without a zone of their own gets. */
+async function executiveTab(page: Page) {
+  await expect(shell(page).locator('[data-meet-tab-button="2"]')).toBeVisible();
+  const suggestion = topAlert(page).root;
+  if (await suggestion.isVisible().catch(() => false)) await suggestion.locator('.alert-button').first().click();
+  await shell(page).locator('[data-meet-tab-button="2"]').click();
+  const list = innerPage(page, 'ExecutiveListPage');
+  await expect(list.locator('meeting-row').first()).toBeVisible();
+  return list;
+}
+
+const shown = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`).last();
+
+async function chooseFromSheet(page: Page, opener: ReturnType<Page['locator']>, option: string) {
+  await opener.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: option }).first().click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Arne Falk, one of the maker's executives, and the demo partner Dana Keller. */
+const EXECUTIVE_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000e1';
+const DEMO_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d1';
+
+const settled = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+async function chooseStatus(page: Page, label: string) {
+  await innerPage(page, 'ExecutiveListPage').locator('.status-select').click();
+  const dialog = page.locator('ion-alert').last();
+  await dialog.locator('.alert-radio-button', { hasText: label }).click();
+  await dialog.locator('.alert-button').last().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('executive meetings', () => {
+  test('the account manager filters the pending meetings and decides for both approvers; the list reloads', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await openArea(page);
+    const list = await executiveTab(page);
+    await expect(list.locator('.total')).toContainText('Total');
+    await expectAccessible(page, 'executive list');
+    await chooseStatus(page, 'Pending');
+    const pending = list.locator('meeting-row', { hasText: 'Executive briefing: 2027 strategy' });
+    await expect(pending.locator('.badge.state')).toHaveText('Pending');
+    await shot(page, 'list');
+    await pending.click();
+
+    const approval = innerPage(page, 'ExecutiveApprovePage');
+    await expect(approval.locator('.subject')).toContainText('Executive briefing');
+    await expect(approval.locator('.organizer h3')).toHaveText('Executive');
+    await expectAccessible(page, 'approval page');
+    await approval.locator('ion-button.approval-next').click();
+
+    const approve = modal(page, 'ExecutiveApproveModalPage');
+    const approvers = approve.locator('.approver');
+    await expect(approvers).toHaveCount(2);
+    await approvers.nth(0).locator('ion-checkbox').nth(0).click();
+    await approvers.nth(1).locator('ion-checkbox').nth(1).click();
+    await approvers.nth(1).locator('.approval-comment').fill('Travelling to the board meeting.');
+    await shot(page, 'approve');
+    await expectAccessible(page, 'approval modal');
+    await approve.locator('ion-button.submit-approval').click();
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    await topAlert(page).root.locator('.alert-button').click();
+    await expect(approve).toHaveCount(0);
+    // Decided: nobody is left to approve.
+    await expect(approval.locator('ion-button.approval-next')).toHaveCount(0);
+    await approval.locator('ion-back-button').click();
+    // One decline declines the meeting: it left the pending list.
+    await expect(list.locator('meeting-row', { hasText: 'Executive briefing: 2027 strategy' })).toHaveCount(0);
+    await chooseStatus(page, 'Declined');
+    await expect(list.locator('meeting-row', { hasText: 'Executive briefing: 2027 strategy' }).locator('.badge.state')).toHaveText('Declined');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the demo user accepts an executive meeting over the clash list and declines another with a typed reason', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await openArea(page);
+    await shell(page).locator('[data-meet-tab-button="5"]').click();
+    const mine = innerPage(page, 'MySchedulePage');
+    await mine.locator('meeting-row', { hasText: 'Executive roundtable' }).click();
+    const answerPage = innerPage(page, 'ExecutiveMeetingFeedbackPage');
+    await expect(answerPage.locator('.subject')).toContainText('Executive roundtable');
+    // The maker's users stand first among the invitees.
+    await expect(answerPage.locator('.invitees .company-name').first()).toContainText('Orvan');
+    await shot(page, 'answer');
+    await expectAccessible(page, 'executive answer page');
+
+    await answerPage.locator('ion-button.accept').click();
+    const clash = page.locator('ion-modal [data-page="UserTimeConflicItemModalPage"]');
+    await expect(clash.locator('.conflict-name')).toContainText(['Executive keynote preparation']);
+    await clash.locator('ion-button.conflict-continue').click();
+    await expect(mine).toBeVisible();
+
+    await mine.locator('meeting-row', { hasText: 'Executive keynote preparation' }).click();
+    await expect(answerPage.locator('.subject')).toContainText('Executive keynote preparation');
+    await expect(answerPage.locator('.online-pending')).toBeVisible();
+    // The roundtable now holds that time: no accept, the clash is listed.
+    await expect(answerPage.locator('.conflict')).toContainText(['Executive roundtable']);
+    await expect(answerPage.locator('ion-button.accept')).toHaveCount(0);
+    await answerPage.locator('ion-button.decline').click();
+    const reasons = page.locator('ion-alert.reject-reasons');
+    await reasons.locator('.alert-radio-button', { hasText: 'Other reason' }).click();
+    const prompt = page.locator('ion-alert.reject-reason-text');
+    await prompt.locator('input').fill('I present at the partner stage then.');
+    await prompt.locator('.alert-button').last().click();
+    await expect(mine).toBeVisible();
+    await mine.locator('meeting-row', { hasText: 'Executive keynote preparation' }).click();
+    await expect(answerPage.locator('.last-answer')).toContainText('I present at the partner stage then.');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the executives’ assistant answers for an executive from the detail', async ({ page, problems }) => {
+    await signIn(page, EXECUTIVE_TA_EMAIL);
+    await openArea(page);
+    const list = await executiveTab(page);
+    await list.locator('meeting-row', { hasText: 'Partner sponsorship with the executives' }).click();
+    const detail = innerPage(page, 'ExecutiveMeetingDetailPage');
+    await expect(detail.locator('.subject')).toContainText('Partner sponsorship');
+    await expectAccessible(page, 'executive detail');
+    await detail.locator('.help-executives').click();
+    const help = modal(page, 'HelpExecutiveFeedbackPage');
+    const arne = help.locator('.executive-card', { hasText: 'Arne Falk' });
+    await arne.locator('textarea').fill('Arne confirmed by phone.');
+    await expectAccessible(page, 'answer for executives');
+    await arne.locator('ion-button.accept').click();
+    await expect(arne.locator('.answer-state')).toHaveText('Approved');
+    await help.locator('.close-help').click();
+    await expect(help).toHaveCount(0);
+    await expect(detail.locator('.organizer .person-line', { hasText: 'Arne Falk' }).locator('.mark')).toContainText('Accepted');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the account manager cancels an executive meeting and writes to a participant', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await openArea(page);
+    const list = await executiveTab(page);
+    // Five a page: the header's search finds it.
+    await shell(page).locator('.meeting-search-input').fill('Q&A');
+    await shell(page).locator('.meeting-search-button').click();
+    await expect(list.locator('meeting-row')).toHaveCount(1);
+    await list.locator('meeting-row', { hasText: 'Executive Q&A' }).click();
+    const detail = innerPage(page, 'ExecutiveMeetingDetailPage');
+    await expect(detail.locator('.subject')).toContainText('Executive Q&A');
+    await detail.locator('ion-button.cancel-meeting').click();
+    const cancel = modal(page, 'MeetingcancelModalPage');
+    await cancel.locator('.cancel-reason textarea').fill('The executive is needed elsewhere.');
+    await cancel.locator('ion-button.confirm-cancel').click();
+    await expect(topAlert(page).message).toHaveText('Cancelld successfully');
+    await topAlert(page).root.locator('.alert-button').click();
+    const row = list.locator('meeting-row', { hasText: 'Executive Q&A' });
+    await expect(row.locator('.subject')).toHaveClass(/struck/);
+    await expect(row.locator('.badge.state')).toHaveText('Cancelled');
+
+    await row.click();
+    await expect(detail.locator('.subject')).toContainText('[Cancelled] Executive Q&A');
+    await detail.locator('.invitees .person', { hasText: 'Dana Keller' }).click();
+    await expect(page.locator('[data-page="ComposeMessagePage"]')).toHaveCount(1);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the account manager requests a fixed-slot meeting: a bad address is refused, the first tab shows after', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await openArea(page);
+    const list = await executiveTab(page);
+    await list.locator('ion-button.add-meeting').click();
+    const form = innerPage(page, 'ExecutiveRequestMeetingPage');
+    await expect(form.locator('ion-radio-group.room-types')).toBeVisible();
+    await expectAccessible(page, 'executive request form');
+
+    await form.locator('ion-item.executives').click();
+    const experts = shown(page, 'ExecutiveInviteExpertPage');
+    await expect(experts.locator('attendee-user-row').first()).toBeVisible();
+    await settled(page);
+    await experts.locator('attendee-user-row', { hasText: 'Arne Falk' }).locator('ion-checkbox').click();
+    await experts.locator('.picker-confirm').click();
+    await expect(experts).toHaveCount(0);
+    await expect(form.locator('.executives .names')).toHaveText('Arne Falk');
+
+    await chooseFromSheet(page, form.locator('.meeting-date ion-select'), '2026/09/15');
+    await chooseFromSheet(page, form.locator('.meeting-slot ion-select'), '16:30-17:00');
+    // The demo user of the account manager's side sees the sub-event's own zone.
+    await expect(form.locator('.my-time .my-begin')).toHaveText('2026/09/15 16:30');
+
+    await form.locator('ion-item.invited-companies').click();
+    const companies = shown(page, 'MeetingAddCompanyPage');
+    await expect(companies.locator('.company-row').first()).toBeVisible();
+    await settled(page);
+    await companies.locator(`.company-row[data-company="${NORTHWIND_ID}"] ion-checkbox`).click();
+    await companies.locator('.picker-confirm').click();
+    await expect(companies).toHaveCount(0);
+
+    await form.locator('ion-item.invited-users').click();
+    const attendees = shown(page, 'MeetingSelectCompanyPage');
+    const dana = attendees.locator('attendee-user-row').filter({ hasText: 'Dana Keller' });
+    await expect(dana).toBeVisible();
+    await settled(page);
+    await dana.locator('ion-checkbox').click();
+    await attendees.locator('.picker-confirm').click();
+    await expect(attendees).toHaveCount(0);
+    await expect(form.locator('.invited-users .names')).toHaveText('Dana Keller');
+    await form.locator('ion-input.meeting-subject input').fill('Partner board preview');
+
+    await form.locator('ion-radio-group.room-types ion-radio').nth(1).click();
+    await form.locator('.meeting-url textarea').fill('javascript:alert(1)//http://x');
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please fill in the correct meeting URL');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+
+    await form.locator('ion-radio-group.room-types ion-radio').nth(0).click();
+    await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
+    await expect(form.locator('.room-tips')).toBeVisible();
+    await expectAccessible(page, 'executive request filled');
+    await shot(page, 'request');
+    const saved = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateExecutiveMeeting'));
+    await form.locator('ion-button.submit').click();
+    expect(((await saved).postDataJSON() as { Users: { IsSponsor: boolean }[] }).Users.map((u) => u.IsSponsor)).toEqual([true, false]);
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    await topAlert(page).ok.click();
+    await expect(page.locator('[data-page="ExecutiveRequestMeetingPage"]')).toHaveCount(0);
+    await expect(innerPage(page, 'MeetingRequestListPage')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the edit form restores the stored day, slot and room, and saves the change', async ({ page, problems }) => {
+    const staff = await signIn(page, STAFF_EMAIL);
+    const arne = { Company: staff['companyID'], IsSponsor: true, User: EXECUTIVE_ID };
+    const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateExecutiveMeeting', {
+      headers: { Authorization: `Basic ${staff.authToken}` },
+      data: {
+        Id: '',
+        EventId: DEMO_EVENT_ID,
+        SubEventId: DEMO_SUBEVENT_ID,
+        Subject: 'Storage roadmap',
+        Room: ROOM_SMALL,
+        start: '2026/09/16 09:00',
+        end: '2026/09/16 09:30',
+        Users: [arne, { Company: NORTHWIND_ID, IsSponsor: false, User: DEMO_USER_ID }],
+        Comment: 'Bring the figures.',
+        meetingCreateType: 0,
+        roomname: '',
+        onlineMeetingUrl: '',
+      },
+    });
+    const reply = (await saved.json()) as { statusCode: number; value: string };
+    expect(reply.statusCode).toBe(100);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveMeetingEditModalPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, MId: reply.value, userType: 3 });
+    const form = page.locator('.ion-page:not(.ion-page-hidden)[data-page="ExecutiveMeetingEditModalPage"]');
+    await expect(form.locator('.meeting-date ion-select')).toHaveJSProperty('value', '2026/09/16');
+    await expect(form.locator('.meeting-slot ion-select')).toHaveJSProperty('value', '09:00-09:30');
+    await expect(form.locator('.room-picker ion-select')).toHaveJSProperty('value', ROOM_SMALL);
+    await expect(form.locator('.executives .names')).toHaveText('Arne Falk');
+    await expect(form.locator('.invited-users .names')).toHaveText('Dana Keller');
+    await settled(page);
+    await expectAccessible(page, 'executive edit form restored');
+    await shot(page, 'edit');
+    await form.locator('ion-input.meeting-subject input').fill('Storage roadmap 2027');
+    const posted = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateExecutiveMeeting'));
+    await form.locator('ion-button.submit').click();
+    expect((await posted).postDataJSON()).toMatchObject({ Id: reply.value, Room: ROOM_SMALL, start: '2026/09/16 09:00', Subject: 'Storage roadmap 2027' });
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    await topAlert(page).ok.click();
+    await expect(form).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+});

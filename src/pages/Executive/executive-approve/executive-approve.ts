@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
+import { ApproverRecord, approversOf } from '../../../records/executive-records';
+import { MeetingDetailRecord, meetingDetailOf, num, sameUser } from '../../../records/meeting-records';
+import { idText } from '../../../records/track-records';
+import { AppConfig } from '../../../services/app-config';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
+import { MeetingActions } from '../../../services/meeting-actions';
+import { pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+
+/** Push notices hand their ids over as they came, so they are read, not trusted to be texts. */
+export interface ExecutiveApproveParams {
+  meetingid?: unknown;
+  userType?: unknown;
+  EId?: unknown;
+  subEId?: unknown;
+  Isedit?: unknown;
+  isCancel?: unknown;
+}
+
+const COMMENT_ROLES = [1, 3, 4];
+
+/** A pending executive meeting, read-only, with Next to its approval for the user's approvers. */
+@Component({
+  selector: 'page-executive-approve',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent],
+  providers: [MeetingActions],
+  host: { class: 'ion-page', 'data-page': 'ExecutiveApprovePage' },
+  templateUrl: './executive-approve.html',
+})
+export class ExecutiveApprovePage {
+  readonly params = input<ExecutiveApproveParams>({});
+
+  private readonly appConfig = inject(AppConfig);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly scope = pageScope();
+  private readonly loads = new Latest();
+  readonly actions = inject(MeetingActions);
+
+  readonly meetingid = computed(() => idText(this.params()?.meetingid));
+  readonly currentVisiteUser = (this.appConfig.userInfo().userID ?? '').toLowerCase();
+  readonly detail = signal<MeetingDetailRecord | null>(null);
+  readonly failure = signal<LoadFailureReason>('');
+  readonly creatorSeen = signal(false);
+  readonly ispc = signal(false);
+  /** The approvers of this load: Next hands over only these, never those of an earlier load. */
+  readonly meetingApprovaluser = signal<ApproverRecord[]>([]);
+  readonly isCanViewComment = computed(() => COMMENT_ROLES.includes(num(this.params()?.userType)) || this.creatorSeen());
+  readonly isapprovalmeeting = computed(() => this.meetingApprovaluser().length > 0);
+
+  ionViewWillEnter(): void {
+    this.ispc.set(this.appConfig.platform() === '');
+    void this.getMeetingDetail();
+  }
+
+  async getMeetingDetail(): Promise<void> {
+    this.failure.set('');
+    const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
+    const d = meetingDetailOf(reply);
+    if (!d) {
+      this.detail.set(null);
+      this.meetingApprovaluser.set([]);
+      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return;
+    }
+    if (d.meetingInfo.isExecutive !== true) {
+      this.popser.alert(this.translate.instant('meeting.datanoextis'), () => void this.navCtrl.closePage(this.host.nativeElement).catch(() => false));
+      return;
+    }
+    if (sameUser(d.meetingInfo.creator, this.currentVisiteUser)) this.creatorSeen.set(true);
+    this.detail.set(d);
+    this.meetingApprovaluser.set(approversOf(d.meetingOrganizer.participantUser, this.translate.instant('meeting.Accept'), this.translate.instant('meeting.Decline')));
+  }
+
+  async showapprovalModal(): Promise<void> {
+    const approvalusers = this.meetingApprovaluser();
+    if (approvalusers.length === 0) return;
+    await this.navCtrl.openModal('ExecutiveApproveModalPage', { MId: this.meetingid(), approvalusers }).catch(() => undefined);
+    // Whatever the modal closed with, the server now says who still approves.
+    if (!this.scope.closed) void this.getMeetingDetail();
+  }
+
+  sendMessage(userId: string): void {
+    void this.actions.sendMessage(userId, { expired: 'shell' });
+  }
+}

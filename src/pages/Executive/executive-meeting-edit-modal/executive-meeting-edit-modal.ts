@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { ExecutiveFormFieldsComponent } from '../../../components/executive-form-fields/executive-form-fields';
+import { AppEvents } from '../../../services/app-events';
+import { ExecutiveForm, provideExecutiveForm } from '../../../services/executive-form/executive-form';
+import type { RegisterUserRecord } from '../../../records/meeting-attendee-records';
+
+export interface ExecutiveMeetingEditModalParams {
+  EId?: string;
+  subEId?: string;
+  MId?: string;
+  /** The opener hands on what it was given. */
+  userType?: unknown;
+  /** Preset executives. */
+  colleagues?: RegisterUserRecord[];
+}
+
+/** Changes an executive meeting: the request form, loaded with the stored meeting. */
+@Component({
+  selector: 'page-executive-meeting-edit-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, ExecutiveFormFieldsComponent],
+  providers: [provideExecutiveForm('edit')],
+  host: { class: 'ion-page', 'data-page': 'ExecutiveMeetingEditModalPage' },
+  templateUrl: './executive-meeting-edit-modal.html',
+})
+export class ExecutiveMeetingEditModalPage implements OnInit {
+  readonly params = input<ExecutiveMeetingEditModalParams>({});
+
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly form = inject(ExecutiveForm).handing({ saved: () => void this.afterSave() });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.form.openEdit(this.params() ?? {});
+  }
+
+  savemeeting(): void {
+    void this.form.savemeeting();
+  }
+
+  /** Closes without a value. */
+  closeModal(): Promise<boolean> {
+    return this.navCtrl.closePage(this.el.nativeElement).catch(() => false);
+  }
+
+  private async afterSave(): Promise<void> {
+    await this.closeModal();
+    this.events.publish('meeting-refresh');
+  }
+}

@@ -1,0 +1,229 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
+import {
+  MeetingDetailRecord,
+  MeetingParticipantRecord,
+  conflictQueryOf,
+  isObsoleted,
+  meetingDetailOf,
+  num,
+  sameUser,
+} from '../../../records/meeting-records';
+import { idText } from '../../../records/track-records';
+import { AppConfig } from '../../../services/app-config';
+import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
+import { MeetingActions } from '../../../services/meeting-actions';
+import { MeetingFeedback } from '../../../services/meeting-feedback';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+import { executiveAnswerState } from './executive-answer-rules';
+
+/** Push notices hand their ids over as they came, so they are read, not trusted to be texts. */
+export interface ExecutiveMeetingFeedbackParams {
+  meetingid?: unknown;
+  usertype?: unknown;
+}
+
+interface TimeConflictItem {
+  name: string;
+  type: number;
+}
+
+const CONFLICT_KIND: Record<number, string> = {
+  1: 'track.timeConflictType.meeting',
+  2: 'track.timeConflictType.track',
+  3: 'track.timeConflictType.Session',
+};
+const PARTNER_ROLES = [1, 2];
+const ADMIN_ROLE = 3;
+
+/** The invitee's side of an executive meeting: answer it, invite others, answer for others. */
+@Component({
+  selector: 'page-executive-meeting-feedback',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonBadge, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent],
+  providers: [MeetingActions],
+  host: { class: 'ion-page', 'data-page': 'ExecutiveMeetingFeedbackPage' },
+  templateUrl: './executive-meeting-feedback.html',
+  styleUrl: './executive-meeting-feedback.scss',
+})
+export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
+  readonly params = input<ExecutiveMeetingFeedbackParams>({});
+
+  private readonly appConfig = inject(AppConfig);
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly scope = pageScope();
+  private readonly loads = new Latest();
+  private readonly conflictChecks = new Latest();
+  private readonly answers = new MeetingFeedback(this.scope, { expired: 'shell' });
+  readonly actions = inject(MeetingActions);
+
+  readonly me = this.appConfig.userInfo().userID ?? '';
+  readonly meetingid = computed(() => idText(this.params()?.meetingid));
+  readonly usertype = computed(() => num(this.params()?.usertype));
+  readonly detail = signal<MeetingDetailRecord | null>(null);
+  readonly failure = signal<LoadFailureReason>('');
+  readonly ispc = signal(false);
+  readonly isInMeeting = signal(false);
+  readonly isExecutive = signal(false);
+  readonly myfeedbackInfo = signal<MeetingParticipantRecord | null>(null);
+  readonly MyNeedFeedbackColleague = signal<MeetingParticipantRecord[]>([]);
+  readonly InviteColleagueList = signal<{ id: string }[]>([]);
+  readonly timeConflictInfoList = signal<TimeConflictItem[]>([]);
+  readonly comment = signal('');
+  /** An answer is on its way: the buttons wait until its reply. */
+  readonly busy = signal(false);
+
+  readonly live = computed(() => !!this.detail() && !isObsoleted(this.detail()?.meetingInfo));
+  readonly isCreator = computed(() => sameUser(this.detail()?.meetingInfo.creator, this.me));
+  readonly respond = computed(() => num(this.myfeedbackInfo()?.respond));
+  readonly inviteColleagueCount = computed(() => this.InviteColleagueList().length);
+  readonly executiveRights = computed(() => this.detail()?.isTA === true || this.detail()?.isExecutiveAdmin === true);
+  readonly partner = computed(() => PARTNER_ROLES.includes(this.usertype()));
+  readonly showInviteExecutives = computed(() => this.isExecutive() || this.executiveRights());
+  readonly showAdminHelp = computed(() => this.usertype() === ADMIN_ROLE);
+  readonly showAnswerFooter = computed(() => this.live() && this.isInMeeting() && !this.isCreator());
+  readonly showAccept = computed(() => this.respond() === 0 && this.timeConflictInfoList().length === 0);
+  readonly showDecline = computed(() => this.respond() !== -1);
+  readonly showSubmit = computed(() => this.live() && (!this.isInMeeting() || this.isCreator()) && this.inviteColleagueCount() > 0);
+  private readonly refreshDetail: AppEventHandler<'meeting-refresh-detail'> = () => void this.getMeetingDetail();
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.events.subscribe('meeting-refresh-detail', this.refreshDetail);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('meeting-refresh-detail', this.refreshDetail);
+  }
+
+  ionViewWillEnter(): void {
+    this.ispc.set(this.appConfig.platform() === '');
+    void this.getMeetingDetail();
+  }
+
+  conflictKind(type: number): string {
+    return CONFLICT_KIND[type] ?? '';
+  }
+
+  async getMeetingDetail(): Promise<void> {
+    this.failure.set('');
+    const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
+    const d = meetingDetailOf(reply);
+    if (!d) {
+      // No answer goes out on a meeting that did not load again: it may have changed meanwhile.
+      this.detail.set(null);
+      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return;
+    }
+    if (d.meetingInfo.isExecutive !== true) {
+      this.popser.alert(this.translate.instant('meeting.datanoextis'), () => void this.navCtrl.closePage(this.host.nativeElement).catch(() => false));
+      return;
+    }
+    this.detail.set(d);
+    void this.checkOtherMeetingHasConfirmed(d);
+    // Who one answers for follows each load: a load that finds nobody empties it.
+    const state = executiveAnswerState(d, this.me, this.appConfig.userInfo().companyID ?? '');
+    this.MyNeedFeedbackColleague.set(state.MyNeedFeedbackColleague);
+    this.myfeedbackInfo.set(state.myfeedbackInfo);
+    this.isInMeeting.set(state.isInMeeting);
+    this.isExecutive.set(state.isExecutive);
+  }
+
+  private async checkOtherMeetingHasConfirmed(d: MeetingDetailRecord): Promise<void> {
+    const query = conflictQueryOf(d.meetingInfo, this.meetingid(), 1);
+    const reply = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist(query), { spinner: true, latest: this.conflictChecks });
+    if (this.answers.conflictReplyUsable(reply)) this.timeConflictInfoList.set(listIn<TimeConflictItem>(reply, 'timeConflictInfoList'));
+  }
+
+  /** The user's own accept (1) or decline (-1) with the comment, or (0, 0) only the pending invitations. */
+  async feedback(respond: 1 | -1 | 0, withOwnAnswer: 1 | 0): Promise<void> {
+    const d = this.detail();
+    if (!d || this.busy()) return;
+    this.busy.set(true);
+    try {
+      await this.answerFlow(d, withOwnAnswer === 1 ? respond : null);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private answerFlow(d: MeetingDetailRecord, answer: 1 | -1 | 0 | null): Promise<void> {
+    const fields = { principal: this.me, comment: this.comment(), user: this.InviteColleagueList().map((c) => c.id) };
+    // (0, 0) sends the invitations without an answer, and asks for no reason.
+    return this.answers.answerAsInvitee(d.meetingInfo, this.meetingid(), answer === 0 ? null : answer, fields, () =>
+      this.navCtrl.closePage(this.host.nativeElement).catch(() => false),
+    );
+  }
+
+  /** Invites colleagues (0) or executives (1). */
+  async openModal(kind: 0 | 1): Promise<void> {
+    const d = this.detail();
+    if (!d) return;
+    const data = { meetingid: this.meetingid(), subevntid: d.meetingInfo.subEvent, inviteColleague: this.InviteColleagueList() };
+    type Invited = { InviteColleagueList?: { id: string }[]; isInvited?: number };
+    const closed = await (kind === 0
+      ? this.navCtrl.openModal<'InviteColleagueModalPage', Invited>('InviteColleagueModalPage', { data }, { backdropDismiss: false })
+      : this.navCtrl.openModal<'InviteExecutiveModalPage', Invited>('InviteExecutiveModalPage', { data }, { backdropDismiss: false })
+    ).catch(() => undefined);
+    const result = closed?.data;
+    if (!result || this.scope.closed) return;
+    this.InviteColleagueList.set(Array.isArray(result.InviteColleagueList) ? result.InviteColleagueList : []);
+    if (num(result.isInvited) === 1) void this.getMeetingDetail();
+  }
+
+  /** Answers for colleagues (0) or executives (1); the executives' modal says whether one went through. */
+  async helpFeedBack(kind: 0 | 1): Promise<void> {
+    const d = this.detail();
+    if (!d) return;
+    const colleagues = this.MyNeedFeedbackColleague().filter((p) => !sameUser(p.participant, d.meetingInfo.creator));
+    this.MyNeedFeedbackColleague.set(colleagues);
+    const data = { meetingid: this.meetingid(), subEvent: d.meetingInfo.subEvent, creator: d.meetingInfo.isCreator, MyNeedFeedbackColleague: colleagues };
+    if (kind === 0) {
+      await this.navCtrl.openModal('HelpColleagueFeedbackPage', { data }, { backdropDismiss: false }).catch(() => undefined);
+      return;
+    }
+    const closed = await this.navCtrl.openModal<'HelpExecutiveFeedbackPage', number>('HelpExecutiveFeedbackPage', { data }, { backdropDismiss: false }).catch(() => undefined);
+    if (closed?.data === 1 && !this.scope.closed) void this.getMeetingDetail();
+  }
+
+  goProposeNewTime(): void {
+    const d = this.detail();
+    if (!d) return;
+    // The maker's users are not asked about a new time.
+    const active = (p: MeetingParticipantRecord) => num(p.cancelFlag) !== 1;
+    const userIds = [d.meetingOrganizer, ...d.meetingParticipant].flatMap((g) => g.participantUser.filter(active).map((p) => p.participant));
+    void this.navCtrl
+      .push('ProposeNewtimePage', { data: { event: d.meetingInfo.event, subEvent: d.meetingInfo.subEvent, userIds, aimDay: d.meetingInfo.begin }, meetingid: this.meetingid() })
+      .catch(() => false);
+  }
+
+  sendMessage(userId: string): void {
+    void this.actions.sendMessage(userId, { expired: 'shell' });
+  }
+}

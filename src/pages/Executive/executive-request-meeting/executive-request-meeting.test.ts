@@ -1,0 +1,265 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { ONLINE_ROOM_ID } from '../../../records/meeting-request-records';
+import { ApiReply } from '../../../services/api-reply';
+import { AppEvents } from '../../../services/app-events';
+import { deferred } from '../../../testing/deferred';
+import { FORM_USER, OK, lastOpened } from '../../../testing/meeting-form';
+import { renderPage } from '../../../testing/render-page';
+import { ExecutiveRequestMeetingPage } from './executive-request-meeting';
+
+type Answers = Record<string, ApiReply | ((...a: any[]) => ApiReply | Promise<ApiReply>)>;
+
+const SUB = 'sub-x';
+const RANGE: ApiReply = {
+  statusCode: OK,
+  begin: '2026-09-14 09:00',
+  end: '2026-09-16 18:00',
+  userTimeZone: '(UTC+00:00) London',
+  zoomTimeZone: 'Europe/London',
+  zoomSubTimeZone: 'Europe/Berlin',
+  isOnline: 1,
+  useOrvanRoom: true,
+};
+const DAYS: ApiReply = { statusCode: OK, dayList: [{ label: '2026/09/14', isFixedTime: false }, { label: '2026/09/15', isFixedTime: true }] };
+const SLOTS: ApiReply = { statusCode: OK, isFixedTime: true, timeList: [{ begin: '2026-09-15 10:00:00', end: '2026-09-15 10:30:00' }, { begin: '2026-09-15 11:00:00', end: '2026-09-15 11:30:00' }] };
+const ROOMS: ApiReply = { statusCode: OK, rooms: [{ id: 'r1', name: 'Lounge', category: 4, capacity: 20 }, { id: 'r7', name: 'Room 2.14', category: 7, capacity: 3 }], roomCategoryName: ' (Open Space)', roomCategoryNameCN: '（开放）' };
+const API: Answers = {
+  GetSubEventExecutiveMeetingRange: RANGE,
+  getExecutiveday: DAYS,
+  getExecutivetime: SLOTS,
+  Getexecutiverooms: ROOMS,
+  CheckMeetingCompanyRegisterUserTime: { statusCode: OK, users: [] },
+  PostexecutiveMeeting: { statusCode: OK },
+};
+
+const ARNE = { userID: 'x1', userName: 'Arne Falk', company: 'maker' };
+const GINA = { userID: 'g1', userName: 'Gina', company: 'guest' };
+
+async function open(userType: number, api: Answers = {}) {
+  const view = await renderPage(ExecutiveRequestMeetingPage, {
+    params: { EId: 'ev', subEId: SUB, userType, isExecutive: true },
+    api: { ...API, ...api },
+    config: (c) => c.signIn(FORM_USER),
+    enter: true,
+  });
+  await view.settle();
+  return view;
+}
+type View = Awaited<ReturnType<typeof open>>;
+
+const alerts = (view: View) => view.popser.alert.mock.calls.map((c) => c[0]);
+async function send(view: View, selector: string, type: string, detail: Record<string, unknown>) {
+  const el = view.root.querySelector(selector);
+  if (!el) throw new Error(`nothing at ${selector}`);
+  el.dispatchEvent(new CustomEvent(type, { detail }));
+  await view.settle();
+}
+/** Taps a line that opens a picker and answers through the callback it handed over. */
+async function pick(view: View, line: string, callback: string, value: unknown) {
+  await view.tap(line);
+  const opened = lastOpened(view.nav);
+  await (opened.params[callback] as (v: unknown) => Promise<unknown>)(value);
+  await view.settle();
+  return opened;
+}
+/** Executives, the fixed day and its first slot, the guest company's Gina, a subject and a room. */
+async function fill(view: View, room = 'r1') {
+  await pick(view, '.executives', 'expertcallback', [ARNE]);
+  await send(view, '.meeting-date ion-select', 'ionChange', { value: '2026/09/15' });
+  await send(view, '.meeting-slot ion-select', 'ionChange', { value: '10:00-10:30' });
+  await pick(view, '.invited-companies', 'companycallback', [{ id: 'guest', name: 'Guest' }]);
+  await pick(view, '.invited-users', 'usercallback', { userArray: [GINA], companyArray: [] });
+  await send(view, 'ion-input.meeting-subject', 'ionInput', { value: 'Board preview' });
+  await send(view, '.room-picker ion-select', 'ionChange', { value: room });
+}
+const posted = (view: View) => view.api['PostexecutiveMeeting']!.mock.calls.map((c) => c[0] as Record<string, unknown>);
+
+describe('ExecutiveRequestMeetingPage', () => {
+  it('posts the chosen people, slot and room, and shows the time in the user’s zone', async () => {
+    const view = await open(4);
+    await fill(view);
+    expect(view.texts('.my-time p')).toEqual(['2026/09/15 09:00', '2026/09/15 09:30']);
+    expect(view.api['Getexecutiverooms']!.mock.lastCall![0]).toMatchObject({ subEventId: SUB, executiveId: ['x1'], exceptRoomId: '', start: '2026/09/15 10:00', end: '2026/09/15 10:30', language: 0 });
+    await view.tap('ion-button.submit');
+    expect(posted(view)).toEqual([
+      {
+        Id: '',
+        EventId: 'ev',
+        SubEventId: SUB,
+        Subject: 'Board preview',
+        Room: 'r1',
+        start: '2026/09/15 10:00',
+        end: '2026/09/15 10:30',
+        Users: [
+          { Company: 'maker', IsSponsor: true, User: 'x1' },
+          { Company: 'guest', IsSponsor: false, User: 'g1' },
+        ],
+        Comment: '',
+        meetingCreateType: 0,
+        roomname: '',
+        onlineMeetingUrl: '',
+      },
+    ]);
+  });
+
+  it.each<[string, number, string, string]>([
+    ['an account manager goes back to the executive list', 4, 'ExecutiveInviteCompanyPage', 'executive-refresh'],
+    ['a meeting administrator goes to the first tab with the day', 3, 'MeetingAddCompanyPage', 'meeting-refresh'],
+  ])('%s', async (_label, userType, companyPicker, topic) => {
+    const view = await open(userType);
+    const events = TestBed.inject(AppEvents);
+    const seen: [string, unknown][] = [];
+    const order: string[] = [];
+    for (const t of ['executive-refresh', 'meeting-refresh', 'meet-tabs-select'] as const) events.subscribe(t, (p: unknown) => (seen.push([t, p]), order.push(t)));
+    view.nav.closePage.mockImplementation(async () => (order.push('closed'), true));
+    await pick(view, '.executives', 'expertcallback', [ARNE]);
+    expect(lastOpened(view.nav).params['isGetall']).toBe(userType === 3 ? 1 : 0);
+    await send(view, '.meeting-date ion-select', 'ionChange', { value: '2026/09/15' });
+    await send(view, '.meeting-slot ion-select', 'ionChange', { value: '10:00-10:30' });
+    expect((await pick(view, '.invited-companies', 'companycallback', [{ id: 'guest', name: 'Guest' }])).name).toBe(companyPicker);
+    await pick(view, '.invited-users', 'usercallback', { userArray: [GINA], companyArray: [] });
+    await send(view, 'ion-input.meeting-subject', 'ionInput', { value: 'Plan' });
+    await send(view, '.room-picker ion-select', 'ionChange', { value: 'r1' });
+    await view.tap('ion-button.submit');
+    const [text, onOk] = view.popser.alert.mock.lastCall!;
+    expect(text).toBe('meeting.SubmitSuccess');
+    expect(order).toEqual([]);
+    onOk();
+    await view.settle();
+    if (topic === 'executive-refresh') {
+      expect(order).toEqual(['closed', 'executive-refresh']);
+    } else {
+      expect(order).toEqual(['meet-tabs-select', 'closed', 'meeting-refresh']);
+      expect(seen).toContainEqual(['meeting-refresh', { day: '2026/09/15 10:00' }]);
+    }
+  });
+
+  it('counts a time conflict in the badges, but not another pending meeting', async () => {
+    const clash = (users: unknown[]) => ({ statusCode: OK, users });
+    const view = await open(4, { CheckMeetingCompanyRegisterUserTime: clash([{ userID: 'x1', status: -2 }, { userID: 'g1', status: -1 }]) });
+    await fill(view);
+    expect(view.texts('.executives .clash-badge')).toEqual(['1 meeting.timeconflicts']);
+    expect(view.texts('.invited-users .clash-badge')).toEqual([]);
+    await view.tap('ion-button.submit');
+    expect(alerts(view).at(-1)).toBe('meeting.timeconflictsError');
+    expect(posted(view)).toEqual([]);
+  });
+
+  it('sends nothing when the save’s clash check fails', async () => {
+    const view = await open(4);
+    await fill(view);
+    view.api['CheckMeetingCompanyRegisterUserTime']!.mockImplementation(async () => ({ statusCode: 500 }));
+    await view.tap('ion-button.submit');
+    expect(alerts(view).at(-1)).toBe('basic_sys.AppError');
+    expect(posted(view)).toEqual([]);
+    expect(view.root.querySelector('ion-button.submit')!.hasAttribute('disabled')).toBe(false);
+  });
+
+  it('refuses an address that is not a web address, and posts the self-defined room with a good one', async () => {
+    const view = await open(4);
+    await fill(view);
+    await send(view, 'ion-radio-group.room-types', 'ionChange', { value: 11 });
+    expect(view.root.querySelector('.room-location')).toBeNull();
+    await send(view, '.meeting-url ion-textarea', 'ionInput', { value: 'javascript:alert(1)//http://x' });
+    await view.tap('ion-button.submit');
+    expect(alerts(view).at(-1)).toBe('meeting.fillinaddresstip');
+    await send(view, '.meeting-url ion-textarea', 'ionInput', { value: ' https://meet.example/a ' });
+    await view.tap('ion-button.submit');
+    expect(posted(view).map((b) => [b['Room'], b['onlineMeetingUrl']])).toEqual([[ONLINE_ROOM_ID, 'https://meet.example/a']]);
+  });
+
+  it('stops at the capacity of an online host room before the clash check', async () => {
+    const view = await open(4);
+    await fill(view, 'r7');
+    await pick(view, '.maker-users-line', 'orvanusercallback', { userArray: [{ userID: 'm1', userName: 'Mia', company: 'maker' }, { userID: 'm2', userName: 'Max', company: 'maker' }] });
+    const checks = view.api['CheckMeetingCompanyRegisterUserTime']!.mock.calls.length;
+    await view.tap('ion-button.submit');
+    expect(alerts(view).at(-1)).toBe('meeting.MeetingcapacityError');
+    expect(view.api['CheckMeetingCompanyRegisterUserTime']!.mock.calls.length).toBe(checks);
+  });
+
+  it.each<[number, string, boolean]>([
+    [1007, 'meeting.roomunavailable', true],
+    [1009, 'meeting.MeetingcapacityError', true],
+    [1002, 'meeting.MeetingtimeError', false],
+    [500, 'meeting.Submitfail', false],
+  ])('reply %i: %s, the room list again on OK: %s', async (code, text, reload) => {
+    const view = await open(4, { PostexecutiveMeeting: { statusCode: code } });
+    await fill(view);
+    const loads = view.api['Getexecutiverooms']!.mock.calls.length;
+    await view.tap('ion-button.submit');
+    const [shown, onOk] = view.popser.alert.mock.lastCall!;
+    expect(shown).toBe(text);
+    onOk?.();
+    await view.settle();
+    expect(view.api['Getexecutiverooms']!.mock.calls.length).toBe(loads + (reload ? 1 : 0));
+  });
+
+  it('shows the server’s own text for an over-limit reply', async () => {
+    const view = await open(4, { PostexecutiveMeeting: { statusCode: 1013, overTip: 'Only two meetings a day' } });
+    await fill(view);
+    await view.tap('ion-button.submit');
+    expect(alerts(view).at(-1)).toBe('Only two meetings a day');
+  });
+
+  it('applies only the room list of the newest slot', async () => {
+    const late = deferred<ApiReply>();
+    const rooms = vi.fn<(b: Record<string, unknown>) => Promise<ApiReply>>(async (b) =>
+      b['start'] === '2026/09/15 10:00' ? late.promise : { statusCode: OK, rooms: [{ id: 'r9', name: 'Late room', category: 1, capacity: 5 }] },
+    );
+    const view = await open(4, { Getexecutiverooms: rooms });
+    await pick(view, '.executives', 'expertcallback', [ARNE]);
+    await send(view, '.meeting-date ion-select', 'ionChange', { value: '2026/09/15' });
+    await send(view, '.meeting-slot ion-select', 'ionChange', { value: '10:00-10:30' });
+    await send(view, '.meeting-slot ion-select', 'ionChange', { value: '11:00-11:30' });
+    late.resolve(ROOMS);
+    await view.settle();
+    expect(view.texts('.room-picker ion-select-option')).toEqual(['Late room']);
+  });
+
+  it('keeps what was typed when the room list fails', async () => {
+    const view = await open(4);
+    await pick(view, '.executives', 'expertcallback', [ARNE]);
+    await send(view, 'ion-input.meeting-subject', 'ionInput', { value: 'Kept' });
+    view.api['Getexecutiverooms']!.mockImplementation(async () => Promise.reject(new Error('offline')));
+    await send(view, '.meeting-date ion-select', 'ionChange', { value: '2026/09/15' });
+    await send(view, '.meeting-slot ion-select', 'ionChange', { value: '10:00-10:30' });
+    expect(alerts(view)).toContain('meeting.roomsNotLoaded');
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+    expect(view.nav.pop).not.toHaveBeenCalled();
+    expect((view.root.querySelector('ion-input.meeting-subject') as HTMLElement & { value?: string }).value).toBe('Kept');
+  });
+
+  it('opens free start and end pickers on a free day and drops an end not after the start', async () => {
+    const view = await open(4);
+    await pick(view, '.executives', 'expertcallback', [ARNE]);
+    await send(view, '.meeting-date ion-select', 'ionChange', { value: '2026/09/14' });
+    expect(view.api['getExecutivetime']).not.toHaveBeenCalled();
+    const form = view.page.form;
+    expect(form.valuebegin()).toBe('2026-09-14T00:00');
+    form.onendOk('2026-09-14T10:00');
+    form.onbeginOk('2026-09-14T10:30');
+    expect([form.startdatetime(), form.enddatetime()]).toEqual(['2026/09/14 10:30', '']);
+  });
+
+  it('clears the day and time but keeps the people when the executives are chosen again', async () => {
+    const view = await open(4);
+    await fill(view);
+    await pick(view, '.executives', 'expertcallback', [ARNE]);
+    const form = view.page.form;
+    expect([form.namedate(), form.startdatetime(), form.currentuserbegin()]).toEqual(['', '', '']);
+    expect([form.companies().length, form.attendees().length]).toEqual([1, 1]);
+  });
+
+  it.each<[string, string, string]>([
+    ['the attendees before a time', '.invited-users', 'meeting.timeRangeEmpty'],
+    ['the maker users before a time', '.maker-users-line', 'meeting.timeRangeEmpty'],
+    ['the companies before an executive', '.invited-companies', 'executive.selectmyExpert'],
+  ])('refuses %s', async (_label, line, text) => {
+    const view = await open(4);
+    await view.tap(line);
+    expect(alerts(view)).toEqual([text]);
+    expect(view.nav.push).not.toHaveBeenCalled();
+  });
+});

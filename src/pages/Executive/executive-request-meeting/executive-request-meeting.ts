@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../../app/nav';
+import { ExecutiveFormFieldsComponent } from '../../../components/executive-form-fields/executive-form-fields';
+import { KEYBOARD } from '../../../platform/device-bridge';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import { ExecutiveForm, provideExecutiveForm } from '../../../services/executive-form/executive-form';
+
+export interface ExecutiveRequestMeetingParams {
+  EId?: string;
+  subEId?: string;
+  MId?: string;
+  userType?: number | string;
+  isExecutive?: boolean;
+}
+
+/** A new meeting with the maker's executives in one sub-event, from the Executive tab. */
+@Component({
+  selector: 'page-executive-request-meeting',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, ExecutiveFormFieldsComponent],
+  providers: [provideExecutiveForm('new')],
+  host: { class: 'ion-page', 'data-page': 'ExecutiveRequestMeetingPage' },
+  templateUrl: './executive-request-meeting.html',
+})
+export class ExecutiveRequestMeetingPage implements OnInit {
+  readonly params = input<ExecutiveRequestMeetingParams>({});
+
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly appConfig = inject(AppConfig);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly form = inject(ExecutiveForm).handing({ saved: (start) => void this.afterSave(start) });
+
+  ngOnInit(): void {
+    void this.form.openNew(this.params() ?? {});
+  }
+
+  ionViewDidEnter(): void {
+    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(true).catch(() => undefined);
+  }
+
+  ionViewDidLeave(): void {
+    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(false).catch(() => undefined);
+  }
+
+  savemeeting(): void {
+    void this.form.savemeeting();
+  }
+
+  /** An account manager goes back to the executive list; everyone else to the meeting list of the saved day. */
+  private async afterSave(start: string): Promise<void> {
+    const manager = Number(this.form.userType()) === 4;
+    if (!manager) this.events.publish('meet-tabs-select', 0);
+    await this.navCtrl.closePage(this.el.nativeElement).catch(() => false);
+    if (manager) this.events.publish('executive-refresh');
+    else this.events.publish('meeting-refresh', { day: start });
+  }
+}

@@ -1,0 +1,224 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { NavService } from '../../../app/nav';
+import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
+import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
+import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { PickCallback, RegisterUserRecord, eventZoneLabel, folded, freeSlotsOf, handBack, sameUserId, withFreeTimes } from '../../../records/meeting-attendee-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
+import { dayOf } from '../../../services/meeting-times/meeting-times';
+import { PageRequest, PagedList } from '../../../services/paged-list';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+
+export interface MeetingSelectOrvanParams {
+  EId?: string;
+  subEId?: string;
+  /** The maker's users chosen so far. */
+  users?: RegisterUserRecord[];
+  userType?: unknown;
+  meetId?: string;
+  /** "YYYY/MM/DD HH:mm", the sub-event's wall clock. */
+  begintime?: string;
+  endtime?: string;
+  mintime?: string;
+  maxtime?: string;
+  /** Shown as a modal over the edit form: a close button, since no page lies below. */
+  inModal?: boolean;
+  orvanusercallback?: PickCallback<{ userArray: RegisterUserRecord[] }>;
+}
+
+interface UserType {
+  typeId: number;
+  typeName: string;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const PAGE_SIZE = 10;
+
+/** The maker's users page by page with their availability; the checked ones go back to the form. */
+@Component({
+  selector: 'page-meeting-select-orvan',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    AttendeeDayStripComponent,
+    AttendeeUserRowComponent,
+    ListFooterComponent,
+    ListRefresherComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'MeetingSelectOrvanPage' },
+  templateUrl: './meeting-select-orvan.html',
+  styleUrl: './meeting-select-orvan.scss',
+})
+export class MeetingSelectOrvanPage implements OnInit {
+  readonly params = input<MeetingSelectOrvanParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+  private readonly freeTicket = new Latest();
+
+  /** The working choice: the form's users first, then those checked here, in order. */
+  readonly chosen = signal<RegisterUserRecord[]>([]);
+  readonly key = signal('');
+  readonly userType = signal(0);
+  readonly types = signal<UserType[]>([]);
+  readonly day = signal('');
+  readonly subevnettimeZoneValue = signal('');
+  /** Free times of the unfolded rows, by user. */
+  private readonly opened = signal<Record<string, RegisterUserRecord>>({});
+  readonly dayPickerOpen = signal(false);
+  readonly handing = signal(false);
+
+  readonly list = new PagedList<RegisterUserRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty', pageSize: PAGE_SIZE });
+  /** The rows as shown: checked by the working choice, unfolded by their free times. */
+  readonly rows = computed(() => {
+    const chosen = this.chosen();
+    const opened = this.opened();
+    return this.list.items().map((u) => ({ ...(opened[u.userID] ?? folded(u)), ischecked: chosen.some((c) => sameUserId(c.userID, u.userID)) }));
+  });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const p = this.params() ?? {};
+    this.chosen.set(Array.isArray(p.users) ? [...p.users] : []);
+    this.day.set(dayOf(p.begintime));
+    void this.GetUsertypelist();
+    void this.Search();
+  }
+
+  private async loadPage(pageNo: number, request: PageRequest) {
+    const p = this.params() ?? {};
+    const query = {
+      pageIndex: pageNo,
+      pageSize: PAGE_SIZE,
+      event: text(p.EId),
+      SubEvent: text(p.subEId),
+      key: this.key(),
+      userType: this.userType(),
+      start: text(p.begintime),
+      end: text(p.endtime),
+      SpecifiedType: 1,
+      SpecifiedID: text(p.meetId),
+    };
+    const reply = await this.scope.call(() => this.interfaceLists.getOrvanuser(query), request);
+    if (!reply) return null;
+    const groups = reply.statusCode === STATUS_OK ? listIn<{ registerUser?: RegisterUserRecord[] }>(reply, 'users') : [];
+    return { items: groups.flatMap((g) => (Array.isArray(g?.registerUser) ? g.registerUser : [])), reply };
+  }
+
+  async GetUsertypelist(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.getOrvantype(), { spinner: true });
+    this.types.set(reply?.statusCode === STATUS_OK ? listIn<UserType>(reply, 'userTypeList') : []);
+  }
+
+  async Search(): Promise<void> {
+    this.opened.set({});
+    await this.list.search();
+  }
+
+  readonly refreshAll = async (): Promise<boolean> => {
+    this.opened.set({});
+    return this.list.refresh();
+  };
+
+  onSearchInput(event: Event): void {
+    this.key.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  /** Enter searches and puts the keyboard away. */
+  onSearchEnter(event: Event): void {
+    (event.target as HTMLElement | null)?.blur?.();
+    void this.Search();
+  }
+
+  onType(event: Event): void {
+    this.userType.set(Number((event as CustomEvent<{ value?: unknown }>).detail?.value) || 0);
+    void this.Search();
+  }
+
+  onChangecheckbox(row: RegisterUserRecord, checked: boolean): void {
+    if (checked) {
+      if (!this.chosen().some((c) => sameUserId(c.userID, row.userID))) this.chosen.update((list) => [...list, this.list.items().find((u) => u.userID === row.userID) ?? row]);
+    } else {
+      this.chosen.update((list) => list.filter((c) => !sameUserId(c.userID, row.userID)));
+    }
+  }
+
+  /** Folds a row, or asks for its free times on the chosen day and unfolds it. */
+  async onChange(row: RegisterUserRecord): Promise<void> {
+    if (this.opened()[row.userID]) {
+      this.opened.update(({ [row.userID]: _, ...rest }) => rest);
+      return;
+    }
+    const p = this.params() ?? {};
+    const query = { event: text(p.EId), subEvent: text(p.subEId), userIds: [row.userID], aimDay: this.day() };
+    const reply = await this.scope.call(() => this.interfaceLists.GetSingleUserFreeTime(query), { spinner: true, latest: this.freeTicket });
+    if (reply?.statusCode !== STATUS_OK) {
+      this.popser.alert(this.translate.instant('basic_sys.AppError'));
+      return;
+    }
+    this.subevnettimeZoneValue.set(eventZoneLabel(reply['timeZone']));
+    this.opened.update((all) => ({ ...all, [row.userID]: withFreeTimes(row, freeSlotsOf(reply)) }));
+  }
+
+  onOk(day: string): void {
+    this.freeTicket.next();
+    this.day.set(day);
+    this.opened.set({});
+  }
+
+  closeModal(): void {
+    void this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+  }
+
+  async saveOrvanUser(): Promise<void> {
+    if (this.handing()) return;
+    const chosen = this.chosen();
+    if (chosen.length === 0) {
+      this.popser.alert(this.translate.instant('meeting.selecttheorvanusers'));
+      return;
+    }
+    this.handing.set(true);
+    const taken = await handBack(this.params()?.orvanusercallback, { userArray: [...chosen] });
+    if (this.scope.closed) return;
+    this.handing.set(false);
+    if (taken) await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+  }
+}
