@@ -144,11 +144,14 @@ describe('the acting-as lists', () => {
 describe('the pickers', () => {
   const page = async (op: ReplyName, body: Record<string, unknown>, as = staff) => callSignedIn(state, op, as, { body });
 
-  it('the user picker pages 25 users (without the signed-in one) and searches by name', async () => {
-    assert.equal(state.data.users.length - 1 + PICKER_USERS.length, 25 - 1);
+  it('the user picker pages everyone but the signed-in user and searches by name', async () => {
+    const others = state.data.users.length - 1 + PICKER_USERS.length;
+    // Three pages of ten and a short one, whatever users the other demos add.
+    assert.ok(others > 20 && others <= 30, String(others));
     const first = await page('GetUserSimpleListResult', { key: '', pageNo: 1, pageSize: 10 });
-    assert.equal(first['recordCount'], 24);
+    assert.equal(first['recordCount'], others);
     assert.equal((first['userList'] as unknown[]).length, 10);
+    assert.equal(((await page('GetUserSimpleListResult', { key: '', pageNo: 3, pageSize: 10 }))['userList'] as unknown[]).length, others - 20);
     assert.equal(((await page('GetUserSimpleListResult', { key: '', pageNo: 4, pageSize: 10 }))['userList'] as unknown[]).length, 0);
     const found = await page('GetUserSimpleListResult', { key: 'keller', pageNo: 1, pageSize: 10 });
     assert.deepEqual((found['userList'] as Record<string, unknown>[]).map((u) => u['lastName']), ['Keller']);
