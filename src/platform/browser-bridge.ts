@@ -189,12 +189,12 @@ export class BrowserKeyboard implements KeyboardService {
   async hide(): Promise<void> {
     (await import('./browser-keyboard')).blurTextField();
   }
-  on(event: 'show' | 'hide', handler: () => void): () => void {
+  on(event: 'show' | 'hide', handler: (keyboardHeight: number) => void): () => void {
     if (typeof document === 'undefined') return noop;
     let off: () => void = noop;
     let dropped = false;
     void import('./browser-keyboard').then((m) => {
-      if (!dropped) off = m.listenToFocus(event, handler);
+      if (!dropped) off = m.listenToFocus(event, () => handler(0));
     });
     return () => {
       dropped = true;

@@ -403,20 +403,20 @@ describe('CapacitorKeyboard', () => {
   it('calls back on show and hide, each on its own event, until unsubscribed', async () => {
     const keyboard = new CapacitorKeyboard();
     const seen: string[] = [];
-    const offShow = keyboard.on('show', () => seen.push('show'));
+    const offShow = keyboard.on('show', (height) => seen.push(`show ${height}`));
     const offHide = keyboard.on('hide', () => seen.push('hide'));
     const events = fx.current.keyboardEvents;
     await vi.waitFor(() => expect(events.addListener).toHaveBeenCalledTimes(2));
 
     events.emit('keyboardWillShow', { keyboardHeight: 300 });
     events.emit('keyboardWillHide');
-    expect(seen).toEqual(['show', 'hide']);
+    expect(seen).toEqual(['show 300', 'hide']);
 
     offShow();
     await vi.waitFor(() => expect(events.removed).toEqual(['keyboardWillShow']));
     events.emit('keyboardWillShow', { keyboardHeight: 300 });
     events.emit('keyboardWillHide');
-    expect(seen).toEqual(['show', 'hide', 'hide']);
+    expect(seen).toEqual(['show 300', 'hide', 'hide']);
     offHide();
     await vi.waitFor(() => expect(events.count('keyboardWillHide')).toBe(0));
   });

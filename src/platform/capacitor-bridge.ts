@@ -3,7 +3,7 @@ import { Capacitor, CapacitorHttp, type HttpOptions, type PluginListenerHandle }
 import type { GetUriOptions } from '@capacitor/filesystem';
 import type { ConnectionStatus } from '@capacitor/network';
 import { browserServiceProviders } from './browser-bridge';
-import { errorCode, lazy, listen, mimeTypeOf } from './capacitor-plugin-kit';
+import { errorCode, lazy, listen, listenWith, mimeTypeOf } from './capacitor-plugin-kit';
 import { CapacitorInAppBrowser } from './capacitor-browser';
 import { CapacitorClipboard } from './capacitor-clipboard';
 import { CapacitorFileChooser, CapacitorFileReader, readBase64 } from './capacitor-files';
@@ -288,10 +288,12 @@ export class CapacitorKeyboard implements KeyboardService {
     const { Keyboard } = await keyboardPlugin();
     await Keyboard.hide();
   }
-  on(event: 'show' | 'hide', handler: () => void): () => void {
-    return listen(async (fire) => {
+  on(event: 'show' | 'hide', handler: (keyboardHeight: number) => void): () => void {
+    return listenWith<number>(async (fire) => {
       const { Keyboard } = await keyboardPlugin();
-      return event === 'show' ? Keyboard.addListener('keyboardWillShow', fire) : Keyboard.addListener('keyboardWillHide', fire);
+      return event === 'show'
+        ? Keyboard.addListener('keyboardWillShow', (info) => fire(Number(info?.keyboardHeight) || 0))
+        : Keyboard.addListener('keyboardWillHide', () => fire(0));
     }, handler);
   }
 }

@@ -131,7 +131,8 @@ export interface KeyboardService {
   shrinkView(shrink: boolean): Promise<void>;
   /** Closes the on-screen keyboard. */
   hide(): Promise<void>;
-  on(event: 'show' | 'hide', handler: () => void): () => void;
+  /** The handler gets the keyboard's height in pixels on 'show' where the device tells it, else 0. */
+  on(event: 'show' | 'hide', handler: (keyboardHeight: number) => void): () => void;
 }
 
 /** The installed app and the system around it. */

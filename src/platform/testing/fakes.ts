@@ -270,7 +270,7 @@ export class FakeSplashScreen extends CallLog implements SplashScreenService {
 }
 
 export class FakeKeyboard extends CallLog implements KeyboardService {
-  private readonly events = new Emitter<'show' | 'hide', void>();
+  private readonly events = new Emitter<'show' | 'hide', number>();
   async hideFormAccessoryBar(hide: boolean): Promise<void> {
     this.note(`hideFormAccessoryBar ${hide}`);
   }
@@ -280,11 +280,12 @@ export class FakeKeyboard extends CallLog implements KeyboardService {
   async hide(): Promise<void> {
     this.note('hide');
   }
-  on(event: 'show' | 'hide', handler: () => void): () => void {
+  on(event: 'show' | 'hide', handler: (keyboardHeight: number) => void): () => void {
     return this.events.on(event, handler);
   }
-  emit(event: 'show' | 'hide'): void {
-    this.events.emit(event, undefined);
+  /** `keyboardHeight` in pixels, as a device reports it when the keyboard opens. */
+  emit(event: 'show' | 'hide', keyboardHeight = 0): void {
+    this.events.emit(event, keyboardHeight);
   }
 }
 

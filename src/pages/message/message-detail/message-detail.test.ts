@@ -280,4 +280,44 @@ describe('MessageDetailPage', () => {
     await view.settle();
     expect(view.page.msgList().map((m) => m.msg_id)).toEqual(['m1', 'm2', 'm3']);
   });
+
+  describe('on Android the keyboard', () => {
+    let app: HTMLElement;
+    afterEach(() => app.remove());
+
+    async function openOn(platform: 'android' | 'ios') {
+      app = document.createElement('ion-app');
+      Object.defineProperty(app, 'offsetHeight', { value: 800 });
+      document.body.append(app);
+      await open({ GetMessageDetailList: { statusCode: 100, msg: [msg(1)] } }, {}, [], (c) => c.setPlatform(platform));
+      view.page.ionViewDidEnter();
+      return view.bridge.keyboard;
+    }
+
+    it('takes its height from the root element while the thread is the active page, and gives it back', async () => {
+      const keyboard = await openOn('android');
+      keyboard.emit('show', 300);
+      expect(app.style.height).toBe('500px');
+      keyboard.emit('hide');
+      expect(app.style.height).toBe('100%');
+
+      // Left while shown: the page over the thread gets the whole height, and the thread no longer follows.
+      keyboard.emit('show', 300);
+      view.page.ionViewDidLeave();
+      expect(app.style.height).toBe('100%');
+      keyboard.emit('show', 250);
+      expect(app.style.height).toBe('100%');
+      view.page.ionViewDidEnter();
+      keyboard.emit('show', 250);
+      expect(app.style.height).toBe('550px');
+      view.fixture.destroy();
+      expect(app.style.height).toBe('100%');
+    });
+
+    it('leaves the root element alone on iOS, where the web view shrinks', async () => {
+      const keyboard = await openOn('ios');
+      keyboard.emit('show', 300);
+      expect(app.style.height).toBe('');
+    });
+  });
 });

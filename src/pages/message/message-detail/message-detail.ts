@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -127,6 +127,11 @@ export class MessageDetailPage {
   private readonly content = viewChild(IonContent);
 
   readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
+  /** Whether this page is the active one of its stack (between entering and leaving). */
+  private active = false;
+  /** Whether the Android keyboard has made the root element shorter. */
+  private shrunk = false;
+  private leaveKeyboard: () => void = () => undefined;
   readonly Messagesubject = signal('');
   readonly msgList = signal<MessageItemRecord[]>([]);
   /** The newer and the older bound: the `rowID`s of the newest and the oldest message loaded. */
@@ -175,6 +180,36 @@ export class MessageDetailPage {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'ellipsis-horizontal': ellipsisHorizontal, send, 'document-outline': documentOutline });
+    if (this.appConfig.platform() === 'android') this.followAndroidKeyboard();
+  }
+
+  /**
+   * Android's web view is not resized by the keyboard: while this page is the active one, the app's
+   * root element gives up the keyboard's height so that the reply box stays above it.
+   */
+  private followAndroidKeyboard(): void {
+    const root = document.querySelector<HTMLElement>('ion-app') ?? document.documentElement;
+    const height = root.offsetHeight;
+    const restore = () => {
+      if (!this.shrunk) return;
+      this.shrunk = false;
+      root.style.height = '100%';
+    };
+    const off = [
+      this.keyboard.on('show', (keyboardHeight) => {
+        if (!this.active) return;
+        this.shrunk = true;
+        root.style.height = `${height - keyboardHeight}px`;
+      }),
+      this.keyboard.on('hide', () => {
+        if (this.active) restore();
+      }),
+    ];
+    this.leaveKeyboard = restore;
+    inject(DestroyRef).onDestroy(() => {
+      off.forEach((o) => o());
+      restore();
+    });
   }
 
   private get msgRootId(): string {
@@ -216,10 +251,14 @@ export class MessageDetailPage {
   }
 
   ionViewDidEnter(): void {
+    this.active = true;
     if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(true).catch(() => undefined);
   }
 
   ionViewDidLeave(): void {
+    this.active = false;
+    // A page opened over the thread gets the whole height back.
+    this.leaveKeyboard();
     if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(false).catch(() => undefined);
   }
 

@@ -1,17 +1,59 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MessageCompanyPage } from './message-company';
 
 let view: RenderedPage<MessageCompanyPage>;
-afterEach(() => view?.fixture.destroy());
+afterEach(() => {
+  vi.useRealTimers();
+  view?.fixture.destroy();
+});
+
+type Options = Parameters<typeof renderPage<MessageCompanyPage>>[1];
+
+/** Opens the modal and lets the second before its list request pass. */
+async function open(options: Options): Promise<void> {
+  vi.useFakeTimers();
+  view = await renderPage(MessageCompanyPage, { ...options, create: 'only' });
+  view.fixture.detectChanges();
+  await vi.advanceTimersByTimeAsync(1000);
+  await vi.runOnlyPendingTimersAsync();
+  vi.useRealTimers();
+  await view.settle();
+}
 
 describe('MessageCompanyPage', () => {
-  it('filters the loaded companies by name and hands back the tapped one', async () => {
+  it('asks for the list a second after loading, holding the spinner meanwhile', async () => {
+    vi.useFakeTimers();
     view = await renderPage(MessageCompanyPage, {
+      params: { comapytypes: { sourceCompanyType: ['t1'] } },
+      api: { GetCanMsgCompanies: { statusCode: 100, companies: [{ id: 'a', name: 'Orvan', isnofse: 0 }] } },
+      create: 'only',
+    });
+    view.fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(view.api['GetCanMsgCompanies']).not.toHaveBeenCalled();
+    expect(view.popser.spinner()).toEqual(['show']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(view.api['GetCanMsgCompanies']).toHaveBeenCalledTimes(1);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.page.companyies().map((c) => c.id)).toEqual(['a']);
+  });
+
+  it('closed before the second is up, it sends nothing and lets the spinner go', async () => {
+    vi.useFakeTimers();
+    view = await renderPage(MessageCompanyPage, { params: {}, api: { GetCanMsgCompanies: { statusCode: 100, companies: [] } }, create: 'only' });
+    view.fixture.detectChanges();
+    view.fixture.destroy();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(view.api['GetCanMsgCompanies']).not.toHaveBeenCalled();
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+  });
+
+  it('filters the loaded companies by name and hands back the tapped one', async () => {
+    await open({
       params: { comapytypes: { sourceCompanyType: ['t1'] } },
       api: { GetCanMsgCompanies: { statusCode: 100, companies: [{ id: 'a', name: 'Contoso <b>Networks</b>', isnofse: 0 }, { id: 'b', name: 'Orvan', isnofse: 1 }] } },
     });
-    await view.settle();
     expect(view.api['GetCanMsgCompanies'].mock.calls[0][0]).toEqual({ sourceCompanyType: ['t1'] });
     view.page.key.set('NETWORK');
     await view.settle();
@@ -21,8 +63,7 @@ describe('MessageCompanyPage', () => {
   });
 
   it('a failed load shows no companies', async () => {
-    view = await renderPage(MessageCompanyPage, { params: {}, api: { GetCanMsgCompanies: () => Promise.reject(new Error('offline')) } });
-    await view.settle();
+    await open({ params: {}, api: { GetCanMsgCompanies: () => Promise.reject(new Error('offline')) } });
     expect(view.page.companyies()).toEqual([]);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
   });

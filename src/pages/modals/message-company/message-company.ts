@@ -18,6 +18,8 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { markupText } from '../../../services/safe-content';
 
+const LOAD_DELAY_MS = 1000;
+
 export interface MessageCompanyParams {
   comapytypes?: { sourceCompanyType: string[] } | null;
 }
@@ -77,7 +79,12 @@ export class MessageCompanyPage implements OnInit {
 
   async load(): Promise<void> {
     const body = this.params()?.comapytypes ?? { sourceCompanyType: [] };
-    const reply = await this.scope.call(() => this.interfaceLists.GetCanMsgCompanies(body), { spinner: true });
+    // The list is asked for a second after the page has loaded, under the spinner.
+    const reply = await this.scope.call(async () => {
+      await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
+      if (this.scope.closed) throw new Error('closed');
+      return this.interfaceLists.GetCanMsgCompanies(body);
+    }, { spinner: true });
     this.FiliterCompanyies.set(reply?.statusCode === STATUS_OK ? listIn<MessageCompanyChoice>(reply, 'companies') : []);
   }
 
