@@ -1,6 +1,6 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { iosTransitionAnimation } from '@ionic/core/components';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ApplicationConfig, EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { type IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -11,10 +11,28 @@ import { SiteTranslationLoader } from './translation-loader';
 // The header's back control uses this icon on every page.
 addIcons({ 'arrow-back': arrowBack });
 
+/**
+ * The screen framework's set-up without its Angular package's own provider, which brings its modal
+ * and popover controllers and Angular's router into the first bundle: the app makes modals itself
+ * (`Modals`) and navigates with ion-nav only.
+ */
+export function provideScreenFramework(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // The custom-elements build has no hydration: nothing is hidden until it is.
+      document.documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    AngularDelegate,
+  ]);
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({
+    provideScreenFramework({
+      // Pages get their inputs through setInput, as signal inputs need.
       useSetInputAPI: true,
       mode: 'md',
       backButtonIcon: 'arrow-back',

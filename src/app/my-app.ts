@@ -1,7 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -22,6 +21,7 @@ import { AppConfig } from '../services/app-config';
 import { AppEvents } from '../services/app-events';
 import { AppInitSer } from '../services/app-init-ser';
 import { KeyValueStore, SESSION_KEY_ISCANPOP, StoreKeys } from '../services/kv-store';
+import { Modals } from '../services/modals';
 import { NetworkSer } from '../services/network-ser';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
@@ -97,7 +97,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly popser = inject(PopSer);
   private readonly appBadge = inject(AppBadge);
   private readonly overlays = inject(Overlays);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly injector = inject(Injector);
   private readonly handover = inject(SessionHandover);
   private readonly firstScreen = inject(FirstScreenShown);

@@ -32,7 +32,7 @@ import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../services/kv-store';
 import { listIn, pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
-import { checkExternalUrl, escapeHtml } from '../../services/safe-content';
+import { checkExternalUrl, escapeHtml } from '../../services/safe-address';
 import { SessionHandover } from '../../services/session-handover';
 import { noNetwork } from '../../services/network-ser';
 import { UpdateApp } from '../../services/update-app';
