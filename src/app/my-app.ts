@@ -29,6 +29,7 @@ import { SessionHandover } from '../services/session-handover';
 import { FirstScreenShown } from '../services/first-screen-shown';
 import { IonicSafeString } from '@ionic/core/components';
 import { escapeHtml } from '../services/safe-address';
+import { loadSanitizer } from '../services/safe-content';
 import { NavService, NavStack } from './nav';
 import type { PageName } from './page-names';
 
@@ -162,8 +163,11 @@ export class MyApp implements AfterViewInit, OnDestroy {
       setTimeout(() => void this.afterRootShown(platform), SPLASH_DELAY_MS);
     }
     if (platform === 'android') this.registerBackButtonAction();
-    // The dialogs' code comes once the first screen is up, so that a lost network can still be told.
-    void this.firstScreen.shown.then(() => this.overlays.preload());
+    // The dialogs' code and the sanitizer come once the first screen is up, so that a lost network can still be told.
+    void this.firstScreen.shown.then(() => {
+      this.overlays.preload();
+      void loadSanitizer().catch(() => undefined);
+    });
     void this.statusBar.styleDefault().catch(() => undefined);
     this.appConfig.markInitComplete();
   }

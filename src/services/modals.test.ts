@@ -1,32 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { afterEach, describe, expect, it } from 'vitest';
-import { Modals } from './modals';
+import { describe, expect, it, vi } from 'vitest';
+import { MODAL_CONTROLLER, Modals } from './modals';
 
 @Component({ selector: 'modal-probe', template: '' })
 class ProbeComponent {}
 
+function setUp() {
+  const made = document.createElement('div');
+  const ctrl = { create: vi.fn(async (_opts: Record<string, unknown>) => made), dismiss: vi.fn(async () => true), getTop: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }, { provide: MODAL_CONTROLLER, useValue: ctrl }],
+  });
+  return { ctrl, made, modals: TestBed.inject(Modals) };
+}
+
 describe('Modals', () => {
-  afterEach(() => document.querySelectorAll('ion-modal').forEach((m) => m.remove()));
+  it('defines the modal element first, then makes the modal with the Angular delegate for its page', async () => {
+    const { ctrl, made, modals } = setUp();
+    const own = Injector.create({ providers: [] });
+    const modal = await modals.create({ component: ProbeComponent, componentProps: { params: { id: 1 } }, backdropDismiss: false, injector: own });
 
-  it('defines the modal element on the first modal and hands the page over through the Angular delegate', async () => {
-    TestBed.configureTestingModule({ providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }] });
-    const modals = TestBed.inject(Modals);
-    const modal = await modals.create({ component: ProbeComponent, componentProps: { params: { id: 1 } }, backdropDismiss: false });
-
+    expect(modal).toBe(made);
     expect(customElements.get('ion-modal')).toBeDefined();
-    expect(modal.tagName).toBe('ION-MODAL');
-    expect(modal.component).toBe(ProbeComponent);
-    expect(modal.componentProps).toEqual({ params: { id: 1 } });
-    expect(modal.backdropDismiss).toBe(false);
-    expect(typeof modal.delegate?.attachViewToDom).toBe('function');
+    const opts = ctrl.create.mock.calls[0][0];
+    expect(opts).toMatchObject({ component: ProbeComponent, componentProps: { params: { id: 1 } }, backdropDismiss: false });
+    expect(opts).not.toHaveProperty('injector');
+    expect(typeof (opts['delegate'] as { attachViewToDom?: unknown }).attachViewToDom).toBe('function');
   });
 
-  it('has no top modal and refuses to close one while none is open', async () => {
-    TestBed.configureTestingModule({ providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }] });
-    const modals = TestBed.inject(Modals);
+  it('closes and finds the top modal through the controller', async () => {
+    const { ctrl, modals } = setUp();
+    await expect(modals.dismiss('x', 'ok')).resolves.toBe(true);
+    expect(ctrl.dismiss).toHaveBeenCalledWith('x', 'ok', undefined);
     await expect(modals.getTop()).resolves.toBeUndefined();
-    await expect(modals.dismiss('x')).rejects.toBeDefined();
   });
 });

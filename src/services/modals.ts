@@ -1,9 +1,15 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { type ModalOptions, modalController } from '@ionic/core/components';
 
 /** What a modal is made with: Ionic's options, and an injector for the page inside it. */
 export type ModalCreateOptions = Omit<ModalOptions, 'delegate'> & { injector?: Injector };
+
+/** The screen framework's modal controller (tests hand a fake). */
+export const MODAL_CONTROLLER = new InjectionToken<typeof modalController>('MODAL_CONTROLLER', {
+  providedIn: 'root',
+  factory: () => modalController,
+});
 
 /**
  * Ionic's modals, made from the screen framework's own controller: the modal component's code is
@@ -14,6 +20,7 @@ export class Modals {
   private readonly delegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly ctrl = inject(MODAL_CONTROLLER);
   private element?: Promise<void>;
 
   private defineElement(): Promise<void> {
@@ -31,7 +38,7 @@ export class Modals {
   async create(options: ModalCreateOptions): Promise<HTMLIonModalElement> {
     await this.defineElement();
     const { injector, ...rest } = options;
-    return modalController.create({
+    return this.ctrl.create({
       ...rest,
       delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal', injector),
     });
@@ -39,10 +46,10 @@ export class Modals {
 
   /** Closes the top modal (or the one with that id), handing it data and role. */
   dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return modalController.dismiss(data, role, id);
+    return this.ctrl.dismiss(data, role, id);
   }
 
   getTop(): Promise<HTMLIonModalElement | undefined> {
-    return modalController.getTop();
+    return this.ctrl.getTop();
   }
 }
