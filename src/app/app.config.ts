@@ -1,9 +1,8 @@
 import { ApplicationConfig, EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { type IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../components/first-screen-icons';
 import { provideDeviceBridge } from '../platform/provide-bridge';
 import { providePageLoaders } from './page-registry';
 import { SiteTranslationLoader } from './translation-loader';
@@ -14,17 +13,15 @@ addIcons({ 'arrow-back': arrowBack });
 /**
  * The screen framework's set-up without its Angular package's own provider, which brings its modal
  * and popover controllers and Angular's router into the first bundle: the app makes modals itself
- * (`Modals`) and navigates with ion-nav only.
+ * (`Modals`), and its stacks make their pages with `PageDelegate` (`NavStackDirective`).
  */
-export function provideScreenFramework(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
+export function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // The custom-elements build has no hydration: nothing is hidden until it is.
       document.documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    AngularDelegate,
   ]);
 }
 
@@ -32,8 +29,6 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideScreenFramework({
-      // Pages get their inputs through setInput, as signal inputs need.
-      useSetInputAPI: true,
       mode: 'md',
       backButtonIcon: 'arrow-back',
       backButtonText: '',

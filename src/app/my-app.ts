@@ -1,6 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -32,6 +30,8 @@ import { escapeHtml } from '../services/safe-address';
 import { loadSanitizer } from '../services/safe-content';
 import { NavService, NavStack } from './nav';
 import type { PageName } from './page-names';
+import { defineScreenElements } from '../components/screen-elements';
+import { NavStackDirective } from '../components/nav-stack/nav-stack';
 
 type Lang = 'en' | 'zh';
 
@@ -70,16 +70,19 @@ export const EXIT_WINDOW_MS = 2000;
 export const PUSH_HOLD_MS = 500;
 export const SPLASH_DELAY_MS = 1500;
 
+defineScreenElements('ion-app');
+
 /** The root component: runs the start-up, answers expired logins, push notices and back steps. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav],
+  imports: [NavStackDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav class="root-nav" [swipeGesture]="false" /></ion-app>`,
 })
 export class MyApp implements AfterViewInit, OnDestroy {
   private readonly appConfig = inject(AppConfig);
-  private readonly rootNav = viewChild.required(IonNav, { read: ElementRef<NavStack> });
+  private readonly rootNav = viewChild.required(NavStackDirective, { read: ElementRef<NavStack> });
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly appInitSer = inject(AppInitSer);

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, inject } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
 import { type ModalOptions, modalController } from '@ionic/core/components';
+
+type ModalParts = typeof import('./modal-parts');
 
 /** What a modal is made with: Ionic's options, and an injector for the page inside it. */
 export type ModalCreateOptions = Omit<ModalOptions, 'delegate'> & { injector?: Injector };
@@ -12,36 +13,36 @@ export const MODAL_CONTROLLER = new InjectionToken<typeof modalController>('MODA
 });
 
 /**
- * Ionic's modals, made from the screen framework's own controller: the modal component's code is
- * fetched with the first modal, so that it stays out of the first screen's bundle.
+ * Ionic's modals, made from the screen framework's own controller: the modal component's code and
+ * the framework's Angular delegate are fetched with the first modal, so that they stay out of the
+ * first screen's bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class Modals {
-  private readonly delegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly ctrl = inject(MODAL_CONTROLLER);
-  private element?: Promise<void>;
+  private parts?: Promise<ModalParts>;
 
-  private defineElement(): Promise<void> {
-    if (!this.element) {
-      const loading = import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
+  private load(): Promise<ModalParts> {
+    if (!this.parts) {
+      const loading = import('./modal-parts').then((m) => {
+        m.defineModalElement();
+        return m;
+      });
       // A load that failed (no network) is tried again with the next modal.
       loading.catch(() => {
-        if (this.element === loading) this.element = undefined;
+        if (this.parts === loading) this.parts = undefined;
       });
-      this.element = loading;
+      this.parts = loading;
     }
-    return this.element;
+    return this.parts;
   }
 
   async create(options: ModalCreateOptions): Promise<HTMLIonModalElement> {
-    await this.defineElement();
+    const parts = await this.load();
     const { injector, ...rest } = options;
-    return this.ctrl.create({
-      ...rest,
-      delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal', injector),
-    });
+    return this.ctrl.create({ ...rest, delegate: parts.modalDelegate(this.environmentInjector, this.injector, injector) });
   }
 
   /** Closes the top modal (or the one with that id), handing it data and role. */
