@@ -1,6 +1,6 @@
 // The app against a bare Ionic tabs page: build sizes, cold starts in headless Chromium and
 // Lighthouse's mobile figures. A benchmark, not a test. Exits 0 when every figure was measured.
-// Settings: CHROME_PATH, BENCH_LOADS (10), BENCH_LIGHTHOUSE_RUNS (5), BENCH_PORT and
+// Settings: CHROME_PATH, BENCH_LOADS (10), BENCH_SLOW_LOADS (3, under slow 3G), BENCH_LIGHTHOUSE_RUNS (5), BENCH_PORT and
 // BENCH_BARE_PORT (a free port when unset), BENCH_APP_DIST (a demo build's browser folder to measure
 // instead of building one; the app is otherwise built into a temporary folder, never into dist/).
 import { execFile } from 'node:child_process';
@@ -8,7 +8,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { coldLoad, launchBrowser, VIEWPORT } from './bench/loads.mjs';
+import { coldLoad, launchBrowser, SLOW_3G, VIEWPORT } from './bench/loads.mjs';
 import { lighthouseRun, stopLighthouseChrome } from './bench/lighthouse.mjs';
 import { startServer } from './bench/processes.mjs';
 import { jsSizes, kB } from './bench/sizes.mjs';
@@ -20,6 +20,8 @@ const BIN = join(ROOT, 'node_modules/.bin');
 /** Cold loads per page in Playwright, and Lighthouse runs per page. */
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const LH_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+/** Cold loads of the app under the slow-3G profile. */
+const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 3);
 const started = Date.now();
 process.chdir(ROOT);
 
@@ -114,6 +116,16 @@ async function main() {
       }
     }
   }
+  // The app alone under slow 3G: when the screen stops being white and when the first card's picture shows.
+  const slow = [];
+  const slowFailures = [];
+  for (let i = 0; i < SLOW_LOADS; i++) {
+    try {
+      slow.push(await coldLoad(browser, urls.app, { withCard: true, network: SLOW_3G, timeoutMs: 90_000 }));
+    } catch (err) {
+      slowFailures.push(err instanceof Error ? err.message.split('\n')[0] : String(err));
+    }
+  }
   await browser.close();
   browser = null;
   console.log(`cold loads done (${secs()})`);
@@ -157,24 +169,33 @@ async function main() {
   for (const page of ['app', 'bare']) {
     for (const f of new Set(failures[page])) console.log(`${page}: ${failures[page].filter((x) => x === f).length} load(s) failed: ${f}`);
   }
+  for (const f of new Set(slowFailures)) console.log(`app under slow 3G: ${slowFailures.filter((x) => x === f).length} load(s) failed: ${f}`);
+  const slowOf = (key) => median(slow.map((r) => r[key]));
+  const ratio = (key) => {
+    const r = lhOf('app', key) / lhOf('bare', key);
+    return Number.isFinite(r) ? `${r.toFixed(2)}×` : '-';
+  };
 
   const n = (list) => `median of ${list.length}`;
   const rows = [
-    ['score', ms(lhOf('app', 'score')), ms(lhOf('bare', 'score')), `Lighthouse mobile, ${n(lh.app)} / ${lh.bare.length}`],
-    ['FCP (ms)', ms(lhOf('app', 'fcp')), ms(lhOf('bare', 'fcp'))],
-    ['LCP (ms)', ms(lhOf('app', 'lcp')), ms(lhOf('bare', 'lcp'))],
-    ['TBT (ms)', ms(lhOf('app', 'tbt')), ms(lhOf('bare', 'tbt'))],
+    ['score', ms(lhOf('app', 'score')), ms(lhOf('bare', 'score')), `Lighthouse mobile, ${n(lh.app)} / ${lh.bare.length}; goal at least 90`],
+    ['FCP (ms)', ms(lhOf('app', 'fcp')), ms(lhOf('bare', 'fcp')), ratio('fcp')],
+    ['LCP (ms)', ms(lhOf('app', 'lcp')), ms(lhOf('bare', 'lcp')), `${ratio('lcp')}; goal at most 1.20×`],
+    ['TBT (ms)', ms(lhOf('app', 'tbt')), ms(lhOf('bare', 'tbt')), `bare + ${ms(lhOf('app', 'tbt') - lhOf('bare', 'tbt'))}; goal at most bare + 100`],
     ['CLS', lhOf('app', 'cls').toFixed(3), lhOf('bare', 'cls').toFixed(3)],
     ['Speed Index (ms)', ms(lhOf('app', 'si')), ms(lhOf('bare', 'si'))],
     ['tab bar (ms)', ms(of('app', 'tabBar')), ms(of('bare', 'tabBar')), `cold loads at ${VIEWPORT.width}×${VIEWPORT.height}, ${n(loads.app)} / ${loads.bare.length}`],
     ['first card image (ms)', ms(of('app', 'card')), '-', n(loads.app)],
     ['LCP, unthrottled (ms)', ms(of('app', 'lcp')), ms(of('bare', 'lcp')), 'the same cold loads'],
-    ['initial JS gzip', kB(sizes.app.initialGzip), kB(sizes.bare.initialGzip)],
+    ['entry gzip', kB(sizes.app.entryGzip), kB(sizes.bare.entryGzip), `${sizes.app.entryFile}, ${kB(sizes.app.entryRaw)} raw; goal at most 150 kB`],
+    ['initial JS gzip', kB(sizes.app.initialGzip), kB(sizes.bare.initialGzip), `${kB(sizes.app.initialRaw)} raw, ${sizes.app.initialFiles} files`],
+    ['slow 3G: first paint (ms)', ms(slowOf('fcp')), '-', `the app alone, ${n(slow)}`],
+    ['slow 3G: first card (ms)', ms(slowOf('card')), '-', 'its picture shown'],
   ];
   console.log('');
-  console.log(`${''.padEnd(24)}${'app'.padStart(10)}${'bare'.padStart(10)}`);
+  console.log(`${''.padEnd(28)}${'app'.padStart(10)}${'bare'.padStart(10)}`);
   for (const [label, app, bare, note] of rows) {
-    console.log(`${label.padEnd(24)}${app.padStart(10)}${bare.padStart(10)}${note ? `   (${note})` : ''}`);
+    console.log(`${label.padEnd(28)}${app.padStart(10)}${bare.padStart(10)}${note ? `   (${note})` : ''}`);
   }
   console.log(`\nbench took ${secs()}`);
 
@@ -182,6 +203,7 @@ async function main() {
     ...(loads[p].length ? [] : [`no cold load of ${p} completed`]),
     ...(lh[p].length ? [] : [`no Lighthouse run of ${p} completed`]),
   ]);
+  if (SLOW_LOADS > 0 && slow.length === 0) missing.push('no cold load under slow 3G completed');
   if (missing.length) throw new Error(missing.join('; '));
 }
 

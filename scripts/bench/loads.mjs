@@ -3,6 +3,12 @@ import { chromium } from '@playwright/test';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
+/**
+ * The slow-3G profile of Chromium's developer tools: 2 s round trips, 50 kB/s each way. The CPU
+ * is not slowed: a phone on such a network waits for bytes, not for its processor.
+ */
+export const SLOW_3G = { offline: false, latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 };
+
 export function launchBrowser(executablePath) {
   return chromium.launch({
     executablePath,
@@ -21,7 +27,14 @@ export function launchBrowser(executablePath) {
  * LCP comes from the browser's own observer.
  */
 function probe({ tabBar, cardImage, placeholder }) {
-  const b = (window.__bench = { tabBar: null, card: null, lcp: null, lcpElement: null });
+  const b = (window.__bench = { tabBar: null, card: null, lcp: null, lcpElement: null, fcp: null });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing in this browser.
+  }
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
@@ -65,13 +78,19 @@ export const SELECTORS = {
 
 /**
  * One cold load (a new context: no cache, no storage) of url. Waits for the tab bar and, when
- * withCard, for the first card image; then a little longer so that LCP has settled.
+ * withCard, for the first card image; then a little longer so that LCP has settled. `network`
+ * throttles the page's connection (e.g. SLOW_3G) from before its first request.
  */
-export async function coldLoad(browser, url, { withCard, timeoutMs = 20_000 }) {
+export async function coldLoad(browser, url, { withCard, timeoutMs = 20_000, network = null }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(probe, SELECTORS);
     const page = await context.newPage();
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     await page.waitForFunction(
       (card) => window.__bench && window.__bench.tabBar !== null && (!card || window.__bench.card !== null),

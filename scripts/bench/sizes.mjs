@@ -18,7 +18,12 @@ export function jsSizes(dist) {
   const raw = (f) => statSync(join(dist, f)).size;
   const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
   const largest = lazy.map((f) => [f, raw(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['-', 0];
+  // The entry: the bundle the index starts (the builder names it main), without what it imports.
+  const entry = initial.find((f) => /^main[-.]/.test(f)) ?? initial[0];
   return {
+    entryFile: entry,
+    entryRaw: entry ? raw(entry) : 0,
+    entryGzip: entry ? gz(entry) : 0,
     initialFiles: initial.length,
     initialRaw: initial.reduce((s, f) => s + raw(f), 0),
     initialGzip: initial.reduce((s, f) => s + gz(f), 0),

@@ -1,9 +1,8 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { iosTransitionAnimation } from '@ionic/core/components';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ApplicationConfig, EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { type IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../components/first-screen-icons';
 import { provideDeviceBridge } from '../platform/provide-bridge';
 import { providePageLoaders } from './page-registry';
 import { SiteTranslationLoader } from './translation-loader';
@@ -11,11 +10,25 @@ import { SiteTranslationLoader } from './translation-loader';
 // The header's back control uses this icon on every page.
 addIcons({ 'arrow-back': arrowBack });
 
+/**
+ * The screen framework's set-up without its Angular package's own provider, which brings its modal
+ * and popover controllers and Angular's router into the first bundle: the app makes modals itself
+ * (`Modals`), and its stacks make their pages with `PageDelegate` (`NavStackDirective`).
+ */
+export function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      // The custom-elements build has no hydration: nothing is hidden until it is.
+      document.documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+  ]);
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({
-      useSetInputAPI: true,
+    provideScreenFramework({
       mode: 'md',
       backButtonIcon: 'arrow-back',
       backButtonText: '',

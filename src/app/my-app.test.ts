@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../services/modals';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -191,7 +191,7 @@ beforeEach(() => {
       { provide: NetworkSer, useValue: networkSer },
       { provide: KeyValueStore, useValue: store },
       { provide: TranslateService, useValue: translate },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: Modals, useValue: modalCtrl },
       { provide: PopSer, useValue: popser },
       { provide: Overlays, useValue: overlays },
       { provide: NavService, useValue: nav },

@@ -1,7 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -22,6 +19,7 @@ import { AppConfig } from '../services/app-config';
 import { AppEvents } from '../services/app-events';
 import { AppInitSer } from '../services/app-init-ser';
 import { KeyValueStore, SESSION_KEY_ISCANPOP, StoreKeys } from '../services/kv-store';
+import { Modals } from '../services/modals';
 import { NetworkSer } from '../services/network-ser';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
@@ -29,8 +27,11 @@ import { SessionHandover } from '../services/session-handover';
 import { FirstScreenShown } from '../services/first-screen-shown';
 import { IonicSafeString } from '@ionic/core/components';
 import { escapeHtml } from '../services/safe-address';
+import { loadSanitizer } from '../services/safe-content';
 import { NavService, NavStack } from './nav';
 import type { PageName } from './page-names';
+import { defineScreenElements } from '../components/screen-elements';
+import { NavStackDirective } from '../components/nav-stack/nav-stack';
 
 type Lang = 'en' | 'zh';
 
@@ -69,16 +70,19 @@ export const EXIT_WINDOW_MS = 2000;
 export const PUSH_HOLD_MS = 500;
 export const SPLASH_DELAY_MS = 1500;
 
+defineScreenElements('ion-app');
+
 /** The root component: runs the start-up, answers expired logins, push notices and back steps. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav],
+  imports: [NavStackDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav class="root-nav" [swipeGesture]="false" /></ion-app>`,
 })
 export class MyApp implements AfterViewInit, OnDestroy {
   private readonly appConfig = inject(AppConfig);
-  private readonly rootNav = viewChild.required(IonNav, { read: ElementRef<NavStack> });
+  private readonly rootNav = viewChild.required(NavStackDirective, { read: ElementRef<NavStack> });
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly appInitSer = inject(AppInitSer);
@@ -97,7 +101,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly popser = inject(PopSer);
   private readonly appBadge = inject(AppBadge);
   private readonly overlays = inject(Overlays);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly injector = inject(Injector);
   private readonly handover = inject(SessionHandover);
   private readonly firstScreen = inject(FirstScreenShown);
@@ -162,8 +166,11 @@ export class MyApp implements AfterViewInit, OnDestroy {
       setTimeout(() => void this.afterRootShown(platform), SPLASH_DELAY_MS);
     }
     if (platform === 'android') this.registerBackButtonAction();
-    // The dialogs' code comes once the first screen is up, so that a lost network can still be told.
-    void this.firstScreen.shown.then(() => this.overlays.preload());
+    // The dialogs' code and the sanitizer come once the first screen is up, so that a lost network can still be told.
+    void this.firstScreen.shown.then(() => {
+      this.overlays.preload();
+      void loadSanitizer().catch(() => undefined);
+    });
     void this.statusBar.styleDefault().catch(() => undefined);
     this.appConfig.markInitComplete();
   }

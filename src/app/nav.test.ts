@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../services/modals';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DROPPED_ROLE, NavService, NavStack, NavView, RETRY_ROLE, TabStacks } from './nav';
@@ -110,7 +110,7 @@ function placeholderName(): OptionalParamsPage {
 
 beforeEach(() => {
   modals = fakeModalController();
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), providePageLoaders(), { provide: ModalController, useValue: modals.ctrl }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), providePageLoaders(), { provide: Modals, useValue: modals.ctrl }] });
   nav = TestBed.inject(NavService);
   root = new FakeStack();
   nav.registerRoot(root);

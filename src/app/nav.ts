@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { OpenGate } from '../services/open-gate';
+import { Modals } from '../services/modals';
 import { PageLoadFailedPage, PageLoadFailedParams } from './page-load-failed';
 import { OptionalParamsPage, PageName, PageParamsMap } from './page-names';
 
@@ -105,7 +105,7 @@ export interface ModalOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly injector = inject(Injector);
   private readonly gate = inject(OpenGate);
   private readonly loaders = inject(PAGE_LOADERS);
@@ -351,7 +351,7 @@ export class NavService {
   async openModal<T>(name: PageName, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalResult<T>> {
     const release = this.gate.take(`modal:${name}`);
     if (!release) return { role: DROPPED_ROLE };
-    let modal: Awaited<ReturnType<ModalController['create']>>;
+    let modal: HTMLIonModalElement;
     let failed = false;
     try {
       const component = await this.loadOrNull(name);

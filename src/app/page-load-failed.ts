@@ -1,15 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../platform/device-bridge';
 import { AppConfig } from '../services/app-config';
 import { noNetwork } from '../services/network-ser';
 import { NavService, PageParams } from './nav';
 import type { PageName } from './page-names';
+import { defineScreenElements } from '../components/screen-elements';
 
 export interface PageLoadFailedParams {
   /** The page whose code did not load, and what it was opened with. */
@@ -19,6 +15,8 @@ export interface PageLoadFailedParams {
   root?: boolean;
 }
 
+defineScreenElements('ion-header', 'ion-toolbar', 'ion-buttons', 'ion-title', 'ion-content');
+
 /**
  * Stands in for a page whose code could not be fetched (no network): the failure line with a retry,
  * and Back. It is part of the app's own bundle, so it shows when nothing else can be loaded.
@@ -26,7 +24,8 @@ export interface PageLoadFailedParams {
 @Component({
   selector: 'page-load-failed',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page', 'data-page': 'PageLoadFailed' },
   template: `
     <ion-header>

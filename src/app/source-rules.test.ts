@@ -398,3 +398,71 @@ describe('the web transport', () => {
     expect(specifiersOf(loader.text)).toEqual(expect.arrayContaining(['@angular/core', '@ngx-translate/core']));
   });
 });
+
+describe('the first bundle', () => {
+  /**
+   * What the first bundle must not bring in: Angular's HTTP client and router, the screen framework's
+   * Angular wrappers (one shared module that carries every wrapper a lazy page uses, and the router),
+   * the whole icon set (every icon any page uses) and the markup sanitizer. The builder puts all
+   * that lazy pages use of a module into the first bundle once that bundle imports the module.
+   */
+  const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons\/icons(\/|$)/, /^dompurify$/];
+  const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts'];
+  const TYPE_ONLY = /^[\s;}]*(?:import|export)\s+type\s/;
+
+  /** Every module a file loads when it runs (packages by name, source files from the root). */
+  function runtimeUses(path: string, text: string): { packages: string[]; files: string[] } {
+    const packages: string[] = [];
+    const found: string[] = [];
+    for (const pattern of [STATIC_IMPORT, BARE_IMPORT]) {
+      for (const match of text.matchAll(pattern)) {
+        if (TYPE_ONLY.test(match[0])) continue;
+        const specifier = match[1];
+        if (!specifier.startsWith('.')) packages.push(specifier);
+        else found.push(relative(ROOT, resolve(ROOT, dirname(path), specifier)).split('\\').join('/'));
+      }
+    }
+    return { packages, files: found };
+  }
+
+  /** What the bundle started by `entry` loads that it must not, as "file -> module" lines. */
+  function firstBundleFaults(entry: string, sources: ReadonlyMap<string, string>): string[] {
+    const fileOf = (target: string) => [`${target}.ts`, `${target}/index.ts`, target].find((p) => sources.has(p));
+    const faults: string[] = [];
+    const seen = new Set([entry]);
+    const next = [entry];
+    while (next.length > 0) {
+      const path = next.pop()!;
+      const uses = runtimeUses(path, sources.get(path) ?? '');
+      faults.push(...uses.packages.filter((p) => FORBIDDEN_PACKAGES.some((re) => re.test(p))).map((p) => `${path} -> ${p}`));
+      for (const target of uses.files.map(fileOf)) {
+        if (!target || seen.has(target)) continue;
+        seen.add(target);
+        if (FORBIDDEN_FILES.includes(target)) faults.push(`${path} -> ${target}`);
+        next.push(target);
+      }
+    }
+    return faults;
+  }
+
+  it('finds what a bundle loads through its files, and leaves lazy and type-only imports aside', () => {
+    const fixture = new Map([
+      ['src/main.ts', "import { A } from './app/a';\nimport type { R } from '@angular/router';\nconst later = () => import('./app/lazy');"],
+      ['src/app/a.ts', "import { IonButton } from '@ionic/angular/ion-button';\nexport { b } from '../services/b';"],
+      ['src/services/b.ts', "import { HttpClient } from '@angular/common/http';\nimport './markup-sanitizer';"],
+      ['src/services/markup-sanitizer.ts', "import DOMPurify from 'dompurify';"],
+      ['src/app/lazy.ts', "import { Router } from '@angular/router';"],
+    ]);
+    expect(firstBundleFaults('src/main.ts', fixture).sort()).toEqual([
+      'src/app/a.ts -> @ionic/angular/ion-button',
+      'src/services/b.ts -> @angular/common/http',
+      'src/services/b.ts -> src/services/markup-sanitizer.ts',
+      'src/services/markup-sanitizer.ts -> dompurify',
+    ]);
+  });
+
+  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon set and the sanitizer out of it", () => {
+    const sources = new Map(files.map((f) => [f.path, f.text]));
+    expect(firstBundleFaults(MAIN, sources)).toEqual([]);
+  });
+});

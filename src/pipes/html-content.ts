@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { MarkupMode, cleanServerMarkup, markupText } from '../services/safe-content';
+import { MarkupMode, cleanServerMarkup, markupText, sanitizerLoaded } from '../services/safe-content';
 
 // What the pipe shows, as text: for code that reads it without the pipe.
 export { type MarkupMode, cleanServerMarkup, markupText } from '../services/safe-content';
@@ -10,13 +10,21 @@ export { type MarkupMode, cleanServerMarkup, markupText } from '../services/safe
  * and picture taps). It is cleaned by the shared sanitizer before it is shown. The cleaned result
  * is handed over as trusted so that its style attributes survive (Angular's own sanitizer would
  * strip them); this pipe is the one place that does so, and nothing unchecked passes it.
+ * Not pure: markup met before the sanitizer's code is in shows as its text, and again, cleaned,
+ * once it has come; the last result is kept while neither the text nor the sanitizer changed.
  */
-@Pipe({ name: 'htmlContent' })
+@Pipe({ name: 'htmlContent', pure: false })
 export class HtmlContentPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
+  private last: { value: unknown; mode: MarkupMode; cleaned: boolean; shown: SafeHtml } | null = null;
 
   transform(value: unknown, mode: MarkupMode = 'auto'): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(cleanServerMarkup(value, mode));
+    const cleaned = sanitizerLoaded();
+    const last = this.last;
+    if (last && last.value === value && last.mode === mode && last.cleaned === cleaned) return last.shown;
+    const shown = this.sanitizer.bypassSecurityTrustHtml(cleanServerMarkup(value, mode));
+    this.last = { value, mode, cleaned, shown };
+    return shown;
   }
 }
 

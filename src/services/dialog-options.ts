@@ -1,7 +1,7 @@
 import { IonicSafeString } from '@ionic/core/components';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/core/components';
 import type { DialogButton } from './pop-ser';
-import { sanitizeHtml } from './safe-content';
+import { purifyMarkup } from './markup-sanitizer';
 
 // Loaded with the first such dialog: start-up needs none of it.
 
@@ -14,7 +14,7 @@ const runs = (b: DialogButton) => () => {
 export function askOptions(options: { title?: string; content?: string }, buttons: readonly DialogButton[]): AlertOptions {
   return {
     header: options.title || undefined,
-    message: options.content == null ? undefined : new IonicSafeString(sanitizeHtml(options.content)),
+    message: options.content == null ? undefined : new IonicSafeString(purifyMarkup(options.content)),
     buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: runs(b) })),
   };
 }

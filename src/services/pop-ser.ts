@@ -239,12 +239,12 @@ export class PopSer {
     // The sanitizer loads with the first dialog: start-up needs none.
     void this.gate
       .guard(key, undefined, () =>
-        import('./safe-content')
-          .then(({ sanitizeHtml }) =>
+        import('./markup-sanitizer')
+          .then(({ purifyMarkup }) =>
             this.alertCtrl.create({
               header: opts.header,
               subHeader: opts.subHeader,
-              message: opts.message == null ? undefined : new IonicSafeString(sanitizeHtml(opts.message)),
+              message: opts.message == null ? undefined : new IonicSafeString(purifyMarkup(opts.message)),
               cssClass: opts.cssClass,
               buttons: opts.buttons,
               backdropDismiss: false,

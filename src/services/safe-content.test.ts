@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkExternalUrl, decodeEntities, escapeHtml, sanitizeHtml, withDecorativeImages } from './safe-content';
+import { checkExternalUrl, decodeEntities, escapeHtml, sanitizeHtml, sanitizerLoaded, textOnlyMarkup, withDecorativeImages } from './safe-content';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -31,6 +31,26 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, ''])('gives "" for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('');
+  });
+});
+
+describe('markup before the sanitizer has come', () => {
+  it.each([
+    ['tags', '<p>a <b>b</b></p>', 'a b'],
+    ['a script and a style', '<p>a</p><script>alert(1)</script><style>p{}</style>', 'a'],
+    ['an image with a handler', '<img src=x onerror=alert(1)>x', 'x'],
+    ['escaped tags, kept as text', '&lt;img src=x onerror=alert(1)&gt;', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['quotes and ampersands', 'Tom &amp; "Jerry"', 'Tom &amp; &quot;Jerry&quot;'],
+  ])('shows %s as text only', (_label, markup, shown) => {
+    const text = textOnlyMarkup(markup);
+    expect(text).toBe(shown);
+    const box = document.createElement('div');
+    box.innerHTML = text;
+    expect(box.children.length).toBe(0);
+  });
+
+  it('is loaded for the tests, as in the app once the first screen is up', () => {
+    expect(sanitizerLoaded()).toBe(true);
   });
 });
 

@@ -1,17 +1,51 @@
-import DOMPurify from 'dompurify';
+import { signal } from '@angular/core';
+import { escapeHtml } from './safe-address';
+import type { purifyMarkup } from './markup-sanitizer';
+
+const purifier = signal<typeof purifyMarkup | null>(null);
+let loading: Promise<void> | null = null;
 
 /**
- * The one place where markup from outside (server texts, translation texts, dialog messages) is
- * cleaned before it is shown. Formatting, links, pictures and style attributes stay; scripts,
- * event handlers and script addresses go.
+ * Fetches the sanitizer's code, once (again after a failed load): it comes with the first markup
+ * that needs cleaning, so that a first screen of plain texts never loads it.
+ */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('./markup-sanitizer').then(
+    (m) => purifier.set(m.purifyMarkup),
+    (err: unknown) => {
+      loading = null;
+      throw err;
+    },
+  );
+  return loading;
+}
+
+/** Whether the sanitizer's code is in (read as a signal: a template that asks is drawn again when it comes). */
+export function sanitizerLoaded(): boolean {
+  return purifier() !== null;
+}
+
+/**
+ * Markup from outside (server texts, translation texts), cleaned by the shared sanitizer. Until its
+ * code is in, the markup reads as its plain text (nothing of it can run or fetch); what reads this
+ * in a template or a computed value is drawn again once the sanitizer has come.
  */
 export function sanitizeHtml(markup: string | null | undefined): string {
   if (markup == null || markup === '') return '';
-  return DOMPurify.sanitize(String(markup), {
-    USE_PROFILES: { html: true },
-    ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-  });
+  const purify = purifier();
+  if (purify) return purify(String(markup));
+  void loadSanitizer().catch(() => undefined);
+  return textOnlyMarkup(String(markup));
+}
+
+/**
+ * What markup shows as before the sanitizer has come: its text as a reader sees it (read in an
+ * inert document; scripts and styles give none), escaped, so that no tag of it is markup.
+ */
+export function textOnlyMarkup(markup: string): string {
+  const doc = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, 'text/html');
+  doc.body.querySelectorAll('script, style, template, noscript').forEach((el) => el.remove());
+  return escapeHtml(doc.body.textContent ?? '');
 }
 
 /** Decodes character entities once, in an inert document (nothing is run or fetched). */

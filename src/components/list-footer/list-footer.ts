@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input, untracked } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../../platform/device-bridge';
 import { AppConfig } from '../../services/app-config';
 import { noNetwork } from '../../services/network-ser';
 import { PagedList } from '../../services/paged-list';
+import { defineScreenElements } from '../screen-elements';
+
+defineScreenElements('ion-spinner');
 
 /**
  * The end of a paged list: asks for the next page whenever the end comes into view (also while the
@@ -15,7 +17,8 @@ import { PagedList } from '../../services/paged-list';
 @Component({
   selector: 'list-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (list().loading()) {
       <div class="list-loading"><ion-spinner name="crescent" aria-hidden="true" /></div>

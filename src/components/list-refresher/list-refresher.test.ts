@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../testing/deferred';
 import { pullToRefresh } from '../../testing/refresher';
+import { FirstScreenShown } from '../../services/first-screen-shown';
 import { PagedList } from '../../services/paged-list';
 import { ListRefresherComponent, RefreshWork } from './list-refresher';
 
@@ -102,6 +103,12 @@ describe('list-refresher', () => {
     await host.list.search();
     const { complete } = await pulling;
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it("defines the pull control's element once the first screen is shown", async () => {
+    render();
+    TestBed.inject(FirstScreenShown).mark();
+    await vi.waitFor(() => expect(customElements.get('ion-refresher') && customElements.get('ion-refresher-content')).toBeDefined());
   });
 
   it('leaves the control alone once the page has gone', async () => {

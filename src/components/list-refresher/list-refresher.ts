@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FirstScreenShown } from '../../services/first-screen-shown';
 
 /** What the refresher reloads: a `PagedList`, or anything that reloads its page 1 so. */
 export interface Refreshable {
@@ -17,6 +16,35 @@ export interface RefresherControl {
   complete(): unknown;
 }
 
+/** The longest the pull control's code waits for the first screen. */
+export const REFRESHER_WAIT_MS = 4000;
+
+let defined: Promise<void> | null = null;
+
+/** Fetches and defines the pull control's elements, once (again after a failed load). */
+function defineRefresher(): void {
+  defined ??= Promise.all([import('@ionic/core/components/ion-refresher.js'), import('@ionic/core/components/ion-refresher-content.js')])
+    .then(([refresher, content]) => {
+      refresher.defineCustomElement();
+      content.defineCustomElement();
+    })
+    .catch(() => {
+      // No network: the next refresher asks again.
+      defined = null;
+    });
+}
+
+/**
+ * The pull control's code comes once the first screen is up (or after a while): nobody pulls the
+ * home before its first picture, and every request before it costs a round trip.
+ */
+function defineRefresherLater(shown: Promise<void>, destroyRef: DestroyRef): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((r) => (timer = setTimeout(r, REFRESHER_WAIT_MS)));
+  destroyRef.onDestroy(() => clearTimeout(timer));
+  void Promise.race([shown, waited]).then(defineRefresher);
+}
+
 /**
  * Pull-to-refresh of a list page: `<list-refresher [list]="list" [doneAfterMs]="1500" />` runs the
  * list's refresh (or the page's `[refresh]` work) and closes the control `doneAfterMs` after a
@@ -26,7 +54,8 @@ export interface RefresherControl {
 @Component({
   selector: 'list-refresher',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRefresher, IonRefresherContent, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // The content's fixed slot takes only its own children; the host holds that place.
   host: { slot: 'fixed' },
   template: `
@@ -51,7 +80,9 @@ export class ListRefresherComponent {
   private running: Promise<void> = Promise.resolve();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.closed = true));
+    defineRefresherLater(inject(FirstScreenShown).shown, destroyRef);
   }
 
   /** Runs the refresh of a pull; resolves once it has answered (the control may still wait). */

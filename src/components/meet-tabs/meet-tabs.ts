@@ -26,6 +26,7 @@ import { InterfaceLists } from '../../services/interface-lists';
 import { pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
 import { Utils } from '../../services/utils';
+import { FRAMEWORK_DELEGATE_PROVIDERS } from '../../services/framework-delegate';
 
 /** The context every tab page of the meeting area receives as its parameters. */
 export interface MeetingTabInfo {
@@ -123,6 +124,7 @@ export async function deriveMeetingRole(
   selector: 'meet-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  providers: [...FRAMEWORK_DELEGATE_PROVIDERS],
   templateUrl: './meet-tabs.html',
   styleUrl: './meet-tabs.scss',
 })

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close as closeIcon, playCircleOutline } from 'ionicons/icons';
+import { close as closeIcon, playCircleOutline } from '../first-screen-icons';
+import { defineScreenElements } from '../screen-elements';
 
 /** The marquee's rhythm: a pause before each pass, the pass at a pixel a frame, a pause after it. */
 export const MARQUEE = { before: 500, after: 8000, pixelsPerSecond: 100 } as const;
@@ -18,6 +18,8 @@ export function marqueeLoop(distance: number): { keyframes: Keyframe[]; options:
   };
 }
 
+defineScreenElements('ion-icon');
+
 /**
  * One line of news under a page's title: its text runs as a marquee, a tap opens what it announces
  * and the close mark puts it away. The text and the close mark are two controls side by side: a
@@ -26,7 +28,8 @@ export function marqueeLoop(distance: number): { keyframes: Keyframe[]; options:
 @Component({
   selector: 'notice-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="notice-bar" (click)="opened.emit()">
       <button type="button" class="notice-open">

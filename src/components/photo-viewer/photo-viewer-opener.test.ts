@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../services/modals';
 import { describe, expect, it, vi } from 'vitest';
 import { PhotoItem, PhotoViewer, ensurePhotoSize, isViewablePhoto } from './photo-viewer-opener';
 
@@ -39,7 +39,7 @@ describe('PhotoViewer', () => {
 
   it('opens nothing for a picture it may not show', async () => {
     const create = vi.fn();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Modals, useValue: { create } }] });
     await TestBed.inject(PhotoViewer).open([{ src: 'javascript:alert(1)', w: 0, h: 0 }]);
     expect(create).not.toHaveBeenCalled();
   });
@@ -47,7 +47,7 @@ describe('PhotoViewer', () => {
   it('opens the viewer on the one picture', async () => {
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async (_opts: unknown) => ({ present }));
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Modals, useValue: { create } }] });
     await TestBed.inject(PhotoViewer).open([{ src: 'https://cdn.example/a.png', w: 0, h: 0 }], 0);
     expect(create.mock.calls[0][0]).toMatchObject({ componentProps: { items: [{ src: 'https://cdn.example/a.png', w: 0, h: 0 }], index: 0 } });
     expect(present).toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../services/modals';
 
 /** One picture of the viewer; a size below 1 is not known yet. */
 export interface PhotoItem {
@@ -51,7 +51,7 @@ export function isViewablePhoto(src: string | null | undefined): boolean {
 /** The full-screen picture viewer; its code loads on first use. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
 
   async open(items: PhotoItem[], index = 0): Promise<void> {
     const start = items[index];

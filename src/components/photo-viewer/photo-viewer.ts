@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../services/modals';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
 import { PhotoItem, ensurePhotoSize } from './photo-viewer-opener';
@@ -101,7 +101,7 @@ export class PhotoViewerComponent {
   readonly items = input<PhotoItem[]>([]);
   readonly index = input(0);
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly position = signal<number | null>(null);
   /** Bumped when an item learnt its size, so the picture is laid out again. */
   private readonly sized = signal(0);

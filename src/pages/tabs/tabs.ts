@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -10,15 +11,9 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
+import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from '../../components/first-screen-icons';
 import { NavService, NavStack } from '../../app/nav';
 import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, NETWORK_INFO } from '../../platform/device-bridge';
@@ -33,12 +28,14 @@ import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../services/kv-store';
 import { listIn, pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
-import { checkExternalUrl, escapeHtml } from '../../services/safe-content';
+import { checkExternalUrl, escapeHtml } from '../../services/safe-address';
 import { SessionHandover } from '../../services/session-handover';
 import { noNetwork } from '../../services/network-ser';
 import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
 import { PushRouting, TabsHost } from './push-routing';
+import { defineScreenElements } from '../../components/screen-elements';
+import { NavStackDirective } from '../../components/nav-stack/nav-stack';
 
 interface TabDef {
   label: string;
@@ -71,6 +68,8 @@ export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
 /** The page reads no parameters. */
 export type TabsParams = Record<string, never>;
 
+defineScreenElements('ion-tab-bar', 'ion-tab-button', 'ion-icon', 'ion-label', 'ion-badge');
+
 /**
  * The app's root page: four tabs (three with a nav stack of their own, the marketplace opening an
  * outside site), the start-up checks of the visible app, the unread badges and the full sign-out.
@@ -78,7 +77,8 @@ export type TabsParams = Record<string, never>;
 @Component({
   selector: 'page-tabs-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  imports: [NavStackDirective, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [PushRouting],
   host: { class: 'ion-page', 'data-page': 'TabsPage' },
   styleUrl: './tabs.scss',
@@ -106,7 +106,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly handover = inject(SessionHandover);
   private readonly network = inject(NETWORK_INFO);
   private readonly firstScreen = inject(FirstScreenShown);
-  private readonly navEls = viewChildren(IonNav, { read: ElementRef });
+  private readonly navEls = viewChildren(NavStackDirective, { read: ElementRef });
   private readonly scope = pageScope();
 
   readonly tabHome: OptionalParamsPage = 'OtHomePage';

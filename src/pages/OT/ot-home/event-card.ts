@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarClearOutline, enterOutline, locationOutline, ticketOutline } from 'ionicons/icons';
+import { calendarClearOutline, enterOutline, locationOutline, ticketOutline } from '../../../components/first-screen-icons';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ServerMarkupDirective } from '../../../components/server-markup';
@@ -12,12 +10,16 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { EventRecord, showsEnd, showsRibbon, stateButton } from '../../../records/home-events';
 import { AppConfig } from '../../../services/app-config';
 import { EventEntry } from '../../../services/event-entry';
+import { defineScreenElements } from '../../../components/screen-elements';
+
+defineScreenElements('ion-button', 'ion-icon');
 
 /** One card of the home's event list: the banner, title and Enter open the event, the state button registers. */
 @Component({
   selector: 'home-event-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent],
+  imports: [TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @let record = event();
     <div class="event-card list-card">

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chatbubblesOutline, clipboardOutline, peopleOutline, storefrontOutline } from 'ionicons/icons';
+import { calendarOutline, chatbubblesOutline, clipboardOutline, peopleOutline, storefrontOutline } from '../../../components/first-screen-icons';
 import { EventEntry } from '../../../services/event-entry';
+import { defineScreenElements } from '../../../components/screen-elements';
 
 export type GridItem = 'requestMeeting' | 'myMeetings' | 'matchmaking' | 'booth' | 'survey';
 
@@ -22,11 +22,14 @@ const GRID_ICONS: Readonly<Record<GridItem, string>> = {
   survey: 'clipboard-outline',
 };
 
+defineScreenElements('ion-icon');
+
 /** The featured event's function grid; the home shows it in the card and, scrolled away, pinned in the header. */
 @Component({
   selector: 'home-event-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="event-grid" [class.pinned]="pinned()">
       @for (item of items(); track item) {

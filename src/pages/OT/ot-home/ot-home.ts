@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
@@ -16,14 +17,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -33,7 +26,7 @@ import {
   locationOutline,
   notificationsOutline,
   searchOutline,
-} from 'ionicons/icons';
+} from '../../../components/first-screen-icons';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
@@ -66,11 +59,14 @@ import { SignOutFrameComponent } from './sign-out-frame';
 import { StagedItems } from './staged-items';
 import { HomeStartLink, readStartLink } from './start-link';
 import { TabBarKeyboard } from './tab-bar-keyboard';
+import { defineScreenElements } from '../../../components/screen-elements';
 
 export interface OtHomeParams {
   /** 0: a second home pushed by the overview; it handles no start link and loads nothing on load. */
   iscanback?: number | string;
 }
+
+defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-button', 'ion-badge', 'ion-icon', 'ion-content');
 
 /**
  * The home tab: the maker's events as a paged list with the forecast and themed sliders, or, while
@@ -80,28 +76,8 @@ export interface OtHomeParams {
 @Component({
   selector: 'page-ot-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonBadge,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    DateDisplayPipe,
-    HtmlContentPipe,
-    ServerMarkupDirective,
-    ImgLazyLoadComponent,
-    ListFooterComponent,
-    ListRefresherComponent,
-    EventCardComponent,
-    EventGridComponent,
-    EventSliderComponent,
-    SignOutFrameComponent,
-    NoticeBarComponent,
-  ],
+  imports: [TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, ListFooterComponent, ListRefresherComponent, EventCardComponent, EventGridComponent, EventSliderComponent, SignOutFrameComponent, NoticeBarComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page', 'data-page': 'OtHomePage' },
   templateUrl: './ot-home.html',
   styleUrls: ['./ot-home.scss', './event-card.scss'],

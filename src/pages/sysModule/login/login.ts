@@ -20,6 +20,7 @@ import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import type { LoginPageHandle } from '../../../services/sso';
+import { FRAMEWORK_DELEGATE_PROVIDERS } from '../../../services/framework-delegate';
 
 /** What the shell asks of the sign-in form inside it. */
 export interface LoginView {
@@ -49,6 +50,7 @@ export interface LoginParams {
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav],
+  providers: [...FRAMEWORK_DELEGATE_PROVIDERS],
   host: { class: 'ion-page', 'data-page': 'LoginPage' },
   template: `<ion-nav class="login-stack" [swipeGesture]="false" />`,
 })

@@ -1,0 +1,66 @@
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, Type, createComponent } from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
+
+/** The screen framework's page events, each calling the page's method of the same name. */
+const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'] as const;
+
+interface Attached {
+  ref: ComponentRef<unknown>;
+  unbind: () => void;
+}
+
+/**
+ * Makes a stack's pages as Angular components: each opening's props become the page's inputs, its
+ * page events call the page's hooks, and a page that leaves the stack is destroyed. An element
+ * handed in place of a component (a page already drawn) is shown as it is.
+ */
+export class PageDelegate implements FrameworkDelegate {
+  private readonly attached = new WeakMap<HTMLElement, Attached>();
+
+  constructor(
+    private readonly environmentInjector: EnvironmentInjector,
+    private readonly injector: Injector,
+    private readonly appRef: ApplicationRef,
+  ) {}
+
+  async attachViewToDom(container: HTMLElement, component: unknown, props?: Record<string, unknown>, cssClasses?: string[]): Promise<HTMLElement> {
+    if (component instanceof HTMLElement) {
+      component.classList.add(...(cssClasses ?? []));
+      container.appendChild(component);
+      return component;
+    }
+    const ref = createComponent(component as Type<unknown>, { environmentInjector: this.environmentInjector, elementInjector: this.injector });
+    for (const [key, value] of Object.entries(props ?? {})) ref.setInput(key, value);
+    const host = ref.location.nativeElement as HTMLElement;
+    host.classList.add(...(cssClasses ?? []));
+    const unbind = bindLifecycle(ref, host);
+    container.appendChild(host);
+    this.appRef.attachView(ref.hostView);
+    // The page's init hooks and first bindings run now, before the stack sends its first page event.
+    ref.changeDetectorRef.detectChanges();
+    this.attached.set(host, { ref, unbind });
+    return host;
+  }
+
+  async removeViewFromDom(_container: HTMLElement, element: HTMLElement): Promise<void> {
+    const entry = this.attached.get(element);
+    if (!entry) return;
+    this.attached.delete(element);
+    entry.unbind();
+    entry.ref.destroy();
+  }
+}
+
+function bindLifecycle(ref: ComponentRef<unknown>, host: HTMLElement): () => void {
+  const page = ref.instance as Record<string, unknown>;
+  const unbinds = LIFECYCLE.filter((name) => typeof page[name] === 'function').map((name) => {
+    const handler = (ev: Event) => {
+      (page[name] as (detail: unknown) => void).call(page, (ev as CustomEvent).detail);
+      // The event comes from outside Angular: what the hook changed is drawn.
+      ref.changeDetectorRef.markForCheck();
+    };
+    host.addEventListener(name, handler);
+    return () => host.removeEventListener(name, handler);
+  });
+  return () => unbinds.forEach((u) => u());
+}
