@@ -77,7 +77,7 @@ describe('ExecutiveMeetingEditModalPage', () => {
   it('keeps Save off, and says so, when the stored meeting does not load', async () => {
     const view = await open({ GetmeetingModel: { statusCode: 500 } });
     expect(alerts(view)).toEqual(['basic_sys.serverfail']);
-    expect(view.root.querySelector('ion-button.submit')!.getAttribute('disabled')).not.toBeNull();
+    expect(view.root.querySelector<HTMLIonButtonElement>('ion-button.submit')!.disabled).toBe(true);
     await view.page.form.savemeeting();
     expect(posted(view)).toEqual([]);
   });
