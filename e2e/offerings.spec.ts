@@ -197,8 +197,9 @@ test.describe('offerings and videos', () => {
     const product = visiblePage(page);
     const counterText = product.locator('detail-slides .counter');
     await expect(counterText).toHaveText('1/3');
-    const box = (await product.locator('detail-slides .slides').boundingBox())!;
     const swipe = async (dx: number) => {
+      // Measured at each swipe: markup above the slides may still settle between two of them.
+      const box = (await product.locator('detail-slides .slides').boundingBox())!;
       const y = box.y + box.height / 2;
       await page.mouse.move(box.x + box.width / 2, y);
       await page.mouse.down();
