@@ -233,6 +233,8 @@ test.describe('executive meetings', () => {
     await expect(form.locator('.room-tips')).toBeVisible();
     await expectAccessible(page, 'executive request filled');
     await shot(page, 'request');
+    // Answered here, not stored: a meeting of the demo user at 16:30 would clash with the track journeys' sign-up.
+    await page.route('**/Meeting/Meeting/CreateExecutiveMeeting', (route) => route.fulfill({ json: { statusCode: 100 } }));
     const saved = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateExecutiveMeeting'));
     await form.locator('ion-button.submit').click();
     expect(((await saved).postDataJSON() as { Users: { IsSponsor: boolean }[] }).Users.map((u) => u.IsSponsor)).toEqual([true, false]);
