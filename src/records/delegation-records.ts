@@ -1,8 +1,16 @@
 // Delegated authority: acting-as requests and account managers' delegations, as the lists, forms
 // and approval pages read them.
 
+/** What every kind of delegation request shows of its answer. */
+export interface AnswerableRequest {
+  /** 0 pending, 1 approved, -1 declined. */
+  status?: number;
+  approvedDate?: string;
+  approveComment?: string;
+}
+
 /** A request to act as another user (`userId`), and once approved the delegation it gives. */
-export interface SimulateOperateRequest {
+export interface SimulateOperateRequest extends AnswerableRequest {
   id: string;
   userId: string;
   requestUserName?: string;
@@ -20,7 +28,7 @@ export interface SimulateOperateRequest {
 }
 
 /** A request to become an account manager's (`fseId`) temporary delegate in one event. */
-export interface TemporaryFSERequest {
+export interface TemporaryFSERequest extends AnswerableRequest {
   id: string;
   fseId?: string;
   fseName?: string;

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import type { ApiReply } from './api-reply';
 
 export const RESEND_SECONDS = 180;
 const TICK_MS = 1000;
@@ -26,4 +27,16 @@ export class ResendCountdown {
     clearInterval(this.timer);
     this.timer = undefined;
   }
+}
+
+/** Alert of each refusal of a code request; other codes get "login.sendVercodeError". */
+const SEND_CODE_REFUSALS: Readonly<Record<number, string>> = {
+  1001: 'basic_sys.httpsttus400',
+  505: 'basic_sys.httpsttus500',
+  1002: 'login.accountNotExitst',
+};
+
+/** The alert of a code request that did not go through: an unreadable or empty answer is the server's fault, not the user's. */
+export function sendCodeFailureText(reply: ApiReply | null): string {
+  return reply ? (SEND_CODE_REFUSALS[reply.statusCode] ?? 'login.sendVercodeError') : 'basic_sys.serverfail';
 }

@@ -80,11 +80,14 @@ describe('ApproveFseAuthorityPage', () => {
     [null, 'basic_sys.AppError'],
   ])('answer refused with %s: toast %s, the modal stays with the comment', async (code, toast) => {
     const { view, log } = await render('fse-a', {}, code === null ? null : { statusCode: code });
-    view.page.comment.set('typed');
+    const area = view.root.querySelector<HTMLTextAreaElement>('textarea.comment')!;
+    area.value = 'typed';
+    area.dispatchEvent(new Event('input'));
     await view.tap('ion-button.decline');
     expect(view.popser.toast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
     expect(log).toEqual([]);
-    expect(view.page.comment()).toBe('typed');
+    expect(view.api['ApproveTemporaryFSERequest']!.mock.calls).toEqual([[{ id: 'q1', comment: 'typed', isPass: false }]]);
+    expect(view.root.querySelector<HTMLTextAreaElement>('textarea.comment')!.value).toBe('typed');
   });
 
   it('a detail that fails to load says so and offers no answer', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,20 +6,16 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
-import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { RequestAnswerComponent } from '../../../components/request-answer/request-answer';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { UserTextDirective } from '../../../components/user-text';
 import { DateDisplayPipe } from '../../../pipes';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { TemporaryFSERequest, isApprover, requestStatusLabel } from '../../../records/delegation-records';
-import { STATUS_OK } from '../../../services/api-reply';
-import { AppConfig } from '../../../services/app-config';
-import { AppEvents } from '../../../services/app-events';
+import { TemporaryFSERequest } from '../../../records/delegation-records';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
+import { RequestAnswer } from '../../../services/request-answer';
 
 export interface ApproveFseAuthorityParams {
   data: { id: string | undefined };
@@ -37,7 +33,7 @@ export const FSE_ANSWER_REFUSALS: Readonly<Record<number, string>> = {
 @Component({
   selector: 'page-approve-fse-authority',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, UserTextDirective, LoadFailureComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, UserTextDirective, LoadFailureComponent, RequestAnswerComponent],
   host: { class: 'ion-page', 'data-page': 'ApproveFseAuthorityPage' },
   templateUrl: './approve-fse-authority.html',
   styleUrl: '../../../components/request-detail.scss',
@@ -47,71 +43,20 @@ export class ApproveFseAuthorityPage implements OnInit {
   readonly params = input.required<ApproveFseAuthorityParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
-  private readonly navCtrl = inject(NavService);
-  private readonly events = inject(AppEvents);
-  private readonly appConfig = inject(AppConfig);
-  private readonly translate = inject(TranslateService);
-  private readonly scope = pageScope();
-
-  readonly requestInfo = signal<TemporaryFSERequest | null>(null);
-  readonly failure = signal<LoadFailureReason>('');
-  readonly comment = signal('');
-  readonly busy = signal(false);
-  readonly status = computed(() => this.requestInfo()?.status);
-  readonly statusLabel = computed(() => requestStatusLabel(this.status()));
-  readonly isApproveUser = computed(() => isApprover(this.appConfig.userInfo().userID, this.requestInfo()?.fseId));
-  /** The answer controls show only on a loaded pending request, to its FSE. */
-  readonly answerable = computed(() => this.requestInfo() !== null && this.status() === 0 && this.isApproveUser());
-  readonly answered = computed(() => this.status() !== 0);
-
-  private get requestid(): string {
-    return String(this.params()?.data?.id ?? '');
-  }
+  readonly request = new RequestAnswer<TemporaryFSERequest, boolean>(
+    {
+      load: (id) => this.interfaceLists.GetTemporaryFSERequestById(id),
+      infoField: 'requestInfo',
+      askedOf: (info) => info.fseId,
+      answer: (id, comment, isPass) => this.interfaceLists.ApproveTemporaryFSERequest({ id, comment, isPass }),
+      refusals: FSE_ANSWER_REFUSALS,
+      answeredEvent: 'reloadTemporaryFSE',
+    },
+    () => String(this.params()?.data?.id ?? ''),
+  );
+  readonly requestInfo = this.request.info;
 
   ngOnInit(): void {
-    void this.getDetail();
-  }
-
-  async getDetail(): Promise<void> {
-    this.failure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetTemporaryFSERequestById(this.requestid));
-    const info = reply?.statusCode === STATUS_OK ? reply['requestInfo'] : null;
-    if (info === null || typeof info !== 'object') {
-      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
-      return;
-    }
-    this.requestInfo.set(info as TemporaryFSERequest);
-  }
-
-  async ApproveRequest(isPass: boolean): Promise<void> {
-    if (this.busy() || !this.answerable()) return;
-    this.busy.set(true);
-    try {
-      const body = { id: this.requestid, comment: this.comment(), isPass };
-      const reply = await this.scope.call(() => this.interfaceLists.ApproveTemporaryFSERequest(body), { spinner: true });
-      if (!reply) {
-        this.popser.toast(this.t('basic_sys.AppError'));
-        return;
-      }
-      if (reply.statusCode === STATUS_OK) {
-        this.popser.toast(this.t('meeting.approveSuncess'));
-        this.events.publish('reloadTemporaryFSE');
-        void this.navCtrl.dismissModal();
-        return;
-      }
-      const refusal = FSE_ANSWER_REFUSALS[reply.statusCode];
-      if (refusal) this.popser.toast(this.t(refusal));
-    } finally {
-      this.busy.set(false);
-    }
-  }
-
-  closeModal(): void {
-    void this.navCtrl.dismissModal();
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key);
+    void this.request.load();
   }
 }

@@ -110,7 +110,7 @@ export function settingQuery(segment: number, eventId: string, ownId: string, pa
   ],
   host: { class: 'ion-page', 'data-page': 'MyAskFseAuthorizationPage' },
   templateUrl: './my-ask-fse-authorization.html',
-  styleUrl: './my-ask-fse-authorization.scss',
+  styleUrls: ['../../../components/request-list.scss', './my-ask-fse-authorization.scss'],
 })
 export class MyAskFseAuthorizationPage implements OnInit {
   readonly params = input<MyAskFseAuthorizationParams>({});

@@ -30,7 +30,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { NetworkSer } from '../../../services/network-ser';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { ResendCountdown } from '../../../services/resend-countdown';
+import { ResendCountdown, sendCodeFailureText } from '../../../services/resend-countdown';
 import { escapeHtml } from '../../../services/safe-address';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
 
@@ -60,13 +60,6 @@ export interface MailMapSignInRequest {
 
 /** Seconds before another code can be asked for. */
 export { RESEND_SECONDS } from '../../../services/resend-countdown';
-
-/** Alert of each refusal of a code request; other codes get "login.sendVercodeError". */
-const SEND_CODE_REFUSALS: Readonly<Record<number, string>> = {
-  1001: 'basic_sys.httpsttus400',
-  505: 'basic_sys.httpsttus500',
-  1002: 'login.accountNotExitst',
-};
 
 /** The completion of a binding: the form gave the data-use consent; the opener goes on `gotohome`. */
 export function bindingCompletionOptions(close: () => void): SignInCompletionOptions {
@@ -220,7 +213,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
     }
     this.stopTimer();
     this.reSendTime.set(0);
-    this.alert(reply ? (SEND_CODE_REFUSALS[reply.statusCode] ?? 'login.sendVercodeError') : 'basic_sys.serverfail');
+    this.alert(sendCodeFailureText(reply));
   }
 
   /** One countdown at a time: a new start replaces the running one. */

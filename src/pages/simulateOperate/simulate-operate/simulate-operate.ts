@@ -96,7 +96,7 @@ export function listQuery(segment: number, approveStatus: number, workStatus: nu
   ],
   host: { class: 'ion-page', 'data-page': 'SimulateOperatePage' },
   templateUrl: './simulate-operate.html',
-  styleUrl: './simulate-operate.scss',
+  styleUrls: ['../../../components/request-list.scss', './simulate-operate.scss'],
 })
 export class SimulateOperatePage implements OnInit {
   readonly params = input<SimulateOperateParams>({});

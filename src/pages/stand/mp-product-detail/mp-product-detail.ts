@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { CaseRowsComponent } from '../../../components/offering/case-rows';
 import { OfferingDocumentsComponent } from '../../../components/offering/offering-documents';
 import { OfferingSections } from '../../../components/offering/offering-sections';
 import { ServerMarkupDirective } from '../../../components/server-markup';
@@ -58,6 +59,7 @@ function webAddress(address: string | null | undefined): string {
   selector: 'page-mp-product-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CaseRowsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -164,9 +166,7 @@ export class MpProductDetailPage {
     else if (type === 2) this.frame.open({ page: 'VideoPlayPage', params: { videomodel: productSlideVideo(slide), type: 2, typeid: this.productId() } });
   }
 
-  picture(address: string | null | undefined): string {
-    return webAddress(address);
-  }
+  readonly picture = (address: string | null | undefined): string => webAddress(address);
 
   private viewOf(slide: MediaSlide): SlideView {
     const type = Number(slide.type);

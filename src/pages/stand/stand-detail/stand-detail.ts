@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { CaseRowsComponent } from '../../../components/offering/case-rows';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { ChipRowComponent } from '../../../components/stand/chip-row';
 import { DetailFrame } from '../../../components/stand/detail-frame';
@@ -28,6 +29,7 @@ import {
   sitePicture,
   switchNumber,
 } from '../../../records/booth-records';
+import type { CustomerCaseRow } from '../../../records/offering-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -54,14 +56,6 @@ export interface BoothInfo {
   comment?: string;
   webSite?: string;
   markplaceUrl?: string;
-}
-
-export interface BoothCase {
-  id: string;
-  title?: string;
-  imgUrl?: string;
-  sourceFrom?: string;
-  case?: string[];
 }
 
 export interface BoothSession {
@@ -102,6 +96,7 @@ export function webinarTime(text: string | null | undefined): string {
   selector: 'page-stand-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CaseRowsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -147,7 +142,7 @@ export class StandDetailPage implements OnInit {
   readonly roles = signal<string[]>([]);
   readonly industries = signal<string[]>([]);
   readonly useCases = signal<string[]>([]);
-  readonly cases = signal<BoothCase[]>([]);
+  readonly cases = signal<CustomerCaseRow[]>([]);
   readonly slides = signal<MediaSlide[]>([]);
   readonly slideViews = computed<SlideView[]>(() => pictureSlides(this.slides()));
   readonly isCompanyGroup = signal(false);
@@ -245,7 +240,7 @@ export class StandDetailPage implements OnInit {
     this.roles.set(namesOf(reply['marketplacePartnerRole']));
     this.industries.set(listIn<string>(reply, 'panterIndustry'));
     this.useCases.set(listIn<string>(reply, 'panterCase'));
-    this.cases.set(listIn<BoothCase>(reply, 'cases'));
+    this.cases.set(listIn<CustomerCaseRow>(reply, 'cases'));
     this.isCompanyGroup.set(reply['isCompanyGroup'] === true);
     this.slides.set(listIn<MediaSlide>(reply, 'imgList'));
     this.booth.set(booth);
@@ -339,9 +334,7 @@ export class StandDetailPage implements OnInit {
 
   // ---- the screen ----
 
-  site(path: string | null | undefined): string | null {
-    return sitePicture(path, this.appConfig.getAppWebSiteUrl());
-  }
+  readonly site = (path: string | null | undefined): string | null => sitePicture(path, this.appConfig.getAppWebSiteUrl());
 
   chips(list: string[] | undefined) {
     return caseChips(list);

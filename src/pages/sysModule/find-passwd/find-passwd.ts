@@ -23,7 +23,7 @@ import { Latest } from '../../../services/latest';
 import { NetworkSer } from '../../../services/network-ser';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { ResendCountdown } from '../../../services/resend-countdown';
+import { ResendCountdown, sendCodeFailureText } from '../../../services/resend-countdown';
 
 /** 0: forgotten password, 1: activation of an account that has never been used. */
 export type FindPasswdFormType = 0 | 1;
@@ -46,13 +46,6 @@ const PASSWORD_RULE = /^(?=.*[0-9])(?=.*[A-Za-z])(?=.*[^A-Za-z0-9_]).{8,20}$/u;
 export function isValidPassword(password: string): boolean {
   return PASSWORD_RULE.test(password);
 }
-
-/** Alert of each refusal of a code request; other codes get "login.sendVercodeError". */
-const SEND_CODE_REFUSALS: Readonly<Record<number, string>> = {
-  1001: 'basic_sys.httpsttus400',
-  505: 'basic_sys.httpsttus500',
-  1002: 'login.accountNotExitst',
-};
 
 /**
  * Sets a new password after proving the e-mail address with an e-mailed code; for an account that
@@ -196,8 +189,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
     }
     this.stopTimer();
     this.reSendTime.set(0);
-    // An unreadable or empty answer is the server's fault, not the user's.
-    this.alert(reply ? (SEND_CODE_REFUSALS[reply.statusCode] ?? 'login.sendVercodeError') : 'basic_sys.serverfail');
+    this.alert(sendCodeFailureText(reply));
   }
 
   /** One countdown at a time: a new start replaces the running one. */
