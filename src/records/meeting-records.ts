@@ -447,3 +447,14 @@ export interface RejectOptionRecord {
   nameEN: string;
   isText: boolean;
 }
+
+const CONFLICT_KIND_KEYS: Readonly<Record<number, string>> = {
+  1: 'track.timeConflictType.meeting',
+  2: 'track.timeConflictType.track',
+  3: 'track.timeConflictType.Session',
+};
+
+/** The translation key of a clashing item's kind (meeting, track, session); none for a type the app does not know. */
+export function conflictKindKey(type: unknown): string | null {
+  return CONFLICT_KIND_KEYS[Number(type)] ?? null;
+}

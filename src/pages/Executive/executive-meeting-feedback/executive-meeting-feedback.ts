@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { type AnswerClash, MeetingAnswerBlocksComponent } from '../../../components/meeting-answer/meeting-answer-blocks';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import {
   MeetingDetailRecord,
@@ -41,16 +42,7 @@ export interface ExecutiveMeetingFeedbackParams {
   usertype?: unknown;
 }
 
-interface TimeConflictItem {
-  name: string;
-  type: number;
-}
 
-const CONFLICT_KIND: Record<number, string> = {
-  1: 'track.timeConflictType.meeting',
-  2: 'track.timeConflictType.track',
-  3: 'track.timeConflictType.Session',
-};
 const PARTNER_ROLES = [1, 2];
 const ADMIN_ROLE = 3;
 
@@ -58,7 +50,7 @@ const ADMIN_ROLE = 3;
 @Component({
   selector: 'page-executive-meeting-feedback',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonBadge, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonBadge, TranslatePipe, MeetingDetailViewComponent, MeetingAnswerBlocksComponent, LoadFailureComponent],
   providers: [MeetingActions],
   host: { class: 'ion-page', 'data-page': 'ExecutiveMeetingFeedbackPage' },
   templateUrl: './executive-meeting-feedback.html',
@@ -91,7 +83,7 @@ export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
   readonly myfeedbackInfo = signal<MeetingParticipantRecord | null>(null);
   readonly MyNeedFeedbackColleague = signal<MeetingParticipantRecord[]>([]);
   readonly InviteColleagueList = signal<{ id: string }[]>([]);
-  readonly timeConflictInfoList = signal<TimeConflictItem[]>([]);
+  readonly timeConflictInfoList = signal<AnswerClash[]>([]);
   readonly comment = signal('');
   /** An answer is on its way: the buttons wait until its reply. */
   readonly busy = signal(false);
@@ -127,10 +119,6 @@ export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
     void this.getMeetingDetail();
   }
 
-  conflictKind(type: number): string {
-    return CONFLICT_KIND[type] ?? '';
-  }
-
   async getMeetingDetail(): Promise<void> {
     this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
@@ -158,7 +146,7 @@ export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
   private async checkOtherMeetingHasConfirmed(d: MeetingDetailRecord): Promise<void> {
     const query = conflictQueryOf(d.meetingInfo, this.meetingid(), 1);
     const reply = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist(query), { spinner: true, latest: this.conflictChecks });
-    if (this.answers.conflictReplyUsable(reply)) this.timeConflictInfoList.set(listIn<TimeConflictItem>(reply, 'timeConflictInfoList'));
+    if (this.answers.conflictReplyUsable(reply)) this.timeConflictInfoList.set(listIn<AnswerClash>(reply, 'timeConflictInfoList'));
   }
 
   /** The user's own accept (1) or decline (-1) with the comment, or (0, 0) only the pending invitations. */

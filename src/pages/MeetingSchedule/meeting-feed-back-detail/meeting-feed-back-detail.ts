@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { type AnswerClash, MeetingAnswerBlocksComponent } from '../../../components/meeting-answer/meeting-answer-blocks';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import {
   MeetingDetailRecord,
@@ -37,16 +38,7 @@ export interface MeetingFeedBackDetailParams {
   usertype?: number | string;
 }
 
-interface TimeConflictItem {
-  name: string;
-  type: number;
-}
 
-export const CONFLICT_KIND: Record<number, string> = {
-  1: 'track.timeConflictType.meeting',
-  2: 'track.timeConflictType.track',
-  3: 'track.timeConflictType.Session',
-};
 
 /** The invitee's side of one meeting: accept, decline with a reason, propose a time, invite colleagues. */
 @Component({
@@ -65,6 +57,7 @@ export const CONFLICT_KIND: Record<number, string> = {
     IonBadge,
     TranslatePipe,
     MeetingDetailViewComponent,
+    MeetingAnswerBlocksComponent,
     LoadFailureComponent,
   ],
   providers: [MeetingActions],
@@ -96,7 +89,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   readonly myfeedbackInfo = signal<MeetingParticipantRecord | null>(null);
   readonly MyNeedFeedbackColleague = signal<MeetingParticipantRecord[]>([]);
   readonly InviteColleagueList = signal<{ id: string }[]>([]);
-  readonly timeConflictInfoList = signal<TimeConflictItem[]>([]);
+  readonly timeConflictInfoList = signal<AnswerClash[]>([]);
   readonly comment = signal('');
   /** An answer is on its way: its buttons wait. */
   readonly busy = signal(false);
@@ -126,10 +119,6 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.ispc.set(this.appConfig.platform() === '');
     void this.getMeetingDetail();
-  }
-
-  conflictKind(type: number): string {
-    return CONFLICT_KIND[type] ?? '';
   }
 
   async getMeetingDetail(): Promise<void> {
@@ -167,7 +156,7 @@ export class MeetingFeedBackDetailPage implements OnInit, OnDestroy {
   private async checkOtherMeetingHasConfirmed(d: MeetingDetailRecord): Promise<void> {
     const query = conflictQueryOf(d.meetingInfo, this.meetingid(), 1);
     const reply = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist(query), { spinner: true, latest: this.conflictChecks });
-    if (this.answers.conflictReplyUsable(reply)) this.timeConflictInfoList.set(listIn<TimeConflictItem>(reply, 'timeConflictInfoList'));
+    if (this.answers.conflictReplyUsable(reply)) this.timeConflictInfoList.set(listIn<AnswerClash>(reply, 'timeConflictInfoList'));
   }
 
   /** Accept (1), decline (-1) or only invite the chosen colleagues (null). */

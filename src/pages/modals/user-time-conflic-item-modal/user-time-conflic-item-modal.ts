@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { conflictKindKey } from '../../../records/meeting-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -53,16 +54,6 @@ export interface TimeConflictResult {
 const STATUS_TOKEN_INVALID = 401;
 const STATUS_SERVER_FAILURE = 1004;
 
-const KIND_KEYS: Readonly<Record<number, string>> = {
-  1: 'track.timeConflictType.meeting',
-  2: 'track.timeConflictType.track',
-  3: 'track.timeConflictType.Session',
-};
-
-/** The translation key of an item's kind; none for a type the app does not know. */
-export function conflictKindKey(type: unknown): string | null {
-  return KIND_KEYS[Number(type)] ?? null;
-}
 
 /**
  * Lists the meetings, tracks and sessions that clash with what the user is about to accept or sign
