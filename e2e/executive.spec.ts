@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_TA_EMAIL, STAFF_EMAIL } from '../dev-api/data';
-import { ROOM_SMALL } from '../dev-api/meeting-settings';
+import { APPROVED_REQUEST_ID } from '../dev-api/areas/executive/requests';
+import { ROOM_OPEN_SPACE, ROOM_SMALL } from '../dev-api/meeting-settings';
 import { NORTHWIND_ID } from '../dev-api/reference-data';
 import { expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
 
@@ -286,6 +287,67 @@ test.describe('executive meetings', () => {
     await expect(topAlert(page).message).toHaveText('Submitted successfully');
     await topAlert(page).ok.click();
     await expect(form).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the account manager makes a meeting of an approved request: a refused check, a new slot, the change tip, the send', async ({ page, problems }) => {
+    const staff = await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveEditPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, requestId: APPROVED_REQUEST_ID });
+    const form = shown(page, 'ExecutiveEditPage');
+    await expect(form.locator('ion-input.meeting-subject')).toHaveJSProperty('value', 'Channel plan with Northwind');
+    await expect(form.locator('.executives .names')).toHaveText('Arne Falk');
+    await expect(form.locator('.invited-companies .names')).toContainText('Northwind');
+    // The requested slot is still offered: it is chosen again and its rooms load.
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 10:00-10:30');
+    await expect(form.locator('.room-picker ion-select')).not.toHaveAttribute('disabled');
+    await settled(page);
+    await expectAccessible(page, 'approved request form');
+
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please select this company colleague');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+
+    await form.locator('.self-attend ion-toggle').click();
+    await form.locator('ion-item.invited-users').click();
+    const attendees = shown(page, 'MeetingSelectCompanyPage');
+    const dana = attendees.locator('attendee-user-row').filter({ hasText: 'Dana Keller' });
+    await expect(dana).toBeVisible();
+    await settled(page);
+    await dana.locator('ion-checkbox').click();
+    await attendees.locator('.picker-confirm').click();
+    await expect(attendees).toHaveCount(0);
+    await expect(form.locator('.invited-users .names')).toHaveText('Dana Keller');
+
+    await form.locator('.slot-line').click();
+    const wheels = page.locator('ion-modal.slot-wheels');
+    await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/16' }).click();
+    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '11:00-11:30' }).click();
+    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('11:00-11:30');
+    await expectAccessible(page, 'day and slot wheels');
+    await wheels.locator('.slot-ok').click();
+    await expect(wheels.locator('.slot-picker')).toHaveCount(0);
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/16 11:00-11:30');
+    await settled(page);
+    await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
+    await expect(form.locator('.room-tips')).toBeVisible();
+    await shot(page, 'approved-request');
+
+    // Answered here, not stored: the meetings of the demo user stay as the other journeys expect.
+    await page.route('**/Meeting/Meeting/CreateExecutiveMeeting', (route) => route.fulfill({ json: { statusCode: 100 } }));
+    const saved = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateExecutiveMeeting'));
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Date has changed,Start Time has changed,End Time has changed,Are you sure you wish to submit?');
+    await expectAccessible(page, 'change tip');
+    await topAlert(page).ok.click();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ requestId: APPROVED_REQUEST_ID, meetingCreateType: 2, isRemind: true, Room: ROOM_OPEN_SPACE, start: '2026/09/16 11:00', end: '2026/09/16 11:30' });
+    expect((body['Users'] as { IsSponsor: boolean; User: string }[]).map((u) => [u.User === staff['userID'], u.IsSponsor])).toEqual([[false, true], [true, true], [false, false]]);
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    await topAlert(page).ok.click();
+    await expect(page.locator('[data-page="ExecutiveEditPage"]')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 });

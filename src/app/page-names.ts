@@ -144,6 +144,7 @@ import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-a
 import type { ExecutivePickerParams } from '../pages/Executive/executive-invite-expert/executive-invite-expert';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
+import type { ExecutiveEditParams } from '../pages/Executive/executive-edit/executive-edit';
 import type { ExecutiveInviteCompanyParams } from '../pages/Executive/executive-invite-company/executive-invite-company';
 import type { ExecutiveMeetingEditModalParams } from '../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal';
 import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
@@ -219,7 +220,7 @@ export interface PageParamsMap {
   SetProxyUserPage: SetProxyUserParams;
   TabsWrapperPage: MeetingTabsParams;
   // pages/Executive
-  ExecutiveEditPage: PlaceholderParams;
+  ExecutiveEditPage: ExecutiveEditParams;
   ExecutiveApproveModalPage: ExecutiveApproveModalParams;
   ExecutiveApprovePage: ExecutiveApproveParams;
   ExecutiveInviteCompanyPage: ExecutiveInviteCompanyParams;

@@ -111,7 +111,7 @@ export const PAGE_REGISTRY = {
   SetProxyUserPage: page('MeetingSchedule', 'set-proxy-user', () => import('../pages/MeetingSchedule/set-proxy-user/set-proxy-user').then((m) => m.SetProxyUserPage)),
   TabsWrapperPage: page('MeetingSchedule', 'tabs-wrapper', () => import('../pages/MeetingSchedule/tabs-wrapper/tabs-wrapper').then((m) => m.TabsWrapperPage)),
   // pages/Executive
-  ExecutiveEditPage: page('Executive', 'executive-edit', placeholder),
+  ExecutiveEditPage: page('Executive', 'executive-edit', () => import('../pages/Executive/executive-edit/executive-edit').then((m) => m.ExecutiveEditPage)),
   ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', () => import('../pages/Executive/executive-approve-modal/executive-approve-modal').then((m) => m.ExecutiveApproveModalPage)),
   ExecutiveApprovePage: page('Executive', 'executive-approve', () => import('../pages/Executive/executive-approve/executive-approve').then((m) => m.ExecutiveApprovePage)),
   ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', () => import('../pages/Executive/executive-invite-company/executive-invite-company').then((m) => m.ExecutiveInviteCompanyPage)),
