@@ -350,4 +350,77 @@ test.describe('executive meetings', () => {
     await expect(page.locator('[data-page="ExecutiveEditPage"]')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
+
+  test('the account manager asks for an executive meeting: the company picker’s leave guard, refused checks, the content editor, the send', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveRequestPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4 });
+    const form = shown(page, 'ExecutiveRequestPage');
+    await expect(form.locator('ion-title')).toHaveText('Requested Executives');
+    await settled(page);
+    await expectAccessible(page, 'executive request');
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please fill in subject');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+
+    await form.locator('ion-input.meeting-subject input').fill('Storage partnership');
+    await form.locator('ion-item.executives').click();
+    const experts = shown(page, 'ExecutiveInviteExpertPage');
+    await expect(experts.locator('attendee-user-row').first()).toBeVisible();
+    await settled(page);
+    await experts.locator('attendee-user-row', { hasText: 'Sofia Brandt' }).locator('ion-checkbox').click();
+    await experts.locator('.picker-confirm').click();
+    await expect(experts).toHaveCount(0);
+    await expect(form.locator('.executives .names')).toHaveText('Sofia Brandt');
+
+    await form.locator('.slot-line').click();
+    const wheels = page.locator('ion-modal.slot-wheels');
+    await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/15' }).click();
+    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '13:30-14:00' }).click();
+    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('13:30-14:00');
+    await wheels.locator('.slot-ok').click();
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 13:30-14:00');
+
+    await form.locator('ion-item.invited-companies').click();
+    const companies = shown(page, 'ExecutiveInviteCompanyPage');
+    await expect(companies.locator('.company-row').first()).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, 'executive company picker');
+    // Listed companies and none chosen: leaving is refused.
+    await companies.locator('.picker-back').click();
+    await expect(topAlert(page).message).toHaveText('Please select the company');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+    await expect(companies).toBeVisible();
+    const first = companies.locator('.company-row').first();
+    const companyId = await first.getAttribute('data-company');
+    const companyName = (await first.locator('.company-name').innerText()).trim();
+    await first.locator('ion-checkbox').click();
+    await companies.locator('.picker-confirm').click();
+    await expect(companies).toHaveCount(0);
+    await expect(form.locator('.invited-companies .names')).toHaveText(companyName);
+
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please fill in content');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+    await form.locator('.content-line').click();
+    const editor = modal(page, 'CommentEidtForRequestPage');
+    await editor.locator('textarea.request-comment').fill('Joint storage offer for 2027.');
+    await expectAccessible(page, 'request content editor');
+    await editor.locator('ion-button.submit-comment').click();
+    await expect(editor).toHaveCount(0);
+    await expect(form.locator('ion-textarea.content')).toHaveJSProperty('value', 'Joint storage offer for 2027.');
+    await shot(page, 'executive-request');
+
+    const sent = page.waitForRequest((r) => r.url().includes('/Meeting/Excetive/RequestExecutive'));
+    await form.locator('ion-button.submit').click();
+    expect((await sent).postDataJSON()).toMatchObject({ subeventId: DEMO_SUBEVENT_ID, start: '2026/09/15 13:30', end: '2026/09/15 14:00', company: [companyId], subject: 'Storage partnership', content: 'Joint storage offer for 2027.' });
+    await expect(topAlert(page).message).toHaveText('Your meeting was successfully submitted.');
+    await topAlert(page).ok.click();
+    await expect(page.locator('[data-page="ExecutiveRequestPage"]')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
 });

@@ -121,7 +121,7 @@ export const PAGE_REGISTRY = {
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', () => import('../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal').then((m) => m.ExecutiveMeetingEditModalPage)),
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', () => import('../pages/Executive/executive-request-meeting/executive-request-meeting').then((m) => m.ExecutiveRequestMeetingPage)),
   ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', () => import('../pages/Executive/executive-meeting-feedback/executive-meeting-feedback').then((m) => m.ExecutiveMeetingFeedbackPage)),
-  ExecutiveRequestPage: page('Executive', 'executive-request', placeholder),
+  ExecutiveRequestPage: page('Executive', 'executive-request', () => import('../pages/Executive/executive-request/executive-request').then((m) => m.ExecutiveRequestPage)),
   MeetingSelectOrvanPage: page('Executive', 'meeting-select-orvan', () => import('../pages/Executive/meeting-select-orvan/meeting-select-orvan').then((m) => m.MeetingSelectOrvanPage)),
   // pages/TrackSession
   RegisteredSessionPage: page('TrackSession', 'registered-session', () => import('../pages/TrackSession/registered-session/registered-session').then((m) => m.RegisteredSessionPage)),

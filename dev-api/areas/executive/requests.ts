@@ -120,12 +120,11 @@ export const executiveRequestStoreReplies: Replies = {
     const settings = subEventFor(ctx, body['subeventId']);
     if (typeof settings === 'number') return fail(settings);
     const executiveIds = strings(body['userId']);
-    const companyIds = strings(body['company']);
+    const companyIds = strings(body['company']).filter((id) => id.trim() !== '');
     const subject = str(body, 'subject');
     const content = str(body, 'content');
     if (!subject || !content || companyIds.length === 0) return fail(MISSING);
     if (executiveIds.length === 0 || !executiveIds.every((id) => isExecutiveUser(userOf(state.data, id)))) return fail(MISSING);
-    if (!companyIds.every((id) => state.data.companies.some((c) => sameId(c.id, id)))) return fail(MISSING);
     const start = wallOf(body['start']);
     const end = wallOf(body['end']);
     if (!start || !end || start.length < 16 || end.length < 16) return fail(TIME_NOT_ALLOWED);
