@@ -423,4 +423,52 @@ test.describe('executive meetings', () => {
     await expect(page.locator('[data-page="ExecutiveRequestPage"]')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
+
+  test('a choice of the maker’s users survives paging and a search, and Confirm hands it to the form', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveRequestMeetingPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, isExecutive: true });
+    const form = shown(page, 'ExecutiveRequestMeetingPage');
+    await expect(form.locator('ion-radio-group.room-types')).toBeVisible();
+    await form.locator('ion-item.executives').click();
+    const experts = shown(page, 'ExecutiveInviteExpertPage');
+    await expect(experts.locator('attendee-user-row').first()).toBeVisible();
+    await settled(page);
+    await experts.locator('attendee-user-row', { hasText: 'Arne Falk' }).locator('ion-checkbox').click();
+    await experts.locator('.picker-confirm').click();
+    await expect(experts).toHaveCount(0);
+    await chooseFromSheet(page, form.locator('.meeting-date ion-select'), '2026/09/15');
+    await chooseFromSheet(page, form.locator('.meeting-slot ion-select'), '09:00-09:30');
+
+    await form.locator('ion-item.maker-users-line').click();
+    const picker = shown(page, 'MeetingSelectOrvanPage');
+    const rows = picker.locator('attendee-user-row');
+    await expect(rows).toHaveCount(10);
+    await settled(page);
+    await expectAccessible(page, 'maker users picker');
+    const row = (name: string) => picker.getByRole('checkbox', { name, exact: true });
+    await row('Ada Orvan').click();
+    // The next page comes when the list's end is in view; the choice on page 1 stays.
+    await picker.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    await expect(rows).toHaveCount(20);
+    await expect(row('Ada Orvan')).toHaveJSProperty('checked', true);
+    await row('Lena Orvan').click();
+
+    const search = picker.locator('ion-searchbar.user-search input');
+    await search.fill('Yuri');
+    await search.press('Enter');
+    await expect(rows).toHaveCount(1);
+    await row('Yuri Orvan').click();
+    await search.fill('');
+    await search.press('Enter');
+    await expect(rows).toHaveCount(10);
+    await expect(row('Ada Orvan')).toHaveJSProperty('checked', true);
+    await expect(row('Ben Orvan')).toHaveJSProperty('checked', false);
+    await shot(page, 'maker-users');
+    await picker.locator('.picker-confirm').click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.locator('.maker-users-line .names > div')).toHaveText(['Ada Orvan', 'Lena Orvan', 'Yuri Orvan']);
+    expect(problems.errors).toEqual([]);
+  });
 });
