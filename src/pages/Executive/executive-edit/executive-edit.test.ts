@@ -285,11 +285,19 @@ describe('ExecutiveEditPage', () => {
   it('loads nothing without a request id and leaves the form empty when the request does not load', async () => {
     const none = await open({ requestId: '' });
     expect(none.api['GetpassexcetiveDetail']).not.toHaveBeenCalled();
-    const failed = await open({}, { GetpassexcetiveDetail: { statusCode: 1005 } });
+    const replies: ApiReply[] = [{ statusCode: 1005 }, REQUEST];
+    const failed = await open({}, { GetpassexcetiveDetail: () => replies.shift()! });
     expect(failed.texts('.executives .names')).toEqual(['']);
     expect(failed.all('executive-slot-picker')).toHaveLength(0);
     expect(alerts(failed)).toEqual([]);
+    // Said on the page, and nothing is made of a request that did not load.
+    expect(failed.texts('.request-failure .load-failed')).toEqual(['basic_sys.AppError']);
+    await failed.page.savemeeting();
+    expect(posted(failed)).toEqual([]);
     await failed.tap('.invited-companies');
     expect(alerts(failed)).toEqual(['executive.selectmyExpert']);
+    await failed.tap('.request-failure .retry-button');
+    expect(failed.texts('.executives .names')).toEqual(['Arne Falk']);
+    expect(failed.all('.request-failure .load-failed')).toHaveLength(0);
   });
 });

@@ -20,6 +20,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { ExecutiveDayEntry, executiveDaysOf, executiveTimeOf, offeredSlot } from '../../../records/executive-records';
@@ -95,6 +96,7 @@ const timeOf = (v: unknown): string => slashed(text(v)).slice(0, 16);
     TranslatePipe,
     HtmlContentPipe,
     ExecutiveSlotPickerComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ExecutiveEditPage' },
   templateUrl: './executive-edit.html',
@@ -159,6 +161,10 @@ export class ExecutiveEditPage implements OnInit {
 
   private snapshot: RequestSnapshot = EMPTY_SNAPSHOT;
   readonly saving = signal(false);
+  /** Why the request or the day options did not load; the request's failure keeps Submit off. */
+  readonly failure = signal<LoadFailureReason>('');
+  readonly daysFailure = signal<LoadFailureReason>('');
+  readonly canSave = computed(() => !this.saving() && this.failure() === '');
 
   ngOnInit(): void {
     const p = this.params() ?? {};
@@ -195,7 +201,10 @@ export class ExecutiveEditPage implements OnInit {
 
   /** The approved request into the form; a failed load leaves it empty and silent. */
   async initexecutiveData(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetpassexcetiveDetail(this.requestId()), { spinner: true });
+    // Said, and no meeting is made of a request that did not load.
+    this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
     const start = timeOf(reply['startDate']);
     const end = timeOf(reply['endDate']);
@@ -240,12 +249,19 @@ export class ExecutiveEditPage implements OnInit {
     this.timeShown.set('');
   }
 
+  /** The day options asked for again after a failure, keeping what is chosen while it is offered. */
+  retryDays(): void {
+    void this.initexecutivetime('keep');
+  }
+
   /** The days and slots offered for the executives; keep mode chooses the requested slot again while it is offered. */
   async initexecutivetime(mode: DayMode): Promise<void> {
     this.dayList.set([]);
     if (mode === 'reset') this.clearTime();
     const body = { subEventId: this.subeventId(), meetingId: '', executiveId: this.executives().map((u) => u.userID) };
+    this.daysFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetexecutivetimeList(body), { latest: this.daysLoad });
+    this.daysFailure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
     const days = executiveDaysOf(listIn(reply, 'dayList'));
     this.dayList.set(days);
@@ -484,7 +500,7 @@ export class ExecutiveEditPage implements OnInit {
 
   /** The checks, the clash check, the change tip, then one request; Submit stays off until it ends. */
   async savemeeting(): Promise<void> {
-    if (this.saving()) return;
+    if (!this.canSave()) return;
     this.saving.set(true);
     try {
       await this.save();

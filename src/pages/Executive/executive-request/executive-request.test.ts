@@ -153,6 +153,16 @@ describe('ExecutiveRequestPage', () => {
     expect(view.page.saving()).toBe(false);
   });
 
+  it('says when the day options did not load, and asks again on retry', async () => {
+    const replies: (() => Promise<ApiReply>)[] = [() => Promise.reject(new Error('down')), async () => DAYS];
+    const view = await open({ GetexecutivetimeList: () => replies.shift()!() });
+    await pick(view, '.executives', 'expertcallback', [ARNE]);
+    expect(view.texts('.days-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    await view.tap('.days-failure .retry-button');
+    expect(view.all('.days-failure .load-failed')).toHaveLength(0);
+    expect(view.page.dayList().map((d) => d.label)).toEqual(['2026/09/15']);
+  });
+
   it('applies only the newest day list', async () => {
     const older = deferred<ApiReply>();
     const replies = [older.promise, Promise.resolve({ statusCode: OK, dayList: [{ label: '2026/09/16', children: [slot('11:00-11:30')] }] } as ApiReply)];

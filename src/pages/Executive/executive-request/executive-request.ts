@@ -16,6 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DROPPED_ROLE, NavService } from '../../../app/nav';
 import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { ExecutiveDayEntry, executiveDaysOf, executiveTimeOf } from '../../../records/executive-records';
 import type { PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
@@ -94,6 +95,7 @@ const text = (v: unknown): string => (v == null ? '' : String(v));
     TranslatePipe,
     HtmlContentPipe,
     ExecutiveSlotPickerComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ExecutiveRequestPage' },
   templateUrl: './executive-request.html',
@@ -132,6 +134,8 @@ export class ExecutiveRequestPage implements OnInit {
   readonly isshowday = signal(false);
   /** A send in flight, or one that went through: Submit stays off. */
   readonly saving = signal(false);
+  /** Why the day options did not load: said under the timeslot, with a retry. */
+  readonly daysFailure = signal<LoadFailureReason>('');
 
   ngOnInit(): void {
     const p = this.params() ?? {};
@@ -163,7 +167,9 @@ export class ExecutiveRequestPage implements OnInit {
     this.timeValue.set([]);
     this.timeShown.set('');
     const body = { subEventId: this.subeventId(), meetingId: '', executiveId: this.executives().map((u) => u.userID) };
+    this.daysFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetexecutivetimeList(body), { latest: this.daysLoad });
+    this.daysFailure.set(loadFailureOf(reply));
     if (reply?.statusCode === STATUS_OK) this.dayList.set(executiveDaysOf(listIn(reply, 'dayList')));
   }
 
