@@ -140,6 +140,9 @@ describe('ExecutiveEditPage', () => {
     events.subscribe('meet-tabs-select', (i) => seen.push(['tab', i]));
     events.subscribe('meeting-refresh', () => seen.push('refresh'));
     expect(alerts(view)).toEqual(['meeting.SubmitSuccess']);
+    // Made: a second tap sends nothing more.
+    await submit(view);
+    expect(posted(view)).toHaveLength(1);
     view.popser.alert.mock.calls[0]![1]();
     await view.settle();
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);

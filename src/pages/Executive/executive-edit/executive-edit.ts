@@ -502,10 +502,12 @@ export class ExecutiveEditPage implements OnInit {
   async savemeeting(): Promise<void> {
     if (!this.canSave()) return;
     this.saving.set(true);
+    let sent = false;
     try {
-      await this.save();
+      sent = await this.save();
     } finally {
-      this.saving.set(false);
+      // A meeting that was made stays made: Submit stays off until the page closes.
+      this.saving.set(sent);
     }
   }
 
@@ -519,25 +521,33 @@ export class ExecutiveEditPage implements OnInit {
     );
   }
 
-  private async save(): Promise<void> {
+  /** True once the meeting was made. */
+  private async save(): Promise<boolean> {
     const failed = firstFailedApprovedCheck(this.form());
-    if (failed) return this.alert(failed);
+    if (failed) {
+      this.alert(failed);
+      return false;
+    }
     // The save's own check; a failed one is no "no clash": it said so, and nothing is sent.
-    if ((await this.checkdata(new Latest())) === 'failed') return;
-    if (this.collclash() > 0 || this.userclash() > 0 || this.FSEclash() > 0) return this.alert('meeting.timeconflictsError');
+    if ((await this.checkdata(new Latest())) === 'failed') return false;
+    if (this.collclash() > 0 || this.userclash() > 0 || this.FSEclash() > 0) {
+      this.alert('meeting.timeconflictsError');
+      return false;
+    }
     const parts = changedParts(this.form(), this.snapshot);
     const isRemind = parts.length > 0;
-    if (isRemind && !(await this.confirmChange(changeTip(parts, (k) => this.t(k))))) return;
+    if (isRemind && !(await this.confirmChange(changeTip(parts, (k) => this.t(k))))) return false;
     const body = approvedPayload(this.form(), this.me(), isRemind);
     const reply = await this.scope.call(() => this.interfaceLists.PostexecutiveMeeting(body), { spinner: true });
     if (reply?.statusCode === STATUS_OK) {
       this.alert('meeting.SubmitSuccess', () => void this.afterSave());
-      return;
+      return true;
     }
     // Only the codes this form knows have texts of their own.
     const code = reply?.statusCode;
     const failure = code !== undefined && KNOWN_SAVE_CODES.includes(code) ? saveFailureText(code, undefined) : { key: 'meeting.Submitfail' };
     this.alert('key' in failure ? failure.key : 'meeting.Submitfail');
+    return false;
   }
 
   private async afterSave(): Promise<void> {
