@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_TA_EMAIL, STAFF_EMAIL } from '../dev-api/data';
-import { ROOM_SMALL } from '../dev-api/meeting-settings';
+import { APPROVED_REQUEST_ID } from '../dev-api/areas/executive/requests';
+import { ROOM_OPEN_SPACE, ROOM_SMALL } from '../dev-api/meeting-settings';
 import { NORTHWIND_ID } from '../dev-api/reference-data';
 import { expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
 
@@ -286,6 +287,188 @@ test.describe('executive meetings', () => {
     await expect(topAlert(page).message).toHaveText('Submitted successfully');
     await topAlert(page).ok.click();
     await expect(form).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the account manager makes a meeting of an approved request: a refused check, a new slot, the change tip, the send', async ({ page, problems }) => {
+    const staff = await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveEditPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, requestId: APPROVED_REQUEST_ID });
+    const form = shown(page, 'ExecutiveEditPage');
+    await expect(form.locator('ion-input.meeting-subject')).toHaveJSProperty('value', 'Channel plan with Northwind');
+    await expect(form.locator('.executives .names')).toHaveText('Arne Falk');
+    await expect(form.locator('.invited-companies .names')).toContainText('Northwind');
+    // The requested slot is still offered: it is chosen again and its rooms load.
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 10:00-10:30');
+    await expect(form.locator('.room-picker ion-select')).not.toHaveAttribute('disabled');
+    await settled(page);
+    await expectAccessible(page, 'approved request form');
+
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please select this company colleague');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+
+    await form.locator('.self-attend ion-toggle').click();
+    await form.locator('ion-item.invited-users').click();
+    const attendees = shown(page, 'MeetingSelectCompanyPage');
+    const dana = attendees.locator('attendee-user-row').filter({ hasText: 'Dana Keller' });
+    await expect(dana).toBeVisible();
+    await settled(page);
+    await dana.locator('ion-checkbox').click();
+    await attendees.locator('.picker-confirm').click();
+    await expect(attendees).toHaveCount(0);
+    await expect(form.locator('.invited-users .names')).toHaveText('Dana Keller');
+
+    await form.locator('.slot-line').click();
+    const wheels = page.locator('ion-modal.slot-wheels');
+    await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/16' }).click();
+    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '11:00-11:30' }).click();
+    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('11:00-11:30');
+    await expectAccessible(page, 'day and slot wheels');
+    await wheels.locator('.slot-ok').click();
+    await expect(wheels.locator('.slot-picker')).toHaveCount(0);
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/16 11:00-11:30');
+    await settled(page);
+    await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
+    await expect(form.locator('.room-tips')).toBeVisible();
+    await shot(page, 'approved-request');
+
+    // Answered here, not stored: the meetings of the demo user stay as the other journeys expect.
+    await page.route('**/Meeting/Meeting/CreateExecutiveMeeting', (route) => route.fulfill({ json: { statusCode: 100 } }));
+    const saved = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateExecutiveMeeting'));
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Date has changed,Start Time has changed,End Time has changed,Are you sure you wish to submit?');
+    await expectAccessible(page, 'change tip');
+    await topAlert(page).ok.click();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ requestId: APPROVED_REQUEST_ID, meetingCreateType: 2, isRemind: true, Room: ROOM_OPEN_SPACE, start: '2026/09/16 11:00', end: '2026/09/16 11:30' });
+    expect((body['Users'] as { IsSponsor: boolean; User: string }[]).map((u) => [u.User === staff['userID'], u.IsSponsor])).toEqual([[false, true], [true, true], [false, false]]);
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    await topAlert(page).ok.click();
+    await expect(page.locator('[data-page="ExecutiveEditPage"]')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the account manager asks for an executive meeting: the company picker’s leave guard, refused checks, the content editor, the send', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveRequestPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4 });
+    const form = shown(page, 'ExecutiveRequestPage');
+    await expect(form.locator('ion-title')).toHaveText('Requested Executives');
+    await settled(page);
+    await expectAccessible(page, 'executive request');
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please fill in subject');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+
+    await form.locator('ion-input.meeting-subject input').fill('Storage partnership');
+    await form.locator('ion-item.executives').click();
+    const experts = shown(page, 'ExecutiveInviteExpertPage');
+    await expect(experts.locator('attendee-user-row').first()).toBeVisible();
+    await settled(page);
+    await experts.locator('attendee-user-row', { hasText: 'Sofia Brandt' }).locator('ion-checkbox').click();
+    await experts.locator('.picker-confirm').click();
+    await expect(experts).toHaveCount(0);
+    await expect(form.locator('.executives .names')).toHaveText('Sofia Brandt');
+
+    await form.locator('.slot-line').click();
+    const wheels = page.locator('ion-modal.slot-wheels');
+    await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/15' }).click();
+    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '13:30-14:00' }).click();
+    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('13:30-14:00');
+    await wheels.locator('.slot-ok').click();
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 13:30-14:00');
+
+    await form.locator('ion-item.invited-companies').click();
+    const companies = shown(page, 'ExecutiveInviteCompanyPage');
+    await expect(companies.locator('.company-row').first()).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, 'executive company picker');
+    // Listed companies and none chosen: leaving is refused.
+    await companies.locator('.picker-back').click();
+    await expect(topAlert(page).message).toHaveText('Please select the company');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+    await expect(companies).toBeVisible();
+    const first = companies.locator('.company-row').first();
+    const companyId = await first.getAttribute('data-company');
+    const companyName = (await first.locator('.company-name').innerText()).trim();
+    await first.locator('ion-checkbox').click();
+    await companies.locator('.picker-confirm').click();
+    await expect(companies).toHaveCount(0);
+    await expect(form.locator('.invited-companies .names')).toHaveText(companyName);
+
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please fill in content');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+    await form.locator('.content-line').click();
+    const editor = modal(page, 'CommentEidtForRequestPage');
+    await editor.locator('textarea.request-comment').fill('Joint storage offer for 2027.');
+    await expectAccessible(page, 'request content editor');
+    await editor.locator('ion-button.submit-comment').click();
+    await expect(editor).toHaveCount(0);
+    await expect(form.locator('ion-textarea.content')).toHaveJSProperty('value', 'Joint storage offer for 2027.');
+    await shot(page, 'executive-request');
+
+    const sent = page.waitForRequest((r) => r.url().includes('/Meeting/Excetive/RequestExecutive'));
+    await form.locator('ion-button.submit').click();
+    expect((await sent).postDataJSON()).toMatchObject({ subeventId: DEMO_SUBEVENT_ID, start: '2026/09/15 13:30', end: '2026/09/15 14:00', company: [companyId], subject: 'Storage partnership', content: 'Joint storage offer for 2027.' });
+    await expect(topAlert(page).message).toHaveText('Your meeting was successfully submitted.');
+    await topAlert(page).ok.click();
+    await expect(page.locator('[data-page="ExecutiveRequestPage"]')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a choice of the maker’s users survives paging and a search, and Confirm hands it to the form', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveRequestMeetingPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, isExecutive: true });
+    const form = shown(page, 'ExecutiveRequestMeetingPage');
+    await expect(form.locator('ion-radio-group.room-types')).toBeVisible();
+    await form.locator('ion-item.executives').click();
+    const experts = shown(page, 'ExecutiveInviteExpertPage');
+    await expect(experts.locator('attendee-user-row').first()).toBeVisible();
+    await settled(page);
+    await experts.locator('attendee-user-row', { hasText: 'Arne Falk' }).locator('ion-checkbox').click();
+    await experts.locator('.picker-confirm').click();
+    await expect(experts).toHaveCount(0);
+    await chooseFromSheet(page, form.locator('.meeting-date ion-select'), '2026/09/15');
+    await chooseFromSheet(page, form.locator('.meeting-slot ion-select'), '09:00-09:30');
+
+    await form.locator('ion-item.maker-users-line').click();
+    const picker = shown(page, 'MeetingSelectOrvanPage');
+    const rows = picker.locator('attendee-user-row');
+    await expect(rows).toHaveCount(10);
+    await settled(page);
+    await expectAccessible(page, 'maker users picker');
+    const row = (name: string) => picker.getByRole('checkbox', { name, exact: true });
+    await row('Ada Orvan').click();
+    // The next page comes when the list's end is in view; the choice on page 1 stays.
+    await picker.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    await expect(rows).toHaveCount(20);
+    await expect(row('Ada Orvan')).toHaveJSProperty('checked', true);
+    await row('Lena Orvan').click();
+
+    const search = picker.locator('ion-searchbar.user-search input');
+    await search.fill('Yuri');
+    await search.press('Enter');
+    await expect(rows).toHaveCount(1);
+    await row('Yuri Orvan').click();
+    await search.fill('');
+    await search.press('Enter');
+    await expect(rows).toHaveCount(10);
+    await expect(row('Ada Orvan')).toHaveJSProperty('checked', true);
+    await expect(row('Ben Orvan')).toHaveJSProperty('checked', false);
+    await shot(page, 'maker-users');
+    await picker.locator('.picker-confirm').click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.locator('.maker-users-line .names > div')).toHaveText(['Ada Orvan', 'Lena Orvan', 'Yuri Orvan']);
     expect(problems.errors).toEqual([]);
   });
 });

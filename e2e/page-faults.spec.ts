@@ -9,6 +9,7 @@ import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID, createDemoData, findUserByEmail
 import { HELP_GETTING_STARTED, PLATFORM_VIDEO, PRODUCT_MP_CONSOLE, SOLUTION_CONTOSO } from '../dev-api/areas/offerings/data';
 import { SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
 import { THREAD_ID } from '../dev-api/areas/messages/data';
+import { APPROVED_REQUEST_ID } from '../dev-api/areas/executive/requests';
 import { DEMO_EMAIL, STAFF_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
 import { BOOTH_ONE_SURVEY, SUMMIT_FEEDBACK } from '../dev-api/areas/surveys/data';
 
@@ -67,6 +68,9 @@ Object.assign(PARAMS, {
   msgRootId: THREAD_ID,
   fileInfo: { attachmentId: 'f1', fileName: 'Channel Plan Q3.PDF', filePath: 'files/messages/Channel Plan Q3.PDF', smallFilePath: '', fileSize: 810, mimeType: 'application/pdf', isDelete: false, createTime: '', useType: 0, sourceId: '', auditStatus: 0 },
 });
+
+// The form that makes a meeting of an approved executive request.
+Object.assign(PARAMS, { requestId: APPROVED_REQUEST_ID });
 
 type Fault = (route: Route) => Promise<void>;
 const FAULTS: Record<string, Fault> = {

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Modals } from '../services/modals';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DROPPED_ROLE, NavService, NavStack, NavView, RETRY_ROLE, TabStacks } from './nav';
+import { DROPPED_ROLE, NavService, NavStack, NavView, PAGE_LOADERS, PageLoaders, RETRY_ROLE, TabStacks } from './nav';
 import { PageLoadFailedPage } from './page-load-failed';
 import type { OptionalParamsPage } from './page-names';
-import { PAGE_NAMES, PAGE_REGISTRY, placeholder, providePageLoaders } from './page-registry';
+import { PAGE_NAMES, PAGE_REGISTRY, placeholder } from './page-registry';
 
 /** An ion-nav stand-in: an array of views, top last. */
 class FakeStack implements NavStack {
@@ -100,17 +100,23 @@ let nav: NavService;
 let root: FakeStack;
 let modals: ReturnType<typeof fakeModalController>;
 
-/** A page that still shows the shared placeholder (whichever ones remain). */
+/**
+ * A page that shows the shared placeholder: every page of the app is built, so this test registers
+ * one name with the placeholder's loader, as a page not yet built would be.
+ */
+const PLACEHOLDER_FIXTURE: OptionalParamsPage = 'ExecutiveRequestPage';
+const TEST_LOADERS: PageLoaders = {
+  pages: { ...PAGE_REGISTRY, [PLACEHOLDER_FIXTURE]: { ...PAGE_REGISTRY[PLACEHOLDER_FIXTURE], load: placeholder } },
+  placeholder,
+};
+
 function placeholderName(): OptionalParamsPage {
-  const name = PAGE_NAMES.find((n) => PAGE_REGISTRY[n].load === placeholder);
-  if (!name) throw new Error('no placeholder page left');
-  // A placeholder takes any record, so it opens without one too.
-  return name as OptionalParamsPage;
+  return PLACEHOLDER_FIXTURE;
 }
 
 beforeEach(() => {
   modals = fakeModalController();
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), providePageLoaders(), { provide: Modals, useValue: modals.ctrl }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PAGE_LOADERS, useValue: TEST_LOADERS }, { provide: Modals, useValue: modals.ctrl }] });
   nav = TestBed.inject(NavService);
   root = new FakeStack();
   nav.registerRoot(root);
@@ -132,6 +138,8 @@ describe('opening pages by name', () => {
     }
     // TabsPage replaces the stack instead of stacking: the pages opened after it remain.
     expect(root.views).toHaveLength(PAGE_NAMES.length - PAGE_NAMES.indexOf('TabsPage'));
+    // The name this test lends to the placeholder loads its own page in the app.
+    await expect(PAGE_REGISTRY[PLACEHOLDER_FIXTURE].load()).resolves.toBeTypeOf('function');
     // Loads every page's chunk: longer than one test's default on a busy machine.
   }, 60_000);
 

@@ -25,7 +25,6 @@ import type { OpenboothQuestionDescParams } from '../pages/stand/openbooth-quest
 import type { BoothFillQuestionParams } from '../pages/stand/booth-fill-question/booth-fill-question';
 import type { OpenboothFillQuestionParams } from '../pages/stand/openbooth-fill-question/openbooth-fill-question';
 import type { BoothconsultParams } from '../pages/stand/boothconsult/boothconsult';
-import type { PlaceholderParams } from '../pages/placeholder/placeholder-page';
 import type { OtHomeParams } from '../pages/OT/ot-home/ot-home';
 import type { OtOverviewParams } from '../pages/OT/ot-overview/ot-overview';
 import type { OtRegistrationPropertyParams } from '../pages/OT/ot-registration-property/ot-registration-property';
@@ -144,6 +143,8 @@ import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-a
 import type { ExecutivePickerParams } from '../pages/Executive/executive-invite-expert/executive-invite-expert';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
+import type { ExecutiveEditParams } from '../pages/Executive/executive-edit/executive-edit';
+import type { ExecutiveRequestParams } from '../pages/Executive/executive-request/executive-request';
 import type { ExecutiveInviteCompanyParams } from '../pages/Executive/executive-invite-company/executive-invite-company';
 import type { ExecutiveMeetingEditModalParams } from '../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal';
 import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
@@ -219,7 +220,7 @@ export interface PageParamsMap {
   SetProxyUserPage: SetProxyUserParams;
   TabsWrapperPage: MeetingTabsParams;
   // pages/Executive
-  ExecutiveEditPage: PlaceholderParams;
+  ExecutiveEditPage: ExecutiveEditParams;
   ExecutiveApproveModalPage: ExecutiveApproveModalParams;
   ExecutiveApprovePage: ExecutiveApproveParams;
   ExecutiveInviteCompanyPage: ExecutiveInviteCompanyParams;
@@ -229,7 +230,7 @@ export interface PageParamsMap {
   ExecutiveMeetingEditModalPage: ExecutiveMeetingEditModalParams;
   ExecutiveRequestMeetingPage: ExecutiveRequestMeetingParams;
   ExecutiveMeetingFeedbackPage: ExecutiveMeetingFeedbackParams;
-  ExecutiveRequestPage: PlaceholderParams;
+  ExecutiveRequestPage: ExecutiveRequestParams;
   MeetingSelectOrvanPage: MeetingSelectOrvanParams;
   // pages/TrackSession
   RegisteredSessionPage: RegisteredSessionParams;

@@ -111,7 +111,7 @@ export const PAGE_REGISTRY = {
   SetProxyUserPage: page('MeetingSchedule', 'set-proxy-user', () => import('../pages/MeetingSchedule/set-proxy-user/set-proxy-user').then((m) => m.SetProxyUserPage)),
   TabsWrapperPage: page('MeetingSchedule', 'tabs-wrapper', () => import('../pages/MeetingSchedule/tabs-wrapper/tabs-wrapper').then((m) => m.TabsWrapperPage)),
   // pages/Executive
-  ExecutiveEditPage: page('Executive', 'executive-edit', placeholder),
+  ExecutiveEditPage: page('Executive', 'executive-edit', () => import('../pages/Executive/executive-edit/executive-edit').then((m) => m.ExecutiveEditPage)),
   ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', () => import('../pages/Executive/executive-approve-modal/executive-approve-modal').then((m) => m.ExecutiveApproveModalPage)),
   ExecutiveApprovePage: page('Executive', 'executive-approve', () => import('../pages/Executive/executive-approve/executive-approve').then((m) => m.ExecutiveApprovePage)),
   ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', () => import('../pages/Executive/executive-invite-company/executive-invite-company').then((m) => m.ExecutiveInviteCompanyPage)),
@@ -121,7 +121,7 @@ export const PAGE_REGISTRY = {
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', () => import('../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal').then((m) => m.ExecutiveMeetingEditModalPage)),
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', () => import('../pages/Executive/executive-request-meeting/executive-request-meeting').then((m) => m.ExecutiveRequestMeetingPage)),
   ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', () => import('../pages/Executive/executive-meeting-feedback/executive-meeting-feedback').then((m) => m.ExecutiveMeetingFeedbackPage)),
-  ExecutiveRequestPage: page('Executive', 'executive-request', placeholder),
+  ExecutiveRequestPage: page('Executive', 'executive-request', () => import('../pages/Executive/executive-request/executive-request').then((m) => m.ExecutiveRequestPage)),
   MeetingSelectOrvanPage: page('Executive', 'meeting-select-orvan', () => import('../pages/Executive/meeting-select-orvan/meeting-select-orvan').then((m) => m.MeetingSelectOrvanPage)),
   // pages/TrackSession
   RegisteredSessionPage: page('TrackSession', 'registered-session', () => import('../pages/TrackSession/registered-session/registered-session').then((m) => m.RegisteredSessionPage)),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApproverChoice, approvalPayload, approverChoicesOf, approversOf, chooseApproval } from './executive-records';
+import { ApproverChoice, approvalPayload, approverChoicesOf, approversOf, chooseApproval, executiveDaysOf, executiveTimeOf, offeredSlot } from './executive-records';
 
 const organisers = [
   { participant: 'a', participantName: 'Arne', respond: 0, cancelFlag: 0, enApprove: 1, isManager: 1 },
@@ -37,5 +37,34 @@ describe('executive approvals', () => {
     expect(approvalPayload('m1', [a!, declined])).toEqual({ meetingId: 'm1', approveResult: [{ executiveId: 'c', approveResult: -1, comment: 'Abroad' }] });
     const noRight = { ...chooseApproval(a!, 1, true), enApprove: false };
     expect(approvalPayload('m1', [noRight]).approveResult).toEqual([]);
+  });
+});
+
+describe('executive days and slots', () => {
+  const slot = (label: string) => ({ label, children: [] as [] });
+  it('keeps the days with readable slots only', () => {
+    const days = executiveDaysOf([
+      { label: '2026/09/15', children: [slot('09:00-09:30'), slot('soon'), { label: 7 }] },
+      { label: '2026/09/16', children: [] },
+      { label: '2026-09-17', children: [slot('10:00-10:30')] },
+      null,
+    ]);
+    expect(days).toEqual([{ label: '2026/09/15', children: [slot('09:00-09:30')] }]);
+  });
+
+  it('turns a day and slot into the form’s day, begin and end; blanks around the dash are dropped', () => {
+    const cases: [string, ReturnType<typeof executiveTimeOf>][] = [
+      ['09:00-09:30', { namedate: '2026/09/15', start: '2026/09/15 09:00', end: '2026/09/15 09:30', value: ['2026/09/15', '09:00-09:30'], shown: '2026/09/15 09:00-09:30' }],
+      [' 11:00 - 11:30 ', { namedate: '2026/09/15', start: '2026/09/15 11:00', end: '2026/09/15 11:30', value: ['2026/09/15', ' 11:00 - 11:30 '], shown: '2026/09/15  11:00 - 11:30 ' }],
+      ['11:00', null],
+    ];
+    for (const [label, choice] of cases) expect(executiveTimeOf({ label: '2026/09/15', children: [] }, slot(label)), label).toEqual(choice);
+  });
+
+  it('finds a stored time again only when its day offers exactly that slot', () => {
+    const days = [{ label: '2026/09/15', children: [slot('10:00-10:30')] }];
+    expect(offeredSlot(days, '2026/09/15', '2026/09/15 10:00', '2026/09/15 10:30')?.shown).toBe('2026/09/15 10:00-10:30');
+    expect(offeredSlot(days, '2026/09/15', '2026/09/15 10:00', '2026/09/15 11:00')).toBeNull();
+    expect(offeredSlot(days, '2026/09/16', '2026/09/16 10:00', '2026/09/16 10:30')).toBeNull();
   });
 });

@@ -15,15 +15,18 @@ export interface ShownRoom extends FreeRoomRecord {
   label: string;
 }
 
-/** The display name of a free room: open space with its category name, capacity rooms with their size. */
-export function roomLabel(room: FreeRoomRecord, reply: ApiReply | null, lang: string): string {
+/**
+ * The display name of a free room: open space with its category name, capacity rooms with their size
+ * (`capacity: false`: without it, for a form that has no capacity rule).
+ */
+export function roomLabel(room: FreeRoomRecord, reply: ApiReply | null, lang: string, options: { capacity?: boolean } = {}): string {
   const name = text(room.name);
   if (room.category === 4) {
     const en = text(reply?.['roomCategoryName']);
     const cn = text(reply?.['roomCategoryNameCN']);
     return en && cn ? name + (lang === 'en' ? en : cn) : name;
   }
-  if (room.category === 7 || room.category === 8) return `${name}(${text(room.capacity)})`;
+  if (options.capacity !== false && (room.category === 7 || room.category === 8)) return `${name}(${text(room.capacity)})`;
   return name;
 }
 

@@ -1,0 +1,287 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DROPPED_ROLE, NavService } from '../../../app/nav';
+import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
+import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { HtmlContentPipe } from '../../../pipes/html-content';
+import { ExecutiveDayEntry, executiveDaysOf, executiveTimeOf } from '../../../records/executive-records';
+import type { PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
+import { STATUS_OK } from '../../../services/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import { AppEvents } from '../../../services/app-events';
+import type { CompanyRecord } from '../../../services/companies/company-records';
+import { InterfaceLists } from '../../../services/interface-lists';
+import { Latest } from '../../../services/latest';
+import { slashed } from '../../../services/meeting-times/meeting-times';
+import { listIn, pageScope } from '../../../services/page-scope';
+import { PopSer } from '../../../services/pop-ser';
+
+export interface ExecutiveRequestParams {
+  EId?: string;
+  subEId?: string;
+  /** Passed on to the pickers. */
+  userType?: number | string;
+}
+
+/** The body of `Addexecutive`. */
+export interface ExecutiveRequestPayload {
+  subeventId: string;
+  userId: string[];
+  start: string;
+  end: string;
+  company: string[];
+  subject: string;
+  content: string;
+}
+
+/** What a request needs, in the order it is checked. */
+export interface RequestFields {
+  subject: string;
+  executives: readonly unknown[];
+  companies: readonly unknown[];
+  namedate: string;
+  start: string;
+  end: string;
+  content: string;
+}
+
+/** The alert key of the first missing part, or null. The subject is not trimmed for this test. */
+export function firstMissingRequestPart(f: RequestFields): string | null {
+  if (f.subject === '') return 'meeting.subjectEmpty';
+  if (f.executives.length === 0) return 'executive.selectmyExpert';
+  if (f.companies.length === 0) return 'meeting.selectCompany';
+  if (!f.namedate || !f.start || !f.end) return 'meeting.timeRangeEmpty';
+  if (f.content === '') return 'meeting.contentEmpty';
+  return null;
+}
+
+/** The request's refusal with a text of its own: a time outside what is allowed. */
+const TIME_NOT_ALLOWED = 1002;
+
+const text = (v: unknown): string => (v == null ? '' : String(v));
+
+/** Asks for a meeting with the sub-event's executives on behalf of the own company. */
+@Component({
+  selector: 'page-executive-request',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    TranslatePipe,
+    HtmlContentPipe,
+    ExecutiveSlotPickerComponent,
+    LoadFailureComponent,
+  ],
+  host: { class: 'ion-page', 'data-page': 'ExecutiveRequestPage' },
+  templateUrl: './executive-request.html',
+  styleUrl: './executive-request.scss',
+})
+export class ExecutiveRequestPage implements OnInit {
+  readonly params = input<ExecutiveRequestParams>({});
+
+  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly popser = inject(PopSer);
+  private readonly navCtrl = inject(NavService);
+  private readonly events = inject(AppEvents);
+  private readonly translate = inject(TranslateService);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scope = pageScope();
+  private readonly daysLoad = new Latest();
+
+  /** The organiser company handed to the company picker, as signed in when the page was made. */
+  readonly owncompanyid = text(inject(AppConfig).userInfo().companyID);
+  readonly eventId = signal('');
+  readonly subeventId = signal('');
+  readonly userType = signal(0);
+
+  readonly subject = signal('');
+  readonly executives = signal<RegisterUserRecord[]>([]);
+  readonly companies = signal<CompanyRecord[]>([]);
+  readonly remarks = signal('');
+  readonly namedate = signal('');
+  readonly startdatetime = signal('');
+  readonly enddatetime = signal('');
+  readonly timeValue = signal<string[]>([]);
+  readonly timeShown = signal('');
+  readonly windowStart = signal('');
+  readonly windowEnd = signal('');
+  readonly dayList = signal<ExecutiveDayEntry[]>([]);
+  readonly isshowday = signal(false);
+  /** A send in flight, or one that went through: Submit stays off. */
+  readonly saving = signal(false);
+  /** Why the day options did not load: said under the timeslot, with a retry. */
+  readonly daysFailure = signal<LoadFailureReason>('');
+
+  ngOnInit(): void {
+    const p = this.params() ?? {};
+    this.eventId.set(text(p.EId));
+    this.subeventId.set(text(p.subEId));
+    this.userType.set(Number(p.userType) || 0);
+    void this.initsubevent();
+  }
+
+  private alert(key: string, onOk?: () => void): void {
+    this.popser.alert(this.translate.instant(key) as string, onOk);
+  }
+
+  /** The sub-event's executive meeting window, the executive picker's bounds. */
+  async initsubevent(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.GetSubEventExecutiveMeetingRange(this.subeventId()));
+    if (reply?.statusCode !== STATUS_OK) return;
+    this.startdatetime.set('');
+    this.enddatetime.set('');
+    this.windowStart.set(slashed(text(reply['begin'])));
+    this.windowEnd.set(slashed(text(reply['end'])));
+  }
+
+  /** The days and slots offered for the chosen executives; the time starts again, the day label stays. */
+  async initexecutivetime(): Promise<void> {
+    this.startdatetime.set('');
+    this.enddatetime.set('');
+    this.dayList.set([]);
+    this.timeValue.set([]);
+    this.timeShown.set('');
+    const body = { subEventId: this.subeventId(), meetingId: '', executiveId: this.executives().map((u) => u.userID) };
+    this.daysFailure.set('');
+    const reply = await this.scope.call(() => this.interfaceLists.GetexecutivetimeList(body), { latest: this.daysLoad });
+    this.daysFailure.set(loadFailureOf(reply));
+    if (reply?.statusCode === STATUS_OK) this.dayList.set(executiveDaysOf(listIn(reply, 'dayList')));
+  }
+
+  ondatetimeOk(pick: ExecutiveSlotPick): void {
+    const chosen = executiveTimeOf(pick.day, pick.slot);
+    if (!chosen) return;
+    this.namedate.set(chosen.namedate);
+    this.startdatetime.set(chosen.start);
+    this.enddatetime.set(chosen.end);
+    this.timeValue.set(chosen.value);
+    this.timeShown.set(chosen.shown);
+  }
+
+  private answer(value: unknown, take: () => void): Promise<void> {
+    if (value === undefined || value === null) return Promise.reject(new Error('error'));
+    take();
+    return Promise.resolve();
+  }
+
+  readonly expertcallback: PickCallback<RegisterUserRecord[]> = (list) =>
+    this.answer(list, () => {
+      this.executives.set([...list]);
+      this.isshowday.set(true);
+      void this.initexecutivetime();
+    });
+
+  readonly companycallback: PickCallback<CompanyRecord[]> = (list) => this.answer(list, () => this.companies.set([...list]));
+
+  gotoChooseexpert(): void {
+    void this.navCtrl
+      .push('ExecutiveInviteExpertPage', {
+        EId: this.eventId(),
+        subEId: this.subeventId(),
+        userType: this.userType(),
+        isGetall: 1,
+        begintime: this.startdatetime(),
+        endtime: this.enddatetime(),
+        maxtime: this.windowEnd(),
+        mintime: this.windowStart(),
+        experts: this.executives(),
+        expertcallback: this.expertcallback,
+      })
+      .catch(() => false);
+  }
+
+  gotoAttendeeCompany(): void {
+    if (!this.owncompanyid) return this.alert('executive.selectmyExpert');
+    void this.navCtrl
+      .push('ExecutiveInviteCompanyPage', {
+        EId: this.eventId(),
+        subEId: this.subeventId(),
+        formType: 0,
+        organizeCompany: this.owncompanyid,
+        companys: this.companies(),
+        userType: this.userType(),
+        companycallback: this.companycallback,
+      })
+      .catch(() => false);
+  }
+
+  /** The content is written in the comment editor; closing it without Submit keeps the text. */
+  async openCommentModal(): Promise<void> {
+    const { data, role } = await this.navCtrl
+      .openModal<'CommentEidtForRequestPage', { comment?: unknown }>('CommentEidtForRequestPage', { data: { comment: this.remarks() } }, { backdropDismiss: false })
+      .catch(() => ({ data: undefined, role: undefined }));
+    if (role === DROPPED_ROLE || !data || typeof data.comment !== 'string') return;
+    this.remarks.set(data.comment);
+  }
+
+  typedSubject(event: Event): void {
+    this.subject.set(pickedValue(event));
+  }
+
+  /** The checks in order, then one request; what was entered stays after a refusal. */
+  async saverequest(): Promise<void> {
+    if (this.saving()) return;
+    this.saving.set(true);
+    let sent = false;
+    try {
+      const missing = firstMissingRequestPart({
+        subject: this.subject(),
+        executives: this.executives(),
+        companies: this.companies(),
+        namedate: this.namedate(),
+        start: this.startdatetime(),
+        end: this.enddatetime(),
+        content: this.remarks(),
+      });
+      if (missing) return this.alert(missing);
+      const body: ExecutiveRequestPayload = {
+        subeventId: this.subeventId(),
+        userId: this.executives().map((u) => u.userID),
+        start: this.startdatetime(),
+        end: this.enddatetime(),
+        company: this.companies().map((c) => c.id),
+        subject: this.subject(),
+        content: this.remarks(),
+      };
+      const reply = await this.scope.call(() => this.interfaceLists.Addexecutive(body), { spinner: true });
+      if (reply?.statusCode === STATUS_OK) {
+        sent = true;
+        this.alert('meeting.RequestSubmitSuccess', () => void this.afterSend());
+        return;
+      }
+      this.alert(reply?.statusCode === TIME_NOT_ALLOWED ? 'executive.timeError' : 'meeting.Submitfail');
+    } finally {
+      this.saving.set(sent);
+    }
+  }
+
+  private async afterSend(): Promise<void> {
+    await this.navCtrl.closePage(this.el.nativeElement).catch(() => false);
+    this.events.publish('executive-refresh');
+  }
+}
