@@ -1,15 +1,14 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
+import { appConfig, providePages } from './app/app.config';
 import { MyApp } from './app/my-app';
-import { bundledPages } from './app/page-registry';
 import { OtHomePage } from './pages/OT/ot-home/ot-home';
 import { TabsPage } from './pages/tabs/tabs';
 
 // The first screen's two pages are part of the app's own code: every start shows them, and as lazy
 // chunks they came with some fifty more (their components and Ionic's), which a phone's few
 // connections fetch one round trip after another.
-bundledPages({ TabsPage, OtHomePage });
+const config = { providers: [...appConfig.providers, providePages({ TabsPage, OtHomePage })] };
 
 // The app starts in a task after the one that ran this bundle's code: neither holds the main thread
 // as long as both together.
-setTimeout(() => bootstrapApplication(MyApp, appConfig).catch((err: unknown) => console.error(err)));
+setTimeout(() => bootstrapApplication(MyApp, config).catch((err: unknown) => console.error(err)));

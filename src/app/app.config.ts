@@ -1,10 +1,11 @@
-import { ApplicationConfig, EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, EnvironmentProviders, Provider, Type, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { type IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '../components/first-screen-icons';
 import { provideDeviceBridge } from '../platform/provide-bridge';
-import { providePageLoaders } from './page-registry';
+import { PAGE_LOADERS, PageLoaderSource } from './nav';
+import type { PageName } from './page-names';
 import { SiteTranslationLoader } from './translation-loader';
 
 // The header's back control uses this icon on every page.
@@ -25,6 +26,15 @@ export function provideScreenFramework(config: IonicConfig): EnvironmentProvider
   ]);
 }
 
+/**
+ * NavService's pages: those of the first bundle at once, every other from the registry, a chunk of
+ * its own that comes at the first opening of such a page (after the first screen).
+ */
+export function providePages(bundled: Partial<Record<PageName, Type<unknown>>>): Provider {
+  const source: PageLoaderSource = { bundled, registry: () => import('./page-registry').then((m) => m.PAGE_LOADER_TABLE) };
+  return { provide: PAGE_LOADERS, useValue: source };
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -41,6 +51,5 @@ export const appConfig: ApplicationConfig = {
     }),
     provideTranslateService({ loader: provideTranslateLoader(SiteTranslationLoader), fallbackLang: 'en' }),
     ...provideDeviceBridge(),
-    providePageLoaders(),
   ],
 };

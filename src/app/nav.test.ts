@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Modals } from '../services/modals';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DROPPED_ROLE, NavService, NavStack, NavView, PAGE_LOADERS, PageLoaders, RETRY_ROLE, TabStacks } from './nav';
+import { DROPPED_ROLE, NavService, NavStack, NavView, PAGE_LOADERS, PageLoaderSource, PageLoaders, RETRY_ROLE, TabStacks } from './nav';
 import { PageLoadFailedPage } from './page-load-failed';
 import type { OptionalParamsPage } from './page-names';
-import { PAGE_NAMES, PAGE_REGISTRY, placeholder } from './page-registry';
+import { PAGE_LOADER_TABLE, PAGE_NAMES, PAGE_REGISTRY, placeholder } from './page-registry';
 
 /** An ion-nav stand-in: an array of views, top last. */
 class FakeStack implements NavStack {
@@ -116,7 +116,7 @@ function placeholderName(): OptionalParamsPage {
 
 beforeEach(() => {
   modals = fakeModalController();
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PAGE_LOADERS, useValue: TEST_LOADERS }, { provide: Modals, useValue: modals.ctrl }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PAGE_LOADERS, useValue: { bundled: {}, registry: async () => TEST_LOADERS } satisfies PageLoaderSource }, { provide: Modals, useValue: modals.ctrl }] });
   nav = TestBed.inject(NavService);
   root = new FakeStack();
   nav.registerRoot(root);
@@ -301,6 +301,46 @@ describe('opening pages by name', () => {
     root.views.splice(1);
     expect(await nav.popTo('LoginPage')).toBe(false);
     expect(root.views).toHaveLength(1);
+  });
+});
+
+describe('the registry in a chunk of its own', () => {
+  class BundledHome {}
+  let registry: ReturnType<typeof vi.fn<() => Promise<PageLoaders>>>;
+
+  beforeEach(() => {
+    registry = vi.fn(async () => PAGE_LOADER_TABLE);
+    const source: PageLoaderSource = { bundled: { OtHomePage: BundledHome }, registry };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PAGE_LOADERS, useValue: source }, { provide: Modals, useValue: modals.ctrl }] });
+    nav = TestBed.inject(NavService);
+    nav.registerRoot(root);
+  });
+
+  it('opens a page of the first bundle without fetching the registry, and names it back', async () => {
+    await expect(nav.push('OtHomePage')).resolves.toBe(true);
+    expect(root.top().component).toBe(BundledHome);
+    expect(await nav.getActive()).toBe('OtHomePage');
+    await expect(nav.pageNamed('OtHomePage')).resolves.toBe('OtHomePage');
+    expect(registry).not.toHaveBeenCalled();
+  });
+
+  it('fetches the registry once for the other pages, and tells names from others through it', async () => {
+    await nav.push('LoginPage', record({}));
+    await nav.push('OtFaqPage', record({}));
+    expect(await nav.getActive()).toBe('OtFaqPage');
+    for (const name of ['NoSuchPage', 'toString', '__proto__', '']) await expect(nav.pageNamed(name), name).resolves.toBeNull();
+    await expect(nav.pageNamed('MeetingRequestPage')).resolves.toBe('MeetingRequestPage');
+    expect(registry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure page while the registry cannot be fetched, and fetches it again on the next opening', async () => {
+    registry.mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(nav.push('LoginPage', record({}))).resolves.toBe(true);
+    expect(root.top().component).toBe(PageLoadFailedPage);
+    await expect(nav.push('LoginPage', record({}))).resolves.toBe(true);
+    expect(await nav.getActive()).toBe('LoginPage');
+    expect(registry).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -45,10 +45,7 @@ export interface TabStacks {
 
 export type PageParams = Record<string, unknown>;
 
-/**
- * How the service loads the registered pages: the page registry, provided by the app's config, so
- * that nothing a page imports imports every page.
- */
+/** The page registry: each page's loader, read at its first opening. */
 export interface PageLoaders {
   /** Each page's loader, read at its first opening. */
   readonly pages: Readonly<Record<PageName, { load: () => Promise<Type<unknown>> }>>;
@@ -56,7 +53,19 @@ export interface PageLoaders {
   readonly placeholder: () => Promise<Type<unknown>>;
 }
 
-export const PAGE_LOADERS = new InjectionToken<PageLoaders>('PAGE_LOADERS');
+/**
+ * How the service loads the registered pages, provided by the app's config, so that nothing a page
+ * imports imports every page. The registry is a chunk of its own, fetched at the first opening of a
+ * page that is not in the first bundle: the first screen never waits for it.
+ */
+export interface PageLoaderSource {
+  /** Pages whose code is in the first bundle (the first screen's), handed out as they are. */
+  readonly bundled: Partial<Record<PageName, Type<unknown>>>;
+  /** The registry; asked again after a failed fetch. */
+  readonly registry: () => Promise<PageLoaders>;
+}
+
+export const PAGE_LOADERS = new InjectionToken<PageLoaderSource>('PAGE_LOADERS');
 
 export interface ModalResult<T = unknown> {
   data?: T;
@@ -68,6 +77,13 @@ export const DROPPED_ROLE = 'dropped';
 
 /** The role a modal whose page did not load is closed with to be tried again. */
 export const RETRY_ROLE = 'retry';
+
+/** No page is registered under the name: an error of the caller, not a lost network. */
+export class UnknownPageError extends Error {
+  constructor(name: string) {
+    super(`No page is registered as "${name}"`);
+  }
+}
 
 function pageKey(name: PageName): string {
   return `page:${name}`;
@@ -114,6 +130,9 @@ export class NavService {
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
   private readonly inner: { owner: object; element: unknown; value: TabStacks }[] = [];
   private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
+  private registryLoad: Promise<PageLoaders> | null = null;
+  /** Loaded pages that show the shared placeholder. */
+  private readonly placeholders = new Set<PageName>();
   private readonly nameByComponent = new WeakMap<object, PageName>();
   /** Each opening gets its own props record, so a shared component (the placeholder) still has its name. */
   private readonly nameByProps = new WeakMap<object, PageName>();
@@ -156,28 +175,49 @@ export class NavService {
     return holder.value.stacks[holder.value.selected()] ?? null;
   }
 
-  /** Whether a name is a registered page's (inherited keys are not). */
-  isPageName(name: string): name is PageName {
-    return Object.prototype.hasOwnProperty.call(this.loaders.pages, name);
+  /** The registry, fetched once (again after a failure). */
+  private registry(): Promise<PageLoaders> {
+    if (!this.registryLoad) {
+      const load = this.loaders.registry();
+      load.catch(() => {
+        if (this.registryLoad === load) this.registryLoad = null;
+      });
+      this.registryLoad = load;
+    }
+    return this.registryLoad;
   }
 
-  private isPlaceholder(name: PageName): boolean {
-    return this.loaders.pages[name].load === this.loaders.placeholder;
+  /** The registered page of that name (inherited keys are not), or null. */
+  async pageNamed(name: string): Promise<PageName | null> {
+    if (Object.prototype.hasOwnProperty.call(this.loaders.bundled, name)) return name as PageName;
+    const { pages } = await this.registry();
+    return Object.prototype.hasOwnProperty.call(pages, name) ? (name as PageName) : null;
   }
 
   /** The component of a registered page, loaded once per run. Unknown names reject. */
   resolve(name: string): Promise<Type<unknown>> {
-    if (!this.isPageName(name)) return Promise.reject(new Error(`No page is registered as "${name}"`));
-    let pending = this.loaded.get(name);
+    let pending = this.loaded.get(name as PageName);
     if (!pending) {
-      pending = this.loaders.pages[name].load().then((cmp) => {
-        if (!this.isPlaceholder(name)) this.nameByComponent.set(cmp, name);
-        return cmp;
-      });
-      pending.catch(() => this.loaded.delete(name));
-      this.loaded.set(name, pending);
+      pending = this.load(name);
+      pending.catch(() => this.loaded.delete(name as PageName));
+      this.loaded.set(name as PageName, pending);
     }
     return pending;
+  }
+
+  private async load(name: string): Promise<Type<unknown>> {
+    const bundled = Object.prototype.hasOwnProperty.call(this.loaders.bundled, name) ? this.loaders.bundled[name as PageName] : undefined;
+    if (bundled) {
+      this.nameByComponent.set(bundled, name as PageName);
+      return bundled;
+    }
+    const { pages, placeholder } = await this.registry();
+    if (!Object.prototype.hasOwnProperty.call(pages, name)) throw new UnknownPageError(name);
+    const entry = pages[name as PageName];
+    const cmp = await entry.load();
+    if (entry.load === placeholder) this.placeholders.add(name as PageName);
+    else this.nameByComponent.set(cmp, name as PageName);
+    return cmp;
   }
 
   /** Opens a page with its own parameters, which may be left out only where it needs none of them. */
@@ -233,10 +273,10 @@ export class NavService {
    * gone): the failure page stands in for it, and the next opening fetches it again.
    */
   private async loadOrNull(name: PageName): Promise<Type<unknown> | null> {
-    if (!this.isPageName(name)) return this.resolve(name);
     try {
       return await this.resolve(name);
-    } catch {
+    } catch (e) {
+      if (e instanceof UnknownPageError) throw e;
       return null;
     }
   }
@@ -423,7 +463,7 @@ export class NavService {
   /** The record a page receives: its parameters unchanged under `params`. */
   private props(name: PageName, params: PageParams): Record<string, unknown> {
     const props: Record<string, unknown> =
-      this.isPlaceholder(name) ? { params, pageName: name } : { params };
+      this.placeholders.has(name) ? { params, pageName: name } : { params };
     this.nameByProps.set(props, name);
     return props;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PAGE_NAMES, PAGE_REGISTRY, bundledPages, isPageName } from './page-registry';
+import { PAGE_NAMES, PAGE_REGISTRY, isPageName } from './page-registry';
 
 /** The pages of each source folder under src/pages, by registered name. */
 const GROUPS: Record<string, string> = {
@@ -79,16 +79,4 @@ describe('page registry', () => {
     for (const [name, cmp] of loaded) expect(typeof cmp, name).toBe('function');
     // Every page's chunk is loaded here: on a busy machine that takes longer than one test's default.
   }, 60_000);
-
-  it('hands out a bundled page as it is, and keeps the others lazy', async () => {
-    const { load } = PAGE_REGISTRY.OtFaqPage;
-    class BundledFaq {}
-    try {
-      bundledPages({ OtFaqPage: BundledFaq });
-      await expect(PAGE_REGISTRY.OtFaqPage.load()).resolves.toBe(BundledFaq);
-      expect(PAGE_REGISTRY.OtAgendaPage.load).not.toBe(PAGE_REGISTRY.OtFaqPage.load);
-    } finally {
-      PAGE_REGISTRY.OtFaqPage.load = load;
-    }
-  });
 });

@@ -1,6 +1,6 @@
 import { Provider, Type } from '@angular/core';
 import type { PlaceholderPage } from '../pages/placeholder/placeholder-page';
-import { PAGE_LOADERS } from './nav';
+import { PAGE_LOADERS, PageLoaderSource, PageLoaders } from './nav';
 import { PageName, PageParamsMap, PageParamsOf } from './page-names';
 
 /** Loads a page's component on first use; each page is its own chunk. */
@@ -273,18 +273,10 @@ export function isPageName(name: string): name is PageName {
   return Object.prototype.hasOwnProperty.call(PAGE_REGISTRY, name);
 }
 
-/**
- * Pages whose code is in the app's own bundle (the first screen's, imported by main.ts): they are
- * handed out as they are, without the fetch of their lazy chunk.
- */
-export function bundledPages(pages: Partial<Record<PageName, Type<unknown>>>): void {
-  for (const name of Object.keys(pages) as PageName[]) {
-    const component = pages[name];
-    if (component) (PAGE_REGISTRY[name] as PageEntry).load = () => Promise.resolve(component);
-  }
-}
+/** The registry as NavService reads it. */
+export const PAGE_LOADER_TABLE: PageLoaders = { pages: PAGE_REGISTRY, placeholder };
 
-/** NavService's loaders: the app config provides them (and tests that use the real service). */
+/** NavService's loaders with the registry at hand, for tests that use the real service. */
 export function providePageLoaders(): Provider {
-  return { provide: PAGE_LOADERS, useValue: { pages: PAGE_REGISTRY, placeholder } };
+  return { provide: PAGE_LOADERS, useValue: { bundled: {}, registry: () => Promise.resolve(PAGE_LOADER_TABLE) } satisfies PageLoaderSource };
 }

@@ -355,7 +355,7 @@ describe('source rules: pages are loaded by the registry alone', () => {
   it('imports the page registry only in the app config, main.ts and tests', () => {
     const importers = files.filter((f) => importsOf(f.path, f.text).some((i) => fileOf(i.target) === REGISTRY)).map((f) => f.path);
     expect(importers.filter((path) => path !== APP_CONFIG && path !== MAIN && !isTest(path))).toEqual([]);
-    expect(importers).toEqual(expect.arrayContaining([APP_CONFIG, MAIN]));
+    expect(importers).toEqual(expect.arrayContaining([APP_CONFIG]));
   });
 
   it('gives the page names no page and no code at run time', () => {
@@ -380,8 +380,8 @@ describe('source rules: pages are loaded by the registry alone', () => {
         [...runtimeClosure(f.path)].filter((dep) => dep === REGISTRY || dep === APP_CONFIG || within(dep, PAGES)).map((dep) => `${f.path} -> ${dep}`),
       );
     expect(leaks).toEqual([]);
-    // The walk follows imports through: the app config reaches every page's loader through the registry.
-    expect([...runtimeClosure(APP_CONFIG)]).toEqual(expect.arrayContaining([REGISTRY, 'src/app/nav.ts', 'src/services/open-gate.ts']));
+    // The walk follows imports through: the registry reaches the open gate through the navigation service.
+    expect([...runtimeClosure(REGISTRY)]).toEqual(expect.arrayContaining(['src/app/nav.ts', 'src/services/open-gate.ts']));
   });
 });
 
@@ -404,10 +404,11 @@ describe('the first bundle', () => {
    * What the first bundle must not bring in: Angular's HTTP client and router, the screen framework's
    * Angular wrappers (one shared module that carries every wrapper a lazy page uses, and the router),
    * the whole icon set (every icon any page uses) and the markup sanitizer. The builder puts all
-   * that lazy pages use of a module into the first bundle once that bundle imports the module.
+   * that lazy pages use of a module into the first bundle once that bundle imports the module. The
+   * page registry comes as a chunk of its own at the first opening of a page beyond the first screen.
    */
   const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons\/icons(\/|$)/, /^dompurify$/];
-  const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts'];
+  const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts', REGISTRY];
   const TYPE_ONLY = /^[\s;}]*(?:import|export)\s+type\s/;
 
   /** Every module a file loads when it runs (packages by name, source files from the root). */
@@ -447,21 +448,23 @@ describe('the first bundle', () => {
 
   it('finds what a bundle loads through its files, and leaves lazy and type-only imports aside', () => {
     const fixture = new Map([
-      ['src/main.ts', "import { A } from './app/a';\nimport type { R } from '@angular/router';\nconst later = () => import('./app/lazy');"],
-      ['src/app/a.ts', "import { IonButton } from '@ionic/angular/ion-button';\nexport { b } from '../services/b';"],
+      ['src/main.ts', "import { A } from './app/a';\nimport type { R } from '@angular/router';\nconst later = () => import('./app/lazy');\nconst pages = () => import('./app/page-registry');"],
+      ['src/app/a.ts', "import { IonButton } from '@ionic/angular/ion-button';\nexport { b } from '../services/b';\nimport { PAGE_LOADER_TABLE } from './page-registry';"],
+      ['src/app/page-registry.ts', "const load = () => import('../pages/x/x');"],
       ['src/services/b.ts', "import { HttpClient } from '@angular/common/http';\nimport './markup-sanitizer';"],
       ['src/services/markup-sanitizer.ts', "import DOMPurify from 'dompurify';"],
       ['src/app/lazy.ts', "import { Router } from '@angular/router';"],
     ]);
     expect(firstBundleFaults('src/main.ts', fixture).sort()).toEqual([
       'src/app/a.ts -> @ionic/angular/ion-button',
+      'src/app/a.ts -> src/app/page-registry.ts',
       'src/services/b.ts -> @angular/common/http',
       'src/services/b.ts -> src/services/markup-sanitizer.ts',
       'src/services/markup-sanitizer.ts -> dompurify',
     ]);
   });
 
-  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon set and the sanitizer out of it", () => {
+  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon set, the sanitizer and the page registry out of it", () => {
     const sources = new Map(files.map((f) => [f.path, f.text]));
     expect(firstBundleFaults(MAIN, sources)).toEqual([]);
   });

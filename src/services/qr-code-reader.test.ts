@@ -3,6 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { isPageName } from '../app/page-registry';
+import type { PageName } from '../app/page-names';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { SCAN_EN, codeText as json } from '../testing/scan-fixtures';
 import { ApiReply } from './api-reply';
@@ -20,7 +21,7 @@ let nav: {
   pop: ReturnType<typeof vi.fn>;
   dismissModal: ReturnType<typeof vi.fn>;
   getTopModal: ReturnType<typeof vi.fn<() => Promise<string | undefined>>>;
-  isPageName: typeof isPageName;
+  pageNamed: (name: string) => Promise<PageName | null>;
 };
 let bridge: FakeBridge;
 
@@ -48,7 +49,7 @@ beforeEach(() => {
     GetBoothSurvey: vi.fn(async () => ({ statusCode: 100, surveyList: [{ id: 's1' }] })),
   };
   popser = { alert: vi.fn(), toast: vi.fn(), confirmDIY: vi.fn(), loadingDIY: vi.fn() };
-  nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), dismissModal: vi.fn(async () => true), getTopModal: vi.fn(async () => undefined), isPageName };
+  nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), dismissModal: vi.fn(async () => true), getTopModal: vi.fn(async () => undefined), pageNamed: async (name) => (isPageName(name) ? name : null) };
 });
 
 describe('QrCodeReader', () => {

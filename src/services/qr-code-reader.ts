@@ -152,11 +152,12 @@ export class QrCodeReader {
    * guard decides whether it opens. Anything else is no code of this app.
    */
   async goPageByQRCode(pagename: string, params: PlainParams): Promise<void> {
-    if (!this.navCtrl.isPageName(pagename) || NOT_BY_CODE.includes(pagename)) {
+    const page = await this.navCtrl.pageNamed(pagename).catch(() => null);
+    if (!page || NOT_BY_CODE.includes(page)) {
       this.popser.toast(this.t('track.erroroqrcode'));
       return;
     }
-    const opened = await this.navCtrl.push(pagename, { ...params }).then(
+    const opened = await this.navCtrl.push(page, { ...params }).then(
       () => true,
       () => false,
     );

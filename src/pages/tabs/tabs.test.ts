@@ -208,8 +208,9 @@ function setUpView(page: TabsPage): TabsPage {
   return page;
 }
 
-/** Runs the page's view set-up (three tab stacks) and its load sequence. */
+/** Runs the page's view set-up (three tab stacks) and its load sequence, the home's first screen shown. */
 async function load(page = createPage()): Promise<TabsPage> {
+  TestBed.inject(FirstScreenShown).mark();
   setUpView(page);
   await flush();
   return page;
@@ -248,6 +249,34 @@ describe('TabsPage first screen', () => {
     const injector = createEnvironmentInjector([{ provide: FirstLists, useValue: { start } }], TestBed.inject(EnvironmentInjector));
     TabsPage.prepareFirstScreen(injector, 'https://app.example/?boothid=b1');
     expect(start.mock.calls).toEqual([['https://app.example/?boothid=b1']]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["once the home's first screen has been painted", 100, true],
+    ['at the latest after the longest wait', OTHER_TABS_WAIT_MS, false],
+  ])('asks for the badges and registers the device %s, not while it is drawn', async (_label, after, shown) => {
+    vi.useFakeTimers();
+    try {
+      signIn();
+      const page = setUpView(createPage());
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(after - 1);
+      expect(api.GetUnReadCount).not.toHaveBeenCalled();
+      expect(api.GetPushCount).not.toHaveBeenCalled();
+      expect(log).toEqual([]);
+      if (shown) TestBed.inject(FirstScreenShown).mark();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(api.GetUnReadCount).toHaveBeenCalledTimes(1);
+      expect(api.GetPushCount).toHaveBeenCalled();
+      expect(log).toEqual(['checkUpdate', 'deviceRegister', 'RegisterPushInfo']);
+      // Whichever comes second does not run it again.
+      TestBed.inject(FirstScreenShown).mark();
+      await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS);
+      expect(api.GetUnReadCount).toHaveBeenCalledTimes(1);
+      expect(log).toEqual(['checkUpdate', 'deviceRegister', 'RegisterPushInfo']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

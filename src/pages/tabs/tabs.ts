@@ -132,6 +132,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   /** The tabs whose root page has been asked for, and when it is set. */
   private readonly rootsSet = new Map<number, Promise<unknown>>();
   private otherTabsTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly firstScreenWaits: ReturnType<typeof setTimeout>[] = [];
   private gone = false;
   private readonly subscriptions: AppEventSubscription[] = [];
   /** A start of a new installation or version registers the device again. */
@@ -195,13 +196,38 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
 
   /** Each entry (and each return to the top of the root stack) refreshes both badges. */
   ionViewWillEnter(): void {
-    this.recountMessages();
-    this.recountPush();
+    this.afterFirstScreen(() => {
+      this.recountMessages();
+      this.recountPush();
+    });
+  }
+
+  /**
+   * Runs work that is not on the home's first screen once that screen has been painted with its
+   * first pictures (at once when it has, at the latest after `OTHER_TABS_WAIT_MS`): before, its
+   * requests would take the connections the first screen's need.
+   */
+  private afterFirstScreen(work: () => void): void {
+    if (this.firstScreen.isShown) {
+      work();
+      return;
+    }
+    let ran = false;
+    const run = () => {
+      clearTimeout(timer);
+      if (ran || this.gone) return;
+      ran = true;
+      work();
+    };
+    const timer = setTimeout(run, OTHER_TABS_WAIT_MS);
+    this.firstScreenWaits.push(timer);
+    void this.firstScreen.shown.then(run);
   }
 
   ngOnDestroy(): void {
     this.gone = true;
     clearTimeout(this.otherTabsTimer);
+    this.firstScreenWaits.forEach((t) => clearTimeout(t));
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
     this.subscriptions.length = 0;
     this.pushRouting.stop();
@@ -288,9 +314,10 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   }
 
   private async versionThenConsent(): Promise<void> {
-    // The home's first lists go to the server first; the version check, the consent check and the
-    // device registration do not hold them up.
+    // The home's first screen comes first; the version check, the consent check and the device
+    // registration neither hold up its lists nor share the connections with its pictures.
     await this.scope.run(() => this.homeSet);
+    await this.scope.run(() => new Promise<void>((done) => this.afterFirstScreen(done)));
     if (this.appConfig.platform() !== '') await this.updateApp.checkUpdate();
     await this.checkUser();
   }

@@ -3,15 +3,31 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirstScreenShown } from '../../../services/first-screen-shown';
 import { deferred } from '../../../testing/deferred';
-import { FIRST_SCREEN_WAIT_MS, FirstScreen } from './first-screen';
+import { FIRST_PICTURES_WAIT_MS, FIRST_SCREEN_WAIT_MS, FirstScreen } from './first-screen';
 
 let injector: EnvironmentInjector;
 let frames: [number, FrameRequestCallback][];
 let frameId: number;
 
-function make(): FirstScreen {
+function make(host: ParentNode | null = null): FirstScreen {
   injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  return runInInjectionContext(injector, () => new FirstScreen());
+  return runInInjectionContext(injector, () => new FirstScreen(host));
+}
+
+/** A page element with the first screen's pictures, none of them loaded yet, and an ordinary one. */
+function pageWithPictures(): { host: HTMLElement; first: HTMLImageElement[] } {
+  const host = document.createElement('div');
+  host.innerHTML = '<img fetchpriority="high" src="a.png"><img fetchpriority="high" src="b.png"><img src="c.png">';
+  for (const img of host.querySelectorAll('img')) Object.defineProperty(img, 'complete', { value: false });
+  return { host, first: [...host.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')] };
+}
+
+/** Shows the screen of `make(host)` and paints it. */
+function showAndPaint(screen: FirstScreen): void {
+  screen.begin();
+  nextFrame();
+  nextFrame();
+  nextFrame();
 }
 
 /** Runs the animation frames asked for so far (and none asked for while they run). */
@@ -111,6 +127,43 @@ describe('FirstScreen', () => {
     nextFrame();
     expect(shown.isShown).toBe(false);
     vi.runAllTimers();
+    expect(shown.isShown).toBe(true);
+  });
+
+  it("tells the app once the screen's first pictures have loaded or failed and been painted; other pictures are not waited for", async () => {
+    const { host, first } = pageWithPictures();
+    const screen = make(host);
+    const shown = TestBed.inject(FirstScreenShown);
+    showAndPaint(screen);
+    expect(screen.ready()).toBe(true);
+    vi.advanceTimersByTime(FIRST_PICTURES_WAIT_MS - 1);
+    first[0].dispatchEvent(new Event('load'));
+    await flush();
+    nextFrame();
+    vi.runOnlyPendingTimers();
+    expect(shown.isShown).toBe(false);
+
+    first[1].dispatchEvent(new Event('error'));
+    await flush();
+    vi.runOnlyPendingTimers();
+    expect(shown.isShown).toBe(false);
+    nextFrame();
+    vi.runOnlyPendingTimers();
+    expect(shown.isShown).toBe(true);
+  });
+
+  it('a first picture that does not come holds the app at most the pictures\' wait', async () => {
+    const screen = make(pageWithPictures().host);
+    const shown = TestBed.inject(FirstScreenShown);
+    showAndPaint(screen);
+    vi.advanceTimersByTime(FIRST_PICTURES_WAIT_MS - 1);
+    await flush();
+    nextFrame();
+    expect(shown.isShown).toBe(false);
+    vi.advanceTimersByTime(1);
+    await flush();
+    nextFrame();
+    vi.runOnlyPendingTimers();
     expect(shown.isShown).toBe(true);
   });
 

@@ -5,6 +5,7 @@ import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { EventEntry } from '../../../services/event-entry';
 import { FirstLists } from '../../../services/first-lists';
+import { FirstScreenShown } from '../../../services/first-screen-shown';
 import { HomeReminders } from '../../../services/home-reminders';
 import { KeyValueStore } from '../../../services/kv-store';
 import { SsoService } from '../../../services/sso';
@@ -89,6 +90,9 @@ function arrange(apply: (config: AppConfig) => void): void {
   arranged.push(apply);
 }
 
+/** `open` marks the first screen shown before the entry (as it is by the time anyone uses it). */
+let entryAfterShown = true;
+
 /**
  * Opens the home as its tab does: made, loaded, entered. `beforeLoad` runs once the page exists and
  * before it loads (subscriptions the page's first steps are to reach).
@@ -122,6 +126,8 @@ async function open(params: Record<string, unknown> = {}, beforeLoad?: () => voi
   vi.spyOn(page, 'reloadApp').mockImplementation(reload);
   beforeLoad?.();
   await view.settle();
+  // The first screen has been painted with its pictures, as it is before anyone can use it.
+  if (entryAfterShown) TestBed.inject(FirstScreenShown).mark();
   page.ionViewWillEnter();
   await settle();
 }
@@ -133,6 +139,7 @@ function signIn(companyType = 'partner-type'): void {
 beforeEach(() => {
   arranged = [];
   opened = undefined;
+  entryAfterShown = true;
   address = 'https://app.example/';
   stored = new Map();
   api = {
@@ -458,6 +465,21 @@ describe('featured-event watch', () => {
     page.ionViewWillEnter();
     await settle();
     expect(api.GetCurrentSolitaryShowEvent).toHaveBeenCalledTimes(2);
+  });
+
+  it('at the first entry, waits with the push count until the first screen has been painted with its pictures', async () => {
+    signIn();
+    entryAfterShown = false;
+    let held: { mockRestore(): void } | undefined;
+    // The pictures are still on their way.
+    await open({}, () => (held = vi.spyOn(TestBed.inject(FirstScreenShown), 'mark').mockImplementation(() => undefined)));
+    expect(api.GetCurrentSolitaryShowEvent).not.toHaveBeenCalled();
+    expect(api.GetPushCount).not.toHaveBeenCalled();
+    held?.mockRestore();
+    TestBed.inject(FirstScreenShown).mark();
+    await settle();
+    expect(api.GetCurrentSolitaryShowEvent).toHaveBeenCalledTimes(1);
+    expect(api.GetPushCount).toHaveBeenCalled();
   });
 });
 

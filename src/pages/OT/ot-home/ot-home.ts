@@ -43,6 +43,7 @@ import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents, AppEventTopic } from '../../../services/app-events';
 import { EventEntry } from '../../../services/event-entry';
 import { EarlyReplies, FirstLists } from '../../../services/first-lists';
+import { FirstScreenShown } from '../../../services/first-screen-shown';
 import { HomeReminders } from '../../../services/home-reminders';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PushCountService } from '../../../services/push-counts';
@@ -95,6 +96,7 @@ export class OtHomePage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstLists = inject(FirstLists);
+  private readonly shown = inject(FirstScreenShown);
   private readonly scope = pageScope();
 
   readonly imgurl = this.appConfig.getAppWebSiteUrl();
@@ -119,7 +121,7 @@ export class OtHomePage implements OnInit {
   readonly sliders = new HomeSliders(this.scope, this.host.nativeElement);
   readonly noticeBar = new HomeNoticeBar(this.scope);
   /** The first screen's content waits for the replies that decide what stands where. */
-  readonly firstScreen = new FirstScreen();
+  readonly firstScreen = new FirstScreen(this.host.nativeElement);
   readonly startLink = new HomeStartLink(this.scope);
   /** An open-booth link was served: the home stays out of sight. */
   readonly ishideUI = this.startLink.hidesHome;
@@ -236,12 +238,23 @@ export class OtHomePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    void this.watchDymiancEvent();
     this.isDymiancEventOpen.set(this.appConfig.dymaicEveny().isOpen);
     if (this.firstBar) this.firstBar = null;
     else void this.noticeBar.load();
-    void this.GetPushUnreadCount();
-    if (this.isDymiancEventOpen()) void this.reminders.CheckIsOpenEmail();
+    // Start-up has just asked for all this: at the first entry it waits for the first screen's pictures.
+    this.afterFirstScreen(() => {
+      void this.watchDymiancEvent();
+      void this.GetPushUnreadCount();
+      if (this.isDymiancEventOpen()) void this.reminders.CheckIsOpenEmail();
+    });
+  }
+
+  private afterFirstScreen(work: () => void): void {
+    if (this.shown.isShown) work();
+    else
+      void this.shown.shown.then(() => {
+        if (!this.destroyRef.destroyed) work();
+      });
   }
 
   ionViewDidEnter(): void {
