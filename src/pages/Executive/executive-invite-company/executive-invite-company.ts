@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,30 +15,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, close, funnelOutline, locationOutline } from 'ionicons/icons';
-import { DROPPED_ROLE, ModalResult, NavService } from '../../../app/nav';
+import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import { CompanyPickerParams, handBack } from '../../../records/meeting-attendee-records';
-import {
-  CompanyFilterResult,
-  CompanyFilterState,
-  CompanyListQuery,
-  PICKER_PAGE_SIZE,
-  applyFilterResult,
-  companyFilterInput,
-  companyListQuery,
-  companyPageOf,
-  companyPagedList,
-  emptyFilterState,
-  queryForPage,
-  withFirstPage,
-} from '../../../services/companies/company-query';
-import { CompanyRecord, sameCompanyId } from '../../../services/companies/company-records';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { CompanyPickerList } from '../../../services/companies/company-picker-list';
+import { companyListQuery } from '../../../services/companies/company-query';
+import { CompanyRecord } from '../../../services/companies/company-records';
 import { pageScope } from '../../../services/page-scope';
-import type { PageRequest } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
 
 export interface ExecutiveInviteCompanyParams extends CompanyPickerParams {
@@ -79,21 +65,19 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export class ExecutiveInviteCompanyPage implements OnInit {
   readonly params = input<ExecutiveInviteCompanyParams>({});
 
-  private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
 
-  FilterCondition: CompanyListQuery = companyListQuery('picker');
-  private filterState: CompanyFilterState = emptyFilterState();
-  readonly companyName = signal('');
-  readonly list = companyPagedList((pageNo, request) => this.loadPage(pageNo, request), PICKER_PAGE_SIZE);
-  readonly obj_companyListData = this.list.items;
-  readonly RecordCount = computed(() => (this.list.items().length === 0 ? 0 : this.list.total()));
+  readonly picker = new CompanyPickerList();
+  readonly companyName = this.picker.companyName;
+  readonly list = this.picker.list;
+  readonly obj_companyListData = this.picker.rows;
+  readonly RecordCount = this.picker.recordCount;
   /** The opener's companies as passed, then those checked here, in the order of checking. */
-  readonly selectedValue = signal<CompanyRecord[]>([]);
+  readonly selectedValue = this.picker.checked;
   readonly handing = signal(false);
 
   constructor() {
@@ -103,43 +87,31 @@ export class ExecutiveInviteCompanyPage implements OnInit {
   ngOnInit(): void {
     const p = this.params() ?? {};
     const manager = Number(p.userType) === 4 && p.isExecutive !== true;
-    this.FilterCondition = companyListQuery('picker', { eventID: text(p.EId), subEventId: text(p.subEId), thisCompany: '', OrvanType: 0, IsNoGetAll: manager ? 1 : 0 });
+    this.picker.query = companyListQuery('picker', { eventID: text(p.EId), subEventId: text(p.subEId), thisCompany: '', OrvanType: 0, IsNoGetAll: manager ? 1 : 0 });
     this.selectedValue.set((Array.isArray(p.companys) ? p.companys : []).filter((c): c is CompanyRecord => !!c && typeof c === 'object'));
     void this.Search();
   }
 
   isChecked(row: CompanyRecord): boolean {
-    return this.selectedValue().some((c) => sameCompanyId(c.id, row.id));
+    return this.picker.isChecked(row);
   }
 
-  async Search(): Promise<void> {
-    await this.list.search();
-    this.filterState = withFirstPage(this.filterState, this.list.first());
+  Search(): Promise<void> {
+    return this.picker.search();
   }
 
-  readonly refreshAll = async (): Promise<boolean> => {
-    const reached = await this.list.refresh();
-    this.filterState = withFirstPage(this.filterState, this.list.first());
-    return reached;
-  };
+  readonly refreshAll = this.picker.refresh;
 
   onSearchInput(event: Event): void {
-    this.companyName.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.picker.onSearchInput(event);
   }
 
-  /** Enter searches and puts the keyboard away. */
   onSearchEnter(event: Event): void {
-    (event.target as HTMLElement | null)?.blur?.();
-    void this.Search();
+    this.picker.onSearchEnter(event);
   }
 
   checkcompany(row: CompanyRecord, checked: boolean): void {
-    if (checked) {
-      if (!this.isChecked(row)) this.selectedValue.update((list) => [...list, row]);
-      return;
-    }
-    const i = this.selectedValue().findIndex((c) => sameCompanyId(c.id, row.id));
-    if (i >= 0) this.selectedValue.update((list) => list.filter((_, j) => j !== i));
+    this.picker.check(row, checked);
   }
 
   async savecompany(): Promise<void> {
@@ -163,32 +135,12 @@ export class ExecutiveInviteCompanyPage implements OnInit {
     if (this.mayLeave()) await this.close();
   }
 
-  async openModal(): Promise<void> {
-    const input = companyFilterInput('picker', this.currentQuery(), this.filterState);
-    const { data, role } = await this.navCtrl
-      .openModal<'FilterEventCompanyPage', CompanyFilterResult>('FilterEventCompanyPage', { data: input }, { backdropDismiss: false })
-      .catch((): ModalResult<CompanyFilterResult> => ({ data: undefined }));
-    if (this.scope.closed || role === DROPPED_ROLE) return;
-    if (data && typeof data === 'object') {
-      const next = applyFilterResult('picker', this.currentQuery(), this.filterState, data);
-      this.FilterCondition = next.query;
-      this.filterState = next.state;
-    }
-    await this.Search();
+  openModal(): Promise<void> {
+    return this.picker.openFilter();
   }
 
   openProfile(row: CompanyRecord): void {
-    void this.navCtrl.push('CompanyProfilePage', { companyid: row.id }).catch(() => false);
-  }
-
-  private currentQuery(): CompanyListQuery {
-    return { ...this.FilterCondition, companyName: this.companyName() };
-  }
-
-  private async loadPage(pageNo: number, request: PageRequest) {
-    const query = queryForPage(this.currentQuery(), pageNo);
-    this.FilterCondition = { ...this.FilterCondition, pageNo: query.pageNo };
-    return companyPageOf(await this.scope.call(() => this.interfaceLists.GetEventCompanyNew(query), request));
+    this.picker.openProfile(row);
   }
 
   private close(): Promise<boolean> {

@@ -18,32 +18,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, funnelOutline, locationOutline } from 'ionicons/icons';
-import { DROPPED_ROLE, ModalResult, NavService } from '../../../app/nav';
+import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import { CompanyFormType, CompanyPickerParams, handBack } from '../../../records/meeting-attendee-records';
 import { AppConfig } from '../../../services/app-config';
-import {
-  CompanyFilterResult,
-  CompanyFilterState,
-  CompanyListQuery,
-  PICKER_PAGE_SIZE,
-  applyFilterResult,
-  companyFilterInput,
-  companyListQuery,
-  companyPageOf,
-  companyPagedList,
-  emptyFilterState,
-  pickerRoleFields,
-  queryForPage,
-  withFirstPage,
-} from '../../../services/companies/company-query';
+import { CompanyPickerList } from '../../../services/companies/company-picker-list';
+import { CompanyListQuery, companyListQuery, pickerRoleFields } from '../../../services/companies/company-query';
 import { CompanyRecord, sameCompanyId } from '../../../services/companies/company-records';
-import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import type { PageRequest } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -98,7 +83,6 @@ export class MeetingAddCompanyPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   readonly params = input<CompanyPickerParams>({});
 
-  private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
@@ -106,15 +90,14 @@ export class MeetingAddCompanyPage implements OnInit {
   private readonly scope = pageScope();
 
   formType: CompanyFormType = 0;
-  FilterCondition: CompanyListQuery = companyListQuery('picker');
-  private filterState: CompanyFilterState = emptyFilterState();
+  readonly picker = new CompanyPickerList();
   /** The search field's current text; every page asks with it. */
-  readonly companyName = signal('');
-  readonly list = companyPagedList((pageNo, request) => this.loadPage(pageNo, request), PICKER_PAGE_SIZE);
-  readonly obj_companyListData = this.list.items;
-  readonly RecordCount = computed(() => (this.list.items().length === 0 ? 0 : this.list.total()));
+  readonly companyName = this.picker.companyName;
+  readonly list = this.picker.list;
+  readonly obj_companyListData = this.picker.rows;
+  readonly RecordCount = this.picker.recordCount;
   /** Invited companies: the passed ones not unchecked, then those checked here, in that order. */
-  readonly selectedValue = signal<CompanyRecord[]>([]);
+  readonly selectedValue = this.picker.checked;
   /** Organiser company: the id of the chosen row. */
   readonly selcompanys = signal('');
   /** The radio group's value: the loaded row of the chosen company, whatever the letter case of its id. */
@@ -130,7 +113,7 @@ export class MeetingAddCompanyPage implements OnInit {
   ngOnInit(): void {
     const p = this.params() ?? {};
     this.formType = formTypeOf(p.formType);
-    this.FilterCondition = pickerQuery(p, text(this.appConfig.userInfo().companyID));
+    this.picker.query = pickerQuery(p, text(this.appConfig.userInfo().companyID));
     const passed = (Array.isArray(p.companys) ? p.companys : []).filter((c): c is CompanyRecord => !!c && typeof c === 'object');
     if (passed.length > 0) {
       this.passedOrganiser = passed[0];
@@ -142,37 +125,25 @@ export class MeetingAddCompanyPage implements OnInit {
   }
 
   isChecked(row: CompanyRecord): boolean {
-    return this.selectedValue().some((c) => sameCompanyId(c.id, row.id));
+    return this.picker.isChecked(row);
   }
 
-  async Search(): Promise<void> {
-    await this.list.search();
-    this.filterState = withFirstPage(this.filterState, this.list.first());
+  Search(): Promise<void> {
+    return this.picker.search();
   }
 
-  /** Pull-to-refresh; the refresher closes as soon as the reply is in. */
-  readonly refreshAll = async (): Promise<boolean> => {
-    const reached = await this.list.refresh();
-    this.filterState = withFirstPage(this.filterState, this.list.first());
-    return reached;
-  };
+  readonly refreshAll = this.picker.refresh;
 
   onSearchInput(event: Event): void {
-    this.companyName.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.picker.onSearchInput(event);
   }
 
-  /** Enter searches and puts the keyboard away. */
   onSearchEnter(event: Event): void {
-    (event.target as HTMLElement | null)?.blur?.();
-    void this.Search();
+    this.picker.onSearchEnter(event);
   }
 
   checkcompany(row: CompanyRecord, checked: boolean): void {
-    if (checked) {
-      if (!this.isChecked(row)) this.selectedValue.update((list) => [...list, row]);
-    } else {
-      this.selectedValue.update((list) => list.filter((c) => !sameCompanyId(c.id, row.id)));
-    }
+    this.picker.check(row, checked);
   }
 
   onRadio(event: Event): void {
@@ -229,32 +200,12 @@ export class MeetingAddCompanyPage implements OnInit {
     if (this.mayLeave()) await this.close();
   }
 
-  async openModal(): Promise<void> {
-    const input = companyFilterInput('picker', this.currentQuery(), this.filterState);
-    const { data, role } = await this.navCtrl
-      .openModal<'FilterEventCompanyPage', CompanyFilterResult>('FilterEventCompanyPage', { data: input }, { backdropDismiss: false })
-      .catch((): ModalResult<CompanyFilterResult> => ({ data: undefined }));
-    if (this.scope.closed || role === DROPPED_ROLE) return;
-    if (data && typeof data === 'object') {
-      const next = applyFilterResult('picker', this.currentQuery(), this.filterState, data);
-      this.FilterCondition = next.query;
-      this.filterState = next.state;
-    }
-    await this.Search();
+  openModal(): Promise<void> {
+    return this.picker.openFilter();
   }
 
   openProfile(row: CompanyRecord): void {
-    void this.navCtrl.push('CompanyProfilePage', { companyid: row.id }).catch(() => false);
-  }
-
-  private currentQuery(): CompanyListQuery {
-    return { ...this.FilterCondition, companyName: this.companyName() };
-  }
-
-  private async loadPage(pageNo: number, request: PageRequest) {
-    const query = queryForPage(this.currentQuery(), pageNo);
-    this.FilterCondition = { ...this.FilterCondition, pageNo: query.pageNo };
-    return companyPageOf(await this.scope.call(() => this.interfaceLists.GetEventCompanyNew(query), request));
+    this.picker.openProfile(row);
   }
 
   private close(): Promise<boolean> {
