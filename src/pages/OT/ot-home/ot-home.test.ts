@@ -674,7 +674,8 @@ describe('start link', () => {
   it('a sign-in key goes to the SSO service once, and nothing else loads', async () => {
     address = 'https://app.example/?openboothid=b1&productid=p1&KEY=k1&aid=e9';
     await open();
-    expect(sso.autoLoginFromStartAddress).toHaveBeenCalledTimes(1);
+    // The sign-on code is its own chunk: on a busy machine it comes after the page has settled.
+    await vi.waitFor(() => expect(sso.autoLoginFromStartAddress).toHaveBeenCalledTimes(1));
     expect(api.getOtEvents).not.toHaveBeenCalled();
     expect(api.getOtForcastEvents).not.toHaveBeenCalled();
     expect(api.GetBoothSurvey).not.toHaveBeenCalled();
