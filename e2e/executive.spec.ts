@@ -451,7 +451,8 @@ test.describe('executive meetings', () => {
     await row('Ada Orvan').click();
     // The next page comes when the list's end is in view; the choice on page 1 stays.
     await picker.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-    await expect(rows).toHaveCount(20);
+    // With the end still in view after page 2, page 3 may follow at once.
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
     await expect(row('Ada Orvan')).toHaveJSProperty('checked', true);
     await row('Lena Orvan').click();
 
