@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { E01_SUMMIT, E04_AI_FORUM } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, LANG_CHINESE } from '../dev-api/reference-data';
-import { DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { api, DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, STAFF_EMAIL, submitSearch, tabsPage, test } from './fixtures';
 
 const CONTOSO = EXHIBITORS[0].id;
 const TAILSPIN = EXHIBITORS[2].id;
@@ -103,8 +103,7 @@ test.describe('an event’s companies, as the partner', () => {
     const { list } = await openEventCompanies(page, E01_SUMMIT);
     await expect(list.locator('.total')).toHaveText('Total 11 Companies');
     await page.route(api('OT/RegisterSubActivity/GetEventCompanyNew'), (r) => r.fulfill({ status: 500, body: 'down' }));
-    await list.locator('ion-searchbar.company-search input').fill('Contoso');
-    await list.locator('ion-searchbar.company-search input').press('Enter');
+    await submitSearch(page, list.locator('ion-searchbar.company-search input'), 'Contoso');
     await expect(list.locator('list-footer .server-fail')).toBeVisible();
     await expect(list.locator('.company-card')).toHaveCount(0);
     await expect(list.locator('.total')).toHaveText('Total 0 Companies');
@@ -200,8 +199,8 @@ test.describe('favourites, as the partner', () => {
 
     await favourites.locator('.all-companies').click();
     const all = shown(page, 'AllcompanylistPage');
-    await all.locator('company-search input').fill('tailspin');
-    await all.locator('company-search input').press('Enter');
+    await expect(all.locator('company-simple-card').nth(1)).toBeVisible();
+    await submitSearch(page, all.locator('company-search input'), 'tailspin');
     await expect(all.locator('company-simple-card .company-name')).toHaveText(['Tailspin Cloud Services']);
     await all.locator('company-simple-card .favourite').click();
     await expect(all.locator('company-simple-card .favourite')).toHaveText('Favorite');

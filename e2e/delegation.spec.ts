@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { DELEGATOR_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, FSE_A_EMAIL } from '../dev-api/data';
-import { CONSENT_EMAIL, DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
+import { api, CONSENT_EMAIL, DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, STAFF_EMAIL, submitSearch, tabsPage, test, topAlert } from './fixtures';
 
 const BACKUPS = ['secure.my_userInfo', 'CapacitorStorage.my_userPermissions', 'CapacitorStorage.my_head_img'];
 const tabInfo = (userType: number) => ({ userType, subInfo: { id: DEMO_SUBEVENT_ID, parent: DEMO_EVENT_ID, meetingid: '' } });
@@ -39,8 +39,7 @@ async function openList(page: Page) {
 async function pickUser(page: Page, name: string, search: string) {
   const picker = page.locator('ion-modal').last();
   await expect(picker.locator('.user-row').first()).toBeVisible();
-  await picker.locator('input.search-input').fill(search);
-  await picker.locator('input.search-input').press('Enter');
+  await submitSearch(page, picker.locator('input.search-input'), search);
   await expect(picker.locator('.user-row')).toHaveCount(1);
   await picker.locator('.user-row', { hasText: name }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

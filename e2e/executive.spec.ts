@@ -3,7 +3,7 @@ import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_TA_EMAIL, STAFF_
 import { APPROVED_REQUEST_ID } from '../dev-api/areas/executive/requests';
 import { ROOM_OPEN_SPACE, ROOM_SMALL } from '../dev-api/meeting-settings';
 import { NORTHWIND_ID } from '../dev-api/reference-data';
-import { expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
+import { expect, expectAccessible, openByName, signIn, submitSearch, test, topAlert } from './fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/executive-${name}.png` });
@@ -444,7 +444,8 @@ test.describe('executive meetings', () => {
     await form.locator('ion-item.maker-users-line').click();
     const picker = shown(page, 'MeetingSelectOrvanPage');
     const rows = picker.locator('attendee-user-row');
-    await expect(rows).toHaveCount(10);
+    // Page 1 has ten; page 2 may follow at once while the list's end is in view.
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
     await settled(page);
     await expectAccessible(page, 'maker users picker');
     const row = (name: string) => picker.getByRole('checkbox', { name, exact: true });
@@ -457,13 +458,11 @@ test.describe('executive meetings', () => {
     await row('Lena Orvan').click();
 
     const search = picker.locator('ion-searchbar.user-search input');
-    await search.fill('Yuri');
-    await search.press('Enter');
+    await submitSearch(page, search, 'Yuri');
     await expect(rows).toHaveCount(1);
     await row('Yuri Orvan').click();
-    await search.fill('');
-    await search.press('Enter');
-    await expect(rows).toHaveCount(10);
+    await submitSearch(page, search, '');
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
     await expect(row('Ada Orvan')).toHaveJSProperty('checked', true);
     await expect(row('Ben Orvan')).toHaveJSProperty('checked', false);
     await shot(page, 'maker-users');

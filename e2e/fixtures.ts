@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, findUserByEmail, STAFF_EMAIL, unreadPushCount } from '../dev-api/data';
 import { initialUnreadMessages } from '../dev-api/areas/messages/data';
@@ -127,6 +127,16 @@ export async function countPresentedModals(page: Page): Promise<() => Promise<nu
     document.addEventListener('ionModalDidPresent', () => w.e2eModalsPresented++);
   });
   return () => page.evaluate(() => (window as unknown as { e2eModalsPresented: number }).e2eModalsPresented);
+}
+
+/**
+ * Types a search and submits it with the keyboard's enter key, as a person would: once no spinner
+ * is up. A spinner on its way in takes the focus, and the typed text or the key would go to it.
+ */
+export async function submitSearch(page: Page, input: Locator, text: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await input.fill(text);
+  await input.press('Enter');
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { E01_SUMMIT, E09_DC_TOUR, EVENTS, listEvents, plainText } from '../dev-api/event-data';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
-import { DEMO_EMAIL, expect, expectAccessible, screen, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, expect, expectAccessible, screen, signIn, submitSearch, tabsPage, test } from './fixtures';
 
 
 const LIST = listEvents();
@@ -175,8 +175,7 @@ test.describe('home tab, signed out', () => {
     await h.searchInput.focus();
     const search = page.locator('[data-page="SearchPage"]');
     await expect(search).toBeVisible();
-    await search.locator('ion-searchbar input').fill('Data Centre');
-    await search.locator('ion-searchbar input').press('Enter');
+    await submitSearch(page, search.locator('ion-searchbar input'), 'Data Centre');
     await expect(h.titles).toHaveText([nameOf(E09_DC_TOUR)]);
     await screen(page, 'home-xss-search');
     // Give a broken picture time to report its error.

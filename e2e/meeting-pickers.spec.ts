@@ -4,7 +4,7 @@ import { DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { E01_SUMMIT } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID } from '../dev-api/reference-data';
-import { DEMO_EMAIL, api, expect, expectAccessible, signIn, tabsPage, test, type SignedInUser } from './fixtures';
+import { api, DEMO_EMAIL, expect, expectAccessible, signIn, submitSearch, tabsPage, test, type SignedInUser } from './fixtures';
 
 const CONTOSO = EXHIBITORS[0];
 const SHOTS = process.env['SHOTS_DIR'];
@@ -65,8 +65,7 @@ test.describe('the meeting pickers', () => {
     const picker = shownPage(page, 'MeetingAddCompanyPage');
     await expect(picker.locator(`.company-row[data-company="${NORTHWIND_ID}"] ion-radio`)).toHaveClass(/radio-checked/);
     const search = picker.locator('ion-searchbar input');
-    await search.fill('Contoso');
-    await search.press('Enter');
+    await submitSearch(page, search, 'Contoso');
     await expect(picker.locator('.company-row')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page, 'organiser company picker');

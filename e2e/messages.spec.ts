@@ -1,7 +1,7 @@
 import { BLOCKED_THREAD_ID, THREAD_ID, TRAVEL_THREAD_ID } from '../dev-api/areas/messages/data';
 import { E01_SUMMIT } from '../dev-api/event-data';
 import { environment } from '../src/environments/environment.demo';
-import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
+import { api, DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, submitSearch, tabsPage, test, topAlert } from './fixtures';
 
 const MESSAGE_TAB = 1;
 
@@ -26,12 +26,10 @@ test.describe('messages', () => {
     await list.locator('.filter-all').click();
     await expect(list.locator('.conversation')).toHaveCount(10);
 
-    await list.locator('company-search input').fill('photos');
-    await list.locator('company-search input').press('Enter');
+    await submitSearch(page, list.locator('company-search input'), 'photos');
     await expect(list.locator('.conversation')).toHaveCount(1);
     await expect(list.locator('.preview')).toHaveText(/:\[Image\]$/);
-    await list.locator('company-search input').fill('');
-    await list.locator('company-search input').press('Enter');
+    await submitSearch(page, list.locator('company-search input'), '');
     await expect(list.locator('.conversation')).toHaveCount(10);
 
     const content = list.locator('ion-content');
@@ -134,8 +132,7 @@ test.describe('messages', () => {
     const tabs = tabsPage(page);
     await tabs.button(MESSAGE_TAB).click();
     const list = tabs.stack(MESSAGE_TAB).locator('[data-page="MessagesPage"]');
-    await list.locator('company-search input').fill('travel');
-    await list.locator('company-search input').press('Enter');
+    await submitSearch(page, list.locator('company-search input'), 'travel');
     await list.locator('.conversation', { hasText: 'Follow-up 7: travel' }).click();
     const thread = page.locator('[data-page="MessageDetailPage"]');
     await expect(thread.locator('.thread-title')).toHaveText('Follow-up 7: travel');
@@ -173,7 +170,8 @@ test.describe('messages', () => {
 
     await form.locator('ion-button.choose-user').click();
     const users = page.locator('ion-modal [data-page="MessageUserPage"]');
-    await expect(users.locator('.user-row')).toHaveCount(10);
+    // Page 1 has ten; page 2 may follow at once while the list's end is in view.
+    await expect.poll(() => users.locator('.user-row').count()).toBeGreaterThanOrEqual(10);
     await expect(users.locator('.total')).toHaveText('Total 12 Users');
     await users.locator('.user-row', { hasText: 'Ava Brooks' }).locator('ion-checkbox').click();
     await expectAccessible(page, 'user picker');

@@ -66,6 +66,32 @@ test.describe('root tabs badges', () => {
   });
 });
 
+test.describe('tabs made in the background', () => {
+  test('the messages tab loads its list without covering the home with the spinner', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const listAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(api('Common/Message/GetMessageRootList'), async (route) => {
+      asked();
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/');
+    const tabs = tabsPage(page);
+    await listAsked;
+    await expect(tabs.stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+    // The list is still on its way: the home stays free to tap.
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    release();
+    await tabs.button(MESSAGE).click();
+    await expect(tabs.stack(MESSAGE).locator('[data-page="MessagesPage"] .conversation').first()).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});
+
 test.describe('marketplace tab', () => {
   const cases = [
     { who: 'a signed-in user', email: DEMO_EMAIL as string | null, screenName: 'marketplace-signed-in' },

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../testing/deferred';
 import { ApiReply, SessionRefusedError } from './api-reply';
 import { Latest } from './latest';
-import { PageScope, listIn, pageScope } from './page-scope';
+import { BACKGROUND_ATTRIBUTE, PageScope, listIn, pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 
 function scoped() {
@@ -133,6 +133,31 @@ describe('pageScope()', () => {
     fixture.destroy();
     expect(scope.closed).toBe(true);
     expect(popser.loadingDIY.mock.calls).toEqual([['show'], ['hide']]);
+  });
+
+  it('shows no spinner for the calls of a page made in a background stack, and does once it is shown', async () => {
+    const popser = { loadingDIY: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: PopSer, useValue: popser }] });
+    const stack = document.createElement('div');
+    stack.setAttribute(BACKGROUND_ATTRIBUTE, '');
+    document.body.append(stack);
+    const fixture = TestBed.createComponent(Host);
+    stack.append(fixture.nativeElement as HTMLElement);
+    const { scope } = fixture.componentInstance;
+    const first = deferred<ApiReply>();
+    const load = scope.call(() => first.promise, { spinner: true });
+    first.resolve({ statusCode: 100 });
+    expect(await load).toEqual({ statusCode: 100 });
+    expect(popser.loadingDIY).not.toHaveBeenCalled();
+
+    stack.removeAttribute(BACKGROUND_ATTRIBUTE);
+    const second = deferred<ApiReply>();
+    void scope.call(() => second.promise, { spinner: true });
+    second.resolve({ statusCode: 100 });
+    await flush();
+    expect(popser.loadingDIY.mock.calls).toEqual([['show'], ['hide']]);
+    fixture.destroy();
+    stack.remove();
   });
 });
 

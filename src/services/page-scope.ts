@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { ApiReply, SessionRefusedError, isReply } from './api-reply';
 import { Latest } from './latest';
 import { PopSer } from './pop-ser';
@@ -10,6 +10,12 @@ export interface CallOptions {
   /** Only the newest call that carries this ticket is applied; an older one is dropped. */
   latest?: Latest;
 }
+
+/**
+ * Marks a part of the screen that is made but not shown (a tab's stack in the background): calls of
+ * the pages in it run without the shared spinner, which would cover the page the user is on.
+ */
+export const BACKGROUND_ATTRIBUTE = 'data-background';
 
 /** Never settles: what follows the await of a dropped call never runs. */
 const DROPPED = new Promise<never>(() => undefined);
@@ -65,6 +71,8 @@ export class PageScope {
   constructor(
     private readonly popser: SpinnerOwner,
     private readonly handover: SignInWait | null = null,
+    /** The element of the page or component; a service's scope has none. */
+    private readonly host: Element | null = null,
   ) {}
 
   /** True once the page has closed. */
@@ -95,14 +103,15 @@ export class PageScope {
    */
   async run<T>(work: () => Promise<T>, options: CallOptions = {}): Promise<T> {
     const ticket = options.latest?.next();
-    if (options.spinner) this.spin(1);
+    const spinner = options.spinner === true && !this.inBackground();
+    if (spinner) this.spin(1);
     let outcome: { value: T } | { error: unknown };
     try {
       outcome = { value: await work() };
     } catch (error) {
       outcome = { error };
     } finally {
-      if (options.spinner) this.spin(-1);
+      if (spinner) this.spin(-1);
     }
     if (!this.open || (ticket !== undefined && !options.latest!.isCurrent(ticket))) return DROPPED;
     if ('error' in outcome) throw outcome.error;
@@ -112,6 +121,10 @@ export class PageScope {
   /** Whether a reply of this moment may still be applied: the page is open. */
   live(): boolean {
     return this.open;
+  }
+
+  private inBackground(): boolean {
+    return this.host?.closest(`[${BACKGROUND_ATTRIBUTE}]`) != null;
   }
 
   /** Ends the scope: later replies are dropped and the spinner is let go. */
@@ -136,7 +149,8 @@ export class PageScope {
  */
 export function pageScope(options: { waitForSignIn?: boolean } = {}): PageScope {
   // The sign-in's own calls never wait for a sign-in.
-  const scope = new PageScope(inject(PopSer), options.waitForSignIn === false ? null : inject(SessionHandover));
+  const host = inject(ElementRef, { optional: true })?.nativeElement;
+  const scope = new PageScope(inject(PopSer), options.waitForSignIn === false ? null : inject(SessionHandover), host instanceof Element ? host : null);
   inject(DestroyRef).onDestroy(() => scope.close());
   return scope;
 }
