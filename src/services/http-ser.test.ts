@@ -513,11 +513,13 @@ describe('a request that cannot leave the browser', () => {
 
 describe('password bodies', () => {
   const password = 'Pässwörd-密码1';
+  /** The digest's code is fetched before the request goes out. */
+  const sent = () => vi.waitFor(() => ff.expectOne(ADDRESS));
 
   it('login sends the user name, the MD5 hex of the UTF-8 password and the comment unchanged', async () => {
     const comment = { source: 'app', nested: { x: [1, 2] } };
     const reply = http.login(ADDRESS, { userName: 'amy@example.test', password, comment });
-    const req = ff.expectOne(ADDRESS);
+    const req = await sent();
     expect(req.method).toBe('POST');
     expect(Object.keys(req.headers)).toEqual(WEB_HEADER_NAMES);
     const body = JSON.parse(req.body as string);
@@ -530,7 +532,7 @@ describe('password bodies', () => {
 
   it('login passes a null comment through', async () => {
     const reply = http.login(ADDRESS, { userName: 'a', password: 'x', comment: null });
-    const req = ff.expectOne(ADDRESS);
+    const req = await sent();
     expect(JSON.parse(req.body as string)).toEqual({ username: 'a', password: md5('x'), comment: null });
     req.text('{"statusCode":100}');
     await reply;
@@ -547,7 +549,7 @@ describe('password bodies', () => {
 
   it('a failed web login rejects and reports a 401', async () => {
     const reply = outcome(http.login(ADDRESS, { userName: 'a', password: 'x', comment: null }));
-    ff.expectOne(ADDRESS).text('', { status: 401, statusText: 'Unauthorized' });
+    (await sent()).text('', { status: 401, statusText: 'Unauthorized' });
     expect((await reply).ok).toBe(false);
     expect(publish).toHaveBeenCalledWith('login:Status', false);
   });
@@ -561,7 +563,7 @@ describe('password bodies', () => {
       formtype: 2,
       userLicence: licence,
     });
-    const req = ff.expectOne(ADDRESS);
+    const req = await sent();
     const body = JSON.parse(req.body as string);
     expect(Object.keys(body)).toEqual(['SubscribeMail', 'userName', 'newPassword', 'type', 'userLicence']);
     expect(body).toEqual({
@@ -577,7 +579,7 @@ describe('password bodies', () => {
 
   it('setNewPassword with the two-field change form sends only the two digests', async () => {
     const reply = http.setNewPassword(ADDRESS, { OldPassword: 'old-pw', NewPassword: password });
-    const req = ff.expectOne(ADDRESS);
+    const req = await sent();
     expect(JSON.parse(req.body as string)).toEqual({ oldPassword: md5('old-pw'), newPassword: md5(password) });
     req.text('{"statusCode":100}');
     await reply;

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Md5 } from 'ts-md5';
 import { NATIVE_HTTP, NETWORK_INFO, NativeHttpError } from '../platform/device-bridge';
 import { ApiHttp, ApiReply, LoginCredentials, PasswordForm, SessionRefusedError } from './api-reply';
 import { AppConfig } from './app-config';
@@ -14,10 +13,8 @@ export const NATIVE_TIMEOUT_S = 20;
 /** Seconds from 1970-01-01 to 2015-01-01 UTC: the server's timestamps count from 2015. */
 const EPOCH_2015_S = 1_420_070_400;
 
-/** Lower-case hex MD5 of the text's UTF-8 bytes; the only form in which a password leaves the device. */
-export function passwordDigest(password: string): string {
-  return Md5.hashStr(String(password ?? ''));
-}
+/** The password digest, fetched with the first sign-in or password form (`./password-digest`). */
+const loadDigest = () => import('./password-digest').then((m) => m.passwordDigest);
 
 /**
  * The rejection of a request that got no reply in time. The server may still have carried it out,
@@ -61,7 +58,8 @@ export class HttpSer implements ApiHttp {
   }
 
   /** Sign-in: no offline guard, the transport reports the missing network. */
-  login(address: string, credentials: LoginCredentials): Promise<ApiReply> {
+  async login(address: string, credentials: LoginCredentials): Promise<ApiReply> {
+    const passwordDigest = await loadDigest();
     const body = {
       username: credentials.userName,
       password: passwordDigest(credentials.password),
@@ -71,7 +69,8 @@ export class HttpSer implements ApiHttp {
   }
 
   /** Five fields make the reset form, anything else the change form. */
-  setNewPassword(address: string, form: PasswordForm): Promise<ApiReply> {
+  async setNewPassword(address: string, form: PasswordForm): Promise<ApiReply> {
+    const passwordDigest = await loadDigest();
     const f = form as unknown as Record<string, unknown>;
     const body =
       Object.keys(f).length === 5

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
-import { passwordDigest } from '../../../services/http-ser';
+import { passwordDigest } from '../../../services/password-digest';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';

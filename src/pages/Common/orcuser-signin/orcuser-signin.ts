@@ -22,7 +22,7 @@ import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents, AppEventSubscription } from '../../../services/app-events';
 import { buildUserLicence } from '../../../services/consent-rows';
-import { passwordDigest } from '../../../services/http-ser';
+import { passwordDigest } from '../../../services/password-digest';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { clearPendingIdentity } from '../../../services/partner-identity';

@@ -3,7 +3,7 @@ import { environment } from '../../../environments/environment';
 import { ApiReply } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { passwordDigest } from '../../../services/http-ser';
+import { passwordDigest } from '../../../services/password-digest';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';

@@ -46,7 +46,7 @@ import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { buildUserLicence } from '../../../services/consent-rows';
-import { passwordDigest } from '../../../services/http-ser';
+import { passwordDigest } from '../../../services/password-digest';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PartnerIdentityRecord, PartnerUserTypeRecord, recordOrNull } from '../../../services/partner-identity';

@@ -692,7 +692,8 @@ describe('FindPasswdPage with the real API client', () => {
     tick('.consent-3 ion-checkbox');
     typePasswords(GOOD);
     tap('.find-submit');
-    const req = http.expectOne((url) => url.endsWith('/api/User/User/ResetPasswd'));
+    // The digest's code is fetched before the reset goes out.
+    const req = await vi.waitFor(() => http.expectOne((url) => url.endsWith('/api/User/User/ResetPasswd')));
     expect(req.method).toBe('POST');
     const body = req.body as string;
     expect(JSON.parse(body)).toEqual({
