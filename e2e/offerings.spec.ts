@@ -199,8 +199,7 @@ test.describe('offerings and videos', () => {
     await expect(counterText).toHaveText('1/3');
     const swipe = async (dx: number) => {
       // A raw pointer gesture, unlike a click, is not held back while the shared spinner covers the
-      // page: this page's own load, or the first load of the message tab's list, made beside it.
-      await expect(tabsPage(page).stack(1).locator('[data-page="MessagesPage"]')).toBeAttached();
+      // page during its own load.
       await expect(page.locator('ion-loading')).toHaveCount(0);
       // Measured at each swipe: markup above the slides may still settle between two of them.
       const box = (await product.locator('detail-slides .slides').boundingBox())!;

@@ -1,5 +1,5 @@
 import { environment } from '../src/environments/environment.demo';
-import { api, demoCounts, DEMO_EMAIL, devState, expect, expectAccessible, screen, signIn, tabsPage, test } from './fixtures';
+import { api, demoCounts, DEMO_EMAIL, devState, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 const MESSAGE = 1;
 const MARKETPLACE = 2;
@@ -66,9 +66,37 @@ test.describe('root tabs badges', () => {
   });
 });
 
-test.describe('tabs made in the background', () => {
-  test('the messages tab loads its list without covering the home with the spinner', async ({ page, problems }) => {
+test.describe('the other tabs', () => {
+  test('the messages tab is made when chosen: its list is asked for only then', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
+    let lists = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/GetMessageRootList')) lists++;
+    });
+    await page.goto('/');
+    const tabs = tabsPage(page);
+    await expect(tabs.stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    // Past the time its code is fetched: still nothing made, nothing asked for.
+    await page.waitForTimeout(2500);
+    await expect(tabs.stack(MESSAGE).locator('[data-page="MessagesPage"]')).toHaveCount(0);
+    expect(lists).toBe(0);
+    await tabs.button(MESSAGE).click();
+    await expect(tabs.stack(MESSAGE).locator('[data-page="MessagesPage"] .conversation').first()).toBeVisible();
+    expect(lists).toBeGreaterThan(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a hidden tab that reloads puts no spinner over the tab shown', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    const tabs = tabsPage(page);
+    await tabs.button(MESSAGE).click();
+    await expect(tabs.stack(MESSAGE).locator('[data-page="MessagesPage"] .conversation').first()).toBeVisible();
+    await tabs.button(MY).click();
+    await openByName(page, 'SettingsPage', {});
+    const settings = page.locator('[data-page="SettingsPage"]');
+    await expect(settings).toBeVisible();
+
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked!: () => void;
@@ -78,13 +106,13 @@ test.describe('tabs made in the background', () => {
       await held;
       await route.fallback();
     });
-    await page.goto('/');
-    const tabs = tabsPage(page);
+    // A new language reloads every list that shows server texts, the hidden one too.
+    await settings.locator('.language-row').click();
+    await page.locator('ion-action-sheet button', { hasText: '简体中文' }).click();
     await listAsked;
-    await expect(tabs.stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
-    // The list is still on its way: the home stays free to tap.
     await page.waitForTimeout(1000);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(settings.locator('ion-title')).toHaveText('设置');
     release();
     await tabs.button(MESSAGE).click();
     await expect(tabs.stack(MESSAGE).locator('[data-page="MessagesPage"] .conversation').first()).toBeVisible();

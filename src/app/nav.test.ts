@@ -342,6 +342,17 @@ describe('the registry in a chunk of its own', () => {
     expect(await nav.getActive()).toBe('LoginPage');
     expect(registry).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches a page\'s code ahead without making it; a failed fetch is left for the opening', async () => {
+    registry.mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(nav.preload('LoginPage')).resolves.toBeUndefined();
+    await nav.preload('OtFaqPage');
+    expect(registry).toHaveBeenCalledTimes(2);
+    expect(root.views).toEqual([]);
+    await nav.push('OtFaqPage', record({}));
+    expect(await nav.getActive()).toBe('OtFaqPage');
+    expect(registry).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('tab stacks', () => {

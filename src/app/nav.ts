@@ -269,6 +269,14 @@ export class NavService {
   }
 
   /**
+   * Fetches a page's code without making the page, so that its first opening does not wait for the
+   * network; a failure is left for that opening, which fetches it again.
+   */
+  async preload(name: PageName): Promise<void> {
+    await this.loadOrNull(name);
+  }
+
+  /**
    * A registered page's component, or null when its code could not be fetched (the network is
    * gone): the failure page stands in for it, and the next opening fetches it again.
    */

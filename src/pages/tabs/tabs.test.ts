@@ -124,6 +124,7 @@ let nav: {
   registerTabs: ReturnType<typeof vi.fn>;
   unregisterTabs: ReturnType<typeof vi.fn>;
   setRootOn: ReturnType<typeof vi.fn>;
+  preload: ReturnType<typeof vi.fn>;
   openModal: ReturnType<typeof vi.fn>;
 };
 /** What each modal is dismissed with, by page name. */
@@ -149,6 +150,7 @@ beforeEach(() => {
     registerTabs: vi.fn(),
     unregisterTabs: vi.fn(),
     setRootOn: vi.fn(async () => true),
+    preload: vi.fn(async () => undefined),
     openModal: vi.fn(async (name: string) => {
       log.push(`modal ${name}`);
       return { data: modalResults[name] };
@@ -303,7 +305,7 @@ describe('TabsPage view set-up', () => {
     expect(page.selectedStack()).toBe(navs[2]);
   });
 
-  it('makes the other tabs\' pages only a while after the home\'s first screen has been painted', async () => {
+  it('makes only the home\'s page at first, and fetches the other tabs\' code a while after its first screen was painted', async () => {
     vi.useFakeTimers();
     try {
       const homeSet = deferred<boolean>();
@@ -311,16 +313,20 @@ describe('TabsPage view set-up', () => {
       setUpView(createPage());
       await vi.advanceTimersByTimeAsync(0);
       const roots = () => nav.setRootOn.mock.calls.map(([, name]) => name);
+      const fetched = () => nav.preload.mock.calls.map(([name]) => name);
       expect(roots()).toEqual(['OtHomePage']);
       // Shown before the home's set-up has ended: the others still wait for it.
       TestBed.inject(FirstScreenShown).mark();
       await vi.advanceTimersByTimeAsync(OTHER_TABS_AFTER_SHOWN_MS);
-      expect(roots()).toEqual(['OtHomePage']);
+      expect(fetched()).toEqual([]);
       homeSet.resolve(true);
       await vi.advanceTimersByTimeAsync(OTHER_TABS_AFTER_SHOWN_MS - 1);
-      expect(roots()).toEqual(['OtHomePage']);
+      expect(fetched()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(roots()).toEqual(['OtHomePage', 'MessagesPage', 'ProfileSettingsPage']);
+      expect(fetched()).toEqual(['MessagesPage', 'ProfileSettingsPage']);
+      // Fetched, not made: a page is made when its tab is chosen.
+      await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS);
+      expect(roots()).toEqual(['OtHomePage']);
     } finally {
       vi.useRealTimers();
     }
@@ -360,22 +366,23 @@ describe('TabsPage view set-up', () => {
     expect(nav.setRootOn).toHaveBeenCalledTimes(2);
   });
 
-  it('a first screen that never comes holds the other tabs back only for a while', async () => {
+  it('a first screen that never comes holds the other tabs\' code back only for a while; a tab chosen first is not fetched again', async () => {
     vi.useFakeTimers();
     try {
-      setUpView(createPage());
+      const page = setUpView(createPage());
       await vi.advanceTimersByTimeAsync(0);
-      expect(nav.setRootOn).toHaveBeenCalledTimes(1);
+      page.onTab(MY_TAB);
       await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS - 1);
-      expect(nav.setRootOn).toHaveBeenCalledTimes(1);
+      expect(nav.preload).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage', 'MessagesPage', 'ProfileSettingsPage']);
+      expect(nav.preload.mock.calls.map(([name]) => name)).toEqual(['MessagesPage']);
+      expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage', 'ProfileSettingsPage']);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it('a page that has gone makes no tab page afterwards', async () => {
+  it('a page that has gone makes and fetches no tab page afterwards', async () => {
     vi.useFakeTimers();
     try {
       const page = setUpView(createPage());
@@ -385,6 +392,7 @@ describe('TabsPage view set-up', () => {
       destroy(page);
       await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS);
       expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage']);
+      expect(nav.preload).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }

@@ -60,9 +60,9 @@ export const HOME_TAB = 0;
 export const MESSAGE_TAB = 1;
 export const MARKETPLACE_TAB = 2;
 export const MY_TAB = 3;
-/** The longest the other tabs' pages wait for the home's first screen. */
+/** The longest the work beside the home's first screen (the other tabs' code, the badges) waits for it. */
 export const OTHER_TABS_WAIT_MS = 4000;
-/** Once that screen is shown, its pictures still come: the other tabs wait that much longer. */
+/** Once that screen is shown, its pictures still come: the other tabs' code waits that much longer. */
 export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
 
 /** The page reads no parameters. */
@@ -156,23 +156,26 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.homeSet = new Promise((next) => setTimeout(next))
       .then(() => (this.gone ? false : this.setTabRoot(HOME_TAB)))
       .catch(() => false);
-    // The other tabs' pages are made once the home's first screen has been painted (or at the
-    // latest after a while, or at once when their tab is chosen): they are not on that screen.
-    void this.homeSet.then(() => this.setOtherTabsLater());
+    // The other tabs' pages are made when their tab is first chosen: made before, each was a long
+    // task and a load of its own beside the home's first screen. Their code is fetched meanwhile,
+    // once that screen has been painted (or at the latest after a while), so that the tab opens at once.
+    void this.homeSet.then(() => this.fetchOtherTabsLater());
     void this.loadSequence();
   }
 
-  private setOtherTabsLater(): void {
+  private fetchOtherTabsLater(): void {
     if (this.gone) return;
-    const setAll = () => {
+    const fetchAll = () => {
       clearTimeout(this.otherTabsTimer);
       if (this.gone) return;
-      this.tabs.forEach((_t, i) => void this.tabReady(i));
+      this.tabs.forEach((tab, i) => {
+        if (tab.root && !this.rootsSet.has(i)) void this.navCtrl.preload(tab.root);
+      });
     };
-    this.otherTabsTimer = setTimeout(setAll, OTHER_TABS_WAIT_MS);
+    this.otherTabsTimer = setTimeout(fetchAll, OTHER_TABS_WAIT_MS);
     void this.firstScreen.shown.then(() => {
       clearTimeout(this.otherTabsTimer);
-      if (!this.gone) this.otherTabsTimer = setTimeout(setAll, OTHER_TABS_AFTER_SHOWN_MS);
+      if (!this.gone) this.otherTabsTimer = setTimeout(fetchAll, OTHER_TABS_AFTER_SHOWN_MS);
     });
   }
 
