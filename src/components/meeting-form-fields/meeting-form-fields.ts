@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -7,16 +6,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HtmlContentPipe } from '../../pipes/html-content';
 import { MeetingForm } from '../../services/meeting-form/meeting-form';
 import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
+import { FORM_LINES } from '../form-lines/form-lines';
 
 type Picker = 'date' | 'begin' | 'end';
 
@@ -34,17 +30,13 @@ type Picker = 'date' | 'begin' | 'end';
     IonLabel,
     IonNote,
     IonInput,
-    IonTextarea,
     IonToggle,
-    IonBadge,
     IonSelect,
     IonSelectOption,
-    IonRadioGroup,
-    IonRadio,
     IonModal,
     DatetimeWheelComponent,
     TranslatePipe,
-    HtmlContentPipe,
+    FORM_LINES,
   ],
   templateUrl: './meeting-form-fields.html',
   styleUrl: './meeting-form-fields.scss',
@@ -77,18 +69,8 @@ export class MeetingFormFieldsComponent {
     this.form().onfixedtimeOk(pickedValue(event));
   }
 
-  room(event: Event): void {
-    this.form().rooms.chooseRoom(pickedValue(event));
-  }
-
-  roomType(event: Event): void {
-    this.form().rooms.chooseType(Number(pickedValue(event)));
-  }
-
-  set(field: 'subject' | 'remarks' | 'customerremarks' | 'otherroom', event: Event): void {
-    const form = this.form();
-    const target = field === 'subject' || field === 'remarks' ? form[field] : form.rooms[field];
-    target.set(pickedValue(event));
+  typedPlace(event: Event): void {
+    this.form().rooms.otherroom.set(pickedValue(event));
   }
 
   copy(event: Event): void {

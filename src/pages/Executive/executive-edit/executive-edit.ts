@@ -5,13 +5,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -20,8 +16,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
+import { InvitedSideComponent } from '../../../components/form-lines/invited-side';
+import { PickerLineComponent } from '../../../components/form-lines/picker-line';
+import { RoomLocationComponent } from '../../../components/form-lines/room-location';
+import { SubjectLineComponent } from '../../../components/form-lines/subject-line';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
-import { HtmlContentPipe } from '../../../pipes/html-content';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { ExecutiveDayEntry, executiveDaysOf, executiveTimeOf, offeredSlot } from '../../../records/executive-records';
 import type { AttendeePick, PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
@@ -85,17 +84,16 @@ const timeOf = (v: unknown): string => slashed(text(v)).slice(0, 16);
     IonList,
     IonListHeader,
     IonItem,
-    IonLabel,
-    IonInput,
     IonTextarea,
     IonBadge,
     IonToggle,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     TranslatePipe,
-    HtmlContentPipe,
     ExecutiveSlotPickerComponent,
+    SubjectLineComponent,
+    PickerLineComponent,
+    InvitedSideComponent,
+    RoomLocationComponent,
     LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ExecutiveEditPage' },
@@ -330,8 +328,7 @@ export class ExecutiveEditPage implements OnInit {
     this.roomsEnabled.set(true);
   }
 
-  onroomOk(event: Event): void {
-    const name = pickedValue(event);
+  onroomOk(name: string): void {
     const room = this.rooms().find((r) => r.label === name);
     if (!room) return;
     this.roomname.set(name);
@@ -469,7 +466,7 @@ export class ExecutiveEditPage implements OnInit {
     }
   }
 
-  typed(field: 'subject' | 'remarks' | 'otherroom', event: Event): void {
+  typed(field: 'remarks', event: Event): void {
     this[field].set(pickedValue(event));
   }
 

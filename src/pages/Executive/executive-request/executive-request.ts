@@ -4,9 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -14,10 +12,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DROPPED_ROLE, NavService } from '../../../app/nav';
-import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
+import { PickerLineComponent } from '../../../components/form-lines/picker-line';
+import { SubjectLineComponent } from '../../../components/form-lines/subject-line';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
-import { HtmlContentPipe } from '../../../pipes/html-content';
 import { ExecutiveDayEntry, executiveDaysOf, executiveTimeOf } from '../../../records/executive-records';
 import type { PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -88,13 +86,12 @@ const text = (v: unknown): string => (v == null ? '' : String(v));
     IonList,
     IonListHeader,
     IonItem,
-    IonLabel,
-    IonInput,
     IonTextarea,
     IonButton,
     TranslatePipe,
-    HtmlContentPipe,
     ExecutiveSlotPickerComponent,
+    SubjectLineComponent,
+    PickerLineComponent,
     LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ExecutiveRequestPage' },
@@ -237,10 +234,6 @@ export class ExecutiveRequestPage implements OnInit {
       .catch(() => ({ data: undefined, role: undefined }));
     if (role === DROPPED_ROLE || !data || typeof data.comment !== 'string') return;
     this.remarks.set(data.comment);
-  }
-
-  typedSubject(event: Event): void {
-    this.subject.set(pickedValue(event));
   }
 
   /** The checks in order, then one request; what was entered stays after a refusal. */
