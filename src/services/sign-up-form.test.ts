@@ -60,4 +60,25 @@ describe('SignUpForm', () => {
     form.collectChinaCheck.set(true);
     expect(form.consentMissing()).toBe(false);
   });
+
+  it.each<[string, boolean, Record<string, string>]>([
+    ['an ordinary user', false, { companyName: 'Northwind', HQRegion: 'emea', HQLocation: 'c-de', AccountType: 'at-sales', BuinessType: 'bt-partner' }],
+    ['a maker user', true, { companyName: '', HQRegion: '', HQLocation: '', AccountType: '', BuinessType: '' }],
+  ])('fills %s from the pending identity', (_who, makerUser, company) => {
+    const identity = { firstName: 'Jo', lastName: 'Berg', mobile: '123', jobTitle: 'Buyer', region: 'emea', country: 'c-de', companyName: 'Northwind' };
+    form.prefillFromIdentity(identity, { accountType: 'at-sales', businessType: 'bt-partner' }, makerUser);
+    expect(form.model()).toMatchObject({ FirstName: 'Jo', LastName: 'Berg', Mobile: '123', jobTilte: 'Buyer', Rgion: 'emea', Location: 'c-de', ...company });
+    expect(form.choices.combinedAccountType()).toBe(makerUser ? '' : 'at-sales');
+  });
+
+  it.each<[string, boolean]>([
+    ['an ordinary user', true],
+    ['a maker user', false],
+  ])('after the GEO list asks for the head-office countries of %s: %s', async (_who, asked) => {
+    api['getCommonGeoList'] = vi.fn(async (): Promise<ApiReply> => ({ statusCode: 100, geoList: [{ id: 'emea', geoName: 'EMEA' }] }));
+    form.patch({ HQRegion: 'emea' });
+    await form.loadRegions(() => !asked);
+    await settle();
+    expect(api['getCommonLocationList'].mock.calls.some(([geo]) => geo === 'emea')).toBe(asked);
+  });
 });

@@ -1,12 +1,13 @@
-import { computed, inject, linkedSignal, signal } from '@angular/core';
-import { BasicModel, CompanyPropertyValue, emptyModel, hasId } from '../records/account-registration';
+import { Injector, computed, inject, linkedSignal, signal } from '@angular/core';
+import { NavService } from '../app/nav';
+import { BasicModel, CompanyPick, CompanyPropertyValue, emptyModel, hasId } from '../records/account-registration';
 import { CountryRecord, asText } from '../records/profile-records';
 import { STATUS_OK } from './api-reply';
 import { ConsentChecks, consentsMissing, isMainlandChina, MAINLAND_CHINA } from './consent-rows';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
 import { PageScope, listIn } from './page-scope';
-import { recordOrNull } from './partner-identity';
+import { PartnerIdentityRecord, PartnerUserTypeRecord, recordOrNull } from './partner-identity';
 import { ProfileChoices } from './profile-choices';
 
 /** Which consent rows a form shows: those of Mainland China, those elsewhere, or none yet. */
@@ -23,6 +24,7 @@ const NO_SUCH_COMPANY = 2200;
  */
 export class SignUpForm {
   private readonly interfaceLists = inject(InterfaceLists);
+  private readonly injector = inject(Injector);
 
   /** The fields of the form that `choices` does not hold. */
   private readonly fields = signal<BasicModel>(emptyModel());
@@ -104,6 +106,22 @@ export class SignUpForm {
     if (Object.keys(rest).length > 0) this.fields.update((m) => ({ ...m, ...rest }));
   }
 
+  /** A head-office GEO picked: its countries are fetched, and an HQ country outside it is cleared. */
+  pickHQRegion(geo: string): Promise<void> {
+    this.patch({ HQRegion: geo });
+    return this.BindHQLocation();
+  }
+
+  pickHQLocation(country: string): void {
+    this.patch({ HQLocation: country });
+  }
+
+  /** The GEO list; then the head office's countries, unless the user is the maker's (whose head office is the maker's record). */
+  async loadRegions(makerUser: () => boolean): Promise<void> {
+    if (!(await this.choices.loadRegions())) return;
+    if (!makerUser() && this.model().HQRegion !== '') void this.BindHQLocation();
+  }
+
   /** The countries of the head-office GEO; an HQ country outside it is cleared. */
   async BindHQLocation(): Promise<void> {
     const list = await this.choices.countriesOf(this.model().HQRegion, this.hqCountryLists);
@@ -137,6 +155,41 @@ export class SignUpForm {
       this.selectedcontenttype.set([]);
       this.companyProperty.set([]);
     }
+  }
+
+  /**
+   * The pending partner identity fills the person, own GEO and country; for anyone but a maker
+   * user also the company, its head office and the user's business and account type.
+   */
+  prefillFromIdentity(identity: PartnerIdentityRecord, type: PartnerUserTypeRecord, makerUser: boolean): void {
+    this.patch({
+      FirstName: asText(identity.firstName),
+      LastName: asText(identity.lastName),
+      Mobile: asText(identity.mobile),
+      jobTilte: asText(identity.jobTitle),
+      Rgion: asText(identity.region),
+      Location: asText(identity.country),
+    });
+    if (makerUser) return;
+    this.patch({
+      companyName: asText(identity.companyName),
+      HQRegion: asText(identity.region),
+      HQLocation: asText(identity.country),
+      AccountType: asText(type.accountType),
+      BuinessType: asText(type.businessType),
+    });
+    this.choices.fill({ combinedAccountType: asText(type.accountType) });
+  }
+
+  /** The company picker; a company it hands back becomes the form's company and is looked up. */
+  async pickCompany(): Promise<void> {
+    const { data } = await this.injector
+      .get(NavService)
+      .openModal<'UserRegisterSelectCompanyPage', CompanyPick>('UserRegisterSelectCompanyPage', { data: {} }, { backdropDismiss: false })
+      .catch(() => ({ data: undefined }));
+    if (!data || typeof data !== 'object') return;
+    this.patch({ companyName: asText(data.name), companyid: asText(data.id) });
+    void this.changeCompanyName();
   }
 
   /** A maker user's company part is the maker's own record; false when it did not come. */

@@ -13,9 +13,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
 import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { ServerMarkupDirective } from '../../../components/server-markup';
+import { JobTitleRowsComponent } from '../../../components/sign-up-rows/job-title-rows';
+import { SignUpRowsComponent } from '../../../components/sign-up-rows/sign-up-rows';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
@@ -78,8 +79,9 @@ export type OrcuserSigninParams = Record<string, never>;
     TranslatePipe,
     HtmlContentPipe,
     ServerMarkupDirective,
-    ChoiceSelectComponent,
     ConsentRowsComponent,
+    SignUpRowsComponent,
+    JobTitleRowsComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OrcuserSigninPage' },
   templateUrl: './orcuser-signin.html',
@@ -182,17 +184,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
     this.form.patch(fields);
   }
 
-  onText(field: 'usermail' | 'companyName' | 'FirstName' | 'LastName' | 'Mobile' | 'Password' | 'ConfrimPwd', event: Event): void {
+  onText(field: 'usermail' | 'companyName' | 'Password' | 'ConfrimPwd', event: Event): void {
     this.patch({ [field]: asText((event as CustomEvent<{ value?: unknown }>).detail?.value) });
-  }
-
-  onHQRegion(geo: string): void {
-    this.patch({ HQRegion: geo });
-    void this.BindHQLocation();
-  }
-
-  onHQLocation(country: string): void {
-    this.patch({ HQLocation: country });
   }
 
   onConsent({ box, checked }: ConsentTick): void {
@@ -218,24 +211,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   getORCUserProfile(): void {
     const identity: PartnerIdentityRecord = this.pending().userInfo ?? {};
     const type = (this.appConfig.ORC_UserType() ?? {}) as PartnerUserTypeRecord;
-    this.patch({
-      FirstName: asText(identity.firstName),
-      LastName: asText(identity.lastName),
-      Mobile: asText(identity.mobile),
-      jobTilte: asText(identity.jobTitle),
-    });
-    if (!this.isOrvanUser()) {
-      this.patch({
-        companyName: asText(identity.companyName),
-        AccountType: asText(type.accountType),
-        BuinessType: asText(type.businessType),
-        HQRegion: asText(identity.region),
-        HQLocation: asText(identity.country),
-      });
-      this.choices.fill({ combinedAccountType: asText(type.accountType) });
-    }
+    this.form.prefillFromIdentity(identity, type, this.isOrvanUser());
     if (asText(identity.country) !== '') void this.changeCompanyName();
-    this.patch({ Rgion: asText(identity.region), Location: asText(identity.country) });
   }
 
   /** The maker's own company record fills the company part for a maker user. */
@@ -244,10 +221,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
     await this.form.fillMakerCompany(this.appConfig.orvanCompanyId, this.appConfig.CompanyTypes.Orvan);
   }
 
-  async getGeoList(): Promise<void> {
-    if (!(await this.choices.loadRegions())) return;
-    // A maker user's head office is the maker's record (its country by name), not a choice of the GEO's list.
-    if (!this.isOrvanUser() && this.model().HQRegion !== '') void this.BindHQLocation();
+  getGeoList(): Promise<void> {
+    return this.form.loadRegions(() => this.isOrvanUser());
   }
 
   /** The countries of the head-office GEO; an HQ country outside it is cleared. */
@@ -336,17 +311,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   }
 
   /** The company picker; a company it returns becomes the form's company and is looked up. */
-  async openModal(): Promise<void> {
-    let picked: unknown;
-    try {
-      picked = (await this.navCtrl.openModal('UserRegisterSelectCompanyPage', { data: {} }, { backdropDismiss: false })).data;
-    } catch {
-      return;
-    }
-    if (picked === null || typeof picked !== 'object') return;
-    const company = picked as { name?: unknown; id?: unknown };
-    this.patch({ companyName: asText(company.name), companyid: asText(company.id) });
-    void this.changeCompanyName();
+  openModal(): Promise<void> {
+    return this.form.pickCompany();
   }
 
   /** On a device the tabs become the root again; in the browser the stack goes back to its root. */

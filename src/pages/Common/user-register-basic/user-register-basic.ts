@@ -15,13 +15,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
 import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { ServerMarkupDirective } from '../../../components/server-markup';
+import { JobTitleRowsComponent } from '../../../components/sign-up-rows/job-title-rows';
+import { SignUpRowsComponent } from '../../../components/sign-up-rows/sign-up-rows';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import {
   BasicModel,
-  CompanyPick,
   FseListEntry,
   FsePick,
   PendingIdentity,
@@ -67,7 +67,7 @@ export const JOIN_BOX_CLEAR_MS = 500;
 /** `CheckIsORC`: a member of the partner programme. */
 const ORC_MEMBER = 1;
 
-type TextField = 'companyName' | 'Brand' | 'FirstName' | 'LastName' | 'companyDepartment' | 'FSEName' | 'FSEEmail' | 'Password' | 'ConfrimPwd' | 'Mobile';
+type TextField = 'companyName' | 'companyDepartment' | 'FSEName' | 'FSEEmail' | 'Password' | 'ConfrimPwd';
 
 /**
  * Registration step 2: company, person, location, account manager, password and consents; saved
@@ -92,8 +92,9 @@ type TextField = 'companyName' | 'Brand' | 'FirstName' | 'LastName' | 'companyDe
     TranslatePipe,
     HtmlContentPipe,
     ServerMarkupDirective,
-    ChoiceSelectComponent,
     ConsentRowsComponent,
+    SignUpRowsComponent,
+    JobTitleRowsComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'UserRegisterBasicPage' },
   templateUrl: './user-register-basic.html',
@@ -208,23 +209,7 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   private prefillFromIdentity(): void {
     const identity: PartnerIdentityRecord = this.pending().userInfo ?? {};
     const type = (this.appConfig.ORC_UserType() ?? {}) as PartnerUserTypeRecord;
-    this.patch({
-      FirstName: asText(identity.firstName),
-      LastName: asText(identity.lastName),
-      Mobile: asText(identity.mobile),
-      jobTilte: asText(identity.jobTitle),
-      Rgion: asText(identity.region),
-      Location: asText(identity.country),
-    });
-    if (this.isOrvanUser()) return;
-    this.patch({
-      companyName: asText(identity.companyName),
-      HQRegion: asText(identity.region),
-      HQLocation: asText(identity.country),
-      AccountType: asText(type.accountType),
-      BuinessType: asText(type.businessType),
-    });
-    this.choices.fill({ combinedAccountType: asText(type.accountType) });
+    this.form.prefillFromIdentity(identity, type, this.isOrvanUser());
   }
 
   private async loadManagers(): Promise<void> {
@@ -242,9 +227,8 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
     if (reply?.statusCode === STATUS_OK) this.isConfigProperty.set(reply['isConfigured'] === true);
   }
 
-  private async getGeoList(): Promise<void> {
-    if (!(await this.choices.loadRegions())) return;
-    if (!this.isOrvanUser() && this.model().HQRegion !== '') void this.BindHQLocation();
+  private getGeoList(): Promise<void> {
+    return this.form.loadRegions(() => this.isOrvanUser());
   }
 
   /** A maker user's company part is the maker's own record. */
@@ -264,15 +248,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
 
   onNda(event: Event): void {
     this.patch({ HasNDA: (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true });
-  }
-
-  onHQRegion(geo: string): void {
-    this.patch({ HQRegion: geo });
-    void this.BindHQLocation();
-  }
-
-  onHQLocation(country: string): void {
-    this.patch({ HQLocation: country });
   }
 
   onConsent({ box, checked }: ConsentTick): void {
@@ -303,13 +278,8 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
 
   // ---- Pickers
 
-  async openModal(): Promise<void> {
-    const { data } = await this.navCtrl
-      .openModal<'UserRegisterSelectCompanyPage', CompanyPick>('UserRegisterSelectCompanyPage', { data: {} }, { backdropDismiss: false })
-      .catch(() => ({ data: undefined }));
-    if (!data || typeof data !== 'object') return;
-    this.patch({ companyName: asText(data.name), companyid: asText(data.id) });
-    void this.changeCompanyName();
+  openModal(): Promise<void> {
+    return this.form.pickCompany();
   }
 
   async openFSEModal(): Promise<void> {

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiReply } from '../../services/api-reply';
+import { pageScope } from '../../services/page-scope';
+import { ProfileChoices } from '../../services/profile-choices';
+import { SignUpForm } from '../../services/sign-up-form';
+import { renderPage } from '../../testing/render-page';
+import { JobTitleRowsComponent } from './job-title-rows';
+import { SignUpRowsComponent, SignUpRowsLook } from './sign-up-rows';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SignUpRowsComponent, JobTitleRowsComponent],
+  template: `
+    <sign-up-rows [form]="form" prefix="my" [look]="look()" [makerUser]="maker()" [brand]="brand()" />
+    <job-title-rows [form]="form" prefix="my" [look]="look()" />
+  `,
+})
+class HostComponent {
+  private readonly scope = pageScope();
+  readonly form = new SignUpForm(this.scope, new ProfileChoices(this.scope));
+  readonly look = signal<SignUpRowsLook>('inline');
+  readonly maker = signal(false);
+  readonly brand = signal(false);
+}
+
+const EN = { userRegisteration: { fname: 'First Name', lname: 'Last Name', hqregion: 'HQ Region', mobile: 'Mobile', Brand: 'Brand' } };
+const GERMANY = { countryID: 'c-de', countryName: 'Germany', code: '49' };
+
+async function render(set: (host: HostComponent) => void = () => undefined) {
+  const getCommonLocationList = vi.fn(async (): Promise<ApiReply> => ({ statusCode: 100, countryList: [GERMANY] }));
+  const view = await renderPage(HostComponent, { translations: EN, api: { getCommonLocationList }, create: 'only' });
+  set(view.page);
+  await view.settle();
+  const fire = async (sel: string, type: string, detail: unknown) => {
+    view.root.querySelector(sel)!.dispatchEvent(new CustomEvent(type, { detail }));
+    await view.settle();
+  };
+  return { ...view, fire, getCommonLocationList };
+}
+
+describe('SignUpRowsComponent and JobTitleRowsComponent', () => {
+  it.each<[SignUpRowsLook, string, string, string]>([
+    ['inline', 'start', 'First Name*', 'HQ Region*'],
+    ['stacked', 'stacked', '* First Name', '* HQ Region'],
+  ])('draws the %s look: labels %s, the required mark on its side', async (look, placement, firstName, hqRegion) => {
+    const view = await render((host) => host.look.set(look));
+    const input = view.root.querySelector<HTMLIonInputElement>('ion-input.my-first-name')!;
+    expect(input.getAttribute('label-placement') ?? input.labelPlacement).toBe(placement);
+    expect(view.texts('ion-input.my-first-name [slot="label"]')).toEqual([firstName]);
+    expect(view.texts('ion-select.my-hq-region [slot="label"]')).toEqual([hqRegion]);
+    const mobile = view.root.querySelector<HTMLIonInputElement>('ion-input.my-mobile')!;
+    expect(mobile.getAttribute('label-placement') ?? mobile.labelPlacement).toBe(placement);
+  });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['an ordinary user', false, false, ['my-hq-region', 'my-hq-location', 'my-business-type', 'my-account-type']],
+    ['an ordinary user with the brand', false, true, ['my-hq-region', 'my-hq-location', 'my-brand', 'my-business-type', 'my-account-type']],
+    ['a maker user', true, true, []],
+  ])('shows %s the company rows that apply', async (_who, maker, brand, shown) => {
+    const view = await render((host) => {
+      host.maker.set(maker);
+      host.brand.set(brand);
+    });
+    const company = ['my-hq-region', 'my-hq-location', 'my-brand', 'my-business-type', 'my-account-type', 'my-all-account-type'];
+    expect(company.filter((cls) => view.root.querySelector(`.${cls}`) !== null)).toEqual(shown);
+    for (const cls of ['my-first-name', 'my-last-name', 'my-region', 'my-location', 'my-job-title', 'my-mobile']) {
+      expect(view.root.querySelector(`.${cls}`), cls).not.toBeNull();
+    }
+  });
+
+  it('puts typed names, brand and mobile into the form', async () => {
+    const view = await render((host) => host.brand.set(true));
+    await view.fire('.my-first-name', 'ionInput', { value: 'Jo' });
+    await view.fire('.my-last-name', 'ionInput', { value: 'Berg' });
+    await view.fire('.my-brand', 'ionInput', { value: 'Northwind' });
+    await view.fire('.my-mobile', 'ionInput', { value: 12345 });
+    expect(view.page.form.model()).toMatchObject({ FirstName: 'Jo', LastName: 'Berg', Brand: 'Northwind', Mobile: '12345' });
+  });
+
+  it("fetches a picked head-office GEO's countries and drops an HQ country outside it", async () => {
+    const view = await render((host) => host.form.patch({ HQLocation: 'c-jp' }));
+    await view.fire('.my-hq-region', 'ionChange', { value: 'emea' });
+    expect(view.getCommonLocationList).toHaveBeenCalledWith('emea');
+    expect(view.page.form.model()).toMatchObject({ HQRegion: 'emea', HQLocation: '' });
+    expect(view.all('.my-hq-location ion-select-option')).toHaveLength(1);
+    await view.fire('.my-hq-location', 'ionChange', { value: 'c-de' });
+    expect(view.page.form.model().HQLocation).toBe('c-de');
+  });
+
+  it("shows the dialling code of the user's country only once one is chosen", async () => {
+    const view = await render();
+    expect(view.root.querySelector('.my-dialling-code')).toBeNull();
+    view.page.form.patch({ Location: 'c-de', LocationName: 'Germany', LocationCode: '49' });
+    await view.settle();
+    expect(view.texts('ion-item.my-dialling-code')).toEqual(['Germany(+49)']);
+  });
+});
