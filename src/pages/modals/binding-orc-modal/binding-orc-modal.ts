@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -12,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { CodeRowsComponent } from '../../../components/code-rows/code-rows';
 import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -27,10 +27,9 @@ import {
   isMainlandChina,
 } from '../../../services/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { NetworkSer } from '../../../services/network-ser';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { ResendCountdown, sendCodeFailureText } from '../../../services/resend-countdown';
+import { EmailedCode } from '../../../services/resend-countdown';
 import { escapeHtml } from '../../../services/safe-address';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
 
@@ -91,12 +90,12 @@ export function bindingCompletionOptions(close: () => void): SignInCompletionOpt
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
     IonButton,
     TranslatePipe,
     HtmlContentPipe,
     ServerMarkupDirective,
     ConsentRowsComponent,
+    CodeRowsComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'BindingOrcModalPage' },
   templateUrl: './binding-orc-modal.html',
@@ -110,16 +109,17 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
-  private readonly networkSer = inject(NetworkSer);
   private readonly translate = inject(TranslateService);
   private readonly completion = inject(SignInCompletion);
   private readonly scope = pageScope();
 
   readonly masterEmail = signal('');
   readonly mapEmail = signal('');
-  readonly userCode = signal('');
-  private readonly countdown = new ResendCountdown();
-  readonly reSendTime = this.countdown.seconds;
+  /** The e-mailed code with its resend wait. */
+  readonly code = new EmailedCode();
+  readonly userCode = this.code.typed;
+  readonly reSendTime = this.code.seconds;
+  readonly sendingCode = this.code.sending;
   readonly userLocation = signal<'' | typeof MAINLAND_CHINA>('');
   readonly clooectProfileCheck = signal(false);
   readonly collectChinaCheck = signal(false);
@@ -131,7 +131,6 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   readonly lookupDone = signal(false);
   /** The code check (and the sign-in after it) is under way. */
   readonly submitting = signal(false);
-  readonly sendingCode = signal(false);
 
   readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
   readonly consentChecks = computed<ConsentChecks>(() => ({
@@ -196,44 +195,23 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
     void this.sendCode();
   }
 
-  async sendCode(): Promise<void> {
-    if (this.sendingCode() || this.reSendTime() > 0) return;
-    if (!this.appConfig.isConnected()) {
-      void this.networkSer.showNetworkStatus();
-      return;
-    }
-    const body: MailMapVerCodeRequest = { mail: this.masterEmail(), mail2: this.mapEmail() };
-    this.sendingCode.set(true);
-    const reply = await this.scope.call(() => this.interfaceLists.SendMailMapUnidexVerCode(body), { spinner: true });
-    this.sendingCode.set(false);
-
-    if (reply?.statusCode === STATUS_OK) {
-      this.start_Time();
-      return;
-    }
-    this.stopTimer();
-    this.reSendTime.set(0);
-    this.alert(sendCodeFailureText(reply));
+  sendCode(): Promise<void> {
+    return this.code.send(() => {
+      const body: MailMapVerCodeRequest = { mail: this.masterEmail(), mail2: this.mapEmail() };
+      return this.scope.call(() => this.interfaceLists.SendMailMapUnidexVerCode(body), { spinner: true });
+    });
   }
 
   /** One countdown at a time: a new start replaces the running one. */
   start_Time(): void {
-    this.countdown.start();
+    this.code.start();
   }
 
   // Code check and sign-in
 
   async check_code(): Promise<void> {
     if (this.submitDisabled()) return;
-    // The code goes exactly as typed: blanks are not trimmed.
-    if (this.userCode() === '') {
-      this.alert('login.vercodeEmpty');
-      return;
-    }
-    if (!this.appConfig.isConnected()) {
-      void this.networkSer.showNetworkStatus();
-      return;
-    }
+    if (!this.code.readyToCheck()) return;
     const body: MailMapSignInRequest = {
       mail1: this.mapEmail(),
       mail2: this.masterEmail(),
@@ -294,14 +272,8 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
     this.popser.alert(escapeHtml(email) + this.translate.instant('my.mapEmailhasBinding'));
   }
 
-  // Template helpers
-
-  inputValue(event: Event): string {
-    return (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-  }
-
   private stopTimer(): void {
-    this.countdown.stop();
+    this.code.stop();
   }
 
   private alert(key: string): void {

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { CodeRowsComponent } from '../../../components/code-rows/code-rows';
 import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -23,7 +24,7 @@ import { Latest } from '../../../services/latest';
 import { NetworkSer } from '../../../services/network-ser';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { ResendCountdown, sendCodeFailureText } from '../../../services/resend-countdown';
+import { EmailedCode } from '../../../services/resend-countdown';
 
 /** 0: forgotten password, 1: activation of an account that has never been used. */
 export type FindPasswdFormType = 0 | 1;
@@ -71,6 +72,7 @@ export function isValidPassword(password: string): boolean {
     HtmlContentPipe,
     ServerMarkupDirective,
     ConsentRowsComponent,
+    CodeRowsComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'FindPasswdPage' },
   templateUrl: './find-passwd.html',
@@ -91,9 +93,10 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   readonly formType = signal<FindPasswdFormType>(0);
   readonly title = signal('login.forogtPwd');
   readonly pageIndex = signal<1 | 2 | 3>(1);
-  readonly userCode = signal('');
-  private readonly countdown = new ResendCountdown();
-  readonly reSendTime = this.countdown.seconds;
+  /** The e-mailed code with its resend wait. */
+  readonly code = new EmailedCode();
+  readonly userCode = this.code.typed;
+  readonly reSendTime = this.code.seconds;
   readonly newPassword1 = signal('');
   readonly newPassword2 = signal('');
   readonly isConfrimed = signal(false);
@@ -103,7 +106,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   readonly linese1Check = signal(false);
 
   /** A code request is out: a second tap must not send a second one. */
-  readonly sendingCode = signal(false);
+  readonly sendingCode = this.code.sending;
   readonly checkingCode = signal(false);
   /** The reset is out, or has succeeded (its alert leads off the page). */
   readonly submitting = signal(false);
@@ -145,8 +148,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
 
   /** The countdown belongs to this page: it does not tick on once the page is left. */
   ionViewWillLeave(): void {
-    this.stopTimer();
-    this.reSendTime.set(0);
+    this.code.reset();
   }
 
   ngOnDestroy(): void {
@@ -173,40 +175,17 @@ export class FindPasswdPage implements OnInit, OnDestroy {
 
   // Step 2
 
-  async sendCode(): Promise<void> {
-    if (this.sendingCode() || this.reSendTime() > 0) return;
-    if (!this.appConfig.isConnected()) {
-      void this.networkSer.showNetworkStatus();
-      return;
-    }
-    this.sendingCode.set(true);
-    const reply = await this.scope.call(() => this.interfaceLists.sendCode({ loginId: this.loginId(), type: this.formType() }));
-    this.sendingCode.set(false);
-
-    if (reply?.statusCode === STATUS_OK) {
-      this.start_Time();
-      return;
-    }
-    this.stopTimer();
-    this.reSendTime.set(0);
-    this.alert(sendCodeFailureText(reply));
+  sendCode(): Promise<void> {
+    return this.code.send(() => this.scope.call(() => this.interfaceLists.sendCode({ loginId: this.loginId(), type: this.formType() })));
   }
 
   /** One countdown at a time: a new start replaces the running one. */
   start_Time(): void {
-    this.countdown.start();
+    this.code.start();
   }
 
   async check_code(): Promise<void> {
-    if (this.checkingCode()) return;
-    if (this.userCode() === '') {
-      this.alert('login.vercodeEmpty');
-      return;
-    }
-    if (!this.appConfig.isConnected()) {
-      void this.networkSer.showNetworkStatus();
-      return;
-    }
+    if (this.checkingCode() || !this.code.readyToCheck()) return;
     this.checkingCode.set(true);
     const reply = await this.scope.call(() =>
       this.interfaceLists.checkCode({ userName: this.loginId(), validCode: this.userCode(), type: this.formType() }),
@@ -288,7 +267,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   }
 
   private stopTimer(): void {
-    this.countdown.stop();
+    this.code.stop();
   }
 
   private alert(key: string): void {
