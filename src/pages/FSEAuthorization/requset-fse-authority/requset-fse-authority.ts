@@ -10,9 +10,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { pickedName, pickedUserOf } from '../../../records/delegation-records';
-import { STATUS_OK } from '../../../services/api-reply';
-import { AppEvents } from '../../../services/app-events';
+import { pickedName } from '../../../records/delegation-records';
+import { DelegationForm } from '../../../services/delegation-form';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
@@ -71,24 +70,23 @@ export class RequsetFseAuthorityPage {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
-  private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
   private readonly scope = pageScope();
+  private readonly form = new DelegationForm(this.scope);
 
   readonly maxLength = FSE_COMMENT_MAX;
   readonly fseId = signal('');
   readonly FSEName = signal('');
   readonly comment = signal('');
-  readonly busy = signal(false);
+  readonly busy = this.form.busy;
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
   }
 
   async openFSEModal(): Promise<void> {
-    const { data } = await this.navCtrl.openModal('FileUserForFsePage', { data: { onlyFse: true, removeOneself: true } }, { backdropDismiss: false });
-    const user = pickedUserOf(data);
-    if (!user || this.scope.closed) return;
+    const user = await this.form.pick('FileUserForFsePage', { data: { onlyFse: true, removeOneself: true } });
+    if (!user) return;
     this.fseId.set(user.userId);
     this.FSEName.set(pickedName(user));
   }
@@ -99,25 +97,13 @@ export class RequsetFseAuthorityPage {
       this.popser.alert(this.t('temporaryFSE.selectFSE'));
       return;
     }
-    this.busy.set(true);
-    try {
-      const body = { eventId: String(this.params()?.EId ?? ''), fseId: this.fseId(), comment: this.comment().slice(0, FSE_COMMENT_MAX) };
-      const reply = await this.scope.call(() => this.interfaceLists.RequestTemporaryFSE(body), { spinner: true });
-      if (!reply) {
-        this.popser.alert(this.t('basic_sys.serverfail'));
-        return;
-      }
-      if (reply.statusCode === STATUS_OK) {
-        this.popser.toast(this.t('temporaryFSE.requestSuncess'));
-        await this.navCtrl.pop().catch(() => false);
-        this.events.publish('reloadTemporaryFSE');
-        return;
-      }
-      const refusal = FSE_REQUEST_REFUSALS[reply.statusCode];
-      if (refusal) this.popser.alert(this.t(refusal));
-    } finally {
-      this.busy.set(false);
-    }
+    const body = { eventId: String(this.params()?.EId ?? ''), fseId: this.fseId(), comment: this.comment().slice(0, FSE_COMMENT_MAX) };
+    await this.form.submit({
+      send: () => this.interfaceLists.RequestTemporaryFSE(body),
+      done: 'temporaryFSE.requestSuncess',
+      refusals: FSE_REQUEST_REFUSALS,
+      sentEvent: 'reloadTemporaryFSE',
+    });
   }
 
   goBack(): void {

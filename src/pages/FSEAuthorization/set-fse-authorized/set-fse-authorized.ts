@@ -10,9 +10,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { pickedName, pickedUserOf } from '../../../records/delegation-records';
-import { STATUS_OK } from '../../../services/api-reply';
-import { AppEvents } from '../../../services/app-events';
+import { pickedName } from '../../../records/delegation-records';
+import { DelegationForm } from '../../../services/delegation-form';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
@@ -68,15 +67,15 @@ export class SetFseAuthorizedPage {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
-  private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
   private readonly scope = pageScope();
+  private readonly form = new DelegationForm(this.scope);
 
   readonly temporaryFSEId = signal('');
   readonly requsetUserName = signal('');
   readonly fseId = signal('');
   readonly FSEName = signal('');
-  readonly busy = signal(false);
+  readonly busy = this.form.busy;
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
@@ -96,9 +95,8 @@ export class SetFseAuthorizedPage {
     this.FSEName.set(pickedName(user));
   }
 
-  private async pick(onlyFse: boolean) {
-    const { data } = await this.navCtrl.openModal('FileUserForFsePage', { data: { onlyFse, removeOneself: false } }, { backdropDismiss: false });
-    return this.scope.closed ? null : pickedUserOf(data);
+  private pick(onlyFse: boolean) {
+    return this.form.pick('FileUserForFsePage', { data: { onlyFse, removeOneself: false } });
   }
 
   async submitRquest(): Promise<void> {
@@ -111,25 +109,13 @@ export class SetFseAuthorizedPage {
       this.popser.alert(this.t('temporaryFSE.selectFSE'));
       return;
     }
-    this.busy.set(true);
-    try {
-      const body = { eventId: String(this.params()?.EId ?? ''), fseId: this.fseId(), temporaryFSEId: this.temporaryFSEId() };
-      const reply = await this.scope.call(() => this.interfaceLists.SetTemporaryFSE(body), { spinner: true });
-      if (!reply) {
-        this.popser.alert(this.t('basic_sys.serverfail'));
-        return;
-      }
-      if (reply.statusCode === STATUS_OK) {
-        this.popser.toast(this.t('temporaryFSE.setSuncess'));
-        await this.navCtrl.pop().catch(() => false);
-        this.events.publish('reloadTemporaryFSE');
-        return;
-      }
-      const refusal = SET_REFUSALS[reply.statusCode];
-      if (refusal) this.popser.alert(this.t(refusal));
-    } finally {
-      this.busy.set(false);
-    }
+    const body = { eventId: String(this.params()?.EId ?? ''), fseId: this.fseId(), temporaryFSEId: this.temporaryFSEId() };
+    await this.form.submit({
+      send: () => this.interfaceLists.SetTemporaryFSE(body),
+      done: 'temporaryFSE.setSuncess',
+      refusals: SET_REFUSALS,
+      sentEvent: 'reloadTemporaryFSE',
+    });
   }
 
   goBack(): void {

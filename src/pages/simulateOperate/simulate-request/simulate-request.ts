@@ -7,11 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
-import { pickedName, pickedUserOf } from '../../../records/delegation-records';
+import { pickedName } from '../../../records/delegation-records';
 import { ActingSession } from '../../../services/acting-session';
-import { STATUS_OK } from '../../../services/api-reply';
-import { AppEvents } from '../../../services/app-events';
+import { DelegationForm } from '../../../services/delegation-form';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
@@ -72,22 +70,20 @@ export class SimulateRequestPage {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
-  private readonly navCtrl = inject(NavService);
-  private readonly events = inject(AppEvents);
   private readonly acting = inject(ActingSession);
   private readonly translate = inject(TranslateService);
   private readonly scope = pageScope();
+  private readonly form = new DelegationForm(this.scope);
 
   readonly maxLength = COMMENT_MAX;
   readonly userId = signal('');
   readonly userName = signal('');
   readonly comment = signal('');
-  readonly busy = signal(false);
+  readonly busy = this.form.busy;
 
   async openUserModal(): Promise<void> {
-    const { data } = await this.navCtrl.openModal('FiltSimulateOperatePage', { data: { onlyFse: true, removeOneself: true } }, { backdropDismiss: false });
-    const user = pickedUserOf(data);
-    if (!user || this.scope.closed) return;
+    const user = await this.form.pick('FiltSimulateOperatePage', { data: { onlyFse: true, removeOneself: true } });
+    if (!user) return;
     this.userId.set(user.userId);
     this.userName.set(pickedName(user));
   }
@@ -100,25 +96,13 @@ export class SimulateRequestPage {
     }
     // A request made while acting would be the other user's: the server refuses it too.
     if (this.acting.isActing()) return;
-    this.busy.set(true);
-    try {
-      const body = { userId: this.userId(), comment: this.comment().slice(0, COMMENT_MAX) };
-      const reply = await this.scope.call(() => this.interfaceLists.RequestSimulateOperate(body), { spinner: true });
-      if (!reply) {
-        this.popser.alert(this.t('basic_sys.serverfail'));
-        return;
-      }
-      if (reply.statusCode === STATUS_OK) {
-        this.popser.toast(this.t('SimulateOperate.requestSuncess'));
-        await this.navCtrl.pop().catch(() => false);
-        this.events.publish('SimulateOperate');
-        return;
-      }
-      const refusal = REQUEST_REFUSALS[reply.statusCode];
-      if (refusal) this.popser.alert(this.t(refusal));
-    } finally {
-      this.busy.set(false);
-    }
+    const body = { userId: this.userId(), comment: this.comment().slice(0, COMMENT_MAX) };
+    await this.form.submit({
+      send: () => this.interfaceLists.RequestSimulateOperate(body),
+      done: 'SimulateOperate.requestSuncess',
+      refusals: REQUEST_REFUSALS,
+      sentEvent: 'SimulateOperate',
+    });
   }
 
   private t(key: string): string {
