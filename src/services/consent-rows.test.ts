@@ -6,6 +6,7 @@ import {
   buildUserLicence,
   consentsMissing,
   isMainlandChina,
+  privacyStatementKey,
   readLastUserLicence,
   surveyConsentRows,
   surveyConsentsMissing,
@@ -136,5 +137,15 @@ describe('survey consents', () => {
       [2, 0],
       [3, 0],
     ]);
+  });
+});
+
+describe('privacyStatementKey', () => {
+  it.each<[boolean | undefined, string]>([
+    [true, 'displayDymaicEventlicence.PrivacyPolicyContent'],
+    [false, 'displaylicence.PrivacyPolicyContent'],
+    [undefined, 'displaylicence.PrivacyPolicyContent'],
+  ])('with a featured event open %s is %s', (open, key) => {
+    expect(privacyStatementKey(open)).toBe(key);
   });
 });

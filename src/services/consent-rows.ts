@@ -43,6 +43,11 @@ export interface LastUserLicenceRecord {
   country?: string | null;
 }
 
+/** The privacy statement under a form with consents: the featured event's while one is open, else the app's. */
+export function privacyStatementKey(featuredEventOpen: boolean | undefined): string {
+  return featuredEventOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent';
+}
+
 /** Exact, case-sensitive and untrimmed: the server writes these names only one way. */
 export function isMainlandChina(countryName: unknown): boolean {
   return typeof countryName === 'string' && MAINLAND_CHINA_NAMES.includes(countryName);

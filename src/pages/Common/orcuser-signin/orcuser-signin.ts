@@ -22,7 +22,7 @@ import { asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents, AppEventSubscription } from '../../../services/app-events';
-import { buildUserLicence } from '../../../services/consent-rows';
+import { buildUserLicence, privacyStatementKey } from '../../../services/consent-rows';
 import { passwordDigest } from '../../../services/password-digest';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -161,7 +161,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       this.events.subscribe(topic, leave);
       this.subscriptions.push([topic, leave]);
     }
-    this.privacyKey = this.appConfig.dymaicEveny()?.isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent';
+    this.privacyKey = privacyStatementKey(this.appConfig.dymaicEveny()?.isOpen);
 
     const pending = this.pending();
     this.fromORC.set(identityPending(pending));

@@ -45,7 +45,7 @@ import { asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { buildUserLicence } from '../../../services/consent-rows';
+import { buildUserLicence, privacyStatementKey } from '../../../services/consent-rows';
 import { passwordDigest } from '../../../services/password-digest';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -160,7 +160,7 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.privacyKey = this.appConfig.dymaicEveny()?.isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent';
+    this.privacyKey = privacyStatementKey(this.appConfig.dymaicEveny()?.isOpen);
     const pending = this.pending();
     this.fromORC.set(identityPending(pending));
     this.initParam();

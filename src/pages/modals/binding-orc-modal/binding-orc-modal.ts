@@ -18,14 +18,8 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import {
-  ConsentChecks,
-  MAINLAND_CHINA,
-  UserLicenceItem,
-  buildUserLicence,
-  consentsMissing,
-  isMainlandChina,
-} from '../../../services/consent-rows';
+import { ConsentBoxes } from '../../../services/consent-boxes';
+import { MAINLAND_CHINA, UserLicenceItem, isMainlandChina, privacyStatementKey } from '../../../services/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
@@ -120,24 +114,18 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   readonly userCode = this.code.typed;
   readonly reSendTime = this.code.seconds;
   readonly sendingCode = this.code.sending;
-  readonly userLocation = signal<'' | typeof MAINLAND_CHINA>('');
-  readonly clooectProfileCheck = signal(false);
-  readonly collectChinaCheck = signal(false);
-  readonly linese1Check = signal(false);
-  readonly isConfrimed = signal(false);
+  /** The consent boxes; their rows follow the account's country. */
+  readonly consents = new ConsentBoxes();
+  readonly userLocation = this.consents.userLocation;
+  readonly linese1Check = this.consents.linese1Check;
+  readonly isConfrimed = this.consents.subscribed;
   /** A required consent box is unticked. */
-  readonly btnDisabled = signal(true);
+  readonly btnDisabled = this.consents.missing;
   /** The country lookup has ended (answered or failed): until then the rows may still change. */
   readonly lookupDone = signal(false);
   /** The code check (and the sign-in after it) is under way. */
   readonly submitting = signal(false);
 
-  readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
-  readonly consentChecks = computed<ConsentChecks>(() => ({
-    clooectProfileCheck: this.clooectProfileCheck(),
-    collectChinaCheck: this.collectChinaCheck(),
-    linese1Check: this.linese1Check(),
-  }));
   readonly submitDisabled = computed(() => this.btnDisabled() || !this.lookupDone() || this.submitting());
 
   /** The statement under the button, chosen once when the page loads. */
@@ -147,9 +135,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
     const data = this.params()?.data ?? {};
     this.masterEmail.set(typeof data.MasterEmail === 'string' ? data.MasterEmail : '');
     this.mapEmail.set(typeof data.MapEmail === 'string' ? data.MapEmail : '');
-    this.privacyKey = this.appConfig.dymaicEveny().isOpen
-      ? 'displayDymaicEventlicence.PrivacyPolicyContent'
-      : 'displaylicence.PrivacyPolicyContent';
+    this.privacyKey = privacyStatementKey(this.appConfig.dymaicEveny().isOpen);
     void this.lookUpCountry();
   }
 
@@ -171,22 +157,11 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
       { spinner: true },
     );
     if (country?.statusCode === STATUS_OK && isMainlandChina(country['value'])) this.userLocation.set(MAINLAND_CHINA);
-    this.changeisShowButton();
     this.lookupDone.set(true);
   }
 
-  /** The Submit rule: the required boxes of the user's location. */
-  changeisShowButton(): void {
-    this.btnDisabled.set(consentsMissing(this.mainlandChina(), this.consentChecks()));
-  }
-
   onConsent({ box, checked }: ConsentTick): void {
-    if (box === 'subscribe') {
-      this.isConfrimed.set(checked);
-      return;
-    }
-    this[box].set(checked);
-    this.changeisShowButton();
+    this.consents.tick(box, checked);
   }
 
   // Code request
@@ -217,7 +192,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
       mail2: this.masterEmail(),
       Code: this.userCode(),
       receiveMail: this.isConfrimed(),
-      userLicence: buildUserLicence(this.mainlandChina(), this.consentChecks()),
+      userLicence: this.consents.licence(),
     };
     this.submitting.set(true);
     try {

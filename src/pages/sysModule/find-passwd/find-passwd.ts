@@ -18,7 +18,8 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { ResetPasswordForm, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { ConsentChecks, MAINLAND_CHINA, buildUserLicence, consentsMissing, readLastUserLicence } from '../../../services/consent-rows';
+import { ConsentBoxes } from '../../../services/consent-boxes';
+import { privacyStatementKey, readLastUserLicence } from '../../../services/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { NetworkSer } from '../../../services/network-ser';
@@ -99,11 +100,11 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   readonly reSendTime = this.code.seconds;
   readonly newPassword1 = signal('');
   readonly newPassword2 = signal('');
-  readonly isConfrimed = signal(false);
-  readonly userLocation = signal<'' | typeof MAINLAND_CHINA>('');
-  readonly clooectProfileCheck = signal(false);
-  readonly collectChinaCheck = signal(false);
-  readonly linese1Check = signal(false);
+  /** The consent boxes of step 3; the user's last answer presets the notice box and the location. */
+  readonly consents = new ConsentBoxes();
+  readonly isConfrimed = this.consents.subscribed;
+  readonly userLocation = this.consents.userLocation;
+  readonly linese1Check = this.consents.linese1Check;
 
   /** A code request is out: a second tap must not send a second one. */
   readonly sendingCode = this.code.sending;
@@ -113,16 +114,8 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   /** The latest consent lookup has not answered yet, so the consent rows may still change. */
   readonly lookupPending = signal(false);
 
-  readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
-
-  readonly consentChecks = computed<ConsentChecks>(() => ({
-    clooectProfileCheck: this.clooectProfileCheck(),
-    collectChinaCheck: this.collectChinaCheck(),
-    linese1Check: this.linese1Check(),
-  }));
-
   /** True while a required consent box is unticked. */
-  readonly CheckSelected = computed(() => consentsMissing(this.mainlandChina(), this.consentChecks()));
+  readonly CheckSelected = this.consents.missing;
 
   readonly submitDisabled = computed(() => this.CheckSelected() || this.lookupPending() || this.submitting());
 
@@ -136,9 +129,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
     const params = this.params() ?? {};
     this.loginId.set(typeof params.userName === 'string' ? params.userName : '');
     this.formType.set(Number(params.formType) === 1 ? 1 : 0);
-    this.privacyKey.set(
-      this.appConfig.dymaicEveny().isOpen ? 'displayDymaicEventlicence.PrivacyPolicyContent' : 'displaylicence.PrivacyPolicyContent',
-    );
+    this.privacyKey.set(privacyStatementKey(this.appConfig.dymaicEveny().isOpen));
     this.setTitle();
   }
 
@@ -223,7 +214,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
       NewPassword: first,
       formtype: formType,
       SubscribeMail: this.isConfrimed() ? 1 : 0,
-      userLicence: buildUserLicence(this.mainlandChina(), this.consentChecks()),
+      userLicence: this.consents.licence(),
     };
     this.submitting.set(true);
     const reply = await this.scope.call(() => this.interfaceLists.resetPasswd(form));
@@ -245,7 +236,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   }
 
   onConsent({ box, checked }: ConsentTick): void {
-    (box === 'subscribe' ? this.isConfrimed : this[box]).set(checked);
+    this.consents.tick(box, checked);
   }
 
   // Internals
