@@ -1,4 +1,4 @@
-import { api, expect, test } from './fixtures';
+import { DEMO_EMAIL, STAFF_EMAIL, api, expect, signIn, test } from './fixtures';
 
 test.describe('start-up in the PC model', () => {
   test('shows the root tabs page with the home tab', async ({ page, problems }) => {
@@ -100,4 +100,35 @@ test.describe('server failures at start-up', () => {
     await expect(page.locator('[data-page="TabsPage"] ion-tab-bar')).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
+});
+
+test.describe('the first screen\'s requests', () => {
+  const FIRST = ['GetConfig', 'GetActivityList', 'GetForcastActivityList', 'GetThematicShowActivityList', 'GetPromotionLocationInfo'];
+
+  for (const who of [null, DEMO_EMAIL, STAFF_EMAIL]) {
+    test(`leave before the app's code has arrived and go once each (${who ?? 'signed out'})`, async ({ page, problems }) => {
+      if (who) await signIn(page, who);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        const op = r.url().match(/\/appapi\/api\/\w+\/\w+\/(\w+)/)?.[1];
+        if (op) sent.push(op);
+      });
+      // The app's code comes slowly, as on a phone's network.
+      await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+        await new Promise((done) => setTimeout(done, 800));
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect(page.locator('.event-card').first()).toBeVisible();
+      for (const op of FIRST) expect(sent.filter((s) => s === op), op).toHaveLength(1);
+      // Sent by the page itself: before the app's bundle had arrived.
+      const timing = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const end = (re: RegExp) => entries.find((e) => re.test(e.name));
+        return { main: end(/\/main-[\w-]+\.js$/)?.responseEnd ?? 0, list: end(/GetActivityList/)?.startTime ?? Infinity };
+      });
+      expect(timing.list).toBeLessThan(timing.main);
+      expect(problems.errors).toEqual([]);
+    });
+  }
 });

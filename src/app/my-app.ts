@@ -25,6 +25,7 @@ import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
 import { SessionHandover } from '../services/session-handover';
 import { FirstScreenShown } from '../services/first-screen-shown';
+import { dropEarlyCalls } from '../services/early-calls';
 import { IonicSafeString } from '@ionic/core/components';
 import { escapeHtml } from '../services/safe-address';
 import { loadSanitizer } from '../services/safe-content';
@@ -168,6 +169,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     if (platform === 'android') this.registerBackButtonAction();
     // The dialogs' code and the sanitizer come once the first screen is up, so that a lost network can still be told.
     void this.firstScreen.shown.then(() => {
+      // Replies the page's start-up script got and nothing took by now are stale.
+      dropEarlyCalls();
       this.overlays.preload();
       void loadSanitizer().catch(() => undefined);
     });

@@ -104,3 +104,12 @@ export function settingsFor(host: string, demo: boolean): DeploymentSettings {
     },
   };
 }
+
+/** A settings address made whole: one that starts with "/" is on the page's own origin. */
+export function absoluteAddress(address: string): string {
+  if (!address.startsWith('/')) return address;
+  // Read off the global: the stand-in, which shares these settings, has no page.
+  const page = (globalThis as { location?: { protocol: string; origin: string } }).location;
+  const origin = page && /^https?:$/.test(page.protocol) ? page.origin : '';
+  return origin + address;
+}

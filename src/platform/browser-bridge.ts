@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { SECURE_STORE_PREFIX, WEB_STORE_PREFIX } from './browser-store';
 import {
   ANDROID_PERMISSIONS,
   AndroidPermissionsService,
@@ -106,18 +107,16 @@ export class BrowserNativeHttp implements NativeHttpClient {
 /** A browser has no keychain; the stored session must survive a reload, so it stays in local storage. */
 export class BrowserSecureStorage implements SecureStorage {
   async get(key: string): Promise<string | null> {
-    return localStorage.getItem(`secure.${key}`);
+    return localStorage.getItem(SECURE_STORE_PREFIX + key);
   }
   async set(key: string, value: string): Promise<void> {
-    localStorage.setItem(`secure.${key}`, value);
+    localStorage.setItem(SECURE_STORE_PREFIX + key, value);
   }
   async remove(key: string): Promise<void> {
-    localStorage.removeItem(`secure.${key}`);
+    localStorage.removeItem(SECURE_STORE_PREFIX + key);
   }
 }
 
-/** The plain values' place in a browser: localStorage, under the prefix the storage plug-in's web side uses. */
-export const WEB_STORE_PREFIX = 'CapacitorStorage.';
 
 /**
  * localStorage read directly: the plug-in would first fetch its web code, one more round trip before
@@ -134,6 +133,8 @@ export class BrowserPlainStorage implements PlainStorage {
     localStorage.removeItem(WEB_STORE_PREFIX + key);
   }
 }
+
+export { WEB_STORE_PREFIX };
 
 const noop = () => undefined;
 const notInBrowser = (what: string) => Promise.reject(new Error(`${what} is not available in a browser`));

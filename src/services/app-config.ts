@@ -1,5 +1,6 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { environment } from '../environments/environment';
+import { absoluteAddress } from '../environments/deployment-settings';
 
 /** The signed-in user as the sign-in reply gave it; stored whole, only these fields are read. */
 export interface UserInfoRecord {
@@ -42,15 +43,10 @@ export interface UnidexUrls {
 export type AppMode = 1 | 2 | 3;
 
 /** Resolves a setting that is written relative to the page's origin (the demo build). */
-function absolute(address: string): string {
-  if (!address.startsWith('/')) return address;
-  const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : '';
-  return origin + address;
-}
 
 /** The API's base address (a deployment setting; code outside an injection context reads it here). */
 export function appApiUrl(): string {
-  return absolute(environment.appUrl);
+  return absoluteAddress(environment.appUrl);
 }
 
 /** What the device bridge tells about the device at start-up. */
@@ -170,15 +166,15 @@ export class AppConfig {
     return appApiUrl();
   }
   getAppWebSiteUrl(): string {
-    return absolute(this.testServerSignal() ? environment.testWebSiteUrl : environment.webSiteUrl);
+    return absoluteAddress(this.testServerSignal() ? environment.testWebSiteUrl : environment.webSiteUrl);
   }
   getUNIDEXUrl(): UnidexUrls {
     const u = environment.unidex;
     return {
-      URLforApp: absolute(u.URLforApp),
-      URLforH5: absolute(u.URLforH5),
-      SSOLogoutURL: absolute(u.SSOLogoutURL),
-      SSOReturnURL: absolute(u.SSOReturnURL),
+      URLforApp: absoluteAddress(u.URLforApp),
+      URLforH5: absoluteAddress(u.URLforH5),
+      SSOLogoutURL: absoluteAddress(u.SSOLogoutURL),
+      SSOReturnURL: absoluteAddress(u.SSOReturnURL),
     };
   }
   getORCSingUrl(): { PRC: string; WW: string } {

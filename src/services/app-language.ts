@@ -5,7 +5,10 @@ import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 
-export type AppLanguageCode = 'en' | 'zh';
+import { AppLanguageCode, pageLanguage } from '../records/page-language';
+
+export { pageLanguage };
+export type { AppLanguageCode };
 
 /** The two interface languages by the names the chooser shows, in its order. */
 export const LANGUAGE_CHOICES: readonly { name: string; code: AppLanguageCode }[] = [
@@ -13,17 +16,6 @@ export const LANGUAGE_CHOICES: readonly { name: string; code: AppLanguageCode }[
   { name: '简体中文', code: 'zh' },
 ];
 
-/**
- * The language a page lists by: the stored one; else Chinese when the browser's culture is the
- * PRC's ("zh-cn", the whole culture code or its first five characters, as the page compares it),
- * else English.
- */
-export function pageLanguage(stored: string | null | undefined, culture: string, compare: 'whole' | 'firstFive'): AppLanguageCode {
-  if (stored === 'en' || stored === 'zh') return stored;
-  const code = culture.toLowerCase();
-  const prc = (compare === 'whole' ? code : code.slice(0, 5)) === 'zh-cn';
-  return prc ? 'zh' : 'en';
-}
 
 /**
  * Changes the interface language of the whole app: the stored choice, the texts, every request's

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { EventRecord, applyFeaturedEvent, applyUserFilters, homeListQueries } from '../records/home-events';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { applyFeaturedEvent, applyUserFilters, homeListQueries } from '../records/home-events';
+import { fetchPictureAhead, firstBannerAddress } from '../records/first-picture';
+import { ApiReply } from './api-reply';
 import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
@@ -129,30 +130,10 @@ export class FirstLists {
   private fetchFirstPicture(reply: Promise<ApiReply>): void {
     reply.then(
       (r) => {
-        if (r?.statusCode !== STATUS_OK || !Array.isArray(r['activities'])) return;
-        const first = r['activities'][0] as EventRecord | undefined;
-        const banner = typeof first?.banner === 'string' ? first.banner : '';
-        if (banner !== '') this.fetchPicture(this.appConfig.getAppWebSiteUrl() + banner);
+        const href = firstBannerAddress(r, this.appConfig.getAppWebSiteUrl(), document.baseURI);
+        if (href) fetchPictureAhead(href, this.pictures);
       },
       () => undefined,
     );
-  }
-
-  private fetchPicture(src: string): void {
-    if (typeof Image !== 'function') return;
-    let address: URL;
-    try {
-      address = new URL(src, document.baseURI);
-    } catch {
-      return;
-    }
-    if (address.protocol !== 'https:' && address.protocol !== 'http:') return;
-    const img = new Image();
-    img.setAttribute('fetchpriority', 'high');
-    const done = () => this.pictures.splice(this.pictures.indexOf(img), 1);
-    img.onload = done;
-    img.onerror = done;
-    this.pictures.push(img);
-    img.src = address.href;
   }
 }

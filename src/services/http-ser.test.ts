@@ -6,6 +6,7 @@ import { NativeHttpError } from '../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { SessionRefusedError } from './api-reply';
 import { AppEvents } from './app-events';
+import { EARLY_CALLS_KEY, EarlyCall } from './early-calls';
 import { HttpSer, isTimedOut } from './http-ser';
 import { provideSyncOverlays } from './testing/sync-overlays';
 import { appConfig } from '../testing/render-page';
@@ -335,6 +336,62 @@ describe('web view client (PC model)', () => {
     await expect(reply).resolves.toEqual({ statusCode: 100 });
     await vi.advanceTimersByTimeAsync(1_000);
     expect(toastCreate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request the page sent before the app had started', () => {
+  const holder = globalThis as unknown as Record<string, EarlyCall[] | undefined>;
+  afterEach(() => delete holder[EARLY_CALLS_KEY]);
+
+  /** An early request of the same address, body and headers as the app's `post(ADDRESS, {})` (time aside). */
+  function early(reply: Promise<Response>, change: Record<string, string> = {}): void {
+    const headers = { ...http.headerRecord('1'), ...change };
+    holder[EARLY_CALLS_KEY] = [{ method: 'POST', url: ADDRESS, body: '{}', headers, reply }];
+  }
+
+  it('is not sent again: the app reads its reply', async () => {
+    early(Promise.resolve(new Response('{"statusCode":100,"isinited":true}')));
+    await expect(http.post(ADDRESS, {})).resolves.toEqual({ statusCode: 100, isinited: true });
+    expect(ff.requests).toHaveLength(0);
+    // Taken once: the next request goes to the server.
+    void outcome(http.post(ADDRESS, {}));
+    expect(ff.requests).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, string>, unknown]>([
+    ['another session', { Authorization: 'Basic other' }, {}],
+    ['another language', { uselan: 'zh' }, {}],
+    ['another body', {}, { pageNo: 2 }],
+  ])('with %s, the app sends its own', async (_name, change, body) => {
+    early(Promise.resolve(new Response('{"statusCode":100,"early":true}')), change);
+    const reply = http.post(ADDRESS, body);
+    webRequest().text('{"statusCode":100}');
+    await expect(reply).resolves.toEqual({ statusCode: 100 });
+  });
+
+  it('that failed for want of network is sent again', async () => {
+    early(Promise.reject(new TypeError('Failed to fetch')));
+    const reply = http.post(ADDRESS, {});
+    await vi.waitFor(() => expect(ff.requests).toHaveLength(1));
+    webRequest().text('{"statusCode":100}');
+    await expect(reply).resolves.toEqual({ statusCode: 100 });
+  });
+
+  it('still ends in the time-out when its reply does not come', async () => {
+    vi.useFakeTimers();
+    early(new Promise<Response>(() => undefined));
+    const reply = outcome(http.post(ADDRESS, {}));
+    await vi.advanceTimersByTimeAsync(15_000);
+    const result = await reply;
+    expect(!result.ok && isTimedOut(result.error)).toBe(true);
+    expect(ff.requests).toHaveLength(0);
+  });
+
+  it('that the server refused ends the session like any refused request', async () => {
+    early(Promise.resolve(new Response('', { status: 401 })));
+    const result = await outcome(http.post(ADDRESS, {}));
+    expect(!result.ok && result.error instanceof SessionRefusedError).toBe(true);
+    expect(publish).toHaveBeenCalledWith('login:Status', false);
   });
 });
 

@@ -7,11 +7,12 @@ import { AppEvents } from './app-events';
 import { noNetwork } from './network-ser';
 import { WebRequest, WebTimeoutError, fetchText } from './web-fetch';
 import { Overlays } from './overlays';
+import { requestTimestamp, standardHeaders } from './request-headers';
+import { takeEarlyCall } from './early-calls';
 
 export const WEB_TIMEOUT_MS = 15_000;
 export const NATIVE_TIMEOUT_S = 20;
 /** Seconds from 1970-01-01 to 2015-01-01 UTC: the server's timestamps count from 2015. */
-const EPOCH_2015_S = 1_420_070_400;
 
 /** The password digest, fetched with the first sign-in or password form (`./password-digest`). */
 const loadDigest = () => import('./password-digest').then((m) => m.passwordDigest);
@@ -89,22 +90,24 @@ export class HttpSer implements ApiHttp {
   }
 
   getTimestamp(): string {
-    return String(Math.floor(Date.now() / 1000 - EPOCH_2015_S));
+    return requestTimestamp();
   }
 
   /** The nine standard headers, in the server's order, read from the session when the request is made. */
   headerRecord(timestamp: string, contentType = 'application/json'): Record<string, string> {
-    return {
-      'Content-Type': contentType,
-      Authorization: 'Basic ' + this.appConfig.token(),
+    return standardHeaders(
+      {
+        token: this.appConfig.token(),
+        platform: this.appConfig.platform(),
+        deviceId: this.appConfig.deviceId(),
+        appVersion: this.appConfig.appVersion(),
+        agentUserId: this.appConfig.angentUserId(),
+        language: this.appConfig.UserLanguage(),
+        companyId: String(this.appConfig.userInfo().companyID ?? ''),
+      },
       timestamp,
-      platform: this.appConfig.platform(),
-      deviceId: this.appConfig.deviceId(),
-      appVersion: this.appConfig.appVersion(),
-      agentUserid: this.appConfig.angentUserId(),
-      uselan: this.appConfig.UserLanguage(),
-      companyId: String(this.appConfig.userInfo().companyID ?? ''),
-    };
+      contentType,
+    );
   }
 
   toQueryString(params: Record<string, unknown>): string {
@@ -206,7 +209,8 @@ export class HttpSer implements ApiHttp {
     if (method === 'POST') init.body = JSON.stringify(payload ?? {});
     let body: string;
     try {
-      body = await fetchText(url, init, WEB_TIMEOUT_MS);
+      // The page's start-up script may have sent this very request before the app's code arrived.
+      body = await fetchText(url, init, WEB_TIMEOUT_MS, takeEarlyCall(method, url, init.body ?? '', headers));
     } catch (error) {
       const description = this.handleError(error);
       throw error instanceof WebTimeoutError

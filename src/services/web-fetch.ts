@@ -38,9 +38,10 @@ export interface WebRequest {
 
 /**
  * The reply's text for a 2xx status; otherwise a `WebHttpError`, or a `WebTimeoutError` once
- * `timeoutMs` passed without a whole reply (the request is then aborted).
+ * `timeoutMs` passed without a whole reply (the request is then aborted). With `early`, the reply of
+ * the same request sent already is read instead; should that one have failed, the request is sent.
  */
-export async function fetchText(url: string, init: WebRequest = {}, timeoutMs?: number): Promise<string> {
+export async function fetchText(url: string, init: WebRequest = {}, timeoutMs?: number, early?: Promise<Response> | null): Promise<string> {
   const aborter = new AbortController();
   let timedOut = false;
   const timer =
@@ -55,7 +56,8 @@ export async function fetchText(url: string, init: WebRequest = {}, timeoutMs?: 
   try {
     let response: Response;
     try {
-      response = await fetch(url, { ...init, headers, signal: aborter.signal });
+      const send = () => fetch(url, { ...init, headers, signal: aborter.signal });
+      response = await (early ? untilAborted(early.catch(send), aborter.signal) : send());
     } catch (error) {
       throw timedOut ? new WebTimeoutError() : new WebHttpError(0, undefined, url, error);
     }
@@ -73,6 +75,16 @@ export async function fetchText(url: string, init: WebRequest = {}, timeoutMs?: 
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** `reply`, unless `signal` aborts first. */
+function untilAborted<T>(reply: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The request was aborted', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 /** The reply's JSON (null for an empty body); fails as `fetchText` does, or on a body that is not JSON. */

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { absoluteAddress } from '../environments/deployment-settings';
+import { environment } from '../environments/environment';
+import { homeListQueries } from '../records/home-events';
+import { EARLY_CALLS_KEY, EarlyCall, dropEarlyCalls, takeEarlyCall } from '../services/early-calls';
+import { FakeFetch, fakeFetch } from '../testing/fake-fetch';
+import { FirstCallPaths, sendFirstCalls } from './first-calls';
+
+const PATHS: FirstCallPaths = {
+  config: '/api/C/S/GetConfig',
+  featured: '/api/O/A/Featured',
+  events: '/api/O/A/Events',
+  forecast: '/api/O/A/Forecast',
+  theme: '/api/O/A/Theme',
+  noticeBar: '/api/C/V/Notice',
+};
+const API = absoluteAddress(environment.appUrl);
+const SITE = absoluteAddress(environment.webSiteUrl);
+const USER = { userID: 'u-7', authToken: 'tok-7', companyID: 'co-7', companyType: 'partner' };
+
+let ff: FakeFetch;
+const holder = globalThis as unknown as Record<string, EarlyCall[] | undefined>;
+
+/** The requests sent, as "METHOD path body". */
+const sent = () => ff.requests.map((r) => `${r.method} ${r.url.replace(API, '')} ${r.body ?? ''}`);
+
+beforeEach(() => {
+  ff = fakeFetch();
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete holder[EARLY_CALLS_KEY];
+  localStorage.clear();
+});
+
+async function answerFeatured(reply: unknown): Promise<void> {
+  ff.expectOne(`${API}${PATHS.featured}`).json(reply);
+  await vi.waitFor(() => expect(ff.requests.length).toBeGreaterThan(2));
+}
+
+describe('sendFirstCalls', () => {
+  it('asks for the configuration and the featured event, then the lists and the notice bar, with the home bodies', async () => {
+    sendFirstCalls(window, PATHS);
+    expect(sent()).toEqual([`GET ${PATHS.config}? `, `POST ${PATHS.featured} {}`]);
+    await answerFeatured({ statusCode: 100, isOpen: false });
+    const { list, forecast, theme } = homeListQueries();
+    list.inculdeCvent = '0';
+    forecast.inculdeCvent = '0';
+    expect(sent().slice(2)).toEqual([
+      `POST ${PATHS.events} ${JSON.stringify(list)}`,
+      `POST ${PATHS.forecast} ${JSON.stringify(forecast)}`,
+      `POST ${PATHS.theme} ${JSON.stringify(theme)}`,
+      `POST ${PATHS.noticeBar} {"locationTag":"home","languageType":"en"}`,
+    ]);
+    expect(holder[EARLY_CALLS_KEY]).toHaveLength(6);
+  });
+
+  it('sends the stored session with the lists, and none with the start-up calls, which go before it is restored', async () => {
+    localStorage.setItem('secure.userInfo', JSON.stringify(USER));
+    localStorage.setItem('CapacitorStorage.language', 'zh');
+    sendFirstCalls(window, PATHS);
+    const config = ff.requests[0].headers;
+    expect(config).toMatchObject({ Authorization: 'Basic ', companyId: '', uselan: 'zh', platform: '', appVersion: '0.0.1' });
+    await answerFeatured({ statusCode: 100, isOpen: false });
+    const events = ff.requests[2];
+    expect(events.headers).toMatchObject({ Authorization: 'Basic tok-7', companyId: 'co-7', uselan: 'zh' });
+    expect(JSON.parse(events.body ?? '')).toMatchObject({ userId: 'u-7', inculdeCvent: '1' });
+    expect(JSON.parse(ff.requests[5].body ?? '')).toEqual({ locationTag: 'home', languageType: 'zh' });
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['an open featured event: its own list only', { statusCode: 100, isOpen: true, eventid: 'ev-1' }, [PATHS.events, PATHS.noticeBar]],
+    ['a refused featured check: the lists as when it is closed', { statusCode: 101, isOpen: true }, [PATHS.events, PATHS.forecast, PATHS.theme, PATHS.noticeBar]],
+  ])('%s', async (_name, featured, paths) => {
+    sendFirstCalls(window, PATHS);
+    await answerFeatured(featured);
+    expect(ff.requests.slice(2).map((r) => r.url.replace(API, ''))).toEqual(paths);
+    if ((featured as { isOpen: boolean; statusCode: number }).statusCode === 100) {
+      expect(JSON.parse(ff.requests[2].body ?? '')).toMatchObject({ activityId: 'ev-1', noContent: false });
+    }
+  });
+
+  it('leaves out a notice bar the user closed, and the lists when the featured check failed', async () => {
+    localStorage.setItem('CapacitorStorage.ishomebar', '1');
+    sendFirstCalls(window, PATHS);
+    await answerFeatured({ statusCode: 100, isOpen: false });
+    expect(ff.requests.map((r) => r.url.replace(API, ''))).not.toContain(PATHS.noticeBar);
+
+    vi.unstubAllGlobals();
+    ff = fakeFetch();
+    sendFirstCalls(window, PATHS);
+    ff.expectOne(`${API}${PATHS.featured}`).text('oops', { status: 500 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ff.requests).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['while acting as another user', () => localStorage.setItem('secure.my_userInfo', JSON.stringify(USER))],
+    ['on a device', () => vi.stubGlobal('Capacitor', { isNativePlatform: () => true })],
+  ])('sends nothing %s', (_name, arrange) => {
+    arrange();
+    sendFirstCalls(window, PATHS);
+    expect(ff.requests).toHaveLength(0);
+    expect(holder[EARLY_CALLS_KEY]).toBeUndefined();
+  });
+
+  it('hands each reply to the app once, for the same request, the reply still unread', async () => {
+    sendFirstCalls(window, PATHS);
+    const config = ff.requests[0];
+    config.json({ statusCode: 100, isinited: true });
+    const headers = { ...config.headers, timestamp: '999' };
+    const reply = takeEarlyCall('GET', config.url, '', headers);
+    expect(await (await reply)?.json()).toEqual({ statusCode: 100, isinited: true });
+    expect(takeEarlyCall('GET', config.url, '', headers)).toBeNull();
+    // Once the first screen is shown, what is left is stale.
+    const featured = ff.requests[1];
+    dropEarlyCalls();
+    expect(takeEarlyCall('POST', featured.url, '{}', featured.headers)).toBeNull();
+  });
+
+  it('fetches the first card picture as soon as the list is in', async () => {
+    const made: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        setAttribute(): void {}
+        set src(v: string) {
+          made.push(v);
+        }
+      },
+    );
+    sendFirstCalls(window, PATHS);
+    await answerFeatured({ statusCode: 100, isOpen: true, eventid: 'ev-1' });
+    ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/a.svg' }] });
+    await vi.waitFor(() => expect(made).toEqual([`${SITE}images/a.svg`]));
+  });
+});
