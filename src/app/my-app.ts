@@ -28,7 +28,7 @@ import { FirstScreenShown } from '../services/first-screen-shown';
 import { dropEarlyCalls } from '../services/early-calls';
 import { IonicSafeString } from '@ionic/core/components';
 import { escapeHtml } from '../services/safe-address';
-import { loadSanitizer } from '../services/safe-content';
+import { holdSanitizerUntil, loadSanitizer } from '../services/safe-content';
 import { NavService, NavStack } from './nav';
 import type { PageName } from './page-names';
 import { defineScreenElements } from '../components/screen-elements';
@@ -128,6 +128,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   /** The start-up order: translations, device facts, device services, app initialisation, root page. */
   async start(): Promise<void> {
+    holdSanitizerUntil(this.firstScreen.shown);
     void this.initTranslate();
     await this.appInitSer.appready();
     const platform = this.appConfig.platform();

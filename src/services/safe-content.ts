@@ -20,6 +20,42 @@ export function loadSanitizer(): Promise<void> {
   return loading;
 }
 
+/** The longest markup waits for the first screen before the sanitizer's code is fetched for it. */
+export const SANITIZER_HOLD_MAX_MS = 4000;
+
+let held: Promise<unknown> | null = null;
+let waiting = false;
+
+/**
+ * Markup met before `until` settles (at the latest `SANITIZER_HOLD_MAX_MS` later) reads as its plain
+ * text until then: the first screen's own requests and tasks come before the sanitizer's. Markup
+ * is drawn again once its code has come, as always.
+ */
+export function holdSanitizerUntil(until: Promise<unknown>): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const latest = new Promise<void>((done) => (timer = setTimeout(done, SANITIZER_HOLD_MAX_MS)));
+  held = Promise.race([until, latest]).finally(() => {
+    clearTimeout(timer);
+    held = null;
+  });
+}
+
+/** The sanitizer's code is wanted: now, or once the hold is over. */
+function wantSanitizer(): void {
+  if (!held) {
+    void loadSanitizer().catch(() => undefined);
+    return;
+  }
+  if (waiting) return;
+  waiting = true;
+  void held
+    .then(() => {
+      waiting = false;
+      return loadSanitizer();
+    })
+    .catch(() => undefined);
+}
+
 /** Whether the sanitizer's code is in (read as a signal: a template that asks is drawn again when it comes). */
 export function sanitizerLoaded(): boolean {
   return purifier() !== null;
@@ -34,7 +70,7 @@ export function sanitizeHtml(markup: string | null | undefined): string {
   if (markup == null || markup === '') return '';
   const purify = purifier();
   if (purify) return purify(String(markup));
-  void loadSanitizer().catch(() => undefined);
+  wantSanitizer();
   return textOnlyMarkup(String(markup));
 }
 
