@@ -49,7 +49,8 @@ function environmentOf(configuration: BuildConfiguration): Plugin {
 export async function firstCallsScript(configuration: BuildConfiguration): Promise<string> {
   const result = await build({
     stdin: {
-      contents: `import { sendFirstCalls } from './src/first-calls/first-calls';\nsendFirstCalls(window, ${JSON.stringify(PATHS)});`,
+      // Whatever fails here, the app starts as it would without it.
+      contents: `import { sendFirstCalls } from './src/first-calls/first-calls';\ntry {\n  sendFirstCalls(window, ${JSON.stringify(PATHS)});\n} catch {}`,
       resolveDir: ROOT,
       loader: 'ts',
       sourcefile: 'first-calls-entry.ts',

@@ -99,6 +99,7 @@ describe('sendFirstCalls', () => {
   it.each<[string, () => void]>([
     ['while acting as another user', () => localStorage.setItem('secure.my_userInfo', JSON.stringify(USER))],
     ['on a device', () => vi.stubGlobal('Capacitor', { isNativePlatform: () => true })],
+    ['in a browser without fetch', () => vi.stubGlobal('fetch', undefined)],
   ])('sends nothing %s', (_name, arrange) => {
     arrange();
     sendFirstCalls(window, PATHS);

@@ -36,7 +36,7 @@ type StartWindow = Window & {
  * native client) or while acting as another user (whose session start-up settles first).
  */
 export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): void {
-  if (win.Capacitor?.isNativePlatform?.() || !/^https?:$/.test(win.location.protocol)) return;
+  if (win.Capacitor?.isNativePlatform?.() || !/^https?:$/.test(win.location.protocol) || typeof win.fetch !== 'function') return;
   let storage: Storage;
   try {
     storage = win.localStorage;
