@@ -130,18 +130,6 @@ test.describe('password sign-in', () => {
   }
 });
 
-/** Sets the staff user's password back through the API, so the other tests find the demo password. */
-async function restoreStaffPassword(page: Page): Promise<void> {
-  const post = (path: string, data: object) => page.request.post(`/appapi/api/${path}`, { data }).then((r) => r.json());
-  expect(await post('Common/System/SendCode', { loginId: STAFF_EMAIL, type: 0 })).toMatchObject({ statusCode: 100 });
-  expect(await post('User/User/VerificationCode', { userName: STAFF_EMAIL, validCode: DEMO_CODE, type: 0 })).toMatchObject({ statusCode: 100 });
-  const newPassword = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
-  const userLicence = [1, 2, 3].map((licenceType) => ({ licenceType, agreement: 1 }));
-  expect(await post('User/User/ResetPasswd', { userName: STAFF_EMAIL, newPassword, type: 0, SubscribeMail: 1, userLicence })).toMatchObject({
-    statusCode: 100,
-  });
-}
-
 /** Live 1 s intervals of the page, to see that the resend countdown is stopped. */
 async function trackIntervals(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript(() => {
@@ -165,77 +153,77 @@ async function trackIntervals(page: Page): Promise<() => Promise<number>> {
 
 test.describe('forgotten password', () => {
   test('a code, the resend countdown and a new password that signs in', async ({ page, problems }) => {
-    const newPassword = 'Renewed#2026';
+    // The password every other test signs the staff user in with: tests running meanwhile never
+    // meet a password they do not know. The reset request shows that the typed one was sent.
+    const newPassword = DEMO_PASSWORD;
     await page.clock.install();
     const liveTicks = await trackIntervals(page);
-    try {
-      const login = await startAtLogin(page);
-      await login.userName.fill(STAFF_EMAIL);
-      await login.forgot.click();
-      const find = login.root.locator('[data-page="FindPasswdPage"]');
-      await expect(find).toBeVisible();
-      await expect(find.locator('ion-title')).toHaveText('Forgot my password');
-      await expect(find.locator('ion-input.find-email input')).toHaveValue(STAFF_EMAIL);
-      await find.locator('ion-button.find-next-mail').click();
+    const login = await startAtLogin(page);
+    await login.userName.fill(STAFF_EMAIL);
+    await login.forgot.click();
+    const find = login.root.locator('[data-page="FindPasswdPage"]');
+    await expect(find).toBeVisible();
+    await expect(find.locator('ion-title')).toHaveText('Forgot my password');
+    await expect(find.locator('ion-input.find-email input')).toHaveValue(STAFF_EMAIL);
+    await find.locator('ion-button.find-next-mail').click();
 
-      // The countdown: 180 s, then the code can be asked for again.
-      await expect(find.locator('.find-email-value')).toHaveText(STAFF_EMAIL);
-      const before = await liveTicks();
-      const getCode = find.locator('ion-item.find-get-code');
-      const seconds = find.locator('.find-seconds');
-      await getCode.click();
-      await expect(seconds).toHaveText('180 S');
-      expect(await liveTicks()).toBe(before + 1);
-      await screen(page, 'find-passwd-countdown');
-      // runFor fires every tick of the way (fastForward would fire the interval once per jump).
-      await page.clock.runFor(1000);
-      await expect(seconds).toHaveText('179 S');
-      await page.clock.runFor(178_000);
-      await expect(seconds).toHaveText('1 S');
-      await expect(getCode).toHaveCount(0);
-      await page.clock.runFor(1000);
-      await expect(getCode).toBeVisible();
-      await expect(seconds).toHaveCount(0);
-      expect(await liveTicks()).toBe(before);
+    // The countdown: 180 s, then the code can be asked for again.
+    await expect(find.locator('.find-email-value')).toHaveText(STAFF_EMAIL);
+    const before = await liveTicks();
+    const getCode = find.locator('ion-item.find-get-code');
+    const seconds = find.locator('.find-seconds');
+    await getCode.click();
+    await expect(seconds).toHaveText('180 S');
+    expect(await liveTicks()).toBe(before + 1);
+    await screen(page, 'find-passwd-countdown');
+    // runFor fires every tick of the way (fastForward would fire the interval once per jump).
+    await page.clock.runFor(1000);
+    await expect(seconds).toHaveText('179 S');
+    await page.clock.runFor(178_000);
+    await expect(seconds).toHaveText('1 S');
+    await expect(getCode).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(getCode).toBeVisible();
+    await expect(seconds).toHaveCount(0);
+    expect(await liveTicks()).toBe(before);
 
-      // A second code restarts it; the code is checked and leads on.
-      await getCode.click();
-      await expect(seconds).toHaveText('180 S');
-      await find.locator('ion-input.find-code input').fill(DEMO_CODE);
-      await find.locator('ion-button.find-next-code').click();
+    // A second code restarts it; the code is checked and leads on.
+    await getCode.click();
+    await expect(seconds).toHaveText('180 S');
+    await find.locator('ion-input.find-code input').fill(DEMO_CODE);
+    await find.locator('ion-button.find-next-code').click();
 
-      const submit = find.locator('ion-button.find-submit');
-      await expect(submit).toBeVisible();
-      // The staff user lives in mainland China: both consents of that location are asked for.
-      await expect(find.locator('.consent-1 ion-checkbox')).toBeVisible();
-      await expect(submit).toHaveAttribute('disabled');
-      await find.locator('.consent-1 ion-checkbox').click();
-      await find.locator('.consent-2 ion-checkbox').click();
-      await expect(submit).not.toHaveAttribute('disabled');
-      await find.locator('ion-input.find-pwd1 input').fill(newPassword);
-      await find.locator('ion-input.find-pwd2 input').fill(newPassword);
-      await screen(page, 'find-passwd-new-password');
-      await submit.click();
+    const submit = find.locator('ion-button.find-submit');
+    await expect(submit).toBeVisible();
+    // The staff user lives in mainland China: both consents of that location are asked for.
+    await expect(find.locator('.consent-1 ion-checkbox')).toBeVisible();
+    await expect(submit).toHaveAttribute('disabled');
+    await find.locator('.consent-1 ion-checkbox').click();
+    await find.locator('.consent-2 ion-checkbox').click();
+    await expect(submit).not.toHaveAttribute('disabled');
+    await find.locator('ion-input.find-pwd1 input').fill(newPassword);
+    await find.locator('ion-input.find-pwd2 input').fill(newPassword);
+    await screen(page, 'find-passwd-new-password');
+    const reset = page.waitForRequest((r) => r.url().includes('/User/User/ResetPasswd'));
+    await submit.click();
+    expect((await reset).postDataJSON()).toMatchObject({ userName: STAFF_EMAIL, newPassword: createHash('md5').update(newPassword, 'utf8').digest('hex') });
 
-      const alert = topAlert(page);
-      await expect(alert.message).toHaveText('Password reset successful, please login again');
-      await alert.ok.click();
-      await expect(find).toHaveCount(0);
-      // The countdown of the page that was left does not tick on.
-      expect(await liveTicks()).toBe(before);
+    const alert = topAlert(page);
+    await expect(alert.message).toHaveText('Password reset successful, please login again');
+    await alert.ok.click();
+    await expect(find).toHaveCount(0);
+    // The countdown of the page that was left does not tick on.
+    expect(await liveTicks()).toBe(before);
 
-      await expect(login.userName).toHaveValue(STAFF_EMAIL);
-      await login.password.fill(newPassword);
-      await login.submit.click();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect.poll(() => storedUser(page)).toMatchObject({ email: STAFF_EMAIL });
-      const [permissions] = await readStorage(page, [storageKey.userPermissions]);
-      expect(JSON.parse(permissions ?? '[]')).not.toEqual([]);
-      await screen(page, 'find-passwd-signed-in');
-      expect(problems.errors).toEqual([]);
-    } finally {
-      await restoreStaffPassword(page);
-    }
+    await expect(login.userName).toHaveValue(STAFF_EMAIL);
+    await login.password.fill(newPassword);
+    await login.submit.click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => storedUser(page)).toMatchObject({ email: STAFF_EMAIL });
+    const [permissions] = await readStorage(page, [storageKey.userPermissions]);
+    expect(JSON.parse(permissions ?? '[]')).not.toEqual([]);
+    await screen(page, 'find-passwd-signed-in');
+    expect(problems.errors).toEqual([]);
   });
 
   test('leaving the page stops the resend countdown', async ({ page, problems }) => {
