@@ -12,7 +12,6 @@ import { takeEarlyCall } from './early-calls';
 
 export const WEB_TIMEOUT_MS = 15_000;
 export const NATIVE_TIMEOUT_S = 20;
-/** Seconds from 1970-01-01 to 2015-01-01 UTC: the server's timestamps count from 2015. */
 
 /** The password digest, fetched with the first sign-in or password form (`./password-digest`). */
 const loadDigest = () => import('./password-digest').then((m) => m.passwordDigest);
