@@ -1,15 +1,10 @@
 import { ApplicationConfig, EnvironmentProviders, Provider, Type, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { type IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from '../components/first-screen-icons';
 import { provideDeviceBridge } from '../platform/provide-bridge';
 import { PAGE_LOADERS, PageLoaderSource } from './nav';
 import type { PageName } from './page-names';
 import { SiteTranslationLoader } from './translation-loader';
-
-// The header's back control uses this icon on every page.
-addIcons({ 'arrow-back': arrowBack });
 
 /**
  * The screen framework's set-up without its Angular package's own provider, which brings its modal

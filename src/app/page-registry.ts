@@ -2,6 +2,10 @@ import { Provider, Type } from '@angular/core';
 import type { PlaceholderPage } from '../pages/placeholder/placeholder-page';
 import { PAGE_LOADERS, PageLoaderSource, PageLoaders } from './nav';
 import { PageName, PageParamsMap, PageParamsOf } from './page-names';
+import { registerFirstScreenIcons } from '../components/first-screen-icon-names';
+
+// Pages name the first screen's icons too; this table comes before any of its pages.
+registerFirstScreenIcons();
 
 /** Loads a page's component on first use; each page is its own chunk. */
 export type PageLoader<C = unknown> = () => Promise<Type<C>>;

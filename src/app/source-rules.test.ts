@@ -403,12 +403,13 @@ describe('the first bundle', () => {
   /**
    * What the first bundle must not bring in: Angular's HTTP client and router, the screen framework's
    * Angular wrappers (one shared module that carries every wrapper a lazy page uses, and the router),
-   * the whole icon set (every icon any page uses), the markup sanitizer and the password digest
+   * the icon set's package (its element runtime doubles the screen framework's; the whole set brings every
+   * icon any page uses), the markup sanitizer and the password digest
    * (which tests itself as it loads). The builder puts all
    * that lazy pages use of a module into the first bundle once that bundle imports the module. The
    * page registry comes as a chunk of its own at the first opening of a page beyond the first screen.
    */
-  const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons\/icons(\/|$)/, /^dompurify$/, /^ts-md5$/];
+  const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons(\/|$)/, /^dompurify$/, /^ts-md5$/];
   const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts', REGISTRY];
   const TYPE_ONLY = /^[\s;}]*(?:import|export)\s+type\s/;
 
@@ -465,7 +466,7 @@ describe('the first bundle', () => {
     ]);
   });
 
-  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon set, the sanitizer and the page registry out of it", () => {
+  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon package, the sanitizer and the page registry out of it", () => {
     const sources = new Map(files.map((f) => [f.path, f.text]));
     expect(firstBundleFaults(MAIN, sources)).toEqual([]);
   });

@@ -10,7 +10,6 @@ import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
 /**
  * The screen framework's elements of the first screen and of the app's frame, defined as plain
@@ -25,7 +24,6 @@ export const SCREEN_ELEMENTS = {
   'ion-buttons': defineButtons,
   'ion-content': defineContent,
   'ion-header': defineHeader,
-  'ion-icon': defineIcon,
   'ion-label': defineLabel,
   'ion-spinner': defineSpinner,
   'ion-tab-bar': defineTabBar,

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close as closeIcon, playCircleOutline } from '../first-screen-icons';
-import { defineScreenElements } from '../screen-elements';
+import { FirstScreenIcon } from '../first-screen-icon';
 
 /** The marquee's rhythm: a pause before each pass, the pass at a pixel a frame, a pause after it. */
 export const MARQUEE = { before: 500, after: 8000, pixelsPerSecond: 100 } as const;
@@ -18,7 +16,6 @@ export function marqueeLoop(distance: number): { keyframes: Keyframe[]; options:
   };
 }
 
-defineScreenElements('ion-icon');
 
 /**
  * One line of news under a page's title: its text runs as a marquee, a tap opens what it announces
@@ -28,7 +25,7 @@ defineScreenElements('ion-icon');
 @Component({
   selector: 'notice-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, FirstScreenIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="notice-bar" (click)="opened.emit()">
@@ -53,7 +50,6 @@ export class NoticeBarComponent {
   private running: Animation | null = null;
 
   constructor() {
-    addIcons({ 'play-circle-outline': playCircleOutline, close: closeIcon });
     afterRenderEffect(() => {
       this.content();
       this.restart();

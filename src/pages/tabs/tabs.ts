@@ -12,8 +12,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chatbubblesOutline, homeOutline, personOutline, storefrontOutline } from '../../components/first-screen-icons';
+import { FirstScreenIcon } from '../../components/first-screen-icon';
 import { NavService, NavStack } from '../../app/nav';
 import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, NETWORK_INFO } from '../../platform/device-bridge';
@@ -68,7 +67,7 @@ export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
 /** The page reads no parameters. */
 export type TabsParams = Record<string, never>;
 
-defineScreenElements('ion-tab-bar', 'ion-tab-button', 'ion-icon', 'ion-label', 'ion-badge');
+defineScreenElements('ion-tab-bar', 'ion-tab-button', 'ion-label', 'ion-badge');
 
 /**
  * The app's root page: four tabs (three with a nav stack of their own, the marketplace opening an
@@ -77,7 +76,7 @@ defineScreenElements('ion-tab-bar', 'ion-tab-button', 'ion-icon', 'ion-label', '
 @Component({
   selector: 'page-tabs-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavStackDirective, TranslatePipe],
+  imports: [NavStackDirective, TranslatePipe, FirstScreenIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [PushRouting],
   host: { class: 'ion-page', 'data-page': 'TabsPage' },
@@ -137,15 +136,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly subscriptions: AppEventSubscription[] = [];
   /** A start of a new installation or version registers the device again. */
   private readonly newVersionStart = this.appConfig.Appmodel() === 1;
-
-  constructor() {
-    addIcons({
-      'home-outline': homeOutline,
-      'chatbubbles-outline': chatbubblesOutline,
-      'storefront-outline': storefrontOutline,
-      'person-outline': personOutline,
-    });
-  }
 
   ngAfterViewInit(): void {
     const navs = this.navEls().map((r) => r.nativeElement as NavStack);

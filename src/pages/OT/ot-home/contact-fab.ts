@@ -3,6 +3,9 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { registerFirstScreenIcons } from '../../../components/first-screen-icon-names';
+
+registerFirstScreenIcons();
 
 /**
  * The floating contact button of single-event mode. A component of its own so that list mode never

@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarClearOutline, enterOutline, locationOutline, ticketOutline } from '../../../components/first-screen-icons';
+import { FirstScreenIcon } from '../../../components/first-screen-icon';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ServerMarkupDirective } from '../../../components/server-markup';
@@ -12,13 +11,13 @@ import { AppConfig } from '../../../services/app-config';
 import { EventEntry } from '../../../services/event-entry';
 import { defineScreenElements } from '../../../components/screen-elements';
 
-defineScreenElements('ion-button', 'ion-icon');
+defineScreenElements('ion-button');
 
 /** One card of the home's event list: the banner, title and Enter open the event, the state button registers. */
 @Component({
   selector: 'home-event-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent],
+  imports: [TranslatePipe, FirstScreenIcon, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @let record = event();
@@ -78,10 +77,6 @@ export class EventCardComponent {
   readonly ribbon = computed(() => showsRibbon(this.event()));
   readonly showsEnd = computed(() => showsEnd(this.event()));
   readonly banner = computed(() => this.imgurl + (this.event().banner ?? ''));
-
-  constructor() {
-    addIcons({ calendarClearOutline, enterOutline, locationOutline, ticketOutline });
-  }
 
   /** The event's overview. */
   open(): void {

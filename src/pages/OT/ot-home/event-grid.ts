@@ -1,9 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chatbubblesOutline, clipboardOutline, peopleOutline, storefrontOutline } from '../../../components/first-screen-icons';
+import { FirstScreenIcon } from '../../../components/first-screen-icon';
 import { EventEntry } from '../../../services/event-entry';
-import { defineScreenElements } from '../../../components/screen-elements';
 
 export type GridItem = 'requestMeeting' | 'myMeetings' | 'matchmaking' | 'booth' | 'survey';
 
@@ -22,13 +20,12 @@ const GRID_ICONS: Readonly<Record<GridItem, string>> = {
   survey: 'clipboard-outline',
 };
 
-defineScreenElements('ion-icon');
 
 /** The featured event's function grid; the home shows it in the card and, scrolled away, pinned in the header. */
 @Component({
   selector: 'home-event-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, FirstScreenIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="event-grid" [class.pinned]="pinned()">
@@ -56,10 +53,6 @@ export class EventGridComponent {
       ? ['requestMeeting', 'myMeetings', 'matchmaking', 'booth', 'survey']
       : ['requestMeeting', 'myMeetings', 'matchmaking', 'survey'],
   );
-
-  constructor() {
-    addIcons({ chatbubblesOutline, calendarOutline, peopleOutline, storefrontOutline, clipboardOutline });
-  }
 
   onGridItem(item: GridItem): void {
     switch (item) {

@@ -18,15 +18,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  calendarClearOutline,
-  chatbubblesOutline,
-  locationOutline,
-  notificationsOutline,
-  searchOutline,
-} from '../../../components/first-screen-icons';
+import { FirstScreenIcon } from '../../../components/first-screen-icon';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
@@ -67,7 +59,7 @@ export interface OtHomeParams {
   iscanback?: number | string;
 }
 
-defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-button', 'ion-badge', 'ion-icon', 'ion-content');
+defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-button', 'ion-badge', 'ion-content');
 
 /**
  * The home tab: the maker's events as a paged list with the forecast and themed sliders, or, while
@@ -77,7 +69,7 @@ defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'i
 @Component({
   selector: 'page-ot-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, ListFooterComponent, ListRefresherComponent, EventCardComponent, EventGridComponent, EventSliderComponent, SignOutFrameComponent, NoticeBarComponent],
+  imports: [TranslatePipe, FirstScreenIcon, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, ListFooterComponent, ListRefresherComponent, EventCardComponent, EventGridComponent, EventSliderComponent, SignOutFrameComponent, NoticeBarComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page', 'data-page': 'OtHomePage' },
   templateUrl: './ot-home.html',
@@ -153,14 +145,6 @@ export class OtHomePage implements OnInit {
   };
 
   constructor() {
-    addIcons({
-      alertCircleOutline,
-      calendarClearOutline,
-      chatbubblesOutline,
-      locationOutline,
-      notificationsOutline,
-      searchOutline,
-    });
     this.makeWhenShown(
       this.matchesSlot,
       async () => (await import('../../../components/recommended-companies/recommended-companies')).RecommendedCompaniesComponent,
