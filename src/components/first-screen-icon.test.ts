@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addIcons } from 'ionicons';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirstScreenIcon, iconMarkup } from './first-screen-icon';
 import { FIRST_SCREEN_ICONS } from './first-screen-icons';
 
@@ -18,6 +19,12 @@ class Host {
 const drawn = (el: Element) => [...el.querySelectorAll('path')].map((p) => p.getAttribute('d'));
 const paths = (name: string) => [...iconMarkup(FIRST_SCREEN_ICONS[name]).matchAll(/ d='([^']+)'/g)].map((m) => m[1]);
 
+/** Whether the icon element counts as defined (other test files may have defined it). */
+function iconElement(defined: boolean): void {
+  const get = customElements.get.bind(customElements);
+  vi.spyOn(customElements, 'get').mockImplementation((name) => (name === 'ion-icon' ? (defined ? HTMLElement : undefined) : get(name)));
+}
+
 function render() {
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
@@ -26,6 +33,9 @@ function render() {
 }
 
 describe('FirstScreenIcon', () => {
+  // Where another test file has defined the icon element, it looks these names up.
+  beforeAll(() => addIcons({ 'made-up-outline': FIRST_SCREEN_ICONS['close'], constructor: FIRST_SCREEN_ICONS['close'] }));
+  beforeEach(() => iconElement(false));
   afterEach(() => vi.restoreAllMocks());
 
   it('draws a first-screen icon itself while the icon element is not defined, and gives its address', () => {
@@ -55,7 +65,8 @@ describe('FirstScreenIcon', () => {
   });
 
   it('once the icon element is defined, only gives the address it draws', () => {
-    vi.spyOn(customElements, 'get').mockImplementation((name) => (name === 'ion-icon' ? HTMLElement : undefined));
+    vi.restoreAllMocks();
+    iconElement(true);
     const { known } = render();
     expect(known.childNodes).toHaveLength(0);
     expect(known.getAttribute('src')).toBe(FIRST_SCREEN_ICONS['search-outline']);
