@@ -44,7 +44,8 @@ export const appConfig: ApplicationConfig = {
       // Messages reach overlays only as IonicSafeString, cleaned by the app's own sanitizer.
       innerHTMLTemplatesEnabled: true,
     }),
-    provideTranslateService({ loader: provideTranslateLoader(SiteTranslationLoader), fallbackLang: 'en' }),
+    // No language here: the root component sets them, the first screen's texts ahead of the files.
+    provideTranslateService({ loader: provideTranslateLoader(SiteTranslationLoader) }),
     ...provideDeviceBridge(),
   ],
 };

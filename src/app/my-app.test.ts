@@ -16,6 +16,7 @@ import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
 import { NavService, NavStack, NavView } from './nav';
 import type { PageName } from './page-names';
 import { deferred } from '../testing/deferred';
+import { TranslationStart } from './translation-start';
 import { appConfig } from '../testing/render-page';
 
 
@@ -105,6 +106,7 @@ let nav: {
 let modalCtrl: { getTop: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 let popser: { isLoading: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
 let overlays: { toast: ReturnType<typeof vi.fn> };
+let translationStart: { begin: ReturnType<typeof vi.fn> };
 let translate: { instant: (k: string) => string; use: ReturnType<typeof vi.fn>; setFallbackLang: ReturnType<typeof vi.fn> };
 let apps: MyApp[];
 /** The root page's preparation of its first screen, as the fake registry's TabsPage offers it. */
@@ -178,6 +180,7 @@ beforeEach(() => {
   };
   popser = { isLoading: vi.fn(() => false), toast: vi.fn() };
   overlays = { toast: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  translationStart = { begin: vi.fn() };
   translate = {
     instant: (k: string) => k,
     use: vi.fn(() => of({})),
@@ -195,6 +198,7 @@ beforeEach(() => {
       { provide: PopSer, useValue: popser },
       { provide: Overlays, useValue: overlays },
       { provide: NavService, useValue: nav },
+      { provide: TranslationStart, useValue: translationStart },
     ],
   });
   events = TestBed.inject(AppEvents);
@@ -966,6 +970,8 @@ describe('MyApp language (initTranslate)', () => {
     expect(appConfig().UserLanguage()).toBe(lang);
     expect(translate.use).toHaveBeenLastCalledWith(lang);
     expect(translate.setFallbackLang).toHaveBeenCalledWith(deflt);
+    // The first screen's texts of both, ahead of their files.
+    expect(translationStart.begin).toHaveBeenCalledWith(lang === deflt ? [lang] : [lang, deflt]);
   });
 
   it('a store failure puts the app in English and stores "en"', async () => {

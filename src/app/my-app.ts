@@ -33,6 +33,7 @@ import { NavService, NavStack } from './nav';
 import type { PageName } from './page-names';
 import { defineScreenElements } from '../components/screen-elements';
 import { NavStackDirective } from '../components/nav-stack/nav-stack';
+import { TranslationStart } from './translation-start';
 
 type Lang = 'en' | 'zh';
 
@@ -106,6 +107,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly handover = inject(SessionHandover);
   private readonly firstScreen = inject(FirstScreenShown);
+  private readonly translationStart = inject(TranslationStart);
 
   rootPage: PageName | null = null;
   backButtonPressed = false;
@@ -231,7 +233,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
       await this.store.set(StoreKeys.language, 'en').catch(() => undefined);
     }
     this.appConfig.setLanguage(lang);
-    // The device's default is loaded at once as the fallback; only the chosen language is put in use.
+    this.translationStart.begin(lang === deflt ? [lang] : [lang, deflt]);
+    // The device's default is the fallback; only the chosen language is put in use.
     this.translate.setFallbackLang(deflt);
     await firstValueFrom(this.translate.use(lang)).catch(() => undefined);
   }

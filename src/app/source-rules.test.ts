@@ -2,6 +2,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_TEXTS } from './first-screen-texts';
 import { PAGE_NAMES, PAGE_REGISTRY } from './page-registry';
 
 // The tests run from the workspace root.
@@ -430,6 +431,11 @@ describe('the first bundle', () => {
 
   /** What the bundle started by `entry` loads that it must not, as "file -> module" lines. */
   function firstBundleFaults(entry: string, sources: ReadonlyMap<string, string>): string[] {
+    return walkBundle(entry, sources).faults;
+  }
+
+  /** The source files of the bundle started by `entry`, and its faults. */
+  function walkBundle(entry: string, sources: ReadonlyMap<string, string>): { files: Set<string>; faults: string[] } {
     const fileOf = (target: string) => [`${target}.ts`, `${target}/index.ts`, target].find((p) => sources.has(p));
     const faults: string[] = [];
     const seen = new Set([entry]);
@@ -445,7 +451,7 @@ describe('the first bundle', () => {
         next.push(target);
       }
     }
-    return faults;
+    return { files: seen, faults };
   }
 
   it('finds what a bundle loads through its files, and leaves lazy and type-only imports aside', () => {
@@ -470,4 +476,42 @@ describe('the first bundle', () => {
     const sources = new Map(files.map((f) => [f.path, f.text]));
     expect(firstBundleFaults(MAIN, sources)).toEqual([]);
   });
+
+  describe('its texts', () => {
+    type Texts = { [key: string]: string | Texts };
+    const shipped = (lang: string) => JSON.parse(readFileSync(join(ROOT, `src/assets/i18n/${lang}.json`), 'utf8')) as Texts;
+    const flat = (texts: Texts, prefix = ''): [string, string][] =>
+      Object.entries(texts).flatMap(([k, v]) => (typeof v === 'string' ? [[prefix + k, v] as [string, string]] : flat(v, `${prefix}${k}.`)));
+
+    it.each(['en', 'zh'] as const)('are the shipped %s texts', (lang) => {
+      const file = new Map(flat(shipped(lang)));
+      for (const [key, text] of flat(FIRST_SCREEN_TEXTS[lang] as Texts)) expect(text, key).toBe(file.get(key));
+      expect(flat(FIRST_SCREEN_TEXTS[lang] as Texts).map(([k]) => k)).toEqual(flat(FIRST_SCREEN_TEXTS.en as Texts).map(([k]) => k));
+    });
+
+    it('hold every text the first bundle names (in its code and its templates)', () => {
+      const keys = new Set(flat(shipped('en')).map(([k]) => k));
+      const held = new Set(flat(FIRST_SCREEN_TEXTS.en as Texts).map(([k]) => k));
+      const sources = new Map(files.map((f) => [f.path, f.text]));
+      const named = new Set<string>();
+      for (const path of walkBundle(MAIN, sources).files) {
+        const template = path.replace(/\.ts$/, '.html');
+        for (const text of [sources.get(path) ?? '', sources.has(template) ? sources.get(template)! : readTemplate(template)]) {
+          for (const m of text.matchAll(/['"`]([A-Za-z_]\w*(?:\.\w+)+)['"`]/g)) if (keys.has(m[1])) named.add(m[1]);
+        }
+      }
+      // The walk reaches the home's and the tab bar's texts.
+      expect([...named]).toEqual(expect.arrayContaining(['basic_sys.search', 'tabs.home', 'event.ongoin']));
+      expect([...named].filter((k) => !held.has(k))).toEqual([]);
+    });
+  });
 });
+
+/** A component's template beside it, or nothing. */
+function readTemplate(path: string): string {
+  try {
+    return readFileSync(join(ROOT, path), 'utf8');
+  } catch {
+    return '';
+  }
+}
