@@ -16,7 +16,7 @@ import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
 import { NavService, NavStack, NavView } from './nav';
 import type { PageName } from './page-names';
 import { deferred } from '../testing/deferred';
-import { TranslationStart } from './translation-start';
+import { TranslationStart } from '../services/translation-start';
 import { appConfig } from '../testing/render-page';
 
 

@@ -33,7 +33,7 @@ import { NavService, NavStack } from './nav';
 import type { PageName } from './page-names';
 import { defineScreenElements } from '../components/screen-elements';
 import { NavStackDirective } from '../components/nav-stack/nav-stack';
-import { TranslationStart } from './translation-start';
+import { TranslationStart } from '../services/translation-start';
 
 type Lang = 'en' | 'zh';
 

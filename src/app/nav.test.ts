@@ -4,6 +4,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DROPPED_ROLE, NavService, NavStack, NavView, PAGE_LOADERS, PageLoaderSource, PageLoaders, RETRY_ROLE, TabStacks } from './nav';
 import { PageLoadFailedPage } from './page-load-failed';
+import { TranslationStart } from '../services/translation-start';
+import { deferred } from '../testing/deferred';
 import type { OptionalParamsPage } from './page-names';
 import { PAGE_LOADER_TABLE, PAGE_NAMES, PAGE_REGISTRY, placeholder } from './page-registry';
 
@@ -352,6 +354,20 @@ describe('the registry in a chunk of its own', () => {
     await nav.push('OtFaqPage', record({}));
     expect(await nav.getActive()).toBe('OtFaqPage');
     expect(registry).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes the first page beyond the first bundle once the whole translation files are in', async () => {
+    const texts = deferred();
+    const whole = vi.spyOn(TestBed.inject(TranslationStart), 'whole').mockReturnValue(texts.promise);
+    let opened = false;
+    const push = nav.push('OtFaqPage', record({})).then(() => (opened = true));
+    await new Promise((r) => setTimeout(r));
+    expect(opened).toBe(false);
+    expect(root.views).toEqual([]);
+    texts.resolve();
+    await push;
+    expect(await nav.getActive()).toBe('OtFaqPage');
+    expect(whole).toHaveBeenCalledTimes(1);
   });
 });
 

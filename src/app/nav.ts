@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/cor
 import { TranslateService } from '@ngx-translate/core';
 import { OpenGate } from '../services/open-gate';
 import { Modals } from '../services/modals';
+import { TranslationStart } from '../services/translation-start';
 import { PageLoadFailedPage, PageLoadFailedParams } from './page-load-failed';
 import { OptionalParamsPage, PageName, PageParamsMap } from './page-names';
 
@@ -125,6 +126,7 @@ export class NavService {
   private readonly injector = inject(Injector);
   private readonly gate = inject(OpenGate);
   private readonly loaders = inject(PAGE_LOADERS);
+  private readonly texts = inject(TranslationStart);
   private root: NavStack | null = null;
   private tabs: { owner: object; value: TabStacks } | null = null;
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
@@ -175,10 +177,13 @@ export class NavService {
     return holder.value.stacks[holder.value.selected()] ?? null;
   }
 
-  /** The registry, fetched once (again after a failure). */
+  /**
+   * The registry, fetched once (again after a failure). Its pages' texts are not among the first
+   * screen's, so it comes with the whole translation files (or after their longest wait).
+   */
   private registry(): Promise<PageLoaders> {
     if (!this.registryLoad) {
-      const load = this.loaders.registry();
+      const load = Promise.all([this.loaders.registry(), this.texts.whole()]).then(([table]) => table);
       load.catch(() => {
         if (this.registryLoad === load) this.registryLoad = null;
       });

@@ -2,7 +2,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREEN_TEXTS } from './first-screen-texts';
+import { FIRST_SCREEN_TEXTS } from '../services/first-screen-texts';
 import { PAGE_NAMES, PAGE_REGISTRY } from './page-registry';
 
 // The tests run from the workspace root.

@@ -12,6 +12,7 @@ import { keepPendingIdentity, pendingIdentity, pendingIdentityEmail, recordOrNul
 import { PopSer } from './pop-ser';
 import { escapeHtml } from './safe-address';
 import { SignInCompletion } from './sign-in-completion';
+import { TranslationStart } from './translation-start';
 import { START_LINK_KEYS, getQueryStringRegExp, isSsoReturnAddress, withoutQueryKeys } from './sso-address';
 
 export { getQueryStringRegExp, isSsoReturnAddress } from './sso-address';
@@ -112,6 +113,7 @@ export class SsoService {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly completion = inject(SignInCompletion);
   private readonly translate = inject(TranslateService);
+  private readonly texts = inject(TranslationStart);
   private readonly scope = pageScope({ waitForSignIn: false });
 
   private startLinkTaken = false;
@@ -187,7 +189,8 @@ export class SsoService {
   }
 
   private async run(operation: AutoLoginOperation, body: LinkSignInRequest, target: AutoLoginTarget): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists[operation](body), { spinner: true });
+    // Its answers are told in texts beyond the first screen's: the translation files come beside the request.
+    const [reply] = await Promise.all([this.scope.call(() => this.interfaceLists[operation](body), { spinner: true }), this.texts.whole()]);
     if (!reply) return this.failed(target);
     if (reply.statusCode === STATUS_OK) return this.signedIn(reply, target);
 

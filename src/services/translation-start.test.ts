@@ -3,18 +3,21 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, defer } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirstScreenShown } from '../services/first-screen-shown';
-import { FULL_TEXTS_MAX_WAIT_MS, FULL_TEXTS_RETRY_MS, TranslationStart } from './translation-start';
+import { FirstScreenShown } from './first-screen-shown';
+import { FULL_TEXTS_MAX_WAIT_MS, FULL_TEXTS_RETRY_MS, TranslationStart, WHOLE_TEXTS_WAIT_MS } from './translation-start';
 
 /** The server's files: what `files` holds when asked, or a failure where it holds none. */
 const files = new Map<string, TranslationObject>();
 const asked: string[] = [];
+/** Languages whose file never comes. */
+const hanging = new Set<string>();
 
 @Injectable()
 class FakeLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     return defer(async () => {
       asked.push(lang);
+      if (hanging.has(lang)) return new Promise<TranslationObject>(() => undefined);
       const file = files.get(lang);
       if (!file) throw new Error('offline');
       return file;
@@ -33,6 +36,7 @@ describe('TranslationStart', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     files.clear();
+    hanging.clear();
     asked.length = 0;
     TestBed.configureTestingModule({ providers: [provideTranslateService({ loader: provideTranslateLoader(FakeLoader) })] });
     translate = TestBed.inject(TranslateService);
@@ -94,5 +98,54 @@ describe('TranslationStart', () => {
     files.clear();
     await vi.advanceTimersByTimeAsync(FULL_TEXTS_RETRY_MS * 5);
     expect(asked).toHaveLength(2);
+  });
+});
+
+describe('TranslationStart.whole', () => {
+  let start: TranslationStart;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    files.clear();
+    hanging.clear();
+    asked.length = 0;
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ loader: provideTranslateLoader(FakeLoader) })] });
+    start = TestBed.inject(TranslationStart);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('holds nothing up in a run that set no first-screen texts', async () => {
+    await expect(start.whole()).resolves.toBeUndefined();
+    expect(asked).toEqual([]);
+  });
+
+  it('asks for the files at once, before the first screen, and only once', async () => {
+    files.set('en', { my: { title: 'Mine' } });
+    start.begin(['en']);
+    TestBed.inject(TranslateService).use('en');
+    await start.whole();
+    expect(asked).toEqual(['en']);
+    expect(TestBed.inject(TranslateService).instant('my.title')).toBe('Mine');
+    TestBed.inject(FirstScreenShown).mark();
+    await start.whole();
+    await flush();
+    expect(asked).toEqual(['en']);
+  });
+
+  it('waits at most the longest wait for a file that does not come', async () => {
+    hanging.add('en');
+    start.begin(['en']);
+    let done = false;
+    void start.whole().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(WHOLE_TEXTS_WAIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('ends the wait, without rejecting, when a file failed', async () => {
+    start.begin(['en']);
+    await expect(start.whole()).resolves.toBeUndefined();
+    expect(asked).toEqual(['en']);
   });
 });
