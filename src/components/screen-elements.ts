@@ -4,7 +4,6 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
@@ -24,7 +23,6 @@ export const SCREEN_ELEMENTS = {
   'ion-buttons': defineButtons,
   'ion-content': defineContent,
   'ion-header': defineHeader,
-  'ion-label': defineLabel,
   'ion-spinner': defineSpinner,
   'ion-tab-bar': defineTabBar,
   'ion-tab-button': defineTabButton,

@@ -67,7 +67,9 @@ export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
 /** The page reads no parameters. */
 export type TabsParams = Record<string, never>;
 
-defineScreenElements('ion-tab-bar', 'ion-tab-button', 'ion-label', 'ion-badge');
+// The tab labels stay plain until a page defines the label element: inside a tab button they are
+// drawn the same either way (the button styles them), and the element's code is not on the first screen.
+defineScreenElements('ion-tab-bar', 'ion-tab-button', 'ion-badge');
 
 /**
  * The app's root page: four tabs (three with a nav stack of their own, the marketplace opening an
