@@ -29,20 +29,21 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-describe('TranslationStart', () => {
-  let translate: TranslateService;
-  let start: TranslationStart;
+let translate: TranslateService;
+let start: TranslationStart;
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    files.clear();
-    hanging.clear();
-    asked.length = 0;
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ loader: provideTranslateLoader(FakeLoader) })] });
-    translate = TestBed.inject(TranslateService);
-    start = TestBed.inject(TranslationStart);
-  });
-  afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  files.clear();
+  hanging.clear();
+  asked.length = 0;
+  TestBed.configureTestingModule({ providers: [provideTranslateService({ loader: provideTranslateLoader(FakeLoader) })] });
+  translate = TestBed.inject(TranslateService);
+  start = TestBed.inject(TranslationStart);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('TranslationStart', () => {
 
   it("draws the first screen with its own texts and asks for the files only once it is shown", async () => {
     files.set('en', { tabs: { home: 'Start' }, my: { title: 'Mine' } });
@@ -102,17 +103,6 @@ describe('TranslationStart', () => {
 });
 
 describe('TranslationStart.whole', () => {
-  let start: TranslationStart;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    files.clear();
-    hanging.clear();
-    asked.length = 0;
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ loader: provideTranslateLoader(FakeLoader) })] });
-    start = TestBed.inject(TranslationStart);
-  });
-  afterEach(() => vi.useRealTimers());
 
   it('holds nothing up in a run that set no first-screen texts', async () => {
     await expect(start.whole()).resolves.toBeUndefined();
@@ -122,10 +112,10 @@ describe('TranslationStart.whole', () => {
   it('asks for the files at once, before the first screen, and only once', async () => {
     files.set('en', { my: { title: 'Mine' } });
     start.begin(['en']);
-    TestBed.inject(TranslateService).use('en');
+    translate.use('en');
     await start.whole();
     expect(asked).toEqual(['en']);
-    expect(TestBed.inject(TranslateService).instant('my.title')).toBe('Mine');
+    expect(translate.instant('my.title')).toBe('Mine');
     TestBed.inject(FirstScreenShown).mark();
     await start.whole();
     await flush();
