@@ -1,8 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { APP_SHELL, DEVICE_INFO, PUSH } from '../platform/device-bridge';
-import { ActingSession, parseUserRecord as parseRecord } from './acting-session';
 import { STATUS_OK } from './api-reply';
 import { AppBadge } from './app-badge';
 import { AppConfig, UserInfoRecord } from './app-config';
@@ -11,6 +10,7 @@ import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { listIn, pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
+import { parseUserRecord as parseRecord } from '../records/user-record';
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -40,7 +40,7 @@ export class AppInitSer {
   private readonly popser = inject(PopSer);
   private readonly events = inject(AppEvents);
   private readonly navCtrl = inject(NavService);
-  private readonly acting = inject(ActingSession);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   // Start-up goes on whatever the server says of the session: its calls never wait for a sign-in.
   private readonly scope = pageScope({ waitForSignIn: false });
@@ -157,11 +157,21 @@ export class AppInitSer {
    * is sent.
    */
   private async loadStoredSession(): Promise<void> {
-    if (await this.acting.restore({ online: false })) return;
+    if (await this.restoreOwnSession({ online: false })) return;
     const user = parseRecord(await this.store.get(StoreKeys.userInfo));
     if (!user) return;
     this.appConfig.signIn(user);
     this.appConfig.setAgentUserId('');
+  }
+
+  /**
+   * The own session back when the last run ended while acting as another user (its backup is
+   * there); true when it was. The acting code is fetched only then.
+   */
+  private async restoreOwnSession(options: { online: boolean }): Promise<boolean> {
+    if (!(await this.store.get(StoreKeys.my_userInfo))) return false;
+    const { ActingSession } = await import('./acting-session');
+    return this.injector.get(ActingSession).restore(options);
   }
 
   /**
@@ -170,7 +180,7 @@ export class AppInitSer {
    * without being waited for.
    */
   async setUserInfo(): Promise<void> {
-    if (!(await this.acting.restore({ online: true }))) {
+    if (!(await this.restoreOwnSession({ online: true }))) {
       const user = parseRecord(await this.store.get(StoreKeys.userInfo));
       // Stale backups without an acting session behind them.
       await this.store.remove(StoreKeys.my_userInfo);

@@ -682,6 +682,29 @@ describe('TabsPage load sequence', () => {
     await load();
     expect(events.subscriberCount('jpushObject')).toBe(count);
   });
+
+  it('notices that come before the routing is loaded are each routed once, in order', async () => {
+    signIn();
+    await load();
+    const notice = (pushid: string) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ module: 'message', pushid }) } });
+    events.publish('jpushObject', notice('p1'));
+    events.publish('jpushObject', notice('p2'));
+    await flush();
+    events.publish('jpushObject', notice('p3'));
+    await flush();
+    expect(api.GetPushStateByPushId.mock.calls).toEqual([[{ pushId: 'p1' }], [{ pushId: 'p2' }], [{ pushId: 'p3' }]]);
+    expect(events.subscriberCount('jpushObject')).toBe(1);
+  });
+
+  it('a page gone before the routing is loaded routes nothing and leaves no listener', async () => {
+    signIn();
+    const page = await load();
+    events.publish('jpushObject', { extras: { 'cn.jpush.android.EXTRA': '{"module":"message","pushid":"p1"}' } });
+    destroy(page);
+    await flush();
+    expect(api.GetPushStateByPushId).not.toHaveBeenCalled();
+    expect(events.subscriberCount('jpushObject')).toBe(0);
+  });
 });
 
 describe('TabsPage consent check', () => {

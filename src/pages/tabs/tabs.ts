@@ -8,6 +8,7 @@ import {
   OnDestroy,
   inject,
   input,
+  runInInjectionContext,
   signal,
   viewChildren,
 } from '@angular/core';
@@ -15,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../components/first-screen-icon';
 import { NavService, NavStack } from '../../app/nav';
 import type { OptionalParamsPage } from '../../app/page-names';
-import { APP_SHELL, NETWORK_INFO } from '../../platform/device-bridge';
+import { APP_SHELL, NETWORK_INFO, PushNotice } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppBadge } from '../../services/app-badge';
 import { PushCountService } from '../../services/push-counts';
@@ -32,7 +33,7 @@ import { SessionHandover } from '../../services/session-handover';
 import { noNetwork } from '../../services/network-ser';
 import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
-import { PushRouting, TabsHost } from './push-routing';
+import type { PushRouting, TabsHost } from './push-routing';
 import { defineScreenElements } from '../../components/screen-elements';
 import { NavStackDirective } from '../../components/nav-stack/nav-stack';
 
@@ -80,7 +81,6 @@ defineScreenElements('ion-tab-bar', 'ion-tab-button', 'ion-badge');
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NavStackDirective, TranslatePipe, FirstScreenIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  providers: [PushRouting],
   host: { class: 'ion-page', 'data-page': 'TabsPage' },
   styleUrl: './tabs.scss',
   templateUrl: './tabs.html',
@@ -100,7 +100,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly store = inject(KeyValueStore);
   private readonly utils = inject(Utils);
   private readonly updateApp = inject(UpdateApp);
-  private readonly pushRouting = inject(PushRouting);
+  private readonly injector = inject(Injector);
+  private pushRouting: PushRouting | null = null;
   private readonly appShell = inject(APP_SHELL);
   private readonly appBadge = inject(AppBadge);
   private readonly pushCounts = inject(PushCountService);
@@ -225,7 +226,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.firstScreenWaits.forEach((t) => clearTimeout(t));
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
     this.subscriptions.length = 0;
-    this.pushRouting.stop();
+    this.pushRouting?.stop();
     this.navCtrl.unregisterTabs(this);
   }
 
@@ -283,7 +284,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.on('messageCountEvent', () => this.recountMessages());
     this.on('PushmessageCountEvent', () => this.recountPush());
     this.on('PushmessageCountForMy', () => this.unreadPushMessage.set(this.appConfig.JpushCount() > 0 ? ' ' : ''));
-    this.pushRouting.start(this);
+    this.routeNotices();
 
     const inBrowser = this.appConfig.platform() === '';
     // undefined: the store could not be read.
@@ -479,6 +480,34 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
       };
       void this.scope.call(() => this.interfaceLists.RegisterPushInfo(push));
     }
+  }
+
+  /**
+   * Opened push notices, which only a device delivers, go to the push routing. Its code is not on
+   * the first screen: it is fetched with the first notice, and notices that come meanwhile wait for
+   * it in order.
+   */
+  private routeNotices(): void {
+    const platform = this.appConfig.platform();
+    if (platform !== 'ios' && platform !== 'android') return;
+    const waiting: PushNotice[] = [];
+    const hold: AppEventHandler<'jpushObject'> = (notice) => {
+      waiting.push(notice);
+      if (waiting.length > 1) return;
+      import('./push-routing').then(
+        ({ PushRouting }) => {
+          if (this.gone) return;
+          this.off('jpushObject', hold);
+          const routing = runInInjectionContext(this.injector, () => new PushRouting());
+          this.pushRouting = routing;
+          routing.start(this);
+          for (const n of waiting.splice(0)) routing.route(n);
+        },
+        // Its code could not be had: these notices are dropped, the next one tries again.
+        () => void waiting.splice(0),
+      );
+    };
+    this.on('jpushObject', hold);
   }
 
   private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {

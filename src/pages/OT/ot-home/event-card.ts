@@ -8,7 +8,8 @@ import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { EventRecord, showsEnd, showsRibbon, stateButton } from '../../../records/home-events';
 import { AppConfig } from '../../../services/app-config';
-import { EventEntry } from '../../../services/event-entry';
+import type { EventEntry } from '../../../services/event-entry';
+import { lazyService } from '../../../services/lazy-service';
 import { defineScreenElements } from '../../../components/screen-elements';
 
 defineScreenElements('ion-button');
@@ -70,7 +71,7 @@ export class EventCardComponent {
   readonly priority = input(false);
 
   private readonly navCtrl = inject(NavService);
-  private readonly entry = inject(EventEntry);
+  private readonly entry = lazyService<EventEntry>(() => import('../../../services/event-entry').then((m) => m.EventEntry));
   private readonly imgurl = this.appConfig.getAppWebSiteUrl();
 
   readonly button = computed(() => stateButton(this.event()));
@@ -88,7 +89,7 @@ export class EventCardComponent {
     const button = stateButton(event);
     if (!button || button.disabled) return;
     if (button.action === 'enter') this.open();
-    else if (button.action === 'register') void this.entry.goRegister(event.isOtherWeb, event.registerUrl, event.id, event.isOpenStatus);
-    else if (button.action === 'registerSub') void this.entry.goRegisterSub(event.id, event.isOpenStatus, String(event.registerId ?? ''));
+    else if (button.action === 'register') void this.entry((e) => e.goRegister(event.isOtherWeb, event.registerUrl, event.id, event.isOpenStatus));
+    else if (button.action === 'registerSub') void this.entry((e) => e.goRegisterSub(event.id, event.isOpenStatus, String(event.registerId ?? '')));
   }
 }

@@ -1,7 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../../components/first-screen-icon';
-import { EventEntry } from '../../../services/event-entry';
+import type { EventEntry } from '../../../services/event-entry';
+import { lazyService } from '../../../services/lazy-service';
 
 export type GridItem = 'requestMeeting' | 'myMeetings' | 'matchmaking' | 'booth' | 'survey';
 
@@ -44,7 +45,7 @@ export class EventGridComponent {
   /** The featured sub-event has booths: the grid offers them. */
   readonly hasBooth = input(false);
 
-  private readonly entry = inject(EventEntry);
+  private readonly entry = lazyService<EventEntry>(() => import('../../../services/event-entry').then((m) => m.EventEntry));
 
   readonly labels = GRID_LABELS;
   readonly icons = GRID_ICONS;
@@ -57,19 +58,19 @@ export class EventGridComponent {
   onGridItem(item: GridItem): void {
     switch (item) {
       case 'requestMeeting':
-        void this.entry.goRequsetMeeting();
+        void this.entry((e) => e.goRequsetMeeting());
         return;
       case 'myMeetings':
-        void this.entry.gotoMeet();
+        void this.entry((e) => e.gotoMeet());
         return;
       case 'matchmaking':
-        void this.entry.goCompany();
+        void this.entry((e) => e.goCompany());
         return;
       case 'booth':
-        void this.entry.goDymaicStand();
+        void this.entry((e) => e.goDymaicStand());
         return;
       case 'survey':
-        void this.entry.goSurveyType('OtSurveyListPage');
+        void this.entry((e) => e.goSurveyType('OtSurveyListPage'));
         return;
     }
   }

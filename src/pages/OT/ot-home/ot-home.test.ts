@@ -281,6 +281,8 @@ describe('OtHomePage in list mode', () => {
     // The closed event's button is greyed out and does nothing.
     expect(view.texts('.list-card .state-button')).toEqual(['event.Registered', 'event.EventClosed', 'event.ongoin', 'event.RegistrationSubEvent']);
     all('.list-card .state-button').forEach((button) => button.click());
+    // The entry's code comes with the first tap.
+    await vi.waitFor(() => expect(entry.goRegisterSub).toHaveBeenCalled());
     expect(pushes()).toEqual([
       ['OtOverviewPage', { eventid: 'e1' }],
       ['OtOverviewPage', { eventid: 'e1' }],
@@ -531,11 +533,13 @@ describe('OtHomePage in single-event mode', () => {
     const items = all('.single-card .grid-item') as HTMLElement[];
     expect(items.map((b) => b.getAttribute('data-item'))).toEqual(['requestMeeting', 'myMeetings', 'matchmaking', 'survey']);
     items.forEach((b) => b.click());
+    await vi.waitFor(() => expect(entry.goSurveyType).toHaveBeenCalled());
     expect(entry.goRequsetMeeting).toHaveBeenCalledTimes(1);
     expect(entry.gotoMeet).toHaveBeenCalledTimes(1);
     expect(entry.goCompany).toHaveBeenCalledTimes(1);
     expect(entry.goSurveyType).toHaveBeenCalledWith('OtSurveyListPage');
     (root.querySelector('.contact-fab') as HTMLElement).click();
+    await vi.waitFor(() => expect(entry.gotoContact).toHaveBeenCalled());
     expect(entry.gotoContact).toHaveBeenCalledTimes(1);
   });
 

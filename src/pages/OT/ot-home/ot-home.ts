@@ -33,7 +33,8 @@ import type { SearchCallback } from '../../../records/search';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents, AppEventTopic } from '../../../services/app-events';
-import { EventEntry } from '../../../services/event-entry';
+import type { EventEntry } from '../../../services/event-entry';
+import { lazyService } from '../../../services/lazy-service';
 import { EarlyReplies, FirstLists } from '../../../services/first-lists';
 import { FirstScreenShown } from '../../../services/first-screen-shown';
 import { HomeReminders } from '../../../services/home-reminders';
@@ -83,7 +84,7 @@ export class OtHomePage implements OnInit {
   private readonly pushCounts = inject(PushCountService);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
-  private readonly entry = inject(EventEntry);
+  private readonly entry = lazyService<EventEntry>(() => import('../../../services/event-entry').then((m) => m.EventEntry));
   private readonly reminders = inject(HomeReminders);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -367,11 +368,11 @@ export class OtHomePage implements OnInit {
   }
 
   gotoContact(): void {
-    void this.entry.gotoContact();
+    void this.entry((e) => e.gotoContact());
   }
 
   gotoPerferece(): void {
-    void this.entry.gotoPerferece();
+    void this.entry((e) => e.gotoPerferece());
   }
 
   ionScroll(event: { detail?: { scrollTop?: number } }): void {
