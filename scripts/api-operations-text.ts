@@ -1,5 +1,5 @@
 // The text of src/services/api-operations.ts, made from the endpoint table.
-import type { Endpoint } from '../src/services/endpoints';
+import { API_AREAS, type Endpoint } from '../src/services/endpoints';
 
 /** The HTTP method and the parameters each form gives its operation. */
 function formOf(endpoint: Endpoint): { method: 'GET' | 'POST'; query: readonly string[]; params: string } {
@@ -39,6 +39,17 @@ export function declarationOf(name: string, endpoint: Endpoint): string {
   return `  /** ${method} ${address}${keys} */\n  ${name}(${params}): Promise<ApiReply>;\n`;
 }
 
+/**
+ * By area, then controller and action (letter case aside): the table's own order, which its first
+ * screen's part, kept in a file of its own, leaves.
+ */
+export function declarationOrder(endpoints: Readonly<Record<string, Endpoint>>): [string, Endpoint][] {
+  const text = (e: Endpoint) => `${e.controller}/${e.action}`.toLowerCase();
+  return Object.entries(endpoints).sort(
+    ([, a], [, b]) => API_AREAS.indexOf(a.area) - API_AREAS.indexOf(b.area) || (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0),
+  );
+}
+
 export function renderApiOperations(endpoints: Readonly<Record<string, Endpoint>>): string {
   const lines = [
     '// Made from endpoints.ts by `npx tsx scripts/api-operations.ts`: change the table and run it, never this file.',
@@ -49,7 +60,7 @@ export function renderApiOperations(endpoints: Readonly<Record<string, Endpoint>
     'export interface ApiOperations {',
   ];
   let area = '';
-  for (const [name, endpoint] of Object.entries(endpoints)) {
+  for (const [name, endpoint] of declarationOrder(endpoints)) {
     if (endpoint.area !== area) {
       if (area) lines.push('');
       lines.push(`  // ${endpoint.area}`);

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { declarationOf, renderApiOperations } from '../../scripts/api-operations-text';
+import { declarationOf, declarationOrder, renderApiOperations } from '../../scripts/api-operations-text';
 import { ENDPOINTS, Endpoint, OPERATION_NAMES } from './endpoints';
 
 // The tests run from the workspace root.
@@ -13,9 +13,21 @@ describe('declared API operations', () => {
     expect(DECLARED).toBe(renderApiOperations(ENDPOINTS));
   });
 
-  it('declare every operation of the table once, in its order', () => {
+  it('declare every operation of the table once, by area, controller and action', () => {
     const names = [...DECLARED.matchAll(/^ {2}(\w+)\(.*\): Promise<ApiReply>;$/gm)].map((m) => m[1]);
-    expect(names).toEqual(OPERATION_NAMES);
+    expect([...names].sort()).toEqual([...OPERATION_NAMES].sort());
+    expect(names).toEqual(declarationOrder(ENDPOINTS).map(([name]) => name));
+  });
+
+  it('order the declarations by area, then controller and action whatever their letter case', () => {
+    const table: Record<string, Endpoint> = {
+      first: { area: 'OT', controller: 'Activity', action: 'GetList', form: 'body' },
+      second: { area: 'Common', controller: 'System', action: 'GetConfig', form: 'getNone' },
+      third: { area: 'Common', controller: 'dict', action: 'Show', form: 'body' },
+      fourth: { area: 'Common', controller: 'Dict', action: 'GetAll', form: 'none' },
+      fifth: { area: 'User', controller: 'A', action: 'B', form: 'none' },
+    };
+    expect(declarationOrder(table).map(([name]) => name)).toEqual(['fourth', 'third', 'second', 'fifth', 'first']);
   });
 
   it.each<[string, Endpoint, string]>([

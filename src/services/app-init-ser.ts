@@ -6,7 +6,7 @@ import { STATUS_OK } from './api-reply';
 import { AppBadge } from './app-badge';
 import { AppConfig, UserInfoRecord } from './app-config';
 import { AppEvents } from './app-events';
-import { InterfaceLists } from './interface-lists';
+import { FirstInterfaceLists } from './first-interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { listIn, pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
@@ -35,7 +35,7 @@ export class AppInitSer {
   private readonly appShell = inject(APP_SHELL);
   private readonly push = inject(PUSH);
   private readonly appBadge = inject(AppBadge);
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly store = inject(KeyValueStore);
   private readonly popser = inject(PopSer);
   private readonly events = inject(AppEvents);

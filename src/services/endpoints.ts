@@ -1,8 +1,11 @@
+import { FIRST_ENDPOINTS } from './first-endpoints';
+
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
 export type QueryValue = string | number | boolean;
 
 /** Areas of the server's API; each is the first segment after "/api/". */
-export type ApiArea = 'Common' | 'User' | 'Company' | 'FileDownload' | 'OT' | 'Expo' | 'Meeting' | 'TrackSession';
+export const API_AREAS = ['Common', 'User', 'Company', 'FileDownload', 'OT', 'Expo', 'Meeting', 'TrackSession'] as const;
+export type ApiArea = (typeof API_AREAS)[number];
 
 /**
  * How an operation hands its arguments to the server:
@@ -28,11 +31,14 @@ export type Endpoint = {
 /**
  * Every operation the server offers, keyed by the app's operation name. Names, controllers, actions
  * and keys are the server's letter for letter (odd spellings included): do not "correct" them.
+ * The operations that the first screen's code calls are in first-endpoints.ts, which its bundle
+ * holds; this table is fetched with the code beyond it.
  */
 export const ENDPOINTS = {
+  ...FIRST_ENDPOINTS,
+
   // Common
   AccessEXSiteLogBySum: { area: 'Common', controller: 'AccessEXSiteLog', action: 'AccessEXSiteLogBySum', form: 'query', keys: ['EventId'] },
-  InsretAccessEXSiteLog: { area: 'Common', controller: 'AccessEXSiteLog', action: 'InsretAccessEXSiteLog', form: 'body' },
   GetBCVideoList: { area: 'Common', controller: 'BCVideo', action: 'GetBCVideoList', form: 'query', keys: ['SourceId'] },
   RecordBCVideoVisitLog: { area: 'Common', controller: 'BCVideo', action: 'RecordBCVideoVisitLog', form: 'body' },
   GetComplianceCountry: { area: 'Common', controller: 'ComplianceCountry', action: 'GetComplianceCountry', form: 'none' },
@@ -49,22 +55,18 @@ export const ENDPOINTS = {
   ShowRegisterEventPropertyTreeNoContentType: { area: 'Common', controller: 'dict', action: 'ShowRegisterEventPropertyTreeNoContentType', form: 'body' },
   uploadImgForWeb: { area: 'Common', controller: 'File', action: 'UploadFileForWeb', form: 'body' },
   getHelpDocumentList: { area: 'Common', controller: 'HelpDocument', action: 'getHelpDocumentList', form: 'query', keys: ['UserId'] },
-  CheckIsRejectMail: { area: 'Common', controller: 'Mail', action: 'CheckIsRejectMail', form: 'none' },
   GetMailSetting: { area: 'Common', controller: 'Mail', action: 'GetMyMailProfile', form: 'getNone' },
   SaveMailSetting: { area: 'Common', controller: 'Mail', action: 'UpdateMyMailProfile', form: 'body' },
   ComposeMessage: { area: 'Common', controller: 'Message', action: 'CreateMessage', form: 'body' },
   GetMessageDetailList: { area: 'Common', controller: 'Message', action: 'GetMessageDetailList', form: 'body' },
   GetMessageMoreDetail: { area: 'Common', controller: 'Message', action: 'GetMessageDetailMore', form: 'query', keys: ['MessageRootId'] },
   getRootMessage: { area: 'Common', controller: 'Message', action: 'GetMessageRootList', form: 'body' },
-  GetUnReadCount: { area: 'Common', controller: 'Message', action: 'GetUnReadCount', form: 'none' },
   IsOutMessage: { area: 'Common', controller: 'Message', action: 'IsOutMessage', form: 'query', keys: ['RootMessageID'] },
   OutMessage: { area: 'Common', controller: 'Message', action: 'OutMessage', form: 'query', keys: ['RootMessageID'] },
   ReplyMessage: { area: 'Common', controller: 'Message', action: 'ReplyMessage', form: 'body' },
   SetPushCountViaReadMessage: { area: 'Common', controller: 'Message', action: 'SetPushCountViaReadMessage', form: 'query', keys: ['MsgRootid'] },
-  notice: { area: 'Common', controller: 'Notice', action: 'GetNoticeList', form: 'body' },
   GetExtraParam: { area: 'Common', controller: 'Push', action: 'GetExtraParam', form: 'body' },
   GetPushSetting: { area: 'Common', controller: 'Push', action: 'GetMyPushProfile', form: 'getNone' },
-  GetPushCount: { area: 'Common', controller: 'Push', action: 'GetPushCount', form: 'getNone' },
   GetPushList: { area: 'Common', controller: 'Push', action: 'GetPushList', form: 'getPushList' },
   GetPushStateByPushId: { area: 'Common', controller: 'Push', action: 'GetPushStateByPushId', form: 'get', keys: ['pushId'] },
   CheckPushState: { area: 'Common', controller: 'Push', action: 'GetSinglePushState', form: 'get', keys: ['msgId'] },
@@ -72,7 +74,6 @@ export const ENDPOINTS = {
   SavePushSetting: { area: 'Common', controller: 'Push', action: 'UpdateMyPushProfile', form: 'body' },
   UpdatePushStateByPushId: { area: 'Common', controller: 'Push', action: 'UpdatePushStateByPushId', form: 'get', keys: ['pushId'] },
   PostPushState: { area: 'Common', controller: 'Push', action: 'UpdateSinglePushState', form: 'get', keys: ['msgId'] },
-  RegisterPushInfo: { area: 'Common', controller: 'PushInfo', action: 'RegisterPushInfo', form: 'body' },
   BindRegisterPropertTree: { area: 'Common', controller: 'RegisteerEvent', action: 'BindRegisterPropertTree', form: 'query', keys: ['Register'] },
   GetRegisterInfo: { area: 'Common', controller: 'RegisteerEvent', action: 'GetRegisterInfo', form: 'query', keys: ['EventID'] },
   SaveRegisterForTree: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterForTree', form: 'body' },
@@ -84,7 +85,6 @@ export const ENDPOINTS = {
   SaveUserSignInInfo: { area: 'Common', controller: 'Register', action: 'SaveUserSignInInfo', form: 'body' },
   getUserSignInfoTemplate: { area: 'Common', controller: 'Register', action: 'ShowRegisterProperty', form: 'body' },
   CheckIsHideCompanyType: { area: 'Common', controller: 'Setting', action: 'CheckIsHideCompanyType', form: 'none' },
-  CheckNeedRemindRegistORC: { area: 'Common', controller: 'Setting', action: 'CheckNeedRemindRegistORC', form: 'none' },
   getTimeZoneList: { area: 'Common', controller: 'Setting', action: 'GetTimeZoneList', form: 'getNone' },
   CheckSurveyMeetingAttend: { area: 'Common', controller: 'Survey', action: 'CheckSurveyMeetingAttend', form: 'body' },
   GetLastProductLinesByMeetingSurvey: { area: 'Common', controller: 'Survey', action: 'GetLastProductLinesByMeetingSurvey', form: 'body' },
@@ -101,20 +101,14 @@ export const ENDPOINTS = {
   PostMeetingAttendResult: { area: 'Common', controller: 'Survey', action: 'PostMeetingAttendResult', form: 'body' },
   PostOpenExpoSurveyResult: { area: 'Common', controller: 'Survey', action: 'PostOpenExpoSurveyResult', form: 'body' },
   PostEventSurveyQuestion: { area: 'Common', controller: 'Survey', action: 'PostSurveyResult', form: 'body' },
-  AppVersionCheck: { area: 'Common', controller: 'System', action: 'AppVersion', form: 'get', keys: ['version', 'os'] },
-  getConfig: { area: 'Common', controller: 'System', action: 'GetConfig', form: 'getNone' },
-  GetMarketplaceUrl: { area: 'Common', controller: 'System', action: 'GetMarketplaceUrl', form: 'none' },
   IsAccountActivty: { area: 'Common', controller: 'System', action: 'IsAccountActivty', form: 'query', keys: ['Email'] },
   login: { area: 'Common', controller: 'System', action: 'Login', form: 'signIn' },
-  deviceRegister: { area: 'Common', controller: 'System', action: 'RegisterDeviceInfo', form: 'body' },
   sendCode: { area: 'Common', controller: 'System', action: 'SendCode', form: 'body' },
   UpdateUseLan: { area: 'Common', controller: 'System', action: 'UpdateUseLan', form: 'query', keys: ['DeviceID', 'Lan'] },
   getStandVideolist: { area: 'Common', controller: 'Video', action: 'GetExpoVideoList', form: 'body' },
   PosthelpvideoList: { area: 'Common', controller: 'Video', action: 'GetHelpVideoList', form: 'none' },
-  GetVideomodels: { area: 'Common', controller: 'Video', action: 'GetPromotionLocationInfo', form: 'body' },
   PostvideoInfo: { area: 'Common', controller: 'Video', action: 'GetVideoInfo', form: 'query', keys: ['VideoId'] },
   PostvideoList: { area: 'Common', controller: 'Video', action: 'GetVideoList', form: 'body' },
-  CheckIsORC: { area: 'Common', controller: 'WX', action: 'CheckIsORC', form: 'query', keys: ['Email'] },
   CheckIsORCOrMaped: { area: 'Common', controller: 'WX', action: 'CheckIsORCOrMaped', form: 'query', keys: ['Email'] },
   LoginByMailMapVercode: { area: 'Common', controller: 'WX', action: 'LoginByMailMapVercode', form: 'body' },
   LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body' },
@@ -129,7 +123,6 @@ export const ENDPOINTS = {
   DelCompanyCollections: { area: 'User', controller: 'Collection', action: 'DelCompanyCollections', form: 'body' },
   GetUserCollectionCompanies: { area: 'User', controller: 'Collection', action: 'GetUserCollectionCompanies', form: 'body' },
   AddDisplayLicence: { area: 'User', controller: 'DisplayLicence', action: 'InsertUserDisplayLicence', form: 'query', keys: ['SubscribeMail'] },
-  InsertUserDisplayLicenceAndPrivacyLicence: { area: 'User', controller: 'DisplayLicence', action: 'InsertUserDisplayLicenceAndPrivacyLicence', form: 'body' },
   ApproveSimulateOperate: { area: 'User', controller: 'SimulateOperate', action: 'ApproveSimulateOperate', form: 'body' },
   ChangeSimulateAccount: { area: 'User', controller: 'SimulateOperate', action: 'ChangeSimulateAccount', form: 'query', keys: ['UserId'] },
   DelSimulateOperate: { area: 'User', controller: 'SimulateOperate', action: 'DelSimulateOperate', form: 'query', keys: ['id'] },
@@ -149,7 +142,6 @@ export const ENDPOINTS = {
   CheckIsFSE: { area: 'User', controller: 'User', action: 'CheckIsFSE', form: 'none' },
   CheckIsUserMapMail: { area: 'User', controller: 'User', action: 'CheckIsUserMapMail', form: 'query', keys: ['Mail'] },
   CheckUserHasAccountType: { area: 'User', controller: 'User', action: 'CheckUserHasAccountType', form: 'none' },
-  CheckUserInfo: { area: 'User', controller: 'User', action: 'CheckUserInfo', form: 'none' },
   GetCountryByMail: { area: 'User', controller: 'User', action: 'GetCountryByMail', form: 'query', keys: ['Mail'] },
   GetMyColleaguesListResult: { area: 'User', controller: 'User', action: 'GetMyColleaguesListResult', form: 'body' },
   GetOrvanUserListResult: { area: 'User', controller: 'User', action: 'GetOrvanUserListResult', form: 'body' },
@@ -157,7 +149,6 @@ export const ENDPOINTS = {
   getMyInfo: { area: 'User', controller: 'User', action: 'GetUserInfo', form: 'none' },
   GetUserLicense: { area: 'User', controller: 'User', action: 'GetUserLicense', form: 'none' },
   GetUserLicenseByEmail: { area: 'User', controller: 'User', action: 'GetUserLicenseByMail', form: 'query', keys: ['mail'] },
-  getPermissions: { area: 'User', controller: 'User', action: 'GetUserPermissions', form: 'none' },
   GetUserProfile: { area: 'User', controller: 'User', action: 'GetUserProfile', form: 'query', keys: ['Userid'] },
   GetUserProfileByEmail: { area: 'User', controller: 'User', action: 'GetUserProfileByEmailForSpeaker', form: 'bodyEmail' },
   GetUserPropertyNodeValue: { area: 'User', controller: 'User', action: 'GetUserPropertyTreeNodeVaule', form: 'none' },
@@ -188,15 +179,10 @@ export const ENDPOINTS = {
   downloadMeeting: { area: 'FileDownload', controller: 'MeetingDownaload', action: 'GetDonwLoadMeeting', form: 'body' },
 
   // OT
-  CheckHasBoothBySubEventId: { area: 'OT', controller: 'Activity', action: 'CheckHasBoothBySubEventId', form: 'query', keys: ['SubEventId'] },
   getOtEventContact: { area: 'OT', controller: 'Activity', action: 'GetActivityContactList', form: 'query', keys: ['ActivityID'] },
-  getOtEvents: { area: 'OT', controller: 'Activity', action: 'GetActivityList', form: 'body' },
-  GetCurrentSolitaryShowEvent: { area: 'OT', controller: 'Activity', action: 'GetCurrentSolitaryShowEvent', form: 'none' },
-  GetEventIntroduction: { area: 'OT', controller: 'Activity', action: 'GetEventIntroduction', form: 'query', keys: ['EventId'] },
   GetEventMarketplaceUrl: { area: 'OT', controller: 'Activity', action: 'GetEventMarketplaceUrl', form: 'query', keys: ['EventId'] },
   getissponsorList: { area: 'OT', controller: 'Activity', action: 'GetEventSponsorSetting', form: 'body' },
   getStandbyEvent: { area: 'OT', controller: 'Activity', action: 'GetExpoSubEventList', form: 'query', keys: ['EventId'] },
-  getOtForcastEvents: { area: 'OT', controller: 'Activity', action: 'GetForcastActivityList', form: 'body' },
   GetFullSubActivityList: { area: 'OT', controller: 'Activity', action: 'GetFullSubActivityList', form: 'query', keys: ['ActivityID'] },
   GetMeetingSubEventList: { area: 'OT', controller: 'Activity', action: 'GetMeetingSubEventList', form: 'query', keys: ['EventId'] },
   GetMyActivityList: { area: 'OT', controller: 'Activity', action: 'GetMyActivityList', form: 'none' },
@@ -206,7 +192,6 @@ export const ENDPOINTS = {
   GetRegisterOTEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterOTEventStatuc', form: 'query', keys: ['EventID'] },
   getOtSubEvents: { area: 'OT', controller: 'Activity', action: 'GetSubActivityList', form: 'body' },
   GetSubEventFunctionComingSoonInfo: { area: 'OT', controller: 'Activity', action: 'GetSubEventFunctionComingSoonInfo', form: 'body' },
-  getThematicShowActivitys: { area: 'OT', controller: 'Activity', action: 'GetThematicShowActivityList', form: 'body' },
   GetUserEventUserTimeZone: { area: 'OT', controller: 'Activity', action: 'GetUserEventUserTimeZone', form: 'get', keys: ['EventId'] },
   setUserEventUserTimeZone: { area: 'OT', controller: 'Activity', action: 'SetUserEventUserTimeZone', form: 'body' },
   getOtEventFaq: { area: 'OT', controller: 'ActivityQA', action: 'GetActivityQAList', form: 'body' },
@@ -247,7 +232,6 @@ export const ENDPOINTS = {
   getListbytag: { area: 'Expo', controller: 'ExpoSolution', action: 'GetSolutionAndProductList', form: 'body' },
   GetSolutionAndProductListNew: { area: 'Expo', controller: 'ExpoSolution', action: 'GetSolutionAndProductListNew', form: 'body' },
   getStandSolutionList: { area: 'Expo', controller: 'ExpoSolution', action: 'GetSolutionListByBooth', form: 'body' },
-  GetBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetBoothSurvey', form: 'body' },
   GetBoothSurveyPostList: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetBoothSurveyPostList', form: 'body' },
   GetUserInfoForBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetUserInfoForBoothSurvey', form: 'body' },
   getStandTagList: { area: 'Expo', controller: 'ExpoTag', action: 'GetExpoTagList', form: 'body' },

@@ -3,7 +3,7 @@ import { applyFeaturedEvent, applyUserFilters, homeListQueries } from '../record
 import { fetchPictureAhead, firstBannerAddress } from '../records/first-picture';
 import { ApiReply } from './api-reply';
 import { AppConfig } from './app-config';
-import { InterfaceLists } from './interface-lists';
+import { FirstInterfaceLists } from './first-interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { getQueryStringRegExp } from './sso-address';
 
@@ -76,7 +76,7 @@ export class EarlyReplies {
 @Injectable({ providedIn: 'root' })
 export class FirstLists {
   private readonly appConfig = inject(AppConfig);
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly store = inject(KeyValueStore);
   private early: EarlyReplies | null = null;
   /** The home has loaded: nothing is sent on its behalf any more. */

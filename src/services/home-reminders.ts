@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
-import { InterfaceLists } from './interface-lists';
+import { FirstInterfaceLists } from './first-interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
@@ -43,7 +43,7 @@ const ORC_PENDING = 0;
 @Injectable({ providedIn: 'root' })
 export class HomeReminders {
   private readonly appConfig = inject(AppConfig);
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly store = inject(KeyValueStore);
   private readonly navCtrl = inject(NavService);
   private readonly popser = inject(PopSer);

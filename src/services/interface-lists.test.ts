@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttp, ApiReply, ChangePasswordForm, LoginCredentials, ResetPasswordForm } from './api-reply';
 import { environment } from '../environments/environment';
 import { ENDPOINTS, Endpoint, OPERATION_NAMES, OperationName, endpointPath } from './endpoints';
+import { FIRST_ENDPOINTS } from './first-endpoints';
+import { FirstInterfaceLists } from './first-interface-lists';
 import { HttpSer } from './http-ser';
 import { InterfaceLists } from './interface-lists';
 
@@ -333,6 +335,13 @@ describe('endpoint table', () => {
     const paths = OPERATION_NAMES.map(endpointPath);
     expect(new Set(paths).size).toBe(paths.length);
     expect(endpointPath('getConfig')).toBe('/api/Common/System/GetConfig');
+  });
+
+  it("is the first bundle's client too: one service, and the first screen's operations are the table's", () => {
+    TestBed.configureTestingModule({ providers: [{ provide: HttpSer, useValue: fakeHttp().http }] });
+    expect(TestBed.inject(FirstInterfaceLists)).toBe(TestBed.inject(InterfaceLists));
+    for (const [name, row] of Object.entries(FIRST_ENDPOINTS)) expect(ENDPOINTS[name as OperationName], name).toBe(row);
+    TestBed.resetTestingModule();
   });
 
   it('offers every operation as a method of the client', () => {

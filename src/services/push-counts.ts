@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { STATUS_OK } from './api-reply';
 import { AppBadge } from './app-badge';
 import { AppConfig } from './app-config';
-import { InterfaceLists } from './interface-lists';
+import { FirstInterfaceLists } from './first-interface-lists';
 import { PageScope, listIn } from './page-scope';
 
 /** The unread notices of one kind. */
@@ -24,7 +24,7 @@ export interface PushCounts {
 @Injectable({ providedIn: 'root' })
 export class PushCountService {
   private readonly appConfig = inject(AppConfig);
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly appBadge = inject(AppBadge);
 
   /** Asks the server; null when the count did not come (nothing is changed then). */

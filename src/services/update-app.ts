@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { IN_APP_BROWSER } from '../platform/device-bridge';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { AppConfig } from './app-config';
-import { InterfaceLists } from './interface-lists';
+import { FirstInterfaceLists } from './first-interface-lists';
 import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 import { checkExternalUrl, joinSite } from './safe-address';
@@ -15,7 +15,7 @@ export const ANDROID_DOWNLOAD_PATH = 'getapp/appdown.aspx';
 @Injectable({ providedIn: 'root' })
 export class UpdateApp {
   private readonly appConfig = inject(AppConfig);
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly translate = inject(TranslateService);

@@ -689,7 +689,8 @@ describe('TabsPage load sequence', () => {
     const notice = (pushid: string) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ module: 'message', pushid }) } });
     events.publish('jpushObject', notice('p1'));
     events.publish('jpushObject', notice('p2'));
-    await flush();
+    // The routing's code comes with the first notice.
+    await vi.waitFor(() => expect(api.GetPushStateByPushId).toHaveBeenCalledTimes(2));
     events.publish('jpushObject', notice('p3'));
     await flush();
     expect(api.GetPushStateByPushId.mock.calls).toEqual([[{ pushId: 'p1' }], [{ pushId: 'p2' }], [{ pushId: 'p3' }]]);
@@ -701,6 +702,8 @@ describe('TabsPage load sequence', () => {
     const page = await load();
     events.publish('jpushObject', { extras: { 'cn.jpush.android.EXTRA': '{"module":"message","pushid":"p1"}' } });
     destroy(page);
+    // As long as the page's own fetch of the routing's code takes.
+    await import('./push-routing');
     await flush();
     expect(api.GetPushStateByPushId).not.toHaveBeenCalled();
     expect(events.subscriberCount('jpushObject')).toBe(0);
@@ -1118,6 +1121,7 @@ describe('TabsPage destroy', () => {
     expect(fresh.selected()).toBe(HOME_TAB);
 
     events.publish('jpushObject', { extras: { 'cn.jpush.android.EXTRA': '{"module":"message","pushid":"p1"}' } });
+    await vi.waitFor(() => expect(api.GetPushStateByPushId).toHaveBeenCalled());
     await flush();
     expect(api.GetPushStateByPushId).toHaveBeenCalledTimes(1);
   });

@@ -24,7 +24,7 @@ import { AppConfig } from '../../services/app-config';
 import { AnyAppEventHandler, AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
 import { FirstScreenShown } from '../../services/first-screen-shown';
-import { InterfaceLists } from '../../services/interface-lists';
+import { FirstInterfaceLists } from '../../services/first-interface-lists';
 import { KeyValueStore, StoreKeys } from '../../services/kv-store';
 import { listIn, pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
@@ -95,7 +95,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   readonly params = input<TabsParams>({});
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly store = inject(KeyValueStore);
   private readonly utils = inject(Utils);

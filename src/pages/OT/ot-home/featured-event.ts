@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { offsetWithin, pinDecision } from '../../../records/home-events';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PageScope } from '../../../services/page-scope';
 
 /**
@@ -23,7 +23,7 @@ export class FeaturedEvent {
   private lastScrollTop = 0;
   private scrolling = false;
 
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
 
   /**
    * `host` is the page's element, the scroll container when there is no ion-content; `contentBlock`

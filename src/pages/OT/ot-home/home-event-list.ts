@@ -3,7 +3,7 @@ import { EventRecord, applyFeaturedEvent, applyUserFilters, homeListQueries } fr
 import { STATUS_OK } from '../../../services/api-reply';
 import type { EarlyReplies } from '../../../services/first-lists';
 import { AppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { CallOptions, PageScope } from '../../../services/page-scope';
 import { PageResult, PagedList, pageOf } from '../../../services/paged-list';
 
@@ -34,7 +34,7 @@ export class HomeEventList {
   /** Replies sent for the first screen before the page was there; only while it loads. */
   early: EarlyReplies | null = null;
 
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
 
   /** In single-event mode the list holds only the featured event, with its content. */
   constructor(

@@ -3,7 +3,7 @@ import { EventListQuery, EventRecord, SLIDER_RESTART_MS, SLIDE_MS } from '../../
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import type { EarlyReplies } from '../../../services/first-lists';
 import { AppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PageScope, listIn } from '../../../services/page-scope';
 
 export type SliderName = 'forecast' | 'theme';
@@ -24,7 +24,7 @@ export class HomeSliders {
   private readonly autoplay = new Map<SliderName, ReturnType<typeof setInterval>>();
   private restart: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
 
   constructor(
     private readonly scope: PageScope,

@@ -3,7 +3,7 @@ import { NavService } from '../../../app/nav';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import type { EarlyReplies } from '../../../services/first-lists';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { PageScope } from '../../../services/page-scope';
 
@@ -19,7 +19,7 @@ export class HomeNoticeBar {
   /** Replies sent for the first screen before the page was there; only while it loads. */
   early: EarlyReplies | null = null;
 
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly store = inject(KeyValueStore);
   private readonly navCtrl = inject(NavService);
 

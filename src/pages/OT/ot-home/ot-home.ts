@@ -38,7 +38,7 @@ import { lazyService } from '../../../services/lazy-service';
 import { EarlyReplies, FirstLists } from '../../../services/first-lists';
 import { FirstScreenShown } from '../../../services/first-screen-shown';
 import { HomeReminders } from '../../../services/home-reminders';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PushCountService } from '../../../services/push-counts';
 import { pageScope } from '../../../services/page-scope';
 import { EventCardComponent } from './event-card';
@@ -80,7 +80,7 @@ export class OtHomePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   readonly params = input<OtHomeParams>({});
 
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly pushCounts = inject(PushCountService);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

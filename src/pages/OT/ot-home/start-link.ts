@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
-import { InterfaceLists } from '../../../services/interface-lists';
+import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PageScope, listIn } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { getQueryStringRegExp } from '../../../services/sso-address';
@@ -33,7 +33,7 @@ export class HomeStartLink {
   /** An open-booth link was served: the home and the tab bar stay out of sight for the run. */
   readonly hidesHome = signal(false);
 
-  private readonly interfaceLists = inject(InterfaceLists);
+  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly popser = inject(PopSer);
