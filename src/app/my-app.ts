@@ -121,7 +121,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.navCtrl.registerRoot(this.rootNav().nativeElement as NavStack);
     // The demo build lets browser tests open pages by name, as pages themselves do.
     if (environment.demo) (window as unknown as { appNav?: NavService }).appNav = this.navCtrl;
-    void this.start();
+    // In a task after the root's own: together they made one long task.
+    setTimeout(() => void this.start());
   }
 
   ngOnDestroy(): void {

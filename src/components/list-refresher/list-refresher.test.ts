@@ -108,7 +108,7 @@ describe('list-refresher', () => {
   it("defines the pull control's element once the first screen is shown", async () => {
     render();
     TestBed.inject(FirstScreenShown).mark();
-    await vi.waitFor(() => expect(customElements.get('ion-refresher') && customElements.get('ion-refresher-content')).toBeDefined());
+    await vi.waitFor(() => expect(customElements.get('ion-refresher') && customElements.get('ion-refresher-content')).toBeDefined(), { timeout: 5000 });
   });
 
   it('leaves the control alone once the page has gone', async () => {

@@ -21,12 +21,26 @@ export const REFRESHER_WAIT_MS = 4000;
 
 let defined: Promise<void> | null = null;
 
-/** Fetches and defines the pull control's elements, once (again after a failed load). */
+const nextTask = () => new Promise((next) => setTimeout(next));
+
+/**
+ * Fetches and defines the pull control's elements, once (again after a failed load). Each is
+ * defined, and so set up in the page, in a task of its own: together they made one long task. The
+ * icon element comes first: the control's content brings it, and defining it upgrades every icon
+ * the page shows.
+ */
 function defineRefresher(): void {
-  defined ??= Promise.all([import('@ionic/core/components/ion-refresher.js'), import('@ionic/core/components/ion-refresher-content.js')])
-    .then(([refresher, content]) => {
-      refresher.defineCustomElement();
+  defined ??= Promise.all([
+    import('@ionic/core/components/ion-icon.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+    import('@ionic/core/components/ion-refresher.js'),
+  ])
+    .then(async ([icon, content, refresher]) => {
+      icon.defineCustomElement();
+      await nextTask();
       content.defineCustomElement();
+      await nextTask();
+      refresher.defineCustomElement();
     })
     .catch(() => {
       // No network: the next refresher asks again.
