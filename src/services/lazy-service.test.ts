@@ -1,22 +1,20 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../testing/deferred';
-import { fakePopSer } from '../testing/render-page';
 import { lazyService } from './lazy-service';
-import { PopSer } from './pop-ser';
+import { NetworkSer } from './network-ser';
 
 @Injectable({ providedIn: 'root' })
 class Counter {
   readonly seen: string[] = [];
 }
 
-let popser: ReturnType<typeof fakePopSer>;
+let network: { sayNoNetwork: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
-  popser = fakePopSer();
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PopSer, useValue: popser }] });
+  network = { sayNoNetwork: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({ providers: [{ provide: NetworkSer, useValue: network }] });
 });
 
 describe('lazyService', () => {
@@ -33,13 +31,14 @@ describe('lazyService', () => {
     expect(TestBed.inject(Counter).seen).toEqual(['a', 'b', 'c']);
   });
 
-  it('a failed fetch runs nothing, says the network failed, and the next use fetches again', async () => {
+  it('a failed fetch runs none of the uses waiting on it, says so once, and the next use fetches again', async () => {
     const load = vi.fn<() => Promise<typeof Counter>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Counter);
     const use = TestBed.runInInjectionContext(() => lazyService(load));
     const seen = vi.fn();
-    await expect(use(seen)).resolves.toBeUndefined();
+    // A double tap while the code is on its way.
+    await expect(Promise.all([use(seen), use(seen)])).resolves.toEqual([undefined, undefined]);
     expect(seen).not.toHaveBeenCalled();
-    expect(popser.toast).toHaveBeenCalledExactlyOnceWith('basic_sys.networkError');
+    expect(network.sayNoNetwork).toHaveBeenCalledOnce();
     await use(seen);
     expect(load).toHaveBeenCalledTimes(2);
     expect(seen).toHaveBeenCalledExactlyOnceWith(TestBed.inject(Counter));
