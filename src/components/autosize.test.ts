@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutosizeDirective } from './autosize';
@@ -46,13 +46,6 @@ class PlainHost {
   initial = 'one\ntwo\nthree';
 }
 
-@Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AutosizeDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-textarea autosize></ion-textarea>`,
-})
-class IonHost {}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -113,12 +106,25 @@ describe('AutosizeDirective on a textarea', () => {
   });
 });
 
-// These hosts stand for an ion-textarea whose element is not defined or not loaded yet. Test files
-// share one document per worker: once another file has registered Ionic's own element, a host
-// created here is upgraded into it and is no longer that case.
-describe.skipIf(customElements.get('ion-textarea') !== undefined)('AutosizeDirective on an ion-textarea', () => {
-  let fixture: ComponentFixture<IonHost>;
+// These hosts stand for an ion-textarea whose element is not defined or not loaded yet. They live in
+// a document of their own, without a window: test files share the page's document, where another
+// file may have defined the framework's own element, and an element there is upgraded into it.
+describe('AutosizeDirective on an ion-textarea', () => {
   let host: HTMLElement & { getInputElement?: () => Promise<HTMLTextAreaElement> };
+  let view: EnvironmentInjector;
+
+  beforeEach(() => {
+    host = document.implementation.createHTMLDocument('').createElement('ion-textarea');
+    host.setAttribute('autosize', '');
+    view = createEnvironmentInjector([{ provide: ElementRef, useValue: new ElementRef(host) }], TestBed.inject(EnvironmentInjector));
+    const directive = runInInjectionContext(view, () => new AutosizeDirective());
+    // As the directive's host listener would.
+    host.addEventListener('input', () => directive.adjust());
+    view.get(DestroyRef).onDestroy(() => directive.ngOnDestroy());
+    directive.ngAfterViewInit();
+  });
+
+  afterEach(() => view.destroy());
 
   function renderInner(): HTMLTextAreaElement {
     const inner = document.createElement('textarea');
@@ -127,12 +133,6 @@ describe.skipIf(customElements.get('ion-textarea') !== undefined)('AutosizeDirec
     host.appendChild(inner);
     return inner;
   }
-
-  beforeEach(() => {
-    fixture = TestBed.createComponent(IonHost);
-    fixture.detectChanges();
-    host = fixture.nativeElement.querySelector('ion-textarea');
-  });
 
   it('works on the inner text area once it has been rendered', async () => {
     await nextTurn();
