@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from './api-reply';
 import { AppEvents } from './app-events';
-import { AppInitSer } from './app-init-ser';
+import { ACTING_SESSION_CODE, AppInitSer } from './app-init-ser';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore } from './kv-store';
 import { PopSer } from './pop-ser';
@@ -253,6 +254,22 @@ describe('offline start', () => {
 });
 
 describe('session restore', () => {
+  it.each([true, false])(
+    'after a run that ended while acting, a restore whose code cannot be fetched says the network failed and keeps the backups (online %s)',
+    async (online) => {
+      const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: https://app.test/chunk-X.js'));
+      const injector = createEnvironmentInjector([{ provide: ACTING_SESSION_CODE, useValue: failing }, AppInitSer], TestBed.inject(EnvironmentInjector));
+      ser = injector.get(AppInitSer);
+      await prepare('', { userInfo: JSON.stringify(OTHER), my_userInfo: JSON.stringify(OWN), my_userPermissions: OWN_PERMS });
+      appConfig().setConnected(online);
+      await ser.appInit();
+      expect(popser.alert).toHaveBeenCalledExactlyOnceWith('t:basic_sys.networkError');
+      expect(JSON.parse((await store.get('my_userInfo'))!)).toEqual(OWN);
+      expect(await store.get('my_userPermissions')).toBe(OWN_PERMS);
+      expect(JSON.parse((await store.get('userInfo'))!)).toEqual(OTHER);
+    },
+  );
+
   it('after a run that ended while acting as another user, the own user is back', async () => {
     await prepare('android', {
       userInfo: JSON.stringify(OTHER),

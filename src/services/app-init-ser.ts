@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { APP_SHELL, DEVICE_INFO, PUSH } from '../platform/device-bridge';
@@ -9,6 +9,7 @@ import { AppEvents } from './app-events';
 import { FirstInterfaceLists } from './first-interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { listIn, pageScope } from './page-scope';
+import type { ActingSession } from './acting-session';
 import { PopSer } from './pop-ser';
 import { parseUserRecord as parseRecord } from '../records/user-record';
 
@@ -27,6 +28,12 @@ function failureText(error: unknown): string {
   return '';
 }
 
+/** Fetches the code of acting as another user; a token, so that a test can make the fetch fail. */
+export const ACTING_SESSION_CODE = new InjectionToken<() => Promise<Type<ActingSession>>>('ACTING_SESSION_CODE', {
+  providedIn: 'root',
+  factory: () => () => import('./acting-session').then((m) => m.ActingSession),
+});
+
 /** Prepares AppConfig before the root page is shown. */
 @Injectable({ providedIn: 'root' })
 export class AppInitSer {
@@ -41,6 +48,7 @@ export class AppInitSer {
   private readonly events = inject(AppEvents);
   private readonly navCtrl = inject(NavService);
   private readonly injector = inject(Injector);
+  private readonly actingCode = inject(ACTING_SESSION_CODE);
   private readonly translate = inject(TranslateService);
   // Start-up goes on whatever the server says of the session: its calls never wait for a sign-in.
   private readonly scope = pageScope({ waitForSignIn: false });
@@ -170,8 +178,15 @@ export class AppInitSer {
    */
   private async restoreOwnSession(options: { online: boolean }): Promise<boolean> {
     if (!(await this.store.get(StoreKeys.my_userInfo))) return false;
-    const { ActingSession } = await import('./acting-session');
-    return this.injector.get(ActingSession).restore(options);
+    let acting: ActingSession;
+    try {
+      acting = this.injector.get(await this.actingCode());
+    } catch {
+      // Said as the start-up's other failures are, not with the loader's words; the backups stay
+      // for the next start.
+      throw this.translate.instant('basic_sys.networkError');
+    }
+    return acting.restore(options);
   }
 
   /**
