@@ -1,5 +1,6 @@
 // The text of src/services/api-operations.ts, made from the endpoint table.
 import { API_AREAS, type Endpoint } from '../src/services/endpoints';
+import { pathOf } from '../src/services/first-endpoints';
 
 /** The HTTP method and the parameters each form gives its operation. */
 function formOf(endpoint: Endpoint): { method: 'GET' | 'POST'; query: readonly string[]; params: string } {
@@ -34,7 +35,7 @@ function identifier(key: string): string {
 /** One declaration: its doc comment (method, address, query keys) and its signature. */
 export function declarationOf(name: string, endpoint: Endpoint): string {
   const { method, query, params } = formOf(endpoint);
-  const address = `/api/${endpoint.area}/${endpoint.controller}/${endpoint.action}`;
+  const address = pathOf(endpoint);
   const keys = query.length ? `?${query.map((key) => `${key}=…`).join('&')}` : '';
   return `  /** ${method} ${address}${keys} */\n  ${name}(${params}): Promise<ApiReply>;\n`;
 }

@@ -1,4 +1,4 @@
-import { FIRST_ENDPOINTS } from './first-endpoints';
+import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
 export type QueryValue = string | number | boolean;
@@ -330,6 +330,5 @@ export const OPERATION_NAMES = Object.keys(ENDPOINTS) as OperationName[];
 
 /** The operation's path below the API base: "/api/Area/Controller/Action". */
 export function endpointPath(name: OperationName): string {
-  const { area, controller, action } = ENDPOINTS[name];
-  return `/api/${area}/${controller}/${action}`;
+  return pathOf(ENDPOINTS[name]);
 }

@@ -40,3 +40,8 @@ export const FIRST_ENDPOINTS = {
 } as const satisfies Record<string, Endpoint>;
 
 export type FirstOperationName = keyof typeof FIRST_ENDPOINTS;
+
+/** An operation's path below the API base: "/api/Area/Controller/Action". */
+export function pathOf({ area, controller, action }: Endpoint): string {
+  return `/api/${area}/${controller}/${action}`;
+}

@@ -3,19 +3,15 @@ import type { ApiOperations } from './api-operations';
 import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from './api-reply';
 import { appApiUrl } from './app-config';
 import type { Endpoint } from './endpoints';
-import { FIRST_ENDPOINTS, FirstOperationName } from './first-endpoints';
+import { FIRST_ENDPOINTS, FirstOperationName, pathOf } from './first-endpoints';
 import { HttpSer } from './http-ser';
 
 type Reply = Promise<ApiReply>;
 
-/** Full address of an operation, read from the current base address on every call. */
-function addressOf({ area, controller, action }: Endpoint): string {
-  return `${appApiUrl()}/api/${area}/${controller}/${action}`;
-}
-
 /** Forms one request of an operation and returns the HTTP service's promise as it is. */
 function sendRequest(http: ApiHttp, endpoint: Endpoint, args: readonly unknown[]): Reply {
-  const address = addressOf(endpoint);
+  // The base address is read on every call.
+  const address = appApiUrl() + pathOf(endpoint);
   switch (endpoint.form) {
     case 'body':
       return http.post(address, args[0] ?? {});
