@@ -1,5 +1,6 @@
 import { absoluteAddress } from '../environments/deployment-settings';
 import { environment } from '../environments/environment';
+import { type ShellWindow, inDeviceShell } from '../platform/device-shell';
 import { SECURE_STORE_PREFIX, WEB_STORE_PREFIX } from '../platform/browser-store';
 import { fetchPictureAhead, firstBannerAddress } from '../records/first-picture';
 import { applyFeaturedEvent, applyUserFilters, homeListQueries } from '../records/home-events';
@@ -21,8 +22,7 @@ export interface FirstCallPaths {
   noticeBar: string;
 }
 
-type StartWindow = Window & {
-  Capacitor?: { isNativePlatform?: () => boolean };
+type StartWindow = Window & ShellWindow & {
   [EARLY_CALLS_KEY]?: EarlyCall[];
 };
 
@@ -36,7 +36,7 @@ type StartWindow = Window & {
  * native client) or while acting as another user (whose session start-up settles first).
  */
 export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): void {
-  if (win.Capacitor?.isNativePlatform?.() || !/^https?:$/.test(win.location.protocol) || typeof win.fetch !== 'function') return;
+  if (inDeviceShell(win) || !/^https?:$/.test(win.location.protocol) || typeof win.fetch !== 'function') return;
   let storage: Storage;
   try {
     storage = win.localStorage;

@@ -5,9 +5,9 @@ import {
   Provider,
   createEnvironmentInjector,
 } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { provideBrowserBridge } from './browser-bridge';
 import * as bridge from './device-bridge';
+import { inDeviceShell } from './device-shell';
 
 /** Every service token of the device bridge. */
 export const BRIDGE_TOKENS: readonly InjectionToken<unknown>[] = Object.values(bridge).filter(
@@ -18,8 +18,8 @@ export const BRIDGE_TOKENS: readonly InjectionToken<unknown>[] = Object.values(b
  * Picks the device bridge for where the app runs: a device shell or a desktop browser. The device
  * side is loaded before the app starts, in its own chunk, so the browser build never carries it.
  */
-export function provideDeviceBridge(): Provider[] {
-  return Capacitor.isNativePlatform() ? provideLoadedCapacitorBridge() : provideBrowserBridge();
+export function provideDeviceBridge(native = inDeviceShell()): Provider[] {
+  return native ? provideLoadedCapacitorBridge() : provideBrowserBridge();
 }
 
 function provideLoadedCapacitorBridge(): Provider[] {
