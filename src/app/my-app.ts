@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -84,7 +84,7 @@ defineScreenElements('ion-app');
 })
 export class MyApp implements AfterViewInit, OnDestroy {
   private readonly appConfig = inject(AppConfig);
-  private readonly rootNav = viewChild.required(NavStackDirective, { read: ElementRef<NavStack> });
+  private readonly rootNav = viewChild.required(NavStackDirective);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly appInitSer = inject(AppInitSer);
@@ -118,7 +118,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private skipNextHistoryEntry = false;
 
   ngAfterViewInit(): void {
-    this.navCtrl.registerRoot(this.rootNav().nativeElement as NavStack);
+    this.navCtrl.registerRoot(this.rootNav());
     // The demo build lets browser tests open pages by name, as pages themselves do.
     if (environment.demo) (window as unknown as { appNav?: NavService }).appNav = this.navCtrl;
     // In a task after the root's own: together they made one long task.

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { stackOfElement } from '../components/nav-stack/nav-stack';
 import { OpenGate } from '../services/open-gate';
 import { Modals } from '../services/modals';
 import { TranslationStart } from '../services/translation-start';
@@ -307,8 +308,9 @@ export class NavService {
   async retryFailedPage(pageElement: Element, failed: PageLoadFailedParams): Promise<boolean> {
     const component = await this.resolve(failed.name);
     const modal = pageElement.closest('ion-modal') as (HTMLElement & { dismiss?: (data?: unknown, role?: string) => Promise<boolean> }) | null;
-    const nav = pageElement.parentElement?.closest('ion-nav') as (NavStack & ClosableStack) | null | undefined;
-    if (modal && typeof modal.dismiss === 'function' && (!nav || !modal.contains(nav as unknown as Node))) return modal.dismiss(undefined, RETRY_ROLE);
+    const holder = this.stackHolding<NavStack & ClosableStack>(pageElement);
+    const nav = holder?.stack;
+    if (modal && typeof modal.dismiss === 'function' && (!holder || !modal.contains(holder.element))) return modal.dismiss(undefined, RETRY_ROLE);
     if (!nav || typeof nav.getLength !== 'function') return false;
     if (!(await this.mayEnter(component, failed.params))) return false;
     const props = this.props(failed.name, failed.params);
@@ -335,10 +337,11 @@ export class NavService {
    * that refuses itself late must not take the page above it (opened meanwhile) with it.
    */
   async closePage(pageElement: Element): Promise<boolean> {
-    const nav = pageElement.parentElement?.closest('ion-nav') as ClosableStack | null | undefined;
+    const holder = this.stackHolding<ClosableStack>(pageElement);
+    const nav = holder?.stack;
     // A page opened as a modal closes by dismissing its modal (without data: nothing handed back).
     const modal = pageElement.closest('ion-modal') as (HTMLElement & { dismiss?: () => Promise<boolean> }) | null;
-    if (modal && typeof modal.dismiss === 'function' && (!nav || !modal.contains(nav as unknown as Node))) return modal.dismiss();
+    if (modal && typeof modal.dismiss === 'function' && (!holder || !modal.contains(holder.element))) return modal.dismiss();
     if (!nav || typeof nav.getLength !== 'function') return false;
     const length = await nav.getLength();
     for (let i = 0; i < length; i++) {
@@ -485,13 +488,19 @@ export class NavService {
     const root = this.root;
     if (!root) throw new Error('The root nav stack is not ready');
     if (options.stack === 'root') return root;
-    const own = options.from?.parentElement?.closest('ion-nav') as NavStack | null | undefined;
-    if (own) return own;
+    const own = options.from ? this.stackHolding<NavStack>(options.from) : null;
+    if (own) return own.stack;
     // A modal with a stack of its own (the login page) takes the pages opened from inside it.
     const modalStack = (await this.modalCtrl.getTop())?.querySelector('ion-nav') as NavStack | null | undefined;
     if (modalStack) return modalStack;
     const outer = await this.outerStack(root);
     return (await this.innerOf(outer)) ?? outer;
+  }
+
+  /** The stack whose page (or part of one) the element is, and that stack's element. */
+  private stackHolding<T>(element: Element): { stack: T; element: Element } | null {
+    const nav = element.parentElement?.closest('ion-nav');
+    return nav ? { stack: stackOfElement<T>(nav), element: nav } : null;
   }
 
   private async outerStack(root: NavStack): Promise<NavStack> {

@@ -406,13 +406,14 @@ describe('the first bundle', () => {
    * Angular wrappers (one shared module that carries every wrapper a lazy page uses, and the router),
    * the icon set's package (its element runtime doubles the screen framework's; the whole set brings every
    * icon any page uses), the markup sanitizer, the password digest
-   * (which tests itself as it loads) and the device shell's client library (only a device loads it). The builder puts all
+   * (which tests itself as it loads), the device shell's client library (only a device loads it) and
+   * the stack element's code (a stack draws its first page itself, see NavStackDirective). The builder puts all
    * that lazy pages use of a module into the first bundle once that bundle imports the module. The
    * page registry comes as a chunk of its own at the first opening of a page beyond the first screen,
    * and so does the whole endpoint table: the first bundle's code calls the operations of
    * first-endpoints.ts through `FirstInterfaceLists`.
    */
-  const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons(\/|$)/, /^dompurify$/, /^ts-md5$/, /^@capacitor\//];
+  const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons(\/|$)/, /^dompurify$/, /^ts-md5$/, /^@capacitor\//, /^@ionic\/core\/components\/ion-nav(\.js)?$/];
   const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts', REGISTRY, 'src/services/endpoints.ts', 'src/services/interface-lists.ts'];
   const TYPE_ONLY = /^[\s;}]*(?:import|export)\s+type\s/;
 
@@ -474,7 +475,7 @@ describe('the first bundle', () => {
     ]);
   });
 
-  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon package, the sanitizer, the device shell's library, the page registry and the whole endpoint table out of it", () => {
+  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon package, the sanitizer, the device shell's library, the stack element, the page registry and the whole endpoint table out of it", () => {
     const sources = new Map(files.map((f) => [f.path, f.text]));
     expect(firstBundleFaults(MAIN, sources)).toEqual([]);
   });

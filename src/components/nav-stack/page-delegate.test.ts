@@ -55,6 +55,16 @@ describe('PageDelegate', () => {
     expect(el.querySelector('.entered')?.textContent).toBe('2');
   });
 
+  it('keeps the page deaf to its page events while it is handed over quietly', async () => {
+    const stack = document.createElement('div');
+    const d = delegate();
+    const el = d.draw(stack, ProbePage, {});
+    const page = made.at(-1)!;
+    await d.quietly(el, async () => el.dispatchEvent(new CustomEvent('ionViewDidLeave')));
+    el.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    expect(page.plainCount).toBe(1);
+  });
+
   it('destroys a page that leaves the stack, which then hears no page event', async () => {
     const stack = document.createElement('div');
     const d = delegate();
@@ -71,10 +81,12 @@ describe('PageDelegate', () => {
     const stack = document.createElement('div');
     const drawn = document.createElement('section');
     drawn.textContent = 'already drawn';
-    const el = await delegate().attachViewToDom(stack, drawn, { params: {} }, ['ion-page']);
+    const el = await delegate().attachViewToDom(stack, drawn, { params: {} }, ['ion-page', 'ion-page-invisible']);
     expect(el).toBe(drawn);
     expect(stack.firstElementChild).toBe(drawn);
     expect(drawn.classList).toContain('ion-page');
+    // Shown already: not hidden until a transition it does not need.
+    expect(drawn.classList).not.toContain('ion-page-invisible');
     await expect(delegate().removeViewFromDom(stack, drawn)).resolves.toBeUndefined();
   });
 });

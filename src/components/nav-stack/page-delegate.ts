@@ -4,6 +4,9 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 /** The screen framework's page events, each calling the page's method of the same name. */
 const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'] as const;
 
+/** The class a stack gives a page until its transition has shown it. */
+const HIDDEN_UNTIL_SHOWN = 'ion-page-invisible';
+
 interface Attached {
   ref: ComponentRef<unknown>;
   unbind: () => void;
@@ -16,6 +19,8 @@ interface Attached {
  */
 export class PageDelegate implements FrameworkDelegate {
   private readonly attached = new WeakMap<HTMLElement, Attached>();
+  /** Pages whose page events are not theirs to hear (a drawn page handed to its stack). */
+  private readonly muted = new Set<HTMLElement>();
 
   constructor(
     private readonly environmentInjector: EnvironmentInjector,
@@ -25,21 +30,37 @@ export class PageDelegate implements FrameworkDelegate {
 
   async attachViewToDom(container: HTMLElement, component: unknown, props?: Record<string, unknown>, cssClasses?: string[]): Promise<HTMLElement> {
     if (component instanceof HTMLElement) {
-      component.classList.add(...(cssClasses ?? []));
-      container.appendChild(component);
+      // Shown already: it must not be hidden until a transition it does not need.
+      component.classList.add(...(cssClasses ?? []).filter((c) => c !== HIDDEN_UNTIL_SHOWN));
+      if (component.parentElement !== container) container.appendChild(component);
       return component;
     }
-    const ref = createComponent(component as Type<unknown>, { environmentInjector: this.environmentInjector, elementInjector: this.injector });
+    return this.draw(container, component as Type<unknown>, props, cssClasses);
+  }
+
+  /** Makes the page and draws it into the container now, its init hooks and first bindings run. */
+  draw(container: HTMLElement, component: Type<unknown>, props?: Record<string, unknown>, cssClasses?: string[]): HTMLElement {
+    const ref = createComponent(component, { environmentInjector: this.environmentInjector, elementInjector: this.injector });
     for (const [key, value] of Object.entries(props ?? {})) ref.setInput(key, value);
     const host = ref.location.nativeElement as HTMLElement;
     host.classList.add(...(cssClasses ?? []));
-    const unbind = bindLifecycle(ref, host);
+    const unbind = bindLifecycle(ref, host, () => this.muted.has(host));
     container.appendChild(host);
     this.appRef.attachView(ref.hostView);
     // The page's init hooks and first bindings run now, before the stack sends its first page event.
     ref.changeDetectorRef.detectChanges();
     this.attached.set(host, { ref, unbind });
     return host;
+  }
+
+  /** Runs `work` with the page's hooks deaf to its page events. */
+  async quietly<T>(host: HTMLElement, work: () => Promise<T>): Promise<T> {
+    this.muted.add(host);
+    try {
+      return await work();
+    } finally {
+      this.muted.delete(host);
+    }
   }
 
   async removeViewFromDom(_container: HTMLElement, element: HTMLElement): Promise<void> {
@@ -51,10 +72,11 @@ export class PageDelegate implements FrameworkDelegate {
   }
 }
 
-function bindLifecycle(ref: ComponentRef<unknown>, host: HTMLElement): () => void {
+function bindLifecycle(ref: ComponentRef<unknown>, host: HTMLElement, muted: () => boolean): () => void {
   const page = ref.instance as Record<string, unknown>;
   const unbinds = LIFECYCLE.filter((name) => typeof page[name] === 'function').map((name) => {
     const handler = (ev: Event) => {
+      if (muted()) return;
       (page[name] as (detail: unknown) => void).call(page, (ev as CustomEvent).detail);
       // The event comes from outside Angular: what the hook changed is drawn.
       ref.changeDetectorRef.markForCheck();

@@ -205,7 +205,7 @@ let navs: FakeStack[];
 /** Runs the page's view set-up (three tab stacks) and starts its load sequence. */
 function setUpView(page: TabsPage): TabsPage {
   navs = [new FakeStack(), new FakeStack(), new FakeStack()];
-  (page as unknown as { navEls: () => { nativeElement: FakeStack }[] }).navEls = () => navs.map((n) => ({ nativeElement: n }));
+  (page as unknown as { navStacks: () => FakeStack[] }).navStacks = () => navs;
   page.ngAfterViewInit();
   return page;
 }

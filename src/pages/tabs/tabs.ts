@@ -3,7 +3,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Injector,
   OnDestroy,
   inject,
@@ -108,7 +107,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly handover = inject(SessionHandover);
   private readonly network = inject(NETWORK_INFO);
   private readonly firstScreen = inject(FirstScreenShown);
-  private readonly navEls = viewChildren(NavStackDirective, { read: ElementRef });
+  private readonly navStacks = viewChildren(NavStackDirective);
   private readonly scope = pageScope();
 
   readonly tabHome: OptionalParamsPage = 'OtHomePage';
@@ -141,7 +140,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly newVersionStart = this.appConfig.Appmodel() === 1;
 
   ngAfterViewInit(): void {
-    const navs = this.navEls().map((r) => r.nativeElement as NavStack);
+    const navs: NavStack[] = [...this.navStacks()];
     let n = 0;
     this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));
     this.navCtrl.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected(), select: (i) => this.onTab(i) });

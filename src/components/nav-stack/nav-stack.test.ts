@@ -1,0 +1,169 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, input, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstScreenShown } from '../../services/first-screen-shown';
+import { NetworkSer } from '../../services/network-ser';
+import { NAV_ELEMENT_CODE, NavStackDirective, defineNavStack, stackOfElement } from './nav-stack';
+
+/** Every page event a probe page heard, in order, with the page's own number. */
+let heard: string[] = [];
+let made = 0;
+let destroyed = 0;
+
+@Component({
+  selector: 'probe-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p>root {{ params().id }}</p>`,
+})
+class RootProbe implements OnDestroy {
+  readonly params = input<{ id?: string }>({});
+  private readonly n = ++made;
+  ionViewWillEnter(): void {
+    heard.push(`${this.n}:willEnter`);
+  }
+  ionViewDidEnter(): void {
+    heard.push(`${this.n}:didEnter`);
+  }
+  ionViewWillLeave(): void {
+    heard.push(`${this.n}:willLeave`);
+  }
+  ngOnDestroy(): void {
+    destroyed++;
+  }
+}
+
+@Component({ selector: 'probe-next', template: `<p>next</p>` })
+class NextProbe {}
+
+@Component({
+  selector: 'probe-host',
+  imports: [NavStackDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-nav [swipeGesture]="false" />`,
+})
+class HostProbe {
+  readonly stack = viewChild.required(NavStackDirective);
+}
+
+const nextTask = () => new Promise((r) => setTimeout(r));
+
+let elementCode: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let sayNoNetwork: ReturnType<typeof vi.fn>;
+let changes: number;
+const countChange = () => changes++;
+
+function host() {
+  const fixture = TestBed.createComponent(HostProbe);
+  fixture.detectChanges();
+  return { fixture, stack: fixture.componentInstance.stack() };
+}
+
+beforeEach(() => {
+  heard = [];
+  made = 0;
+  destroyed = 0;
+  changes = 0;
+  elementCode = vi.fn(defineNavStack);
+  sayNoNetwork = vi.fn(async () => undefined);
+  document.addEventListener('ionNavDidChange', countChange, true);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NAV_ELEMENT_CODE, useValue: elementCode },
+      { provide: NetworkSer, useValue: { sayNoNetwork } },
+    ],
+  });
+});
+
+afterEach(() => {
+  document.removeEventListener('ionNavDidChange', countChange, true);
+});
+
+describe('NavStackDirective', () => {
+  it("draws its first root page itself, as the element would, without the element's code", async () => {
+    const { stack } = host();
+    const props = { params: { id: 'r1' } };
+    await expect(stack.setRoot(RootProbe, props)).resolves.toBe(true);
+    const page = stack.element.firstElementChild as HTMLElement;
+    expect(page.tagName).toBe('PROBE-ROOT');
+    expect(page.classList).toContain('ion-page');
+    expect(page.textContent).toContain('root r1');
+    expect(heard).toEqual(['1:willEnter', '1:didEnter']);
+    expect(changes).toBe(1);
+    expect(elementCode).not.toHaveBeenCalled();
+    const active = await stack.getActive();
+    expect(active?.params).toBe(props);
+    expect((active as { element?: unknown }).element).toBe(page);
+    expect(await stack.canGoBack()).toBe(false);
+    expect(await stack.getLength()).toBe(1);
+    expect(stackOfElement(stack.element)).toBe(stack);
+  });
+
+  it('sends the page events in a task after the drawing', async () => {
+    const { stack } = host();
+    const set = stack.setRoot(RootProbe, {});
+    expect(stack.element.firstElementChild?.tagName).toBe('PROBE-ROOT');
+    expect(heard).toEqual([]);
+    await set;
+    expect(heard).toEqual(['1:willEnter', '1:didEnter']);
+  });
+
+  it('is made with the first push, which hands it the drawn page: no second drawing, no repeated page events', async () => {
+    const { stack } = host();
+    const props = { params: { id: 'r1' } };
+    await stack.setRoot(RootProbe, props);
+    const page = stack.element.firstElementChild;
+    await expect(stack.push(NextProbe, {})).resolves.toBe(true);
+    expect(elementCode).toHaveBeenCalledTimes(1);
+    expect(made).toBe(1);
+    const root = await stack.getByIndex(0);
+    expect((root as { element?: unknown }).element).toBe(page);
+    expect(root?.params).toBe(props);
+    expect(await stack.getLength()).toBe(2);
+    expect(await stack.canGoBack()).toBe(true);
+    // The push's own events only: the drawn page leaves, the stack changes once.
+    expect(heard).toEqual(['1:willEnter', '1:didEnter', '1:willLeave']);
+    expect(changes).toBe(2);
+    await expect(stack.pop()).resolves.toBe(true);
+    expect(heard.at(-1)).toBe('1:didEnter');
+    expect(made).toBe(1);
+  });
+
+  it('without its code a change says the network is not available and changes nothing; the next one fetches it again', async () => {
+    const { stack } = host();
+    await stack.setRoot(RootProbe, {});
+    elementCode.mockRejectedValueOnce(new Error('offline'));
+    await expect(stack.push(NextProbe, {})).resolves.toBe(false);
+    expect(sayNoNetwork).toHaveBeenCalledTimes(1);
+    expect(await stack.getLength()).toBe(1);
+    expect(stack.element.children).toHaveLength(1);
+    await expect(stack.push(NextProbe, {})).resolves.toBe(true);
+    expect(elementCode).toHaveBeenCalledTimes(2);
+    expect(await stack.getLength()).toBe(2);
+  });
+
+  it('a second root replaces the drawn one, which is destroyed', async () => {
+    const { stack } = host();
+    await stack.setRoot(RootProbe, { params: { id: 'a' } });
+    await expect(stack.setRoot(RootProbe, { params: { id: 'b' } })).resolves.toBe(true);
+    await vi.waitFor(() => expect(destroyed).toBe(1));
+    expect(stack.element.textContent).toContain('root b');
+    expect(stack.element.textContent).not.toContain('root a');
+    expect(await stack.getLength()).toBe(1);
+  });
+
+  it('destroys the drawn page with the stack when it was never made', async () => {
+    const { fixture, stack } = host();
+    await stack.setRoot(RootProbe, {});
+    fixture.destroy();
+    expect(destroyed).toBe(1);
+    expect(stackOfElement(stack.element)).toBe(stack.element);
+  });
+
+  it("fetches the element's code once the first screen is shown", async () => {
+    host();
+    await nextTask();
+    expect(elementCode).not.toHaveBeenCalled();
+    TestBed.inject(FirstScreenShown).mark();
+    await vi.waitFor(() => expect(elementCode).toHaveBeenCalledTimes(1));
+  });
+});
