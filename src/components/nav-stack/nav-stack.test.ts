@@ -1,9 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, input, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NavService, PAGE_LOADERS, PageLoaderSource } from '../../app/nav';
 import { FirstScreenShown } from '../../services/first-screen-shown';
+import { Modals } from '../../services/modals';
 import { NetworkSer } from '../../services/network-ser';
-import { NAV_ELEMENT_CODE, NavStackDirective, defineNavStack, stackOfElement } from './nav-stack';
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { NAV_ELEMENT_CODE, NavStackDirective, stackOfElement } from './nav-stack';
 
 /** Every page event a probe page heard, in order, with the page's own number. */
 let heard: string[] = [];
@@ -33,7 +37,9 @@ class RootProbe implements OnDestroy {
 }
 
 @Component({ selector: 'probe-next', template: `<p>next</p>` })
-class NextProbe {}
+class NextProbe {
+  readonly params = input<Record<string, unknown>>({});
+}
 
 @Component({
   selector: 'probe-host',
@@ -46,6 +52,67 @@ class HostProbe {
 }
 
 const nextTask = () => new Promise((r) => setTimeout(r));
+
+interface FakeView {
+  component: unknown;
+  params: Record<string, unknown> | null;
+  element: HTMLElement;
+}
+
+/**
+ * The stack element's code as the tests have it: it gives each `<ion-nav>` of the page the
+ * element's methods, with its page events and change event and without transitions (which wait
+ * for frames that other tests' fakes may hold).
+ */
+async function fakeNavCode(): Promise<void> {
+  for (const el of Array.from(document.querySelectorAll<HTMLElement & { delegate: FrameworkDelegate }>('ion-nav'))) {
+    if (Object.prototype.hasOwnProperty.call(el, 'setRoot')) continue;
+    const views: FakeView[] = [];
+    const fire = (target: HTMLElement | undefined, name: string) => target?.dispatchEvent(new CustomEvent(name, { bubbles: false }));
+    const make = async (component: unknown, params?: Record<string, unknown> | null): Promise<FakeView> => ({
+      component,
+      params: params ?? null,
+      element: await el.delegate.attachViewToDom!(el, component, params ?? undefined, ['ion-page', 'ion-page-invisible']),
+    });
+    const change = (entering: FakeView, leaving: FakeView | undefined) => {
+      fire(leaving?.element, 'ionViewWillLeave');
+      fire(entering.element, 'ionViewWillEnter');
+      fire(entering.element, 'ionViewDidEnter');
+      fire(leaving?.element, 'ionViewDidLeave');
+      el.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: true }));
+    };
+    const remove = async (gone: FakeView[]) => {
+      for (const v of gone) await el.delegate.removeViewFromDom!(el, v.element);
+    };
+    Object.assign(el, {
+      async setRoot(component: unknown, params?: Record<string, unknown> | null) {
+        const view = await make(component, params);
+        const old = views.splice(0, views.length, view);
+        change(view, old.at(-1));
+        await remove(old.filter((v) => v.element !== view.element));
+        return true;
+      },
+      async push(component: unknown, params?: Record<string, unknown> | null) {
+        const view = await make(component, params);
+        const leaving = views.at(-1);
+        views.push(view);
+        change(view, leaving);
+        return true;
+      },
+      async pop() {
+        if (views.length < 2) throw new Error('navigation stack needs at least one root page');
+        const leaving = views.pop()!;
+        change(views.at(-1)!, leaving);
+        await remove([leaving]);
+        return true;
+      },
+      getActive: async () => views.at(-1),
+      getLength: async () => views.length,
+      getByIndex: async (i: number) => views[i],
+      canGoBack: async () => views.length > 1,
+    });
+  }
+}
 
 let elementCode: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let sayNoNetwork: ReturnType<typeof vi.fn>;
@@ -63,11 +130,14 @@ beforeEach(() => {
   made = 0;
   destroyed = 0;
   changes = 0;
-  elementCode = vi.fn(defineNavStack);
+  elementCode = vi.fn(fakeNavCode);
   sayNoNetwork = vi.fn(async () => undefined);
   document.addEventListener('ionNavDidChange', countChange, true);
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
+      { provide: PAGE_LOADERS, useValue: { bundled: { OtHomePage: NextProbe }, registry: () => Promise.reject(new Error('not here')) } satisfies PageLoaderSource },
+      { provide: Modals, useValue: { getTop: async () => undefined } },
       { provide: NAV_ELEMENT_CODE, useValue: elementCode },
       { provide: NetworkSer, useValue: { sayNoNetwork } },
     ],
@@ -157,6 +227,18 @@ describe('NavStackDirective', () => {
     fixture.destroy();
     expect(destroyed).toBe(1);
     expect(stackOfElement(stack.element)).toBe(stack.element);
+  });
+
+  it('the app reaches the pages of a stack not made yet through the stack: a root page is retried in its place', async () => {
+    const { stack } = host();
+    await stack.setRoot(RootProbe, {});
+    const failed = stack.element.firstElementChild as HTMLElement;
+    const nav = TestBed.inject(NavService);
+    await expect(nav.retryFailedPage(failed, { name: 'OtHomePage', params: {}, root: true })).resolves.toBe(true);
+    expect(await stack.getLength()).toBe(1);
+    expect(stack.element.querySelector('probe-next')).not.toBeNull();
+    await vi.waitFor(() => expect(destroyed).toBe(1));
+    expect(stack.element.contains(failed)).toBe(false);
   });
 
   it("fetches the element's code once the first screen is shown", async () => {
