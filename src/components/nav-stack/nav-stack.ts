@@ -96,7 +96,7 @@ export class NavStackDirective implements NavStack, OnDestroy {
   }
 
   async setRoot(component: unknown, props?: Record<string, unknown> | null): Promise<boolean> {
-    if (this.nav || this.making || this.first || this.gone || !(typeof component === 'function')) {
+    if (this.nav || this.making || this.first || this.gone || typeof component !== 'function') {
       return this.onNav((nav) => nav.setRoot(component as Type<unknown>, props ?? undefined));
     }
     const element = this.delegate.draw(this.element, component as Type<unknown>, props ?? undefined, ['ion-page']);
