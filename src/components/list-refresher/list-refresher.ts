@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenShown } from '../../services/first-screen-shown';
+import { nextTask } from '../../services/next-task';
 
 /** What the refresher reloads: a `PagedList`, or anything that reloads its page 1 so. */
 export interface Refreshable {
@@ -20,8 +21,6 @@ export interface RefresherControl {
 export const REFRESHER_WAIT_MS = 4000;
 
 let defined: Promise<void> | null = null;
-
-const nextTask = () => new Promise((next) => setTimeout(next));
 
 /**
  * Fetches and defines the pull control's elements, once (again after a failed load). Each is

@@ -2,6 +2,7 @@ import { ApplicationRef, Directive, ElementRef, EnvironmentInjector, InjectionTo
 import type { NavStack, NavView } from '../../app/nav';
 import { FirstScreenShown } from '../../services/first-screen-shown';
 import { NetworkSer } from '../../services/network-ser';
+import { nextTask } from '../../services/next-task';
 import { PageDelegate } from './page-delegate';
 
 /** A page drawn on a stack whose element is not made yet. */
@@ -35,8 +36,6 @@ const stacks = new WeakMap<Element, NavStackDirective>();
 export function stackOfElement<T>(element: Element): T {
   return (stacks.get(element) ?? element) as unknown as T;
 }
-
-const nextTask = () => new Promise<void>((next) => setTimeout(next));
 
 /**
  * An `<ion-nav>` whose pages are Angular components (`PageDelegate`), without the screen framework's

@@ -30,6 +30,7 @@ import { PopSer } from '../../services/pop-ser';
 import { checkExternalUrl, escapeHtml } from '../../services/safe-address';
 import { SessionHandover } from '../../services/session-handover';
 import { noNetwork } from '../../services/network-ser';
+import { nextTask } from '../../services/next-task';
 import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
 import type { PushRouting, TabsHost } from './push-routing';
@@ -145,7 +146,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));
     this.navCtrl.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected(), select: (i) => this.onTab(i) });
     // The home is made in a task of its own, after the tab bar's: neither blocks the page for long.
-    this.homeSet = new Promise((next) => setTimeout(next))
+    this.homeSet = nextTask()
       .then(() => (this.gone ? false : this.setTabRoot(HOME_TAB)))
       .catch(() => false);
     // The other tabs' pages are made when their tab is first chosen: made before, each was a long
