@@ -1,6 +1,7 @@
 import { ApplicationConfig, EnvironmentProviders, Provider, Type, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { type IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { initialize } from '../services/screen-framework';
 import { provideDeviceBridge } from '../platform/provide-bridge';
 import { PAGE_LOADERS, PageLoaderSource } from './nav';
 import type { PageName } from './page-names';
@@ -37,7 +38,6 @@ export const appConfig: ApplicationConfig = {
       mode: 'md',
       backButtonIcon: 'arrow-back',
       backButtonText: '',
-      navAnimation: iosTransitionAnimation,
       swipeBackEnabled: false,
       // The root component answers the hardware back button itself.
       hardwareBackButton: false,

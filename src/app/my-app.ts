@@ -26,7 +26,7 @@ import { PopSer } from '../services/pop-ser';
 import { SessionHandover } from '../services/session-handover';
 import { FirstScreenShown } from '../services/first-screen-shown';
 import { dropEarlyCalls } from '../services/early-calls';
-import { IonicSafeString } from '@ionic/core/components';
+import { IonicSafeString } from '../services/screen-framework';
 import { escapeHtml } from '../services/safe-address';
 import { holdSanitizerUntil, loadSanitizer } from '../services/safe-content';
 import { NavService, NavStack } from './nav';

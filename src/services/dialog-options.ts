@@ -1,4 +1,4 @@
-import { IonicSafeString } from '@ionic/core/components';
+import { IonicSafeString } from './screen-framework';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/core/components';
 import type { DialogButton } from './pop-ser';
 import { purifyMarkup } from './markup-sanitizer';

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import type { FrameworkDelegate } from '@ionic/core/components';
+export { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { FRAMEWORK_DELEGATE_PROVIDERS } from './framework-delegate';
 

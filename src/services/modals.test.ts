@@ -36,4 +36,17 @@ describe('Modals', () => {
     expect(ctrl.dismiss).toHaveBeenCalledWith('x', 'ok', undefined);
     await expect(modals.getTop()).resolves.toBeUndefined();
   });
+
+  it("uses the framework's controller, which comes with the first modal: before it, none is open", async () => {
+    TestBed.configureTestingModule({ providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }] });
+    const modals = TestBed.inject(Modals);
+    await expect(modals.getTop()).resolves.toBeUndefined();
+    await expect(modals.dismiss()).resolves.toBe(false);
+
+    const modal = await modals.create({ component: ProbeComponent });
+    await modal.present();
+    await expect(modals.getTop()).resolves.toBe(modal);
+    await expect(modals.dismiss('x', 'ok')).resolves.toBe(true);
+    await expect(modals.getTop()).resolves.toBeUndefined();
+  });
 });

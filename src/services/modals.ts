@@ -1,15 +1,17 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, inject } from '@angular/core';
-import { type ModalOptions, modalController } from '@ionic/core/components';
+import type { ModalOptions, modalController } from '@ionic/core/components';
 
 type ModalParts = typeof import('./modal-parts');
 
 /** What a modal is made with: Ionic's options, and an injector for the page inside it. */
 export type ModalCreateOptions = Omit<ModalOptions, 'delegate'> & { injector?: Injector };
 
-/** The screen framework's modal controller (tests hand a fake). */
-export const MODAL_CONTROLLER = new InjectionToken<typeof modalController>('MODAL_CONTROLLER', {
+type ModalController = typeof modalController;
+
+/** A stand-in for the screen framework's modal controller (tests hand a fake); else it comes with the first modal. */
+export const MODAL_CONTROLLER = new InjectionToken<ModalController | null>('MODAL_CONTROLLER', {
   providedIn: 'root',
-  factory: () => modalController,
+  factory: () => null,
 });
 
 /**
@@ -42,15 +44,27 @@ export class Modals {
   async create(options: ModalCreateOptions): Promise<HTMLIonModalElement> {
     const parts = await this.load();
     const { injector, ...rest } = options;
-    return this.ctrl.create({ ...rest, delegate: parts.modalDelegate(this.environmentInjector, this.injector, injector) });
+    return (this.ctrl ?? parts.modalController).create({ ...rest, delegate: parts.modalDelegate(this.environmentInjector, this.injector, injector) });
   }
 
   /** Closes the top modal (or the one with that id), handing it data and role. */
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return this.ctrl.dismiss(data, role, id);
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    const ctrl = await this.madeController();
+    return ctrl ? ctrl.dismiss(data, role, id) : false;
   }
 
-  getTop(): Promise<HTMLIonModalElement | undefined> {
-    return this.ctrl.getTop();
+  async getTop(): Promise<HTMLIonModalElement | undefined> {
+    return (await this.madeController())?.getTop();
+  }
+
+  /** The controller once a modal was asked for: before that, no modal is open, nor is its code needed. */
+  private async madeController(): Promise<ModalController | null> {
+    if (this.ctrl) return this.ctrl;
+    if (!this.parts) return null;
+    try {
+      return (await this.parts).modalController;
+    } catch {
+      return null;
+    }
   }
 }

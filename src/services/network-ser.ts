@@ -1,5 +1,5 @@
 import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
-import { IonicSafeString } from '@ionic/core/components';
+import { IonicSafeString } from './screen-framework';
 import { TranslateService } from '@ngx-translate/core';
 import { NETWORK_INFO, NetworkInfoService } from '../platform/device-bridge';
 import { AppConfig } from './app-config';

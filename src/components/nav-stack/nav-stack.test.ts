@@ -6,7 +6,7 @@ import { NavService, PAGE_LOADERS, PageLoaderSource } from '../../app/nav';
 import { FirstScreenShown } from '../../services/first-screen-shown';
 import { Modals } from '../../services/modals';
 import { NetworkSer } from '../../services/network-ser';
-import type { FrameworkDelegate } from '@ionic/core/components';
+import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { NAV_ELEMENT_CODE, NavStackDirective, stackOfElement } from './nav-stack';
 
 /** Every page event a probe page heard, in order, with the page's own number. */
@@ -114,7 +114,7 @@ async function fakeNavCode(): Promise<void> {
   }
 }
 
-let elementCode: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let elementCode: ReturnType<typeof vi.fn<() => Promise<AnimationBuilder | void>>>;
 let sayNoNetwork: ReturnType<typeof vi.fn>;
 let changes: number;
 const countChange = () => changes++;
@@ -182,8 +182,15 @@ describe('NavStackDirective', () => {
     const props = { params: { id: 'r1' } };
     await stack.setRoot(RootProbe, props);
     const page = stack.element.firstElementChild;
+    const transition = vi.fn() as unknown as AnimationBuilder;
+    elementCode.mockImplementationOnce(async () => {
+      await fakeNavCode();
+      return transition;
+    });
     await expect(stack.push(NextProbe, {})).resolves.toBe(true);
     expect(elementCode).toHaveBeenCalledTimes(1);
+    // The stack moves with the transition that came with the element's code.
+    expect(stack.element.animation).toBe(transition);
     expect(made).toBe(1);
     const root = await stack.getByIndex(0);
     expect((root as { element?: unknown }).element).toBe(page);

@@ -1,4 +1,5 @@
 import { ApplicationRef, Directive, ElementRef, EnvironmentInjector, InjectionToken, Injector, OnDestroy, Type, inject } from '@angular/core';
+import type { AnimationBuilder } from '@ionic/core/components';
 import type { NavStack, NavView } from '../../app/nav';
 import { FirstScreenShown } from '../../services/first-screen-shown';
 import { NetworkSer } from '../../services/network-ser';
@@ -11,12 +12,19 @@ interface DrawnView extends NavView {
   params: Record<string, unknown> | null;
 }
 
-let navDefined: Promise<void> | null = null;
+let navDefined: Promise<AnimationBuilder> | null = null;
 
-/** The stack element's code, fetched and defined once (again after a failed fetch). */
-export function defineNavStack(): Promise<void> {
-  navDefined ??= import('@ionic/core/components/ion-nav.js')
-    .then((m) => m.defineCustomElement())
+/**
+ * The stack element's code, fetched and defined once (again after a failed fetch), with the app's
+ * page transition: that one is the screen framework's iOS transition, whose code comes with the
+ * element's rather than with the framework's set-up on the first screen.
+ */
+export function defineNavStack(): Promise<AnimationBuilder> {
+  navDefined ??= Promise.all([import('@ionic/core/components/ion-nav.js'), import('@ionic/core/components')])
+    .then(([nav, framework]) => {
+      nav.defineCustomElement();
+      return framework.iosTransitionAnimation;
+    })
     .catch((e: unknown) => {
       navDefined = null;
       throw e;
@@ -24,8 +32,8 @@ export function defineNavStack(): Promise<void> {
   return navDefined;
 }
 
-/** Fetches and defines the stack element's code (tests hand their own). */
-export const NAV_ELEMENT_CODE = new InjectionToken<() => Promise<void>>('NAV_ELEMENT_CODE', {
+/** Fetches and defines the stack element's code, giving the stacks' transition (tests hand their own). */
+export const NAV_ELEMENT_CODE = new InjectionToken<() => Promise<AnimationBuilder | void>>('NAV_ELEMENT_CODE', {
   providedIn: 'root',
   factory: () => defineNavStack,
 });
@@ -173,9 +181,10 @@ export class NavStackDirective implements NavStack, OnDestroy {
   /** Makes the element and hands it the drawn page, which it shows as it is, with no page events. */
   private async make(): Promise<HTMLIonNavElement> {
     // Defining the element upgrades it at once: its methods work from then on.
-    await this.elementCode();
+    const animation = await this.elementCode();
     const nav = this.element;
     nav.delegate = this.delegate;
+    if (animation) nav.animation = animation;
     const first = this.first;
     if (first) {
       await first.entered;

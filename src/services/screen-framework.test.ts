@@ -1,0 +1,14 @@
+import * as framework from '@ionic/core/components';
+import { describe, expect, it } from 'vitest';
+import { IonicSafeString, initialize } from './screen-framework';
+
+// After an update of the screen framework, its chunks have new names: this names what to fix.
+describe('the screen framework parts taken from its chunks', () => {
+  it.each([
+    ['initialize', initialize, framework.initialize],
+    ['IonicSafeString', IonicSafeString, framework.IonicSafeString],
+  ])('%s is the index export', (_name, ours, theirs) => {
+    expect(ours).toBeDefined();
+    expect(ours).toBe(theirs);
+  });
+});
