@@ -1,11 +1,13 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/nav';
 import { AppEvents } from '../../services/app-events';
 import { KeyValueStore } from '../../services/kv-store';
 import { RenderedPage, fakeNav, renderPage } from '../../testing/render-page';
+import { STACK_TRANSITION } from '../nav-stack/stack-transition';
 import { MeetTabsComponent, deriveMeetingRole } from './meet-tabs';
 
 const SUB = { id: 's1', parent: 'e1', meetingid: '' };
@@ -51,6 +53,7 @@ describe('the meeting role', () => {
 @Component({ selector: 'ion-nav', template: '' })
 class StackStub {
   readonly swipeGesture = input(false);
+  readonly animation = input<unknown>();
 }
 
 describe('the tab bar and the keyboard', () => {
@@ -101,6 +104,13 @@ describe('the tab bar and the keyboard', () => {
     const select = vi.spyOn(view.page, 'select');
     TestBed.inject(AppEvents).publish('meet-tabs-select', 0);
     expect(select).toHaveBeenCalledWith(0);
+  });
+
+  it("moves each of its stacks with the app's page transition", async () => {
+    await open();
+    const stacks = view.fixture.debugElement.queryAll(By.directive(StackStub)).map((d) => d.componentInstance as StackStub);
+    expect(stacks.length).toBeGreaterThan(0);
+    for (const stack of stacks) expect(stack.animation()).toBe(STACK_TRANSITION);
   });
 
   it('stops following the signals once destroyed', async () => {

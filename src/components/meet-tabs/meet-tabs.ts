@@ -13,6 +13,7 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { STACK_TRANSITION } from '../nav-stack/stack-transition';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -142,6 +143,8 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly navEls = viewChildren(IonNav, { read: ElementRef });
+  /** The transition of the app's other stacks. */
+  readonly transition = STACK_TRANSITION;
   private readonly scope = pageScope();
 
   readonly tabs = TABS;

@@ -15,15 +15,14 @@ interface DrawnView extends NavView {
 let navDefined: Promise<AnimationBuilder> | null = null;
 
 /**
- * The stack element's code, fetched and defined once (again after a failed fetch), with the app's
- * page transition: that one is the screen framework's iOS transition, whose code comes with the
- * element's rather than with the framework's set-up on the first screen.
+ * The stack element's code, fetched and defined once (again after a failed fetch), with the stacks'
+ * page transition, whose code comes with the element's rather than with the first screen.
  */
 export function defineNavStack(): Promise<AnimationBuilder> {
-  navDefined ??= Promise.all([import('@ionic/core/components/ion-nav.js'), import('@ionic/core/components')])
-    .then(([nav, framework]) => {
+  navDefined ??= Promise.all([import('@ionic/core/components/ion-nav.js'), import('./stack-transition')])
+    .then(([nav, transition]) => {
       nav.defineCustomElement();
-      return framework.iosTransitionAnimation;
+      return transition.STACK_TRANSITION;
     })
     .catch((e: unknown) => {
       navDefined = null;

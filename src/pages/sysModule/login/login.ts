@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { STACK_TRANSITION } from '../../../components/nav-stack/stack-transition';
 import { NavService, NavStack } from '../../../app/nav';
 import type { OptionalParamsPage, PageName, PageParamsMap } from '../../../app/page-names';
 import { AppConfig } from '../../../services/app-config';
@@ -52,7 +53,7 @@ export interface LoginParams {
   imports: [IonNav],
   providers: [...FRAMEWORK_DELEGATE_PROVIDERS],
   host: { class: 'ion-page', 'data-page': 'LoginPage' },
-  template: `<ion-nav class="login-stack" [swipeGesture]="false" />`,
+  template: `<ion-nav class="login-stack" [swipeGesture]="false" [animation]="transition" />`,
 })
 export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHandle {
   private readonly appConfig = inject(AppConfig);
@@ -68,6 +69,8 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
   /** The modal that shows this page; null when it is a page of a nav stack. ("modal" is Ionic's own member.) */
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly stackRef = viewChild.required(IonNav, { read: ElementRef });
+  /** The transition of the app's other stacks. */
+  readonly transition = STACK_TRANSITION;
 
   private view: LoginView | null = null;
   private closing: Promise<void> | null = null;
