@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { E01_SUMMIT, E09_DC_TOUR, EVENTS, listEvents, plainText } from '../dev-api/event-data';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
-import { DEMO_EMAIL, expect, expectAccessible, screen, signIn, submitSearch, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, browserBack, expect, expectAccessible, screen, signIn, submitSearch, tabsPage, test } from './fixtures';
 
 
 const LIST = listEvents();
@@ -104,6 +104,31 @@ test.describe('home tab, signed out', () => {
       });
     expect(String(params['eventid']).toLowerCase()).toBe(E01_SUMMIT.toLowerCase());
     await screen(page, 'home-enter-overview');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('before the rest of the code has come, a card draws its buttons as they will look and a tap on one is carried out', async ({ page, problems }) => {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    // Every chunk after the first bundle waits, as on a slow network.
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const h = await openHome(page);
+    const enter = h.card(E01_SUMMIT).locator('ion-button.enter-button');
+    await expect(enter).toBeVisible();
+    expect(await page.evaluate(() => customElements.get('ion-button') === undefined)).toBe(true);
+    const before = (await enter.boundingBox())!;
+    await enter.click();
+    release();
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtOverviewPage');
+    expect(await page.evaluate(() => customElements.get('ion-button') !== undefined)).toBe(true);
+    await browserBack(page);
+    // Once the page has slid back in, in the same place and size.
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      await expect.poll(async () => (await enter.boundingBox())?.[side], side).toBeCloseTo(before[side], 0);
+    }
     expect(problems.errors).toEqual([]);
   });
 

@@ -31,7 +31,7 @@ import { escapeHtml } from '../services/safe-address';
 import { holdSanitizerUntil, loadSanitizer } from '../services/safe-content';
 import { NavService, NavStack } from './nav';
 import type { PageName } from './page-names';
-import { defineScreenElements } from '../components/screen-elements';
+import { defineLaterElements, defineScreenElements } from '../components/screen-elements';
 import { NavStackDirective } from '../components/nav-stack/nav-stack';
 import { TranslationStart } from '../services/translation-start';
 
@@ -171,11 +171,13 @@ export class MyApp implements AfterViewInit, OnDestroy {
       setTimeout(() => void this.afterRootShown(platform), SPLASH_DELAY_MS);
     }
     if (platform === 'android') this.registerBackButtonAction();
-    // The dialogs' code and the sanitizer come once the first screen is up, so that a lost network can still be told.
+    // The dialogs' code, the sanitizer and the first screen's later elements come once the first
+    // screen is up, so that a lost network can still be told.
     void this.firstScreen.shown.then(() => {
       // Replies the page's start-up script got and nothing took by now are stale.
       dropEarlyCalls();
       this.overlays.preload();
+      void defineLaterElements().catch(() => undefined);
       void loadSanitizer().catch(() => undefined);
     });
     void this.statusBar.styleDefault().catch(() => undefined);

@@ -15,7 +15,7 @@ export interface PageLoadFailedParams {
   root?: boolean;
 }
 
-defineScreenElements('ion-header', 'ion-toolbar', 'ion-buttons', 'ion-title', 'ion-content');
+defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-content');
 
 /**
  * Stands in for a page whose code could not be fetched (no network): the failure line with a retry,

@@ -407,7 +407,8 @@ describe('the first bundle', () => {
    * the icon set's package (its element runtime doubles the screen framework's; the whole set brings every
    * icon any page uses), the markup sanitizer, the password digest
    * (which tests itself as it loads), the device shell's client library (only a device loads it) and
-   * the stack element's code (a stack draws its first page itself, see NavStackDirective) and the
+   * the stack element's code (a stack draws its first page itself, see NavStackDirective), the code of
+   * the elements the first screen's styles draw until it comes (`defineLaterElements`) and the
    * screen framework's index module, which runs its transitions', gestures' and overlay controllers'
    * code as it loads (screen-framework.ts takes what the first bundle needs). The builder puts all
    * that lazy pages use of a module into the first bundle once that bundle imports the module. The
@@ -415,7 +416,7 @@ describe('the first bundle', () => {
    * and so does the whole endpoint table: the first bundle's code calls the operations of
    * first-endpoints.ts through `FirstInterfaceLists`.
    */
-  const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons(\/|$)/, /^dompurify$/, /^ts-md5$/, /^@capacitor\//, /^@ionic\/core\/components\/ion-nav(\.js)?$/, /^@ionic\/core\/components$/];
+  const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons(\/|$)/, /^dompurify$/, /^ts-md5$/, /^@capacitor\//, /^@ionic\/core\/components\/ion-nav(\.js)?$/, /^@ionic\/core\/components\/ion-(badge|button|buttons|spinner)(\.js)?$/, /^@ionic\/core\/components$/];
   const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts', REGISTRY, 'src/services/endpoints.ts', 'src/services/interface-lists.ts'];
   const TYPE_ONLY = /^[\s;}]*(?:import|export)\s+type\s/;
 
@@ -477,7 +478,7 @@ describe('the first bundle', () => {
     ]);
   });
 
-  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon package, the sanitizer, the device shell's library, the stack element, the page registry and the whole endpoint table out of it", () => {
+  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon package, the sanitizer, the device shell's library, the stack element, the elements drawn until their code comes, the page registry and the whole endpoint table out of it", () => {
     const sources = new Map(files.map((f) => [f.path, f.text]));
     expect(firstBundleFaults(MAIN, sources)).toEqual([]);
   });

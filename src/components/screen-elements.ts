@@ -1,14 +1,11 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { loadOnce } from '../services/load-once';
 
 /**
  * The screen framework's elements of the first screen and of the app's frame, defined as plain
@@ -18,12 +15,8 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
  */
 export const SCREEN_ELEMENTS = {
   'ion-app': defineApp,
-  'ion-badge': defineBadge,
-  'ion-button': defineButton,
-  'ion-buttons': defineButtons,
   'ion-content': defineContent,
   'ion-header': defineHeader,
-  'ion-spinner': defineSpinner,
   'ion-tab-bar': defineTabBar,
   'ion-tab-button': defineTabButton,
   'ion-title': defineTitle,
@@ -36,3 +29,11 @@ export type ScreenElement = keyof typeof SCREEN_ELEMENTS;
 export function defineScreenElements(...names: ScreenElement[]): void {
   for (const name of names) SCREEN_ELEMENTS[name]();
 }
+
+/**
+ * Fetches and defines, once (again after a failed fetch), the elements the first screen shows whose
+ * code comes after it: `ion-button`, `ion-buttons`, `ion-badge` and `ion-spinner`. Until then
+ * `src/styles.scss` draws them as the defined elements do (a badge stays hidden), and a tap on a
+ * button already does what it says: its handler is the component's own.
+ */
+export const defineLaterElements = loadOnce(() => import('./later-elements').then((m) => m.defineAll()));

@@ -4,9 +4,6 @@ import { NETWORK_INFO } from '../../platform/device-bridge';
 import { AppConfig } from '../../services/app-config';
 import { noNetwork } from '../../services/network-ser';
 import { PagedList } from '../../services/paged-list';
-import { defineScreenElements } from '../screen-elements';
-
-defineScreenElements('ion-spinner');
 
 /**
  * The end of a paged list: asks for the next page whenever the end comes into view (also while the

@@ -70,7 +70,7 @@ export type TabsParams = Record<string, never>;
 
 // The tab labels stay plain until a page defines the label element: inside a tab button they are
 // drawn the same either way (the button styles them), and the element's code is not on the first screen.
-defineScreenElements('ion-tab-bar', 'ion-tab-button', 'ion-badge');
+defineScreenElements('ion-tab-bar', 'ion-tab-button');
 
 /**
  * The app's root page: four tabs (three with a nav stack of their own, the marketplace opening an

@@ -10,9 +10,6 @@ import { EventRecord, showsEnd, showsRibbon, stateButton } from '../../../record
 import { AppConfig } from '../../../services/app-config';
 import type { EventEntry } from '../../../services/event-entry';
 import { lazyService } from '../../../services/lazy-service';
-import { defineScreenElements } from '../../../components/screen-elements';
-
-defineScreenElements('ion-button');
 
 /** One card of the home's event list: the banner, title and Enter open the event, the state button registers. */
 @Component({
@@ -46,8 +43,8 @@ defineScreenElements('ion-button');
             size="small"
             fill="clear"
             class="state-button"
-            [color]="button.disabled ? 'medium' : 'primary'"
-            [disabled]="button.disabled"
+            [attr.color]="button.disabled ? 'medium' : 'primary'"
+            [attr.disabled]="button.disabled ? '' : null"
             (click)="onStateButton()"
           >
             <ion-icon slot="start" name="ticket-outline" aria-hidden="true"></ion-icon>

@@ -60,7 +60,7 @@ export interface OtHomeParams {
   iscanback?: number | string;
 }
 
-defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-button', 'ion-badge', 'ion-content');
+defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-content');
 
 /**
  * The home tab: the maker's events as a paged list with the forecast and themed sliders, or, while
