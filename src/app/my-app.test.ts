@@ -12,7 +12,8 @@ import { NetworkSer } from '../services/network-ser';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
 import { SessionHandover } from '../services/session-handover';
-import { BACK_TO_ROOT_PAGES, MyApp } from './my-app';
+import { MyApp } from './my-app';
+import { BACK_TO_ROOT_PAGES, RootHandlers } from './root-handlers';
 import { NavService, NavStack, NavView } from './nav';
 import type { PageName } from './page-names';
 import { deferred } from '../testing/deferred';
@@ -22,6 +23,9 @@ import { appConfig } from '../testing/render-page';
 
 /** Lets promise chains that nothing awaits run to their end (timers stay where they are). */
 async function flush(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+  // The root's handlers come as code of their own.
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
@@ -217,11 +221,20 @@ function createApp(): MyApp {
   return app;
 }
 
+/**
+ * The root's handlers' code is in, as it is once the first screen is up: a back step then looks at
+ * the overlays at once (a test's stand-in overlay is not yet hidden by the element's own set-up).
+ */
+async function handlersIn(app: MyApp): Promise<void> {
+  await (app as unknown as { handlers(): Promise<unknown> }).handlers();
+}
+
 /** Texts of every toast shown, in order. */
 function toasts(): string[] {
   return overlays.toast.mock.calls.map(([o]) => {
-    const m = (o as { message: unknown }).message;
-    return typeof m === 'string' ? m : (m as { value: string }).value;
+    const { text, message } = o as { text?: string; message?: unknown };
+    if (text !== undefined) return text;
+    return typeof message === 'string' ? message : (message as { value: string }).value;
   });
 }
 
@@ -347,6 +360,7 @@ describe('MyApp start-up', () => {
     const run = app.start();
     appInitDone.resolve();
     await run;
+    await flush();
     expect(toasts()).toEqual(['The certificate is incorrect or has expired']);
     expect(overlays.toast.mock.calls[0][0]).toMatchObject({ duration: 2000, position: 'top' });
     expect(networkSer.startNetDetect).toHaveBeenCalled();
@@ -465,6 +479,7 @@ describe('MyApp opened push notices', () => {
     await started();
     const jpush = published('jpushObject');
     bridge.push.emit('openNotification', notice);
+    await flush();
     expect(jpush).toHaveBeenCalledTimes(1);
     expect(jpush).toHaveBeenCalledWith(notice);
   });
@@ -690,9 +705,10 @@ describe('MyApp expired login', () => {
 describe('MyApp Android back button', () => {
   let app: MyApp;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     appConfig().setPlatform('android');
     app = createApp();
+    await handlersIn(app);
   });
 
   function nothingHappened(): void {
@@ -789,7 +805,7 @@ describe('MyApp Android back button', () => {
     await app.onAndroidBack();
     expect(toasts()).toEqual(['basic_sys.appexit']);
     expect(overlays.toast.mock.calls[0][0]).toMatchObject({ duration: 2000, position: 'top' });
-    expect(app.backButtonPressed).toBe(true);
+    expect(TestBed.inject(RootHandlers).backButtonPressed).toBe(true);
     expect(bridge.appShell.exits).toBe(0);
   });
 
@@ -806,10 +822,11 @@ describe('MyApp Android back button', () => {
   });
 
   it('showExit resets its window after 2000 ms', async () => {
-    app.showExit();
-    expect(app.backButtonPressed).toBe(true);
+    const handlers = TestBed.inject(RootHandlers);
+    handlers.showExit();
+    expect(handlers.backButtonPressed).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(app.backButtonPressed).toBe(false);
+    expect(handlers.backButtonPressed).toBe(false);
   });
 });
 
@@ -828,9 +845,10 @@ describe('MyApp browser back (PC model)', () => {
   let app: MyApp;
   let pushState: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     appConfig().setPlatform('');
     app = createApp();
+    await handlersIn(app);
     pushState = vi.spyOn(history, 'pushState');
   });
 
@@ -857,6 +875,14 @@ describe('MyApp browser back (PC model)', () => {
       expect(pushState).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a back step whose code cannot come keeps the history entry, so the app is not left', async () => {
+    (app as unknown as { handlers: () => Promise<never> }).handlers = () => Promise.reject(new Error('offline'));
+    tab = new FakeStack(['OtHomePage', 'SearchPage']);
+    await app.onBrowserBack();
+    expect(tab.pages).toHaveLength(2);
+    expect(pushState).toHaveBeenCalledTimes(1);
+  });
 
   it('another modal is dismissed; LoginPage sets isLoginModal false first', async () => {
     appConfig().setLoginModalOpen(true);

@@ -405,10 +405,11 @@ describe('the first bundle', () => {
    * What the first bundle must not bring in: Angular's HTTP client and router, the screen framework's
    * Angular wrappers (one shared module that carries every wrapper a lazy page uses, and the router),
    * the icon set's package (its element runtime doubles the screen framework's; the whole set brings every
-   * icon any page uses), the markup sanitizer, the password digest
-   * (which tests itself as it loads), the device shell's client library (only a device loads it) and
-   * the stack element's code (a stack draws its first page itself, see NavStackDirective), the code of
-   * the elements the first screen's styles draw until it comes (`defineLaterElements`) and the
+   * icon any page uses), the markup sanitizer, the password digest (which tests itself as it loads),
+   * the device shell's client library (only a device loads it), the stack element's code (a stack
+   * draws its first page itself, see NavStackDirective), the code of the elements the first screen's
+   * styles draw until it comes (`defineLaterElements`), the framework's safe-string class (its chunk
+   * holds the framework's own sanitizer: first-screen code gives `Overlays` plain `text`) and the
    * screen framework's index module, which runs its transitions', gestures' and overlay controllers'
    * code as it loads (screen-framework.ts takes what the first bundle needs). The builder puts all
    * that lazy pages use of a module into the first bundle once that bundle imports the module. The
@@ -417,7 +418,7 @@ describe('the first bundle', () => {
    * first-endpoints.ts through `FirstInterfaceLists`.
    */
   const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons(\/|$)/, /^dompurify$/, /^ts-md5$/, /^@capacitor\//, /^@ionic\/core\/components\/ion-nav(\.js)?$/, /^@ionic\/core\/components\/ion-(badge|button|buttons|spinner)(\.js)?$/, /^@ionic\/core\/components$/];
-  const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts', REGISTRY, 'src/services/endpoints.ts', 'src/services/interface-lists.ts'];
+  const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts', 'src/services/safe-string.ts', REGISTRY, 'src/services/endpoints.ts', 'src/services/interface-lists.ts'];
   const TYPE_ONLY = /^[\s;}]*(?:import|export)\s+type\s/;
 
   /** Every module a file loads when it runs (packages by name, source files from the root). */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicSafeString } from './screen-framework';
+import { IonicSafeString } from './safe-string';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WRITE_EXTERNAL_STORAGE } from '../platform/device-bridge';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IonicSafeString } from './screen-framework';
+import { IonicSafeString } from './safe-string';
 import { TranslateService } from '@ngx-translate/core';
 import {
   ANDROID_PERMISSIONS,

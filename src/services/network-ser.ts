@@ -1,10 +1,8 @@
 import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
-import { IonicSafeString } from './screen-framework';
 import { TranslateService } from '@ngx-translate/core';
 import { NETWORK_INFO, NetworkInfoService } from '../platform/device-bridge';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
-import { escapeHtml } from './safe-address';
 import { Overlays } from './overlays';
 
 export const NETWORK_TOAST_MS = 2000;
@@ -96,7 +94,7 @@ export class NetworkSer implements OnDestroy {
   private async showToast(text: string): Promise<void> {
     try {
       const toast = await this.overlays.toast({
-        message: new IonicSafeString(escapeHtml(text)),
+        text,
         duration: NETWORK_TOAST_MS,
         position: 'top',
       });

@@ -3,6 +3,13 @@ import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } f
 
 type Controllers = typeof import('./overlay-controllers');
 
+/**
+ * Options that may give their message as plain `text` instead: it is shown as that text, never as
+ * markup. First-screen code gives its messages so, as the framework's safe string comes with the
+ * dialogs' code.
+ */
+export type WithText<T> = T & { text?: string };
+
 /** Creates alerts, action sheets, spinners and toasts, loading their code on first use. */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
@@ -39,13 +46,13 @@ export class Overlays {
     return this.injector.get(m.ActionSheetController).create(options);
   }
 
-  async loading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  async loading(options: WithText<LoadingOptions>): Promise<HTMLIonLoadingElement> {
     const m = await this.load();
-    return this.injector.get(m.LoadingController).create(options);
+    return this.injector.get(m.LoadingController).create(m.withText(options));
   }
 
-  async toast(options: ToastOptions): Promise<HTMLIonToastElement> {
+  async toast(options: WithText<ToastOptions>): Promise<HTMLIonToastElement> {
     const m = await this.load();
-    return this.injector.get(m.ToastController).create(options);
+    return this.injector.get(m.ToastController).create(m.withText(options));
   }
 }

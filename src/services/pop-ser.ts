@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { IonicSafeString } from './screen-framework';
 import { TranslateService } from '@ngx-translate/core';
 import type { ActionSheetOptions, AlertButton } from '@ionic/core/components';
 import { OpenGate } from './open-gate';
@@ -7,7 +6,6 @@ import { NETWORK_INFO } from '../platform/device-bridge';
 import { AppConfig } from './app-config';
 import { noNetwork } from './network-ser';
 import { Overlays } from './overlays';
-import { escapeHtml } from './safe-address';
 
 export type Callback = (() => void) | unknown;
 
@@ -150,7 +148,7 @@ export class PopSer {
     // Offline the request has said at the top that the network is gone: no second word blaming the server.
     if (this.failureText(message) !== message) return;
     void this.toastCtrl
-      .create({ message: new IonicSafeString(escapeHtml(message)), duration: TOAST_MS, position: 'bottom' })
+      .create({ text: message, duration: TOAST_MS, position: 'bottom' })
       .then((t) => t.present())
       .catch(() => undefined);
   }
@@ -177,7 +175,7 @@ export class PopSer {
     void this.loadingCtrl
       .create({
         spinner: 'lines', // the iOS-style spinner
-        message: text ? new IonicSafeString(escapeHtml(text)) : undefined,
+        text: text || undefined,
         cssClass,
         showBackdrop,
         backdropDismiss: false,
@@ -236,15 +234,15 @@ export class PopSer {
     buttons: AlertButton[];
   }): void {
     const key = dialogKey('alert', opts.header, opts.subHeader, opts.message, ...opts.buttons.map((b) => b.text));
-    // The sanitizer loads with the first dialog: start-up needs none.
+    // The sanitizer and the safe string load with the first dialog: start-up needs neither.
     void this.gate
       .guard(key, undefined, () =>
-        import('./markup-sanitizer')
-          .then(({ purifyMarkup }) =>
+        import('./dialog-options')
+          .then(({ markupMessage }) =>
             this.alertCtrl.create({
               header: opts.header,
               subHeader: opts.subHeader,
-              message: opts.message == null ? undefined : new IonicSafeString(purifyMarkup(opts.message)),
+              message: markupMessage(opts.message),
               cssClass: opts.cssClass,
               buttons: opts.buttons,
               backdropDismiss: false,

@@ -1,6 +1,7 @@
 import * as framework from '@ionic/core/components';
 import { describe, expect, it } from 'vitest';
-import { IonicSafeString, initialize } from './screen-framework';
+import { initialize } from './screen-framework';
+import { IonicSafeString } from './safe-string';
 
 // After an update of the screen framework, its chunks have new names: this names what to fix.
 describe('the screen framework parts taken from its chunks', () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, computed, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonicSafeString } from '../../services/screen-framework';
+import { IonicSafeString } from '../../services/safe-string';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CAMERA, CameraOptions, FILE_CHOOSER, FILE_READER, IMAGE_PICKER, LocalFile } from '../../platform/device-bridge';

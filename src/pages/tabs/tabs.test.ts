@@ -11,6 +11,7 @@ import { FirstScreenShown } from '../../services/first-screen-shown';
 import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore } from '../../services/kv-store';
 import { PopSer } from '../../services/pop-ser';
+import { NetworkSer } from '../../services/network-ser';
 import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
 import { PushRouting } from './push-routing';
@@ -31,6 +32,9 @@ import { appConfig } from '../../testing/render-page';
 
 /** Lets the chains that nothing awaits (load sequence, counts, registration) run to their end. */
 async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  // The start checks come as code of their own.
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
@@ -270,6 +274,9 @@ describe('TabsPage first screen', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(api.GetUnReadCount).toHaveBeenCalledTimes(1);
       expect(api.GetPushCount).toHaveBeenCalled();
+      // The checks' code is fetched only now.
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
       expect(log).toEqual(['checkUpdate', 'deviceRegister', 'RegisterPushInfo']);
       // Whichever comes second does not run it again.
       TestBed.inject(FirstScreenShown).mark();
@@ -967,6 +974,15 @@ describe('TabsPage sign-out, tabs and marketplace', () => {
     await flush();
     expect(page.selected()).toBe(MY_TAB);
     expect(utils.openExternal).toHaveBeenCalledWith('https://market.example/shop');
+  });
+
+  it('a marketplace tap whose code cannot come says that the network is not available', async () => {
+    const said = vi.spyOn(TestBed.inject(NetworkSer), 'sayNoNetwork').mockResolvedValue();
+    const page = createPage();
+    (page as unknown as { checks: () => Promise<never> }).checks = () => Promise.reject(new Error('offline'));
+    await page.gotoOE();
+    expect(said).toHaveBeenCalledTimes(1);
+    expect(utils.openExternal).not.toHaveBeenCalled();
   });
 
   it('a marketplace address of the server opens and the visit is logged with the user and the device', async () => {

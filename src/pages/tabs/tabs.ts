@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../components/first-screen-icon';
 import { NavService, NavStack } from '../../app/nav';
 import type { OptionalParamsPage } from '../../app/page-names';
-import { APP_SHELL, NETWORK_INFO, PushNotice } from '../../platform/device-bridge';
+import { APP_SHELL, PushNotice } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
 import { AppBadge } from '../../services/app-badge';
 import { PushCountService } from '../../services/push-counts';
@@ -29,11 +29,11 @@ import { listIn, pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
 import { checkExternalUrl, escapeHtml } from '../../services/safe-address';
 import { SessionHandover } from '../../services/session-handover';
-import { noNetwork } from '../../services/network-ser';
+import { loadOnce } from '../../services/load-once';
+import { NetworkSer } from '../../services/network-ser';
 import { nextTask } from '../../services/next-task';
-import { UpdateApp } from '../../services/update-app';
-import { Utils } from '../../services/utils';
 import type { PushRouting, TabsHost } from './push-routing';
+import type { ConsentResult, StartChecksHost } from './start-checks';
 import { defineScreenElements } from '../../components/screen-elements';
 import { NavStackDirective } from '../../components/nav-stack/nav-stack';
 
@@ -49,11 +49,6 @@ export interface AppNoticeRecord {
   subTitle?: string;
   content?: string;
   contentType?: number | string;
-}
-
-interface ConsentResult {
-  reftype?: number;
-  isResciveEmail?: unknown;
 }
 
 export const HOME_TAB = 0;
@@ -85,7 +80,7 @@ defineScreenElements('ion-tab-bar', 'ion-tab-button');
   styleUrl: './tabs.scss',
   templateUrl: './tabs.html',
 })
-export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
+export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecksHost {
   private readonly appConfig = inject(AppConfig);
   /** Start-up has settled the mode and the session: the home's first lists go out while the pages are made. */
   static prepareFirstScreen(injector: Injector, address: string): void {
@@ -98,18 +93,16 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly store = inject(KeyValueStore);
-  private readonly utils = inject(Utils);
-  private readonly updateApp = inject(UpdateApp);
   private readonly injector = inject(Injector);
   private pushRouting: PushRouting | null = null;
   private readonly appShell = inject(APP_SHELL);
   private readonly appBadge = inject(AppBadge);
   private readonly pushCounts = inject(PushCountService);
   private readonly handover = inject(SessionHandover);
-  private readonly network = inject(NETWORK_INFO);
   private readonly firstScreen = inject(FirstScreenShown);
+  private readonly networkSer = inject(NetworkSer);
   private readonly navStacks = viewChildren(NavStackDirective);
-  private readonly scope = pageScope();
+  readonly scope = pageScope();
 
   readonly tabHome: OptionalParamsPage = 'OtHomePage';
   readonly tabMessage: OptionalParamsPage = 'MessagesPage';
@@ -130,7 +123,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
 
   private stacks: (NavStack | null)[] = [];
   /** The home tab's page has been set up: its first loads are on their way. */
-  private homeSet: Promise<unknown> = Promise.resolve();
+  homeSet: Promise<unknown> = Promise.resolve();
   /** The tabs whose root page has been asked for, and when it is set. */
   private readonly rootsSet = new Map<number, Promise<unknown>>();
   private otherTabsTimer: ReturnType<typeof setTimeout> | undefined;
@@ -138,7 +131,11 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   private gone = false;
   private readonly subscriptions: AppEventSubscription[] = [];
   /** A start of a new installation or version registers the device again. */
-  private readonly newVersionStart = this.appConfig.Appmodel() === 1;
+  readonly newVersionStart = this.appConfig.Appmodel() === 1;
+  /** The checks of the visible app (see StartChecks), whose code is not on the first screen. */
+  private readonly checks = loadOnce(() =>
+    import('./start-checks').then(({ StartChecks }) => runInInjectionContext(this.injector, () => new StartChecks(this))),
+  );
 
   ngAfterViewInit(): void {
     const navs: NavStack[] = [...this.navStacks()];
@@ -203,7 +200,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
    * first pictures (at once when it has, at the latest after `OTHER_TABS_WAIT_MS`): before, its
    * requests would take the connections the first screen's need.
    */
-  private afterFirstScreen(work: () => void): void {
+  afterFirstScreen(work: () => void): void {
     if (this.firstScreen.isShown) {
       work();
       return;
@@ -301,21 +298,13 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     }
   }
 
-  private async readAppFirst(): Promise<string | null> {
-    try {
-      return await this.store.get(StoreKeys.appFirst);
-    } catch {
-      return null;
-    }
-  }
-
   private async versionThenConsent(): Promise<void> {
     // The home's first screen comes first; the version check, the consent check and the device
     // registration neither hold up its lists nor share the connections with its pictures.
     await this.scope.run(() => this.homeSet);
     await this.scope.run(() => new Promise<void>((done) => this.afterFirstScreen(done)));
-    if (this.appConfig.platform() !== '') await this.updateApp.checkUpdate();
-    await this.checkUser();
+    const checks = await this.scope.run(() => this.checks());
+    await checks.versionAndConsent();
   }
 
   /** The server's notices of a new version or a new day, one dialog after the other. */
@@ -368,30 +357,30 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
   }
 
   /** A stored user who has not given both consents is asked for them. */
-  async checkUser(): Promise<void> {
-    const user = await this.store.getJson<Record<string, unknown>>(StoreKeys.userInfo).catch(() => null);
-    if (!user || Object.keys(user).length === 0) {
-      await this.postDeviceInfo();
-      return;
-    }
-    this.appConfig.setUserLicence(!!user['hasDisplayLicense']);
-    this.appConfig.setPrivacyLicence(!!user['hasPrivacyLicence']);
-    if (this.appConfig.userLicence() && this.appConfig.userPrivacyLicence()) {
-      await this.postDeviceInfo();
-      return;
-    }
-    const { data } = await this.scope.run(() =>
-      this.navCtrl.openModal<'DisplayLicencemodalPage', ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false }),
+  checkUser(): Promise<void> {
+    return this.checks().then((c) => c.checkUser());
+  }
+
+  /** Registers the device with the server (see StartChecks). */
+  postDeviceInfo(): Promise<void> {
+    return this.checks().then((c) => c.postDeviceInfo());
+  }
+
+  /** Opens the marketplace site and logs the visit. */
+  gotoOE(): Promise<void> {
+    // Without the code the site would not open either: say why.
+    return this.checks().then(
+      (c) => c.gotoOE(),
+      () => this.networkSer.sayNoNetwork(),
     );
-    if (data?.reftype !== 1 || !this.appConfig.isConnected()) return;
-    const reply = await this.scope.call(() => this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail));
-    if (!reply) return;
-    const accepted = reply.statusCode === STATUS_OK;
-    this.appConfig.setUserLicence(accepted);
-    this.appConfig.setPrivacyLicence(accepted);
-    this.appConfig.updateUser({ hasDisplayLicense: accepted, hasPrivacyLicence: accepted });
-    await this.store.setJson(StoreKeys.userInfo, this.appConfig.userInfo()).catch(() => undefined);
-    if (accepted) await this.postDeviceInfo();
+  }
+
+  private async readAppFirst(): Promise<string | null> {
+    try {
+      return await this.store.get(StoreKeys.appFirst);
+    } catch {
+      return null;
+    }
   }
 
   // ---- badges ----
@@ -434,54 +423,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.unreadPushMessage.set('');
   }
 
-  /** Opens the marketplace site and logs the visit. */
-  async gotoOE(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.GetMarketplaceUrl());
-    // Without network the site would not open either: the request has said so.
-    if (!reply && noNetwork(this.network, this.appConfig.platform())) return;
-    // Anything but a web address of the server's: the default address.
-    const value = reply?.statusCode === STATUS_OK ? checkExternalUrl(String(reply['value'] ?? '')) : null;
-    const address = value?.kind === 'web' ? value.url : this.appConfig.MarketplaceDefaultUrl;
-    this.utils.openExternal(address);
-    const visit = { userId: this.appConfig.userInfo().userID ?? '', accessUrl: address, ...this.deviceInfo() };
-    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(visit));
-  }
-
-  private deviceInfo() {
-    return {
-      DeviceId: this.appConfig.deviceId(),
-      DeviceName: this.appConfig.deviceModel(),
-      DeviceOS: this.appConfig.devicePlatform(),
-      DeviceOSVersion: this.appConfig.devicePlatformVersion(),
-      DeviceManufacturer: this.appConfig.deviceManufacturer(),
-      DeviceSerialNumber: this.appConfig.deviceSerial(),
-      UserUseLanguage: this.appConfig.UserLanguage(),
-    };
-  }
-
-  /**
-   * Registers the device with the server. A successful registration is remembered and not sent
-   * again until a new installation or version starts; the push registration goes at every start.
-   */
-  async postDeviceInfo(): Promise<void> {
-    const registered = (await this.store.get(StoreKeys.deviceRegister).catch(() => null)) === '1';
-    if (!registered || this.newVersionStart) {
-      void this.scope.call(() => this.interfaceLists.deviceRegister(this.deviceInfo())).then((reply) => {
-        if (reply?.statusCode === STATUS_OK) void this.store.set(StoreKeys.deviceRegister, '1').catch(() => undefined);
-      });
-    }
-    if (this.appConfig.platform() !== '') {
-      const push = {
-        deviceId: this.appConfig.deviceId(),
-        pushType: '0',
-        pushRegistrationId: this.appConfig.jPushRegistrationId(),
-        pushAlia: '',
-        pushTag: '',
-      };
-      void this.scope.call(() => this.interfaceLists.RegisterPushInfo(push));
-    }
-  }
-
   /**
    * Opened push notices, which only a device delivers, go to the push routing. Its code is not on
    * the first screen: it is fetched with the first notice, and notices that come meanwhile wait for
@@ -510,12 +451,12 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost {
     this.on('jpushObject', hold);
   }
 
-  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
+  on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
     this.events.subscribe(topic, handler);
     this.subscriptions.push([topic, handler]);
   }
 
-  private off(topic: AppEventTopic, handler: AnyAppEventHandler): void {
+  off(topic: AppEventTopic, handler: AnyAppEventHandler): void {
     this.events.unsubscribe(topic, handler);
     const i = this.subscriptions.findIndex(([t, h]) => t === topic && h === handler);
     if (i >= 0) this.subscriptions.splice(i, 1);
