@@ -19,6 +19,10 @@ import type { PageName } from './page-names';
 import { deferred } from '../testing/deferred';
 import { TranslationStart } from '../services/translation-start';
 import { appConfig } from '../testing/render-page';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 
 
 /** Lets promise chains that nothing awaits run to their end (timers stay where they are). */
@@ -222,11 +226,22 @@ function createApp(): MyApp {
 }
 
 /**
- * The root's handlers' code is in, as it is once the first screen is up: a back step then looks at
- * the overlays at once (a test's stand-in overlay is not yet hidden by the element's own set-up).
+ * An overlay on screen, presented: a defined overlay element marks itself hidden as it loads, until
+ * it is presented.
  */
-async function handlersIn(app: MyApp): Promise<void> {
-  await (app as unknown as { handlers(): Promise<unknown> }).handlers();
+async function showOverlay(tag: 'ion-alert' | 'ion-action-sheet' | 'ion-popover' | 'ion-loading'): Promise<void> {
+  // Defined here, so that the case does not hang on whether a test before it defined the element.
+  const define = {
+    'ion-alert': defineAlert,
+    'ion-action-sheet': defineActionSheet,
+    'ion-popover': definePopover,
+    'ion-loading': defineLoading,
+  }[tag];
+  define();
+  const el = document.body.appendChild(document.createElement(tag));
+  // Drawn once its set-up has run, hidden; then presented.
+  for (let i = 0; i < 50 && !el.classList.contains('overlay-hidden'); i++) await vi.advanceTimersByTimeAsync(16);
+  el.classList.remove('overlay-hidden');
 }
 
 /** Texts of every toast shown, in order. */
@@ -705,10 +720,9 @@ describe('MyApp expired login', () => {
 describe('MyApp Android back button', () => {
   let app: MyApp;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     appConfig().setPlatform('android');
     app = createApp();
-    await handlersIn(app);
   });
 
   function nothingHappened(): void {
@@ -719,12 +733,12 @@ describe('MyApp Android back button', () => {
 
   it.each([
     ['the spinner', () => popser.isLoading.mockReturnValue(true)],
-    ['an alert', () => document.body.appendChild(document.createElement('ion-alert'))],
-    ['an action sheet', () => document.body.appendChild(document.createElement('ion-action-sheet'))],
-    ['a popover', () => document.body.appendChild(document.createElement('ion-popover'))],
-    ['a loading overlay', () => document.body.appendChild(document.createElement('ion-loading'))],
+    ['an alert', () => showOverlay('ion-alert')],
+    ['an action sheet', () => showOverlay('ion-action-sheet')],
+    ['a popover', () => showOverlay('ion-popover')],
+    ['a loading overlay', () => showOverlay('ion-loading')],
   ])('with %s showing nothing happens', async (_l, show) => {
-    show();
+    await show();
     tab = new FakeStack(['OtHomePage', 'OtAgendaDetailPage']);
     topModal = 'ShareModalPage';
     await app.onAndroidBack();
@@ -845,18 +859,17 @@ describe('MyApp browser back (PC model)', () => {
   let app: MyApp;
   let pushState: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     appConfig().setPlatform('');
     app = createApp();
-    await handlersIn(app);
     pushState = vi.spyOn(history, 'pushState');
   });
 
   it.each([
     ['the spinner', () => popser.isLoading.mockReturnValue(true)],
-    ['an alert', () => document.body.appendChild(document.createElement('ion-alert'))],
+    ['an alert', () => showOverlay('ion-alert')],
   ])('with %s showing nothing happens', async (_l, show) => {
-    show();
+    await show();
     tab = new FakeStack(['OtHomePage', 'SearchPage']);
     topModal = 'ShareModalPage';
     await app.onBrowserBack();

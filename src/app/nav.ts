@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { stackOfElement } from '../components/nav-stack/nav-stack';
+import { loadOnce } from '../services/load-once';
 import { OpenGate } from '../services/open-gate';
 import { Modals } from '../services/modals';
 import { TranslationStart } from '../services/translation-start';
@@ -133,7 +134,6 @@ export class NavService {
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
   private readonly inner: { owner: object; element: unknown; value: TabStacks }[] = [];
   private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
-  private registryLoad: Promise<PageLoaders> | null = null;
   /** Loaded pages that show the shared placeholder. */
   private readonly placeholders = new Set<PageName>();
   private readonly nameByComponent = new WeakMap<object, PageName>();
@@ -182,16 +182,9 @@ export class NavService {
    * The registry, fetched once (again after a failure). Its pages' texts are not among the first
    * screen's, so it comes with the whole translation files (or after their longest wait).
    */
-  private registry(): Promise<PageLoaders> {
-    if (!this.registryLoad) {
-      const load = Promise.all([this.loaders.registry(), this.texts.whole()]).then(([table]) => table);
-      load.catch(() => {
-        if (this.registryLoad === load) this.registryLoad = null;
-      });
-      this.registryLoad = load;
-    }
-    return this.registryLoad;
-  }
+  private readonly registry = loadOnce(
+    (): Promise<PageLoaders> => Promise.all([this.loaders.registry(), this.texts.whole()]).then(([table]) => table),
+  );
 
   /** The registered page of that name (inherited keys are not), or null. */
   async pageNamed(name: string): Promise<PageName | null> {

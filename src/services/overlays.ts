@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { loadOnce } from './load-once';
 
 type Controllers = typeof import('./overlay-controllers');
 
@@ -14,19 +15,8 @@ export type WithText<T> = T & { text?: string };
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
-  private controllers?: Promise<Controllers>;
-
-  private load(): Promise<Controllers> {
-    if (!this.controllers) {
-      const loading = import('./overlay-controllers');
-      // A load that failed (no network) is tried again on the next dialog.
-      loading.catch(() => {
-        if (this.controllers === loading) this.controllers = undefined;
-      });
-      this.controllers = loading;
-    }
-    return this.controllers;
-  }
+  /** The controllers' code; a load that failed (no network) is tried again on the next dialog. */
+  private readonly load = loadOnce((): Promise<Controllers> => import('./overlay-controllers'));
 
   /**
    * Loads the dialogs' code ahead of need, once the first screen is up: a device that loses its

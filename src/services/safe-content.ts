@@ -1,24 +1,15 @@
 import { signal } from '@angular/core';
+import { loadOnce } from './load-once';
 import { escapeHtml } from './safe-address';
 import type { purifyMarkup } from './markup-sanitizer';
 
 const purifier = signal<typeof purifyMarkup | null>(null);
-let loading: Promise<void> | null = null;
 
 /**
  * Fetches the sanitizer's code, once (again after a failed load): it comes with the first markup
  * that needs cleaning, so that a first screen of plain texts never loads it.
  */
-export function loadSanitizer(): Promise<void> {
-  loading ??= import('./markup-sanitizer').then(
-    (m) => purifier.set(m.purifyMarkup),
-    (err: unknown) => {
-      loading = null;
-      throw err;
-    },
-  );
-  return loading;
-}
+export const loadSanitizer = loadOnce(() => import('./markup-sanitizer').then((m) => purifier.set(m.purifyMarkup)));
 
 /** The longest markup waits for the first screen before the sanitizer's code is fetched for it. */
 export const SANITIZER_HOLD_MAX_MS = 4000;

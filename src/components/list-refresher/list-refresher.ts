@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef,
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenShown } from '../../services/first-screen-shown';
 import { nextTask } from '../../services/next-task';
+import { loadOnce } from '../../services/load-once';
 
 /** What the refresher reloads: a `PagedList`, or anything that reloads its page 1 so. */
 export interface Refreshable {
@@ -20,31 +21,29 @@ export interface RefresherControl {
 /** The longest the pull control's code waits for the first screen. */
 export const REFRESHER_WAIT_MS = 4000;
 
-let defined: Promise<void> | null = null;
-
 /**
  * Fetches and defines the pull control's elements, once (again after a failed load). Each is
  * defined, and so set up in the page, in a task of its own: together they made one long task. The
  * icon element comes first: the control's content brings it, and defining it upgrades every icon
  * the page shows.
  */
-function defineRefresher(): void {
-  defined ??= Promise.all([
+const defineRefresherCode = loadOnce(() =>
+  Promise.all([
     import('@ionic/core/components/ion-icon.js'),
     import('@ionic/core/components/ion-refresher-content.js'),
     import('@ionic/core/components/ion-refresher.js'),
-  ])
-    .then(async ([icon, content, refresher]) => {
-      icon.defineCustomElement();
-      await nextTask();
-      content.defineCustomElement();
-      await nextTask();
-      refresher.defineCustomElement();
-    })
-    .catch(() => {
-      // No network: the next refresher asks again.
-      defined = null;
-    });
+  ]).then(async ([icon, content, refresher]) => {
+    icon.defineCustomElement();
+    await nextTask();
+    content.defineCustomElement();
+    await nextTask();
+    refresher.defineCustomElement();
+  }),
+);
+
+function defineRefresher(): void {
+  // No network: the next refresher asks again.
+  void defineRefresherCode().catch(() => undefined);
 }
 
 /**

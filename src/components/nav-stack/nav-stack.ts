@@ -5,6 +5,7 @@ import { FirstScreenShown } from '../../services/first-screen-shown';
 import { NetworkSer } from '../../services/network-ser';
 import { nextTask } from '../../services/next-task';
 import { PageDelegate } from './page-delegate';
+import { loadOnce } from '../../services/load-once';
 
 /** A page drawn on a stack whose element is not made yet. */
 interface DrawnView extends NavView {
@@ -12,24 +13,17 @@ interface DrawnView extends NavView {
   params: Record<string, unknown> | null;
 }
 
-let navDefined: Promise<AnimationBuilder> | null = null;
-
 /**
  * The stack element's code, fetched and defined once (again after a failed fetch), with the stacks'
  * page transition, whose code comes with the element's rather than with the first screen.
  */
-export function defineNavStack(): Promise<AnimationBuilder> {
-  navDefined ??= Promise.all([import('@ionic/core/components/ion-nav.js'), import('./stack-transition')])
-    .then(([nav, transition]) => {
+export const defineNavStack = loadOnce(
+  (): Promise<AnimationBuilder> =>
+    Promise.all([import('@ionic/core/components/ion-nav.js'), import('./stack-transition')]).then(([nav, transition]) => {
       nav.defineCustomElement();
       return transition.STACK_TRANSITION;
-    })
-    .catch((e: unknown) => {
-      navDefined = null;
-      throw e;
-    });
-  return navDefined;
-}
+    }),
+);
 
 /** Fetches and defines the stack element's code, giving the stacks' transition (tests hand their own). */
 export const NAV_ELEMENT_CODE = new InjectionToken<() => Promise<AnimationBuilder | void>>('NAV_ELEMENT_CODE', {
