@@ -383,6 +383,22 @@ describe('MyApp start-up', () => {
     expect(appConfig().APPInitComplate()).toBe(true);
   });
 
+  it('an expired login whose code cannot come fails quietly, and the next one is answered', async () => {
+    const app = createApp();
+    const handlers = (app as unknown as { handlers: () => Promise<unknown> }).handlers;
+    let offline = true;
+    (app as unknown as { handlers: () => Promise<unknown> }).handlers = () => (offline ? Promise.reject(new Error('offline')) : handlers());
+    void app.start();
+    await flush();
+    events.publish('login:Status', false);
+    await flush();
+    expect(nav.openModal).not.toHaveBeenCalled();
+    offline = false;
+    events.publish('login:Status', false);
+    await flush();
+    expect(nav.openModal).toHaveBeenCalledWith('LoginPage', { data: {} }, { backdropDismiss: false });
+  });
+
   it('subscribes login:Status and login:StatusAgent before appInit resolves', async () => {
     createApp().start();
     await flush();

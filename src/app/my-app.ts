@@ -121,8 +121,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
     }
 
     const init = this.appInitSer.appInit();
-    this.subscribe('login:Status', (ok) => this.expiredLogin(ok, false));
-    this.subscribe('login:StatusAgent', (ok) => this.expiredLogin(ok, true));
+    // Without the handlers' code (no network) the next expired call tries again.
+    this.subscribe('login:Status', (ok) => void this.expiredLogin(ok, false).catch(() => undefined));
+    this.subscribe('login:StatusAgent', (ok) => void this.expiredLogin(ok, true).catch(() => undefined));
     void this.askBadgePermission();
     await init;
 

@@ -976,6 +976,14 @@ describe('TabsPage sign-out, tabs and marketplace', () => {
     expect(utils.openExternal).toHaveBeenCalledWith('https://market.example/shop');
   });
 
+  it('the checks after the first screen end quietly when their code cannot come', async () => {
+    signIn();
+    const page = createPage();
+    (page as unknown as { checks: () => Promise<never> }).checks = () => Promise.reject(new Error('offline'));
+    await load(page);
+    expect(log).toEqual([]);
+  });
+
   it('a marketplace tap whose code cannot come says that the network is not available', async () => {
     const said = vi.spyOn(TestBed.inject(NetworkSer), 'sayNoNetwork').mockResolvedValue();
     const page = createPage();

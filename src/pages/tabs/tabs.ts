@@ -303,8 +303,9 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     // registration neither hold up its lists nor share the connections with its pictures.
     await this.scope.run(() => this.homeSet);
     await this.scope.run(() => new Promise<void>((done) => this.afterFirstScreen(done)));
-    const checks = await this.scope.run(() => this.checks());
-    await checks.versionAndConsent();
+    // Without their code (no network) the checks wait for the next start.
+    const checks = await this.scope.run(() => this.checks()).catch(() => null);
+    await checks?.versionAndConsent();
   }
 
   /** The server's notices of a new version or a new day, one dialog after the other. */
