@@ -4,7 +4,7 @@ import { NavService } from '../app/nav';
 import { APP_SHELL, DEVICE_INFO, PUSH } from '../platform/device-bridge';
 import { STATUS_OK } from './api-reply';
 import { AppBadge } from './app-badge';
-import { AppConfig, UserInfoRecord } from './app-config';
+import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { FirstInterfaceLists } from './first-interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';

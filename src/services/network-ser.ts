@@ -31,7 +31,6 @@ export function onlineOrSay(injector: Injector): boolean {
 /** Watches the device's connection and tells the user and the app when it drops and returns. */
 @Injectable({ providedIn: 'root' })
 export class NetworkSer implements OnDestroy {
-  private readonly appConfig = inject(AppConfig);
   private readonly network = inject(NETWORK_INFO);
   private readonly events = inject(AppEvents);
   private readonly overlays = inject(Overlays);

@@ -25,7 +25,6 @@ import { ApiReply, STATUS_OK } from '../../services/api-reply';
 import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { pageScope } from '../../services/page-scope';
-import { PopSer } from '../../services/pop-ser';
 import { Utils } from '../../services/utils';
 import { FRAMEWORK_DELEGATE_PROVIDERS } from '../../services/framework-delegate';
 
@@ -139,7 +138,6 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly utils = inject(Utils);
-  private readonly popser = inject(PopSer);
   private readonly translate = inject(TranslateService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly navEls = viewChildren(IonNav, { read: ElementRef });

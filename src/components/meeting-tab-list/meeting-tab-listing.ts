@@ -5,7 +5,6 @@ import type { PageName, PageParamsMap } from '../../app/page-names';
 import { FILTER_UNCANCELLED, FilterCondition, num } from '../../records/meeting-records';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
-import { InterfaceLists } from '../../services/interface-lists';
 import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
 import { MeetingScheduleHooks, MeetingScheduleList } from '../../services/meeting-schedule';
 import { PageScope, pageScope } from '../../services/page-scope';
@@ -42,7 +41,6 @@ export interface MeetingTabSetup {
  */
 export class MeetingTabListing {
   private readonly appConfig = inject(AppConfig);
-  private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

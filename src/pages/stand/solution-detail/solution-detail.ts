@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { OfferingDocumentsComponent } from '../../../components/offering/offering-documents';
 import { ServerMarkupDirective } from '../../../components/server-markup';
@@ -39,7 +38,6 @@ export class SolutionDetailPage implements OnInit {
   readonly params = input<SolutionDetailParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
   readonly frame = new DetailFrame(this.scope);
 
