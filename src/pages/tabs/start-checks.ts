@@ -37,6 +37,7 @@ export class StartChecks {
   private readonly utils = inject(Utils);
   private readonly updateApp = inject(UpdateApp);
   private readonly network = inject(NETWORK_INFO);
+
   constructor(private readonly host: StartChecksHost) {}
 
   /** After the home's first screen: the version check on a device, then the stored user's consents. */

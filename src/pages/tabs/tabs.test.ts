@@ -15,6 +15,7 @@ import { NetworkSer } from '../../services/network-ser';
 import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
 import { PushRouting } from './push-routing';
+import { StartChecks } from './start-checks';
 import {
   AppNoticeRecord,
   HOME_TAB,
@@ -202,6 +203,11 @@ function createPage(): TabsPage {
   const page = runInInjectionContext(injector, () => new TabsPage());
   pages.set(page, injector);
   return page;
+}
+
+/** The page's checks of the visible app, as the page makes them once their code is in. */
+function checksFor(page = createPage()): StartChecks {
+  return runInInjectionContext(pages.get(page)!, () => new StartChecks(page));
 }
 
 let navs: FakeStack[];
@@ -727,14 +733,14 @@ describe('TabsPage consent check', () => {
   });
 
   it('no stored user: the device is registered', async () => {
-    await createPage().checkUser();
+    await checksFor().checkUser();
     expect(nav.openModal).not.toHaveBeenCalled();
     expect(api.deviceRegister).toHaveBeenCalledTimes(1);
   });
 
   it('a stored user with both consents is registered at once', async () => {
     storeUser({ hasDisplayLicense: true, hasPrivacyLicence: true });
-    await createPage().checkUser();
+    await checksFor().checkUser();
     expect(appConfig().userLicence()).toBe(true);
     expect(appConfig().userPrivacyLicence()).toBe(true);
     expect(nav.openModal).not.toHaveBeenCalled();
@@ -748,7 +754,7 @@ describe('TabsPage consent check', () => {
     [undefined, true],
   ])('display %s, privacy %s: the consent form opens and nothing is registered before it is answered', async (display, privacy) => {
     storeUser({ hasDisplayLicense: display, hasPrivacyLicence: privacy });
-    await createPage().checkUser();
+    await checksFor().checkUser();
     expect(appConfig().userLicence()).toBe(!!display);
     expect(appConfig().userPrivacyLicence()).toBe(!!privacy);
     expect(nav.openModal.mock.calls[0].slice(0, 2)).toEqual(['DisplayLicencemodalPage', {}]);
@@ -765,7 +771,7 @@ describe('TabsPage consent check', () => {
     storeUser({ hasDisplayLicense: true, hasPrivacyLicence: false });
     modalResults['DisplayLicencemodalPage'] = { reftype: 1, isResciveEmail: consent };
     api.InsertUserDisplayLicenceAndPrivacyLicence.mockResolvedValue({ statusCode: status });
-    await createPage().checkUser();
+    await checksFor().checkUser();
     expect(api.InsertUserDisplayLicenceAndPrivacyLicence).toHaveBeenCalledWith(consent);
     expect(appConfig().userLicence()).toBe(flag);
     expect(appConfig().userPrivacyLicence()).toBe(flag);
@@ -801,7 +807,7 @@ describe('TabsPage consent check', () => {
     storeUser({ hasDisplayLicense: true, hasPrivacyLicence: false });
     const before = store.data.get('userInfo');
     arrange();
-    await createPage().checkUser();
+    await checksFor().checkUser();
     expect(api.InsertUserDisplayLicenceAndPrivacyLicence).toHaveBeenCalledTimes(label.includes('failed') ? 1 : 0);
     expect(store.data.get('userInfo')).toBe(before);
     expect(appConfig().userLicence()).toBe(true);
@@ -1053,7 +1059,7 @@ describe('TabsPage device registration', () => {
   };
 
   it('sends deviceRegister and RegisterPushInfo with their payloads on a device', async () => {
-    await createPage().postDeviceInfo();
+    await checksFor().postDeviceInfo();
     await flush();
     expect(api.deviceRegister).toHaveBeenCalledWith(devicePayload);
     expect(api.RegisterPushInfo).toHaveBeenCalledWith({
@@ -1067,18 +1073,18 @@ describe('TabsPage device registration', () => {
 
   it('a registration answered 100 is remembered; a later start skips it, a new version sends it again', async () => {
     appConfig().setAppMode(2);
-    await createPage().postDeviceInfo();
+    await checksFor().postDeviceInfo();
     await flush();
     expect(store.data.get('deviceRegister')).toBe('1');
 
-    await createPage().postDeviceInfo();
-    await createPage().postDeviceInfo();
+    await checksFor().postDeviceInfo();
+    await checksFor().postDeviceInfo();
     await flush();
     expect(api.deviceRegister).toHaveBeenCalledTimes(1);
     expect(api.RegisterPushInfo).toHaveBeenCalledTimes(3);
 
     appConfig().setAppMode(1);
-    await createPage().postDeviceInfo();
+    await checksFor().postDeviceInfo();
     await flush();
     expect(api.deviceRegister).toHaveBeenCalledTimes(2);
   });
@@ -1088,7 +1094,7 @@ describe('TabsPage device registration', () => {
     appConfig().setAppMode(1);
     const page = createPage();
     appConfig().setAppMode(3);
-    await page.postDeviceInfo();
+    await checksFor(page).postDeviceInfo();
     expect(api.deviceRegister).toHaveBeenCalledTimes(1);
   });
 
@@ -1097,18 +1103,18 @@ describe('TabsPage device registration', () => {
     ['a failed call', () => api.deviceRegister.mockRejectedValue(new Error('offline'))],
   ])('%s is not remembered: the next start sends it again', async (_l, arrange) => {
     arrange();
-    await createPage().postDeviceInfo();
+    await checksFor().postDeviceInfo();
     await flush();
     expect(store.data.has('deviceRegister')).toBe(false);
-    await createPage().postDeviceInfo();
+    await checksFor().postDeviceInfo();
     expect(api.deviceRegister).toHaveBeenCalledTimes(2);
   });
 
   it('in a browser RegisterPushInfo is never sent', async () => {
     appConfig().setPlatform('');
-    await createPage().postDeviceInfo();
+    await checksFor().postDeviceInfo();
     await flush();
-    await createPage().postDeviceInfo();
+    await checksFor().postDeviceInfo();
     await flush();
     expect(api.deviceRegister).toHaveBeenCalledTimes(1);
     expect(api.RegisterPushInfo).not.toHaveBeenCalled();

@@ -357,16 +357,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     if (this.appConfig.isConnected()) await this.versionThenConsent();
   }
 
-  /** A stored user who has not given both consents is asked for them. */
-  checkUser(): Promise<void> {
-    return this.checks().then((c) => c.checkUser());
-  }
-
-  /** Registers the device with the server (see StartChecks). */
-  postDeviceInfo(): Promise<void> {
-    return this.checks().then((c) => c.postDeviceInfo());
-  }
-
   /** Opens the marketplace site and logs the visit. */
   gotoOE(): Promise<void> {
     // Without the code the site would not open either: say why.
