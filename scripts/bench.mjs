@@ -188,6 +188,7 @@ async function main() {
     ['first card image (ms)', ms(of('app', 'card')), '-', n(loads.app)],
     ['LCP, unthrottled (ms)', ms(of('app', 'lcp')), ms(of('bare', 'lcp')), 'the same cold loads'],
     ['entry gzip', kB(sizes.app.entryGzip), kB(sizes.bare.entryGzip), `${sizes.app.entryFile}, ${kB(sizes.app.entryRaw)} raw; goal at most 150 kB`],
+    ['entry brotli', kB(sizes.app.entryBrotli), kB(sizes.bare.entryBrotli), 'as the stand-in sends it'],
     ['initial JS gzip', kB(sizes.app.initialGzip), kB(sizes.bare.initialGzip), `${kB(sizes.app.initialRaw)} raw, ${sizes.app.initialFiles} files`],
     ['slow 3G: first paint (ms)', ms(slowOf('fcp')), '-', `the app alone, ${n(slow)}`],
     ['slow 3G: first card (ms)', ms(slowOf('card')), '-', 'its picture shown'],

@@ -1,7 +1,7 @@
 // Size of a production build's JavaScript: what the first load needs and what stays lazy.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export function jsSizes(dist) {
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -17,6 +17,8 @@ export function jsSizes(dist) {
   const lazy = readdirSync(dist).filter((f) => f.endsWith('.js') && !initial.includes(f));
   const raw = (f) => statSync(join(dist, f)).size;
   const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
+  // At the level the stand-in sends it: what a browser's first load downloads.
+  const br = (f) => brotliCompressSync(readFileSync(join(dist, f)), { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }).length;
   const largest = lazy.map((f) => [f, raw(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['-', 0];
   // The entry: the bundle the index starts (the builder names it main), without what it imports.
   const entry = initial.find((f) => /^main[-.]/.test(f)) ?? initial[0];
@@ -24,6 +26,7 @@ export function jsSizes(dist) {
     entryFile: entry,
     entryRaw: entry ? raw(entry) : 0,
     entryGzip: entry ? gz(entry) : 0,
+    entryBrotli: entry ? br(entry) : 0,
     initialFiles: initial.length,
     initialRaw: initial.reduce((s, f) => s + raw(f), 0),
     initialGzip: initial.reduce((s, f) => s + gz(f), 0),
