@@ -35,9 +35,10 @@ import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents, AppEventTopic } from '../../../services/app-events';
 import type { EventEntry } from '../../../services/event-entry';
 import { lazyService } from '../../../services/lazy-service';
+import { loadOnce } from '../../../services/load-once';
 import { EarlyReplies, FirstLists } from '../../../services/first-lists';
 import { FirstScreenShown } from '../../../services/first-screen-shown';
-import { HomeReminders } from '../../../services/home-reminders';
+import type { HomeReminders } from '../../../services/home-reminders';
 import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PushCountService } from '../../../services/push-counts';
 import { pageScope } from '../../../services/page-scope';
@@ -85,7 +86,10 @@ export class OtHomePage implements OnInit {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly entry = lazyService<EventEntry>(() => import('../../../services/event-entry').then((m) => m.EventEntry));
-  private readonly reminders = inject(HomeReminders);
+  /** The daily reminders come after the first screen: their code with the first of them. */
+  private readonly reminderCode = loadOnce(() =>
+    import('../../../services/home-reminders').then((m): HomeReminders => this.injector.get(m.HomeReminders)),
+  );
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstLists = inject(FirstLists);
@@ -168,7 +172,7 @@ export class OtHomePage implements OnInit {
     this.on('reloadDetails', () => {
       this.initParam();
       void this.getEvents();
-      void this.reminders.CheckIsOpenEmail();
+      void this.remind((r) => r.CheckIsOpenEmail());
     });
   }
 
@@ -230,7 +234,7 @@ export class OtHomePage implements OnInit {
     this.afterFirstScreen(() => {
       void this.watchDymiancEvent();
       void this.GetPushUnreadCount();
-      if (this.isDymiancEventOpen()) void this.reminders.CheckIsOpenEmail();
+      if (this.isDymiancEventOpen()) void this.remind((r) => r.CheckIsOpenEmail());
     });
   }
 
@@ -442,7 +446,18 @@ export class OtHomePage implements OnInit {
 
   private async remindPartnerProgramme(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.CheckNeedRemindRegistORC());
-    if (reply?.statusCode === STATUS_OK && reply.booleanValue === true) await this.reminders.openORCUserTipModal();
+    if (reply?.statusCode === STATUS_OK && reply.booleanValue === true) await this.remind((r) => r.openORCUserTipModal());
+  }
+
+  /** A reminder whose code cannot come (no network) waits for the next occasion. */
+  private async remind(run: (reminders: HomeReminders) => Promise<unknown>): Promise<void> {
+    let reminders: HomeReminders;
+    try {
+      reminders = await this.reminderCode();
+    } catch {
+      return;
+    }
+    await run(reminders);
   }
 
   private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
