@@ -51,7 +51,7 @@ describe('StaticFiles compression', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it("sends the app's code at brotli's smallest level", async () => {
+  it("sends the app's code at brotli's highest level", async () => {
     // Read raw: fetch() would decode the body.
     const { encoding, sent } = await new Promise<{ encoding: string | undefined; sent: Buffer }>((done, fail) => {
       http

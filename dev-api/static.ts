@@ -39,7 +39,7 @@ const TYPES: Record<string, string> = {
 const MEDIA = new Set(['.mp4', '.m4s', '.m3u8', '.ts', '.vtt']);
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg', '.ico', '.ttf']);
 /**
- * A file is compressed once and then served from memory, so brotli's slowest, smallest level pays:
+ * A file is compressed once and then served from memory, so brotli's highest (slowest) level pays:
  * against level 9 it takes about 7% off the app's code, which on a phone's first start is a round
  * trip less before the first screen can be drawn.
  */

@@ -18,7 +18,10 @@ export function jsSizes(dist) {
   const raw = (f) => statSync(join(dist, f)).size;
   const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
   // At the level the stand-in sends it: what a browser's first load downloads.
-  const br = (f) => brotliCompressSync(readFileSync(join(dist, f)), { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }).length;
+  const br = (f) => {
+    const body = readFileSync(join(dist, f));
+    return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }).length;
+  };
   const largest = lazy.map((f) => [f, raw(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['-', 0];
   // The entry: the bundle the index starts (the builder names it main), without what it imports.
   const entry = initial.find((f) => /^main[-.]/.test(f)) ?? initial[0];
