@@ -3,7 +3,7 @@ import type { IonicConfig } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { initialize } from '../services/screen-framework';
 import { provideDeviceBridge } from '../platform/provide-bridge';
-import { PAGE_LOADERS, PageLoaderSource } from './nav';
+import { PAGE_LOADERS, PageLoaderSource } from './nav-stacks';
 import type { PageName } from './page-names';
 import { SiteTranslationLoader } from './translation-loader';
 

@@ -17,6 +17,7 @@ import { BACK_TO_ROOT_PAGES, RootHandlers } from './root-handlers';
 import { NavService, NavStack, NavView } from './nav';
 import type { PageName } from './page-names';
 import { deferred } from '../testing/deferred';
+import { navStacksOver } from '../testing/nav-stacks';
 import { TranslationStart } from '../services/translation-start';
 import { appConfig } from '../testing/render-page';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
@@ -104,6 +105,8 @@ let nav: {
   registerRoot: ReturnType<typeof vi.fn>;
   resolve: ReturnType<typeof vi.fn>;
   setRoot: ReturnType<typeof vi.fn>;
+  /** The start-up's root page, drawn through the stacks. */
+  setRootPage: ReturnType<typeof vi.fn>;
   openModal: ReturnType<typeof vi.fn>;
   getActive: ReturnType<typeof vi.fn>;
   getTopModal: ReturnType<typeof vi.fn>;
@@ -119,6 +122,8 @@ let translate: { instant: (k: string) => string; use: ReturnType<typeof vi.fn>; 
 let apps: MyApp[];
 /** The root page's preparation of its first screen, as the fake registry's TabsPage offers it. */
 let prepareFirstScreen: ReturnType<typeof vi.fn>;
+/** The pages of the first bundle (none unless a test puts one there). */
+let bundled: Partial<Record<PageName, unknown>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -165,11 +170,16 @@ beforeEach(() => {
   };
   networkSer = { startNetDetect: vi.fn(() => log.push('startNetDetect')) };
   prepareFirstScreen = vi.fn();
+  bundled = {};
   nav = {
     registerRoot: vi.fn(),
     resolve: vi.fn(async () => class {}),
     setRoot: vi.fn(async (name: string, _p: unknown, opts?: { stack?: string }) => {
       log.push(`setRoot ${name} ${opts?.stack ?? ''}`);
+      return true;
+    }),
+    setRootPage: vi.fn(async (name: string) => {
+      log.push(`setRoot ${name} root`);
       return true;
     }),
     openModal: vi.fn(async () => ({})),
@@ -206,6 +216,7 @@ beforeEach(() => {
       { provide: PopSer, useValue: popser },
       { provide: Overlays, useValue: overlays },
       { provide: NavService, useValue: nav },
+      navStacksOver(nav, bundled),
       { provide: TranslationStart, useValue: translationStart },
     ],
   });
@@ -280,7 +291,7 @@ describe('MyApp start-up', () => {
     const run = app.start();
     await flush();
     expect(log).toEqual(before);
-    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(nav.setRootPage).not.toHaveBeenCalled();
     expect(appConfig().APPInitComplate()).toBe(false);
     expect(app.rootPage).toBeNull();
 
@@ -288,7 +299,7 @@ describe('MyApp start-up', () => {
     await run;
     const after = p === '' ? ['setPCmodel', 'setRoot TabsPage root'] : ['setRoot TabsPage root'];
     expect(log.slice(before.length)).toEqual(after);
-    expect(nav.setRoot).toHaveBeenCalledWith('TabsPage', {}, { stack: 'root' });
+    expect(nav.setRootPage).toHaveBeenCalledWith('TabsPage');
     expect(app.rootPage).toBe('TabsPage');
     expect(appConfig().APPInitComplate()).toBe(true);
     expect(bridge.statusBar.log).toContain('styleDefault');
@@ -297,10 +308,9 @@ describe('MyApp start-up', () => {
 
   it('has the root page prepare its first screen once appInit has settled the mode, before the page is made', async () => {
     platform = '';
-    nav.resolve.mockImplementation(async (name: string) => (name === 'TabsPage' ? { prepareFirstScreen } : class {}));
-    // As the real one, the page is made once its code is in.
-    nav.setRoot.mockImplementation(async (name: string) => {
-      await (nav.resolve as (page: string) => Promise<unknown>)(name);
+    bundled.TabsPage = { prepareFirstScreen };
+    // As the real stack, the first page is drawn as it is set.
+    nav.setRootPage.mockImplementation(async () => {
       log.push(`setRoot, prepared ${prepareFirstScreen.mock.calls.length}`);
       return true;
     });
@@ -326,7 +336,7 @@ describe('MyApp start-up', () => {
     appInitDone.resolve();
     await run;
     expect(app.rootPage).toBe('TabsPage');
-    expect(nav.setRoot).toHaveBeenCalled();
+    expect(nav.setRootPage).toHaveBeenCalled();
   });
 
   it('a failed fetch of that code does not stop start-up', async () => {
@@ -341,12 +351,12 @@ describe('MyApp start-up', () => {
 
   it('APPInitComplate becomes true only once the root page has been set', async () => {
     const setRoot = deferred<boolean>();
-    nav.setRoot.mockImplementation(() => setRoot.promise);
+    nav.setRootPage.mockImplementation(() => setRoot.promise);
     const app = createApp();
     const run = app.start();
     appInitDone.resolve();
     await flush();
-    expect(nav.setRoot).toHaveBeenCalled();
+    expect(nav.setRootPage).toHaveBeenCalled();
     expect(appConfig().APPInitComplate()).toBe(false);
     setRoot.resolve(true);
     await run;
@@ -379,7 +389,7 @@ describe('MyApp start-up', () => {
     expect(toasts()).toEqual(['The certificate is incorrect or has expired']);
     expect(overlays.toast.mock.calls[0][0]).toMatchObject({ duration: 2000, position: 'top' });
     expect(networkSer.startNetDetect).toHaveBeenCalled();
-    expect(nav.setRoot).toHaveBeenCalledWith('TabsPage', {}, { stack: 'root' });
+    expect(nav.setRootPage).toHaveBeenCalledWith('TabsPage');
     expect(appConfig().APPInitComplate()).toBe(true);
   });
 
@@ -721,7 +731,8 @@ describe('MyApp expired login', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
     appInitDone.resolve();
     await run;
-    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(nav.setRootPage).toHaveBeenCalledTimes(1);
   });
 
   it('a true payload is no expired login', async () => {

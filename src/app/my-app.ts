@@ -23,7 +23,8 @@ import { FirstScreenShown } from '../services/first-screen-shown';
 import { loadOnce } from '../services/load-once';
 import { dropEarlyCalls } from '../services/early-calls';
 import { holdSanitizerUntil, loadSanitizer } from '../services/safe-content';
-import { NavService } from './nav';
+import { NavStacks } from './nav-stacks';
+import { exposeNav } from './demo-nav';
 import type { RootHandlers, RootHistory } from './root-handlers';
 import type { PageName } from './page-names';
 import { defineLaterElements, defineScreenElements } from '../components/screen-elements';
@@ -52,7 +53,7 @@ defineScreenElements('ion-app');
 export class MyApp implements AfterViewInit, OnDestroy {
   private readonly appConfig = inject(AppConfig);
   private readonly rootNav = viewChild.required(NavStackDirective);
-  private readonly navCtrl = inject(NavService);
+  private readonly stacks = inject(NavStacks);
   private readonly events = inject(AppEvents);
   private readonly appInitSer = inject(AppInitSer);
   private readonly store = inject(KeyValueStore);
@@ -84,9 +85,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private skipNextHistoryEntry = false;
 
   ngAfterViewInit(): void {
-    this.navCtrl.registerRoot(this.rootNav());
+    this.stacks.registerRoot(this.rootNav());
     // The demo build lets browser tests open pages by name, as pages themselves do.
-    if (environment.demo) (window as unknown as { appNav?: NavService }).appNav = this.navCtrl;
+    if (environment.demo) exposeNav(window as unknown as Record<string, unknown>, () => this.stacks.withNav((nav) => nav));
     // In a task after the root's own: together they made one long task.
     setTimeout(() => void this.start());
   }
@@ -132,7 +133,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.sendFirstLists();
     this.rootPage = 'TabsPage';
     try {
-      await this.navCtrl.setRoot('TabsPage', {}, { stack: 'root' });
+      await this.stacks.setRootPage('TabsPage');
     } finally {
       // Even a root page that failed to load must not leave the splash screen up for good.
       setTimeout(() => void this.afterRootShown(platform), SPLASH_DELAY_MS);
@@ -157,10 +158,17 @@ export class MyApp implements AfterViewInit, OnDestroy {
    * its code is in, ahead of making the page. The home asks for its lists itself when this fails.
    */
   private sendFirstLists(): void {
-    void this.navCtrl
-      .resolve('TabsPage')
-      .then((page) => (page as FirstScreenPreparation).prepareFirstScreen?.(this.injector, location.href))
-      .catch(() => undefined);
+    const prepare = (page: unknown) => (page as FirstScreenPreparation | undefined)?.prepareFirstScreen?.(this.injector, location.href);
+    const bundled = this.stacks.bundled('TabsPage');
+    if (!bundled) {
+      void this.stacks.withNav((nav) => nav.resolve('TabsPage')).then(prepare).catch(() => undefined);
+      return;
+    }
+    try {
+      prepare(bundled);
+    } catch {
+      // The home asks for its lists itself.
+    }
   }
 
   private async afterRootShown(platform: string): Promise<void> {

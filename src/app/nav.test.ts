@@ -1,8 +1,10 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Modals } from '../services/modals';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DROPPED_ROLE, NavService, NavStack, NavView, PAGE_LOADERS, PageLoaderSource, PageLoaders, RETRY_ROLE, TabStacks } from './nav';
+import { NavStacks } from './nav-stacks';
 import { PageLoadFailedPage } from './page-load-failed';
 import { TranslationStart } from '../services/translation-start';
 import { deferred } from '../testing/deferred';
@@ -273,7 +275,7 @@ describe('opening pages by name', () => {
   });
 
   it('rejects while no root stack is registered', async () => {
-    const fresh = TestBed.runInInjectionContext(() => new NavService());
+    const fresh = createEnvironmentInjector([NavStacks, NavService], TestBed.inject(EnvironmentInjector)).get(NavService);
     await expect(fresh.push('LoginPage')).rejects.toThrow();
   });
 

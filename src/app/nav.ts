@@ -1,28 +1,16 @@
-import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { stackOfElement } from '../components/nav-stack/nav-stack';
 import { loadOnce } from '../services/load-once';
 import { OpenGate } from '../services/open-gate';
 import { Modals } from '../services/modals';
 import { TranslationStart } from '../services/translation-start';
+import { NavStack, NavStacks, NavView, PAGE_LOADERS, PageLoaders, PageParams, TabStacks } from './nav-stacks';
 import { PageLoadFailedPage, PageLoadFailedParams } from './page-load-failed';
 import { OptionalParamsPage, PageName, PageParamsMap } from './page-names';
 
-/** A page record as a nav stack keeps it. */
-export interface NavView {
-  component: unknown;
-  params?: Record<string, unknown> | null;
-}
-
-/** What the service needs of an `ion-nav` element (fakes implement the same). */
-export interface NavStack {
-  push(component: unknown, props?: Record<string, unknown> | null): Promise<boolean>;
-  pop(): Promise<boolean>;
-  popToRoot(): Promise<boolean>;
-  setRoot(component: unknown, props?: Record<string, unknown> | null): Promise<boolean>;
-  canGoBack(): Promise<boolean>;
-  getActive(): Promise<NavView | undefined>;
-}
+export { PAGE_LOADERS } from './nav-stacks';
+export type { NavStack, NavView, PageLoaderSource, PageLoaders, PageParams, TabStacks } from './nav-stacks';
 
 /** The part of an `ion-nav` element that finds and removes one view. */
 interface ClosableStack {
@@ -38,37 +26,6 @@ interface IndexedStack {
   getByIndex(index: number): Promise<NavView | undefined>;
   popTo(index: number): Promise<boolean>;
 }
-
-export interface TabStacks {
-  stacks: readonly NavStack[];
-  selected(): number;
-  /** Chooses a tab as its button does (the root tabs page). */
-  select?(index: number): void;
-}
-
-export type PageParams = Record<string, unknown>;
-
-/** The page registry: each page's loader, read at its first opening. */
-export interface PageLoaders {
-  /** Each page's loader, read at its first opening. */
-  readonly pages: Readonly<Record<PageName, { load: () => Promise<Type<unknown>> }>>;
-  /** The loader of the page that stands in for pages not built yet. */
-  readonly placeholder: () => Promise<Type<unknown>>;
-}
-
-/**
- * How the service loads the registered pages, provided by the app's config, so that nothing a page
- * imports imports every page. The registry is a chunk of its own, fetched at the first opening of a
- * page that is not in the first bundle: the first screen never waits for it.
- */
-export interface PageLoaderSource {
-  /** Pages whose code is in the first bundle (the first screen's), handed out as they are. */
-  readonly bundled: Partial<Record<PageName, Type<unknown>>>;
-  /** The registry; asked again after a failed fetch. */
-  readonly registry: () => Promise<PageLoaders>;
-}
-
-export const PAGE_LOADERS = new InjectionToken<PageLoaderSource>('PAGE_LOADERS');
 
 export interface ModalResult<T = unknown> {
   data?: T;
@@ -129,8 +86,7 @@ export class NavService {
   private readonly gate = inject(OpenGate);
   private readonly loaders = inject(PAGE_LOADERS);
   private readonly texts = inject(TranslationStart);
-  private root: NavStack | null = null;
-  private tabs: { owner: object; value: TabStacks } | null = null;
+  private readonly held = inject(NavStacks);
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
   private readonly inner: { owner: object; element: unknown; value: TabStacks }[] = [];
   private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
@@ -140,17 +96,30 @@ export class NavService {
   /** Each opening gets its own props record, so a shared component (the placeholder) still has its name. */
   private readonly nameByProps = new WeakMap<object, PageName>();
 
+  constructor() {
+    // The first screen's pages were drawn before this code came: they are known by their component.
+    for (const [name, component] of Object.entries(this.loaders.bundled)) if (component) this.nameByComponent.set(component, name as PageName);
+  }
+
+  private get root(): NavStack | null {
+    return this.held.root;
+  }
+
+  private get tabs(): TabStacks | null {
+    return this.held.tabs;
+  }
+
   registerRoot(stack: NavStack): void {
-    this.root = stack;
+    this.held.registerRoot(stack);
   }
 
   /** TabsPage hands over its stacks; a newer owner replaces the older one. */
   registerTabs(owner: object, tabs: TabStacks): void {
-    this.tabs = { owner, value: tabs };
+    this.held.registerTabs(owner, tabs);
   }
 
   unregisterTabs(owner: object): void {
-    if (this.tabs?.owner === owner) this.tabs = null;
+    this.held.unregisterTabs(owner);
   }
 
   /**
@@ -373,7 +342,7 @@ export class NavService {
    * chosen as its button would, its stack left as it was.
    */
   async selectTab(index: number): Promise<boolean> {
-    const tabs = this.tabs?.value;
+    const tabs = this.tabs;
     const stack = tabs?.stacks[index];
     if (!tabs || !stack) return false;
     if (tabs.selected() === index) return stack.popToRoot();
@@ -448,13 +417,13 @@ export class NavService {
     if (!root) throw new Error('The root nav stack is not ready');
     const active = await root.getActive();
     const tabsOnTop = !!this.tabs && !!active && this.nameOf(active) === 'TabsPage';
-    const tab = tabsOnTop && this.tabs ? (this.tabs.value.stacks[this.tabs.value.selected()] ?? null) : null;
+    const tab = tabsOnTop && this.tabs ? (this.tabs.stacks[this.tabs.selected()] ?? null) : null;
     return { root, tab: (await this.innerOf(tab ?? root)) ?? tab };
   }
 
   /** The selected tab's stack, whatever lies on top of the tabs. */
   selectedTabStack(): NavStack | null {
-    return this.tabs ? (this.tabs.value.stacks[this.tabs.value.selected()] ?? null) : null;
+    return this.tabs ? (this.tabs.stacks[this.tabs.selected()] ?? null) : null;
   }
 
   /** The registered name of a stack's active page. */
@@ -500,7 +469,7 @@ export class NavService {
     if (!this.tabs) return root;
     const active = await root.getActive();
     if (!active || this.nameOf(active) !== 'TabsPage') return root;
-    const { stacks, selected } = this.tabs.value;
+    const { stacks, selected } = this.tabs;
     return stacks[selected()] ?? root;
   }
 

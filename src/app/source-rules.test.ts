@@ -175,8 +175,8 @@ describe('layers', () => {
     [PAGES],
   ];
   const RECORDS = 'src/records';
-  /** What code below the pages may take from src/app/: the typed page names and the navigation service. */
-  const APP_FOR_LAYERS = ['src/app/page-names', 'src/app/nav'];
+  /** What code below the pages may take from src/app/: the typed page names, the navigation service and the stacks it works on. */
+  const APP_FOR_LAYERS = ['src/app/page-names', 'src/app/nav', 'src/app/nav-stacks'];
 
   interface Use {
     specifier: string;
@@ -242,7 +242,7 @@ describe('layers', () => {
     expect(upward).toEqual([]);
   });
 
-  it('lets code below the pages take from src/app/ only the page names and the navigation service', () => {
+  it('lets code below the pages take from src/app/ only the page names, the navigation service and its stacks', () => {
     const reaching = files
       // Tests may reach the registry to check names against it.
       .filter((f) => layerOf(f.path) >= 0 && !within(f.path, PAGES) && !f.path.endsWith('.test.ts'))
@@ -330,7 +330,7 @@ describe('source rules: pages are loaded by the registry alone', () => {
   /** What pages build on: code of these folders is imported by pages, so it must not import them. */
   const BELOW_PAGES = ['src/components', 'src/services', 'src/records', 'src/pipes', 'src/platform'];
   /** What code below the pages may take from src/app. */
-  const APP_FOR_BELOW = [PAGE_NAMES_FILE, 'src/app/nav.ts'];
+  const APP_FOR_BELOW = [PAGE_NAMES_FILE, 'src/app/nav.ts', 'src/app/nav-stacks.ts'];
   const isTest = (path: string) => path.endsWith('.test.ts') || within(path, 'src/testing') || /\/testing\//.test(path);
   const byPath = new Map(files.map((f) => [f.path, f]));
 
@@ -366,7 +366,7 @@ describe('source rules: pages are loaded by the registry alone', () => {
     expect(imports.filter((i) => !i.typeOnly).map((i) => i.target)).toEqual([]);
   });
 
-  it('lets code below the pages take only the page names and the navigation service from src/app', () => {
+  it('lets code below the pages take only the page names, the navigation service and its stacks from src/app', () => {
     const taken = files
       .filter((f) => BELOW_PAGES.some((folder) => within(f.path, folder)) && !isTest(f.path))
       .flatMap((f) => importsOf(f.path, f.text).filter((i) => within(i.target, APP) && !APP_FOR_BELOW.includes(fileOf(i.target) ?? '')).map((i) => `${f.path} -> ${i.target}`));
@@ -415,10 +415,11 @@ describe('the first bundle', () => {
    * that lazy pages use of a module into the first bundle once that bundle imports the module. The
    * page registry comes as a chunk of its own at the first opening of a page beyond the first screen,
    * and so does the whole endpoint table: the first bundle's code calls the operations of
-   * first-endpoints.ts through `FirstInterfaceLists`.
+   * first-endpoints.ts through `FirstInterfaceLists`. So does the navigation (`NavService`): the
+   * first screen draws its pages and holds its stacks through `NavStacks`, and opens pages through it.
    */
   const FORBIDDEN_PACKAGES = [/^@angular\/common\/http(\/|$)/, /^@angular\/router(\/|$)/, /^@ionic\/angular(\/|$)/, /^ionicons(\/|$)/, /^dompurify$/, /^ts-md5$/, /^@capacitor\//, /^@ionic\/core\/components\/ion-nav(\.js)?$/, /^@ionic\/core\/components\/ion-(badge|button|buttons|spinner)(\.js)?$/, /^@ionic\/core\/components$/];
-  const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts', 'src/services/safe-string.ts', REGISTRY, 'src/services/endpoints.ts', 'src/services/interface-lists.ts'];
+  const FORBIDDEN_FILES = ['src/services/markup-sanitizer.ts', 'src/services/safe-string.ts', REGISTRY, 'src/app/nav.ts', 'src/services/endpoints.ts', 'src/services/interface-lists.ts'];
   const TYPE_ONLY = /^[\s;}]*(?:import|export)\s+type\s/;
 
   /** Every module a file loads when it runs (packages by name, source files from the root). */
@@ -479,7 +480,7 @@ describe('the first bundle', () => {
     ]);
   });
 
-  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon package, the sanitizer, the device shell's library, the stack element, the elements drawn until their code comes, the page registry and the whole endpoint table out of it", () => {
+  it("keeps Angular's HTTP client and router, the framework's Angular wrappers, the icon package, the sanitizer, the device shell's library, the stack element, the elements drawn until their code comes, the page registry, the navigation and the whole endpoint table out of it", () => {
     const sources = new Map(files.map((f) => [f.path, f.text]));
     expect(firstBundleFaults(MAIN, sources)).toEqual([]);
   });

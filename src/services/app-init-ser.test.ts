@@ -439,6 +439,8 @@ describe('start-up check', () => {
     expect(nav.openModal).not.toHaveBeenCalled();
 
     onOk();
+    // The navigation's code comes with its first use.
+    await vi.dynamicImportSettled();
     await flush();
     expect(nav.openModal).toHaveBeenCalledExactlyOnceWith('MyinfoPage', { data: { isViaLogin: 1 } }, { backdropDismiss: false });
   });

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService } from '../app/nav';
+import { NavStacks } from '../app/nav-stacks';
 import { APP_SHELL, DEVICE_INFO, PUSH } from '../platform/device-bridge';
 import { STATUS_OK } from './api-reply';
 import { AppBadge } from './app-badge';
@@ -46,7 +46,7 @@ export class AppInitSer {
   private readonly store = inject(KeyValueStore);
   private readonly popser = inject(PopSer);
   private readonly events = inject(AppEvents);
-  private readonly navCtrl = inject(NavService);
+  private readonly withNav = inject(NavStacks).withNav;
   private readonly injector = inject(Injector);
   private readonly actingCode = inject(ACTING_SESSION_CODE);
   private readonly translate = inject(TranslateService);
@@ -236,7 +236,7 @@ export class AppInitSer {
   /** The forced profile form: it cannot be closed by a tap beside it; what it returns is not read. */
   async openModal(): Promise<void> {
     try {
-      await this.navCtrl.openModal('MyinfoPage', { data: { isViaLogin: 1 } }, { backdropDismiss: false });
+      await this.withNav((nav) => nav.openModal('MyinfoPage', { data: { isViaLogin: 1 } }, { backdropDismiss: false }));
     } catch {
       // The start-up check shows it again at the next start.
     }

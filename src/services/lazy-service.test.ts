@@ -23,9 +23,10 @@ describe('lazyService', () => {
     const load = vi.fn(() => code.promise);
     const use = TestBed.runInInjectionContext(() => lazyService(load));
     const first = use((c) => c.seen.push('a'));
-    const second = use((c) => c.seen.push('b'));
+    const second = use(async (c) => c.seen.push('b'));
     code.resolve(Counter);
-    await Promise.all([first, second]);
+    // Each use gives what it gave, awaited.
+    await expect(Promise.all([first, second])).resolves.toEqual([1, 2]);
     await use((c) => c.seen.push('c'));
     expect(load).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(Counter).seen).toEqual(['a', 'b', 'c']);

@@ -1,8 +1,11 @@
 import { EnvironmentInjector, Type, inject } from '@angular/core';
 import { NetworkSer } from './network-ser';
 
-/** Hands the service to `use` once its code is in; after a failed fetch it does nothing. */
-export type LazyService<T> = (use: (service: T) => unknown) => Promise<void>;
+/**
+ * Hands the service to `use` once its code is in and gives what `use` gave; after a failed fetch
+ * it does nothing and gives undefined.
+ */
+export type LazyService<T> = <R>(use: (service: T) => R) => Promise<Awaited<R> | undefined>;
 
 /**
  * A root service that code on the first screen needs only when tapped: its code is fetched with
@@ -13,13 +16,13 @@ export type LazyService<T> = (use: (service: T) => unknown) => Promise<void>;
 export function lazyService<T>(load: () => Promise<Type<T>>): LazyService<T> {
   const injector = inject(EnvironmentInjector);
   let code: Promise<Type<T> | null> | null = null;
-  return async (use) => {
+  return async <R>(use: (service: T) => R): Promise<Awaited<R> | undefined> => {
     code ??= load().catch(() => {
       code = null;
       void injector.get(NetworkSer).sayNoNetwork();
       return null;
     });
     const type = await code;
-    if (type) await use(injector.get(type));
+    return type ? await use(injector.get(type)) : undefined;
   };
 }

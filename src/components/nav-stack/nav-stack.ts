@@ -1,6 +1,6 @@
 import { ApplicationRef, Directive, ElementRef, EnvironmentInjector, InjectionToken, Injector, OnDestroy, Type, inject } from '@angular/core';
 import type { AnimationBuilder } from '@ionic/core/components';
-import type { NavStack, NavView } from '../../app/nav';
+import type { NavStack, NavView } from '../../app/nav-stacks';
 import { FirstScreenShown } from '../../services/first-screen-shown';
 import { NetworkSer } from '../../services/network-ser';
 import { nextTask } from '../../services/next-task';

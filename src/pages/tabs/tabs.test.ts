@@ -27,6 +27,7 @@ import {
   TabsPage,
 } from './tabs';
 import { deferred } from '../../testing/deferred';
+import { navStacksOver } from '../../testing/nav-stacks';
 import { environment } from '../../environments/environment';
 import { appConfig } from '../../testing/render-page';
 
@@ -173,6 +174,7 @@ beforeEach(() => {
       ...bridge.providers,
       provideTranslateService(),
       { provide: NavService, useValue: nav },
+      navStacksOver(nav),
       { provide: InterfaceLists, useValue: api },
       { provide: PopSer, useValue: popser },
       { provide: KeyValueStore, useValue: store },

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../components/first-screen-icon';
-import { NavService, NavStack } from '../../app/nav';
+import { NavStack, NavStacks } from '../../app/nav-stacks';
 import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, PushNotice } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
@@ -88,7 +88,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
   }
 
   readonly params = input<TabsParams>({});
-  private readonly navCtrl = inject(NavService);
+  private readonly stackHolder = inject(NavStacks);
   private readonly events = inject(AppEvents);
   private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly popser = inject(PopSer);
@@ -141,7 +141,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     const navs: NavStack[] = [...this.navStacks()];
     let n = 0;
     this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));
-    this.navCtrl.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected(), select: (i) => this.onTab(i) });
+    this.stackHolder.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected(), select: (i) => this.onTab(i) });
     // The home is made in a task of its own, after the tab bar's: neither blocks the page for long.
     this.homeSet = nextTask()
       .then(() => (this.gone ? false : this.setTabRoot(HOME_TAB)))
@@ -159,7 +159,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
       clearTimeout(this.otherTabsTimer);
       if (this.gone) return;
       this.tabs.forEach((tab, i) => {
-        if (tab.root && !this.rootsSet.has(i)) void this.navCtrl.preload(tab.root);
+        if (tab.root && !this.rootsSet.has(i)) void this.stackHolder.preload(tab.root);
       });
     };
     this.otherTabsTimer = setTimeout(fetchAll, OTHER_TABS_WAIT_MS);
@@ -176,7 +176,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     if (!root || !stack) return Promise.resolve(false);
     let set = this.rootsSet.get(index);
     if (!set) {
-      set = this.navCtrl.setRootOn(stack, root);
+      set = this.stackHolder.setRootOn(stack, root);
       this.rootsSet.set(index, set);
     }
     return set;
@@ -224,7 +224,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
     this.subscriptions.length = 0;
     this.pushRouting?.stop();
-    this.navCtrl.unregisterTabs(this);
+    this.stackHolder.unregisterTabs(this);
   }
 
   // ---- tabs ----
@@ -349,10 +349,12 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
 
   /** The first-start privacy notice; accepting records the version and goes on with the checks. */
   private async privacyNotice(): Promise<void> {
-    const { data } = await this.scope.run(() =>
-      this.navCtrl.openModal<'PrivacypolicymodalPage', ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false }),
+    const shown = await this.scope.run(() =>
+      this.stackHolder.withNav((nav) =>
+        nav.openModal<'PrivacypolicymodalPage', ConsentResult>('PrivacypolicymodalPage', {}, { backdropDismiss: false }),
+      ),
     );
-    if (data?.reftype !== 1) return;
+    if (shown?.data?.reftype !== 1) return;
     await this.store.set(StoreKeys.appFirst, this.appConfig.appVersion()).catch(() => undefined);
     if (this.appConfig.isConnected()) await this.versionThenConsent();
   }

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../../components/first-screen-icon';
-import { NavService } from '../../../app/nav';
+import { NavStacks } from '../../../app/nav-stacks';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
@@ -67,7 +67,7 @@ export class EventCardComponent {
   /** The first card of the screen: its banner is asked for at once (see ImgLazyLoadComponent). */
   readonly priority = input(false);
 
-  private readonly navCtrl = inject(NavService);
+  private readonly withNav = inject(NavStacks).withNav;
   private readonly entry = lazyService<EventEntry>(() => import('../../../services/event-entry').then((m) => m.EventEntry));
   private readonly imgurl = this.appConfig.getAppWebSiteUrl();
 
@@ -78,7 +78,7 @@ export class EventCardComponent {
 
   /** The event's overview. */
   open(): void {
-    void this.navCtrl.push('OtOverviewPage', { eventid: this.event().id }).catch(() => false);
+    void this.withNav((nav) => nav.push('OtOverviewPage', { eventid: this.event().id })).catch(() => false);
   }
 
   onStateButton(): void {

@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { NavService } from '../../../app/nav';
+import { NavStacks } from '../../../app/nav-stacks';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import type { EarlyReplies } from '../../../services/first-lists';
@@ -21,7 +21,7 @@ export class HomeNoticeBar {
 
   private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly store = inject(KeyValueStore);
-  private readonly navCtrl = inject(NavService);
+  private readonly withNav = inject(NavStacks).withNav;
 
   constructor(private readonly scope: PageScope) {}
 
@@ -58,7 +58,7 @@ export class HomeNoticeBar {
 
   openHelp(): void {
     if (!this.shown()) return;
-    void this.navCtrl.push('HelpPage', { videotype: this.tag() }).catch(() => false);
+    void this.withNav((nav) => nav.push('HelpPage', { videotype: this.tag() })).catch(() => false);
   }
 
   private set(shown: boolean, content: string, tag: string): void {

@@ -361,6 +361,7 @@ describe('OtHomePage in list mode', () => {
   it('the search term from the search page reloads the first page; a pull-to-refresh drops it', async () => {
     await open();
     (root.querySelector('.search-input') as HTMLInputElement).dispatchEvent(new Event('focus'));
+    await settle();
     expect(nav.push).toHaveBeenCalledWith('SearchPage', { searchcallback: page.searchContentCallbackFunction });
     await page.searchContentCallbackFunction('expo');
     expect(api.getOtEvents.mock.lastCall?.[0]).toMatchObject({ pageNo: 1, activityName: 'expo' });
@@ -375,6 +376,7 @@ describe('OtHomePage in list mode', () => {
     await open();
     (all('[data-slider="forecast"] .slide')[1] as HTMLElement).click();
     (all('[data-slider="theme"] .slide')[0] as HTMLElement).click();
+    await settle();
     expect(pushes()).toEqual([
       ['ForcastEventOverviewPage', { eventid: 'f2' }],
       ['OtOverviewPage', { eventid: 't1' }],
@@ -599,6 +601,7 @@ describe('notice bar and bell', () => {
     await open();
     expect(text('.notice-text')).toBe('Maintenance tonight');
     (root.querySelector('.notice-bar') as HTMLElement).click();
+    await settle();
     expect(nav.push).toHaveBeenCalledWith('HelpPage', { videotype: 'maint' });
     nav.push.mockClear();
     (root.querySelector('.notice-close') as HTMLElement).click();
@@ -644,6 +647,7 @@ describe('notice bar and bell', () => {
     await settle();
     expect(text('.bell-badge')).toBe('1');
     (root.querySelector('.bell') as HTMLElement).click();
+    await settle();
     expect(nav.push).toHaveBeenCalledWith('MyPushMessagePage', {});
   });
 
@@ -984,6 +988,7 @@ describe('accessibility of the home\'s own marks and controls', () => {
     expect(bar.querySelector('.notice-close')!.getAttribute('aria-label')).toBe('basic_sys.close');
     // The text's own button opens the help page, as a tap on the bar does.
     (bar.querySelector('.notice-open') as HTMLElement).click();
+    await settle();
     expect(nav.push).toHaveBeenCalledWith('HelpPage', { videotype: 'maint' });
   });
 });

@@ -19,7 +19,8 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../../components/first-screen-icon';
-import { NavService } from '../../../app/nav';
+import type { NavService } from '../../../app/nav';
+import { NavStacks } from '../../../app/nav-stacks';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
@@ -83,7 +84,7 @@ export class OtHomePage implements OnInit {
 
   private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly pushCounts = inject(PushCountService);
-  private readonly navCtrl = inject(NavService);
+  private readonly withNav = inject(NavStacks).withNav;
   private readonly events = inject(AppEvents);
   private readonly entry = lazyService<EventEntry>(() => import('../../../services/event-entry').then((m) => m.EventEntry));
   /** The daily reminders come after the first screen: their code with the first of them. */
@@ -310,7 +311,7 @@ export class OtHomePage implements OnInit {
 
   /** Back to the tab's root page, then start-up runs again from a reloaded app. */
   async restartApp(): Promise<void> {
-    await this.navCtrl.popToRoot().catch(() => false);
+    await this.withNav((nav) => nav.popToRoot()).catch(() => false);
     this.reloadApp();
   }
 
@@ -466,6 +467,8 @@ export class OtHomePage implements OnInit {
   }
 
   private push(name: Parameters<NavService['push']>[0], params: Record<string, unknown>): Promise<boolean> {
-    return this.navCtrl.push(name, params).catch(() => false);
+    return this.withNav((nav) => nav.push(name, params))
+      .then((opened) => opened ?? false)
+      .catch(() => false);
   }
 }

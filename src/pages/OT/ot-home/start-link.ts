@@ -1,6 +1,7 @@
 import { Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
+import type { NavService } from '../../../app/nav';
+import { NavStacks } from '../../../app/nav-stacks';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { FirstInterfaceLists } from '../../../services/first-interface-lists';
@@ -34,7 +35,7 @@ export class HomeStartLink {
   readonly hidesHome = signal(false);
 
   private readonly interfaceLists = inject(FirstInterfaceLists);
-  private readonly navCtrl = inject(NavService);
+  private readonly withNav = inject(NavStacks).withNav;
   private readonly events = inject(AppEvents);
   private readonly popser = inject(PopSer);
   private readonly translate = inject(TranslateService);
@@ -71,6 +72,8 @@ export class HomeStartLink {
   }
 
   private push(name: Parameters<NavService['push']>[0], params: Record<string, unknown>, from?: Element): Promise<boolean> {
-    return this.navCtrl.push(name, params, from ? { from } : {}).catch(() => false);
+    return this.withNav((nav) => nav.push(name, params, from ? { from } : {}))
+      .then((opened) => opened ?? false)
+      .catch(() => false);
   }
 }
