@@ -9,6 +9,7 @@ import { AppEvents } from '../services/app-events';
 import { AppInitSer } from '../services/app-init-ser';
 import { KeyValueStore, SESSION_KEY_ISCANPOP } from '../services/kv-store';
 import { NetworkSer } from '../services/network-ser';
+import { FirstScreenShown } from '../services/first-screen-shown';
 import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
 import { SessionHandover } from '../services/session-handover';
@@ -347,6 +348,18 @@ describe('MyApp start-up', () => {
     await run;
     expect(app.rootPage).toBe('TabsPage');
     expect(appConfig().APPInitComplate()).toBe(true);
+  });
+
+  it("fetches the navigation's code once the first screen is shown, not before", async () => {
+    const fetchCode = vi.fn(async () => undefined);
+    Object.assign(nav, { fetchCode });
+    Object.assign(overlays, { preload: vi.fn() });
+    await started();
+    await flush();
+    expect(fetchCode).not.toHaveBeenCalled();
+    TestBed.inject(FirstScreenShown).mark();
+    await flush();
+    expect(fetchCode).toHaveBeenCalledTimes(1);
   });
 
   it('APPInitComplate becomes true only once the root page has been set', async () => {

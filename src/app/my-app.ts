@@ -147,6 +147,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
       this.overlays.preload();
       void defineLaterElements().catch(() => undefined);
       void this.handlers().catch(() => undefined);
+      void this.stacks.fetchCode();
       void loadSanitizer().catch(() => undefined);
     });
     void this.statusBar.styleDefault().catch(() => undefined);

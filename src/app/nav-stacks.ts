@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { lazyService } from '../services/lazy-service';
+import { loadOnce } from '../services/load-once';
 import type { NavService } from './nav';
 import type { PageName } from './page-names';
 
@@ -62,16 +63,30 @@ export class NavStacks {
   private rootStack: NavStack | null = null;
   private tabStacks: { owner: object; value: TabStacks } | null = null;
 
+  /** The navigation's code, fetched once (again after a failure). */
+  private readonly code = loadOnce(() => import('./nav').then((m) => m.NavService));
+
   /** Hands `use` the navigation once its code is in; undefined when it cannot be fetched (said once). */
-  readonly withNav = lazyService<NavService>(() => import('./nav').then((m) => m.NavService));
+  readonly withNav = lazyService<NavService>(this.code);
+
+  /**
+   * Fetches the navigation's code in the background, once the first screen is shown, so that a tap
+   * after a lost network still finds it; a failure says nothing and is left for the first opening.
+   */
+  fetchCode(): Promise<void> {
+    return this.code().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 
   /**
    * Fetches a page's code, and the navigation's, ahead of its first opening, in the background: a
    * failure says nothing and is left for that opening, which fetches again.
    */
   preload(name: PageName): Promise<void> {
-    return import('./nav')
-      .then((m) => this.injector.get(m.NavService).preload(name))
+    return this.code()
+      .then((service) => this.injector.get(service).preload(name))
       .catch(() => undefined);
   }
 

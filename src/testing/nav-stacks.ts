@@ -16,7 +16,7 @@ export function navStacksOver(nav: object, bundled: Partial<Record<PageName, unk
     (name: string) =>
     (...args: unknown[]): unknown =>
       (fake[name] as ((...a: unknown[]) => unknown) | undefined)?.(...args);
-  const stacks: Pick<NavStacks, 'registerRoot' | 'registerTabs' | 'unregisterTabs' | 'setRootOn' | 'setRootPage' | 'preload' | 'bundled' | 'withNav'> = {
+  const stacks: Pick<NavStacks, 'registerRoot' | 'registerTabs' | 'unregisterTabs' | 'setRootOn' | 'setRootPage' | 'preload' | 'fetchCode' | 'bundled' | 'withNav'> = {
     registerRoot: forward('registerRoot') as NavStacks['registerRoot'],
     registerTabs: forward('registerTabs') as NavStacks['registerTabs'],
     unregisterTabs: forward('unregisterTabs') as NavStacks['unregisterTabs'],
@@ -24,6 +24,9 @@ export function navStacksOver(nav: object, bundled: Partial<Record<PageName, unk
     setRootPage: async (...args) => ((await forward('setRootPage')(...args)) as boolean | undefined) ?? false,
     preload: async (...args) => {
       await forward('preload')(...args);
+    },
+    fetchCode: async () => {
+      await forward('fetchCode')();
     },
     bundled: (name) => bundled[name] as Type<unknown> | undefined,
     withNav: (async (use: (service: unknown) => unknown) => use(nav)) as NavStacks['withNav'],
