@@ -123,7 +123,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PAGE_LOADERS, useValue: { bundled: {}, registry: async () => TEST_LOADERS } satisfies PageLoaderSource }, { provide: Modals, useValue: modals.ctrl }] });
   nav = TestBed.inject(NavService);
   root = new FakeStack();
-  nav.registerRoot(root);
+  TestBed.inject(NavStacks).registerRoot(root);
 });
 
 afterEach(() => {
@@ -318,7 +318,7 @@ describe('the registry in a chunk of its own', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PAGE_LOADERS, useValue: source }, { provide: Modals, useValue: modals.ctrl }] });
     nav = TestBed.inject(NavService);
-    nav.registerRoot(root);
+    TestBed.inject(NavStacks).registerRoot(root);
   });
 
   it('opens a page of the first bundle without fetching the registry, and names it back', async () => {
@@ -386,7 +386,7 @@ describe('tab stacks', () => {
   });
 
   it('pushes onto the selected tab while TabsPage is on the root stack', async () => {
-    nav.registerTabs({}, tabs);
+    TestBed.inject(NavStacks).registerTabs({}, tabs);
     await nav.push('LoginPage', record({ a: 1 }));
     expect(tabStacks[1].views).toHaveLength(1);
     expect(root.views).toHaveLength(1);
@@ -401,7 +401,7 @@ describe('tab stacks', () => {
 
   it('selectTab: the tab shown goes back to its root page, another is chosen as its button would', async () => {
     const chosen: number[] = [];
-    nav.registerTabs({}, { ...tabs, select: (i) => chosen.push(i) });
+    TestBed.inject(NavStacks).registerTabs({}, { ...tabs, select: (i) => chosen.push(i) });
     tabStacks[1].views = [{ component: 'list' }, { component: 'thread' }, { component: 'more' }];
     expect(await nav.selectTab(1)).toBe(true);
     expect(tabStacks[1].views).toHaveLength(1);
@@ -414,7 +414,7 @@ describe('tab stacks', () => {
   });
 
   it('{stack: "root"} goes to the root stack', async () => {
-    nav.registerTabs({}, tabs);
+    TestBed.inject(NavStacks).registerTabs({}, tabs);
     await nav.push('LoginPage', {}, { stack: 'root' });
     expect(root.views).toHaveLength(2);
     expect(tabStacks.every((s) => s.views.length === 0)).toBe(true);
@@ -434,7 +434,7 @@ describe('tab stacks', () => {
   });
 
   it('uses the root stack when a page covers TabsPage there', async () => {
-    nav.registerTabs({}, tabs);
+    TestBed.inject(NavStacks).registerTabs({}, tabs);
     await nav.push('LoginPage', {}, { stack: 'root' });
     await nav.push(placeholderName());
     expect(root.views).toHaveLength(3);
@@ -442,7 +442,7 @@ describe('tab stacks', () => {
   });
 
   it('while a page with inner tabs shows, opens on its selected inner stack, and stops when it is covered or gone', async () => {
-    nav.registerTabs({}, tabs);
+    TestBed.inject(NavStacks).registerTabs({}, tabs);
     await nav.push('LoginPage');
     const shellElement = {};
     (tabStacks[1].top() as NavView & { element?: unknown }).element = shellElement;
@@ -494,14 +494,14 @@ describe('tab stacks', () => {
     const older = {};
     const newer = {};
     const olderStacks = [new FakeStack(), new FakeStack()];
-    nav.registerTabs(older, { stacks: olderStacks, selected: () => 0 });
-    nav.registerTabs(newer, tabs);
-    nav.unregisterTabs(older);
+    TestBed.inject(NavStacks).registerTabs(older, { stacks: olderStacks, selected: () => 0 });
+    TestBed.inject(NavStacks).registerTabs(newer, tabs);
+    TestBed.inject(NavStacks).unregisterTabs(older);
     await nav.push('LoginPage');
     expect(tabStacks[1].views).toHaveLength(1);
     expect(olderStacks[0].views).toHaveLength(0);
 
-    nav.unregisterTabs(newer);
+    TestBed.inject(NavStacks).unregisterTabs(newer);
     await nav.push('LoginPage');
     expect(root.views).toHaveLength(2);
     expect(tabStacks[1].views).toHaveLength(1);
@@ -678,7 +678,7 @@ describe('a double tap opens one page or modal', () => {
   let stack: EnteringStack;
   beforeEach(() => {
     stack = new EnteringStack();
-    nav.registerRoot(stack);
+    TestBed.inject(NavStacks).registerRoot(stack);
   });
 
   const holdModals = () => {

@@ -74,10 +74,10 @@ export interface ModalOptions {
 }
 
 /**
- * Opens pages by their registered name on the app's nav stacks. The root stack belongs to MyApp;
- * while TabsPage is its active page, the selected tab's stack is the active one. A second opening
- * of a page or modal while the same one is still opening (until it has entered) is dropped: a
- * double tap opens one.
+ * Opens pages by their registered name on the app's nav stacks, as their owners handed them to
+ * `NavStacks`. The root stack belongs to MyApp; while TabsPage is its active page, the selected
+ * tab's stack is the active one. A second opening of a page or modal while the same one is still
+ * opening (until it has entered) is dropped: a double tap opens one.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -107,19 +107,6 @@ export class NavService {
 
   private get tabs(): TabStacks | null {
     return this.held.tabs;
-  }
-
-  registerRoot(stack: NavStack): void {
-    this.held.registerRoot(stack);
-  }
-
-  /** TabsPage hands over its stacks; a newer owner replaces the older one. */
-  registerTabs(owner: object, tabs: TabStacks): void {
-    this.held.registerTabs(owner, tabs);
-  }
-
-  unregisterTabs(owner: object): void {
-    this.held.unregisterTabs(owner);
   }
 
   /**
