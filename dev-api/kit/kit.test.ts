@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { areaState, createState, pageOf, pagingOf, parseJson } from '.';
+import { areaState, createState, pageOf, pagingOf, parseJson, typedText } from '.';
 
 describe('paging', () => {
   for (const [what, body, expected] of [
@@ -26,6 +26,19 @@ describe('paging', () => {
     assert.deepEqual(pageOf(list, { pageNo: 3, pageSize: 2 }), { page: ['e'], recordCount: 5 });
     assert.deepEqual(pageOf(list, { pageNo: 4, pageSize: 2 }), { page: [], recordCount: 5 });
   });
+});
+
+describe('typed text', () => {
+  for (const [what, value, expected] of [
+    ['a text at the limit, markup and line breaks as typed', 'ab<b>\n', 'ab<b>\n'],
+    ['one unit over the limit', 'abcdefg', undefined],
+    ['a picture outside the first plane, two units', '\u{1F600}\u{1F600}\u{1F600}x', undefined],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+    ['a number', 5, undefined],
+  ] as const) {
+    it(`takes ${what}`, () => assert.equal(typedText({ comment: value }, 'comment', 6), expected));
+  }
 });
 
 describe('area state', () => {

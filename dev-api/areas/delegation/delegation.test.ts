@@ -99,6 +99,9 @@ describe('who may do what: token kind × operation → code', () => {
     ['staff asks a delegator again', 'RequestSimulateOperate', () => callSignedIn(state, 'RequestSimulateOperate', staff, { body: { userId: dana.userID, comment: '' } }), 1003],
     ['staff asks a pending user again', 'RequestSimulateOperate', () => callSignedIn(state, 'RequestSimulateOperate', staff, { body: { userId: demoUser(state, REGISTRANT_EMAIL).userID, comment: '' } }), 1005],
     ['a partner asks', 'RequestSimulateOperate', () => callSignedIn(state, 'RequestSimulateOperate', dana, { body: { userId: jonas.userID, comment: '' } }), 1004],
+    ['staff asks with a comment of 1000 characters, markup as typed', 'RequestSimulateOperate', () => callSignedIn(state, 'RequestSimulateOperate', staff, { body: { userId: jonas.userID, comment: '<b>'.padEnd(1000, 'x') } }), 100],
+    ['staff asks with a comment of 1001 characters', 'RequestSimulateOperate', () => callSignedIn(state, 'RequestSimulateOperate', staff, { body: { userId: jonas.userID, comment: 'x'.repeat(1001) } }), 1001],
+    ['staff asks with a comment that is no text', 'RequestSimulateOperate', () => callSignedIn(state, 'RequestSimulateOperate', staff, { body: { userId: jonas.userID, comment: { html: '<b>' } } }), 1001],
     ['own token ends an acting session', 'EndChangeSimulateAccount', async () => withToken('EndChangeSimulateAccount', await tokenFor(staff), { query: { RealUserID: staff.userID } }), 1004],
     ['an acting token ends another real user', 'EndChangeSimulateAccount', async () => withToken('EndChangeSimulateAccount', await actingToken(), { query: { RealUserID: dana.userID } }), 1004],
     ['an acting token ends itself', 'EndChangeSimulateAccount', async () => withToken('EndChangeSimulateAccount', await actingToken(), { query: { RealUserID: staff.userID } }), 100],
@@ -187,6 +190,8 @@ describe('account managers delegations', () => {
     ['A asks oneself', () => callSignedIn(state, 'RequestTemporaryFSE', fseA, { body: { eventId: E01_SUMMIT, fseId: fseA.userID, comment: '' } }), 1002],
     ['A asks a partner, who is no FSE', () => callSignedIn(state, 'RequestTemporaryFSE', fseA, { body: { eventId: E01_SUMMIT, fseId: dana.userID, comment: '' } }), 1001],
     ['A asks another FSE', () => callSignedIn(state, 'RequestTemporaryFSE', fseA, { body: { eventId: E01_SUMMIT, fseId: PICKER_USERS[1]!.userId, comment: '' } }), 100],
+    ['A asks another FSE with a comment of 1001 characters', () => callSignedIn(state, 'RequestTemporaryFSE', fseA, { body: { eventId: E01_SUMMIT, fseId: PICKER_USERS[1]!.userId, comment: 'x'.repeat(1001) } }), 1001],
+    ['a partner asks an FSE', () => callSignedIn(state, 'RequestTemporaryFSE', dana, { body: { eventId: E01_SUMMIT, fseId: fseB.userID, comment: '' } }), 1004],
     ['B answers a request to A', () => callSignedIn(state, 'ApproveTemporaryFSERequest', fseB, { body: { id: delegationOf(state).fseRequests[1]!.id, comment: '', isPass: true } }), 1003],
     ['A declines the request to A', () => callSignedIn(state, 'ApproveTemporaryFSERequest', fseA, { body: { id: delegationOf(state).fseRequests[1]!.id, comment: '', isPass: false } }), 100],
     ['A answers an answered request', () => callSignedIn(state, 'ApproveTemporaryFSERequest', fseA, { body: { id: delegationOf(state).fseRequests[3]!.id, comment: '', isPass: true } }), 1002],
@@ -203,6 +208,14 @@ describe('account managers delegations', () => {
       assert.equal((await run()).statusCode, code);
     });
   }
+
+  it('a refused request leaves no request behind', async () => {
+    const before = delegationOf(state).fseRequests.length;
+    await callSignedIn(state, 'RequestTemporaryFSE', dana, { body: { eventId: E01_SUMMIT, fseId: fseB.userID, comment: '' } });
+    await callSignedIn(state, 'RequestTemporaryFSE', fseA, { body: { eventId: E01_SUMMIT, fseId: PICKER_USERS[1]!.userId, comment: 'x'.repeat(1001) } });
+    assert.equal(delegationOf(state).fseRequests.length, before);
+    assert.deepEqual(await requests(fseB, '2', '0').then((rows) => rows.filter((r) => r['requestUserName'] === 'Dana Keller')), []);
+  });
 
   it('an approved request makes the delegation', async () => {
     const request = delegationOf(state).fseRequests[1]!;

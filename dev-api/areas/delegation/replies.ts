@@ -17,6 +17,7 @@ import {
   signedIn,
   signedOut,
   text,
+  typedText,
   type Replies,
   type Reply,
   type RequestContext,
@@ -36,6 +37,8 @@ const PENDING = 1005;
 const NOT_RUNNING = 1005;
 /** No such account (the switch). */
 const NO_ACCOUNT = 1001;
+/** The request forms take a comment of at most this many characters. */
+const COMMENT_MAX = 1000;
 
 /** The area's records, made on first use. */
 export function delegationOf(state: State): DelegationData {
@@ -226,13 +229,14 @@ export const delegationReplies: Replies = {
     const mine = data.acting.filter((r) => sameId(r.requesterId, ctx.user.userID) && sameId(r.userId, askedId));
     if (mine.some(running)) return fail(AUTHORIZED);
     if (mine.some((r) => r.status === 0)) return fail(PENDING);
-    const comment = ctx.body['comment'];
+    const comment = typedText(ctx.body, 'comment', COMMENT_MAX);
+    if (comment === undefined) return fail(PARAM_ERROR);
     data.acting.push({
       id: `c3d9e2f1-7a4b-4c8d-9e1f-n${String(data.acting.length + 1).padStart(11, '0')}`,
       requesterId: ctx.user.userID,
       userId: askedId,
       createdDate: now(ctx.state),
-      requestComment: typeof comment === 'string' ? comment : '',
+      requestComment: comment,
       status: 0,
       approvedDate: '',
       approveComment: '',
@@ -317,6 +321,8 @@ export const delegationReplies: Replies = {
   }),
 
   RequestTemporaryFSE: signedIn((ctx) => {
+    // Only the maker's own staff have the delegation list; a partner may not ask.
+    if (!isOrvanStaff(ctx.state.data, ctx.user)) return fail(REFUSED);
     const eventId = text(ctx.body, 'eventId') ?? '';
     const fseId = text(ctx.body, 'fseId') ?? '';
     if (!eventById(eventId) || !isFse(ctx.state, fseId)) return fail(PARAM_ERROR);
@@ -325,14 +331,15 @@ export const delegationReplies: Replies = {
     if (settingOf(data, eventId, fseId, ctx.user.userID)) return fail(AUTHORIZED);
     const asked = (r: FseRequest) => sameId(r.eventId, eventId) && sameId(r.requesterId, ctx.user.userID) && sameId(r.fseId, fseId);
     if (data.fseRequests.some((r) => asked(r) && r.status === 0)) return fail(PENDING);
-    const comment = ctx.body['comment'];
+    const comment = typedText(ctx.body, 'comment', COMMENT_MAX);
+    if (comment === undefined) return fail(PARAM_ERROR);
     data.fseRequests.push({
       id: `c3d9e2f1-7a4b-4c8d-9e1f-g${String(data.fseRequests.length + 1).padStart(11, '0')}`,
       eventId,
       fseId,
       requesterId: ctx.user.userID,
       requestDate: now(ctx.state),
-      requestComment: typeof comment === 'string' ? comment : '',
+      requestComment: comment,
       status: 0,
       approvedDate: '',
       approveComment: '',
