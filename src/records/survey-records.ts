@@ -133,6 +133,9 @@ export const OPEN_BOOTH_SURVEY: SurveyFlavour = {
   texts: EXPO_TEXTS,
 };
 
+/** The longest answer a user may type into a survey's text boxes; the server takes no longer one. */
+export const SURVEY_ANSWER_MAX = 1000;
+
 /** The alert every number box shows when it is left empty. */
 export const INTEGER_ALERT = 'event.surveyIntError';
 

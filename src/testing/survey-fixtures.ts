@@ -32,9 +32,17 @@ export const SURVEY_EN = {
 
 export const opt = (id: string, extra: Partial<SurveyOption> = {}): SurveyOption => ({ id, optionName: `Option ${id}`, isChecked: false, isText: false, answer: '', ...extra });
 
+/** The survey id the questions carry. */
+export const QUESTIONS_SURVEY_ID = 'sv1';
+/**
+ * The id of the survey record a list or a description hands the wizard: another text than the
+ * questions' own, so that a page which takes one where it must take the other fails its test.
+ */
+export const LISTED_SURVEY_ID = 'sv-listed';
+
 export const question = (id: string, questionType: number, options: SurveyOption[], isRequire = 0, questionName = `Question ${id}`): SurveyQuestion => ({
   id,
-  surveyID: 'sv1',
+  surveyID: QUESTIONS_SURVEY_ID,
   questionName,
   questionType,
   isRequire,

@@ -126,7 +126,8 @@ export const SURVEYS: readonly DemoSurvey[] = [
   event('06', 'Expo floor', { groups: SHORT_QUESTIONS('ex') }),
   event('07', 'Catering', { isClosed: 1, groups: SHORT_QUESTIONS('ca') }),
   event('21', 'Meeting feedback', { surveyType: 2, groups: MEETING_QUESTIONS }),
-  event('31', 'Ad hoc meeting notes', { surveyType: 3, groups: AD_HOC_QUESTIONS }),
+  // One ad hoc meeting after another: the notes are taken for each.
+  event('31', 'Ad hoc meeting notes', { surveyType: 3, isMultipleJoin: true, groups: AD_HOC_QUESTIONS }),
   event('32', 'Ad hoc follow-up', { surveyType: 3, isClosed: 1, groups: AD_HOC_QUESTIONS }),
 ];
 
@@ -203,6 +204,8 @@ export const OPEN_BOOTH_ONE = '3f8a2d61-9c4e-4b7a-8d15-0000000006a1';
 export const OPEN_BOOTH_TWO = '3f8a2d61-9c4e-4b7a-8d15-0000000006a2';
 export const OPEN_PRODUCT = '3f8a2d61-9c4e-4b7a-8d15-0000000006f1';
 export const OPEN_BOOTH_COMPANY = 'Contoso Networks Ltd';
+/** The products an open-booth link may name, by id: the survey's product question shows the name. */
+export const OPEN_PRODUCTS: Readonly<Record<string, string>> = { [OPEN_PRODUCT]: 'Array 9000' };
 
 const VISITOR_QUESTIONS = (p: string): DemoQuestion[][] => [
   [

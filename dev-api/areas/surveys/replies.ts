@@ -3,11 +3,12 @@
 // attendance and inquiries belong to the token's user; a `userId` in a body is never read.
 import { areaState, fail, MISSING, NOT_FOUND, ok, pageOf, pagingOf, sameId, signedIn, signedInUser, signedOut, text, type Replies, type Reply, type State, type UserContext } from '../../kit';
 import { findUserByEmail, type DemoUser } from '../../data';
-import { eventById } from '../../event-data';
+import { eventById, isOrvanStaff } from '../../event-data';
 import { eventOfQuery } from '../../event-records';
 import { COUNTRY_LIST } from '../../reference-data';
 import { companyName, storedMeeting, takesPartIn } from '../meetings/replies';
 import { boothsOf } from '../recommended-companies/data';
+import { registrationOf } from '../registration/registrations';
 import {
   BOOTH_COMPANIES,
   BOOTH_SURVEY_LIST,
@@ -15,6 +16,7 @@ import {
   MEETING_SURVEYS,
   OPEN_BOOTH_COMPANY,
   OPEN_BOOTH_SURVEYS,
+  OPEN_PRODUCTS,
   PRODUCT_LINES,
   SEED_ANSWERS,
   SEED_INQUIRIES,
@@ -32,6 +34,8 @@ const PARAM_ERROR = 1001;
 const DELETED = 1004;
 const BAD_EMAIL = 1002;
 const BAD_PHONE = 1003;
+/** The longest answer a user may type into a survey. */
+const ANSWER_MAX = 1000;
 
 interface Answer {
   questionId: string;
@@ -102,6 +106,7 @@ export function surveysOf(state: State): SurveysState {
 }
 
 const questionsOf = (s: DemoSurvey): DemoQuestion[] => s.groups.flat();
+const isOpenBoothSurvey = (s: DemoSurvey) => Object.values(OPEN_BOOTH_SURVEYS).flat().includes(s);
 const attendKey = (user: DemoUser, surveyId: string, meetingId: string) => `${user.userID}|${surveyId}|${meetingId}`.toLowerCase();
 
 function submissionsOf(state: State, user: DemoUser, surveyId: string, meetingId = ''): Submission[] {
@@ -159,6 +164,64 @@ function meetingCompany(state: State, meetingId: string): string {
   const other = [m.sponsorCompanyID, ...m.invitedCompanyIDs].find((id) => !sameId(id, environment.orvanCompanyId));
   return other ? companyName(state.data, other) : 'Orvan';
 }
+
+/** Whether the user takes part in the survey's event: registered for it, or one of the maker's staff. */
+function takesPartInEvent(state: State, user: DemoUser, survey: DemoSurvey): boolean {
+  const event = eventById(survey.eventId);
+  return event !== undefined && (isOrvanStaff(state.data, user) || registrationOf(state, user, event) !== undefined);
+}
+
+/** The meeting a meeting survey is asked for, when the user takes part in it. */
+function surveyedMeeting(state: State, user: DemoUser | undefined, survey: DemoSurvey, meetingId: string) {
+  if (!user || !MEETING_SURVEYS.some((m) => sameId(m.meetingId, meetingId) && sameId(m.surveyId, survey.id))) return undefined;
+  const meeting = storedMeeting(state, meetingId);
+  return meeting && takesPartIn(meeting, user.userID) ? meeting : undefined;
+}
+
+/** How an answer to a question type is sent, by the wizard that sends it. */
+type AnswerRule = 'choice' | 'single' | 'text' | 'number' | 'company' | 'products' | 'joined' | 'filled';
+const EVENT_RULES: Readonly<Record<number, AnswerRule>> = { 0: 'single', 1: 'choice', 2: 'text', 3: 'number', 4: 'text', 5: 'company' };
+const BOOTH_RULES: Readonly<Record<number, AnswerRule>> = { ...EVENT_RULES, 7: 'products', 8: 'single' };
+const OPEN_BOOTH_RULES: Readonly<Record<number, AnswerRule>> = { ...EVENT_RULES, 7: 'joined', 9: 'company', 10: 'text', 11: 'text', 12: 'filled', 13: 'text', 14: 'company' };
+
+/**
+ * Whether the answers are what the survey's own questions can take: every item names a question
+ * of the survey and, where the type sends one, an option of that question; a chosen name is one of
+ * the question's options; a filled-in answer is the server's own; no one-choice question holds two
+ * items; typed texts stay within the answer's length. `filled` gives the server's answer of a question.
+ */
+function answersFit(survey: DemoSurvey, rules: Readonly<Record<number, AnswerRule>>, result: unknown[], filled: (q: DemoQuestion) => readonly string[]): boolean {
+  const questions = questionsOf(survey);
+  const seen = new Map<DemoQuestion, number>();
+  for (const raw of result) {
+    if (typeof raw !== 'object' || raw === null) return false;
+    const { questionId, optionId, answer } = raw as Record<string, unknown>;
+    if (typeof questionId !== 'string' || typeof answer !== 'string' || (optionId !== null && typeof optionId !== 'string')) return false;
+    const q = questions.find((x) => sameId(x.id, questionId));
+    const rule = q ? rules[q.questionType] : undefined;
+    if (!q || !rule || answer.length > ANSWER_MAX) return false;
+    const count = (seen.get(q) ?? 0) + 1;
+    seen.set(q, count);
+    const option = typeof optionId === 'string' ? q.options.find((o) => sameId(o.id, optionId)) : undefined;
+    const named = (name: string) => q.options.some((o) => o.optionName === name);
+    const fits: Record<AnswerRule, () => boolean> = {
+      choice: () => option !== undefined && (option.isText === true || answer === ''),
+      single: () => count === 1 && fits.choice(),
+      text: () => optionId === null && answer !== '' && count <= q.options.length,
+      number: () => fits.text() && /^[0-9]+$/.test(answer),
+      company: () => optionId === null && count === 1 && (filled(q).length ? filled(q).includes(answer) : named(answer)),
+      products: () => option !== undefined && answer === option.optionName,
+      joined: () => optionId === null && count === 1 && answer.split(';').every(named),
+      filled: () => option !== undefined && filled(q).includes(answer),
+    };
+    if (!fits[rule]()) return false;
+  }
+  // The same option twice is no answer either.
+  const options = result.map((r) => (r as Record<string, unknown>)['optionId']).filter((id) => typeof id === 'string');
+  return new Set(options.map((id) => String(id).toLowerCase())).size === options.length;
+}
+
+const nothingFilled = () => [] as const;
 
 function groupsFor(survey: DemoSurvey, fill: (q: DemoQuestion) => { isChecked: (optionId: string) => boolean; answer: (optionId: string) => string }) {
   return survey.groups.map((questions, i) => ({
@@ -262,12 +325,20 @@ export const surveysReplies: Replies = {
   getEventSurveyQuestionList: signedOut((ctx) => {
     const survey = surveyById(text(ctx.body, 'surveyID') ?? '');
     if (!survey) return fail(PARAM_ERROR);
+    if (isOpenBoothSurvey(survey)) {
+      // An open booth's product question shows the product the visitor came for.
+      const product = OPEN_PRODUCTS[text(ctx.body, 'meetingId') ?? ''] ?? '';
+      return ok({ questionsGroup: groupsFor(survey, (q) => ({ isChecked: () => false, answer: () => (q.questionType === 12 ? product : '') })) });
+    }
     if (isBoothSurvey(survey.id) || survey.surveyType !== 2) {
       // Event and ad hoc surveys are answered signed in; only the booths' open without.
       if (!isBoothSurvey(survey.id) && !signedInUser(ctx)) return fail(PARAM_ERROR);
       return ok({ questionsGroup: groupsFor(survey, emptyFill) });
     }
-    const company = meetingCompany(ctx.state, text(ctx.body, 'meetingId') ?? '');
+    // A meeting survey names the meeting's other company: only to those in that meeting.
+    const meetingId = text(ctx.body, 'meetingId') ?? '';
+    if (!surveyedMeeting(ctx.state, signedInUser(ctx), survey, meetingId)) return fail(PARAM_ERROR);
+    const company = meetingCompany(ctx.state, meetingId);
     return ok({ questionsGroup: groupsFor(survey, (q) => ({ isChecked: () => false, answer: () => (q.questionType === 5 ? company : '') })) });
   }),
 
@@ -280,6 +351,7 @@ export const surveysReplies: Replies = {
     const store = surveysOf(state);
     const boothId = text(body, 'BoothID') ?? '';
     if (isBoothSurvey(survey.id)) {
+      if (!BOOTH_SURVEY_LIST[boothId]?.includes(survey) || !answersFit(survey, BOOTH_RULES, result, nothingFilled)) return fail(PARAM_ERROR);
       const booth = boothsOf(eventById(survey.eventId)!).find((b) => sameId(b.id, boothId));
       store.seq += 1;
       store.inquiries.unshift({
@@ -295,11 +367,18 @@ export const surveysReplies: Replies = {
       });
       return ok();
     }
-    const meetingId = text(body, 'MeetingID') ?? '';
+    const named = body['MeetingID'];
+    if (named !== undefined && named !== null && typeof named !== 'string') return fail(PARAM_ERROR);
+    const meetingId = named ?? '';
     if (survey.surveyType === 2) {
-      const meeting = storedMeeting(state, meetingId);
-      if (!meeting || !takesPartIn(meeting, user.userID)) return fail(PARAM_ERROR);
+      // Only a meeting this survey is asked for, and one the user is in.
+      if (!surveyedMeeting(state, user, survey, meetingId)) return fail(PARAM_ERROR);
+    } else if (meetingId !== '' || !takesPartInEvent(state, user, survey)) {
+      // Event and ad hoc surveys belong to the event, not to a meeting: a meeting id would count apart.
+      return fail(PARAM_ERROR);
     }
+    const company = survey.surveyType === 2 ? [meetingCompany(state, meetingId)] : [];
+    if (!answersFit(survey, EVENT_RULES, result, (q) => (q.questionType === 5 ? company : []))) return fail(PARAM_ERROR);
     if (!survey.isMultipleJoin && submissionsOf(state, user, survey.id, meetingId).length) return fail(PARAM_ERROR);
     store.seq += 1;
     store.submissions.push({ userID: user.userID, surveyId: survey.id, meetingId, resultGroup: `rg-${store.seq}`, postDate: stamp(), result: structuredClone(result) });
@@ -376,9 +455,10 @@ export const surveysReplies: Replies = {
 
   PostOpenExpoSurveyResult: signedOut(({ body, state }) => {
     const survey = surveyById(text(body, 'surveyId') ?? '');
-    if (!survey || !Object.values(OPEN_BOOTH_SURVEYS).flat().includes(survey)) return fail(PARAM_ERROR);
+    if (!survey || !isOpenBoothSurvey(survey)) return fail(PARAM_ERROR);
     const result = Array.isArray(body['result']) ? (body['result'] as Answer[]) : [];
-    if (!result.length) return fail(PARAM_ERROR);
+    const products = Object.values(OPEN_PRODUCTS);
+    if (!result.length || !answersFit(survey, OPEN_BOOTH_RULES, result, (q) => (q.questionType === 12 ? products : []))) return fail(PARAM_ERROR);
     const typeOf = (id: string) => questionsOf(survey).find((q) => q.id === id)?.questionType;
     for (const r of result) {
       if (typeOf(r.questionId) === 10 && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(r.answer)) return fail(BAD_EMAIL);

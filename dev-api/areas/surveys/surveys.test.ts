@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { DemoUser } from '../../data';
-import { CONFIRMED_MEETING_ID } from '../../data';
+import { CONFIRMED_MEETING_ID, REGISTRANT_EMAIL } from '../../data';
 import { E01_SUMMIT } from '../../event-data';
 import type { ReplyName, State } from '../../kit';
-import { assertAccess, callReply, demoCast, withDevRoute, type CallOptions } from '../../kit/testing';
+import { assertAccess, callReply, demoCast, demoUser, withDevRoute, type CallOptions } from '../../kit/testing';
 import { forgetSurveysRoute } from './dev-routes';
 import {
+  AD_HOC_NOTES,
   BOOTH_NO_SURVEY,
   BOOTH_ONE_SURVEY,
+  BOOTH_SURVEY_LIST,
   BOOTH_THREE_SURVEYS,
   KEYNOTE_RATING,
   MEETING_FEEDBACK,
@@ -16,20 +18,27 @@ import {
   OPEN_BOOTH_SURVEYS,
   OPEN_BOOTH_TWO,
   OPEN_PRODUCT,
+  SEED_ANSWERS,
   SESSION_FEEDBACK,
   SUMMIT_FEEDBACK,
+  surveyById,
 } from './data';
 import { surveysArea } from '.';
 
-let state: State, dana: DemoUser, staff: DemoUser;
-beforeEach(() => ({ state, dana, staff } = demoCast()));
+let state: State, dana: DemoUser, staff: DemoUser, jonas: DemoUser;
+beforeEach(() => ({ state, dana, staff, jonas } = demoCast()));
 
 const call = (op: ReplyName, options?: CallOptions) => callReply(state, op, options);
 const counts = async (as: DemoUser) =>
   Promise.all((['GetUserFullSurveyNum', 'GetUserEventSurveyNum', 'GetUserEventMeetingSurveyNum'] as const).map(async (op) => (await call(op, { query: { EventID: E01_SUMMIT }, as }))['surveyNum']));
+/** The first choice of the survey's first choice question, as the wizard sends it. */
+function firstChoice(surveyId: string) {
+  const q = surveyById(surveyId)!.groups.flat().find((x) => [0, 1, 7].includes(x.questionType))!;
+  return { questionId: q.id, optionId: q.options[0]!.id, answer: q.questionType === 7 ? q.options[0]!.optionName : '' };
+}
 const answer = (surveyId: string, as: DemoUser, extra: Record<string, unknown> = {}) =>
   call('PostEventSurveyQuestion', {
-    body: { surveyId, MeetingID: null, result: [{ questionId: 'x', optionId: null, answer: 'a' }], surveyLicence: [{ surveyId, licenceType: 1, agreement: 1 }], ...extra },
+    body: { surveyId, MeetingID: null, result: [firstChoice(surveyId)], surveyLicence: [{ surveyId, licenceType: 1, agreement: 1 }], ...extra },
     as,
   });
 
@@ -85,6 +94,58 @@ describe('event surveys', () => {
   });
 });
 
+describe('answers a server refuses', () => {
+  const post = (surveyId: string, result: unknown[], as: DemoUser = dana, MeetingID: unknown = null) =>
+    call('PostEventSurveyQuestion', { body: { surveyId, MeetingID, result, surveyLicence: [] }, as }).then((r) => r.statusCode);
+  const item = (questionId: string, optionId: string | null, answer = '') => ({ questionId, optionId, answer });
+  const long = (n: number) => 'x'.repeat(n);
+
+  const cases: [string, () => Promise<number>, number][] = [
+    ['a free text of 1000 characters, markup as typed', () => post(SUMMIT_FEEDBACK, [item('sf-note', null, `<b>${long(997)}`)]), 100],
+    ['a free text of 1001 characters', () => post(SUMMIT_FEEDBACK, [item('sf-note', null, long(1001))]), 1001],
+    ['the other text of an option of 1001 characters', () => post(SUMMIT_FEEDBACK, [item('sf-rate', 'sf-r3', long(1001))]), 1001],
+    ['a text beside an option that takes none', () => post(SUMMIT_FEEDBACK, [item('sf-rate', 'sf-r1', 'also this')]), 1001],
+    ['a question of another survey', () => post(SUMMIT_FEEDBACK, [item('kr-rate', 'kr-r1')]), 1001],
+    ['no question at all', () => post(SUMMIT_FEEDBACK, [item('x', null, 'a')]), 1001],
+    ['an option of another question', () => post(SUMMIT_FEEDBACK, [item('sf-rate', 'sf-t1')]), 1001],
+    ['two choices of a one-choice question', () => post(SUMMIT_FEEDBACK, [item('sf-rate', 'sf-r1'), item('sf-rate', 'sf-r2')]), 1001],
+    ['one option twice', () => post(SUMMIT_FEEDBACK, [item('sf-topics', 'sf-t1'), item('sf-topics', 'sf-t1')]), 1001],
+    ['a number that is no whole number', () => post(SUMMIT_FEEDBACK, [item('sf-people', null, '1e5')]), 1001],
+    ['an item that is no answer', () => post(SUMMIT_FEEDBACK, ['sf-rate']), 1001],
+    ['an ad hoc company that is one of the question’s', () => post(AD_HOC_NOTES, [item('ah-company', null, 'Fabrikam <Storage> & Co')]), 100],
+    ['an ad hoc company of the user’s own making', () => post(AD_HOC_NOTES, [item('ah-company', null, '<b>Mine</b>')]), 1001],
+    ['a meeting survey’s company as the server filled it', () => post(MEETING_FEEDBACK, [item('mt-company', null, 'Northwind Systems GmbH')], dana, CONFIRMED_MEETING_ID), 100],
+    ['a meeting survey’s company the user changed', () => post(MEETING_FEEDBACK, [item('mt-company', null, 'Someone else')], dana, CONFIRMED_MEETING_ID), 1001],
+    ['an event survey with a meeting id', () => post(SUMMIT_FEEDBACK, [firstChoice(SUMMIT_FEEDBACK)], dana, CONFIRMED_MEETING_ID), 1001],
+    ['an event survey by a user registered for nothing', () => post(SUMMIT_FEEDBACK, [firstChoice(SUMMIT_FEEDBACK)], jonas), 1001],
+    ['a meeting survey for a meeting it is not asked for', () => post(MEETING_FEEDBACK, [firstChoice(MEETING_FEEDBACK)], dana, 'not-a-meeting'), 1001],
+  ];
+  for (const [what, run, code] of cases) {
+    it(`${what}: ${code}`, async () => assert.equal(await run(), code));
+  }
+
+  it('the demo holds at most one answer per user and meeting of a survey that takes one', () => {
+    const once = SEED_ANSWERS.filter((a) => !surveyById(a.surveyId)!.isMultipleJoin).map((a) => `${a.email}|${a.surveyId}|${a.meetingId}`);
+    assert.deepEqual(once, [...new Set(once)]);
+  });
+
+  it('a survey answered once is not answered again under invented meeting ids', async () => {
+    assert.equal((await answer(KEYNOTE_RATING, dana)).statusCode, 1001, 'answered before the server started');
+    for (const MeetingID of ['m-1', 'm-2', CONFIRMED_MEETING_ID]) assert.equal((await answer(KEYNOTE_RATING, dana, { MeetingID })).statusCode, 1001, MeetingID);
+    const list = (await call('GetSurveyRecordList', { query: { SurveyId: KEYNOTE_RATING }, as: dana }))['surveyRecordList'] as unknown[];
+    assert.equal(list.length, 1);
+  });
+
+  it('a meeting survey’s questions name the other company only to those in the meeting', async () => {
+    const questions = (as?: DemoUser, meetingId = CONFIRMED_MEETING_ID) =>
+      call('getEventSurveyQuestionList', { body: { surveyID: MEETING_FEEDBACK, meetingId, pageSize: 100 }, ...(as ? { as } : {}) });
+    assert.equal((await questions()).statusCode, 1001, 'signed out');
+    assert.equal((await questions(demoUser(state, REGISTRANT_EMAIL))).statusCode, 1001, 'not in the meeting');
+    assert.equal((await questions(dana, 'not-a-meeting')).statusCode, 1001);
+    assert.equal((await questions(dana)).statusCode, 100);
+  });
+});
+
 describe('booths', () => {
   it('gives the booths none, one or three inquiry surveys, and the open booths one or two for a product', async () => {
     const surveys = async (body: Record<string, unknown>) => {
@@ -122,6 +183,27 @@ describe('booths', () => {
     assert.equal((await answer(boothSurvey, dana, { MeetingID: undefined, BoothID: BOOTH_ONE_SURVEY })).statusCode, 100);
     assert.deepEqual((await rows(dana, 1)).map((r) => r.boothName)[0], 'Contoso Networks');
     assert.equal((await rows(staff, 1)).length, 1, 'the staff user’s own only');
+  });
+
+  it('sends an inquiry only with the booth it belongs to', async () => {
+    const [survey] = BOOTH_SURVEY_LIST[BOOTH_ONE_SURVEY]!;
+    assert.equal((await answer(survey!.id, dana, { MeetingID: undefined, BoothID: BOOTH_THREE_SURVEYS })).statusCode, 1001);
+    assert.equal((await answer(survey!.id, dana, { MeetingID: undefined, BoothID: BOOTH_ONE_SURVEY, result: [{ questionId: 'bi-products', optionId: 'bi-p1', answer: 'Other' }] })).statusCode, 1001);
+    assert.equal((await answer(survey!.id, dana, { MeetingID: undefined, BoothID: BOOTH_ONE_SURVEY })).statusCode, 100);
+  });
+
+  it('shows the open booth’s product in its product question, and takes no other', async () => {
+    const survey = OPEN_BOOTH_SURVEYS[OPEN_BOOTH_ONE]![0]!.id;
+    const groups = (await call('getEventSurveyQuestionList', { body: { surveyID: survey, meetingId: OPEN_PRODUCT, pageSize: 180 } }))['questionsGroup'] as {
+      questions: { questionType: number; options: { id: string; answer: string }[] }[];
+    }[];
+    const product = groups[0]!.questions.find((q) => q.questionType === 12)!.options[0]!;
+    assert.equal(product.answer, 'Array 9000');
+    const post = (answer: string) =>
+      call('PostOpenExpoSurveyResult', {
+        body: { surveyId: survey, BoothID: OPEN_BOOTH_ONE, result: [{ questionId: 'ov-mail', optionId: null, answer: 'me@example.com' }, { questionId: 'ov-product', optionId: product.id, answer }], surveyLicence: [] },
+      }).then((r) => r.statusCode);
+    assert.deepEqual([await post('Array 9000'), await post('Array 9000<script>')], [100, 1001]);
   });
 
   it('checks the open booth’s e-mail and phone answers', async () => {

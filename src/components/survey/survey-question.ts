@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContentPipe } from '../../pipes/html-content';
 import {
   SCHEDULED_MEETING_SURVEY,
+  SURVEY_ANSWER_MAX,
   SurveyFlavour,
   SurveyOption,
   SurveyQuestion,
@@ -70,6 +71,7 @@ export class SurveyQuestionComponent {
   readonly changed = output<SurveyChange>();
 
   readonly uid = `survey-q-${++nextId}`;
+  readonly answerMax = SURVEY_ANSWER_MAX;
   /** Bumped after each change so the view reads the records again. */
   private readonly revision = signal(0);
   readonly dateOption = signal<SurveyOption | null>(null);

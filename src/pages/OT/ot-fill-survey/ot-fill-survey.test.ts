@@ -4,7 +4,7 @@ import { AppEvents } from '../../../services/app-events';
 import type { ApiReply } from '../../../services/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { SURVEY_EN, groups, ionEvent, opt, question } from '../../../testing/survey-fixtures';
+import { LISTED_SURVEY_ID, QUESTIONS_SURVEY_ID, SURVEY_EN, groups, ionEvent, opt, question } from '../../../testing/survey-fixtures';
 import type { SurveyQuestionGroup } from '../../../records/survey-records';
 import { OtFillSurveyPage, OtFillSurveyParams } from './ot-fill-survey';
 
@@ -28,7 +28,7 @@ async function open(
   },
 ) {
   view = await renderPage(OtFillSurveyPage, {
-    params: { survey: { id: 'sv1', surveyType: 1 }, meetingid: '', productlines: ['pl1'], ...params },
+    params: { survey: { id: LISTED_SURVEY_ID, surveyType: 1 }, meetingid: '', productlines: ['pl1'], ...params },
     translations: SURVEY_EN,
     api: {
       getMyInfo: { statusCode: 100, userDetail: { countryName: country } },
@@ -62,7 +62,7 @@ const posted = () => view.api['PostEventSurveyQuestion'].mock.calls.map((c) => c
 describe('OtFillSurveyPage', () => {
   it('asks for every group of the survey with the meeting id as given and the ticked product lines', async () => {
     await open(ONE_STEP(), { params: { meetingid: '' } });
-    expect(view.api['getEventSurveyQuestionList'].mock.calls[0]![0]).toEqual({ surveyID: 'sv1', meetingId: '', productLines: ['pl1'], pageSize: 100 });
+    expect(view.api['getEventSurveyQuestionList'].mock.calls[0]![0]).toEqual({ surveyID: LISTED_SURVEY_ID, meetingId: '', productLines: ['pl1'], pageSize: 100 });
     expect(view.popser.spinner()).toEqual([]);
   });
 
@@ -77,12 +77,12 @@ describe('OtFillSurveyPage', () => {
     await view.tap('.survey-submit');
     expect(posted()).toEqual([
       {
-        surveyId: 'sv1',
+        surveyId: QUESTIONS_SURVEY_ID,
         MeetingID: null,
         result: [{ questionId: 'q1', optionId: 'b', answer: '' }],
         surveyLicence: [
-          { surveyId: 'sv1', licenceType: 1, agreement: 1 },
-          { surveyId: 'sv1', licenceType: 2, agreement: 0 },
+          { surveyId: QUESTIONS_SURVEY_ID, licenceType: 1, agreement: 1 },
+          { surveyId: QUESTIONS_SURVEY_ID, licenceType: 2, agreement: 0 },
         ],
       },
     ]);
@@ -101,9 +101,9 @@ describe('OtFillSurveyPage', () => {
     await view.tap('.survey-submit');
     expect(posted()[0]!['MeetingID']).toBe('m1');
     expect(posted()[0]!['surveyLicence']).toEqual([
-      { surveyId: 'sv1', licenceType: 1, agreement: 0 },
-      { surveyId: 'sv1', licenceType: 2, agreement: 1 },
-      { surveyId: 'sv1', licenceType: 3, agreement: 1 },
+      { surveyId: QUESTIONS_SURVEY_ID, licenceType: 1, agreement: 0 },
+      { surveyId: QUESTIONS_SURVEY_ID, licenceType: 2, agreement: 1 },
+      { surveyId: QUESTIONS_SURVEY_ID, licenceType: 3, agreement: 1 },
     ]);
   });
 
@@ -141,7 +141,7 @@ describe('OtFillSurveyPage', () => {
 
   it('an ad hoc meeting’s company names the partner as text; the maker hides the row and its record', async () => {
     const list = groups([question('c', 5, [opt('o', { optionName: 'Orvan' }), opt('x', { optionName: '<b>X&Co</b>' })], 1)]);
-    await open(list, { params: { survey: { id: 'sv1', surveyType: 3 } } });
+    await open(list, { params: { survey: { id: LISTED_SURVEY_ID, surveyType: 3 } } });
     ionEvent(view.root.querySelector('ion-select')!, 'ionChange', { value: '<b>X&Co</b>' });
     await view.settle();
     expect(rows()).toEqual(['survey-consent-1', 'survey-consent-4']);
@@ -157,7 +157,7 @@ describe('OtFillSurveyPage', () => {
 
   it('a meeting survey takes its company from the first group', async () => {
     const list = groups([question('c', 5, [opt('o', { answer: 'Fabrikam' })], 1), question('d', 0, [opt('y')])]);
-    await open(list, { params: { survey: { id: 'sv1', surveyType: 2 }, meetingid: 'm1' } });
+    await open(list, { params: { survey: { id: LISTED_SURVEY_ID, surveyType: 2 }, meetingid: 'm1' } });
     expect(rows()).toEqual(['survey-consent-1', 'survey-consent-4']);
     expect(view.root.querySelector('.survey-consent-4')?.textContent).toContain('Share with Fabrikam please');
   });
@@ -193,9 +193,15 @@ describe('OtFillSurveyPage', () => {
     expect(posted()).toHaveLength(1);
   });
 
+  it('a typed answer stops at the length the server takes', async () => {
+    await open(groups([question('t', 2, [opt('t1')]), question('o', 0, [opt('x', { isText: true, isChecked: true })])]));
+    const boxes = ['.survey-text', '.survey-other'].map((sel) => view.root.querySelector<HTMLElement & { maxlength?: number }>(sel)!);
+    expect(boxes.map((b) => b.maxlength)).toEqual([1000, 1000]);
+  });
+
   it('questions that do not load show the failure line with a retry', async () => {
     view = await renderPage(OtFillSurveyPage, {
-      params: { survey: { id: 'sv1', surveyType: 1 } },
+      params: { survey: { id: LISTED_SURVEY_ID, surveyType: 1 } },
       translations: SURVEY_EN,
       api: { getMyInfo: { statusCode: 1004 }, getEventSurveyQuestionList: { statusCode: 1004 } },
     });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
 import type { ApiReply } from '../../../services/api-reply';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { SURVEY_EN, groups, ionEvent, opt, question } from '../../../testing/survey-fixtures';
+import { LISTED_SURVEY_ID, QUESTIONS_SURVEY_ID, SURVEY_EN, groups, ionEvent, opt, question } from '../../../testing/survey-fixtures';
 import type { SurveyQuestionGroup } from '../../../records/survey-records';
 import { BoothFillQuestionPage } from './booth-fill-question';
 
@@ -17,7 +17,7 @@ const ONE_STEP = () => groups([PRODUCTS(), question('d', 8, [opt('d1'), opt('d2'
 
 async function open(list: SurveyQuestionGroup[], { country = 'Germany', signedIn = true, boothid = 'b1' as string | null, post = { statusCode: 100 } as ApiReply } = {}) {
   view = await renderPage(BoothFillQuestionPage, {
-    params: { survey: { id: 'sv1', surveyType: 1 }, boothid },
+    params: { survey: { id: LISTED_SURVEY_ID, surveyType: 1 }, boothid },
     translations: SURVEY_EN,
     config: (c) => (signedIn ? c.signIn({ userID: 'u1', authToken: 't' } as never) : undefined),
     api: {
@@ -44,7 +44,7 @@ const posted = () => view.api['PostEventSurveyQuestion'].mock.calls.map((c) => c
 describe('BoothFillQuestionPage', () => {
   it('asks with the booth id as the meeting and looks up the user’s location for the booth', async () => {
     await open(ONE_STEP());
-    expect(view.api['getEventSurveyQuestionList'].mock.calls[0]![0]).toEqual({ surveyID: 'sv1', meetingId: 'b1', pageSize: 100 });
+    expect(view.api['getEventSurveyQuestionList'].mock.calls[0]![0]).toEqual({ surveyID: LISTED_SURVEY_ID, meetingId: 'b1', pageSize: 100 });
     expect(view.api['GetUserInfoForBoothSurvey'].mock.calls[0]![0]).toEqual({ userId: 'u1', boothId: 'b1' });
   });
 
@@ -77,16 +77,16 @@ describe('BoothFillQuestionPage', () => {
     await view.tap('.survey-submit');
     expect(posted()).toEqual([
       {
-        surveyId: 'sv1',
+        surveyId: QUESTIONS_SURVEY_ID,
         BoothID: 'b1',
         result: [
           { questionId: 'p', optionId: 'b', answer: 'Option b' },
           { questionId: 'd', optionId: 'd2', answer: '' },
         ],
         surveyLicence: [
-          { surveyId: 'sv1', licenceType: 1, agreement: 1 },
-          { surveyId: 'sv1', licenceType: 2, agreement: 0 },
-          { surveyId: 'sv1', licenceType: 4, agreement: 1 },
+          { surveyId: LISTED_SURVEY_ID, licenceType: 1, agreement: 1 },
+          { surveyId: LISTED_SURVEY_ID, licenceType: 2, agreement: 0 },
+          { surveyId: LISTED_SURVEY_ID, licenceType: 4, agreement: 1 },
         ],
       },
     ]);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../../../services/api-reply';
 import { SavedSurveyGroups } from '../../../services/saved-survey-groups';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { SURVEY_EN, groups, ionEvent, opt, question } from '../../../testing/survey-fixtures';
+import { LISTED_SURVEY_ID, QUESTIONS_SURVEY_ID, SURVEY_EN, groups, ionEvent, opt, question } from '../../../testing/survey-fixtures';
 import type { SurveyQuestionGroup } from '../../../records/survey-records';
 import { OpenboothFillQuestionPage } from './openbooth-fill-question';
 
@@ -21,7 +21,7 @@ const VISITOR = () =>
 
 async function open(list: SurveyQuestionGroup[], { visitor = { statusCode: 100, country: '', boothCompany: 'Contoso' } as ApiReply, post = { statusCode: 100 } as ApiReply | (() => ApiReply) } = {}) {
   view = await renderPage(OpenboothFillQuestionPage, {
-    params: { survey: { id: 'sv1', surveyType: 1 }, boothid: 'ob1', productid: 'p1' },
+    params: { survey: { id: LISTED_SURVEY_ID, surveyType: 1 }, boothid: 'ob1', productid: 'p1' },
     translations: EN,
     api: { GetUserInfoForBoothSurvey: visitor, getEventSurveyQuestionList: { statusCode: 100, questionsGroup: list }, PostOpenExpoSurveyResult: post },
   });
@@ -43,7 +43,7 @@ const tickRow = async (type: number) => {
 describe('OpenboothFillQuestionPage', () => {
   it('asks 180 questions for the product, without a user, and names the product’s company', async () => {
     await open(VISITOR());
-    expect(view.api['getEventSurveyQuestionList'].mock.calls[0]![0]).toEqual({ surveyID: 'sv1', meetingId: 'p1', pageSize: 180 });
+    expect(view.api['getEventSurveyQuestionList'].mock.calls[0]![0]).toEqual({ surveyID: LISTED_SURVEY_ID, meetingId: 'p1', pageSize: 180 });
     expect(view.api['GetUserInfoForBoothSurvey'].mock.calls[0]![0]).toEqual({ productId: 'p1' });
     expect(view.root.querySelector('.survey-consent-4')?.textContent).toContain('Share with Contoso please');
     expect(view.root.querySelector('.survey-footnote')).toBeNull();
@@ -68,7 +68,7 @@ describe('OpenboothFillQuestionPage', () => {
     await tickRow(4);
     await view.tap('.survey-submit');
     expect(view.api['PostOpenExpoSurveyResult'].mock.calls[0]![0]).toEqual({
-      surveyId: 'sv1',
+      surveyId: QUESTIONS_SURVEY_ID,
       BoothID: 'ob1',
       result: [
         { questionId: 'loc', optionId: null, answer: 'Germany' },
@@ -77,14 +77,14 @@ describe('OpenboothFillQuestionPage', () => {
         { questionId: 'items', optionId: null, answer: 'Option i1;Option i3' },
       ],
       surveyLicence: [
-        { surveyId: 'sv1', licenceType: 1, agreement: 1 },
-        { surveyId: 'sv1', licenceType: 2, agreement: 0 },
-        { surveyId: 'sv1', licenceType: 4, agreement: 1 },
+        { surveyId: LISTED_SURVEY_ID, licenceType: 1, agreement: 1 },
+        { surveyId: LISTED_SURVEY_ID, licenceType: 2, agreement: 0 },
+        { surveyId: LISTED_SURVEY_ID, licenceType: 4, agreement: 1 },
       ],
     });
     expect(view.popser.alert).toHaveBeenCalledWith('Thank you. You have completed this consult.');
     expect(view.nav.closePage).toHaveBeenCalled();
-    expect(SavedSurveyGroups.read('sv1')).toBeNull();
+    expect([SavedSurveyGroups.read(QUESTIONS_SURVEY_ID), SavedSurveyGroups.read(LISTED_SURVEY_ID)]).toEqual([null, null]);
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('OpenboothFillQuestionPage', () => {
     expect(view.popser.toast).toHaveBeenCalledWith(toast);
     expect(view.nav.closePage).not.toHaveBeenCalled();
     expect(view.page.wizard.questionGroup()![0]!.questions[1]!.options![0]!.answer).toBe('not-mail');
-    const saved = JSON.stringify(SavedSurveyGroups.read('sv1'));
+    const saved = JSON.stringify(SavedSurveyGroups.read(QUESTIONS_SURVEY_ID));
     expect(saved).toContain('"isChecked":true');
     expect(saved).not.toContain('not-mail');
     expect(sessionStorage.length).toBe(1);
@@ -110,7 +110,8 @@ describe('OpenboothFillQuestionPage', () => {
   it('the next fill starts with the last choices and their location', async () => {
     const before = VISITOR();
     before[0]!.questions[0]!.options![1]!.isChecked = true;
-    SavedSurveyGroups.write('sv1', before);
+    // The wizard reads the saved choices under the record's id.
+    SavedSurveyGroups.write(LISTED_SURVEY_ID, before);
     await open(VISITOR());
     expect(view.page.wizard.userLocation()).toBe('Mainland China');
     expect(view.page.wizard.questionGroup()![0]!.questions[0]!.options![1]!.isChecked).toBe(true);
