@@ -82,6 +82,9 @@ const isFull = (state: State, i: DemoItem) => i.limit !== 0 && signupCount(state
 function canSignUp(state: State, user: DemoUser, i: DemoItem): number {
   if (isUser(user, i.speakers)) return -3;
   if (i.invited && !isUser(user, i.invited)) return -1;
+  // Only those registered for the item's sub-event sign up to it: the others are told to register.
+  const found = findSubEvent(i.subEventId);
+  if (!found || !takesPart(state, user, found.event, found.sub)) return -2;
   const place = placeOf(state, user, i.id);
   return place === 'signed' ? 2 : place === 'waiting' ? 3 : 1;
 }
@@ -267,9 +270,6 @@ export const tracksReplies: Replies = {
     if (typeof aimUser !== 'string' || !sameId(aimUser, ctx.user.userID)) return fail(REFUSED);
     if (!i || (type !== 2 && type !== 3) || (type === 3) !== Boolean(i.trackId) || hasSessions(i)) return fail(NOT_FOUND);
     if (i.window !== 1 || canSignUp(ctx.state, ctx.user, i) < 0) return fail(REFUSED);
-    // Only those registered for the item's sub-event sign up to it.
-    const found = findSubEvent(i.subEventId);
-    if (!found || !takesPart(ctx.state, ctx.user, found.event, found.sub)) return fail(REFUSED);
     const places = placesOf(ctx.state, ctx.user);
     if (places.get(i.id) === 'signed') return ok();
     if (!isFull(ctx.state, i)) {

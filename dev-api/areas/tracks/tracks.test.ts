@@ -64,6 +64,10 @@ describe('tracks and sessions', () => {
   it('signs up only users registered for the item\'s sub-event', async () => {
     // Jonas has no registration for the summit day; Dana takes part.
     for (const [id, type] of [[TRACK_ONLINE_OPEN, 2], [SESSION_OPEN_FIRST, 3]] as const) assert.equal((await signUp(id, type, false, jonas)).statusCode, REFUSED);
+    // The records tell him so (the registration banner), and no card offers him a sign-up.
+    assert.deepEqual([(await track(TRACK_ONLINE_OPEN, jonas))['canSignUp'], (await session(SESSION_OPEN_FIRST, jonas))['canSignUp']], [-2, -2]);
+    const list = await call('GetTrackList', { body: { pageSize: 500, pageIndex: 1, eventID: E01_SUMMIT, subEventID: '', isAll: false, trackName: '', hasSignUp: 2 }, as: jonas });
+    assert.deepEqual((list['teackInfo'] as Rec[]).filter((t) => t['needJoin'] === true), []);
     assert.deepEqual((await call('GetSignUpInfoDetail', { query: { SubEventId: DEMO_SUBEVENT_ID }, as: jonas }))['signUpList'], []);
     assert.equal((await signUp(SESSION_OPEN_FIRST, 3)).statusCode, 100);
   });
@@ -73,7 +77,7 @@ describe('tracks and sessions', () => {
     const s = await session(SESSION_OPEN_FIRST);
     assert.equal(s['canSignUp'], 2);
     assert.equal((await session(SESSION_OPEN_FIRST, jonas))['signupCount'], s['signupCount']);
-    assert.equal((await session(SESSION_OPEN_FIRST, jonas))['canSignUp'], 1);
+    assert.equal((await session(SESSION_OPEN_FIRST, jonas))['canSignUp'], -2);
     const card = await call('GetSessionList', { body: { pageSize: 1, pageIndex: 1, trackID: TRACK_FTF_OPEN, SessionId: SESSION_OPEN_FIRST, hasSignUp: 2 }, as: dana });
     assert.deepEqual((card['sessionInfo'] as Rec[]).map((c) => [c['id'], c['successfulSignUpCount']]), [[SESSION_OPEN_FIRST, 1]]);
     assert.equal((await track(TRACK_FTF_OPEN))['successfulSignUpCount'], 1);
