@@ -281,7 +281,7 @@ test.describe('account managers delegations', () => {
 
     await page.route(api('User/TemporaryFSE/DelTemporaryFSE'), (route) => route.fulfill({ json: { statusCode: 1004 } }), { times: 1 });
     await list.locator('.setting-row ion-button.cancel-setting').first().click();
-    await okAlert(page, 'cancel fail');
+    await okAlert(page, 'Cancelld failed');
     await expect(list.locator('.setting-row')).toHaveCount(5);
     await list.locator('.setting-row ion-button.cancel-setting').first().click();
     await expect(list.locator('.setting-row')).toHaveCount(4);

@@ -121,8 +121,8 @@ describe('MyAskFseAuthorizationPage', () => {
 
   it.each([
     [{ statusCode: 100 }, 1, []],
-    [{ statusCode: 1400 }, 0, [['cancel fail']]],
-    [null, 0, [['cancel fail']]],
+    [{ statusCode: 1400 }, 0, [['meeting.Cancelfail']]],
+    [null, 0, [['meeting.Cancelfail']]],
   ])('a cancel answered %j: reloads %i, alerts %j', async (del, reloads, alerts) => {
     const { view, settings } = await render(3, { del });
     await view.tap('ion-segment-button.segment-4');

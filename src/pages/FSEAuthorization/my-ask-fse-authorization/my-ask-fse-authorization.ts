@@ -11,7 +11,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
@@ -117,6 +117,7 @@ export class MyAskFseAuthorizationPage implements OnInit {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly appConfig = inject(AppConfig);
@@ -214,7 +215,7 @@ export class MyAskFseAuthorizationPage implements OnInit {
       const body = { eventId: this.eventId(), fseId, temporaryFSEId };
       const reply = await this.scope.call(() => this.interfaceLists.DelTemporaryFSE(body), { spinner: true });
       if (reply?.statusCode === STATUS_OK) void this.Search(false);
-      else this.popser.alert('cancel fail');
+      else this.popser.alert(this.translate.instant('meeting.Cancelfail'));
     } finally {
       this.cancelling.set(false);
     }

@@ -110,8 +110,8 @@ describe('SimulateOperatePage', () => {
 
   it.each([
     [{ statusCode: 100 }, 2, []],
-    [{ statusCode: 1004 }, 1, [['cancel fail']]],
-    [null, 1, [['cancel fail']]],
+    [{ statusCode: 1004 }, 1, [['meeting.Cancelfail']]],
+    [null, 1, [['meeting.Cancelfail']]],
   ])('a cancel answered %j: lists %i, alerts %j', async (del, lists, alerts) => {
     const { view, calls } = await render({ del, rows: () => [row('run')] });
     await view.tap('ion-segment-button.segment-3');

@@ -16,7 +16,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
@@ -103,6 +103,7 @@ export class SimulateOperatePage implements OnInit {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
+  private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly utils = inject(Utils);
@@ -190,7 +191,7 @@ export class SimulateOperatePage implements OnInit {
     try {
       const reply = await this.scope.call(() => this.interfaceLists.DelSimulateOperate(id), { spinner: true });
       if (reply?.statusCode === STATUS_OK) void this.Search(false);
-      else this.popser.alert('cancel fail');
+      else this.popser.alert(this.translate.instant('meeting.Cancelfail'));
     } finally {
       this.cancelling.set(null);
     }
