@@ -324,6 +324,57 @@ describe('list layout taps', () => {
     expect(pushes()).toEqual([]);
   });
 
+  const busy = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.menu-cell[aria-busy="true"]')].map((el) => el.dataset['cell']);
+
+  it.each<[string, keyof Server, string, Record<string, unknown>]>([
+    ['requestMeeting', 'GetMeetingSubEventList', 'MeetingRequestPage', { EId: EVENT }],
+    ['myMeetings', 'getOtSubEvents', 'TabsWrapperPage', { eventid: EVENT, subevent: 's3' }],
+    ['company', 'getOtEvents', 'EventCompanyListPage', { eventid: EVENT }],
+  ])('%s tapped while its state loads shows that it works, then opens its page once the state is in', async (cell, op, page, params) => {
+    const late = deferred<ApiReply>();
+    const reply = REGISTERED[op] as ApiReply;
+    serve({ [op]: late.promise });
+    await create();
+    await tap(cell);
+    expect(pushes()).toEqual([]);
+    expect(busy()).toEqual([cell]);
+    expect((fixture.nativeElement as HTMLElement).querySelector(`.menu-cell[data-cell="${cell}"] .cell-waiting`)).not.toBeNull();
+    late.resolve(reply);
+    await settle();
+    expect(pushes()).toEqual([[page, params]]);
+    expect(busy()).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a tap elsewhere', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['the menu gone with its page', () => fixture.destroy()],
+  ])('a waiting tap is dropped after %s', async (_what, move) => {
+    const late = deferred<ApiReply>();
+    serve({ GetMeetingSubEventList: late.promise });
+    await create();
+    await tap('requestMeeting');
+    move();
+    if (!fixture.componentRef.hostView.destroyed) {
+      fixture.detectChanges();
+      expect(busy()).toEqual([]);
+    }
+    late.resolve(REGISTERED.GetMeetingSubEventList as ApiReply);
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(pushes()).toEqual([]);
+  });
+
+  it('a waiting tap on a state that comes greyed does nothing', async () => {
+    const late = deferred<ApiReply>();
+    serve({ GetMeetingSubEventList: late.promise });
+    await create();
+    await tap('requestMeeting');
+    late.resolve({ statusCode: 1005 });
+    await settle();
+    expect(pushes()).toEqual([]);
+    expect(busy()).toEqual([]);
+    expect(greyed()).toContain('requestMeeting');
+  });
+
   it('signed out, the survey list still opens (it asks for sign-in itself)', async () => {
     session().signIn({ userID: '' });
     await create();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, WritableSignal, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -24,6 +24,7 @@ import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from 
 import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind, SurveyPage } from '../../services/event-entry';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
+import { MoveOnWatch, pageOf } from '../../services/move-on-watch';
 import { listIn, pageScope } from '../../services/page-scope';
 
 /** The id that stands for none (a placeholder sub-event). */
@@ -36,6 +37,9 @@ export interface ExpoSubEvent {
   hasRecommendCompany?: boolean;
   [field: string]: unknown;
 }
+
+/** The cells whose state a signed-in user's load decides: a tap before it has answered waits for it. */
+export type WaitingCell = 'requestMeeting' | 'myMeetings' | 'company';
 
 /** The pages that the list layout's plain cells open with {eventid}. */
 export type MenuPage = Extract<PagesTaking<{ eventid: string }>, 'OtOverviewPage' | 'OtAgendaPage' | 'PresentenceListPage' | 'TrackListPage' | 'EventCompanyListPage'>;
@@ -85,6 +89,13 @@ export class OtEventMenuComponent implements OnInit {
   readonly hasDymaicHasBooth = signal(false);
   readonly isEntry = signal(false);
 
+  /** Per load, whether it has answered for the user signed in now (the cells it decides are known). */
+  readonly meetingKnown = signal(false);
+  readonly subEventsKnown = signal(false);
+  readonly companyKnown = signal(false);
+  /** The cell tapped while its state was loading: it shows that it works, and acts once loaded. */
+  readonly waitingCell = signal<WaitingCell | null>(null);
+
   readonly requestMeetingOn = computed(() => this.IsLogin() && this.isEnabled());
   readonly myMeetingOn = computed(() => this.IsLogin() && this.ismyMeetingEnabled());
   readonly companyOn = computed(() => this.IsLogin() && this.IsCanViewCompany() === 1);
@@ -98,6 +109,9 @@ export class OtEventMenuComponent implements OnInit {
   /** Per group of fields, the ticket of its latest request: an older reply is dropped. */
   private readonly latest = { meeting: new Latest(), subEvents: new Latest(), survey: new Latest(), company: new Latest() };
   private readonly subscriptions: AppEventSubscription[] = [];
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Drops the waiting tap once the user taps elsewhere or leaves the page. */
+  private waitWatch: MoveOnWatch | null = null;
 
   constructor() {
     addIcons({
@@ -116,6 +130,7 @@ export class OtEventMenuComponent implements OnInit {
     inject(DestroyRef).onDestroy(() => {
       for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
       this.subscriptions.length = 0;
+      this.dropWaitingTap();
     });
   }
 
@@ -141,6 +156,9 @@ export class OtEventMenuComponent implements OnInit {
       return;
     }
     this.IsLogin.set(true);
+    this.meetingKnown.set(false);
+    this.subEventsKnown.set(false);
+    this.companyKnown.set(false);
     const eventId = this.eventDetail();
     const loads = [
       this.loadMeetingSubEvents(eventId),
@@ -172,13 +190,17 @@ export class OtEventMenuComponent implements OnInit {
   private async loadMeetingSubEvents(eventId: string): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(eventId), { latest: this.latest.meeting });
     this.isEnabled.set(reply?.statusCode === STATUS_OK && listIn(reply, 'subActivities').length > 0);
+    this.known(this.meetingKnown, 'requestMeeting');
   }
 
   private async loadSubEvents(eventId: string, userId: string): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getOtSubEvents({ activityID: eventId, userId }), {
       latest: this.latest.subEvents,
     });
-    if (reply?.statusCode !== STATUS_OK) return;
+    if (reply?.statusCode !== STATUS_OK) {
+      this.known(this.subEventsKnown, 'myMeetings');
+      return;
+    }
     // My Meetings opens the last sub-event with meetings, in reply order.
     let last = '';
     let found = false;
@@ -190,6 +212,7 @@ export class OtEventMenuComponent implements OnInit {
     }
     this.ismyMeetingEnabled.set(found);
     this.meetingSubEventId.set(last);
+    this.known(this.subEventsKnown, 'myMeetings');
   }
 
   /** The survey dot; a failed request leaves the dot as it was. */
@@ -205,6 +228,7 @@ export class OtEventMenuComponent implements OnInit {
       // A reply still under way for an earlier user must not take the list away again.
       this.latest.company.next();
       this.IsCanViewCompany.set(1);
+      this.known(this.companyKnown, 'company');
       return;
     }
     const reply = await this.scope.call(
@@ -221,6 +245,7 @@ export class OtEventMenuComponent implements OnInit {
     );
     const first = reply?.statusCode === STATUS_OK ? listIn<{ visible?: unknown } | null>(reply, 'activities')[0] : undefined;
     this.IsCanViewCompany.set(Number(first?.visible) === 1 ? 1 : 0);
+    this.known(this.companyKnown, 'company');
   }
 
   private async loadExhibition(eventId: string): Promise<void> {
@@ -253,6 +278,7 @@ export class OtEventMenuComponent implements OnInit {
 
   /** Company (list layout): only while the user may see the event's companies. */
   goCompanyList(): void {
+    if (this.IsLogin() && !this.companyKnown()) return this.waitFor('company');
     if (this.companyOn()) this.goPage('EventCompanyListPage');
   }
 
@@ -265,13 +291,17 @@ export class OtEventMenuComponent implements OnInit {
   }
 
   goRequsetMeeting(): void {
-    if (!this.guardWithIsLogin() || !this.isEnabled()) return;
+    if (!this.guardWithIsLogin()) return;
+    if (!this.meetingKnown()) return this.waitFor('requestMeeting');
+    if (!this.isEnabled()) return;
     void this.OpenComplateAccountType('requestMeeting');
   }
 
   /** My Meetings of the list layout: the meeting area of the last sub-event with meetings. */
   gotoGernalMeet(): void {
-    if (!this.guardWithIsLogin() || !this.ismyMeetingEnabled()) return;
+    if (!this.guardWithIsLogin()) return;
+    if (!this.subEventsKnown()) return this.waitFor('myMeetings');
+    if (!this.ismyMeetingEnabled()) return;
     void this.push('TabsWrapperPage', { eventid: this.eventDetail(), subevent: this.meetingSubEventId() });
   }
 
@@ -304,6 +334,36 @@ export class OtEventMenuComponent implements OnInit {
 
   NoJoinEvent(kind: NoJoinKind): Promise<void> {
     return this.entry.NoJoinEvent(kind);
+  }
+
+  // ---- a tap while loading ----
+
+  /**
+   * The cell's state is still on its way (a slow network): the tap is kept, the cell shows that it
+   * works, and the cell acts once its state is in, unless the user has tapped elsewhere or left.
+   */
+  private waitFor(cell: WaitingCell): void {
+    this.dropWaitingTap();
+    this.waitingCell.set(cell);
+    this.waitWatch = new MoveOnWatch(pageOf(this.host.nativeElement), () => this.dropWaitingTap());
+  }
+
+  /** A load has answered: the cells it decides are known, and a tap that waited for one acts now. */
+  private known(flag: WritableSignal<boolean>, cell: WaitingCell): void {
+    flag.set(true);
+    if (this.waitingCell() !== cell) return;
+    const moved = this.waitWatch?.movedOn() ?? true;
+    this.dropWaitingTap();
+    if (moved) return;
+    if (cell === 'requestMeeting') this.goRequsetMeeting();
+    else if (cell === 'myMeetings') this.gotoGernalMeet();
+    else this.goCompanyList();
+  }
+
+  private dropWaitingTap(): void {
+    this.waitWatch?.stop();
+    this.waitWatch = null;
+    this.waitingCell.set(null);
   }
 
   // ---- helpers ----

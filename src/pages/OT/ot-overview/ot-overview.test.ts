@@ -425,6 +425,29 @@ describe('menu outputs: reminder and top-booth popup', () => {
     expect(page.isStand()).toBe(true);
   });
 
+  it.each<[string, () => void]>([
+    ['a tap anywhere', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['the page left', () => root.dispatchEvent(new CustomEvent('ionViewWillLeave'))],
+  ])('same day, %s before the stands are known: no popup now, offered on a later visit', async (_c, move) => {
+    stored.set('showOpenEmailDate', TODAY);
+    signIn();
+    await open();
+    move();
+    await report(stands);
+    expect(nav.openModal).not.toHaveBeenCalled();
+    expect(stored.get(EVENT_ID)).toBeUndefined();
+    expect(page.isStand()).toBe(true);
+  });
+
+  it('first run of the day with a tap before the reminder’s turn: no reminder over what the user does', async () => {
+    signIn();
+    await open();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await report(stands);
+    expect(reminders.openEmailTipModal).not.toHaveBeenCalled();
+    expect(nav.openModal).not.toHaveBeenCalled();
+  });
+
   it('an event without an exhibition (OpenEmailOut) on the same day: no stand, no popup', async () => {
     stored.set('showOpenEmailDate', TODAY);
     signIn();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ import { EventEntry } from '../../../services/event-entry';
 import { HomeReminders, dayRuleAllows, dayText } from '../../../services/home-reminders';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { MoveOnWatch } from '../../../services/move-on-watch';
 import { onlineOrSay } from '../../../services/network-ser';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
@@ -132,9 +133,15 @@ export class OtOverviewPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private reminderRun = false;
   private serverFailShown = false;
+  /**
+   * The reminder and the top-booth popup come after several replies: on a slow network the user
+   * may have tapped on or left by then, and the popup would take that tap. It then stays away.
+   */
+  private readonly arrival = new MoveOnWatch(this.host.nativeElement);
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'location-outline': locationOutline, 'calendar-outline': calendarOutline, 'chatbubbles-outline': chatbubblesOutline });
+    inject(DestroyRef).onDestroy(() => this.arrival.stop());
   }
 
   ngOnInit(): void {
@@ -267,6 +274,7 @@ export class OtOverviewPage implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.CheckIsRejectMail());
     if (reply?.statusCode !== STATUS_OK || reply.booleanValue !== true) return;
     if ((await this.store.get(StoreKeys.IsOpenEmailTip).catch(() => null)) === '1') return;
+    if (this.arrival.movedOn()) return;
     await this.reminders.openEmailTipModal();
   }
 
@@ -284,6 +292,8 @@ export class OtOverviewPage implements OnInit {
   }
 
   private async showtopstand(eventid: string, hasTopBooth: boolean, hasRecommendCompany: boolean): Promise<void> {
+    // Not offered now, so offered on a later visit.
+    if (this.arrival.movedOn()) return;
     void this.store.set(eventid, TOP_STAND_OFFERED).catch(() => undefined);
     const result = await this.navCtrl
       .openModal<'TopStandModalPage', TopStandModalResult>('TopStandModalPage', { eventid, hasTopBooth, hasRecommendCompany }, { backdropDismiss: false })
