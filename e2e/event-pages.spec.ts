@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { E01_SUMMIT, EVENTS, plainText } from '../dev-api/event-data';
 import { infoOf } from '../dev-api/areas/event-info/data';
-import { DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 const SUMMIT = EVENTS.find((e) => e.id === E01_SUMMIT)!;
 
@@ -133,3 +133,72 @@ test.describe('the floating contact button', () => {
     expect(problems.errors).toEqual([]);
   });
 });
+
+test.describe('entering an event on a slow network', () => {
+  /** Holds the replies of one operation until `release` is called. */
+  async function hold(page: Page, path: string) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(api(path), async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    return release;
+  }
+
+  test('the matches popup that comes late stays away once the user has tapped on, and is offered on the next visit', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    // A visit earlier today: this one offers the popup.
+    await page.addInitScript(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      localStorage.setItem('CapacitorStorage.showOpenEmailDate', `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`);
+    });
+    const release = await hold(page, 'OT/Activity/GetExpoSubEventList');
+    const overview = await openSummitOverviewSignedIn(page);
+    await overview.locator('.menu-cell[data-cell="agenda"]').first().click();
+    const agenda = shownInHomeTab(page);
+    await expect(agenda).toHaveAttribute('data-page', 'OtAgendaPage');
+    const answered = page.waitForResponse((r) => r.url().includes('GetExpoSubEventList'));
+    release();
+    await answered;
+    await page.waitForTimeout(1000);
+    const popup = page.locator('ion-modal [data-page="TopStandModalPage"]');
+    await expect(popup).toHaveCount(0);
+    await expect(agenda.locator('.entry-name').first()).toBeVisible();
+    await screen(page, 'event-late-popup-dropped');
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await agenda.locator('.back-to-root').click();
+    await openSummitOverviewSignedIn(page);
+    await expect(popup).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('Request Meeting tapped while the menu still loads shows that it works, then opens the form', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    const release = await hold(page, 'OT/Activity/GetMeetingSubEventList');
+    const overview = await openSummitOverviewSignedIn(page);
+    const cell = overview.locator('.menu-cell[data-cell="requestMeeting"]').first();
+    await cell.click();
+    await expect(cell).toHaveAttribute('aria-busy', 'true');
+    await expect(cell.locator('.cell-waiting')).toBeVisible();
+    await screen(page, 'event-menu-waiting');
+    release();
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'MeetingRequestPage');
+    const left = tabsPage(page).stack(0).locator('[data-page="OtOverviewPage"] .menu-cell[data-cell="requestMeeting"]').first();
+    await expect(left).not.toHaveAttribute('aria-busy', 'true');
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+/** The summit's overview from its card, signed in already. */
+async function openSummitOverviewSignedIn(page: Page) {
+  await page.goto('/');
+  const home = tabsPage(page).stack(0).locator('[data-page="OtHomePage"]');
+  const card = home.locator('.event-card.list-card').filter({ has: page.locator('.card-title', { hasText: plainText(SUMMIT.name.en) }) });
+  await card.locator('ion-button.state-button').click();
+  const overview = shownInHomeTab(page);
+  await expect(overview).toHaveAttribute('data-page', 'OtOverviewPage');
+  return overview;
+}

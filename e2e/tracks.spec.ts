@@ -3,7 +3,7 @@ import { E01_SUMMIT } from '../dev-api/event-data';
 import { SESSION_OPEN_FIRST, SESSION_OPEN_SECOND, TRACK_FTF_CLASH, TRACK_FTF_OPEN, TRACK_ONLINE_FULL, TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
 import { TRACK_ONLINE_LIVE } from '../dev-api/areas/tracks/data';
 import { environment } from '../src/environments/environment.demo';
-import { DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { CONSENT_EMAIL, DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 /** The page on top of the home tab's stack, where the pages open. */
 const visiblePage = (page: Page) => tabsPage(page).stack(0).locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
@@ -67,6 +67,30 @@ test.describe('tracks and sessions', () => {
     await toast(page, 'Cancellation successful');
     await expect(footerCell(page, 'signUp')).toBeVisible();
     await expectAccessible(page, 'track detail after a cancellation');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a user registered for nothing is offered no sign-up and is told on the track to register first', async ({ page, problems }) => {
+    await signIn(page, CONSENT_EMAIL);
+    // The newcomer's consents belong to the session journeys; this one answers without recording them.
+    await page.route('**/InsertUserDisplayLicenceAndPrivacyLicence*', (route) => route.fulfill({ json: { statusCode: 100 } }));
+    await page.goto('/');
+    const consent = page.locator('ion-modal [data-page="DisplayLicencemodalPage"]');
+    await consent.locator('[data-licence-type="3"] ion-checkbox').click();
+    await consent.locator('ion-button.submit').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await openByName(page, 'TrackListPage', { eventid: E01_SUMMIT });
+    await expect(card(page, TRACK_ONLINE_OPEN)).toContainText('Not Sign Up Yet');
+    await expect(card(page, TRACK_ONLINE_OPEN).locator('ion-button.card-sign-up')).toHaveCount(0);
+    await card(page, TRACK_ONLINE_OPEN).locator('.card-title').click();
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'TrackDetailPage');
+    await expect(visiblePage(page).locator('track-overview .refusal')).toHaveText('Sign-up to this sub event is not available. Please complete the registration first.');
+    await expect(footerCell(page, 'signUpDisabled')).toBeDisabled();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(visiblePage(page)).not.toHaveClass(/ion-page-invisible/);
+    await screen(page, 'tracks-not-registered');
+    await expectAccessible(page, 'a track for a user not registered');
     expect(problems.errors).toEqual([]);
   });
 

@@ -133,6 +133,7 @@ async function tap(cell: string): Promise<void> {
 }
 
 const pushes = () => nav.push.mock.calls.map((c) => [c[0], c[1]]);
+const ariaDisabled = (cell: string) => (fixture.nativeElement as HTMLElement).querySelector(`.menu-cell[data-cell="${cell}"]`)!.getAttribute('aria-disabled');
 
 /** The user and the featured event of the case, set before the menu is made; then the menu's store. */
 let planned: AppConfig;
@@ -307,6 +308,7 @@ describe('list layout taps', () => {
   it.each(['company', 'requestMeeting', 'myMeetings'])('greyed %s does nothing for a signed-in user', async (cell) => {
     serve(NOT_REGISTERED);
     await create();
+    expect(ariaDisabled(cell)).toBe('true');
     await tap(cell);
     expect(pushes()).toEqual([]);
     expect(published).toEqual([]);
@@ -335,6 +337,8 @@ describe('list layout taps', () => {
     const reply = REGISTERED[op] as ApiReply;
     serve({ [op]: late.promise });
     await create();
+    // Not known to be off while it loads: a tap is worth making.
+    expect(ariaDisabled(cell)).toBe('false');
     await tap(cell);
     expect(pushes()).toEqual([]);
     expect(busy()).toEqual([cell]);

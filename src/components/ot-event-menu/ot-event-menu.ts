@@ -99,6 +99,13 @@ export class OtEventMenuComponent implements OnInit {
   readonly requestMeetingOn = computed(() => this.IsLogin() && this.isEnabled());
   readonly myMeetingOn = computed(() => this.IsLogin() && this.ismyMeetingEnabled());
   readonly companyOn = computed(() => this.IsLogin() && this.IsCanViewCompany() === 1);
+  /**
+   * A cell is told to be unusable only once that is known: signed out, Request Meeting and My
+   * Meetings ask for a sign-in, and while their state loads a tap waits for it.
+   */
+  readonly requestMeetingOff = computed(() => this.IsLogin() && this.meetingKnown() && !this.isEnabled());
+  readonly myMeetingOff = computed(() => this.IsLogin() && this.subEventsKnown() && !this.ismyMeetingEnabled());
+  readonly companyOff = computed(() => !this.IsLogin() || (this.companyKnown() && !this.companyOn()));
 
   private readonly navCtrl = inject(NavService);
   private readonly interfaceLists = inject(InterfaceLists);
