@@ -11,7 +11,7 @@ import {
   PARTNER_PROGRAMME,
   SUMMIT_FEEDBACK,
 } from '../dev-api/areas/surveys/data';
-import { DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
+import { CONSENT_EMAIL, DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 const shown = (page: Page, name: string) => page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
 const spinnerGone = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -142,6 +142,52 @@ test.describe('event surveys, as the partner', () => {
   });
 });
 
+test.describe('the ad hoc meeting notes', () => {
+  test('are taken again for the next meeting, a typed answer stopping at 1000 characters', async ({ page }) => {
+    await forget(page, DEMO_EMAIL, [AD_HOC_NOTES]);
+    await start(page, DEMO_EMAIL);
+    const list = await openList(page, 3);
+    await list.locator('.survey-row', { hasText: 'Ad hoc meeting notes' }).locator('.survey-enter').click();
+    const desc = shown(page, 'OtSurveyDescPage');
+    await expect(desc.locator('.survey-go')).toHaveText('Next');
+    await desc.locator('.survey-go').click();
+    const wizard = shown(page, 'OtFillSurveyPage');
+    await wizard.locator('ion-select').click();
+    await page.locator('ion-alert .alert-radio-button', { hasText: 'Contoso Networks Ltd' }).click();
+    await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const notes = wizard.locator('.survey-text textarea');
+    await notes.focus();
+    await page.keyboard.insertText('x'.repeat(1100));
+    await expect.poll(() => notes.evaluate((t) => (t as HTMLTextAreaElement).value.length)).toBe(1000);
+    await consent(wizard, 1).click();
+    await consent(wizard, 4).click();
+    await accessible(page, 'the ad hoc wizard');
+    await screen(page, 'surveys-ad-hoc-again');
+    await wizard.locator('.survey-submit').click();
+    await expect(shown(page, 'OtSurveyListPage').locator('.survey-record')).toHaveCount(3);
+  });
+});
+
+test.describe('a user registered for nothing', () => {
+  test('has no survey of the event to fill', async ({ page }) => {
+    await signIn(page, CONSENT_EMAIL);
+    // The newcomer's consents belong to the session journeys; this one answers without recording them.
+    await page.route('**/InsertUserDisplayLicenceAndPrivacyLicence*', (route) => route.fulfill({ json: { statusCode: 100 } }));
+    await page.goto('/');
+    const licences = page.locator('ion-modal [data-page="DisplayLicencemodalPage"]');
+    await licences.locator('[data-licence-type="3"] ion-checkbox').click();
+    await licences.locator('ion-button.submit').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await openByName(page, 'OtSurveyListPage', { eventid: E01_SUMMIT, SurveyType: 1 });
+    const list = shown(page, 'OtSurveyListPage');
+    await expect(list.locator('list-footer')).toContainText("There's no more survey.");
+    await expect(list.locator('.survey-row')).toHaveCount(0);
+    await accessible(page, 'the survey list of a user registered for nothing');
+    await screen(page, 'surveys-not-registered');
+  });
+});
+
 test.describe('as the staff user in Mainland China', () => {
   test('sees the China rows; the steps check and keep their answers on Pre Step', async ({ page }) => {
     await forget(page, STAFF_EMAIL, [PARTNER_PROGRAMME]);
@@ -219,7 +265,9 @@ test.describe('an open booth, signed out', () => {
     await wizard.locator('ion-select').first().click();
     await page.locator('ion-alert .alert-radio-button', { hasText: 'Germany' }).click();
     await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
-    const [mail, , , name] = await Promise.all([0, 1, 2, 3].map(async (i) => wizard.locator('.survey-line input').nth(i)));
+    const [mail, , product, name] = await Promise.all([0, 1, 2, 3].map(async (i) => wizard.locator('.survey-line input').nth(i)));
+    // The product the visitor came for, as the link named it.
+    await expect(product!).toHaveValue('Array 9000');
     await mail!.fill('not-an-address');
     await name!.fill('Visitor');
     await consent(wizard, 1).click();

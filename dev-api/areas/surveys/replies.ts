@@ -146,7 +146,7 @@ function counts(state: State, user: DemoUser, eventId: string): { event: number;
   if (fixed) return { event: fixed.eventSurveys, meeting: fixed.meetingSurveys };
   const open = (s: DemoSurvey, meetingId = '') => s.isClosed === 0 && !hasJoined(state, user, s, meetingId);
   return {
-    event: SURVEYS.filter((s) => sameId(s.eventId, eventId) && s.surveyType === 1 && open(s)).length,
+    event: SURVEYS.filter((s) => sameId(s.eventId, eventId) && s.surveyType === 1 && open(s) && takesPartInEvent(state, user, s)).length,
     meeting: meetingSurveysOf(state, user).filter((m) => sameId(m.survey.eventId, eventId) && open(m.survey, m.meetingId)).length,
   };
 }
@@ -274,7 +274,8 @@ export const surveysReplies: Replies = {
       const { page, recordCount } = pageOf(groups, paging);
       return ok({ surveyList: [], surveyMeetingList: page, recordCount });
     }
-    const rows = SURVEYS.filter((s) => sameId(s.eventId, eventId) && s.surveyType === type && named(s)).map((s) => listRow(state, user, s));
+    // The event's own surveys are its participants'.
+    const rows = SURVEYS.filter((s) => sameId(s.eventId, eventId) && s.surveyType === type && named(s) && takesPartInEvent(state, user, s)).map((s) => listRow(state, user, s));
     const { page, recordCount } = pageOf(rows, paging);
     return ok({ surveyList: page, surveyMeetingList: [], recordCount });
   }),
@@ -331,8 +332,9 @@ export const surveysReplies: Replies = {
       return ok({ questionsGroup: groupsFor(survey, (q) => ({ isChecked: () => false, answer: () => (q.questionType === 12 ? product : '') })) });
     }
     if (isBoothSurvey(survey.id) || survey.surveyType !== 2) {
-      // Event and ad hoc surveys are answered signed in; only the booths' open without.
-      if (!isBoothSurvey(survey.id) && !signedInUser(ctx)) return fail(PARAM_ERROR);
+      // Event and ad hoc surveys are answered signed in, by those taking part in the event; only the booths' open without.
+      const user = signedInUser(ctx);
+      if (!isBoothSurvey(survey.id) && (!user || !takesPartInEvent(ctx.state, user, survey))) return fail(PARAM_ERROR);
       return ok({ questionsGroup: groupsFor(survey, emptyFill) });
     }
     // A meeting survey names the meeting's other company: only to those in that meeting.

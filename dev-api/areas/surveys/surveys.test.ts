@@ -136,6 +136,14 @@ describe('answers a server refuses', () => {
     assert.equal(list.length, 1);
   });
 
+  it('a user registered for nothing is given no event survey to fill', async () => {
+    const list = await call('getEventSurveyList', { body: { pageNo: 1, pageSize: 5, SurveyType: 1, eventID: E01_SUMMIT, SurveyName: '' }, as: jonas });
+    assert.deepEqual([list['surveyList'], list['recordCount']], [[], 0]);
+    assert.equal((await call('GetUserEventSurveyNum', { query: { EventID: E01_SUMMIT }, as: jonas }))['surveyNum'], 0);
+    const questions = (as: DemoUser) => call('getEventSurveyQuestionList', { body: { surveyID: SUMMIT_FEEDBACK, pageSize: 100 }, as });
+    assert.deepEqual([(await questions(jonas)).statusCode, (await questions(dana)).statusCode], [1001, 100]);
+  });
+
   it('a meeting survey’s questions name the other company only to those in the meeting', async () => {
     const questions = (as?: DemoUser, meetingId = CONFIRMED_MEETING_ID) =>
       call('getEventSurveyQuestionList', { body: { surveyID: MEETING_FEEDBACK, meetingId, pageSize: 100 }, ...(as ? { as } : {}) });
