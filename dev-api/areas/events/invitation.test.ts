@@ -102,7 +102,7 @@ const NOT_GUARDED: Partial<Record<ReplyName, string>> = {
   setUserEventUserTimeZone: 'a save of the caller’s own setting',
   SaveRegisterForTree: 'refused by the entry rule itself, with 1004',
   SaveRegisterSubActivity: 'needs the caller’s own registration',
-  getEventSurveyList: 'the caller’s own surveys; the briefing has none',
+  getEventSurveyList: 'the surveys of an event the caller takes part in',
   GetSurveyRecordForEventList: 'the caller’s own submissions',
   GetSurveyRecordList: 'the caller’s own submissions, by survey',
   GetSurveyDetail: 'one survey, by its id',
@@ -166,7 +166,7 @@ describe('an event by invitation', () => {
     assert.deepEqual(((await ask('getOtSubEvents'))['subActivities'] as { id: string }[]).map((s) => s.id), [E12_SESSION]);
     assert.equal((await ask('CheckHasBoothBySubEventId'))['booleanValue'], true);
     assert.equal((await ask('HasCanSignUpTrackSession'))['reult'], true);
-    assert.equal((await ask('GetUserFullSurveyNum'))['surveyNum'], 2);
+    assert.equal((await ask('GetUserFullSurveyNum'))['surveyNum'], 1);
     assert.equal((await ask('PostQAScore')).statusCode, 100);
     assert.deepEqual(qaVotes(state).map((v) => v.userID), [jonas.userID]);
   });

@@ -1,8 +1,9 @@
 // The summit's surveys: event surveys (open, answered, closed, answered more than once; one and
 // three steps), the surveys of two of the demo user's meetings, ad hoc meeting surveys, the booths'
-// inquiry surveys and two open booths. Answers, attendance and inquiries are kept per user.
+// inquiry surveys and two open booths; and the briefing's feedback. Answers, attendance and
+// inquiries are kept per user.
 import { CLOSED_MEETING_ID } from '../meetings/data';
-import { CONFIRMED_MEETING_ID, DEMO_EMAIL, STAFF_EMAIL, CONSENT_EMAIL } from '../../data';
+import { CONFIRMED_MEETING_ID, DEMO_EMAIL, STAFF_EMAIL } from '../../data';
 import { E01_SUMMIT, E12_BRIEFING, eventById } from '../../event-data';
 import { boothsOf } from '../recommended-companies/data';
 
@@ -116,6 +117,7 @@ export const CATERING = surveyId('07');
 export const MEETING_FEEDBACK = surveyId('21');
 export const AD_HOC_NOTES = surveyId('31');
 export const AD_HOC_CLOSED = surveyId('32');
+export const BRIEFING_FEEDBACK = surveyId('08');
 
 export const SURVEYS: readonly DemoSurvey[] = [
   event('01', 'Summit feedback', { description: MARKUP_DESCRIPTION, groups: SHORT_QUESTIONS('sf') }),
@@ -125,6 +127,7 @@ export const SURVEYS: readonly DemoSurvey[] = [
   event('05', 'Session feedback', { isMultipleJoin: true, groups: SHORT_QUESTIONS('se') }),
   event('06', 'Expo floor', { groups: SHORT_QUESTIONS('ex') }),
   event('07', 'Catering', { isClosed: 1, groups: SHORT_QUESTIONS('ca') }),
+  event('08', 'Briefing feedback', { eventId: E12_BRIEFING, groups: SHORT_QUESTIONS('bf') }),
   event('21', 'Meeting feedback', { surveyType: 2, groups: MEETING_QUESTIONS }),
   // One ad hoc meeting after another: the notes are taken for each.
   event('31', 'Ad hoc meeting notes', { surveyType: 3, isMultipleJoin: true, groups: AD_HOC_QUESTIONS }),
@@ -150,11 +153,6 @@ export const SEED_ANSWERS: readonly { email: string; surveyId: string; meetingId
   { email: DEMO_EMAIL, surveyId: CATERING, meetingId: '', postDate: '2026-09-15 13:00:00', chosen: ['ca-r2'] },
   { email: DEMO_EMAIL, surveyId: AD_HOC_NOTES, meetingId: '', postDate: '2026-09-15 16:00:00', chosen: ['ah-c2'] },
   { email: DEMO_EMAIL, surveyId: AD_HOC_NOTES, meetingId: '', postDate: '2026-09-16 12:00:00', chosen: ['ah-c3'] },
-];
-
-/** Surveys to fill in of events whose surveys are not kept here, per user. */
-export const FIXED_SURVEY_COUNTS: readonly { email: string; event: string; eventSurveys: number; meetingSurveys: number }[] = [
-  { email: CONSENT_EMAIL, event: E12_BRIEFING, eventSurveys: 1, meetingSurveys: 1 },
 ];
 
 // ---------------------------------------------------------------------------------------------

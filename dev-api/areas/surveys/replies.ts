@@ -12,7 +12,6 @@ import { registrationOf } from '../registration/registrations';
 import {
   BOOTH_COMPANIES,
   BOOTH_SURVEY_LIST,
-  FIXED_SURVEY_COUNTS,
   MEETING_SURVEYS,
   OPEN_BOOTH_COMPANY,
   OPEN_BOOTH_SURVEYS,
@@ -142,8 +141,6 @@ function meetingSurveysOf(state: State, user: DemoUser) {
 }
 
 function counts(state: State, user: DemoUser, eventId: string): { event: number; meeting: number } {
-  const fixed = FIXED_SURVEY_COUNTS.find((r) => sameId(r.event, eventId) && r.email === user.email);
-  if (fixed) return { event: fixed.eventSurveys, meeting: fixed.meetingSurveys };
   const open = (s: DemoSurvey, meetingId = '') => s.isClosed === 0 && !hasJoined(state, user, s, meetingId);
   return {
     event: SURVEYS.filter((s) => sameId(s.eventId, eventId) && s.surveyType === 1 && open(s) && takesPartInEvent(state, user, s)).length,

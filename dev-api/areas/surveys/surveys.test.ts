@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { DemoUser } from '../../data';
 import { CONFIRMED_MEETING_ID, REGISTRANT_EMAIL } from '../../data';
-import { E01_SUMMIT } from '../../event-data';
+import { E01_SUMMIT, E12_BRIEFING } from '../../event-data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, demoUser, withDevRoute, type CallOptions } from '../../kit/testing';
 import { forgetSurveysRoute } from './dev-routes';
@@ -49,6 +49,20 @@ describe('event surveys', () => {
     assert.equal((await call('PostMeetingAttendResult', { body: { meetingID: CONFIRMED_MEETING_ID, surveyId: MEETING_FEEDBACK, isAttatend: 0, comment: '' }, as: dana })).statusCode, 100);
     assert.deepEqual(await counts(dana), [3, 2, 1]);
     assert.deepEqual(await counts(staff), [7, 5, 2], 'the staff user answered nothing');
+  });
+
+  it('counts as still to fill exactly the open, unanswered surveys the list gives, in every event', async () => {
+    for (const as of [dana, staff, jonas]) {
+      for (const event of [E01_SUMMIT, E12_BRIEFING]) {
+        const list = (await call('getEventSurveyList', { body: { pageNo: 1, pageSize: 50, SurveyType: 1, eventID: event, SurveyName: '' }, as }))['surveyList'] as { isJoin: number; isClosed: number }[];
+        // An event the user may not see counts nothing.
+        const counted = await call('GetUserEventSurveyNum', { query: { EventID: event }, as });
+        const count = counted.statusCode === 100 ? counted['surveyNum'] : 0;
+        assert.equal(count, list.filter((s) => s.isJoin === 0 && s.isClosed === 0).length, `${as.email} ${event}`);
+      }
+    }
+    const briefing = await call('getEventSurveyList', { body: { pageNo: 1, pageSize: 5, SurveyType: 1, eventID: E12_BRIEFING, SurveyName: '' }, as: staff });
+    assert.deepEqual((briefing['surveyList'] as { surveyName: string }[]).map((s) => s.surveyName), ['Briefing feedback']);
   });
 
   it('lists seven event surveys five a page, with the user’s own answered marks', async () => {
