@@ -79,6 +79,18 @@ test.describe('password sign-in', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('Enter in the password field signs in, as the button does', async ({ page, problems }) => {
+    const login = await startAtLogin(page);
+    await login.userName.fill(DEMO_EMAIL);
+    await login.password.fill(DEMO_PASSWORD);
+    await login.password.press('Enter');
+    await expect(login.root).toHaveCount(0);
+    await expect.poll(() => storedUser(page)).toMatchObject({ email: DEMO_EMAIL });
+    // Signed in: the home's bell, which only a signed-in user has, shows.
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .bell')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
   test('five wrong passwords lock the account: the next attempt, the right password too, says for how long', async ({ page, problems }) => {
     // An account no other journey signs in with; the lock is forgotten again, also for a retry.
     const forget = () => page.request.post('/__dev/forget-sign-in-failures', { data: { email: EXECUTIVE_TWO_EMAIL } });

@@ -259,6 +259,11 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
     return failure === null;
   }
 
+  /** Enter in the password field signs in as the button does, while the button may be tapped. */
+  submitByEnter(): void {
+    if (!this.ListernControl() && !this.busy()) void this.goLogin();
+  }
+
   /** The sign-in button. The button stays disabled until the attempt has ended. */
   async goLogin(): Promise<void> {
     if (this.busy() || !this.fieldsPass()) return;

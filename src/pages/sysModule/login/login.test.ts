@@ -286,6 +286,20 @@ describe('the sign-in button', () => {
     expect(button().disabled).toBe(true);
   });
 
+  it('signs in on Enter in the password field, as the button does, only once both fields are filled', async () => {
+    const password = () => el().querySelector('.login-password') as HTMLElement;
+    const enter = () => password().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    form.onUserName('dana@partner.example');
+    enter();
+    await fixture.whenStable();
+    expect(api.CheckIsUserMapMail).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+    form.onPassword('Secret#2026');
+    enter();
+    await vi.waitFor(() => expect(api.login).toHaveBeenCalledTimes(1));
+    expect(api.login.mock.calls[0]![0]).toMatchObject({ userName: 'dana@partner.example', password: 'Secret#2026' });
+  });
+
   it('keeps a password to 20 characters', () => {
     form.onPassword('x'.repeat(25));
     expect(form.password()).toHaveLength(20);
