@@ -112,6 +112,7 @@ test.describe('password sign-in', () => {
         await expect(page.locator('ion-alert')).toHaveCount(0);
       }
       await attempt(DEMO_PASSWORD, 'Your account is locked for30 minutes. Please try again later');
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       await screen(page, 'sign-in-locked');
       await topAlert(page).ok.click();
       await expect(login.root).toBeVisible();
