@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { DELEGATOR_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, FSE_A_EMAIL } from '../dev-api/data';
-import { api, CONSENT_EMAIL, DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, STAFF_EMAIL, submitSearch, tabsPage, test, topAlert } from './fixtures';
+import { api, browserBack, CONSENT_EMAIL, DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, STAFF_EMAIL, submitSearch, tabsPage, test, topAlert } from './fixtures';
 
 const BACKUPS = ['secure.my_userInfo', 'CapacitorStorage.my_userPermissions', 'CapacitorStorage.my_head_img'];
 const tabInfo = (userType: number) => ({ userType, subInfo: { id: DEMO_SUBEVENT_ID, parent: DEMO_EVENT_ID, meetingid: '' } });
@@ -148,6 +148,57 @@ test.describe('acting as another user', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('acting begins and ends with fresh stacks: what either account opened is not one Back away', async ({ page, problems }) => {
+    await start(page, STAFF_EMAIL);
+    const notices = page.locator('[data-page="MyPushMessagePage"]');
+    await openByName(page, 'MyPushMessagePage', {});
+    await expect(notices).toHaveCount(1);
+    const list = await openList(page);
+    await list.locator('ion-segment-button.segment-2').click();
+    await list.locator('.delegation-row', { hasText: 'Dana Keller' }).locator('.use-delegator').click();
+    await expect(page.locator('[data-page="TabsPage"]')).toHaveCount(1);
+    await expect(page.locator('[data-page="SimulateOperatePage"]')).toHaveCount(0);
+    await expect(notices).toHaveCount(0);
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"]')).toBeVisible();
+    await browserBack(page);
+    await page.waitForTimeout(500);
+    await expect(notices).toHaveCount(0);
+
+    // As the demo user now: the notices of that account, then back to the own one.
+    await openByName(page, 'MyPushMessagePage', {});
+    await expect(notices).toHaveCount(1);
+    await tabsPage(page).button(3).click();
+    await tabsPage(page).stack(3).locator('ion-button.cancel-agent').click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'your own account' }).last()).toBeVisible();
+    await expect(page.locator('[data-page="TabsPage"]')).toHaveCount(1);
+    await expect(notices).toHaveCount(0);
+    await browserBack(page);
+    await page.waitForTimeout(500);
+    await expect(notices).toHaveCount(0);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('secure.userInfo') ?? '{}').email)).toBe(STAFF_EMAIL);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a restart whose end of acting the server refuses keeps the own session signed in', async ({ page, problems }) => {
+    await start(page, STAFF_EMAIL);
+    const list = await openList(page);
+    await list.locator('ion-segment-button.segment-2').click();
+    await list.locator('.delegation-row', { hasText: 'Dana Keller' }).locator('.use-delegator').click();
+    await expect(page.locator('[data-page="SimulateOperatePage"]')).toHaveCount(0);
+    // The acting token has run out on the server by the next start.
+    await page.route(api('User/SimulateOperate/EndChangeSimulateAccount'), (r) => r.fulfill({ status: 401, contentType: 'application/json', body: '{}' }));
+    const ended = page.waitForResponse((r) => r.url().includes('EndChangeSimulateAccount'));
+    await page.reload();
+    expect((await ended).status()).toBe(401);
+    await tabsPage(page).button(3).click();
+    await expect(tabsPage(page).stack(3).locator('.user-name')).toHaveText('Mei Lin');
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-modal [data-page="LoginPage"]')).toHaveCount(0);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('secure.userInfo') ?? '{}').email)).toBe(STAFF_EMAIL);
+    await screen(page, 'acting-restart-refused-end');
+    expect(problems.errors).toEqual([]);
+  });
+
   test('acting as the new delegator asks for the consents, then for the profile', async ({ page, problems }) => {
     await start(page, STAFF_EMAIL);
     const list = await openList(page);
@@ -163,8 +214,8 @@ test.describe('acting as another user', () => {
     await okAlert(page, 'Please completed personal profile .');
     await expect(modal(page, 'MyinfoPage')).toBeVisible();
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('secure.userInfo') ?? '{}').email)).toBe(DELEGATOR_EMAIL);
-    // The list stays beneath the profile form.
-    await expect(tabsPage(page).stack(0).locator('[data-page="SimulateOperatePage"]')).toHaveCount(1);
+    // Acting begins with fresh stacks: the list, opened as the own user, is gone beneath the profile form.
+    await expect(page.locator('[data-page="SimulateOperatePage"]')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 

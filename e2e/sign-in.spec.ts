@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { DEMO_EVENT_ID } from '../dev-api/data';
-import { DEMO_SSO_KEY, SIGN_ON_START_PATH, STAFF_ORC_KEY } from '../dev-api/areas/signin/data';
+import { DEMO_EVENT_ID, EXECUTIVE_TWO_EMAIL } from '../dev-api/data';
+import { DEMO_SSO_KEY, SIGN_ON_START_PATH, STAFF_ORC_KEY, UNBOUND_SSO_KEY } from '../dev-api/areas/signin/data';
 import { DEMO_CODE } from '../dev-api/areas/password/data';
 import {
   api,
@@ -68,11 +68,58 @@ test.describe('password sign-in', () => {
     await expect(tabs.button(MY).locator('ion-badge.tab-marker')).toBeVisible();
     await screen(page, 'sign-in-done');
 
-    // The next login page starts with the last e-mail.
-    const again = await openLoginModal(page);
+    // When this session expires too, its login starts with the user's e-mail.
+    await page.route(api('Common/Message/GetUnReadCount'), (r) => r.fulfill({ status: 401, body: '' }), { times: 1 });
+    await page.reload();
+    const again = loginModal(page);
+    await expect(again.root).toBeVisible();
     await expect(again.userName).toHaveValue(DEMO_EMAIL);
     await expect(again.password).toHaveValue('');
     await screen(page, 'sign-in-prefilled');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('Enter in the password field signs in, as the button does', async ({ page, problems }) => {
+    const login = await startAtLogin(page);
+    await login.userName.fill(DEMO_EMAIL);
+    await login.password.fill(DEMO_PASSWORD);
+    await login.password.press('Enter');
+    await expect(login.root).toHaveCount(0);
+    await expect.poll(() => storedUser(page)).toMatchObject({ email: DEMO_EMAIL });
+    // Signed in: the home's bell, which only a signed-in user has, shows.
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .bell')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('five wrong passwords lock the account: the next attempt, the right password too, says for how long', async ({ page, problems }) => {
+    // An account no other journey signs in with; the lock is forgotten again, also for a retry.
+    const forget = () => page.request.post('/__dev/forget-sign-in-failures', { data: { email: EXECUTIVE_TWO_EMAIL } });
+    expect((await forget()).ok()).toBe(true);
+    try {
+      const login = await startAtLogin(page);
+      const attempt = async (password: string, text: string) => {
+        await login.userName.fill(EXECUTIVE_TWO_EMAIL);
+        await login.password.fill(password);
+        await login.submit.click();
+        const alert = topAlert(page);
+        await expect(alert.message).toHaveText(text);
+        await alert.presented();
+        return alert;
+      };
+      for (let i = 0; i < 5; i++) {
+        const alert = await attempt('Wrong#2026x', 'The account or password you entered is incorrect.If you enter more than 5 times, your account will be locked.');
+        await alert.ok.click();
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      }
+      await attempt(DEMO_PASSWORD, 'Your account is locked for30 minutes. Please try again later');
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      await screen(page, 'sign-in-locked');
+      await topAlert(page).ok.click();
+      await expect(login.root).toBeVisible();
+      expect(await storedUser(page)).toBeNull();
+    } finally {
+      await forget();
+    }
     expect(problems.errors).toEqual([]);
   });
 
@@ -334,6 +381,16 @@ test.describe('start link for another user', () => {
     await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'OtOverviewPage');
     expect(keySignIns).toHaveLength(2);
     await screen(page, 'start-link-switched');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a link of an identity without an account signs the user out onto fresh stacks and opens the registration there', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto(`/?key=${UNBOUND_SSO_KEY}&type=1&soucrce=sso`);
+    // The registration opens on the home of the fresh stacks, not on the signed-out user's pages.
+    await expect(shownInHomeTab(page)).toHaveAttribute('data-page', 'UserRegisterFirstPage');
+    await expect(page.locator('[data-page="TabsPage"]')).toHaveCount(1);
+    await expect.poll(() => storedUser(page)).toBeNull();
     expect(problems.errors).toEqual([]);
   });
 });

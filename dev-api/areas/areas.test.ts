@@ -19,7 +19,7 @@ describe('the list of areas', () => {
     assert.equal(new Set(ops).size, ops.length);
     assert.deepEqual(Object.keys(REPLIES).sort(), [...ops].sort());
     const paths = AREAS.flatMap((a) => (a.devRoutes ?? []).map((r) => r.path));
-    assert.deepEqual([...paths].sort(), ['/__dev/delegation', '/__dev/featured', '/__dev/forget-registrations', '/__dev/forget-surveys', '/__dev/forget-track-extras', '/__dev/messages/compose-refusal', '/__dev/my-meetings', '/__dev/registration-property-step', '/__dev/state']);
+    assert.deepEqual([...paths].sort(), ['/__dev/delegation', '/__dev/featured', '/__dev/forget-registrations', '/__dev/forget-sign-in-failures', '/__dev/forget-surveys', '/__dev/forget-track-extras', '/__dev/messages/compose-refusal', '/__dev/my-meetings', '/__dev/registration-property-step', '/__dev/state']);
   });
 });
 

@@ -109,6 +109,7 @@ let nav: {
   /** The start-up's root page, drawn through the stacks. */
   setRootPage: ReturnType<typeof vi.fn>;
   openModal: ReturnType<typeof vi.fn>;
+  resetStacks: ReturnType<typeof vi.fn>;
   getActive: ReturnType<typeof vi.fn>;
   getTopModal: ReturnType<typeof vi.fn>;
   stacks: ReturnType<typeof vi.fn>;
@@ -184,6 +185,7 @@ beforeEach(() => {
       return true;
     }),
     openModal: vi.fn(async () => ({})),
+    resetStacks: vi.fn(async () => true),
     getActive: vi.fn(async () => (tab ?? root).top()),
     getTopModal: vi.fn(async () => topModal),
     stacks: vi.fn(async () => ({ root, tab })),
@@ -659,7 +661,7 @@ describe('MyApp expired login', () => {
     const done = createApp().expiredLogin(false, false);
     const waiting = handover.afterSignIn();
     await flush();
-    expect(handover.signedIn('U-1')).toBe('same');
+    expect(await handover.signedIn('U-1')).toBe('same');
     appConfig().signIn({ userID: 'u-1', authToken: 'tok-3' });
     dismissed.resolve({});
     await done;
@@ -687,7 +689,7 @@ describe('MyApp expired login', () => {
     expect(bridge.push.log).toEqual(['resetBadge', 'iconBadge 0']);
   });
 
-  it('a second expired login while the modal shows opens no second modal but clears the session again', async () => {
+  it('a second expired login while the modal shows opens nothing and leaves the sign-in made there alone', async () => {
     const dismissed = deferred<Record<string, unknown>>();
     nav.openModal.mockImplementation(() => dismissed.promise);
     const app = createApp();
@@ -695,12 +697,12 @@ describe('MyApp expired login', () => {
     await flush();
     expect(appConfig().isLoginModal()).toBe(true);
 
+    // The user signs in there; a late refusal of a call sent before belongs to the ended session.
     appConfig().signIn({ userID: 'u-2', authToken: 'tok-2' });
     store.data.set('userInfo', 'again');
     await app.expiredLogin(false, false);
-    expect(appConfig().token()).toBe('');
-    expect(appConfig().userInfo()).toEqual({});
-    expect(store.data.has('userInfo')).toBe(false);
+    expect(appConfig().token()).toBe('tok-2');
+    expect(store.data.get('userInfo')).toBe('again');
     expect(nav.openModal).toHaveBeenCalledTimes(1);
     expect(appConfig().isLoginModal()).toBe(true);
 
@@ -710,6 +712,15 @@ describe('MyApp expired login', () => {
     void app.expiredLogin(false, false);
     await flush();
     expect(nav.openModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('a sign-in whose code does not come fails the calls that waited for it', async () => {
+    const app = await started();
+    const handover = TestBed.inject(SessionHandover);
+    const waiting = handover.afterSignIn();
+    vi.spyOn(app, 'expiredLogin').mockRejectedValue(new Error('chunk failed'));
+    events.publish('login:Status', false);
+    expect(await waiting).toBe(false);
   });
 
   it('a modal that fails to open does not leave isLoginModal set', async () => {
@@ -730,7 +741,9 @@ describe('MyApp expired login', () => {
     expect(appConfig().userInfo()).toEqual({});
     expect(appConfig().angentUserId()).toBe('');
     expect([...store.data.keys()].sort()).toEqual(['language']);
-    expect(nav.setRoot).toHaveBeenLastCalledWith('TabsPage', {}, { stack: 'root' });
+    // The other user's pages go before the sign-in opens over fresh roots.
+    expect(nav.resetStacks).toHaveBeenCalledTimes(1);
+    expect(nav.resetStacks.mock.invocationCallOrder[0]).toBeLessThan(nav.openModal.mock.invocationCallOrder[0]!);
     expect(nav.openModal).toHaveBeenCalledWith('LoginPage', { data: {} }, { backdropDismiss: false });
   });
 
@@ -745,6 +758,7 @@ describe('MyApp expired login', () => {
     appInitDone.resolve();
     await run;
     expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(nav.resetStacks).not.toHaveBeenCalled();
     expect(nav.setRootPage).toHaveBeenCalledTimes(1);
   });
 

@@ -30,6 +30,7 @@ import type { PageName } from './page-names';
 import { defineLaterElements, defineScreenElements } from '../components/screen-elements';
 import { NavStackDirective } from '../components/nav-stack/nav-stack';
 import { TranslationStart } from '../services/translation-start';
+import { SessionHandover } from '../services/session-handover';
 
 type Lang = 'en' | 'zh';
 
@@ -72,6 +73,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreenShown);
   private readonly translationStart = inject(TranslationStart);
+  private readonly handover = inject(SessionHandover);
 
   rootPage: PageName | null = null;
   readonly TrustMode = 'default' as const;
@@ -122,9 +124,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
     }
 
     const init = this.appInitSer.appInit();
-    // Without the handlers' code (no network) the next expired call tries again.
-    this.subscribe('login:Status', (ok) => void this.expiredLogin(ok, false).catch(() => undefined));
-    this.subscribe('login:StatusAgent', (ok) => void this.expiredLogin(ok, true).catch(() => undefined));
+    // Without the handlers' code (no network) the calls that wait for a sign-in fail; the next expired call tries again.
+    this.subscribe('login:Status', (ok) => void this.expiredLogin(ok, false).catch(() => this.handover.signInUnavailable()));
+    this.subscribe('login:StatusAgent', (ok) => void this.expiredLogin(ok, true).catch(() => this.handover.signInUnavailable()));
     void this.askBadgePermission();
     await init;
 

@@ -25,6 +25,8 @@ export interface TabStacks {
   selected(): number;
   /** Chooses a tab as its button does (the root tabs page). */
   select?(index: number): void;
+  /** Settles once the selected tab has its root page (the root tabs page's home). */
+  ready?(): Promise<unknown>;
 }
 
 export type PageParams = Record<string, unknown>;
@@ -62,6 +64,7 @@ export class NavStacks {
   private readonly injector = inject(Injector);
   private rootStack: NavStack | null = null;
   private tabStacks: { owner: object; value: TabStacks } | null = null;
+  private resetting: Promise<void> | null = null;
 
   /** The navigation's code, fetched once (again after a failure). */
   private readonly code = loadOnce(() => import('./nav').then((m) => m.NavService));
@@ -88,6 +91,28 @@ export class NavStacks {
     return this.code()
       .then((service) => this.injector.get(service).preload(name))
       .catch(() => undefined);
+  }
+
+  /**
+   * Every stack back to a fresh root (`NavService.resetStacks`). An opening asked meanwhile (a page a
+   * sign-out opens next) waits for the fresh stacks, so that it is not lost with the old ones.
+   */
+  resetStacks(): Promise<void> {
+    const run: Promise<void> = this.withNav((nav) => nav.resetStacks())
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        if (this.resetting === run) this.resetting = null;
+      });
+    this.resetting = run;
+    return run;
+  }
+
+  /** The reset under way, if any. */
+  pendingReset(): Promise<void> | null {
+    return this.resetting;
   }
 
   get root(): NavStack | null {

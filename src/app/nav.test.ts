@@ -775,4 +775,21 @@ describe('resetting the stacks', () => {
     editForm.remove();
     signIn.remove();
   });
+
+  it('an opening asked while the stacks reset waits for the fresh stacks and their first page, and is not lost with the old', async () => {
+    await nav.setRoot('TabsPage', {}, { stack: 'root' });
+    const home = deferred<void>();
+    TestBed.inject(NavStacks).registerTabs({}, { stacks: [root], selected: () => 0, ready: () => home.promise });
+    const reset = TestBed.inject(NavStacks).resetStacks();
+    // A sign-out's next page, asked for at once.
+    const opened = nav.push(placeholderName(), {}, { stack: 'root' });
+    await settle();
+    expect(root.views).toHaveLength(1);
+    home.resolve();
+    await reset;
+    expect(await opened).toBe(true);
+    expect(root.views).toHaveLength(2);
+    expect(await nav.getActive({ stack: 'root' })).toBe(placeholderName());
+    expect(TestBed.inject(NavStacks).pendingReset()).toBeNull();
+  });
 });

@@ -181,6 +181,7 @@ export class NavService {
   async push(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
     // Only one TabsPage may live: a new one replaces the whole root stack instead of stacking.
     if (name === 'TabsPage') return this.setRoot(name, params as PageParamsMap['TabsPage'], { stack: 'root' });
+    await this.afterReset();
     return this.gate.guard(pageKey(name), false, async () => {
       const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
@@ -192,6 +193,11 @@ export class NavService {
   setRoot<N extends OptionalParamsPage>(name: N, params?: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
   setRoot<N extends PageName>(name: N, params: PageParamsMap[N], options?: OpenOptions): Promise<boolean>;
   async setRoot(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<boolean> {
+    await this.afterReset();
+    return this.setRootNow(name, params, options);
+  }
+
+  private setRootNow(name: PageName, params: PageParams, options: OpenOptions): Promise<boolean> {
     return this.gate.guard(pageKey(name), false, async () => {
       const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
       return this.setRootOrFailed(stack, component, name, params);
@@ -209,6 +215,7 @@ export class NavService {
   pushOn<N extends OptionalParamsPage>(stack: NavStack, name: N, params?: PageParamsMap[N]): Promise<boolean>;
   pushOn<N extends PageName>(stack: NavStack, name: N, params: PageParamsMap[N]): Promise<boolean>;
   async pushOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
+    await this.afterReset();
     return this.gate.guard(pageKey(name), false, async () => {
       const component = await this.loadOrNull(name);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
@@ -359,6 +366,7 @@ export class NavService {
     let modal: HTMLIonModalElement;
     let failed = false;
     try {
+      await this.afterReset();
       const component = await this.loadOrNull(name);
       failed = component === null;
       if (component && !(await this.mayEnter(component, params))) return { role: 'refused' };
@@ -468,6 +476,15 @@ export class NavService {
     const modals = Array.from(document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>('ion-modal'));
     const others = modals.filter((m) => !m.querySelector('[data-page="LoginPage"]'));
     await Promise.all(others.map((m) => m.dismiss?.().catch(() => false)));
-    return this.setRoot('TabsPage', {}, { stack: 'root' });
+    const set = await this.setRootNow('TabsPage', {}, { stack: 'root' });
+    // What waits for the reset opens on the fresh home, not beneath a home still to come.
+    await this.tabs?.ready?.();
+    return set;
+  }
+
+  /** Openings asked while the stacks are reset (`NavStacks.resetStacks`) wait for the fresh ones. */
+  private async afterReset(): Promise<void> {
+    const pending = this.held.pendingReset();
+    if (pending) await pending;
   }
 }

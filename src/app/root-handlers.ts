@@ -103,21 +103,21 @@ export class RootHandlers {
 
   // ---- expired login ----
 
-  /** Ends the session and shows the login page, never twice at once. */
+  /**
+   * Ends the session and shows the login page, never twice at once: a refusal while it is open
+   * belongs to the session that has already ended.
+   */
   async expiredLogin(payload: unknown, acting: boolean): Promise<void> {
-    if (payload === true) return;
-    void this.handover.ended(acting ? 'expiredActing' : 'expired');
-    this.appConfig.signOut();
-    this.appConfig.setAgentUserId('');
-    this.appConfig.setPushCount(0);
-    void this.appBadge.clear();
-    if (acting && this.appConfig.APPInitComplate()) {
-      // A fresh tabs page on the home tab; only one tabs page is ever alive.
-      void this.navCtrl.setRoot('TabsPage', {}, { stack: 'root' }).catch(() => undefined);
-    }
-    if (this.appConfig.isLoginModal()) return;
+    if (payload === true || this.appConfig.isLoginModal()) return;
     this.appConfig.setLoginModalOpen(true);
     try {
+      // Read before the session is cleared; another user's session (acting) takes its pages first.
+      const ended = this.handover.ended(acting ? 'expiredActing' : 'expired');
+      this.appConfig.signOut();
+      this.appConfig.setAgentUserId('');
+      this.appConfig.setPushCount(0);
+      void this.appBadge.clear();
+      await ended;
       await this.navCtrl.openModal('LoginPage', { data: {} }, { backdropDismiss: false });
     } finally {
       this.appConfig.setLoginModalOpen(false);

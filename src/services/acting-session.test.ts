@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { fakeBridge } from '../platform/testing/fakes';
 import { appConfig } from '../testing/render-page';
@@ -12,6 +12,13 @@ import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { NetworkSer } from './network-ser';
 import { PopSer } from './pop-ser';
+import { HttpSer } from './http-ser';
+import { FakeFetch, fakeFetch } from '../testing/fake-fetch';
+
+const END_ADDRESS = 'https://api.test/appapi/api/User/SimulateOperate/EndChangeSimulateAccount';
+
+/** Lets a refused reply run through the HTTP service and the scope. */
+const flushCalls = () => new Promise((r) => setTimeout(r, 0));
 
 type Call = (...args: unknown[]) => Promise<ApiReply | null>;
 
@@ -89,7 +96,7 @@ beforeEach(() => {
       log.push(`modal:${name}`);
       return {};
     }),
-    resetStacks: vi.fn(async () => true),
+    resetStacks: vi.fn(async () => (log.push('resetStacks'), true)),
   };
   network = { showNetworkStatus: vi.fn(async () => log.push('network')) };
   TestBed.configureTestingModule({
@@ -103,6 +110,7 @@ beforeEach(() => {
     ],
   });
   appConfig().setConnected(true);
+  appConfig().markInitComplete();
   store = TestBed.inject(KeyValueStore);
   const set = store.set.bind(store);
   const remove = store.remove.bind(store);
@@ -135,6 +143,8 @@ describe('the switch to another user', () => {
       'call:getPermissions acting-tok',
       'set:userPermissions',
       'set:userInfo',
+      // the pages opened as the own user go before the app loads again as the other
+      'resetStacks',
       'reloadDetails',
       'messageCountEvent',
       'PushmessageCountEvent',
@@ -200,6 +210,8 @@ describe('the switch to another user', () => {
     expect(await store.get(StoreKeys.head_img)).toBe('images/head/sam.png');
     expect(await storedKeys(BACKUPS)).toEqual([]);
     expect(api.getPermissions).not.toHaveBeenCalled();
+    // Back in the own session, whose pages stayed the own.
+    expect(log).not.toContain('resetStacks');
   });
 
   it.each([
@@ -216,6 +228,8 @@ describe('the switch to another user', () => {
     expect(appConfig().angentUserId()).toBe('');
     expect(await storedKeys([StoreKeys.userInfo, StoreKeys.userPermissions, StoreKeys.head_img, ...BACKUPS])).toEqual([]);
     expect(log).not.toContain('reloadDetails');
+    // Signed out of both: nothing of either session stays on the stacks.
+    expect(log).toContain('resetStacks');
   });
 
   it.each<[number | null, string, SwitchOutcome]>([
@@ -234,6 +248,7 @@ describe('the switch to another user', () => {
     expect(appConfig().angentUserId()).toBe('');
     expect(await storedKeys(BACKUPS)).toEqual([]);
     expect(log.filter((l) => l.startsWith('set:'))).toEqual([]);
+    expect(log).not.toContain('resetStacks');
   });
 
   it('offline: the network state is shown and nothing is asked', async () => {
@@ -278,7 +293,7 @@ describe('the end of acting', () => {
     expect(await acting.end()).toBe('ended');
     expect(log[0]).toBe('call:End(own-1) acting-tok');
     expect(log).toContain('toast:SimulateOperate.cancelSuncess');
-    expect(log.slice(-3)).toEqual(['reloadDetails', 'messageCountEvent', 'PushmessageCountEvent']);
+    expect(log.slice(-4)).toEqual(['resetStacks', 'reloadDetails', 'messageCountEvent', 'PushmessageCountEvent']);
     expect(appConfig().userInfo()).toEqual(OWN);
     expect(appConfig().token()).toBe('own-tok');
     expect(appConfig().userName()).toBe('SamStaff');
@@ -330,5 +345,40 @@ describe('the end of acting', () => {
     await signedInOwn();
     expect(await acting.end()).toBe('refused');
     expect(api.EndChangeSimulateAccount).not.toHaveBeenCalled();
+  });
+});
+
+describe('the restore at start-up', () => {
+  let ff: FakeFetch;
+  let refusals: string[];
+
+  beforeEach(async () => {
+    ff = fakeFetch();
+    refusals = [];
+    const events = TestBed.inject(AppEvents);
+    for (const topic of ['login:Status', 'login:StatusAgent'] as const) events.subscribe(topic, () => refusals.push(topic));
+    // The end call goes through the real HTTP service, as the app sends it.
+    api.EndChangeSimulateAccount.mockImplementation(() => TestBed.inject(HttpSer).post(END_ADDRESS, {}));
+    await signedInOwn();
+    await acting.switch('other-1');
+    appConfig().signOut();
+    appConfig().setAgentUserId('');
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['refuses the stale acting token', 401],
+    ['fails', 500],
+  ])('brings the own session back and keeps it when the end call %s', async (_label, status) => {
+    expect(await acting.restore({ online: true })).toBe(true);
+    const end = ff.expectOne(END_ADDRESS);
+    expect(end.headers['Authorization']).toContain('acting-tok');
+    end.text('refused', { status, statusText: 'Refused' });
+    await flushCalls();
+    expect(refusals).toEqual([]);
+    expect(appConfig().userInfo()).toEqual(OWN);
+    expect(appConfig().token()).toBe('own-tok');
+    expect(JSON.parse((await store.get(StoreKeys.userInfo))!)).toEqual(OWN);
+    expect(await storedKeys(BACKUPS)).toEqual([]);
   });
 });

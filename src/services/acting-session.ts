@@ -4,10 +4,12 @@ import { STATUS_OK } from './api-reply';
 import { AppConfig, UserInfoRecord } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
+import { HttpSer } from './http-ser';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { NetworkSer } from './network-ser';
 import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
+import { SessionHandover } from './session-handover';
 import { SignInCompletion } from './sign-in-completion';
 import { parseUserRecord } from '../records/user-record';
 
@@ -56,6 +58,8 @@ export class ActingSession {
   private readonly networkSer = inject(NetworkSer);
   private readonly completion = inject(SignInCompletion);
   private readonly translate = inject(TranslateService);
+  private readonly handover = inject(SessionHandover);
+  private readonly http = inject(HttpSer);
   // A refused session during a switch is the switch's failure, not a reason to wait for a sign-in.
   private readonly scope = pageScope({ waitForSignIn: false });
 
@@ -118,6 +122,8 @@ export class ActingSession {
       await this.rollback(ownId);
       return 'rolledBack';
     }
+    // The pages opened as the own user go before they load again as the other one.
+    await this.handover.actingChanged();
     this.events.publish('reloadDetails');
     this.events.publish('messageCountEvent');
     this.events.publish('PushmessageCountEvent');
@@ -155,6 +161,7 @@ export class ActingSession {
       }
       this.popser.toast(this.t('SimulateOperate.cancelSuncess'));
       if (!(await this.restoreOwn(ownText, own))) await this.completion.getuserPermissions();
+      await this.handover.actingChanged();
       this.events.publish('reloadDetails');
       this.events.publish('messageCountEvent');
       this.events.publish('PushmessageCountEvent');
@@ -241,15 +248,17 @@ export class ActingSession {
   private async cleanuserinfo(): Promise<void> {
     await this.completion.cleanuserinfo(true);
     this.appConfig.setUnreadMessage('');
+    await this.handover.actingChanged();
   }
 
   /**
    * Tells the server, best effort, that acting ends. Sent at once with the acting session's
-   * headers (the token it ends), whatever the session becomes while it is on its way.
+   * headers (the token it ends), whatever the session becomes while it is on its way: a refusal of
+   * that stale token says nothing about the session the app holds by then.
    */
   private endOnServer(realUserId: string): void {
     if (realUserId === '') return;
-    void this.scope.call(() => this.interfaceLists.EndChangeSimulateAccount(realUserId));
+    void this.scope.call(() => this.http.bestEffort(() => this.interfaceLists.EndChangeSimulateAccount(realUserId)));
   }
 
   private async storeOrRemove(key: string, value: unknown): Promise<void> {

@@ -255,6 +255,19 @@ describe('web view client (PC model)', () => {
     expect(toastCreate).not.toHaveBeenCalled();
   });
 
+  it('a best-effort request refused with 401 rejects as refused but reports no expired login; the next request does', async () => {
+    appConfig().setAgentUserId('agent-7');
+    const quiet = outcome(http.bestEffort(() => http.post(ADDRESS, {})));
+    webRequest().text('', { status: 401, statusText: 'Unauthorized' });
+    const result = await quiet;
+    expect(!result.ok && result.error instanceof SessionRefusedError).toBe(true);
+    expect(publish).not.toHaveBeenCalled();
+    const next = outcome(http.post(ADDRESS, {}));
+    webRequest().text('', { status: 401, statusText: 'Unauthorized' });
+    await next;
+    expect(publish).toHaveBeenCalledWith('login:StatusAgent', false);
+  });
+
   it('a GET refused with 401 publishes the expired login too', async () => {
     const reply = outcome(http.get(ADDRESS, { a: 1 }));
     webRequest().text('', { status: 401, statusText: 'Unauthorized' });
@@ -467,6 +480,14 @@ describe('native client (device)', () => {
     if (topic) expect(publish).toHaveBeenCalledWith(topic, false);
     else expect(publish).not.toHaveBeenCalled();
     expect(publish.mock.calls.length).toBe(topic ? 1 : 0);
+  });
+
+  it('a best-effort request refused with 401 reports no expired login', async () => {
+    bridge.nativeHttp.respond = async () => {
+      throw new NativeHttpError(401, 'refused');
+    };
+    await expect(http.bestEffort(() => http.post(ADDRESS, {}))).rejects.toBeInstanceOf(SessionRefusedError);
+    expect(publish).not.toHaveBeenCalled();
   });
 
   it('a native time-out shows the time-out toast', async () => {

@@ -46,6 +46,22 @@ export class HttpSer implements ApiHttp {
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly nativeHttp = inject(NATIVE_HTTP);
+  /** Requests made inside `bestEffort` are being formed: a refused session of theirs is not reported. */
+  private quiet = 0;
+
+  /**
+   * A request whose outcome nobody waits for (telling the server that acting ends, the sign-out):
+   * an HTTP 401/403 to it rejects as usual but is not reported as an expired login, which would end
+   * the session the app holds now. `send` must make its request at once (an operation of the API client).
+   */
+  bestEffort<T>(send: () => Promise<T>): Promise<T> {
+    this.quiet++;
+    try {
+      return send();
+    } finally {
+      this.quiet--;
+    }
+  }
 
   get(address: string, params: Record<string, unknown> = {}): Promise<ApiReply> {
     if (this.offline()) return Promise.reject(undefined);
@@ -135,7 +151,7 @@ export class HttpSer implements ApiHttp {
   }
 
   /** Describes a failure of the web view client; a time-out also shows its toast. */
-  handleError(error: unknown): string {
+  handleError(error: unknown, reportRefusal = true): string {
     const e = error as { error?: unknown; status?: number; message?: string };
     const inner = innerError(e);
     let description: string;
@@ -148,7 +164,7 @@ export class HttpSer implements ApiHttp {
       description = 'Server returned code: ' + e?.status + ', error message is: ' + message;
       if (message.includes('timeout')) this.topToast('basic_sys.httptimeout');
     }
-    this.loginStatus(error);
+    if (reportRefusal) this.loginStatus(error);
     return description;
   }
 
@@ -156,9 +172,9 @@ export class HttpSer implements ApiHttp {
     this.reportRefusedLogin((error as { status?: number })?.status);
   }
 
-  handleNaviteError(error: unknown): void {
+  handleNaviteError(error: unknown, reportRefusal = true): void {
     if (String(error).includes('timeout')) this.topToast('basic_sys.httptimeout');
-    this.loginNativeStatus(error);
+    if (reportRefusal) this.loginNativeStatus(error);
   }
 
   loginNativeStatus(error: unknown): void {
@@ -192,9 +208,10 @@ export class HttpSer implements ApiHttp {
     carryNativeError: boolean,
   ): Promise<ApiReply> {
     const headers = this.headerRecord(this.getTimestamp());
+    const reportRefusal = this.quiet === 0;
     return transport === 'web'
-      ? this.sendWeb(method, address, payload, headers)
-      : this.sendNative(method, address, payload, headers, carryNativeError);
+      ? this.sendWeb(method, address, payload, headers, reportRefusal)
+      : this.sendNative(method, address, payload, headers, carryNativeError, reportRefusal);
   }
 
   private async sendWeb(
@@ -202,6 +219,7 @@ export class HttpSer implements ApiHttp {
     address: string,
     payload: unknown,
     headers: Record<string, string>,
+    reportRefusal: boolean,
   ): Promise<ApiReply> {
     const url = method === 'GET' ? address + this.toQueryString(payload as Record<string, unknown>) : address;
     const init: WebRequest = { method, headers };
@@ -211,7 +229,7 @@ export class HttpSer implements ApiHttp {
       // The page's start-up script may have sent this very request before the app's code arrived.
       body = await fetchText(url, init, WEB_TIMEOUT_MS, takeEarlyCall(method, url, init.body ?? '', headers));
     } catch (error) {
-      const description = this.handleError(error);
+      const description = this.handleError(error, reportRefusal);
       throw error instanceof WebTimeoutError
         ? new RequestTimedOut(description)
         : isRefusedSession(error)
@@ -231,6 +249,7 @@ export class HttpSer implements ApiHttp {
     payload: unknown,
     headers: Record<string, string>,
     carryError: boolean,
+    reportRefusal: boolean,
   ): Promise<ApiReply> {
     const client = this.nativeHttp;
     client.setDefaultHeaders(headers);
@@ -245,7 +264,7 @@ export class HttpSer implements ApiHttp {
         data = (await client.post(address, payload ?? {}, headers)).data;
       }
     } catch (error) {
-      this.handleNaviteError(error);
+      this.handleNaviteError(error, reportRefusal);
       if (carryError) throw error;
       if (String(error).includes('timeout')) throw new RequestTimedOut();
       throw isRefusedSession(error) ? new SessionRefusedError(String(error)) : undefined;

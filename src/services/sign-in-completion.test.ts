@@ -126,6 +126,7 @@ describe('a sign-in that completes', () => {
     ['the same user', 'u-1', ['reloadDetails']],
     ['a user when no session had ended', null, ['reloadDetails']],
   ] as const)('by %s: the stacks go back to fresh roots only for another user', async (_label, before, expected) => {
+    appConfig().markInitComplete();
     if (before) {
       appConfig().signIn(signInReply({ userID: before }));
       await TestBed.inject(SessionHandover).ended('expired');

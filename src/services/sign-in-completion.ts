@@ -116,7 +116,7 @@ export class SignInCompletion {
       return false;
     }
     // Nothing of the previous user's stays reachable: their pages give way to fresh roots.
-    if (this.handover.signedIn(user.userID) === 'other') await this.navCtrl.resetStacks().catch(() => false);
+    await this.handover.signedIn(user.userID);
     if (options.successAlert) this.popser.alert(this.t(options.successAlert));
 
     const topics: AppEventTopic[] = ['reloadDetails', 'messageCountEvent', 'PushmessageCountEvent'];

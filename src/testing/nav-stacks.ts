@@ -16,7 +16,10 @@ export function navStacksOver(nav: object, bundled: Partial<Record<PageName, unk
     (name: string) =>
     (...args: unknown[]): unknown =>
       (fake[name] as ((...a: unknown[]) => unknown) | undefined)?.(...args);
-  const stacks: Pick<NavStacks, 'registerRoot' | 'registerTabs' | 'unregisterTabs' | 'setRootOn' | 'setRootPage' | 'preload' | 'fetchCode' | 'bundled' | 'withNav'> = {
+  const stacks: Pick<
+    NavStacks,
+    'registerRoot' | 'registerTabs' | 'unregisterTabs' | 'setRootOn' | 'setRootPage' | 'preload' | 'fetchCode' | 'bundled' | 'withNav' | 'resetStacks' | 'pendingReset'
+  > = {
     registerRoot: forward('registerRoot') as NavStacks['registerRoot'],
     registerTabs: forward('registerTabs') as NavStacks['registerTabs'],
     unregisterTabs: forward('unregisterTabs') as NavStacks['unregisterTabs'],
@@ -28,6 +31,10 @@ export function navStacksOver(nav: object, bundled: Partial<Record<PageName, unk
     fetchCode: async () => {
       await forward('fetchCode')();
     },
+    resetStacks: async () => {
+      await forward('resetStacks')();
+    },
+    pendingReset: () => null,
     bundled: (name) => bundled[name] as Type<unknown> | undefined,
     withNav: (async (use: (service: unknown) => unknown) => use(nav)) as NavStacks['withNav'],
   };

@@ -1,4 +1,5 @@
 import type { Area } from '../../kit';
+import { forgetSignInFailuresRoute } from './dev-routes';
 import { accountReplies } from './replies';
 
-export const accountArea: Area = { name: 'account', replies: accountReplies };
+export const accountArea: Area = { name: 'account', replies: accountReplies, devRoutes: [forgetSignInFailuresRoute] };

@@ -1,10 +1,9 @@
 // Start-up, sign-in, sign-out and the signed-in user's own record.
 import { companyOf, findUserByEmail, unreadPushCount, userInfoRecord } from '../../data';
 import { MISSING, NOT_FOUND, fail, ok, signedIn, signedOut, text, type Replies } from '../../kit';
+import { failedSignIn, lockOf, signedInOnce } from './sign-in-locks';
 import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST } from '../../reference-data';
 
-/** Failed attempts after which the server would lock an account; shown by the login page. */
-const LOCK_AFTER = 5;
 /** The account exists but is not activated yet. */
 const NOT_ACTIVATED = 1600;
 /** The password digest is not the account's. */
@@ -28,8 +27,12 @@ export const accountReplies: Replies = {
     if (!username?.trim() || !password) return fail(MISSING);
     const user = findUserByEmail(state.data, username);
     if (!user) return fail(NOT_FOUND);
+    // A locked account takes no password, not even the right one, until the lock has run out.
+    const locked = lockOf(state, user);
+    if (locked) return locked;
     if (!user.activated) return fail(NOT_ACTIVATED);
-    if (!DIGEST.test(password) || password.toLowerCase() !== user.passwordDigest) return { statusCode: WRONG_PASSWORD, numLimit: LOCK_AFTER };
+    if (!DIGEST.test(password) || password.toLowerCase() !== user.passwordDigest) return { statusCode: WRONG_PASSWORD, numLimit: failedSignIn(state, user) };
+    signedInOnce(state, user);
     return ok(userInfoRecord(state.data, user, state.sessions.issue(user.userID)));
   }),
 

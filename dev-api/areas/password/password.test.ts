@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { md5 } from '../../auth';
-import { CONSENT_EMAIL, DEMO_EMAIL, STAFF_EMAIL, findUserByEmail } from '../../data';
+import { CONSENT_EMAIL, DEMO_EMAIL, STAFF_EMAIL, findUserByEmail, type DemoUser } from '../../data';
 import { createState, type Reply, type ReplyName, type State } from '../../kit';
-import { callSignedOut } from '../../kit/testing';
+import { callReply, callSignedOut } from '../../kit/testing';
 import { DEMO_CODE } from './data';
+import { CODE_TRIES } from './replies';
 
 let state: State;
 
@@ -51,6 +52,19 @@ describe('sendCode', () => {
 });
 
 describe('checkCode', () => {
+  it(`uses a code up after ${CODE_TRIES} wrong tries: the right one is refused too, until a new code is sent`, async () => {
+    await sendCode(DEMO_EMAIL, 0);
+    for (let i = 1; i < CODE_TRIES; i++) assert.equal((await checkCode(DEMO_EMAIL, String(100000 + i))).statusCode, 1101);
+    // One try left: the right code still passes then.
+    assert.equal((await checkCode(DEMO_EMAIL, DEMO_CODE)).statusCode, 100);
+    await sendCode(DEMO_EMAIL, 0);
+    for (let i = 1; i <= CODE_TRIES; i++) assert.equal((await checkCode(DEMO_EMAIL, String(100000 + i))).statusCode, 1101);
+    assert.equal((await checkCode(DEMO_EMAIL, DEMO_CODE)).statusCode, 1101);
+    assert.equal((await reset(resetForm(DEMO_EMAIL, 'N3w-Passw0rd!'))).statusCode, 1101);
+    await sendCode(DEMO_EMAIL, 0);
+    assert.equal((await checkCode(DEMO_EMAIL, DEMO_CODE)).statusCode, 100);
+  });
+
   it('accepts the demo code only after one was sent, for the same purpose', async () => {
     assert.equal((await checkCode(DEMO_EMAIL, DEMO_CODE)).statusCode, 1101);
     await sendCode(DEMO_EMAIL, 0);
@@ -132,22 +146,37 @@ describe('resetPasswd', () => {
 });
 
 describe('GetUserLicenseByEmail', () => {
-  const lookUp = (mail: string) => call('GetUserLicenseByEmail', {}, `mail=${encodeURIComponent(mail)}`);
+  const lookUp = (mail: string, as?: DemoUser) =>
+    callReply(state, 'GetUserLicenseByEmail', { query: `mail=${encodeURIComponent(mail)}`, ...(as ? { as } : {}) });
 
-  it('gives the last answer with the stored English country name (which the app tests for Mainland China)', async () => {
+  it('refuses with 1003, the same for every address, until the address is proved with its code', async () => {
+    for (const mail of [STAFF_EMAIL, DEMO_EMAIL, CONSENT_EMAIL, 'nobody@partner.example', '']) {
+      assert.deepEqual(await lookUp(mail), { statusCode: 1003 }, mail);
+    }
+    // A code sent but not yet checked proves nothing; another user's token does not either.
+    await sendCode(DEMO_EMAIL);
+    assert.deepEqual(await lookUp(DEMO_EMAIL), { statusCode: 1003 });
+    assert.deepEqual(await lookUp(DEMO_EMAIL, findUserByEmail(state.data, STAFF_EMAIL)!), { statusCode: 1003 });
+  });
+
+  it('gives the last answer with the stored English country name (which the app tests for Mainland China) once proved', async () => {
+    await proveMail(STAFF_EMAIL);
+    await proveMail(DEMO_EMAIL);
     assert.deepEqual(await lookUp(STAFF_EMAIL), { statusCode: 100, lastUserLicence: { agreement: 1, country: 'Mainland China' } });
     assert.deepEqual(await lookUp(DEMO_EMAIL), { statusCode: 100, lastUserLicence: { agreement: 1, country: 'Germany' } });
   });
 
-  it('gives null for a user who never answered and for an unknown address', async () => {
+  it('gives null for a proved user who never answered, and answers a user signed in with their own address', async () => {
+    await proveMail(CONSENT_EMAIL);
     assert.deepEqual(await lookUp(CONSENT_EMAIL), { statusCode: 100, lastUserLicence: null });
-    assert.deepEqual(await lookUp('nobody@partner.example'), { statusCode: 100, lastUserLicence: null });
-    assert.deepEqual(await lookUp(''), { statusCode: 100, lastUserLicence: null });
+    const demo = findUserByEmail(state.data, DEMO_EMAIL)!;
+    assert.deepEqual(await lookUp(DEMO_EMAIL.toUpperCase(), demo), { statusCode: 100, lastUserLicence: { agreement: 1, country: 'Germany' } });
   });
 
   it('reflects the answers of a reset', async () => {
     await proveMail(CONSENT_EMAIL);
     await reset(resetForm(CONSENT_EMAIL, 'N3w-Passw0rd!', 0, OUTSIDE_CHINA, 1));
+    await proveMail(CONSENT_EMAIL);
     assert.deepEqual(await lookUp(CONSENT_EMAIL), { statusCode: 100, lastUserLicence: { agreement: 1, country: 'Germany' } });
   });
 });

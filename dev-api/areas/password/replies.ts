@@ -2,7 +2,7 @@
 // the consent answers, and the last consent answer looked up by e-mail.
 import { environment } from '../../../src/environments/environment.demo';
 import { findUserByEmail, type DemoUser } from '../../data';
-import { MISSING, areaState, fail, ok, signedOut, text, type Replies, type State } from '../../kit';
+import { MISSING, areaState, fail, ok, sameId, signedInUser, signedOut, text, type Replies, type State } from '../../kit';
 import { agreedTypesOf, lastUserLicenceOf } from '../consent/licences';
 import { DEMO_CODE } from './data';
 
@@ -10,8 +10,12 @@ import { DEMO_CODE } from './data';
 const NO_SUCH_MAIL = 1002;
 /** Activation asked for an account that is already active. */
 const ALREADY_ACTIVE = 1004;
-/** The code is wrong, was never sent, or was not checked before the reset. */
+/** The code is wrong, was never sent, was tried too often, or was not checked before the reset. */
 const WRONG_CODE = 1101;
+/** Someone who has not proved the address asks for its consent answers. */
+const NOT_PROVED = 1003;
+/** Wrong codes after which a sent code is used up: a new one must be asked for. */
+export const CODE_TRIES = 5;
 const DIGEST = /^[0-9a-f]{32}$/i;
 
 /** 0: forgotten password, 1: activation. */
@@ -21,6 +25,8 @@ interface SentCode {
   type: CodeType;
   /** The code has been checked, so one reset may follow. */
   checked: boolean;
+  /** Wrong codes tried against it. */
+  tries: number;
 }
 
 /** Codes sent on this server, by user id; a new request replaces the older code. */
@@ -44,7 +50,7 @@ export const passwordReplies: Replies = {
     const user = findUserByEmail(state.data, loginId);
     if (!user) return fail(NO_SUCH_MAIL);
     if (type === 1 && user.activated) return fail(ALREADY_ACTIVE);
-    codesOf(state).set(user.userID, { type, checked: false });
+    codesOf(state).set(user.userID, { type, checked: false, tries: 0 });
     return ok();
   }),
 
@@ -55,8 +61,14 @@ export const passwordReplies: Replies = {
     if (!userName?.trim() || validCode === undefined || type === undefined) return fail(MISSING);
     const user = findUserByEmail(state.data, userName);
     if (!user) return fail(NO_SUCH_MAIL);
-    const sent = codesOf(state).get(user.userID);
-    if (!sent || sent.type !== type || validCode !== DEMO_CODE) return fail(WRONG_CODE);
+    const codes = codesOf(state);
+    const sent = codes.get(user.userID);
+    if (!sent) return fail(WRONG_CODE);
+    if (sent.type !== type || validCode !== DEMO_CODE) {
+      // Six digits are guessed in no time when every guess may be tried: a few, then the code is gone.
+      if (++sent.tries >= CODE_TRIES) codes.delete(user.userID);
+      return fail(WRONG_CODE);
+    }
     sent.checked = true;
     return ok();
   }),
@@ -89,10 +101,15 @@ export const passwordReplies: Replies = {
     return ok();
   }),
 
-  // Asked before any sign-in; an unknown address has no answer either.
-  GetUserLicenseByEmail: signedOut(({ query, state }) => {
-    const mail = query.get('mail') ?? '';
-    const user = mail.trim() ? findUserByEmail(state.data, mail) : undefined;
-    return ok({ lastUserLicence: user ? lastUserLicenceOf(user) : null });
+  // Asked before any sign-in, so only for whoever proved the address with its e-mailed code (or is
+  // signed in as its user): anyone else would read another user's consents and country.
+  GetUserLicenseByEmail: signedOut((ctx) => {
+    const mail = ctx.query.get('mail') ?? '';
+    const user = mail.trim() ? findUserByEmail(ctx.state.data, mail) : undefined;
+    if (!user) return fail(NOT_PROVED);
+    const asker = signedInUser(ctx);
+    const proved = codesOf(ctx.state).get(user.userID)?.checked === true || (asker !== undefined && sameId(asker.userID, user.userID));
+    if (!proved) return fail(NOT_PROVED);
+    return ok({ lastUserLicence: lastUserLicenceOf(user) });
   }),
 };

@@ -141,7 +141,12 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     const navs: NavStack[] = [...this.navStacks()];
     let n = 0;
     this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));
-    this.stackHolder.registerTabs(this, { stacks: this.stacks.map((s) => s ?? navs[0]), selected: () => this.selected(), select: (i) => this.onTab(i) });
+    this.stackHolder.registerTabs(this, {
+      stacks: this.stacks.map((s) => s ?? navs[0]),
+      selected: () => this.selected(),
+      select: (i) => this.onTab(i),
+      ready: () => this.homeSet,
+    });
     // The home is made in a task of its own, after the tab bar's: neither blocks the page for long.
     this.homeSet = nextTask()
       .then(() => (this.gone ? false : this.setTabRoot(HOME_TAB)))

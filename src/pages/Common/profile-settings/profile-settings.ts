@@ -18,6 +18,7 @@ import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppBadge } from '../../../services/app-badge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
+import { HttpSer } from '../../../services/http-ser';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
@@ -77,8 +78,9 @@ export class ProfileSettingsPage {
   private readonly partnerSignUp = inject(PartnerSignUp);
   private readonly acting = inject(ActingSession);
   private readonly scope = pageScope();
-  // A sign-out refused for an expired session must not wait for the next sign-in.
+  // A sign-out refused for an expired session must not wait for the next sign-in, nor open it.
   private readonly signOutScope = pageScope({ waitForSignIn: false });
+  private readonly http = inject(HttpSer);
 
   readonly IsLogin = this.appConfig.isSignedIn;
   readonly UserInfo = this.appConfig.userInfo;
@@ -303,7 +305,7 @@ export class ProfileSettingsPage {
     this.loggingOut.set(true);
     try {
       // Whatever the server answers (or none), the app signs out: the user asked to leave.
-      if (!noNetwork(this.network, this.appConfig.platform())) await this.signOutScope.call(() => this.interfaceLists.loginout(), { spinner: true });
+      if (!noNetwork(this.network, this.appConfig.platform())) await this.signOutScope.call(() => this.http.bestEffort(() => this.interfaceLists.loginout()), { spinner: true });
       await this.localSignOut();
     } finally {
       this.loggingOut.set(false);

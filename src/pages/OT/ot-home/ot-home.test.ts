@@ -8,6 +8,7 @@ import { FirstLists } from '../../../services/first-lists';
 import { FirstScreenShown } from '../../../services/first-screen-shown';
 import { HomeReminders } from '../../../services/home-reminders';
 import { KeyValueStore } from '../../../services/kv-store';
+import { SessionHandover } from '../../../services/session-handover';
 import { SsoService } from '../../../services/sso';
 import { Utils } from '../../../services/utils';
 import { EventRecord, pinDecision, showsRibbon, stateButton } from '../../../records/home-events';
@@ -769,6 +770,15 @@ describe('app events', () => {
     expect(api.getOtEvents.mock.calls.map((c) => (c[0] as { inculdeCvent: string }).inculdeCvent)).toEqual(['1', '0', '0']);
     expect(all('iframe.logout-frame')).toHaveLength(1);
     expect(root.querySelector('.bell')).toBeNull();
+  });
+
+  it('a home made after a sign-out (the fresh stacks that follow it) adds the sign-out frame in the browser build', async () => {
+    signIn();
+    await open({}, () => {
+      void TestBed.inject(SessionHandover).ended('signOut');
+      appConfig().signOut();
+    });
+    expect(all('iframe.logout-frame')).toHaveLength(1);
   });
 
   it('toLogin on a device adds no frame', async () => {

@@ -43,6 +43,7 @@ import type { HomeReminders } from '../../../services/home-reminders';
 import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PushCountService } from '../../../services/push-counts';
 import { pageScope } from '../../../services/page-scope';
+import { SessionHandover } from '../../../services/session-handover';
 import { EventCardComponent } from './event-card';
 import { EventGridComponent } from './event-grid';
 import { EventSliderComponent } from './event-slider';
@@ -96,6 +97,7 @@ export class OtHomePage implements OnInit {
   private readonly firstLists = inject(FirstLists);
   private readonly shown = inject(FirstScreenShown);
   private readonly scope = pageScope();
+  private readonly handover = inject(SessionHandover);
 
   readonly imgurl = this.appConfig.getAppWebSiteUrl();
 
@@ -165,10 +167,7 @@ export class OtHomePage implements OnInit {
     this.on('toLogin', () => {
       this.initParam();
       void this.getEvents();
-      if (this.appConfig.platform() === '' && !this.isLogout()) {
-        this.isLogout.set(true);
-        this.logoutFrameUrl.set(this.LogoutUrl);
-      }
+      this.showSignOutFrame();
     });
     this.on('reloadDetails', () => {
       this.initParam();
@@ -184,8 +183,17 @@ export class OtHomePage implements OnInit {
   ngOnInit(): void {
     if (this.isDymiancEventOpen()) void this.featured.checkHasBooth();
     this.LogoutUrl = this.appConfig.getUNIDEXUrl().SSOLogoutURL;
+    // A sign-out gives the app fresh pages: this home may be the one that follows it.
+    if (this.handover.signedOut()) this.showSignOutFrame();
     this.loadFirstScreen();
     this.firstScreen.begin();
+  }
+
+  /** In the browser build a sign-out ends the single sign-on too, in a frame out of sight. */
+  private showSignOutFrame(): void {
+    if (this.appConfig.platform() !== '' || this.isLogout()) return;
+    this.isLogout.set(true);
+    this.logoutFrameUrl.set(this.LogoutUrl);
   }
 
   private loadFirstScreen(): void {

@@ -21,6 +21,7 @@ import { NetworkSer } from '../../../services/network-ser';
 import { pageScope } from '../../../services/page-scope';
 import { clearPendingIdentity, dropPendingIdentity, pendingIdentity, pendingIdentityEmail } from '../../../services/partner-identity';
 import { PopSer } from '../../../services/pop-ser';
+import { SessionHandover } from '../../../services/session-handover';
 import { SignInCompletion } from '../../../services/sign-in-completion';
 import { SsoService } from '../../../services/sso';
 import { LoginPage, LoginView } from './login';
@@ -123,6 +124,7 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   private readonly completion = inject(SignInCompletion);
   private readonly sso = inject(SsoService);
   private readonly translate = inject(TranslateService);
+  private readonly handover = inject(SessionHandover);
   private readonly scope = pageScope({ waitForSignIn: false });
 
   readonly userName = signal('');
@@ -163,7 +165,9 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
     void this.refreshUserName();
   }
 
+  /** The last login name, only for the user whose session expired: a shared device shows nobody else's. */
   async refreshUserName(): Promise<void> {
+    if (!this.handover.showsLastLogin()) return;
     const last = await this.store.get(StoreKeys.last_login).catch(() => null);
     if (last) this.userName.set(last);
   }
@@ -253,6 +257,11 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
             : null;
     if (failure) this.popser.alert(this.t(failure));
     return failure === null;
+  }
+
+  /** Enter in the password field signs in as the button does, while the button may be tapped. */
+  submitByEnter(): void {
+    if (!this.ListernControl() && !this.busy()) void this.goLogin();
   }
 
   /** The sign-in button. The button stays disabled until the attempt has ended. */

@@ -13,6 +13,7 @@ import { KeyValueStore } from '../../../services/kv-store';
 import { NetworkSer } from '../../../services/network-ser';
 import { PhotoViewer } from '../../../components/photo-viewer/photo-viewer-opener';
 import { PopSer } from '../../../services/pop-ser';
+import { SessionHandover } from '../../../services/session-handover';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
 import { SsoService } from '../../../services/sso';
 import { deferred } from '../../../testing/deferred';
@@ -285,6 +286,20 @@ describe('the sign-in button', () => {
     expect(button().disabled).toBe(true);
   });
 
+  it('signs in on Enter in the password field, as the button does, only once both fields are filled', async () => {
+    const password = () => el().querySelector('.login-password') as HTMLElement;
+    const enter = () => password().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    form.onUserName('dana@partner.example');
+    enter();
+    await fixture.whenStable();
+    expect(api.CheckIsUserMapMail).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+    form.onPassword('Secret#2026');
+    enter();
+    await vi.waitFor(() => expect(api.login).toHaveBeenCalledTimes(1));
+    expect(api.login.mock.calls[0]![0]).toMatchObject({ userName: 'dana@partner.example', password: 'Secret#2026' });
+  });
+
   it('keeps a password to 20 characters', () => {
     form.onPassword('x'.repeat(25));
     expect(form.password()).toHaveLength(20);
@@ -413,7 +428,15 @@ describe('the activation check', () => {
 });
 
 describe('opening the page', () => {
-  it('puts the last successful login name into the field, now and on every return', async () => {
+  /** The session of the last login's user expired: the sign-in opens for them. */
+  async function expiredSession(): Promise<void> {
+    appConfig().signIn({ userID: 'u-dana', authToken: 't' });
+    await TestBed.inject(SessionHandover).ended('expired');
+    appConfig().signOut();
+  }
+
+  it('after an expired session puts the last login name into the field, now and on every return', async () => {
+    await expiredSession();
     await store.set('last_login', 'dana@partner.example');
     await create();
     await vi.waitFor(() => expect(form.userName()).toBe('dana@partner.example'));
@@ -421,6 +444,20 @@ describe('opening the page', () => {
     await store.set('last_login', 'mei@orvan.example');
     form.ionViewWillEnter();
     await vi.waitFor(() => expect(form.userName()).toBe('mei@orvan.example'));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['after a sign-out', async () => (appConfig().signIn({ userID: 'u-dana' }), TestBed.inject(SessionHandover).ended('signOut'))],
+    ['when the sign-in after an expired session closed without one', async () => (await expiredSession(), TestBed.inject(SessionHandover).signInClosed())],
+    ['at a start with nobody signed in', async () => undefined],
+  ])('%s leaves the field empty, whatever the store still holds', async (_label, before) => {
+    await before();
+    await store.set('last_login', 'dana@partner.example');
+    await create();
+    form.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(form.userName()).toBe('');
+    expect((el().querySelector('.login-username') as HTMLElement & { value?: string }).value).toBe('');
   });
 
   it.each<[string, Record<string, unknown> | null, string | null, string | null]>([
@@ -524,6 +561,17 @@ describe('LoginPage', () => {
     login.ngOnDestroy();
     expect(events.subscriberCount('hidelogin')).toBe(0);
     expect(events.subscriberCount('TrigatUnidexLogin')).toBe(0);
+  });
+
+  it('as a root page settles the calls that waited for a sign-in when it goes; a modal leaves that to its opener', async () => {
+    const handover = TestBed.inject(SessionHandover);
+    const settled = vi.fn();
+    void handover.afterSignIn().then(settled);
+    page({ dismiss: vi.fn(async () => true) }).ngOnDestroy();
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    page(null).ngOnDestroy();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledWith(false));
   });
 
   it('starts the single sign-on on "TrigatUnidexLogin"', async () => {

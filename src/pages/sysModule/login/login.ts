@@ -20,6 +20,7 @@ import type { OptionalParamsPage, PageName, PageParamsMap } from '../../../app/p
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { SessionHandover } from '../../../services/session-handover';
 import type { LoginPageHandle } from '../../../services/sso';
 import { FRAMEWORK_DELEGATE_PROVIDERS } from '../../../services/framework-delegate';
 
@@ -66,6 +67,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly handover = inject(SessionHandover);
   /** The modal that shows this page; null when it is a page of a nav stack. ("modal" is Ionic's own member.) */
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly stackRef = viewChild.required(IonNav, { read: ElementRef });
@@ -104,6 +106,8 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
     this.events.unsubscribe('TrigatUnidexLogin', this.onTrigger);
     this.events.unsubscribe('hidelogin', this.onHide);
     this.view = null;
+    // The sign-in the app opens as a modal tells it when it closes; a root page tells it here.
+    if (!this.isModal) this.handover.signInClosed();
   }
 
   /** A return to this page on the stack that holds it (as a root page). */
