@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page, Request } from '@playwright/test';
-import { SIGN_ON_START_PATH } from '../dev-api/areas/signin/data';
+import { SIGN_ON_START_PATH, UNBOUND_ORC_KEY } from '../dev-api/areas/signin/data';
 import { SIGN_UP_PROPERTY } from '../dev-api/areas/orc/sign-up';
 import { api, DEMO_EMAIL, DEMO_PASSWORD, expect, expectAccessible, openLoginModal, screen, tabsPage, test, topAlert } from './fixtures';
 
@@ -94,8 +94,8 @@ test.describe('account registration', () => {
     // Nothing typed yet: no warning greets the user; Next says what is missing.
     await expect(first.locator('ion-input.register-email')).toBeVisible();
     await expect(first.locator('.register-info')).toHaveCount(0);
-    await screen(page, 'registration-step-1');
     await expectAccessible(page, 'registration step 1');
+    await screen(page, 'registration-step-1');
     await first.locator('ion-button.register-next').click();
     await expect(first.locator('.register-info')).toHaveText('Login ID can not be empty.');
     const basic = await toStepTwo(page, first, mail);
@@ -287,13 +287,48 @@ test.describe('account registration', () => {
     const line = basic.locator('load-failure.choices-failure');
     await expect(line).toBeVisible();
     await expect(line.locator('.retry-button')).toBeVisible();
-    await screen(page, 'registration-list-failed');
     await expectAccessible(page, 'registration step 2 with a failed list');
+    await screen(page, 'registration-list-failed');
     failing = false;
     await line.locator('.retry-button').click();
     await expect(line).toHaveCount(0);
     await choose(page, basic.locator('ion-select.register-region'), 'Europe, Middle East and Africa');
     await choose(page, basic.locator('ion-select.register-location'), 'Germany');
     expect(problems.errors.filter((e) => !/GetGEOList|Failed to fetch|net::/.test(e))).toEqual([]);
+  });
+
+  test('the partner sign-up’s Next leads to the property step, which saves the consents ticked on the sign-up', async ({ page, problems }) => {
+    const on = await page.request.post('/__dev/registration-property-step', { data: { configured: true } });
+    expect(on.ok()).toBe(true);
+    try {
+      const saves = bodiesOf(page, '/Register/SaveUserSignInInfo');
+      await page.goto(`/?key=${UNBOUND_ORC_KEY}`);
+      const form = shown(page, 'OrcuserSigninPage');
+      await expect(form.locator('ion-input.orc-email input')).toHaveValue('alex.berg@partner.example');
+      await expect(form.locator('ion-input.orc-company input')).toHaveValue('Northwind Systems GmbH');
+      await form.locator('ion-input.orc-password input').fill(DEMO_PASSWORD);
+      await form.locator('ion-input.orc-confirm-password input').fill(DEMO_PASSWORD);
+      await choose(page, form.locator('ion-select.orc-job-title'), 'Sales Manager');
+      await form.locator('.consent-3 ion-checkbox').click();
+      await expect(form.locator('ion-button.orc-next')).not.toHaveClass(/button-disabled/);
+      await form.locator('ion-button.orc-next').click();
+
+      const step3 = shown(page, 'UserRegisterPropertyPage');
+      await expect(step3.locator('.ptf-text')).toBeVisible();
+      await step3.locator('.ptf-text').fill('Presales lead');
+      await step3.locator('.ptf-node-name', { hasText: 'Storage' }).click();
+      await step3.locator('ion-button.register-property-submit').click();
+      const done = topAlert(page);
+      await expect(done.message).toContainText('You request has been submitted');
+      await done.ok.click();
+      expect(saves).toHaveLength(1);
+      expect(saves[0]['userLicence']).toEqual([
+        { licenceType: 1, agreement: 0 },
+        { licenceType: 3, agreement: 1 },
+      ]);
+      expect(problems.errors).toEqual([]);
+    } finally {
+      await page.request.post('/__dev/registration-property-step', { data: { configured: false } });
+    }
   });
 });

@@ -154,4 +154,29 @@ test.describe('own profile', () => {
     expect((await refused.json()).statusCode).toBe(1001);
     expect(problems.errors).toEqual([]);
   });
+
+  test('a stored notice answer that comes late does not undo the box the user ticked meanwhile', async ({ page, problems }) => {
+    await signIn(page, REGISTRANT_EMAIL);
+    // A slow network: the stored answer (no event mails) comes 1.5 s after each country step.
+    await page.route(api('User/User/GetUserLicense'), async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.fulfill({ json: { statusCode: 100, lastUserLicence: { agreement: 0, country: 'France' } } });
+    });
+    await page.goto('/');
+    await expect(tabsPage(page).root).toBeVisible();
+    const loaded = page.waitForResponse((r) => r.url().includes('/GetUserLicense'));
+    await openByName(page, 'MyinfoPage', {});
+    const form = page.locator('[data-page="MyinfoPage"]');
+    const notice = form.locator('.consent-subscribe ion-checkbox');
+    await loaded;
+    await expect(notice).not.toHaveClass(/checkbox-checked/);
+    const answered = page.waitForResponse((r) => r.url().includes('/GetUserLicense'));
+    await choose(page, form, 'profile-country', 'France');
+    await notice.click();
+    await expect(notice).toHaveClass(/checkbox-checked/);
+    await answered;
+    await page.waitForTimeout(300);
+    await expect(notice).toHaveClass(/checkbox-checked/);
+    expect(problems.errors).toEqual([]);
+  });
 });
