@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page, Request } from '@playwright/test';
-import { SIGN_ON_START_PATH } from '../dev-api/areas/signin/data';
+import { SIGN_ON_START_PATH, UNBOUND_ORC_KEY } from '../dev-api/areas/signin/data';
 import { SIGN_UP_PROPERTY } from '../dev-api/areas/orc/sign-up';
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, expectAccessible, openLoginModal, screen, tabsPage, test, topAlert } from './fixtures';
+import { api, DEMO_EMAIL, DEMO_PASSWORD, expect, expectAccessible, openLoginModal, screen, tabsPage, test, topAlert } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 /** Every run registers an address of its own: a saved registration keeps its address waiting. */
@@ -91,8 +91,13 @@ test.describe('account registration', () => {
     const mail = freshMail('jo');
     const saves = bodiesOf(page, '/Register/SaveUserSignInInfo');
     const first = await openStepOne(page);
-    await expect(first.locator('.register-info')).toHaveText('Login ID can not be empty.');
+    // Nothing typed yet: no warning greets the user; Next says what is missing.
+    await expect(first.locator('ion-input.register-email')).toBeVisible();
+    await expect(first.locator('.register-info')).toHaveCount(0);
     await expectAccessible(page, 'registration step 1');
+    await screen(page, 'registration-step-1');
+    await first.locator('ion-button.register-next').click();
+    await expect(first.locator('.register-info')).toHaveText('Login ID can not be empty.');
     const basic = await toStepTwo(page, first, mail);
     await expect(basic.locator('ion-button.register-submit')).toHaveClass(/button-disabled/);
     await fillBasic(page, basic);
@@ -176,7 +181,10 @@ test.describe('account registration', () => {
       await step3.locator('ion-button.register-property-submit').click();
       const missing = topAlert(page);
       await expect(missing.message).toContainText('The Your role in the partner company is required.');
-      await expect(missing.message).toContainText('The Products of interest is required.');
+      // One line per missing answer, as a person reads it.
+      expect(await missing.message.innerText()).toBe('The Your role in the partner company is required.\nThe Products of interest is required.');
+      await missing.presented();
+      await screen(page, 'registration-property-missing');
       await missing.ok.click();
       expect(saves).toHaveLength(0);
 
@@ -224,5 +232,103 @@ test.describe('account registration', () => {
     await signOn;
     await page.waitForTimeout(1500);
     expect(signOns).toHaveLength(1);
+  });
+
+  test('step 2 loads every list it asks for, offers the agency its account type, and says when a save failed', async ({ page, problems }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/appapi/api/') && r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    const first = await openStepOne(page);
+    const basic = await toStepTwo(page, first, freshMail('lea'));
+    await expect(basic.locator('ion-select.register-business-type')).toBeVisible();
+    await choose(page, basic.locator('ion-select.register-business-type'), 'Event agency');
+    await choose(page, basic.locator('ion-select.register-account-type'), 'Event organiser');
+    await expect(basic.locator('ion-select.register-account-type')).toContainText('Event organiser');
+    expect(missing).toEqual([]);
+
+    await fillBasic(page, basic);
+    await page.route(api('Common/Register/SaveUserSignInInfo'), (route) => route.fulfill({ json: { statusCode: 7777 } }));
+    await basic.locator('ion-button.register-submit').click();
+    const refused = topAlert(page);
+    await expect(refused.message).toHaveText('Save failure');
+    await refused.presented();
+    await screen(page, 'registration-save-refused');
+    await refused.ok.click();
+    await expect(basic.locator('ion-input.register-first-name input')).toHaveValue('Jo');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a picked company renamed just before Submit is registered as the new name, not the picked company', async ({ page, problems }) => {
+    const saves = bodiesOf(page, '/Register/SaveUserSignInInfo');
+    const first = await openStepOne(page);
+    const basic = await toStepTwo(page, first, freshMail('ray'));
+    await fillBasic(page, basic);
+    // A slow network: the lookup that leaving the field starts is still out when Submit is tapped.
+    await page.route(api('Common/Register/GetCompanyByName'), async (route) => {
+      await new Promise((r) => setTimeout(r, 1200));
+      await route.fallback();
+    });
+    await basic.locator('ion-input.register-company input').fill('Brand New Partner AG');
+    await basic.locator('ion-button.register-submit').click();
+    const done = topAlert(page);
+    await expect(done.message).toContainText('You request has been submitted');
+    await done.ok.click();
+    expect(saves).toHaveLength(1);
+    expect(saves[0]['userInfo']).toMatchObject({ companyName: 'Brand New Partner AG', companyId: '' });
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a list of step 2 that does not load shows the failure line, and Retry fills its select', async ({ page, problems }) => {
+    let failing = true;
+    await page.route(api('Common/Dict/GetGEOList'), (route) => (failing ? route.abort() : route.fallback()));
+    const first = await openStepOne(page);
+    const basic = await toStepTwo(page, first, freshMail('noa'));
+    const line = basic.locator('load-failure.choices-failure');
+    await expect(line).toBeVisible();
+    await expect(line.locator('.retry-button')).toBeVisible();
+    await expectAccessible(page, 'registration step 2 with a failed list');
+    await screen(page, 'registration-list-failed');
+    failing = false;
+    await line.locator('.retry-button').click();
+    await expect(line).toHaveCount(0);
+    await choose(page, basic.locator('ion-select.register-region'), 'Europe, Middle East and Africa');
+    await choose(page, basic.locator('ion-select.register-location'), 'Germany');
+    expect(problems.errors.filter((e) => !/GetGEOList|Failed to fetch|net::/.test(e))).toEqual([]);
+  });
+
+  test('the partner sign-up’s Next leads to the property step, which saves the consents ticked on the sign-up', async ({ page, problems }) => {
+    const on = await page.request.post('/__dev/registration-property-step', { data: { configured: true } });
+    expect(on.ok()).toBe(true);
+    try {
+      const saves = bodiesOf(page, '/Register/SaveUserSignInInfo');
+      await page.goto(`/?key=${UNBOUND_ORC_KEY}`);
+      const form = shown(page, 'OrcuserSigninPage');
+      await expect(form.locator('ion-input.orc-email input')).toHaveValue('alex.berg@partner.example');
+      await expect(form.locator('ion-input.orc-company input')).toHaveValue('Northwind Systems GmbH');
+      await form.locator('ion-input.orc-password input').fill(DEMO_PASSWORD);
+      await form.locator('ion-input.orc-confirm-password input').fill(DEMO_PASSWORD);
+      await choose(page, form.locator('ion-select.orc-job-title'), 'Sales Manager');
+      await form.locator('.consent-3 ion-checkbox').click();
+      await expect(form.locator('ion-button.orc-next')).not.toHaveClass(/button-disabled/);
+      await form.locator('ion-button.orc-next').click();
+
+      const step3 = shown(page, 'UserRegisterPropertyPage');
+      await expect(step3.locator('.ptf-text')).toBeVisible();
+      await step3.locator('.ptf-text').fill('Presales lead');
+      await step3.locator('.ptf-node-name', { hasText: 'Storage' }).click();
+      await step3.locator('ion-button.register-property-submit').click();
+      const done = topAlert(page);
+      await expect(done.message).toContainText('You request has been submitted');
+      await done.ok.click();
+      expect(saves).toHaveLength(1);
+      expect(saves[0]['userLicence']).toEqual([
+        { licenceType: 1, agreement: 0 },
+        { licenceType: 3, agreement: 1 },
+      ]);
+      expect(problems.errors).toEqual([]);
+    } finally {
+      await page.request.post('/__dev/registration-property-step', { data: { configured: false } });
+    }
   });
 });

@@ -46,6 +46,20 @@ test.describe('Me tab', () => {
     await expect(me.row('orc')).toBeVisible();
     await expect(me.row('h5scan')).toBeVisible();
     await expect(me.root.locator('.version-line')).toContainText('1.9.2');
+    // Every row leads with its icon, drawn.
+    const rows = await me.rows.count();
+    expect(rows).toBeGreaterThan(8);
+    for (let i = 0; i < rows; i++) {
+      const icon = me.rows.nth(i).locator('ion-icon[slot="start"]');
+      await expect(icon).toBeVisible();
+      await expect(icon.locator('svg')).toHaveCount(1);
+    }
+    await expect(me.root.locator('.logout-row ion-icon[name="power-outline"]')).toBeVisible();
+    // The picture from the web site, its path joined to the site with one "/".
+    const avatar = me.root.locator('img.avatar');
+    await expect(avatar).toHaveAttribute('src', /\/appweb\/images\/head\/demo\.svg$/);
+    expect((await avatar.getAttribute('src'))!.replace(/^https?:\/\//, '')).not.toContain('//');
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await screen(page, 'me-signed-in');
     await expectAccessible(page, 'Me tab signed in');
     expect(problems.errors).toEqual([]);

@@ -180,6 +180,7 @@ test.describe('contact us', () => {
     await form.locator('ion-select.category-select').click();
     await page.locator('ion-action-sheet button', { hasText: name }).click();
     await expect(form.locator('ion-select.category-select')).toHaveJSProperty('value', name);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   }
 
   test('the demo user sends "Question:Hi" with a picture under its upload id; a refused send keeps the form', async ({ page, problems }) => {
@@ -214,9 +215,42 @@ test.describe('contact us', () => {
     await page.unroute(api('Common/Message/CreateMessage'));
     await form.locator('ion-button.submit').click();
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'OtHomePage');
+    // The user is told that it went.
+    await expect(page.locator('ion-toast')).toContainText('Submitted successfully');
     expect(uploads).toHaveLength(1);
     expect(composed.at(-1)).toMatchObject({ subject: 'Question:Hi', msgid: uploads[0]!['sourceid'] });
     expect(String(uploads[0]!['sourceid'])).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the fields take what the message may hold, and a subject grown too long beside a new category is named', async ({ page, problems }) => {
+    await start(page);
+    const composed: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/CreateMessage')) composed.push(r.postDataJSON());
+    });
+    const form = await open(page, 'FeedBackPage');
+    await chooseCategory(page, form, 'Question');
+    const subject = form.locator('ion-input.subject-input input');
+    const content = form.locator('ion-textarea.content-input textarea');
+    // "Question:" leaves 91 of the subject's 100 characters.
+    await subject.fill('s'.repeat(120));
+    await expect(subject).toHaveValue('s'.repeat(91));
+    await expect(form.locator('.subject-counter')).toHaveText('You can also input 0 characters.');
+    await content.fill('c'.repeat(1200));
+    await expect(content).toHaveValue('c'.repeat(1000));
+    await expect(form.locator('.content-counter')).toHaveText('You can also input 0 characters.');
+
+    await chooseCategory(page, form, 'Delete my account');
+    await form.locator('ion-button.submit').click();
+    const alert = topAlert(page);
+    await expect(alert.message).toHaveText('Subject can have at most 82 characters.');
+    await alert.presented();
+    await screen(page, 'my-centre-contact-too-long');
+    await expectAccessible(page, 'contact us, subject too long');
+    await alert.ok.click();
+    expect(composed).toEqual([]);
+    await expect(content).toHaveValue('c'.repeat(1000));
     expect(problems.errors).toEqual([]);
   });
 

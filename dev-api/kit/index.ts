@@ -21,4 +21,4 @@ export { sameId } from './ids';
 export { JSON_TYPE, parseJson, readBody, readJsonText, sendJson, type Refusal } from './json';
 export { pageOf, pagingOf, type Paging } from './paging';
 export { MISSING, NOT_FOUND, OK, fail } from './status';
-export { typedText } from './typed-text';
+export { hasMarkup, textsFit, typedText } from './texts';

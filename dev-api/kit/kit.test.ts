@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { areaState, createState, pageOf, pagingOf, parseJson, typedText } from '.';
+import { areaState, createState, hasMarkup, pageOf, pagingOf, parseJson, textsFit, typedText } from '.';
 
 describe('paging', () => {
   for (const [what, body, expected] of [
@@ -59,5 +59,27 @@ describe('JSON of dev routes', () => {
     assert.deepEqual(parseJson('{"email":"a@b.example"}'), { value: { email: 'a@b.example' } });
     assert.deepEqual(parseJson('null'), { value: null });
     assert.deepEqual(parseJson('{'), { status: 400, body: { error: 'body is not JSON' } });
+  });
+});
+
+describe('written texts', () => {
+  for (const [what, text, markup] of [
+    ['a tag', 'Dana<b>', true],
+    ['a closing tag', 'x</div>', true],
+    ['a comment', '<!-- x -->', true],
+    ['a less-than sign with a blank', 'a < b', false],
+    ['an escaped tag', '&lt;b&gt;', false],
+    ['a name', 'Zoë O’Neill', false],
+  ] as const) {
+    it(`${markup ? 'finds' : 'finds no'} markup in ${what}`, () => assert.equal(hasMarkup(text), markup));
+  }
+
+  it('takes texts up to their limits, absent ones too, and refuses longer ones, markup and other types', () => {
+    const limits = { firstName: 3, mobile: 5 };
+    assert.equal(textsFit({ firstName: 'Ana', mobile: '12345' }, limits), true);
+    assert.equal(textsFit({ firstName: 'Ana' }, limits), true);
+    assert.equal(textsFit({ firstName: 'Anna' }, limits), false);
+    assert.equal(textsFit({ firstName: '<i>' }, limits), false);
+    assert.equal(textsFit({ firstName: 7 }, limits), false);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BasicModel, ZERO_GUID, emptyModel, registrationComment, selValOf, validatorRegisterForm } from './account-registration';
+import { BasicModel, ZERO_GUID, emptyModel, registrationComment, saveReplyAlert, selValOf, validatorRegisterForm } from './account-registration';
 
 const PASSWORD = 'Secret#2026';
 
@@ -97,5 +97,17 @@ describe('registrationComment', () => {
 describe('selValOf', () => {
   it('hands the company answers over with capitalised keys', () => {
     expect(selValOf([{ propertyID: 'p-1', value: 'Storage' }])).toEqual([{ PropertyID: 'p-1', Value: 'Storage' }]);
+  });
+});
+
+describe('saveReplyAlert', () => {
+  it.each([
+    [1000, 'basic_sys.paramError'],
+    [2700, 'userRegisteration.FirstNameEmpty'],
+    [3100, 'userRegisteration.MobileEmpty'],
+    [4100, 'basic_sys.Savefail'],
+    [7777, 'basic_sys.Savefail'],
+  ])('%i says %s', (code, key) => {
+    expect(saveReplyAlert(code)).toBe(key);
   });
 });

@@ -148,8 +148,8 @@ export interface UserBasic {
   userInfo: RegisterUserInfo;
   accountTypes: string[];
   brand: string[];
-  /** The consents given on the basic step, saved by the property step. */
-  userLicence?: UserLicenceItem[];
+  /** The consents given on the basic step, saved by the property step: every opener hands them on. */
+  userLicence: UserLicenceItem[];
   /** The user asked to join the partner programme: its sign-up page follows the save. */
   joinOrc?: boolean;
 }
@@ -379,14 +379,14 @@ export const SAVE_REPLY_ALERTS: Readonly<Record<number, string>> = {
   2800: 'userRegisteration.LastNameEmpty',
   2900: 'userRegisteration.pwdEmpty',
   3000: 'userRegisteration.jobTitleEmpty',
+  3100: 'userRegisteration.MobileEmpty',
   4100: 'basic_sys.Savefail',
 };
 
-/** The property step knows one more field fault than the basic step. */
-export const PROPERTY_STEP_REPLY_ALERTS: Readonly<Record<number, string>> = {
-  ...SAVE_REPLY_ALERTS,
-  3100: 'userRegisteration.MobileEmpty',
-};
+/** What a refused save says: its line of the table, else that it was not saved. */
+export function saveReplyAlert(code: number): string {
+  return SAVE_REPLY_ALERTS[code] ?? 'basic_sys.Savefail';
+}
 
 /** Accepted for approval. */
 export const REGISTERED_FOR_APPROVAL = 100;

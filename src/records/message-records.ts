@@ -162,3 +162,6 @@ export function lowerPushCount(count: number, readCount: unknown): number {
   if (!Number.isFinite(n) || n <= 0) return Math.max(0, count);
   return Math.max(0, count - Math.floor(n));
 }
+
+/** The longest subject and content a message may have (the server's payload limits). */
+export const MESSAGE_LIMITS = { subject: 100, content: 1000 } as const;

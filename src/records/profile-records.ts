@@ -38,3 +38,19 @@ export function asText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
+
+/**
+ * The longest personal texts the server keeps, in text units: the forms take no more (`maxlength`),
+ * and the server refuses more, and markup, as a parameter fault.
+ */
+export const PERSON_TEXT_LIMITS = {
+  /** A first or last name. */
+  name: 50,
+  department: 100,
+  mobile: 30,
+  companyName: 100,
+  brand: 100,
+  /** The account manager's name and e-mail typed for one who is not listed. */
+  managerName: 100,
+  managerEmail: 100,
+} as const;

@@ -214,8 +214,8 @@ describe('ProfileChoices: GEO → country', () => {
     const slow = deferred<ApiReply>();
     api['getCommonLocationList'].mockImplementationOnce(() => slow.promise);
     const late = vi.fn();
-    void choices.countriesOf('apj', ticket).then(late);
-    const list = await choices.countriesOf('emea', ticket);
+    void choices.countriesOf('apj', ticket, async () => undefined).then(late);
+    const list = await choices.countriesOf('emea', ticket, async () => undefined);
     slow.resolve(ok({ countryList: COUNTRIES['apj'] }));
     await settle();
     expect(list?.map((c) => c.countryID)).toEqual(['c-fr', 'c-de']);
@@ -253,5 +253,42 @@ describe('ProfileChoices: job title and closing', () => {
     slow.resolve(ok({ geoList: [{ id: 'emea', geoName: 'EMEA' }] }));
     await settle();
     expect(choices.regions()).toEqual([]);
+  });
+});
+
+describe('ProfileChoices: a failed list says so and is asked for again', () => {
+  it.each<[string, string, () => Promise<void | boolean>, ApiReply | Error, string]>([
+    ['the GEOs, with no reply', 'getCommonGeoList', () => choices.loadRegions(), new Error('offline'), 'basic_sys.serverfail'],
+    ['the business types, refused', 'getCommonCompanyType', () => choices.loadBusinessTypes(), { statusCode: 1004 }, 'basic_sys.AppError'],
+    ['the job titles, without a list', 'getCommonJobTitles', () => choices.loadJobTitles(), { statusCode: 100 }, 'basic_sys.AppError'],
+    ['the countries', 'getCommonLocationList', () => choices.loadCountries(), new Error('offline'), 'basic_sys.serverfail'],
+  ])('%s', async (_label, op, load, answer, reason) => {
+    choices.fill({ region: 'emea' });
+    if (answer instanceof Error) api[op].mockRejectedValueOnce(answer);
+    else api[op].mockResolvedValueOnce(answer);
+    await load();
+    await settle();
+    expect(choices.failure()).toBe(reason);
+
+    choices.retry();
+    // The line goes while the list is asked for again, and stays away once it has come.
+    expect(choices.failure()).toBe('');
+    await settle();
+    expect(api[op]).toHaveBeenCalledTimes(2);
+    expect(choices.failure()).toBe('');
+  });
+
+  it('asks again only for the lists that failed, and keeps the line while one of them still fails', async () => {
+    api['getCommonGeoList'].mockRejectedValue(new Error('offline'));
+    api['getCommonJobTitles'].mockResolvedValueOnce({ statusCode: 500 });
+    await Promise.all([choices.loadRegions(), choices.loadJobTitles(), choices.loadBusinessTypes()]);
+    expect(choices.failure()).not.toBe('');
+    choices.retry();
+    await settle();
+    expect(api['getCommonGeoList']).toHaveBeenCalledTimes(2);
+    expect(api['getCommonJobTitles']).toHaveBeenCalledTimes(2);
+    expect(api['getCommonCompanyType']).toHaveBeenCalledTimes(1);
+    expect(choices.jobTitles().map((j) => j.name)).toEqual(['Engineer', 'Manager']);
+    expect(choices.failure()).toBe('basic_sys.serverfail');
   });
 });

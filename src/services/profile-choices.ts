@@ -3,6 +3,7 @@ import { AccountTypeChoice, CountryRecord, GeoRecord, JobTitleRecord, NamedChoic
 import { ApiReply, STATUS_OK } from './api-reply';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
+import { LoadFailureReason, loadFailureOf } from './load-failure-reason';
 import { PageScope, listIn, pageScope } from './page-scope';
 
 /** The chosen values of the personal details; all texts, empty for none. */
@@ -26,13 +27,20 @@ function listOfSuccess<T>(reply: ApiReply | null, field: string): T[] | null {
   return reply?.statusCode === STATUS_OK && Array.isArray(reply[field]) ? listIn<T>(reply, field) : null;
 }
 
+/** A list load whose last answer was no list: why, and how to ask again. */
+interface FailedLoad {
+  reason: LoadFailureReason;
+  again: () => Promise<unknown>;
+}
+
 /**
  * The choices of the personal details that the sign-up, the event registration and the profile
  * ask for: business type → account type, GEO → country, and the job title. It holds the option
  * lists and the chosen values, and keeps them in step: a chosen value that a newly loaded list
  * does not offer is cleared (a country with its name and dialling code), and only the newest
  * account-type and country lists apply. A list that fails to load leaves the list and the value as
- * they were. Created by a page, in its field initialisers, over the page's scope.
+ * they were, and says so in `failure` until `retry()` brings it. Created by a page, in its field
+ * initialisers, over the page's scope.
  */
 export class ProfileChoices {
   private readonly interfaceLists = inject(InterfaceLists);
@@ -59,6 +67,17 @@ export class ProfileChoices {
   readonly countryName = signal('');
   readonly diallingCode = signal('');
   readonly jobTitle = signal('');
+
+  private readonly failedLoads = signal<ReadonlyMap<string, FailedLoad>>(new Map());
+  /**
+   * Why a chooser may offer nothing: the reason of a list load that failed (no reply, or no list in
+   * it; no reply first, which offline says the network is gone), "" while every list asked for has
+   * come. A later answer of the same list takes it away.
+   */
+  readonly failure = computed<LoadFailureReason>(() => {
+    const reasons = [...this.failedLoads().values()].map((f) => f.reason);
+    return reasons.find((r) => r === 'basic_sys.serverfail') ?? reasons[0] ?? '';
+  });
 
   readonly picks = computed<ProfilePicks>(() => ({
     businessType: this.businessType(),
@@ -148,7 +167,8 @@ export class ProfileChoices {
   // ---- Loading
 
   async loadBusinessTypes(): Promise<void> {
-    const list = listOfSuccess<NamedChoice>(await this.scope.call(() => this.interfaceLists.getCommonCompanyType()), 'companyTypeList');
+    const reply = await this.scope.call(() => this.interfaceLists.getCommonCompanyType());
+    const list = this.noted('businessTypes', reply, listOfSuccess<NamedChoice>(reply, 'companyTypeList'), () => this.loadBusinessTypes());
     if (!list) return;
     this.businessTypes.set(list);
     if (this.businessType() !== '') void this.loadAccountTypes();
@@ -165,6 +185,7 @@ export class ProfileChoices {
   /** Whether the business type is hidden; then the full account-type list is loaded. */
   async loadBusinessTypeHidden(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.CheckIsHideCompanyType());
+    this.noted('businessTypeHidden', reply, reply?.statusCode === STATUS_OK ? [] : null, () => this.loadBusinessTypeHidden());
     if (reply?.statusCode !== STATUS_OK) return;
     const hidden = reply.booleanValue === true;
     this.businessTypeHidden.set(hidden);
@@ -172,13 +193,15 @@ export class ProfileChoices {
   }
 
   async loadAllAccountTypes(): Promise<void> {
-    const list = listOfSuccess<AccountTypeChoice>(await this.scope.call(() => this.interfaceLists.GetAccountTypeList(false)), 'accountTypeList');
+    const reply = await this.scope.call(() => this.interfaceLists.GetAccountTypeList(false));
+    const list = this.noted('allAccountTypes', reply, listOfSuccess<AccountTypeChoice>(reply, 'accountTypeList'), () => this.loadAllAccountTypes());
     if (list) this.allAccountTypes.set(list);
   }
 
   /** The GEOs, then the countries of the chosen one; true when the GEO list came. */
   async loadRegions(): Promise<boolean> {
-    const list = listOfSuccess<GeoRecord>(await this.scope.call(() => this.interfaceLists.getCommonGeoList()), 'geoList');
+    const reply = await this.scope.call(() => this.interfaceLists.getCommonGeoList());
+    const list = this.noted('regions', reply, listOfSuccess<GeoRecord>(reply, 'geoList'), () => this.loadRegions());
     if (!list) return false;
     this.regions.set(list);
     if (this.region() !== '') void this.loadCountries();
@@ -188,10 +211,8 @@ export class ProfileChoices {
   /** The countries of the chosen GEO; a country outside it is cleared with its name and dialling code. */
   async loadCountries(): Promise<void> {
     const region = this.region();
-    const list = listOfSuccess<CountryRecord>(
-      await this.scope.call(() => this.interfaceLists.getCommonLocationList(region), { latest: this.countryLists }),
-      'countryList',
-    );
+    const reply = await this.scope.call(() => this.interfaceLists.getCommonLocationList(region), { latest: this.countryLists });
+    const list = this.noted('countries', reply, listOfSuccess<CountryRecord>(reply, 'countryList'), () => this.loadCountries());
     if (!list) return;
     this.countries.set(list);
     this.countriesLoaded.set(true);
@@ -204,7 +225,7 @@ export class ProfileChoices {
   async loadJobTitles(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getCommonJobTitles());
     if (reply) this.jobTitlesAnswered.set(true);
-    const list = listOfSuccess<JobTitleRecord>(reply, 'jobTitles');
+    const list = this.noted('jobTitles', reply, listOfSuccess<JobTitleRecord>(reply, 'jobTitles'), () => this.loadJobTitles());
     if (!list) return;
     this.jobTitles.set(list);
     if (!list.some((j) => j.name === this.jobTitle())) this.jobTitle.set('');
@@ -214,18 +235,35 @@ export class ProfileChoices {
    * The countries of a GEO that is not the user's own (a company's head office, say); null when the
    * list did not come. Only the newest request of the ticket comes back.
    */
-  async countriesOf(region: string, latest: Latest): Promise<CountryRecord[] | null> {
-    return listOfSuccess<CountryRecord>(await this.scope.call(() => this.interfaceLists.getCommonLocationList(region), { latest }), 'countryList');
+  async countriesOf(region: string, latest: Latest, again: () => Promise<unknown>): Promise<CountryRecord[] | null> {
+    const reply = await this.scope.call(() => this.interfaceLists.getCommonLocationList(region), { latest });
+    return this.noted('otherCountries', reply, listOfSuccess<CountryRecord>(reply, 'countryList'), again);
+  }
+
+  /** Asks again for every list whose last load failed; the failure line goes while they run. */
+  retry(): void {
+    const failed = [...this.failedLoads().values()];
+    this.failedLoads.set(new Map());
+    for (const load of failed) void load.again();
   }
 
   // ---- Helpers
 
   private async accountTypeList(): Promise<NamedChoice[] | null> {
     const businessType = this.businessType();
-    return listOfSuccess<NamedChoice>(
-      await this.scope.call(() => this.interfaceLists.getCommonAccountType(businessType), { latest: this.accountTypeLists }),
-      'accountTypeList',
-    );
+    const reply = await this.scope.call(() => this.interfaceLists.getCommonAccountType(businessType), { latest: this.accountTypeLists });
+    return this.noted('accountTypes', reply, listOfSuccess<NamedChoice>(reply, 'accountTypeList'), () => this.loadAccountTypes());
+  }
+
+  /** Keeps the outcome of a list load: a list takes its failure away, none records why and how to ask again. */
+  private noted<T>(name: string, reply: ApiReply | null, list: T | null, again: () => Promise<unknown>): T | null {
+    const held = this.failedLoads();
+    if (list !== null && !held.has(name)) return list;
+    const next = new Map(held);
+    if (list !== null) next.delete(name);
+    else next.set(name, { reason: loadFailureOf(reply) || 'basic_sys.AppError', again });
+    this.failedLoads.set(next);
+    return list;
   }
 
   /** Name and dialling code of the chosen country, from the list (empty when it is not there). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkExternalUrl, decodeEntities, escapeHtml, sanitizeHtml, sanitizerLoaded, textOnlyMarkup, withDecorativeImages } from './safe-content';
+import { checkExternalUrl, decodeEntities, escapeHtml, sanitizeHtml, sanitizerLoaded, textLines, textOnlyMarkup, withDecorativeImages } from './safe-content';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -84,6 +84,17 @@ describe('decodeEntities', () => {
 describe('escapeHtml', () => {
   it('escapes the five markup characters', () => {
     expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
+  });
+});
+
+describe('textLines', () => {
+  it.each<[string, string, string]>([
+    ['CR LF lines, the last break dropped', 'The A is required.\r\nThe B is required.\r\n', 'The A is required.<br>The B is required.'],
+    ['LF and CR alike', 'a\nb\rc', 'a<br>b<br>c'],
+    ['markup as its characters', '<b>x</b> & y\r\n', '&lt;b&gt;x&lt;/b&gt; &amp; y'],
+    ['no text', '', ''],
+  ])('%s', (_name, text, markup) => {
+    expect(textLines(text)).toBe(markup);
   });
 });
 

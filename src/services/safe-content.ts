@@ -83,6 +83,18 @@ export function decodeEntities(text: string | null | undefined): string {
 }
 
 export { checkExternalUrl, escapeHtml } from './safe-address';
+
+/**
+ * Plain text as a dialog's message, which is markup: its characters shown as they are, each line
+ * break (CR LF, CR or LF) a break of the message; breaks at its end are dropped.
+ */
+export function textLines(text: string | null | undefined): string {
+  return String(text ?? '')
+    .replace(/(\r\n|\r|\n)+$/, '')
+    .split(/\r\n|\r|\n/)
+    .map(escapeHtml)
+    .join('<br>');
+}
 export type { ExternalAddress } from './safe-address';
 
 /**

@@ -82,3 +82,79 @@ describe('SignUpForm', () => {
     expect(api['getCommonLocationList'].mock.calls.some(([geo]) => geo === 'emea')).toBe(asked);
   });
 });
+
+describe('SignUpForm: the company part the save sends', () => {
+  const found = (id: string, region = 'emea', country = 'c-de'): ApiReply => ({ statusCode: 100, companyInfo: { id, region, country } });
+
+  it('waits for the lookup that leaving the name field started', async () => {
+    const reply = deferred<ApiReply>();
+    api['getCompanyByNameForRegister'].mockImplementationOnce(() => reply.promise);
+    form.patch({ companyName: 'Contoso', companyid: 'co-old' });
+    form.patch({ companyName: 'Northwind' });
+    void form.changeCompanyName();
+    const settled = vi.fn();
+    void form.companySettled().then(settled);
+    await settle();
+    expect(settled).not.toHaveBeenCalled();
+    reply.resolve(found('co-northwind'));
+    await settle();
+    expect(settled).toHaveBeenCalledWith(true);
+    expect(form.model()).toMatchObject({ companyid: 'co-northwind', HQLocation: 'c-de' });
+  });
+
+  it.each<[string, ApiReply, string]>([
+    ['another company', found('co-fabrikam', 'emea', 'c-de'), 'co-fabrikam'],
+    ['none (2200)', { statusCode: 2200 }, ''],
+  ])('looks a renamed company up again when no lookup ran, and takes %s', async (_name, answer, id) => {
+    form.patch({ companyName: 'Contoso', companyid: 'co-old' });
+    form.patch({ companyName: 'Fabrikam' });
+    api['getCompanyByNameForRegister'].mockResolvedValueOnce(answer);
+    expect(await form.companySettled()).toBe(true);
+    expect(api['getCompanyByNameForRegister']).toHaveBeenCalledWith({ companyName: 'Fabrikam' });
+    expect(form.model().companyid).toBe(id);
+  });
+
+  it('says the company part is not current when the lookup brings no answer', async () => {
+    form.patch({ companyName: 'Contoso', companyid: 'co-old' });
+    form.patch({ companyName: 'Fabrikam' });
+    api['getCompanyByNameForRegister'].mockRejectedValueOnce(new Error('offline'));
+    expect(await form.companySettled()).toBe(false);
+    expect(form.model().companyid).toBe('co-old');
+  });
+
+  it('asks nothing for a picked company or a typed one that no company has', async () => {
+    form.patch({ companyName: 'Contoso', companyid: 'co-contoso' });
+    expect(await form.companySettled()).toBe(true);
+    form.patch({ companyName: 'Brand New AG', companyid: '' });
+    expect(await form.companySettled()).toBe(true);
+    expect(api['getCompanyByNameForRegister']).not.toHaveBeenCalled();
+  });
+
+  it('of two lookups waits for the newer one, and a head-office pick ends the wait', async () => {
+    const older = deferred<ApiReply>();
+    const newer = deferred<ApiReply>();
+    api['getCompanyByNameForRegister'].mockImplementationOnce(() => older.promise).mockImplementationOnce(() => newer.promise);
+    form.patch({ companyName: 'North' });
+    void form.changeCompanyName();
+    form.patch({ companyName: 'Northwind' });
+    void form.changeCompanyName();
+    const settled = vi.fn();
+    void form.companySettled().then(settled);
+    older.resolve(found('co-north'));
+    await settle();
+    expect(settled).not.toHaveBeenCalled();
+    newer.resolve(found('co-northwind'));
+    await settle();
+    expect(settled).toHaveBeenCalledWith(true);
+    expect(form.model().companyid).toBe('co-northwind');
+
+    const countries = deferred<ApiReply>();
+    api['getCompanyByNameForRegister'].mockResolvedValueOnce(found('co-tailspin', 'apac', 'c-jp'));
+    api['getCommonLocationList'].mockImplementationOnce(() => countries.promise);
+    form.patch({ companyName: 'Tailspin' });
+    void form.changeCompanyName();
+    await settle();
+    void form.pickHQRegion('emea');
+    expect(await form.companySettled()).toBe(true);
+  });
+});

@@ -85,6 +85,10 @@ export class SignUpForm {
 
   private readonly companyLookups = new Latest();
   private readonly hqCountryLists = new Latest();
+  /** The company name the form's company id was found for (by the picker, a lookup or the maker's record). */
+  private matchedName = '';
+  /** The newest company lookup, until it has applied all it brings or a newer step stands for it. */
+  private lookup: { done: Promise<void>; end: () => void } | null = null;
 
   constructor(
     private readonly scope: PageScope,
@@ -104,6 +108,8 @@ export class SignUpForm {
       jobTitle: jobTilte,
     });
     if (Object.keys(rest).length > 0) this.fields.update((m) => ({ ...m, ...rest }));
+    // A company id given with its name (the picker's, the maker's record) was found for that name.
+    if (rest.companyid && rest.companyName !== undefined) this.matchedName = rest.companyName;
   }
 
   /** A head-office GEO picked: its countries are fetched, and an HQ country outside it is cleared. */
@@ -124,7 +130,9 @@ export class SignUpForm {
 
   /** The countries of the head-office GEO; an HQ country outside it is cleared. */
   async BindHQLocation(): Promise<void> {
-    const list = await this.choices.countriesOf(this.model().HQRegion, this.hqCountryLists);
+    // The user's head-office choice stands for what a lookup still on its way would set.
+    this.lookup?.end();
+    const list = await this.choices.countriesOf(this.model().HQRegion, this.hqCountryLists, () => this.BindHQLocation());
     if (!list) return;
     this.HQLoactionCollection.set(list);
     if (!list.some((c) => c.countryID === this.model().HQLocation)) this.patch({ HQLocation: '' });
@@ -132,6 +140,44 @@ export class SignUpForm {
 
   /** The company looked up by its name: its id, head office, NDA flag, content types and answers. */
   async changeCompanyName(): Promise<void> {
+    this.lookup?.end();
+    let end!: () => void;
+    const lookup = { done: new Promise<void>((resolve) => (end = resolve)), end: () => end() };
+    lookup.done.then(() => {
+      if (this.lookup === lookup) this.lookup = null;
+    });
+    this.lookup = lookup;
+    try {
+      await this.lookUpCompany();
+    } finally {
+      lookup.end();
+    }
+  }
+
+  /**
+   * Waits for the company lookup on its way (leaving the name field starts one, also on the way to
+   * Submit), and looks the company up again when its name was changed after the company was found.
+   * False when the company part still belongs to another name (the lookup brought no answer).
+   */
+  async companySettled(): Promise<boolean> {
+    await this.lookupsDone();
+    if (this.companyCurrent()) return true;
+    void this.changeCompanyName();
+    await this.lookupsDone();
+    return this.companyCurrent();
+  }
+
+  private async lookupsDone(): Promise<void> {
+    while (this.lookup) await this.lookup.done;
+  }
+
+  /** No company id, or the one found for the name the form holds. */
+  private companyCurrent(): boolean {
+    const m = this.model();
+    return m.companyid === '' || m.companyName === this.matchedName;
+  }
+
+  private async lookUpCompany(): Promise<void> {
     // The head office follows this lookup: a country list still coming for an earlier one does not apply.
     this.hqCountryLists.next();
     const companyName = this.model().companyName;
@@ -143,10 +189,11 @@ export class SignUpForm {
     if (reply.statusCode === STATUS_OK) {
       const info = recordOrNull(reply['companyInfo']) ?? {};
       const geo = asText(info['region']);
+      this.matchedName = companyName;
       this.patch({ HQRegion: geo, companyid: asText(info['id']), HasNDA: reply['hasNDA'] === true });
       this.selectedcontenttype.set([...listIn<unknown>(reply, 'metadataInfo')]);
       this.companyProperty.set([...listIn<CompanyPropertyValue>(reply, 'propertiesInfo')]);
-      const list = await this.choices.countriesOf(geo, this.hqCountryLists);
+      const list = await this.choices.countriesOf(geo, this.hqCountryLists, () => this.changeCompanyName());
       if (!list) return;
       this.HQLoactionCollection.set(list);
       this.patch({ HQLocation: asText(info['country']) });
@@ -194,6 +241,8 @@ export class SignUpForm {
 
   /** A maker user's company part is the maker's own record; false when it did not come. */
   async fillMakerCompany(companyId: string, businessType: string): Promise<boolean> {
+    // The maker's record stands for a lookup by name still on its way.
+    this.lookup?.end();
     const reply = await this.scope.call(() => this.interfaceLists.getCompanyById(companyId), { latest: this.companyLookups });
     if (reply?.statusCode !== STATUS_OK) return false;
     const info = recordOrNull(reply['companyInfo']) ?? {};

@@ -26,8 +26,12 @@ export interface DemoAccountType {
 /** The maker's own staff type, listed only when the maker's types are asked for. */
 export const ORVAN_ACCOUNT_TYPE_ID = 'd7a2c4e1-3b5f-4f08-9e6d-0000000000c9';
 
+/** The organising agency's one type: every business type the forms offer has account types. */
+export const AGENCY_ACCOUNT_TYPE_ID = 'd7a2c4e1-3b5f-4f08-9e6d-0000000000ca';
+
 export const ACCOUNT_TYPE_DICTIONARY: readonly DemoAccountType[] = [
   ...Object.entries(ACCOUNT_TYPES).map(([id, name]) => ({ id, name, companyType: PARTNER_COMPANY_TYPE })),
+  { id: AGENCY_ACCOUNT_TYPE_ID, name: { en: 'Event organiser', zh: '活动组织方' }, companyType: environment.companyTypes.PR },
   { id: ORVAN_ACCOUNT_TYPE_ID, name: { en: 'Orvan staff', zh: 'Orvan 员工' }, companyType: environment.companyTypes.Orvan },
 ];
 

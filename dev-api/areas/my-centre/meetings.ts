@@ -1,6 +1,6 @@
 // What My events and My meetings list: the token user's registrations and meetings.
 import { DateTime } from 'luxon';
-import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
+import { DEMO_SUBEVENT_ID, type DemoUser } from '../../data';
 import { EVENTS, type DemoEvent } from '../../event-data';
 import { areaState, sameId, type State } from '../../kit';
 import { timeZoneOf } from '../../reference-data';
@@ -58,7 +58,6 @@ function meetingRow(state: State, m: StoredMeeting) {
   return {
     id: m.id,
     subEvent: m.subEventID,
-    eventId: m.eventID,
     subject: m.subject,
     room: m.roomName,
     timeRange: `${slash(from)}~${slash(to)}`,
@@ -76,7 +75,6 @@ export function pastRow(user: DemoUser, n = 0) {
     id: n ? `${PAST_MEETING.id.slice(0, -3)}${(0x100 + n).toString(16).slice(-3)}` : PAST_MEETING.id,
     subject: n ? `${PAST_MEETING.subject} #${n}` : PAST_MEETING.subject,
     subEvent: DEMO_SUBEVENT_ID,
-    eventId: DEMO_EVENT_ID,
     sponsorCompany: 'Northwind',
     invitedCompany: ['Orvan'],
     creator: user.userID,

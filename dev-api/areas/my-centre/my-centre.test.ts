@@ -78,9 +78,13 @@ describe('my-centre area', () => {
   });
 
   it("pages the token user's meetings by PageIndex, searches the subject, and the dev route adds 150", async () => {
-    type Meetings = { meetingList: { id: string; subject: string; status: number; eventId: string; utcTimeRange: string }[]; recordNum: number };
+    type Meetings = { meetingList: { id: string; subject: string; status: number; subEvent: string; utcTimeRange: string }[]; recordNum: number };
     const first = (await callSignedIn(state, 'GetMyUnderwayMeetingList', dana, { body: { PageIndex: 1, PageSize: 100, subject: '' } })) as unknown as Meetings;
-    assert.ok(first.meetingList.every((m) => m.eventId));
+    // The rows carry their sub-event only, as a server's do: its event is among the user's current events.
+    assert.ok(first.meetingList.every((m) => !('eventId' in m)));
+    const events = (await callSignedIn(state, 'GetMyUnderwayEventList', dana)) as unknown as { activities: { subActivities: { id: string; parent: string }[] }[] };
+    const subEvents = events.activities.flatMap((e) => e.subActivities.map((sub) => sub.id.toLowerCase()));
+    assert.ok(first.meetingList.every((m) => subEvents.includes(m.subEvent.toLowerCase())));
     assert.deepEqual([...new Set(first.meetingList.map((m) => m.status))].sort((a, b) => a - b), [-999, -2, -1, 0, 1]);
     assert.ok(first.meetingList.some((m) => m.utcTimeRange === '2019-05-01 08:00~2019-05-01 09:00'));
     const found = (await callSignedIn(state, 'GetMyUnderwayMeetingList', dana, { body: { PageIndex: 1, PageSize: 100, subject: 'PARTNER KICK-OFF' } })) as unknown as Meetings;

@@ -7,6 +7,13 @@ import { APAC, EMEA, FRANCE, GERMANY, MAINLAND_CHINA, NORTHWIND_ID, PARTNER_COMP
 /** The job title is stored by its name, so one list serves both languages. */
 export const ORC_JOB_TITLES = ['Sales Manager', 'Presales Engineer', 'Partner Account Manager', 'Marketing Manager', 'Executive'];
 
+/** The content types a company may have (`GetMetadataList`); a company's `metadata` names them. */
+export const ORC_CONTENT_TYPES: readonly { id: string; name: { en: string; zh: string } }[] = [
+  { id: 'a1f0c6d2-0b7e-4c3a-9d58-00000000c0a1', name: { en: 'Reseller', zh: '经销商' } },
+  { id: 'a1f0c6d2-0b7e-4c3a-9d58-00000000c0a2', name: { en: 'Distributor', zh: '分销商' } },
+  { id: 'a1f0c6d2-0b7e-4c3a-9d58-00000000c0a3', name: { en: 'System integrator', zh: '系统集成商' } },
+];
+
 export interface CompanyDetail {
   region: string;
   country: string;
@@ -34,7 +41,7 @@ export const ORC_COMPANY_DETAILS: Record<string, CompanyDetail> = {
     region: EMEA,
     country: GERMANY,
     hasNDA: false,
-    metadata: ['a1f0c6d2-0b7e-4c3a-9d58-00000000c0a1'],
+    metadata: [ORC_CONTENT_TYPES[0]!.id],
     properties: [{ propertyID: 'a1f0c6d2-0b7e-4c3a-9d58-00000000c0b1', value: 'Storage' }],
   },
   [CONTOSO_ID]: { region: APAC, country: MAINLAND_CHINA, hasNDA: true, metadata: [], properties: [] },

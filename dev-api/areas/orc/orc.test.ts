@@ -85,6 +85,26 @@ describe('dictionaries of the cascading selects', () => {
     assert.ok((byType['accountTypeList'] as { id: string }[]).some((a) => a.id === SALES));
   });
 
+  it('gives every business type it offers at least one account type, the agency too', async () => {
+    const types = (await call('getCommonCompanyType'))['companyTypeList'] as { id: string; name: string }[];
+    assert.ok(types.some((t) => t.id === environment.companyTypes.PR && t.name === 'Event agency'));
+    for (const type of types) {
+      const list = (await call('getCommonAccountType', {}, `CompanyType=${type.id}`))['accountTypeList'] as { id: string }[];
+      assert.ok(list.length > 0, `no account type for ${type.name}`);
+    }
+  });
+
+  it('lists the content types, by name in the language asked, the registered companies’ among them', async () => {
+    const en = await call('getCommonContentType');
+    assert.equal(en.statusCode, 100);
+    const list = en['metadataList'] as { id: string; name: string }[];
+    assert.ok(list.some((t) => t.name === 'Reseller'));
+    const northwind = (await call('getCompanyByNameForRegister', { companyName: 'Northwind Systems GmbH' }))['metadataInfo'] as string[];
+    assert.ok(northwind.length > 0 && northwind.every((id) => list.some((t) => t.id === id)));
+    const zh = (await call('getCommonContentType', {}, '', 'zh'))['metadataList'] as { name: string }[];
+    assert.ok(zh.some((t) => t.name === '经销商'));
+  });
+
   it('offers business types and job titles, and says the combined choice is off and no property step is set', async () => {
     const types = (await call('getCommonCompanyType'))['companyTypeList'] as { id: string }[];
     assert.ok(types.some((t) => t.id === PARTNER_COMPANY_TYPE));
@@ -190,6 +210,9 @@ describe('SaveORCUserSignInInfo', () => {
     ['no last name', { lastName: '' }, 2800],
     ['a clear password', { password: 'Secret#2026' }, 2900],
     ['no job title', { position: '' }, 3000],
+    ['a first name of 51 characters', { firstName: 'A'.repeat(51) }, 1000],
+    ['a styled first name', { firstName: '<span style="color:red">Ana</span>' }, 1000],
+    ['a job title that is not one of the list', { position: 'Chief Everything' }, 1000],
   ] as const) {
     it(`refuses ${what} with ${code}`, async () => {
       assert.equal((await call('SaveORCUserSignInInfo', registration(over))).statusCode, code);

@@ -4,10 +4,11 @@
 import { randomUUID } from 'node:crypto';
 import { environment } from '../../../src/environments/environment.demo';
 import { findUserByEmail, userInfoRecord, type DemoCompany, type DemoData, type DemoUser, type Localised } from '../../data';
-import { MISSING, NOT_FOUND, areaState, fail, ok, signedOut, text, type Replies, type Reply, type State } from '../../kit';
+import { PERSON_TEXT_LIMITS as LIMITS } from '../../../src/records/profile-records';
+import { MISSING, NOT_FOUND, areaState, fail, hasMarkup, ok, signedOut, text, textsFit, type Replies, type Reply, type State } from '../../kit';
 import { COMPANY_TYPES, COUNTRY_LIST, GEOS, MAINLAND_CHINA } from '../../reference-data';
 import { companyProfile, findProfileCompany } from './profiles';
-import { ORC_BOUND_ADDRESSES, ORC_COMPANY_DETAILS, ORC_MEMBER_ADDRESSES, ORC_EXTRA_COMPANIES, ORC_FREE_MAIL_DOMAINS, ORC_JOB_TITLES } from './data';
+import { ORC_BOUND_ADDRESSES, ORC_COMPANY_DETAILS, ORC_CONTENT_TYPES, ORC_MEMBER_ADDRESSES, ORC_EXTRA_COMPANIES, ORC_FREE_MAIL_DOMAINS, ORC_JOB_TITLES } from './data';
 
 /** The body is not a registration at all. */
 const PARAM_ERROR = 1000;
@@ -60,6 +61,31 @@ function agreedTypesOf(list: unknown): number[] | undefined {
     if (agreement === 1) agreed.push(licenceType);
   }
   return agreed.sort();
+}
+
+/** The texts of a sign-up that others read, with the longest each may be. */
+const SIGN_UP_TEXTS = {
+  firstName: LIMITS.name,
+  lastName: LIMITS.name,
+  companyName: LIMITS.companyName,
+  companyDepartment: LIMITS.department,
+  mobile: LIMITS.mobile,
+  fseName: LIMITS.managerName,
+  fseEmail: LIMITS.managerEmail,
+};
+
+/**
+ * A sign-up's texts are bounded and hold no markup, its brands too, and its job title is one of
+ * the list (an empty one is the field check's); false is a parameter fault.
+ */
+export function signUpTextsFit(info: Record<string, unknown>, brand: unknown): boolean {
+  const brands: unknown[] = Array.isArray(brand) ? brand : [];
+  const position = text(info, 'position') ?? '';
+  return (
+    textsFit(info, SIGN_UP_TEXTS) &&
+    brands.every((b) => typeof b === 'string' && b.length <= LIMITS.brand && !hasMarkup(b)) &&
+    (position === '' || ORC_JOB_TITLES.includes(position))
+  );
 }
 
 /** The field checks of the save, in the server's order: the first failing one answers. */
@@ -150,6 +176,8 @@ export const orcReplies: Replies = {
 
   getCommonJobTitles: signedOut(() => ok({ jobTitles: ORC_JOB_TITLES.map((name) => ({ name })) })),
 
+  getCommonContentType: signedOut(({ lang: l }) => ok({ metadataList: ORC_CONTENT_TYPES.map((t) => ({ id: t.id, name: lang(t.name, l) })) })),
+
   // The maker's own business type is not offered to outside users.
   getCommonCompanyType: signedOut(({ lang: l }) =>
     ok({
@@ -222,6 +250,7 @@ export const orcReplies: Replies = {
     const agreed = agreedTypesOf(body['userLicence']);
     if (info === null || typeof info !== 'object' || !Array.isArray(accountTypes) || !agreed) return fail(PARAM_ERROR);
     const record = info as Record<string, unknown>;
+    if (!signUpTextsFit(record, body['brand'])) return fail(PARAM_ERROR);
     const accountType = typeof accountTypes[0] === 'string' ? accountTypes[0] : '';
     const failed = checkRegistration(state, record, accountType);
     if (failed !== null) return fail(failed);

@@ -91,6 +91,15 @@ describe('SaveUserSignInInfo', () => {
     ['malformed consents', {}, { userLicence: [{ licenceType: 9, agreement: 1 }] }, 1000],
     ['an empty consent list', {}, { userLicence: [] }, 1000],
     ['properties not a list', {}, { properties: '[]' }, 1000],
+    ['a content type that is none', {}, { metadata: ['not-a-type'] }, 1000],
+    ['a first name of 51 characters', { firstName: 'J'.repeat(51) }, {}, 1000],
+    ['a styled last name', { lastName: '<b style="font-size:80px">Berg</b>' }, {}, 1000],
+    ['a picture in the company name', { companyName: 'Northwind<img src="https://tracker.example/p.gif">' }, {}, 1000],
+    ['a department of 101 characters', { companyDepartment: 'D'.repeat(101) }, {}, 1000],
+    ['a mobile number of 31 characters', { mobile: '1'.repeat(31) }, {}, 1000],
+    ['markup in the typed account manager', { fse: ZERO, fseName: '<a href="x">Al</a>', fseEmail: 'al@x.example' }, {}, 1000],
+    ['a brand of 101 characters', {}, { brand: ['B'.repeat(101)] }, 1000],
+    ['a job title that is not one of the list', { position: 'Chief Everything' }, {}, 1000],
     ['an empty login id', { userMail: '' }, {}, 1100],
     ['a malformed login id', { userMail: 'a b@x.example' }, {}, 1200],
     ['a free mail address', { userMail: 'x@freemail.example' }, {}, 1300],
@@ -120,10 +129,20 @@ describe('SaveUserSignInInfo', () => {
     });
   }
 
-  it("takes the partner sign-up's property step, which sends no consents", async () => {
+  it('refuses a property step that sends no consents: the account would hold none', async () => {
     const body = signUp({}, { properties: [{ propertyID: SIGN_UP_PROPERTY.role, value: 'Buyer' }] });
     delete body['userLicence'];
+    assert.equal((await call('SaveUserSignInInfo', body)).statusCode, 1000);
+    assert.equal(pendingRegistrations(state).length, 0);
+  });
+
+  it('takes the property step with the consents and content types of the chosen company', async () => {
+    const body = signUp({}, { properties: [{ propertyID: SIGN_UP_PROPERTY.role, value: 'Buyer' }], metadata: ['a1f0c6d2-0b7e-4c3a-9d58-00000000c0a1'] });
     assert.deepEqual(await call('SaveUserSignInInfo', body), { statusCode: 100 });
+  });
+
+  it('takes names as long as the form lets them be typed', async () => {
+    assert.deepEqual(await call('SaveUserSignInInfo', signUp({ firstName: 'J'.repeat(50), companyDepartment: 'R & D < 2' }, { brand: ['B'.repeat(100)] })), { statusCode: 100 });
   });
 
   it('takes a Chinese company name with a union id', async () => {

@@ -4,8 +4,8 @@
 import { environment } from '../../../src/environments/environment.demo';
 import { STAFF_EMAIL, findUserByEmail } from '../../data';
 import { areaState, fail, ok, parseJson, readJsonText, sendJson, signedOut, text, type DevRoute, type Replies, type Reply, type State } from '../../kit';
-import { INSTANT_APPROVAL_DOMAIN, ORC_ACCOUNT_MANAGERS, ORC_FREE_MAIL_DOMAINS } from './data';
-import { CHINESE, DIGEST, LOGIN_EMAIL, domainOf, pendingOf, signedUpUser } from './replies';
+import { INSTANT_APPROVAL_DOMAIN, ORC_ACCOUNT_MANAGERS, ORC_CONTENT_TYPES, ORC_FREE_MAIL_DOMAINS } from './data';
+import { CHINESE, DIGEST, LOGIN_EMAIL, domainOf, pendingOf, signUpTextsFit, signedUpUser } from './replies';
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const PARAM_ERROR = 1000;
@@ -94,12 +94,8 @@ export function signUpPropertyTree(selVal: unknown) {
   ];
 }
 
-/**
- * The consent answers as sent; undefined when malformed. None at all is taken as no answer (the
- * partner sign-up's property step sends none), so such an account holds no consent.
- */
+/** The consent answers as sent; undefined when missing or malformed: every path of the sign-up sends them. */
 function licencesOf(list: unknown): { licenceType: number; agreement: number }[] | undefined {
-  if (list === undefined) return [];
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const items: { licenceType: number; agreement: number }[] = [];
   for (const item of list) {
@@ -198,10 +194,12 @@ export const orcSignUpReplies: Replies = {
     const accountTypes = body['accountTypes'];
     const properties = propertiesOf(body['properties']);
     const licences = licencesOf(body['userLicence']);
-    if (info === null || typeof info !== 'object' || !Array.isArray(accountTypes) || !Array.isArray(body['metadata']) || !properties || !licences) {
+    const metadata = body['metadata'];
+    if (info === null || typeof info !== 'object' || !Array.isArray(accountTypes) || !Array.isArray(metadata) || !properties || !licences) {
       return fail(PARAM_ERROR);
     }
     const record = info as Record<string, unknown>;
+    if (!signUpTextsFit(record, body['brand']) || !metadata.every((id) => ORC_CONTENT_TYPES.some((t) => t.id === id))) return fail(PARAM_ERROR);
     const accountType = typeof accountTypes[0] === 'string' ? accountTypes[0] : '';
     const failed = checkSignUp(state, record, accountType, properties);
     if (failed !== null) return fail(failed);

@@ -60,11 +60,23 @@ describe('profile area', () => {
       assert.equal(demoUser(state, DEMO_EMAIL).country, GERMANY);
     });
 
+    it('takes names as long as the form lets them be typed, and signs as they are', async () => {
+      const long = { ...PROFILE, firstName: 'Ä'.repeat(50), lastName: 'O’Neill & Söhne < 2', mobile: '+'.padEnd(30, '9') };
+      assert.equal((await callAs(INCOMPLETE_EMAIL, 'ModifyMyInfo', long)).statusCode, 100);
+      assert.equal(demoUser(state, INCOMPLETE_EMAIL).lastName, 'O’Neill & Söhne < 2');
+    });
+
     for (const [label, change] of [
       ['an empty first name', { firstName: '' }],
       ['a country outside the GEO', { country: 'nowhere' }],
       ['no account type for a partner', { accountType: '' }],
       ['no consent list', { userLicence: [] }],
+      ['a first name of 51 characters', { firstName: 'x'.repeat(51) }],
+      ['a styled last name', { lastName: '<span style="position:fixed;inset:0;background:red">Novak</span>' }],
+      ['a picture in the department', { department: '<img src="https://tracker.example/p.gif">' }],
+      ['a mobile number of 31 characters', { mobile: '1'.repeat(31) }],
+      ['a job title that is not one of the list', { jobTitle: 'Chief <b>Everything</b>' }],
+      ['a first name that is not a text', { firstName: 7 }],
     ] as const) {
       it(`refuses ${label} with 1001`, async () => {
         assert.equal((await callAs(INCOMPLETE_EMAIL, 'ModifyMyInfo', { ...PROFILE, ...change })).statusCode, 1001);

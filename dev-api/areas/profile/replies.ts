@@ -1,9 +1,11 @@
 // The signed-in user's own profile save, e-mail and push switches and the message blacklist. Every
 // list is the token's user's; ids in bodies name only others.
 import { companyOf, type DemoUser } from '../../data';
-import { MISSING, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, type Replies, type State } from '../../kit';
+import { PERSON_TEXT_LIMITS as LIMITS } from '../../../src/records/profile-records';
+import { MISSING, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, textsFit, type Replies, type State } from '../../kit';
 import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST, GEOS } from '../../reference-data';
 import { agreedTypesOf } from '../consent/licences';
+import { ORC_JOB_TITLES } from '../orc/data';
 import { demoBlockedEntries, mailGroupsFor, pushProfilesFor, type BlockedEntry, type MailGroup, type PushProfile } from './data';
 import { DEMO_EMAIL } from '../../data';
 
@@ -11,6 +13,9 @@ import { DEMO_EMAIL } from '../../data';
 const PARAM_ERROR = 1001;
 /** `CheckInBlackList`: the user is not on the list. */
 const NOT_LISTED = 101;
+/** The texts of the save others read, with the longest each may be. */
+const PROFILE_TEXTS = { firstName: LIMITS.name, lastName: LIMITS.name, department: LIMITS.department, mobile: LIMITS.mobile };
+
 /** The message blacklist; the only kind the app keeps. */
 const MESSAGE_LIST = 0;
 
@@ -75,6 +80,8 @@ export const profileReplies: Replies = {
     const accountType = staff ? '' : text(body, 'accountType');
     const agreed = agreedTypesOf(body['userLicence']);
     if (!firstName || !lastName || !jobTitle || !geo || !country || !GEOS[geo] || COUNTRY_LIST[country]?.region !== geo) return fail(PARAM_ERROR);
+    // Names reach other users' pages: bounded, never markup; the job title is one of the list.
+    if (!textsFit(body, PROFILE_TEXTS) || !ORC_JOB_TITLES.includes(jobTitle)) return fail(PARAM_ERROR);
     if (!staff && (!accountType || !ACCOUNT_TYPES[accountType] || !COMPANY_TYPES[businessType])) return fail(PARAM_ERROR);
     if (!agreed || (body['subscribeMail'] !== 0 && body['subscribeMail'] !== 1)) return fail(PARAM_ERROR);
     Object.assign(user, {

@@ -225,6 +225,9 @@ describe('registration journey', () => {
     ['answers that are no JSON', { selPropertyVals: '{' }, 1100],
     ['an answer naming no question', { selPropertyVals: JSON.stringify({ propertys: { property: [{ propertyid: 'x', value: '' }] } }) }, 1100],
     ['more preferences than allowed', { WishOptions: wishOf(eventById(E05_KICKOFF)!)?.options.map((o) => o.id) }, 1100],
+    ['a first name of 51 characters', { firstName: 'D'.repeat(51) }, 1100],
+    ['a styled last name', { lastName: '<span style="font-size:90px">Keller</span>' }, 1100],
+    ['a mobile number of 31 characters', { mobile: '4'.repeat(31) }, 1100],
   ] as const) {
     it(`refuses to save ${what} (${code})`, async () => {
       assert.equal((await save(fields as Record<string, unknown>)).statusCode, code);

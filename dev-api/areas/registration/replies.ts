@@ -3,7 +3,8 @@
 // one event, which the registration form shares.
 import { environment } from '../../../src/environments/environment.demo';
 import { companyOf, type DemoUser } from '../../data';
-import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type RequestContext, type State } from '../../kit';
+import { PERSON_TEXT_LIMITS as LIMITS } from '../../../src/records/profile-records';
+import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, textsFit, type Replies, type RequestContext, type State } from '../../kit';
 import { COUNTRIES, REGIONS, timeZoneOf } from '../../reference-data';
 import { E01_SUMMIT, eventById, isAgency, type DemoSubEvent } from '../../event-data';
 import { escapeHtml, eventOfBody, eventOfQuery, mayEnter, videosOf, withSite } from '../../event-records';
@@ -309,6 +310,8 @@ function registrationFormOf(body: Record<string, unknown>): RegistrationForm | u
   const field = (key: string) => text(body, key);
   const required = ['activity', 'firstName', 'lastName', 'position', 'userbusinessType', 'geo', 'countryCode', 'country', 'mobile'];
   if (required.some((k) => !field(k))) return undefined;
+  // The names reach other attendees' pages: bounded, never markup.
+  if (!textsFit(body, { firstName: LIMITS.name, lastName: LIMITS.name, mobile: LIMITS.mobile })) return undefined;
   const businessType = field('userbusinessType') ?? '';
   const accountType = field('userAccountType') ?? '';
   const makerOrAgency = [environment.companyTypes.Orvan, environment.companyTypes.PR].some((t) => sameId(t, businessType));

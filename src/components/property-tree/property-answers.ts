@@ -3,6 +3,7 @@ import { LoadFailureReason, loadFailureOf } from '../load-failure/load-failure';
 import type { PropertyTreeGroupRecord, PropertyValueKeys, PropertyValueRecordOf } from '../../records/property-records';
 import type { ApiReply } from '../../services/api-reply';
 import { listIn } from '../../services/page-scope';
+import { textLines } from '../../services/safe-content';
 import type { PropertyTreeFormComponent } from './property-tree-form';
 
 /**
@@ -37,9 +38,13 @@ export class PropertyAnswers<K extends PropertyValueKeys> {
     this.failure.set(loadFailureOf(reply) || 'basic_sys.serverfail');
   }
 
-  /** The text of the missing required answers (one English line each), "" when complete. */
+  /**
+   * The alert of the missing required answers, one English line each (a line break between them),
+   * "" when complete.
+   */
   missing(form: PropertyTreeFormComponent): string {
-    return form.CheckPropetyRequire().trim() === '' ? '' : form.CheckPropetyRequire();
+    const text = form.CheckPropetyRequire();
+    return text.trim() === '' ? '' : textLines(text);
   }
 
   answers(form: PropertyTreeFormComponent): PropertyValueRecordOf<K>[] {

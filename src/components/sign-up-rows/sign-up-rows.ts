@@ -3,7 +3,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasicModel } from '../../records/account-registration';
-import { asText } from '../../records/profile-records';
+import { PERSON_TEXT_LIMITS, asText } from '../../records/profile-records';
 import { SignUpForm } from '../../services/sign-up-form';
 import { ChoiceLabelPlacement, ChoiceSelectComponent, RequiredMark } from '../choice-select/choice-select';
 
@@ -26,6 +26,8 @@ export abstract class SignUpRowsBase {
   readonly prefix = input.required<string>();
   readonly look = input<SignUpRowsLook>('inline');
 
+  /** The longest texts the server keeps: the fields take no more. */
+  readonly limits = PERSON_TEXT_LIMITS;
   readonly placement = computed(() => lookOf(this.look()).placement);
   readonly mark = computed(() => lookOf(this.look()).mark);
 

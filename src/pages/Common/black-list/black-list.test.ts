@@ -67,7 +67,7 @@ describe('BlackListPage', () => {
   it('shows the picture from the web site, or the default one', async () => {
     const view = await open(server(2));
     const srcs = view.all<HTMLImageElement>('.blocked-avatar').map((i) => i.getAttribute('src'));
-    expect(srcs).toEqual([`${view.config.getAppWebSiteUrl()}/images/head/u1.png`, 'assets/imgs/default-avatar.svg']);
+    expect(srcs).toEqual([new URL('images/head/u1.png', view.config.getAppWebSiteUrl()).href, 'assets/imgs/default-avatar.svg']);
   });
 
   it('Delete takes the user off and shows page 1 again, even after three pages', async () => {

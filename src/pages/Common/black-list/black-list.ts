@@ -23,6 +23,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
+import { joinSite } from '../../../services/safe-address';
 import { signedInOrAsk } from '../../../services/signed-in';
 
 /** The page reads no parameters. */
@@ -102,7 +103,7 @@ export class BlackListPage implements OnInit {
   }
 
   avatar(entry: BlacklistEntryRecord): string {
-    return entry.headImg ? `${this.appConfig.getAppWebSiteUrl()}/${entry.headImg}` : DEFAULT_AVATAR;
+    return entry.headImg ? joinSite(this.appConfig.getAppWebSiteUrl(), entry.headImg) : DEFAULT_AVATAR;
   }
 
   async deluser(entry: BlacklistEntryRecord, sliding?: { close(): Promise<unknown> }): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedbackSubject, preselectedCategory } from './feed-back-rules';
+import { feedbackSubject, preselectedCategory, subjectRoom } from './feed-back-rules';
 
 const LIST = [
   { name: 'Question', nameCN: '问题' },
@@ -29,5 +29,17 @@ describe('preselectedCategory', () => {
     ['an empty list', [], 'en', state(), null],
   ])('%s', (_c, list, lang, s, expected) => {
     expect(preselectedCategory(list, lang, s)).toBe(expected);
+  });
+});
+
+describe('subjectRoom', () => {
+  it.each([
+    ['Question', 91],
+    ['Delete my account', 82],
+    ['', 99],
+    ['c'.repeat(120), 0],
+  ])('beside %j the subject may have %i characters', (category, room) => {
+    expect(subjectRoom(category)).toBe(room);
+    if (room > 0) expect(feedbackSubject(category, 's'.repeat(room)).length).toBeLessThanOrEqual(100);
   });
 });

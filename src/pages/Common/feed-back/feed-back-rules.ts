@@ -1,3 +1,5 @@
+import { MESSAGE_LIMITS } from '../../../records/message-records';
+
 /** A category of the contact form, by its display names. */
 export interface FeedbackCategory {
   name: string;
@@ -8,6 +10,11 @@ export interface FeedbackCategory {
 /** The category's name in the interface language. */
 export function categoryName(c: FeedbackCategory, lang: string): string {
   return String((lang === 'zh' ? c.nameCN : c.name) ?? '');
+}
+
+/** How long the typed subject may be: the message's subject also holds the category and ":". */
+export function subjectRoom(category: string): number {
+  return Math.max(0, MESSAGE_LIMITS.subject - category.length - 1);
 }
 
 /** The message's subject: the category, then ":" and the typed subject when there is one, as typed. */

@@ -9,8 +9,16 @@ import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { FeedBackPage, FeedBackParams } from './feed-back';
 
 const EN = {
-  basic_sys: { serverfail: 'Server failed', AppError: 'App error', Failedpictures: 'Failed to upload pictures' },
-  message: { msg_TargetReceiverNoPermission: 'No permission', msg_NoTargetReceiver: 'No contacts' },
+  basic_sys: {
+    serverfail: 'Server failed',
+    AppError: 'App error',
+    Failedpictures: 'Failed to upload pictures',
+    questionSubject: 'Subject',
+    content: 'Content',
+    textTooLong: '{{field}} can have at most {{max}} characters.',
+  },
+  meeting: { SubmitSuccess: 'Submitted successfully' },
+  message: { msg_TargetReceiverNoPermission: 'No permission', msg_NoTargetReceiver: 'No contacts', youcanintpu1: 'You can also input', youcanintpu2: 'characters' },
 };
 const CATEGORIES = { statusCode: 100, feedbackCategoryList: [{ name: 'Question', nameCN: '问题' }, { name: 'Suggestion', nameCN: '建议' }, { name: 'Delete my account', nameCN: '删除我的账户' }] };
 const RECEIVERS = { statusCode: 100, userIds: 'staff-1,' };
@@ -94,6 +102,33 @@ describe('FeedBackPage', () => {
     ]);
     expect(view.nav.pop).toHaveBeenCalledTimes(1);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    // The user learns that the message went.
+    expect(view.popser.toast).toHaveBeenCalledWith('Submitted successfully');
+  });
+
+  it('limits the subject to what fits beside the category and the content to 1000, and counts down', async () => {
+    await open();
+    await fill('', 'Delete my account', '');
+    const subject = view.root.querySelector<HTMLIonInputElement>('ion-input.subject-input')!;
+    const content = view.root.querySelector<HTMLIonTextareaElement>('ion-textarea.content-input')!;
+    // 100 = "Delete my account" (17) + ":" + 82.
+    expect(subject.maxlength).toBe(82);
+    expect(content.maxlength).toBe(1000);
+    await fill('abc', 'Delete my account', 'Hi');
+    expect(view.texts('.subject-counter')).toEqual(['You can also input 80 characters.']);
+    expect(view.texts('.content-counter')).toEqual(['You can also input 997 characters.']);
+  });
+
+  it.each<[string, string, string, string, string]>([
+    ['a subject typed before a longer category was chosen', 'Delete my account', 'x'.repeat(90), 'ok', 'Subject can have at most 82 characters.'],
+    ['content over 1000 characters', 'Question', 'Hi', 'y'.repeat(1001), 'Content can have at most 1000 characters.'],
+  ])('%s is refused before sending, saying which text to shorten', async (_name, category, subject, content, message) => {
+    await open();
+    await fill(content, category, subject);
+    await view.page.Compose();
+    expect(view.popser.alert).toHaveBeenCalledWith(message);
+    expect(sent()).toEqual([]);
+    expect(view.nav.pop).not.toHaveBeenCalled();
   });
 
   it.each([

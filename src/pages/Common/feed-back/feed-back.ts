@@ -27,7 +27,8 @@ import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { UploadImgServiceProvider } from '../../../services/upload-img';
 import { Utils } from '../../../services/utils';
-import { FeedbackCategory, categoryName, feedbackSubject, preselectedCategory } from './feed-back-rules';
+import { MESSAGE_LIMITS } from '../../../records/message-records';
+import { FeedbackCategory, categoryName, feedbackSubject, preselectedCategory, subjectRoom } from './feed-back-rules';
 
 export interface FeedBackParams {
   /** "delAccount": the request to delete one's account, which preselects the last category. */
@@ -97,6 +98,11 @@ export class FeedBackPage {
   readonly categoriesLoaded = signal(false);
   readonly failure = signal<LoadFailureReason>('');
   readonly sending = signal(false);
+  /** The typed subject's room beside the category, and the content's: the fields take no more. */
+  readonly subjectMax = computed(() => subjectRoom(this.FeedbackType()));
+  readonly contentMax = MESSAGE_LIMITS.content;
+  readonly subjectLeft = computed(() => Math.max(0, this.subjectMax() - this.Subject().length));
+  readonly contentLeft = computed(() => Math.max(0, this.contentMax - this.Content().length));
   readonly canSend = computed(
     () => this.Content() !== '' && this.FeedbackType() !== '' && this.receiversLoaded() && this.categoriesLoaded() && !this.sending(),
   );
@@ -164,6 +170,17 @@ export class FeedBackPage {
       this.popser.alert(this.translate.instant('message.msg_NoTargetReceiver'));
       return;
     }
+    // A subject typed before a longer category was chosen no longer fits: say which text to shorten.
+    const tooLong =
+      this.Subject().length > this.subjectMax()
+        ? { field: 'basic_sys.questionSubject', max: this.subjectMax() }
+        : this.Content().length > this.contentMax
+          ? { field: 'basic_sys.content', max: this.contentMax }
+          : null;
+    if (tooLong) {
+      this.popser.alert(this.translate.instant('basic_sys.textTooLong', { field: this.translate.instant(tooLong.field), max: tooLong.max }));
+      return;
+    }
     this.sending.set(true);
     try {
       const pictures = this.imagePaths();
@@ -204,6 +221,7 @@ export class FeedBackPage {
       if (reply.statusCode === STATUS_OK) {
         this.uploaded = null;
         void this.nav.pop();
+        this.popser.toast(this.translate.instant('meeting.SubmitSuccess'));
       } else if (reply.statusCode === NO_PERMISSION) {
         this.popser.alert(this.translate.instant('message.msg_TargetReceiverNoPermission'));
       } else if (reply.statusCode === NO_RECEIVER) {

@@ -7,6 +7,8 @@ export interface LookedUpMeeting {
   status: number;
   meetingType: number;
   isParticipant?: number;
+  /** The meeting's event, where the server gives it. */
+  eventId?: string;
 }
 
 export interface MeetingOpenContext {

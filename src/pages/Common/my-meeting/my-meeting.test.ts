@@ -45,10 +45,14 @@ afterEach(() => {
   Settings.defaultZone = zone;
 });
 
-async function open(list: ApiReply | ((body: Record<string, unknown>) => Promise<ApiReply> | ApiReply) = listReply(ROWS), lookup: ApiReply | (() => Promise<ApiReply>) = { statusCode: 100 }) {
+async function open(
+  list: ApiReply | ((body: Record<string, unknown>) => Promise<ApiReply> | ApiReply) = listReply(ROWS),
+  lookup: ApiReply | (() => Promise<ApiReply>) = { statusCode: 100 },
+  events: ApiReply | (() => Promise<ApiReply>) = { statusCode: 100, activities: [] },
+) {
   view = await renderPage(MyMeetingPage, {
     translations: EN,
-    api: { GetMyUnderwayMeetingList: list, GetMeetinfoResult: lookup },
+    api: { GetMyUnderwayMeetingList: list, GetMeetinfoResult: lookup, GetMyUnderwayEventList: events },
     config: (c) => c.signIn({ userID: 'me', authToken: 't' } as never),
   });
 }
@@ -149,15 +153,42 @@ describe('MyMeetingPage', () => {
     expect(view.nav.push).toHaveBeenCalledExactlyOnceWith('TabsWrapperPage', { eventid: 'e1', subevent: 's1' });
   });
 
-  it.each([
-    ['a failed lookup', ROWS, () => Promise.reject(new Error('down')), 1],
-    ['a row without its event', [row(9, { eventId: undefined })], async () => ({ statusCode: 100 }) as ApiReply, 0],
-  ])('%s says the data does not exist and opens nothing', async (_c, rows, lookup, lookups) => {
-    await open(listReply(rows), lookup);
+  it.each<[string, UnderwayMeeting[], () => Promise<ApiReply>, ApiReply | (() => Promise<ApiReply>)]>([
+    ['a failed lookup', ROWS, () => Promise.reject(new Error('down')), { statusCode: 100, activities: [] }],
+    ['a row whose sub-event is in no current event', [row(9, { eventId: undefined })], async () => ({ statusCode: 100 }) as ApiReply, { statusCode: 100, activities: [] }],
+    ['a row without its event when the current events fail', [row(9, { eventId: undefined })], async () => ({ statusCode: 100 }) as ApiReply, () => Promise.reject(new Error('down'))],
+  ])('%s says the data does not exist and opens nothing', async (_c, rows, lookup, events) => {
+    await open(listReply(rows), lookup, events);
     await view.tap('.meeting');
-    expect(view.api['GetMeetinfoResult']).toHaveBeenCalledTimes(lookups);
     expect(view.popser.alertDIY).toHaveBeenCalledExactlyOnceWith({ title: 'basic_sys.tip', content: 'Data does not exist', okText: 'basic_sys.ok' });
     expect(view.nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<UnderwayMeeting>, Record<string, unknown>, string]>([
+    ['the row’s own event', { eventId: 'e1' }, {}, 'e1'],
+    ['the event the lookup’s meeting names', { eventId: undefined }, { eventId: 'e-meeting' }, 'e-meeting'],
+    ['the event of the row’s sub-event', { eventId: undefined, subEvent: 'S2' }, {}, 'e2'],
+  ])('opens the meeting with %s', async (_c, rest, meeting, eventId) => {
+    const events = { statusCode: 100, activities: [{ id: 'e1', subActivities: [{ id: 's1', parent: 'e1' }] }, { id: 'e2', subActivities: [{ id: 's2', parent: 'e2' }] }] };
+    await open(listReply([row(5, rest)]), { statusCode: 100, userRole: 0, isInTimeRange: 1, meeting: { id: 'm5', meetingType: 0, status: 1, ...meeting } }, events);
+    await view.tap('.meeting');
+    expect(view.nav.push).toHaveBeenCalledExactlyOnceWith('MeetingDetailPage', expect.objectContaining({ EId: eventId, meetingid: 'm5', Isedit: 1 }));
+    expect(view.popser.alertDIY).not.toHaveBeenCalled();
+  });
+
+  it('asks for the current events once for every row without its event', async () => {
+    const events = { statusCode: 100, activities: [{ id: 'e1', subActivities: [{ id: 's1', parent: 'e1' }] }] };
+    await open(listReply([row(6, { eventId: undefined }), row(7, { eventId: undefined })]), { statusCode: 1001 }, events);
+    const items = view.all('.meeting');
+    items[0].click();
+    await view.settle();
+    items[1].click();
+    await view.settle();
+    expect(view.nav.push.mock.calls).toEqual([
+      ['TabsWrapperPage', { eventid: 'e1', subevent: 's1' }],
+      ['TabsWrapperPage', { eventid: 'e1', subevent: 's1' }],
+    ]);
+    expect(view.api['GetMyUnderwayEventList']).toHaveBeenCalledTimes(1);
   });
 
   it('of two quick taps only the later lookup opens a page', async () => {

@@ -19,11 +19,12 @@ import { ListFooterComponent } from '../../../components/list-footer/list-footer
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { UserTextDirective } from '../../../components/user-text';
 import { KEYBOARD } from '../../../platform/device-bridge';
+import { asText } from '../../../records/profile-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
-import { pageScope } from '../../../services/page-scope';
+import { listIn, pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
 import { LookedUpMeeting, deviceZoneRange, gotoMeeting, meetingStateLabel } from './my-meeting-rules';
@@ -33,7 +34,7 @@ export type MyMeetingParams = Record<string, never>;
 export interface UnderwayMeeting {
   id: string;
   subEvent: string;
-  /** The meeting's event (the stand-in's addition; without it the meeting cannot be opened). */
+  /** The meeting's event, where the server gives it. */
   eventId?: string;
   subject: string;
   room: string;
@@ -46,6 +47,12 @@ export interface UnderwayMeeting {
 }
 
 const PAGE_SIZE = 100;
+
+/** What the user's current events say of their sub-events. */
+interface UnderwayEventRow {
+  id?: unknown;
+  subActivities?: { id?: unknown; parent?: unknown }[];
+}
 
 /** The user's current meetings of every event, with search, refresh and the UTC times in the device's zone. */
 @Component({
@@ -84,6 +91,8 @@ export class MyMeetingPage implements OnInit {
   private readonly platform = inject(AppConfig).platform();
   private readonly scope = pageScope();
   private readonly lookups = new Latest();
+  /** Sub-event id (lower case) → its event's id, read once from the user's current events. */
+  private subEventEvents: Promise<Map<string, string> | null> | null = null;
   private readonly searchbar = viewChild(IonSearchbar);
 
   /** The list request; `subject` is the last submitted search, the field's text is `draft`. */
@@ -138,11 +147,6 @@ export class MyMeetingPage implements OnInit {
   }
 
   async goMeetingDetial(m: UnderwayMeeting): Promise<void> {
-    const eventId = m.eventId ?? '';
-    if (!eventId) {
-      this.notThere();
-      return;
-    }
     const reply = await this.scope.call(
       () =>
         this.interfaceLists.GetMeetinfoResult({ pageIndex: 1, pageSize: 1, subEvent: m.subEvent, subject: '', meetingID: m.id, showType: 0, established: 1 }),
@@ -153,6 +157,12 @@ export class MyMeetingPage implements OnInit {
       return;
     }
     const meeting = reply['meeting'] as LookedUpMeeting | undefined;
+    // The row's event where the server gives it, else the meeting's, else that of the row's sub-event.
+    const eventId = asText(m.eventId) || asText(meeting?.eventId) || (await this.eventOfSubEvent(m.subEvent));
+    if (!eventId) {
+      this.notThere();
+      return;
+    }
     if (reply.statusCode !== STATUS_OK || !meeting || typeof meeting !== 'object') {
       void this.nav.push('TabsWrapperPage', { eventid: eventId, subevent: m.subEvent });
       return;
@@ -161,6 +171,21 @@ export class MyMeetingPage implements OnInit {
     const isrequestMeeting = reply['isInTimeRange'] !== 0 && reply['isInTimeRange'] !== false;
     const target = gotoMeeting(meeting, { rowId: m.id, subEventId: m.subEvent, eventId, userType, isrequestMeeting });
     void this.nav.push(target.name, target.params as never);
+  }
+
+  /** The event of a sub-event, from the user's current events; "" when they did not come or hold it. */
+  private async eventOfSubEvent(subEvent: string): Promise<string> {
+    this.subEventEvents ??= this.scope.call(() => this.interfaceLists.GetMyUnderwayEventList()).then((reply) => {
+      if (reply?.statusCode !== STATUS_OK) return null;
+      const pairs = listIn<UnderwayEventRow>(reply, 'activities').flatMap((e) =>
+        (Array.isArray(e?.subActivities) ? e.subActivities : []).map((sub) => [asText(sub?.id).toLowerCase(), asText(sub?.parent) || asText(e?.id)] as const),
+      );
+      return new Map(pairs);
+    });
+    const events = await this.subEventEvents;
+    // A list that did not come is asked for again on the next tap.
+    if (!events) this.subEventEvents = null;
+    return events?.get(subEvent.toLowerCase()) ?? '';
   }
 
   private notThere(): void {

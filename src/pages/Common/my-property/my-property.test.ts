@@ -111,7 +111,7 @@ describe('MyPropertyPage', () => {
     cert.value = '   ';
     cert.dispatchEvent(new Event('input'));
     await view.tap('.my-property-submit');
-    expect(view.alerts()).toEqual(['The Certifications is required.\r\nThe Size is required.\r\n']);
+    expect(view.alerts()).toEqual(['The Certifications is required.<br>The Size is required.']);
     expect(view.api['ModifyUserProperty']).not.toHaveBeenCalled();
   });
 

@@ -168,6 +168,58 @@ describe('MyinfoPage', () => {
     expect(submit(view).disabled).toBe(true);
   });
 
+  it('a stored answer that comes after the user ticked the notice box leaves the tick', async () => {
+    const stored = deferred<ApiReply>();
+    const view = await open(profile(), { more: { GetUserLicense: () => stored.promise } });
+    view.page.pickCountry('c-fr');
+    await view.settle();
+    view.page.onConsent({ box: 'subscribe', checked: true });
+    stored.resolve({ statusCode: 100, lastUserLicence: { agreement: 0, country: 'France' } });
+    await view.settle();
+    expect(view.page.isConfrimed()).toBe(true);
+    expect(view.all<HTMLIonCheckboxElement>('.consent-subscribe ion-checkbox')[0].checked).toBe(true);
+  });
+
+  it('of two country changes only the newer stored answer applies', async () => {
+    const replies: ReturnType<typeof deferred<ApiReply>>[] = [];
+    const view = await open(profile(), {
+      more: {
+        GetUserLicense: () => {
+          const d = deferred<ApiReply>();
+          replies.push(d);
+          return d.promise;
+        },
+      },
+    });
+    const before = replies.length;
+    view.page.pickCountry('c-fr');
+    view.page.pickCountry('c-de');
+    await view.settle();
+    const [older, newer] = replies.slice(before);
+    newer!.resolve({ statusCode: 100, lastUserLicence: { agreement: 1, country: 'Germany' } });
+    await view.settle();
+    older!.resolve({ statusCode: 100, lastUserLicence: { agreement: 0, country: 'France' } });
+    await view.settle();
+    expect(view.page.isConfrimed()).toBe(true);
+  });
+
+  it('a failed dictionary says so under the form, and Retry brings the choices', async () => {
+    let geoCalls = 0;
+    const view = await open(profile(), {
+      more: {
+        getCommonGeoList: () => (++geoCalls === 1 ? Promise.reject(new Error('offline')) : { statusCode: 100, geoList: [{ id: EMEA, geoName: 'EMEA' }] }),
+        getCommonJobTitles: { statusCode: 500 },
+      },
+    });
+    expect(view.texts('.choices-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    view.api['getCommonJobTitles'].mockResolvedValue({ statusCode: 100, jobTitles: [{ name: 'Sales Manager' }] });
+    await view.tap('.choices-failure .retry-button');
+    await view.settle();
+    expect(view.all('.choices-failure')).toHaveLength(0);
+    expect(view.page.choices.regions().map((r) => r.id)).toEqual([EMEA]);
+    expect(view.page.choices.jobTitles().map((j) => j.name)).toEqual(['Sales Manager']);
+  });
+
   it('a failed load leaves an empty form with the failure line, and nothing can be saved', async () => {
     const view = await open(() => Promise.reject(new Error('500')));
     expect(view.all('load-failure')).toHaveLength(1);
@@ -237,15 +289,32 @@ describe('MyinfoPage', () => {
     expect(view.nav.dismissModal).toHaveBeenCalled();
   });
 
-  it.each<[string, MyinfoParams, string]>([
-    ['with an event id opens its overview', { data: { isViaLogin: 1, aid: 'ev-1' } }, 'push'],
-    ['without one closes the modal', { data: { isViaLogin: 1 } }, 'dismissModal'],
-  ])('the completion mode %s after a save', async (_label, params, how) => {
+  it.each<[string, MyinfoParams, string[]]>([
+    ['with an event id closes the modal, then opens the overview', { data: { isViaLogin: 1, aid: 'ev-1' } }, ['dismissModal', 'push OtOverviewPage ev-1']],
+    ['without one closes the modal', { data: { isViaLogin: 1 } }, ['dismissModal']],
+  ])('the completion mode %s after a save', async (_label, params, steps) => {
     const view = await open(profile(), { params });
+    const done: string[] = [];
+    const closing = deferred<void>();
+    view.nav.dismissModal.mockImplementation(async () => {
+      await closing.promise;
+      done.push('dismissModal');
+      return true;
+    });
+    view.nav.push.mockImplementation(async (...args: unknown[]) => {
+      const [name, p] = args as [string, { eventid?: string }];
+      done.push(`push ${name} ${p.eventid}`);
+      return true;
+    });
     expect(view.all('.request-delete, .property-row, .wish-row, ion-back-button')).toHaveLength(0);
-    await view.page.submitHandel();
-    if (how === 'push') expect(view.nav.push).toHaveBeenCalledWith('OtOverviewPage', { eventid: 'ev-1' });
-    else expect(view.nav.dismissModal).toHaveBeenCalled();
+    const saving = view.page.submitHandel();
+    await view.settle();
+    // Nothing opens while the form is still on screen.
+    expect(done).toEqual([]);
+    closing.resolve();
+    await saving;
+    await view.settle();
+    expect(done).toEqual(steps);
     expect(view.nav.closePage).not.toHaveBeenCalled();
   });
 

@@ -18,13 +18,14 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { NETWORK_INFO } from '../../../platform/device-bridge';
-import { asText } from '../../../records/profile-records';
+import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { ConsentChecks, MAINLAND_CHINA, isMainlandChina, readLastUserLicence } from '../../../services/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
+import { Latest } from '../../../services/latest';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { noNetwork } from '../../../services/network-ser';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -98,6 +99,8 @@ export class MyinfoPage implements OnInit {
 
   readonly choices = new ProfileChoices(this.scope);
   readonly inputValue = inputValue;
+  /** The longest texts the server keeps: the fields take no more. */
+  readonly limits = PERSON_TEXT_LIMITS;
 
   readonly email = signal('');
   readonly firstName = signal('');
@@ -120,6 +123,10 @@ export class MyinfoPage implements OnInit {
   /** Worked out only at its three points (Mainland China found at load, country details, a tick). */
   readonly btnDisabled = signal(true);
   readonly PrivacyPolicyContent = signal('');
+  /** Only the newest read of the stored subscription answer applies. */
+  private readonly licenceReads = new Latest();
+  /** How often the user has changed the subscription box. */
+  private subscribeTicks = 0;
 
   readonly mainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
   readonly consentRows = computed<ConsentRowsShown>(() => (this.mainlandChina() ? 'mainlandChina' : 'elsewhere'));
@@ -211,12 +218,15 @@ export class MyinfoPage implements OnInit {
   async ChangeLocation(): Promise<void> {
     this.userLocation.set(isMainlandChina(this.choices.countryName()) ? MAINLAND_CHINA : 'elsewhere');
     this.CheckSelected();
-    const last = readLastUserLicence(await this.scope.call(() => this.interfaceLists.GetUserLicense()));
-    if (last) this.isConfrimed.set(last.subscribed);
+    const ticks = this.subscribeTicks;
+    const last = readLastUserLicence(await this.scope.call(() => this.interfaceLists.GetUserLicense(), { latest: this.licenceReads }));
+    // The user's own tick since the request left stands over the stored answer.
+    if (last && ticks === this.subscribeTicks) this.isConfrimed.set(last.subscribed);
   }
 
   onConsent(tick: ConsentTick): void {
     if (tick.box === 'subscribe') {
+      this.subscribeTicks++;
       this.isConfrimed.set(tick.checked);
       return;
     }
@@ -289,11 +299,11 @@ export class MyinfoPage implements OnInit {
     await this.store.set(StoreKeys.userInfo, JSON.stringify(this.appConfig.userInfo())).catch(() => undefined);
     const signedOut = signsOutAfterSave(this.choices.countryName(), this.isConfrimed());
     if (signedOut) this.events.publish('toLogin');
-    // Nobody is signed in after the Germany rule: no event page opens for them.
-    if (this.aid() !== '' && !signedOut) {
-      void this.navCtrl.push('OtOverviewPage', { eventid: this.aid() }).catch(() => false);
-    } else if (this.isViaLogin() === 1) {
+    if (this.isViaLogin() === 1) {
+      // The form closes first: an overview opened inside the modal would have no way out.
       await this.navCtrl.dismissModal().catch(() => false);
+      // Nobody is signed in after the Germany rule: no event page opens for them.
+      if (this.aid() !== '' && !signedOut) void this.navCtrl.push('OtOverviewPage', { eventid: this.aid() }).catch(() => false);
     } else {
       await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
     }

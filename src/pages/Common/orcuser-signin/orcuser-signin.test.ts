@@ -653,6 +653,22 @@ describe('submission', () => {
     expect(api.SaveORCUserSignInInfo).not.toHaveBeenCalled();
   });
 
+  it('a company renamed on the way to Submit goes with the lookup of its new name', async () => {
+    await filledForm();
+    api.getCompanyByNameForRegister.mockClear();
+    const lookup = deferred<ApiReply>();
+    api.getCompanyByNameForRegister.mockReturnValueOnce(lookup.promise);
+    fire('ion-input.orc-company', 'ionInput', { value: 'Fabrikam' });
+    fire('ion-input.orc-company', 'ionBlur');
+    const submitted = page.nextStep(0);
+    await settle();
+    expect(api.SaveORCUserSignInInfo).not.toHaveBeenCalled();
+    lookup.resolve({ statusCode: 2200 });
+    await submitted;
+    expect(api.getCompanyByNameForRegister).toHaveBeenCalledTimes(1);
+    expect(savedBody()['userInfo']).toMatchObject({ companyName: 'Fabrikam', companyId: '' });
+  });
+
   it('sends the registration record with the digest, the consents and the identity comment', async () => {
     await filledForm({ Mobile: '+49 1' });
     page.isConfrimed.set(true);
@@ -707,7 +723,7 @@ describe('submission', () => {
     ]);
   });
 
-  it('an outside user pressing Next goes to the property step with the company data and no consents', async () => {
+  it('an outside user pressing Next goes to the property step with the company data and the consents ticked here', async () => {
     await filledForm();
     page.selectedcontenttype.set(['ct-1']);
     page.companyProperty.set([{ propertyID: 'p-1', value: 'Storage' }]);
@@ -719,9 +735,12 @@ describe('submission', () => {
     expect(name).toBe('UserRegisterPropertyPage');
     expect(params['contentType']).toEqual(['ct-1']);
     expect(params['selVal']).toEqual([{ PropertyID: 'p-1', Value: 'Storage' }]);
-    expect(Object.keys(params['UserBasic'])).toEqual(['userInfo', 'accountTypes', 'brand']);
+    expect(Object.keys(params['UserBasic'])).toEqual(['userInfo', 'accountTypes', 'brand', 'userLicence']);
     expect(params['UserBasic'].userInfo.comment.From).toBe('WxInfo');
-    expect(JSON.stringify(params)).not.toContain('licenceType');
+    expect(params['UserBasic'].userLicence).toEqual([
+      { licenceType: 1, agreement: 0 },
+      { licenceType: 3, agreement: 1 },
+    ]);
     expect(appConfig().ORC_Uninoid()).toBe('union-1');
   });
 
@@ -793,7 +812,7 @@ describe('save replies', () => {
 
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline')), ['Server connection failed, please try again later']],
-    ['an unknown code', async () => ({ statusCode: 4242 }), []],
+    ['a code of no line of the table', async () => ({ statusCode: 4242 }), ['Save failure']],
     ['an empty reply', async () => ({}) as ApiReply, ['Server connection failed, please try again later']],
   ])('%s', async (_label, answer, expected) => {
     await filledForm();

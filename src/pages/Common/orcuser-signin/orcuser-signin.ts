@@ -13,12 +13,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { JobTitleRowsComponent } from '../../../components/sign-up-rows/job-title-rows';
 import { SignUpRowsComponent } from '../../../components/sign-up-rows/sign-up-rows';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { asText } from '../../../records/profile-records';
+import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents, AppEventSubscription } from '../../../services/app-events';
@@ -38,7 +39,6 @@ import {
   PartnerUserTypeRecord,
   PendingIdentity,
   PropertyStepParams,
-  SAVE_REPLY_ALERTS,
   UserSignInInfo,
   accountTypesOf,
   brandOf,
@@ -48,6 +48,8 @@ import {
   identityPending,
   isLoginEmail,
   isMakerEmail,
+  saveReplyAlert,
+  selValOf,
   validatorForm,
 } from './orcuser-signin-form';
 
@@ -77,6 +79,7 @@ export type OrcuserSigninParams = Record<string, never>;
     IonItem,
     IonInput,
     TranslatePipe,
+    LoadFailureComponent,
     HtmlContentPipe,
     ServerMarkupDirective,
     ConsentRowsComponent,
@@ -108,6 +111,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   readonly form = new SignUpForm(this.scope, this.choices);
   /** The form as the checks and the save read it. */
   readonly model = this.form.model;
+  /** The longest texts the server keeps: the fields take no more. */
+  readonly limits = PERSON_TEXT_LIMITS;
 
   // The e-mail check's verdict
   readonly isDisabled = signal(false);
@@ -347,6 +352,17 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   /** 1: Next (the property step when one is configured); 0: Submit. */
   async nextStep(step: 0 | 1): Promise<void> {
     if (this.saving()) return;
+    this.saving.set(true);
+    try {
+      // Leaving the company field on the way here starts a lookup: the account goes with its answer.
+      if (!(await this.form.companySettled())) return this.alert('basic_sys.serverfail');
+      await this.send(step);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async send(step: 0 | 1): Promise<void> {
     const m = this.model();
     const makerUser = this.isOrvanUser();
     const failed = validatorForm(m, makerUser);
@@ -366,11 +382,12 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       return this.alert('basic_sys.orvandomainError');
     }
 
+    const userLicence = buildUserLicence(this.mainlandChina(), this.consentChecks());
     if (step === 1 && !makerUser) {
       const params: PropertyStepParams = {
         contentType: [...this.selectedcontenttype()],
-        selVal: this.companyProperty().map((p) => ({ PropertyID: p.propertyID, Value: p.value })),
-        UserBasic: { userInfo, accountTypes: accountTypesOf(m), brand: brandOf(m) },
+        selVal: selValOf(this.companyProperty()),
+        UserBasic: { userInfo, accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence },
       };
       void this.navCtrl.push('UserRegisterPropertyPage', { ...params });
       return;
@@ -382,17 +399,12 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       metadata: [],
       accountTypes: accountTypesOf(m),
       brand: brandOf(m),
-      userLicence: buildUserLicence(this.mainlandChina(), this.consentChecks()),
+      userLicence,
     };
 
-    this.saving.set(true);
-    try {
-      const reply = await this.scope.call(() => this.interfaceLists.SaveORCUserSignInInfo(info), { spinner: true });
-      if (!reply) return this.alert('basic_sys.serverfail');
-      await this.onSaved(reply);
-    } finally {
-      this.saving.set(false);
-    }
+    const reply = await this.scope.call(() => this.interfaceLists.SaveORCUserSignInInfo(info), { spinner: true });
+    if (!reply) return this.alert('basic_sys.serverfail');
+    await this.onSaved(reply);
   }
 
   private async onSaved(reply: ApiReply): Promise<void> {
@@ -417,8 +429,8 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
       await this.goHome();
     } else if (code === 1001) {
       this.popser.alert(`1001-${this.translate.instant('basic_sys.Savefail')}`);
-    } else if (SAVE_REPLY_ALERTS[code]) {
-      this.alert(SAVE_REPLY_ALERTS[code]);
+    } else {
+      this.alert(saveReplyAlert(code));
     }
   }
 

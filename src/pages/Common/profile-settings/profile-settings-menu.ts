@@ -34,6 +34,8 @@ export type MenuEntry = MenuAction & {
   /** Stable name of the row (its class on the screen). */
   id: string;
   label: string;
+  /** The row's icon, by its name in the icon set. */
+  icon: string;
   /** The unread-notice badge goes on this row. */
   badge?: true;
 };
@@ -44,31 +46,31 @@ interface Row {
 }
 
 const FIRST: readonly Row[] = [
-  { entry: { id: 'myinfo', label: 'my.myinfo', action: 'profile' }, shown: (f) => f.signedIn },
+  { entry: { id: 'myinfo', label: 'my.myinfo', icon: 'person-outline', action: 'profile' }, shown: (f) => f.signedIn },
   {
-    entry: { id: 'simulate', label: 'SimulateOperate.simulateOperate', action: 'page', open: { name: 'SimulateOperatePage', params: {} } },
+    entry: { id: 'simulate', label: 'SimulateOperate.simulateOperate', icon: 'people-outline', action: 'page', open: { name: 'SimulateOperatePage', params: {} } },
     shown: (f) => f.signedIn && !f.agent && !f.featured,
   },
-  { entry: { id: 'scan', label: 'track.scan', action: 'scan' }, shown: (f) => f.signedIn && !f.pc && !f.featured },
-  { entry: { id: 'h5scan', label: 'track.scan', action: 'page', open: { name: 'H5ScanPage', params: {} } }, shown: (f) => f.signedIn && f.pc && !f.featured },
-  { entry: { id: 'myevent', label: 'my.myMeetingOrEventTitle.myevent', action: 'page', open: { name: 'MyEventPage', params: {} } }, shown: (f) => f.signedIn && !f.featured },
-  { entry: { id: 'pushmessage', label: 'my.myPushMessage', action: 'page', open: { name: 'MyPushMessagePage', params: {} }, badge: true }, shown: (f) => f.signedIn },
-  { entry: { id: 'collect', label: 'my.mycollectcompany', action: 'page', open: { name: 'MyCollectionCompanyPage', params: {} } }, shown: (f) => f.signedIn },
-  { entry: { id: 'fse', label: 'my.fseManageCompany', action: 'page', open: { name: 'FseManageCompanyPage', params: {} } }, shown: (f) => f.signedIn && f.fse },
-  { entry: { id: 'myfile', label: 'my.myfile', action: 'page', open: { name: 'MyFilesPage', params: {} } }, shown: (f) => f.signedIn },
-  { entry: { id: 'blacklist', label: 'my.myblacklist', action: 'page', open: { name: 'BlackListPage', params: {} } }, shown: (f) => f.signedIn },
-  { entry: { id: 'feedback', label: 'basic_sys.feedback', action: 'page', open: { name: 'FeedBackPage', params: {} } }, shown: (f) => f.signedIn },
-  { entry: { id: 'help', label: 'basic_sys.help', action: 'page', open: { name: 'HelpPage', params: { videotype: 'helpdoc' } } }, shown: () => true },
-  { entry: { id: 'qa', label: 'event.faqTitle', action: 'page', open: { name: 'QaSummeryPage', params: {} } }, shown: (f) => !f.featured },
+  { entry: { id: 'scan', label: 'track.scan', icon: 'qr-code-outline', action: 'scan' }, shown: (f) => f.signedIn && !f.pc && !f.featured },
+  { entry: { id: 'h5scan', label: 'track.scan', icon: 'qr-code-outline', action: 'page', open: { name: 'H5ScanPage', params: {} } }, shown: (f) => f.signedIn && f.pc && !f.featured },
+  { entry: { id: 'myevent', label: 'my.myMeetingOrEventTitle.myevent', icon: 'calendar-outline', action: 'page', open: { name: 'MyEventPage', params: {} } }, shown: (f) => f.signedIn && !f.featured },
+  { entry: { id: 'pushmessage', label: 'my.myPushMessage', icon: 'notifications-outline', action: 'page', open: { name: 'MyPushMessagePage', params: {} }, badge: true }, shown: (f) => f.signedIn },
+  { entry: { id: 'collect', label: 'my.mycollectcompany', icon: 'star-outline', action: 'page', open: { name: 'MyCollectionCompanyPage', params: {} } }, shown: (f) => f.signedIn },
+  { entry: { id: 'fse', label: 'my.fseManageCompany', icon: 'briefcase-outline', action: 'page', open: { name: 'FseManageCompanyPage', params: {} } }, shown: (f) => f.signedIn && f.fse },
+  { entry: { id: 'myfile', label: 'my.myfile', icon: 'folder-outline', action: 'page', open: { name: 'MyFilesPage', params: {} } }, shown: (f) => f.signedIn },
+  { entry: { id: 'blacklist', label: 'my.myblacklist', icon: 'ban-outline', action: 'page', open: { name: 'BlackListPage', params: {} } }, shown: (f) => f.signedIn },
+  { entry: { id: 'feedback', label: 'basic_sys.feedback', icon: 'mail-outline', action: 'page', open: { name: 'FeedBackPage', params: {} } }, shown: (f) => f.signedIn },
+  { entry: { id: 'help', label: 'basic_sys.help', icon: 'help-circle-outline', action: 'page', open: { name: 'HelpPage', params: { videotype: 'helpdoc' } } }, shown: () => true },
+  { entry: { id: 'qa', label: 'event.faqTitle', icon: 'chatbubbles-outline', action: 'page', open: { name: 'QaSummeryPage', params: {} } }, shown: (f) => !f.featured },
   {
-    entry: { id: 'orc', label: 'userRegisteration.jointoorc', action: 'orc' },
+    entry: { id: 'orc', label: 'userRegisteration.jointoorc', icon: 'ribbon-outline', action: 'orc' },
     shown: (f) => f.signedIn && !f.orcMember && !f.staffOrAgency && !f.featured,
   },
 ];
 
 const SECOND: readonly MenuEntry[] = [
-  { id: 'setting', label: 'my.setting', action: 'page', open: { name: 'SettingsPage', params: {} } },
-  { id: 'about', label: 'my.about', action: 'page', open: { name: 'AboutPage', params: {} } },
+  { id: 'setting', label: 'my.setting', icon: 'settings-outline', action: 'page', open: { name: 'SettingsPage', params: {} } },
+  { id: 'about', label: 'my.about', icon: 'information-circle-outline', action: 'page', open: { name: 'AboutPage', params: {} } },
 ];
 
 /** The "General" list: the entries the facts allow, in the table's order. */

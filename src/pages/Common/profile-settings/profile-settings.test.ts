@@ -219,7 +219,7 @@ describe('ProfileSettingsPage', () => {
       await view.page.fileChange(picked(new File(['x'], 'me.png', { type: 'image/png' })));
       await view.settle();
       expect(view.api['uploadImgForWeb']).toHaveBeenCalledWith(expect.objectContaining({ usetype: 'avatar' }));
-      expect(view.page.useravatar()).toBe(`${view.config.getAppWebSiteUrl()}/upload/me.png`);
+      expect(view.page.useravatar()).toBe(new URL('upload/me.png', view.config.getAppWebSiteUrl()).href);
       expect(await view.bridge.plain.get('head_img')).toBe('upload/me.png');
     });
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -9,6 +10,25 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  banOutline,
+  briefcaseOutline,
+  calendarOutline,
+  chatbubblesOutline,
+  folderOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  mailOutline,
+  notificationsOutline,
+  peopleOutline,
+  personOutline,
+  powerOutline,
+  qrCodeOutline,
+  ribbonOutline,
+  settingsOutline,
+  starOutline,
+} from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { fileSizeLimit } from '../../../components/pick-file/pick-file';
 import { UploadConsent } from '../../../components/upload-consent/upload-consent';
@@ -27,6 +47,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PartnerSignUp } from '../../../services/partner-sign-up';
 import { PopSer } from '../../../services/pop-ser';
 import { QrCodeReader, SCAN_OPTIONS } from '../../../services/qr-code-reader';
+import { joinSite } from '../../../services/safe-address';
 import { UploadImgServiceProvider } from '../../../services/upload-img';
 import { MenuEntry, MenuFacts, ORC_NO_STATUS, ORC_PENDING, ORC_MEMBER, firstMenu, pushCountOf, secondMenu } from './profile-settings-menu';
 
@@ -53,7 +74,7 @@ function firstFile(event: Event): File | null {
 @Component({
   selector: 'page-profile-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonButton, TranslatePipe],
   host: { class: 'ion-page', 'data-page': 'ProfileSettingsPage' },
   templateUrl: './profile-settings.html',
   styleUrl: './profile-settings.scss',
@@ -127,6 +148,25 @@ export class ProfileSettingsPage {
   private readonly avatarReads = new Latest();
 
   constructor() {
+    // The names the menu's rows and the sign-out row give.
+    addIcons({
+      personOutline,
+      peopleOutline,
+      qrCodeOutline,
+      calendarOutline,
+      notificationsOutline,
+      starOutline,
+      briefcaseOutline,
+      folderOutline,
+      banOutline,
+      mailOutline,
+      helpCircleOutline,
+      chatbubblesOutline,
+      ribbonOutline,
+      settingsOutline,
+      informationCircleOutline,
+      powerOutline,
+    });
     const onReload = () => this.setUserInfo();
     this.events.subscribe('reloadDetails', onReload);
     inject(DestroyRef).onDestroy(() => this.events.unsubscribe('reloadDetails', onReload));
@@ -241,7 +281,7 @@ export class ProfileSettingsPage {
   }
 
   private siteAddress(path: string): string {
-    return `${this.appConfig.getAppWebSiteUrl()}/${path}`;
+    return joinSite(this.appConfig.getAppWebSiteUrl(), path);
   }
 
   /** iOS: the album picker after the consent. */

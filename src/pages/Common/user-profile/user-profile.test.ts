@@ -46,7 +46,7 @@ describe('UserProfilePage', () => {
     expect(view.api['CheckInBlackList']).toHaveBeenCalledWith({ userId: 'u-mei', type: 0, IsUserOneself: true });
     expect(view.texts('.card-name')).toEqual(['Mei Lin']);
     expect(view.texts('.card-job')).toEqual(['Partner Account Manager']);
-    expect(view.all<HTMLImageElement>('.card-avatar')[0].getAttribute('src')).toBe(`${view.config.getAppWebSiteUrl()}/images/head/mei.png`);
+    expect(view.all<HTMLImageElement>('.card-avatar')[0].getAttribute('src')).toBe(new URL('images/head/mei.png', view.config.getAppWebSiteUrl()).href);
     expect(view.texts('.card-business-type')).toEqual(['Orvan']);
     expect(view.root.textContent).not.toContain('+86 10');
   });

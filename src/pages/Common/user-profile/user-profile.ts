@@ -17,6 +17,7 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { asText } from '../../../records/profile-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
+import { joinSite } from '../../../services/safe-address';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { pageScope } from '../../../services/page-scope';
@@ -130,7 +131,7 @@ export class UserProfilePage implements OnInit {
 
   readonly avatar = computed(() => {
     const path = this.card()?.headimg ?? '';
-    return path ? `${this.appConfig.getAppWebSiteUrl()}/${path}` : DEFAULT_AVATAR;
+    return path ? joinSite(this.appConfig.getAppWebSiteUrl(), path) : DEFAULT_AVATAR;
   });
   readonly companyMarkup = computed(() => withDecorativeImages(this.card()?.companyName ?? ''));
 

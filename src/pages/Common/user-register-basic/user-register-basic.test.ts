@@ -238,6 +238,34 @@ describe('UserRegisterBasicPage company and account manager', () => {
     expect(view.page.model().companyid).toBe('');
   });
 
+  it('a picked company renamed on the way to Submit is saved as the company the lookup finds for the new name', async () => {
+    const view = await open();
+    await fill(view);
+    view.page.patch({ companyName: 'Northwind', companyid: 'co-northwind' });
+    // Typed over, then Submit: the field's blur starts the lookup just before the tap.
+    view.fire('ion-input.register-company', 'ionInput', { value: 'Fabrikam' });
+    const lookup = deferred<ApiReply>();
+    api.getCompanyByNameForRegister.mockImplementationOnce(() => lookup.promise);
+    view.fire('ion-input.register-company', 'ionBlur');
+    const submitted = view.page.nextStep(0);
+    await view.settle();
+    expect(api.SaveUserSignInInfo).not.toHaveBeenCalled();
+    lookup.resolve({ statusCode: 2200 });
+    await submitted;
+    expect(body()['userInfo']).toMatchObject({ companyName: 'Fabrikam', companyId: '' });
+  });
+
+  it('a renamed company whose lookup brings no answer is not saved', async () => {
+    const view = await open();
+    await fill(view);
+    view.page.patch({ companyName: 'Northwind', companyid: 'co-northwind' });
+    view.page.patch({ companyName: 'Fabrikam' });
+    api.getCompanyByNameForRegister.mockRejectedValueOnce(new Error('offline'));
+    await view.page.nextStep(0);
+    expect(api.SaveUserSignInInfo).not.toHaveBeenCalled();
+    expect(view.alerts()).toEqual(['Server connection failed']);
+  });
+
   it('closing the company picker without a choice changes nothing', async () => {
     const view = await open();
     view.page.patch({ companyName: 'Kept' });
@@ -331,7 +359,8 @@ describe('UserRegisterBasicPage submission', () => {
   it.each<[string, () => Promise<ApiReply>, string[]]>([
     ['1400', async () => ({ statusCode: 1400 }), ['userRegisteration.emailextist']],
     ['4100', async () => ({ statusCode: 4100 }), ['basic_sys.Savefail']],
-    ['3100 (the property step answers it)', async () => ({ statusCode: 3100 }), []],
+    ['3100', async () => ({ statusCode: 3100 }), ['userRegisteration.MobileEmpty']],
+    ['a code of no line of the table', async () => ({ statusCode: 7777 }), ['basic_sys.Savefail']],
     ['a failed request', () => Promise.reject(new Error('offline')), ['Server connection failed']],
   ])('on %s stays with every value', async (_name, answer, shown) => {
     api.SaveUserSignInInfo.mockImplementation(answer);

@@ -15,6 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { JobTitleRowsComponent } from '../../../components/sign-up-rows/job-title-rows';
@@ -28,7 +29,6 @@ import {
   PropertyStepParams,
   REGISTERED_AT_ONCE,
   REGISTERED_FOR_APPROVAL,
-  SAVE_REPLY_ALERTS,
   UserSignInInfo,
   ZERO_GUID,
   accountTypesOf,
@@ -38,10 +38,11 @@ import {
   identityPending,
   isMakerEmail,
   registrationComment,
+  saveReplyAlert,
   selValOf,
   validatorRegisterForm,
 } from '../../../records/account-registration';
-import { asText } from '../../../records/profile-records';
+import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -90,6 +91,7 @@ type TextField = 'companyName' | 'companyDepartment' | 'FSEName' | 'FSEEmail' | 
     IonInput,
     IonCheckbox,
     TranslatePipe,
+    LoadFailureComponent,
     HtmlContentPipe,
     ServerMarkupDirective,
     ConsentRowsComponent,
@@ -118,6 +120,8 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   /** The form with its company part and consent boxes, shared with the partner sign-up. */
   readonly form = new SignUpForm(this.scope, this.choices);
   readonly model = this.form.model;
+  /** The longest texts the server keeps: the fields take no more. */
+  readonly limits = PERSON_TEXT_LIMITS;
 
   readonly fromORC = signal(false);
   readonly isOrvanUser = signal(false);
@@ -314,6 +318,17 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   /** 1: Next (the property step); 0: Submit. */
   async nextStep(step: 0 | 1): Promise<void> {
     if (this.saving() || this.btnDisabled()) return;
+    this.saving.set(true);
+    try {
+      // Leaving the company field on the way here starts a lookup: the account goes with its answer.
+      if (!(await this.form.companySettled())) return this.alert('basic_sys.serverfail');
+      await this.send(step);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async send(step: 0 | 1): Promise<void> {
     const m = this.model();
     const makerUser = this.isOrvanUser();
     const failed = validatorRegisterForm(m, { isOrvanUser: makerUser, unionIdStored: this.unionIdStored() });
@@ -333,24 +348,19 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
     }
     const userLicence = buildUserLicence(this.mainlandChina(), this.consentChecks());
 
-    this.saving.set(true);
-    try {
-      if (step === 1 && !makerUser) {
-        const params: PropertyStepParams = {
-          contentType: [...this.selectedcontenttype()],
-          selVal: selValOf(this.companyProperty()),
-          UserBasic: { userInfo, accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence, joinOrc: this.signsUpAfter() },
-        };
-        await this.navCtrl.push('UserRegisterPropertyPage', params).catch(() => false);
-        return;
-      }
-      const info: UserSignInInfo = { userInfo, properties: [], metadata: [], accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence };
-      const reply = await this.scope.call(() => this.interfaceLists.SaveUserSignInInfo(info), { spinner: true });
-      if (!reply) return this.alert('basic_sys.serverfail');
-      await this.onSaved(reply);
-    } finally {
-      this.saving.set(false);
+    if (step === 1 && !makerUser) {
+      const params: PropertyStepParams = {
+        contentType: [...this.selectedcontenttype()],
+        selVal: selValOf(this.companyProperty()),
+        UserBasic: { userInfo, accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence, joinOrc: this.signsUpAfter() },
+      };
+      await this.navCtrl.push('UserRegisterPropertyPage', params).catch(() => false);
+      return;
     }
+    const info: UserSignInInfo = { userInfo, properties: [], metadata: [], accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence };
+    const reply = await this.scope.call(() => this.interfaceLists.SaveUserSignInInfo(info), { spinner: true });
+    if (!reply) return this.alert('basic_sys.serverfail');
+    await this.onSaved(reply);
   }
 
   private async onSaved(reply: ApiReply): Promise<void> {
@@ -371,8 +381,8 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
       if (signUpAfter) this.finish.goToORCSingUp(countryName);
       return;
     }
-    const alertKey = SAVE_REPLY_ALERTS[code];
-    if (alertKey) this.alert(alertKey);
+    // A code of no line of the table is still no account: the user is told so.
+    this.alert(saveReplyAlert(code));
   }
 
   /** The join box asks for the partner programme's sign-up page once the registration is in. */

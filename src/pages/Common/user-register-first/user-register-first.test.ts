@@ -41,11 +41,15 @@ function typeMail(view: Awaited<ReturnType<typeof open>>, mail: string): void {
 }
 
 describe('UserRegisterFirstPage check on entry', () => {
-  it('warns at once on a fresh page and asks the server nothing', async () => {
+  it('greets a fresh page without a warning, asks the server nothing, and says on Next that the address is missing', async () => {
     const view = await open({ checkRegisterMail: { statusCode: 100, emailStatus: 0 } });
-    expect(view.texts('.register-info')).toEqual(['Login ID can not be empty.']);
+    expect(view.texts('.register-info')).toEqual([]);
     expect(view.api['checkRegisterMail']).not.toHaveBeenCalled();
     expect(view.texts('ion-title')).toEqual(['Account Registration']);
+    await view.tap('ion-button.register-next');
+    expect(view.texts('.register-info')).toEqual(['Login ID can not be empty.']);
+    expect(view.api['checkRegisterMail']).not.toHaveBeenCalled();
+    expect(view.nav.push).not.toHaveBeenCalled();
   });
 
   it.each<[string, string]>([

@@ -121,6 +121,8 @@ export class UserRegisterFirstPage implements OnInit, OnDestroy {
   async verifyEmail(goOn: boolean): Promise<void> {
     const mail = this.Usermail();
     const ticket = this.checks.next();
+    // Nothing typed yet is no mistake: only Next says that the address is missing.
+    if (mail === '' && !goOn) return this.clearWarning();
     if (mail === '') return this.block('userRegisteration.LoginIdEmpty');
     if (!isLoginEmail(mail)) return this.block('userRegisteration.loginIDFormationError');
     const reply = await this.scope.call(() => this.interfaceLists.checkRegisterMail({ mail, mapedMail: this.unidexMail() }));
@@ -147,6 +149,12 @@ export class UserRegisterFirstPage implements OnInit, OnDestroy {
   private block(messageKey: string): void {
     this.infoMsg.set(messageKey);
     this.isDisabled.set(true);
+    this.isExits.set(false);
+  }
+
+  private clearWarning(): void {
+    this.infoMsg.set('');
+    this.isDisabled.set(false);
     this.isExits.set(false);
   }
 

@@ -115,7 +115,7 @@ describe('UserRegisterPropertyPage submission', () => {
     const view = await open();
     view.typeRole('   ');
     await view.tap('.register-property-submit');
-    expect(view.popser.alert).toHaveBeenCalledWith('The Role is required.\r\n');
+    expect(view.popser.alert).toHaveBeenCalledWith('The Role is required.');
     expect(view.api['SaveUserSignInInfo']).not.toHaveBeenCalled();
   });
 
@@ -167,7 +167,7 @@ describe('UserRegisterPropertyPage submission', () => {
   it.each<[string, () => Promise<ApiReply>, string[]]>([
     ['3100', async () => ({ statusCode: 3100 }), ['userRegisteration.MobileEmpty']],
     ['1500', async () => ({ statusCode: 1500 }), ['userRegisteration.userPending']],
-    ['a code of no meaning here', async () => ({ statusCode: 7777 }), []],
+    ['a code of no line of the table', async () => ({ statusCode: 7777 }), ['basic_sys.Savefail']],
     ['a failed request', () => Promise.reject(new Error('offline')), ['Server connection failed']],
   ])('on %s stays and can submit again', async (_name, answer, alerts) => {
     const view = await open({ SaveUserSignInInfo: answer });

@@ -11,13 +11,7 @@ import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { PropertyAnswers } from '../../../components/property-tree/property-answers';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
-import {
-  PROPERTY_STEP_REPLY_ALERTS,
-  PropertyStepParams,
-  REGISTERED_AT_ONCE,
-  REGISTERED_FOR_APPROVAL,
-  UserSignInInfo,
-} from '../../../records/account-registration';
+import { PropertyStepParams, REGISTERED_AT_ONCE, REGISTERED_FOR_APPROVAL, UserSignInInfo, saveReplyAlert } from '../../../records/account-registration';
 import { ApiReply } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -87,7 +81,7 @@ export class UserRegisterPropertyPage implements OnInit, OnDestroy {
       metadata: Array.isArray(this.params().contentType) ? this.params().contentType : [],
       accountTypes: basic.accountTypes,
       brand: basic.brand,
-      ...(basic.userLicence ? { userLicence: basic.userLicence } : {}),
+      userLicence: basic.userLicence,
     };
     this.saving.set(true);
     try {
@@ -117,8 +111,7 @@ export class UserRegisterPropertyPage implements OnInit, OnDestroy {
       if (basic.joinOrc) this.finish.goToORCSingUp(basic.userInfo.pCountry);
       return;
     }
-    const alertKey = PROPERTY_STEP_REPLY_ALERTS[code];
-    if (alertKey) this.alert(alertKey);
+    this.alert(saveReplyAlert(code));
   }
 
   private alert(key: string): void {

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import type { PageParamsMap } from '../../../app/page-names';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
 import {
   RegisterStatusSubActivity,
@@ -23,6 +24,7 @@ import {
   chosenWishCount,
   emptyRegistrationInfo,
 } from '../../../records/registration-records';
+import { PERSON_TEXT_LIMITS } from '../../../records/profile-records';
 import { TimeZonePickResult, TimeZoneRecord, noTimeZone } from '../../../records/time-zone-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -81,6 +83,7 @@ const UNAUTHORISED = 401;
     IonButton,
     IonBadge,
     TranslatePipe,
+    LoadFailureComponent,
     ChoiceSelectComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtRegistrationpersonalPage' },
@@ -103,6 +106,8 @@ export class OtRegistrationpersonalPage implements OnInit {
   readonly currertLan = this.appConfig.UserLanguage();
   /** Business and account type, GEO, country and job title, with their option lists. */
   readonly choices = new ProfileChoices(this.scope);
+  /** The longest texts the server keeps: the fields take no more. */
+  readonly limits = PERSON_TEXT_LIMITS;
   /** The loaded registration; the fields that `choices` holds are taken from there. */
   private readonly registration = signal<RegistrationInfoRecord>(emptyRegistrationInfo());
   /** The form as the checks and the save read it. */
