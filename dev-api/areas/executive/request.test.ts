@@ -5,7 +5,7 @@ import { MISSING, type ReplyName, type State } from '../../kit';
 import { callReply, demoCast, demoUser, type CallOptions } from '../../kit/testing';
 import { ONLINE_ROOM, ROOM_OPEN_SPACE, ROOM_SMALL } from '../../meeting-settings';
 import { meetingsOf } from '../meetings';
-import { NO_RIGHT, OVER_CAPACITY, ROOM_TAKEN, TIME_NOT_ALLOWED } from './request-replies';
+import { NO_RIGHT, OVER_CAPACITY, ROOM_TAKEN, SAME_MEETING, TIME_NOT_ALLOWED } from './request-replies';
 
 let state: State;
 let dana: DemoUser;
@@ -74,6 +74,24 @@ describe('executive request form', () => {
     assert.equal(stored.people.find((p) => p.userID === arne.userID)?.approver, true);
     const again = await save({ Users: [entry(sofia, true), entry(dana, false)] });
     assert.equal(again.statusCode, ROOM_TAKEN);
+  });
+
+  it('refuses the same meeting of the same organiser twice, and not a change of it or another', async () => {
+    const online = { Room: ONLINE_ROOM, onlineMeetingUrl: 'https://meet.example/board', start: '2026/09/14 11:00', end: '2026/09/14 11:30' };
+    for (const fields of [{}, online]) {
+      const first = await save(fields);
+      assert.equal(first.statusCode, 100);
+      // A second Submit after a save that timed out: told so, not that its own room is taken.
+      assert.equal((await save({ ...fields, Subject: 'Board preview (again)' })).statusCode, SAME_MEETING);
+      // Its own edit repeats nothing.
+      assert.equal((await save({ ...fields, Id: first['value'], Subject: 'Board preview 2027' })).statusCode, 100);
+    }
+    const meetings = () => meetingsOf(state).meetings.filter((m) => m.isExecutive && m.subject.startsWith('Board preview'));
+    assert.deepEqual(meetings().map((m) => m.subject), ['Board preview 2027', 'Board preview 2027']);
+    // Other people at the same time, or another organiser, make another meeting.
+    assert.equal((await save({ ...online, Users: [entry(sofia, true), entry(dana, false)] })).statusCode, 100);
+    assert.equal((await save(online, demoUser(state, EXECUTIVE_EMAIL))).statusCode, 100);
+    assert.equal(meetings().length, 4);
   });
 
   it('hands the edit form the executives apart from the maker users, with the stored room and creator', async () => {

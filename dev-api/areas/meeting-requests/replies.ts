@@ -14,7 +14,7 @@ import { availability, registeredUserById } from '../meeting-attendees';
 import { addMeeting, companyName, mayEditMeeting, storedMeeting, type StoredPerson } from '../meetings/replies';
 import { wallClock } from '../timezones/replies';
 import { ONLINE_ROOM, ONSITE_ROOM, USER_ZONES, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
-import { busyMeetings, requestViewOf, type SavedMeeting } from '../meetings/request-views';
+import { busyMeetings, repeatsMeeting, requestViewOf, type SavedMeeting } from '../meetings/request-views';
 import { mayOrganiseFor, overlaps } from './data';
 
 /** The time lies outside the meeting window, or is not a slot of a fixed day. */
@@ -75,27 +75,6 @@ function editableMeeting(ctx: UserContext, id: string): SavedMeeting | number {
   const stored = storedMeeting(ctx.state, id);
   if (!stored) return NOT_FOUND;
   return mayEditMeeting(ctx.state.data, stored, ctx.user) ? requestViewOf(ctx.state.data, stored) : NOT_ALLOWED;
-}
-
-/** Online, a place typed in, or one of the host rooms: what makes two requests the same meeting. */
-const roomKind = (room: string) => (sameId(room, ONLINE_ROOM) ? 'online' : sameId(room, ONSITE_ROOM) ? 'onsite' : 'room');
-const idSet = (ids: readonly string[]) => [...new Set(ids.map((id) => id.toLowerCase()))].sort().join(' ');
-
-/** A pending or confirmed meeting of the organiser that the request would repeat, the edited one aside. */
-function sameMeetingOf(ctx: UserContext, wanted: { creatorID: string; subEventId: string; start: string; end: string; room: string; userIDs: string[]; except: string }): boolean {
-  return busyMeetings(ctx.state).some((m) => {
-    const view = storedMeeting(ctx.state, m.id);
-    return (
-      view !== undefined &&
-      !sameId(m.id, wanted.except) &&
-      sameId(view.creator, wanted.creatorID) &&
-      sameId(m.subEventId, wanted.subEventId) &&
-      m.start === wanted.start &&
-      m.end === wanted.end &&
-      roomKind(requestViewOf(ctx.state.data, view).room) === roomKind(wanted.room) &&
-      idSet(m.userIDs) === idSet(wanted.userIDs)
-    );
-  });
 }
 
 /** Every participant is a user registered for the sub-event, entered with that user's own company. */
@@ -216,7 +195,7 @@ export const meetingRequestReplies: Replies = {
     const creatorID = editing?.creatorID ?? user.userID;
     const userIDs = entries.map((e) => str(e, 'User'));
     // Before the room check: a repeated save must not be told that its own room is taken.
-    if (sameMeetingOf(ctx, { creatorID, subEventId: settings.subEventId, start, end, room, userIDs, except: id })) return fail(SAME_MEETING);
+    if (repeatsMeeting(ctx.state, { creatorID, subEventId: settings.subEventId, start, end, room, userIDs, except: id })) return fail(SAME_MEETING);
     let roomName = str(body, 'roomname');
     if (day.isOnline === 1 && sameId(room, ONLINE_ROOM)) {
       if (!/^https?:\/\//i.test(str(body, 'onlineMeetingUrl'))) return fail(MISSING);
