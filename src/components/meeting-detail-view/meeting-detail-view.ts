@@ -46,6 +46,8 @@ export class MeetingDetailViewComponent {
   readonly organizerHeading = input('meeting.Invitationfrom');
   /** The organising side's approvers show no answer mark (their approval is still to come). */
   readonly hideApproverMarks = input(false);
+  /** Each company name has its profile link (the executive pages name the companies only). */
+  readonly companyLinks = input(true);
   /** Where the notes stand: the answer page shows its actions after them. */
   readonly message = output<string>();
   readonly company = output<string>();
