@@ -5,10 +5,12 @@ import { randomUUID } from 'node:crypto';
 import type { DemoData, DemoUser } from '../../data';
 import { executiveRolesOf, isExecutiveUser } from '../../executive-roles';
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type UserContext } from '../../kit';
-import { ONLINE_ROOM, USER_ZONES, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
+import { findSubEvent } from '../../event-data';
+import { ONLINE_ROOM, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
 import { environment } from '../../../src/environments/environment.demo';
 import { addMeeting, storedMeeting } from '../meetings';
 import type { StoredPerson } from '../meetings/replies';
+import { userClockOf } from '../registration/registrations';
 import { busyMeetings, repeatsMeeting } from '../meetings/request-views';
 import { MAKER_USERS, MAKER_USER_TYPES } from './data';
 
@@ -87,7 +89,8 @@ export const executiveRequestReplies: Replies = {
   GetSubEventExecutiveMeetingRange: signedIn((ctx) => {
     const settings = requestSubEvent(ctx, ctx.query.get('SubEventID'));
     if (typeof settings === 'number') return fail(settings);
-    const own = USER_ZONES[ctx.user.email.toLowerCase()] ?? { zone: settings.zone, name: settings.zoneName };
+    const eventId = findSubEvent(settings.subEventId)?.event.id ?? '';
+    const own = userClockOf(ctx.state, ctx.user, eventId, ctx.lang) ?? { zone: settings.zone, name: settings.zoneName };
     return ok({
       begin: settings.begin,
       end: settings.end,

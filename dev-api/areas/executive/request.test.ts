@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, EXECUTIVE_TWO_EMAIL, type DemoUser } from '../../data';
+import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, EXECUTIVE_TWO_EMAIL, type DemoUser } from '../../data';
 import { MISSING, type ReplyName, type State } from '../../kit';
 import { callReply, demoCast, demoUser, type CallOptions } from '../../kit/testing';
 import { ONLINE_ROOM, ROOM_OPEN_SPACE, ROOM_SMALL } from '../../meeting-settings';
@@ -43,6 +43,12 @@ describe('executive request form', () => {
     assert.equal(range.statusCode, 100);
     assert.equal(range['isOnline'], 1);
     assert.equal(range['zoomSubTimeZone'], 'Europe/Berlin');
+    // Staff chose no zone of their own: the sub-event's.
+    assert.deepEqual([range['zoomTimeZone'], range['userTimeZone']], ['Europe/Berlin', '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna']);
+    // An executive who chose Tokyo for the event sees Tokyo's.
+    await call('setUserEventUserTimeZone', { as: arne, body: { activityID: DEMO_EVENT_ID, timeZoneCode: 'Asia/Tokyo' } });
+    const own = await call('GetSubEventExecutiveMeetingRange', { as: arne, query: { SubEventID: DEMO_SUBEVENT_ID } });
+    assert.deepEqual([own['zoomTimeZone'], own['userTimeZone']], ['Asia/Tokyo', '(UTC+09:00) Osaka, Sapporo, Tokyo']);
     const days = await call('getExecutiveday', { as: staff, body: { subEventId: DEMO_SUBEVENT_ID, executiveId: [arne.userID, sofia.userID] } });
     assert.deepEqual(days['dayList'], [
       { label: '2026/09/14', isFixedTime: false },

@@ -9,11 +9,11 @@ import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, typ
 const str = (record: Record<string, unknown>, key: string): string => text(record, key) ?? '';
 import { findSubEvent, isOrvanStaff } from '../../event-data';
 import { SUB_STATUS } from '../registration/data';
-import { registrationOf, subStatusOf, takesPart } from '../registration/registrations';
+import { registrationOf, subStatusOf, takesPart, userClockOf } from '../registration/registrations';
 import { availability, registeredUserById } from '../meeting-attendees';
 import { addMeeting, companyName, mayEditMeeting, storedMeeting, type StoredPerson } from '../meetings/replies';
 import { wallClock } from '../timezones/replies';
-import { ONLINE_ROOM, ONSITE_ROOM, USER_ZONES, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
+import { ONLINE_ROOM, ONSITE_ROOM, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
 import { busyMeetings, repeatsMeeting, requestViewOf, type SavedMeeting } from '../meetings/request-views';
 import { mayOrganiseFor, overlaps } from './data';
 
@@ -56,8 +56,9 @@ function meetingSubEvent(ctx: UserContext, id: unknown): { settings: DemoMeeting
   return { settings, eventId: found.event.id, registered };
 }
 
-function userZone(user: DemoUser, settings: DemoMeetingSettings) {
-  return USER_ZONES[user.email.toLowerCase()] ?? { zone: settings.zone, name: settings.zoneName };
+/** The user's own clock: the zone chosen for the event, else the sub-event's. */
+function userZone(ctx: UserContext, settings: DemoMeetingSettings, eventId: string) {
+  return userClockOf(ctx.state, ctx.user, eventId, ctx.lang) ?? { zone: settings.zone, name: settings.zoneName };
 }
 
 const slotText = (s: { begin: string; end: string }) => ({ begin: `${s.begin}:00`, end: `${s.end}:00` });
@@ -92,7 +93,7 @@ export const meetingRequestReplies: Replies = {
     const found = meetingSubEvent(ctx, ctx.query.get('SubEventID'));
     if (typeof found === 'number') return fail(found);
     const { settings } = found;
-    const own = userZone(ctx.user, settings);
+    const own = userZone(ctx, settings, found.eventId);
     return ok({
       begin: settings.begin,
       end: settings.end,
