@@ -594,4 +594,87 @@ test.describe('executive meetings', () => {
     await expect(form.locator('.room-tips')).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
+
+  test('an edit whose stored slot is no longer offered shows no old time and no room of it', async ({ page, problems }) => {
+    const staff = await signIn(page, STAFF_EMAIL);
+    // The stand-in refuses the same meeting twice: a retry of this journey stores the next slot.
+    const [from, to] = test.info().retry === 0 ? ['11:30', '12:00'] : ['10:00', '10:30'];
+    const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateExecutiveMeeting', {
+      headers: { Authorization: `Basic ${staff.authToken}` },
+      data: {
+        Id: '',
+        EventId: DEMO_EVENT_ID,
+        SubEventId: DEMO_SUBEVENT_ID,
+        Subject: 'Open space briefing',
+        Room: ROOM_OPEN_SPACE,
+        start: `2026/09/16 ${from}`,
+        end: `2026/09/16 ${to}`,
+        Users: [{ Company: staff['companyID'], IsSponsor: true, User: EXECUTIVE_ID }, { Company: NORTHWIND_ID, IsSponsor: false, User: DEMO_USER_ID }],
+        Comment: '',
+        meetingCreateType: 0,
+        roomname: '',
+        onlineMeetingUrl: '',
+      },
+    });
+    const reply = (await saved.json()) as { statusCode: number; value: string };
+    expect(reply.statusCode).toBe(100);
+    // Its slot is taken meanwhile: the day's slots come without it.
+    await page.route(api('Meeting/Excetive/GetExecutiveTimeRangeListByDay'), async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { timeList: { begin: string }[] };
+      await route.fulfill({ response, json: { ...body, timeList: body.timeList.filter((t) => !t.begin.startsWith(`2026-09-16 ${from}`)) } });
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveMeetingEditModalPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, MId: reply.value, userType: 3 });
+    const form = page.locator('.ion-page:not(.ion-page-hidden)[data-page="ExecutiveMeetingEditModalPage"]');
+    await expect(form.locator('.meeting-date ion-select')).toHaveJSProperty('value', '2026/09/16');
+    await expect(form.locator('.meeting-slot ion-select')).toBeVisible();
+    await settled(page);
+    await expect(form.locator('.meeting-slot ion-select')).toHaveJSProperty('value', '');
+    await expect(form.locator('.my-time')).toHaveCount(0);
+    await expect(form.locator('.room-tips')).toHaveCount(0);
+    await shot(page, 'edit-slot-gone');
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please select meeting room');
+    await topAlert(page).ok.click();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the approved-request form drops the room of the old slot when the new slot has none free', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveEditPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, requestId: APPROVED_REQUEST_ID });
+    const form = shown(page, 'ExecutiveEditPage');
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 10:00-10:30');
+    await settled(page);
+    await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
+    await expect(form.locator('.room-tips')).toBeVisible();
+    // No room is free at the new slot.
+    await page.route(api('Meeting/Excetive/GetFreeMeetingRoomList'), (route) => route.fulfill({ json: { statusCode: 100, rooms: [], roomCategoryName: '', roomCategoryNameCN: '' } }));
+    await form.locator('.slot-line').click();
+    const wheels = page.locator('ion-modal.slot-wheels');
+    await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/16' }).click();
+    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '11:00-11:30' }).click();
+    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('11:00-11:30');
+    await wheels.locator('.slot-ok').click();
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/16 11:00-11:30');
+    await settled(page);
+    await expect(form.locator('.room-picker ion-select')).toHaveJSProperty('value', '');
+    await expect(form.locator('.room-tips')).toHaveCount(0);
+    await form.locator('.self-attend ion-toggle').click();
+    await form.locator('ion-item.invited-users').click();
+    const attendees = shown(page, 'MeetingSelectCompanyPage');
+    const dana = attendees.locator('attendee-user-row').filter({ hasText: 'Dana Keller' });
+    await expect(dana).toBeVisible();
+    await settled(page);
+    await dana.locator('ion-checkbox').click();
+    await attendees.locator('.picker-confirm').click();
+    await expect(attendees).toHaveCount(0);
+    // Said at once, not refused by the server as a room taken.
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please select meeting room');
+    expect(problems.errors).toEqual([]);
+  });
 });

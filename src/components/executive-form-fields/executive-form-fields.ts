@@ -12,6 +12,7 @@ import { ExecutiveForm } from '../../services/executive-form/executive-form';
 import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
 import { FORM_LINES } from '../form-lines/form-lines';
 import { LoadFailureComponent } from '../load-failure/load-failure';
+import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
 
 type Picker = 'begin' | 'end';
 
@@ -33,6 +34,7 @@ const selectValue = (event: Event): string => String((event.target as { value?: 
     IonModal,
     DatetimeWheelComponent,
     TranslatePipe,
+    ZoneInBracketsPipe,
     FORM_LINES,
     LoadFailureComponent,
   ],

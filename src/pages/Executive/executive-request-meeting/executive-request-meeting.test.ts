@@ -80,6 +80,7 @@ describe('ExecutiveRequestMeetingPage', () => {
   it('posts the chosen people, slot and room, and shows the time in the user’s zone', async () => {
     const view = await open(4);
     await fill(view);
+    expect(view.texts('.my-time h3')).toEqual(['meeting.MyTimeZone(UTC+00:00) London']);
     expect(view.texts('.my-time p')).toEqual(['2026/09/15 09:00', '2026/09/15 09:30']);
     expect(view.api['Getexecutiverooms']!.mock.lastCall![0]).toMatchObject({ subEventId: SUB, executiveId: ['x1'], exceptRoomId: '', start: '2026/09/15 10:00', end: '2026/09/15 10:30', language: 0 });
     await view.tap('ion-button.submit');
