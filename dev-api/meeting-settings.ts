@@ -92,11 +92,6 @@ export const MEETING_SETTINGS: readonly DemoMeetingSettings[] = [
   },
 ];
 
-/** The zone each demo user's times are shown in; others see the sub-event's own zone. */
-export const USER_ZONES: Record<string, { zone: string; name: string }> = {
-  'demo@partner.example': { zone: 'Europe/London', name: '(UTC+00:00) Dublin, Edinburgh, Lisbon, London' },
-};
-
 export function settingsOf(subEventId: string | null | undefined): DemoMeetingSettings | undefined {
   return subEventId ? MEETING_SETTINGS.find((s) => sameId(s.subEventId, subEventId)) : undefined;
 }

@@ -3,7 +3,7 @@ import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_TA_EMAIL, STAFF_
 import { APPROVED_REQUEST_ID } from '../dev-api/areas/executive/requests';
 import { ROOM_OPEN_SPACE, ROOM_SMALL } from '../dev-api/meeting-settings';
 import { NORTHWIND_ID } from '../dev-api/reference-data';
-import { expect, expectAccessible, openByName, signIn, submitSearch, test, topAlert } from './fixtures';
+import { api, browserBack, expect, expectAccessible, openByName, signIn, submitSearch, test, topAlert } from './fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/executive-${name}.png` });
@@ -51,6 +51,24 @@ async function chooseStatus(page: Page, label: string) {
   await dialog.locator('.alert-radio-button', { hasText: label }).click();
   await dialog.locator('.alert-button').last().click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** The request form from the Executive tab, with Arne Falk chosen as the executive. */
+async function requestForm(page: Page) {
+  await signIn(page, STAFF_EMAIL);
+  await openArea(page);
+  const list = await executiveTab(page);
+  await list.locator('ion-button.add-meeting').click();
+  const form = innerPage(page, 'ExecutiveRequestMeetingPage');
+  await expect(form.locator('ion-radio-group.room-types')).toBeVisible();
+  await form.locator('ion-item.executives').click();
+  const experts = shown(page, 'ExecutiveInviteExpertPage');
+  await expect(experts.locator('attendee-user-row').first()).toBeVisible();
+  await settled(page);
+  await experts.locator('attendee-user-row', { hasText: 'Arne Falk' }).locator('ion-checkbox').click();
+  await experts.locator('.picker-confirm').click();
+  await expect(experts).toHaveCount(0);
+  return { list, form };
 }
 
 test.describe('executive meetings', () => {
@@ -249,6 +267,8 @@ test.describe('executive meetings', () => {
   test('the edit form restores the stored day, slot and room, and saves the change', async ({ page, problems }) => {
     const staff = await signIn(page, STAFF_EMAIL);
     const arne = { Company: staff['companyID'], IsSponsor: true, User: EXECUTIVE_ID };
+    // The stand-in refuses the same meeting twice: a retry of this journey stores the next slot.
+    const [from, to] = test.info().retry === 0 ? ['09:00', '09:30'] : ['09:30', '10:00'];
     const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateExecutiveMeeting', {
       headers: { Authorization: `Basic ${staff.authToken}` },
       data: {
@@ -257,8 +277,8 @@ test.describe('executive meetings', () => {
         SubEventId: DEMO_SUBEVENT_ID,
         Subject: 'Storage roadmap',
         Room: ROOM_SMALL,
-        start: '2026/09/16 09:00',
-        end: '2026/09/16 09:30',
+        start: `2026/09/16 ${from}`,
+        end: `2026/09/16 ${to}`,
         Users: [arne, { Company: NORTHWIND_ID, IsSponsor: false, User: DEMO_USER_ID }],
         Comment: 'Bring the figures.',
         meetingCreateType: 0,
@@ -273,7 +293,7 @@ test.describe('executive meetings', () => {
     await openByName(page, 'ExecutiveMeetingEditModalPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, MId: reply.value, userType: 3 });
     const form = page.locator('.ion-page:not(.ion-page-hidden)[data-page="ExecutiveMeetingEditModalPage"]');
     await expect(form.locator('.meeting-date ion-select')).toHaveJSProperty('value', '2026/09/16');
-    await expect(form.locator('.meeting-slot ion-select')).toHaveJSProperty('value', '09:00-09:30');
+    await expect(form.locator('.meeting-slot ion-select')).toHaveJSProperty('value', `${from}-${to}`);
     await expect(form.locator('.room-picker ion-select')).toHaveJSProperty('value', ROOM_SMALL);
     await expect(form.locator('.executives .names')).toHaveText('Arne Falk');
     await expect(form.locator('.invited-users .names')).toHaveText('Dana Keller');
@@ -283,7 +303,7 @@ test.describe('executive meetings', () => {
     await form.locator('ion-input.meeting-subject input').fill('Storage roadmap 2027');
     const posted = page.waitForRequest((r) => r.url().includes('/Meeting/Meeting/CreateExecutiveMeeting'));
     await form.locator('ion-button.submit').click();
-    expect((await posted).postDataJSON()).toMatchObject({ Id: reply.value, Room: ROOM_SMALL, start: '2026/09/16 09:00', Subject: 'Storage roadmap 2027' });
+    expect((await posted).postDataJSON()).toMatchObject({ Id: reply.value, Room: ROOM_SMALL, start: `2026/09/16 ${from}`, Subject: 'Storage roadmap 2027' });
     await expect(topAlert(page).message).toHaveText('Submitted successfully');
     await topAlert(page).ok.click();
     await expect(form).toHaveCount(0);
@@ -301,7 +321,7 @@ test.describe('executive meetings', () => {
     await expect(form.locator('.invited-companies .names')).toContainText('Northwind');
     // The requested slot is still offered: it is chosen again and its rooms load.
     await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 10:00-10:30');
-    await expect(form.locator('.room-picker ion-select')).not.toHaveAttribute('disabled');
+    await expect(form.locator('.room-picker ion-select')).not.toHaveClass(/select-disabled/);
     await settled(page);
     await expectAccessible(page, 'approved request form');
 
@@ -378,10 +398,12 @@ test.describe('executive meetings', () => {
     await form.locator('.slot-line').click();
     const wheels = page.locator('ion-modal.slot-wheels');
     await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/15' }).click();
-    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '13:30-14:00' }).click();
-    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('13:30-14:00');
+    // The stand-in keeps one request per slot: a retry of this journey asks for the next one.
+    const [from, to] = test.info().retry === 0 ? ['13:30', '14:00'] : ['14:00', '14:30'];
+    await wheels.locator('.slot-column ion-picker-column-option', { hasText: `${from}-${to}` }).click();
+    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText(`${from}-${to}`);
     await wheels.locator('.slot-ok').click();
-    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 13:30-14:00');
+    await expect(form.locator('.slot-shown')).toHaveText(`2026/09/15 ${from}-${to}`);
 
     await form.locator('ion-item.invited-companies').click();
     const companies = shown(page, 'ExecutiveInviteCompanyPage');
@@ -394,6 +416,13 @@ test.describe('executive meetings', () => {
     await topAlert(page).ok.click();
     await expect(topAlert(page).root).toHaveCount(0);
     await expect(companies).toBeVisible();
+    // The browser's back step asks the same, and the picker stays.
+    await browserBack(page);
+    await expect(topAlert(page).message).toHaveText('Please select the company');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+    await expect(companies).toBeVisible();
+    await expect(form).toBeHidden();
     const first = companies.locator('.company-row').first();
     const companyId = await first.getAttribute('data-company');
     const companyName = (await first.locator('.company-name').innerText()).trim();
@@ -417,7 +446,7 @@ test.describe('executive meetings', () => {
 
     const sent = page.waitForRequest((r) => r.url().includes('/Meeting/Excetive/RequestExecutive'));
     await form.locator('ion-button.submit').click();
-    expect((await sent).postDataJSON()).toMatchObject({ subeventId: DEMO_SUBEVENT_ID, start: '2026/09/15 13:30', end: '2026/09/15 14:00', company: [companyId], subject: 'Storage partnership', content: 'Joint storage offer for 2027.' });
+    expect((await sent).postDataJSON()).toMatchObject({ subeventId: DEMO_SUBEVENT_ID, start: `2026/09/15 ${from}`, end: `2026/09/15 ${to}`, company: [companyId], subject: 'Storage partnership', content: 'Joint storage offer for 2027.' });
     await expect(topAlert(page).message).toHaveText('Your meeting was successfully submitted.');
     await topAlert(page).ok.click();
     await expect(page.locator('[data-page="ExecutiveRequestPage"]')).toHaveCount(0);
@@ -469,6 +498,183 @@ test.describe('executive meetings', () => {
     await picker.locator('.picker-confirm').click();
     await expect(picker).toHaveCount(0);
     await expect(form.locator('.maker-users-line .names > div')).toHaveText(['Ada Orvan', 'Lena Orvan', 'Yuri Orvan']);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a save with no answer in time is not called failed, and Submit again does not make the meeting twice', async ({ page, problems }) => {
+    test.slow();
+    const { list, form } = await requestForm(page);
+    await chooseFromSheet(page, form.locator('.meeting-date ion-select'), '2026/09/16');
+    await chooseFromSheet(page, form.locator('.meeting-slot ion-select'), '10:30-11:00');
+    await form.locator('ion-item.invited-companies').click();
+    const companies = shown(page, 'MeetingAddCompanyPage');
+    await expect(companies.locator('.company-row').first()).toBeVisible();
+    await settled(page);
+    await companies.locator(`.company-row[data-company="${NORTHWIND_ID}"] ion-checkbox`).click();
+    await companies.locator('.picker-confirm').click();
+    await expect(companies).toHaveCount(0);
+    await form.locator('ion-item.invited-users').click();
+    const attendees = shown(page, 'MeetingSelectCompanyPage');
+    const dana = attendees.locator('attendee-user-row').filter({ hasText: 'Dana Keller' });
+    await expect(dana).toBeVisible();
+    await settled(page);
+    await dana.locator('ion-checkbox').click();
+    await attendees.locator('.picker-confirm').click();
+    await expect(attendees).toHaveCount(0);
+    await form.locator('ion-input.meeting-subject input').fill('Quarterly roadmap review');
+    await form.locator('ion-radio-group.room-types ion-radio').nth(1).click();
+    await form.locator('.meeting-url textarea').fill('https://meet.example/quarterly');
+
+    // The server stores it, but its answer comes after the app has stopped waiting (15 s).
+    let sends = 0;
+    await page.route(api('Meeting/Meeting/CreateExecutiveMeeting'), async (route) => {
+      sends++;
+      await route.fetch();
+      await new Promise((r) => setTimeout(r, 16_000));
+      await route.abort().catch(() => undefined);
+    });
+    await form.locator('ion-button.submit').click();
+    // Submit is off while the save is on its way: a second tap sends nothing.
+    await expect(form.locator('ion-button.submit')).toHaveAttribute('disabled', /.*/);
+    await form.locator('ion-button.submit').click({ force: true });
+    const unknown = topAlert(page);
+    await expect(unknown.message).toHaveText(/not known whether the meeting was saved/, { timeout: 20_000 });
+    await expect(page.locator('ion-alert').filter({ hasText: 'Submitted failed' })).toHaveCount(0);
+    expect(sends).toBe(1);
+    await shot(page, 'save-unknown');
+    await expectAccessible(page, 'executive save whose result is not known');
+    await page.locator('ion-alert button', { hasText: 'Stay here' }).click();
+    await expect(form.locator('ion-input.meeting-subject input')).toHaveValue('Quarterly roadmap review');
+    await page.unroute(api('Meeting/Meeting/CreateExecutiveMeeting'));
+
+    // Sent again, the server knows it already.
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('You have already initiated a meeting at this timeslot.');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+    await form.locator('ion-back-button').click();
+    await expect(list).toBeVisible();
+    await submitSearch(page, shell(page).locator('.meeting-search-input'), 'Quarterly roadmap');
+    await expect(list.locator('meeting-row', { hasText: 'Quarterly roadmap review' })).toHaveCount(1);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a slot list that fails says so; Retry or the same day again asks again, and the same slot again asks for its rooms', async ({ page, problems }) => {
+    const { form } = await requestForm(page);
+    let slotAsks = 0;
+    await page.route(api('Meeting/Excetive/GetExecutiveTimeRangeListByDay'), (route) => {
+      slotAsks++;
+      return route.fulfill({ status: 500, body: 'down' });
+    });
+    await chooseFromSheet(page, form.locator('.meeting-date ion-select'), '2026/09/15');
+    const failure = form.locator('.slots-failure');
+    await expect(failure.locator('.load-failed')).toHaveText('Server connection failed, please try again later');
+    await expect(form.locator('.meeting-slot')).toHaveCount(0);
+    await shot(page, 'slots-failed');
+    await expectAccessible(page, 'slot list failed');
+    // The same day again is asked for again.
+    await chooseFromSheet(page, form.locator('.meeting-date ion-select'), '2026/09/15');
+    await expect.poll(() => slotAsks).toBe(2);
+    await page.unroute(api('Meeting/Excetive/GetExecutiveTimeRangeListByDay'));
+    await failure.locator('.retry-button').click();
+    await expect(failure).toHaveCount(0);
+    await expect(form.locator('.meeting-slot ion-select')).toBeVisible();
+
+    // The room list fails: the alert says to choose the time again, and the same slot does it.
+    await page.route(api('Meeting/Excetive/GetFreeMeetingRoomList'), (route) => route.abort());
+    await chooseFromSheet(page, form.locator('.meeting-slot ion-select'), '11:00-11:30');
+    await expect(topAlert(page).message).toContainText('Choose the time again');
+    await topAlert(page).ok.click();
+    await expect(topAlert(page).root).toHaveCount(0);
+    await expect(form.locator('.room-picker ion-select')).toHaveClass(/select-disabled/);
+    await page.unroute(api('Meeting/Excetive/GetFreeMeetingRoomList'));
+    await chooseFromSheet(page, form.locator('.meeting-slot ion-select'), '11:00-11:30');
+    await expect(form.locator('.room-picker ion-select')).not.toHaveClass(/select-disabled/);
+    await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
+    await expect(form.locator('.room-tips')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('an edit whose stored slot is no longer offered shows no old time and no room of it', async ({ page, problems }) => {
+    const staff = await signIn(page, STAFF_EMAIL);
+    // The stand-in refuses the same meeting twice: a retry of this journey stores the next slot.
+    const [from, to] = test.info().retry === 0 ? ['11:30', '12:00'] : ['10:00', '10:30'];
+    const saved = await page.request.post('/appapi/api/Meeting/Meeting/CreateExecutiveMeeting', {
+      headers: { Authorization: `Basic ${staff.authToken}` },
+      data: {
+        Id: '',
+        EventId: DEMO_EVENT_ID,
+        SubEventId: DEMO_SUBEVENT_ID,
+        Subject: 'Open space briefing',
+        Room: ROOM_OPEN_SPACE,
+        start: `2026/09/16 ${from}`,
+        end: `2026/09/16 ${to}`,
+        Users: [{ Company: staff['companyID'], IsSponsor: true, User: EXECUTIVE_ID }, { Company: NORTHWIND_ID, IsSponsor: false, User: DEMO_USER_ID }],
+        Comment: '',
+        meetingCreateType: 0,
+        roomname: '',
+        onlineMeetingUrl: '',
+      },
+    });
+    const reply = (await saved.json()) as { statusCode: number; value: string };
+    expect(reply.statusCode).toBe(100);
+    // Its slot is taken meanwhile: the day's slots come without it.
+    await page.route(api('Meeting/Excetive/GetExecutiveTimeRangeListByDay'), async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { timeList: { begin: string }[] };
+      await route.fulfill({ response, json: { ...body, timeList: body.timeList.filter((t) => !t.begin.startsWith(`2026-09-16 ${from}`)) } });
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveMeetingEditModalPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, MId: reply.value, userType: 3 });
+    const form = page.locator('.ion-page:not(.ion-page-hidden)[data-page="ExecutiveMeetingEditModalPage"]');
+    await expect(form.locator('.meeting-date ion-select')).toHaveJSProperty('value', '2026/09/16');
+    await expect(form.locator('.meeting-slot ion-select')).toBeVisible();
+    await settled(page);
+    await expect(form.locator('.meeting-slot ion-select')).toHaveJSProperty('value', '');
+    await expect(form.locator('.my-time')).toHaveCount(0);
+    await expect(form.locator('.room-tips')).toHaveCount(0);
+    await shot(page, 'edit-slot-gone');
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please select meeting room');
+    await topAlert(page).ok.click();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the approved-request form drops the room of the old slot when the new slot has none free', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveEditPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, requestId: APPROVED_REQUEST_ID });
+    const form = shown(page, 'ExecutiveEditPage');
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 10:00-10:30');
+    await settled(page);
+    await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
+    await expect(form.locator('.room-tips')).toBeVisible();
+    // No room is free at the new slot.
+    await page.route(api('Meeting/Excetive/GetFreeMeetingRoomList'), (route) => route.fulfill({ json: { statusCode: 100, rooms: [], roomCategoryName: '', roomCategoryNameCN: '' } }));
+    await form.locator('.slot-line').click();
+    const wheels = page.locator('ion-modal.slot-wheels');
+    await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/16' }).click();
+    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '11:00-11:30' }).click();
+    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('11:00-11:30');
+    await wheels.locator('.slot-ok').click();
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/16 11:00-11:30');
+    await settled(page);
+    await expect(form.locator('.room-picker ion-select')).toHaveJSProperty('value', '');
+    await expect(form.locator('.room-tips')).toHaveCount(0);
+    await form.locator('.self-attend ion-toggle').click();
+    await form.locator('ion-item.invited-users').click();
+    const attendees = shown(page, 'MeetingSelectCompanyPage');
+    const dana = attendees.locator('attendee-user-row').filter({ hasText: 'Dana Keller' });
+    await expect(dana).toBeVisible();
+    await settled(page);
+    await dana.locator('ion-checkbox').click();
+    await attendees.locator('.picker-confirm').click();
+    await expect(attendees).toHaveCount(0);
+    // Said at once, not refused by the server as a room taken.
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toHaveText('Please select meeting room');
     expect(problems.errors).toEqual([]);
   });
 });

@@ -150,8 +150,9 @@ test.describe('meeting request', () => {
     // The confirmed meeting of both at 10:00 is a clash on each side.
     await expect(form(page).locator('.invited-users .clash-badge')).toHaveText('1 user time conflicts');
     await expect(form(page).locator('.organiser-users .clash-badge')).toHaveText('1 user time conflicts');
-    // Berlin wall clock, shown in the user's own London time.
-    await expect(form(page).locator('.my-time .my-begin')).toHaveText('2026/09/15 09:00');
+    // Berlin wall clock, shown on the clock of the zone she chose for the event (Berlin's as well).
+    await expect(form(page).locator('.my-time h3')).toHaveText('My Timezone(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna');
+    await expect(form(page).locator('.my-time .my-begin')).toHaveText('2026/09/15 10:00');
     await chooseFromSheet(page, 'ion-item.room-picker ion-select', 'Room 2.14(4)');
     await expectAccessible(page, 'the filled request form');
     await screen(page, 'meeting-request-clash');
@@ -207,7 +208,7 @@ test.describe('meeting request', () => {
     await expect(form(page).locator('.meeting-type ion-note')).toHaveText('Online meeting');
     await chooseTime(page, 'begin', '10', '00');
     await chooseTime(page, 'end', '10', '30');
-    await expect(form(page).locator('.my-time .my-begin')).toHaveText('2026/09/14 09:00');
+    await expect(form(page).locator('.my-time .my-begin')).toHaveText('2026/09/14 10:00');
     await inviteMeiLin(page);
     await form(page).locator('.room-types ion-radio', { hasText: 'Self-defined Online meeting room' }).click();
     await form(page).locator('.meeting-url textarea').fill('ftp://x');

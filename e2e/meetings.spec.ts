@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, INVITATION_MEETING_ID, STAFF_EMAIL } from '../dev-api/data';
+import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, INVITATION_MEETING_ID, STAFF_EMAIL } from '../dev-api/data';
 import { CLASH_MEETING_ID, DANA_PENDING_MEETING_ID } from '../dev-api/areas/meetings/data';
-import { api, expect, expectAccessible, openByName, signIn, test, topAlert } from './fixtures';
+import { api, expect, expectAccessible, openByName, signIn, submitSearch, test, topAlert } from './fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/meetings-${name}.png` });
@@ -189,6 +189,42 @@ test.describe('meeting area', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('after choosing Beijing at the prompt, the list and the detail show the meeting on Beijing’s clock under its name, and the event’s time', async ({ page, problems }) => {
+    // Arne Falk signs in on no other journey: the zone he chooses here is his alone.
+    await signIn(page, EXECUTIVE_EMAIL);
+    await openArea(page);
+    const list = innerPage(page, 'MeetingRequestListPage');
+    if (test.info().retry === 0) {
+      const prompt = topAlert(page);
+      await expect(prompt.message).toContainText('personal timezone');
+      await prompt.root.locator('.alert-button', { hasText: 'Continue' }).click();
+      const picker = page.locator('ion-modal [data-page="FiletTimezonePage"]');
+      await picker.locator('.timezone-search input').fill('Beijing');
+      await picker.locator('.timezone-row', { hasText: 'Beijing' }).click();
+      await expect(page.locator('ion-toast')).toContainText('My timezone was successfully set!');
+    }
+    await submitSearch(page, shell(page).locator('.meeting-search-input'), 'Storage roadmap');
+    // Other journeys add meetings of like subjects: this is the summit's own one.
+    const row = list
+      .locator('meeting-row')
+      .filter({ has: page.locator('.subject', { hasText: /^\s*Storage roadmap\s*$/ }) })
+      .filter({ hasText: 'Hall A, level 2' });
+    // The long name wraps in its column; the subject keeps the row's width.
+    await expect.poll(async () => (await row.locator('.subject').boundingBox())?.width ?? 0).toBeGreaterThan(150);
+    await expect(row.locator('.user-zone')).toHaveText('(UTC+08:00) Beijing, Chongqing, Hong Kong, Urumqi');
+    // Berlin's 10:00 is 16:00 in Beijing; the event's own time below.
+    await expect(row.locator('.time')).toHaveText(['16:00', '16:30', '10:00', '10:30']);
+    await shot(page, 'list-own-zone');
+    await expectAccessible(page, 'list on the user’s clock');
+    await row.click();
+    const detail = page.locator('.ion-page:not(.ion-page-hidden) meeting-detail-view').last();
+    await expect(detail.locator('.meeting-main .zone-heading')).toHaveText(['My Timezone(UTC+08:00) Beijing, Chongqing, Hong Kong, Urumqi', 'Event Timezone']);
+    await expect(detail.locator('.meeting-main .user-time')).toHaveText(['2026/09/15 16:00', '2026/09/15 16:30']);
+    await expect(detail.locator('.meeting-main .event-time')).toHaveText(['2026/09/15 10:00', '2026/09/15 10:30']);
+    await shot(page, 'detail-own-zone');
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the notice bar pushes the content below the header, and closing it moves the content back up', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
     await page.route(api('Common/Video/GetPromotionLocationInfo'), (route) =>
@@ -267,8 +303,9 @@ test.describe('meeting area', () => {
     await expectAccessible(page, 'the day wheel');
     await cancelDay.click();
     await expect(wheels).toBeHidden();
-    // A day of fixed slots, chosen on the one-column wheel; the demo user's clock is London's, an hour behind the sub-event's.
+    // A day of fixed slots, chosen on the one-column wheel, which says whose clock its slots are; the demo user chose Berlin's for the event.
     await propose.locator('.slot-line').click();
+    await expect(wheels.locator('.slot-zone')).toHaveText('Event Timeslot (UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna');
     await wheels.locator('ion-picker-column-option', { hasText: '10:30-11:00' }).click();
     await expect(wheels.locator('ion-picker-column-option.option-active')).toHaveText('10:30-11:00');
     await expect(wheels.locator('.slot-ok')).toBeInViewport();
@@ -277,7 +314,7 @@ test.describe('meeting area', () => {
     await wheels.locator('.slot-ok').click();
     await expect(wheels).toBeHidden();
     await expect(propose.locator('.slot-picked')).toHaveText('10:30-11:00');
-    await expect(propose.locator('.converted').first()).toHaveText('2026/09/16 09:30');
+    await expect(propose.locator('.converted').first()).toHaveText('2026/09/16 10:30');
     await expect(propose.locator('.group h4').first()).toBeVisible();
     await shot(page, 'propose');
     await expectAccessible(page, 'propose a new time');

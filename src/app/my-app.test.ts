@@ -8,6 +8,7 @@ import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { AppEvents } from '../services/app-events';
 import { AppInitSer } from '../services/app-init-ser';
 import { KeyValueStore, SESSION_KEY_ISCANPOP } from '../services/kv-store';
+import { LeaveGuards } from '../services/leave-guards';
 import { NetworkSer } from '../services/network-ser';
 import { FirstScreenShown } from '../services/first-screen-shown';
 import { Overlays } from '../services/overlays';
@@ -1043,6 +1044,58 @@ describe('MyApp browser back (PC model)', () => {
     await flush();
     expect(pushState).not.toHaveBeenCalled();
     expect(tab.pages).toHaveLength(2);
+  });
+});
+
+describe('MyApp back steps and a page that refuses to be left', () => {
+  /** A stack whose top page is the given element, as the stacks' views carry it. */
+  class PageStack extends FakeStack {
+    constructor(pages: PageName[], private readonly element: Element) {
+      super(pages);
+    }
+    override async getActive(): Promise<NavView | undefined> {
+      return { component: this.top(), element: this.element } as NavView;
+    }
+  }
+
+  let page: HTMLElement;
+  let refuse: boolean;
+  let pushState: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    page = document.createElement('div');
+    refuse = true;
+    TestBed.inject(LeaveGuards).guard(page, () => !refuse);
+    pushState = vi.spyOn(history, 'pushState');
+  });
+
+  it.each<[string, string, (app: MyApp) => Promise<void>, boolean]>([
+    ['the device', 'android', (app) => app.onAndroidBack(), false],
+    ['the browser', '', (app) => app.onBrowserBack(), true],
+  ])('%s’s back step keeps the page while it refuses, and takes it once it lets go', async (_label, platformName, back, keepsHistory) => {
+    appConfig().setPlatform(platformName);
+    const app = createApp();
+    tab = new PageStack(['ExecutiveListPage', 'ExecutiveInviteCompanyPage'], page);
+    await back(app);
+    expect(tab.pages).toEqual(['ExecutiveListPage', 'ExecutiveInviteCompanyPage']);
+    // In the PC model the app keeps its history entry, so the next back step is asked again.
+    expect(pushState).toHaveBeenCalledTimes(keepsHistory ? 1 : 0);
+    refuse = false;
+    await back(app);
+    expect(tab.pages).toEqual(['ExecutiveListPage']);
+  });
+
+  it('a modal that holds a refusing page stays open', async () => {
+    const app = createApp();
+    const modal = document.createElement('ion-modal');
+    modal.appendChild(page);
+    topModal = 'ExecutiveInviteCompanyPage';
+    modalCtrl.getTop.mockImplementation(async () => (topModal ? modal : undefined));
+    await app.onAndroidBack();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    refuse = false;
+    await app.onAndroidBack();
+    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { APP_SHELL, BADGE, PushNotice } from '../platform/device-bridge';
 import { AppBadge } from '../services/app-badge';
 import { AppConfig } from '../services/app-config';
 import { AppEvents } from '../services/app-events';
+import { LeaveGuards } from '../services/leave-guards';
 import { SESSION_KEY_ISCANPOP } from '../services/kv-store';
 import { Modals } from '../services/modals';
 import { Overlays } from '../services/overlays';
@@ -66,6 +67,7 @@ export class RootHandlers {
   private readonly overlays = inject(Overlays);
   private readonly modalCtrl = inject(Modals);
   private readonly handover = inject(SessionHandover);
+  private readonly leaveGuards = inject(LeaveGuards);
 
   backButtonPressed = false;
 
@@ -130,16 +132,18 @@ export class RootHandlers {
 
   async onAndroidBack(): Promise<void> {
     if (await this.overlayShowing()) return;
-    if (await this.modalCtrl.getTop()) {
+    const modal = await this.modalCtrl.getTop();
+    if (modal) {
       const name = await this.navCtrl.getTopModal();
       if (name && ANDROID_KEEP_MODALS.has(name)) return;
+      if (!this.leaveGuards.mayLeave(modal)) return;
       await this.closeModal(name);
       return;
     }
     const { root, tab } = await this.navCtrl.stacks();
     const active = tab ?? root;
     if (await active.canGoBack()) {
-      await this.stepBack(active);
+      if (await this.mayLeaveActive(active)) await this.stepBack(active);
       return;
     }
     if (tab === null) {
@@ -166,9 +170,11 @@ export class RootHandlers {
   /** The browser's back button in the PC model: it steps back inside the app. */
   async onBrowserBack(history: RootHistory): Promise<void> {
     if (await this.overlayShowing()) return history.keep();
-    if (await this.modalCtrl.getTop()) {
+    const modal = await this.modalCtrl.getTop();
+    if (modal) {
       const name = await this.navCtrl.getTopModal();
       if (name && BROWSER_KEEP_MODALS.has(name)) return history.keep();
+      if (!this.leaveGuards.mayLeave(modal)) return history.keep();
       await this.closeModal(name);
       return;
     }
@@ -180,6 +186,7 @@ export class RootHandlers {
     const active = tab ?? root;
     const activeName = await this.navCtrl.activeOn(active);
     if (await active.canGoBack()) {
+      if (!(await this.mayLeaveActive(active))) return history.keep();
       history.skipNext();
       // One history step goes back in one stack only.
       await this.stepBack(active);
@@ -190,6 +197,12 @@ export class RootHandlers {
       return;
     }
     history.keep();
+  }
+
+  /** The page a back step would close keeps its own rule for being left (it says why it stays). */
+  private async mayLeaveActive(stack: NavStack): Promise<boolean> {
+    const element = ((await stack.getActive()) as { element?: unknown } | undefined)?.element;
+    return element instanceof Element ? this.leaveGuards.mayLeave(element) : true;
   }
 
   private async stepBack(stack: NavStack): Promise<void> {

@@ -6,6 +6,7 @@ import { ListFilterPipe } from './list-filter';
 import { LocalFileNamePipe } from './local-file-name';
 import { MonthDayPipe } from './month-day';
 import { RelativeTimePipe } from './relative-time';
+import { ZoneInBracketsPipe } from './zone-in-brackets';
 
 export { DATE_DISPLAY_DEFAULT_FORMAT, DateDisplayPipe } from './date-display';
 export { FileSizePipe } from './file-size';
@@ -15,6 +16,7 @@ export { ListFilterPipe, type ListFilter } from './list-filter';
 export { LocalFileNamePipe } from './local-file-name';
 export { MonthDayPipe } from './month-day';
 export { RelativeTimePipe } from './relative-time';
+export { ZoneInBracketsPipe } from './zone-in-brackets';
 export { formatDateTime, formatDateValue, readDateValue, toLuxonFormat, type ReadDateOptions } from './date-value';
 
 /** Every display pipe, for a component's imports. */
@@ -27,4 +29,5 @@ export const DISPLAY_PIPES = [
   ListFilterPipe,
   LocalFileNamePipe,
   DateDisplayPipe,
+  ZoneInBracketsPipe,
 ] as const;

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../testing/deferred';
 import { ApiReply, SessionRefusedError } from './api-reply';
 import { Latest } from './latest';
-import { BACKGROUND_ATTRIBUTE, PageScope, listIn, pageScope } from './page-scope';
+import { RequestTimedOut } from './http-ser';
+import { BACKGROUND_ATTRIBUTE, OUTCOME_UNKNOWN, PageScope, listIn, pageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 
 function scoped() {
@@ -94,6 +95,29 @@ describe('PageScope.call', () => {
     reply.resolve({ statusCode: 100 });
     await flush();
     expect(spinner()).toEqual(['show', 'hide']);
+  });
+});
+
+describe('PageScope.write', () => {
+  it.each<[string, () => Promise<ApiReply>, ApiReply | null | typeof OUTCOME_UNKNOWN]>([
+    ['a reply', async () => ({ statusCode: 1003 }), { statusCode: 1003 }],
+    ['no answer in time: it may have been done', async () => Promise.reject(new RequestTimedOut()), OUTCOME_UNKNOWN],
+    ['a refused request', async () => Promise.reject(new Error('Server returned code: 500')), null],
+    ['a reply that is no envelope', async () => 'Error' as unknown as ApiReply, null],
+  ])('%s', async (_label, send, expected) => {
+    const { scope, spinner } = scoped();
+    expect(await scope.write(send, { spinner: true })).toEqual(expected);
+    expect(spinner()).toEqual(['show', 'hide']);
+  });
+
+  it('is unknown when the send again after a sign-in gets no answer in time', async () => {
+    const scope = new PageScope({ loadingDIY: vi.fn() }, { afterSignIn: async () => true });
+    const send = vi
+      .fn<() => Promise<ApiReply>>()
+      .mockRejectedValueOnce(new SessionRefusedError('Server returned code: 401'))
+      .mockRejectedValueOnce(new RequestTimedOut());
+    expect(await scope.write(send)).toBe(OUTCOME_UNKNOWN);
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });
 

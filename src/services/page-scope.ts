@@ -1,5 +1,6 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { ApiReply, SessionRefusedError, isReply } from './api-reply';
+import { isTimedOut } from './http-ser';
 import { Latest } from './latest';
 import { PopSer } from './pop-ser';
 import { SessionHandover } from './session-handover';
@@ -16,6 +17,10 @@ export interface CallOptions {
  * the pages in it run without the shared spinner, which would cover the page the user is on.
  */
 export const BACKGROUND_ATTRIBUTE = 'data-background';
+
+/** What `write` gives for a request that got no answer in time: the server may still have done it. */
+export const OUTCOME_UNKNOWN = 'outcome-unknown';
+export type WriteOutcome = ApiReply | null | typeof OUTCOME_UNKNOWN;
 
 /** Never settles: what follows the await of a dropped call never runs. */
 const DROPPED = new Promise<never>(() => undefined);
@@ -95,6 +100,25 @@ export class PageScope {
         if (!sendAgain || !this.open) return null;
       }
     }, options);
+  }
+
+  /**
+   * A request that changes something on the server (a save, a send): as `call`, but one that got no
+   * answer in time gives `OUTCOME_UNKNOWN`, not null. It may have been carried out, so it is neither
+   * a failure to report nor one to send again unasked.
+   */
+  async write(send: () => Promise<ApiReply>, options: CallOptions = {}): Promise<WriteOutcome> {
+    let timedOut = false;
+    const reply = await this.call(async () => {
+      timedOut = false;
+      try {
+        return await send();
+      } catch (error) {
+        timedOut = isTimedOut(error);
+        throw error;
+      }
+    }, options);
+    return reply === null && timedOut ? OUTCOME_UNKNOWN : reply;
   }
 
   /**

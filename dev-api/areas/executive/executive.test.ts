@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, EXECUTIVE_TA_EMAIL, EXECUTIVE_TWO_EMAIL, type DemoUser } from '../../data';
+import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, EXECUTIVE_TA_EMAIL, EXECUTIVE_TWO_EMAIL, type DemoUser } from '../../data';
 import type { Reply, ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, demoUser, type CallOptions } from '../../kit/testing';
 import { EXEC_DANA_ID, EXEC_LINK_PENDING_ID, EXEC_ONLINE_ID, EXEC_PENDING_ID, EXEC_ROUNDTABLE_ID } from '../meetings/executive-seeds';
@@ -44,7 +44,8 @@ describe('executive area', () => {
     assert.deepEqual(pending.filter((r) => r.enOperateType === 2).map((r) => r.id), [EXEC_PENDING_ID]);
     assert.deepEqual(rows(await list(staff, { feedbackStatus: -1 })).map((r) => r.subject), ['Executive golf morning']);
     assert.deepEqual(rows(await list(staff, { subject: 'ROUNDTABLE' })).map((r) => r.id), [EXEC_ROUNDTABLE_ID]);
-    // A partner approves nothing, and reads the times on the own clock as well.
+    // A partner approves nothing, and reads the times on the clock of the zone she chose as well.
+    await call('setUserEventUserTimeZone', { as: dana, body: { activityID: DEMO_EVENT_ID, timeZoneCode: 'Europe/London' } });
     const mine = rows(await list(dana, { subject: 'sponsorship' }));
     assert.deepEqual(mine.map((r) => [r.enOperateType, r.userTimeZone.includes('London'), r.userTimeRangeStart, r.userTimeRangeEnd]), [[1, true, '2026/09/16 06:30', '07:00']]);
   });

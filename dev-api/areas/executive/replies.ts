@@ -5,9 +5,8 @@ import { DateTime } from 'luxon';
 import type { DemoData, DemoUser } from '../../data';
 import { executiveRolesOf, isExecutiveUser, mayActForExecutive, mayApproveFor } from '../../executive-roles';
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type UserContext } from '../../kit';
-import { USER_ZONES, settingsOf } from '../../meeting-settings';
 import { applyStatus, awaitsApproval, meetingRecord, meetingsOf, storedMeeting } from '../meetings';
-import type { StoredMeeting } from '../meetings/replies';
+import type { StoredMeeting, Viewer } from '../meetings/replies';
 
 /** No right to decide for that person. */
 export const NO_RIGHT = 1005;
@@ -38,25 +37,10 @@ function maySee(data: DemoData, m: StoredMeeting, user: DemoUser): boolean {
 const approvesNow = (data: DemoData, m: StoredMeeting, user: DemoUser) =>
   m.status === 0 && m.people.some((p) => awaitsApproval(p) && mayApproveFor(user, userOf(data, p.userID), m.subEventID));
 
-/** A list row with the times in the user's own zone, and where a tap leads (2: the approval). */
-function executiveRow(data: DemoData, m: StoredMeeting, user: DemoUser) {
-  const row = meetingRecord(data, m, user);
-  const own = settingsOf(m.subEventID)?.zone;
-  const mine = USER_ZONES[user.email.toLowerCase()];
-  const zoned = own && mine ? userTimes(m, own, mine.zone) : undefined;
-  return {
-    ...row,
-    enOperateType: approvesNow(data, m, user) ? 2 : row.enOperateType === 2 ? 0 : row.enOperateType,
-    ...(zoned && mine ? { userTimeZone: mine.name, userTimeRangeStart: zoned.start, userTimeRangeEnd: zoned.end } : {}),
-  };
-}
-
-function userTimes(m: StoredMeeting, from: string, to: string) {
-  const at = (time: string) => DateTime.fromFormat(`${m.day} ${time}`, 'yyyy-MM-dd HH:mm', { zone: from }).setZone(to);
-  const start = at(m.begin);
-  const end = at(m.end);
-  // The end alone when it falls on the same day.
-  return { start: start.toFormat('yyyy/MM/dd HH:mm'), end: end.hasSame(start, 'day') ? end.toFormat('HH:mm') : end.toFormat('yyyy/MM/dd HH:mm') };
+/** A list row with the times on the user's own clock, and where a tap leads (2: the approval). */
+function executiveRow(v: Viewer, m: StoredMeeting) {
+  const row = meetingRecord(v, m);
+  return { ...row, enOperateType: approvesNow(v.state.data, m, v.user) ? 2 : row.enOperateType === 2 ? 0 : row.enOperateType };
 }
 
 function findExecutive(ctx: UserContext, id: string | undefined): StoredMeeting | undefined {
@@ -67,7 +51,8 @@ function findExecutive(ctx: UserContext, id: string | undefined): StoredMeeting 
 const executivesOf = (data: DemoData) => data.users.filter((u) => isExecutiveUser(u));
 
 export const executiveReplies: Replies = {
-  GetApprovalexcetiveList: signedIn(({ body, state, user }) => {
+  GetApprovalexcetiveList: signedIn((ctx) => {
+    const { body, state, user } = ctx;
     const size = num(body['pageSize']);
     const index = num(body['pageIndex']);
     if (!(size > 0) || !(index > 0)) return fail(MISSING);
@@ -83,7 +68,7 @@ export const executiveReplies: Replies = {
     for (const m of all.slice((index - 1) * size, index * size)) {
       let g = groups.find((x) => x.date === m.day);
       if (!g) groups.push((g = { date: m.day, meetings: [] }));
-      g.meetings.push(executiveRow(state.data, m, user));
+      g.meetings.push(executiveRow(ctx, m));
     }
     return ok({ meetingList: groups, recordNum: all.length });
   }),

@@ -5,11 +5,13 @@ import { randomUUID } from 'node:crypto';
 import type { DemoData, DemoUser } from '../../data';
 import { executiveRolesOf, isExecutiveUser } from '../../executive-roles';
 import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, type UserContext } from '../../kit';
-import { ONLINE_ROOM, USER_ZONES, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
+import { findSubEvent } from '../../event-data';
+import { ONLINE_ROOM, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
 import { environment } from '../../../src/environments/environment.demo';
 import { addMeeting, storedMeeting } from '../meetings';
 import type { StoredPerson } from '../meetings/replies';
-import { busyMeetings } from '../meetings/request-views';
+import { userClockOf } from '../registration/registrations';
+import { busyMeetings, repeatsMeeting } from '../meetings/request-views';
 import { MAKER_USERS, MAKER_USER_TYPES } from './data';
 
 export const NO_RIGHT = 1005;
@@ -17,6 +19,8 @@ export const TIME_NOT_ALLOWED = 1002;
 export const NOT_A_SLOT = 1006;
 export const ROOM_TAKEN = 1007;
 export const OVER_CAPACITY = 1009;
+/** The organiser has made this very meeting already (a second tap after a save that timed out). */
+export const SAME_MEETING = 1003;
 /** The demo sub-event holds its executive meetings online, in the host's rooms or at an address. */
 export const EXECUTIVE_ONLINE = 1;
 
@@ -85,7 +89,8 @@ export const executiveRequestReplies: Replies = {
   GetSubEventExecutiveMeetingRange: signedIn((ctx) => {
     const settings = requestSubEvent(ctx, ctx.query.get('SubEventID'));
     if (typeof settings === 'number') return fail(settings);
-    const own = USER_ZONES[ctx.user.email.toLowerCase()] ?? { zone: settings.zone, name: settings.zoneName };
+    const eventId = findSubEvent(settings.subEventId)?.event.id ?? '';
+    const own = userClockOf(ctx.state, ctx.user, eventId, ctx.lang) ?? { zone: settings.zone, name: settings.zoneName };
     return ok({
       begin: settings.begin,
       end: settings.end,
@@ -159,6 +164,9 @@ export const executiveRequestReplies: Replies = {
     if (day.isFixedTime && !day.slots.some((s) => s.begin === start && s.end === end)) return fail(NOT_A_SLOT);
 
     const room = str(body, 'Room');
+    const creatorID = editing?.creator ?? user.userID;
+    // Before the room check: a repeated save must not be told that its own room is taken.
+    if (repeatsMeeting(state, { creatorID, subEventId: settings.subEventId, start, end, room, userIDs: entries.map((e) => str(e, 'User')), except: id })) return fail(SAME_MEETING);
     let roomName = str(body, 'roomname');
     const url = str(body, 'onlineMeetingUrl');
     if (sameId(room, ONLINE_ROOM)) {

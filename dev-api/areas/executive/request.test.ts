@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, EXECUTIVE_TWO_EMAIL, type DemoUser } from '../../data';
+import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, EXECUTIVE_TWO_EMAIL, type DemoUser } from '../../data';
 import { MISSING, type ReplyName, type State } from '../../kit';
 import { callReply, demoCast, demoUser, type CallOptions } from '../../kit/testing';
 import { ONLINE_ROOM, ROOM_OPEN_SPACE, ROOM_SMALL } from '../../meeting-settings';
 import { meetingsOf } from '../meetings';
-import { NO_RIGHT, OVER_CAPACITY, ROOM_TAKEN, TIME_NOT_ALLOWED } from './request-replies';
+import { NO_RIGHT, OVER_CAPACITY, ROOM_TAKEN, SAME_MEETING, TIME_NOT_ALLOWED } from './request-replies';
 
 let state: State;
 let dana: DemoUser;
@@ -43,6 +43,12 @@ describe('executive request form', () => {
     assert.equal(range.statusCode, 100);
     assert.equal(range['isOnline'], 1);
     assert.equal(range['zoomSubTimeZone'], 'Europe/Berlin');
+    // Staff chose no zone of their own: the sub-event's.
+    assert.deepEqual([range['zoomTimeZone'], range['userTimeZone']], ['Europe/Berlin', '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna']);
+    // An executive who chose Tokyo for the event sees Tokyo's.
+    await call('setUserEventUserTimeZone', { as: arne, body: { activityID: DEMO_EVENT_ID, timeZoneCode: 'Asia/Tokyo' } });
+    const own = await call('GetSubEventExecutiveMeetingRange', { as: arne, query: { SubEventID: DEMO_SUBEVENT_ID } });
+    assert.deepEqual([own['zoomTimeZone'], own['userTimeZone']], ['Asia/Tokyo', '(UTC+09:00) Osaka, Sapporo, Tokyo']);
     const days = await call('getExecutiveday', { as: staff, body: { subEventId: DEMO_SUBEVENT_ID, executiveId: [arne.userID, sofia.userID] } });
     assert.deepEqual(days['dayList'], [
       { label: '2026/09/14', isFixedTime: false },
@@ -74,6 +80,24 @@ describe('executive request form', () => {
     assert.equal(stored.people.find((p) => p.userID === arne.userID)?.approver, true);
     const again = await save({ Users: [entry(sofia, true), entry(dana, false)] });
     assert.equal(again.statusCode, ROOM_TAKEN);
+  });
+
+  it('refuses the same meeting of the same organiser twice, and not a change of it or another', async () => {
+    const online = { Room: ONLINE_ROOM, onlineMeetingUrl: 'https://meet.example/board', start: '2026/09/14 11:00', end: '2026/09/14 11:30' };
+    for (const fields of [{}, online]) {
+      const first = await save(fields);
+      assert.equal(first.statusCode, 100);
+      // A second Submit after a save that timed out: told so, not that its own room is taken.
+      assert.equal((await save({ ...fields, Subject: 'Board preview (again)' })).statusCode, SAME_MEETING);
+      // Its own edit repeats nothing.
+      assert.equal((await save({ ...fields, Id: first['value'], Subject: 'Board preview 2027' })).statusCode, 100);
+    }
+    const meetings = () => meetingsOf(state).meetings.filter((m) => m.isExecutive && m.subject.startsWith('Board preview'));
+    assert.deepEqual(meetings().map((m) => m.subject), ['Board preview 2027', 'Board preview 2027']);
+    // Other people at the same time, or another organiser, make another meeting.
+    assert.equal((await save({ ...online, Users: [entry(sofia, true), entry(dana, false)] })).statusCode, 100);
+    assert.equal((await save(online, demoUser(state, EXECUTIVE_EMAIL))).statusCode, 100);
+    assert.equal(meetings().length, 4);
   });
 
   it('hands the edit form the executives apart from the maker users, with the stored room and creator', async () => {

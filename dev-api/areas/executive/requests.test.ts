@@ -4,7 +4,7 @@ import { DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, EXECUTIVE_TA_EMAIL, REGISTRANT_EMAIL
 import { MISSING, NOT_FOUND, type ReplyName, type State } from '../../kit';
 import { callReply, demoCast, demoUser, type CallOptions } from '../../kit/testing';
 import { NORTHWIND_ID } from '../../reference-data';
-import { NO_RIGHT, TIME_NOT_ALLOWED } from './request-replies';
+import { NO_RIGHT, SAME_MEETING, TIME_NOT_ALLOWED } from './request-replies';
 import { APPROVED_REQUEST_ID, requestsOf } from './requests';
 
 let state: State;
@@ -50,6 +50,15 @@ describe('executive requests', () => {
     ];
     for (const [what, fields, code] of cases) assert.equal((await request(fields)).statusCode, code, what);
     assert.equal((await request({}, demoUser(state, REGISTRANT_EMAIL))).statusCode, NO_RIGHT);
+  });
+
+  it('keeps the same request of the same user once, and another time or company as a new one', async () => {
+    assert.equal((await request()).statusCode, 100);
+    // A second Submit after a send that timed out.
+    assert.equal((await request({ subject: 'Board preview (again)', company: [NORTHWIND_ID, NORTHWIND_ID] })).statusCode, SAME_MEETING);
+    assert.equal((await request({ start: '2026/09/15 11:00', end: '2026/09/15 11:30' })).statusCode, 100);
+    assert.equal((await request({}, arne)).statusCode, 100);
+    assert.equal(requestsOf(state).requests.filter((r) => r.subject === 'Board preview').length, 3);
   });
 
   it('hands the approved request to its requester and the executives’ side only, with the window', async () => {

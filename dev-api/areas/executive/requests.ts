@@ -10,7 +10,7 @@ import { settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-sett
 import { NORTHWIND_ID } from '../../reference-data';
 import { busyMeetings } from '../meetings/request-views';
 import { DAY_ONE } from '../meetings/data';
-import { NO_RIGHT, TIME_NOT_ALLOWED, mayRequest } from './request-replies';
+import { NO_RIGHT, SAME_MEETING, TIME_NOT_ALLOWED, mayRequest } from './request-replies';
 
 export interface ExecutiveRequest {
   id: string;
@@ -131,6 +131,12 @@ export const executiveRequestStoreReplies: Replies = {
     // Only a slot the executives are offered in, within the sub-event's window.
     const offered = offeredSlots(state, settings, start.slice(0, 10), executiveIds).some((s) => s.start === start && s.end === end);
     if (!offered || start < settings.begin || end > settings.end) return fail(TIME_NOT_ALLOWED);
+    // A second tap after a send that timed out: the same request of the same user is kept once.
+    const ids = (list: readonly string[]) => [...new Set(list.map((x) => x.toLowerCase()))].sort().join(' ');
+    const again = requestsOf(state).requests.some(
+      (r) => sameId(r.requester, user.userID) && sameId(r.subEventId, settings.subEventId) && r.start === start && r.end === end && ids(r.executiveIds) === ids(executiveIds) && ids(r.companyIds) === ids(companyIds),
+    );
+    if (again) return fail(SAME_MEETING);
     const id = randomUUID();
     requestsOf(state).requests.push({ id, subEventId: settings.subEventId, requester: user.userID, executiveIds, companyIds, subject, content, start, end, status: 0 });
     return ok({ value: id });

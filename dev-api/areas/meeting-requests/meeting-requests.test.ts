@@ -67,12 +67,16 @@ describe('meeting requests area', () => {
     });
   });
 
-  it('gives the window in the sub-event’s zone and the caller’s own zone', async () => {
-    const reply = await call('GetSubEventMeetingRange', { query: { SubEventID: DEMO_SUBEVENT_ID }, as: dana });
-    assert.equal(reply.statusCode, 100);
-    assert.equal(reply['zoomSubTimeZone'], 'Europe/Berlin');
-    assert.equal(reply['zoomTimeZone'], 'Europe/London');
-    assert.equal(reply['begin'], '2026-09-14 09:00');
+  it('gives the window in the sub-event’s zone and the zone the caller chose, else the sub-event’s', async () => {
+    const window = async (as: DemoUser) => {
+      const reply = await call('GetSubEventMeetingRange', { query: { SubEventID: DEMO_SUBEVENT_ID }, as });
+      assert.equal(reply.statusCode, 100);
+      assert.equal(reply['begin'], '2026-09-14 09:00');
+      return [reply['zoomSubTimeZone'], reply['zoomTimeZone'], reply['userTimeZone']];
+    };
+    assert.deepEqual(await window(staff), ['Europe/Berlin', 'Europe/Berlin', '(UTC+01:00) Amsterdam, Berlin, Bern, Rome, Stockholm, Vienna']);
+    await call('setUserEventUserTimeZone', { as: dana, body: { activityID: DEMO_EVENT_ID, timeZoneCode: 'Asia/Tokyo' } });
+    assert.deepEqual(await window(dana), ['Europe/Berlin', 'Asia/Tokyo', '(UTC+09:00) Osaka, Sapporo, Tokyo']);
   });
 
   it('gives the staff user the administrator role and a partner the company admin role, with whether each is registered', async () => {

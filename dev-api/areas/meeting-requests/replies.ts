@@ -9,12 +9,12 @@ import { MISSING, NOT_FOUND, fail, ok, sameId, signedIn, text, type Replies, typ
 const str = (record: Record<string, unknown>, key: string): string => text(record, key) ?? '';
 import { findSubEvent, isOrvanStaff } from '../../event-data';
 import { SUB_STATUS } from '../registration/data';
-import { registrationOf, subStatusOf, takesPart } from '../registration/registrations';
+import { registrationOf, subStatusOf, takesPart, userClockOf } from '../registration/registrations';
 import { availability, registeredUserById } from '../meeting-attendees';
 import { addMeeting, companyName, mayEditMeeting, storedMeeting, type StoredPerson } from '../meetings/replies';
 import { wallClock } from '../timezones/replies';
-import { ONLINE_ROOM, ONSITE_ROOM, USER_ZONES, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
-import { busyMeetings, requestViewOf, type SavedMeeting } from '../meetings/request-views';
+import { ONLINE_ROOM, ONSITE_ROOM, settingsOf, wallOf, type DemoMeetingSettings } from '../../meeting-settings';
+import { busyMeetings, repeatsMeeting, requestViewOf, type SavedMeeting } from '../meetings/request-views';
 import { mayOrganiseFor, overlaps } from './data';
 
 /** The time lies outside the meeting window, or is not a slot of a fixed day. */
@@ -56,8 +56,9 @@ function meetingSubEvent(ctx: UserContext, id: unknown): { settings: DemoMeeting
   return { settings, eventId: found.event.id, registered };
 }
 
-function userZone(user: DemoUser, settings: DemoMeetingSettings) {
-  return USER_ZONES[user.email.toLowerCase()] ?? { zone: settings.zone, name: settings.zoneName };
+/** The user's own clock: the zone chosen for the event, else the sub-event's. */
+function userZone(ctx: UserContext, settings: DemoMeetingSettings, eventId: string) {
+  return userClockOf(ctx.state, ctx.user, eventId, ctx.lang) ?? { zone: settings.zone, name: settings.zoneName };
 }
 
 const slotText = (s: { begin: string; end: string }) => ({ begin: `${s.begin}:00`, end: `${s.end}:00` });
@@ -77,27 +78,6 @@ function editableMeeting(ctx: UserContext, id: string): SavedMeeting | number {
   return mayEditMeeting(ctx.state.data, stored, ctx.user) ? requestViewOf(ctx.state.data, stored) : NOT_ALLOWED;
 }
 
-/** Online, a place typed in, or one of the host rooms: what makes two requests the same meeting. */
-const roomKind = (room: string) => (sameId(room, ONLINE_ROOM) ? 'online' : sameId(room, ONSITE_ROOM) ? 'onsite' : 'room');
-const idSet = (ids: readonly string[]) => [...new Set(ids.map((id) => id.toLowerCase()))].sort().join(' ');
-
-/** A pending or confirmed meeting of the organiser that the request would repeat, the edited one aside. */
-function sameMeetingOf(ctx: UserContext, wanted: { creatorID: string; subEventId: string; start: string; end: string; room: string; userIDs: string[]; except: string }): boolean {
-  return busyMeetings(ctx.state).some((m) => {
-    const view = storedMeeting(ctx.state, m.id);
-    return (
-      view !== undefined &&
-      !sameId(m.id, wanted.except) &&
-      sameId(view.creator, wanted.creatorID) &&
-      sameId(m.subEventId, wanted.subEventId) &&
-      m.start === wanted.start &&
-      m.end === wanted.end &&
-      roomKind(requestViewOf(ctx.state.data, view).room) === roomKind(wanted.room) &&
-      idSet(m.userIDs) === idSet(wanted.userIDs)
-    );
-  });
-}
-
 /** Every participant is a user registered for the sub-event, entered with that user's own company. */
 function knownParticipants(ctx: UserContext, subEventId: string, entries: Record<string, unknown>[]): boolean {
   return entries.every((e) => {
@@ -113,7 +93,7 @@ export const meetingRequestReplies: Replies = {
     const found = meetingSubEvent(ctx, ctx.query.get('SubEventID'));
     if (typeof found === 'number') return fail(found);
     const { settings } = found;
-    const own = userZone(ctx.user, settings);
+    const own = userZone(ctx, settings, found.eventId);
     return ok({
       begin: settings.begin,
       end: settings.end,
@@ -216,7 +196,7 @@ export const meetingRequestReplies: Replies = {
     const creatorID = editing?.creatorID ?? user.userID;
     const userIDs = entries.map((e) => str(e, 'User'));
     // Before the room check: a repeated save must not be told that its own room is taken.
-    if (sameMeetingOf(ctx, { creatorID, subEventId: settings.subEventId, start, end, room, userIDs, except: id })) return fail(SAME_MEETING);
+    if (repeatsMeeting(ctx.state, { creatorID, subEventId: settings.subEventId, start, end, room, userIDs, except: id })) return fail(SAME_MEETING);
     let roomName = str(body, 'roomname');
     if (day.isOnline === 1 && sameId(room, ONLINE_ROOM)) {
       if (!/^https?:\/\//i.test(str(body, 'onlineMeetingUrl'))) return fail(MISSING);

@@ -176,6 +176,35 @@ describe('meetings area', () => {
     assert.equal(await calendar('Mars/Olympus'), 1100);
   });
 
+  it('gives the times on the clock of the zone the user chose for the event, named in the reply’s language', async () => {
+    const setZone = (as: DemoUser, timeZoneCode: string) => call('setUserEventUserTimeZone', { as, body: { activityID: DEMO_EVENT_ID, timeZoneCode } });
+    type Row = { subject: string; timeRange: string; userTimeZone: string; userTimeRangeStart: string; userTimeRangeEnd: string };
+    const row = async (as: DemoUser, lang?: 'en' | 'zh') => {
+      const reply = await call('Getmeetlist', {
+        as,
+        lang,
+        body: { PageIndex: 1, PageSize: 100, SubEvent: DEMO_SUBEVENT_ID, Subject: 'Storage roadmap', ShowType: 0, RoomType: 0, FeedbackStatus: -999, isCurrent: false, aimDay: '' },
+      });
+      const [m] = (reply['meetingList'] as { meetings: Row[] }[]).flatMap((g) => g.meetings);
+      return [m!.timeRange, m!.userTimeZone, m!.userTimeRangeStart, m!.userTimeRangeEnd];
+    };
+    const info = async (as: DemoUser) => {
+      const i = (await detail(CONFIRMED_MEETING_ID, as))['meetingInfo'] as Record<string, string>;
+      return [i['begin'], i['userTimeZone'], i['userBegin'], i['userEnd']];
+    };
+    // Staff have no zone of their own for the summit: no own clock.
+    assert.deepEqual(await row(staff), ['10:00-10:30', '', '', '']);
+    assert.deepEqual((await info(staff)).slice(1), ['', '', '']);
+    assert.equal((await setZone(dana, 'Asia/Shanghai')).statusCode, 100);
+    // Berlin's 10:00 in September is 16:00 in Beijing.
+    assert.deepEqual(await row(dana), ['10:00-10:30', '(UTC+08:00) Beijing, Chongqing, Hong Kong, Urumqi', '2026/09/15 16:00', '16:30']);
+    assert.match((await row(dana, 'zh'))[1]!, /北京/);
+    assert.deepEqual(await info(dana), ['2026-09-15 10:00', '(UTC+08:00) Beijing, Chongqing, Hong Kong, Urumqi', '2026-09-15 16:00', '2026-09-15 16:30']);
+    await setZone(dana, 'Asia/Tokyo');
+    const window = await call('GetSubEventMeetingRange', { as: dana, query: { SubEventID: DEMO_SUBEVENT_ID } });
+    assert.deepEqual([window['zoomTimeZone'], window['userTimeZone']], ['Asia/Tokyo', '(UTC+09:00) Osaka, Sapporo, Tokyo']);
+  });
+
   it('lists the invitations that have waited longer than the threshold', async () => {
     const waiting = await call('GetMeetingListWithoutFeedback', { as: dana, body: { PageIndex: 1, PageSize: 5, subEventID: DEMO_SUBEVENT_ID, Subject: '', companyName: '', overDay: 3 } });
     assert.deepEqual((waiting['meetingList'] as { subject: string }[]).map((m) => m.subject), ['Channel plan']);

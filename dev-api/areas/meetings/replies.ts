@@ -13,6 +13,7 @@ import { DEMO_EVENT_ID, DEMO_SUBEVENT_ID } from '../../data';
 import { executiveRolesOf, isExecutiveUser, mayActForExecutive, mayApproveFor } from '../../executive-roles';
 import { MEETING_DAYS, REJECT_OPTIONS, SEED_MEETINGS, type SeedMeeting } from './data';
 import { EXECUTIVE_SEEDS } from './executive-seeds';
+import { userClockOf } from '../registration/registrations';
 
 /** The meeting was changed or cancelled meanwhile / the caller may not do this. */
 export const PARAM_ERROR = 1001;
@@ -171,8 +172,38 @@ function findMeeting(ctx: UserContext, id: string | undefined): StoredMeeting | 
 const wall = (day: string, time: string) => `${day} ${time}`;
 const display = (day: string, time: string) => `${day.replace(/-/g, '/')} ${time}`;
 
-/** The list row of a meeting as the user sees it (also the push notice's lookup). */
-export function meetingRecord(data: DemoData, m: StoredMeeting, user: DemoUser) {
+/** Who a reply is for: the user, in the reply's language, with the state that holds the user's zones. */
+export type Viewer = Pick<UserContext, 'state' | 'user' | 'lang'>;
+
+/**
+ * The meeting's times on the user's own clock (the zone the user chose for its event), none without
+ * one. A time is "yyyy-MM-dd HH:mm" or "yyyy/MM/dd HH:mm" on the sub-event's clock, and keeps its form.
+ */
+function ownClock(v: Viewer, m: StoredMeeting): { name: string; at: (time: string) => string } | undefined {
+  const own = userClockOf(v.state, v.user, m.eventID, v.lang);
+  const from = meetingWindow(m.subEventID)?.zone;
+  if (!own || !from) return undefined;
+  const at = (time: string) => {
+    const format = time.includes('/') ? 'yyyy/MM/dd HH:mm' : 'yyyy-MM-dd HH:mm';
+    const t = DateTime.fromFormat(time, format, { zone: from });
+    return t.isValid ? t.setZone(own.zone).toFormat(format) : '';
+  };
+  return { name: own.name, at };
+}
+
+/** A list row's times on the user's clock: the start with its day, the end alone when it falls on the same day. */
+function userRangeOf(v: Viewer, m: StoredMeeting): { userTimeZone: string; userTimeRangeStart: string; userTimeRangeEnd: string } {
+  const clock = ownClock(v, m);
+  if (!clock) return { userTimeZone: '', userTimeRangeStart: '', userTimeRangeEnd: '' };
+  const start = clock.at(display(m.day, m.begin));
+  const end = clock.at(display(m.day, m.end));
+  return { userTimeZone: clock.name, userTimeRangeStart: start, userTimeRangeEnd: end.slice(0, 10) === start.slice(0, 10) ? end.slice(11) : end };
+}
+
+/** The list row of a meeting as the user sees it (also the push notice's lookup); `shown` gives its day and times. */
+export function meetingRecord(v: Viewer, m: StoredMeeting, shown: StoredMeeting = m) {
+  const { state, user } = v;
+  const data = state.data;
   const mine = personOf(m, user.userID);
   const invited = m.invitedCompanyIDs.includes(user.companyID);
   const enOperateType = sameId(m.creator, user.userID) ? 1 : m.sponsorCompanyID === user.companyID ? 3 : invited || mine ? 2 : 0;
@@ -180,10 +211,8 @@ export function meetingRecord(data: DemoData, m: StoredMeeting, user: DemoUser) 
     id: m.id,
     subject: m.subject,
     room: m.roomAddress ? `${m.roomName} (${m.roomAddress})` : m.roomName,
-    timeRange: `${m.begin}-${m.end}`,
-    userTimeZone: '',
-    userTimeRangeStart: '',
-    userTimeRangeEnd: '',
+    timeRange: `${shown.begin}-${shown.end}`,
+    ...userRangeOf(v, m),
     sponsorCompany: companyName(data, m.sponsorCompanyID),
     invitedCompany: m.invitedCompanyIDs.map((id) => companyName(data, id)),
     status: m.status,
@@ -237,12 +266,14 @@ function inZone(m: StoredMeeting, zone: string | undefined): StoredMeeting {
   return { ...m, day: begin.toFormat('yyyy-MM-dd'), begin: begin.toFormat('HH:mm'), end: at(m.end).toFormat('HH:mm') };
 }
 
-function groupByDay(data: DemoData, list: StoredMeeting[], user: DemoUser) {
+/** The rows by day; `zone` moves the days and times onto another clock (the calendar's). */
+function groupByDay(v: Viewer, list: StoredMeeting[], zone?: string) {
   const groups: { date: string; meetings: ReturnType<typeof meetingRecord>[] }[] = [];
   for (const m of list) {
-    let g = groups.find((x) => x.date === m.day);
-    if (!g) groups.push((g = { date: m.day, meetings: [] }));
-    g.meetings.push(meetingRecord(data, m, user));
+    const shown = inZone(m, zone);
+    let g = groups.find((x) => x.date === shown.day);
+    if (!g) groups.push((g = { date: shown.day, meetings: [] }));
+    g.meetings.push(meetingRecord(v, m, shown));
   }
   return groups;
 }
@@ -292,14 +323,15 @@ function detailOf(ctx: UserContext, m: StoredMeeting, editable = true) {
   const creator = userOf(data, m.creator);
   const participant = isActive(m, user.userID) || sameId(m.creator, user.userID);
   const mine = personOf(m, user.userID);
+  const clock = ownClock(ctx, m);
   return ok({
     meetingInfo: {
       subject: m.subject,
       begin: wall(m.day, m.begin),
       end: wall(m.day, m.end),
-      userBegin: wall(m.day, m.begin),
-      userEnd: wall(m.day, m.end),
-      userTimeZone: '',
+      userBegin: clock?.at(wall(m.day, m.begin)) ?? '',
+      userEnd: clock?.at(wall(m.day, m.end)) ?? '',
+      userTimeZone: clock?.name ?? '',
       roomName: m.roomName,
       roomAddress: m.roomAddress,
       comment: m.status === -2 ? m.cancelComment : '',
@@ -321,7 +353,7 @@ function detailOf(ctx: UserContext, m: StoredMeeting, editable = true) {
     ...(m.isExecutive ? executiveDetail(data, m, user) : {}),
     suggestNewTimes: m.proposals.map((s) => {
       const u = userOf(data, s.userID);
-      return { principalName: u ? `${u.firstName} ${u.lastName}` : '', jobTitle: u?.jobTitle ?? '', suggestDate: s.suggestDate, userBegin: s.begin, userEnd: s.end, begin: s.begin, end: s.end };
+      return { principalName: u ? `${u.firstName} ${u.lastName}` : '', jobTitle: u?.jobTitle ?? '', suggestDate: s.suggestDate, userBegin: clock?.at(s.begin) ?? '', userEnd: clock?.at(s.end) ?? '', begin: s.begin, end: s.end };
     }),
     onlineMeetingUrl: participant ? m.onlineMeetingUrl : m.onlineMeetingUrl ? '0' : '',
     enEdit: editable && mayEditMeeting(data, m, user),
@@ -385,7 +417,7 @@ export const meetingReplies: Replies = {
     if (!(size > 0) || !(index > 0)) return fail(MISSING);
     const all = selectMeetings(ctx, undefined);
     const page = all.slice((index - 1) * size, index * size);
-    return ok({ meetingList: groupByDay(ctx.state.data, page, ctx.user), recordNum: all.length });
+    return ok({ meetingList: groupByDay(ctx, page), recordNum: all.length });
   }),
 
   GetMeetingListForCalendar: signedIn((ctx) => {
@@ -397,8 +429,7 @@ export const meetingReplies: Replies = {
     const code = text(ctx.body, 'GetByTimeZone') ?? '';
     const zone = timeZoneOf(code)?.timeZoneCode;
     if (code !== '' && !zone) return fail(MISSING);
-    const shown = selectMeetings(ctx, asked || undefined).map((m) => inZone(m, zone));
-    return ok({ meetingList: groupByDay(ctx.state.data, shown, ctx.user) });
+    return ok({ meetingList: groupByDay(ctx, selectMeetings(ctx, asked || undefined), zone) });
   }),
 
   GetSubEventMeetingDayList: signedIn(({ query }) => {

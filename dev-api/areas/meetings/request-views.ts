@@ -2,7 +2,7 @@
 import type { DemoData } from '../../data';
 import { sameId, type State } from '../../kit';
 import { ONLINE_ROOM, ONSITE_ROOM, settingsOf } from '../../meeting-settings';
-import { companyOfPerson, meetingsOf, type StoredMeeting, type StoredPerson } from './replies';
+import { companyOfPerson, meetingsOf, storedMeeting, type StoredMeeting, type StoredPerson } from './replies';
 
 export interface SavedMeeting {
   id: string;
@@ -94,4 +94,40 @@ export function busyMeetings(state: State): BusyMeeting[] {
         userIDs: m.people.filter((p) => p.cancelFlag === 0).map((p) => p.userID),
       };
     });
+}
+
+/** Online, a place typed in, or one of the host rooms: what makes two requests the same meeting. */
+const roomKind = (room: string) => (sameId(room, ONLINE_ROOM) ? 'online' : sameId(room, ONSITE_ROOM) ? 'onsite' : 'room');
+const idSet = (ids: readonly string[]) => [...new Set(ids.map((id) => id.toLowerCase()))].sort().join(' ');
+
+/** What a save asks for, as the same-meeting check compares it. */
+export interface WantedMeeting {
+  creatorID: string;
+  subEventId: string;
+  start: string;
+  end: string;
+  room: string;
+  userIDs: string[];
+  /** The meeting being edited: it is no repeat of itself. */
+  except: string;
+}
+
+/**
+ * A pending or confirmed meeting of the organiser that the save would repeat: a second tap after a
+ * save that timed out. Told apart by organiser, time, kind of room and the people, not the subject.
+ */
+export function repeatsMeeting(state: State, wanted: WantedMeeting): boolean {
+  return busyMeetings(state).some((m) => {
+    const stored = storedMeeting(state, m.id);
+    return (
+      stored !== undefined &&
+      !sameId(m.id, wanted.except) &&
+      sameId(stored.creator, wanted.creatorID) &&
+      sameId(m.subEventId, wanted.subEventId) &&
+      m.start === wanted.start &&
+      m.end === wanted.end &&
+      roomKind(requestViewOf(state.data, stored).room) === roomKind(wanted.room) &&
+      idSet(m.userIDs) === idSet(wanted.userIDs)
+    );
+  });
 }

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { findUserByEmail, type DemoUser } from '../../data';
 import { areaState, sameId, type State } from '../../kit';
-import { COUNTRIES } from '../../reference-data';
+import { COUNTRIES, timeZoneOf, type DemoTimeZone } from '../../reference-data';
 import { isOrvanStaff, type DemoEvent, type DemoSubEvent } from '../../event-data';
 import { PREFERENCE_SEEDS, REGISTRATION_SEEDS, SUB_STATUS, type DemoRegistration } from './data';
 
@@ -83,6 +83,17 @@ export const holdsPlace = (status: number) => status === SUB_STATUS.pending || s
 
 export function timeZoneKey(user: DemoUser, eventID: string): string {
   return `${user.userID}|${eventID.toLowerCase()}`;
+}
+
+/** The zone the user chose for the event (at the meeting pages' prompt, in the registration), if any. */
+export function userZoneOf(state: State, user: DemoUser, eventID: string): DemoTimeZone | undefined {
+  return timeZoneOf(registrationsOf(state).timeZones.get(timeZoneKey(user, eventID)));
+}
+
+/** The user's own clock for the event: the chosen zone and its name in the reply's language. */
+export function userClockOf(state: State, user: DemoUser, eventID: string, lang: 'en' | 'zh'): { zone: string; name: string } | undefined {
+  const zone = userZoneOf(state, user, eventID);
+  return zone ? { zone: zone.timeZoneCode, name: lang === 'zh' ? zone.displayName : zone.displayNameEN } : undefined;
 }
 
 /** Removes a user's registrations and event time zones; returns how many registrations went. */

@@ -115,7 +115,8 @@ export const shellReplies: Replies = {
     });
   }),
 
-  GetMeetinfoResult: signedIn(({ body, user, state }) => {
+  GetMeetinfoResult: signedIn((ctx) => {
+    const { body, state } = ctx;
     const meetingID = text(body, 'meetingID');
     if (!meetingID) return fail(MISSING);
     const subEvent = text(body, 'subEvent') ?? '';
@@ -123,7 +124,7 @@ export const shellReplies: Replies = {
     const period = state.data.meetingSubEvents.find((s) => sameId(s.id, meeting?.subEventID ?? ''));
     if (!meeting || !period || (subEvent && !sameId(meeting.subEventID, subEvent))) return fail(NOT_FOUND);
     // No demo user holds a meeting role of its own in the sub-event.
-    return ok({ userRole: 0, isInTimeRange: period.requestOpen ? 1 : 0, meeting: meetingRecord(state.data, meeting, user) });
+    return ok({ userRole: 0, isInTimeRange: period.requestOpen ? 1 : 0, meeting: meetingRecord(ctx, meeting) });
   }),
 
   uploadImgForWeb: signedIn((ctx) => {

@@ -11,8 +11,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ExecutiveForm } from '../../services/executive-form/executive-form';
 import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
 import { FORM_LINES } from '../form-lines/form-lines';
+import { LoadFailureComponent } from '../load-failure/load-failure';
+import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
 
 type Picker = 'begin' | 'end';
+
+/** The value of the select that sent the event. */
+const selectValue = (event: Event): string => String((event.target as { value?: unknown } | null)?.value ?? '');
 
 /** The body both executive meeting forms share; the logic is the form's. */
 @Component({
@@ -29,7 +34,9 @@ type Picker = 'begin' | 'end';
     IonModal,
     DatetimeWheelComponent,
     TranslatePipe,
+    ZoneInBracketsPipe,
     FORM_LINES,
+    LoadFailureComponent,
   ],
   templateUrl: './executive-form-fields.html',
   styleUrl: './executive-form-fields.scss',
@@ -54,11 +61,43 @@ export class ExecutiveFormFieldsComponent {
     else this.form().onendOk(value);
   }
 
+  /**
+   * What the open sheet ended with: a select reports no change when the value already chosen is
+   * picked again, so a sheet that closed with neither a change nor a cancel was such a pick.
+   */
+  private sheet: 'open' | 'changed' | 'cancelled' = 'open';
+
+  sheetOpened(): void {
+    this.sheet = 'open';
+  }
+
+  sheetCancelled(): void {
+    this.sheet = 'cancelled';
+  }
+
   day(event: Event): void {
+    this.sheet = 'changed';
     this.form().ondateOk(pickedValue(event));
   }
 
   slot(event: Event): void {
+    this.sheet = 'changed';
     this.form().onfixedtimeOk(pickedValue(event));
+  }
+
+  /** The chosen day picked again asks again for what it loads (its slots, when they failed). */
+  dayClosed(event: Event): void {
+    if (this.pickedAgain()) this.form().ondateAgain(selectValue(event));
+  }
+
+  /** The chosen slot picked again asks again for its rooms when they failed. */
+  slotClosed(event: Event): void {
+    if (this.pickedAgain()) this.form().onfixedtimeAgain(selectValue(event));
+  }
+
+  private pickedAgain(): boolean {
+    const again = this.sheet === 'open';
+    this.sheet = 'open';
+    return again;
   }
 }

@@ -8,10 +8,11 @@ import { LoadFailureComponent, loadFailureOf } from './load-failure';
 
 @Component({
   imports: [LoadFailureComponent],
-  template: `<load-failure [reason]="reason()" />`,
+  template: `<load-failure [reason]="reason()" [inList]="inList()" />`,
 })
 class Host {
   readonly reason = signal('basic_sys.serverfail');
+  readonly inList = signal(false);
 }
 
 let network: FakeNetworkInfo;
@@ -44,5 +45,15 @@ describe('the failure line of a main load', () => {
     [{ statusCode: 100 }, ''],
   ] as const)('the reason of %j is %s', (reply, reason) => {
     expect(loadFailureOf(reply)).toBe(reason);
+  });
+
+  it('is an item of the list it stands in, and no item elsewhere', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const line = (fixture.nativeElement as HTMLElement).querySelector('load-failure')!;
+    expect(line.getAttribute('role')).toBeNull();
+    fixture.componentInstance.inList.set(true);
+    fixture.detectChanges();
+    expect(line.getAttribute('role')).toBe('listitem');
   });
 });

@@ -16,6 +16,8 @@ export { type LoadFailureReason, loadFailureOf } from '../../services/load-failu
   selector: 'load-failure',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
+  // Inside a list it is one of its items, so the list keeps only items.
+  host: { '[attr.role]': 'inList() ? "listitem" : null' },
   template: `
     <div class="load-failure" role="alert">
       <p class="load-failed">{{ shownReason() | translate }}</p>
@@ -39,6 +41,8 @@ export class LoadFailureComponent {
   readonly reason = input.required<string>();
   /** Whether asking again can help (a page with nothing to ask for shows the reason alone). */
   readonly retryable = input(true);
+  /** The line stands among the items of an `ion-list` (a form's row that did not load). */
+  readonly inList = input(false);
   readonly retry = output<void>();
 
   private readonly appConfig = inject(AppConfig);

@@ -19,6 +19,7 @@ import {
 import { checkExternalUrl } from '../../services/safe-address';
 import { ServerMarkupDirective } from '../server-markup';
 import { UserTextDirective } from '../user-text';
+import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
 
 export const MEETING_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
 
@@ -29,7 +30,7 @@ export const MEETING_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
 @Component({
   selector: 'meeting-detail-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UserTextDirective, IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [UserTextDirective, IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ZoneInBracketsPipe],
   templateUrl: './meeting-detail-view.html',
   styleUrl: './meeting-detail-view.scss',
 })
@@ -46,6 +47,8 @@ export class MeetingDetailViewComponent {
   readonly organizerHeading = input('meeting.Invitationfrom');
   /** The organising side's approvers show no answer mark (their approval is still to come). */
   readonly hideApproverMarks = input(false);
+  /** Each company name has its profile link (the executive pages name the companies only). */
+  readonly companyLinks = input(true);
   /** Where the notes stand: the answer page shows its actions after them. */
   readonly message = output<string>();
   readonly company = output<string>();

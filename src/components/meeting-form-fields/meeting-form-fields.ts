@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MeetingForm } from '../../services/meeting-form/meeting-form';
 import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
 import { FORM_LINES } from '../form-lines/form-lines';
+import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
 
 type Picker = 'date' | 'begin' | 'end';
 
@@ -36,6 +37,7 @@ type Picker = 'date' | 'begin' | 'end';
     IonModal,
     DatetimeWheelComponent,
     TranslatePipe,
+    ZoneInBracketsPipe,
     FORM_LINES,
   ],
   templateUrl: './meeting-form-fields.html',

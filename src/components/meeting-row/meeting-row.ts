@@ -8,6 +8,7 @@ import { HtmlContentPipe } from '../../pipes/html-content';
 import { MEETING_CANCELLED, MeetingRecord, executiveBadge, isGreyRow, num, sameUser, splitDateTime, splitTimeRange, stateBadge } from '../../records/meeting-records';
 import { ServerMarkupDirective } from '../server-markup';
 import { UserTextDirective } from '../user-text';
+import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
 
 /** Which list a row stands in: the company schedule's three views, the own schedule, or the Executive tab. */
 export type MeetingRowKind = 'all' | 'requested' | 'received' | 'mine' | 'executive';
@@ -16,7 +17,7 @@ export type MeetingRowKind = 'all' | 'requested' | 'received' | 'mine' | 'execut
 @Component({
   selector: 'meeting-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UserTextDirective, IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [UserTextDirective, IonIcon, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, ZoneInBracketsPipe],
   templateUrl: './meeting-row.html',
   styleUrl: './meeting-row.scss',
 })

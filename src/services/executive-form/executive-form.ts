@@ -8,15 +8,18 @@ import type { CompanyRecord } from '../companies/company-records';
 import { Latest } from '../latest';
 import { MEETING_FORM_MODE, MeetingFormKit, MeetingFormMode, text } from '../meeting-form/meeting-form-kit';
 import { ShownRoom, roomLabel } from '../meeting-form/meeting-rooms';
-import { RoomTypeEntry, saveFailureText } from '../meeting-form/meeting-save';
+import { RoomTypeEntry, askAfterUnknownSave, saveFailureText } from '../meeting-form/meeting-save';
 import { clockOf, currentDateFormat, dayEnd, dayOf, dayStart, inZone, pickerValue, slashed, slotOnDay, slotText } from '../meeting-times/meeting-times';
-import { listIn } from '../page-scope';
+import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
+import { OUTCOME_UNKNOWN, listIn } from '../page-scope';
 import { ExecutiveDayRecord, ExecutiveSnapshot, clashQueryLists, executiveClashes, executivePayload, firstFailedExecutiveCheck, urlMode } from './executive-save';
 
 /** What the page does when the form is done with. */
 export interface ExecutiveFormHooks {
-  /** The success alert's OK was tapped. */
+  /** The success alert's OK was tapped (also: the user chose to see the list after a time-out). */
   saved: (start: string) => void;
+  /** The save got no answer in time: what shows the meeting is reloaded, the form stays. */
+  outcomeUnknown: (start: string) => void;
 }
 
 /** The executive meeting form for one page: `providers: [provideExecutiveForm('new')]`, then `inject(ExecutiveForm)`. */
@@ -45,7 +48,7 @@ export class ExecutiveForm {
   private readonly kit = inject(MeetingFormKit);
   private readonly config = inject(AppConfig);
   readonly mode = this.kit.mode;
-  private hooks: ExecutiveFormHooks = { saved: () => undefined };
+  private hooks: ExecutiveFormHooks = { saved: () => undefined, outcomeUnknown: () => undefined };
   private readonly windowLoad = new Latest();
   private readonly daysLoad = new Latest();
   private readonly slotsLoad = new Latest();
@@ -97,6 +100,9 @@ export class ExecutiveForm {
   readonly endmaxdate = signal('');
   readonly startdatetime = signal('');
   readonly enddatetime = signal('');
+  /** Why the executives' days, or the chosen day's slots, did not load ("" while they did). */
+  readonly daysFailure = signal<LoadFailureReason>('');
+  readonly slotsFailure = signal<LoadFailureReason>('');
   readonly isshowfixedtime = computed(() => this.dayKind() === 'fixed');
   readonly isshowtime = computed(() => this.dayKind() === 'free');
 
@@ -121,6 +127,8 @@ export class ExecutiveForm {
   readonly customerremarks = signal('');
   /** The room list has loaded once: the wheel can be used. */
   readonly roomsLoaded = signal(false);
+  /** The last room list got no reply: a choice of the same time asks again. */
+  private readonly roomsFailed = signal(false);
   readonly room = computed(() => this.rooms().find((r) => r.id === this.roomId()) ?? null);
   readonly roomname = computed(() => this.room()?.label ?? '');
   readonly isotherroom = computed(() => this.room()?.category === 5);
@@ -217,6 +225,8 @@ export class ExecutiveForm {
     this.isshowday.set(false);
     this.dayKind.set('none');
     this.slotsLoad.next();
+    this.daysFailure.set('');
+    this.slotsFailure.set('');
     if (this.executives().length === 0) {
       this.daysLoad.next();
       return;
@@ -229,18 +239,34 @@ export class ExecutiveForm {
     }
     const body = { subEventId: this.subeventId(), executiveId: this.executives().map((u) => u.userID) };
     const reply = await this.kit.scope.call(() => this.kit.api.getExecutiveday(body), { latest: this.daysLoad });
+    this.daysFailure.set(loadFailureOf(reply));
     const ok = reply?.statusCode === STATUS_OK;
     const days = ok ? listIn<ExecutiveDayRecord>(reply, 'dayList').filter((d) => d && dayOf(d.label)) : [];
     this.asynData.set(days);
-    if (!restore || !ok || days.length === 0) return;
+    // A failed list keeps the stored time for the retry; a list without its day drops it.
+    if (!restore || !ok) return;
     const stored = days.find((d) => d.label === this.namedate());
     if (stored && (stored.isFixedTime === true) === this.isFixedtime()) {
       await this.initexecutivetime(stored, true);
       return;
     }
     this.namedate.set('');
+    this.dropStoredTime();
+  }
+
+  /** The days asked for again after they failed; an edit not yet changed restores its stored time. */
+  retryDays(): Promise<void> {
+    return this.initexecutiveday(this.mode === 'edit' && !this.touched.has('time'));
+  }
+
+  /**
+   * The stored time is no longer offered: it is not kept out of sight (the user's-zone times, a
+   * save of it), nor is the room chosen for it.
+   */
+  private dropStoredTime(): void {
     this.startdatetime.set('');
     this.enddatetime.set('');
+    if (!this.touched.has('room')) this.clearRoomChoice();
   }
 
   /** A day was picked from the wheel, by its label. */
@@ -252,10 +278,23 @@ export class ExecutiveForm {
     void this.initexecutivetime(day);
   }
 
+  /** The day already chosen was picked again: its slots are asked for again when they did not load. */
+  ondateAgain(label: string): void {
+    if (label !== this.namedate()) return this.ondateOk(label);
+    if (this.slotsFailure()) void this.retrySlots();
+  }
+
+  /** The chosen day's slots asked for again; an edit not yet changed restores its stored slot. */
+  retrySlots(): Promise<void> {
+    const day = this.asynData().find((d) => d.label === this.namedate());
+    return day ? this.initexecutivetime(day, this.mode === 'edit' && !this.touched.has('time')) : Promise.resolve();
+  }
+
   /** The chosen day's fixed slots, or the free pickers bounded to that day; a restore picks the stored time again. */
   async initexecutivetime(day: ExecutiveDayRecord, restore = false): Promise<void> {
     this.dayKind.set('none');
     this.slotsLoad.next();
+    this.slotsFailure.set('');
     if (this.executives().length === 0 || !this.namedate()) return;
     const [start, end] = [this.startdatetime(), this.enddatetime()];
     this.clearTimes();
@@ -278,9 +317,12 @@ export class ExecutiveForm {
     }
     const body = { subEventId: this.subeventId(), executiveId: this.executives().map((u) => u.userID), day: this.namedate(), ...(this.mode === 'edit' ? { meetingId: this.meetingId() } : {}) };
     const reply = await this.kit.scope.call(() => this.kit.api.getExecutivetime(body), { latest: this.slotsLoad });
+    // Said, with a retry; the stored time stays for it.
+    this.slotsFailure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
     if (reply['isFixedTime'] !== true) {
       this.freeDay();
+      if (restore) this.dropStoredTime();
       return;
     }
     this.fixedtimedata.set(listIn<TimeSlotRecord>(reply, 'timeList').map((s) => slotText(s)).filter((s) => s !== ''));
@@ -289,6 +331,8 @@ export class ExecutiveForm {
     if (restore && start && end && this.fixedtimedata().includes(stored)) {
       this.timerange.set(stored);
       void this.restoreRooms();
+    } else if (restore) {
+      this.dropStoredTime();
     }
   }
 
@@ -314,6 +358,12 @@ export class ExecutiveForm {
     this.endmindate.set(dayStart(day));
     this.beginmaxdate.set(dayEnd(day));
     this.endmaxdate.set(dayEnd(day));
+  }
+
+  /** The slot already chosen was picked again: its rooms are asked for again when they did not load. */
+  onfixedtimeAgain(slot: string): void {
+    if (slot !== this.timerange()) return this.onfixedtimeOk(slot);
+    if (this.roomsFailed()) void this.InitIsroom();
   }
 
   onfixedtimeOk(slot: string): void {
@@ -378,6 +428,7 @@ export class ExecutiveForm {
   /** The rooms free at the chosen time. A failed list keeps the form; the choice is cleared, as the old rooms may not be free. */
   async InitIsroom(): Promise<void> {
     if (!this.timeChosen()) return;
+    this.roomsFailed.set(false);
     if (this.executives().length === 0) {
       this.roomsLoad.next();
       this.clearRoomChoice();
@@ -403,6 +454,7 @@ export class ExecutiveForm {
   }
 
   private applyRooms(reply: ApiReply | null): void {
+    this.roomsFailed.set(reply === null);
     if (reply === null) {
       this.rooms.set([]);
       this.clearRoomChoice();
@@ -670,9 +722,13 @@ export class ExecutiveForm {
     if (clash.kind === 'failed') return;
     if (this.collclash() > 0 || this.userclash() > 0 || this.orvanuserclash() > 0) return this.kit.alert('meeting.timeconflictsError');
     const snap = this.snapshot();
-    const reply = await this.kit.scope.call(() => this.kit.api.PostexecutiveMeeting(executivePayload(snap)));
+    const start = snap.startdatetime;
+    const reply = await this.kit.scope.write(() => this.kit.api.PostexecutiveMeeting(executivePayload(snap)));
+    if (reply === OUTCOME_UNKNOWN) {
+      this.hooks.outcomeUnknown(start);
+      return askAfterUnknownSave(this.kit.popser, (key) => this.kit.t(key), () => this.hooks.saved(start));
+    }
     if (reply?.statusCode === STATUS_OK) {
-      const start = snap.startdatetime;
       this.kit.alert('meeting.SubmitSuccess', () => this.hooks.saved(start));
       return;
     }

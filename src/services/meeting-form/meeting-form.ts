@@ -1,15 +1,14 @@
 import { Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { AttendeePick, MeetingAttendeeRecord, RegisterUserRecord } from '../../records/meeting-attendee-records';
-import { STATUS_OK, isReply } from '../api-reply';
+import { STATUS_OK } from '../api-reply';
 import { AppConfig } from '../app-config';
 import type { CompanyRecord } from '../companies/company-records';
-import { isTimedOut } from '../http-ser';
-import { listIn } from '../page-scope';
+import { OUTCOME_UNKNOWN, listIn } from '../page-scope';
 import { wallOf } from '../meeting-times/meeting-times';
 import { ClashOutcome, MeetingAttendees, PickOutcome } from './meeting-attendees';
 import { MEETING_FORM_MODE, MeetingFormKit, MeetingFormMode, text } from './meeting-form-kit';
 import { MeetingRooms } from './meeting-rooms';
-import { SaveSnapshot, firstFailedCheck, meetingPayload, saveFailureText } from './meeting-save';
+import { SaveSnapshot, askAfterUnknownSave, firstFailedCheck, meetingPayload, saveFailureText } from './meeting-save';
 import { MeetingSubEvent, ORGANISING_ROLES } from './meeting-sub-event';
 import { MeetingWindow } from './meeting-window';
 
@@ -263,16 +262,8 @@ export class MeetingForm {
     if (clash.kind === 'failed') return;
     if (clash.collclash > 0 || clash.userclash > 0) return this.kit.alert('meeting.timeconflictsError');
     const payload = meetingPayload(snap);
-    const sent = await this.kit.scope.run(async () => {
-      try {
-        const r: unknown = await this.kit.api.SaveMeeting(payload);
-        return isReply(r) ? r : null;
-      } catch (error) {
-        return isTimedOut(error) ? ('timed-out' as const) : null;
-      }
-    });
-    if (sent === 'timed-out') return this.unknownOutcome(snap.startdatetime);
-    const reply = sent;
+    const reply = await this.kit.scope.write(() => this.kit.api.SaveMeeting(payload));
+    if (reply === OUTCOME_UNKNOWN) return this.unknownOutcome(snap.startdatetime);
     if (reply?.statusCode === STATUS_OK) {
       const start = snap.startdatetime;
       this.kit.alert(this.mode === 'edit' ? 'meeting.SubmitSuccess' : 'meeting.RequestSubmitSuccess', () => this.hooks.saved(start));
@@ -284,18 +275,10 @@ export class MeetingForm {
     else this.kit.alert(failure.key, reload);
   }
 
-  /**
-   * No answer in time: the server may have saved it, so it is not called a failure. The list is
-   * reloaded and the user chooses to look at it or to stay with the form as typed.
-   */
+  /** No answer in time: the list it saves into is reloaded, and the user may look at it. */
   private unknownOutcome(start: string): void {
     this.hooks.outcomeUnknown(start);
-    const t = (key: string) => this.kit.t(key);
-    this.kit.popser.confirmDIY(
-      { title: t('basic_sys.tip'), content: t('meeting.saveUnknown'), okText: t('meeting.saveUnknownList'), escText: t('meeting.saveUnknownStay') },
-      undefined,
-      () => this.hooks.saved(start),
-    );
+    askAfterUnknownSave(this.kit.popser, (key) => this.kit.t(key), () => this.hooks.saved(start));
   }
 
   // ---- the edit modal's loading ---------------------------------------------------------------

@@ -1,6 +1,7 @@
 import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
 import { FreeRoomRecord, MeetingRequestPayload, ONLINE_ROOM_ID, ONSITE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
 import type { CompanyRecord } from '../companies/company-records';
+import type { PopSer } from '../pop-ser';
 import { checkExternalUrl } from '../safe-address';
 
 /** One room type of the room-type choice. */
@@ -146,4 +147,17 @@ export function saveFailureText(code: number | undefined, overTip: unknown): { k
     default:
       return { key: 'meeting.Submitfail' };
   }
+}
+
+/**
+ * A save that got no answer in time (`OUTCOME_UNKNOWN`): the server may have saved it, so it is not
+ * called failed. The user looks at where it would show (`look`), or stays with the form as typed;
+ * a second Submit of the same meeting is refused by the server as one already made.
+ */
+export function askAfterUnknownSave(popser: Pick<PopSer, 'confirmDIY'>, t: (key: string) => string, look: () => void): void {
+  popser.confirmDIY(
+    { title: t('basic_sys.tip'), content: t('meeting.saveUnknown'), okText: t('meeting.saveUnknownList'), escText: t('meeting.saveUnknownStay') },
+    undefined,
+    look,
+  );
 }

@@ -5,6 +5,7 @@ import { ExecutiveSlotPickerComponent } from '../../../components/executive-slot
 import type { ExecutiveDayEntry } from '../../../records/executive-records';
 import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
+import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
 import { FORM_USER, OK, lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
@@ -193,6 +194,23 @@ describe('ExecutiveEditPage', () => {
     expect(view.page.rooms().map((r) => r.id)).toEqual(['r9']);
   });
 
+  it.each<[string, ApiReply]>([
+    ['no room', { statusCode: OK, rooms: [] }],
+    ['a refusal', { statusCode: 1001 }],
+  ])('a new slot whose room list brings %s clears the room chosen for the old one', async (_label, empty) => {
+    const view = await open();
+    await complete(view);
+    expect(view.page.roomname()).toBe('Lounge (Open Space)');
+    view.api['Getexecutiverooms']!.mockImplementation(async () => empty);
+    await choose(view, '2026/09/16', '11:00 - 11:30');
+    expect(view.page.roomname()).toBe('');
+    expect(view.texts('.room-picker ion-select-option')).toEqual([]);
+    expect(view.all('.room-tips')).toHaveLength(0);
+    await submit(view);
+    expect(alerts(view).at(-1)).toBe('meeting.meetingroomEmpty');
+    expect(posted(view)).toEqual([]);
+  });
+
   it('keeps the form when the room list fails, and sends nothing without a room', async () => {
     const view = await open({}, { Getexecutiverooms: () => Promise.reject(new Error('offline')) });
     expect(alerts(view)).toEqual(['basic_sys.AppError']);
@@ -270,6 +288,24 @@ describe('ExecutiveEditPage', () => {
     saving.resolve({ statusCode: OK });
     await view.settle();
     expect(posted(view)).toHaveLength(1);
+  });
+
+  it('calls a save with no answer in time not failed: the lists reload, Submit may be tapped again, and “View the list” closes', async () => {
+    const view = await open({}, { PostexecutiveMeeting: () => Promise.reject(new RequestTimedOut()) });
+    await complete(view);
+    const events = view.fixture.debugElement.injector.get(AppEvents);
+    const seen: unknown[] = [];
+    events.subscribe('meeting-refresh', () => seen.push('refresh'));
+    await submit(view);
+    expect(alerts(view)).toEqual([]);
+    expect(seen).toEqual(['refresh']);
+    const [options, , onList] = view.popser.confirmDIY.mock.lastCall! as [{ content: string }, unknown, () => void];
+    expect(options.content).toBe('meeting.saveUnknown');
+    expect((view.root.querySelector('ion-button.submit') as unknown as { disabled: boolean }).disabled).toBe(false);
+    expect(view.texts('.invited-users .names')).toEqual(['Gina']);
+    onList();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
   });
 
   it('asks for a self-defined location, and shows no submit button for a meeting id', async () => {

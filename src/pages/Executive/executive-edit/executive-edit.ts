@@ -32,9 +32,9 @@ import type { CompanyRecord } from '../../../services/companies/company-records'
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { ShownRoom, roomLabel } from '../../../services/meeting-form/meeting-rooms';
-import { saveFailureText } from '../../../services/meeting-form/meeting-save';
+import { askAfterUnknownSave, saveFailureText } from '../../../services/meeting-form/meeting-save';
 import { slashed } from '../../../services/meeting-times/meeting-times';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import {
   ApprovedForm,
@@ -293,7 +293,7 @@ export class ExecutiveEditPage implements OnInit {
     this.roomCategory.set(0);
   }
 
-  /** The rooms free at the chosen time; only the newest reply is applied. */
+  /** The rooms free at the chosen time; only the newest reply is applied, an empty one too. */
   async InitIsroom(): Promise<void> {
     if (!this.startdatetime() || !this.enddatetime()) return;
     if (this.executives().length === 0) {
@@ -322,7 +322,7 @@ export class ExecutiveEditPage implements OnInit {
       return;
     }
     const list = reply.statusCode === STATUS_OK ? listIn<FreeRoomRecord>(reply, 'rooms').filter((r) => r && text(r.id)) : [];
-    if (list.length === 0) return;
+    // No room free at this time: a room of the time before is no choice any more.
     this.rooms.set(list.map((r) => ({ ...r, label: roomLabel(r, reply, lang, { capacity: false }) })));
     this.resetRoomChoice();
     this.roomsEnabled.set(true);
@@ -535,7 +535,13 @@ export class ExecutiveEditPage implements OnInit {
     const isRemind = parts.length > 0;
     if (isRemind && !(await this.confirmChange(changeTip(parts, (k) => this.t(k))))) return false;
     const body = approvedPayload(this.form(), this.me(), isRemind);
-    const reply = await this.scope.call(() => this.interfaceLists.PostexecutiveMeeting(body), { spinner: true });
+    const reply = await this.scope.write(() => this.interfaceLists.PostexecutiveMeeting(body), { spinner: true });
+    if (reply === OUTCOME_UNKNOWN) {
+      // It may have been made: the lists show it; a second Submit is refused as the same meeting.
+      this.events.publish('meeting-refresh', undefined);
+      askAfterUnknownSave(this.popser, (key) => this.t(key), () => void this.afterSave());
+      return false;
+    }
     if (reply?.statusCode === STATUS_OK) {
       this.alert('meeting.SubmitSuccess', () => void this.afterSave());
       return true;

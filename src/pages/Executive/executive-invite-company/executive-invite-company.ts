@@ -24,6 +24,7 @@ import { CompanyPickerParams, handBack } from '../../../records/meeting-attendee
 import { CompanyPickerList } from '../../../services/companies/company-picker-list';
 import { companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../services/companies/company-records';
+import { guardLeave } from '../../../services/leave-guards';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
@@ -82,6 +83,8 @@ export class ExecutiveInviteCompanyPage implements OnInit {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, 'funnel-outline': funnelOutline, 'location-outline': locationOutline, close });
+    // The browser's and the device's back steps ask the same as the page's own back button.
+    guardLeave(() => this.mayLeave());
   }
 
   ngOnInit(): void {

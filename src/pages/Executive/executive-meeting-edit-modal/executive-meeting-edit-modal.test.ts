@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
+import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
 import { FORM_USER, OK, lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
@@ -131,11 +132,34 @@ describe('ExecutiveMeetingEditModalPage', () => {
     expect(posted(view)).toEqual([]);
   });
 
-  it('a stored slot no longer offered sends nothing without a room', async () => {
-    const view = await open({ getExecutivetime: { statusCode: OK, isFixedTime: true, timeList: [{ begin: '2026-09-15 11:00:00', end: '2026-09-15 11:30:00' }] } });
+  it.each<[string, Answers]>([
+    ['a stored slot no longer offered', { getExecutivetime: { statusCode: OK, isFixedTime: true, timeList: [{ begin: '2026-09-15 11:00:00', end: '2026-09-15 11:30:00' }] } }],
+    ['a day whose slots became free times', { getExecutivetime: { statusCode: OK, isFixedTime: false, timeList: [] } }],
+    ['no day offered any more', { getExecutiveday: { statusCode: OK, dayList: [] } }],
+  ])('%s: no old time under My Timezone, no room of it, and the save asks for a time', async (_label, api) => {
+    // The stored open space would show its reminder while chosen.
+    const view = await open({ GetmeetingModel: model({ roomCategory: 4, room: 'r1', roomName: 'Lounge' }), ...api });
+    const form = view.page.form;
     expect(view.api['Getexecutiverooms']).not.toHaveBeenCalled();
+    expect(view.texts('.meeting-slot ion-select-option').includes('10:00-10:30')).toBe(false);
+    expect(view.all('.my-time')).toHaveLength(0);
+    expect(view.all('.room-tips')).toHaveLength(0);
+    expect([form.startdatetime(), form.enddatetime(), form.roomId()]).toEqual(['', '', '']);
+    expect(form.executives().length).toBe(1);
     await view.tap('ion-button.submit');
     expect(alerts(view).at(-1)).toBe('meeting.meetingroomEmpty');
+    expect(posted(view)).toEqual([]);
+  });
+
+  it('a failed slot list of the restore says so; its retry restores the stored slot and room', async () => {
+    const slots: (() => Promise<ApiReply>)[] = [() => Promise.reject(new Error('down')), async () => API['getExecutivetime'] as ApiReply];
+    const view = await open({ getExecutivetime: () => slots.shift()!() });
+    expect(view.texts('.slots-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    expect(view.all('.meeting-slot')).toHaveLength(0);
+    await view.tap('.slots-failure .retry-button');
+    const form = view.page.form;
+    expect(view.all('.slots-failure')).toHaveLength(0);
+    expect([form.timerange(), form.roomId()]).toEqual(['10:00-10:30', 'r7']);
   });
 
   it('restores a self-defined online room with its address and sends its stored id', async () => {
@@ -143,6 +167,18 @@ describe('ExecutiveMeetingEditModalPage', () => {
     expect(view.root.querySelector('.meeting-url')).not.toBeNull();
     await view.tap('ion-button.submit');
     expect(posted(view)[0]).toMatchObject({ Room: 'own-room', onlineMeetingUrl: 'https://meet.example/x' });
+  });
+
+  it('a save with no answer in time is not called failed: the lists reload and the modal stays as typed', async () => {
+    const view = await open({ PostexecutiveMeeting: () => Promise.reject(new RequestTimedOut()) });
+    const seen: unknown[] = [];
+    TestBed.inject(AppEvents).subscribe('meeting-refresh', (p) => seen.push(p ?? null));
+    await view.tap('ion-button.submit');
+    expect(alerts(view)).toEqual([]);
+    expect(seen).toEqual([null]);
+    expect((view.popser.confirmDIY.mock.lastCall![0] as { content: string }).content).toBe('meeting.saveUnknown');
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+    expect(view.root.querySelector<HTMLIonButtonElement>('ion-button.submit')!.disabled).toBe(false);
   });
 
   it('reply 1007 leaves the room list as it is and the modal open', async () => {

@@ -41,7 +41,10 @@ export class ExecutiveMeetingEditModalPage implements OnInit {
   private readonly events = inject(AppEvents);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly form = inject(ExecutiveForm).handing({ saved: () => void this.afterSave() });
+  readonly form = inject(ExecutiveForm).handing({
+    saved: () => void this.afterSave(),
+    outcomeUnknown: () => this.events.publish('meeting-refresh'),
+  });
 
   constructor() {
     addIcons({ close });

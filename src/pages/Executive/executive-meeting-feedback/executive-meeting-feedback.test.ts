@@ -99,6 +99,12 @@ describe('ExecutiveMeetingFeedbackPage', () => {
     expect(entries()).toEqual(rows);
   });
 
+  it('names the companies without a link to their profiles', async () => {
+    await open(reply());
+    expect(view.texts('.company-line .company-name')).toEqual(['Orvan', 'Northwind']);
+    expect(view.all('.view-company')).toHaveLength(0);
+  });
+
   it('a cancelled meeting offers no row, no comment field and no answer', async () => {
     await open(reply({}, {}, { isObsoleted: true }));
     expect(entries()).toEqual([]);

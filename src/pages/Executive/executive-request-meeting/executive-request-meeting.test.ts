@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ONLINE_ROOM_ID } from '../../../records/meeting-request-records';
 import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
+import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
 import { FORM_USER, OK, lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
@@ -79,6 +80,7 @@ describe('ExecutiveRequestMeetingPage', () => {
   it('posts the chosen people, slot and room, and shows the time in the user’s zone', async () => {
     const view = await open(4);
     await fill(view);
+    expect(view.texts('.my-time h3')).toEqual(['meeting.MyTimeZone(UTC+00:00) London']);
     expect(view.texts('.my-time p')).toEqual(['2026/09/15 09:00', '2026/09/15 09:30']);
     expect(view.api['Getexecutiverooms']!.mock.lastCall![0]).toMatchObject({ subEventId: SUB, executiveId: ['x1'], exceptRoomId: '', start: '2026/09/15 10:00', end: '2026/09/15 10:30', language: 0 });
     await view.tap('ion-button.submit');
@@ -133,6 +135,50 @@ describe('ExecutiveRequestMeetingPage', () => {
       expect(order).toEqual(['meet-tabs-select', 'closed', 'meeting-refresh']);
       expect(seen).toContainEqual(['meeting-refresh', { day: '2026/09/15 10:00' }]);
     }
+  });
+
+  it('keeps Submit off while the save is in flight: a second tap sends nothing more', async () => {
+    const reply = deferred<ApiReply>();
+    const view = await open(4, { PostexecutiveMeeting: () => reply.promise });
+    await fill(view);
+    const submit = () => view.root.querySelector('ion-button.submit') as HTMLElement & { disabled?: boolean };
+    await view.tap('ion-button.submit');
+    expect(posted(view)).toHaveLength(1);
+    expect(submit().disabled).toBe(true);
+    submit().click();
+    await view.page.form.savemeeting();
+    await view.settle();
+    expect(posted(view)).toHaveLength(1);
+    reply.resolve({ statusCode: 1003 });
+    await view.settle();
+    expect(alerts(view).at(-1)).toBe('meeting.myMeetingUpperlimit');
+    expect(submit().disabled).toBe(false);
+  });
+
+  it.each<[string, number, 'executive-refresh' | 'meeting-refresh', unknown]>([
+    ['an account manager', 4, 'executive-refresh', undefined],
+    ['a meeting administrator', 3, 'meeting-refresh', { day: '2026/09/15 10:00' }],
+  ])('a save with no answer in time is not called failed: %s’s list reloads, and “View the list” goes to it', async (_label, userType, topic, payload) => {
+    const view = await open(userType, { PostexecutiveMeeting: () => Promise.reject(new RequestTimedOut()) });
+    await fill(view);
+    const events = TestBed.inject(AppEvents);
+    const seen = vi.fn();
+    events.subscribe(topic, seen);
+    view.popser.alert.mockClear();
+    await view.tap('ion-button.submit');
+    expect(alerts(view)).toEqual([]);
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(seen.mock.lastCall?.[0]).toEqual(payload);
+    const [options, , onList] = view.popser.confirmDIY.mock.lastCall! as [{ content: string; okText: string; escText: string }, unknown, () => void];
+    expect([options.content, options.okText, options.escText]).toEqual(['meeting.saveUnknown', 'meeting.saveUnknownList', 'meeting.saveUnknownStay']);
+    // Stay: the form as typed, and Submit may be tapped again.
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+    expect(view.page.form.subject()).toBe('Board preview');
+    expect((view.root.querySelector('ion-button.submit') as HTMLElement & { disabled?: boolean }).disabled).toBe(false);
+    onList();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalled();
+    expect(seen).toHaveBeenCalledTimes(2);
   });
 
   it('counts a time conflict in the badges, but not another pending meeting', async () => {
@@ -216,6 +262,57 @@ describe('ExecutiveRequestMeetingPage', () => {
     late.resolve(ROOMS);
     await view.settle();
     expect(view.texts('.room-picker ion-select-option')).toEqual(['Late room']);
+  });
+
+  /** The sheet of a select closed on the value it had: the select itself sends no change then. */
+  async function pickAgain(view: View, selector: string) {
+    await send(view, selector, 'click', {});
+    await send(view, selector, 'ionDismiss', {});
+  }
+
+  it('says when the day’s slots did not load; Retry, or the same day again, asks again', async () => {
+    const view = await open(4, { getExecutivetime: () => Promise.reject(new Error('down')) });
+    await pick(view, '.executives', 'expertcallback', [ARNE]);
+    await send(view, '.meeting-date ion-select', 'ionChange', { value: '2026/09/15' });
+    expect(view.texts('.slots-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    expect(view.all('.meeting-slot')).toHaveLength(0);
+    await pickAgain(view, '.meeting-date ion-select');
+    expect(view.api['getExecutivetime']).toHaveBeenCalledTimes(2);
+    view.api['getExecutivetime']!.mockImplementation(async () => SLOTS);
+    await view.tap('.slots-failure .retry-button');
+    expect(view.all('.slots-failure')).toHaveLength(0);
+    expect(view.texts('.meeting-slot ion-select-option')).toEqual(['10:00-10:30', '11:00-11:30']);
+    // Loaded: the same day again keeps the slots, and a cancelled sheet asks for nothing.
+    await pickAgain(view, '.meeting-date ion-select');
+    await send(view, '.meeting-date ion-select', 'click', {});
+    await send(view, '.meeting-date ion-select', 'ionCancel', {});
+    await send(view, '.meeting-date ion-select', 'ionDismiss', {});
+    expect(view.api['getExecutivetime']).toHaveBeenCalledTimes(3);
+  });
+
+  it('says when the executives’ days did not load, and Retry asks again', async () => {
+    const days: (() => Promise<ApiReply>)[] = [async () => ({ statusCode: 1001 }), async () => DAYS];
+    const view = await open(4, { getExecutiveday: () => days.shift()!() });
+    await pick(view, '.executives', 'expertcallback', [ARNE]);
+    expect(view.texts('.days-failure .load-failed')).toEqual(['basic_sys.AppError']);
+    await view.tap('.days-failure .retry-button');
+    expect(view.all('.days-failure')).toHaveLength(0);
+    expect(view.texts('.meeting-date ion-select-option')).toEqual(['2026/09/14', '2026/09/15']);
+  });
+
+  it('asks for the rooms again when the same slot is chosen after they failed, as the alert advises', async () => {
+    const view = await open(4, { Getexecutiverooms: () => Promise.reject(new Error('offline')) });
+    await pick(view, '.executives', 'expertcallback', [ARNE]);
+    await send(view, '.meeting-date ion-select', 'ionChange', { value: '2026/09/15' });
+    await send(view, '.meeting-slot ion-select', 'ionChange', { value: '10:00-10:30' });
+    expect(alerts(view)).toEqual(['meeting.roomsNotLoaded']);
+    view.api['Getexecutiverooms']!.mockImplementation(async () => ROOMS);
+    await pickAgain(view, '.meeting-slot ion-select');
+    expect(view.api['Getexecutiverooms']).toHaveBeenCalledTimes(2);
+    expect(view.texts('.room-picker ion-select-option')).toEqual(['Lounge (Open Space)', 'Room 2.14(3)']);
+    // Loaded: the same slot again changes nothing.
+    await pickAgain(view, '.meeting-slot ion-select');
+    expect(view.api['Getexecutiverooms']).toHaveBeenCalledTimes(2);
   });
 
   it('keeps what was typed when the room list fails', async () => {

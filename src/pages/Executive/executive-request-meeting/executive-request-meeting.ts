@@ -40,7 +40,10 @@ export class ExecutiveRequestMeetingPage implements OnInit {
   private readonly keyboard = inject(KEYBOARD);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly form = inject(ExecutiveForm).handing({ saved: (start) => void this.afterSave(start) });
+  readonly form = inject(ExecutiveForm).handing({
+    saved: (start) => void this.afterSave(start),
+    outcomeUnknown: (start) => this.refreshList(start),
+  });
 
   ngOnInit(): void {
     void this.form.openNew(this.params() ?? {});
@@ -58,12 +61,20 @@ export class ExecutiveRequestMeetingPage implements OnInit {
     void this.form.savemeeting();
   }
 
+  private manager(): boolean {
+    return Number(this.form.userType()) === 4;
+  }
+
   /** An account manager goes back to the executive list; everyone else to the meeting list of the saved day. */
   private async afterSave(start: string): Promise<void> {
-    const manager = Number(this.form.userType()) === 4;
-    if (!manager) this.events.publish('meet-tabs-select', 0);
+    if (!this.manager()) this.events.publish('meet-tabs-select', 0);
     await this.navCtrl.closePage(this.el.nativeElement).catch(() => false);
-    if (manager) this.events.publish('executive-refresh');
+    this.refreshList(start);
+  }
+
+  /** The list the meeting is saved into: the executive list for an account manager, else the day's meetings. */
+  private refreshList(start: string): void {
+    if (this.manager()) this.events.publish('executive-refresh');
     else this.events.publish('meeting-refresh', { day: start });
   }
 }

@@ -5,6 +5,7 @@ import { DROPPED_ROLE } from '../../../app/nav';
 import { ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
 import { ApiReply } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
+import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
 import { FORM_USER, OK, lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
@@ -130,8 +131,11 @@ describe('ExecutiveRequestPage', () => {
   it('says why a send failed and keeps what was entered; a second tap while sending sends once', async () => {
     const cases: [ApiReply | (() => Promise<ApiReply>), string][] = [
       [{ statusCode: 1002 }, 'executive.timeError'],
+      [{ statusCode: 1003 }, 'meeting.myMeetingUpperlimit'],
       [{ statusCode: 1005 }, 'meeting.Submitfail'],
       [() => Promise.reject(new Error('down')), 'meeting.Submitfail'],
+      // It may have been sent: not called failed.
+      [() => Promise.reject(new RequestTimedOut()), 'executive.requestUnknown'],
     ];
     for (const [reply, key] of cases) {
       const view = await open({ Addexecutive: reply });

@@ -25,7 +25,7 @@ import type { CompanyRecord } from '../../../services/companies/company-records'
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { slashed } from '../../../services/meeting-times/meeting-times';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
 export interface ExecutiveRequestParams {
@@ -67,8 +67,9 @@ export function firstMissingRequestPart(f: RequestFields): string | null {
   return null;
 }
 
-/** The request's refusal with a text of its own: a time outside what is allowed. */
+/** The request's refusals with a text of their own: a time outside what is allowed, the same request again. */
 const TIME_NOT_ALLOWED = 1002;
+const SAME_REQUEST = 1003;
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
 
@@ -261,13 +262,16 @@ export class ExecutiveRequestPage implements OnInit {
         subject: this.subject(),
         content: this.remarks(),
       };
-      const reply = await this.scope.call(() => this.interfaceLists.Addexecutive(body), { spinner: true });
+      const reply = await this.scope.write(() => this.interfaceLists.Addexecutive(body), { spinner: true });
+      // It may have been sent: not a failure, and a second send of it is refused as the same request.
+      if (reply === OUTCOME_UNKNOWN) return this.alert('executive.requestUnknown');
       if (reply?.statusCode === STATUS_OK) {
         sent = true;
         this.alert('meeting.RequestSubmitSuccess', () => void this.afterSend());
         return;
       }
-      this.alert(reply?.statusCode === TIME_NOT_ALLOWED ? 'executive.timeError' : 'meeting.Submitfail');
+      const code = reply?.statusCode;
+      this.alert(code === TIME_NOT_ALLOWED ? 'executive.timeError' : code === SAME_REQUEST ? 'meeting.myMeetingUpperlimit' : 'meeting.Submitfail');
     } finally {
       this.saving.set(sent);
     }

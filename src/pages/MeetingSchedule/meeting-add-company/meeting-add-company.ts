@@ -28,6 +28,7 @@ import { AppConfig } from '../../../services/app-config';
 import { CompanyPickerList } from '../../../services/companies/company-picker-list';
 import { CompanyListQuery, companyListQuery, pickerRoleFields } from '../../../services/companies/company-query';
 import { CompanyRecord, sameCompanyId } from '../../../services/companies/company-records';
+import { guardLeave } from '../../../services/leave-guards';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
@@ -108,6 +109,8 @@ export class MeetingAddCompanyPage implements OnInit {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, 'funnel-outline': funnelOutline, 'location-outline': locationOutline });
+    // The browser's and the device's back steps ask the same as the page's own back button.
+    guardLeave(() => this.mayLeave());
   }
 
   ngOnInit(): void {

@@ -60,6 +60,16 @@ describe('MeetingDetailPage', () => {
     expect(view.api['GetmeetingDetail'].mock.calls).toEqual([['m1']]);
   });
 
+  it.each<[string, string, string[]]>([
+    ['the server’s name, which brings its own brackets', '(UTC+08:00) Beijing, Chongqing', ['meeting.MyTimeZone(UTC+08:00) Beijing, Chongqing', 'meeting.EvnetTimeZone']],
+    ['a plain name', 'Beijing', ['meeting.MyTimeZone(Beijing)', 'meeting.EvnetTimeZone']],
+    ['no zone of the user’s own', '', ['meeting.EvnetTimeZone']],
+  ])('names the user’s zone once in brackets: %s', async (_label, userTimeZone, headings) => {
+    await open({}, reply({}, { userTimeZone, userBegin: '2026-09-15 16:00', userEnd: '2026-09-15 16:30' }));
+    expect(view.texts('.meeting-main .zone-heading')).toEqual(headings);
+    expect(view.texts('.meeting-main .user-time')).toEqual(userTimeZone ? ['2026/09/15 16:00', '2026/09/15 16:30'] : []);
+  });
+
   it('offers no edit or cancel before the meeting has loaded', async () => {
     await open({ Isedit: 1 }, () => new Promise(() => undefined));
     expect(view.all('.edit-meeting')).toHaveLength(1);

@@ -54,6 +54,13 @@ describe('MeetingRequestListPage', () => {
     expect(view.all('ion-segment').length > 0).toBe(bar);
   });
 
+  it('shows a row’s times on the user’s clock with the zone named once in brackets, the event’s below', async () => {
+    const zoned = { ...MEETING, userTimeZone: '(UTC+08:00) Beijing, Chongqing', userTimeRangeStart: '2026/09/15 16:00', userTimeRangeEnd: '16:30' };
+    await open(TAB(0), { Getmeetlist: { ...PAGE, meetingList: [{ date: '2026-09-15', meetings: [zoned] }] } });
+    expect(view.texts('.meeting-row .user-zone')).toEqual(['(UTC+08:00) Beijing, Chongqing']);
+    expect(view.texts('.meeting-row .time')).toEqual(['16:00', '16:30', '10:00', '10:30']);
+  });
+
   it('waits for the day list, and loads nothing when it is refused, but says so; retry lists the meetings', async () => {
     const days = deferred<unknown>();
     await open(TAB(0), { GetSubEventMeetingDayList: () => days.promise });

@@ -225,9 +225,10 @@ describe('days and times', () => {
     expect(view.api['getFreeMeetingRoom']).not.toHaveBeenCalled();
   });
 
-  it('shows the chosen times in the user’s zone', async () => {
+  it('shows the chosen times in the user’s zone, the zone named once in brackets', async () => {
     const view = await open(fromMeetingArea);
     await fillOnScreen(view);
+    expect(view.texts('.my-time h3')).toEqual(['meeting.MyTimeZone(UTC+08:00) Beijing']);
     expect([...view.texts('.my-begin'), ...view.texts('.my-end')]).toEqual(['2026/09/15 16:00', '2026/09/15 16:30']);
   });
 

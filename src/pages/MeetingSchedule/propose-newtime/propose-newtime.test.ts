@@ -152,6 +152,21 @@ describe('ProposeNewtimePage', () => {
     expect(view.page.picker()).toBeNull();
   });
 
+  it('names the zones once in brackets: the slot line, the slot sheet and My Timezone', async () => {
+    const zones = { subTimeZone: '(UTC+08:00) Beijing, Chongqing', userTimeZone: '(UTC+00:00) Dublin, Edinburgh, Lisbon, London', zoomTimeZone: 'Europe/London' };
+    await open({
+      GetSubEventMeetingRange: { ...RANGE, ...zones },
+      GetfixedtimeList: { statusCode: 100, isFixedTime: true, timeList: [{ begin: '2019-05-20 09:00', end: '2019-05-20 09:30' }] },
+    });
+    expect(view.texts('.slot-line ion-label')).toEqual(['meeting.eventtimerange (UTC+08:00) Beijing, Chongqing']);
+    await view.tap('.slot-line');
+    // The sheet's slots are the sub-event's clock: it says so.
+    expect(view.texts('.slot-zone')).toEqual(['meeting.eventtimerange (UTC+08:00) Beijing, Chongqing']);
+    await view.tap('.slot-ok');
+    expect(view.texts('.my-time span').at(0)).toBe('meeting.MyTimeZone(UTC+00:00) Dublin, Edinburgh, Lisbon, London');
+    expect(view.texts('.my-time .converted')).toEqual(['2019/05/20 02:00', '2019/05/20 02:30']);
+  });
+
   it.each<[string, unknown, string]>([
     ['a refusal', { statusCode: 1001 }, 'basic_sys.AppError'],
     ['no reply', () => Promise.reject(new Error('x')), 'basic_sys.serverfail'],

@@ -30,6 +30,7 @@ import { PopSer } from '../../../services/pop-ser';
 import { DatetimeWheelComponent, pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { isSkippedTime } from '../../../services/meeting-times/meeting-times';
 import { clockNow, convertToZone, dayOf, hourMinute, minuteAfter, proposalReady, slotTimes, timeOnDay, zoneOffsetText } from './propose-time';
+import { ZoneInBracketsPipe } from '../../../pipes/zone-in-brackets';
 
 export interface ProposeNewtimeParams {
   data?: { event?: string; subEvent?: string; userIds?: string[]; aimDay?: string };
@@ -105,6 +106,7 @@ const SEND_CODES: Record<number, string> = {
     IonPickerColumn,
     IonPickerColumnOption,
     TranslatePipe,
+    ZoneInBracketsPipe,
     LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ProposeNewtimePage' },
