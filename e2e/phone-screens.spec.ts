@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_SUBEVENT_ID } from '../dev-api/data';
 import { E01_SUMMIT } from '../dev-api/event-data';
+import { TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
 import { DEMO_EMAIL, STAFF_EMAIL, api, expect, expectAccessible, openByName, screen, signIn, tabsPage, test } from './fixtures';
 import { PARAMS } from './registry-pages';
 
@@ -150,5 +151,34 @@ test.describe('a phone-sized screen', () => {
     await expect(list.locator('list-footer .server-fail')).toBeVisible();
     await expect(list.locator('company-total')).not.toContainText('Total');
     await screen(page, 'phone-company-list-failed');
+  });
+
+  for (const [name, row, text] of [
+    ['MessageCompanyListPage', '.company-row', '.company-name'],
+    ['ExecutiveInviteCompanyPage', '.company-row', '.company-name'],
+    ['MeetingAddCompanyPage', '.company-row', '.company-name'],
+    ['MeetingSelectCompanyPage', 'attendee-user-row', '.user-name'],
+  ] as const) {
+    test(`${name}: a tap across a row ticks its box, which is a whole touch target`, async ({ page }) => {
+      await start(page, DEMO_EMAIL);
+      const picker = await open(page, name);
+      const first = picker.locator(row).first();
+      const box = first.locator('ion-checkbox, ion-radio').first();
+      await expect(box).toHaveAttribute('aria-checked', 'false');
+      await first.locator(text).click();
+      await expect(box).toHaveAttribute('aria-checked', 'true');
+      const size = (await box.boundingBox())!;
+      expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(24);
+      await expectAccessible(page, name);
+    });
+  }
+
+  test('a track card’s Sign Up is a full finger high', async ({ page }) => {
+    await start(page, DEMO_EMAIL);
+    const tracks = await open(page, 'TrackListPage', { eventid: E01_SUMMIT });
+    const signUp = tracks.locator(`track-card article[data-id="${TRACK_ONLINE_OPEN}"] ion-button.card-sign-up`);
+    await expect(signUp).toBeVisible();
+    expect((await signUp.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await expectAccessible(page, 'track list');
   });
 });

@@ -30,6 +30,7 @@ import { CompanyListQuery, companyListQuery, pickerRoleFields } from '../../../s
 import { CompanyRecord, sameCompanyId } from '../../../services/companies/company-records';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import { CheckRowDirective } from '../../../components/check-row';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -74,6 +75,7 @@ export function pickerQuery(params: CompanyPickerParams, ownCompany: string): Co
     ServerMarkupDirective,
     ListFooterComponent,
     ListRefresherComponent,
+    CheckRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingAddCompanyPage' },
   templateUrl: './meeting-add-company.html',
