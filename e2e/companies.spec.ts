@@ -98,7 +98,7 @@ test.describe('an event’s companies, as the partner', () => {
     await expect(shown(page, 'EventCompanyListPage')).toBeVisible();
   });
 
-  test('a search the server fails shows a total of 0 over the failure line', async ({ page }) => {
+  test('a search the server fails shows its failure line with no total beside it; the next search brings the total back', async ({ page }) => {
     await start(page, DEMO_EMAIL);
     const { list } = await openEventCompanies(page, E01_SUMMIT);
     await expect(list.locator('.total')).toHaveText('Total 11 Companies');
@@ -106,8 +106,13 @@ test.describe('an event’s companies, as the partner', () => {
     await submitSearch(page, list.locator('ion-searchbar.company-search input'), 'Contoso');
     await expect(list.locator('list-footer .server-fail')).toBeVisible();
     await expect(list.locator('.company-card')).toHaveCount(0);
-    await expect(list.locator('.total')).toHaveText('Total 0 Companies');
+    // The count is not known: no "Total 0 Companies" beside the failure; the filter stays.
+    await expect(list.locator('company-total')).not.toContainText('Total');
+    await expect(list.locator('company-total .open-filter')).toBeVisible();
     await page.unroute(api('OT/RegisterSubActivity/GetEventCompanyNew'));
+    await submitSearch(page, list.locator('ion-searchbar.company-search input'), 'Contoso');
+    await expect(list.locator('.total')).toHaveText(/^Total \d+ Companies$/);
+    await expect(list.locator('list-footer .server-fail')).toHaveCount(0);
   });
 
   test('exports the list by e-mail and sets its own company’s languages, a failed save turning the box back', async ({ page }) => {

@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { CONSENT_EMAIL, createDemoData, DEMO_EMAIL, findUserByEmail, STAFF_EMAIL, unreadPushCount } from '../dev-api/data';
 import { initialUnreadMessages } from '../dev-api/areas/messages/data';
 
@@ -197,10 +199,18 @@ export function openByName(page: Page, name: string, params: Record<string, unkn
 }
 
 /**
+ * axe, with the room-around exception of its touch-target rule taken away: a control is a 24 px
+ * target itself (a smaller one with room around it would pass WCAG's own rule). Links inside text
+ * stay exempt, as axe leaves them.
+ */
+const AXE_FILE = require.resolve('axe-core/axe.min.js', { paths: [dirname(require.resolve('@axe-core/playwright'))] });
+const AXE_SOURCE = `${readFileSync(AXE_FILE, 'utf8')}
+axe.configure({ rules: [{ id: 'target-size', any: ['target-size'] }] });`;
+
+/**
  * Runs axe on what the page shows now and fails on any serious or critical violation, naming the
  * rule and the first elements it found. Moderate findings (Ionic's viewport tag, landmarks) pass.
- * Touch targets are checked too (WCAG 2.2 AA: 24 px, or room around a smaller one), which axe
- * leaves off unless asked.
+ * Touch targets are checked too (every control 24 × 24 px at least), which axe leaves off unless asked.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // Colours and dialogs are judged once they stand still: a tab or overlay half-way through its
@@ -210,7 +220,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     .catch(() => undefined);
   // A tapped button's ripple lightens it until the ripple is removed.
   await expect(page.locator('.ripple-effect')).toHaveCount(0, { timeout: 3000 }).catch(() => undefined);
-  const { violations } = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   const bad = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);

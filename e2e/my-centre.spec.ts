@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_EMAIL, api, expect, expectAccessible, loginModal, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
 
@@ -27,6 +27,23 @@ async function start(page: Page, email = DEMO_EMAIL) {
   await signIn(page, email);
   await page.goto('/');
   await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+}
+/** The page's content has the screen from below its header to the page's foot (the tab bar). */
+async function expectFillsScreen(shown: Locator) {
+  const page = (await shown.boundingBox())!;
+  const header = (await shown.locator(':scope > ion-header').boundingBox())!;
+  const content = (await shown.locator(':scope > ion-content').boundingBox())!;
+  expect(content.y).toBeCloseTo(header.y + header.height, 0);
+  expect(content.y + content.height).toBeCloseTo(page.y + page.height, 0);
+  expect(content.height).toBeGreaterThan(600);
+}
+
+/** The page's Back, seen and tapped: the page before is shown again. */
+async function goBack(page: Page, shown: Locator, before: string) {
+  const back = shown.locator(':scope > ion-header').getByRole('button', { name: 'back' });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(visiblePage(page)).toHaveAttribute('data-page', before);
 }
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened);
 
@@ -91,27 +108,47 @@ test.describe('help centre', () => {
 });
 
 test.describe('terms and files', () => {
-  test('the terms in English and Chinese and the record information open by name; a link opens outside', async ({ page, problems }) => {
+  test('About opens the terms and the record information: their text on the whole screen under a Back that returns; a link opens outside', async ({ page, problems }) => {
     await start(page);
-    const terms = await open(page, 'TermsofusePage', { type: 1 });
+    const about = await open(page, 'AboutPage');
+    await about.locator('.about-1').click();
+    const terms = visiblePage(page);
+    await expect(terms).toHaveAttribute('data-page', 'TermsofusePage');
     await expect(terms.locator('ion-title')).toHaveText('Terms of Use');
-    await expect(terms.locator('.terms-banner h1')).toHaveText('Orvan Tollamo M Terms of Use');
-    await expect(terms.locator('.terms-text h3')).toHaveCount(13);
+    await expect(terms.getByRole('heading', { name: 'Orvan Tollamo M Terms of Use' })).toBeInViewport();
+    await expect(terms.getByText('These demo terms describe how the app and its materials may be used')).toBeInViewport();
+    // The text has the screen below the header, and its last section scrolls into view.
+    await expectFillsScreen(terms);
+    const general = terms.getByRole('heading', { name: '13. General' });
+    await general.scrollIntoViewIfNeeded();
+    await expect(general).toBeInViewport();
+    await expect(terms.getByText('Not enforcing a part waives nothing.')).toBeVisible();
     await screen(page, 'my-centre-terms');
     await expectAccessible(page, 'terms of use');
     await terms.locator('.terms-text a', { hasText: 'Benchmark limitations' }).click();
     await expect.poll(() => opened(page)).toEqual(['https://www.orvan.example/en-us/legal/benchmarks']);
+    await goBack(page, terms, 'AboutPage');
 
-    const cn = await open(page, 'TermsofuseCNPage', { type: 1 });
-    await expect(cn.locator('.terms-banner h1')).toHaveText('Orvan Tollamo M 使用条款');
-    await expectAccessible(page, 'Chinese terms');
-
-    const record = await open(page, 'TermsofusePage', { type: 5 });
+    await about.locator('.about-5').click();
+    const record = visiblePage(page);
+    await expect(record).toHaveAttribute('data-page', 'TermsofusePage');
     await expect(record.locator('ion-title')).toHaveText('Record Information');
+    await expect(record.getByText('Orvan Tollamo M Registration number')).toBeInViewport();
     await expect(record.locator('.terms-text')).toHaveCount(0);
+    await expectFillsScreen(record);
+    await screen(page, 'my-centre-record');
     await record.locator('.record-number').click();
     await expect.poll(async () => (await opened(page)).at(-1)).toBe('https://filing.records.example/');
     await expectAccessible(page, 'record information');
+    await goBack(page, record, 'AboutPage');
+
+    const cn = await open(page, 'TermsofuseCNPage', { type: 1 });
+    await expect(cn.getByRole('heading', { name: 'Orvan Tollamo M 使用条款' })).toBeInViewport();
+    await expect(cn.getByRole('heading', { name: '1. 条款范围' })).toBeInViewport();
+    await expectFillsScreen(cn);
+    await screen(page, 'my-centre-terms-cn');
+    await expectAccessible(page, 'Chinese terms');
+    await goBack(page, cn, 'AboutPage');
     expect(problems.errors).toEqual([]);
   });
 

@@ -74,6 +74,7 @@ describe('PagedList', () => {
     let reply: PageResult<number> | null = page([1, 2], 11);
     const clearing = new PagedList<number>(async () => reply);
     const keeping = new PagedList<number>(async () => reply, { keepOnFailedRefresh: true });
+    expect(clearing.knownTotal()).toBe(0);
     await clearing.refresh();
     await keeping.refresh();
     reply = null;
@@ -81,8 +82,10 @@ describe('PagedList', () => {
     expect(await keeping.refresh()).toBe(false);
     expect(clearing.items()).toEqual([]);
     expect(clearing.total()).toBe(0);
+    expect(clearing.knownTotal()).toBeNull();
     expect(keeping.items()).toEqual([1, 2]);
     expect(keeping.total()).toBe(11);
+    expect(keeping.knownTotal()).toBe(11);
     for (const list of [clearing, keeping]) {
       expect(list.failed()).toBe(true);
       expect(list.hasmore()).toBe(false);

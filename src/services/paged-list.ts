@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { ApiReply, STATUS_OK } from './api-reply';
 import { listIn } from './page-scope';
 
@@ -55,6 +55,9 @@ export class PagedList<T> {
   readonly failed = signal(false);
   /** The reply of the latest first page, for the fields sent beside the rows. */
   readonly first = signal<ApiReply | null>(null);
+  private readonly totalKnown = signal(true);
+  /** The total as far as it is known: null once a failed first page cleared it (no "Total 0" beside the failure line). */
+  readonly knownTotal = computed(() => (this.totalKnown() ? this.total() : null));
   /** The page number of the last page applied. */
   pageNo = 1;
   private latest = 0;
@@ -103,6 +106,7 @@ export class PagedList<T> {
         this.items.set([]);
         this.total.set(0);
         this.first.set(null);
+        this.totalKnown.set(false);
       }
       this.failed.set(true);
       this.hasmore.set(false);
@@ -112,6 +116,7 @@ export class PagedList<T> {
     this.first.set(page.reply ?? null);
     this.items.set(page.items);
     this.total.set(page.total ?? 0);
+    this.totalKnown.set(true);
     this.hasmore.set(this.goesOn(page, page.items.length));
     return true;
   }

@@ -35,7 +35,14 @@ export class ModalStub {
 @Component({
   selector: 'datetime-wheel',
   template: '',
-  host: { '[class]': 'cssClass()', '[attr.data-min]': 'min()', '[attr.data-max]': 'max()', '[attr.data-value]': 'value()', '[attr.data-presentation]': 'presentation()' },
+  host: {
+    '[class]': 'cssClass()',
+    '[attr.data-min]': 'min()',
+    '[attr.data-max]': 'max()',
+    '[attr.data-value]': 'value()',
+    '[attr.data-presentation]': 'presentation()',
+    '[attr.data-heading]': 'heading()',
+  },
 })
 export class DatetimeWheelStub {
   readonly presentation = input<string>('date');
@@ -43,6 +50,7 @@ export class DatetimeWheelStub {
   readonly max = input<string>();
   readonly value = input<string>();
   readonly cssClass = input('');
+  readonly heading = input('');
   readonly picked = output<string>();
   readonly cancelled = output<void>();
 }

@@ -11,6 +11,7 @@ import { HtmlContentPipe, MarkupTextPipe } from '../../pipes/html-content';
 import { type RegisterUserRecord, statusLine } from '../../records/meeting-attendee-records';
 import { clockOf } from '../../services/meeting-times/meeting-times';
 import { ServerMarkupDirective } from '../server-markup';
+import { CheckRowDirective } from '../check-row';
 
 /**
  * One registered user of a meeting picker: name, job title, the match mark, the availability
@@ -19,7 +20,7 @@ import { ServerMarkupDirective } from '../server-markup';
 @Component({
   selector: 'attendee-user-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonCheckbox, IonLabel, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective],
+  imports: [IonItem, IonCheckbox, IonLabel, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective, CheckRowDirective],
   templateUrl: './attendee-user-row.html',
   styleUrl: './attendee-user-row.scss',
 })

@@ -4,13 +4,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 
-/** "Total N Companies" and, where the list has a filter, the control that opens it. */
+/** "Total N Companies" (none while the count is not known) and, where the list has a filter, the control that opens it. */
 @Component({
   selector: 'company-total',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
   template: `
-    <span class="total">{{ 'event.Company_Total' | translate }} {{ count() }} {{ 'event.Company_companies' | translate }}</span>
+    @if (count() !== null) {
+      <span class="total">{{ 'event.Company_Total' | translate }} {{ count() }} {{ 'event.Company_companies' | translate }}</span>
+    } @else {
+      <span></span>
+    }
     @if (withFilter()) {
       <button type="button" class="open-filter" (click)="filter.emit()">
         {{ 'basic_sys.Filter' | translate }} <ion-icon name="funnel-outline" aria-hidden="true" />
@@ -23,7 +27,7 @@ import { funnelOutline } from 'ionicons/icons';
   `,
 })
 export class CompanyTotalComponent {
-  readonly count = input(0);
+  readonly count = input<number | null>(0);
   readonly withFilter = input(true);
   readonly filter = output<void>();
 

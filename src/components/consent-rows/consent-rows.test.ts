@@ -42,7 +42,7 @@ async function render(set: (host: HostComponent) => void = () => undefined) {
   const view = await renderPage(HostComponent, { translations: EN, create: 'only' });
   set(view.page);
   await view.settle();
-  const rows = () => view.all('.consent-row').map((r) => [...r.classList].find((c) => c !== 'consent-row'));
+  const rows = () => view.all('.consent-row').map((r) => [...r.classList].find((c) => c.startsWith('consent-') && c !== 'consent-row'));
   const box = (row: string) => view.root.querySelector<HTMLIonCheckboxElement>(`.${row} ion-checkbox`)!;
   return { ...view, rows, box };
 }
@@ -86,6 +86,16 @@ describe('ConsentRowsComponent', () => {
       { box: 'collectChinaCheck', checked: true },
       { box: 'subscribe', checked: false },
     ]);
+  });
+
+  it('a tap on a row’s words taps its box; a tap on a link in them does not', async () => {
+    const view = await render();
+    const taps: string[] = [];
+    view.box('consent-3').addEventListener('click', () => taps.push('marketing'));
+    const words = view.root.querySelector<HTMLElement>('#test-consent-3')!;
+    words.click();
+    words.querySelector('a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(taps).toEqual(['marketing']);
   });
 
   it('reports a tap on the marketing box outside Mainland China', async () => {

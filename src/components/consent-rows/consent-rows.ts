@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContentPipe, MarkupTextPipe } from '../../pipes/html-content';
 import { ConsentChecks, ConsentRow, consentRowsFor } from '../../services/consent-rows';
 import { ServerMarkupDirective } from '../server-markup';
+import { CheckRowDirective } from '../check-row';
 
 /** Which consent rows a form shows: those of Mainland China, those elsewhere, or none yet. */
 export type ConsentRowsShown = 'mainlandChina' | 'elsewhere' | 'none';
@@ -25,7 +26,7 @@ export interface ConsentTick {
 @Component({
   selector: 'consent-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective],
+  imports: [IonCheckbox, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective, CheckRowDirective],
   templateUrl: './consent-rows.html',
   styleUrl: './consent-rows.scss',
 })

@@ -46,6 +46,14 @@ describe('DatetimeWheelComponent', () => {
     expect([wheel.presentation, wheel.preferWheel, wheel.hourCycle, wheel.min, wheel.max]).toEqual([expected.presentation, true, 'h23', expected.min, expected.max]);
   });
 
+  it.each([
+    [{ presentation: 'time', heading: 'basic_sys.basic_begintime' }, 'basic_sys.basic_begintime'],
+    [{ presentation: 'time' }, undefined],
+  ])('%j: titled with what it sets, untitled without', async (inputs, title) => {
+    const { wheel } = await render(inputs);
+    expect(wheel.querySelector('[slot="title"]')?.textContent?.trim()).toBe(title);
+  });
+
   it('hands on the confirmed value; a change without one and Cancel both cancel', async () => {
     const { wheel, events } = await render({ presentation: 'time' });
     wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2026-09-15T11:00' } }));

@@ -12,6 +12,8 @@ export function pickedValue(event: Event): string {
 /**
  * One date or time picker as wheels, with OK and Cancel: the month grid marks its day buttons in a
  * way screen readers do not take. `picked` hands over the confirmed ISO text, `cancelled` the Cancel.
+ * In a sheet it says what is picked (`heading`, a translation key); the sheet is an `ion-modal`
+ * of class `wheel-sheet` with `[initialBreakpoint]="1" [breakpoints]="[0, 1]"`, as tall as the wheels.
  */
 @Component({
   selector: 'datetime-wheel',
@@ -31,7 +33,11 @@ export function pickedValue(event: Event): string {
     [cancelText]="'basic_sys.cancel' | translate"
     (ionChange)="changed($event)"
     (ionCancel)="cancelled.emit()"
-  />`,
+  >
+    @if (heading()) {
+      <span slot="title">{{ heading() | translate }}</span>
+    }
+  </ion-datetime>`,
   styles: ':host { display: block; } ion-datetime { margin: 0 auto; }',
 })
 export class DatetimeWheelComponent {
@@ -40,6 +46,8 @@ export class DatetimeWheelComponent {
   readonly min = input<string | undefined>(undefined);
   readonly max = input<string | undefined>(undefined);
   readonly value = input<string | undefined>(undefined);
+  /** What is picked, as a translation key: the title above the wheels ("" for none). */
+  readonly heading = input('');
   /** The class of the picker itself, for a page's tests and styles. */
   readonly cssClass = input('');
   readonly picked = output<string>();

@@ -1,9 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PagedList } from '../../services/paged-list';
 import { pullToRefresh } from '../../testing/refresher';
+import { PageHeaderComponent } from '../page-header/page-header';
 import { ListPageComponent, ListRowDirective } from './list-page';
 
 interface Row {
@@ -12,14 +14,16 @@ interface Row {
 }
 
 @Component({
-  imports: [ListPageComponent, ListRowDirective],
+  imports: [PageHeaderComponent, ListPageComponent, ListRowDirective, IonToolbar],
+  host: { class: 'ion-page' },
   template: `
-    <list-page pageTitle="Companies" [list]="list" endText="No more" [rowKey]="byId" [refresher]="refresher()" [footer]="footer()">
+    <ion-header pageTitle="Companies"><ion-toolbar class="second-toolbar"></ion-toolbar></ion-header>
+    <ion-content [listPage]="list" endText="No more" [rowKey]="byId" [refresher]="refresher()" [footer]="footer()" [scrollY]="scrollY()">
       <p class="top-line">Total {{ list.total() }}</p>
       <ng-template [listRow]="list" let-row let-index="index">
         <div class="card" [attr.data-index]="index">{{ row.name }}</div>
       </ng-template>
-    </list-page>
+    </ion-content>
   `,
 })
 class Host {
@@ -28,6 +32,7 @@ class Host {
   readonly byId = (row: Row) => row.id;
   readonly refresher = signal(true);
   readonly footer = signal(true);
+  readonly scrollY = signal(true);
 }
 
 beforeEach(() => {
@@ -49,10 +54,13 @@ async function render() {
 }
 
 describe('list-page', () => {
-  it('frames the page: title, the page’s controls above the rows, a card per row, the footer’s end line', async () => {
+  it('fills the page’s own header and content: Back and title, the page’s controls above the rows, a card per row, the footer’s end line', async () => {
     const { root, texts } = await render();
-    expect(texts('ion-header ion-title')).toEqual(['Companies']);
-    expect(root.querySelector('ion-header ion-back-button')).not.toBeNull();
+    // Both stay the page's children, where the framework shows Back and sizes the content.
+    expect(Array.from(root.children).map((e) => e.tagName.toLowerCase())).toEqual(['ion-header', 'ion-content']);
+    expect(texts(':scope > ion-header > ion-toolbar ion-title')).toEqual(['Companies']);
+    expect(root.querySelector(':scope > ion-header > ion-toolbar > ion-buttons[slot="start"] > ion-back-button')).not.toBeNull();
+    expect(Array.from(root.querySelectorAll(':scope > ion-header > ion-toolbar')).map((e) => e.className.includes('second-toolbar'))).toEqual([false, true]);
     const content = root.querySelector('ion-content')!;
     expect(Array.from(content.children).map((e) => e.tagName.toLowerCase()).filter((t) => t !== 'div')).toEqual(['p', 'list-refresher', 'list-footer']);
     expect(texts('.top-line')).toEqual(['Total 2']);
@@ -73,13 +81,16 @@ describe('list-page', () => {
     expect(texts('.card')).toEqual(['Gamma']);
   });
 
-  it('leaves out the refresher and the footer where the page has none', async () => {
+  it('leaves out the refresher and the footer where the page has none, and stops the scrolling when asked', async () => {
     const { fixture, host, root } = await render();
+    expect((root.querySelector('ion-content') as HTMLElement & { scrollY: boolean }).scrollY).toBe(true);
     host.refresher.set(false);
     host.footer.set(false);
+    host.scrollY.set(false);
     fixture.detectChanges();
     expect(root.querySelector('list-refresher')).toBeNull();
     expect(root.querySelector('list-footer')).toBeNull();
+    expect((root.querySelector('ion-content') as HTMLElement & { scrollY: boolean }).scrollY).toBe(false);
     expect(root.querySelectorAll('.card')).toHaveLength(2);
   });
 });

@@ -1,14 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PagedList } from '../../services/paged-list';
 import { ListFooterComponent } from '../list-footer/list-footer';
 import { ListRefresherComponent } from '../list-refresher/list-refresher';
+import { defineScreenElements } from '../screen-elements';
 
 export interface ListRowContext<T> {
   $implicit: T;
@@ -27,59 +22,45 @@ export class ListRowDirective<T> {
 }
 
 /**
- * The frame of a paged list page: the header with back and title, the page's own controls above the
- * rows (search box, total, filters: the content), the refresher, a card per row from the page's
- * `listRow` template, and the list footer.
+ * The content of a paged list page, drawn into the page's own `ion-content`: the page's controls
+ * above the rows (search box, total, filters: the content), the refresher, a card per row from the
+ * page's `listRow` template, and the list footer. The header is the page's too, `PageHeaderComponent`:
  *
- *     <list-page [pageTitle]="'event.Company_Title' | translate" [list]="companies.list" endText="event.noMoreCompany" [doneAfterMs]="1500">
+ *     <ion-header [pageTitle]="'event.Company_Title' | translate"></ion-header>
+ *     <ion-content [listPage]="companies.list" endText="event.noMoreCompany" [doneAfterMs]="1500">
  *       <company-search … />
  *       <ng-template [listRow]="companies.list" let-company><company-simple-card [company]="company" /></ng-template>
- *     </list-page>
+ *     </ion-content>
  *
- * A page whose rows need a wrapper of its own (a grid) draws them in the content and gives no template.
+ * Header and content stay direct children of the page, where the framework shows Back and sizes the
+ * content. A page that uses it does not import `IonContent`. A page whose rows need a wrapper of its
+ * own (a grid) draws them in the content and gives no template.
  */
 @Component({
-  selector: 'list-page',
+  selector: 'ion-content[listPage]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, NgTemplateOutlet, ListFooterComponent, ListRefresherComponent],
+  imports: [NgTemplateOutlet, ListFooterComponent, ListRefresherComponent],
+  // The element reads its attribute as its property ("false" stops the scrolling).
+  host: { '[attr.scroll-y]': 'scrollY()' },
   template: `
-    <ion-header>
-      <ion-toolbar [color]="toolbarColor()">
-        <ion-buttons slot="start">
-          <ion-back-button />
-        </ion-buttons>
-        <ion-title>{{ pageTitle() }}</ion-title>
-      </ion-toolbar>
-      <ng-content select="[listHeader]" />
-    </ion-header>
-
-    <ion-content [scrollY]="scrollY()">
-      <ng-content />
-      @if (refresher()) {
-        <list-refresher [list]="list()" [doneAfterMs]="doneAfterMs()" [waitAfterFailure]="waitAfterFailure()" [refreshingSpinner]="refreshingSpinner()" />
+    <ng-content />
+    @if (refresher()) {
+      <list-refresher [list]="list()" [doneAfterMs]="doneAfterMs()" [waitAfterFailure]="waitAfterFailure()" [refreshingSpinner]="refreshingSpinner()" />
+    }
+    @if (row(); as card) {
+      @for (item of list().items(); track rowKey()(item, $index); let index = $index) {
+        <ng-container *ngTemplateOutlet="card.template; context: { $implicit: item, index }" />
       }
-      @if (row(); as card) {
-        @for (item of list().items(); track rowKey()(item, $index); let index = $index) {
-          <ng-container *ngTemplateOutlet="card.template; context: { $implicit: item, index }" />
-        }
-      }
-      @if (footer()) {
-        <list-footer [list]="list()" [endText]="endText()" />
-      }
-    </ion-content>
-  `,
-  // The page's own element stays the one that holds the header and the content.
-  styles: `
-    :host { display: contents; }
+    }
+    @if (footer()) {
+      <list-footer [list]="list()" [endText]="endText()" />
+    }
   `,
 })
 export class ListPageComponent<T> {
-  /** The title as shown (translated by the page). */
-  readonly pageTitle = input('');
-  readonly list = input.required<PagedList<T>>();
+  readonly list = input.required<PagedList<T>>({ alias: 'listPage' });
   /** Translation key of the footer's line once the list has ended. */
   readonly endText = input('');
-  readonly toolbarColor = input<string | undefined>(undefined);
   readonly scrollY = input(true);
   readonly refresher = input(true);
   readonly footer = input(true);
@@ -91,4 +72,8 @@ export class ListPageComponent<T> {
   readonly rowKey = input<(row: T, index: number) => unknown>((_row, index) => index);
 
   protected readonly row = contentChild<ListRowDirective<T>>(ListRowDirective);
+
+  constructor() {
+    defineScreenElements('ion-content');
+  }
 }

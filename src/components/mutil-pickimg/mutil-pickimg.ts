@@ -90,10 +90,10 @@ export interface ImagesSelected {
     }
     .pick-remove {
       position: absolute;
-      top: -8px;
-      right: -8px;
-      width: 22px;
-      height: 22px;
+      top: -9px;
+      right: -9px;
+      width: 24px;
+      height: 24px;
       padding: 0;
       border: 0;
       background: none;

@@ -83,8 +83,9 @@ export type SourceAttacher = (video: HTMLVideoElement, src: string) => () => voi
     .mute.is-muted::before { content: ''; position: absolute; left: 4px; top: 13px; width: 20px; height: 2px; background: #e55; transform: rotate(-40deg); }
     .fullscreen::after { content: ''; position: absolute; left: 7px; top: 7px; width: 14px; height: 14px; border: 2px solid #fff; box-sizing: border-box; }
     .time { flex: none; font-variant-numeric: tabular-nums; }
-    .scrub { flex: 1; min-width: 40px; height: 4px; appearance: none; -webkit-appearance: none; border-radius: 2px;
-      background: linear-gradient(to right, #4da3ff 0 var(--played, 0%), #888 var(--played, 0%) var(--buffered, 0%), #444 var(--buffered, 0%) 100%); }
+    /* A 24 px target that draws a 4 px bar. */
+    .scrub { flex: 1; min-width: 40px; height: 24px; appearance: none; -webkit-appearance: none; border-radius: 2px;
+      background: linear-gradient(to right, #4da3ff 0 var(--played, 0%), #888 var(--played, 0%) var(--buffered, 0%), #444 var(--buffered, 0%) 100%) center / 100% 4px no-repeat; }
     .scrub::-webkit-slider-thumb { -webkit-appearance: none; width: 12px; height: 12px; border-radius: 6px; background: #fff; }
   `,
 })

@@ -52,7 +52,8 @@ export class CompanyListing {
 
   readonly list = companyPagedList((pageNo, request) => this.loadPage(pageNo, request));
   readonly companyList = this.list.items;
-  readonly RecordCount = this.list.total;
+  /** Null while the list failed: the failure line stands alone. */
+  readonly RecordCount = this.list.knownTotal;
   readonly hasmore = this.list.hasmore;
   /** Rows are told apart by company, so a removed company takes its own card with it. */
   readonly rowKey = (company: CompanyRecord): string => company.id;

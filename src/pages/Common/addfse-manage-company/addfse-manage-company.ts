@@ -5,6 +5,7 @@ import { CompanyAccountCardComponent } from '../../../components/company-list/co
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
 import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { STATUS_OK } from '../../../services/api-reply';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
@@ -25,6 +26,7 @@ export type AddfseManageCompanyParams = Record<string, never>;
     CompanySearchComponent,
     CompanyTotalComponent,
     CompanyAccountCardComponent,
+    PageHeaderComponent,
     ListPageComponent,
     ListRowDirective,
   ],

@@ -4,6 +4,7 @@ import { CompanySearchComponent } from '../../../components/company-list/company
 import { CompanySimpleCardComponent } from '../../../components/company-list/company-simple-card';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
 import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
@@ -24,6 +25,7 @@ export interface AllcompanylistParams {
     CompanySearchComponent,
     CompanyTotalComponent,
     CompanySimpleCardComponent,
+    PageHeaderComponent,
     ListPageComponent,
     ListRowDirective,
   ],

@@ -4,6 +4,7 @@ import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanySimpleCardComponent } from '../../../components/company-list/company-simple-card';
 import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
@@ -23,6 +24,7 @@ export type MyCollectionCompanyParams = Record<string, never>;
     TranslatePipe,
     CompanySearchComponent,
     CompanySimpleCardComponent,
+    PageHeaderComponent,
     ListPageComponent,
     ListRowDirective,
   ],

@@ -24,6 +24,9 @@ describe('terms pages', () => {
     [TermsofusePage, '1', 'Terms of Use', 'Orvan Tollamo M Terms of Use'],
   ])('%o type %j: the terms text under its title, no record block', async (page, type, title, heading) => {
     await open(page, type);
+    // The page's own children, where the framework shows Back and gives the content the screen.
+    expect(Array.from(view.root.children).map((e) => e.tagName.toLowerCase())).toEqual(['ion-header', 'ion-content']);
+    expect(view.all(':scope > ion-header ion-back-button')).toHaveLength(1);
     expect(view.texts('ion-title')).toEqual([title]);
     expect(view.texts('.terms-banner h1')).toEqual([heading]);
     expect(view.all('.terms-text h3')).toHaveLength(13);

@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { Utils } from '../../../services/utils';
-import { TermsFrameComponent, TermsofuseParams, copyrightMailHref, termsLinkTable, termsType } from './terms-frame';
+import { TermsBodyComponent, TermsofuseParams, copyrightMailHref, termsLinkTable, termsTitleKey, termsType } from './terms-body';
 
-export type { TermsofuseParams } from './terms-frame';
+export type { TermsofuseParams } from './terms-body';
 
 /** The terms of use in English, or the record information. */
 @Component({
   selector: 'page-termsofuse',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TermsFrameComponent],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, TermsBodyComponent],
   host: { class: 'ion-page', 'data-page': 'TermsofusePage' },
   templateUrl: './termsofuse.html',
   styleUrl: './terms-text.scss',
@@ -18,6 +21,7 @@ export class TermsofusePage {
   private readonly utils = inject(Utils);
 
   readonly type = computed(() => termsType(this.params()));
+  readonly titleKey = computed(() => termsTitleKey(this.type()));
   readonly links = termsLinkTable('en');
   readonly mailHref = copyrightMailHref();
 

@@ -55,6 +55,7 @@ import { PopSer } from '../../../services/pop-ser';
 import { ProfileChoices } from '../../../services/profile-choices';
 import { RegistrationFinish } from '../../../services/registration-finish';
 import { SignUpForm } from '../../../services/sign-up-form';
+import { CheckRowDirective } from '../../../components/check-row';
 
 export interface UserRegisterBasicParams {
   /** The login e-mail accepted by step 1. */
@@ -97,6 +98,7 @@ type TextField = 'companyName' | 'companyDepartment' | 'FSEName' | 'FSEEmail' | 
     ConsentRowsComponent,
     SignUpRowsComponent,
     JobTitleRowsComponent,
+    CheckRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'UserRegisterBasicPage' },
   templateUrl: './user-register-basic.html',

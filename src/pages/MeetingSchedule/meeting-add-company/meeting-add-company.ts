@@ -31,6 +31,7 @@ import { CompanyRecord, sameCompanyId } from '../../../services/companies/compan
 import { guardLeave } from '../../../services/leave-guards';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import { CheckRowDirective } from '../../../components/check-row';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -75,6 +76,7 @@ export function pickerQuery(params: CompanyPickerParams, ownCompany: string): Co
     ServerMarkupDirective,
     ListFooterComponent,
     ListRefresherComponent,
+    CheckRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingAddCompanyPage' },
   templateUrl: './meeting-add-company.html',

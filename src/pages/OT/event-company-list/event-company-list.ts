@@ -9,6 +9,7 @@ import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
 import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { type CompanyUsersQuery, attendeeBlocksOf } from '../../../records/meeting-attendee-records';
@@ -73,6 +74,7 @@ export function registeredUserIds(reply: ApiReply | null): string[] {
     ServerMarkupDirective,
     CompanySearchComponent,
     CompanyTotalComponent,
+    PageHeaderComponent,
     ListPageComponent,
     ListRowDirective,
   ],

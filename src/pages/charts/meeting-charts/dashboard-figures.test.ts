@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DASHBOARD } from '../../../../dev-api/areas/meeting-approvals/data';
-import { businessCounts, daySeries, holdRate, visitSeries } from './dashboard-figures';
+import { businessCounts, countText, daySeries, holdRate, sum, visitSeries } from './dashboard-figures';
 
 describe('holdRate', () => {
   it.each([
@@ -11,6 +11,26 @@ describe('holdRate', () => {
     [0, 0, '–'],
     [undefined, undefined, '–'],
   ])('%s of %s + … → %s', (hold, unhold, rate) => expect(holdRate(hold, unhold)).toBe(rate));
+});
+
+describe('countText', () => {
+  it.each([
+    [14, '14'],
+    [0, '0'],
+    ['7', '7'],
+    [-5, ''],
+    [2.5, ''],
+    [1e21, ''],
+    ['-5', ''],
+    ['n/a', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j shows as %j', (value, shown) => expect(countText(value)).toBe(shown));
+
+  it('adds only counts: a negative or missing one adds nothing', () => {
+    expect(sum([3, -5, undefined, '2', 'x'])).toBe(5);
+    expect(holdRate(-2, 4)).toBe('0.0');
+  });
 });
 
 describe('businessCounts', () => {

@@ -6,7 +6,17 @@ export const BUSINESS_TYPES = ['Orvan', 'Buyer', 'Builder', 'Supply Chain Partne
 /** What a hold rate shows when both of its counts are 0. */
 export const NO_RATE = '–';
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+/** A count as a number: what is not one (missing, text, below 0) adds nothing. */
+const num = (v: unknown) => {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** A count as shown: a whole number from 0 up; anything else (missing, below 0, text) is no figure. */
+export function countText(value: unknown): string {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? String(n) : '';
+}
 
 /** hold / (hold + unhold) in per cent with one decimal ("66.7"), or "–" when both are 0. */
 export function holdRate(hold: unknown, unhold: unknown): string {

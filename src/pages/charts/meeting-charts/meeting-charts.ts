@@ -22,7 +22,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { businessPie, dayBars, holdStrip, statusBars, surveyGauge, trackSessionBars, visitAreas } from './chart-options';
-import { BUSINESS_TYPES, DayCount, TrackSessionCount, VisitCount, businessCounts, daySeries, holdRate, sum, trackSessionSeries, visitSeries } from './dashboard-figures';
+import { BUSINESS_TYPES, DayCount, TrackSessionCount, VisitCount, businessCounts, countText, daySeries, holdRate, sum, trackSessionSeries, visitSeries } from './dashboard-figures';
 
 // Only the chart kinds and parts this page draws.
 echarts.use([PieChart, BarChart, ScatterChart, GaugeChart, LineChart, TitleComponent, TooltipComponent, LegendComponent, GridComponent, CanvasRenderer]);
@@ -72,6 +72,7 @@ export class MeetingChartsPage implements OnInit {
   private readonly scope = pageScope();
 
   readonly businessTypes = BUSINESS_TYPES;
+  readonly countText = countText;
   readonly subeventid = computed(() => String(this.params()?.subeventid ?? ''));
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
 

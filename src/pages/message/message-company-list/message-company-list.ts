@@ -43,6 +43,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { adjustUrl } from '../../../services/safe-address';
 import { Utils } from '../../../services/utils';
+import { CheckRowDirective } from '../../../components/check-row';
 
 export interface MessageCompanyListParams {
   EId?: string;
@@ -93,6 +94,7 @@ export function messageCompanyQuery(params: MessageCompanyListParams, ownCompany
     CompanySearchComponent,
     ListFooterComponent,
     ListRefresherComponent,
+    CheckRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'MessageCompanyListPage' },
   templateUrl: './message-company-list.html',

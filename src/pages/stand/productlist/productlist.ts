@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListPageComponent } from '../../../components/list-page/list-page';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { TagFilterBarComponent } from '../../../components/stand/tag-filter-bar';
@@ -37,7 +38,7 @@ export interface OfferingListQuery {
 @Component({
   selector: 'page-productlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, ListPageComponent],
+  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent],
   host: { class: 'ion-page', 'data-page': 'ProductlistPage' },
   templateUrl: './productlist.html',
   styleUrl: '../../../components/stand/directory.scss',

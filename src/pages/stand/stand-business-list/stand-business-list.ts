@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListPageComponent } from '../../../components/list-page/list-page';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { OfferingRecord, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
@@ -22,7 +23,7 @@ export const TAGGED_PAGE_SIZE = 10;
 @Component({
   selector: 'page-stand-business-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, DirectorySearchComponent, ListPageComponent],
+  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent],
   host: { class: 'ion-page', 'data-page': 'StandBusinessListPage' },
   templateUrl: './stand-business-list.html',
   styleUrl: '../../../components/stand/directory.scss',

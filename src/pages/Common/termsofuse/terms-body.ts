@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { Utils } from '../../../services/utils';
@@ -37,15 +31,25 @@ export function termsType(params: TermsofuseParams | null | undefined): number {
   return type === undefined || type === null || type === '' ? NaN : Number(type);
 }
 
-/** What both terms pages share: the title by type, the record block, and the links opened outside. */
+/** The title's translation key by type ("" for none). */
+export function termsTitleKey(type: number): string {
+  if (type === TERMS_TEXT) return 'basic_sys.Terms';
+  if (type === RECORD_BLOCK) return 'basic_sys.ICP';
+  return '';
+}
+
+/**
+ * What both terms pages show inside their own `ion-content`: the terms text (the page's content)
+ * or the record block, by type, and the record number's link opened outside.
+ */
 @Component({
-  selector: 'terms-frame',
+  selector: 'terms-body',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
-  templateUrl: './terms-frame.html',
-  styleUrl: './terms-frame.scss',
+  imports: [TranslatePipe],
+  templateUrl: './terms-body.html',
+  styleUrl: './terms-body.scss',
 })
-export class TermsFrameComponent {
+export class TermsBodyComponent {
   readonly type = input.required<number>();
   readonly edition = input.required<TermsEdition>();
 

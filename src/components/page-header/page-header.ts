@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineScreenElements } from '../screen-elements';
+
+/**
+ * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, and
+ * whatever the page puts inside (a second toolbar) below them.
+ *
+ *     <ion-header [pageTitle]="'event.Company_Title' | translate"></ion-header>
+ *
+ * The header stays a direct child of the page: the framework shows Back only there, and the page
+ * transition slides the toolbars it finds there. A page that uses it does not import `IonHeader`.
+ */
+@Component({
+  selector: 'ion-header[pageTitle]',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
+  template: `
+    <ion-toolbar [color]="toolbarColor()">
+      <ion-buttons slot="start">
+        <ion-back-button />
+      </ion-buttons>
+      <ion-title>{{ pageTitle() }}</ion-title>
+    </ion-toolbar>
+    <ng-content />
+  `,
+})
+export class PageHeaderComponent {
+  /** The title as shown (translated by the page). */
+  readonly pageTitle = input('');
+  readonly toolbarColor = input<string | undefined>(undefined);
+
+  constructor() {
+    defineScreenElements('ion-header');
+  }
+}
