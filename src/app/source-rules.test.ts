@@ -19,12 +19,12 @@ const FIRST_SCREEN_MODULES = ['src/pages/tabs/tabs', 'src/pages/OT/ot-home/ot-ho
 const PAGE_NAMES_FILE = 'src/app/page-names.ts';
 const TYPES_OF_PAGES = [PAGE_NAMES_FILE, REGISTRY];
 
-/** Every TypeScript file under src, as a path from the workspace root with forward slashes. */
+/** Every TypeScript file and template under src, as a path from the workspace root with forward slashes. */
 function sourceFiles(dir = 'src'): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
     const path = posix.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return path.endsWith('.ts') ? [path] : [];
+    return /\.(ts|html)$/.test(path) ? [path] : [];
   });
 }
 
@@ -75,9 +75,10 @@ const files = sourceFiles()
   .map((path) => ({ path, text: readFileSync(join(ROOT, path), 'utf8') }));
 
 describe('source rules', () => {
-  it('finds the source files and their imports', () => {
+  it('finds the source files, their templates and their imports', () => {
     expect(files.length).toBeGreaterThan(100);
     expect(files.some((f) => f.path === TRUSTED_MARKUP)).toBe(true);
+    expect(files.some((f) => f.path === 'src/components/attendee-user-row/attendee-user-row.html')).toBe(true);
     const registry = files.find((f) => f.path === REGISTRY)!;
     expect(importsOf(registry.path, registry.text).filter((i) => i.lazy).map((i) => i.target)).toContain(`${PAGES}/tabs/tabs`);
     const main = files.find((f) => f.path === MAIN)!;
@@ -117,15 +118,18 @@ describe('source rules', () => {
   });
 
   it('shows what users type for each other as text, never through the markup pipe', () => {
-    // Meeting subjects and notes, cancel and answer comments, questions: typed by one user, read by another.
-    const typed = /\b(subject|requestComment|comment|question|reason)\b[^"]*\|\s*htmlContent/;
+    // Meeting subjects, notes and typed places, cancel and answer comments, questions, people's names and
+    // job titles, notices made of their words: typed by one user, read by another.
+    const typed = /\b(subject|requestComment|comment|question|reason|userName|firstName|lastName|nameOf|jobTitle|heading|room|meetingaddress)\b[^"]*\|\s*htmlContent/;
     const asMarkup = files
       .filter((f) => /\.(html|ts)$/.test(f.path) && !f.path.endsWith('.test.ts'))
       .flatMap((f) => f.text.split('\n').filter((line) => typed.test(line) && /\[innerHTML\]/.test(line)).map((line) => `${f.path}: ${line.trim()}`))
-      // Server descriptions that share a field name: a booth's and a solution's `comment`.
-      .filter((line) => !/(booth\(\)\?|info\?)\.comment/.test(line));
+      // Server texts that share a field name: a booth's and a solution's `comment`, a help document's `subject`.
+      .filter((line) => !/(booth\(\)\?|info\?)\.comment|"d\.subject \|/.test(line));
     expect(asMarkup).toEqual([]);
     expect(typed.test('[innerHTML]="m.subject | htmlContent"')).toBe(true);
+    expect(typed.test('<h2 serverMarkup [innerHTML]="user().userName | htmlContent"></h2>')).toBe(true);
+    expect(typed.test('<span [innerHTML]="speaker.companyName | htmlContent"></span>')).toBe(false);
   });
 
   it('lets a page import from no other page folder', () => {

@@ -7,10 +7,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
-import { HtmlContentPipe, MarkupTextPipe } from '../../pipes/html-content';
+import { MarkupTextPipe } from '../../pipes/html-content';
 import { type RegisterUserRecord, statusLine } from '../../records/meeting-attendee-records';
 import { clockOf } from '../../services/meeting-times/meeting-times';
-import { ServerMarkupDirective } from '../server-markup';
+import { UserTextDirective } from '../user-text';
 
 /**
  * One registered user of a meeting picker: name, job title, the match mark, the availability
@@ -19,7 +19,7 @@ import { ServerMarkupDirective } from '../server-markup';
 @Component({
   selector: 'attendee-user-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonCheckbox, IonLabel, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective],
+  imports: [IonItem, IonCheckbox, IonLabel, IonButton, IonIcon, TranslatePipe, MarkupTextPipe, UserTextDirective],
   templateUrl: './attendee-user-row.html',
   styleUrl: './attendee-user-row.scss',
 })
