@@ -132,6 +132,28 @@ describe('source rules', () => {
     expect(typed.test('<span [innerHTML]="speaker.companyName | htmlContent"></span>')).toBe(false);
   });
 
+  describe('the markup pipe', () => {
+    /** An `[innerHTML]` binding and the expression it binds. */
+    const INNER_HTML = /\[innerHTML\]\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+    const PIPE = /\|\s*htmlContent\b/g;
+    const code = files.filter((f) => !f.path.endsWith('.test.ts'));
+
+    /** The lines of a text where the markup pipe stands outside an `[innerHTML]` binding. */
+    function pipeOutsideInnerHtml(text: string): string[] {
+      const bindings = [...text.matchAll(INNER_HTML)].map((m) => [m.index!, m.index! + m[0].length] as const);
+      return [...text.matchAll(PIPE)]
+        .filter((m) => !bindings.some(([from, to]) => m.index! > from && m.index! < to))
+        .map((m) => text.slice(text.lastIndexOf('\n', m.index!) + 1, text.indexOf('\n', m.index!) >>> 0).trim());
+    }
+
+    it('stands only in an [innerHTML] binding: its trusted value would show as a warning anywhere else', () => {
+      expect(code.flatMap((f) => pipeOutsideInnerHtml(f.text).map((line) => `${f.path}: ${line}`))).toEqual([]);
+      expect(pipeOutsideInnerHtml(`<ion-checkbox [attr.aria-label]="x | htmlContent: 'markup' | markupText"></ion-checkbox>`)).toHaveLength(1);
+      expect(pipeOutsideInnerHtml('<p>{{ x | htmlContent }}</p>')).toHaveLength(1);
+      expect(pipeOutsideInnerHtml(`<div serverMarkup [innerHTML]="x | htmlContent: 'decode'"></div>\n<p [title]="x | markupText"></p>`)).toEqual([]);
+    });
+  });
+
   it('lets a page import from no other page folder', () => {
     const crossings = files
       .filter((f) => within(f.path, PAGES))
