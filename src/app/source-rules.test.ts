@@ -152,6 +152,19 @@ describe('source rules', () => {
       expect(pipeOutsideInnerHtml('<p>{{ x | htmlContent }}</p>')).toHaveLength(1);
       expect(pipeOutsideInnerHtml(`<div serverMarkup [innerHTML]="x | htmlContent: 'decode'"></div>\n<p [title]="x | markupText"></p>`)).toEqual([]);
     });
+
+    /** What `[innerHTML]` bindings show other than the pipe's cleaned markup. */
+    function boundUncleaned(text: string): string[] {
+      const SHOWN = /\|\s*htmlContent(?:\s*:\s*[^|]+)?\s*$/;
+      return [...text.matchAll(INNER_HTML)].map((m) => (m[1] ?? m[2]).trim()).filter((bound) => !SHOWN.test(bound));
+    }
+
+    it('is what every [innerHTML] binding shows: nothing reaches the page as markup uncleaned', () => {
+      expect(code.flatMap((f) => boundUncleaned(f.text).map((bound) => `${f.path}: [innerHTML]="${bound}"`))).toEqual([]);
+      expect(boundUncleaned('<div [innerHTML]="x"></div>')).toEqual(['x']);
+      expect(boundUncleaned('<div [innerHTML]="x | htmlContent | uppercase"></div>')).toHaveLength(1);
+      expect(boundUncleaned(`<div [innerHTML]="x | htmlContent: 'lines'"></div><p [innerHTML]='y | htmlContent'></p>`)).toEqual([]);
+    });
   });
 
   it('lets a page import from no other page folder', () => {

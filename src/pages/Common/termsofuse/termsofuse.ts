@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { Utils } from '../../../services/utils';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TermsFrameComponent, TermsofuseParams, copyrightMailHref, termsLinkTable, termsType } from './terms-frame';
 
 export type { TermsofuseParams } from './terms-frame';
@@ -15,20 +14,8 @@ export type { TermsofuseParams } from './terms-frame';
 })
 export class TermsofusePage {
   readonly params = input<TermsofuseParams>({});
-  private readonly utils = inject(Utils);
 
   readonly type = computed(() => termsType(this.params()));
   readonly links = termsLinkTable('en');
   readonly mailHref = copyrightMailHref();
-
-  openInExternalBrowser(index: number, event?: Event): void {
-    event?.preventDefault();
-    this.utils.openExternal(this.links[index]);
-  }
-
-  /** The mail link goes to the device's mail program. */
-  openMail(event: Event): void {
-    event.preventDefault();
-    this.utils.openExternal(this.mailHref);
-  }
 }
