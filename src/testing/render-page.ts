@@ -22,7 +22,8 @@ export function fakePopSer() {
   const popser = {
     alert: vi.fn(),
     alertDIY: vi.fn(),
-    confirmDIY: vi.fn(),
+    // Shown, as the real one answers once its dialog is up.
+    confirmDIY: vi.fn<(...args: any[]) => any>(async () => true),
     ask: vi.fn(),
     actionSheet: vi.fn(),
     update: vi.fn(),
