@@ -151,7 +151,7 @@ test.describe('company profile', () => {
     await screen(page, 'company-profile');
     await expectAccessible(page, 'company profile');
     await view.locator('.profile-website a').click();
-    await view.locator('.profile-marketplace a').click();
+    await view.locator('.profile-marketplace .profile-link').click();
     await expect.poll(() => opened(page)).toEqual([`http://${contoso.webSite}/`, contoso.solution]);
 
     // A website that is a script: shown as text, no link.

@@ -94,8 +94,9 @@ test.describe('the meeting pickers', () => {
     const picker = shownPage(page, 'MeetingSelectCompanyPage');
     await expect(picker.locator('.company-block')).toHaveCount(2);
     await expect(picker.locator('.user-status')).toHaveText(['The meeting reach the upper limit', 'Time conflicts']);
-    // The job title's markup is shown cleaned; its handler never ran.
-    await expect(picker.locator('.user-job b').first()).toHaveText('Channel');
+    // A job title is what its user typed: shown as text, tags and all; nothing of it runs.
+    await expect(picker.locator('.user-job').first()).toContainText('Channel');
+    await expect(picker.locator('.user-job b, .user-job img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __xssProbe?: number }).__xssProbe)).toBeUndefined();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot(page, 'attendee-picker');

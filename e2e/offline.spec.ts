@@ -1,5 +1,6 @@
 import { E01_SUMMIT } from '../dev-api/event-data';
-import { browserBack, DEMO_EMAIL, expect, openByName, signIn, tabsPage, test } from './fixtures';
+import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
+import { browserBack, DEMO_EMAIL, expect, openByName, screen, signIn, tabsPage, test } from './fixtures';
 
 const NO_NETWORK = 'The network is not available, please check your network settings!';
 
@@ -48,6 +49,40 @@ test.describe('without network', () => {
 
     expect(await opened).toBe(true);
     await context.setOffline(false);
+    expect(problems.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|net::/.test(e))).toEqual([]);
+  });
+
+  test('a failed list and a failed page load by themselves once the network returns, without a tap on Retry', async ({ page, context, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    const company = EXHIBITORS[0];
+    // Once online first, so that the pages' code is in (as on a device, where it always is).
+    for (const [name, params] of [['PresentenceListPage', { eventid: E01_SUMMIT }], ['CompanyProfilePage', { companyid: company.id, activityID: E01_SUMMIT }]] as const) {
+      void openByName(page, name, params);
+      await expect(page.locator(`[data-page="${name}"]`)).toBeVisible();
+      await browserBack(page);
+      await expect(page.locator(`[data-page="${name}"]`)).toHaveCount(0);
+    }
+
+    await context.setOffline(true);
+    void openByName(page, 'PresentenceListPage', { eventid: E01_SUMMIT });
+    const list = page.locator('[data-page="PresentenceListPage"]');
+    await expect(list.locator('list-footer .server-fail')).toHaveText(NO_NETWORK);
+    await expect(list.locator('.file-title')).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(list.locator('.file-title').first()).toBeVisible();
+    await expect(list.locator('list-footer .server-fail')).toHaveCount(0);
+    await screen(page, 'offline-list-back');
+
+    await context.setOffline(true);
+    void openByName(page, 'CompanyProfilePage', { companyid: company.id, activityID: E01_SUMMIT });
+    const profile = page.locator('.ion-page:not(.ion-page-hidden)[data-page="CompanyProfilePage"]');
+    await expect(profile.locator('load-failure .load-failed')).toHaveText(NO_NETWORK);
+    await context.setOffline(false);
+    await expect(profile.locator('.profile-name')).toHaveText(company.name);
+    await expect(profile.locator('load-failure')).toHaveCount(0);
+    await screen(page, 'offline-page-back');
     expect(problems.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|net::/.test(e))).toEqual([]);
   });
 });

@@ -233,6 +233,9 @@ test.describe('booth inquiries', () => {
     await wizard.locator('ion-checkbox', { hasText: 'Array 9000' }).click();
     await wizard.locator('ion-checkbox', { hasText: 'Backup Vault' }).click();
     await expect(wizard.locator('.survey-consent-4')).toContainText('Contoso Networks Ltd,Fabrikam Storage');
+    // A screen reader names each box by the consent beside it.
+    await expect(wizard.getByRole('checkbox', { name: /Contoso Networks Ltd,Fabrikam Storage/ })).toHaveCount(1);
+    await expect(wizard.getByRole('checkbox', { name: /SafeValue/ })).toHaveCount(0);
     await wizard.locator('ion-select').click();
     await page.locator('ion-alert .alert-radio-button', { hasText: '51 to 500' }).click();
     await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();

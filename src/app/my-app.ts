@@ -18,6 +18,7 @@ import { AppEvents } from '../services/app-events';
 import { AppInitSer } from '../services/app-init-ser';
 import { KeyValueStore, StoreKeys } from '../services/kv-store';
 import { NetworkSer } from '../services/network-ser';
+import { OutsideLinks } from '../services/outside-links';
 import { Overlays } from '../services/overlays';
 import { FirstScreenShown } from '../services/first-screen-shown';
 import { loadOnce } from '../services/load-once';
@@ -85,6 +86,11 @@ export class MyApp implements AfterViewInit, OnDestroy {
   );
   /** The next page entry comes from a back step the app took: it adds no history entry. */
   private skipNextHistoryEntry = false;
+
+  constructor() {
+    // From the first screen on, no link can take the app's own window.
+    inject(OutsideLinks).listen();
+  }
 
   ngAfterViewInit(): void {
     this.stacks.registerRoot(this.rootNav());

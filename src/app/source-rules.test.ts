@@ -19,12 +19,12 @@ const FIRST_SCREEN_MODULES = ['src/pages/tabs/tabs', 'src/pages/OT/ot-home/ot-ho
 const PAGE_NAMES_FILE = 'src/app/page-names.ts';
 const TYPES_OF_PAGES = [PAGE_NAMES_FILE, REGISTRY];
 
-/** Every TypeScript file under src, as a path from the workspace root with forward slashes. */
+/** Every TypeScript file and template under src, as a path from the workspace root with forward slashes. */
 function sourceFiles(dir = 'src'): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
     const path = posix.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return path.endsWith('.ts') ? [path] : [];
+    return /\.(ts|html)$/.test(path) ? [path] : [];
   });
 }
 
@@ -75,9 +75,10 @@ const files = sourceFiles()
   .map((path) => ({ path, text: readFileSync(join(ROOT, path), 'utf8') }));
 
 describe('source rules', () => {
-  it('finds the source files and their imports', () => {
+  it('finds the source files, their templates and their imports', () => {
     expect(files.length).toBeGreaterThan(100);
     expect(files.some((f) => f.path === TRUSTED_MARKUP)).toBe(true);
+    expect(files.some((f) => f.path === 'src/components/attendee-user-row/attendee-user-row.html')).toBe(true);
     const registry = files.find((f) => f.path === REGISTRY)!;
     expect(importsOf(registry.path, registry.text).filter((i) => i.lazy).map((i) => i.target)).toContain(`${PAGES}/tabs/tabs`);
     const main = files.find((f) => f.path === MAIN)!;
@@ -117,15 +118,53 @@ describe('source rules', () => {
   });
 
   it('shows what users type for each other as text, never through the markup pipe', () => {
-    // Meeting subjects and notes, cancel and answer comments, questions: typed by one user, read by another.
-    const typed = /\b(subject|requestComment|comment|question|reason)\b[^"]*\|\s*htmlContent/;
+    // Meeting subjects, notes and typed places, cancel and answer comments, questions, people's names and
+    // job titles, notices made of their words: typed by one user, read by another.
+    const typed = /\b(subject|requestComment|comment|question|reason|userName|firstName|lastName|nameOf|jobTitle|heading|room|meetingaddress)\b[^"]*\|\s*htmlContent/;
     const asMarkup = files
       .filter((f) => /\.(html|ts)$/.test(f.path) && !f.path.endsWith('.test.ts'))
       .flatMap((f) => f.text.split('\n').filter((line) => typed.test(line) && /\[innerHTML\]/.test(line)).map((line) => `${f.path}: ${line.trim()}`))
-      // Server descriptions that share a field name: a booth's and a solution's `comment`.
-      .filter((line) => !/(booth\(\)\?|info\?)\.comment/.test(line));
+      // Server texts that share a field name: a booth's and a solution's `comment`, a help document's `subject`.
+      .filter((line) => !/(booth\(\)\?|info\?)\.comment|"d\.subject \|/.test(line));
     expect(asMarkup).toEqual([]);
     expect(typed.test('[innerHTML]="m.subject | htmlContent"')).toBe(true);
+    expect(typed.test('<h2 serverMarkup [innerHTML]="user().userName | htmlContent"></h2>')).toBe(true);
+    expect(typed.test('<span [innerHTML]="speaker.companyName | htmlContent"></span>')).toBe(false);
+  });
+
+  describe('the markup pipe', () => {
+    /** An `[innerHTML]` binding and the expression it binds. */
+    const INNER_HTML = /\[innerHTML\]\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+    const PIPE = /\|\s*htmlContent\b/g;
+    const code = files.filter((f) => !f.path.endsWith('.test.ts'));
+
+    /** The lines of a text where the markup pipe stands outside an `[innerHTML]` binding. */
+    function pipeOutsideInnerHtml(text: string): string[] {
+      const bindings = [...text.matchAll(INNER_HTML)].map((m) => [m.index!, m.index! + m[0].length] as const);
+      return [...text.matchAll(PIPE)]
+        .filter((m) => !bindings.some(([from, to]) => m.index! > from && m.index! < to))
+        .map((m) => text.slice(text.lastIndexOf('\n', m.index!) + 1, text.indexOf('\n', m.index!) >>> 0).trim());
+    }
+
+    it('stands only in an [innerHTML] binding: its trusted value would show as a warning anywhere else', () => {
+      expect(code.flatMap((f) => pipeOutsideInnerHtml(f.text).map((line) => `${f.path}: ${line}`))).toEqual([]);
+      expect(pipeOutsideInnerHtml(`<ion-checkbox [attr.aria-label]="x | htmlContent: 'markup' | markupText"></ion-checkbox>`)).toHaveLength(1);
+      expect(pipeOutsideInnerHtml('<p>{{ x | htmlContent }}</p>')).toHaveLength(1);
+      expect(pipeOutsideInnerHtml(`<div serverMarkup [innerHTML]="x | htmlContent: 'decode'"></div>\n<p [title]="x | markupText"></p>`)).toEqual([]);
+    });
+
+    /** What `[innerHTML]` bindings show other than the pipe's cleaned markup. */
+    function boundUncleaned(text: string): string[] {
+      const SHOWN = /\|\s*htmlContent(?:\s*:\s*[^|]+)?\s*$/;
+      return [...text.matchAll(INNER_HTML)].map((m) => (m[1] ?? m[2]).trim()).filter((bound) => !SHOWN.test(bound));
+    }
+
+    it('is what every [innerHTML] binding shows: nothing reaches the page as markup uncleaned', () => {
+      expect(code.flatMap((f) => boundUncleaned(f.text).map((bound) => `${f.path}: [innerHTML]="${bound}"`))).toEqual([]);
+      expect(boundUncleaned('<div [innerHTML]="x"></div>')).toEqual(['x']);
+      expect(boundUncleaned('<div [innerHTML]="x | htmlContent | uppercase"></div>')).toHaveLength(1);
+      expect(boundUncleaned(`<div [innerHTML]="x | htmlContent: 'lines'"></div><p [innerHTML]='y | htmlContent'></p>`)).toEqual([]);
+    });
   });
 
   it('lets a page import from no other page folder', () => {

@@ -1,22 +1,16 @@
 import { Directive, ElementRef, inject } from '@angular/core';
-import { AppConfig } from '../services/app-config';
 import { PhotoViewer } from './photo-viewer/photo-viewer-opener';
-import { Utils } from '../services/utils';
 
 /**
  * On a block that shows server or translation markup (bound with `[innerHTML]="x | htmlContent"`):
- * a tap on a link inside it never navigates the app's own view; the address is checked and opened
- * outside (web pages in the in-app browser, mail and phone through the system), anything else is
- * refused. A tap on a picture opens it in the picture viewer, also when the picture sits inside
- * a link (the link opens from its text).
+ * a tap on a picture inside it opens the picture in the viewer, also when the picture sits inside a
+ * link (the link opens from its text). Link taps are the root's (`OutsideLinks`), wherever they are.
  */
 @Directive({
   selector: '[serverMarkup]',
   host: { '(click)': 'onClick($event)' },
 })
 export class ServerMarkupDirective {
-  private readonly appConfig = inject(AppConfig);
-  private readonly utils = inject(Utils);
   private readonly photoViewer = inject(PhotoViewer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -27,12 +21,6 @@ export class ServerMarkupDirective {
       event.preventDefault();
       // The address the page itself resolved and shows; the viewer refuses anything it could not show.
       void this.photoViewer.open([{ src: (target as HTMLImageElement).src, w: 0, h: 0 }], 0).catch(() => undefined);
-      return;
-    }
-    const link = target.closest('a[href]');
-    if (link && this.host.nativeElement.contains(link)) {
-      event.preventDefault();
-      this.utils.openExternal(link.getAttribute('href') ?? '', { base: this.appConfig.getAppWebSiteUrl() });
     }
   }
 }

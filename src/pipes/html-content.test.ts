@@ -174,5 +174,11 @@ describe('HtmlContentPipe', () => {
   ])('markupText: %s', (_name, input, text) => {
     expect(markupText(input)).toBe(text);
   });
+
+  it("markupText reads markup the app put together in the pipe's own mode, never decoding it twice", () => {
+    // A company called "<b>X&amp;Co</b>" put into a consent as escaped text: its characters stay.
+    expect(markupText('Share with &lt;b&gt;X&amp;amp;Co&lt;/b&gt; please', 'markup')).toBe('Share with <b>X&amp;Co</b> please');
+    expect(markupText('Share with &lt;b&gt;X&amp;amp;Co&lt;/b&gt; please')).toBe('Share with X&Co please');
+  });
 });
 

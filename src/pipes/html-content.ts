@@ -28,10 +28,11 @@ export class HtmlContentPipe implements PipeTransform {
   }
 }
 
+/** What markup reads as, for an attribute (`[attr.aria-label]="x | markupText"`); in the mode the block's pipe uses. */
 @Pipe({ name: 'markupText' })
 export class MarkupTextPipe implements PipeTransform {
-  transform(value: unknown): string {
-    return markupText(value);
+  transform(value: unknown, mode: MarkupMode = 'auto'): string {
+    return markupText(value, mode);
   }
 }
 

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicSafeString } from './safe-string';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WRITE_EXTERNAL_STORAGE } from '../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import {
   DOWNLOAD_FAILED,
   DocumentDownloads,
+  REPEAT_TAP_MS,
   documentAddress,
   fullFileAddress,
   getFileMimeType,
@@ -76,7 +77,7 @@ beforeEach(() => {
   bridge = fakeBridge();
   folder = bridge.fileSystem.folder;
   bridge.fileTransfer.savesInto = bridge.fileSystem;
-  popser = { toast: vi.fn(), alert: vi.fn(), confirmDIY: vi.fn() };
+  popser = { toast: vi.fn(), alert: vi.fn(), confirmDIY: vi.fn(async () => true) };
   loadings = [];
   openTab = vi.fn();
   TestBed.configureTestingModule({
@@ -330,13 +331,76 @@ describe('downloadFile by platform', () => {
   it('the confirmation: Cancel does nothing, OK downloads', async () => {
     appConfig().setPlatform('ios');
     await downloads.downloadFile('files/a.pdf');
-    const [options, onCancel, onOk] = popser.confirmDIY.mock.calls[0] as [Record<string, string>, unknown, () => void];
+    const [options, onCancel, onOk] = popser.confirmDIY.mock.calls[0] as [Record<string, string>, () => void, () => void];
     expect(options).toMatchObject({ title: 'Alert', content: '1.The file will be downloaded to storage', escText: 'Cancel', okText: 'OK' });
-    expect(onCancel).toBeUndefined();
+    onCancel();
+    await settle();
     expect(bridge.fileTransfer.downloads).toEqual([]);
     onOk();
     await settle();
     expect(bridge.fileTransfer.downloads.map((d) => d.target)).toEqual([folder + 'a.pdf']);
+  });
+});
+
+describe('a double tap', () => {
+  let now: number;
+  beforeEach(() => {
+    now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const asked = () => popser.confirmDIY.mock.calls as unknown as [unknown, () => void, () => void][];
+
+  it('PC model: two taps open one tab, another document opens beside it, a later tap opens it again', async () => {
+    appConfig().setPlatform('');
+    await downloads.downloadFile('files/a.pdf');
+    await downloads.downloadFile('files/a.pdf');
+    await downloads.downloadFile('files/b.pdf');
+    expect(openTab.mock.calls.map(([url]) => new URL(url as string).pathname.split('/').pop())).toEqual(['a.pdf', 'b.pdf']);
+    now += REPEAT_TAP_MS;
+    await downloads.downloadFile('files/a.pdf');
+    expect(openTab).toHaveBeenCalledTimes(3);
+  });
+
+  it('PC model: two taps on Preview open one viewer', () => {
+    appConfig().setPlatform('');
+    downloads.preview('files/a.pdf');
+    downloads.preview('files/a.pdf');
+    expect(bridge.browser.windows).toHaveLength(1);
+  });
+
+  it('a phone: no second confirmation or copy while the first is asked or copying; the finished copy frees the document', async () => {
+    appConfig().setPlatform('ios');
+    const transfer = deferred();
+    bridge.fileTransfer.respondDownload = () => transfer.promise;
+    await downloads.downloadFile('files/a.pdf');
+    await downloads.downloadFile('files/a.pdf');
+    expect(asked()).toHaveLength(1);
+    asked()[0][2]();
+    await settle();
+    now += REPEAT_TAP_MS;
+    await downloads.downloadFile('files/a.pdf');
+    expect(asked()).toHaveLength(1);
+    expect(bridge.fileTransfer.downloads).toHaveLength(1);
+    transfer.resolve();
+    await settle();
+    await downloads.downloadFile('files/a.pdf');
+    expect(asked()).toHaveLength(2);
+  });
+
+  it.each([
+    ['Cancel', true],
+    ['a confirmation that could not be shown', false],
+  ])('a phone: %s frees the document for the next tap', async (_name, shown) => {
+    appConfig().setPlatform('android');
+    popser.confirmDIY.mockResolvedValueOnce(shown);
+    await downloads.downloadFile('files/a.pdf');
+    if (shown) asked()[0][1]();
+    await settle();
+    now += REPEAT_TAP_MS;
+    await downloads.downloadFile('files/a.pdf');
+    expect(asked()).toHaveLength(2);
+    expect(bridge.fileTransfer.downloads).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   WRITE_EXTERNAL_STORAGE,
 } from '../platform/device-bridge';
 import { AppConfig } from './app-config';
+import { OpenGate } from './open-gate';
 import { Overlays } from './overlays';
 import { PopSer } from './pop-ser';
 import { checkExternalUrl, escapeHtml } from './safe-address';
@@ -33,6 +34,15 @@ const MIME_TYPES = new Map<string, string>([
 
 /** Alert text of a failed transfer; the server's translations have no key for it. */
 export const DOWNLOAD_FAILED = 'Download failed';
+
+/**
+ * How long a document stays taken after its download or preview started at once (a tab in the PC
+ * model): the second tap of a double tap opens nothing more.
+ */
+export const REPEAT_TAP_MS = 1000;
+
+/** Longest a download holds its document against a second tap, should its transfer never end. */
+export const DOWNLOAD_MAX_MS = 5 * 60_000;
 
 /** How many numbered names are tried before a download gives up on finding a free one. */
 const MAX_NUMBERED_NAMES = 999;
@@ -201,6 +211,7 @@ export class DocumentDownloads {
   private readonly permissions = inject(ANDROID_PERMISSIONS);
   private readonly overlays = inject(Overlays);
   private readonly popser = inject(PopSer);
+  private readonly gate = inject(OpenGate);
   private readonly utils = inject(Utils);
   private readonly webView = inject(WebViewWindow);
   private readonly translate = inject(TranslateService);
@@ -216,7 +227,10 @@ export class DocumentDownloads {
     return getFileMimeType(extension);
   }
 
-  /** The Download control. */
+  /**
+   * The Download control. Resolves once the download has started (the confirmation asked, the tab
+   * opened); a second tap on the same document meanwhile, and until its copy is in, does nothing.
+   */
   async downloadFile(path: string | null | undefined, opts: DocumentOptions = {}): Promise<void> {
     if (!this.appConfig.isConnected()) {
       this.popser.toast(this.t('basic_sys.networkError'));
@@ -227,24 +241,39 @@ export class DocumentDownloads {
       this.refuse();
       return;
     }
+    const release = this.gate.take(`download:${address}`, { minMs: REPEAT_TAP_MS, maxMs: DOWNLOAD_MAX_MS });
+    if (!release) return;
     const platform = this.appConfig.platform();
-    if (platform === 'android') {
-      if (!storageNeedsPermission(this.appConfig.devicePlatformVersion()) || (await this.storageAllowed())) this.confrimDownLoad(path, opts);
-      else this.popser.toast(this.t('my.dwonloadFileError'));
-    } else if (platform === 'ios') {
-      this.confrimDownLoad(path, opts);
-    } else {
-      // The PC model: never in the app's own window, whose stacks would be lost.
-      this.webView.openTab(address);
+    try {
+      if (platform === 'android') {
+        if (!storageNeedsPermission(this.appConfig.devicePlatformVersion()) || (await this.storageAllowed())) void this.confrimDownLoad(path, opts).finally(release);
+        else {
+          this.popser.toast(this.t('my.dwonloadFileError'));
+          release();
+        }
+      } else if (platform === 'ios') {
+        void this.confrimDownLoad(path, opts).finally(release);
+      } else {
+        // The PC model: never in the app's own window, whose stacks would be lost.
+        this.webView.openTab(address);
+        release();
+      }
+    } catch {
+      release();
     }
   }
 
-  confrimDownLoad(path: string | null | undefined, opts: DocumentOptions = {}): void {
-    this.popser.confirmDIY(
-      { title: this.t('basic_sys.tip'), content: this.t('basic_sys.app_Tip_Filedown'), escText: this.t('basic_sys.cancel'), okText: this.t('basic_sys.ok') },
-      undefined,
-      () => void this.download(path, opts),
-    );
+  /** Asks before the copy; settles once the user said no, or the copy is done or failed. */
+  confrimDownLoad(path: string | null | undefined, opts: DocumentOptions = {}): Promise<void> {
+    return new Promise<void>((settled) => {
+      void this.popser
+        .confirmDIY(
+          { title: this.t('basic_sys.tip'), content: this.t('basic_sys.app_Tip_Filedown'), escText: this.t('basic_sys.cancel'), okText: this.t('basic_sys.ok') },
+          () => settled(),
+          () => settled(this.download(path, opts)),
+        )
+        .then((shown) => shown || settled());
+    });
   }
 
   /** Copies the file into the folder with a progress indicator, then opens it. */
@@ -301,7 +330,7 @@ export class DocumentDownloads {
     return this.pdfSwitchOn() && isPdfPath(path);
   }
 
-  /** The site's PDF viewer in the themed in-app browser (without the viewer, the file itself). */
+  /** The site's PDF viewer in the themed in-app browser (without the viewer, the file itself); once for a double tap. */
   preview(path: string | null | undefined, opts: DocumentOptions = {}): void {
     const site = this.appConfig.getAppWebSiteUrl();
     const viewer = pdfViewerAddress(site, path, opts.address);
@@ -309,7 +338,10 @@ export class DocumentDownloads {
       this.refuse();
       return;
     }
+    const release = this.gate.take(`preview:${viewer}`, { minMs: REPEAT_TAP_MS });
+    if (!release) return;
     this.utils.openExternal(opts.viewer || this.pdfSwitchOn() ? viewer : documentAddress(site, path, opts.address));
+    release();
   }
 
   /** The file's web address, or null when the path is not a plain path under the site (or, full, not http(s)). */

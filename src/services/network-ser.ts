@@ -28,6 +28,36 @@ export function onlineOrSay(injector: Injector): boolean {
   return false;
 }
 
+/**
+ * Follows the connection: `lost` at each drop, `back` once a regained connection has held for
+ * `ONLINE_DELAY_MS` (a drop meanwhile cancels it; a repeated notice keeps the first wait). Returns
+ * the unsubscribe. In a browser the drops and returns are its `offline` and `online` events.
+ */
+export function watchConnection(network: NetworkInfoService, on: { lost?: () => void; back: () => void }): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancel = () => {
+    if (timer === null) return;
+    clearTimeout(timer);
+    timer = null;
+  };
+  const unwatch = network.watch((connected) => {
+    if (!connected) {
+      cancel();
+      on.lost?.();
+      return;
+    }
+    if (timer !== null) return;
+    timer = setTimeout(() => {
+      timer = null;
+      on.back();
+    }, ONLINE_DELAY_MS);
+  });
+  return () => {
+    cancel();
+    unwatch();
+  };
+}
+
 /** Watches the device's connection and tells the user and the app when it drops and returns. */
 @Injectable({ providedIn: 'root' })
 export class NetworkSer implements OnDestroy {
@@ -37,12 +67,11 @@ export class NetworkSer implements OnDestroy {
   private readonly translate = inject(TranslateService);
 
   private unwatch: (() => void) | null = null;
-  private onlineTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Subscribes once for the life of the app; later calls change nothing. */
   startNetDetect(): void {
     if (this.unwatch) return;
-    this.unwatch = this.network.watch((connected) => (connected ? this.connectionMade() : this.connectionLost()));
+    this.unwatch = watchConnection(this.network, { lost: () => this.connectionLost(), back: () => this.connectionMade() });
   }
 
   /** A toast of the current connection type; "unknown" shows nothing. */
@@ -62,32 +91,18 @@ export class NetworkSer implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.cancelOnline();
     this.unwatch?.();
     this.unwatch = null;
   }
 
   private connectionLost(): void {
-    // A drop within the delay: the app must not be told it is online again.
-    this.cancelOnline();
     this.events.publish('netError');
     void this.showToast(this.translate.instant('basic_sys.network_disconnect'));
   }
 
   private connectionMade(): void {
-    // A repeated notice while one is pending keeps the first one.
-    if (this.onlineTimer !== null) return;
-    this.onlineTimer = setTimeout(() => {
-      this.onlineTimer = null;
-      this.events.publish('netonline');
-      void this.showNetworkStatus();
-    }, ONLINE_DELAY_MS);
-  }
-
-  private cancelOnline(): void {
-    if (this.onlineTimer === null) return;
-    clearTimeout(this.onlineTimer);
-    this.onlineTimer = null;
+    this.events.publish('netonline');
+    void this.showNetworkStatus();
   }
 
   private async showToast(text: string): Promise<void> {

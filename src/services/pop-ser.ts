@@ -82,8 +82,9 @@ export class PopSer {
     });
   }
 
-  confirmDIY(options: ConfirmDiyOptions, onCancel?: Callback, onOk?: Callback): void {
-    this.present({
+  /** Resolves whether the confirmation came on screen (false: dropped as a repeat, or not shown). */
+  confirmDIY(options: ConfirmDiyOptions, onCancel?: Callback, onOk?: Callback): Promise<boolean> {
+    return this.present({
       header: options.title || undefined,
       subHeader: options.subTitle || undefined,
       message: options.content,
@@ -232,11 +233,11 @@ export class PopSer {
     message?: string;
     cssClass?: string;
     buttons: AlertButton[];
-  }): void {
+  }): Promise<boolean> {
     const key = dialogKey('alert', opts.header, opts.subHeader, opts.message, ...opts.buttons.map((b) => b.text));
     // The sanitizer and the safe string load with the first dialog: start-up needs neither.
-    void this.gate
-      .guard(key, undefined, () =>
+    return this.gate
+      .guard(key, false, () =>
         import('./dialog-options')
           .then(({ markupMessage }) =>
             this.alertCtrl.create({
@@ -248,9 +249,10 @@ export class PopSer {
               backdropDismiss: false,
             }),
           )
-          .then((a) => a.present()),
+          .then((a) => a.present())
+          .then(() => true),
       )
-      .catch(() => undefined);
+      .catch(() => false);
   }
 
   private t(key: string): string {

@@ -141,7 +141,10 @@ export function cleanServerMarkup(value: unknown, mode: MarkupMode = 'auto'): st
   return sanitizeHtml(mode === 'auto' && HAS_TAG.test(text) ? text : decodeEntities(text));
 }
 
-/** What a block of server markup reads as, as plain text: for a label that names a control beside it. */
-export function markupText(value: unknown): string {
-  return decodeEntities(cleanServerMarkup(value)).replace(/\s+/g, ' ').trim();
+/**
+ * What a block of server markup reads as, as plain text: for a label that names a control beside it.
+ * Takes the text itself, never the pipe's result (a trusted value reads as Angular's warning).
+ */
+export function markupText(value: unknown, mode: MarkupMode = 'auto'): string {
+  return decodeEntities(cleanServerMarkup(value, mode)).replace(/\s+/g, ' ').trim();
 }

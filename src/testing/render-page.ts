@@ -9,6 +9,7 @@ import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../services/api-reply';
 import { AppConfig } from '../services/app-config';
 import { InterfaceLists } from '../services/interface-lists';
+import { OutsideLinks } from '../services/outside-links';
 import { PhotoViewer } from '../components/photo-viewer/photo-viewer-opener';
 import { PopSer } from '../services/pop-ser';
 
@@ -21,7 +22,8 @@ export function fakePopSer() {
   const popser = {
     alert: vi.fn(),
     alertDIY: vi.fn(),
-    confirmDIY: vi.fn(),
+    // Shown, as the real one answers once its dialog is up.
+    confirmDIY: vi.fn<(...args: any[]) => any>(async () => true),
     ask: vi.fn(),
     actionSheet: vi.fn(),
     update: vi.fn(),
@@ -138,6 +140,8 @@ export async function renderPage<T>(component: Type<T>, options: RenderOptions<P
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', structuredClone(options.translations ?? {}) as Record<string, string>);
   translate.use('en');
+  // Link taps go where the app's root sends them.
+  TestBed.inject(OutsideLinks).listen();
 
   const fixture = TestBed.createComponent(component);
   if (options.params !== undefined) fixture.componentRef.setInput('params', options.params);

@@ -7,11 +7,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
-import { HtmlContentPipe, MarkupTextPipe } from '../../pipes/html-content';
 import { type RegisterUserRecord, statusLine } from '../../records/meeting-attendee-records';
 import { clockOf } from '../../services/meeting-times/meeting-times';
-import { ServerMarkupDirective } from '../server-markup';
 import { CheckRowDirective } from '../check-row';
+import { UserTextDirective } from '../user-text';
 
 /**
  * One registered user of a meeting picker: name, job title, the match mark, the availability
@@ -20,7 +19,7 @@ import { CheckRowDirective } from '../check-row';
 @Component({
   selector: 'attendee-user-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonCheckbox, IonLabel, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective, CheckRowDirective],
+  imports: [IonItem, IonCheckbox, IonLabel, IonButton, IonIcon, TranslatePipe, UserTextDirective, CheckRowDirective],
   templateUrl: './attendee-user-row.html',
   styleUrl: './attendee-user-row.scss',
 })

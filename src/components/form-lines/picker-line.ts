@@ -4,13 +4,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContentPipe } from '../../pipes/html-content';
+import { UserTextDirective } from '../user-text';
 
-/** A chosen person (its `userName`) or company (its `name`); both names are server markup. */
+/** A chosen person (its `userName`, typed by that person: text) or company (its `name`, server markup). */
 export type PickedName = { readonly userName: string } | { readonly name: string };
-
-export function pickedNameOf(entry: PickedName): string {
-  return 'userName' in entry ? entry.userName : entry.name;
-}
 
 /**
  * One line of a meeting form that opens a picker: its heading, the names chosen so far and, when
@@ -20,14 +17,18 @@ export function pickedNameOf(entry: PickedName): string {
 @Component({
   selector: 'picker-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonBadge, TranslatePipe, HtmlContentPipe],
+  imports: [IonItem, IonLabel, IonBadge, TranslatePipe, HtmlContentPipe, UserTextDirective],
   template: `
     <ion-item [class]="lineClass()" button detail (click)="pick.emit()">
       <ion-label class="ion-text-wrap">
         <h3>{{ heading() | translate }}</h3>
         <div class="names">
           @for (entry of entries(); track $index) {
-            <div [innerHTML]="nameOf(entry) | htmlContent"></div>
+            @if (isPerson(entry)) {
+              <div [userText]="entry.userName"></div>
+            } @else {
+              <div [innerHTML]="entry.name | htmlContent"></div>
+            }
           }
         </div>
       </ion-label>
@@ -58,5 +59,5 @@ export class PickerLineComponent {
   readonly clashWords = input(true);
   readonly pick = output<void>();
 
-  readonly nameOf = pickedNameOf;
+  readonly isPerson = (entry: PickedName): entry is { readonly userName: string } => 'userName' in entry;
 }

@@ -2,14 +2,15 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef,
 import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../../platform/device-bridge';
 import { AppConfig } from '../../services/app-config';
-import { noNetwork } from '../../services/network-ser';
+import { noNetwork, watchConnection } from '../../services/network-ser';
 import { PagedList } from '../../services/paged-list';
 
 /**
  * The end of a paged list: asks for the next page whenever the end comes into view (also while the
  * rows are too few to fill the screen, so nothing is left unloaded below a short first page), and
  * shows a spinner while a page loads, the server failure with a retry for a failed next page, or the
- * list's end text once it has ended.
+ * list's end text once it has ended. When the network returns, a failed page is asked for again by
+ * itself (a failed first page too, whose line has no retry of its own).
  */
 @Component({
   selector: 'list-footer',
@@ -63,9 +64,11 @@ export class ListFooterComponent {
         if (this.visible) void this.pull();
       });
     }
+    const unwatch = this.network ? watchConnection(this.network, { back: () => this.askAgain() }) : () => undefined;
     inject(DestroyRef).onDestroy(() => {
       this.observer?.disconnect();
       this.observer = null;
+      unwatch();
     });
     // Each finished load measures again: rows that still leave the end in view ask for more.
     effect(() => {
@@ -76,6 +79,12 @@ export class ListFooterComponent {
 
   retry(): void {
     void this.list().loadMore();
+  }
+
+  private askAgain(): void {
+    const list = this.list();
+    if (!list.failed() || list.loading()) return;
+    void (list.hasmore() ? list.loadMore() : list.refresh());
   }
 
   private async pull(): Promise<void> {

@@ -1,18 +1,26 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_INFO } from '../../platform/device-bridge';
 import { FakeNetworkInfo } from '../../platform/testing/fakes';
+import { ONLINE_DELAY_MS } from '../../services/network-ser';
 import { LoadFailureComponent, loadFailureOf } from './load-failure';
 
 @Component({
   imports: [LoadFailureComponent],
-  template: `<load-failure [reason]="reason()" [inList]="inList()" />`,
+  template: `
+    @if (shown()) {
+      <load-failure [reason]="reason()" [retryable]="retryable()" [inList]="inList()" (retry)="retried = retried + 1" />
+    }
+  `,
 })
 class Host {
   readonly reason = signal('basic_sys.serverfail');
+  readonly retryable = signal(true);
+  readonly shown = signal(true);
   readonly inList = signal(false);
+  retried = 0;
 }
 
 let network: FakeNetworkInfo;
@@ -37,6 +45,38 @@ describe('the failure line of a main load', () => {
   ])('on %s, %s reads %s', (type, reason, shown) => {
     network.current = type;
     expect(lineOf(reason)).toBe(shown);
+  });
+
+  describe('when the network returns', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('asks again by itself once the connection has held, as its retry would; a drop asks nothing', () => {
+      const fixture = TestBed.createComponent(Host);
+      fixture.detectChanges();
+      const host = fixture.componentInstance;
+      network.emit(false);
+      vi.advanceTimersByTime(ONLINE_DELAY_MS);
+      expect(host.retried).toBe(0);
+      network.emit(true);
+      vi.advanceTimersByTime(ONLINE_DELAY_MS - 1);
+      expect(host.retried).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(host.retried).toBe(1);
+    });
+
+    it.each([
+      ['a line without a retry', (h: Host) => h.retryable.set(false)],
+      ['a line that is gone', (h: Host) => h.shown.set(false)],
+    ])('leaves %s alone', (_name, change) => {
+      const fixture = TestBed.createComponent(Host);
+      fixture.detectChanges();
+      change(fixture.componentInstance);
+      fixture.detectChanges();
+      network.emit(true);
+      vi.advanceTimersByTime(ONLINE_DELAY_MS);
+      expect(fixture.componentInstance.retried).toBe(0);
+    });
   });
 
   it.each([

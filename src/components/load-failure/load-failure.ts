@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../../platform/device-bridge';
 import { AppConfig } from '../../services/app-config';
-import { noNetwork } from '../../services/network-ser';
+import { noNetwork, watchConnection } from '../../services/network-ser';
 
 // The reason is read from a reply below the widgets too (a meeting tab's day list); pages take it from here.
 export { type LoadFailureReason, loadFailureOf } from '../../services/load-failure-reason';
@@ -10,7 +10,8 @@ export { type LoadFailureReason, loadFailureOf } from '../../services/load-failu
 /**
  * In place of what a detail page could not load: the reason, and the retry line the paged lists
  * show (`list-footer`). The page sets its reason back to "" when it asks again, so the line goes
- * while the new request runs and a second tap finds nothing to tap.
+ * while the new request runs and a second tap finds nothing to tap. When the network returns, the
+ * line asks again by itself, as a tap on its retry would.
  */
 @Component({
   selector: 'load-failure',
@@ -47,6 +48,12 @@ export class LoadFailureComponent {
 
   private readonly appConfig = inject(AppConfig);
   private readonly network = inject(NETWORK_INFO, { optional: true });
+
+  constructor() {
+    if (!this.network) return;
+    const stop = watchConnection(this.network, { back: () => this.reason() !== '' && this.retryable() && this.retry.emit() });
+    inject(DestroyRef).onDestroy(stop);
+  }
 
   /** Read when the line is drawn: a load that got no reply for want of network says so, as the lists do. */
   protected shownReason(): string {

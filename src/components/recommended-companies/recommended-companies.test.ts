@@ -11,6 +11,7 @@ import { PopSer } from '../../services/pop-ser';
 import { deferred } from '../../testing/deferred';
 import { environment } from '../../environments/environment';
 import { appConfig } from '../../testing/render-page';
+import { OutsideLinks } from '../../services/outside-links';
 import {
   CompanyRecord,
   RecommendedCompaniesComponent,
@@ -131,6 +132,8 @@ beforeEach(() => {
       { provide: PhotoViewer, useValue: { open: vi.fn() } },
     ],
   });
+  // Link taps go where the app's root sends them.
+  TestBed.inject(OutsideLinks).listen();
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', EN);
   translate.setTranslation('zh', ZH);

@@ -23,6 +23,7 @@ import {
 import { AppConfig } from '../../services/app-config';
 import { TrackLinks } from '../../services/track-links';
 import { ServerMarkupDirective } from '../server-markup';
+import { UserTextDirective } from '../user-text';
 import { TrackDocumentsComponent } from './track-documents';
 
 /**
@@ -33,7 +34,7 @@ import { TrackDocumentsComponent } from './track-documents';
 @Component({
   selector: 'track-overview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe, HtmlContentPipe, MarkupTextPipe, DateDisplayPipe, ServerMarkupDirective, TrackDocumentsComponent],
+  imports: [IonButton, IonIcon, TranslatePipe, HtmlContentPipe, MarkupTextPipe, DateDisplayPipe, ServerMarkupDirective, UserTextDirective, TrackDocumentsComponent],
   templateUrl: './track-overview.html',
   styleUrl: './track-overview.scss',
 })

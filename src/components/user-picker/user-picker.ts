@@ -22,6 +22,7 @@ import { ImgLazyLoadComponent } from '../img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../list-footer/list-footer';
 import { ListRefresherComponent } from '../list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../server-markup';
+import { UserTextDirective } from '../user-text';
 
 const DEFAULT_AVATAR = 'assets/imgs/default-avatar.svg';
 
@@ -54,7 +55,7 @@ export class UserPicker {
 @Component({
   selector: 'user-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, ListFooterComponent, ListRefresherComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, UserTextDirective, ImgLazyLoadComponent, ListFooterComponent, ListRefresherComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -83,8 +84,8 @@ export class UserPicker {
         <button type="button" class="user-row" (click)="itemSelected(u)">
           <span class="avatar"><img-lazy-load [src]="pictureOf(u)" /></span>
           <span class="texts">
-            <span class="name" serverMarkup [innerHTML]="nameOf(u) | htmlContent"></span>
-            <span class="job" serverMarkup [innerHTML]="u.jobTitle ?? '' | htmlContent"></span>
+            <span class="name" [userText]="nameOf(u)"></span>
+            <span class="job" [userText]="u.jobTitle"></span>
             @if (showCompany()) {
               <span class="company" serverMarkup [innerHTML]="u.companyName ?? '' | htmlContent"></span>
             }

@@ -98,13 +98,13 @@ describe('CompanyProfilePage', () => {
     }
     expect(anchor!.getAttribute('href')).toBe(opened);
     anchor!.click();
-    expect(view.openExternal.mock.calls).toEqual([[opened]]);
+    expect(view.openExternal.mock.calls).toEqual([[opened, expect.anything()]]);
     expect(view.api['InsretAccessEXSiteLog']).not.toHaveBeenCalled();
   });
 
   it('opens the marketplace and logs it without an event and, signed out, without a user', async () => {
     const view = await open(profile());
-    view.root.querySelector<HTMLAnchorElement>('.profile-marketplace a')!.click();
+    view.root.querySelector<HTMLButtonElement>('.profile-marketplace button.profile-link')!.click();
     await view.settle();
     expect(view.openExternal.mock.calls).toEqual([['http://marketplace.example/litware']]);
     const [payload] = view.api['InsretAccessEXSiteLog'].mock.calls[0] as [Record<string, unknown>];

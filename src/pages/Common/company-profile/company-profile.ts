@@ -124,14 +124,8 @@ export class CompanyProfilePage implements OnInit, AfterViewInit {
     this.loaded.set(true);
   }
 
-  gotoCompanyWebist(event?: Event): void {
-    event?.preventDefault();
-    const url = this.website()?.url;
-    if (url) this.utils.openExternal(url);
-  }
-
-  gotoMakertPlasceWebist(event?: Event): void {
-    event?.preventDefault();
+  /** A button, not a link: the visit is logged as it opens. */
+  gotoMakertPlasceWebist(): void {
     const url = this.marketplace()?.url;
     if (!url) return;
     this.utils.openExternal(url);

@@ -41,15 +41,16 @@ const calls = () =>
     .map(([, op]) => op);
 
 describe('MyPushMessagePage', () => {
-  it('counts every kind into the tabs and the badge, and lists the notices as sanitised markup', async () => {
+  it('counts every kind into the tabs and the badge, and lists the notices as the text they are made of', async () => {
     await open({});
     expect(view.texts('.kind')).toEqual(['Message1', 'Survey', 'Meeting2', '1']);
     expect(view.config.JpushCount()).toBe(4);
     expect(view.bridge.badge.value).toBe(4);
     expect(view.api['GetPushList'].mock.calls[0]).toEqual([0, 1, 10]);
     expect(view.texts('.notice-title')[0]).toBe('Title 1');
-    expect(view.root.querySelector('.notice-text img[onerror]')).toBeNull();
-    expect(view.root.querySelector('.notice-text b')?.textContent).toBe('1');
+    // A notice carries a message's words: its tags show as characters, no picture is fetched.
+    expect(view.texts('.notice-text')[0]).toBe('Text <b>1</b><img src=x onerror=alert(1)>');
+    expect(view.root.querySelector('.notice-text b, .notice-text img')).toBeNull();
     expect(view.texts('.notice-badge')).toEqual(['1', '3']);
   });
 

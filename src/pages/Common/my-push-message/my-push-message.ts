@@ -17,8 +17,6 @@ import { calendarOutline, chatbubbleOutline, checkmarkDoneOutline, clipboardOutl
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
-import { ServerMarkupDirective } from '../../../components/server-markup';
-import { HtmlContentPipe } from '../../../pipes/html-content';
 import { RelativeTimePipe } from '../../../pipes/relative-time';
 import { lowerPushCount, utcOfServerText } from '../../../records/message-records';
 import { LookedUpMeeting, NoticeKey, NoticeMeetingContext, PushExtraParamRecord, meetingArea, meetingRoute, noticeMeetingInfo, routeNotice, type NoticeRoute } from '../../../records/notice-routing';
@@ -77,8 +75,6 @@ export function noticeBadge(n: Pick<PushMessageRecord, 'sendType' | 'isRead' | '
     IonBadge,
     TranslatePipe,
     RelativeTimePipe,
-    HtmlContentPipe,
-    ServerMarkupDirective,
     ListFooterComponent,
     ListRefresherComponent,
   ],

@@ -568,7 +568,7 @@ describe('the e-mail check', () => {
     const link = q('.orc-admin')!;
     expect(link.textContent).toBe('admin@northwind.example');
     link.click();
-    expect(utils.openExternal).toHaveBeenCalledWith('mailto:admin@northwind.example');
+    expect(utils.openExternal).toHaveBeenCalledWith('mailto:admin@northwind.example', expect.anything());
   });
 
   it.each<[string, () => unknown, string, boolean]>([

@@ -32,7 +32,6 @@ import { PopSer } from '../../../services/pop-ser';
 import { ProfileChoices } from '../../../services/profile-choices';
 import { SignUpForm } from '../../../services/sign-up-form';
 import { SignInCompletion } from '../../../services/sign-in-completion';
-import { Utils } from '../../../services/utils';
 import {
   BasicModel,
   PartnerIdentityRecord,
@@ -100,7 +99,6 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
-  private readonly utils = inject(Utils);
   private readonly completion = inject(SignInCompletion);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
@@ -324,11 +322,6 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   goHome(): Promise<boolean> {
     const done = this.appConfig.platform() !== '' ? this.navCtrl.push('TabsPage') : this.navCtrl.popToRoot();
     return done.catch(() => false);
-  }
-
-  openAdminMail(event: Event): void {
-    event.preventDefault();
-    this.utils.openExternal(`mailto:${this.adminEmail()}`);
   }
 
   /** Takes this page off its stack: by popping when it is on top, else by removing its own entry. */

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
-import { Utils } from '../../../services/utils';
 import { TermsBodyComponent, TermsofuseParams, copyrightMailHref, termsLinkTable, termsTitleKey, termsType } from './terms-body';
 
 export type { TermsofuseParams } from './terms-body';
@@ -18,21 +17,9 @@ export type { TermsofuseParams } from './terms-body';
 })
 export class TermsofusePage {
   readonly params = input<TermsofuseParams>({});
-  private readonly utils = inject(Utils);
 
   readonly type = computed(() => termsType(this.params()));
   readonly titleKey = computed(() => termsTitleKey(this.type()));
   readonly links = termsLinkTable('en');
   readonly mailHref = copyrightMailHref();
-
-  openInExternalBrowser(index: number, event?: Event): void {
-    event?.preventDefault();
-    this.utils.openExternal(this.links[index]);
-  }
-
-  /** The mail link goes to the device's mail program. */
-  openMail(event: Event): void {
-    event.preventDefault();
-    this.utils.openExternal(this.mailHref);
-  }
 }

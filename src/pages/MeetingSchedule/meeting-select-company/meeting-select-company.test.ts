@@ -73,7 +73,7 @@ describe('MeetingSelectCompanyPage', () => {
     expect(view.texts('.day-chosen')).toEqual(['Date Selected： 2026/09/15']);
   });
 
-  it('warns by status but lets every user be checked, and shows job titles cleaned', async () => {
+  it('warns by status but lets every user be checked, and shows job titles as typed', async () => {
     const view = await open({}, { getCompanyRegisterUsers: usersReply() });
     expect(view.texts('.user-status')).toEqual([
       'other pending meeting also in this slot',
@@ -83,8 +83,8 @@ describe('MeetingSelectCompanyPage', () => {
     ]);
     expect(view.all<HTMLIonCheckboxElement>('ion-checkbox.user-check').every((b) => !b.disabled)).toBe(true);
     const job = view.all('.user-job')[1];
-    expect(job.querySelector('b')?.textContent).toBe('Sales');
-    expect(job.innerHTML).not.toContain('onerror');
+    expect(job.textContent).toBe('Head of <b>Sales</b><img src=x onerror="alert(1)">');
+    expect(job.querySelector('b, img')).toBeNull();
     expect(view.all('.user-match')).toHaveLength(1);
   });
 

@@ -148,6 +148,11 @@ describe('OtFillSurveyPage', () => {
     const sharing = view.root.querySelector('.survey-consent-4 .consent-text')!;
     expect(sharing.textContent).toContain('Share with <b>X&Co</b> please');
     expect(sharing.querySelector('b')).toBeNull();
+    // Each box is named by the text beside it.
+    for (const row of view.all('.consent-row')) {
+      const text = (row.querySelector('.consent-text')!.textContent ?? '').replace(/\s+/g, ' ').trim();
+      expect(row.querySelector('ion-checkbox')!.getAttribute('aria-label')).toBe(text);
+    }
     await tickRow(4);
     ionEvent(view.root.querySelector('ion-select')!, 'ionChange', { value: 'Orvan' });
     await view.settle();

@@ -21,6 +21,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
+import { UserTextDirective } from '../../../components/user-text';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppEvents } from '../../../services/app-events';
@@ -79,6 +80,7 @@ const DELETED = 1004;
     TranslatePipe,
     HtmlContentPipe,
     ServerMarkupDirective,
+    UserTextDirective,
     LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtSurveyDescPage' },

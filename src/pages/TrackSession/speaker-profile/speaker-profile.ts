@@ -15,6 +15,7 @@ import { personCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { HtmlContentPipe } from '../../../pipes';
+import { UserTextDirective } from '../../../components/user-text';
 import { idText } from '../../../records/track-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -49,7 +50,7 @@ const recordOf = (value: unknown): Record<string, unknown> => (value != null && 
 @Component({
   selector: 'page-speaker-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, TranslatePipe, HtmlContentPipe, LoadFailureComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, TranslatePipe, HtmlContentPipe, UserTextDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SpeakerProfilePage' },
   templateUrl: './speaker-profile.html',
   styleUrl: './speaker-profile.scss',

@@ -14,6 +14,7 @@ import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { HtmlContentPipe } from '../../../pipes/html-content';
+import { UserTextDirective } from '../../../components/user-text';
 import { SignUpUserRecord, idText, portraitAddress } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -31,7 +32,7 @@ export const SIGN_UP_PAGE_SIZE = 10;
 @Component({
   selector: 'page-tracksession-sinup-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonThumbnail, TranslatePipe, HtmlContentPipe, ListFooterComponent, ListRefresherComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonThumbnail, TranslatePipe, HtmlContentPipe, UserTextDirective, ListFooterComponent, ListRefresherComponent],
   host: { class: 'ion-page', 'data-page': 'TracksessionSinupViewPage' },
   template: `
     <ion-header>
@@ -47,9 +48,9 @@ export const SIGN_UP_PAGE_SIZE = 10;
           <ion-item class="user" button (click)="goUserProfile(user.userMail)">
             <ion-thumbnail slot="start"><img [src]="portrait(user)" alt="" /></ion-thumbnail>
             <ion-label class="ion-text-wrap">
-              <h2 class="user-name" [innerHTML]="(user.firstName ?? '') + ' ' + (user.lastName ?? '') | htmlContent"></h2>
+              <h2 class="user-name" [userText]="(user.firstName ?? '') + ' ' + (user.lastName ?? '')"></h2>
               <p class="user-company" [innerHTML]="user.companyName | htmlContent"></p>
-              <p class="user-job" [innerHTML]="user.jobTitle | htmlContent"></p>
+              <p class="user-job" [userText]="user.jobTitle"></p>
             </ion-label>
           </ion-item>
         }

@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { bookOutline, checkmarkCircle, locationOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
+import { UserTextDirective } from '../../../components/user-text';
 import { DateDisplayPipe, HtmlContentPipe } from '../../../pipes';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -65,6 +66,7 @@ const isRecord = (value: unknown): value is TrackRecord => value != null && type
     HtmlContentPipe,
     DateDisplayPipe,
     ServerMarkupDirective,
+    UserTextDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'TranckSessionSigninPage' },
   templateUrl: './tranck-session-signin.html',

@@ -388,12 +388,6 @@ export class MessageDetailPage {
 
   // ---- links, pictures, files ----
 
-  openLink(event: Event, url: string): void {
-    event.preventDefault();
-    event.stopPropagation();
-    this.utils.openExternal(url);
-  }
-
   openImgModal(file: MessageAttachmentRecord): void {
     const photos = this.photos();
     const at = Math.max(0, photos.findIndex((p) => p.attachmentId === file.attachmentId));

@@ -40,7 +40,9 @@ describe('FiltSimulateOperatePage', () => {
     expect(userQuery('', 1)).toMatchObject({ ActiveStatus: '1', pageSize: USER_PAGE_SIZE, isIncludeNOLicenceUser: 1, roles: [] });
     expect(view.texts('.user-row .name')).toEqual(['First1 Last1', 'First2 Last2', 'First3 Last3']);
     expect(view.texts('.summary')[0]).toContain('3');
-    expect(view.root.querySelector('.user-row .job')!.innerHTML).not.toContain('onerror');
+    // A job title is what its user typed: its tags show as characters, no element is made.
+    expect(view.texts('.user-row .job')[0]).toBe('Job <b>1</b><img src=x onerror="alert(1)">');
+    expect(view.root.querySelector('.user-row .job b, .user-row .job img')).toBeNull();
     const picker = view.fixture.debugElement.query(By.directive(UserPickerComponent)).componentInstance as UserPickerComponent;
     expect(picker.pictureOf(user(1))).toMatch(/\/images\/head\/u1\.png$/);
     expect(picker.pictureOf(user(2))).toBe('assets/imgs/default-avatar.svg');

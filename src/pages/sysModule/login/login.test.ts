@@ -20,6 +20,7 @@ import { deferred } from '../../../testing/deferred';
 import { LoginPage, ViewStack, leaveLoginView } from './login';
 import { ACTIVATION_CHECK_DELAY_MS, LoginForm, MAKER_LOGO, PRODUCT_LOGO, formatTime, loginComment } from './login-form';
 import { appConfig } from '../../../testing/render-page';
+import { OutsideLinks } from '../../../services/outside-links';
 
 type Call = (...args: unknown[]) => Promise<ApiReply>;
 
@@ -95,6 +96,8 @@ function el(): HTMLElement {
 }
 
 async function create(): Promise<void> {
+  // Link taps go where the app's root sends them.
+  TestBed.inject(OutsideLinks).listen();
   fixture = TestBed.createComponent(LoginForm);
   form = fixture.componentInstance;
   fixture.detectChanges();
