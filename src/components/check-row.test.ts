@@ -9,7 +9,7 @@ import { CheckRowDirective } from './check-row';
   template: `
     <ion-item checkRow class="picker-row" data-row="picker-row">
       <ion-checkbox slot="start" />
-      <ion-label><h2 class="name">Contoso</h2><a class="site" href="https://contoso.example">site</a></ion-label>
+      <ion-label><h2 class="name">Contoso</h2><a class="site" href="https://contoso.example">site</a><img class="logo" alt="" (click)="$event.preventDefault()" /></ion-label>
       <ion-button slot="end" class="open">›</ion-button>
     </ion-item>
     <ion-item checkRow class="lone-box" data-row="lone-box"><ion-checkbox slot="start" /><ion-label class="lone-name">Fabrikam</ion-label></ion-item>
@@ -37,6 +37,7 @@ describe('checkRow', () => {
     ['the row itself', '.picker-row', ['picker-row']],
     ['the box', '.picker-row ion-checkbox', ['picker-row']],
     ['a link', '.site', []],
+    ['a picture that opened by itself', '.logo', []],
     ['the row’s own button', '.open', []],
     ['a row whose box is its only control (the framework toggles it)', '.lone-name', []],
     ['the text of a radio choice', '.radio-name', ['radio-row']],

@@ -20,6 +20,8 @@ export class CheckRowDirective {
   private readonly row = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   tapped(event: Event): void {
+    // Taken already by what was tapped (a picture opened in the viewer, a link sent outside).
+    if (event.defaultPrevented) return;
     const box = this.row.querySelector<HTMLElement & { disabled?: boolean }>('ion-checkbox, ion-radio, input[type="checkbox"], input[type="radio"]');
     if (!box || box.disabled) return;
     for (const node of event.composedPath()) {

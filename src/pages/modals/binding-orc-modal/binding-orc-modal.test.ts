@@ -123,7 +123,7 @@ function el(selector: string): HTMLElement | null {
 
 function rows(): string[] {
   fixture.detectChanges();
-  return [...root.querySelectorAll('.consent-row')].map((r) => [...r.classList].find((c) => c !== 'consent-row')!);
+  return [...root.querySelectorAll('.consent-row')].map((r) => [...r.classList].find((c) => c.startsWith('consent-') && c !== 'consent-row')!);
 }
 
 function tick(row: 'consent-1' | 'consent-2' | 'consent-3' | 'consent-subscribe', checked = true): void {
