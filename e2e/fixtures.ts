@@ -54,7 +54,7 @@ export interface SignedInUser {
  * sign-in in an earlier run would have left it. Seeded once per tab, so a reload starts from what the
  * app itself left in the store.
  */
-export async function signIn(page: Page, email: string, options: { orcReminder?: boolean } = {}): Promise<SignedInUser> {
+export async function signIn(page: Page, email: string, options: { orcReminder?: boolean; consented?: boolean } = {}): Promise<SignedInUser> {
   const password = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
   const response = await page.request.post('/appapi/api/Common/System/Login', {
     data: { username: email, password, comment: null },
@@ -62,6 +62,9 @@ export async function signIn(page: Page, email: string, options: { orcReminder?:
   expect(response.ok()).toBe(true);
   const user = (await response.json()) as SignedInUser & { statusCode: number };
   expect(user.statusCode).toBe(100);
+  // A journey that is not about the consents starts as if they were given, whatever an earlier journey
+  // of the same run recorded for the account on the shared stand-in.
+  const stored = options.consented ? { ...user, hasDisplayLicense: true, hasPrivacyLicence: true } : user;
   await page.addInitScript(
     ([key, text, tipKey]) => {
       // Only the app's own window: a sandboxed frame of a page has no storage to seed.
@@ -72,7 +75,7 @@ export async function signIn(page: Page, email: string, options: { orcReminder?:
       // The home's daily partner-programme reminder, switched off in that earlier run unless a test asks for it.
       if (tipKey) localStorage.setItem(tipKey, '1');
     },
-    [storageKey.userInfo, JSON.stringify(user), options.orcReminder ? '' : storageKey.ORSignTip] as const,
+    [storageKey.userInfo, JSON.stringify(stored), options.orcReminder ? '' : storageKey.ORSignTip] as const,
   );
   return user;
 }

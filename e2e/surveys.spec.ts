@@ -171,14 +171,10 @@ test.describe('the ad hoc meeting notes', () => {
 
 test.describe('a user registered for nothing', () => {
   test('has no survey of the event to fill', async ({ page }) => {
-    await signIn(page, CONSENT_EMAIL);
-    // The newcomer's consents belong to the session journeys; this one answers without recording them.
-    await page.route('**/InsertUserDisplayLicenceAndPrivacyLicence*', (route) => route.fulfill({ json: { statusCode: 100 } }));
+    // The newcomer is registered for nothing; the consents belong to the session journeys.
+    await signIn(page, CONSENT_EMAIL, { consented: true });
     await page.goto('/');
-    const licences = page.locator('ion-modal [data-page="DisplayLicencemodalPage"]');
-    await licences.locator('[data-licence-type="3"] ion-checkbox').click();
-    await licences.locator('ion-button.submit').click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(tabsPage(page).bar).toBeVisible();
     await openByName(page, 'OtSurveyListPage', { eventid: E01_SUMMIT, SurveyType: 1 });
     const list = shown(page, 'OtSurveyListPage');
     await expect(list.locator('list-footer')).toContainText("There's no more survey.");

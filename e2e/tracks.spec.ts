@@ -71,14 +71,10 @@ test.describe('tracks and sessions', () => {
   });
 
   test('a user registered for nothing is offered no sign-up and is told on the track to register first', async ({ page, problems }) => {
-    await signIn(page, CONSENT_EMAIL);
-    // The newcomer's consents belong to the session journeys; this one answers without recording them.
-    await page.route('**/InsertUserDisplayLicenceAndPrivacyLicence*', (route) => route.fulfill({ json: { statusCode: 100 } }));
+    // The newcomer is registered for nothing; the consents belong to the session journeys.
+    await signIn(page, CONSENT_EMAIL, { consented: true });
     await page.goto('/');
-    const consent = page.locator('ion-modal [data-page="DisplayLicencemodalPage"]');
-    await consent.locator('[data-licence-type="3"] ion-checkbox').click();
-    await consent.locator('ion-button.submit').click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(tabsPage(page).bar).toBeVisible();
 
     await openByName(page, 'TrackListPage', { eventid: E01_SUMMIT });
     await expect(card(page, TRACK_ONLINE_OPEN)).toContainText('Not Sign Up Yet');
