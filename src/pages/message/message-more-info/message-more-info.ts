@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { UserTextDirective } from '../../../components/user-text';
+import { MESSAGES_TAB } from '../../../records/message-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -28,9 +29,6 @@ export interface ConversationParticipantRecord {
   companyName: string;
   userNameJobTitle: { userid: string; userName: string; jobTitle: string; headImg?: string }[];
 }
-
-/** The messages tab of the root tabs page. */
-export const MESSAGES_TAB = 1;
 
 /** Who takes part in a conversation, by company; and the user's way out of it. */
 @Component({
