@@ -63,7 +63,16 @@ describe('NoticeBarComponent', () => {
     try {
       const view = await render();
       expect(animate).toHaveBeenCalledTimes(runs);
-      if (runs) expect(animate.mock.calls[0]).toEqual(Object.values(marqueeLoop(textWidth)));
+      if (runs) {
+        const [keyframes] = animate.mock.calls[0] as unknown as [Keyframe[]];
+        expect(animate.mock.calls[0]).toEqual(Object.values(marqueeLoop(textWidth - trackWidth)));
+        // At every step, the pauses at both ends included, the text still fills the track.
+        for (const k of keyframes) {
+          const shift = -Number(/translateX\((-?[\d.]+)px\)/.exec(String(k['transform']))![1]);
+          expect(textWidth - shift).toBeGreaterThanOrEqual(trackWidth);
+        }
+        expect(keyframes.at(-1)!['transform']).toBe(`translateX(-${textWidth - trackWidth}px)`);
+      }
       // A new text starts its own loop, the old one ends.
       view.page.content.set('Booth plans online');
       await view.settle();

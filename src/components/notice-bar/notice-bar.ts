@@ -5,7 +5,10 @@ import { FirstScreenIcon } from '../first-screen-icon';
 /** The marquee's rhythm: a pause before each pass, the pass at a pixel a frame, a pause after it. */
 export const MARQUEE = { before: 500, after: 8000, pixelsPerSecond: 100 } as const;
 
-/** Keyframes and timing of one loop of the marquee over `distance` pixels. */
+/**
+ * Keyframes and timing of one loop of the marquee over `distance` pixels: the part of the text that
+ * does not fit, so the pass ends with the text's end at the track's end, where it pauses in view.
+ */
 export function marqueeLoop(distance: number): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
   const pass = (distance / MARQUEE.pixelsPerSecond) * 1000;
   const duration = MARQUEE.before + pass + MARQUEE.after;
@@ -68,10 +71,10 @@ export class NoticeBarComponent {
     this.running = null;
     const text = this.text().nativeElement;
     if (typeof text.animate !== 'function' || matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-    // A text that fits stands still; a longer one runs until its end has passed the start.
+    // A text that fits stands still; a longer one runs until its end has come into view.
     const overflow = text.scrollWidth - this.track().nativeElement.clientWidth;
     if (overflow <= 0) return;
-    const { keyframes, options } = marqueeLoop(text.scrollWidth);
+    const { keyframes, options } = marqueeLoop(overflow);
     this.running = text.animate(keyframes, options);
   }
 }

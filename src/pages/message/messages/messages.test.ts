@@ -71,7 +71,7 @@ describe('MessagesPage', () => {
       row(1, { subject: '<img src=x onerror=alert(1)>Pricing', messageContent: '<b>x</b>' }),
       row(2, { messageContent: '', hasImg: true }),
       row(3, { messageContent: '', hasImg: true, hasFile: true }),
-      row(4, { messageContent: '' }),
+      row(4, { messageContent: '', unReadNum: 1e21 }),
       row(5, { status: 2, unReadNum: 0 }),
     ];
     await open({ getRootMessage: server(rows) });
@@ -79,7 +79,7 @@ describe('MessagesPage', () => {
     expect(view.root.querySelector('.conversation img')).toBeNull();
     expect(view.texts('.preview')).toEqual(['Mei:<b>x</b>', 'Mei:[Image]', 'Mei:[Image]+[File]', 'Mei:Text 5']);
     expect(view.all('.read-icon')).toHaveLength(1);
-    expect(view.texts('.unread-count')).toEqual(['1', '1', '1', '1']);
+    expect(view.texts('.unread-count')).toEqual(['1', '1', '1', '99+']);
   });
 
   it('filters the unread ones and searches with the filter kept; Enter closes the keyboard', async () => {

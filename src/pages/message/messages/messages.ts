@@ -23,6 +23,7 @@ import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
 import { UserTextDirective } from '../../../components/user-text';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { RelativeTimePipe } from '../../../pipes/relative-time';
+import { badgeCount } from '../../../records/badge-count';
 import { ConversationRecord, ThreadHandBack, previewLine, utcOfServerText } from '../../../records/message-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -114,7 +115,7 @@ export class MessagesPage implements OnInit {
 
   readonly rows = computed(() => {
     const words = { image: this.translate.instant('message.messageimage') as string, file: this.translate.instant('message.messagefile') as string };
-    return this.messagelist().map((row) => ({ row, preview: previewLine(row, words), time: utcOfServerText(row.lastDate) }));
+    return this.messagelist().map((row) => ({ row, preview: previewLine(row, words), time: utcOfServerText(row.lastDate), unread: badgeCount(row.unReadNum) }));
   });
 
   constructor() {
