@@ -187,6 +187,8 @@ const conversationId = (n: number) => `5a1f3c7e-8b2d-4c6a-9e4f-0000000000${(0xb0
 /** The booth inquiries sent before the server started: the demo user's, answered, and one to the demo user's company. */
 export const INQUIRY_SENT_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000c1';
 export const INQUIRY_RECEIVED_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000c2';
+/** A follow-up conversation of the demo user (1 to 7). */
+export const followUpId = (n: number) => conversationId(1 + n);
 /** The last follow-up, which a browser test deletes and leaves. */
 export const TRAVEL_THREAD_ID = conversationId(8);
 const messageId = (conv: string, n: number) => `${conv.slice(0, 30)}${conv.slice(-4)}${String(n).padStart(2, '0')}`;
