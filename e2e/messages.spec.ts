@@ -367,15 +367,22 @@ test.describe('messages under faults', () => {
 
     await row.click();
     await expect(thread.locator('.load-failed')).toBeVisible();
+    // From here the server's own answers: its row, fetched again on the way back, is read.
+    await page.unroute(api('Common/Message/GetMessageRootList'));
     await page.unroute(api('Common/Message/GetMessageDetailList'));
     await thread.locator('.retry-button').click();
     await expect(thread.locator('.thread-title')).toHaveText('Follow-up 3: cloud');
     await expect(thread.locator('.load-failure')).toHaveCount(0);
     await expect(thread.locator('.reply-text')).toBeVisible();
-    // Left by the browser's back: the list still hears that it was read.
+    const text = `Cloud next week ${Date.now()}`;
+    await thread.locator('ion-textarea.reply-text textarea').fill(text);
+    await thread.locator('ion-button.send').click();
+    await expect(thread.locator('.own .message-text').last()).toHaveText(text);
+    // Left by the browser's back: the list still hears that it was read and what came last.
     await browserBack(page);
     await expect(row.locator('.read-icon')).toBeVisible();
     await expect(row.locator('.unread-count')).toHaveCount(0);
+    await expect(row.locator('.preview')).toHaveText(new RegExp(`:${text}$`));
     expect(problems.errors).toEqual([]);
   });
 

@@ -252,11 +252,11 @@ export function demoConversations(): DemoConversation[] {
   imageOnly.messages[1]!.images.push(attachment(`${conversationId(1).slice(0, 30)}ab01`, 'booth-photo.svg', 'images/messages/booth-photo.svg', 317, 'image/svg+xml'));
   // Read by everyone: the inquiries leave the unread counts as they were.
   const inquirySent = simple(INQUIRY_SENT_ID, 'Product interest (Contoso Networks)', [D, contoso(1)], [
-    [D, '2026-08-21 09:30:00', 'Which products are you interested in?: Array 9000\nCompany size: 51 to 500\nHow should we contact you?: E-mail'],
+    [D, '2026-08-21 09:30:00', 'Which products are you interested in? Array 9000\nCompany size: 51 to 500\nHow should we contact you? E-mail'],
     [contoso(1), '2026-08-21 11:00:00', 'Thank you, Dana. Our sales team will send you the Array 9000 details.'],
   ]);
   const inquiryReceived = simple(INQUIRY_RECEIVED_ID, 'Partner services (Northwind Systems)', [M, D], [
-    [M, '2026-08-22 14:45:00', 'Which services do you offer?: Installation, Support\nYour question: Do you cover the Berlin region?'],
+    [M, '2026-08-22 14:45:00', 'Which services do you offer? Installation, Support\nYour question: Do you cover the Berlin region?'],
   ]);
   const left = simple(LEFT_THREAD_ID, 'Old reseller programme', [D, M], [[M, '2026-05-02 10:00:00', 'The old programme ends in June.']]);
   left.left.push(D);

@@ -201,7 +201,8 @@ function inquiryText(survey: DemoSurvey, result: readonly Answer[]): string {
   const lines = questionsOf(survey).flatMap((q) => {
     const given = result.filter((r) => r.questionId === q.id);
     const answers = given.map((r) => q.options.find((o) => o.id === r.optionId)?.optionName || r.answer).filter((a) => a !== '');
-    return answers.length ? [`${q.questionName}: ${answers.join(', ')}`] : [];
+    const asked = q.questionName.split('|')[0]!.trim();
+    return answers.length ? [`${asked}${asked.endsWith('?') ? '' : ':'} ${answers.join(', ')}`] : [];
   });
   return lines.length ? lines.join('\n') : survey.surveyName;
 }

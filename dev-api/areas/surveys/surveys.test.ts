@@ -141,7 +141,7 @@ describe('booths', () => {
     const [mine] = await posts(dana, 1);
     assert.equal(mine!.isReplied, false);
     const [first] = (await thread(dana, mine!.messageId))['msg'] as { content: string; subject: string }[];
-    assert.deepEqual([first!.subject, first!.content], ['Product interest (Contoso Networks)', 'Which products are you interested in?: Array 9000\nYour question: Price list, please']);
+    assert.deepEqual([first!.subject, first!.content], ['Product interest (Contoso Networks)', 'Which products are you interested in? Array 9000\nYour question: Price list, please']);
     // The booth company's answerer finds it, replies, and the inquirer sees it answered.
     const ava = { ...dana, userID: PEOPLE.find((p) => p.firstName === 'Ava')!.userId, companyID: EXHIBITORS[0]!.id };
     assert.deepEqual((await posts(ava, 2)).map((p) => p.messageId), [mine!.messageId, INQUIRY_SENT_ID]);

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../first-screen-icon';
 
@@ -51,13 +51,24 @@ export class NoticeBarComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private readonly text = viewChild.required<ElementRef<HTMLElement>>('text');
   private running: Animation | null = null;
+  /** The overflow the running loop was made for. */
+  private measured = 0;
 
   constructor() {
     afterRenderEffect(() => {
       this.content();
       this.restart();
     });
-    inject(DestroyRef).onDestroy(() => this.running?.cancel());
+    // A text that changes its width once laid out (its font arrives, the screen turns) runs its new length.
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.overflow() !== this.measured && this.restart()) : null;
+    afterNextRender(() => {
+      resized?.observe(this.text().nativeElement);
+      resized?.observe(this.track().nativeElement);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      resized?.disconnect();
+      this.running?.cancel();
+    });
   }
 
   /** The close mark: the bar's own tap (which opens) does not follow. */
@@ -66,13 +77,18 @@ export class NoticeBarComponent {
     this.closed.emit();
   }
 
+  private overflow(): number {
+    return this.text().nativeElement.scrollWidth - this.track().nativeElement.clientWidth;
+  }
+
   private restart(): void {
     this.running?.cancel();
     this.running = null;
     const text = this.text().nativeElement;
+    const overflow = this.overflow();
+    this.measured = overflow;
     if (typeof text.animate !== 'function' || matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     // A text that fits stands still; a longer one runs until its end has come into view.
-    const overflow = text.scrollWidth - this.track().nativeElement.clientWidth;
     if (overflow <= 0) return;
     const { keyframes, options } = marqueeLoop(overflow);
     this.running = text.animate(keyframes, options);

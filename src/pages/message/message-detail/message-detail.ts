@@ -248,7 +248,7 @@ export class MessageDetailPage {
     if (reply?.statusCode !== STATUS_OK) {
       this.mayReply.set(false);
       // Nothing shown yet: the failure line in its place, with its retry.
-      if (!this.hasFirstPage) this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      if (!this.loaded) this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
       else this.popser.alert(this.translate.instant('basic_sys.AppError'));
       return;
     }
@@ -300,7 +300,7 @@ export class MessageDetailPage {
     const reply = await this.scope.call(() => this.interfaceLists.GetMessageDetailList(this.query(-1, this.hasFirstPage ? this.rowEnd : -1)), { spinner: true });
     if (reply?.statusCode !== STATUS_OK) {
       // Older messages that did not come leave the thread as it is; a thread not shown yet says why.
-      if (!this.hasFirstPage) {
+      if (!this.loaded) {
         this.mayReply.set(false);
         this.failure.set(loadFailureOf(reply));
       }
