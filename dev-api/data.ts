@@ -454,9 +454,10 @@ export function createDemoData(): DemoData {
       // A track notice whose type id comes in lower case.
       centreNotice('a5', 3, false, 'Track changed: Channel news on air', 4010, environment.fixedIds.TrackTypeId.toLowerCase(), TRACK_ID, '2026-08-31 09:00:00', meetingContext()),
       centreNotice('a6', 3, true, 'Your question was answered', 4080, '', QUESTION_ID, '2026-08-30 08:00:00', meetingContext()),
-      centreNotice('a7', 3, false, 'Executive meeting to approve', 5001, '', CONFIRMED_MEETING_ID, '2026-08-29 08:00:00', meetingContext()),
-      centreNotice('a8', 3, true, 'Account manager authority requested', 3020, '', 'c9e1a3b5-7d2f-4a6c-8e0b-0000000008a1', '2026-08-28 08:00:00', meetingContext()),
-      centreNotice('a9', 3, true, 'Delegation to approve', 6030, '', 'c9e1a3b5-7d2f-4a6c-8e0b-0000000008a2', '2026-08-27 08:00:00', meetingContext()),
+      centreNotice('a7', 3, false, 'Executive meeting to approve', 5001, '', EXECUTIVE_ROUNDTABLE_ID, '2026-08-29 08:00:00', meetingContext()),
+      // To the account manager whom another asks for the authority.
+      { ...centreNotice('a8', 3, true, 'Account manager authority requested', 3020, '', FSE_REQUEST_ID, '2026-08-28 08:00:00', meetingContext()), userID: FSE_A_USER_ID },
+      centreNotice('a9', 3, true, 'Delegation to approve', 6030, '', ACTING_REQUEST_ID, '2026-08-27 08:00:00', meetingContext()),
       centreNotice('aa', 7, false, 'The summit survey is open', 7004, '', DEMO_EVENT_ID, '2026-08-26 08:00:00', { ...meetingContext(), surveyType: 1, surveyId: '' }),
       centreNotice('ab', 3, true, 'A notice of another kind', 9999, '', DEMO_EVENT_ID, '2026-08-25 08:00:00', meetingContext()),
       {
@@ -534,7 +535,7 @@ function delegationUsers(digest: string): DemoUser[] {
       accountType: SALES,
       privacyLicence: [],
     },
-    fse('a6c1e0d2-4b7f-4e3a-9c15-0000000000d6', FSE_A_EMAIL, 'Tomas', 'Reiter'),
+    fse(FSE_A_USER_ID, FSE_A_EMAIL, 'Tomas', 'Reiter'),
     fse('a6c1e0d2-4b7f-4e3a-9c15-0000000000d7', FSE_B_EMAIL, 'Yara', 'Okafor'),
   ];
 }
@@ -602,7 +603,14 @@ export function unreadPushCount(data: DemoData, user: DemoUser): number {
   return data.pushNotices.filter((n) => n.userID === user.userID && !n.isRead).length;
 }
 
-const SURVEY_ID = 'd5f7b9c1-3e5a-4c7e-9a1b-0000000009a1';
+// The records the notices lead to, kept by the areas (the surveys', the meetings' executive seeds,
+// the delegations'): the summit feedback survey, the executive roundtable the demo user is invited
+// to, an authority request to the first account manager, the acting-as request the demo user accepted.
+const SURVEY_ID = '5a2c8e14-7b3d-4f6a-9e21-000000000501';
+const EXECUTIVE_ROUNDTABLE_ID = '5e7a0c14-3b9d-4f21-8e6a-0000000000a2';
+const FSE_REQUEST_ID = 'c3d9e2f1-7a4b-4c8d-9e1f-f00000000002';
+const ACTING_REQUEST_ID = 'c3d9e2f1-7a4b-4c8d-9e1f-a00000000001';
+const FSE_A_USER_ID = 'a6c1e0d2-4b7f-4e3a-9c15-0000000000d6';
 /** A track of the tracks area and a question of its Q&A. */
 const TRACK_ID = 'a7c3e9f1-2b4d-4e6a-9c8b-000000000108';
 const QUESTION_ID = '5c2e8a41-9d3b-4f7e-a6c1-000000000301';

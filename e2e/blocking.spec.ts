@@ -1,7 +1,8 @@
 import { createDemoData, findUserByEmail } from '../dev-api/data';
-import { api, DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, STAFF_EMAIL, tabsPage, test } from './fixtures';
+import { api, CONSENT_EMAIL, DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, STAFF_EMAIL, tabsPage, test } from './fixtures';
 
-const DANA_ID = findUserByEmail(createDemoData(), DEMO_EMAIL)!.userID;
+// The stand-in's sends obey the blacklist: the block falls on a user whose messages no other test sends.
+const JONAS_ID = findUserByEmail(createDemoData(), CONSENT_EMAIL)!.userID;
 
 test.describe('blocking messages', () => {
   test('a card opened by name shows the company as cleaned markup, blocks the user and writes to them', async ({ page, problems }) => {
@@ -15,9 +16,9 @@ test.describe('blocking messages', () => {
     });
     await page.goto('/');
     await expect(tabsPage(page).root).toBeVisible();
-    await openByName(page, 'UserProfilePage', { userid: DANA_ID });
+    await openByName(page, 'UserProfilePage', { userid: JONAS_ID });
     const card = page.locator('[data-page="UserProfilePage"]');
-    await expect(card.locator('.card-name')).toHaveText('Dana Keller');
+    await expect(card.locator('.card-name')).toHaveText('Jonas Weber');
     await expect(card.locator('.card-company b')).toHaveText('Systems');
     await expect(card.locator('.block-switch')).not.toHaveClass(/toggle-checked/);
     await screen(page, 'user-card');
@@ -25,9 +26,9 @@ test.describe('blocking messages', () => {
 
     await card.locator('.block-switch').click();
     await expect(card.locator('.block-switch')).toHaveClass(/toggle-checked/);
-    // The server holds it: the staff user's blacklist lists Dana.
+    // The server holds it: the staff user's blacklist lists Jonas.
     await openByName(page, 'BlackListPage', {});
-    await expect(page.locator('[data-page="BlackListPage"] .blocked-name')).toHaveText(['Dana Keller']);
+    await expect(page.locator('[data-page="BlackListPage"] .blocked-name')).toHaveText(['Jonas Weber']);
     await page.locator('[data-page="BlackListPage"] ion-back-button').click();
 
     await card.locator('ion-button.send-message').click();

@@ -14,6 +14,77 @@ const FAULTS: Record<string, Fault> = {
   },
 };
 
+/**
+ * Pages still to fix: under one of the failing faults they show nothing of their failed main load.
+ * Take a page out once it says so; the list is to end empty.
+ */
+const KNOWN_SILENT_PAGES: readonly string[] = [
+  'BindingOrcModalPage',
+  'BlockMyTimeRangePage',
+  'DisplayLicencemodalPage',
+  'ExecutiveInviteExpertPage',
+  'ExecutiveMeetingEditModalPage',
+  'ExecutiveRequestMeetingPage',
+  'ExecutiveRequestPage',
+  'FilterEventCompanyPage',
+  'FilterLocationPage',
+  'ForcastEventOverviewPage',
+  'HelpPage',
+  'InviteColleagueModalPage',
+  'InviteExecutiveModalPage',
+  'MeetingInviteColleaguePage',
+  'MeetingRequestPage',
+  'MeetingRequesteditModalPage',
+  'MeetingSelectCompanyPage',
+  'OpenScanMiddlePage',
+  'OrcuserSigninPage',
+  'OrxEventPage',
+  'OtAgendaPage',
+  'OtContactsPage',
+  'OtFaqPage',
+  'OtRegistrationpersonalPage',
+  'OtRegistrationsubeventPage',
+  'OtVenuePage',
+  'PlayVideoPage',
+  'QaDetailPage',
+  'QaSummeryPage',
+  'ScanMiddlePage',
+  'SearchPage',
+  'SettingsPage',
+  'TopStandModalPage',
+  'TracksssionDocPage',
+  'UserRegisterBasicPage',
+  'VideoPlayPage',
+];
+
+/** The faults under which no reply is usable: a page's main load fails. */
+const FAILING = ['HTTP 500', 'a reply that is not JSON', 'another status code'];
+
+/**
+ * Pages whose calls on entry are not what they show: they ask the server only beside their own
+ * content, so a failure leaves nothing unshown (the player logs the visit; the Me tab's menu stands
+ * without its extra rows and count).
+ */
+const QUIET_PAGES: readonly string[] = ['BrightcoverplayPage', 'ProfileSettingsPage', ...KNOWN_SILENT_PAGES];
+
+/**
+ * Whether the page on top shows that its load failed: the failure line, the list footer's failure
+ * line (or, for a reply with another code, an empty list's own line, as its Part gives it), or it has
+ * closed.
+ */
+function failureShown(page: Page, name: string, otherCode: boolean): Promise<boolean> {
+  return page.evaluate(
+    ([n, other]) => {
+      const pages = Array.from(document.querySelectorAll<HTMLElement>('.ion-page[data-page]:not(.ion-page-hidden)'));
+      const top = pages.filter((p) => p.offsetParent !== null || p.closest('ion-modal')).at(-1);
+      if (!top || top.getAttribute('data-page') !== n) return true;
+      const lines = Array.from(top.querySelectorAll<HTMLElement>(other ? '.load-failure, list-footer .server-fail, list-footer .end-line, .no-data' : '.load-failure, list-footer .server-fail'));
+      return lines.some((l) => l.offsetParent !== null && (l.innerText ?? '').trim() !== '');
+    },
+    [name, otherCode] as const,
+  );
+}
+
 /** Pages per test, so that the slow condition stays within one test's time. */
 const CHUNK = 6;
 const chunks: string[][] = [];
@@ -59,8 +130,14 @@ test.describe('every built page under server faults', () => {
         const uncaught: string[] = [];
         page.on('pageerror', (e) => uncaught.push(e.message));
         let open = 0;
+        /** What the page being opened asked for: with every reply failing, its main load failed. */
+        let asked: string[] = [];
         const isApi = (url: string) => url.includes('/appapi/api/');
-        page.on('request', (r) => isApi(r.url()) && open++);
+        page.on('request', (r) => {
+          if (!isApi(r.url())) return;
+          open++;
+          asked.push(new URL(r.url()).pathname.split('/').slice(-2).join('/'));
+        });
         page.on('requestfinished', (r) => isApi(r.url()) && open--);
         page.on('requestfailed', (r) => isApi(r.url()) && open--);
 
@@ -78,6 +155,7 @@ test.describe('every built page under server faults', () => {
                 [o.getAttribute('message') ?? '', (o as HTMLElement).innerText, o.shadowRoot?.textContent ?? ''].join(' '),
               ),
             );
+          asked = [];
           // Wait for the opening to end (guard, transition, enter hook), so that calls made on entry
           // have started before the requests are counted; a page that never finishes opening is not waited for.
           await page.evaluate(
@@ -101,6 +179,13 @@ test.describe('every built page under server faults', () => {
             return top?.innerText.trim() ?? '';
           });
           expect(text.length, `${where}: a blank page`).toBeGreaterThan(0);
+          // Every reply failed: a page that asked for its content says so in the page, by its failure
+          // line (the list footer's for a list), or closes. Neither the text of its own frame (a
+          // footer, a title) nor a dialog, gone with a tap, leaves more than a blank page.
+          if (FAILING.includes(fault) && asked.length > 0 && !QUIET_PAGES.includes(name)) {
+            const said = await failureShown(page, name, fault === 'another status code');
+            expect.soft(said, `${where}: asked for ${[...new Set(asked)].join(', ')} and shows no failure`).toBe(true);
+          }
           expect(shown.filter((t) => /success/i.test(t)), `${where}: a success shown`).toEqual([]);
           // A refused session goes the sign-in's way only: no page blames the server for it.
           if (fault === 'HTTP 401') expect(shown.filter((t) => /Server connection failed/i.test(t)), `${where}: a server failure shown`).toEqual([]);

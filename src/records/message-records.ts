@@ -1,5 +1,13 @@
 // Conversations, messages and their rules, pure: the server's UTC times, the list's preview line,
-// the message text with its links, the ids the message endpoints take, and the badge arithmetic.
+// the message text with its links, the ids the message endpoints take, what a refused send says,
+// and the badge arithmetic.
+import type { ApiReply } from '../services/api-reply';
+
+/** The messages tab of the root tabs page. */
+export const MESSAGES_TAB = 1;
+
+/** A send refused with 101 says the reply's `msg`: a translation key, or the server's own text. */
+export const SEND_NOT_ACCEPTED = 101;
 
 /** One conversation of the messages tab. */
 export interface ConversationRecord {
@@ -165,3 +173,15 @@ export function lowerPushCount(count: number, readCount: unknown): number {
 
 /** The longest subject and content a message may have (the server's payload limits). */
 export const MESSAGE_LIMITS = { subject: 100, content: 1000 } as const;
+/**
+ * What a send that was not taken tells the user (`reply` is not 100): the page's text for its code,
+ * the `msg` of a 101, and for any other code or no reply the server failure, so that the user knows
+ * that the words typed, which stay, were not sent.
+ */
+export function sendRefusal(reply: ApiReply | null, alerts: Readonly<Record<number, string>>): { key: string } | { msg: string } {
+  const code = reply?.statusCode;
+  if (code !== undefined && alerts[code]) return { key: alerts[code]! };
+  const msg = reply?.['msg'];
+  if (code === SEND_NOT_ACCEPTED && typeof msg === 'string' && msg !== '') return { msg };
+  return { key: 'basic_sys.serverfail' };
+}

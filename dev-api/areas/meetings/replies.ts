@@ -14,6 +14,8 @@ import { executiveRolesOf, isExecutiveUser, mayActForExecutive, mayApproveFor } 
 import { MEETING_DAYS, REJECT_OPTIONS, SEED_MEETINGS, type SeedMeeting } from './data';
 import { EXECUTIVE_SEEDS } from './executive-seeds';
 import { userClockOf } from '../registration/registrations';
+import { PEOPLE } from '../messages/data';
+import { shareConversation } from '../messages/replies';
 
 /** The meeting was changed or cancelled meanwhile / the caller may not do this. */
 export const PARAM_ERROR = 1001;
@@ -407,7 +409,34 @@ function meetingWindow(subEventId: string): { begin: string; end: string; zone: 
 /** Someone the caller meets: a colleague, or a person of a meeting the caller may see. */
 function mayKnow(state: State, viewer: DemoUser, other: DemoUser): boolean {
   if (sameId(viewer.userID, other.userID) || sameId(viewer.companyID, other.companyID) || hasMeetingRight(viewer)) return true;
+  if (shareConversation(state, viewer.userID, other.userID)) return true;
   return meetingsOf(state).meetings.some((m) => maySee(m, viewer) && (sameId(m.creator, other.userID) || personOf(m, other.userID) !== undefined));
+}
+
+/** The card of someone the messages know who has no account here: for those who write with them. */
+function directoryProfile(state: State, viewer: DemoUser, id: string) {
+  const p = PEOPLE.find((x) => sameId(x.userId, id));
+  if (!p) return fail(NOT_FOUND);
+  if (!sameId(viewer.companyID, p.companyId) && !hasMeetingRight(viewer) && !shareConversation(state, viewer.userID, p.userId)) return fail(PROFILE_REFUSED);
+  return ok({
+    userDetail: {
+      id: p.userId,
+      email: p.email,
+      firstName: p.firstName,
+      lastName: p.lastName,
+      jobTitle: p.jobTitle,
+      region: '',
+      country: '',
+      geoName: '',
+      countryName: '',
+      companyDepartment: '',
+      companyId: p.companyId,
+      companyName: companyName(state.data, p.companyId) || p.companyName,
+      headimg: p.headImg,
+      isObsoleted: false,
+    },
+    userType: { businessType: '', businessTypeName: '', accountType: '', accountTypeName: '' },
+  });
 }
 
 export const meetingReplies: Replies = {
@@ -581,7 +610,7 @@ export const meetingReplies: Replies = {
   // The card's fields only: the mobile number stays on the server.
   GetUserProfile: signedIn(({ query, state, user, lang }) => {
     const u = userOf(state.data, query.get('Userid') ?? '');
-    if (!u) return fail(NOT_FOUND);
+    if (!u) return directoryProfile(state, user, query.get('Userid') ?? '');
     if (!mayKnow(state, user, u)) return fail(PROFILE_REFUSED);
     const businessType = COMPANY_TYPES[u.businessType];
     const accountType = ACCOUNT_TYPES[u.accountType];

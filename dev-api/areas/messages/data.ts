@@ -1,5 +1,6 @@
-// The messages area's demo data: the people the pickers list by company, who blocks whom, and the
-// conversations when a server starts. The push notices are those of the demo data.
+// The messages area's demo data: the people the pickers list by company, the blacklists and the
+// conversations when a server starts, the booth inquiries' among them. The push notices are those
+// of the demo data.
 import { environment } from '../../../src/environments/environment.demo';
 import { DEMO_USER_ID, STAFF_USER_ID } from '../../data';
 import { NORTHWIND_ID } from '../../reference-data';
@@ -36,6 +37,8 @@ export interface MessagePerson {
   subEventIds: readonly string[];
   /** May receive what the contact-us page sends to the maker. */
   approvesContactUs?: boolean;
+  /** Answers the booth inquiries sent to the company. */
+  answersInquiries?: boolean;
 }
 
 const person = (p: Partial<MessagePerson> & Pick<MessagePerson, 'userId' | 'firstName' | 'lastName' | 'companyId' | 'companyName'>): MessagePerson => ({
@@ -71,7 +74,7 @@ const MAKER = environment.orvanCompanyName;
 
 /** The people of the pickers, the demo accounts among them. */
 export const PEOPLE: readonly MessagePerson[] = [
-  person({ userId: DEMO_USER_ID, firstName: 'Dana', lastName: 'Weber', email: 'demo@partner.example', companyId: NORTHWIND_ID, companyName: 'Northwind Systems GmbH', jobTitle: 'Partner Manager', headImg: 'images/head/demo.svg', eventIds: [DEMO_EVENT_ID], subEventIds: [DEMO_SUBEVENT_ID] }),
+  person({ userId: DEMO_USER_ID, firstName: 'Dana', lastName: 'Weber', email: 'demo@partner.example', companyId: NORTHWIND_ID, companyName: 'Northwind Systems GmbH', jobTitle: 'Partner Manager', headImg: 'images/head/demo.svg', eventIds: [DEMO_EVENT_ID], subEventIds: [DEMO_SUBEVENT_ID], answersInquiries: true }),
   person({ userId: JONAS_USER_ID, firstName: 'Jonas', lastName: 'Brandt', companyId: NORTHWIND_ID, companyName: 'Northwind Systems GmbH', jobTitle: 'Sales Engineer' }),
   person({ userId: LENA_USER_ID, firstName: 'Lena', lastName: 'Vogel', companyId: NORTHWIND_ID, companyName: 'Northwind Systems GmbH', jobTitle: 'Marketing Lead', eventIds: [DEMO_EVENT_ID] }),
   person({ userId: northwindId(1), firstName: 'Petra', lastName: 'Novak', companyId: NORTHWIND_ID, companyName: 'Northwind Systems GmbH', jobTitle: 'Sales Director', eventIds: [DEMO_EVENT_ID], subEventIds: [DEMO_SUBEVENT_ID] }),
@@ -90,13 +93,51 @@ export const PEOPLE: readonly MessagePerson[] = [
       headImg: i % 3 === 0 ? 'images/head/demo.svg' : '',
       eventIds: i % 2 === 0 ? [DEMO_EVENT_ID] : [],
       subEventIds: i % 4 === 0 ? [DEMO_SUBEVENT_ID] : [],
+      answersInquiries: i === 0,
     }),
   ),
   person({ userId: makerId(20), firstName: 'Rui', lastName: 'Costa', companyId: NO_PERMISSION_COMPANY_ID, companyName: 'Proseware Security', jobTitle: 'Security Consultant' }),
 ];
 
-/** Who refuses messages from whom (receiver → senders). */
+/** Who has put whom on the message blacklist when a server starts (receiver → senders). */
 export const BLOCKED: Readonly<Record<string, readonly string[]>> = { [LENA_USER_ID]: [DEMO_USER_ID] };
+
+/** One entry of a user's message blacklist as the list answers it. */
+export interface BlockedEntry {
+  userId: string;
+  type: number;
+  headImg: string;
+  userName: string;
+  jobTitle: string;
+  companyName: string;
+}
+
+const BLOCKED_NAMES: readonly [string, string][] = [
+  ['Ava Brooks', 'Account Executive'],
+  ['Ben Carter', 'Solutions Architect'],
+  ['Chloe Dubois', 'Marketing Lead'],
+  ['Daniel Eriksen', 'Sales Engineer'],
+  ['Elena Fischer', 'Channel Manager'],
+  ['Felix Garcia', 'Procurement Officer'],
+  ['Grace Huang', 'Product Manager'],
+  ['Hugo Ito', 'Consultant'],
+  ['Iris Jansen', 'Business Developer'],
+  ['Jack Kowalski', 'Service Manager'],
+  ['Kira Larsen', 'Presales Engineer'],
+  ['Liam Moreau', 'Regional Director'],
+];
+
+/** The demo user's twelve blocked senders (people of an outside company, not signed-in users here). */
+export function demoBlockedEntries(): BlockedEntry[] {
+  return BLOCKED_NAMES.map(([userName, jobTitle], i) => ({
+    userId: `b10c0000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
+    type: 0,
+    headImg: i === 0 ? 'images/head/demo.svg' : '',
+    userName,
+    jobTitle,
+    companyName: 'Contoso Trading Ltd',
+  }));
+}
 
 /** Companies whose users may not receive messages. */
 export const NO_PERMISSION_COMPANIES: readonly string[] = [NO_PERMISSION_COMPANY_ID];
@@ -143,6 +184,11 @@ export const BLOCKED_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a4';
 export const LEFT_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000af';
 export const LOGISTICS_THREAD_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000a2';
 const conversationId = (n: number) => `5a1f3c7e-8b2d-4c6a-9e4f-0000000000${(0xb0 + n).toString(16)}`;
+/** The booth inquiries sent before the server started: the demo user's, answered, and one to the demo user's company. */
+export const INQUIRY_SENT_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000c1';
+export const INQUIRY_RECEIVED_ID = '5a1f3c7e-8b2d-4c6a-9e4f-0000000000c2';
+/** A follow-up conversation of the demo user (1 to 7). */
+export const followUpId = (n: number) => conversationId(1 + n);
 /** The last follow-up, which a browser test deletes and leaves. */
 export const TRAVEL_THREAD_ID = conversationId(8);
 const messageId = (conv: string, n: number) => `${conv.slice(0, 30)}${conv.slice(-4)}${String(n).padStart(2, '0')}`;
@@ -204,6 +250,14 @@ export function demoConversations(): DemoConversation[] {
     [contoso(2), '2026-08-20 09:05:00', ''],
   ]);
   imageOnly.messages[1]!.images.push(attachment(`${conversationId(1).slice(0, 30)}ab01`, 'booth-photo.svg', 'images/messages/booth-photo.svg', 317, 'image/svg+xml'));
+  // Read by everyone: the inquiries leave the unread counts as they were.
+  const inquirySent = simple(INQUIRY_SENT_ID, 'Product interest (Contoso Networks)', [D, contoso(1)], [
+    [D, '2026-08-21 09:30:00', 'Which products are you interested in? Array 9000\nCompany size: 51 to 500\nHow should we contact you? E-mail'],
+    [contoso(1), '2026-08-21 11:00:00', 'Thank you, Dana. Our sales team will send you the Array 9000 details.'],
+  ]);
+  const inquiryReceived = simple(INQUIRY_RECEIVED_ID, 'Partner services (Northwind Systems)', [M, D], [
+    [M, '2026-08-22 14:45:00', 'Which services do you offer? Installation, Support\nYour question: Do you cover the Berlin region?'],
+  ]);
   const left = simple(LEFT_THREAD_ID, 'Old reseller programme', [D, M], [[M, '2026-05-02 10:00:00', 'The old programme ends in June.']]);
   left.left.push(D);
   return [
@@ -221,6 +275,8 @@ export function demoConversations(): DemoConversation[] {
         [D, `2026-08-${String(10 - i).padStart(2, '0')} 09:00:00`, 'You are welcome.'],
       ]),
     ),
+    inquirySent,
+    inquiryReceived,
     left,
   ];
 }

@@ -1,12 +1,27 @@
 // Messages and notices: conversations, threads, replies, leaving, composing with its pickers, the
-// unread badges and the notification centre. The user and company always come from the token; a body
-// that names another user or company is refused.
+// message blacklists, the booth inquiries' conversations, the unread badges and the notification
+// centre. The user and company always come from the token; a body that names another user or company
+// is refused.
 import { randomUUID } from 'node:crypto';
 import { environment } from '../../../src/environments/environment.demo';
-import type { DemoPushNotice, DemoUser } from '../../data';
+import { DEMO_USER_ID, type DemoPushNotice, type DemoUser } from '../../data';
+import { isOrvanStaff } from '../../event-data';
 import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, type Replies, type Reply, type State, type UserContext } from '../../kit';
 import { userSearchReply } from '../delegation/replies';
-import { BLOCKED, NO_PERMISSION_COMPANIES, PEOPLE, ROLES, demoConversations, type DemoAttachment, type DemoConversation, type DemoMessage, type MessagePerson } from './data';
+import { holdsPlace, registrationsOf } from '../registration/registrations';
+import {
+  BLOCKED,
+  NO_PERMISSION_COMPANIES,
+  PEOPLE,
+  ROLES,
+  demoBlockedEntries,
+  demoConversations,
+  type BlockedEntry,
+  type DemoAttachment,
+  type DemoConversation,
+  type DemoMessage,
+  type MessagePerson,
+} from './data';
 
 /** A body that names a user or company other than the token's. */
 export const FOREIGN = 1403;
@@ -15,30 +30,69 @@ export const NO_PERMISSION = 102;
 export const NOT_ACCEPTED = 101;
 export const NO_RECEIVER = 1500;
 export const BLOCKED_BY_RECEIVER = 1700;
+/** The picker's lists are not the caller's to see (a user registered for nothing, a search of everyone). */
+export const NOT_PERMITTED = 1003;
+/** `msg` of the 101 that refuses a send identical to one just taken: a retry after no reply. */
+export const SENT_BEFORE = 'message.sentBefore';
+/** How long an identical second send counts as the first one sent again. */
+export const RESEND_WINDOW_MS = 5 * 60_000;
 
 interface MessagesState {
   conversations: DemoConversation[];
   /** Set by the dev route: the next compose is refused with 101 and this `msg`. */
   composeRefusal: string | null;
+  /** Each user's message blacklist, by user id, made on first use. */
+  blacklists: Map<string, BlockedEntry[]>;
 }
 
-export const messagesOf = (state: State) => areaState<MessagesState>(state, 'messages', () => ({ conversations: demoConversations(), composeRefusal: null }));
+export const messagesOf = (state: State) =>
+  areaState<MessagesState>(state, 'messages', () => ({ conversations: demoConversations(), composeRefusal: null, blacklists: new Map() }));
 
 const personById = (id: string) => PEOPLE.find((p) => sameId(p.userId, id));
 
-/** The sender's record in messages: the demo account, else its directory entry. */
-function senderOf(state: State, id: string): { name: string; companyId: string; companyName: string; headImg: string } {
+/** Someone messages name: the demo account, else its directory entry; undefined for nobody known. */
+export function messagePerson(state: State, id: string): { userId: string; name: string; companyId: string; companyName: string; headImg: string; jobTitle: string; email: string } | undefined {
   const account = state.data.users.find((u) => sameId(u.userID, id));
   const p = personById(id);
+  if (!account && !p) return undefined;
   const companyId = account?.companyID ?? p?.companyId ?? '';
   const company = state.data.companies.find((c) => sameId(c.id, companyId));
   return {
-    name: account ? `${account.firstName} ${account.lastName}` : p ? `${p.firstName} ${p.lastName}` : '',
+    userId: account?.userID ?? p!.userId,
+    name: account ? `${account.firstName} ${account.lastName}` : `${p!.firstName} ${p!.lastName}`,
     companyId,
     companyName: company?.name ?? p?.companyName ?? '',
     headImg: account?.headImg ?? p?.headImg ?? '',
+    jobTitle: account?.jobTitle ?? p?.jobTitle ?? '',
+    email: account?.email ?? p?.email ?? '',
   };
 }
+
+/** The sender's record in messages: the demo account, else its directory entry. */
+function senderOf(state: State, id: string): { name: string; companyId: string; companyName: string; headImg: string } {
+  return messagePerson(state, id) ?? { name: '', companyId: '', companyName: '', headImg: '' };
+}
+
+/** The blacklist entry of someone messages know. */
+export function blacklistEntry(state: State, userId: string): BlockedEntry | undefined {
+  const p = messagePerson(state, userId);
+  return p && { userId: p.userId, type: 0, headImg: p.headImg, userName: p.name, jobTitle: p.jobTitle, companyName: p.companyName };
+}
+
+/** The user's message blacklist, which the profile's switch and list keep and every send obeys. */
+export function blacklistOf(state: State, userId: string): BlockedEntry[] {
+  const all = messagesOf(state).blacklists;
+  const key = userId.toLowerCase();
+  let list = all.get(key);
+  if (!list) {
+    const seeded = Object.entries(BLOCKED).find(([receiver]) => sameId(receiver, userId))?.[1] ?? [];
+    list = [...(sameId(userId, DEMO_USER_ID) ? demoBlockedEntries() : []), ...seeded.flatMap((id) => blacklistEntry(state, id) ?? [])];
+    all.set(key, list);
+  }
+  return list;
+}
+
+const blocks = (state: State, receiver: string, sender: string) => blacklistOf(state, receiver).some((e) => sameId(e.userId, sender));
 
 /** A body field that must be absent, empty or the token user's own value. */
 function foreign(body: Record<string, unknown>, key: string, own: string): boolean {
@@ -55,6 +109,66 @@ function conversationOf(state: State, id: string | null | undefined, user: DemoU
   if (!id) return undefined;
   const c = messagesOf(state).conversations.find((x) => sameId(x.id, id));
   return c && isMember(c, user.userID) && !hasLeft(c, user.userID) ? c : undefined;
+}
+
+/**
+ * The message is this very send again: the same sender, text and upload, a moment ago. A retry
+ * after a reply that never came must not store it twice.
+ */
+function sentJustNow(m: DemoMessage, userId: string, content: string, sourceId: string): boolean {
+  const sources = [...m.images, ...m.files].map((a) => a.sourceId);
+  const sameUpload = sourceId === '' ? sources.length === 0 : sources.length > 0 && sources.every((s) => s === sourceId);
+  return sameId(m.userid, userId) && m.content === content && sameUpload && Date.now() - Date.parse(`${m.date.replace(' ', 'T')}Z`) < RESEND_WINDOW_MS;
+}
+
+/** A conversation this very compose opened a moment ago: same subject, text, upload and people. */
+function composedJustNow(conversations: readonly DemoConversation[], userId: string, subject: string, content: string, receivers: readonly string[], sourceId: string): boolean {
+  const people = (ids: readonly string[]) => ids.map((id) => id.toLowerCase()).sort().join(',');
+  return conversations.some(
+    (c) => c.subject === subject && c.messages.length === 1 && people(c.members) === people([userId, ...receivers]) && sentJustNow(c.messages[0]!, userId, content, sourceId),
+  );
+}
+
+/** Whether the user may open the conversation: takes part and has not left. */
+export function opensConversation(state: State, id: string, user: DemoUser): boolean {
+  return conversationOf(state, id, user) !== undefined;
+}
+
+/** Whether the two take part in one conversation, so that each may look at the other's card. */
+export function shareConversation(state: State, a: string, b: string): boolean {
+  return messagesOf(state).conversations.some((c) => isMember(c, a) && isMember(c, b));
+}
+
+/** Who answers a company's booth inquiries: those of its people who do, else all of them. */
+function inquiryAnswerers(companyId: string): string[] {
+  const people = PEOPLE.filter((p) => sameId(p.companyId, companyId));
+  const answering = people.filter((p) => p.answersInquiries);
+  return (answering.length ? answering : people).map((p) => p.userId);
+}
+
+/** Opens a booth inquiry's conversation between the inquirer and the booth company's answerers. */
+export function startInquiry(state: State, from: DemoUser, companyId: string, subject: string, content: string): string {
+  const id = randomUUID();
+  const members = [from.userID, ...inquiryAnswerers(companyId).filter((u) => !sameId(u, from.userID))];
+  messagesOf(state).conversations.push({
+    id,
+    subject,
+    members,
+    left: [],
+    messages: [{ msg_id: randomUUID(), userid: from.userID, content, date: nowText(), images: [], files: [], readBy: [from.userID], returnReceipt: false }],
+  });
+  return id;
+}
+
+/** Whether anyone but the inquirer has written in the inquiry's conversation. */
+export function inquiryAnswered(state: State, id: string, inquirerId: string): boolean {
+  const c = messagesOf(state).conversations.find((x) => sameId(x.id, id));
+  return c !== undefined && c.messages.some((m) => !sameId(m.userid, inquirerId));
+}
+
+export function dropConversation(state: State, id: string): void {
+  const area = messagesOf(state);
+  area.conversations = area.conversations.filter((c) => !sameId(c.id, id));
 }
 
 function attachmentRecords(list: DemoAttachment[]) {
@@ -136,8 +250,6 @@ function uploadsUnder(ctx: UserContext, sourceId: string): { images: DemoAttachm
   return { images, files };
 }
 
-const blocks = (receiver: string, sender: string) => Object.entries(BLOCKED).some(([r, senders]) => sameId(r, receiver) && senders.some((s) => sameId(s, sender)));
-
 /** The notices of the signed-in user. */
 const noticesOf = (ctx: UserContext) => ctx.state.data.pushNotices.filter((n) => sameId(n.userID, ctx.user.userID));
 
@@ -203,6 +315,17 @@ function pickerReply(body: Record<string, unknown>, found: Reply | MessagePerson
     })),
     recordCount,
   });
+}
+
+/** The maker's staff, or a user with a place (asked for or confirmed) in some sub-event. */
+function takesPartAnywhere(state: State, user: DemoUser): boolean {
+  return isOrvanStaff(state.data, user) || registrationsOf(state).list.some((r) => sameId(r.userID, user.userID) && [...r.subEvents.values()].some(holdsPlace));
+}
+
+/** Who may ask to act as another user: a meeting administrator, not while acting already. */
+function mayRequestActing(ctx: UserContext): boolean {
+  const admin = ctx.user.permissions.some((p) => p.moduleTag === 'Meeting' && p.permissionTag.includes('BROWSALL'));
+  return admin && !ctx.state.sessions.acting(ctx.token);
 }
 
 /** Receivers of a new message: the ticked users of the chosen companies and the ticked colleagues. */
@@ -276,9 +399,11 @@ export const messagesReplies: Replies = {
     const c = conversationOf(state, text(body, 'rootid'), user);
     if (!c) return fail(NOT_FOUND);
     const receivers = c.members.filter((m) => !sameId(m, user.userID) && !hasLeft(c, m));
-    if (receivers.some((r) => blocks(r, user.userID))) return fail(BLOCKED_BY_RECEIVER);
+    if (receivers.some((r) => blocks(state, r, user.userID))) return fail(BLOCKED_BY_RECEIVER);
     const attached = uploadsUnder(ctx, messageid);
     if (content === '' && attached.images.length + attached.files.length === 0) return fail(NOT_ACCEPTED);
+    const last = c.messages[c.messages.length - 1];
+    if (last && sentJustNow(last, user.userID, content, messageid)) return { statusCode: NOT_ACCEPTED, msg: SENT_BEFORE };
     c.messages.push({ msg_id: randomUUID(), userid: user.userID, content, date: nowText(), ...attached, readBy: [user.userID], returnReceipt: body['ReturnReceip'] === true });
     return ok();
   }),
@@ -321,7 +446,8 @@ export const messagesReplies: Replies = {
     }
     const receivers = receiversOf(ctx, companies, toUsers, colleagues);
     if (typeof receivers === 'number') return fail(receivers);
-    if (receivers.some((r) => blocks(r, user.userID))) return fail(BLOCKED_BY_RECEIVER);
+    if (receivers.some((r) => blocks(state, r, user.userID))) return fail(BLOCKED_BY_RECEIVER);
+    if (composedJustNow(area.conversations, user.userID, subject, content, receivers, msgid)) return { statusCode: NOT_ACCEPTED, msg: SENT_BEFORE };
     const id = randomUUID();
     const attached = uploadsUnder(ctx, msgid);
     area.conversations.push({
@@ -386,11 +512,13 @@ export const messagesReplies: Replies = {
     return ok({ data: { ...n.centre.context } });
   }),
 
-  // The message pickers ask for one company's users; the acting-as picker searches everyone.
+  // The message pickers ask for one company's users, for those who take part in an event; the
+  // acting-as picker searches everyone, for the meeting administrators who may ask to act as another.
   GetUserSimpleListResult: signedIn((ctx) => {
     const { body, user } = ctx;
     const companyId = text(body, 'companyId');
-    if (!companyId) return userSearchReply(ctx);
+    if (!companyId) return mayRequestActing(ctx) ? userSearchReply(ctx) : fail(NOT_PERMITTED);
+    if (!takesPartAnywhere(ctx.state, user)) return fail(NOT_PERMITTED);
     return pickerReply(body, peopleOf(body, companyId, user.userID));
   }),
 

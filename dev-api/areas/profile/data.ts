@@ -1,5 +1,5 @@
-// The profile area's demo data: e-mail alert groups, push kinds and the demo user's blocked senders.
-import type { Localised } from '../../data';
+// The profile area's demo data: e-mail alert groups and push kinds. The message blacklist is the
+// messages area's.
 
 export interface MailProfile {
   id: string;
@@ -21,16 +21,6 @@ export interface PushProfile {
   sendType: number;
 }
 
-/** One entry of a user's message blacklist as the list answers it. */
-export interface BlockedEntry {
-  userId: string;
-  type: number;
-  headImg: string;
-  userName: string;
-  jobTitle: string;
-  companyName: string;
-}
-
 const MAIL_KINDS: readonly [string, string, string][] = [
   ['m-meeting', 'Meeting invitations', '会议邀请'],
   ['m-session', 'Session reminders', '课程提醒'],
@@ -50,33 +40,4 @@ export function mailGroupsFor(email: string, subscribed: boolean): MailGroup[] {
 
 export function pushProfilesFor(): PushProfile[] {
   return PUSH_KINDS.map(([id, name, nameCN, sendType]) => ({ id, name, nameCN, isOpen: true, sendType }));
-}
-
-const BLOCKED_NAMES: readonly [string, string][] = [
-  ['Ava Brooks', 'Account Executive'],
-  ['Ben Carter', 'Solutions Architect'],
-  ['Chloe Dubois', 'Marketing Lead'],
-  ['Daniel Eriksen', 'Sales Engineer'],
-  ['Elena Fischer', 'Channel Manager'],
-  ['Felix Garcia', 'Procurement Officer'],
-  ['Grace Huang', 'Product Manager'],
-  ['Hugo Ito', 'Consultant'],
-  ['Iris Jansen', 'Business Developer'],
-  ['Jack Kowalski', 'Service Manager'],
-  ['Kira Larsen', 'Presales Engineer'],
-  ['Liam Moreau', 'Regional Director'],
-];
-
-const COMPANIES: readonly Localised[] = [{ en: 'Contoso Trading Ltd', zh: 'Contoso Trading Ltd' }];
-
-/** The demo user's twelve blocked senders (people of an outside company, not signed-in users here). */
-export function demoBlockedEntries(): BlockedEntry[] {
-  return BLOCKED_NAMES.map(([userName, jobTitle], i) => ({
-    userId: `b10c0000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
-    type: 0,
-    headImg: i === 0 ? 'images/head/demo.svg' : '',
-    userName,
-    jobTitle,
-    companyName: COMPANIES[0].en,
-  }));
 }

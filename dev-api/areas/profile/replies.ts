@@ -1,13 +1,13 @@
-// The signed-in user's own profile save, e-mail and push switches and the message blacklist. Every
-// list is the token's user's; ids in bodies name only others.
-import { companyOf, type DemoUser } from '../../data';
+// The signed-in user's own profile save, e-mail and push switches and the message blacklist (kept by
+// the messages area, whose sends obey it). Every list is the token's user's; ids in bodies name only others.
+import type { DemoUser } from '../../data';
 import { PERSON_TEXT_LIMITS as LIMITS } from '../../../src/records/profile-records';
 import { MISSING, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, textsFit, type Replies, type State } from '../../kit';
 import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST, GEOS } from '../../reference-data';
 import { agreedTypesOf } from '../consent/licences';
 import { ORC_JOB_TITLES } from '../orc/data';
-import { demoBlockedEntries, mailGroupsFor, pushProfilesFor, type BlockedEntry, type MailGroup, type PushProfile } from './data';
-import { DEMO_EMAIL } from '../../data';
+import { blacklistEntry, blacklistOf } from '../messages/replies';
+import { mailGroupsFor, pushProfilesFor, type MailGroup, type PushProfile } from './data';
 
 /** `ModifyMyInfo`: a field is missing or names nothing known. */
 const PARAM_ERROR = 1001;
@@ -22,7 +22,6 @@ const MESSAGE_LIST = 0;
 interface UserSettings {
   mail: MailGroup[];
   push: PushProfile[];
-  blocked: BlockedEntry[];
 }
 
 const settingsOf = (state: State) => areaState(state, 'profile', () => new Map<string, UserSettings>());
@@ -34,7 +33,6 @@ function mine(state: State, user: DemoUser): UserSettings {
     held = {
       mail: mailGroupsFor(user.email, user.subscribeMail === 1),
       push: pushProfilesFor(),
-      blocked: user.email === DEMO_EMAIL ? demoBlockedEntries() : [],
     };
     all.set(user.userID, held);
   }
@@ -51,19 +49,6 @@ function applySwitches<T extends { id: string; isOpen: boolean }>(held: T[], sen
   }
   for (const entry of sent as { id: string; isOpen: boolean }[]) held.find((h) => h.id === entry.id)!.isOpen = entry.isOpen;
   return true;
-}
-
-function entryFor(state: State, userId: string): BlockedEntry | undefined {
-  const person = state.data.users.find((u) => sameId(u.userID, userId));
-  if (!person) return undefined;
-  return {
-    userId: person.userID,
-    type: MESSAGE_LIST,
-    headImg: person.headImg,
-    userName: `${person.firstName} ${person.lastName}`,
-    jobTitle: person.jobTitle,
-    companyName: companyOf(state.data, person)?.name ?? '',
-  };
 }
 
 const listKind = (body: Record<string, unknown>) => (body['type'] === MESSAGE_LIST ? MESSAGE_LIST : undefined);
@@ -129,15 +114,15 @@ export const profileReplies: Replies = {
   CheckInBlackList: signedIn(({ body, state, user }) => {
     const other = text(body, 'userId');
     if (!other || listKind(body) === undefined) return fail(MISSING);
-    return mine(state, user).blocked.some((e) => sameId(e.userId, other)) ? ok() : fail(NOT_LISTED);
+    return blacklistOf(state, user.userID).some((e) => sameId(e.userId, other)) ? ok() : fail(NOT_LISTED);
   }),
 
   AddBlacklist: signedIn(({ body, state, user }) => {
     const other = text(body, 'userId');
     if (!other || listKind(body) === undefined || sameId(other, user.userID)) return fail(MISSING);
-    const list = mine(state, user).blocked;
+    const list = blacklistOf(state, user.userID);
     if (!list.some((e) => sameId(e.userId, other))) {
-      const entry = entryFor(state, other);
+      const entry = blacklistEntry(state, other);
       if (!entry) return fail(MISSING);
       list.unshift(entry);
     }
@@ -147,14 +132,14 @@ export const profileReplies: Replies = {
   DelBlacklist: signedIn(({ body, state, user }) => {
     const other = text(body, 'userId');
     if (!other || listKind(body) === undefined) return fail(MISSING);
-    const held = mine(state, user);
-    held.blocked = held.blocked.filter((e) => !sameId(e.userId, other));
+    const list = blacklistOf(state, user.userID);
+    list.splice(0, list.length, ...list.filter((e) => !sameId(e.userId, other)));
     return ok();
   }),
 
   GetBlacklist: signedIn(({ body, state, user }) => {
     const paging = pagingOf(body);
     if (!paging || listKind(body) === undefined) return fail(MISSING);
-    return ok({ blackList: structuredClone(pageOf(mine(state, user).blocked, paging).page) });
+    return ok({ blackList: structuredClone(pageOf(blacklistOf(state, user.userID), paging).page) });
   }),
 };

@@ -5,7 +5,9 @@
 import { CLOSED_MEETING_ID } from '../meetings/data';
 import { CONFIRMED_MEETING_ID, DEMO_EMAIL, STAFF_EMAIL } from '../../data';
 import { E01_SUMMIT, E12_BRIEFING, eventById } from '../../event-data';
-import { boothsOf } from '../recommended-companies/data';
+import { NORTHWIND_ID } from '../../reference-data';
+import { INQUIRY_RECEIVED_ID, INQUIRY_SENT_ID } from '../messages/data';
+import { EXHIBITORS, boothsOf } from '../recommended-companies/data';
 
 const surveyId = (n: string) => `5a2c8e14-7b3d-4f6a-9e21-0000000005${n}`;
 const boothSurveyId = (n: string) => `7e1d4b92-3a6c-4d8f-b5e0-0000000004${n}`;
@@ -190,11 +192,11 @@ export const BOOTH_SURVEY_LIST: Readonly<Record<string, readonly DemoSurvey[]>> 
   [BOOTH_NO_SURVEY]: [],
 };
 
-/** What a booth's company is called in its inquiries. */
-export const BOOTH_COMPANIES: Readonly<Record<string, string>> = {
-  [ONE!.id]: 'Contoso Networks Ltd',
-  [THREE!.id]: 'Tailspin Cloud Services',
-  [NONE!.id]: 'Litware Systems',
+/** A booth's company, to which its inquiries go, and what the company is called in them. */
+export const BOOTH_COMPANIES: Readonly<Record<string, { id: string; name: string }>> = {
+  [ONE!.id]: { id: EXHIBITORS[0]!.id, name: 'Contoso Networks Ltd' },
+  [THREE!.id]: { id: EXHIBITORS[1]!.id, name: 'Fabrikam Storage AG' },
+  [NONE!.id]: { id: EXHIBITORS[2]!.id, name: 'Tailspin Cloud Services' },
 };
 
 // Open booths: no sign-in; the surveys are asked for a product.
@@ -220,10 +222,13 @@ export const OPEN_BOOTH_SURVEYS: Readonly<Record<string, readonly DemoSurvey[]>>
   [OPEN_BOOTH_TWO]: [booth('51', 'Product question', VISITOR_QUESTIONS('op')), booth('52', 'Quote request', VISITOR_QUESTIONS('oq'))],
 };
 
-/** Inquiries sent before the server started: one by the demo user, one to the demo user's company. */
-export const SEED_INQUIRIES: readonly { fromEmail: string; boothName: string; boothCompany: string; toCompanyOf: string; postDate: string; isReplied: boolean; messageId: string }[] = [
-  { fromEmail: DEMO_EMAIL, boothName: 'Contoso Networks', boothCompany: 'Contoso Networks Ltd', toCompanyOf: '', postDate: '2026-09-15 09:30:00', isReplied: true, messageId: 'msg-inquiry-1' },
-  { fromEmail: STAFF_EMAIL, boothName: 'Northwind Systems', boothCompany: 'Northwind Systems GmbH', toCompanyOf: DEMO_EMAIL, postDate: '2026-09-15 14:45:00', isReplied: false, messageId: 'msg-inquiry-2' },
+/**
+ * Inquiries sent before the server started: one by the demo user (answered), one to the demo user's
+ * company. Their conversations are the messages area's.
+ */
+export const SEED_INQUIRIES: readonly { fromEmail: string; boothName: string; toCompanyId: string; postDate: string; messageId: string }[] = [
+  { fromEmail: DEMO_EMAIL, boothName: 'Contoso Networks', toCompanyId: EXHIBITORS[0]!.id, postDate: '2026-08-21 09:30:00', messageId: INQUIRY_SENT_ID },
+  { fromEmail: STAFF_EMAIL, boothName: 'Northwind Systems', toCompanyId: NORTHWIND_ID, postDate: '2026-08-22 14:45:00', messageId: INQUIRY_RECEIVED_ID },
 ];
 
 export function surveyById(id: string): DemoSurvey | undefined {

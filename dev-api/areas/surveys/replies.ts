@@ -7,6 +7,7 @@ import { eventById, isOrvanStaff } from '../../event-data';
 import { eventOfQuery } from '../../event-records';
 import { COUNTRY_LIST } from '../../reference-data';
 import { companyName, storedMeeting, takesPartIn } from '../meetings/replies';
+import { dropConversation, inquiryAnswered, opensConversation, startInquiry } from '../messages/replies';
 import { boothsOf } from '../recommended-companies/data';
 import { registrationOf } from '../registration/registrations';
 import {
@@ -57,8 +58,10 @@ interface Inquiry {
   postUser: string;
   postCompany: string;
   postDate: string;
-  isReplied: boolean;
+  /** The root of the inquiry's conversation in the messages area. */
   messageId: string;
+  /** Sent before the server started: a test's forgetting leaves it. */
+  seeded: boolean;
 }
 interface SurveysState {
   submissions: Submission[];
@@ -89,14 +92,14 @@ export function surveysOf(state: State): SurveysState {
       return [
         {
           fromUserID: from.userID,
-          toCompanyID: s.toCompanyOf ? (userOf(s.toCompanyOf)?.companyID ?? '') : '',
+          toCompanyID: s.toCompanyId,
           boothName: s.boothName,
-          boothCompany: s.boothCompany,
+          boothCompany: companyName(data, s.toCompanyId),
           postUser: `${from.firstName} ${from.lastName}`,
           postCompany: companyName(data, from.companyID),
           postDate: s.postDate,
-          isReplied: s.isReplied,
           messageId: s.messageId,
+          seeded: true,
         },
       ];
     });
@@ -245,9 +248,23 @@ function boothSurveysOf(body: Record<string, unknown>): readonly DemoSurvey[] | 
   return BOOTH_SURVEY_LIST[id] ?? OPEN_BOOTH_SURVEYS[id];
 }
 
+/** "My Inquiry": those the user sent; "Inquiring Me": those to the user's company that the user answers. */
 function postRows(state: State, user: DemoUser, listType: number): Inquiry[] {
   const all = surveysOf(state).inquiries;
-  return listType === 2 ? all.filter((i) => sameId(i.toCompanyID, user.companyID)) : all.filter((i) => i.fromUserID === user.userID);
+  return listType === 2
+    ? all.filter((i) => sameId(i.toCompanyID, user.companyID) && opensConversation(state, i.messageId, user))
+    : all.filter((i) => i.fromUserID === user.userID);
+}
+
+/** The inquiry as its conversation's first message: each answered question with its answer. */
+function inquiryText(survey: DemoSurvey, result: readonly Answer[]): string {
+  const lines = questionsOf(survey).flatMap((q) => {
+    const given = result.filter((r) => r.questionId === q.id);
+    const answers = given.map((r) => q.options.find((o) => o.id === r.optionId)?.optionName || r.answer).filter((a) => a !== '');
+    const asked = q.questionName.split('|')[0]!.trim();
+    return answers.length ? [`${asked}${asked.endsWith('?') ? '' : ':'} ${answers.join(', ')}`] : [];
+  });
+  return lines.length ? lines.join('\n') : survey.surveyName;
 }
 
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -352,17 +369,20 @@ export const surveysReplies: Replies = {
     if (isBoothSurvey(survey.id)) {
       if (!BOOTH_SURVEY_LIST[boothId]?.includes(survey) || !answersFit(survey, BOOTH_RULES, result, nothingFilled)) return fail(PARAM_ERROR);
       const booth = boothsOf(eventById(survey.eventId)!).find((b) => sameId(b.id, boothId));
-      store.seq += 1;
+      const company = BOOTH_COMPANIES[boothId];
+      const boothName = booth?.name ?? '';
+      // The booth's company answers in the inquiry's own conversation.
+      const messageId = startInquiry(state, user, company?.id ?? '', boothName ? `${survey.surveyName} (${boothName})` : survey.surveyName, inquiryText(survey, result));
       store.inquiries.unshift({
         fromUserID: user.userID,
-        toCompanyID: '',
-        boothName: booth?.name ?? '',
-        boothCompany: BOOTH_COMPANIES[boothId] ?? '',
+        toCompanyID: company?.id ?? '',
+        boothName,
+        boothCompany: company?.name ?? '',
         postUser: `${user.firstName} ${user.lastName}`,
         postCompany: companyName(state.data, user.companyID),
         postDate: stamp(),
-        isReplied: false,
-        messageId: `msg-inquiry-new-${store.seq}`,
+        messageId,
+        seeded: false,
       });
       return ok();
     }
@@ -468,7 +488,10 @@ export const surveysReplies: Replies = {
   }),
 
   GetBoothSurveyPostList: signedIn(({ body, state, user }) => {
-    const rows = postRows(state, user, Number(body['listType']) === 2 ? 2 : 1).map(({ fromUserID: _f, toCompanyID: _t, ...row }) => ({ ...row }));
+    const rows = postRows(state, user, Number(body['listType']) === 2 ? 2 : 1).map(({ fromUserID, toCompanyID: _t, seeded: _s, ...row }) => ({
+      ...row,
+      isReplied: inquiryAnswered(state, row.messageId, fromUserID),
+    }));
     const { page, recordCount } = pageOf(rows, pagingOf(body) ?? { pageNo: 1, pageSize: 10 });
     return ok({ postList: page, recordNum: recordCount });
   }),
@@ -484,6 +507,8 @@ export function forgetSurveyAnswers(state: State, user: DemoUser, surveys?: read
     const [userID, surveyId] = key.split('|');
     if (userID === user.userID.toLowerCase() && named(surveyId ?? '')) store.attendance.delete(key);
   }
-  store.inquiries = store.inquiries.filter((i) => !(i.fromUserID === user.userID && i.messageId.startsWith('msg-inquiry-new-')));
+  const forgotten = store.inquiries.filter((i) => i.fromUserID === user.userID && !i.seeded);
+  for (const i of forgotten) dropConversation(state, i.messageId);
+  store.inquiries = store.inquiries.filter((i) => !forgotten.includes(i));
   return before - (store.submissions.length + store.attendance.size + store.inquiries.length);
 }

@@ -5,7 +5,10 @@ import { CONFIRMED_MEETING_ID, REGISTRANT_EMAIL } from '../../data';
 import { E01_SUMMIT, E12_BRIEFING } from '../../event-data';
 import type { ReplyName, State } from '../../kit';
 import { assertAccess, callReply, demoCast, demoUser, withDevRoute, type CallOptions } from '../../kit/testing';
+import { INQUIRY_SENT_ID, PEOPLE } from '../messages/data';
+import { EXHIBITORS } from '../recommended-companies/data';
 import { forgetSurveysRoute } from './dev-routes';
+import { forgetSurveyAnswers } from './replies';
 import {
   AD_HOC_NOTES,
   BOOTH_NO_SURVEY,
@@ -226,6 +229,31 @@ describe('booths', () => {
         body: { surveyId: survey, BoothID: OPEN_BOOTH_ONE, result: [{ questionId: 'ov-mail', optionId: null, answer: 'me@example.com' }, { questionId: 'ov-product', optionId: product.id, answer }], surveyLicence: [] },
       }).then((r) => r.statusCode);
     assert.deepEqual([await post('Array 9000'), await post('Array 9000<script>')], [100, 1001]);
+  });
+
+  it('opens each inquiry’s conversation, which the booth’s company answers in its “Inquiring Me”', async () => {
+    type Post = { messageId: string; isReplied: boolean; boothCompany: string };
+    const posts = async (as: DemoUser, listType: number) => (await call('GetBoothSurveyPostList', { body: { pageNo: 1, pageSize: 10, listType, subId: '' }, as }))['postList'] as Post[];
+    const thread = async (as: DemoUser, id: string) => callReply(state, 'GetMessageDetailList', { as, body: { rowStart: -1, rowEnd: -1, pageSize: 5, user: as.userID, msgRootId: id } });
+    for (const post of [...(await posts(dana, 1)), ...(await posts(dana, 2))]) assert.equal((await thread(dana, post.messageId)).statusCode, 100, post.messageId);
+    assert.deepEqual((await posts(dana, 1)).map((p) => p.isReplied), [true]);
+
+    const survey = BOOTH_SURVEY_LIST[BOOTH_ONE_SURVEY]![0]!;
+    const result = [{ questionId: 'bi-products', optionId: 'bi-p1', answer: 'Array 9000' }, { questionId: 'bi-note', optionId: null, answer: 'Price list, please' }];
+    assert.equal((await answer(survey.id, dana, { MeetingID: undefined, BoothID: BOOTH_ONE_SURVEY, result })).statusCode, 100);
+    const [mine] = await posts(dana, 1);
+    assert.equal(mine!.isReplied, false);
+    const [first] = (await thread(dana, mine!.messageId))['msg'] as { content: string; subject: string }[];
+    assert.deepEqual([first!.subject, first!.content], ['Product interest (Contoso Networks)', 'Which products are you interested in? Array 9000\nYour question: Price list, please']);
+    // The booth company's answerer finds it, replies, and the inquirer sees it answered.
+    const ava = { ...dana, userID: PEOPLE.find((p) => p.firstName === 'Ava')!.userId, companyID: EXHIBITORS[0]!.id };
+    assert.deepEqual((await posts(ava, 2)).map((p) => p.messageId), [mine!.messageId, INQUIRY_SENT_ID]);
+    const replied = await callReply(state, 'ReplyMessage', { as: ava, body: { rootid: mine!.messageId, content: 'Sent it.', user: ava.userID, company: ava.companyID, messageid: '', ReturnReceip: false } });
+    assert.equal(replied.statusCode, 100);
+    assert.equal((await posts(dana, 1))[0]!.isReplied, true);
+    // Forgetting a test's inquiries takes their conversations too.
+    assert.equal(forgetSurveyAnswers(state, dana, [survey.id]), 1);
+    assert.equal((await thread(dana, mine!.messageId)).statusCode, 1400);
   });
 
   it('checks the open booth’s e-mail and phone answers', async () => {

@@ -80,6 +80,19 @@ describe('the failure line of a main load', () => {
   });
 
   it.each([
+    ['basic_sys.serverfail', 'basic_sys.network_unusual basic_sys.network_unusual_retry'],
+    // A reply that refused: the network is not what failed.
+    ['basic_sys.AppError', 'meeting.loadRetry'],
+  ])('the retry of %s reads "%s"', (reason, line) => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.reason.set(reason);
+    fixture.detectChanges();
+    const retry = (fixture.nativeElement as HTMLElement).querySelector('.retry-line')!;
+    expect(retry.textContent!.replace(/\s+/g, ' ').trim()).toBe(line);
+    expect(retry.querySelectorAll('button.retry-button')).toHaveLength(1);
+  });
+
+  it.each([
     [null, 'basic_sys.serverfail'],
     [{ statusCode: 1001 }, 'basic_sys.AppError'],
     [{ statusCode: 100 }, ''],

@@ -24,8 +24,13 @@ export { type LoadFailureReason, loadFailureOf } from '../../services/load-failu
       <p class="load-failed">{{ shownReason() | translate }}</p>
       @if (retryable()) {
         <p class="retry-line">
-          {{ 'basic_sys.network_unusual' | translate }}
-          <button type="button" class="retry-button" (click)="retry.emit()">{{ 'basic_sys.network_unusual_retry' | translate }}</button>
+          @if (reason() === 'basic_sys.serverfail') {
+            {{ 'basic_sys.network_unusual' | translate }}
+            <button type="button" class="retry-button" (click)="retry.emit()">{{ 'basic_sys.network_unusual_retry' | translate }}</button>
+          } @else {
+            <!-- The server answered: nothing to blame on the network. -->
+            <button type="button" class="retry-button" (click)="retry.emit()">{{ 'meeting.loadRetry' | translate }}</button>
+          }
         </p>
       }
     </div>

@@ -53,6 +53,40 @@ describe('NoticeBarComponent', () => {
     expect(MARQUEE).toEqual({ before: 500, after: 8000, pixelsPerSecond: 100 });
   });
 
+  it('a text that grows once laid out (its font arrives) runs its new length', async () => {
+    let widths = [500, 200];
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('notice-text') ? widths[0]! : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('notice-track') ? widths[1]! : 0;
+    });
+    const resized: (() => void)[] = [];
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(cb: () => void) {
+        resized.push(cb);
+      }
+      observe(): void {}
+      disconnect(): void {}
+    });
+    const animate = vi.fn(() => ({ cancel: vi.fn() }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      await render();
+      expect(animate.mock.calls.at(-1)).toEqual(Object.values(marqueeLoop(300)));
+      widths = [536, 200];
+      resized.forEach((cb) => cb());
+      expect(animate.mock.calls.at(-1)).toEqual(Object.values(marqueeLoop(336)));
+      // The same width again starts nothing new.
+      const runs = animate.mock.calls.length;
+      resized.forEach((cb) => cb());
+      expect(animate.mock.calls.length).toBe(runs);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['a text wider than its track runs', 500, 200, 1],
     ['a text that fits stands still', 150, 200, 0],
@@ -63,7 +97,16 @@ describe('NoticeBarComponent', () => {
     try {
       const view = await render();
       expect(animate).toHaveBeenCalledTimes(runs);
-      if (runs) expect(animate.mock.calls[0]).toEqual(Object.values(marqueeLoop(textWidth)));
+      if (runs) {
+        const [keyframes] = animate.mock.calls[0] as unknown as [Keyframe[]];
+        expect(animate.mock.calls[0]).toEqual(Object.values(marqueeLoop(textWidth - trackWidth)));
+        // At every step, the pauses at both ends included, the text still fills the track.
+        for (const k of keyframes) {
+          const shift = -Number(/translateX\((-?[\d.]+)px\)/.exec(String(k['transform']))![1]);
+          expect(textWidth - shift).toBeGreaterThanOrEqual(trackWidth);
+        }
+        expect(keyframes.at(-1)!['transform']).toBe(`translateX(-${textWidth - trackWidth}px)`);
+      }
       // A new text starts its own loop, the old one ends.
       view.page.content.set('Booth plans online');
       await view.settle();

@@ -1,11 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../first-screen-icon';
 
 /** The marquee's rhythm: a pause before each pass, the pass at a pixel a frame, a pause after it. */
 export const MARQUEE = { before: 500, after: 8000, pixelsPerSecond: 100 } as const;
 
-/** Keyframes and timing of one loop of the marquee over `distance` pixels. */
+/**
+ * Keyframes and timing of one loop of the marquee over `distance` pixels: the part of the text that
+ * does not fit, so the pass ends with the text's end at the track's end, where it pauses in view.
+ */
 export function marqueeLoop(distance: number): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
   const pass = (distance / MARQUEE.pixelsPerSecond) * 1000;
   const duration = MARQUEE.before + pass + MARQUEE.after;
@@ -48,13 +51,24 @@ export class NoticeBarComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private readonly text = viewChild.required<ElementRef<HTMLElement>>('text');
   private running: Animation | null = null;
+  /** The overflow the running loop was made for. */
+  private measured = 0;
 
   constructor() {
     afterRenderEffect(() => {
       this.content();
       this.restart();
     });
-    inject(DestroyRef).onDestroy(() => this.running?.cancel());
+    // A text that changes its width once laid out (its font arrives, the screen turns) runs its new length.
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.overflow() !== this.measured && this.restart()) : null;
+    afterNextRender(() => {
+      resized?.observe(this.text().nativeElement);
+      resized?.observe(this.track().nativeElement);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      resized?.disconnect();
+      this.running?.cancel();
+    });
   }
 
   /** The close mark: the bar's own tap (which opens) does not follow. */
@@ -63,15 +77,20 @@ export class NoticeBarComponent {
     this.closed.emit();
   }
 
+  private overflow(): number {
+    return this.text().nativeElement.scrollWidth - this.track().nativeElement.clientWidth;
+  }
+
   private restart(): void {
     this.running?.cancel();
     this.running = null;
     const text = this.text().nativeElement;
+    const overflow = this.overflow();
+    this.measured = overflow;
     if (typeof text.animate !== 'function' || matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-    // A text that fits stands still; a longer one runs until its end has passed the start.
-    const overflow = text.scrollWidth - this.track().nativeElement.clientWidth;
+    // A text that fits stands still; a longer one runs until its end has come into view.
     if (overflow <= 0) return;
-    const { keyframes, options } = marqueeLoop(text.scrollWidth);
+    const { keyframes, options } = marqueeLoop(overflow);
     this.running = text.animate(keyframes, options);
   }
 }

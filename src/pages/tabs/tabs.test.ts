@@ -832,7 +832,8 @@ describe('TabsPage badges', () => {
     [0, ''],
     [3, '3'],
     [12, '12'],
-  ])('GetUnReadCount %i gives the badge "%s"', async (count, badge) => {
+    [1e21, '99+'],
+  ])('GetUnReadCount %s gives the badge "%s"', async (count, badge) => {
     signIn();
     api.GetUnReadCount.mockResolvedValue({ statusCode: 100, unReadCount: count });
     const page = createPage();

@@ -17,6 +17,7 @@ import { NavStack, NavStacks } from '../../app/nav-stacks';
 import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, PushNotice } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../services/api-reply';
+import { badgeCount } from '../../records/badge-count';
 import { AppBadge } from '../../services/app-badge';
 import { PushCountService } from '../../services/push-counts';
 import { AppConfig } from '../../services/app-config';
@@ -390,8 +391,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     }
     void this.scope.call(() => this.interfaceLists.GetUnReadCount()).then((reply) => {
       if (reply?.statusCode !== STATUS_OK) return;
-      const count = Number(reply['unReadCount'] ?? 0);
-      this.setUnreadMessage(count > 0 ? String(count) : '');
+      this.setUnreadMessage(badgeCount(reply['unReadCount']));
     });
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
+import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MyPushMessagePage, PushMessageRecord, noticeBadge } from './my-push-message';
 
@@ -58,6 +59,7 @@ describe('MyPushMessagePage', () => {
     ['an unread notice of another kind', { sendType: 3, isRead: 0, unReadNum: 0 }, '1'],
     ['a read one', { sendType: 3, isRead: 1, unReadNum: 0 }, null],
     ['a message notice with unread messages', { sendType: 1, isRead: 1, unReadNum: 4 }, '4'],
+    ['a message notice with more than 99', { sendType: 1, isRead: 1, unReadNum: 1e21 }, '99+'],
     ['a message notice without', { sendType: 1, isRead: 0, unReadNum: 0 }, null],
   ])('badges %s', (_name, n, badge) => {
     expect(noticeBadge(n)).toBe(badge);
@@ -81,6 +83,39 @@ describe('MyPushMessagePage', () => {
     expect(view.bridge.badge.log).toContain('decrease 1');
     expect(view.page.messagelist()[0]!.isRead).toBe(1);
     expect(view.nav.push).toHaveBeenLastCalledWith('TabsWrapperPage', { eventid: 'ev', subevent: 'sub', meetid: '' });
+  });
+
+  it('a double tap on a notice checks, marks, lowers the badge and opens once', async () => {
+    const check = deferred<unknown>();
+    await open({ CheckPushState: () => check.promise });
+    const before = calls().length;
+    const row = () => view.all<HTMLElement>('.notice')[0]!;
+    row().click();
+    row().click();
+    check.resolve({ statusCode: 100, reult: false });
+    await view.settle();
+    expect(calls().slice(before)).toEqual(['CheckPushState', 'PostPushState', 'GetPushCount', 'GetExtraParam']);
+    expect(view.bridge.badge.log.filter((l) => l.startsWith('decrease'))).toEqual(['decrease 1']);
+    expect(view.nav.push).toHaveBeenCalledTimes(1);
+    // Done: the next tap is a new opening.
+    row().click();
+    await view.settle();
+    expect(view.api['CheckPushState']).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the check fails', { CheckPushState: () => Promise.reject(new Error('HTTP 500')) }],
+    ['the check is not JSON', { CheckPushState: () => Promise.resolve('<html>gateway</html>') }],
+    ['the check answers another code', { CheckPushState: { statusCode: 1001 } }],
+    ['the mark fails', { PostPushState: () => Promise.reject(new Error('HTTP 500')) }],
+    ['the mark answers another code', { PostPushState: { statusCode: 1001 } }],
+  ])('when %s: the parameter alert, nothing opened, the row kept unread', async (_name, fault) => {
+    await open(fault);
+    await view.page.goDetail(notice(1));
+    expect(view.popser.alert).toHaveBeenCalledWith('parameter error');
+    expect(view.nav.push).not.toHaveBeenCalled();
+    expect(view.page.messagelist()[0]!.isRead).toBe(0);
+    expect(view.bridge.badge.log.filter((l) => l.startsWith('decrease'))).toEqual([]);
   });
 
   it.each([

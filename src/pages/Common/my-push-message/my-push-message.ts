@@ -18,6 +18,7 @@ import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { RelativeTimePipe } from '../../../pipes/relative-time';
+import { badgeCount } from '../../../records/badge-count';
 import { lowerPushCount, utcOfServerText } from '../../../records/message-records';
 import { LookedUpMeeting, NoticeKey, NoticeMeetingContext, PushExtraParamRecord, meetingArea, meetingRoute, noticeMeetingInfo, routeNotice, type NoticeRoute } from '../../../records/notice-routing';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -25,6 +26,7 @@ import { AppBadge } from '../../../services/app-badge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { OpenGate } from '../../../services/open-gate';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
@@ -49,7 +51,7 @@ export const NOTICE_PAGE_SIZE = 10;
 
 /** The red mark of a row: "1" for an unread notice, the unread messages of a message notice. */
 export function noticeBadge(n: Pick<PushMessageRecord, 'sendType' | 'isRead' | 'unReadNum'>): string | null {
-  if (Number(n.sendType) === 1) return Number(n.unReadNum) > 0 ? String(n.unReadNum) : null;
+  if (Number(n.sendType) === 1) return badgeCount(n.unReadNum) || null;
   return Number(n.isRead) === 0 ? '1' : null;
 }
 
@@ -93,6 +95,7 @@ export class MyPushMessagePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly badge = inject(AppBadge);
   private readonly counts = inject(PushCountService);
+  private readonly gate = inject(OpenGate);
   private readonly scope = pageScope();
 
   readonly currertLan = this.appConfig.UserLanguage();
@@ -100,6 +103,7 @@ export class MyPushMessagePage implements OnInit {
   readonly UnreadPushCount = signal<PushCountRecord[]>([]);
   readonly pushCount = signal(0);
   readonly clearing = signal(false);
+  readonly countText = badgeCount;
   readonly list = new PagedList<PushMessageRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
   readonly messagelist = this.list.items;
   readonly rows = computed(() =>
@@ -158,11 +162,16 @@ export class MyPushMessagePage implements OnInit {
 
   // ---- opening a notice: check, mark, lower, recount, route ----
 
-  async goDetail(n: PushMessageRecord): Promise<void> {
+  /** A tap on a notice: one chain per notice at a time, so a double tap checks, marks and lowers once. */
+  goDetail(n: PushMessageRecord): Promise<void> {
+    return this.gate.guard(`notice:${n.pushMsgId}`, undefined, () => this.openNotice(n));
+  }
+
+  private async openNotice(n: PushMessageRecord): Promise<void> {
     const id = { msgId: n.pushMsgId };
     const check = await this.scope.call(() => this.interfaceLists.CheckPushState(id));
-    if (!check) return;
-    if (check.statusCode !== STATUS_OK) {
+    // A read state that could not be checked or set opens nothing, and says so.
+    if (check?.statusCode !== STATUS_OK) {
       this.popser.alert(this.translate.instant('basic_sys.paramError'));
       return;
     }
@@ -171,8 +180,7 @@ export class MyPushMessagePage implements OnInit {
       return;
     }
     const marked = await this.scope.call(() => this.interfaceLists.PostPushState(id));
-    if (!marked) return;
-    if (marked.statusCode !== STATUS_OK) {
+    if (marked?.statusCode !== STATUS_OK) {
       this.popser.alert(this.translate.instant('basic_sys.paramError'));
       return;
     }

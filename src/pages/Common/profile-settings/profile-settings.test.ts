@@ -115,6 +115,11 @@ describe('ProfileSettingsPage', () => {
     expect(rows(view)).toContain('menu-orc');
   });
 
+  it('shows a count above 99 as "99+"', async () => {
+    const view = await open({ user: DANA, api: { GetPushCount: { statusCode: 100, dataList: [{ sendType: 1, count: 1e21 }] } } });
+    expect(view.texts('.menu-pushmessage .count-badge')).toEqual(['99+']);
+  });
+
   it('clears the badge for no unread notices (Android: -1)', async () => {
     const view = await open({ user: DANA, platform: 'android', api: { GetPushCount: { statusCode: 100, dataList: [] } } });
     expect(view.all('.count-badge')).toHaveLength(0);

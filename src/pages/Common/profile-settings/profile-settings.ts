@@ -49,6 +49,7 @@ import { PopSer } from '../../../services/pop-ser';
 import { QrCodeReader, SCAN_OPTIONS } from '../../../services/qr-code-reader';
 import { joinSite } from '../../../services/safe-address';
 import { UploadImgServiceProvider } from '../../../services/upload-img';
+import { badgeCount } from '../../../records/badge-count';
 import { MenuEntry, MenuFacts, ORC_NO_STATUS, ORC_PENDING, ORC_MEMBER, firstMenu, pushCountOf, secondMenu } from './profile-settings-menu';
 
 /** The page reads no parameters. */
@@ -108,6 +109,7 @@ export class ProfileSettingsPage {
   readonly isAgent = computed(() => this.appConfig.angentUserId() !== '');
   readonly useravatar = signal('');
   readonly UnreadPushCount = signal(0);
+  readonly unreadPushText = computed(() => badgeCount(this.UnreadPushCount()));
   readonly isFse = signal(false);
   readonly isORCUser = signal(false);
   readonly ORCStatus = signal(ORC_NO_STATUS);

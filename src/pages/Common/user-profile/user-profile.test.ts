@@ -111,6 +111,17 @@ describe('UserProfilePage', () => {
     await view.page.addblacklist(toggle(false));
     expect(view.api['DelBlacklist']).toHaveBeenCalledWith({ userId: 'u-mei', type: 0 });
     expect(view.page.isblack()).toBe(false);
+    expect(view.popser.toast).toHaveBeenCalledWith('basic_sys.Savesuccess');
+  });
+
+  it('a block that is kept says so', async () => {
+    const view = await open({});
+    await view.page.addblacklist(toggle(true));
+    await view.settle();
+    expect(view.api['AddBlacklist']).toHaveBeenCalledWith({ userId: 'u-mei', type: 0 });
+    expect(switchOf(view).checked).toBe(true);
+    expect(view.popser.toast).toHaveBeenCalledWith('basic_sys.Savesuccess');
+    expect(view.popser.alert).not.toHaveBeenCalled();
   });
 
   it('a check answer that comes after a flip leaves the switch where the user put it', async () => {
@@ -131,5 +142,6 @@ describe('UserProfilePage', () => {
     await view.page.addblacklist(toggle(true));
     expect(view.page.isblack()).toBe(false);
     expect(view.popser.alert).toHaveBeenCalledWith('basic_sys.Savefail');
+    expect(view.popser.toast).not.toHaveBeenCalled();
   });
 });

@@ -189,7 +189,10 @@ export class UserProfilePage implements OnInit {
       if (reply?.statusCode !== STATUS_OK) {
         this.isblack.set(!on);
         this.popser.alert(this.translate.instant('basic_sys.Savefail'));
+        return;
       }
+      // Kept: said, as a failure is.
+      this.popser.toast(this.translate.instant('basic_sys.Savesuccess'));
     } finally {
       this.blocking.set(false);
     }

@@ -2,12 +2,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import type { MessageRecipientRecord } from '../../../records/message-records';
 import { AppEvents } from '../../../services/app-events';
+import { RequestTimedOut } from '../../../services/http-ser';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { ComposeMessagePage, ComposeMessageParams } from './compose-message';
 import { blocksAfterPick, composeBody, maySubmit, usersOfBlocks } from './compose-records';
 
 const PARTNER = { userID: 'me', companyID: 'own', companyType: 'partner-type', authToken: 't' };
-const EN = { message: { userinblack: "User Settings don't Receive Messages", msg_TargetReceiverNoPermission: 'Target Company Users Has No Permission', msg_NoTargetReceiver: 'There is no contacts in the Company you selected ', known: 'A known refusal' } };
+const EN = {
+  message: {
+    userinblack: "User Settings don't Receive Messages",
+    msg_TargetReceiverNoPermission: 'Target Company Users Has No Permission',
+    msg_NoTargetReceiver: 'There is no contacts in the Company you selected ',
+    known: 'A known refusal',
+    sendUnknown: 'Not known whether it was sent',
+    sendUnknownList: 'View my messages',
+  },
+  meeting: { saveUnknownStay: 'Stay here' },
+  basic_sys: { serverfail: 'Server connection failed, please try again later', tip: 'Alert' },
+};
 const user = (userId: string, companyId: string, ischecked = true): MessageRecipientRecord => ({ userId, companyId, companyName: `Company ${companyId}`, firstName: userId, lastName: 'X', ischecked });
 
 let view: RenderedPage<ComposeMessagePage>;
@@ -169,13 +181,41 @@ describe('ComposeMessagePage', () => {
     expect(view.popser.alert).toHaveBeenCalledWith('&lt;b&gt;x&lt;/b&gt;');
   });
 
-  it('a failed send keeps everything and sends again on the next Submit', async () => {
-    await open({ RevcieData: [user('u1', 'c1')] }, PARTNER, () => Promise.reject(new Error('offline')));
+  it.each([
+    ['fails (HTTP 500, no network)', () => Promise.reject(new Error('HTTP 500'))],
+    ['is not JSON', () => Promise.resolve('<html>gateway</html>')],
+    ['answers a code of its own', { statusCode: 1234 }],
+    ['answers 101 without a text', { statusCode: 101 }],
+  ])('a send that %s says so, keeps everything and sends again on the next Submit', async (_name, answer) => {
+    await open({ RevcieData: [user('u1', 'c1')] }, PARTNER, answer);
     fill();
     await view.page.Compose();
+    expect(view.popser.alert).toHaveBeenCalledWith('Server connection failed, please try again later');
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+    expect([view.page.Subject(), view.page.Content(), view.page.selectedUser().map((u) => u.userId)]).toEqual(['Hello', 'Some text', ['u1']]);
     await view.page.Compose();
     expect(view.api['ComposeMessage']).toHaveBeenCalledTimes(2);
     expect(view.popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it('a send with no answer in time is not called failed: the messages reload, and the user looks at them or stays with the form', async () => {
+    await open({ RevcieData: [user('u1', 'c1')] }, PARTNER, () => Promise.reject(new RequestTimedOut()));
+    const reloads: string[] = [];
+    view.fixture.debugElement.injector.get(AppEvents).subscribe('refreshAllMessage', () => reloads.push('messages'));
+    fill();
+    await view.page.Compose();
+    expect(view.popser.alert).not.toHaveBeenCalled();
+    const [texts, onStay, onView] = view.popser.confirmDIY.mock.calls[0]!;
+    expect(texts).toEqual({ title: 'Alert', content: 'Not known whether it was sent', okText: 'View my messages', escText: 'Stay here' });
+    expect(reloads).toEqual(['messages']);
+    // Stay: the form as typed.
+    expect(onStay).toBeUndefined();
+    expect([view.page.Subject(), view.page.Content()]).toEqual(['Hello', 'Some text']);
+    // View: the form closes and the messages tab shows.
+    (onView as () => void)();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalled();
+    expect(view.nav.selectTab).toHaveBeenCalledWith(1);
   });
 
   it('a chosen file is uploaded under a new id first; a failed upload sends nothing', async () => {

@@ -17,13 +17,13 @@ import { trashOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { MutilPickimgComponent, type ImagesSelected } from '../../../components/mutil-pickimg/mutil-pickimg';
 import { PickFileComponent, type FileSelected, type PickedFile } from '../../../components/pick-file/pick-file';
-import type { MessageRecipientRecord } from '../../../records/message-records';
+import { MESSAGES_TAB, sendRefusal, type MessageRecipientRecord } from '../../../records/message-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig, type UserInfoRecord } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
-import { pageScope } from '../../../services/page-scope';
+import { OUTCOME_UNKNOWN, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { escapeHtml, joinSite } from '../../../services/safe-address';
 import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
@@ -47,7 +47,6 @@ export const COMPOSE_ALERTS: Readonly<Record<number, string>> = {
   1500: 'message.msg_NoTargetReceiver',
   1700: 'message.userinblack',
 };
-export const COMPOSE_REFUSED = 101;
 
 /** A new message to users of chosen companies, colleagues too, with copies and a read receipt. */
 @Component({
@@ -257,20 +256,39 @@ export class ComposeMessagePage {
         const uploaded = await this.scope.run(() => this.uploads.uploadFile(file.filePath, body.msgid).then(() => true, () => false), { spinner: true });
         if (!uploaded) return;
       }
-      const reply = await this.scope.call(() => this.interfaceLists.ComposeMessage(body), { spinner: true });
-      const code = reply?.statusCode;
-      if (code === STATUS_OK) {
+      const reply = await this.scope.write(() => this.interfaceLists.ComposeMessage(body), { spinner: true });
+      if (reply === OUTCOME_UNKNOWN) return this.outcomeUnknown();
+      if (reply?.statusCode === STATUS_OK) {
         await this.navCtrl.closePage(this.element.nativeElement);
         this.events.publish('reloadDetails');
-      } else if (code !== undefined && COMPOSE_ALERTS[code]) {
-        this.popser.alert(this.translate.instant(COMPOSE_ALERTS[code]!));
-      } else if (code === COMPOSE_REFUSED) {
-        const msg = typeof reply?.['msg'] === 'string' ? (reply['msg'] as string) : '';
-        // A translation key, or the server's own text, shown as text.
-        this.popser.alert(escapeHtml(msg ? this.translate.instant(msg) : ''));
+        return;
       }
+      // Not sent: the form keeps all it holds, and says why.
+      const refusal = sendRefusal(reply, COMPOSE_ALERTS);
+      // A 101's own text is the server's (or a translation key): shown as text.
+      this.popser.alert('key' in refusal ? this.translate.instant(refusal.key) : escapeHtml(this.translate.instant(refusal.msg)));
     } finally {
       this.sending.set(false);
     }
+  }
+
+  /**
+   * No answer in time: the server may have taken the message, so it is not called failed. The
+   * conversations are reloaded, and the user looks at them or stays with the form as typed; sent
+   * again, a message the server already took is refused as sent before.
+   */
+  private outcomeUnknown(): void {
+    this.events.publish('refreshAllMessage');
+    const t = (key: string): string => this.translate.instant(key);
+    this.popser.confirmDIY(
+      { title: t('basic_sys.tip'), content: t('message.sendUnknown'), okText: t('message.sendUnknownList'), escText: t('meeting.saveUnknownStay') },
+      undefined,
+      () => void this.viewMessages(),
+    );
+  }
+
+  private async viewMessages(): Promise<void> {
+    await this.navCtrl.closePage(this.element.nativeElement);
+    await this.navCtrl.selectTab(MESSAGES_TAB).catch(() => false);
   }
 }

@@ -4,12 +4,24 @@ import { BrowserPhotoAlbum } from '../../../platform/browser-bridge';
 import type { MessageItemRecord } from '../../../records/message-records';
 import type { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
+import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MessageDetailPage, MessageDetailParams } from './message-detail';
 
 const USER = { userID: 'ME', firstName: 'Dana', lastName: 'Weber', companyID: 'own', authToken: 't' };
-const EN = { message: { deleteDontAccess: 'You have leave group chat', userinblack: "User Settings don't Receive Messages", read: 'Read', unread: 'Unread', fileDel: 'File deleted!' }, basic_sys: { AppError: 'Application error', Savesuccess: 'Save successfully' } };
+const EN = {
+  message: {
+    deleteDontAccess: 'You have leave group chat',
+    userinblack: "User Settings don't Receive Messages",
+    read: 'Read',
+    unread: 'Unread',
+    fileDel: 'File deleted!',
+    sentBefore: 'This message has been sent already.',
+    sendUnknown: 'The server did not answer in time, so it is not known whether your message was sent. Look at your messages before you send it again.',
+  },
+  basic_sys: { AppError: 'Application error', Savesuccess: 'Save successfully', serverfail: 'Server connection failed, please try again later', network_unusual_retry: 'retry', network_unusual: 'Network exception, click on' },
+};
 
 function msg(rowID: number, fields: Partial<MessageItemRecord> = {}): MessageItemRecord {
   return { rowID, msg_id: `m${rowID}`, userid: 'mei', username: 'Mei Lin', company: 'orvan', companyname: 'Orvan', content: `Text ${rowID}`, date: '2020-01-02 03:04:05', subject: 'Channel plan', headImg: '', imgAttachments: [], documentAttachments: [], ...fields };
@@ -126,6 +138,41 @@ describe('MessageDetailPage', () => {
     expect(view.api['ReplyMessage'].mock.calls.length).toBe(sent);
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('HTTP 500')), 'Server connection failed, please try again later'],
+    ['is not JSON', () => Promise.resolve('<html>gateway</html>'), 'Server connection failed, please try again later'],
+    ['answers a code of its own', { statusCode: 1234 }, 'Server connection failed, please try again later'],
+    ['is refused by a receiver', { statusCode: 1700 }, "User Settings don't Receive Messages"],
+    ['is refused with a text', { statusCode: 101, msg: 'message.sentBefore' }, 'This message has been sent already.'],
+  ])('a reply that %s says so and keeps the text', async (_name, answer, said) => {
+    const t = thread(3);
+    await open({ GetMessageDetailList: (b: never) => t.serve(b), ReplyMessage: answer });
+    view.page.setReply('Keep me');
+    await view.page.Reply();
+    expect(view.popser.alert).toHaveBeenCalledWith(said);
+    expect(view.page.replyText()).toBe('Keep me');
+    expect(view.popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it('a reply with no answer in time is not called failed: the text stays, and the newer rows show whether it came', async () => {
+    const t = thread(3);
+    await open({
+      GetMessageDetailList: (b: never) => t.serve(b),
+      ReplyMessage: () => {
+        // The server took it, but its answer never came.
+        t.all.push(msg(4, { userid: 'ME', content: 'Late' }));
+        return Promise.reject(new RequestTimedOut());
+      },
+    });
+    view.page.setReply('Late');
+    await view.page.Reply();
+    await view.settle();
+    expect(view.popser.alert).toHaveBeenCalledWith('The server did not answer in time, so it is not known whether your message was sent. Look at your messages before you send it again.');
+    expect(detailBodies().at(-1)).toMatchObject({ rowStart: 3, rowEnd: -1 });
+    expect(view.texts('.own .message-text')).toEqual(['Late']);
+    expect(view.page.replyText()).toBe('Late');
+  });
+
   it('sends one reply for a double tap', async () => {
     const t = thread(3);
     const gate = deferred<{ statusCode: number }>();
@@ -157,15 +204,47 @@ describe('MessageDetailPage', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('offline'))],
-    ['answers another code', { statusCode: 500 }],
-  ])('stays open without rows or replies when the check %s', async (_name, answer) => {
-    await open({ IsOutMessage: answer, GetMessageDetailList: { statusCode: 100, msg: [] }, ReplyMessage: { statusCode: 100 } });
-    expect(view.popser.alert).toHaveBeenCalledWith('Application error');
-    expect(view.api['GetMessageDetailList']).not.toHaveBeenCalled();
+    ['the membership check fails', { IsOutMessage: () => Promise.reject(new Error('offline')) }, 'Server connection failed, please try again later'],
+    ['the membership check answers another code', { IsOutMessage: { statusCode: 500 } }, 'Application error'],
+    ['the thread fails', { GetMessageDetailList: () => Promise.reject(new Error('HTTP 500')) }, 'Server connection failed, please try again later'],
+    ['the thread is not JSON', { GetMessageDetailList: 'gateway' }, 'Server connection failed, please try again later'],
+    ['the thread answers another code', { GetMessageDetailList: { statusCode: 1001 } }, 'Application error'],
+  ])('when %s: the failure line with its retry, no reply box, nothing marked read; the retry loads', async (_name, fault, reason) => {
+    const t = thread(3);
+    const published: string[] = [];
+    const api: Record<string, unknown> = { GetMessageDetailList: (b: never) => t.serve(b), ReplyMessage: { statusCode: 100 }, ...fault };
+    view = await renderPage(MessageDetailPage, {
+      params: { msgRootId: 'root1' },
+      api: { IsOutMessage: { statusCode: 100, num: 0 }, SetPushCountViaReadMessage: { statusCode: 100, readCount: 0 }, ...api } as never,
+      translations: EN,
+      config: (c) => c.signIn(USER),
+      providers: [{ provide: PHOTO_ALBUM, useValue: { savePicture: vi.fn(async () => undefined) } }],
+      create: 'only',
+    });
+    view.bridge.secure.data.set('userInfo', JSON.stringify(USER));
+    events().subscribe('messageCountEvent', () => published.push('messages'));
+    view.fixture.detectChanges();
+    await enter();
+    expect(view.texts('.load-failed')).toEqual([reason]);
+    expect(view.all('.retry-button')).toHaveLength(1);
+    expect(view.all('.reply-text')).toHaveLength(0);
+    expect(view.texts('.thread-title')).toEqual(['']);
+    expect(view.popser.alert).not.toHaveBeenCalled();
+    expect(view.api['SetPushCountViaReadMessage']).not.toHaveBeenCalled();
+    expect(published).toEqual([]);
     view.page.setReply('x');
     await view.page.Reply();
     expect(view.api['ReplyMessage']).not.toHaveBeenCalled();
+
+    view.api['IsOutMessage'].mockImplementation(() => Promise.resolve({ statusCode: 100, num: 0 }));
+    view.api['GetMessageDetailList'].mockImplementation((b: Record<string, number>) => Promise.resolve(t.serve(b)));
+    await view.tap('.retry-button');
+    await view.settle();
+    expect(view.all('.load-failure')).toHaveLength(0);
+    expect(view.texts('.thread-title')).toEqual(['Channel plan']);
+    expect(rowIds()).toEqual([1, 2, 3]);
+    expect(view.all('.reply-text')).toHaveLength(1);
+    expect(published).toEqual(['messages']);
   });
 
   it.each([
@@ -234,6 +313,19 @@ describe('MessageDetailPage', () => {
       expect(callback).toHaveBeenCalledWith({ msgId: 'root1', lastmsgId: 'm5' });
       expect(order).toEqual(['callback', 'closed']);
     } else expect(order).toEqual(['closed', 'event root1 m5']);
+  });
+
+  it.each([
+    ['with a callback', true],
+    ['without one', false],
+  ])('left by the browser or device back (%s): the same hand-back, once', async (_name, withCallback) => {
+    const callback = vi.fn(async () => undefined);
+    const published: unknown[] = [];
+    await open({ GetMessageDetailList: { statusCode: 100, msg: [msg(4), msg(5)] } }, withCallback ? { callback } : {});
+    events().subscribe('custom-msgId', (back) => published.push(back));
+    view.fixture.destroy();
+    const handed = withCallback ? callback.mock.calls.map((c) => (c as unknown[])[0]) : published;
+    expect(handed).toEqual([{ msgId: 'root1', lastmsgId: 'm5' }]);
   });
 
   it('leaving a thread without rows hands nothing over', async () => {

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, documentOutline, ellipsisHorizontal, send } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { PhotoViewer } from '../../../components/photo-viewer/photo-viewer-opener';
 import { CAMERA, KEYBOARD, PHOTO_ALBUM } from '../../../platform/device-bridge';
 import { FileSizePipe } from '../../../pipes/file-size';
@@ -26,6 +27,7 @@ import {
   localDateTime,
   lowerPushCount,
   messageSegments,
+  sendRefusal,
   threadTime,
 } from '../../../records/message-records';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -35,9 +37,10 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
+import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { joinSite } from '../../../services/safe-address';
+import { escapeHtml, joinSite } from '../../../services/safe-address';
 import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
 import { UploadFileServiceProvider } from '../../../services/upload-file';
 import { Utils } from '../../../services/utils';
@@ -66,6 +69,7 @@ export const ALBUM = 'Orvan Tollamo M';
 /** Reply codes of `ReplyMessage`. */
 export const REPLY_BLOCKED = 1700;
 export const REPLY_REFUSED = 101;
+const REPLY_ALERTS: Readonly<Record<number, string>> = { [REPLY_BLOCKED]: 'message.userinblack' };
 
 /** One block of a message on screen: its text, one picture or one file. */
 export type MessageBlock =
@@ -95,6 +99,7 @@ export type MessageBlock =
     TranslatePipe,
     FileSizePipe,
     ListRefresherComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MessageDetailPage' },
   templateUrl: './message-detail.html',
@@ -142,8 +147,14 @@ export class MessageDetailPage {
   /** The first page is the first load that brought rows. */
   private hasFirstPage = false;
   private entered = false;
-  /** The membership check answered that the user takes part: replies may go out. */
+  /** The membership check answered that the user takes part, and the thread has loaded: replies may go out. */
   readonly mayReply = signal(false);
+  /** Why the thread could not be shown: the membership check or the first load failed. */
+  readonly failure = signal<LoadFailureReason>('');
+  /** A load of the thread has been answered (with rows or without). */
+  private loaded = false;
+  /** The thread has been handed back to the list (or announced) once: on the way out. */
+  private handedBack = false;
   readonly replyText = signal('');
   readonly ReturnReceip = signal(false);
   readonly sending = signal(false);
@@ -181,6 +192,7 @@ export class MessageDetailPage {
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'ellipsis-horizontal': ellipsisHorizontal, send, 'document-outline': documentOutline });
     if (this.appConfig.platform() === 'android') this.followAndroidKeyboard();
+    inject(DestroyRef).onDestroy(() => this.handBackOnLeaving());
   }
 
   /**
@@ -225,10 +237,18 @@ export class MessageDetailPage {
   async ionViewWillEnter(): Promise<void> {
     const first = !this.entered;
     this.entered = true;
+    await this.enter(first);
+  }
+
+  /** The membership check, then the thread: the newest page at first, afterwards what came since. */
+  private async enter(first: boolean): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.IsOutMessage(this.msgRootId));
     if (reply?.statusCode !== STATUS_OK) {
       this.mayReply.set(false);
-      this.popser.alert(this.translate.instant('basic_sys.AppError'));
+      // Nothing shown yet: the failure line in its place, with its retry.
+      if (!this.loaded) this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      else this.popser.alert(this.translate.instant('basic_sys.AppError'));
       return;
     }
     if (Number(reply['num']) === 1) {
@@ -244,10 +264,15 @@ export class MessageDetailPage {
       return;
     }
     this.userinfo = user;
-    this.mayReply.set(true);
     // A return keeps the reply being typed and asks only for what came since.
     if (first || !this.hasFirstPage) await this.Read();
     else await this.ReadNew();
+    this.mayReply.set(this.loaded);
+  }
+
+  /** The failure line's retry: the whole entry again. */
+  retry(): Promise<void> {
+    return this.enter(!this.hasFirstPage);
   }
 
   ionViewDidEnter(): void {
@@ -272,7 +297,16 @@ export class MessageDetailPage {
   async Read(): Promise<boolean> {
     this.ReadCount += 1;
     const reply = await this.scope.call(() => this.interfaceLists.GetMessageDetailList(this.query(-1, this.hasFirstPage ? this.rowEnd : -1)), { spinner: true });
-    if (reply?.statusCode !== STATUS_OK) return false;
+    if (reply?.statusCode !== STATUS_OK) {
+      // Older messages that did not come leave the thread as it is; a thread not shown yet says why.
+      if (!this.loaded) {
+        this.mayReply.set(false);
+        this.failure.set(loadFailureOf(reply));
+      }
+      return false;
+    }
+    this.failure.set('');
+    this.loaded = true;
     const rows = listIn<MessageItemRecord>(reply, 'msg');
     if (rows.length > 0) {
       this.Messagesubject.set(String(rows[0]!.subject ?? ''));
@@ -297,6 +331,11 @@ export class MessageDetailPage {
   }
 
   readonly doRefresh = async (): Promise<boolean> => {
+    if (!this.loaded) {
+      // A pull over the failure line asks again, as its retry does.
+      await this.retry();
+      return this.loaded;
+    }
     if (!this.mayReply()) return false;
     return this.Read();
   };
@@ -347,13 +386,21 @@ export class MessageDetailPage {
     this.sending.set(true);
     try {
       const body: ReplyMessagePayload = { rootid: this.msgRootId, content, user: this.userinfo.userID ?? '', company: this.userinfo.companyID ?? '', messageid: '', ReturnReceip: this.ReturnReceip() };
-      const reply = await this.scope.call(() => this.interfaceLists.ReplyMessage(body), { spinner: true });
+      const reply = await this.scope.write(() => this.interfaceLists.ReplyMessage(body), { spinner: true });
+      if (reply === OUTCOME_UNKNOWN) {
+        // The server may have taken it: the text stays, and the newer messages show whether it came.
+        this.popser.alert(this.translate.instant('message.sendUnknown'));
+        await this.ReadNew();
+        return;
+      }
       if (reply?.statusCode === STATUS_OK) {
         this.replyText.set('');
         await this.ReadNew();
-      } else if (reply?.statusCode === REPLY_BLOCKED) {
-        this.popser.alert(this.translate.instant('message.userinblack'));
+        return;
       }
+      // Not sent: the text stays in the box, and the user is told.
+      const refusal = sendRefusal(reply, REPLY_ALERTS);
+      this.popser.alert('key' in refusal ? this.translate.instant(refusal.key) : escapeHtml(this.translate.instant(refusal.msg)));
     } finally {
       this.sending.set(false);
     }
@@ -361,21 +408,33 @@ export class MessageDetailPage {
 
   // ---- leaving ----
 
+  /** The header's back: the list takes the hand-back before the page closes. */
   async goPop(): Promise<void> {
-    const list = this.msgList();
     const callback = this.params().callback;
-    if (list.length === 0) {
-      await this.navCtrl.closePage(this.element.nativeElement);
-      return;
-    }
-    const back: ThreadHandBack = { msgId: this.msgRootId, lastmsgId: list[list.length - 1]!.msg_id };
-    if (callback) {
-      await callback(back).catch(() => undefined);
-      await this.navCtrl.closePage(this.element.nativeElement);
-      return;
-    }
+    const back = this.takeHandBack();
+    if (back && callback) await callback(back).catch(() => undefined);
     await this.navCtrl.closePage(this.element.nativeElement);
-    this.events.publish('custom-msgId', back);
+    if (back && !callback) this.events.publish('custom-msgId', back);
+  }
+
+  /**
+   * What the thread hands back once, on whatever way out it is left: the newest message shown.
+   * Nothing for a thread that showed no rows (it was not read).
+   */
+  private takeHandBack(): ThreadHandBack | null {
+    const list = this.msgList();
+    if (this.handedBack || list.length === 0) return null;
+    this.handedBack = true;
+    return { msgId: this.msgRootId, lastmsgId: list[list.length - 1]!.msg_id };
+  }
+
+  /** Left another way (the browser's or the device's back): the same hand-back, not waited for. */
+  private handBackOnLeaving(): void {
+    const back = this.takeHandBack();
+    if (!back) return;
+    const callback = this.params().callback;
+    if (callback) void callback(back).catch(() => undefined);
+    else this.events.publish('custom-msgId', back);
   }
 
   goMoreInfo(): Promise<boolean> {

@@ -3,7 +3,7 @@ import { AppEvents } from '../../../services/app-events';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MessageMoreInfoPage } from './message-more-info';
 
-const EN = { basic_sys: { AppError: 'Application error' }, message: { deletefail: 'Delete failure', deletesuncess: 'Delete and leave successfully' } };
+const EN = { basic_sys: { AppError: 'Application error', serverfail: 'Server connection failed, please try again later' }, message: { deletefail: 'Delete failure', deletesuncess: 'Delete and leave successfully' } };
 const GROUPS = [
   { companyName: 'Northwind', userNameJobTitle: [{ userid: 'me', userName: 'Dana Weber', jobTitle: 'Partner Manager', headImg: '' }] },
   { companyName: 'Orvan', userNameJobTitle: [{ userid: 'mei', userName: '<b>Mei</b>', jobTitle: 'Manager', headImg: 'images/head/mei.svg' }] },
@@ -34,6 +34,21 @@ describe('MessageMoreInfoPage', () => {
     const avatars = view.all<HTMLImageElement>('.avatar').map((i) => i.getAttribute('src'));
     expect(avatars[0]).toBe('assets/imgs/default-avatar.svg');
     expect(avatars[1]).toMatch(/\/images\/head\/mei\.svg$/);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('HTTP 500')), 'Server connection failed, please try again later'],
+    ['answers another code', { statusCode: 1400 }, 'Application error'],
+  ])('a conversation whose participants load %s: the failure line with its retry, and nothing to leave', async (_name, answer, reason) => {
+    await open({ GetMessageMoreDetail: answer });
+    expect(view.texts('.load-failed')).toEqual([reason]);
+    expect(view.all<HTMLElement & { disabled: boolean }>('ion-button.delete-leave')[0]!.disabled).toBe(true);
+    view.api['GetMessageMoreDetail'].mockResolvedValue({ statusCode: 100, subject: 'Plan', recipientInfo: GROUPS });
+    await view.tap('.retry-button');
+    await view.settle();
+    expect(view.all('.load-failure')).toHaveLength(0);
+    expect(view.texts('.company-name')).toEqual(['Northwind', 'Orvan', 'Contoso']);
+    expect(view.all<HTMLElement & { disabled: boolean }>('ion-button.delete-leave')[0]!.disabled).toBe(false);
   });
 
   it("opens a participant's card, and the own profile whatever the letter case", async () => {

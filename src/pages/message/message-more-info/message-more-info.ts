@@ -11,11 +11,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { UserTextDirective } from '../../../components/user-text';
+import { MESSAGES_TAB } from '../../../records/message-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { joinSite } from '../../../services/safe-address';
@@ -29,14 +32,11 @@ export interface ConversationParticipantRecord {
   userNameJobTitle: { userid: string; userName: string; jobTitle: string; headImg?: string }[];
 }
 
-/** The messages tab of the root tabs page. */
-export const MESSAGES_TAB = 1;
-
 /** Who takes part in a conversation, by company; and the user's way out of it. */
 @Component({
   selector: 'page-message-more-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe, UserTextDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe, UserTextDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'MessageMoreInfoPage' },
   templateUrl: './message-more-info.html',
   styleUrl: './message-more-info.scss',
@@ -56,14 +56,20 @@ export class MessageMoreInfoPage implements OnInit {
   readonly subject = signal('');
   readonly recipientInfo = signal<ConversationParticipantRecord[]>([]);
   readonly leaving = signal(false);
+  readonly failure = signal<LoadFailureReason>('');
+  /** The conversation has been shown: it may be left. */
+  readonly loaded = signal(false);
 
   ngOnInit(): void {
     void this.GetMsgMore();
   }
 
   async GetMsgMore(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetMessageMoreDetail(this.params().msgRootId));
+    this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
+    this.loaded.set(true);
     this.subject.set(typeof reply['subject'] === 'string' ? reply['subject'] : '');
     this.recipientInfo.set(listIn<ConversationParticipantRecord>(reply, 'recipientInfo').map((g) => ({ ...g, userNameJobTitle: Array.isArray(g?.userNameJobTitle) ? g.userNameJobTitle : [] })));
   }

@@ -71,7 +71,7 @@ describe('MessagesPage', () => {
       row(1, { subject: '<img src=x onerror=alert(1)>Pricing', messageContent: '<b>x</b>' }),
       row(2, { messageContent: '', hasImg: true }),
       row(3, { messageContent: '', hasImg: true, hasFile: true }),
-      row(4, { messageContent: '' }),
+      row(4, { messageContent: '', unReadNum: 1e21 }),
       row(5, { status: 2, unReadNum: 0 }),
     ];
     await open({ getRootMessage: server(rows) });
@@ -79,7 +79,7 @@ describe('MessagesPage', () => {
     expect(view.root.querySelector('.conversation img')).toBeNull();
     expect(view.texts('.preview')).toEqual(['Mei:<b>x</b>', 'Mei:[Image]', 'Mei:[Image]+[File]', 'Mei:Text 5']);
     expect(view.all('.read-icon')).toHaveLength(1);
-    expect(view.texts('.unread-count')).toEqual(['1', '1', '1', '1']);
+    expect(view.texts('.unread-count')).toEqual(['1', '1', '1', '99+']);
   });
 
   it('filters the unread ones and searches with the filter kept; Enter closes the keyboard', async () => {
@@ -100,17 +100,47 @@ describe('MessagesPage', () => {
     expect(bodies().at(-1)).toMatchObject({ unread: 0, query: '3' });
   });
 
-  it('marks an opened row read under all, drops it under unread, and hands the thread a callback', async () => {
+  it('marks a row read under all, and drops it under unread, only once its thread has shown it', async () => {
     await open();
     await view.page.goMessage('c1');
     await view.settle();
-    expect(view.page.messagelist()[0]).toMatchObject({ id: 'c1', status: 2, unReadNum: 0 });
     expect(view.nav.push).toHaveBeenLastCalledWith('MessageDetailPage', { msgRootId: 'c1', callback: view.page.detailCallbackFunction });
+    // The thread did not load (it hands nothing back): the row stays unread.
+    expect(view.page.messagelist()[0]).toMatchObject({ id: 'c1', status: 1, unReadNum: 1 });
+    expect(view.all('.conversation')[0]!.querySelector('.unread-count')?.textContent).toBe('1');
+    await view.page.detailCallbackFunction({ msgId: 'c1', lastmsgId: 'm1' });
+    await view.settle();
+    expect(view.page.messagelist()[0]).toMatchObject({ id: 'c1', status: 2, unReadNum: 0 });
+    expect(view.all('.conversation')[0]!.querySelector('.read-icon')).not.toBeNull();
     await view.page.getMessage(2);
     await view.settle();
-    await view.page.goMessage('c2');
+    await view.page.goMessage('c3');
     await view.settle();
-    expect(view.page.messagelist().some((r) => r.id === 'c2')).toBe(false);
+    expect(subjects()).toContain('Subject 3');
+    await view.page.detailCallbackFunction({ msgId: 'c3', lastmsgId: 'm3' });
+    await view.settle();
+    expect(subjects()).not.toContain('Subject 3');
+  });
+
+  it('pages on with the search submitted, never with a text typed but not submitted', async () => {
+    const all = [...Array.from({ length: 12 }, (_, i) => row(i + 1, { subject: `Plan ${i + 1}` })), row(13, { subject: 'Other' })];
+    await open({ getRootMessage: server(all) });
+    view.page.setQuery('Plan');
+    await view.page.Search();
+    await view.settle();
+    // Typed afterwards, not submitted: the next page and a pull still belong to "Plan".
+    view.page.setQuery('Other');
+    await view.page.list.loadMore();
+    await view.settle();
+    expect(bodies().at(-1)).toMatchObject({ pageNo: 2, query: 'Plan' });
+    expect(subjects()).toHaveLength(12);
+    expect(view.root.querySelector('.no-more')).toBeNull();
+    await view.page.list.loadMore();
+    await view.settle();
+    expect(view.texts('.no-more')).toEqual(["There's no more message."]);
+    await view.page.doRefresh();
+    expect(bodies().at(-1)).toMatchObject({ pageNo: 1, query: 'Plan' });
+    expect(view.page.query()).toBe('Other');
   });
 
   it('refreshes a row in place when the thread showed a newer message, not when it showed the same', async () => {

@@ -23,6 +23,7 @@ import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
 import { UserTextDirective } from '../../../components/user-text';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { RelativeTimePipe } from '../../../pipes/relative-time';
+import { badgeCount } from '../../../records/badge-count';
 import { ConversationRecord, ThreadHandBack, previewLine, utcOfServerText } from '../../../records/message-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -98,7 +99,10 @@ export class MessagesPage implements OnInit {
 
   readonly FilterCondition: MessageFilterCondition = { pageNo: 1, pageSize: 10, user: '', unread: 0, messageid: '', query: '' };
   readonly unread = signal<UnreadFilter>(0);
+  /** The search box, a draft until it is submitted. */
   readonly query = signal('');
+  /** The text last submitted: every page of the list is asked with it. */
+  private searched = '';
   readonly IsLogin = this.appConfig.isSignedIn;
   readonly list = new PagedList<ConversationRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
   readonly messagelist = this.list.items;
@@ -111,7 +115,7 @@ export class MessagesPage implements OnInit {
 
   readonly rows = computed(() => {
     const words = { image: this.translate.instant('message.messageimage') as string, file: this.translate.instant('message.messagefile') as string };
-    return this.messagelist().map((row) => ({ row, preview: previewLine(row, words), time: utcOfServerText(row.lastDate) }));
+    return this.messagelist().map((row) => ({ row, preview: previewLine(row, words), time: utcOfServerText(row.lastDate), unread: badgeCount(row.unReadNum) }));
   });
 
   constructor() {
@@ -181,12 +185,12 @@ export class MessagesPage implements OnInit {
 
   Search(): Promise<boolean> {
     void this.keyboard.hide().catch(() => undefined);
+    this.searched = this.query();
     return this.list.search();
   }
 
   setQuery(text: string): void {
     this.query.set(text);
-    this.FilterCondition.query = text;
   }
 
   /** Pull-to-refresh: page 1 with the filter and search as they are, then the tab's badge. */
@@ -200,19 +204,23 @@ export class MessagesPage implements OnInit {
   // ---- rows ----
 
   goMessage(id: string): Promise<boolean> {
-    if (this.unread() === 0) {
-      this.list.items.update((rows) => rows.map((r) => (r.id === id ? { ...r, status: 2, unReadNum: 0 } : r)));
-    } else {
-      this.list.removeWhere((r) => r.id === id);
-    }
     return this.navCtrl.push('MessageDetailPage', { msgRootId: id, callback: this.detailCallbackFunction });
   }
 
-  /** What the thread hands back on leaving: its row is fetched again when its newest message changed. */
+  /**
+   * What the thread hands back on leaving, which it does only once it has shown the conversation:
+   * the row is read now (under the unread filter it goes), and is fetched again when its newest
+   * message changed.
+   */
   readonly detailCallbackFunction = (back?: ThreadHandBack): Promise<void> => {
     if (!back) return Promise.reject(new Error('error'));
     const row = this.messagelist().find((r) => r.id === back.msgId);
-    if (row && String(row.lastmsg_Id) !== String(back.lastmsgId)) void this.pushMessageHadle(back.msgId);
+    if (this.unread() === 0) {
+      this.list.items.update((rows) => rows.map((r) => (r.id === back.msgId ? { ...r, status: 2, unReadNum: 0 } : r)));
+      if (row && String(row.lastmsg_Id) !== String(back.lastmsgId)) void this.pushMessageHadle(back.msgId);
+    } else {
+      this.list.removeWhere((r) => r.id === back.msgId);
+    }
     return Promise.resolve();
   };
 
@@ -290,6 +298,7 @@ export class MessagesPage implements OnInit {
     if (!user) return null;
     this.FilterCondition.pageNo = pageNo;
     this.FilterCondition.user = user;
+    this.FilterCondition.query = this.searched;
     const reply = await this.scope.call(() => this.interfaceLists.getRootMessage({ ...this.FilterCondition }), request);
     if (this.appConfig.userInfo().userID !== user) return null;
     if (pageNo === 1 && reply?.statusCode === STATUS_OK) this.loaded = true;

@@ -17,7 +17,7 @@ async function open(data: Record<string, unknown>, api: Record<string, unknown> 
   view = await renderPage(FilterMessageUserPage, {
     params: { data },
     api: { ...API, ...api } as never,
-    translations: { basic_sys: { serverfail: 'Server connection failed, please try again later' } },
+    translations: { basic_sys: { serverfail: 'Server connection failed, please try again later', AppError: 'Application error' } },
     config: (c) => {
       if (featured) c.setFeaturedEvent({ isOpen: true, eventid: 'feat', subeventid: '' });
     },
@@ -70,5 +70,20 @@ describe('FilterMessageUserPage', () => {
   ])('says the server failed when %s', async (_name, api) => {
     await open({ eventid: 'e1', companyid: 'c1' }, api);
     expect(view.popser.alert).toHaveBeenCalledWith('Server connection failed, please try again later');
+  });
+
+  it.each([
+    ['the event list fails', 'c1', { GetMyActivityList: () => Promise.reject(new Error('offline')) }, 'Server connection failed, please try again later'],
+    ['the event list answers another code', 'c1', { GetMyActivityList: { statusCode: 1001 } }, 'Application error'],
+    ['the job titles answer another code', 'c1', { getCommonJobTitles: { statusCode: 1001 } }, 'Application error'],
+    ['the roles answer another code', environment.orvanCompanyId, { GetAllUserRoleList: { statusCode: 1001 } }, 'Application error'],
+  ])('when %s, the failure line says so and its retry asks again', async (_name, companyid, api, reason) => {
+    await open({ companyid }, api);
+    expect(view.texts('.load-failed')).toEqual([reason]);
+    for (const [op] of Object.entries(api)) view.api[op]!.mockResolvedValue((API as Record<string, unknown>)[op] as never);
+    await view.tap('.retry-button');
+    await view.settle();
+    expect(view.all('.load-failure')).toHaveLength(0);
+    expect(view.page.events$().map((e) => e.id)).toEqual(['e1', 'e2']);
   });
 });

@@ -11,12 +11,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import type { UserFilterParams, UserFilterResult } from '../../../components/message-user-picker/message-user-picker';
-import { STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
+import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
@@ -37,7 +39,7 @@ const SUB_EVENTS_FAILED = 1004;
 @Component({
   selector: 'page-filter-message-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'FilterMessageUserPage' },
   templateUrl: './filter-message-user.html',
   styleUrl: './filter-message-user.scss',
@@ -66,6 +68,8 @@ export class FilterMessageUserPage implements OnInit {
   readonly isDymaicEventOpen = this.appConfig.dymaicEveny().isOpen;
   readonly isShowEvent = signal(!this.isDymaicEventOpen);
   readonly isOrvan = signal(false);
+  /** A choice list did not come: its select would stand empty without a word. */
+  readonly failure = signal<LoadFailureReason>('');
 
   ngOnInit(): void {
     const data = this.params()?.data ?? {};
@@ -74,12 +78,14 @@ export class FilterMessageUserPage implements OnInit {
     this.eventid.set(String(data.eventid ?? ''));
     this.companyid = String(data.companyid ?? '');
     this.role.set(Array.isArray(data.role) && data.role.length > 0 ? String(data.role[0]) : '');
-    if (this.companyid !== '' && this.companyid.toUpperCase() === this.appConfig.orvanCompanyId.toUpperCase()) {
-      this.isOrvan.set(true);
-      void this.getRoles();
-    } else {
-      void this.getJobTitles();
-    }
+    this.isOrvan.set(this.companyid !== '' && this.companyid.toUpperCase() === this.appConfig.orvanCompanyId.toUpperCase());
+    this.loadChoices();
+  }
+
+  /** The choice lists; the failure line's retry asks for them again. */
+  loadChoices(): void {
+    this.failure.set('');
+    void (this.isOrvan() ? this.getRoles() : this.getJobTitles());
     void this.getEvents();
     if (this.eventid()) void this.getSubEvents();
   }
@@ -87,18 +93,26 @@ export class FilterMessageUserPage implements OnInit {
   async getJobTitles(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getCommonJobTitles());
     if (reply?.statusCode === STATUS_OK) this.jobtitles.set(listIn<{ name: string }>(reply, 'jobTitles').filter((j) => typeof j?.name === 'string'));
+    else this.notLoaded(reply);
   }
 
   async getRoles(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetAllUserRoleList(this.appConfig.CompanyTypes.Orvan));
     if (reply?.statusCode === STATUS_OK) this.roles.set(options(listIn(reply, 'roles')));
+    else this.notLoaded(reply);
   }
 
   async getEvents(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetMyActivityList());
     if (reply === null) this.popser.alert(this.translate.instant('basic_sys.serverfail'));
-    else if (reply.statusCode === STATUS_OK) this.events$.set(options(listIn(reply, 'activities')));
-    else if (reply.statusCode === SESSION_REFUSED) this.events.publish('login:Status', false);
+    if (reply?.statusCode === STATUS_OK) this.events$.set(options(listIn(reply, 'activities')));
+    else if (reply?.statusCode === SESSION_REFUSED) this.events.publish('login:Status', false);
+    else this.notLoaded(reply);
+  }
+
+  /** A choice list that did not come leaves its select empty: the line says so, whichever it was. */
+  private notLoaded(reply: ApiReply | null): void {
+    this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
   }
 
   async getSubEvents(): Promise<void> {

@@ -62,9 +62,22 @@ describe('MessageCompanyPage', () => {
     expect(view.nav.dismissModal).toHaveBeenCalledWith({ name: 'Contoso <b>Networks</b>', id: 'a', isnofse: 0 });
   });
 
-  it('a failed load shows no companies', async () => {
-    await open({ params: {}, api: { GetCanMsgCompanies: () => Promise.reject(new Error('offline')) } });
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline')), 'basic_sys.serverfail'],
+    ['answers another code', { statusCode: 1001 }, 'basic_sys.AppError'],
+  ])('a load that %s shows no companies but its failure line, whose retry asks again', async (_name, answer, reason) => {
+    await open({ params: {}, api: { GetCanMsgCompanies: answer as never } });
     expect(view.page.companyies()).toEqual([]);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.texts('.load-failed')).toEqual([reason]);
+    view.api['GetCanMsgCompanies'].mockResolvedValue({ statusCode: 100, companies: [{ id: 'b', name: 'Orvan', isnofse: 1 }] });
+    vi.useFakeTimers();
+    (view.root.querySelector('.retry-button') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.runOnlyPendingTimersAsync();
+    vi.useRealTimers();
+    await view.settle();
+    expect(view.all('.load-failure')).toHaveLength(0);
+    expect(view.texts('.company')).toEqual(['Orvan']);
   });
 });

@@ -11,10 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { markupText } from '../../../services/safe-content';
 
@@ -34,7 +36,7 @@ export interface MessageCompanyChoice {
 @Component({
   selector: 'page-message-company',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'MessageCompanyPage' },
   template: `
     <ion-header>
@@ -49,6 +51,9 @@ export interface MessageCompanyChoice {
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      @if (failure()) {
+        <load-failure [reason]="failure()" (retry)="load()" />
+      }
       <ion-list>
         @for (c of companyies(); track c.id) {
           <ion-item class="company" button (click)="itemSelected(c)">
@@ -67,6 +72,7 @@ export class MessageCompanyPage implements OnInit {
   private readonly scope = pageScope();
 
   readonly key = signal('');
+  readonly failure = signal<LoadFailureReason>('');
   readonly FiliterCompanyies = signal<MessageCompanyChoice[]>([]);
   readonly companyies = computed(() => {
     const key = this.key().toLowerCase();
@@ -78,6 +84,7 @@ export class MessageCompanyPage implements OnInit {
   }
 
   async load(): Promise<void> {
+    this.failure.set('');
     const body = this.params()?.comapytypes ?? { sourceCompanyType: [] };
     // The list is asked for a second after the page has loaded, under the spinner.
     const reply = await this.scope.call(async () => {
@@ -86,6 +93,7 @@ export class MessageCompanyPage implements OnInit {
       return this.interfaceLists.GetCanMsgCompanies(body);
     }, { spinner: true });
     this.FiliterCompanyies.set(reply?.statusCode === STATUS_OK ? listIn<MessageCompanyChoice>(reply, 'companies') : []);
+    this.failure.set(loadFailureOf(reply));
   }
 
   itemSelected(c: MessageCompanyChoice): Promise<boolean> {
