@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../services/api-reply';
+import { RequestTimedOut } from '../../../services/http-ser';
 import { UploadImgServiceProvider } from '../../../services/upload-img';
 import { Utils } from '../../../services/utils';
 import { expectSignInGuard, storedUser } from '../../../testing/company-fixtures';
@@ -18,7 +19,14 @@ const EN = {
     textTooLong: '{{field}} can have at most {{max}} characters.',
   },
   meeting: { SubmitSuccess: 'Submitted successfully' },
-  message: { msg_TargetReceiverNoPermission: 'No permission', msg_NoTargetReceiver: 'No contacts', youcanintpu1: 'You can also input', youcanintpu2: 'characters' },
+  message: {
+    msg_TargetReceiverNoPermission: 'No permission',
+    msg_NoTargetReceiver: 'No contacts',
+    youcanintpu1: 'You can also input',
+    youcanintpu2: 'characters',
+    sendUnknown: 'Not known whether it was sent',
+    sentBefore: 'Sent already',
+  },
 };
 const CATEGORIES = { statusCode: 100, feedbackCategoryList: [{ name: 'Question', nameCN: '问题' }, { name: 'Suggestion', nameCN: '建议' }, { name: 'Delete my account', nameCN: '删除我的账户' }] };
 const RECEIVERS = { statusCode: 100, userIds: 'staff-1,' };
@@ -182,6 +190,20 @@ describe('FeedBackPage', () => {
     expect(view.popser[kind as 'alert' | 'toast'].mock.calls[0][0]).toBe(text);
     expect(view.nav.pop).not.toHaveBeenCalled();
     expect([view.page.FeedbackType(), view.page.Subject(), view.page.Content()]).toEqual(['Suggestion', 'S', 'Keep me']);
+  });
+
+  it('a send with no answer in time is not called failed: it says so and keeps the form; sent again, the server’s own refusal is shown', async () => {
+    await open();
+    view.api['ComposeMessage'].mockRejectedValueOnce(new RequestTimedOut()).mockResolvedValueOnce({ statusCode: 101, msg: 'message.sentBefore' });
+    await fill('Was it sent?', 'Suggestion', 'S');
+    await view.page.Compose();
+    expect(view.popser.alert.mock.calls).toEqual([['Not known whether it was sent']]);
+    expect(view.popser.toast).not.toHaveBeenCalled();
+    expect(view.nav.pop).not.toHaveBeenCalled();
+    expect([view.page.FeedbackType(), view.page.Subject(), view.page.Content()]).toEqual(['Suggestion', 'S', 'Was it sent?']);
+    await view.page.Compose();
+    expect(view.popser.alert.mock.calls[1]).toEqual(['Sent already']);
+    expect(view.nav.pop).not.toHaveBeenCalled();
   });
 
   it('a double press sends one message', async () => {

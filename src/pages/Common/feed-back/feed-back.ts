@@ -22,12 +22,13 @@ import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { UploadImgServiceProvider } from '../../../services/upload-img';
+import { escapeHtml } from '../../../services/safe-address';
 import { Utils } from '../../../services/utils';
-import { MESSAGE_LIMITS } from '../../../records/message-records';
+import { MESSAGE_LIMITS, SEND_NOT_ACCEPTED } from '../../../records/message-records';
 import { FeedbackCategory, categoryName, feedbackSubject, preselectedCategory, subjectRoom } from './feed-back-rules';
 
 export interface FeedBackParams {
@@ -213,7 +214,13 @@ export class FeedBackPage {
         toUserIDs: this.touserids(),
         toUserIDsCreatorCompany: '',
       };
-      const reply = await this.scope.call(() => this.interfaceLists.ComposeMessage(body), { spinner: true });
+      const reply = await this.scope.write(() => this.interfaceLists.ComposeMessage(body), { spinner: true });
+      if (reply === OUTCOME_UNKNOWN) {
+        // The server may have taken it: not called failed, and the form stays as typed; sent again,
+        // a message it took already is refused as sent before.
+        this.popser.alert(this.translate.instant('message.sendUnknown'));
+        return;
+      }
       if (reply === null) {
         this.popser.toast(this.translate.instant('basic_sys.serverfail'));
         return;
@@ -226,6 +233,9 @@ export class FeedBackPage {
         this.popser.alert(this.translate.instant('message.msg_TargetReceiverNoPermission'));
       } else if (reply.statusCode === NO_RECEIVER) {
         this.popser.alert(this.translate.instant('message.msg_NoTargetReceiver'));
+      } else if (reply.statusCode === SEND_NOT_ACCEPTED && typeof reply['msg'] === 'string' && reply['msg'] !== '') {
+        // The server's own text (or a translation key), shown as text.
+        this.popser.alert(escapeHtml(this.translate.instant(reply['msg'])));
       } else {
         this.popser.toast(this.translate.instant('basic_sys.AppError'));
       }
