@@ -87,8 +87,11 @@ function failureShown(page: Page, name: string, otherCode: boolean): Promise<boo
 
 /** Pages per test, so that the slow condition stays within one test's time. */
 const CHUNK = 6;
+/** `FAULT_PAGES=NameA,NameB` opens only those pages, to try a fix without the whole registry. */
+const only = (process.env['FAULT_PAGES'] ?? '').split(',').filter(Boolean);
+const opened = only.length ? PAGES.filter((n) => only.includes(n)) : PAGES;
 const chunks: string[][] = [];
-for (let i = 0; i < PAGES.length; i += CHUNK) chunks.push(PAGES.slice(i, i + CHUNK));
+for (let i = 0; i < opened.length; i += CHUNK) chunks.push(opened.slice(i, i + CHUNK));
 
 const SPINNER = 'ion-loading:not(.overlay-hidden)';
 
