@@ -277,6 +277,39 @@ test.describe('meeting request', () => {
     await expect(detail.locator('load-failure')).toHaveCount(0);
   });
 
+  test('a meeting window that fails says so in the form, keeps the date closed and the subject typed, and retry opens the date', async ({ page }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    await page.route(api('Meeting/MeetingSetting/GetSubEventMeetingRange'), (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 });
+    await openByName(page, 'MeetingRequestPage', { EId: E01_SUMMIT });
+    const line = form(page).locator('.form-failure');
+    await expect(line.locator('.load-failed')).toHaveText('Server connection failed, please try again later');
+    await expect(form(page).locator('ion-item.meeting-date')).toHaveClass(/item-disabled/);
+    await form(page).locator('ion-input.meeting-subject input').fill('Roadmap request');
+    await screen(page, 'meeting-request-window-failed');
+    await line.locator('.retry-button').click();
+    await expect(line).toHaveCount(0);
+    await expect(form(page).locator('ion-item.meeting-date')).not.toHaveClass(/item-disabled/);
+    await expect(form(page).locator('ion-input.meeting-subject input')).toHaveValue('Roadmap request');
+    await chooseDay(page, 15);
+  });
+
+  test('an edit modal whose meeting fails to load says so, keeps Submit off, and retry loads the meeting', async ({ page }) => {
+    const user = await signIn(page, DEMO_EMAIL);
+    const meetingId = await saveDebrief(page, user, 'Booth debrief', '2026/09/14 11:00', '2026/09/14 11:30');
+    await page.route(api('Meeting/Meeting/GetEditMeetingInfoById'), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"statusCode":1001}' }), { times: 1 });
+    const modal = await openEditModal(page, meetingId);
+    const line = modal.locator('.form-failure');
+    await expect(line.locator('.load-failed')).toHaveText('Application error');
+    await expect(modal.locator('ion-button.submit')).toHaveAttribute('aria-disabled', 'true');
+    await screen(page, 'meeting-edit-load-failed');
+    await line.locator('.retry-button').click();
+    await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Booth debrief');
+    await expect(line).toHaveCount(0);
+    await expect(modal.locator('ion-button.submit')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
   test('the edit modal loads a saved meeting and saves it under its id', async ({ page }) => {
     const user = await signIn(page, DEMO_EMAIL);
     const meetingId = await saveDebrief(page, user, 'Booth debrief', '2026/09/14 11:00', '2026/09/14 11:30');

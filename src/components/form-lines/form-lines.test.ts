@@ -49,6 +49,14 @@ describe('picker-line', () => {
     (el.querySelector('ion-item') as HTMLElement).click();
     expect(picks()).toBe(1);
   });
+
+  it('a disabled line is greyed out and hands no tap over', () => {
+    const { el, picks } = line({ disabled: true });
+    const item = el.querySelector('ion-item') as HTMLElement & { disabled: boolean };
+    item.click();
+    expect(picks()).toBe(0);
+    expect(item.disabled).toBe(true);
+  });
 });
 
 describe('room-location', () => {

@@ -19,7 +19,7 @@ export type PickedName = { readonly userName: string } | { readonly name: string
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonBadge, TranslatePipe, HtmlContentPipe, UserTextDirective],
   template: `
-    <ion-item [class]="lineClass()" button detail (click)="pick.emit()">
+    <ion-item [class]="lineClass()" [button]="!disabled()" detail [disabled]="disabled()" (click)="!disabled() && pick.emit()">
       <ion-label class="ion-text-wrap">
         <h3>{{ heading() | translate }}</h3>
         <div class="names">
@@ -57,6 +57,8 @@ export class PickerLineComponent {
   readonly clash = input(0);
   /** The badge says "time conflicts" after the count; off, it shows the count alone. */
   readonly clashWords = input(true);
+  /** Greyed out and not tappable, while what the picker needs has not loaded. */
+  readonly disabled = input(false);
   readonly pick = output<void>();
 
   readonly isPerson = (entry: PickedName): entry is { readonly userName: string } => 'userName' in entry;

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MeetingForm } from '../../services/meeting-form/meeting-form';
 import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
 import { FORM_LINES } from '../form-lines/form-lines';
+import { LoadFailureComponent } from '../load-failure/load-failure';
 import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
 
 type Picker = 'date' | 'begin' | 'end';
@@ -39,6 +40,7 @@ type Picker = 'date' | 'begin' | 'end';
     TranslatePipe,
     ZoneInBracketsPipe,
     FORM_LINES,
+    LoadFailureComponent,
   ],
   templateUrl: './meeting-form-fields.html',
   styleUrl: './meeting-form-fields.scss',
@@ -50,7 +52,7 @@ export class MeetingFormFieldsComponent {
 
   open(which: Picker): void {
     const form = this.form();
-    if (which === 'date' ? form.subEvent.isdisableddate() : form.window.isdisabledtime()) return;
+    if (which === 'date' ? form.dateLocked() : form.window.isdisabledtime()) return;
     this.picker.set(which);
   }
 

@@ -82,6 +82,8 @@ export class ExecutiveForm {
   readonly isOrvanRoom = signal(false);
   /** The window has loaded: the room sections are laid out. */
   readonly windowLoaded = signal(false);
+  /** Why the last window load failed ("" while it loads or once it has): the executives wait for it. */
+  readonly windowFailure = signal<LoadFailureReason>('');
 
   // ---- day and time ----
   readonly asynData = signal<ExecutiveDayRecord[]>([]);
@@ -148,6 +150,10 @@ export class ExecutiveForm {
   /** Edit: the window or the stored meeting did not load; a save would overwrite it with a blank form. */
   readonly loadFailed = signal(false);
   readonly canSave = computed(() => !this.saving() && this.loaded() && !this.loadFailed());
+  /** Edit: why the stored meeting did not load ("" while it loads or once it has). */
+  private readonly meetingFailure = signal<LoadFailureReason>('');
+  /** What the form shows in place of what it could not load: the window, or the edit's meeting. */
+  readonly loadFailure = computed(() => this.windowFailure() || this.meetingFailure());
 
   // ---- the edit modal's own ----
   /** The stored meeting's creator, lower case. */
@@ -189,7 +195,9 @@ export class ExecutiveForm {
   /** The sub-event's executive meeting window, zones and room kind; false when it did not load. */
   async initsubevent(): Promise<boolean> {
     const sub = this.subeventId();
+    this.windowFailure.set('');
     const reply = await this.kit.scope.call(() => this.kit.api.GetSubEventExecutiveMeetingRange(sub), { latest: this.windowLoad });
+    this.windowFailure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return false;
     this.startdatetime.set('');
     this.enddatetime.set('');
@@ -202,6 +210,11 @@ export class ExecutiveForm {
     this.subzoomtimeZone.set(text(reply['zoomSubTimeZone']));
     this.windowLoaded.set(true);
     return true;
+  }
+
+  /** The failure line's retry: the new form asks for the window again, the edit form for all it loads. */
+  retryLoad(): Promise<unknown> {
+    return this.mode === 'edit' ? this.loadEdit() : this.initsubevent();
   }
 
   // ---- days and times ----
@@ -605,7 +618,11 @@ export class ExecutiveForm {
     void opened.catch(() => false);
   }
 
+  /** The executive picker takes its day bounds from the window. */
+  readonly executivesLocked = computed(() => this.windowFailure() !== '');
+
   gotoChooseexpert(): void {
+    if (this.executivesLocked()) return;
     this.open('ExecutiveInviteExpertPage', {
         EId: this.eventId(),
         subEId: this.subeventId(),
@@ -750,20 +767,31 @@ export class ExecutiveForm {
     if (Array.isArray(params.colleagues)) this.executives.set(params.colleagues as RegisterUserRecord[]);
     this.selroomdata.set(this.roomTypes());
     if (![3, 4].includes(this.userType())) this.currentcompanyid.set(text(this.config.userInfo().companyID));
-    const loaded = (await this.initsubevent()) && this.meetingId() !== '' && (await this.getMeetingDetail());
-    if (!loaded) {
-      // Saving a form that never got the stored meeting would overwrite it with blanks.
-      this.loadFailed.set(true);
-      this.kit.alert('basic_sys.serverfail');
-    }
+    await this.loadEdit();
+  }
+
+  /** The window, then the stored meeting; a failure of either is said in the form. */
+  private async loadEdit(): Promise<void> {
+    this.loadFailed.set(false);
+    this.meetingFailure.set('');
+    // Saving a form that never got the stored meeting would overwrite it with blanks.
+    if (!(await this.initsubevent()) || !(await this.getMeetingDetail())) this.loadFailed.set(true);
   }
 
   /** The stored meeting into the form; false when it did not load. What the user changed meanwhile stays. */
   async getMeetingDetail(): Promise<boolean> {
     const meetingId = this.meetingId();
+    if (!meetingId) {
+      this.meetingFailure.set('basic_sys.AppError');
+      return false;
+    }
     const reply = await this.kit.scope.call(() => this.kit.api.GetmeetingModel({ commStr: meetingId }));
     const sponsors = listIn<{ company?: unknown; registerUser?: RegisterUserRecord[] }>(reply, 'sponsors');
-    if (reply?.statusCode !== STATUS_OK || sponsors.length === 0) return false;
+    if (reply?.statusCode !== STATUS_OK || sponsors.length === 0) {
+      // A meeting without its organiser cannot be shown or saved: refused as the server's.
+      this.meetingFailure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return false;
+    }
     const info = (reply['meetingInfo'] ?? {}) as Record<string, unknown>;
     const users = (block: { registerUser?: unknown }) => (Array.isArray(block?.registerUser) ? (block.registerUser as RegisterUserRecord[]) : []);
     const keep = (what: Touched) => this.touched.has(what);

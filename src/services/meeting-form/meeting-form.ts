@@ -2,6 +2,7 @@ import { Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { AttendeePick, MeetingAttendeeRecord, RegisterUserRecord } from '../../records/meeting-attendee-records';
 import { STATUS_OK } from '../api-reply';
 import { AppConfig } from '../app-config';
+import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
 import type { CompanyRecord } from '../companies/company-records';
 import { OUTCOME_UNKNOWN, listIn } from '../page-scope';
 import { wallOf } from '../meeting-times/meeting-times';
@@ -61,6 +62,12 @@ export class MeetingForm {
   /** Edit: the meeting has loaded. */
   readonly loaded = signal(this.mode === 'new');
   readonly canSave = computed(() => !this.saving() && !this.loadFailed() && this.loaded());
+  /** Edit: why the stored meeting did not load ("" while it loads or once it has). */
+  private readonly meetingFailure = signal<LoadFailureReason>('');
+  /** What the form shows in place of what it could not load: the window, or the edit's meeting. */
+  readonly loadFailure = computed(() => this.window.failure() || this.meetingFailure());
+  /** The date is offered only inside a loaded window (and, editing, once the meeting has loaded). */
+  readonly dateLocked = computed(() => this.subEvent.isdisableddate() || this.window.failure() !== '' || !this.loaded());
 
   /** The page's answers to the form's ends. */
   handing(hooks: MeetingFormHooks): this {
@@ -123,6 +130,11 @@ export class MeetingForm {
     const userType = await this.subEvent.loadRole();
     this.attendees.takeRole(userType);
     if (this.attendees.hasBooth && !(await this.attendees.prefillBooth())) this.hooks.close();
+  }
+
+  /** The failure line's retry: the new form asks for the window again, the edit form for all it loads. */
+  retryLoad(): Promise<unknown> {
+    return this.mode === 'edit' ? this.loadEdit() : this.initsubevent();
   }
 
   /** Loads the meeting window and applies it; false when it failed. */
@@ -291,21 +303,35 @@ export class MeetingForm {
     this.rooms.selroomdata.set(this.rooms.twoRoomTypes());
     this.attendees.organisers.set(Array.isArray(params.colleagues) ? (params.colleagues as RegisterUserRecord[]) : []);
     if (!ORGANISING_ROLES.includes(userType)) this.attendees.currentcompanyid.set(text(this.config.userInfo().companyID));
+    await this.loadEdit();
+  }
+
+  /** The window, then the meeting; a failure of either keeps Save off and is said in the form. */
+  private async loadEdit(): Promise<void> {
+    this.loadFailed.set(false);
+    this.meetingFailure.set('');
     const windowLoaded = await this.initsubevent();
-    if (!windowLoaded || !meetingId || !(await this.getMeetingDetail())) {
+    if (!windowLoaded || !(await this.getMeetingDetail())) {
       this.loadFailed.set(true);
-      this.kit.alert('basic_sys.serverfail');
       return;
     }
     this.rooms.layout();
   }
 
   async getMeetingDetail(): Promise<boolean> {
-    this.window.clearSlots();
     const meetingId = this.subEvent.meetingId();
+    if (!meetingId) {
+      this.meetingFailure.set('basic_sys.AppError');
+      return false;
+    }
+    this.window.clearSlots();
     const reply = await this.kit.scope.call(() => this.kit.api.GetmeetingModel({ commStr: meetingId }));
     const sponsors = listIn<MeetingAttendeeRecord>(reply, 'sponsors');
-    if (reply?.statusCode !== STATUS_OK || sponsors.length === 0) return false;
+    if (reply?.statusCode !== STATUS_OK || sponsors.length === 0) {
+      // A meeting without its organiser cannot be shown or saved: refused as the server's.
+      this.meetingFailure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return false;
+    }
     const info = (reply['meetingInfo'] ?? {}) as Record<string, unknown>;
     const start = wallOf(text(info['begin']));
     const end = wallOf(text(info['end']));

@@ -2,6 +2,7 @@ import { Injectable, WritableSignal, computed, inject, signal } from '@angular/c
 import { FixedTimeDayRecord, SubEventMeetingRange, TimeSlotRecord } from '../../records/meeting-request-records';
 import { ApiReply, STATUS_OK } from '../api-reply';
 import { Latest } from '../latest';
+import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
 import {
   clockOf,
   currentDateFormat,
@@ -74,6 +75,8 @@ export class MeetingWindow {
   readonly dayKind = signal<DayKind>('none');
   /** Edit: the meeting's room is blocked, so its free times stay as they are. */
   readonly timesLocked = signal(false);
+  /** Why the last window load failed ("" while it loads or once it has): the date waits for it. */
+  readonly failure = signal<LoadFailureReason>('');
 
   readonly isshowfixedtime = computed(() => this.dayKind() === 'fixed');
   readonly isshowtime = computed(() => this.dayKind() === 'free');
@@ -98,7 +101,9 @@ export class MeetingWindow {
    */
   async loadWindow(): Promise<{ reply: WindowReply; reloadDay: boolean } | null> {
     const subId = this.subEvent.subeventId();
+    this.failure.set('');
     const reply = (await this.kit.scope.call(() => this.kit.api.GetSubEventMeetingRange(subId), { latest: this.windowLoad })) as WindowReply | null;
+    this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return null;
     const begin = wallOf(reply.begin);
     const end = wallOf(reply.end);

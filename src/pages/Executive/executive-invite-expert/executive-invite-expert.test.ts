@@ -64,15 +64,30 @@ describe('ExecutiveInviteExpertPage', () => {
     expect(view.nav.closePage).not.toHaveBeenCalled();
   });
 
-  it.each<[string, unknown]>([
-    ['a refusal', { statusCode: 1001 }],
-    ['no executives', { statusCode: 100, users: [] }],
-  ])('%s: the alert, whose OK goes back to the form', async (_what, reply) => {
+  it.each<[string, unknown, string[]]>([
+    ['a refusal', { statusCode: 1001 }, ['Application error']],
+    ['no executives', { statusCode: 100, users: [] }, []],
+  ])('%s: the alert, whose OK goes back to the form; a refusal is said in the page behind it', async (_what, reply, line) => {
     await open({}, { GetexpertList: reply });
+    expect(view.texts('load-failure .load-failed')).toEqual(line);
     const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => void];
     expect(message).toBe('Application error');
     onOk();
     expect(view.nav.closePage).toHaveBeenCalled();
+  });
+
+  it('a failed list is said in the page with Save off; the retry lists the executives', async () => {
+    await open({}, { GetexpertList: () => Promise.reject(new Error('offline')) });
+    expect(view.texts('load-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    expect((view.root.querySelector('.picker-confirm') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    view.api['GetexpertList'].mockImplementation(async () => LIST);
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(checks()).toEqual([
+      ['arne', false],
+      ['sofia', true],
+    ]);
+    expect((view.root.querySelector('.picker-confirm') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
   });
 
   it('unfolds an executive’s free time of the day, and a new day folds it again', async () => {

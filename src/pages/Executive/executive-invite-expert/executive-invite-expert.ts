@@ -14,6 +14,7 @@ import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { PickCallback, RegisterUserRecord, eventZoneLabel, folded, freeSlotsOf, handBack, withFreeTimes, withPicked } from '../../../records/meeting-attendee-records';
 import { num } from '../../../records/meeting-records';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -48,7 +49,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 @Component({
   selector: 'page-executive-invite-expert',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonTitle, IonContent, IonButton, IonFooter, TranslatePipe, AttendeeDayStripComponent, AttendeeUserRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonTitle, IonContent, IonButton, IonFooter, TranslatePipe, AttendeeDayStripComponent, AttendeeUserRowComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'ExecutiveInviteExpertPage' },
   templateUrl: './executive-invite-expert.html',
   styleUrl: './executive-invite-expert.scss',
@@ -70,6 +71,8 @@ export class ExecutiveInviteExpertPage {
   readonly day = signal('');
   readonly subevnettimeZoneValue = signal('');
   readonly handing = signal(false);
+  /** Why the executives could not be listed ("" while they load or once they have). */
+  readonly failure = signal<LoadFailureReason>('');
 
   /** Every entry loads anew, replacing the checks made on the last visit with the form's executives. */
   ionViewDidEnter(): void {
@@ -93,7 +96,9 @@ export class ExecutiveInviteExpertPage {
   }
 
   async InitExpert(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetexpertList(this.expertQuery()), { spinner: true, latest: this.listTicket });
+    this.failure.set(loadFailureOf(reply));
     const groups = reply?.statusCode === STATUS_OK ? listIn<{ registerUser?: RegisterUserRecord[] }>(reply, 'users') : [];
     if (groups.length === 0) {
       // Without executives there is nothing to choose: OK goes back to the form, which keeps its choice.

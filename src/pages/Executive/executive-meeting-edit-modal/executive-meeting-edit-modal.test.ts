@@ -75,12 +75,33 @@ describe('ExecutiveMeetingEditModalPage', () => {
     expect(order).toEqual(['closed', 'refresh:null']);
   });
 
-  it('keeps Save off, and says so, when the stored meeting does not load', async () => {
+  it('keeps Save off, and says so in the form, when the stored meeting does not load; the retry loads it', async () => {
     const view = await open({ GetmeetingModel: { statusCode: 500 } });
-    expect(alerts(view)).toEqual(['basic_sys.serverfail']);
+    expect(view.texts('.form-failure .load-failed')).toEqual(['basic_sys.AppError']);
     expect(view.root.querySelector<HTMLIonButtonElement>('ion-button.submit')!.disabled).toBe(true);
     await view.page.form.savemeeting();
     expect(posted(view)).toEqual([]);
+    view.api['GetmeetingModel']!.mockImplementation(async () => model());
+    await view.tap('.form-failure .retry-button');
+    await view.settle();
+    expect(view.all('.form-failure')).toHaveLength(0);
+    expect(view.page.form.subject()).toBe('Stored');
+    expect(view.root.querySelector<HTMLIonButtonElement>('ion-button.submit')!.disabled).toBe(false);
+  });
+
+  it('a window that did not load is said in the form and keeps the executives closed until the retry', async () => {
+    const view = await open({ GetSubEventExecutiveMeetingRange: () => Promise.reject(new Error('offline')) });
+    expect(view.texts('.form-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    expect(view.api['GetmeetingModel']!).not.toHaveBeenCalled();
+    await view.tap('.executives');
+    expect(view.nav.openModal).not.toHaveBeenCalled();
+    view.api['GetSubEventExecutiveMeetingRange']!.mockImplementation(async () => RANGE);
+    await view.tap('.form-failure .retry-button');
+    await view.settle();
+    expect(view.all('.form-failure')).toHaveLength(0);
+    expect(view.page.form.subject()).toBe('Stored');
+    await view.tap('.executives');
+    expect(lastOpened(view.nav).name).toBe('ExecutiveInviteExpertPage');
   });
 
   it('a late stored meeting leaves what the user changed meanwhile', async () => {

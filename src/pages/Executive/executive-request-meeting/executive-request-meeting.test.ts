@@ -290,6 +290,21 @@ describe('ExecutiveRequestMeetingPage', () => {
     expect(view.api['getExecutivetime']).toHaveBeenCalledTimes(3);
   });
 
+  it.each<[string, () => Promise<ApiReply>, string]>([
+    ['a failed request', () => Promise.reject(new Error('offline')), 'basic_sys.serverfail'],
+    ['a refused reply', async () => ({ statusCode: 1001 }), 'basic_sys.AppError'],
+  ])('after %s for the window: says why in the form, keeps the executives closed, and Retry opens them', async (_label, failed, reason) => {
+    const windows = [failed, async () => RANGE];
+    const view = await open(4, { GetSubEventExecutiveMeetingRange: () => windows.shift()!() });
+    expect(view.texts('.form-failure .load-failed')).toEqual([reason]);
+    await view.tap('.executives');
+    expect(view.nav.push).not.toHaveBeenCalled();
+    await view.tap('.form-failure .retry-button');
+    expect(view.all('.form-failure')).toHaveLength(0);
+    await view.tap('.executives');
+    expect(lastOpened(view.nav)).toMatchObject({ name: 'ExecutiveInviteExpertPage', params: { mintime: '2026/09/14 09:00', maxtime: '2026/09/16 18:00' } });
+  });
+
   it('says when the executives’ days did not load, and Retry asks again', async () => {
     const days: (() => Promise<ApiReply>)[] = [async () => ({ statusCode: 1001 }), async () => DAYS];
     const view = await open(4, { getExecutiveday: () => days.shift()!() });

@@ -76,6 +76,18 @@ describe('ExecutiveRequestPage', () => {
     for (const [change, key] of cases) expect(firstMissingRequestPart({ ...full, ...change }), JSON.stringify(change)).toBe(key);
   });
 
+  it('says in the form when the window did not load, keeps the executives closed, and Retry opens them with its bounds', async () => {
+    const windows: (() => Promise<ApiReply>)[] = [async () => ({ statusCode: 1001 }), async () => API['GetSubEventExecutiveMeetingRange'] as ApiReply];
+    const view = await open({ GetSubEventExecutiveMeetingRange: () => windows.shift()!() });
+    expect(view.texts('.form-failure .load-failed')).toEqual(['basic_sys.AppError']);
+    await view.tap('.executives');
+    expect(view.nav.push).not.toHaveBeenCalled();
+    await view.tap('.form-failure .retry-button');
+    expect(view.all('.form-failure')).toHaveLength(0);
+    await view.tap('.executives');
+    expect(lastOpened(view.nav)).toMatchObject({ name: 'ExecutiveInviteExpertPage', params: { mintime: '2026/09/14 09:00', maxtime: '2026/09/16 18:00' } });
+  });
+
   it('hands the window to the executive picker, offers the executives’ days and sends the request; the list reloads after it closed', async () => {
     const view = await open();
     expect(view.api['GetSubEventExecutiveMeetingRange']!.mock.calls[0]![0]).toBe('sub');

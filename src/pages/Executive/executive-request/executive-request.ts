@@ -134,6 +134,8 @@ export class ExecutiveRequestPage implements OnInit {
   readonly saving = signal(false);
   /** Why the day options did not load: said under the timeslot, with a retry. */
   readonly daysFailure = signal<LoadFailureReason>('');
+  /** Why the window did not load: said at the top, with a retry; the executive picker waits for its bounds. */
+  readonly windowFailure = signal<LoadFailureReason>('');
 
   ngOnInit(): void {
     const p = this.params() ?? {};
@@ -149,7 +151,9 @@ export class ExecutiveRequestPage implements OnInit {
 
   /** The sub-event's executive meeting window, the executive picker's bounds. */
   async initsubevent(): Promise<void> {
+    this.windowFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetSubEventExecutiveMeetingRange(this.subeventId()));
+    this.windowFailure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
     this.startdatetime.set('');
     this.enddatetime.set('');
@@ -197,6 +201,7 @@ export class ExecutiveRequestPage implements OnInit {
   readonly companycallback: PickCallback<CompanyRecord[]> = (list) => this.answer(list, () => this.companies.set([...list]));
 
   gotoChooseexpert(): void {
+    if (this.windowFailure()) return;
     void this.navCtrl
       .push('ExecutiveInviteExpertPage', {
         EId: this.eventId(),

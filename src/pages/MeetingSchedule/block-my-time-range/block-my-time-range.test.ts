@@ -140,4 +140,22 @@ describe('BlockMyTimeRangePage', () => {
     expect(view.popser.ask).not.toHaveBeenCalled();
     expect(view.all('.day-block')).toHaveLength(0);
   });
+
+  it.each<[string, string, Answer, string]>([
+    ['the zone is refused', 'GetUserEventUserTimeZone', { statusCode: 1001 }, 'basic_sys.AppError'],
+    ['the zone gets no reply', 'GetUserEventUserTimeZone', () => Promise.reject(new Error('down')), 'basic_sys.serverfail'],
+    ['the days are refused', 'GetFixedDayRangeBySubEvent', { statusCode: 1004 }, 'basic_sys.AppError'],
+    ['the days get no reply', 'GetFixedDayRangeBySubEvent', () => Promise.reject(new Error('down')), 'basic_sys.serverfail'],
+  ])('when %s the page says so, and its retry reads what failed and shows the days', async (_what, op, failed, reason) => {
+    await open({ [op]: failed });
+    expect(view.texts('load-failure .load-failed')).toEqual([reason]);
+    expect(view.all('.day-block')).toHaveLength(0);
+    const good = op === 'GetUserEventUserTimeZone' ? { statusCode: 100, timeZone: BERLIN } : { statusCode: 100, dayList: DAYS };
+    view.api[op].mockImplementation(async () => good);
+    await view.tap('load-failure .retry-button');
+    await view.settle();
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.texts('.zone-name')).toEqual(['(UTC+01:00) Berlin']);
+    expect(states()).toEqual(['slot-free', 'slot-locked', 'slot-taken']);
+  });
 });

@@ -11,6 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutlineIcon, closeCircleOutlineIcon, createOutlineIcon, removeCircleOutlineIcon } from '../../../components/meeting-icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { HourMinutePipe } from '../../../pipes';
 import { TimeZonePickResult, TimeZoneRecord } from '../../../records/time-zone-records';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -65,7 +66,7 @@ export function zoneName(zone: TimeZoneRecord | null, lang: string): string {
 @Component({
   selector: 'page-block-my-time-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HourMinutePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HourMinutePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'BlockMyTimeRangePage' },
   templateUrl: './block-my-time-range.html',
   styleUrl: './block-my-time-range.scss',
@@ -93,6 +94,10 @@ export class BlockMyTimeRangePage implements OnInit {
   /** A slot request is on its way: one at a time. */
   readonly toggling = signal(false);
   readonly zoneLabel = computed(() => zoneName(this.userTimeZone(), this.currertLan()));
+  /** Why the zone or the days could not be read ("" while they load or once they have); Edit still works. */
+  readonly failure = signal<LoadFailureReason>('');
+  /** What the failure line's retry asks for again. */
+  private failedLoad: 'zone' | 'days' = 'zone';
 
   constructor() {
     addIcons({
@@ -108,9 +113,21 @@ export class BlockMyTimeRangePage implements OnInit {
     void this.checkSetUserTimeZone();
   }
 
+  /** The failure line's retry: the zone, or the days once the zone is known. */
+  retry(): Promise<void> {
+    return this.failedLoad === 'zone' ? this.checkSetUserTimeZone() : this.Search();
+  }
+
+  private failed(load: 'zone' | 'days', reason: LoadFailureReason): void {
+    this.failedLoad = load;
+    this.failure.set(reason);
+  }
+
   async checkSetUserTimeZone(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetUserEventUserTimeZone({ EventId: this.eventId() }));
     if (reply?.statusCode !== STATUS_OK) {
+      this.failed('zone', loadFailureOf(reply));
       this.popser.toast(this.t('meeting.zoneNotLoaded'));
       return;
     }
@@ -166,9 +183,11 @@ export class BlockMyTimeRangePage implements OnInit {
   }
 
   async Search(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetFixedDayRangeBySubEvent(this.daysQuery()), { spinner: true });
     if (!reply) {
       this.popser.toast(this.t('meeting.timesNotLoaded'));
+      this.failed('days', loadFailureOf(reply));
       return;
     }
     if (reply.statusCode === NOT_IN_SUBEVENT) {
@@ -176,7 +195,11 @@ export class BlockMyTimeRangePage implements OnInit {
       void this.close();
       return;
     }
-    if (reply.statusCode !== STATUS_OK) return;
+    // The days shown before stay, under the line that says they were not read again.
+    if (reply.statusCode !== STATUS_OK) {
+      this.failed('days', loadFailureOf(reply));
+      return;
+    }
     const days = listIn<FixedDayRecord>(reply, 'dayList');
     this.daylist.set(days);
     if (days.length === 0) {

@@ -113,13 +113,15 @@ describe('MeetingInviteColleaguePage', () => {
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, ApiReply | (() => Promise<ApiReply>)]>([
-    ['another code', { statusCode: 1001 }],
-    ['no reply', () => Promise.reject(new Error('down'))],
-  ])('a user list with %s alerts, and its OK goes back to the form without a value', async (_label, answer) => {
+  it.each<[string, ApiReply | (() => Promise<ApiReply>), string]>([
+    ['another code', { statusCode: 1001 }, 'Application error'],
+    ['no reply', () => Promise.reject(new Error('down')), 'basic_sys.serverfail'],
+  ])('a user list with %s alerts, says so behind it with Save off, and its OK goes back to the form without a value', async (_label, answer, line) => {
     const callback = vi.fn(async () => undefined);
     const view = await open({ collguagecallback: callback }, { getCompanyRegisterUsers: answer });
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect((view.root.querySelector('.picker-confirm') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => void];
     expect(message).toBe('Application error');
     expect(view.nav.closePage).not.toHaveBeenCalled();

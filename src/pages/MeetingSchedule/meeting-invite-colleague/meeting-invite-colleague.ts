@@ -14,6 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import {
   ColleaguePickerParams,
   CompanyUsersQuery,
@@ -52,6 +53,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
     TranslatePipe,
     AttendeeDayStripComponent,
     AttendeeUserRowComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingInviteColleaguePage' },
   templateUrl: './meeting-invite-colleague.html',
@@ -80,6 +82,8 @@ export class MeetingInviteColleaguePage {
   readonly day = signal('');
   readonly subevnettimeZoneValue = signal('');
   readonly handing = signal(false);
+  /** Why the colleagues could not be listed ("" while they load or once they have). */
+  readonly failure = signal<LoadFailureReason>('');
 
   /** Every entry loads anew, so a return to the page resets the check marks to the passed colleagues. */
   ionViewDidEnter(): void {
@@ -104,10 +108,12 @@ export class MeetingInviteColleaguePage {
   }
 
   async InitColleague(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getCompanyRegisterUsers(this.companyUsersQuery()), {
       spinner: true,
       latest: this.usersTicket,
     });
+    this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) {
       // Without its colleagues the page has nothing to offer: its OK goes back to the form, which keeps its participants.
       this.popser.alert(this.translate.instant('basic_sys.AppError'), () => {

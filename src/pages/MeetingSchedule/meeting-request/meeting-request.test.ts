@@ -187,6 +187,26 @@ describe('the event’s sub-events fail to load', () => {
   });
 });
 
+describe('the meeting window fails to load', () => {
+  it.each<[string, ApiReply | null, string]>([
+    ['a failed request', null, 'basic_sys.serverfail'],
+    ['a refused reply', { statusCode: 1001 }, 'basic_sys.AppError'],
+  ])('%s: says why in the form, keeps the date closed and the typed subject, and the retry opens it', async (_label, failed, reason) => {
+    let calls = 0;
+    const view = await open(fromMeetingArea, { api: { GetSubEventMeetingRange: () => (++calls > 1 ? WINDOW : failed ?? Promise.reject(new Error('offline'))) } });
+    expect(view.texts('.form-failure .load-failed')).toEqual([reason]);
+    expect(formScreen(view).disabled('.meeting-date')).toBe(true);
+    const subject = view.root.querySelector<HTMLElement & { value?: string }>('ion-input.meeting-subject')!;
+    subject.value = 'Roadmap';
+
+    await view.tap('.form-failure .retry-button');
+    expect(calls).toBe(2);
+    expect(view.all('.form-failure')).toHaveLength(0);
+    expect(formScreen(view).disabled('.meeting-date')).toBe(false);
+    expect(subject.value).toBe('Roadmap');
+  });
+});
+
 describe('the featured event', () => {
   const list = { statusCode: OK, subActivities: [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }] };
   it.each([

@@ -47,19 +47,34 @@ async function open(overrides: Record<string, ApiReply | (() => Promise<ApiReply
 const saveButton = (view: Awaited<ReturnType<typeof open>>) => view.all('ion-button.submit')[0] as HTMLElement & { disabled: boolean };
 
 describe('MeetingRequesteditModalPage', () => {
-  it.each<[string, Record<string, ApiReply | (() => Promise<ApiReply>)>, number]>([
-    ['the window is refused', { GetSubEventMeetingRange: { statusCode: 1001 } }, 0],
-    ['the window fails', { GetSubEventMeetingRange: () => Promise.reject(new Error('offline')) }, 0],
-    ['the meeting is refused', { GetmeetingModel: { statusCode: 1001 } }, 1],
-    ['the meeting has no organiser', { GetmeetingModel: { statusCode: OK, sponsors: [] } }, 1],
-    ['the meeting fails', { GetmeetingModel: () => Promise.reject(new Error('offline')) }, 1],
-  ])('when %s: the server-failure alert, and no save', async (_label, overrides, meetingLoads) => {
+  it.each<[string, Record<string, ApiReply | (() => Promise<ApiReply>)>, number, string]>([
+    ['the window is refused', { GetSubEventMeetingRange: { statusCode: 1001 } }, 0, 'basic_sys.AppError'],
+    ['the window fails', { GetSubEventMeetingRange: () => Promise.reject(new Error('offline')) }, 0, 'basic_sys.serverfail'],
+    ['the meeting is refused', { GetmeetingModel: { statusCode: 1001 } }, 1, 'basic_sys.AppError'],
+    ['the meeting has no organiser', { GetmeetingModel: { statusCode: OK, sponsors: [] } }, 1, 'basic_sys.AppError'],
+    ['the meeting fails', { GetmeetingModel: () => Promise.reject(new Error('offline')) }, 1, 'basic_sys.serverfail'],
+  ])('when %s: the failure line in the form, and no save', async (_label, overrides, meetingLoads, reason) => {
     const view = await open(overrides);
-    expect(view.popser.alert.mock.calls.map((c) => c[0])).toEqual(['basic_sys.serverfail']);
+    expect(view.texts('.form-failure .load-failed')).toEqual([reason]);
     expect(view.api['GetmeetingModel']?.mock.calls.length ?? 0).toBe(meetingLoads);
     expect(saveButton(view).disabled).toBe(true);
     await view.page.form.savemeeting();
     expect(view.api['SaveMeeting']).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the window', 'GetSubEventMeetingRange', WINDOW],
+    ['the meeting', 'GetmeetingModel', MEETING],
+  ])('after %s failed, the retry loads the meeting and Save comes on', async (_label, op, reply) => {
+    const view = await open({ [op]: () => Promise.reject(new Error('offline')) });
+    expect((view.root.querySelector('.meeting-date') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    view.api[op]!.mockImplementation(async () => reply);
+    await view.tap('.form-failure .retry-button');
+    await view.settle();
+    expect(view.all('.form-failure')).toHaveLength(0);
+    expect(view.page.form.subject()).toBe('Plan');
+    expect((view.root.querySelector('.meeting-date') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+    expect(saveButton(view).disabled).toBe(false);
   });
 
   it('loads the meeting, keeps its own room out of the taken ones, and saves it under its id', async () => {

@@ -144,14 +144,22 @@ describe('MeetingSelectCompanyPage', () => {
     expect(view.nav.closePage).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ApiReply | (() => Promise<ApiReply>)]>([
-    ['another code', { statusCode: 1001 }],
-    ['no reply', () => Promise.reject(new Error('down'))],
-  ])('a user list with %s shows the application error and no blocks, the spinner gone', async (_label, answer) => {
+  it.each<[string, ApiReply | (() => Promise<ApiReply>), string]>([
+    ['another code', { statusCode: 1001 }, 'Application error'],
+    ['no reply', () => Promise.reject(new Error('down')), 'basic_sys.serverfail'],
+  ])('a user list with %s shows the application error and no blocks, the spinner gone; the page says so, and its retry lists them', async (_label, answer, line) => {
     const view = await open({}, { getCompanyRegisterUsers: answer });
     expect(view.popser.alert).toHaveBeenCalledWith('Application error');
     expect(view.all('.company-block')).toHaveLength(0);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
+    expect((view.root.querySelector('.picker-confirm') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    view.api['getCompanyRegisterUsers'].mockImplementation(async () => usersReply());
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.all('.company-block')).toHaveLength(2);
+    expect(view.row('u3').ischecked).toBe(true);
+    expect((view.root.querySelector('.picker-confirm') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
   });
 
   it('loads nothing without companies', async () => {

@@ -14,6 +14,7 @@ import { close, trashOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import {
@@ -60,6 +61,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
     ServerMarkupDirective,
     AttendeeDayStripComponent,
     AttendeeUserRowComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingSelectCompanyPage' },
   templateUrl: './meeting-select-company.html',
@@ -87,6 +89,8 @@ export class MeetingSelectCompanyPage implements OnInit {
   readonly subevnettimeZoneValue = signal('');
   /** The callback is running: Confirm waits for it. */
   readonly handing = signal(false);
+  /** Why the users could not be listed ("" while they load or once they have): the page stays, with a retry. */
+  readonly failure = signal<LoadFailureReason>('');
 
   constructor() {
     addIcons({ 'trash-outline': trashOutline, close });
@@ -113,10 +117,12 @@ export class MeetingSelectCompanyPage implements OnInit {
   }
 
   async GetUserlist(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getCompanyRegisterUsers(this.companyUsersQuery()), {
       spinner: true,
       latest: this.usersTicket,
     });
+    this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) {
       this.popser.alert(this.translate.instant('basic_sys.AppError'));
       return;

@@ -48,6 +48,15 @@ describe('InviteColleagueModalPage', () => {
     expect(view.page.users().map((u) => u.name)).toEqual(['Jonas', 'Lena']);
   });
 
+  it('a refused list is said in the modal behind the alert, whose OK closes it without a value', async () => {
+    await open({ GetMeetingRegisterUserByMeeting: { statusCode: 1001 } });
+    expect(view.texts('load-failure .load-failed')).toEqual(['basic_sys.AppError']);
+    const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => void];
+    expect(message).toBe('basic_sys.AppError');
+    onOk();
+    expect(view.nav.dismissModal.mock.calls).toEqual([[]]);
+  });
+
   it('shows the end line when only the user is offered', async () => {
     await open({ GetMeetingRegisterUserByMeeting: { statusCode: 100, users: [USERS[0]] } });
     expect(view.texts('.no-more')).toEqual(['No more data.']);

@@ -79,11 +79,10 @@ export class InviteColleagueModalPage implements OnInit {
   async load(): Promise<void> {
     this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetMeetingRegisterUserByMeeting(String(this.data.meetingid ?? '')));
-    if (!reply) {
-      this.failure.set(loadFailureOf(reply));
-      return;
-    }
+    this.failure.set(loadFailureOf(reply));
+    if (!reply) return;
     if (reply.statusCode !== STATUS_OK) {
+      // Said behind the alert too, whose OK closes the modal.
       this.popser.alert(this.translate.instant('basic_sys.AppError'), () => void this.navCtrl.dismissModal());
       return;
     }

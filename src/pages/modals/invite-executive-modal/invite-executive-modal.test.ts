@@ -61,8 +61,12 @@ describe('InviteExecutiveModalPage', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('a list that cannot be used says so and closes on OK', async () => {
-    await open([], { GetexpertList: { statusCode: 100, users: [] } });
+  it.each<[string, unknown, string[]]>([
+    ['no executives', { statusCode: 100, users: [] }, []],
+    ['a refusal', { statusCode: 1001 }, ['basic_sys.AppError']],
+  ])('a list with %s says so and closes on OK; a refusal is said in the modal behind the alert', async (_label, reply, line) => {
+    await open([], { GetexpertList: reply });
+    expect(view.texts('load-failure .load-failed')).toEqual(line);
     const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => void];
     expect(message).toBe('basic_sys.AppError');
     onOk();

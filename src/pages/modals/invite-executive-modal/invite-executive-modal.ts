@@ -74,10 +74,9 @@ export class InviteExecutiveModalPage implements OnInit {
     this.failure.set('');
     const body = { subeventId: String(this.data.subevntid ?? ''), meetingId: String(this.data.meetingid ?? ''), isGetAll: 0, operateType: 1 };
     const reply = await this.scope.call(() => this.interfaceLists.GetexpertList(body));
-    if (!reply) {
-      this.failure.set(loadFailureOf(reply));
-      return;
-    }
+    // A refusal is said behind the alert too, whose OK closes the modal.
+    this.failure.set(loadFailureOf(reply));
+    if (!reply) return;
     const groups = reply.statusCode === STATUS_OK ? listIn<{ registerUser?: RegisterUserRecord[] }>(reply, 'users') : [];
     if (groups.length === 0) {
       this.popser.alert(this.translate.instant('basic_sys.AppError'), () => void this.navCtrl.dismissModal());
