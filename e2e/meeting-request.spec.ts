@@ -297,7 +297,7 @@ test.describe('meeting request', () => {
 
   test('an edit modal whose meeting fails to load says so, keeps Submit off, and retry loads the meeting', async ({ page }) => {
     const user = await signIn(page, DEMO_EMAIL);
-    const meetingId = await saveDebrief(page, user, 'Booth debrief', '2026/09/14 11:00', '2026/09/14 11:30');
+    const meetingId = await saveDebrief(page, user, 'Lounge debrief', '2026/09/14 12:00', '2026/09/14 12:30');
     await page.route(api('Meeting/Meeting/GetEditMeetingInfoById'), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"statusCode":1001}' }), { times: 1 });
     const modal = await openEditModal(page, meetingId);
     const line = modal.locator('.form-failure');
@@ -305,7 +305,7 @@ test.describe('meeting request', () => {
     await expect(modal.locator('ion-button.submit')).toHaveAttribute('aria-disabled', 'true');
     await screen(page, 'meeting-edit-load-failed');
     await line.locator('.retry-button').click();
-    await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Booth debrief');
+    await expect(modal.locator('ion-input.meeting-subject input')).toHaveValue('Lounge debrief');
     await expect(line).toHaveCount(0);
     await expect(modal.locator('ion-button.submit')).not.toHaveAttribute('aria-disabled', 'true');
   });
