@@ -19,14 +19,9 @@ const FAULTS: Record<string, Fault> = {
  * Take a page out once it says so; the list is to end empty.
  */
 const KNOWN_SILENT_PAGES: readonly string[] = [
-  'BindingOrcModalPage',
-  'DisplayLicencemodalPage',
   'FilterEventCompanyPage',
   'FilterLocationPage',
   'ForcastEventOverviewPage',
-  'HelpPage',
-  'OpenScanMiddlePage',
-  'OrcuserSigninPage',
   'OrxEventPage',
   'OtAgendaPage',
   'OtContactsPage',
@@ -34,16 +29,8 @@ const KNOWN_SILENT_PAGES: readonly string[] = [
   'OtRegistrationpersonalPage',
   'OtRegistrationsubeventPage',
   'OtVenuePage',
-  'PlayVideoPage',
-  'QaDetailPage',
-  'QaSummeryPage',
-  'ScanMiddlePage',
   'SearchPage',
-  'SettingsPage',
   'TopStandModalPage',
-  'TracksssionDocPage',
-  'UserRegisterBasicPage',
-  'VideoPlayPage',
 ];
 
 /** The faults under which no reply is usable: a page's main load fails. */
@@ -52,9 +39,9 @@ const FAILING = ['HTTP 500', 'a reply that is not JSON', 'another status code'];
 /**
  * Pages whose calls on entry are not what they show: they ask the server only beside their own
  * content, so a failure leaves nothing unshown (the player logs the visit; the Me tab's menu stands
- * without its extra rows and count).
+ * without its extra rows and count; the empty video stub shows nothing of the video it asks for).
  */
-const QUIET_PAGES: readonly string[] = ['BrightcoverplayPage', 'ProfileSettingsPage', ...KNOWN_SILENT_PAGES];
+const QUIET_PAGES: readonly string[] = ['BrightcoverplayPage', 'ProfileSettingsPage', 'PlayVideoPage', ...KNOWN_SILENT_PAGES];
 
 /**
  * Whether the page on top shows that its load failed: the failure line, the list footer's failure

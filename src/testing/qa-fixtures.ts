@@ -11,11 +11,13 @@ export const QA_EN = {
   basic_sys: {
     nodata: 'No data',
     serverfail: 'Server connection failed',
+    AppError: 'Application error',
     pull_refresh: 'Pull',
     Refreshing: 'Refreshing',
     network_unusual: 'Network exception, click on',
     network_unusual_retry: 'retry',
   },
+  meeting: { loadRetry: 'Try again' },
   QA: {
     QATitle: 'Q&A',
     Moreproblems: 'See more questions',

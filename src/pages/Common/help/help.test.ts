@@ -5,7 +5,7 @@ import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { HelpPage, HelpVideoGroup } from './help';
 
 const EN = {
-  basic_sys: { isShowPdf: '1', filesize: 'File Size', invalidAddress: 'This address cannot be opened.' },
+  basic_sys: { isShowPdf: '1', filesize: 'File Size', invalidAddress: 'This address cannot be opened.', serverfail: 'Server connection failed', AppError: 'Application error' },
   my: { videoTraningVideo: 'Training', videoPromation: 'Know about', videocollection: 'See Less', videoExpand: 'See More' },
   meeting: { nomoreData: 'No more data.' },
 };
@@ -37,6 +37,7 @@ async function open(docs: Answer = DOCS, videos: Answer = { statusCode: 100, hel
   });
 }
 const noMore = () => view.texts('.no-more');
+const failureLine = () => view.texts('load-failure .load-failed');
 
 describe('HelpPage', () => {
   it('opens on the documents, whatever the opener passed: the subject sanitised, the size, Download and Preview on the PDF only', async () => {
@@ -59,16 +60,29 @@ describe('HelpPage', () => {
   });
 
   it.each([
-    ['an empty list', { statusCode: 100, documents: [] } as ApiReply],
-    ['another code', { statusCode: 101 } as ApiReply],
-    ['a failure', () => Promise.reject(new Error('down'))],
-  ])('a reload that brings %s keeps the rows and says there is no more', async (_c, second: Answer) => {
+    ['an empty list', { statusCode: 100, documents: [] } as ApiReply, [], ['No more data.']],
+    ['another code', { statusCode: 101 } as ApiReply, ['Application error'], []],
+    ['a failure', () => Promise.reject(new Error('down')), ['Server connection failed'], []],
+  ])('a reload that brings %s keeps the rows and says why nothing came', async (_c, second: Answer, failure: string[], end: string[]) => {
     await open();
     view.api['getHelpDocumentList'].mockImplementation(async () => (typeof second === 'function' ? second() : second));
     await view.tap('.seg-document');
     expect(view.api['getHelpDocumentList']).toHaveBeenCalledTimes(2);
     expect(view.texts('.doc-subject')).toEqual(['Quick start', 'Agenda']);
-    expect(noMore()).toEqual(['No more data.']);
+    expect(failureLine()).toEqual(failure);
+    expect(noMore()).toEqual(end);
+  });
+
+  it('a failed first load says so, and its retry asks for the documents again', async () => {
+    await open(() => Promise.reject(new Error('down')));
+    expect(view.all('.document')).toEqual([]);
+    expect(failureLine()).toEqual(['Server connection failed']);
+    expect(noMore()).toEqual([]);
+    view.api['getHelpDocumentList'].mockImplementation(async () => DOCS);
+    await view.tap('load-failure .retry-button');
+    expect(view.api['getHelpDocumentList']).toHaveBeenCalledTimes(2);
+    expect(view.texts('.doc-subject')).toEqual(['Quick start', 'Agenda']);
+    expect(view.all('load-failure')).toEqual([]);
   });
 
   it('an empty first load shows only the end line', async () => {
@@ -97,13 +111,19 @@ describe('HelpPage', () => {
     expect(view.texts('.promotion .video-subject')).toEqual(['Video v1']);
   });
 
-  it('a failed video load empties the blocks and says there is no more', async () => {
+  it('a failed video load empties the blocks and says so; the retry asks for the videos, not the documents', async () => {
     await open();
     await view.tap('.seg-video');
     view.api['PosthelpvideoList'].mockRejectedValue(new Error('down'));
     await view.tap('.seg-video');
     expect(view.all('.video-card')).toEqual([]);
-    expect(noMore()).toEqual(['No more data.']);
+    expect(failureLine()).toEqual(['Server connection failed']);
+    expect(noMore()).toEqual([]);
+    view.api['PosthelpvideoList'].mockResolvedValue({ statusCode: 100, helpVideos: GROUPS });
+    await view.tap('load-failure .retry-button');
+    expect(view.api['getHelpDocumentList']).toHaveBeenCalledTimes(1);
+    expect(view.texts('.promotion .video-subject')).toEqual(['Video v1']);
+    expect(view.all('load-failure')).toEqual([]);
   });
 
   it('a hosted video plays in the video page, a web address opens in the browser, a script address is refused', async () => {

@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, playCircleOutline, videocam } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { FileSizePipe } from '../../../pipes/file-size';
@@ -83,6 +84,7 @@ const DOCUMENTS = 0;
     FileSizePipe,
     DateDisplayPipe,
     ImgLazyLoadComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'HelpPage' },
   templateUrl: './help.html',
@@ -105,6 +107,8 @@ export class HelpPage implements OnInit {
   readonly videoList1 = signal<HelpVideoGroup[]>([]);
   readonly videolist = signal<HelpVideoGroup[]>([]);
   readonly hasmore = signal(true);
+  /** Why the selected segment's last load brought nothing: said in place of the end line. */
+  readonly failure = signal<LoadFailureReason>('');
   readonly showgroup1 = signal(true);
   readonly showgroup2 = signal(true);
   readonly imgurl = signal('');
@@ -135,7 +139,9 @@ export class HelpPage implements OnInit {
 
   async documentList(): Promise<void> {
     const userId = this.appConfig.userInfo()?.userID ?? '';
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getHelpDocumentList(userId), { spinner: true, latest: this.loads });
+    this.failure.set(loadFailureOf(reply));
     const documents = reply?.statusCode === STATUS_OK ? listIn<HelpDocument>(reply, 'documents') : [];
     // An empty or failed reload keeps the rows shown before.
     if (documents.length) this.documents.set(documents);
@@ -143,7 +149,9 @@ export class HelpPage implements OnInit {
   }
 
   async videoList(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.PosthelpvideoList(), { spinner: true, latest: this.loads });
+    this.failure.set(loadFailureOf(reply));
     const groups = reply?.statusCode === STATUS_OK ? listIn<HelpVideoGroup>(reply, 'helpVideos') : [];
     this.videoList1.set(groups.slice(0, 1));
     this.videolist.set(groups.slice(1));

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService, NavStack } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { idText } from '../../../records/track-records';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -21,7 +22,7 @@ export interface OpenScanMiddleParams {
 @Component({
   selector: 'page-open-scan-middle',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'OpenScanMiddlePage' },
   template: `
     <ion-header>
@@ -31,6 +32,9 @@ export interface OpenScanMiddleParams {
     </ion-header>
     <ion-content class="ion-padding">
       <div class="landing">
+        @if (failure()) {
+          <load-failure [reason]="failure()" (retry)="boothconsultHandle()" />
+        }
         <p class="grey back-home-info">{{ 'Expo.backhomeinfo' | translate }}</p>
         <p><button type="button" class="link back-home" (click)="homepage()">{{ 'Expo.backhome' | translate }}</button></p>
       </div>
@@ -51,6 +55,8 @@ export class OpenScanMiddlePage implements OnInit, OnDestroy {
 
   boothid = '';
   productid = '';
+  /** Why the booth's surveys could not be looked up; the alert alone is gone with a tap. */
+  readonly failure = signal<LoadFailureReason>('');
   private listening = true;
   private readonly onReload: AppEventHandler<'reloadScanMiddlerDetails'> = () => void this.boothconsultHandle();
 
@@ -66,7 +72,9 @@ export class OpenScanMiddlePage implements OnInit, OnDestroy {
     this.boothid = idText(this.params()?.boothid);
     this.productid = idText(this.params()?.productid);
     const { boothid, productid } = this;
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetBoothSurvey({ BoothId: boothid, productid }));
+    this.failure.set(loadFailureOf(reply));
     const target = boothSurveyPage(reply, boothid, productid);
     if (!target) {
       this.popser.alert(this.translate.instant('Expo.noSupportConsult'));

@@ -60,15 +60,26 @@ describe('QaDetailPage', () => {
   });
 
   it.each([
-    ['an error code', { statusCode: 300 }, false],
-    ['a failure', new Error('down'), true],
-  ])('%s: no question, the vote still offered; server failure shown only for a failure', async (_l, outcome, failLine) => {
+    ['an error code', { statusCode: 300 }, 'Application error'],
+    ['a failure', new Error('down'), 'Server connection failed'],
+  ])('%s: no question, the vote still offered, the failure line says why', async (_l, outcome, line) => {
     detail(outcome as ApiReply | Error);
     await open();
     expect(root.querySelector('.qa-question')?.textContent?.trim()).toBe('');
-    expect(!!root.querySelector('.server-fail')).toBe(failLine);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
     expect(root.querySelector('.vote-yes')).not.toBeNull();
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+  });
+
+  it('the retry of a failed question asks again and shows it', async () => {
+    detail(new Error('down'));
+    await open();
+    detail({ statusCode: 100, info: { question: 'Where?', answer: 'Here' } });
+    click('load-failure .retry-button');
+    await render();
+    expect(view.api['GetQADetail']).toHaveBeenCalledTimes(2);
+    expect(root.querySelector('.qa-question')?.textContent?.trim()).toBe('Where?');
+    expect(root.querySelector('load-failure')).toBeNull();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, happyOutline, sadOutline } from 'ionicons/icons';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -27,7 +28,7 @@ export interface QaDetailParams {
 @Component({
   selector: 'page-qa-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'QaDetailPage' },
   templateUrl: './qa-detail.html',
   styleUrl: './qa-detail.scss',
@@ -42,7 +43,8 @@ export class QaDetailPage implements OnInit {
 
   FilterCondition: { qaId: string; type: unknown } = { qaId: '', type: undefined };
   readonly qaModel = signal<QaDetailRecord | null>(null);
-  readonly failed = signal(false);
+  /** Why the question did not load; the vote stays offered, as it needs only the question's id. */
+  readonly failure = signal<LoadFailureReason>('');
   /** A vote has been taken by the server. */
   readonly isFeedBack = signal(false);
   /** A vote is on its way: the buttons wait for it. */
@@ -59,8 +61,9 @@ export class QaDetailPage implements OnInit {
   }
 
   async getQADetail(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetQADetail({ ...this.FilterCondition }), { spinner: true });
-    this.failed.set(reply === null);
+    this.failure.set(loadFailureOf(reply));
     const info = reply?.statusCode === STATUS_OK ? reply['info'] : undefined;
     if (info !== null && typeof info === 'object') this.qaModel.set(info as QaDetailRecord);
   }

@@ -56,22 +56,27 @@ describe('QaSummeryPage', () => {
     expect(root.querySelector('.no-data')).toBeNull();
   });
 
-  it.each([
-    ['an error code', { statusCode: 300 }],
-    ['an empty list', { statusCode: 100, qAs: [] }],
-  ])('%s: "No data", no message', async (_l, reply) => {
-    answer(reply as ApiReply);
+  it('an empty list: "No data", no failure line', async () => {
+    answer({ statusCode: 100, qAs: [] });
     await open();
     expect(view.texts('.no-data')).toEqual(['No data']);
-    expect(root.querySelector('.server-fail')).toBeNull();
+    expect(root.querySelector('load-failure')).toBeNull();
   });
 
-  it('a failed request shows the server failure and hides its spinner', async () => {
-    answer(new Error('down'));
+  it.each([
+    ['an error code', { statusCode: 300 } as ApiReply, 'Application error'],
+    ['a failed request', new Error('down'), 'Server connection failed'],
+  ])('%s: the failure line in place of "No data", the spinner hidden, and its retry loads the list', async (_l, outcome, line) => {
+    answer(outcome);
     await open();
-    expect(view.texts('.server-fail')).toEqual(['Server connection failed']);
+    expect(view.texts('load-failure .load-failed')).toEqual([line]);
     expect(root.querySelector('.no-data')).toBeNull();
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    answer({ statusCode: 100, qAs: [cat('t1', 1, ['a'])] });
+    (root.querySelector('load-failure .retry-button') as HTMLElement).click();
+    await view.settle();
+    expect(headers()).toEqual(['Type t1']);
+    expect(root.querySelector('load-failure')).toBeNull();
   });
 
   it('opens a question, the rest of a category, and hands the general Q&A on as the empty id', async () => {

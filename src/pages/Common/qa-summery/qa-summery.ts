@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -44,6 +45,7 @@ export interface QaSummeryParams {
     IonFabButton,
     IonIcon,
     TranslatePipe,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'QaSummeryPage' },
   templateUrl: './qa-summery.html',
@@ -59,7 +61,7 @@ export class QaSummeryPage implements OnInit {
   readonly FilterCondition: QaFilter = { pageNo: 1, pageSize: 3, QAType: '', ActivityId: '' };
   /** Absent until the first reply. */
   readonly qalist = signal<QaCategoryRecord[] | null>(null);
-  readonly failed = signal(false);
+  readonly failure = signal<LoadFailureReason>('');
   /** Categories without questions are not shown. */
   readonly shown = computed(() => (this.qalist() ?? []).filter((c) => Number(c?.recorderNum) > 0));
 
@@ -74,8 +76,9 @@ export class QaSummeryPage implements OnInit {
 
   async getQAlist(): Promise<void> {
     this.FilterCondition.pageNo = 1;
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetQAFullTopList({ ...this.FilterCondition }), { spinner: true });
-    this.failed.set(reply === null);
+    this.failure.set(loadFailureOf(reply));
     this.qalist.set(reply?.statusCode === STATUS_OK ? listIn<QaCategoryRecord>(reply, 'qAs') : []);
   }
 

@@ -4,21 +4,32 @@ import { ApiReply } from '../../../services/api-reply';
 import { renderPage } from '../../../testing/render-page';
 import { ScanMiddlePage } from './scan-middle';
 
-const EN = { Expo: { noSupportConsult: 'Booth inquiry is not set or invalid' } };
+const EN = { Expo: { noSupportConsult: 'Booth inquiry is not set or invalid' }, basic_sys: { serverfail: 'Server connection failed', AppError: 'Application error' } };
 const surveys = (n: number): ApiReply => ({ statusCode: 100, surveyList: Array.from({ length: n }, (_, i) => ({ id: `s${i + 1}` })) });
 
 describe('ScanMiddlePage', () => {
-  it.each<[string, ApiReply | (() => Promise<ApiReply>), unknown[][], string[]]>([
-    ['one survey opens its description', surveys(1), [['BoothQuestionDescPage', { survey: 's1', boothid: 'b1' }]], []],
-    ['three surveys open the list', surveys(3), [['BoothsurveylistPage', { BoothId: 'b1' }]], []],
-    ['no survey', surveys(0), [], ['Booth inquiry is not set or invalid']],
-    ['a failed lookup', () => Promise.reject(new Error('x')), [], ['Booth inquiry is not set or invalid']],
-  ])('signed in: %s', async (_, answer, pushed, alerts) => {
+  it.each<[string, ApiReply | (() => Promise<ApiReply>), unknown[][], string[], string[]]>([
+    ['one survey opens its description', surveys(1), [['BoothQuestionDescPage', { survey: 's1', boothid: 'b1' }]], [], []],
+    ['three surveys open the list', surveys(3), [['BoothsurveylistPage', { BoothId: 'b1' }]], [], []],
+    ['no survey', surveys(0), [], ['Booth inquiry is not set or invalid'], []],
+    ['a refused lookup', { statusCode: 1001 }, [], ['Booth inquiry is not set or invalid'], ['Application error']],
+    ['a failed lookup', () => Promise.reject(new Error('x')), [], ['Booth inquiry is not set or invalid'], ['Server connection failed']],
+  ])('signed in: %s', async (_, answer, pushed, alerts, failure) => {
     const view = await renderPage(ScanMiddlePage, { params: { boothid: 'b1' }, api: { GetBoothSurvey: answer }, translations: EN, config: (c) => (c.signIn({ userID: 'u1' })) });
     expect(view.api['GetBoothSurvey']!.mock.calls).toEqual([[{ BoothId: 'b1' }]]);
     expect(view.nav.push.mock.calls).toEqual(pushed);
     expect(view.popser.alert.mock.calls.map((c) => c[0])).toEqual(alerts);
+    expect(view.texts('load-failure .load-failed')).toEqual(failure);
     expect(view.root.querySelector('.back-home')).not.toBeNull();
+  });
+
+  it('the retry of a failed lookup looks the booth up again and opens its surveys', async () => {
+    const view = await renderPage(ScanMiddlePage, { params: { boothid: 'b1' }, api: { GetBoothSurvey: () => Promise.reject(new Error('x')) }, translations: EN, config: (c) => (c.signIn({ userID: 'u1' })) });
+    view.api['GetBoothSurvey']!.mockImplementation(async () => surveys(3));
+    await view.tap('load-failure .retry-button');
+    expect(view.api['GetBoothSurvey']!).toHaveBeenCalledTimes(2);
+    expect(view.nav.push.mock.calls).toEqual([['BoothsurveylistPage', { BoothId: 'b1' }]]);
+    expect(view.all('load-failure')).toHaveLength(0);
   });
 
   it('signed out it asks for the sign-in, and looks the booth up once the sign-in is done; a later one does nothing after leaving', async () => {

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService, NavStack } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
@@ -24,7 +25,7 @@ export interface ScanMiddleParams {
 @Component({
   selector: 'page-scan-middle',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'ScanMiddlePage' },
   templateUrl: './scan-middle.html',
   styleUrl: '../../../components/scan-landing.scss',
@@ -42,6 +43,8 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
   private readonly scope = pageScope();
 
   readonly IsLogin = signal(false);
+  /** Why the booth's surveys could not be looked up; the alert alone is gone with a tap. */
+  readonly failure = signal<LoadFailureReason>('');
   boothid = '';
   private listening = true;
   private readonly onSignedIn: AppEventHandler<'reloadScanMiddlerDetails'> = () => {
@@ -69,7 +72,9 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
   async boothconsultHandle(): Promise<void> {
     const param = this.params()?.boothid;
     const boothid = (this.boothid = idText(param));
+    this.failure.set('');
     const reply = boothid === '' ? null : await this.scope.call(() => this.interfaceLists.GetBoothSurvey({ BoothId: boothid }));
+    if (boothid !== '') this.failure.set(loadFailureOf(reply));
     const target = boothSurveyPage(reply, boothid);
     if (!target) {
       this.popser.alert(this.translate.instant('Expo.noSupportConsult'));

@@ -162,10 +162,28 @@ describe('SettingsPage', () => {
       expect(view.popser.alert).toHaveBeenCalledWith('basic_sys.Savefail');
     });
 
-    it('shows the push header without rows when the list answers another code', async () => {
+    it('shows the push header without rows when the list answers another code, and says why', async () => {
       const view = await open({ api: { GetPushSetting: { statusCode: 500 } } });
       expect(view.all('.push-group ion-list-header')).toHaveLength(1);
       expect(view.all('.push-switch')).toHaveLength(0);
+      expect(view.texts('.push-group load-failure .load-failed')).toEqual(['basic_sys.AppError']);
+      expect(view.all('.mail-failure')).toHaveLength(0);
+    });
+
+    it.each([
+      ['the e-mail switches', 'GetMailSetting', '.mail-group', '.mail-switch'],
+      ['the push switches', 'GetPushSetting', '.push-group', '.push-switch'],
+    ])('a failed load of %s says so in their place; its retry asks for that list alone', async (_l, op, group, row) => {
+      const view = await open({ api: { [op]: () => Promise.reject(new Error('500')) } });
+      expect(view.texts(`${group} load-failure .load-failed`)).toEqual(['basic_sys.serverfail']);
+      expect(view.all(row)).toHaveLength(0);
+      const other = op === 'GetMailSetting' ? 'GetPushSetting' : 'GetMailSetting';
+      view.api[op].mockImplementation(async () => ({ statusCode: 100, dataList: op === 'GetMailSetting' ? MAIL : PUSH }));
+      await view.tap(`${group} load-failure .retry-button`);
+      expect(view.api[op]).toHaveBeenCalledTimes(2);
+      expect(view.api[other]).toHaveBeenCalledTimes(1);
+      expect(view.all(row).length).toBeGreaterThan(0);
+      expect(view.all('load-failure')).toHaveLength(0);
     });
   });
 });

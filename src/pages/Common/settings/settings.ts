@@ -12,6 +12,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { DEVICE_INFO } from '../../../platform/device-bridge';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -68,7 +69,7 @@ function toggled(event: Event): boolean {
 @Component({
   selector: 'page-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SettingsPage' },
   templateUrl: './settings.html',
   styleUrl: './settings.scss',
@@ -94,6 +95,9 @@ export class SettingsPage implements OnInit {
   readonly isDymaicEvent = signal(false);
   readonly obj_mailsettingData = signal<MailSettingRecord[]>([]);
   readonly obj_pushsettingData = signal<SwitchRecord[]>([]);
+  /** Why a switch list did not load: said where its switches would be. */
+  readonly mailFailure = signal<LoadFailureReason>('');
+  readonly pushFailure = signal<LoadFailureReason>('');
   readonly obj_noticebarData = signal<NoticeBarRow[]>(NOTICE_BARS.map((row) => ({ ...row, isOpen: true })));
 
   private readonly mailSaves = new SwitchSaves<MailSettingRecord[]>(
@@ -166,7 +170,9 @@ export class SettingsPage implements OnInit {
   }
 
   async getmailsettingData(): Promise<void> {
+    this.mailFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetMailSetting());
+    this.mailFailure.set(loadFailureOf(reply));
     if (!reply) return;
     const list = reply.statusCode === STATUS_OK ? listIn<MailSettingRecord>(reply, 'dataList') : [];
     this.obj_mailsettingData.set(list);
@@ -174,7 +180,9 @@ export class SettingsPage implements OnInit {
   }
 
   async getpushsettingData(): Promise<void> {
+    this.pushFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetPushSetting());
+    this.pushFailure.set(loadFailureOf(reply));
     if (!reply) return;
     const list = reply.statusCode === STATUS_OK ? listIn<SwitchRecord>(reply, 'dataList') : [];
     this.obj_pushsettingData.set(list);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RenderOptions, appConfig, renderPage } from '../../../testing/render-page';
 import { TracksssionDocPage, TracksssionDocParams } from './tracksssion-doc';
 
-const EN = { basic_sys: { isShowPdf: '1', noMoreDocument: "There's no more document." } };
+const EN = { basic_sys: { isShowPdf: '1', noMoreDocument: "There's no more document.", AppError: 'Application error' } };
 
 async function open(api: RenderOptions<TracksssionDocParams>['api'], params: TracksssionDocParams = { trackid: 't1', sessionid: 'x1' }) {
   TestBed.resetTestingModule();
@@ -28,13 +28,17 @@ describe('TracksssionDocPage', () => {
     expect(url.hash).toBe('');
   });
 
-  it.each([
-    ['an empty list', { statusCode: 100, fileInfo: [] }],
-    ['another code', { statusCode: 1001 }],
-  ])('shows the end line for %s', async (_n, reply) => {
-    view = await open({ GetTrackSessionFileList: reply });
+  it('shows the end line for an empty list', async () => {
+    view = await open({ GetTrackSessionFileList: { statusCode: 100, fileInfo: [] } });
     expect(view.texts('.end-line')).toEqual(["There's no more document."]);
+    expect(view.all('load-failure')).toHaveLength(0);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
+  });
+
+  it('a refused list is a failure, not the end of the documents', async () => {
+    view = await open({ GetTrackSessionFileList: { statusCode: 1001 } });
+    expect(view.texts('load-failure .load-failed')).toEqual(['Application error']);
+    expect(view.all('.end-line')).toHaveLength(0);
   });
 });
 

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { FileSizePipe } from '../../../pipes/file-size';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -55,8 +55,8 @@ export interface TracksssionDocParams {
           </ion-item>
         }
       </ion-list>
-      @if (loadFailed()) {
-        <load-failure reason="basic_sys.serverfail" (retry)="load()" />
+      @if (failure()) {
+        <load-failure [reason]="failure()" (retry)="load()" />
       } @else if (!hasmore()) {
         <p class="end-line">{{ 'basic_sys.noMoreDocument' | translate }}</p>
       }
@@ -76,19 +76,19 @@ export class TracksssionDocPage implements OnInit {
 
   readonly documents = signal<TrackSessionFileRecord[]>([]);
   readonly hasmore = signal(true);
-  /** The list did not reach the server: said so, not shown as an empty list. */
-  readonly loadFailed = signal(false);
+  /** The list was not had (no reply, or a refusal): said so, not shown as an empty list. */
+  readonly failure = signal<LoadFailureReason>('');
 
   ngOnInit(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    this.loadFailed.set(false);
+    this.failure.set('');
     this.hasmore.set(true);
     const body = { trackId: idText(this.params()?.trackid), sessionId: idText(this.params()?.sessionid) };
     const reply = await this.scope.call(() => this.interfaceLists.GetTrackSessionFileList(body), { spinner: true });
-    this.loadFailed.set(!reply);
+    this.failure.set(loadFailureOf(reply));
     const files = reply?.statusCode === STATUS_OK ? listIn<TrackSessionFileRecord>(reply, 'fileInfo') : [];
     if (files.length) this.documents.set(files);
     else this.hasmore.set(false);

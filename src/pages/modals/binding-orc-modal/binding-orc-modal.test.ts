@@ -18,6 +18,7 @@ const PARAMS: BindingOrcParams = { data: { MasterEmail: MASTER, MapEmail: MAP } 
 const EN = {
   basic_sys: {
     serverfail: 'Server connection failed, please try again later',
+    AppError: 'Application error',
     httpsttus400: 'The request was not valid (the request security check did not pass)',
     httpsttus500: 'System internal anomaly',
     paramError: 'parameter error',
@@ -199,21 +200,39 @@ describe('BindingOrcModalPage screen and country lookup', () => {
     expect(page.userLocation()).toBe('Mainland China');
   });
 
-  it.each<[string, () => void]>([
-    ['the compliance list is refused', () => api.GetComplianceCountry.mockResolvedValue({ statusCode: 1001 })],
-    ['the compliance list fails', () => api.GetComplianceCountry.mockRejectedValue(new Error('offline'))],
-    ['the country is refused', () => api.GetCountryByMail.mockResolvedValue({ statusCode: 1400, value: 'Mainland China' })],
-    ['the country fails', () => api.GetCountryByMail.mockRejectedValue(new Error('offline'))],
-    ['the country is another name', () => api.GetCountryByMail.mockResolvedValue({ statusCode: 100, value: 'mainland china' })],
-  ])('when %s the consent-3 row stays and Submit needs only its box', async (_, arrange) => {
+  it.each<[string, () => void, string[]]>([
+    ['the compliance list is refused', () => api.GetComplianceCountry.mockResolvedValue({ statusCode: 1001 }), ['Application error']],
+    ['the compliance list fails', () => api.GetComplianceCountry.mockRejectedValue(new Error('offline')), ['Server connection failed, please try again later']],
+    ['the country is refused', () => api.GetCountryByMail.mockResolvedValue({ statusCode: 1400, value: 'Mainland China' }), ['Application error']],
+    ['the country fails', () => api.GetCountryByMail.mockRejectedValue(new Error('offline')), ['Server connection failed, please try again later']],
+    ['the country is another name', () => api.GetCountryByMail.mockResolvedValue({ statusCode: 100, value: 'mainland china' }), []],
+  ])('when %s the consent-3 row stays and Submit needs only its box; a failed lookup says so', async (_, arrange, failure) => {
     arrange();
     await open();
     expect(spinner()).toEqual(['show', 'hide']);
     expect(rows()).toEqual(['consent-3', 'consent-subscribe']);
+    fixture.detectChanges();
+    expect([...root.querySelectorAll('.country-failure .load-failed')].map((e) => e.textContent?.trim())).toEqual(failure);
     expect(submitDisabled()).toBe(true);
     tick('consent-3');
     expect(submitDisabled()).toBe(false);
     expect(alerts()).toEqual([]);
+  });
+
+  it('the retry of a failed lookup asks again, Submit waiting for it, and a China answer brings the China rows', async () => {
+    api.GetCountryByMail.mockRejectedValue(new Error('offline'));
+    await open();
+    tick('consent-3');
+    const country = deferred<ApiReply>();
+    api.GetCountryByMail.mockReturnValue(country.promise);
+    el('.country-failure .retry-button')!.click();
+    await settle();
+    expect(api.GetCountryByMail).toHaveBeenCalledTimes(2);
+    expect(submitDisabled()).toBe(true);
+    country.resolve({ statusCode: 100, value: 'Mainland China' });
+    await settle();
+    expect(el('.country-failure')).toBeNull();
+    expect(rows()).toEqual(['consent-1', 'consent-2', 'consent-subscribe']);
   });
 
   it('a refused compliance list ends the lookup before the country is asked for', async () => {

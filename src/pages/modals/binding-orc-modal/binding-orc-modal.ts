@@ -13,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { CodeRowsComponent } from '../../../components/code-rows/code-rows';
 import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
@@ -90,6 +91,7 @@ export function bindingCompletionOptions(close: () => void): SignInCompletionOpt
     ServerMarkupDirective,
     ConsentRowsComponent,
     CodeRowsComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'BindingOrcModalPage' },
   templateUrl: './binding-orc-modal.html',
@@ -123,6 +125,8 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   readonly btnDisabled = this.consents.missing;
   /** The country lookup has ended (answered or failed): until then the rows may still change. */
   readonly lookupDone = signal(false);
+  /** Why the country is not known: the consents then stay those of any other country. */
+  readonly lookupFailure = signal<LoadFailureReason>('');
   /** The code check (and the sign-in after it) is under way. */
   readonly submitting = signal(false);
 
@@ -148,14 +152,18 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
 
   /** Decides the consent rows by the account's country; on any failure the consent-3 row stays. */
   async lookUpCountry(): Promise<void> {
+    // Asked again (the failure line's retry): Submit waits, as the rows may change.
+    this.lookupDone.set(false);
+    this.lookupFailure.set('');
     const country = await this.scope.run(
       async () => {
         const compliance = await this.scope.call(() => this.interfaceLists.GetComplianceCountry());
-        if (compliance?.statusCode !== STATUS_OK) return null;
+        if (compliance?.statusCode !== STATUS_OK) return compliance;
         return this.scope.call(() => this.interfaceLists.GetCountryByMail(this.masterEmail()));
       },
       { spinner: true },
     );
+    this.lookupFailure.set(loadFailureOf(country));
     if (country?.statusCode === STATUS_OK && isMainlandChina(country['value'])) this.userLocation.set(MAINLAND_CHINA);
     this.lookupDone.set(true);
   }

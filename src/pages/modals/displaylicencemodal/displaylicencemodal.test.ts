@@ -24,6 +24,8 @@ const EN = {
     tmSubscribe: 'I would like to receive push notifications and emails.',
   },
   basic_sys: {
+    serverfail: 'Server connection failed',
+    AppError: 'Application error',
     linese1:
       `${STAR}Marketing, see the &lt;a id=&quot;privacy&quot; href=&quot;https://www.orvan.example/privacy&quot;&gt;&lt;b id=&quot;bold&quot;&gt;notice&lt;/b&gt;&lt;/a&gt;` +
       ' &lt;img id=&quot;pic&quot; src=&quot;images/consent.png&quot;&gt;' +
@@ -93,19 +95,36 @@ beforeEach(() => {
 });
 
 describe('DisplayLicencemodalPage: rows by location', () => {
-  it.each<[string, ApiReply | Error, number[]]>([
-    ['the English name of Mainland China', CHINA, [1, 2]],
-    ['the Chinese name of Mainland China', { statusCode: 100, lastUserLicence: { agreement: 0, country: '中国内地（大陆）' } }, [1, 2]],
-    ['the English name in lower case', { statusCode: 100, lastUserLicence: { agreement: 0, country: 'mainland china' } }, [3]],
-    ['the name with a trailing blank', { statusCode: 100, lastUserLicence: { agreement: 0, country: 'Mainland China ' } }, [3]],
-    ['another country', ELSEWHERE, [3]],
-    ['no last answer', { statusCode: 100, lastUserLicence: null }, [3]],
-    ['another reply code', { statusCode: 1004, lastUserLicence: CHINA.lastUserLicence }, [3]],
-    ['a failed lookup', new Error('offline'), [3]],
-  ])('%s shows the consent rows %j', async (_label, reply, types) => {
+  it.each<[string, ApiReply | Error, number[], string[]]>([
+    ['the English name of Mainland China', CHINA, [1, 2], []],
+    ['the Chinese name of Mainland China', { statusCode: 100, lastUserLicence: { agreement: 0, country: '中国内地（大陆）' } }, [1, 2], []],
+    ['the English name in lower case', { statusCode: 100, lastUserLicence: { agreement: 0, country: 'mainland china' } }, [3], []],
+    ['the name with a trailing blank', { statusCode: 100, lastUserLicence: { agreement: 0, country: 'Mainland China ' } }, [3], []],
+    ['another country', ELSEWHERE, [3], []],
+    ['no last answer', { statusCode: 100, lastUserLicence: null }, [3], []],
+    ['another reply code', { statusCode: 1004, lastUserLicence: CHINA.lastUserLicence }, [3], ['Application error']],
+    ['a failed lookup', new Error('offline'), [3], ['Server connection failed']],
+  ])('%s shows the consent rows %j', async (_label, reply, types, failure) => {
     await open(reply);
     expect(shownTypes()).toEqual(types);
+    expect(view.texts('.licence-failure .load-failed')).toEqual(failure);
     expect(view.api['GetUserLicense']).toHaveBeenCalledTimes(1);
+  });
+
+  it('the retry of a failed lookup asks again, Submit waiting for it, and leaves a notices box the user changed meanwhile', async () => {
+    await open(new Error('offline'));
+    const reply = deferred<ApiReply>();
+    view.api['GetUserLicense'].mockImplementation(() => reply.promise);
+    await view.tap('.licence-failure .retry-button');
+    expect(view.api['GetUserLicense']).toHaveBeenCalledTimes(2);
+    tickConsent(3);
+    expect(submitDisabled()).toBe(true);
+    tickSubscribe(false);
+    reply.resolve({ statusCode: 100, lastUserLicence: { agreement: 1, country: 'Mainland China' } });
+    await settle();
+    expect(view.all('.licence-failure')).toEqual([]);
+    expect(shownTypes()).toEqual([1, 2]);
+    expect(view.page.isConfrimed()).toBe(false);
   });
 
   it('shows the marketing row while the lookup is out, and the China rows once it names China', async () => {

@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
@@ -54,7 +55,7 @@ export type DisplayLicencemodalParams = Record<string, never>;
 @Component({
   selector: 'page-displaylicencemodal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'DisplayLicencemodalPage' },
   templateUrl: './displaylicencemodal.html',
   styleUrl: './displaylicencemodal.scss',
@@ -82,6 +83,10 @@ export class DisplayLicencemodalPage implements OnInit {
    * change, and a user in China must never send the set of another location.
    */
   readonly locationKnown = signal(false);
+  /** Why the last answer is not known: the form then stands as for a user outside Mainland China. */
+  readonly lookupFailure = signal<LoadFailureReason>('');
+  /** The event-notice box was changed while the last answer was on its way: the answer leaves it alone. */
+  private subscribeTouched = false;
 
   /** The translation values of the form, looked up once; markup in them is cleaned where it is shown. */
   readonly texts = signal<Readonly<Record<string, string>>>({});
@@ -116,11 +121,17 @@ export class DisplayLicencemodalPage implements OnInit {
   }
 
   /** The last answer presets the event-notice box and tells the location; anything else changes nothing. */
-  private async loadLastLicence(): Promise<void> {
-    // A failed lookup shows no message: the form stays as for a user outside Mainland China.
-    const last = readLastUserLicence(await this.scope.call(() => this.interfaceLists.GetUserLicense()));
+  async loadLastLicence(): Promise<void> {
+    // Asked again (the failure line's retry): Submit waits, as the rows may change.
+    this.locationKnown.set(false);
+    this.lookupFailure.set('');
+    this.subscribeTouched = false;
+    // A failed lookup leaves the form as for a user outside Mainland China, and says so.
+    const reply = await this.scope.call(() => this.interfaceLists.GetUserLicense());
+    this.lookupFailure.set(loadFailureOf(reply));
+    const last = readLastUserLicence(reply);
     if (last) {
-      this.isConfrimed.set(last.subscribed);
+      if (!this.subscribeTouched) this.isConfrimed.set(last.subscribed);
       this.userLocation.set(last.userLocation);
       // The marketing row gives way to the China rows: a box ticked there before is no longer
       // shown, so it is not given either.
@@ -143,6 +154,7 @@ export class DisplayLicencemodalPage implements OnInit {
   }
 
   setSubscribe(event: Event): void {
+    this.subscribeTouched = true;
     this.isConfrimed.set(checkedOf(event));
   }
 

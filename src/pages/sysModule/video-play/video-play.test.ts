@@ -89,4 +89,19 @@ describe('VideoPlayPage', () => {
     expect(fullScreen).not.toHaveBeenCalled();
     delete (HTMLElement.prototype as { requestFullscreen?: unknown }).requestFullscreen;
   });
+
+  it.each([
+    ['a library video', { videomodel: { id: 'v1' } }, 'PostvideoList'],
+    ['an offering video', { videomodel: { id: 'sv1', filePath: 'files/s.mp4', sourceType: 0 }, type: 1, typeid: 'sol-1' }, 'getStandVideolist'],
+  ])('%s whose further videos fail: the video plays, the list says so, and its retry asks for that list again', async (_l, params, op) => {
+    const view = await renderPage(VideoPlayPage, { params, api: { PostvideoInfo: INFO, [op]: () => Promise.reject(new Error('down')) }, enter: true });
+    expect(view.all('video-player video')).toHaveLength(1);
+    expect(view.texts('.related load-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    view.api[op].mockImplementation(async () => LIST);
+    await view.tap('.related load-failure .retry-button');
+    expect(view.api[op]).toHaveBeenCalledTimes(2);
+    expect(view.api[op].mock.calls[1]).toEqual(view.api[op].mock.calls[0]);
+    expect(view.texts('.related-subject')).toEqual(['Two', 'Outside']);
+    expect(view.all('load-failure')).toHaveLength(0);
+  });
 });

@@ -58,8 +58,12 @@ export class VideoPlayPage {
   readonly videolist = signal<VideoModel[]>([]);
   /** Why no video is shown: only while none has loaded (a failed switch keeps the one shown). */
   readonly failure = signal<LoadFailureReason>('');
+  /** Why the further videos did not load: said where their list would be. */
+  readonly listFailure = signal<LoadFailureReason>('');
   /** The library video asked for last, for a retry. */
   private askedId = '';
+  /** The list asked for last, for its retry. */
+  private askList: () => Promise<void> = async () => undefined;
   /** Taken when the page is made, as the user and language were then. */
   private readonly userId = String(this.appConfig.userInfo().userID ?? '');
   private readonly language = this.appConfig.UserLanguage();
@@ -101,8 +105,11 @@ export class VideoPlayPage {
   }
 
   async videoList(exclude: string[]): Promise<void> {
+    this.askList = () => this.videoList(exclude);
+    this.listFailure.set('');
     const body = libraryVideoQuery(this.userId, this.language, this.params()?.videotag, exclude);
     const reply = await this.scope.call(() => this.interfaceLists.PostvideoList(body), { latest: this.listLatest });
+    this.listFailure.set(loadFailureOf(reply));
     this.videolist.set(reply?.statusCode === STATUS_OK ? listIn<VideoModel>(reply, 'videoList') : []);
   }
 
@@ -118,8 +125,11 @@ export class VideoPlayPage {
 
   /** An empty list only hides the list: full screen comes from the user's own tap. */
   async standvideoList(video: VideoModel): Promise<void> {
+    this.askList = () => this.standvideoList(video);
+    this.listFailure.set('');
     const body = standVideoQuery(this.type, String(this.params()?.typeid ?? ''), video);
     const reply = await this.scope.call(() => this.interfaceLists.getStandVideolist(body), { latest: this.listLatest });
+    this.listFailure.set(loadFailureOf(reply));
     this.videolist.set(reply?.statusCode === STATUS_OK ? listIn<VideoModel>(reply, 'videoList') : []);
   }
 
@@ -131,6 +141,10 @@ export class VideoPlayPage {
 
   retry(): void {
     void this.getvideo(this.askedId);
+  }
+
+  retryList(): void {
+    void this.askList();
   }
 
   thumb(row: VideoModel): string {
