@@ -2,6 +2,7 @@
 // `detailType`, with the context the server gives for it. Pure: the centre asks the server and
 // opens what these rules name.
 import type { PageOpening } from '../app/page-names';
+import type { MeetingRef } from './meeting-opening';
 
 /** The notice's four routing values. */
 export interface NoticeKey {
@@ -20,21 +21,15 @@ export interface PushExtraParamRecord {
   surveyId?: string;
 }
 
-/** The meeting a notice is about, as the centre keeps it between its lookups. */
-export interface NoticeMeetingContext {
-  userType: number;
-  subInfo: { eventid: string; subevenid: string; meetingid: string };
-}
-
 export type NoticeRoute =
   /** Opened on the centre's stack. */
   | { kind: 'push'; opening: PageOpening }
   /** Opened as a modal that a tap beside it does not close. */
   | { kind: 'modal'; opening: PageOpening }
-  /** The meeting is looked up first (`GetMeetinfoResult`), then opened by `meetingRoute`. */
-  | { kind: 'meeting' }
-  /** The executive meeting is looked up first, then the approval view opens. */
-  | { kind: 'executive' }
+  /** The meeting is looked up, then its answer page or detail opens (`MeetingOpener.open`). */
+  | { kind: 'meeting'; meeting: MeetingRef }
+  /** The executive meeting is looked up, then the approval view opens (`MeetingOpener.openApproval`). */
+  | { kind: 'executive'; meeting: MeetingRef }
   /** The notice cannot be routed: "basic_sys.paramError". */
   | { kind: 'paramError' }
   | { kind: 'none' };
@@ -47,14 +42,9 @@ export interface TypeIds {
 const text = (v: unknown) => (v == null ? '' : String(v));
 const within = (n: number, from: number, to: number) => n >= from && n <= to;
 
-/** The meeting context a business notice sets, whatever its code. */
-export function noticeMeetingInfo(notice: NoticeKey, context: PushExtraParamRecord): NoticeMeetingContext['subInfo'] {
-  return { eventid: text(context.event), subevenid: text(context.subEvent), meetingid: notice.objectId };
-}
-
-/** The meeting area of the notice's event. */
-export function meetingArea(subInfo: NoticeMeetingContext['subInfo']): NoticeRoute {
-  return { kind: 'push', opening: { name: 'TabsWrapperPage', params: { eventid: subInfo.eventid, subevent: subInfo.subevenid, meetid: '' } } };
+/** The meeting a business notice is about, whatever its code. */
+function noticeMeeting(notice: NoticeKey, context: PushExtraParamRecord): MeetingRef {
+  return { meetingId: notice.objectId, subEventId: text(context.subEvent), eventId: text(context.event) };
 }
 
 /**
@@ -81,9 +71,9 @@ export function routeNotice(notice: NoticeKey, context: PushExtraParamRecord | n
   }
   if (sendType !== 3) return { kind: 'none' };
   if (!context) return { kind: 'paramError' };
-  const subInfo = noticeMeetingInfo(notice, context);
-  if (code === 3003) return meetingArea(subInfo);
-  if ((within(code, 3000, 3019) && code !== 3003) || code === 3026 || code === 3098 || code === 3099) return { kind: 'meeting' };
+  const meeting = noticeMeeting(notice, context);
+  if (code === 3003) return { kind: 'push', opening: { name: 'TabsWrapperPage', params: { eventid: text(context.event), subevent: text(context.subEvent), meetid: '' } } };
+  if ((within(code, 3000, 3019) && code !== 3003) || code === 3026 || code === 3098 || code === 3099) return { kind: 'meeting', meeting };
   if (code === 3020 || code === 3021) return { kind: 'modal', opening: { name: 'ApproveFseAuthorityPage', params: { data: { id: notice.objectId } } } };
   if (within(code, 3022, 3025)) return { kind: 'push', opening: { name: 'OtAgendaPage', params: { eventid: notice.extendId } } };
   if (code === 4004 || code === 4008 || code === 4015) return { kind: 'push', opening: { name: 'TrackListPage', params: { eventid: notice.objectId } } };
@@ -95,42 +85,8 @@ export function routeNotice(notice: NoticeKey, context: PushExtraParamRecord | n
     if (type === ids.SessionTypeId.toUpperCase()) return { kind: 'push', opening: { name: 'SessionDetailPage', params: { sessionid: notice.objectId, eventid: '' } } };
     return { kind: 'none' };
   }
-  if (within(code, 5000, 5999)) return { kind: 'executive' };
+  if (within(code, 5000, 5999)) return { kind: 'executive', meeting };
   if (within(code, 6030, 6032)) return { kind: 'modal', opening: { name: 'SimulateApprovePage', params: { data: { id: notice.objectId } } } };
   if (code === 6033 || code === 6034) return { kind: 'push', opening: { name: 'SimulateOperatePage', params: {} } };
   return { kind: 'none' };
-}
-
-/** The meeting of a lookup, as the fields the route reads. */
-export interface LookedUpMeeting {
-  id?: string;
-  status?: number | string;
-  isExecutive?: boolean;
-  enOperateType?: number | string;
-  isParticipant?: number | string;
-}
-
-/**
- * The page of a looked-up meeting: the detail route for `enOperateType` 1 and 3, the answer route
- * otherwise; the executive pages for an executive meeting.
- */
-export function meetingRoute(meeting: LookedUpMeeting, ctx: NoticeMeetingContext, isrequestMeeting: boolean): PageOpening {
-  const status = Number(meeting.status);
-  const operate = Number(meeting.enOperateType);
-  const executive = meeting.isExecutive === true;
-  const { eventid, subevenid, meetingid } = ctx.subInfo;
-  if (operate === 1 || operate === 3) {
-    const isCancel = status === -2 || status === -1 || status === -999 ? 1 : 0;
-    const Isedit = status > -1 && isrequestMeeting ? 1 : 0;
-    const params = { EId: eventid, subEId: subevenid, userType: ctx.userType, meetingid, Isedit, isCancel };
-    return executive ? { name: 'ExecutiveMeetingDetailPage', params } : { name: 'MeetingDetailPage', params };
-  }
-  const flag = status === -2 || status === -999 || (Number(meeting.isParticipant) === 0 && ctx.userType === 0) ? 1 : 0;
-  const id = text(meeting.id);
-  if (isrequestMeeting && flag === 0) {
-    const params = { meetingid: id, usertype: ctx.userType };
-    return executive ? { name: 'ExecutiveMeetingFeedbackPage', params } : { name: 'MeetingFeedBackDetailPage', params };
-  }
-  const params = { EId: eventid, subEId: subevenid, userType: ctx.userType, meetingid: id, Isedit: 0, isCancel: flag };
-  return executive ? { name: 'ExecutiveMeetingDetailPage', params } : { name: 'MeetingDetailPage', params };
 }

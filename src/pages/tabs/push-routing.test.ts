@@ -259,7 +259,7 @@ describe('PushRouting route table', () => {
     expect(nav.push).toHaveBeenCalledWith('MessageDetailPage', { msgRootId: 'msg1' });
   });
 
-  it('sends the meeting lookup for the notice and keeps its context', async () => {
+  it('sends the meeting lookup for the notice', async () => {
     await open({ ...base, module: 'meeting', meetingid: 'm1' });
     expect(api.GetMeetinfoResult).toHaveBeenCalledExactlyOnceWith({
       pageIndex: 1,
@@ -269,14 +269,11 @@ describe('PushRouting route table', () => {
       meetingID: 'm1',
       showType: 0,
     });
-    expect(routing.tabInfo).toEqual({ userType: 2, subInfo: { eventid: 'e1', subevenid: 's1', meetingid: 'm1' } });
-    expect(routing.isrequestMeeting).toBe(true);
   });
 
   it('looks an executive request up by its request id', async () => {
     await open({ ...base, module: 'excutive', executiveRequestId: 'x1' });
     expect(api.GetMeetinfoResult).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ meetingID: 'x1', subEvent: 's1' }));
-    expect(routing.tabInfo.subInfo).toEqual({ eventid: 'e1', subevenid: 's1', meetingid: 'x1' });
   });
 
   it.each(['Message', 'executive', 'surveylist', 'meetings', 'constructor', '', undefined])(
@@ -293,78 +290,8 @@ describe('PushRouting route table', () => {
   );
 });
 
-describe('PushRouting meeting page choice', () => {
-  beforeEach(() => routing.start(host));
-
-  type Params = Record<string, unknown>;
-  const detail = (f: Params): [string, Params] => ['MeetingDetailPage', { EId: 'e1', subEId: 's1', userType: 2, ...f }];
-  const execDetail = (f: Params): [string, Params] => ['ExecutiveMeetingDetailPage', detail(f)[1]];
-  const answer: [string, Params] = ['MeetingFeedBackDetailPage', { meetingid: 'srv-m', usertype: 2 }];
-  const noRange = { isInTimeRange: 0 };
-  const op1 = { enOperateType: 1 };
-  const op2 = { enOperateType: 2 };
-
-  it.each<[string, Params, Params, [string, Params]]>([
-    ['organiser, confirmed, in range', {}, { ...op1, status: 1 }, detail({ meetingid: 'm1', Isedit: 1, isCancel: 0 })],
-    ['organiser, cancelled', {}, { ...op1, status: -2 }, detail({ meetingid: 'm1', Isedit: 0, isCancel: 1 })],
-    ['organiser (3), declined', {}, { enOperateType: 3, status: -1 }, detail({ meetingid: 'm1', Isedit: 0, isCancel: 1 })],
-    ['organiser, closed', {}, { ...op1, status: -999 }, detail({ meetingid: 'm1', Isedit: 0, isCancel: 1 })],
-    ['organiser (3), pending, out of range', noRange, { enOperateType: 3, status: 0 }, detail({ meetingid: 'm1', Isedit: 0, isCancel: 0 })],
-    [
-      'organiser, values as texts',
-      { isInTimeRange: '1' },
-      { enOperateType: '1', status: '1' },
-      detail({ meetingid: 'm1', Isedit: 1, isCancel: 0 }),
-    ],
-    ['invitee, pending, in range', {}, { ...op2, status: 0 }, answer],
-    ['invitee, pending, out of range', noRange, { ...op2, status: 0 }, detail({ meetingid: 'srv-m', Isedit: 0, isCancel: 0 })],
-    ['invitee, cancelled, in range', {}, { ...op2, status: -2 }, detail({ meetingid: 'srv-m', Isedit: 0, isCancel: 1 })],
-    [
-      'not taking part, no role',
-      { userRole: 0 },
-      { ...op2, status: 0, isParticipant: 0 },
-      detail({ userType: 0, meetingid: 'srv-m', Isedit: 0, isCancel: 1 }),
-    ],
-    [
-      'not taking part, no role, out of range',
-      { userRole: 0, ...noRange },
-      { ...op2, status: 0, isParticipant: 0 },
-      detail({ userType: 0, meetingid: 'srv-m', Isedit: 0, isCancel: 1 }),
-    ],
-    ['not taking part, with a role', {}, { ...op2, status: 0, isParticipant: 0 }, answer],
-    ['executive organiser', {}, { isExecutive: true, ...op1, status: 1 }, execDetail({ meetingid: 'm1', Isedit: 1, isCancel: 0 })],
-    ['executive invitee', {}, { isExecutive: true, ...op2, status: 0 }, ['ExecutiveMeetingFeedbackPage', answer[1]]],
-    [
-      'executive invitee, declined',
-      {},
-      { isExecutive: true, ...op2, status: -1 },
-      execDetail({ meetingid: 'srv-m', Isedit: 0, isCancel: 1 }),
-    ],
-  ])('%s', async (_label, reply, meeting, [page, params]) => {
-    api.GetMeetinfoResult.mockResolvedValue(lookupReply(reply, meeting));
-    await open({ ...base, module: 'meeting', meetingid: 'm1' });
-    expect(nav.push.mock.calls).toEqual([[page, params, { stack: 'root' }]]);
-  });
-
-  it('keeps the request period of the lookup', async () => {
-    api.GetMeetinfoResult.mockResolvedValue(lookupReply({ isInTimeRange: 0 }));
-    await open({ ...base, module: 'meeting', meetingid: 'm1' });
-    expect(routing.isrequestMeeting).toBe(false);
-  });
-
-  it('a 100 without a meeting record says the data does not exist', async () => {
-    api.GetMeetinfoResult.mockResolvedValue({ statusCode: 100, userRole: 2, isInTimeRange: 1, meeting: null });
-    await open({ ...base, module: 'meeting', meetingid: 'm1' });
-    expect(nav.push).not.toHaveBeenCalled();
-    expect(popser.alertDIY).toHaveBeenCalledOnce();
-  });
-});
-
 describe('PushRouting lookup refused or failed', () => {
-  beforeEach(() => {
-    routing.start(host);
-    routing.tabInfo.userType = 4;
-  });
+  beforeEach(() => routing.start(host));
 
   it.each([
     ['meeting', { module: 'meeting', meetingid: 'm1' }],
@@ -373,8 +300,6 @@ describe('PushRouting lookup refused or failed', () => {
     api.GetMeetinfoResult.mockResolvedValue({ statusCode: 1004 });
     await open({ ...base, ...extras });
     expect(nav.push.mock.calls).toEqual([['TabsWrapperPage', { eventid: 'e1', subevent: 's1' }, { stack: 'root' }]]);
-    expect(routing.tabInfo.userType).toBe(0);
-    expect(routing.isrequestMeeting).toBe(false);
     expect(popser.alertDIY).not.toHaveBeenCalled();
   });
 
@@ -391,8 +316,6 @@ describe('PushRouting lookup refused or failed', () => {
       okText: 'basic_sys.ok',
     });
     expect(log.filter((l) => l.startsWith('host ') && !l.endsWith('recount'))).toEqual(['host pop', 'host select 0']);
-    expect(routing.tabInfo.userType).toBe(0);
-    expect(routing.isrequestMeeting).toBe(false);
   });
 });
 
@@ -603,10 +526,5 @@ describe('PushRouting receiving', () => {
     reply.resolve(lookupReply());
     await settle();
     expect(opened()).toEqual([]);
-  });
-
-  it('starts fresh: default meeting context', () => {
-    expect(routing.isrequestMeeting).toBe(true);
-    expect(routing.tabInfo).toEqual({ userType: 0, subInfo: { eventid: '', subevenid: '', meetingid: '' } });
   });
 });

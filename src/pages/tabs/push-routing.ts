@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
 import type { PageName, PageParamsMap } from '../../app/page-names';
 import { BADGE, PUSH } from '../../platform/device-bridge';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { MeetingRef, PUSHED_MEETING } from '../../records/meeting-opening';
+import { num } from '../../records/meeting-records';
+import { STATUS_OK } from '../../services/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
+import { MeetingOpener } from '../../services/meeting-opener';
 import { pageScope } from '../../services/page-scope';
-import { PopSer } from '../../services/pop-ser';
-import { isCancelStatus } from '../../records/meeting-records';
 
 /** What the routing needs of the root tabs page. */
 export interface TabsHost {
@@ -44,27 +44,6 @@ export interface NotificationExtrasRecord {
   [field: string]: unknown;
 }
 
-export interface MeetingSubInfo {
-  eventid: string;
-  subevenid: string;
-  meetingid: string;
-}
-
-export interface MeetingTabInfo {
-  /** The user's role in the meeting, from the last lookup. */
-  userType: unknown;
-  subInfo: MeetingSubInfo;
-}
-
-/** The meeting record of the lookup reply, as far as the routing reads it. */
-interface LookedUpMeeting {
-  id?: unknown;
-  status?: unknown;
-  isExecutive?: unknown;
-  enOperateType?: unknown;
-  isParticipant?: unknown;
-}
-
 /** Tab indexes of the root tabs page. */
 export const TAB_HOME = 0;
 export const TAB_MESSAGE = 1;
@@ -96,13 +75,7 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
-/** A value read as a number, so the text "1" counts as 1; empty and absent are no number (NaN). */
-function num(value: unknown): number {
-  if (typeof value === 'boolean') return Number(value);
-  const t = text(value).trim();
-  return t === '' ? NaN : Number(t);
-}
-
+/** The text "1" counts as 1; empty and absent are no number. */
 function isNum(value: unknown, n: number): boolean {
   return num(value) === n;
 }
@@ -110,9 +83,6 @@ function isNum(value: unknown, n: number): boolean {
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-// Cancelled, declined or closed: the same test as the meeting lists'.
-const isClosedStatus = isCancelStatus;
 
 function noop(): void {}
 
@@ -125,16 +95,11 @@ export class PushRouting {
   private readonly appConfig = inject(AppConfig);
   private readonly events = inject(AppEvents);
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
-  private readonly translate = inject(TranslateService);
   private readonly push = inject(PUSH);
   private readonly badge = inject(BADGE);
   private readonly scope = pageScope();
-
-  tabInfo: MeetingTabInfo = { userType: 0, subInfo: { eventid: '', subevenid: '', meetingid: '' } };
-  /** Whether the meeting looked up last lies within its request period. */
-  isrequestMeeting = true;
+  private readonly meetings = new MeetingOpener(PUSHED_MEETING);
 
   private host: TabsHost | null = null;
   private readonly onNotice: AppEventHandler<'jpushObject'> = (event) => this.route(event);
@@ -221,8 +186,7 @@ export class PushRouting {
         return;
       case 'meeting':
         if (text(x.meetingid) !== '') {
-          this.tabInfo.subInfo = { eventid: text(x.eventid), subevenid: text(x.subeventid), meetingid: text(x.meetingid) };
-          await this.meetingLookup(host);
+          await this.meetings.open(this.meetingOf(x, x.meetingid), { live: () => this.host === host });
         } else {
           this.toTab('TabsWrapperPage', { eventid: text(x.eventid), subevent: text(x.subeventid), meetid: '' });
         }
@@ -239,12 +203,7 @@ export class PushRouting {
         this.trackSession(x);
         return;
       case 'excutive':
-        this.tabInfo.subInfo = {
-          eventid: text(x.eventid),
-          subevenid: text(x.subeventid),
-          meetingid: text(x.executiveRequestId),
-        };
-        await this.executiveLookup(host);
+        await this.meetings.openApproval(this.meetingOf(x, x.executiveRequestId), { live: () => this.host === host });
         return;
       case 'temporaryfse':
         if (isNum(x.objectType, 1)) this.modal('ApproveFseAuthorityPage', { data: { id: text(x.objectid) } });
@@ -281,94 +240,8 @@ export class PushRouting {
     }
   }
 
-  private lookup(): Promise<ApiReply> {
-    const sub = this.tabInfo.subInfo;
-    return this.interfaceLists.GetMeetinfoResult({
-      pageIndex: 1,
-      pageSize: 1,
-      subEvent: sub.subevenid,
-      subject: '',
-      meetingID: sub.meetingid,
-      showType: 0,
-    });
-  }
-
-  /** Runs the lookup; on a refused or failed one opens the meeting area or says the data is gone. */
-  private async lookupOrFallback(host: TabsHost): Promise<ApiReply | null> {
-    const res = await this.scope.call(() => this.lookup());
-    if (this.host !== host) return null;
-    if (res && res.statusCode === STATUS_OK) return res;
-    this.tabInfo.userType = 0;
-    this.isrequestMeeting = false;
-    if (res) {
-      const sub = this.tabInfo.subInfo;
-      this.toRoot('TabsWrapperPage', { eventid: sub.eventid, subevent: sub.subevenid });
-    } else {
-      this.dataGone();
-    }
-    return null;
-  }
-
-  private async meetingLookup(host: TabsHost): Promise<void> {
-    const res = await this.lookupOrFallback(host);
-    if (!res) return;
-    this.tabInfo.userType = res['userRole'] ?? 0;
-    this.isrequestMeeting = !isNum(res['isInTimeRange'], 0);
-    const meeting = res['meeting'];
-    // A 100 without a meeting record cannot be routed; the user is told rather than left on a blank page.
-    if (!isRecord(meeting)) {
-      this.dataGone();
-      return;
-    }
-    this.openMeeting(meeting as LookedUpMeeting);
-  }
-
-  private openMeeting(meeting: LookedUpMeeting): void {
-    const sub = this.tabInfo.subInfo;
-    const userType = this.tabInfo.userType;
-    const executive = meeting.isExecutive === true;
-    const detail = executive ? 'ExecutiveMeetingDetailPage' : 'MeetingDetailPage';
-    const base = { EId: sub.eventid, subEId: sub.subevenid, userType };
-
-    if (isNum(meeting.enOperateType, 1) || isNum(meeting.enOperateType, 3)) {
-      const editable = num(meeting.status) > -1 && this.isrequestMeeting;
-      this.toRoot(detail, {
-        ...base,
-        meetingid: sub.meetingid,
-        Isedit: editable ? 1 : 0,
-        isCancel: isClosedStatus(meeting.status) ? 1 : 0,
-      });
-      return;
-    }
-
-    const closed = isClosedStatus(meeting.status) || (isNum(meeting.isParticipant, 0) && isNum(userType, 0));
-    if (this.isrequestMeeting && !closed) {
-      this.toRoot(executive ? 'ExecutiveMeetingFeedbackPage' : 'MeetingFeedBackDetailPage', {
-        meetingid: meeting.id,
-        usertype: userType,
-      });
-    } else {
-      this.toRoot(detail, { ...base, meetingid: meeting.id, Isedit: 0, isCancel: closed ? 1 : 0 });
-    }
-  }
-
-  private async executiveLookup(host: TabsHost): Promise<void> {
-    const res = await this.lookupOrFallback(host);
-    if (!res) return;
-    this.tabInfo.userType = res['userRole'] ?? 0;
-    const sub = this.tabInfo.subInfo;
-    this.toRoot('ExecutiveApprovePage', {
-      EId: sub.eventid,
-      subEId: sub.subevenid,
-      userType: this.tabInfo.userType,
-      meetingid: sub.meetingid,
-      isCancel: 0,
-    });
-  }
-
-  private dataGone(): void {
-    const t = (key: string) => this.translate.instant(key) as string;
-    this.popser.alertDIY({ title: t('basic_sys.tip'), content: t('meeting.datanoextis'), okText: t('basic_sys.ok') });
+  private meetingOf(x: NotificationExtrasRecord, id: unknown): MeetingRef {
+    return { meetingId: text(id), subEventId: text(x.subeventid), eventId: text(x.eventid) };
   }
 
   private toTab<N extends PageName>(name: N, params: PageParamsMap[N]): void {

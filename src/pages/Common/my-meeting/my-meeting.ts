@@ -11,23 +11,23 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { UserTextDirective } from '../../../components/user-text';
 import { KEYBOARD } from '../../../platform/device-bridge';
+import { LookedUpMeeting, MY_MEETING } from '../../../records/meeting-opening';
 import { asText } from '../../../records/profile-records';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { MeetingOpener } from '../../../services/meeting-opener';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
-import { PopSer } from '../../../services/pop-ser';
-import { LookedUpMeeting, deviceZoneRange, gotoMeeting, meetingStateLabel } from './my-meeting-rules';
+import { deviceZoneRange, meetingStateLabel } from './my-meeting-rules';
 
 export type MyMeetingParams = Record<string, never>;
 
@@ -84,13 +84,11 @@ export class MyMeetingPage implements OnInit {
   readonly params = input<MyMeetingParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly nav = inject(NavService);
-  private readonly popser = inject(PopSer);
-  private readonly translate = inject(TranslateService);
   private readonly keyboard = inject(KEYBOARD);
   private readonly platform = inject(AppConfig).platform();
   private readonly scope = pageScope();
   private readonly lookups = new Latest();
+  private readonly meetings = new MeetingOpener(MY_MEETING);
   /** Sub-event id (lower case) → its event's id, read once from the user's current events. */
   private subEventEvents: Promise<Map<string, string> | null> | null = null;
   private readonly searchbar = viewChild(IonSearchbar);
@@ -146,31 +144,11 @@ export class MyMeetingPage implements OnInit {
     return this.mettingLocationDate() ? m.timeRange : deviceZoneRange(m.utcTimeRange);
   }
 
-  async goMeetingDetial(m: UnderwayMeeting): Promise<void> {
-    const reply = await this.scope.call(
-      () =>
-        this.interfaceLists.GetMeetinfoResult({ pageIndex: 1, pageSize: 1, subEvent: m.subEvent, subject: '', meetingID: m.id, showType: 0, established: 1 }),
-      { latest: this.lookups },
-    );
-    if (reply === null) {
-      this.notThere();
-      return;
-    }
-    const meeting = reply['meeting'] as LookedUpMeeting | undefined;
+  /** Of two quick taps only the later one opens its meeting. */
+  goMeetingDetial(m: UnderwayMeeting): Promise<void> {
     // The row's event where the server gives it, else the meeting's, else that of the row's sub-event.
-    const eventId = asText(m.eventId) || asText(meeting?.eventId) || (await this.eventOfSubEvent(m.subEvent));
-    if (!eventId) {
-      this.notThere();
-      return;
-    }
-    if (reply.statusCode !== STATUS_OK || !meeting || typeof meeting !== 'object') {
-      void this.nav.push('TabsWrapperPage', { eventid: eventId, subevent: m.subEvent });
-      return;
-    }
-    const userType = Number(reply['userRole']) || 0;
-    const isrequestMeeting = reply['isInTimeRange'] !== 0 && reply['isInTimeRange'] !== false;
-    const target = gotoMeeting(meeting, { rowId: m.id, subEventId: m.subEvent, eventId, userType, isrequestMeeting });
-    void this.nav.push(target.name, target.params as never);
+    const eventId = async (meeting: LookedUpMeeting | null) => asText(m.eventId) || asText(meeting?.eventId) || this.eventOfSubEvent(m.subEvent);
+    return this.meetings.open({ meetingId: m.id, subEventId: m.subEvent, eventId }, { latest: this.lookups });
   }
 
   /** The event of a sub-event, from the user's current events; "" when they did not come or hold it. */
@@ -186,9 +164,5 @@ export class MyMeetingPage implements OnInit {
     // A list that did not come is asked for again on the next tap.
     if (!events) this.subEventEvents = null;
     return events?.get(subEvent.toLowerCase()) ?? '';
-  }
-
-  private notThere(): void {
-    this.popser.alertDIY({ title: this.translate.instant('basic_sys.tip'), content: this.translate.instant('meeting.datanoextis'), okText: this.translate.instant('basic_sys.ok') });
   }
 }

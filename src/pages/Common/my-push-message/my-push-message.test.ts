@@ -169,7 +169,7 @@ describe('MyPushMessagePage', () => {
   ])('an executive lookup that %s', async (_name, lookup, outcome) => {
     await open({ CheckPushState: { statusCode: 100, reult: true }, GetMeetinfoResult: lookup });
     await view.page.goDetail(notice(1, { detailType: 5001 }));
-    if (outcome === 'area') expect(view.nav.push).toHaveBeenLastCalledWith('TabsWrapperPage', { eventid: 'ev', subevent: 'sub', meetid: '' });
+    if (outcome === 'area') expect(view.nav.push).toHaveBeenLastCalledWith('TabsWrapperPage', { eventid: 'ev', subevent: 'sub' });
     else expect(view.popser.alertDIY).toHaveBeenCalled();
   });
 

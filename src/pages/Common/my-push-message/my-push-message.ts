@@ -20,12 +20,14 @@ import { ListRefresherComponent } from '../../../components/list-refresher/list-
 import { RelativeTimePipe } from '../../../pipes/relative-time';
 import { badgeCount } from '../../../records/badge-count';
 import { lowerPushCount, utcOfServerText } from '../../../records/message-records';
-import { LookedUpMeeting, NoticeKey, NoticeMeetingContext, PushExtraParamRecord, meetingArea, meetingRoute, noticeMeetingInfo, routeNotice, type NoticeRoute } from '../../../records/notice-routing';
+import { NOTICE_MEETING } from '../../../records/meeting-opening';
+import { NoticeKey, PushExtraParamRecord, routeNotice, type NoticeRoute } from '../../../records/notice-routing';
 import { STATUS_OK } from '../../../services/api-reply';
 import { AppBadge } from '../../../services/app-badge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { MeetingOpener } from '../../../services/meeting-opener';
 import { OpenGate } from '../../../services/open-gate';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
@@ -97,6 +99,7 @@ export class MyPushMessagePage implements OnInit {
   private readonly counts = inject(PushCountService);
   private readonly gate = inject(OpenGate);
   private readonly scope = pageScope();
+  private readonly meetings = new MeetingOpener(NOTICE_MEETING);
 
   readonly currertLan = this.appConfig.UserLanguage();
   readonly FilterCondition = { type: 0, pageIndex: 1, pageSize: NOTICE_PAGE_SIZE };
@@ -115,10 +118,6 @@ export class MyPushMessagePage implements OnInit {
       badge: noticeBadge(n),
     })),
   );
-
-  /** The meeting of the notice routed last. */
-  tabInfo: NoticeMeetingContext = { userType: 0, subInfo: { eventid: '', subevenid: '', meetingid: '' } };
-  isrequestMeeting = true;
 
   constructor() {
     addIcons({ 'chatbubble-outline': chatbubbleOutline, 'clipboard-outline': clipboardOutline, 'calendar-outline': calendarOutline, 'checkmark-done-outline': checkmarkDoneOutline });
@@ -218,40 +217,10 @@ export class MyPushMessagePage implements OnInit {
       return;
     }
     const data = reply['data'] && typeof reply['data'] === 'object' ? (reply['data'] as PushExtraParamRecord) : null;
-    if (notice.sendType === 3 && data) this.tabInfo = { ...this.tabInfo, subInfo: noticeMeetingInfo(notice, data) };
     const route = routeNotice(notice, data, { TrackTypeId: this.appConfig.TrackTypeId, SessionTypeId: this.appConfig.SessionTypeId });
-    if (route.kind === 'meeting' || route.kind === 'executive') await this.lookUp(route.kind, { ...this.tabInfo.subInfo });
+    if (route.kind === 'meeting') await this.meetings.open(route.meeting);
+    else if (route.kind === 'executive') await this.meetings.openApproval(route.meeting);
     else await this.open(route);
-  }
-
-  private async lookUp(kind: 'meeting' | 'executive', subInfo: NoticeMeetingContext['subInfo']): Promise<void> {
-    const reply = await this.scope.call(() =>
-      this.interfaceLists.GetMeetinfoResult({ pageIndex: 1, pageSize: 1, subEvent: subInfo.subevenid, subject: '', meetingID: subInfo.meetingid, showType: 0 }),
-    );
-    if (!reply) {
-      this.tabInfo = { userType: 0, subInfo };
-      this.isrequestMeeting = false;
-      this.popser.alertDIY({ title: this.translate.instant('basic_sys.tip'), content: this.translate.instant('meeting.datanoextis'), okText: this.translate.instant('basic_sys.ok') });
-      return;
-    }
-    if (reply.statusCode !== STATUS_OK) {
-      this.tabInfo = { userType: 0, subInfo };
-      this.isrequestMeeting = false;
-      await this.open(meetingArea(subInfo));
-      return;
-    }
-    const userType = Number(reply['userRole']) || 0;
-    const ctx: NoticeMeetingContext = { userType, subInfo };
-    this.tabInfo = ctx;
-    if (kind === 'executive') {
-      await this.open({ kind: 'push', opening: { name: 'ExecutiveApprovePage', params: { EId: subInfo.eventid, subEId: subInfo.subevenid, userType, meetingid: subInfo.meetingid, isCancel: 0 } } });
-      return;
-    }
-    const isrequestMeeting = Number(reply['isInTimeRange']) !== 0;
-    this.isrequestMeeting = isrequestMeeting;
-    const meeting = (reply['meeting'] && typeof reply['meeting'] === 'object' ? reply['meeting'] : {}) as LookedUpMeeting;
-    const opening = meetingRoute(meeting, ctx, isrequestMeeting);
-    await this.open({ kind: 'push', opening });
   }
 
   private async open(route: NoticeRoute): Promise<void> {
