@@ -229,6 +229,15 @@ describe('opening pages by name', () => {
     expect(root.top().params).toEqual({ params, pageName: name });
   });
 
+  it('tells a page that serves several names the one it was opened by', async () => {
+    vi.spyOn(nav, 'mayEnter').mockResolvedValue(true);
+    const names = ['BoothsurveylistPage', 'OpenboothsurveylistPage', 'BoothsurveylistPage'] as const;
+    for (const name of names) await nav.push(name, { BoothId: 'b1' });
+    expect(root.views.map((v) => v.params)).toEqual(names.map((pageName) => ({ params: { BoothId: 'b1' }, pageName })));
+    expect(new Set(root.views.map((v) => v.component)).size).toBe(1);
+    for (const [i, name] of names.entries()) expect(nav.nameOf(root.views[i]!)).toBe(name);
+  });
+
   it('gives a built page only its params (an undeclared input would throw)', async () => {
     const params = record({ x: 1 });
     await nav.push('LoginPage', params);
@@ -583,7 +592,7 @@ describe('entry guards', () => {
     const params = { eventid: 'e1' };
     expect(await nav.push('OtRegistrationpersonalPage', params)).toBe(entered);
     expect(root.views).toHaveLength(entered ? 2 : 1);
-    expect(page.canEnter).toHaveBeenCalledWith(params, expect.anything());
+    expect(page.canEnter).toHaveBeenCalledWith(params, expect.anything(), 'OtRegistrationpersonalPage');
   });
 
   it('guards setRoot, setRootOn, pushOn and modals too', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject, reflectComponentType } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { stackOfElement } from '../components/nav-stack/nav-stack';
 import { loadOnce } from '../services/load-once';
@@ -10,6 +10,11 @@ import { PageLoadFailedPage, PageLoadFailedParams } from './page-load-failed';
 import { OptionalParamsPage, PageName, PageParamsMap } from './page-names';
 
 export { PAGE_LOADERS } from './nav-stacks';
+
+/** A page component with a `pageName` input serves several names and is told the one it was opened by. */
+function takesPageName(component: Type<unknown>): boolean {
+  return reflectComponentType(component)?.inputs.some((i) => i.propName === 'pageName') ?? false;
+}
 export type { NavStack, NavView, PageLoaderSource, PageLoaders, PageParams, TabStacks } from './nav-stacks';
 
 /** The part of an `ion-nav` element that finds and removes one view. */
@@ -60,12 +65,12 @@ export interface OpenOptions {
 }
 
 /**
- * A page class may guard its own entry: `static canEnter(params, injector)` runs before the page is
+ * A page class may guard its own entry: `static canEnter(params, injector, name)` runs before the page is
  * created, and a refusal (or a guard that fails) leaves the stack as it was. The guard shows its
- * own message or asks for the sign-in.
+ * own message or asks for the sign-in. `name` is the name it is opened by (a page may serve several).
  */
 export interface EntryGuard {
-  canEnter?(params: PageParams, injector: Injector): boolean | Promise<boolean>;
+  canEnter?(params: PageParams, injector: Injector, name: PageName): boolean | Promise<boolean>;
 }
 
 export interface ModalOptions {
@@ -90,8 +95,8 @@ export class NavService {
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
   private readonly inner: { owner: object; element: unknown; value: TabStacks }[] = [];
   private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
-  /** Loaded pages that show the shared placeholder. */
-  private readonly placeholders = new Set<PageName>();
+  /** Loaded pages whose component serves several names (the placeholder, a page with flavours): they are told theirs. */
+  private readonly named = new Set<PageName>();
   private readonly nameByComponent = new WeakMap<object, PageName>();
   /** Each opening gets its own props record, so a shared component (the placeholder) still has its name. */
   private readonly nameByProps = new WeakMap<object, PageName>();
@@ -170,7 +175,7 @@ export class NavService {
     if (!Object.prototype.hasOwnProperty.call(pages, name)) throw new UnknownPageError(name);
     const entry = pages[name as PageName];
     const cmp = await entry.load();
-    if (entry.load === placeholder) this.placeholders.add(name as PageName);
+    if (entry.load === placeholder || takesPageName(cmp)) this.named.add(name as PageName);
     else this.nameByComponent.set(cmp, name as PageName);
     return cmp;
   }
@@ -185,7 +190,7 @@ export class NavService {
     return this.gate.guard(pageKey(name), false, async () => {
       const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
-      if (!(await this.mayEnter(component, params))) return false;
+      if (!(await this.mayEnter(component, params, name))) return false;
       return stack.push(component, this.props(name, params));
     });
   }
@@ -219,14 +224,14 @@ export class NavService {
     return this.gate.guard(pageKey(name), false, async () => {
       const component = await this.loadOrNull(name);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
-      if (!(await this.mayEnter(component, params))) return false;
+      if (!(await this.mayEnter(component, params, name))) return false;
       return stack.push(component, this.props(name, params));
     });
   }
 
   private async setRootOrFailed(stack: NavStack, component: Type<unknown> | null, name: PageName, params: PageParams): Promise<boolean> {
     if (!component) return stack.setRoot(PageLoadFailedPage, this.failedProps({ name, params, root: true }));
-    if (!(await this.mayEnter(component, params))) return false;
+    if (!(await this.mayEnter(component, params, name))) return false;
     return stack.setRoot(component, this.props(name, params));
   }
 
@@ -268,7 +273,7 @@ export class NavService {
     const nav = holder?.stack;
     if (modal && typeof modal.dismiss === 'function' && (!holder || !modal.contains(holder.element))) return modal.dismiss(undefined, RETRY_ROLE);
     if (!nav || typeof nav.getLength !== 'function') return false;
-    if (!(await this.mayEnter(component, failed.params))) return false;
+    if (!(await this.mayEnter(component, failed.params, failed.name))) return false;
     const props = this.props(failed.name, failed.params);
     if ((await nav.getByIndex(0))?.element === pageElement) return nav.setRoot(component, props);
     const pushed = await nav.push(component, props);
@@ -278,11 +283,11 @@ export class NavService {
   }
 
   /** The page's own entry guard, when it has one; a guard that throws refuses. */
-  async mayEnter(component: unknown, params: PageParams): Promise<boolean> {
+  async mayEnter(component: unknown, params: PageParams, name: PageName): Promise<boolean> {
     const guard = (component as EntryGuard | null)?.canEnter;
     if (typeof guard !== 'function') return true;
     try {
-      return (await guard.call(component, params, this.injector)) === true;
+      return (await guard.call(component, params, this.injector, name)) === true;
     } catch {
       return false;
     }
@@ -369,7 +374,7 @@ export class NavService {
       await this.afterReset();
       const component = await this.loadOrNull(name);
       failed = component === null;
-      if (component && !(await this.mayEnter(component, params))) return { role: 'refused' };
+      if (component && !(await this.mayEnter(component, params, name))) return { role: 'refused' };
       modal = await this.modalCtrl.create({
         component: component ?? PageLoadFailedPage,
         componentProps: component ? this.props(name, params) : this.failedProps({ name, params }),
@@ -436,7 +441,7 @@ export class NavService {
   /** The record a page receives: its parameters unchanged under `params`. */
   private props(name: PageName, params: PageParams): Record<string, unknown> {
     const props: Record<string, unknown> =
-      this.placeholders.has(name) ? { params, pageName: name } : { params };
+      this.named.has(name) ? { params, pageName: name } : { params };
     this.nameByProps.set(props, name);
     return props;
   }

@@ -20,10 +20,6 @@ import type { OtSurveyListParams } from '../pages/OT/ot-survey-list/ot-survey-li
 import type { OtSurveyDescParams } from '../pages/OT/ot-survey-desc/ot-survey-desc';
 import type { BoothsurveylistParams } from '../pages/stand/boothsurveylist/boothsurveylist';
 import type { BoothQuestionDescParams } from '../pages/stand/booth-question-desc/booth-question-desc';
-import type { OpenboothsurveylistParams } from '../pages/stand/openboothsurveylist/openboothsurveylist';
-import type { OpenboothQuestionDescParams } from '../pages/stand/openbooth-question-desc/openbooth-question-desc';
-import type { BoothFillQuestionParams } from '../pages/stand/booth-fill-question/booth-fill-question';
-import type { OpenboothFillQuestionParams } from '../pages/stand/openbooth-fill-question/openbooth-fill-question';
 import type { BoothconsultParams } from '../pages/stand/boothconsult/boothconsult';
 import type { OtHomeParams } from '../pages/OT/ot-home/ot-home';
 import type { OtOverviewParams } from '../pages/OT/ot-overview/ot-overview';
@@ -245,7 +241,7 @@ export interface PageParamsMap {
   TracksssionDocPage: TracksssionDocParams;
   TranckSessionSigninPage: TranckSessionSigninParams;
   // pages/stand
-  BoothFillQuestionPage: BoothFillQuestionParams;
+  BoothFillQuestionPage: OtFillSurveyParams;
   BoothQuestionDescPage: BoothQuestionDescParams;
   BoothconsultPage: BoothconsultParams;
   BoothsurveylistPage: BoothsurveylistParams;
@@ -253,9 +249,9 @@ export interface PageParamsMap {
   CompanyBoothPage: CompanyBoothParams;
   MpProductDetailPage: MpProductDetailParams;
   MpvideoPage: MpvideoParams;
-  OpenboothFillQuestionPage: OpenboothFillQuestionParams;
-  OpenboothQuestionDescPage: OpenboothQuestionDescParams;
-  OpenboothsurveylistPage: OpenboothsurveylistParams;
+  OpenboothFillQuestionPage: OtFillSurveyParams;
+  OpenboothQuestionDescPage: BoothQuestionDescParams;
+  OpenboothsurveylistPage: BoothsurveylistParams;
   ProductDetailPage: ProductDetailParams;
   ProductlistPage: ProductlistParams;
   ShowcasedetailPage: ShowcasedetailParams;

@@ -19,11 +19,15 @@ const GROUPS: Record<string, string> = {
   tabs: 'TabsPage',
 };
 
-/** Pages that do not live in a folder named after their segment. */
+/** Pages that do not live in a folder named after their segment; the flavours of another page live in its. */
 const FOLDER_EXCEPTIONS: Record<string, string> = {
   TermsofuseCNPage: 'Common/termsofuse',
   MeetingusertimePage: 'MeetingSchedule/meeting-user-time',
   TabsPage: 'tabs',
+  OpenboothsurveylistPage: 'stand/boothsurveylist',
+  OpenboothQuestionDescPage: 'stand/booth-question-desc',
+  BoothFillQuestionPage: 'OT/ot-fill-survey',
+  OpenboothFillQuestionPage: 'OT/ot-fill-survey',
 };
 
 const entries = PAGE_NAMES.map((name) => [name, PAGE_REGISTRY[name]] as const);
@@ -60,7 +64,7 @@ describe('page registry', () => {
     expect(PAGE_REGISTRY[name].segment).toBe(segment);
   });
 
-  it('places every page in <group>/<segment>, apart from the three named exceptions', () => {
+  it('places every page in <group>/<segment>, apart from the named exceptions', () => {
     for (const [name, entry] of entries) {
       const expected = FOLDER_EXCEPTIONS[name] ?? `${entry.group}/${entry.segment}`;
       expect(entry.folder, name).toBe(expected);

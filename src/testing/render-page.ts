@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { NavService } from '../app/nav';
-import type { PageParamsOf } from '../app/page-names';
+import type { PageName, PageParamsOf } from '../app/page-names';
 import { providePageLoaders } from '../app/page-registry';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../services/api-reply';
@@ -57,6 +57,8 @@ export type FakeNav = ReturnType<typeof fakeNav>;
 export interface RenderOptions<P> {
   /** The page's navigation parameters. */
   params?: P;
+  /** The name it is opened by, for a page that serves several (as the navigation tells it). */
+  pageName?: PageName;
   /** API operations: a reply (answered every time), or a function of the call's arguments. */
   api?: Record<string, ApiReply | ((...args: any[]) => Promise<ApiReply> | ApiReply)>;
   /** English texts of the keys the page shows; keys without a text show as the key. */
@@ -145,6 +147,7 @@ export async function renderPage<T>(component: Type<T>, options: RenderOptions<P
 
   const fixture = TestBed.createComponent(component);
   if (options.params !== undefined) fixture.componentRef.setInput('params', options.params);
+  if (options.pageName !== undefined) fixture.componentRef.setInput('pageName', options.pageName);
   const root = fixture.nativeElement as HTMLElement;
   const settle = async () => {
     await fixture.whenStable();

@@ -1,12 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { SurveyCardComponent } from '../../../components/survey/survey-card';
@@ -23,20 +26,49 @@ export interface BoothQuestionDescParams {
   /** The survey's id (a text, or a number from a scanned code). */
   survey?: unknown;
   boothid?: string | null;
+  /** The open booth's product. */
+  productid?: string | null;
 }
+
+/** The names this page is opened by: a booth's survey, and an open booth's. */
+export type BoothQuestionDescName = 'BoothQuestionDescPage' | 'OpenboothQuestionDescPage';
+
+interface BoothQuestionDescFlavour {
+  /** The product goes with the request and on to the wizard; it alone is enough to ask. */
+  readonly product: boolean;
+  /** The booth wizard's sent inquiry closes this page too. */
+  readonly closesWhenSent: boolean;
+  /** Its own back button, hidden over the home that opened it for a start address. */
+  readonly ownBack: boolean;
+  readonly wizard: 'BoothFillQuestionPage' | 'OpenboothFillQuestionPage';
+}
+
+const FLAVOURS: Readonly<Record<BoothQuestionDescName, BoothQuestionDescFlavour>> = {
+  BoothQuestionDescPage: { product: false, closesWhenSent: true, ownBack: false, wizard: 'BoothFillQuestionPage' },
+  OpenboothQuestionDescPage: { product: true, closesWhenSent: false, ownBack: true, wizard: 'OpenboothFillQuestionPage' },
+};
 
 const DELETED = 1004;
 
-/** One booth inquiry survey before it is filled; it closes once the inquiry was sent. */
+/**
+ * One booth inquiry survey before it is filled: a booth's, which closes once the inquiry was sent,
+ * or an open booth's, without sign-in.
+ */
 @Component({
   selector: 'page-booth-question-desc',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, TranslatePipe, LoadFailureComponent, SurveyCardComponent],
-  host: { class: 'ion-page', 'data-page': 'BoothQuestionDescPage' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonButton, IonTitle, IonContent, TranslatePipe, LoadFailureComponent, SurveyCardComponent],
+  host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        @if (!flavour().ownBack) {
+          <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        } @else if (showBackButton()) {
+          <ion-buttons slot="start">
+            <ion-button class="survey-back" [attr.aria-label]="'basic_sys.back' | translate" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" /></ion-button>
+          </ion-buttons>
+        }
         <ion-title>{{ 'Expo.boothconsult' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -60,6 +92,7 @@ const DELETED = 1004;
 })
 export class BoothQuestionDescPage implements OnInit, OnDestroy {
   readonly params = input<BoothQuestionDescParams>({});
+  readonly pageName = input.required<BoothQuestionDescName>();
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly popser = inject(PopSer);
@@ -68,21 +101,29 @@ export class BoothQuestionDescPage implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
   private readonly sent = () => void this.navCtrl.closePage(this.host.nativeElement);
+  readonly flavour = computed(() => FLAVOURS[this.pageName()]);
 
   surveyid = '';
   boothid = '';
+  productid = '';
   readonly survey = signal<SurveyRecord | null>(null);
   readonly failure = signal<LoadFailureReason>('');
+  readonly showBackButton = signal(true);
 
   constructor() {
-    this.events.subscribe('reloadBoothQuestionDesc', this.sent);
+    addIcons({ 'arrow-back': arrowBack });
   }
 
   ngOnInit(): void {
+    const flavour = this.flavour();
+    if (flavour.closesWhenSent) this.events.subscribe('reloadBoothQuestionDesc', this.sent);
     const p = this.params() ?? {};
     this.surveyid = idText(p.survey);
     this.boothid = typeof p.boothid === 'string' ? p.boothid : '';
-    if (!this.surveyid) {
+    this.productid = flavour.product && typeof p.productid === 'string' ? p.productid : '';
+    // The page beneath in its stack: the home opened it for a start address.
+    if (flavour.ownBack) this.showBackButton.set(this.host.nativeElement.previousElementSibling?.getAttribute('data-page') !== 'OtHomePage');
+    if (!this.surveyid && !this.productid) {
       void this.closeThen('basic_sys.paramError');
       return;
     }
@@ -95,7 +136,8 @@ export class BoothQuestionDescPage implements OnInit, OnDestroy {
 
   async load(): Promise<void> {
     this.failure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetSurveyDetail({ surveyId: this.surveyid }), { spinner: true });
+    const query = this.flavour().product ? { surveyId: this.surveyid, productid: this.productid } : { surveyId: this.surveyid };
+    const reply = await this.scope.call(() => this.interfaceLists.GetSurveyDetail(query), { spinner: true });
     if (reply?.statusCode === DELETED) return this.closeThen('event.surveyNoAccess');
     const record = reply?.statusCode === STATUS_OK ? (reply['surveyModele'] as SurveyRecord | undefined) : undefined;
     if (record && typeof record === 'object') this.survey.set(record);
@@ -103,7 +145,13 @@ export class BoothQuestionDescPage implements OnInit, OnDestroy {
   }
 
   gotoFillSuryPage(): Promise<boolean> {
-    return this.navCtrl.push('BoothFillQuestionPage', { survey: this.survey()!, boothid: this.boothid });
+    const { wizard, product } = this.flavour();
+    const survey = this.survey()!;
+    return this.navCtrl.push(wizard, product ? { survey, boothid: this.boothid, productid: this.productid } : { survey, boothid: this.boothid });
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navCtrl.closePage(this.host.nativeElement);
   }
 
   private async closeThen(message: string): Promise<void> {

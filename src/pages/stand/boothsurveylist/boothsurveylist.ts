@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import type { PageName } from '../../../app/page-names';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { BoothSurveyRowsComponent } from '../../../components/survey/booth-survey-rows';
@@ -20,14 +21,34 @@ import type { SurveyRecord } from '../../../records/survey-records';
 
 export interface BoothsurveylistParams {
   BoothId?: string | null;
+  /** The open booth's product. */
+  productid?: string | null;
 }
 
-/** A booth's inquiry surveys, for a signed-in visitor. */
+/** The names this page is opened by: a booth's list, and an open booth's. */
+export type BoothsurveylistName = 'BoothsurveylistPage' | 'OpenboothsurveylistPage';
+
+interface BoothSurveyListFlavour {
+  /** Only a signed-in visitor may open it. */
+  readonly signIn: boolean;
+  /** The request's key of the booth id: each road writes it its own way. */
+  readonly boothKey: 'BoothId' | 'boothId';
+  /** The product goes with the request and on to the description. */
+  readonly product: boolean;
+  readonly desc: 'BoothQuestionDescPage' | 'OpenboothQuestionDescPage';
+}
+
+const FLAVOURS: Readonly<Record<BoothsurveylistName, BoothSurveyListFlavour>> = {
+  BoothsurveylistPage: { signIn: true, boothKey: 'BoothId', product: false, desc: 'BoothQuestionDescPage' },
+  OpenboothsurveylistPage: { signIn: false, boothKey: 'boothId', product: true, desc: 'OpenboothQuestionDescPage' },
+};
+
+/** A booth's inquiry surveys: for a signed-in visitor, or an open booth's for one product without sign-in. */
 @Component({
   selector: 'page-boothsurveylist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListRefresherComponent, LoadFailureComponent, BoothSurveyRowsComponent],
-  host: { class: 'ion-page', 'data-page': 'BoothsurveylistPage' },
+  host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   template: `
     <ion-header>
       <ion-toolbar>
@@ -45,35 +66,44 @@ export interface BoothsurveylistParams {
   `,
 })
 export class BoothsurveylistPage implements OnInit {
-  static canEnter(_params: BoothsurveylistParams, injector: Injector): Promise<boolean> {
-    return signedInOrAsk(injector);
+  static canEnter(_params: BoothsurveylistParams, injector: Injector, name: PageName): Promise<boolean> | boolean {
+    return FLAVOURS[name as BoothsurveylistName]?.signIn === false || signedInOrAsk(injector);
   }
 
   readonly params = input<BoothsurveylistParams>({});
+  readonly pageName = input.required<BoothsurveylistName>();
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
   private readonly latest = new Latest();
+  private readonly flavour = computed(() => FLAVOURS[this.pageName()]);
 
-  readonly FilterCondition = { BoothId: '' };
+  private boothId = '';
+  private productid: string | undefined;
   readonly surveyList = signal<SurveyRecord[]>([]);
   readonly failure = signal<LoadFailureReason>('');
   readonly refresh = () => this.getSurveyList(false);
 
   ngOnInit(): void {
-    this.FilterCondition.BoothId = typeof this.params()?.BoothId === 'string' ? this.params().BoothId! : '';
+    const p = this.params() ?? {};
+    this.boothId = typeof p.BoothId === 'string' ? p.BoothId : '';
+    this.productid = typeof p.productid === 'string' ? p.productid : undefined;
     void this.getSurveyList(true);
   }
 
   async getSurveyList(spinner: boolean): Promise<boolean> {
     this.failure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetBoothSurvey({ ...this.FilterCondition }), { spinner, latest: this.latest });
+    const { boothKey, product } = this.flavour();
+    const query = product && this.productid !== undefined ? { [boothKey]: this.boothId, productid: this.productid } : { [boothKey]: this.boothId };
+    const reply = await this.scope.call(() => this.interfaceLists.GetBoothSurvey(query), { spinner, latest: this.latest });
     this.surveyList.set(reply?.statusCode === STATUS_OK ? listIn<SurveyRecord>(reply, 'surveyList') : []);
     this.failure.set(loadFailureOf(reply));
     return reply !== null;
   }
 
   goSurveyDesc(survey: string): Promise<boolean> {
-    return this.navCtrl.push('BoothQuestionDescPage', { survey, boothid: this.FilterCondition.BoothId });
+    const { desc, product } = this.flavour();
+    const boothid = this.boothId;
+    return this.navCtrl.push(desc, product ? { survey, boothid, productid: this.productid } : { survey, boothid });
   }
 }
