@@ -14,25 +14,6 @@ const FAULTS: Record<string, Fault> = {
   },
 };
 
-/**
- * Pages still to fix: under one of the failing faults they show nothing of their failed main load.
- * Take a page out once it says so; the list is to end empty.
- */
-const KNOWN_SILENT_PAGES: readonly string[] = [
-  'FilterEventCompanyPage',
-  'FilterLocationPage',
-  'ForcastEventOverviewPage',
-  'OrxEventPage',
-  'OtAgendaPage',
-  'OtContactsPage',
-  'OtFaqPage',
-  'OtRegistrationpersonalPage',
-  'OtRegistrationsubeventPage',
-  'OtVenuePage',
-  'SearchPage',
-  'TopStandModalPage',
-];
-
 /** The faults under which no reply is usable: a page's main load fails. */
 const FAILING = ['HTTP 500', 'a reply that is not JSON', 'another status code'];
 
@@ -41,11 +22,11 @@ const FAILING = ['HTTP 500', 'a reply that is not JSON', 'another status code'];
  * content, so a failure leaves nothing unshown (the player logs the visit; the Me tab's menu stands
  * without its extra rows and count; the empty video stub shows nothing of the video it asks for).
  */
-const QUIET_PAGES: readonly string[] = ['BrightcoverplayPage', 'ProfileSettingsPage', 'PlayVideoPage', ...KNOWN_SILENT_PAGES];
+const QUIET_PAGES: readonly string[] = ['BrightcoverplayPage', 'ProfileSettingsPage', 'PlayVideoPage'];
 
 /**
  * Whether the page on top shows that its load failed: the failure line, the list footer's failure
- * line (or, for a reply with another code, an empty list's own line, as its Part gives it), or it has
+ * line (or, for a reply with another code, an empty list's own line, where the page answers so), or it has
  * closed.
  */
 function failureShown(page: Page, name: string, otherCode: boolean): Promise<boolean> {

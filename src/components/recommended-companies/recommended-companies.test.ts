@@ -212,22 +212,44 @@ describe('loading the recommendations', () => {
     expect(text('.no-recommend')).toBe('The recommended companies that matches for you.');
   });
 
-  it.each<[string, () => Promise<ApiReply>, string]>([
-    ['statusCode 100 with an empty list', async () => ({ statusCode: 100, companyList: [] }), 'empty'],
-    ['statusCode 100 without a list', async () => ({ statusCode: 100 }), 'empty'],
-    ['another statusCode', async () => ({ statusCode: 1001, companyList: [company()] }), 'empty'],
-    ['a rejected request', () => Promise.reject(new Error('offline')), 'failed'],
-    ['no reply', async () => undefined as unknown as ApiReply, 'failed'],
-  ])('%s empties the list without a message', async (_, answer, outcome) => {
+  it.each<[string, () => Promise<ApiReply>]>([
+    ['statusCode 100 with an empty list', async () => ({ statusCode: 100, companyList: [] })],
+    ['statusCode 100 without a list', async () => ({ statusCode: 100 })],
+  ])('%s empties the list and says there are no matches', async (_, answer) => {
     await load('search');
     expect(all('.company-card').length).toBe(1);
     api.GetCommondCompany.mockImplementation(answer);
-    expect(await block.getCommandCompany()).toBe(outcome);
+    expect(await block.getCommandCompany()).toBe('empty');
     fixture.detectChanges();
     expect(all('.company-card')).toEqual([]);
     expect(text('.no-recommend')).toBe('The recommended companies that matches for you.');
+    expect(all('.load-failure')).toEqual([]);
     expect(popser.toast).not.toHaveBeenCalled();
     expect(spinner()).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it.each<[RecommendedCompaniesHost, string, () => Promise<ApiReply>, string]>([
+    ['search', 'another statusCode', async () => ({ statusCode: 1001, companyList: [company()] }), 'Application error'],
+    ['search', 'a rejected request', () => Promise.reject(new Error('offline')), 'Server connection failed, please try again later'],
+    ['popup', 'no reply', async () => undefined as unknown as ApiReply, 'Server connection failed, please try again later'],
+    ['home', 'a rejected request', () => Promise.reject(new Error('offline')), 'Server connection failed, please try again later'],
+  ])('%s, %s: the failure line in place of the cards, not "no matches", and its retry loads them', async (host, _, answer, reason) => {
+    appConfig().setFeaturedEvent({ isOpen: true, eventid: FEATURED, subeventid: '' });
+    await load(host);
+    api.GetCommondCompany.mockImplementation(answer);
+    expect(await block.getCommandCompany()).toBe('failed');
+    fixture.detectChanges();
+    expect(all('.company-card')).toEqual([]);
+    expect(text('.load-failed')).toBe(reason);
+    expect(all('.no-recommend, .notice-panel')).toEqual([]);
+    expect(popser.toast).not.toHaveBeenCalled();
+    api.GetCommondCompany.mockResolvedValue({ statusCode: 100, companyList: [company({ name: 'Fabrikam' })] });
+    tap('.retry-button');
+    await settle();
+    fixture.detectChanges();
+    expect(all('.load-failure')).toEqual([]);
+    expect(all('.company-name')).toEqual(['Fabrikam']);
+    expect(api.GetCommondCompany).toHaveBeenCalledTimes(3);
   });
 
   it('applies only the reply to the latest load: a slower earlier reply is dropped', async () => {

@@ -16,7 +16,9 @@ import { Latest } from '../../services/latest';
 import { listIn, pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
 import { Utils } from '../../services/utils';
+import { LoadFailureComponent } from '../load-failure/load-failure';
 import { ServerMarkupDirective } from '../server-markup';
+import { LoadFailureReason, loadFailureOf } from '../../services/load-failure-reason';
 import {
   CompanyMessageStub,
   CompanyRecord,
@@ -64,7 +66,7 @@ export { adjustUrl } from '../../services/safe-address';
 @Component({
   selector: 'recommended-companies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [NgTemplateOutlet, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, LoadFailureComponent],
   templateUrl: './recommended-companies.html',
   styleUrl: './recommended-companies.scss',
 })
@@ -94,6 +96,8 @@ export class RecommendedCompaniesComponent {
   readonly companyList = signal<readonly CompanyRecord[]>([]);
   /** Search page: false once a load found nothing or was skipped for want of a user. */
   readonly hasmore = signal(true);
+  /** Why the last load shows no companies: no reply, or a refusal. The line stands in place of the cards. */
+  readonly failure = signal<LoadFailureReason>('');
   /** Who was signed in at the last load (or when the block was made). */
   readonly signedIn = signal(this.appConfig.isSignedIn());
   readonly makerOrAgency = signal(isMakerOrAgencyType(this.appConfig.userInfo().companyType));
@@ -131,13 +135,21 @@ export class RecommendedCompaniesComponent {
       subEventId: '',
       excludeCompany: this.appConfig.orvanCompanyId,
     };
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetCommondCompany(query), { spinner: true, latest: this.latest });
     const list = reply?.statusCode === STATUS_OK ? listIn<CompanyRecord | null>(reply, 'companyList') : [];
     const usable = list.filter((c): c is CompanyRecord => c != null && typeof c === 'object');
     this.companyList.set(usable);
-    this.hasmore.set(usable.length > 0);
-    if (reply === null) return 'failed';
+    this.failure.set(loadFailureOf(reply));
+    // A failed load is no finding: "no matches" stays for a good, empty reply.
+    this.hasmore.set(usable.length > 0 || this.failure() !== '');
+    if (this.failure() !== '') return 'failed';
     return usable.length > 0 ? 'loaded' : 'empty';
+  }
+
+  /** The failure line's retry: the same load again. */
+  retry(): void {
+    void this.getCommandCompany();
   }
 
   /** A tap on the card outside its controls; a tapped link in the name opened outside instead. */

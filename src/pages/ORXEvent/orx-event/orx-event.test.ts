@@ -15,7 +15,7 @@ const PERMISSIONS = [{ moduleTag: 'Meeting', permissionTag: ['BROWSALL'] }];
 const NOT_EMPTY = 'Please select your Account Type!';
 
 const EN = {
-  basic_sys: { app_title: 'Orvan Tollamo M' },
+  basic_sys: { app_title: 'Orvan Tollamo M', serverfail: 'Server connection failed, please try again later', AppError: 'Application error' },
   event: {
     complateAccountType: {
       headTitle: 'Please complete your personal information',
@@ -92,20 +92,24 @@ describe('OrxEventPage loading', () => {
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Orvan Tollamo M');
   });
 
-  it.each<[string, () => Promise<ApiReply>]>([
-    ['a failed call', () => Promise.reject(new Error('offline'))],
-    ['another status', async () => ({ statusCode: 1001, accountTypeList: TYPES })],
-    ['no reply', async () => undefined as unknown as ApiReply],
-  ])('%s leaves the list empty without a message; Submit then only shows the toast', async (_, answer) => {
+  it.each<[string, () => Promise<ApiReply>, string]>([
+    ['a failed call', () => Promise.reject(new Error('offline')), 'Server connection failed, please try again later'],
+    ['another status', async () => ({ statusCode: 1001, accountTypeList: TYPES }), 'Application error'],
+    ['no reply', async () => undefined as unknown as ApiReply, 'Server connection failed, please try again later'],
+  ])('%s shows the failure line in place of the types and keeps Submit disabled; its retry offers them', async (_, answer, reason) => {
     api.GetAccountTypeList.mockImplementation(answer);
     await open();
     expect(spinner()).toEqual(['show', 'hide']);
     expect(tags()).toEqual([]);
+    expect(view.texts('.load-failed')).toEqual([reason]);
     expect(popser.alert).not.toHaveBeenCalled();
+    expect((root.querySelector('.account-type-submit') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
 
-    submit();
-    expect(popser.toast).toHaveBeenCalledWith(NOT_EMPTY);
-    expect(api.SetUserAccountType).not.toHaveBeenCalled();
+    api.GetAccountTypeList.mockResolvedValue({ statusCode: 100, accountTypeList: TYPES });
+    await view.tap('.retry-button');
+    expect(root.querySelector('load-failure')).toBeNull();
+    expect(tags()).toEqual(TYPES.map((t) => ({ name: t.name, selected: false })));
+    expect((root.querySelector('.account-type-submit') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
   });
 });
 

@@ -11,6 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -37,7 +38,7 @@ export interface OrxEventParams {
 @Component({
   selector: 'page-orx-event',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonChip, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonChip, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'OrxEventPage' },
   templateUrl: './orx-event.html',
   styleUrl: './orx-event.scss',
@@ -55,6 +56,9 @@ export class OrxEventPage implements OnInit {
 
   readonly AllAccountTypeCollection = signal<readonly AccountTypeRecord[]>([]);
   readonly selectedAccountType = signal('');
+  /** Why no types are offered; Submit waits for the list. */
+  readonly failure = signal<LoadFailureReason>('');
+  readonly loaded = signal(false);
   /** The save is under way: a second tap sends nothing. */
   readonly saving = signal(false);
 
@@ -69,8 +73,12 @@ export class OrxEventPage implements OnInit {
   }
 
   async getJobTitle(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetAccountTypeList(false), { spinner: true });
-    if (reply?.statusCode === STATUS_OK) this.AllAccountTypeCollection.set(listIn<AccountTypeRecord>(reply, 'accountTypeList'));
+    this.failure.set(loadFailureOf(reply));
+    if (reply?.statusCode !== STATUS_OK) return;
+    this.AllAccountTypeCollection.set(listIn<AccountTypeRecord>(reply, 'accountTypeList'));
+    this.loaded.set(true);
   }
 
   selectedAccounttype(item: AccountTypeRecord): void {

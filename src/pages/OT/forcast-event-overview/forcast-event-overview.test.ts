@@ -6,6 +6,7 @@ import { ForcastEventOverviewPage, ForecastEventRecord } from './forcast-event-o
 
 const EN = {
   event: { overview_title: 'Event Overview', location: 'Event Location', date: 'Event Date', VenueTitle: 'Venue' },
+  basic_sys: { serverfail: 'Server connection failed, please try again later', AppError: 'Application error' },
 };
 
 const EVENT: ForecastEventRecord = {
@@ -101,18 +102,31 @@ describe('ForcastEventOverviewPage', () => {
     expect(openExternal).toHaveBeenCalledWith('https://summit.example/', expect.anything());
   });
 
-  it.each<[string, () => Promise<ApiReply>]>([
-    ['an empty list', async () => ({ statusCode: 100, activities: [] })],
-    ['another statusCode', async () => ({ statusCode: 1001, activities: [EVENT] })],
-    ['a rejected request', () => Promise.reject(new Error('offline'))],
-  ])('%s leaves the card empty without a message', async (_, answer) => {
+  it('an event not found leaves the card empty without a message', async () => {
+    answers.getOtForcastEvents = async () => ({ statusCode: 100, activities: [] });
+    await open();
+    expect(text('.event-name')).toBe('');
+    expect(text('.event-content')).toBe('');
+    expect(root.querySelector('load-failure')).toBeNull();
+    expect(spinner()).toEqual(['show', 'hide']);
+    expect(view.popser.toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<ApiReply>, string]>([
+    ['another statusCode', async () => ({ statusCode: 1001, activities: [EVENT] }), 'Application error'],
+    ['a rejected request', () => Promise.reject(new Error('offline')), 'Server connection failed, please try again later'],
+    ['no reply', async () => undefined as unknown as ApiReply, 'Server connection failed, please try again later'],
+  ])('%s shows the failure line in place of the event; its retry shows the event', async (_, answer, reason) => {
     answers.getOtForcastEvents = answer;
     await open();
     expect(text('.event-name')).toBe('');
-    expect(text('.event-date')).toBe('');
-    expect(text('.event-content')).toBe('');
+    expect(text('.load-failed')).toBe(reason);
     expect(spinner()).toEqual(['show', 'hide']);
-    expect(view.popser.toast).not.toHaveBeenCalled();
+    answers.getOtForcastEvents = async () => ({ statusCode: 100, activities: [EVENT] });
+    await view.tap('.retry-button');
+    await view.settle();
+    expect(root.querySelector('load-failure')).toBeNull();
+    expect(text('.event-name')).not.toBe('');
   });
 
   it.each<[string, () => Promise<ApiReply>, boolean]>([

@@ -7,6 +7,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -38,7 +39,7 @@ export interface ForecastEventRecord {
 @Component({
   selector: 'page-forcast-event-overview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonListHeader, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonListHeader, TranslatePipe, DateDisplayPipe, HtmlContentPipe, ServerMarkupDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'ForcastEventOverviewPage' },
   templateUrl: './forcast-event-overview.html',
   styleUrl: './forcast-event-overview.scss',
@@ -52,6 +53,8 @@ export class ForcastEventOverviewPage implements OnInit {
   /** Null until the event's reply has come; an empty record when the server did not return it. */
   readonly eventDetail = signal<ForecastEventRecord | null>(null);
   readonly venue = signal<VenueRecord>(emptyVenue());
+  /** Why the event is not shown: its load got no reply or was refused. */
+  readonly failure = signal<LoadFailureReason>('');
   /** The venue has an introduction to show. */
   readonly hasmore = signal(false);
 
@@ -65,6 +68,7 @@ export class ForcastEventOverviewPage implements OnInit {
   }
 
   async getEvents(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(
       () =>
         this.interfaceLists.getOtForcastEvents({
@@ -77,8 +81,9 @@ export class ForcastEventOverviewPage implements OnInit {
         }),
       { spinner: true },
     );
-    if (!reply) return;
-    const first: unknown = reply.statusCode === STATUS_OK ? listIn<unknown>(reply, 'activities')[0] : undefined;
+    this.failure.set(loadFailureOf(reply));
+    if (reply?.statusCode !== STATUS_OK) return;
+    const first: unknown = listIn<unknown>(reply, 'activities')[0];
     this.eventDetail.set(first != null && typeof first === 'object' ? (first as ForecastEventRecord) : {});
   }
 

@@ -24,7 +24,7 @@ const EN = {
     stand: 'Booth',
   },
   report: { dashboard: 'Dashboard' },
-  basic_sys: { serverfail: 'Server connection failed, please try again later' },
+  basic_sys: { serverfail: 'Server connection failed, please try again later', AppError: 'Application error' },
 };
 
 const sub = (id: string, extra: Partial<SubEventRecord> = {}): SubEventRecord => ({
@@ -200,25 +200,23 @@ describe('OtAgendaPage', () => {
   });
 
   it.each([
-    ['a rejected request', () => Promise.reject(new Error('offline'))],
+    ['a rejected request', () => Promise.reject(new Error('offline')), 'Server connection failed, please try again later', true],
     // Without a reply envelope nothing is known of the agenda: a failure too.
-    ['no reply', async () => undefined],
-  ])('%s hides the spinner, says the server failed and shows an empty Agenda', async (_case, failing) => {
-    answer = failing;
+    ['no reply', async () => undefined, 'Server connection failed, please try again later', true],
+    ['a status other than 100', async () => ({ statusCode: 500 }), 'Application error', false],
+  ])('%s hides the spinner and shows the failure line in place of the agenda; its retry loads it', async (_case, failing, reason, toast) => {
+    answer = failing as () => Promise<ApiReply | undefined>;
     await open();
     expect(spinner()).toEqual(['show', 'hide']);
-    expect(view.popser.toast.mock.calls).toEqual([['Server connection failed, please try again later']]);
-    expect(texts('.block-title')).toEqual(['Agenda']);
-    expect(all('.entry')).toHaveLength(0);
-  });
-
-  it('a status other than 100 hides the spinner and changes nothing', async () => {
-    answer = async () => ({ statusCode: 500 });
-    await open();
-    expect(spinner()).toEqual(['show', 'hide']);
-    expect(view.popser.toast).not.toHaveBeenCalled();
+    expect(view.popser.toast.mock.calls).toEqual(toast ? [['Server connection failed, please try again later']] : []);
     expect(view.page.subevents()).toBeUndefined();
-    expect(all('.entry')).toHaveLength(0);
+    expect(texts('.load-failed')).toEqual([reason]);
+    expect(all('.agenda-block')).toHaveLength(0);
+    answer = async () => ({ statusCode: 100, subActivities: [sub('a')] });
+    await view.tap('.retry-button');
+    await view.settle();
+    expect(all('.load-failure')).toHaveLength(0);
+    expect(texts('.entry-name')).toEqual(['Sub a']);
   });
 
   it('the back button goes to the root page', async () => {

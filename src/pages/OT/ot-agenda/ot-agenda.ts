@@ -11,6 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendarOutline, globeOutline, listOutline, locationOutline, peopleOutline, videocam } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -76,6 +77,7 @@ export function markerColour(index: number): MarkerColour {
     ServerMarkupDirective,
     OtEventMenuComponent,
     NgTemplateOutlet,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtAgendaPage' },
   templateUrl: './ot-agenda.html',
@@ -96,6 +98,8 @@ export class OtAgendaPage implements OnInit {
   readonly subevents = signal<SubEventRecord[] | undefined>(undefined);
   readonly subeventsOnline = signal<SubEventRecord[]>([]);
   readonly subeventsoffline = signal<SubEventRecord[]>([]);
+  /** Why no agenda is shown: the load got no reply or was refused. */
+  readonly failure = signal<LoadFailureReason>('');
   /** One Agenda block unless a split filled either list. */
   readonly isSplit = computed(() => this.subeventsOnline().length > 0 || this.subeventsoffline().length > 0);
 
@@ -117,7 +121,9 @@ export class OtAgendaPage implements OnInit {
   async getSubEvents(): Promise<void> {
     const userID = this.appConfig.userInfo().userID;
     this.FilterCondition = { activityID: this.eventid, userId: userID ? String(userID) : '' };
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getOtSubEvents(this.FilterCondition), { spinner: true });
+    this.failure.set(loadFailureOf(reply));
     if (!reply) {
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       this.scrollNearTop();

@@ -15,7 +15,7 @@ class MenuStub {
 const EN = {
   event: { contactusTitle: 'Contact us', prTeam: 'Event Organizing team', OrvanTeam: 'Orvan team' },
   message: { sendmessage: 'Send Message' },
-  basic_sys: { nodata: 'No data', serverfail: 'Server connection failed, please try again later' },
+  basic_sys: { nodata: 'No data', serverfail: 'Server connection failed, please try again later', AppError: 'Application error' },
 };
 
 const USERS = [
@@ -73,18 +73,30 @@ describe('OtContactsPage', () => {
   });
 
   it.each([
-    ['a successful empty list', async () => ({ statusCode: 100, activityContacts: [] }), 'No data', false],
-    ['another status', async () => ({ statusCode: 1001, activityContacts: GROUPS }), null, false],
+    ['a successful empty list', async () => ({ statusCode: 100, activityContacts: [] }), 'No data', [], false],
+    ['another status', async () => ({ statusCode: 1001, activityContacts: GROUPS }), null, ['Application error'], false],
     // Without a reply envelope the page cannot tell what the server holds: a failure.
-    ['no reply', async () => undefined as unknown as ApiReply, null, true],
-    ['a failed request', async () => Promise.reject(new Error('offline')), null, true],
-  ])('%s leaves the list empty', async (_name, reply, line, told) => {
+    ['no reply', async () => undefined as unknown as ApiReply, null, ['Server connection failed, please try again later'], true],
+    ['a failed request', async () => Promise.reject(new Error('offline')), null, ['Server connection failed, please try again later'], true],
+  ])('%s leaves the list empty', async (_name, reply, line, failure, told) => {
     await open(reply);
     expect(all('.contact')).toHaveLength(0);
     expect(noData()).toBe(line);
+    expect(texts('.load-failed')).toEqual(failure);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(view.popser.toast.mock.calls).toEqual(told ? [['Server connection failed, please try again later']] : []);
     expect(root.querySelector('.qa-button')).not.toBeNull();
+  });
+
+  it('the failure line asks again and the contacts come', async () => {
+    let answer: () => Promise<ApiReply> = async () => ({ statusCode: 1001 });
+    await open(() => answer());
+    answer = async () => ({ statusCode: 100, activityContacts: GROUPS });
+    await view.tap('.retry-button');
+    await view.settle();
+    expect(all('.load-failure')).toHaveLength(0);
+    expect(texts('.group-header')).toEqual(['Event Organizing team', 'Orvan team']);
+    expect(view.api['getOtEventContact'].mock.calls).toEqual([['e1'], ['e1']]);
   });
 
   it('cleans the contact texts: no script handler survives', async () => {

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, helpOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { EventContactsComponent } from '../../../components/event-contacts/event-contacts';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { STATUS_OK } from '../../../services/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -41,6 +42,7 @@ export interface OtContactsParams {
     TranslatePipe,
     OtEventMenuComponent,
     EventContactsComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtContactsPage' },
   templateUrl: './ot-contacts.html',
@@ -59,6 +61,8 @@ export class OtContactsPage implements OnInit {
   readonly contacts = signal<EventContactGroupRecord[]>([]);
   /** False only after a successful, empty reply: the "No data" line shows. */
   readonly hasmore = signal(true);
+  /** Why no contacts are shown: the load got no reply or was refused. */
+  readonly failure = signal<LoadFailureReason>('');
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'help-outline': helpOutline });
@@ -69,7 +73,9 @@ export class OtContactsPage implements OnInit {
   }
 
   async getEventContacts(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getOtEventContact(this.eventid()), { spinner: true });
+    this.failure.set(loadFailureOf(reply));
     if (!reply) {
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return;

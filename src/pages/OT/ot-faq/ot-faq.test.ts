@@ -16,7 +16,7 @@ class MenuStub {
 const EN = {
   event: { faqTitle: 'Q&A', contactusTitle: 'Contact us', prTeam: 'Event Organizing team', OrvanTeam: 'Orvan team' },
   message: { sendmessage: 'Send Message' },
-  basic_sys: { nodata: 'No data', serverfail: 'Server connection failed, please try again later' },
+  basic_sys: { nodata: 'No data', serverfail: 'Server connection failed, please try again later', AppError: 'Application error' },
 };
 const FAIL = 'Server connection failed, please try again later';
 
@@ -92,26 +92,37 @@ describe('OtFaqPage', () => {
   });
 
   it.each([
-    ['a successful empty list', async () => ({ statusCode: 100, activityQA: [] }), 'No data', false],
-    ['another status', async () => ({ statusCode: 1001, activityQA: FAQ }), null, false],
+    ['a successful empty list', async () => ({ statusCode: 100, activityQA: [] }), 'No data', [], false],
+    ['another status', async () => ({ statusCode: 1001, activityQA: FAQ }), null, ['Application error'], false],
     // Without a reply envelope nothing is known of the FAQ: a failure.
-    ['no reply', async () => undefined as unknown as ApiReply, null, true],
-    ['a failed request', async () => Promise.reject(new Error('offline')), null, true],
-  ])('FAQ: %s shows no entries; the contacts stay', async (_name, reply, line, told) => {
+    ['no reply', async () => undefined as unknown as ApiReply, null, [FAIL], true],
+    ['a failed request', async () => Promise.reject(new Error('offline')), null, [FAIL], true],
+  ])('FAQ: %s shows no entries; the contacts stay', async (_name, reply, line, failure, told) => {
     await open(reply);
     expect(all('.faq-entry')).toHaveLength(0);
     expect(noData()).toBe(line);
+    expect(texts('.faq-failure .load-failed')).toEqual(failure);
+    expect(all('.contacts-failure')).toHaveLength(0);
     expect(view.popser.toast.mock.calls).toEqual(told ? [[FAIL]] : []);
     expect(texts('.contacts-title')).toEqual(['Contact us']);
     expect(all('event-contacts .contact')).toHaveLength(1);
   });
 
-  it('shows "Contact us" with nothing under it when the contacts fail, the FAQ unaffected', async () => {
-    await open(async () => ({ statusCode: 100, activityQA: FAQ }), async () => Promise.reject(new Error('offline')));
+  it('shows "Contact us" with the failure line under it when the contacts fail, the FAQ unaffected; each retry asks only for its own list', async () => {
+    let contacts: () => Promise<ApiReply> = async () => Promise.reject(new Error('offline'));
+    await open(async () => ({ statusCode: 100, activityQA: FAQ }), () => contacts());
     expect(texts('.contacts-title')).toEqual(['Contact us']);
     expect(all('event-contacts .contact')).toHaveLength(0);
+    expect(texts('.contacts-failure .load-failed')).toEqual([FAIL]);
+    expect(all('.faq-failure')).toHaveLength(0);
     expect(all('.faq-entry')).toHaveLength(3);
     expect(view.popser.toast.mock.calls).toEqual([[FAIL]]);
+    contacts = async () => ({ statusCode: 100, activityContacts: GROUPS });
+    await view.tap('.contacts-failure .retry-button');
+    await view.settle();
+    expect(all('.load-failure')).toHaveLength(0);
+    expect(all('event-contacts .contact')).toHaveLength(1);
+    expect(view.api['getOtEventFaq']).toHaveBeenCalledTimes(1);
   });
 
   it('the two loads share one spinner: shown once, held until the last of them ends', async () => {

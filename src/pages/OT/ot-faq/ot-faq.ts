@@ -13,6 +13,7 @@ import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { AccordionListComponent } from '../../../components/accordion-list/accordion-list';
 import { EventContactsComponent } from '../../../components/event-contacts/event-contacts';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -48,6 +49,7 @@ export const FAQ_PAGE_SIZE = 2000;
     AccordionListComponent,
     OtEventMenuComponent,
     EventContactsComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtFaqPage' },
   templateUrl: './ot-faq.html',
@@ -67,6 +69,9 @@ export class OtFaqPage implements OnInit {
   /** False only after a successful, empty FAQ reply: the "No data" line shows. */
   readonly hasmore = signal(true);
   readonly contacts = signal<EventContactGroupRecord[]>([]);
+  /** Why no entries, or no contacts, are shown: each load got no reply or was refused. */
+  readonly faqFailure = signal<LoadFailureReason>('');
+  readonly contactsFailure = signal<LoadFailureReason>('');
   /** Questions are plain text; answers arrive entity-escaped and are decoded once by the pipe. */
   readonly entries = computed(() =>
     this.items().map((item) => ({ question: item.question == null ? '' : String(item.question), answer: item.answer })),
@@ -82,10 +87,12 @@ export class OtFaqPage implements OnInit {
   }
 
   async getFAQ(): Promise<void> {
+    this.faqFailure.set('');
     const reply = await this.scope.call(
       () => this.interfaceLists.getOtEventFaq({ pageNo: 1, pageSize: FAQ_PAGE_SIZE, activityName: '', activityId: this.eventid() }),
       { spinner: true },
     );
+    this.faqFailure.set(loadFailureOf(reply));
     if (!reply) this.serverFail();
     if (reply?.statusCode !== STATUS_OK) return;
     const list = listIn<EventFaqRecord>(reply, 'activityQA');
@@ -94,7 +101,9 @@ export class OtFaqPage implements OnInit {
   }
 
   async getEventContacts(): Promise<void> {
+    this.contactsFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getOtEventContact(this.eventid()), { spinner: true });
+    this.contactsFailure.set(loadFailureOf(reply));
     if (!reply) this.serverFail();
     if (reply?.statusCode !== STATUS_OK) return;
     const list = listIn<EventContactGroupRecord>(reply, 'activityContacts');

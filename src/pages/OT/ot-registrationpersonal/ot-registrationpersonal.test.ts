@@ -228,16 +228,26 @@ describe('register status comparison', () => {
   });
 
   it.each([
-    ['1004', () => Promise.resolve({ statusCode: 1004 }), ['basic_sys.AppError']],
-    ['another code', () => Promise.resolve({ statusCode: 500 }), []],
-    ['a failed request', () => Promise.reject(new Error('offline')), []],
-    ['no reply', () => Promise.resolve(undefined as unknown as ApiReply), []],
-  ])('leaves the form empty on %s', async (_label, reply, expected) => {
+    ['1004', () => Promise.resolve({ statusCode: 1004 }), ['basic_sys.AppError'], 'basic_sys.AppError'],
+    ['another code', () => Promise.resolve({ statusCode: 500 }), [], 'basic_sys.AppError'],
+    ['a failed request', () => Promise.reject(new Error('offline')), [], 'basic_sys.serverfail'],
+    ['no reply', () => Promise.resolve(undefined as unknown as ApiReply), [], 'basic_sys.serverfail'],
+  ])('on %s leaves the form empty with the failure line and Next Step disabled; its retry checks again and loads the form', async (_label, reply, expected, reason) => {
     replies['GetRegisterOTEventStatuc'] = reply;
     await load();
     expect(alerts()).toEqual(expected);
     expect(api['GetRegisterInfo']).not.toHaveBeenCalled();
     expect(page.BasicModel().firstName).toBe('');
+    expect(view.texts('.form-failure .load-failed')).toEqual([reason]);
+    expect((root().querySelector('ion-button.reg-next') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+
+    api['GetRegisterOTEventStatuc'].mockImplementation(async () => ok({ registerStatus: 0, registerSubActivity: [] }));
+    await view.tap('.form-failure .retry-button');
+    await settle();
+    expect(root().querySelector('.form-failure')).toBeNull();
+    expect(api['GetRegisterInfo']).toHaveBeenCalledWith('e1');
+    expect(page.BasicModel().firstName).not.toBe('');
+    expect((root().querySelector('ion-button.reg-next') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
   });
 });
 
@@ -271,11 +281,20 @@ describe('form load', () => {
     expect(api['getCommonCompanyType']).not.toHaveBeenCalled();
   });
 
-  it('hides the spinner when the load fails', async () => {
+  it('hides the spinner when the load fails, shows the failure line, and its retry loads the form alone', async () => {
     replies['GetRegisterInfo'] = () => Promise.reject(new Error('offline'));
     await load();
     expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
     expect(page.BasicModel().firstName).toBe('');
+    expect(view.texts('.form-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    expect((root().querySelector('ion-button.reg-next') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+
+    api['GetRegisterInfo'].mockImplementation(async () => ok({ resisterInfo: info(), userTimeZone: ZONE }));
+    await view.tap('.form-failure .retry-button');
+    await settle();
+    expect(root().querySelector('.form-failure')).toBeNull();
+    expect(api['GetRegisterOTEventStatuc']).toHaveBeenCalledTimes(1);
+    expect(page.BasicModel().firstName).not.toBe('');
   });
 
   it.each<[string, 'en' | 'zh', TimeZoneRecord, string]>([

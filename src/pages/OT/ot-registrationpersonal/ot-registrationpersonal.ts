@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import type { PageParamsMap } from '../../../app/page-names';
-import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
 import {
   RegisterStatusSubActivity,
@@ -131,6 +131,12 @@ export class OtRegistrationpersonalPage implements OnInit {
 
   /** The save (or the hand-over to step 2) is on its way. */
   readonly saving = signal(false);
+  /** Why the form is empty: the register check or the form load got no reply or was refused. */
+  readonly formFailure = signal<LoadFailureReason>('');
+  /** The registration has loaded: Next Step may save it. */
+  readonly formLoaded = signal(false);
+  /** The step that failed, asked again by the failure line. */
+  private failedStep: () => Promise<void> = () => this.checkHasRegister();
 
   /** The maker's or the agency's business type: no business or account type is asked. */
   readonly OrvanOrPR = computed(() => isMakerOrAgency(this.choices.businessType(), this.appConfig.CompanyTypes));
@@ -169,7 +175,10 @@ export class OtRegistrationpersonalPage implements OnInit {
 
   async checkHasRegister(): Promise<void> {
     const eventid = this.eventid();
+    this.formFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetRegisterOTEventStatuc(eventid));
+    this.failedStep = () => this.checkHasRegister();
+    this.formFailure.set(loadFailureOf(reply));
     if (!reply) return;
     if (reply.statusCode === STATUS_OK) {
       if (Number(reply['registerStatus']) === 1) {
@@ -194,7 +203,10 @@ export class OtRegistrationpersonalPage implements OnInit {
 
   /** Loads the registration data of the form (not the signed-in user's record). */
   async getUserInfo(): Promise<void> {
+    this.formFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.GetRegisterInfo(this.eventid()), { spinner: true });
+    this.failedStep = () => this.getUserInfo();
+    if (reply?.statusCode !== UNAUTHORISED) this.formFailure.set(loadFailureOf(reply));
     if (!reply) return;
     if (reply.statusCode === UNAUTHORISED) {
       // The sign-in is a modal of the shell, which opens on this event.
@@ -205,6 +217,7 @@ export class OtRegistrationpersonalPage implements OnInit {
     if (reply.statusCode !== STATUS_OK) return;
     const info = registrationInfoOf(reply['resisterInfo']);
     this.registration.set(info);
+    this.formLoaded.set(true);
     this.choices.fill({
       jobTitle: info.position,
       businessType: info.type,
@@ -230,6 +243,10 @@ export class OtRegistrationpersonalPage implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.GetEventWishByEvent(body));
     if (reply?.statusCode !== STATUS_OK) return;
     this.setWish(wishQuestionOf(reply));
+  }
+
+  retryForm(): void {
+    void this.failedStep();
   }
 
   // ---- Screen events

@@ -12,6 +12,8 @@ const EN = {
     nextstep: 'Next Step',
     submit: 'Submit',
     Savefail: 'Save failure',
+    serverfail: 'Server connection failed, please try again later',
+    AppError: 'Application error',
     Savesuccess: 'Save successfully',
     SavesuccessgoToSession1: ' You already completed ',
     SavesuccessgoToSession2: ' subevents registration,  you are now in the track/session sign up page.',
@@ -169,19 +171,27 @@ describe('OtRegistrationsubeventPage: loading', () => {
     expect(card('must').querySelector('ion-button')).toBeNull();
   });
 
-  it.each<[string, () => Promise<Reply>]>([
-    ['rejected', () => Promise.reject(new Error('offline'))],
-    ['without a reply', async () => undefined],
-    ['answered without a list', async () => ({ statusCode: 100, activityName: 'X' })],
-    ['answered with a list that is no list', async () => ({ statusCode: 1004, registerSubActivities: 'none' })],
-  ])('a list request %s shows only the button, which then does nothing', async (_name, list) => {
+  it.each<[string, () => Promise<Reply>, string]>([
+    ['rejected', () => Promise.reject(new Error('offline')), 'Server connection failed, please try again later'],
+    ['without a reply', async () => undefined, 'Server connection failed, please try again later'],
+    ['answered without a list', async () => ({ statusCode: 100, activityName: 'X' }), 'Application error'],
+    ['answered with a list that is no list', async () => ({ statusCode: 1004, registerSubActivities: 'none' }), 'Application error'],
+  ])('a list request %s shows the failure line and a disabled button that does nothing; the retry shows the cards', async (_name, list, reason) => {
     await open(list);
     expect(cards()).toHaveLength(0);
-    expect(button()).not.toBeNull();
+    expect(root.querySelector('.load-failed')?.textContent?.trim()).toBe(reason);
+    expect((button() as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     await press();
     expect(lists.SaveRegisterSubActivity).not.toHaveBeenCalled();
     expect(popser.alert).not.toHaveBeenCalled();
     expect(popser.loadingDIY).not.toHaveBeenCalled();
+
+    lists.getGivenRegisterSubActivity.mockImplementation(async () => listReply([sub('a')]));
+    root.querySelector<HTMLElement>('.retry-button')!.click();
+    await settle();
+    expect(root.querySelector('load-failure')).toBeNull();
+    expect(cards()).toHaveLength(1);
+    expect((button() as HTMLElement & { disabled: boolean }).disabled).toBe(false);
   });
 
   it('shows a list that came with another status', async () => {

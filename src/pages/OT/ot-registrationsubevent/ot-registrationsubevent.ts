@@ -13,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, videocam } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -65,6 +66,7 @@ export const SUB_EVENT_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
     HtmlContentPipe,
     ServerMarkupDirective,
     NgTemplateOutlet,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtRegistrationsubeventPage' },
   templateUrl: './ot-registrationsubevent.html',
@@ -90,6 +92,8 @@ export class OtRegistrationsubeventPage implements OnInit {
   readonly registerid = signal('');
   readonly eventName = signal('');
   readonly hasTrackSession = signal(false);
+  /** Why no sub-events are shown: no reply, or one without a list. */
+  readonly failure = signal<LoadFailureReason>('');
 
   readonly timeFormat = SUB_EVENT_TIME_FORMAT;
   readonly statusAreaOf = statusAreaOf;
@@ -110,11 +114,15 @@ export class OtRegistrationsubeventPage implements OnInit {
   async getGivenRegisterSubActivity(): Promise<void> {
     const registerid = String(this.params()?.registerid ?? '');
     this.registerid.set(registerid);
+    this.failure.set('');
     const reply = await this.scope.call(() =>
       this.interfaceLists.getGivenRegisterSubActivity({ activityID: this.eventid(), registerID: registerid }),
     );
     // Whatever the status says: only a reply that carries a list is shown.
-    if (!reply || !Array.isArray(reply['registerSubActivities'])) return;
+    if (!reply || !Array.isArray(reply['registerSubActivities'])) {
+      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
+      return;
+    }
     const list = listIn<RegisterSubActivityRecord | null>(reply, 'registerSubActivities');
     const name = reply['activityName'];
     this.eventName.set(name == null ? '' : String(name));

@@ -83,12 +83,19 @@ describe('OtVenuePage', () => {
     ['a failed request', async () => Promise.reject(new Error('offline'))],
     // Without a reply envelope nothing is known of the venue: a failure too.
     ['no reply at all', async () => undefined as unknown as ApiReply],
-  ])('%s hides its spinner, tells the server failure and keeps the empty card with "No data"', async (_name, reply) => {
-    await open(reply);
+  ])('%s hides its spinner, tells the server failure and shows the failure line; its retry loads the venue', async (_name, reply) => {
+    let answer = reply;
+    await open(() => answer());
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(view.popser.toast.mock.calls).toEqual([['Server connection failed, please try again later']]);
     expect(card().textContent).toBe('');
-    expect(noData()).toBe('No data');
+    expect(view.texts('.load-failed')).toEqual(['Server connection failed, please try again later']);
+    expect(noData()).toBeNull();
+    answer = async () => ({ statusCode: 100, introduce: '&lt;i&gt;Hall 4&lt;/i&gt;' });
+    await view.tap('.retry-button');
+    await view.settle();
+    expect(view.all('.load-failure')).toHaveLength(0);
+    expect(card().querySelector('i')?.textContent).toBe('Hall 4');
   });
 
   it('opens a tapped link outside the app and a tapped picture in the viewer', async () => {

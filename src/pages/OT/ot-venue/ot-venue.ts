@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { VenueRecord, emptyVenue } from '../../../records/event-records';
@@ -26,7 +27,7 @@ export interface OtVenueParams {
 @Component({
   selector: 'page-ot-venue',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, OtEventMenuComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, OtEventMenuComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'OtVenuePage' },
   templateUrl: './ot-venue.html',
   styleUrl: './ot-venue.scss',
@@ -44,6 +45,8 @@ export class OtVenuePage implements OnInit {
   readonly venue = signal<VenueRecord>(emptyVenue());
   /** True once the venue has a text (the empty text included); the "No data" line shows until then. */
   readonly hasmore = signal(false);
+  /** The venue got no reply: the failure line stands in place of the "No data" line. */
+  readonly failure = signal<LoadFailureReason>('');
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
@@ -54,8 +57,10 @@ export class OtVenuePage implements OnInit {
   }
 
   async getVenue(): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getOtEventVenue(this.eventid()), { spinner: true });
     if (!reply) {
+      this.failure.set(loadFailureOf(reply));
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return;
     }

@@ -234,4 +234,26 @@ describe('FilterEventCompanyPage failures', () => {
     await view.tap('ion-button.filter-submit');
     expect(view.nav.dismissModal).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, string, string, Api[string], string]>([
+    ['the trees', 'GetCompanyProperty', '.trees-failure', { statusCode: 1001 }, 'basic_sys.AppError'],
+    ['the account types', 'GetAccountTypeList', '.account-types-failure', { statusCode: 1001 }, 'basic_sys.AppError'],
+    ['the events', 'GetMyActivityList', '.events-failure', async () => Promise.reject(new Error('500')), 'basic_sys.serverfail'],
+    ['the sub-events', 'GetFullSubActivityList', '.sub-events-failure', async () => Promise.reject(new Error('500')), 'basic_sys.serverfail'],
+  ])('%s not loaded: the failure line where they would be; its retry asks for them alone and shows them', async (_label, op, line, answer, reason) => {
+    const view = await open({ ...INPUT, isShowEventid: true }, baseApi({ [op]: answer }), undefined, {});
+    expect(view.texts(`${line} .load-failed`)).toEqual([reason]);
+    expect(view.all('load-failure')).toHaveLength(1);
+    const good = baseApi()[op]!;
+    view.api[op].mockImplementation(async (...args: unknown[]) => (typeof good === 'function' ? good(...args) : good));
+    await view.tap(`${line} .retry-button`);
+    await view.settle();
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(view.api[op]).toHaveBeenCalledTimes(2);
+    expect(view.api['CheckIsHideCompanyType']).toHaveBeenCalledTimes(1);
+    if (op === 'GetCompanyProperty') expect(view.texts('.ptf-label')).toEqual(['Solutions：']);
+    if (op === 'GetAccountTypeList') expect(view.texts('.filter-account-select ion-select-option')).toEqual(['Sales', 'Channel']);
+    if (op === 'GetMyActivityList') expect(view.texts('.filter-event-select ion-select-option')).toEqual(['Summit', 'Roadshow']);
+    if (op === 'GetFullSubActivityList') expect(view.texts('.filter-sub-event-select ion-select-option')).toEqual(['e1 day']);
+  });
 });

@@ -14,6 +14,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
 import type { FilterPropertyValueRecord, PropertyTreeGroupRecord } from '../../../records/property-records';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
@@ -49,6 +50,9 @@ function optionsOf(reply: ApiReply | null, field: string): FilterOption[] {
   });
 }
 
+/** The loads whose failure shows where their choices would be; the company types are never offered. */
+export type FilterLoad = 'trees' | 'accountTypes' | 'events' | 'subEvents';
+
 function isLocation(value: unknown): value is LocationChoice {
   return value !== null && typeof value === 'object' && 'LocationID' in value;
 }
@@ -82,6 +86,7 @@ function propertyChoice(value: unknown): FilterPropertyValueRecord[] {
     IonFooter,
     TranslatePipe,
     PropertyTreeFormComponent,
+    LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'FilterEventCompanyPage' },
   templateUrl: './filter-event-company.html',
@@ -126,6 +131,8 @@ export class FilterEventCompanyPage implements OnInit {
   readonly accoutTypes = signal<FilterOption[]>([]);
   /** The groups of the last tree reply; null until one has been drawn. */
   readonly propertyList = signal<PropertyTreeGroupRecord[] | null>(null);
+  /** Per load, why its choices are missing; a load that is asked again clears its own. */
+  readonly failures = signal<Readonly<Partial<Record<FilterLoad, LoadFailureReason>>>>({});
 
   readonly showSubEvent = computed(() => !!this.eventid() && !this.isDymaicEventOpen);
   readonly locationName = computed(() => this.location()?.LocationName ?? '');
@@ -163,7 +170,9 @@ export class FilterEventCompanyPage implements OnInit {
 
   async getPropertys(): Promise<void> {
     const body = { propertyJson: JSON.stringify(this.selval.map((v) => v.PropertyID)), companies: this.companiesIds };
+    this.noteFailure('trees', '');
     const reply = await this.scope.call(() => this.interfaceLists.GetCompanyProperty(body), { latest: this.trees });
+    this.noteFailure('trees', loadFailureOf(reply));
     if (!this.failed(reply, true)) this.propertyList.set(listIn<PropertyTreeGroupRecord>(reply, 'propertyList'));
   }
 
@@ -173,23 +182,41 @@ export class FilterEventCompanyPage implements OnInit {
   }
 
   async getAllAccountType(): Promise<void> {
+    this.noteFailure('accountTypes', '');
     const reply = await this.scope.call(() => this.interfaceLists.GetAccountTypeList(false));
+    this.noteFailure('accountTypes', loadFailureOf(reply));
     if (reply?.statusCode === STATUS_OK) this.accoutTypes.set(optionsOf(reply, 'accountTypeList'));
   }
 
   async getEvents(): Promise<void> {
+    this.noteFailure('events', '');
     const reply = await this.scope.call(() => this.interfaceLists.GetMyActivityList());
+    this.noteFailure('events', loadFailureOf(reply));
     if (!this.failed(reply, false)) this.events.set(optionsOf(reply, 'activities'));
   }
 
   async getSubEvents(eventId: string): Promise<void> {
+    this.noteFailure('subEvents', '');
     const reply = await this.scope.call(() => this.interfaceLists.GetFullSubActivityList(eventId), { latest: this.subEventLoads });
+    this.noteFailure('subEvents', loadFailureOf(reply));
     if (!this.failed(reply, true)) this.subevents.set(optionsOf(reply, 'subActivities'));
   }
 
   async checkHasHideComanyType(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.CheckIsHideCompanyType());
     if (reply?.statusCode === STATUS_OK) this.isHideCompanyType.set(reply['booleanValue'] === true);
+  }
+
+  /** A failure line's retry: that load again. */
+  retry(load: FilterLoad): void {
+    if (load === 'trees') void this.getPropertys();
+    else if (load === 'accountTypes') void this.getAllAccountType();
+    else if (load === 'events') void this.getEvents();
+    else if (this.eventid()) void this.getSubEvents(this.eventid()!);
+  }
+
+  private noteFailure(load: FilterLoad, reason: LoadFailureReason): void {
+    this.failures.update((f) => ({ ...f, [load]: reason }));
   }
 
   /**
@@ -225,6 +252,7 @@ export class FilterEventCompanyPage implements OnInit {
     this.eventid.set(id);
     this.SubEvent.set('');
     this.subevents.set([]);
+    this.noteFailure('subEvents', '');
     if (id) void this.getSubEvents(id);
   }
 

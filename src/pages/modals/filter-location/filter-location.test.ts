@@ -16,7 +16,7 @@ afterEach(() => vi.useRealTimers());
 /** Opens the picker with fake timers; nothing is asked until the test lets time pass. */
 async function open(api: RenderOptions<FilterLocationParams>['api']) {
   vi.useFakeTimers();
-  const view = await renderPage(FilterLocationPage, { params: { data: {} }, api, create: 'only', translations: { basic_sys: { serverfail: 'Server connection failed' } } });
+  const view = await renderPage(FilterLocationPage, { params: { data: {} }, api, create: 'only', translations: { basic_sys: { serverfail: 'Server connection failed', AppError: 'Application error' } } });
   view.fixture.detectChanges();
   const pass = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -52,17 +52,29 @@ describe('FilterLocationPage loading', () => {
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
   });
 
-  it.each<[string, () => Promise<ApiReply>]>([
-    ['a failed request', async () => Promise.reject(new Error('HTTP 500'))],
-    ['another code', async () => ({ statusCode: 1004 })],
-  ])('after %s: no rows, the spinner gone, a note, and Cancel still closes', async (_label, reply) => {
+  it.each<[string, () => Promise<ApiReply>, string]>([
+    ['a failed request', async () => Promise.reject(new Error('HTTP 500')), 'Server connection failed'],
+    ['another code', async () => ({ statusCode: 1004 }), 'Application error'],
+  ])('after %s: no rows, the spinner gone, the failure line, and Cancel still closes', async (_label, reply, reason) => {
     const view = await open({ GetCountryList: reply });
     await view.pass(COUNTRY_LIST_DELAY_MS);
     expect(view.rows()).toEqual([]);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
-    expect(view.texts('.location-failed')).toEqual(['Server connection failed']);
+    expect(view.texts('.load-failed')).toEqual([reason]);
     (view.root.querySelector('ion-button.location-cancel') as HTMLElement).click();
     expect(view.nav.dismissModal.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('the failure line asks again at once, under the spinner, and shows the countries', async () => {
+    const view = await open({ GetCountryList: async () => ({ statusCode: 1004 }) });
+    await view.pass(COUNTRY_LIST_DELAY_MS);
+    view.api['GetCountryList'].mockResolvedValue(LIST);
+    (view.root.querySelector('.retry-button') as HTMLElement).click();
+    await view.pass(0);
+    expect(view.api['GetCountryList']).toHaveBeenCalledTimes(2);
+    expect(view.popser.spinner()).toEqual(['show', 'hide', 'show', 'hide']);
+    expect(view.root.querySelector('load-failure')).toBeNull();
+    expect(view.rows()).toEqual(['Germany', 'France', 'Niger', 'Mainland China']);
   });
 });
 

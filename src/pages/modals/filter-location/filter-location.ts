@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ApiReply, STATUS_OK } from '../../../services/api-reply';
 import type { LocationChoice } from '../../../services/companies/company-query';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -48,7 +49,7 @@ export function searchCountries(all: readonly CountryRecord[], key: string): Cou
 @Component({
   selector: 'page-filter-location',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'FilterLocationPage' },
   templateUrl: './filter-location.html',
   styleUrl: './filter-location.scss',
@@ -68,31 +69,34 @@ export class FilterLocationPage implements OnInit {
   /** The countries shown; null until the reply. */
   readonly LocationCollection = signal<CountryRecord[] | null>(null);
   readonly key = signal('');
-  readonly failed = signal(false);
+  /** Why no country is offered: the list got no reply or was refused. */
+  readonly failure = signal<LoadFailureReason>('');
 
   private closing = false;
 
   ngOnInit(): void {
-    void this.load();
+    void this.load(COUNTRY_LIST_DELAY_MS);
+  }
+
+  /** The failure line's retry: at once, the opening's wait is over. */
+  retry(): void {
+    void this.load(0);
   }
 
   /** Once per opening, after the delay, under the spinner; nothing is asked once the picker has closed. */
-  private async load(): Promise<void> {
+  private async load(delayMs: number): Promise<void> {
+    this.failure.set('');
     const reply = await this.scope.run(
       async () => {
-        await new Promise((r) => setTimeout(r, COUNTRY_LIST_DELAY_MS));
+        if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
         if (this.scope.closed) return null;
         return this.scope.call(() => this.interfaceLists.GetCountryList());
       },
       { spinner: true, latest: this.countries },
     );
-    if (reply === null) {
-      this.LocationCollection.set([]);
-      this.failed.set(true);
-      return;
-    }
-    if (reply.statusCode !== STATUS_OK) {
-      this.failed.set(true);
+    if (reply?.statusCode !== STATUS_OK) {
+      if (reply === null) this.LocationCollection.set([]);
+      this.failure.set(loadFailureOf(reply));
       return;
     }
     const all = countriesOf(reply);

@@ -103,9 +103,10 @@ describe('TopStandModalPage views', () => {
 
   it.each<[string, () => Promise<ApiReply>, boolean]>([
     ['an empty list', async () => ({ statusCode: 100, expoBoothList: [] }), true],
-    ['another statusCode', async () => ({ statusCode: 1001, expoBoothList: BOOTHS }), true],
+    // A refusal is no empty list: it says why nothing is shown, as a failed request does.
+    ['another statusCode', async () => ({ statusCode: 1001, expoBoothList: BOOTHS }), false],
     ['a rejected request', () => Promise.reject(new Error('offline')), false],
-  ])('%s: an empty grid, "No more data." %s, else the failure line', async (_, answer, noMore) => {
+  ])('%s: an empty grid, "No more data." for an empty list, else the failure line', async (_, answer, noMore) => {
     api.getTopStandList.mockImplementation(answer);
     await open({ eventid: EVENT, hasTopBooth: true });
     expect(root.querySelectorAll('.booth-card').length).toBe(0);

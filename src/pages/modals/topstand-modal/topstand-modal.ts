@@ -123,12 +123,12 @@ export class TopStandModalPage implements OnInit {
     const query: TopBoothQuery = { pageIndex: 1, pageSize: TOP_BOOTH_PAGE_SIZE, key: '', eventId: this.eventid };
     this.boothFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getTopStandList(query), { latest: this.boothLoads });
-    // A failed load leaves the booths as they were.
-    if (!reply) {
+    // A failed load leaves the booths as they were; with none shown it says why.
+    if (reply?.statusCode !== STATUS_OK) {
       if (this.topstandlist().length === 0) this.boothFailure.set(loadFailureOf(reply));
       return;
     }
-    const list = reply.statusCode === STATUS_OK ? listIn<BoothRecord | null>(reply, 'expoBoothList') : [];
+    const list = listIn<BoothRecord | null>(reply, 'expoBoothList');
     const booths = list.filter((b): b is BoothRecord => b != null && typeof b === 'object');
     this.topstandlist.set(booths);
     this.hasmore.set(booths.length > 0);
