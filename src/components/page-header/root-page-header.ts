@@ -46,6 +46,6 @@ export class RootPageHeaderComponent {
   }
 
   goBack(): Promise<boolean> {
-    return this.navCtrl.popToRoot();
+    return this.navCtrl.popToRoot().catch(() => false);
   }
 }

@@ -46,11 +46,6 @@ export class SessionDetailPage implements OnInit {
   readonly currertLan = this.appConfig.UserLanguage();
   readonly detail = new TrackItemDetail(this.scope, 'session', () => this.navCtrl.closePage(this.host.nativeElement));
   readonly SessionDetailInfo = this.detail.record;
-  readonly bcVideos = this.detail.bcVideos;
-  readonly isShowSingNum = this.detail.isShowSingNum;
-  readonly isCanSubmit = this.detail.isCanSubmit;
-  readonly failure = this.detail.failure;
-  readonly flow = this.detail.flow;
 
   ngOnInit(): void {
     const p = this.params() ?? {};

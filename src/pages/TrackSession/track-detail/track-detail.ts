@@ -111,12 +111,7 @@ export class TrackDetailPage implements OnInit, OnDestroy {
     loaded: (track) => this.afterLoad(track),
   });
   readonly trackDetailInfo = this.detail.record;
-  readonly bcVideos = this.detail.bcVideos;
-  readonly isShowSingNum = this.detail.isShowSingNum;
-  readonly isCanSubmit = this.detail.isCanSubmit;
-  readonly failure = this.detail.failure;
   readonly eventid = this.detail.eventid;
-  readonly flow = this.detail.flow;
   readonly sessionName = signal('');
   readonly hasSignUp = signal(2);
 
