@@ -1,6 +1,6 @@
-// What both company pickers of the meeting forms do the same way: the sub-event's companies by
-// pages with the search box and the filter modal, the profile link, and the checked companies.
-// A page makes one in its field initialisers and keeps its own result and leave rules.
+// What the company pickers (the meeting forms' and the message form's) do the same way: the
+// companies by pages with the search box and the filter modal, the profile link, and the checked
+// companies. A page makes one in its field initialisers and keeps its own result and leave rules.
 import { computed, inject, signal } from '@angular/core';
 import { DROPPED_ROLE, ModalResult, NavService } from '../../app/nav';
 import { InterfaceLists } from '../interface-lists';
@@ -22,7 +22,16 @@ import {
 } from './company-query';
 import { CompanyRecord, sameCompanyId } from './company-records';
 
+export interface CompanyPickerOptions {
+  /** Whether a row is a checked company; by default the ids match whatever their letter case. */
+  sameId?: (a: string | null | undefined, b: string | null | undefined) => boolean;
+  /** The query as it is sent and handed to the filter, from the one the picker holds. */
+  sent?: (query: CompanyListQuery) => CompanyListQuery;
+}
+
 export class CompanyPickerList {
+  constructor(private readonly options: CompanyPickerOptions = {}) {}
+
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
@@ -38,15 +47,19 @@ export class CompanyPickerList {
   readonly checked = signal<CompanyRecord[]>([]);
 
   isChecked(row: CompanyRecord): boolean {
-    return this.checked().some((c) => sameCompanyId(c.id, row.id));
+    return this.checked().some((c) => this.same(c.id, row.id));
   }
 
   check(row: CompanyRecord, on: boolean): void {
     if (on) {
       if (!this.isChecked(row)) this.checked.update((list) => [...list, row]);
     } else {
-      this.checked.update((list) => list.filter((c) => !sameCompanyId(c.id, row.id)));
+      this.checked.update((list) => list.filter((c) => !this.same(c.id, row.id)));
     }
+  }
+
+  private same(a: string | null | undefined, b: string | null | undefined): boolean {
+    return (this.options.sameId ?? sameCompanyId)(a, b);
   }
 
   async search(): Promise<void> {
@@ -91,7 +104,8 @@ export class CompanyPickerList {
   }
 
   private currentQuery(): CompanyListQuery {
-    return { ...this.query, companyName: this.companyName() };
+    const query = { ...this.query, companyName: this.companyName() };
+    return this.options.sent ? this.options.sent(query) : query;
   }
 
   private async loadPage(pageNo: number, request: PageRequest) {

@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
+import { RootPageHeaderComponent } from '../../../components/page-header/root-page-header';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
@@ -47,12 +40,8 @@ const PAGE_SIZE = 5;
   selector: 'page-presentence-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    RootPageHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -73,7 +62,6 @@ export class PresentenceListPage {
   readonly params = input<PresentenceListParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly downloads = inject(DocumentDownloads);
   private readonly scope = pageScope();
 
@@ -87,10 +75,6 @@ export class PresentenceListPage {
   readonly recordCount = signal(0);
   /** False while the page is refused, so nothing shows behind the sign-in. */
   readonly entered = signal(false);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   /** Only a signed-in user may see the files. */
   static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
@@ -112,10 +96,6 @@ export class PresentenceListPage {
 
   async getPresentenceList(): Promise<void> {
     await this.list.search();
-  }
-
-  goBack(): Promise<boolean> {
-    return this.navCtrl.popToRoot();
   }
 
   showPreview(url: string | null | undefined): boolean {

@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
+import { RootPageHeaderComponent } from '../../../components/page-header/root-page-header';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
@@ -49,12 +41,7 @@ export const TRACK_PAGE_SIZE = 500;
   selector: 'page-track-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    RootPageHeaderComponent,
     IonContent,
     IonSearchbar,
     TranslatePipe,
@@ -72,7 +59,6 @@ export class TrackListPage {
   readonly params = input<TrackListParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly utils = inject(Utils);
   private readonly scope = pageScope();
 
@@ -91,10 +77,6 @@ export class TrackListPage {
   readonly groups = computed(() => groupTracks(this.list.items()));
   /** False while the page is refused, so nothing shows behind the sign-in. */
   readonly entered = signal(false);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
     return signedInOrAsk(injector);
@@ -143,10 +125,6 @@ export class TrackListPage {
     this.FilterCondition.hasSignUp = 2;
     return this.list.refresh();
   };
-
-  goBack(): Promise<boolean> {
-    return this.navCtrl.popToRoot();
-  }
 
   private async loadPage(pageNo: number, request: PageRequest) {
     this.FilterCondition.pageIndex = pageNo;

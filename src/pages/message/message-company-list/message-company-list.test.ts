@@ -8,12 +8,15 @@ const PAGE = { statusCode: 100, companyList: [row('c1', { webSite: 'www.c1.examp
 let view: RenderedPage<MessageCompanyListPage>;
 afterEach(() => view?.fixture.destroy());
 
-async function open(params: Partial<MessageCompanyListParams> = {}) {
+async function open(params: Partial<MessageCompanyListParams> = {}, featured = false) {
   view = await renderPage(MessageCompanyListPage, {
     params: { EId: '', subEId: '', ...params },
     api: { GetEventCompanyNew: PAGE, InsretAccessEXSiteLog: { statusCode: 100 } } as never,
     translations: { meeting: { selectCompany: 'Please select the company' } },
-    config: (c) => c.signIn({ userID: 'me', companyID: 'own' }),
+    config: (c) => {
+      c.signIn({ userID: 'me', companyID: 'own' });
+      if (featured) c.setFeaturedEvent({ isOpen: true, eventid: 'feat', subeventid: '' });
+    },
   });
   await view.settle();
 }
@@ -37,6 +40,35 @@ describe('MessageCompanyListPage', () => {
     // The form's own list was not touched.
     view.page.checkcompany(row('c1') as never, true);
     expect(passed).toEqual([{ id: 'c2', name: 'Company c2' }]);
+  });
+
+  it.each([
+    ['none passed: the server ticks stay', [], ['c3']],
+    ['an id in another letter case names another company', [{ id: 'C2', name: 'Company c2' }], []],
+  ])('ticks, %s', async (_what, companys, shown) => {
+    view?.fixture.destroy();
+    const rows = { ...PAGE, companyList: PAGE.companyList.map((r) => ({ ...r, ischecked: r.id === 'c3' })) };
+    view = await renderPage(MessageCompanyListPage, { params: { companys }, api: { GetEventCompanyNew: rows } as never });
+    await view.settle();
+    expect(ticked()).toEqual(shown);
+  });
+
+  it('ticking the other letter case adds a second entry, handed back after the passed one', async () => {
+    const companycallback = vi.fn(async () => undefined);
+    await open({ companys: [{ id: 'C2', name: 'Upper' }], companycallback });
+    view.page.checkcompany(row('c2') as never, true);
+    expect(ticked()).toEqual(['c2']);
+    await view.page.savecompany();
+    expect(companycallback).toHaveBeenCalledWith([{ id: 'C2', name: 'Upper' }, expect.objectContaining({ id: 'c2' })]);
+  });
+
+  it('while the featured event is on, every load and the filter ask for it', async () => {
+    await open({ EId: 'e1' }, true);
+    view.nav.openModal.mockResolvedValueOnce({ data: { eventid: 'other', subeventid: '', propertyJson: [], companyType: '', accountType: '', location: { LocationID: '', LocationName: '' }, IsCommend: false }, role: undefined });
+    await view.page.openModal();
+    expect(view.nav.openModal.mock.calls[0][1]).toMatchObject({ data: { eventid: 'feat' } });
+    await view.page.refreshAll();
+    expect(view.api['GetEventCompanyNew'].mock.calls.map((c) => c[0].eventID)).toEqual(['feat', 'feat', 'feat']);
   });
 
   it('an empty choice alerts and stays; a refused callback keeps the page open', async () => {

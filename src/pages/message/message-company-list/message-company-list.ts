@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnelOutline, locationOutline } from 'ionicons/icons';
-import { DROPPED_ROLE, ModalResult, NavService } from '../../../app/nav';
+import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
@@ -23,22 +23,10 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
+import { CompanyPickerList } from '../../../services/companies/company-picker-list';
 import { CompanyRecord, siteAccessLog } from '../../../services/companies/company-records';
-import {
-  CompanyFilterResult,
-  CompanyFilterState,
-  CompanyListQuery,
-  applyFilterResult,
-  companyFilterInput,
-  companyListQuery,
-  companyPageOf,
-  companyPagedList,
-  emptyFilterState,
-  queryForPage,
-  withFirstPage,
-} from '../../../services/companies/company-query';
+import { CompanyListQuery, companyListQuery } from '../../../services/companies/company-query';
 import { InterfaceLists } from '../../../services/interface-lists';
-import type { PageRequest } from '../../../services/paged-list';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { adjustUrl } from '../../../services/safe-address';
@@ -56,14 +44,12 @@ export interface MessageCompanyListParams {
   formType?: unknown;
 }
 
-export const MESSAGE_COMPANY_PAGE_SIZE = 10;
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
-/** The first query: every company of the event, ten a page, as the message form asks for them. */
+/** The first query: every company of the event, as the message form asks for them. */
 export function messageCompanyQuery(params: MessageCompanyListParams, ownCompany: string): CompanyListQuery {
   return {
     ...companyListQuery('picker', { eventID: text(params.EId), subEventId: text(params.subEId), thisCompany: ownCompany, OrvanType: 1, IsNoGetAll: 0 }),
-    pageSize: MESSAGE_COMPANY_PAGE_SIZE,
     hasCompanyAdmin: '0',
     checkUserDisplayLicence: true,
   };
@@ -113,14 +99,21 @@ export class MessageCompanyListPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
 
-  FilterCondition: CompanyListQuery = messageCompanyQuery({}, '');
-  private filterState: CompanyFilterState = emptyFilterState();
-  readonly companyName = signal('');
-  readonly list = companyPagedList((pageNo, request) => this.loadPage(pageNo, request), MESSAGE_COMPANY_PAGE_SIZE);
-  readonly obj_companyListData = this.list.items;
-  readonly RecordCount = computed(() => (this.list.items().length === 0 ? 0 : this.list.total()));
+  readonly picker = new CompanyPickerList({
+    // A passed id in another letter case is another company here.
+    sameId: (a, b) => a === b,
+    // While the app shows one featured event, every load asks for its companies.
+    sent: (query) => {
+      const featured = this.appConfig.dymaicEveny();
+      return featured.isOpen ? { ...query, eventID: featured.eventid } : query;
+    },
+  });
+  readonly companyName = this.picker.companyName;
+  readonly list = this.picker.list;
+  readonly obj_companyListData = this.picker.rows;
+  readonly RecordCount = this.picker.recordCount;
   /** The chosen list, a copy of what the form passed. */
-  readonly selectedValue = signal<CompanyRecord[]>([]);
+  readonly selectedValue = this.picker.checked;
   readonly handing = signal(false);
 
   constructor() {
@@ -129,7 +122,7 @@ export class MessageCompanyListPage implements OnInit {
 
   ngOnInit(): void {
     const p = this.params() ?? {};
-    this.FilterCondition = messageCompanyQuery(p, text(this.appConfig.userInfo().companyID));
+    this.picker.query = messageCompanyQuery(p, text(this.appConfig.userInfo().companyID));
     const passed = (Array.isArray(p.companys) ? p.companys : []).filter((c): c is CompanyRecord => !!c && typeof c === 'object' && text((c as CompanyRecord).id) !== '');
     this.selectedValue.set(passed.map((c) => ({ ...c })));
     void this.Search();
@@ -137,8 +130,7 @@ export class MessageCompanyListPage implements OnInit {
 
   /** Ticked when the chosen list holds its very id; with none chosen, as the server sent it. */
   isChecked(row: CompanyRecord): boolean {
-    const chosen = this.selectedValue();
-    return chosen.length === 0 ? (row as { ischecked?: unknown }).ischecked === true : chosen.some((c) => c.id === row.id);
+    return this.selectedValue().length === 0 ? (row as { ischecked?: unknown }).ischecked === true : this.picker.isChecked(row);
   }
 
   webSiteOf(row: CompanyRecord): string | null {
@@ -149,9 +141,8 @@ export class MessageCompanyListPage implements OnInit {
     return adjustUrl(text((row as { solution?: unknown }).solution));
   }
 
-  async Search(): Promise<void> {
-    await this.list.search();
-    this.filterState = withFirstPage(this.filterState, this.list.first());
+  Search(): Promise<void> {
+    return this.picker.search();
   }
 
   onSearch(): Promise<void> {
@@ -159,21 +150,10 @@ export class MessageCompanyListPage implements OnInit {
     return this.Search();
   }
 
-  readonly refreshAll = async (): Promise<boolean> => {
-    const reached = await this.list.refresh();
-    this.filterState = withFirstPage(this.filterState, this.list.first());
-    return reached;
-  };
+  readonly refreshAll = this.picker.refresh;
 
   checkcompany(row: CompanyRecord, checked: boolean): void {
-    if (checked) {
-      if (!this.selectedValue().some((c) => c.id === row.id)) this.selectedValue.update((list) => [...list, row]);
-    } else {
-      this.selectedValue.update((list) => {
-        const at = list.findIndex((c) => c.id === row.id);
-        return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
-      });
-    }
+    this.picker.check(row, checked);
   }
 
   async savecompany(): Promise<void> {
@@ -199,18 +179,8 @@ export class MessageCompanyListPage implements OnInit {
     await this.close();
   }
 
-  async openModal(): Promise<void> {
-    const input = companyFilterInput('picker', this.currentQuery(), this.filterState);
-    const { data, role } = await this.navCtrl
-      .openModal<'FilterEventCompanyPage', CompanyFilterResult>('FilterEventCompanyPage', { data: input }, { backdropDismiss: false })
-      .catch((): ModalResult<CompanyFilterResult> => ({ data: undefined }));
-    if (this.scope.closed || role === DROPPED_ROLE) return;
-    if (data && typeof data === 'object') {
-      const next = applyFilterResult('picker', this.currentQuery(), this.filterState, data);
-      this.FilterCondition = next.query;
-      this.filterState = next.state;
-    }
-    await this.Search();
+  openModal(): Promise<void> {
+    return this.picker.openFilter();
   }
 
   gotoCompanyWebist(event: Event, row: CompanyRecord): void {
@@ -222,22 +192,11 @@ export class MessageCompanyListPage implements OnInit {
     event.stopPropagation();
     const url = this.solutionOf(row);
     if (!this.utils.openExternal(url) || url === null) return;
-    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(siteAccessLog(this.appConfig, this.FilterCondition.eventID, url)));
+    void this.scope.call(() => this.interfaceLists.InsretAccessEXSiteLog(siteAccessLog(this.appConfig, this.picker.query.eventID, url)));
   }
 
   gotoCompanyProfile(row: CompanyRecord): void {
-    void this.navCtrl.push('CompanyProfilePage', { companyid: row.id }).catch(() => false);
-  }
-
-  private currentQuery(): CompanyListQuery {
-    const featured = this.appConfig.dymaicEveny();
-    return { ...this.FilterCondition, companyName: this.companyName(), ...(featured.isOpen ? { eventID: featured.eventid } : {}) };
-  }
-
-  private async loadPage(pageNo: number, request: PageRequest) {
-    const query = queryForPage(this.currentQuery(), pageNo);
-    this.FilterCondition = { ...this.FilterCondition, pageNo: query.pageNo };
-    return companyPageOf(await this.scope.call(() => this.interfaceLists.GetEventCompanyNew(query), request));
+    this.picker.openProfile(row);
   }
 
   private close(): Promise<boolean> {

@@ -92,6 +92,14 @@ describe('ProductDetailPage', () => {
     expect(view.nav.push).toHaveBeenCalledTimes(1);
   });
 
+  it('shows neither customer cases nor the marketplace line, whatever its reply holds', async () => {
+    const withCases = { ...structuredClone(PRODUCT), cases: [{ id: 'case-1', imgUrl: '', title: 'Factory', sourceFrom: 'x', case: [] }], marketplaceUrl: 'https://marketplace.example/p/1' };
+    const view = await renderPage(ProductDetailPage, { params: { proid: 'p-11' }, api: { getProductdetail: withCases, GetBoothSurvey: SURVEYS } });
+    expect(view.texts('.offering-name')).toEqual(['Edge switch 24']);
+    expect(view.all('#case, .case-row, .marketplace-link, .source-line')).toHaveLength(0);
+    expect(view.all('[data-section="case"]')).toHaveLength(0);
+  });
+
   it.each([
     ['another status', async () => ({ statusCode: 101 }), 'basic_sys.AppError'],
     ['a failure', async () => Promise.reject(new Error('offline')), 'basic_sys.serverfail'],
