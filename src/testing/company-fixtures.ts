@@ -3,9 +3,9 @@
 import { Injector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { expect, vi } from 'vitest';
-import { ApiReply } from '../services/api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppEvents } from '../services/app-events';
-import { CompanyRecord } from '../services/companies/company-records';
+import { CompanyRecord } from '../records/company-records';
 import { KeyValueStore } from '../services/kv-store';
 
 export const MY_COMPANY = 'AA00-OWN';

@@ -6,7 +6,7 @@ import { NavService } from '../app/nav';
 import type { PageParamsOf } from '../app/page-names';
 import { providePageLoaders } from '../app/page-registry';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
-import { ApiReply } from '../services/api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppConfig } from '../services/app-config';
 import { InterfaceLists } from '../services/interface-lists';
 import { OutsideLinks } from '../services/outside-links';

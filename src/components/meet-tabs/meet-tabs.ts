@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav';
 import type { PageName } from '../../app/page-names';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { pageScope } from '../../services/page-scope';

@@ -18,8 +18,9 @@ import {
 import { NavService } from '../../app/nav';
 import { environment } from '../../environments/environment';
 import type { PageName, PagesTaking, PageParamsMap } from '../../app/page-names';
-import { STATUS_OK } from '../../services/api-reply';
-import { AppConfig, UserInfoRecord } from '../../services/app-config';
+import { STATUS_OK } from '../../records/api-reply';
+import { AppConfig } from '../../services/app-config';
+import type { UserInfoRecord } from '../../records/user-record';
 import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
 import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind, SurveyPage } from '../../services/event-entry';
 import { InterfaceLists } from '../../services/interface-lists';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
 import type { PageName, PageParamsMap } from '../../app/page-names';
 import { BADGE, PUSH } from '../../platform/device-bridge';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';

@@ -16,7 +16,7 @@ import { FirstScreenIcon } from '../../components/first-screen-icon';
 import { NavStack, NavStacks } from '../../app/nav-stacks';
 import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, PushNotice } from '../../platform/device-bridge';
-import { STATUS_OK } from '../../services/api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { badgeCount } from '../../records/badge-count';
 import { AppBadge } from '../../services/app-badge';
 import { PushCountService } from '../../services/push-counts';

@@ -20,7 +20,7 @@ import {
   queryForPage,
   withFirstPage,
 } from './company-query';
-import { CompanyRecord, sameCompanyId } from './company-records';
+import { CompanyRecord, sameCompanyId } from '../../records/company-records';
 
 export class CompanyPickerList {
   private readonly interfaceLists = inject(InterfaceLists);

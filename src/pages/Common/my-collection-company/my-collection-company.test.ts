@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
-import { CompanyRecord } from '../../../services/companies/company-records';
+import { ApiReply } from '../../../records/api-reply';
+import { CompanyRecord } from '../../../records/company-records';
 import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, pagingServer, storedUser } from '../../../testing/company-fixtures';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MyCollectionCompanyPage } from './my-collection-company';

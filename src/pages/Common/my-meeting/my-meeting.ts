@@ -20,7 +20,7 @@ import { ListRefresherComponent } from '../../../components/list-refresher/list-
 import { UserTextDirective } from '../../../components/user-text';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { asText } from '../../../records/profile-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';

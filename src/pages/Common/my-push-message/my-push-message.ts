@@ -21,7 +21,7 @@ import { RelativeTimePipe } from '../../../pipes/relative-time';
 import { badgeCount } from '../../../records/badge-count';
 import { lowerPushCount, utcOfServerText } from '../../../records/message-records';
 import { LookedUpMeeting, NoticeKey, NoticeMeetingContext, PushExtraParamRecord, meetingArea, meetingRoute, noticeMeetingInfo, routeNotice, type NoticeRoute } from '../../../records/notice-routing';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppBadge } from '../../../services/app-badge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';

@@ -34,7 +34,7 @@ import { fileSizeLimit } from '../../../components/pick-file/pick-file';
 import { UploadConsent } from '../../../components/upload-consent/upload-consent';
 import { BARCODE_SCANNER, FILE_READER, NETWORK_INFO } from '../../../platform/device-bridge';
 import { ActingSession } from '../../../services/acting-session';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppBadge } from '../../../services/app-badge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';

@@ -11,16 +11,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
-import { isLoginEmail } from '../../../records/account-registration';
+import { type PartnerIdentityRecord, isLoginEmail } from '../../../records/account-registration';
 import { asText } from '../../../records/profile-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
 import { pageScope } from '../../../services/page-scope';
-import { PartnerIdentityRecord, dropPendingIdentity, recordOrNull } from '../../../services/partner-identity';
+import { dropPendingIdentity, recordOrNull } from '../../../services/partner-identity';
 import { PopSer } from '../../../services/pop-ser';
 
 export interface UserRegisterFirstParams {

@@ -13,7 +13,7 @@ import { checkmarkCircleOutlineIcon, closeCircleOutlineIcon, createOutlineIcon, 
 import { NavService } from '../../../app/nav';
 import { HourMinutePipe } from '../../../pipes';
 import { TimeZonePickResult, TimeZoneRecord } from '../../../records/time-zone-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

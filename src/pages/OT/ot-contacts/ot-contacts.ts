@@ -14,7 +14,7 @@ import { arrowBack, helpOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { EventContactsComponent } from '../../../components/event-contacts/event-contacts';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';

@@ -12,7 +12,7 @@ import type { SurveyChange } from '../../../components/survey/survey-question';
 import { SurveyStepComponent } from '../../../components/survey/survey-step';
 import { SurveyWizard } from '../../../components/survey/survey-wizard';
 import { AppEvents } from '../../../services/app-events';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { pageScope } from '../../../services/page-scope';

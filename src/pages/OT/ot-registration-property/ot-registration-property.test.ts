@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../records/property-records';
 import { fixtureGroups } from '../../../components/property-tree/testing/property-tree-fixture';
 import type { RegistrationBasicRecord } from '../../../records/registration-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { PopSer } from '../../../services/pop-ser';
 import { deferred } from '../../../testing/deferred';
 import { FakeNav, FakeOverlays, FakePopSer, renderPage } from '../../../testing/render-page';

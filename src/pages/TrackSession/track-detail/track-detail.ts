@@ -25,7 +25,7 @@ import { TrackOverviewComponent } from '../../../components/track-session/track-
 import { TrackSignUpFooterComponent } from '../../../components/track-session/track-sign-up-footer';
 import { BcVideoItem } from '../../../records/event-records';
 import { SessionRecord, TrackRecord, idText, refusalBanner, signUpOffered } from '../../../records/track-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

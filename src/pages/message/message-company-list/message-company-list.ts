@@ -23,7 +23,8 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
-import { CompanyRecord, siteAccessLog } from '../../../services/companies/company-records';
+import { CompanyRecord } from '../../../records/company-records';
+import { siteAccessLog } from '../../../services/companies/site-access-log';
 import {
   CompanyFilterResult,
   CompanyFilterState,

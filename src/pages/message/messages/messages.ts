@@ -25,7 +25,7 @@ import { KEYBOARD } from '../../../platform/device-bridge';
 import { RelativeTimePipe } from '../../../pipes/relative-time';
 import { badgeCount } from '../../../records/badge-count';
 import { ConversationRecord, ThreadHandBack, previewLine, utcOfServerText } from '../../../records/message-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents, type AppEventHandler, type AppEventTopic } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import type { LocationChoice } from '../../../services/companies/company-query';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';

@@ -20,7 +20,7 @@ import { SectionBarComponent, SectionSegment } from '../../../components/stand/s
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { MediaSlide } from '../../../records/booth-records';
 import { CustomerCaseRow, OfferingDocument, ProductRecord, productSlideVideo, textsOf } from '../../../records/offering-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { EmbedFrames } from '../../../services/embed-frames';
 import { InterfaceLists } from '../../../services/interface-lists';

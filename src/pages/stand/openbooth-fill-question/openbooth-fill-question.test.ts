@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiReply } from '../../../services/api-reply';
+import type { ApiReply } from '../../../records/api-reply';
 import { SavedSurveyGroups } from '../../../services/saved-survey-groups';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { LISTED_SURVEY_ID, QUESTIONS_SURVEY_ID, SURVEY_EN, groups, ionEvent, opt, question } from '../../../testing/survey-fixtures';

@@ -12,7 +12,7 @@ import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { SurveyCardComponent } from '../../../components/survey/survey-card';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { pageScope } from '../../../services/page-scope';
