@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -169,9 +169,7 @@ export class ProfileSettingsPage {
       informationCircleOutline,
       powerOutline,
     });
-    const onReload = () => this.setUserInfo();
-    this.events.subscribe('reloadDetails', onReload);
-    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('reloadDetails', onReload));
+    this.events.on('reloadDetails', () => this.setUserInfo());
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService, NavStack } from '../../../app/nav';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
-import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
@@ -29,7 +29,7 @@ export interface ScanMiddleParams {
   templateUrl: './scan-middle.html',
   styleUrl: '../../../components/scan-landing.scss',
 })
-export class ScanMiddlePage implements OnInit, OnDestroy {
+export class ScanMiddlePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   readonly params = input<ScanMiddleParams>({});
 
@@ -43,15 +43,11 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
 
   readonly IsLogin = signal(false);
   boothid = '';
-  private listening = true;
-  private readonly onSignedIn: AppEventHandler<'reloadScanMiddlerDetails'> = () => {
+  /** Listens for the sign-in until the page is left. */
+  private readonly stopListening = this.events.on('reloadScanMiddlerDetails', () => {
     this.IsLogin.set(true);
     void this.boothconsultHandle();
-  };
-
-  constructor() {
-    this.events.subscribe('reloadScanMiddlerDetails', this.onSignedIn);
-  }
+  });
 
   ngOnInit(): void {
     if (this.appConfig.isSignedIn()) {
@@ -87,15 +83,5 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.stopListening();
-  }
-
-  ngOnDestroy(): void {
-    this.stopListening();
-  }
-
-  private stopListening(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.events.unsubscribe('reloadScanMiddlerDetails', this.onSignedIn);
   }
 }

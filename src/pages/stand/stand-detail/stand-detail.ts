@@ -186,10 +186,8 @@ export class StandDetailPage implements OnInit {
   private readonly meetingLatest = new Latest();
 
   constructor() {
-    const onSignIn = () => void this.afterSignIn();
-    this.events.subscribe('reloadDetails', onSignIn);
+    this.events.on('reloadDetails', () => void this.afterSignIn());
     inject(DestroyRef).onDestroy(() => {
-      this.events.unsubscribe('reloadDetails', onSignIn);
       clearTimeout(this.autoplayTimer);
       clearTimeout(this.showMoreTimer);
     });
