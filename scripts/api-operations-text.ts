@@ -54,7 +54,7 @@ export function declarationOrder(endpoints: Readonly<Record<string, Endpoint>>):
 export function renderApiOperations(endpoints: Readonly<Record<string, Endpoint>>): string {
   const lines = [
     '// Made from endpoints.ts by `npx tsx scripts/api-operations.ts`: change the table and run it, never this file.',
-    "import type { ApiReply, LoginCredentials, PasswordForm } from './api-reply';",
+    "import type { ApiReply, LoginCredentials, PasswordForm } from '../records/api-reply';",
     "import type { QueryValue } from './endpoints';",
     '',
     '/** The server operations, one declared method each, so that an editor goes from a call to its operation. */',

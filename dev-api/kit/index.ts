@@ -2,6 +2,7 @@
 export type { Area, DevRoute, PageAnswer } from './area';
 export { areaState } from './area-state';
 export { DEMO_NOW, clockOf, wallNow } from './clock';
+export { postJsonRoute, type DevAnswer } from './dev-route';
 export {
   createState,
   ok,
@@ -18,7 +19,7 @@ export {
   type UserContext,
 } from './handler';
 export { sameId } from './ids';
-export { JSON_TYPE, parseJson, readBody, readJsonText, sendJson, type Refusal } from './json';
+export { JSON_TYPE, parseJson, readBody, sendJson } from './json';
 export { pageOf, pagingOf, type Paging } from './paging';
 export { MISSING, NOT_FOUND, OK, fail } from './status';
 export { hasMarkup, textsFit, typedText } from './texts';

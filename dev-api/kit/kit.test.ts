@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { areaState, createState, hasMarkup, pageOf, pagingOf, parseJson, textsFit, typedText } from '.';
+import { areaState, createState, hasMarkup, pageOf, pagingOf, parseJson, postJsonRoute, textsFit, typedText, type State } from '.';
+import { withDevRoute } from './testing';
 
 describe('paging', () => {
   for (const [what, body, expected] of [
@@ -59,6 +60,32 @@ describe('JSON of dev routes', () => {
     assert.deepEqual(parseJson('{"email":"a@b.example"}'), { value: { email: 'a@b.example' } });
     assert.deepEqual(parseJson('null'), { value: null });
     assert.deepEqual(parseJson('{'), { status: 400, body: { error: 'body is not JSON' } });
+  });
+
+  it('a POST route hands its answer only an object of a JSON POST, and shows its state on GET when it has one', async () => {
+    const seen: Record<string, unknown>[] = [];
+    const echo = (body: Record<string, unknown>) => (seen.push(body), { status: body['n'] === 1 ? 201 : 404, body: { got: body } });
+    const json = { 'Content-Type': 'application/json' };
+    const both = postJsonRoute('/__dev/kit-test', echo, (state: State) => ({ shown: state === current }));
+    const postOnly = postJsonRoute('/__dev/kit-test', echo);
+    const current = createState();
+    for (const [what, route, init, status, answer, allow] of [
+      ['an object', postOnly, { method: 'POST', headers: json, body: '{"n":1}' }, 201, { got: { n: 1 } }, null],
+      ['JSON null as an empty object', postOnly, { method: 'POST', headers: json, body: 'null' }, 404, { got: {} }, null],
+      ['a JSON list as an empty object', postOnly, { method: 'POST', headers: json, body: '[1]' }, 404, { got: {} }, null],
+      ['text that is no JSON', postOnly, { method: 'POST', headers: json, body: '{' }, 400, { error: 'body is not JSON' }, null],
+      ['a form', postOnly, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{"n":1}' }, 415, { error: 'send JSON' }, null],
+      ['a large body', postOnly, { method: 'POST', headers: json, body: JSON.stringify({ n: 'x'.repeat(5000) }) }, 413, { error: 'body too large' }, null],
+      ['a GET without a view', postOnly, { method: 'GET' }, 405, { error: 'POST' }, 'POST'],
+      ['a GET with a view', both, { method: 'GET' }, 200, { shown: true }, null],
+      ['a DELETE with a view', both, { method: 'DELETE' }, 405, { error: 'GET or POST' }, 'GET, POST'],
+    ] as const) {
+      await withDevRoute(route, current, async (url) => {
+        const reply = await fetch(url, init as RequestInit);
+        assert.deepEqual([reply.status, await reply.json(), reply.headers.get('allow')], [status, answer, allow], what);
+      });
+    }
+    assert.deepEqual(seen, [{ n: 1 }, {}, {}], 'refused requests never reach the answer');
   });
 });
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -80,6 +80,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   readonly TrustMode = 'default' as const;
 
   private readonly cleanups: (() => void)[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   /** Back steps, push notices and expired logins: their code comes once the first screen is up, or with the first of them. */
   private readonly handlers = loadOnce(() =>
     import('./root-handlers').then((m): RootHandlers => this.injector.get(m.RootHandlers)),
@@ -120,8 +121,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
       this.networkSer.startNetDetect();
       const type = this.network.type();
       this.appConfig.setConnected(type !== 'unknown' && type !== 'none');
-      this.subscribe('netError', () => this.appConfig.setConnected(false));
-      this.subscribe('netonline', () => this.appConfig.setConnected(true));
+      this.events.on('netError', () => this.appConfig.setConnected(false), this.destroyRef);
+      this.events.on('netonline', () => this.appConfig.setConnected(true), this.destroyRef);
       await this.push.init().catch(() => undefined);
       this.listenJpush();
     } else {
@@ -131,8 +132,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
     const init = this.appInitSer.appInit();
     // Without the handlers' code (no network) the calls that wait for a sign-in fail; the next expired call tries again.
-    this.subscribe('login:Status', (ok) => void this.expiredLogin(ok, false).catch(() => this.handover.signInUnavailable()));
-    this.subscribe('login:StatusAgent', (ok) => void this.expiredLogin(ok, true).catch(() => this.handover.signInUnavailable()));
+    this.events.on('login:Status', (ok) => void this.expiredLogin(ok, false).catch(() => this.handover.signInUnavailable()), this.destroyRef);
+    this.events.on('login:StatusAgent', (ok) => void this.expiredLogin(ok, true).catch(() => this.handover.signInUnavailable()), this.destroyRef);
     void this.askBadgePermission();
     await init;
 
@@ -290,10 +291,5 @@ export class MyApp implements AfterViewInit, OnDestroy {
   /** Nothing to step back to: stay on this history entry so the app is not left. */
   private keepHistoryEntry(): void {
     if (location.protocol !== 'file:') history.pushState(null, document.title, location.href);
-  }
-
-  private subscribe(topic: Parameters<AppEvents['subscribe']>[0], handler: (...p: unknown[]) => void): void {
-    this.events.subscribe(topic, handler);
-    this.cleanups.push(() => this.events.unsubscribe(topic, handler));
   }
 }

@@ -325,6 +325,18 @@ describe('layers', () => {
     expect(stateful).toEqual([]);
   });
 
+  it('lets a record import only records, the settings, page names as types and the address helpers', () => {
+    const allowed = (u: Use) =>
+      within(u.target!, RECORDS) ||
+      within(u.target!, 'src/environments') ||
+      (u.typeOnly && u.target === 'src/app/page-names') ||
+      ['src/services/safe-address', 'src/services/sso-address'].includes(u.target!);
+    const reaching = files
+      .filter((f) => within(f.path, RECORDS) && !f.path.endsWith('.test.ts'))
+      .flatMap((f) => usesOf(f.path, f.text).filter((u) => u.target !== null && !allowed(u)).map((u) => `${f.path} -> ${u.target}`));
+    expect(reaching).toEqual([]);
+  });
+
   it('leaves Capacitor and its plug-ins to the device bridge', () => {
     const plugin = /^@capacitor(?:-[\w-]+)?\/|^@[\w-]+\/capacitor-/;
     expect(['@capacitor/core', '@capacitor-community/media', '@aparajita/capacitor-secure-storage', '@capawesome/capacitor-badge'].every((p) => plugin.test(p))).toBe(true);

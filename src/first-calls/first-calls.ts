@@ -7,7 +7,7 @@ import { applyFeaturedEvent, applyUserFilters, homeListQueries } from '../record
 import { pageLanguage } from '../records/page-language';
 import { StoreKeys, noticeBarClosed } from '../records/store-keys';
 import { parseUserRecord } from '../records/user-record';
-import { STATUS_OK } from '../services/api-reply';
+import { STATUS_OK } from '../records/api-reply';
 import { EARLY_CALLS_KEY, EarlyCall } from '../services/early-calls';
 import { requestTimestamp, standardHeaders } from '../services/request-headers';
 import { getQueryStringRegExp } from '../services/sso-address';

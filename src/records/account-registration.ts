@@ -1,13 +1,31 @@
 // The account sign-up forms as data (the partner first sign-in and the registration steps): the form
 // model, the records sent, and the checks made before sending. Pure functions, no Angular.
-import type { UserLicenceItem } from '../services/consent-rows';
-import { passwordRuleOk } from '../services/password-rule';
-import type { PartnerIdentityRecord } from '../services/partner-identity';
+import type { UserLicenceItem } from './consent-rows';
+import { passwordRuleOk } from './password-rule';
 import type { AccountPropertyValueRecord } from './property-records';
 import { CountryRecord, asText } from './profile-records';
 
-export type { PartnerIdentityRecord, PartnerUserTypeRecord } from '../services/partner-identity';
-export { passwordRuleOk } from '../services/password-rule';
+export { passwordRuleOk } from './password-rule';
+
+/** The user as the maker's identity service knows them (`userDetail` of an automatic sign-in reply). */
+export type PartnerIdentityRecord = {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  mobile?: string;
+  jobTitle?: string;
+  /** GEO id. */
+  region?: string;
+  /** Country id. */
+  country?: string;
+  companyName?: string;
+};
+
+/** The user's type in the partner programme (`userType` of an automatic sign-in reply). */
+export type PartnerUserTypeRecord = {
+  accountType?: string;
+  businessType?: string;
+};
 
 /** A property value of the chosen company, as the company lookup gives it. */
 export interface CompanyPropertyValue {

@@ -1,7 +1,7 @@
 // Booths, offerings, header slides and customer cases of a sub-event's expo, and the rules the
 // directory and detail pages share.
 import type { PageName, PageParamsMap } from '../app/page-names';
-import { isMakerOrAgencyType, sameCompanyId } from '../services/companies/company-records';
+import { isMakerOrAgencyType, sameCompanyId } from './company-records';
 
 /** A booth as the directories list it. */
 export interface BoothRow {

@@ -1,4 +1,4 @@
-import { STATUS_OK } from '../services/api-reply';
+import { STATUS_OK } from './api-reply';
 
 /** The venue reply, kept whole (status included). */
 export interface VenueRecord {

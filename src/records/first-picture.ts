@@ -1,4 +1,4 @@
-import { STATUS_OK } from '../services/api-reply';
+import { STATUS_OK } from './api-reply';
 import type { EventRecord } from './home-events';
 
 /** The whole address of the first event's banner in a list reply; null when there is none to fetch. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { environment } from '../environments/environment';
-import type { UserInfoRecord } from '../services/app-config';
+import type { UserInfoRecord } from './user-record';
 import { applyFeaturedEvent, applyUserFilters, homeListQueries } from './home-events';
 
 describe('the home lists for the user handed in', () => {

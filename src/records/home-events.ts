@@ -1,5 +1,5 @@
-import type { UserInfoRecord } from '../services/app-config';
-import { isMakerOrAgencyType } from '../services/companies/company-type';
+import type { UserInfoRecord } from './user-record';
+import { isMakerOrAgencyType } from './company-type';
 
 /** Request body of the home's three event lists. */
 export interface EventListQuery {

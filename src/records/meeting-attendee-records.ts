@@ -1,8 +1,8 @@
 // The registered users of a meeting's companies with their availability, their free times on a
 // day, and the pick-and-return contract between the meeting forms and their pickers: one set of
 // records for both sides.
-import type { ApiReply } from '../services/api-reply';
-import { type CompanyRecord, sameCompanyId } from '../services/companies/company-records';
+import type { ApiReply } from './api-reply';
+import { type CompanyRecord, sameCompanyId } from './company-records';
 import type { TimeSlotRecord } from './meeting-request-records';
 
 /**

@@ -2,8 +2,8 @@
 // pages: the list query, the day groups, the meeting states with their badges, the routing of a
 // tapped meeting, and the display values of one meeting's detail.
 import type { PageParamsMap } from '../app/page-names';
-import type { ApiReply } from '../services/api-reply';
-import { STATUS_OK } from '../services/api-reply';
+import type { ApiReply } from './api-reply';
+import { STATUS_OK } from './api-reply';
 
 /** Meeting states of a list row. */
 export const MEETING_CONFIRMED = 1;

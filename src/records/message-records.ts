@@ -1,7 +1,7 @@
 // Conversations, messages and their rules, pure: the server's UTC times, the list's preview line,
 // the message text with its links, the ids the message endpoints take, what a refused send says,
 // and the badge arithmetic.
-import type { ApiReply } from '../services/api-reply';
+import type { ApiReply } from './api-reply';
 
 /** The messages tab of the root tabs page. */
 export const MESSAGES_TAB = 1;

@@ -1,4 +1,4 @@
-import type { CompanyMessageStub } from '../services/companies/company-records';
+import type { CompanyMessageStub } from './company-records';
 
 /** What the top-booth popup closes with: a booth to open, or a company to write to. */
 export type TopStandModalResult = { type: 'booth'; data: string } | { type: 'message'; data: CompanyMessageStub[] };

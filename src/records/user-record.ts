@@ -1,4 +1,20 @@
-import type { UserInfoRecord } from '../services/app-config';
+/** The signed-in user as the sign-in reply gave it; stored whole, only these fields are read. */
+export interface UserInfoRecord {
+  userID?: string;
+  authToken?: string;
+  companyID?: string;
+  companyType?: string;
+  companyName?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  headImg?: string;
+  uniDexMail?: string;
+  hasDisplayLicense?: boolean;
+  hasPrivacyLicence?: boolean;
+  isCompleted?: boolean;
+  [field: string]: unknown;
+}
 
 /** The record a stored JSON text holds, or null when the text is missing, empty or not a record. */
 export function parseUserRecord(text: string | null | undefined): UserInfoRecord | null {

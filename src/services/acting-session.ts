@@ -1,7 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { STATUS_OK } from './api-reply';
-import { AppConfig, UserInfoRecord } from './app-config';
+import { STATUS_OK } from '../records/api-reply';
+import { AppConfig } from './app-config';
+import type { UserInfoRecord } from '../records/user-record';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { HttpSer } from './http-ser';

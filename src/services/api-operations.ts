@@ -1,5 +1,5 @@
 // Made from endpoints.ts by `npx tsx scripts/api-operations.ts`: change the table and run it, never this file.
-import type { ApiReply, LoginCredentials, PasswordForm } from './api-reply';
+import type { ApiReply, LoginCredentials, PasswordForm } from '../records/api-reply';
 import type { QueryValue } from './endpoints';
 
 /** The server operations, one declared method each, so that an editor goes from a call to its operation. */

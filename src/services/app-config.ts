@@ -1,24 +1,7 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { environment } from '../environments/environment';
 import { absoluteAddress } from '../environments/deployment-settings';
-
-/** The signed-in user as the sign-in reply gave it; stored whole, only these fields are read. */
-export interface UserInfoRecord {
-  userID?: string;
-  authToken?: string;
-  companyID?: string;
-  companyType?: string;
-  companyName?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  headImg?: string;
-  uniDexMail?: string;
-  hasDisplayLicense?: boolean;
-  hasPrivacyLicence?: boolean;
-  isCompleted?: boolean;
-  [field: string]: unknown;
-}
+import type { UserInfoRecord } from '../records/user-record';
 
 /** One module's rights, as the permission reply gives them. */
 export interface PermissionRecord {

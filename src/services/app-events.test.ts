@@ -1,6 +1,14 @@
+import { Component, DestroyRef, EnvironmentInjector, createEnvironmentInjector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from './app-events';
+
+/** A component that listens while it is shown. */
+@Component({ selector: 'listening-test', template: '' })
+class Listening {
+  readonly heard: string[] = [];
+  readonly stop = inject(AppEvents).on('refreshMessage', (id) => this.heard.push(id));
+}
 
 let events: AppEvents;
 
@@ -81,6 +89,38 @@ describe('AppEvents', () => {
     events.publish('toLogin');
     events.publish('toLogin');
     expect(calls).toEqual(['first', 'second', 'second']);
+  });
+
+  it('on() listens until the component that subscribed is destroyed', () => {
+    const fixture = TestBed.createComponent(Listening);
+    events.publish('refreshMessage', 'm1');
+    fixture.destroy();
+    events.publish('refreshMessage', 'm2');
+    expect(fixture.componentInstance.heard).toEqual(['m1']);
+    expect(events.subscriberCount('refreshMessage')).toBe(0);
+  });
+
+  it('on() ends earlier through the function it gives, and then leaves the destroy alone', () => {
+    const fixture = TestBed.createComponent(Listening);
+    fixture.componentInstance.stop();
+    events.publish('refreshMessage', 'm1');
+    expect(() => fixture.destroy()).not.toThrow();
+    expect([fixture.componentInstance.heard, events.subscriberCount('refreshMessage')]).toEqual([[], 0]);
+  });
+
+  it('on() outside an injection context takes the DestroyRef it is given', () => {
+    const scope = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const destroyRef = scope.get(DestroyRef);
+    const heard = vi.fn();
+    events.on('headershow', heard, destroyRef);
+    events.publish('headershow', true);
+    scope.destroy();
+    events.publish('headershow', false);
+    expect(heard.mock.calls).toEqual([[true]]);
+    // A page that is gone by the time it subscribes (after an await) keeps nothing subscribed.
+    events.on('headershow', heard, destroyRef);
+    expect(events.subscriberCount('headershow')).toBe(0);
+    expect(() => events.on('headershow', heard)).toThrow(/NG0203/);
   });
 
   it('a handler subscribed during publish is called from the next publish on', () => {

@@ -1,5 +1,5 @@
 import type { ThreadHandBack } from '../records/message-records';
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { PushNotice } from '../platform/device-bridge';
 
 /** The notice bar the meeting area shows above its tabs. */
@@ -103,6 +103,22 @@ export class AppEvents {
     let set = this.handlers.get(topic);
     if (!set) this.handlers.set(topic, (set = new Set()));
     set.add(handler);
+  }
+
+  /**
+   * Subscribes until `destroyRef` (in an injection context, by default its own: the page's, component's
+   * or service's) is destroyed, so nothing is left to unsubscribe by hand. Gives a function that ends
+   * the subscription earlier. Once destroyed (an await later), nothing is subscribed.
+   */
+  on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>, destroyRef: DestroyRef = inject(DestroyRef)): () => void {
+    if (destroyRef.destroyed) return () => undefined;
+    this.subscribe(topic, handler);
+    const off = () => this.unsubscribe(topic, handler);
+    const release = destroyRef.onDestroy(off);
+    return () => {
+      release();
+      off();
+    };
   }
 
   /** Takes the handler that subscribed; other subscribers of the topic stay. */

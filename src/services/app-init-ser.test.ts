@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { ACTING_SESSION_CODE, AppInitSer } from './app-init-ser';
 import { InterfaceLists } from './interface-lists';

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/cor
 import { TranslateService } from '@ngx-translate/core';
 import { NavStacks } from '../app/nav-stacks';
 import { APP_SHELL, DEVICE_INFO, PUSH } from '../platform/device-bridge';
-import { STATUS_OK } from './api-reply';
+import { STATUS_OK } from '../records/api-reply';
 import { AppBadge } from './app-badge';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { PageScope } from './page-scope';
 import { PagedList, pageOf } from './paged-list';
 import { ACCOUNT_MANAGER, APPROVAL_PENDING, MeetingApprovalRecord, RoomRequestRow } from '../records/approval-records';

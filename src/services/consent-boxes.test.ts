@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConsentBoxes, ConsentBoxName } from './consent-boxes';
-import { LicenceType, MAINLAND_CHINA } from './consent-rows';
+import { LicenceType, MAINLAND_CHINA } from '../records/consent-rows';
 
 describe('ConsentBoxes', () => {
   it.each<[string, '' | typeof MAINLAND_CHINA, ConsentBoxName[], boolean]>([

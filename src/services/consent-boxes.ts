@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { ConsentChecks, MAINLAND_CHINA, UserLicenceItem, buildUserLicence, consentsMissing } from './consent-rows';
+import { ConsentChecks, MAINLAND_CHINA, UserLicenceItem, buildUserLicence, consentsMissing } from '../records/consent-rows';
 
 /** A required consent box, or the box of the event notices. */
 export type ConsentBoxName = keyof ConsentChecks | 'subscribe';

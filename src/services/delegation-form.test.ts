@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { deferred } from '../testing/deferred';
 import { FakeNav, FakePopSer, fakeNav, fakePopSer } from '../testing/render-page';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { DelegationForm, DelegationSending } from './delegation-form';
 import { PageScope } from './page-scope';

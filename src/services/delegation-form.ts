@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import type { PageParamsMap } from '../app/page-names';
 import { type PickedUser, pickedUserOf } from '../records/delegation-records';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { PageScope } from './page-scope';
 import { PopSer } from './pop-ser';

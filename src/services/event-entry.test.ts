@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { deferred } from '../testing/deferred';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { EventEntry, MeetingEntryOptions, MeetingTarget, adjustUrl } from './event-entry';
 import { InterfaceLists } from './interface-lists';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ApiOperations } from './api-operations';
-import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from './api-reply';
+import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from '../records/api-reply';
 import { appApiUrl } from './app-config';
 import type { Endpoint } from './endpoints';
 import { FIRST_ENDPOINTS, FirstOperationName, pathOf } from './first-endpoints';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { EarlyReplies, FirstLists } from './first-lists';
 import { InterfaceLists } from './interface-lists';

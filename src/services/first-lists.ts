@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { applyFeaturedEvent, applyUserFilters, homeListQueries } from '../records/home-events';
 import { fetchPictureAhead, firstBannerAddress } from '../records/first-picture';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { FirstInterfaceLists } from './first-interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
-import { STATUS_OK } from './api-reply';
+import { STATUS_OK } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { FirstInterfaceLists } from './first-interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';

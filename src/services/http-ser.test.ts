@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeHttpError } from '../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
-import { SessionRefusedError } from './api-reply';
+import { SessionRefusedError } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { EARLY_CALLS_KEY, EarlyCall } from './early-calls';
 import { HttpSer, isTimedOut } from './http-ser';

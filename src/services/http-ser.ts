@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NATIVE_HTTP, NETWORK_INFO, NativeHttpError } from '../platform/device-bridge';
-import { ApiHttp, ApiReply, LoginCredentials, PasswordForm, SessionRefusedError } from './api-reply';
+import { ApiHttp, ApiReply, LoginCredentials, PasswordForm, SessionRefusedError } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { noNetwork } from './network-ser';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiHttp, ApiReply, ChangePasswordForm, LoginCredentials, ResetPasswordForm } from './api-reply';
+import { ApiHttp, ApiReply, ChangePasswordForm, LoginCredentials, ResetPasswordForm } from '../records/api-reply';
 import { environment } from '../environments/environment';
 import { ENDPOINTS, Endpoint, OPERATION_NAMES, OperationName, endpointPath } from './endpoints';
 import { FIRST_ENDPOINTS } from './first-endpoints';

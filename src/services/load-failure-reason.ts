@@ -1,4 +1,4 @@
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 
 /** Why a page's main load shows nothing: no reply at all, or a reply that refused. */
 export type LoadFailureReason = '' | 'basic_sys.serverfail' | 'basic_sys.AppError';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { sameUser } from '../records/meeting-records';
-import { STATUS_OK } from './api-reply';
+import { STATUS_OK } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';

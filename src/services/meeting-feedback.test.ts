@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { TimeConflictQuery } from '../records/meeting-records';
 import { FakeNav, FakePopSer, fakeNav, fakePopSer } from '../testing/render-page';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { MeetingFeedback } from './meeting-feedback';
 import { Overlays } from './overlays';

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { MeetingFeedbackPayload, MeetingInfoRecord, RejectOptionRecord, TimeConflictQuery, conflictQueryOf, isObsoleted, num } from '../records/meeting-records';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { OpenGate } from './open-gate';

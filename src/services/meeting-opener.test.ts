@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { LookedUpMeeting, MY_MEETING, MeetingRef, MeetingRules, NOTICE_MEETING, PUSHED_MEETING } from '../records/meeting-opening';
 import { deferred } from '../testing/deferred';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
 import { MeetingOpener } from './meeting-opener';

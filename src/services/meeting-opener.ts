@@ -6,7 +6,7 @@ import { NavService } from '../app/nav';
 import type { PageParamsMap } from '../app/page-names';
 import { num } from '../records/meeting-records';
 import { LookedUpMeeting, MeetingLookup, MeetingPageOpening, MeetingRef, MeetingRules, meetingPage } from '../records/meeting-opening';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import type { Latest } from './latest';
 import { pageScope } from './page-scope';

@@ -10,7 +10,7 @@ import {
   periodOpen,
 } from '../records/meeting-records';
 import { LoadFailureReason, loadFailureOf } from './load-failure-reason';
-import { STATUS_OK } from './api-reply';
+import { STATUS_OK } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { listIn, pageScope } from './page-scope';
 import { PageRequest, PagedList } from './paged-list';

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../testing/deferred';
-import { ApiReply, SessionRefusedError } from './api-reply';
+import { ApiReply, SessionRefusedError } from '../records/api-reply';
 import { Latest } from './latest';
 import { RequestTimedOut } from './http-ser';
 import { BACKGROUND_ATTRIBUTE, OUTCOME_UNKNOWN, PageScope, listIn, pageScope } from './page-scope';

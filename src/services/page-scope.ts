@@ -1,5 +1,5 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
-import { ApiReply, SessionRefusedError, isReply } from './api-reply';
+import { ApiReply, SessionRefusedError, isReply } from '../records/api-reply';
 import { isTimedOut } from './http-ser';
 import { Latest } from './latest';
 import { PopSer } from './pop-ser';

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { listIn } from './page-scope';
 
 /** One page of a list as a page's loader reads it from a reply; null for a failed or refused load. */

@@ -1,24 +1,5 @@
+import type { PartnerIdentityRecord } from '../records/account-registration';
 import type { AppConfig } from './app-config';
-
-/** The user as the maker's identity service knows them (`userDetail` of an automatic sign-in reply). */
-export type PartnerIdentityRecord = {
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  mobile?: string;
-  jobTitle?: string;
-  /** GEO id. */
-  region?: string;
-  /** Country id. */
-  country?: string;
-  companyName?: string;
-};
-
-/** The user's type in the partner programme (`userType` of an automatic sign-in reply). */
-export type PartnerUserTypeRecord = {
-  accountType?: string;
-  businessType?: string;
-};
 
 /**
  * The pending partner identity lives in three `AppConfig` signals for the run only:

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
-import { STATUS_OK } from './api-reply';
-import { isMainlandChina } from './consent-rows';
+import { STATUS_OK } from '../records/api-reply';
+import { isMainlandChina } from '../records/consent-rows';
 import { InterfaceLists } from './interface-lists';
 import { pageScope } from './page-scope';
 import { PopSer } from './pop-ser';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePopSer } from '../testing/render-page';
 import { deferred } from '../testing/deferred';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
 import { PageScope } from './page-scope';

@@ -1,6 +1,6 @@
 import { WritableSignal, computed, inject, signal } from '@angular/core';
 import { AccountTypeChoice, CountryRecord, GeoRecord, JobTitleRecord, NamedChoice, asText } from '../records/profile-records';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
 import { LoadFailureReason, loadFailureOf } from './load-failure-reason';

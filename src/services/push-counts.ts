@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { STATUS_OK } from './api-reply';
+import { STATUS_OK } from '../records/api-reply';
 import { AppBadge } from './app-badge';
 import { AppConfig } from './app-config';
 import { FirstInterfaceLists } from './first-interface-lists';

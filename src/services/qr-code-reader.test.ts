@@ -6,7 +6,7 @@ import { isPageName } from '../app/page-registry';
 import type { PageName } from '../app/page-names';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { SCAN_EN, codeText as json } from '../testing/scan-fixtures';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { PopSer } from './pop-ser';
 import { QrCodeReader } from './qr-code-reader';

@@ -4,7 +4,7 @@ import { NavService } from '../app/nav';
 import type { BarcodeScanOptions } from '../platform/device-bridge';
 import type { PageOpening } from '../app/page-names';
 import { PlainParams, QrCodePayload, readScanPayload } from '../records/qr-payload';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { listIn, pageScope } from './page-scope';
 import { PopSer } from './pop-ser';

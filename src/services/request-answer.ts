@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { type LoadFailureReason, loadFailureOf } from './load-failure-reason';
 import { type AnswerableRequest, isApprover, requestStatusLabel } from '../records/delegation-records';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { pageScope } from './page-scope';

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { NetworkSer } from './network-ser';
 import { PopSer } from './pop-ser';

@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { loadOnce } from './load-once';
 import { escapeHtml } from './safe-address';
 import type { purifyMarkup } from './markup-sanitizer';
+import { decodeEntities, withDecorativeImages } from '../records/inert-markup';
 
 const purifier = signal<typeof purifyMarkup | null>(null);
 
@@ -75,13 +76,6 @@ export function textOnlyMarkup(markup: string): string {
   return escapeHtml(doc.body.textContent ?? '');
 }
 
-/** Decodes character entities once, in an inert document (nothing is run or fetched). */
-export function decodeEntities(text: string | null | undefined): string {
-  if (text == null || text === '') return '';
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${String(text)}`, 'text/html');
-  return doc.body.textContent ?? '';
-}
-
 export { checkExternalUrl, escapeHtml } from './safe-address';
 
 /**
@@ -96,21 +90,6 @@ export function textLines(text: string | null | undefined): string {
     .join('<br>');
 }
 export type { ExternalAddress } from './safe-address';
-
-/**
- * Server markup whose pictures without a description are marked decorative (`alt=""`), so that a
- * screen reader skips them; read in an inert document, nothing is run or fetched. Still goes through
- * the markup pipe afterwards.
- */
-export function withDecorativeImages(markup: string | null | undefined): string {
-  const text = String(markup ?? '');
-  if (!/<img/i.test(text)) return text;
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${text}`, 'text/html');
-  const images = Array.from(doc.body.querySelectorAll('img:not([alt])'));
-  if (images.length === 0) return text;
-  for (const img of images) img.setAttribute('alt', '');
-  return doc.body.innerHTML;
-}
 
 /** A "<", then at least one character that is not ">", then ">". */
 const HAS_TAG = /<[^>]+>/;

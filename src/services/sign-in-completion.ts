@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
-import { ApiReply, STATUS_OK } from './api-reply';
-import { AppConfig, UserInfoRecord } from './app-config';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
+import { AppConfig } from './app-config';
+import type { UserInfoRecord } from '../records/user-record';
 import { AppEventTopic, AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKey, StoreKeys } from './kv-store';

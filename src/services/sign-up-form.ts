@@ -1,13 +1,13 @@
 import { Injector, computed, inject, linkedSignal, signal } from '@angular/core';
 import { NavService } from '../app/nav';
-import { BasicModel, CompanyPick, CompanyPropertyValue, emptyModel, hasId } from '../records/account-registration';
+import { BasicModel, CompanyPick, CompanyPropertyValue, type PartnerIdentityRecord, type PartnerUserTypeRecord, emptyModel, hasId } from '../records/account-registration';
 import { CountryRecord, asText } from '../records/profile-records';
-import { STATUS_OK } from './api-reply';
-import { ConsentChecks, consentsMissing, isMainlandChina, MAINLAND_CHINA } from './consent-rows';
+import { STATUS_OK } from '../records/api-reply';
+import { ConsentChecks, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../records/consent-rows';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
 import { PageScope, listIn } from './page-scope';
-import { PartnerIdentityRecord, PartnerUserTypeRecord, recordOrNull } from './partner-identity';
+import { recordOrNull } from './partner-identity';
 import { ProfileChoices } from './profile-choices';
 
 /** Which consent rows a form shows: those of Mainland China, those elsewhere, or none yet. */

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import type { UserInfoRecord } from './app-config';
+import type { UserInfoRecord } from '../records/user-record';
 import { AppEvents } from './app-events';
 import { KeyValueStore, StoreKeys } from './kv-store';
 

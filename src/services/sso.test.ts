@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';

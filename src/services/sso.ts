@@ -3,8 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import type { PageName, PageOpening, PageParamsMap } from '../app/page-names';
 import { IN_APP_BROWSER } from '../platform/device-bridge';
-import { ApiReply, STATUS_OK } from './api-reply';
-import { AppConfig, UserInfoRecord } from './app-config';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
+import { AppConfig } from './app-config';
+import type { UserInfoRecord } from '../records/user-record';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { pageScope } from './page-scope';
@@ -16,7 +17,7 @@ import { TranslationStart } from './translation-start';
 import { START_LINK_KEYS, getQueryStringRegExp, isSsoReturnAddress, withoutQueryKeys } from './sso-address';
 
 export { getQueryStringRegExp, isSsoReturnAddress } from './sso-address';
-export type { PartnerIdentityRecord, PartnerUserTypeRecord } from './partner-identity';
+export type { PartnerIdentityRecord, PartnerUserTypeRecord } from '../records/account-registration';
 
 /** Every sign-on starts without the cookies and cache of an earlier one. */
 export const SSO_BROWSER_OPTIONS = 'clearcache=yes,clearsessioncache=yes';

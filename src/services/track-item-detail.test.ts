@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { TrackKind, TrackRecord } from '../records/track-records';
 import { fakeNav, fakePopSer } from '../testing/render-page';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { PageScope } from './page-scope';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { BcVideoItem } from '../records/event-records';
 import { KIND_CODES, TrackKind, TrackRecord, idText, refusalBanner, signUpOffered } from '../records/track-records';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
 import { LoadFailureReason, loadFailureOf } from './load-failure-reason';

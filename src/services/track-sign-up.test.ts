@@ -5,7 +5,7 @@ import { NavService } from '../app/nav';
 import { TrackRecord } from '../records/track-records';
 import { deferred } from '../testing/deferred';
 import { fakeNav, fakePopSer } from '../testing/render-page';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';

@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { KIND_CODES, SignUpRequest, TrackKind, TrackRecord } from '../records/track-records';
-import { STATUS_OK } from './api-reply';
+import { STATUS_OK } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { AppEventHandler, AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { IN_APP_BROWSER } from '../platform/device-bridge';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { FirstInterfaceLists } from './first-interface-lists';
 import { pageScope } from './page-scope';

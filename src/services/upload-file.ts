@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { FILE_SYSTEM, FILE_TRANSFER, FileUploadOptions, FileUploadResult } from '../platform/device-bridge';
-import { STATUS_OK } from './api-reply';
+import { STATUS_OK } from '../records/api-reply';
 import { AppConfig, appApiUrl } from './app-config';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { PopSer } from './pop-ser';

@@ -7,7 +7,7 @@ import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUploadResult } from '../platform/device-bridge';
 import { FakeBridge, UploadCall, fakeBridge } from '../platform/testing/fakes';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore } from './kv-store';
 import { PopSer } from './pop-ser';

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, forkJoin, of } from 'rxjs';
 import { FILE_TRANSFER, FileTransferProgress, FileUploadResult, IMAGE_CROP, IMAGE_PICKER } from '../platform/device-bridge';
-import { ApiReply, STATUS_OK } from './api-reply';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';

@@ -3,11 +3,10 @@
 import { Injector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { expect, vi } from 'vitest';
-import { ApiReply } from '../services/api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppEvents } from '../services/app-events';
-import { CompanyRecord } from '../services/companies/company-records';
+import { CompanyRecord } from '../records/company-records';
 import { KeyValueStore } from '../services/kv-store';
-import { Overlays } from '../services/overlays';
 
 export const MY_COMPANY = 'AA00-OWN';
 
@@ -35,24 +34,6 @@ export function pagingServer(rows: CompanyRecord[]) {
     const from = (Number(body['pageNo']) - 1) * size;
     return { statusCode: 100, companyList: structuredClone(rows.slice(from, from + size)), recordCount: rows.length, companyIDs: rows.map((r) => r.id), propertyList: [] };
   };
-}
-
-/** The screen framework's alert: records what was asked and lets a test press a button. */
-export function fakeAlerts() {
-  const shown: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => unknown }[] }[] = [];
-  const overlays = {
-    alert: vi.fn(async (options: (typeof shown)[number]) => {
-      shown.push(options);
-      return { present: async () => undefined, dismiss: async () => true };
-    }),
-  };
-  const press = async (text: string) => {
-    const button = shown.at(-1)?.buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`no button ${text}`);
-    await button.handler?.();
-  };
-  const provider: Provider = { provide: Overlays, useValue: overlays };
-  return { shown, press, provider };
 }
 
 /** A stored user (or what the store holds instead) for the pages' entry guard. */

@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { NavService } from '../app/nav';
-import { ApiReply } from '../services/api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppConfig } from '../services/app-config';
 import { InterfaceLists } from '../services/interface-lists';
 import { MeetingForm, MeetingFormMode, provideMeetingForm } from '../services/meeting-form/meeting-form';

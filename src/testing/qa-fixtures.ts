@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { vi } from 'vitest';
-import { ApiReply } from '../services/api-reply';
+import { ApiReply } from '../records/api-reply';
 import { Utils } from '../services/utils';
 import type { PageParamsOf } from '../app/page-names';
 import { RenderedPage, renderPage } from './render-page';

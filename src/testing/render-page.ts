@@ -6,12 +6,16 @@ import { NavService } from '../app/nav';
 import type { PageName, PageParamsOf } from '../app/page-names';
 import { providePageLoaders } from '../app/page-registry';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
-import { ApiReply } from '../services/api-reply';
+import { ApiReply } from '../records/api-reply';
 import { AppConfig } from '../services/app-config';
 import { InterfaceLists } from '../services/interface-lists';
 import { OutsideLinks } from '../services/outside-links';
 import { PhotoViewer } from '../components/photo-viewer/photo-viewer-opener';
+import { Overlays } from '../services/overlays';
 import { PopSer } from '../services/pop-ser';
+import { FakeAlert, FakeOverlays, fakeOverlays } from './fake-overlays';
+
+export { fakeOverlays, type FakeAlert, type FakeOverlays };
 
 /** A stand-in of one API operation: called with the operation's arguments, answers a reply. */
 export type ApiFake = ReturnType<typeof vi.fn<(...args: any[]) => Promise<ApiReply>>>;
@@ -83,6 +87,10 @@ export interface RenderedPage<T> {
   config: AppConfig;
   api: ApiFakes;
   popser: FakePopSer;
+  /** The dialogs' factory that pages and the real `PopSer` use; make one fail through its vi.fn()s. */
+  overlays: FakeOverlays;
+  /** The alerts made through it, in order: `view.alerts[0].options`, `await view.alerts[0].press('OK')`. */
+  alerts: FakeAlert[];
   nav: FakeNav;
   bridge: FakeBridge;
   /** The picture viewer: `open` records what it was asked to show. */
@@ -117,6 +125,7 @@ export async function renderPage<T>(component: Type<T>, options: RenderOptions<P
       (target[key] ??= vi.fn(async () => Promise.reject(new Error(`no fake for ${String(key)}`)))),
   });
   const popser = fakePopSer();
+  const overlays = fakeOverlays();
   const nav = fakeNav();
   const bridge = fakeBridge();
   const photoViewer = { open: vi.fn(async (..._args: unknown[]) => undefined) };
@@ -128,6 +137,7 @@ export async function renderPage<T>(component: Type<T>, options: RenderOptions<P
       ...bridge.providers,
       { provide: InterfaceLists, useValue: client },
       { provide: PopSer, useValue: popser },
+      { provide: Overlays, useValue: overlays },
       { provide: NavService, useValue: nav },
       { provide: PhotoViewer, useValue: photoViewer },
       ...(options.providers ?? []),
@@ -162,6 +172,8 @@ export async function renderPage<T>(component: Type<T>, options: RenderOptions<P
     root,
     api: client,
     popser,
+    overlays,
+    alerts: overlays.alerts,
     nav,
     bridge,
     photoViewer,

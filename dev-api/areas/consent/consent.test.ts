@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { isMainlandChina } from '../../../src/services/consent-rows';
+import { isMainlandChina } from '../../../src/records/consent-rows';
 import { CONSENT_EMAIL, DEMO_EMAIL, STAFF_EMAIL } from '../../data';
 import { createState, type Reply, type ReplyName, type State } from '../../kit';
 import { callSignedIn } from '../../kit/testing';

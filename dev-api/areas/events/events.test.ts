@@ -167,22 +167,23 @@ describe('featured event', () => {
 
   it('is off at first and turns on for the demo summit with its meeting sub-event', async () => {
     assert.equal((await featured())['isOpen'], false);
-    assert.deepEqual(featuredSwitch(state.data, '{"isOpen":true}'), { status: 200, body: { isOpen: true, eventid: E01_SUMMIT, subeventid: DEMO_SUBEVENT_ID } });
+    assert.deepEqual(featuredSwitch(state.data, { isOpen: true }), { status: 200, body: { isOpen: true, eventid: E01_SUMMIT, subeventid: DEMO_SUBEVENT_ID } });
     const reply = await featured();
     assert.deepEqual([reply['isOpen'], reply['eventid'], reply['subeventid']], [true, E01_SUMMIT, DEMO_SUBEVENT_ID]);
-    assert.equal(featuredSwitch(state.data, '{"isOpen":false}').status, 200);
+    assert.equal(featuredSwitch(state.data, { isOpen: false }).status, 200);
     assert.deepEqual(state.data.featuredEvent, { isOpen: false, eventid: '', subeventid: '' });
   });
 
   it('features another list event, but no forecast or unknown one, and refuses a bad body', () => {
     assert.deepEqual(setFeaturedEvent(state.data, true, E09_DC_TOUR), { isOpen: true, eventid: E09_DC_TOUR, subeventid: eventById(E09_DC_TOUR)?.subEvents[0].id });
-    for (const [raw, status] of [
-      [`{"isOpen":true,"eventid":"${F1_SUMMIT_2027}"}`, 404],
-      ['{"isOpen":true,"eventid":"00000000-0000-0000-0000-000000000001"}', 404],
-      ['{"isOpen":"yes"}', 400],
-      ['not json', 400],
+    for (const [body, status] of [
+      [{ isOpen: true, eventid: F1_SUMMIT_2027 }, 404],
+      [{ isOpen: true, eventid: '00000000-0000-0000-0000-000000000001' }, 404],
+      [{ isOpen: 'yes' }, 400],
+      [{ isOpen: true, eventid: 7 }, 400],
+      [{}, 400],
     ] as const) {
-      assert.equal(featuredSwitch(state.data, raw).status, status, raw);
+      assert.equal(featuredSwitch(state.data, body).status, status, JSON.stringify(body));
     }
     assert.equal(state.data.featuredEvent.eventid, E09_DC_TOUR, 'a refused switch changes nothing');
   });
@@ -191,6 +192,8 @@ describe('featured event', () => {
     withDevRoute(featuredRoute, state, async (url) => {
       const form = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{"isOpen":true}' });
       assert.equal(form.status, 415);
+      const garbled = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: 'not json' });
+      assert.equal(garbled.status, 400);
       assert.equal(state.data.featuredEvent.isOpen, false);
       const on = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"isOpen":true}' });
       assert.equal(on.status, 200);

@@ -3,7 +3,7 @@
 // approval (an account at once only for the instant-approval domain, never for the maker's own).
 import { environment } from '../../../src/environments/environment.demo';
 import { STAFF_EMAIL, findUserByEmail } from '../../data';
-import { areaState, fail, ok, parseJson, readJsonText, sendJson, signedOut, text, type DevRoute, type Replies, type Reply, type State } from '../../kit';
+import { areaState, fail, ok, postJsonRoute, signedOut, text, type Replies, type Reply, type State } from '../../kit';
 import { INSTANT_APPROVAL_DOMAIN, ORC_ACCOUNT_MANAGERS, ORC_CONTENT_TYPES, ORC_FREE_MAIL_DOMAINS } from './data';
 import { CHINESE, DIGEST, LOGIN_EMAIL, domainOf, pendingOf, signUpTextsFit, signedUpUser } from './replies';
 
@@ -155,23 +155,12 @@ function checkSignUp(state: State, info: Record<string, unknown>, accountType: s
 }
 
 /** The dev switch of the property step: POST {"configured": true | false}. */
-export const signUpPropertyRoute: DevRoute = {
-  path: '/__dev/registration-property-step',
-  async serve(req, res, state) {
-    if (req.method !== 'POST') {
-      res.setHeader('Allow', 'POST');
-      return sendJson(res, 405, { error: 'POST' });
-    }
-    const raw = await readJsonText(req);
-    if (typeof raw !== 'string') return sendJson(res, raw.status, raw.body);
-    const parsed = parseJson(raw);
-    if (!('value' in parsed)) return sendJson(res, parsed.status, parsed.body);
-    const configured = (parsed.value as Record<string, unknown> | null)?.['configured'];
-    if (typeof configured !== 'boolean') return sendJson(res, 400, { error: 'configured: boolean' });
-    setPropertyStep(state, configured);
-    sendJson(res, 200, { configured });
-  },
-};
+export const signUpPropertyRoute = postJsonRoute('/__dev/registration-property-step', (body, state) => {
+  const configured = body['configured'];
+  if (typeof configured !== 'boolean') return { status: 400, body: { error: 'configured: boolean' } };
+  setPropertyStep(state, configured);
+  return { status: 200, body: { configured } };
+});
 
 export const orcSignUpReplies: Replies = {
   checkIsConfigPropertyForRegister: signedOut(({ state }) => ok({ isConfigured: switchesOf(state).propertyStep })),

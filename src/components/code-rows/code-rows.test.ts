@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { NetworkSer } from '../../services/network-ser';
 import { EmailedCode, RESEND_SECONDS } from '../../services/resend-countdown';
 import { deferred } from '../../testing/deferred';

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, link, locationOutline, shareOutline } from 'ionicons/icons';
 import { HtmlContentPipe } from '../../pipes/html-content';
-import { CompanyRecord, canMessage } from '../../services/companies/company-records';
+import { CompanyRecord, canMessage } from '../../records/company-records';
 import { ServerMarkupDirective } from '../server-markup';
 
 /**

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline, link, locationOutline, mailOutline } from 'ionicons/icons';
 import { HtmlContentPipe } from '../../pipes/html-content';
-import { CompanyRecord, canMessage, companyTypeTags } from '../../services/companies/company-records';
+import { CompanyRecord, canMessage, companyTypeTags } from '../../records/company-records';
 import { ServerMarkupDirective } from '../server-markup';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { ConsentChecks } from '../../services/consent-rows';
+import { ConsentChecks } from '../../records/consent-rows';
 import { renderPage } from '../../testing/render-page';
 import { ConsentRowsComponent, ConsentRowsShown, ConsentTick } from './consent-rows';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContentPipe, MarkupTextPipe } from '../../pipes/html-content';
-import { ConsentChecks, ConsentRow, consentRowsFor } from '../../services/consent-rows';
+import { ConsentChecks, ConsentRow, consentRowsFor } from '../../records/consent-rows';
 import { ServerMarkupDirective } from '../server-markup';
 import { CheckRowDirective } from '../check-row';
 

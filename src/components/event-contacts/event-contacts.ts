@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { HtmlContentPipe, MarkupMode, cleanServerMarkup } from '../../pipes/html-content';
 import type { EventContactGroupRecord, EventContactRecord } from '../../records/event-records';
-import { decodeEntities } from '../../services/safe-content';
+import { decodeEntities } from '../../records/inert-markup';
 import { Utils } from '../../services/utils';
 import { ServerMarkupDirective } from '../server-markup';
 

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   inject,
@@ -21,8 +22,8 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../app/nav';
 import type { PageName } from '../../app/page-names';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
-import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
+import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { pageScope } from '../../services/page-scope';
 import { Utils } from '../../services/utils';
@@ -152,7 +153,7 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
   /** The bottom margin of the selected tab's content before the keyboard came up. */
   private keptMargin: string | null = null;
   private readonly made = new Set<number>();
-  private readonly subscriptions: AppEventSubscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ 'list-outline': listOutline, 'people-outline': peopleOutline, 'person-circle-outline': personCircleOutline, 'calendar-outline': calendarOutline });
@@ -174,20 +175,14 @@ export class MeetTabsComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.on('hideMeetTabs', () => this.keyboardShown());
-    this.on('showMeetTabs', () => this.keyboardHidden());
-    this.on('meet-tabs-select', (position) => this.select(position));
+    this.events.on('hideMeetTabs', () => this.keyboardShown(), this.destroyRef);
+    this.events.on('showMeetTabs', () => this.keyboardHidden(), this.destroyRef);
+    this.events.on('meet-tabs-select', (position) => this.select(position), this.destroyRef);
     void this.settleRole();
   }
 
   ngOnDestroy(): void {
-    for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
     this.navCtrl.unregisterInnerTabs(this);
-  }
-
-  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
-    this.events.subscribe(topic, handler);
-    this.subscriptions.push([topic, handler]);
   }
 
   /** The content area of the page shown in the selected tab. */

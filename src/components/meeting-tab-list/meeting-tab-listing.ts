@@ -4,7 +4,7 @@ import { NavService } from '../../app/nav';
 import type { PageName, PageParamsMap } from '../../app/page-names';
 import { FILTER_UNCANCELLED, FilterCondition, num } from '../../records/meeting-records';
 import { AppConfig } from '../../services/app-config';
-import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
+import { AppEventHandler, AppEvents, AppEventTopic } from '../../services/app-events';
 import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
 import { MeetingScheduleHooks, MeetingScheduleList } from '../../services/meeting-schedule';
 import { PageScope, pageScope } from '../../services/page-scope';
@@ -56,15 +56,11 @@ export class MeetingTabListing {
   readonly meetingStatus = signal(FILTER_UNCANCELLED);
 
   schedule!: MeetingScheduleList;
-  private readonly subscriptions: AppEventSubscription[] = [];
-  private readonly entrySubscriptions: AppEventSubscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
+  /** Ends the search subscription of the page's current entry. */
+  private offEntry = (): void => undefined;
 
-  constructor(private readonly setup: MeetingTabSetup) {
-    inject(DestroyRef).onDestroy(() => {
-      this.offEntry();
-      for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
-    });
-  }
+  constructor(private readonly setup: MeetingTabSetup) {}
 
   /** The page's meeting list with its first filter (and hooks around the first page). */
   open(filter: FilterCondition, hooks?: MeetingScheduleHooks): MeetingScheduleList {
@@ -74,32 +70,26 @@ export class MeetingTabListing {
 
   /** A subscription for as long as the page lives. */
   on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
-    this.subscribe(this.subscriptions, topic, handler);
+    this.events.on(topic, handler, this.destroyRef);
   }
 
   entered(): void {
     this.events.publish('headershow', true);
     this.offEntry();
-    this.subscribe(this.entrySubscriptions, this.setup.searchTopic, (payload) => {
-      this.schedule.filter.Subject = String((payload as { key?: unknown } | undefined)?.key ?? '');
-      void this.setup.search();
-    });
+    this.offEntry = this.events.on(
+      this.setup.searchTopic,
+      (payload) => {
+        this.schedule.filter.Subject = String((payload as { key?: unknown } | undefined)?.key ?? '');
+        void this.setup.search();
+      },
+      this.destroyRef,
+    );
     this.keyboard.attach();
   }
 
   left(): void {
     this.offEntry();
     this.keyboard.leave();
-  }
-
-  private subscribe<T extends AppEventTopic>(list: AppEventSubscription[], topic: T, handler: AppEventHandler<T>): void {
-    this.events.subscribe(topic, handler);
-    list.push([topic, handler]);
-  }
-
-  private offEntry(): void {
-    for (const [topic, handler] of this.entrySubscriptions) this.events.unsubscribe(topic, handler);
-    this.entrySubscriptions.length = 0;
   }
 
   chooseStatus(value: unknown): void {

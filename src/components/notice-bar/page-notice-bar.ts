@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/nav';
-import { STATUS_OK } from '../../services/api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore, type StoreKey } from '../../services/kv-store';

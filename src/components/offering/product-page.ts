@@ -11,7 +11,7 @@ import { NavService } from '../../app/nav';
 import { HtmlContentPipe } from '../../pipes/html-content';
 import { MediaSlide, sitePicture } from '../../records/booth-records';
 import { CustomerCaseRow, OfferingDocument, ProductRecord, productSlideVideo, textsOf } from '../../records/offering-records';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { EmbedFrames } from '../../services/embed-frames';
 import { InterfaceLists } from '../../services/interface-lists';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../services/api-reply';
-import { AppConfig, UserInfoRecord } from '../../services/app-config';
+import { ApiReply } from '../../records/api-reply';
+import { AppConfig } from '../../services/app-config';
+import type { UserInfoRecord } from '../../records/user-record';
 import { AppEvents } from '../../services/app-events';
 import { Utils } from '../../services/utils';
 import { deferred } from '../../testing/deferred';

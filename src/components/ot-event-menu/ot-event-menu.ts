@@ -18,9 +18,10 @@ import {
 import { NavService } from '../../app/nav';
 import { environment } from '../../environments/environment';
 import type { PageName, PagesTaking, PageParamsMap } from '../../app/page-names';
-import { STATUS_OK } from '../../services/api-reply';
-import { AppConfig, UserInfoRecord } from '../../services/app-config';
-import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
+import { STATUS_OK } from '../../records/api-reply';
+import { AppConfig } from '../../services/app-config';
+import type { UserInfoRecord } from '../../records/user-record';
+import { AppEvents } from '../../services/app-events';
 import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind, SurveyPage } from '../../services/event-entry';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
@@ -115,7 +116,7 @@ export class OtEventMenuComponent implements OnInit {
 
   /** Per group of fields, the ticket of its latest request: an older reply is dropped. */
   private readonly latest = { meeting: new Latest(), subEvents: new Latest(), survey: new Latest(), company: new Latest() };
-  private readonly subscriptions: AppEventSubscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Drops the waiting tap once the user taps elsewhere or leaves the page. */
   private waitWatch: MoveOnWatch | null = null;
@@ -134,11 +135,7 @@ export class OtEventMenuComponent implements OnInit {
       'easel-outline': easelOutline,
       'git-network-outline': gitNetworkOutline,
     });
-    inject(DestroyRef).onDestroy(() => {
-      for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
-      this.subscriptions.length = 0;
-      this.dropWaitingTap();
-    });
+    this.destroyRef.onDestroy(() => this.dropWaitingTap());
   }
 
   ngOnInit(): void {
@@ -189,8 +186,8 @@ export class OtEventMenuComponent implements OnInit {
 
   listenEvents(): void {
     if (this.isEntry()) return;
-    this.on('reloadDetails', () => void this.initData(false));
-    this.on('reloadsurveyNeedNum', () => void this.loadSurveyNum(this.eventDetail()));
+    this.events.on('reloadDetails', () => void this.initData(false), this.destroyRef);
+    this.events.on('reloadsurveyNeedNum', () => void this.loadSurveyNum(this.eventDetail()), this.destroyRef);
     this.isEntry.set(true);
   }
 
@@ -392,11 +389,6 @@ export class OtEventMenuComponent implements OnInit {
     this.IsLogin.set(signedIn);
     if (!signedIn) this.events.publish('login:Status', false);
     return signedIn;
-  }
-
-  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
-    this.events.subscribe(topic, handler);
-    this.subscriptions.push([topic, handler]);
   }
 
   private push<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<boolean> {

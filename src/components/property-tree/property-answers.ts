@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { LoadFailureReason, loadFailureOf } from '../load-failure/load-failure';
 import type { PropertyTreeGroupRecord, PropertyValueKeys, PropertyValueRecordOf } from '../../records/property-records';
-import type { ApiReply } from '../../services/api-reply';
+import type { ApiReply } from '../../records/api-reply';
 import { listIn } from '../../services/page-scope';
 import { textLines } from '../../services/safe-content';
 import type { PropertyTreeFormComponent } from './property-tree-form';

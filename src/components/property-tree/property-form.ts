@@ -1,5 +1,5 @@
 import { Signal, WritableSignal, computed, signal } from '@angular/core';
-import { decodeEntities } from '../../services/safe-content';
+import { decodeEntities } from '../../records/inert-markup';
 import {
   BsaicPropertyTemplateGlobalRecord,
   PropertyKind,

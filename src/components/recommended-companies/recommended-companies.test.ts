@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/nav';
 import { fakeBridge, FakeBridge } from '../../platform/testing/fakes';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { PhotoViewer } from '../photo-viewer/photo-viewer-opener';

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, heart, heartOutline, link, locationOutline, mailOutline, peopleOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav';
 import { HtmlContentPipe } from '../../pipes/html-content';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
@@ -25,12 +25,13 @@ import {
   companyMessageStub,
   isMakerOrAgencyType,
   sameCompanyId,
-  siteAccessLog,
-} from '../../services/companies/company-records';
+} from '../../records/company-records';
+import { siteAccessLog } from '../../services/companies/site-access-log';
 
 // Earlier homes of these names; the company records live in the companies module now.
-export type { CompanyMessageStub, CompanyRecord, SiteAccessLogPayload } from '../../services/companies/company-records';
-export { companyMessageStub, isMakerOrAgencyType, sameCompanyId } from '../../services/companies/company-records';
+export type { CompanyMessageStub, CompanyRecord } from '../../records/company-records';
+export type { SiteAccessLogPayload } from '../../services/companies/site-access-log';
+export { companyMessageStub, isMakerOrAgencyType, sameCompanyId } from '../../records/company-records';
 
 /** The page that shows the block; the card and the operations differ slightly between them. */
 export type RecommendedCompaniesHost = 'home' | 'search' | 'popup';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { pageScope } from '../../services/page-scope';
 import { ProfileChoices } from '../../services/profile-choices';
 import { SignUpForm } from '../../services/sign-up-form';

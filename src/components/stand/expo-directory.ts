@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/nav';
 import type { PageName, PageParamsMap } from '../../app/page-names';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
 import { PageScope } from '../../services/page-scope';

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ApiReply, STATUS_OK } from '../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { listIn } from '../../services/page-scope';
 
 /** A marketplace tag group: 6 category, 7 use case, 8 industry, 999 partner tier. */

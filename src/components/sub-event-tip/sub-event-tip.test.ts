@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { Utils } from '../../services/utils';
 import { RenderedPage, appConfig, renderPage } from '../../testing/render-page';
 import { SubEventTipComponent } from './sub-event-tip';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked, ViewEncapsulation } from '@angular/core';
 import { HtmlContentPipe, cleanServerMarkup } from '../../pipes/html-content';
-import { STATUS_OK } from '../../services/api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
 import { pageScope } from '../../services/page-scope';

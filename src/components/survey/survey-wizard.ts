@@ -7,7 +7,7 @@ import {
   surveyConsentRows,
   surveyConsentsMissing,
   surveyLicence,
-} from '../../services/consent-rows';
+} from '../../records/consent-rows';
 import { PopSer } from '../../services/pop-ser';
 import { escapeHtml } from '../../services/safe-content';
 import {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalResult, NavService } from '../../app/nav';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
 import { PopSer } from '../../services/pop-ser';
 import { UploadConsent } from './upload-consent';

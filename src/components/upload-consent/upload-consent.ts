@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavService } from '../../app/nav';
-import { STATUS_OK } from '../../services/api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
 import { pageScope } from '../../services/page-scope';
 

@@ -12,7 +12,7 @@ import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../app/nav';
 import { HtmlContentPipe } from '../../pipes/html-content';
 import { PickedUser } from '../../records/delegation-records';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
 import { PageScope } from '../../services/page-scope';

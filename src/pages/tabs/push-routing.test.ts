@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/nav';
 import type { PushNotice } from '../../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { PopSer } from '../../services/pop-ser';

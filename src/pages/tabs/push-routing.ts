@@ -4,7 +4,7 @@ import type { PageName, PageParamsMap } from '../../app/page-names';
 import { BADGE, PUSH } from '../../platform/device-bridge';
 import { MeetingRef, PUSHED_MEETING } from '../../records/meeting-opening';
 import { num } from '../../records/meeting-records';
-import { STATUS_OK } from '../../services/api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { NavService } from '../../app/nav';
 import { NETWORK_INFO } from '../../platform/device-bridge';
-import { STATUS_OK } from '../../services/api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { FirstInterfaceLists } from '../../services/first-interface-lists';
 import { KeyValueStore, StoreKeys } from '../../services/kv-store';

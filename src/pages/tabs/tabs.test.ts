@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService, NavStack, NavView } from '../../app/nav';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { AppEventTopic, AppEvents } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
 import { FirstScreenShown } from '../../services/first-screen-shown';

@@ -3,6 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   OnDestroy,
   inject,
@@ -16,12 +17,12 @@ import { FirstScreenIcon } from '../../components/first-screen-icon';
 import { NavStack, NavStacks } from '../../app/nav-stacks';
 import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, PushNotice } from '../../platform/device-bridge';
-import { STATUS_OK } from '../../services/api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { badgeCount } from '../../records/badge-count';
 import { AppBadge } from '../../services/app-badge';
 import { PushCountService } from '../../services/push-counts';
 import { AppConfig } from '../../services/app-config';
-import { AnyAppEventHandler, AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../services/app-events';
+import { AppEventHandler, AppEvents } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
 import { FirstScreenShown } from '../../services/first-screen-shown';
 import { FirstInterfaceLists } from '../../services/first-interface-lists';
@@ -130,7 +131,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
   private otherTabsTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly firstScreenWaits: ReturnType<typeof setTimeout>[] = [];
   private gone = false;
-  private readonly subscriptions: AppEventSubscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   /** A start of a new installation or version registers the device again. */
   readonly newVersionStart = this.appConfig.Appmodel() === 1;
   /** The checks of the visible app (see StartChecks), whose code is not on the first screen. */
@@ -227,8 +228,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     this.gone = true;
     clearTimeout(this.otherTabsTimer);
     this.firstScreenWaits.forEach((t) => clearTimeout(t));
-    for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
-    this.subscriptions.length = 0;
     this.pushRouting?.stop();
     this.stackHolder.unregisterTabs(this);
   }
@@ -283,10 +282,10 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
       if (appFirst && this.appConfig.Appmodel() !== 3 && this.appConfig.isConnected()) void this.showNotices();
     }
 
-    this.on('toLogin', () => this.signOut());
-    this.on('messageCountEvent', () => this.recountMessages());
-    this.on('PushmessageCountEvent', () => this.recountPush());
-    this.on('PushmessageCountForMy', () => this.unreadPushMessage.set(this.appConfig.JpushCount() > 0 ? ' ' : ''));
+    this.events.on('toLogin', () => this.signOut(), this.destroyRef);
+    this.events.on('messageCountEvent', () => this.recountMessages(), this.destroyRef);
+    this.events.on('PushmessageCountEvent', () => this.recountPush(), this.destroyRef);
+    this.events.on('PushmessageCountForMy', () => this.unreadPushMessage.set(this.appConfig.JpushCount() > 0 ? ' ' : ''), this.destroyRef);
     this.routeNotices();
 
     const inBrowser = this.appConfig.platform() === '';
@@ -299,8 +298,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     }
 
     if (this.appConfig.platform() === 'android' || inBrowser) {
-      this.on('hideTabs', () => this.tabBarHidden.set(true));
-      this.on('showTabs', () => this.tabBarHidden.set(false));
+      this.events.on('hideTabs', () => this.tabBarHidden.set(true), this.destroyRef);
+      this.events.on('showTabs', () => this.tabBarHidden.set(false), this.destroyRef);
     }
   }
 
@@ -332,12 +331,15 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     }
     if (list.length === 0) return;
     let index = 0;
-    const next: AppEventHandler<'alerted'> = () => {
-      index++;
-      if (index < list.length) this.showNotice(list[index]);
-      else this.off('alerted', next);
-    };
-    this.on('alerted', next);
+    const stop = this.events.on(
+      'alerted',
+      () => {
+        index++;
+        if (index < list.length) this.showNotice(list[index]);
+        else stop();
+      },
+      this.destroyRef,
+    );
     this.showNotice(list[0]);
   }
 
@@ -436,7 +438,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
       import('./push-routing').then(
         ({ PushRouting }) => {
           if (this.gone) return;
-          this.off('jpushObject', hold);
+          stop();
           const routing = runInInjectionContext(this.injector, () => new PushRouting());
           this.pushRouting = routing;
           routing.start(this);
@@ -446,17 +448,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
         () => void waiting.splice(0),
       );
     };
-    this.on('jpushObject', hold);
-  }
-
-  on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
-    this.events.subscribe(topic, handler);
-    this.subscriptions.push([topic, handler]);
-  }
-
-  off(topic: AppEventTopic, handler: AnyAppEventHandler): void {
-    this.events.unsubscribe(topic, handler);
-    const i = this.subscriptions.findIndex(([t, h]) => t === topic && h === handler);
-    if (i >= 0) this.subscriptions.splice(i, 1);
+    const stop = this.events.on('jpushObject', hold, this.destroyRef);
   }
 }

@@ -4,7 +4,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DROPPED_ROLE, ModalResult, NavService } from '../../app/nav';
-import { ApiReply } from '../api-reply';
+import { ApiReply } from '../../records/api-reply';
 import { AppConfig } from '../app-config';
 import { InterfaceLists } from '../interface-lists';
 import { PageScope, pageScope } from '../page-scope';
@@ -30,7 +30,8 @@ import {
   type CompanyFilterState,
   type FavouriteCompaniesQuery,
 } from './company-query';
-import { CompanyRecord, companyMessageStub, myCompanyId, sameCompanyId, siteAccessLog } from './company-records';
+import { CompanyRecord, companyMessageStub, myCompanyId, sameCompanyId } from '../../records/company-records';
+import { siteAccessLog } from './site-access-log';
 
 /** The list a page shows: one of the company searches, or the user's favourites. */
 export type CompanyListKind = CompanyListSender | 'favourites';

@@ -20,7 +20,7 @@ import {
   queryForPage,
   withFirstPage,
 } from './company-query';
-import { CompanyRecord, sameCompanyId } from './company-records';
+import { CompanyRecord, sameCompanyId } from '../../records/company-records';
 
 export interface CompanyPickerOptions {
   /** Whether a row is a checked company; by default the ids match whatever their letter case. */

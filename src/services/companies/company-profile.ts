@@ -1,9 +1,9 @@
 // The company profile as `getCompanyById` returns it, and how the profile page reads it: each part
 // by itself, so that one malformed part leaves the others standing.
 import type { PropertyTreeGroupRecord } from '../../records/property-records';
-import { ApiReply, STATUS_OK } from '../api-reply';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { checkExternalUrl } from '../safe-address';
-import { decodeEntities } from '../safe-content';
+import { decodeEntities } from '../../records/inert-markup';
 
 export interface CompanyProfileInfo {
   id: string;

@@ -18,7 +18,7 @@ import {
   queryForPage,
   withFirstPage,
 } from './company-query';
-import { CompanyRecord } from './company-records';
+import { CompanyRecord } from '../../records/company-records';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,11 +1,11 @@
 // The company search every company list and picker sends, how each of them fills it, how a filter
 // result changes it, and how its reply is read into a page of a `PagedList`.
 import type { FilterPropertyValueRecord } from '../../records/property-records';
-import { ApiReply, STATUS_OK } from '../api-reply';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import type { FeaturedEvent } from '../app-config';
 import { listIn } from '../page-scope';
 import { PageResult, PagedList, PagedListOptions, PageLoader } from '../paged-list';
-import { CompanyRecord, sameCompanyId, withFavourite } from './company-records';
+import { CompanyRecord, sameCompanyId, withFavourite } from '../../records/company-records';
 
 /** The lists load eight companies a page, the meeting pickers ten. */
 export const COMPANY_PAGE_SIZE = 8;

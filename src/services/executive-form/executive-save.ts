@@ -1,6 +1,6 @@
 import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
 import { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry, ONLINE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
-import type { CompanyRecord } from '../companies/company-records';
+import type { CompanyRecord } from '../../records/company-records';
 import { markClashes } from '../meeting-times/meeting-times';
 import { RoomTypeEntry, isMeetingUrl } from '../meeting-form/meeting-save';
 

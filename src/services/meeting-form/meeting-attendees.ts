@@ -10,9 +10,9 @@ import {
   usersOfCompanies,
 } from '../../records/meeting-attendee-records';
 import { ClashCheckQuery, ClashCheckUserRecord } from '../../records/meeting-request-records';
-import { STATUS_OK } from '../api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../app-config';
-import { type CompanyRecord, sameCompanyId } from '../companies/company-records';
+import { type CompanyRecord, sameCompanyId } from '../../records/company-records';
 import { Latest } from '../latest';
 import { listIn } from '../page-scope';
 import { currentDateFormat, markClashes, wallOf } from '../meeting-times/meeting-times';

@@ -1,9 +1,9 @@
 import { Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { AttendeePick, MeetingAttendeeRecord, RegisterUserRecord } from '../../records/meeting-attendee-records';
-import { STATUS_OK } from '../api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../app-config';
 import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
-import type { CompanyRecord } from '../companies/company-records';
+import type { CompanyRecord } from '../../records/company-records';
 import { OUTCOME_UNKNOWN, listIn } from '../page-scope';
 import { wallOf } from '../meeting-times/meeting-times';
 import { ClashOutcome, MeetingAttendees, PickOutcome } from './meeting-attendees';

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { FreeRoomQuery, FreeRoomRecord, FixedTimeDayRecord, ONLINE_ROOM_ID, ONSITE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
-import { ApiReply, STATUS_OK } from '../api-reply';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../app-config';
 import { Latest } from '../latest';
 import { listIn } from '../page-scope';

@@ -1,6 +1,6 @@
 import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
 import { FreeRoomRecord, MeetingRequestPayload, ONLINE_ROOM_ID, ONSITE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
-import type { CompanyRecord } from '../companies/company-records';
+import type { CompanyRecord } from '../../records/company-records';
 import type { PopSer } from '../pop-ser';
 import { checkExternalUrl } from '../safe-address';
 

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { STATUS_OK } from '../api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
 import { Latest } from '../latest';
 import { listIn } from '../page-scope';

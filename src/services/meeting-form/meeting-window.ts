@@ -1,6 +1,6 @@
 import { Injectable, WritableSignal, computed, inject, signal } from '@angular/core';
 import { FixedTimeDayRecord, SubEventMeetingRange, TimeSlotRecord } from '../../records/meeting-request-records';
-import { ApiReply, STATUS_OK } from '../api-reply';
+import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { Latest } from '../latest';
 import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
 import {

@@ -8,7 +8,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
-import { CompanyRecord } from '../../../services/companies/company-records';
+import { CompanyRecord } from '../../../records/company-records';
 import { signedInOrAsk } from '../../../services/signed-in';
 
 export interface AllcompanylistParams {

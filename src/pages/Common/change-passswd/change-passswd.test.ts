@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
 import { ChangePassswdPage, passwordCheck } from './change-passswd';

@@ -15,10 +15,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { passwordRuleOk } from '../../../services/password-rule';
+import { passwordRuleOk } from '../../../records/password-rule';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
 

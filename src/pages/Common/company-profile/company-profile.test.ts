@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { Utils } from '../../../services/utils';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { CompanyProfilePage, CompanyProfileParams, DEFAULT_COMPANY_LOGO } from './company-profile';

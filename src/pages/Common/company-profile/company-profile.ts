@@ -18,11 +18,11 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyProfileView, emptyProfileView, readCompanyProfile } from '../../../services/companies/company-profile';
-import { siteAccessLog } from '../../../services/companies/company-records';
+import { siteAccessLog } from '../../../services/companies/site-access-log';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { adjustUrl } from '../../../services/safe-address';
-import { withDecorativeImages } from '../../../services/safe-content';
+import { withDecorativeImages } from '../../../records/inert-markup';
 import { Utils } from '../../../services/utils';
 
 export interface CompanyProfileParams {

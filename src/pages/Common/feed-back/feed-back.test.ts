@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { RequestTimedOut } from '../../../services/http-ser';
 import { UploadImgServiceProvider } from '../../../services/upload-img';
 import { Utils } from '../../../services/utils';

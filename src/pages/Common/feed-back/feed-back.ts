@@ -17,7 +17,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ImagesSelected, MutilPickimgComponent } from '../../../components/mutil-pickimg/mutil-pickimg';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
-import { CompanyRecord } from '../../../services/companies/company-records';
-import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, fakeAlerts, pagingServer, storedUser } from '../../../testing/company-fixtures';
+import { ApiReply } from '../../../records/api-reply';
+import { CompanyRecord } from '../../../records/company-records';
+import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, pagingServer, storedUser } from '../../../testing/company-fixtures';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { FseManageCompanyPage } from './fse-manage-company';
 
 let server: CompanyRecord[];
 let stored: unknown;
 let unbind: ApiReply;
-let alerts: ReturnType<typeof fakeAlerts>;
+/** Taps a button of the alert shown last. */
+const press = (text: string) => view.alerts.at(-1)!.press(text);
 let view: RenderedPage<FseManageCompanyPage>;
 
 async function open(): Promise<void> {
-  alerts = fakeAlerts();
   view = await renderPage(FseManageCompanyPage, {
     api: {
       GetEventCompanyNew: (body: Record<string, unknown>) => pagingServer(server)(body),
@@ -22,7 +22,7 @@ async function open(): Promise<void> {
       },
     },
     translations: COMPANY_EN,
-    providers: [storedUser(() => stored), alerts.provider],
+    providers: [storedUser(() => stored)],
     config: (c) => (c.signIn({ userID: 'u1', companyID: MY_COMPANY })),
     enter: true,
   });
@@ -73,11 +73,12 @@ describe('FseManageCompanyPage', () => {
   it('dissociates after the confirmation: the card goes, the count drops, and the next page skips no company', async () => {
     await open();
     await view.tap('company-account-card .card-action');
-    expect(alerts.shown[0]).toMatchObject({ header: COMPANY_EN.my.confirmDelManageCompany, message: '' });
-    expect(alerts.shown[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
-    await alerts.press('Cancel');
+    expect(view.alerts[0]!.options).toMatchObject({ header: COMPANY_EN.my.confirmDelManageCompany, message: '' });
+    expect(view.alerts[0]!.buttons.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
+    await press('Cancel');
     expect(view.api['UnbundlingCompanyFse']).not.toHaveBeenCalled();
-    await alerts.press('Confirm');
+    await view.tap('company-account-card .card-action');
+    await press('Confirm');
     await view.settle();
     expect(view.api['UnbundlingCompanyFse'].mock.calls).toEqual([['c1']]);
     expect(view.popser.toast).toHaveBeenCalledWith('Unassociated successfully');
@@ -93,8 +94,8 @@ describe('FseManageCompanyPage', () => {
     action.click();
     action.click();
     await view.settle();
-    expect(alerts.shown).toHaveLength(1);
-    await alerts.press('Confirm');
+    expect(view.alerts).toHaveLength(1);
+    await press('Confirm');
     await view.settle();
     expect(view.api['UnbundlingCompanyFse'].mock.calls).toEqual([['c1']]);
   });
@@ -103,7 +104,7 @@ describe('FseManageCompanyPage', () => {
     unbind = { statusCode: 1402 };
     await open();
     await view.tap('company-account-card .card-action');
-    await alerts.press('Confirm');
+    await press('Confirm');
     await view.settle();
     expect(view.popser.toast).toHaveBeenCalledWith('Application error');
     expect(view.texts('.total')).toEqual(['Total 10 Companies']);

@@ -6,10 +6,10 @@ import { CompanySearchComponent } from '../../../components/company-list/company
 import { CompanyTotalComponent } from '../../../components/company-list/company-total';
 import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
-import { CompanyRecord } from '../../../services/companies/company-records';
+import { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { OpenGate } from '../../../services/open-gate';
 import { Overlays } from '../../../services/overlays';

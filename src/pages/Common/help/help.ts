@@ -25,7 +25,7 @@ import { FileSizePipe } from '../../../pipes/file-size';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { sitePicture } from '../../../records/booth-records';
 import { VideoModel } from '../../../records/offering-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { InterfaceLists } from '../../../services/interface-lists';

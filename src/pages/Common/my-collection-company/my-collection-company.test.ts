@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
-import { CompanyRecord } from '../../../services/companies/company-records';
-import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, fakeAlerts, pagingServer, storedUser } from '../../../testing/company-fixtures';
+import { ApiReply } from '../../../records/api-reply';
+import { CompanyRecord } from '../../../records/company-records';
+import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, pagingServer, storedUser } from '../../../testing/company-fixtures';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MyCollectionCompanyPage } from './my-collection-company';
 
 let server: CompanyRecord[];
 let stored: unknown;
 let removal: ApiReply | (() => Promise<ApiReply>);
-let alerts: ReturnType<typeof fakeAlerts>;
+/** Taps a button of the alert shown last. */
+const press = (text: string) => view.alerts.at(-1)!.press(text);
 let view: RenderedPage<MyCollectionCompanyPage>;
 
 async function open(): Promise<void> {
-  alerts = fakeAlerts();
   view = await renderPage(MyCollectionCompanyPage, {
     api: {
       GetUserCollectionCompanies: (body: Record<string, unknown>) => pagingServer(server)(body),
@@ -23,7 +23,7 @@ async function open(): Promise<void> {
       },
     },
     translations: COMPANY_EN,
-    providers: [storedUser(() => stored), alerts.provider],
+    providers: [storedUser(() => stored)],
     config: (c) => (c.signIn({ userID: 'u1', companyID: MY_COMPANY })),
   });
 }
@@ -61,14 +61,14 @@ describe('MyCollectionCompanyPage', () => {
   it('asks first: "Don’t Remove" sends nothing; "Remove" takes the card out and the next page skips no company', async () => {
     await open();
     await view.tap('company-simple-card .favourite');
-    expect(alerts.shown[0]).toMatchObject({ header: COMPANY_EN.my.confirmDelCollect, message: '' });
-    expect(alerts.shown[0].buttons.map((b) => b.text)).toEqual(["Don't Remove", 'Remove']);
-    await alerts.press("Don't Remove");
+    expect(view.alerts[0]!.options).toMatchObject({ header: COMPANY_EN.my.confirmDelCollect, message: '' });
+    expect(view.alerts[0]!.buttons.map((b) => b.text)).toEqual(["Don't Remove", 'Remove']);
+    await press("Don't Remove");
     expect(view.api['DelCompanyCollections']).not.toHaveBeenCalled();
 
     view.all<HTMLElement>('company-simple-card .favourite')[1].click();
     await view.settle();
-    await alerts.press('Remove');
+    await press('Remove');
     await view.settle();
     expect(view.api['DelCompanyCollections'].mock.calls).toEqual([[['c2']]]);
     expect(view.popser.toast).toHaveBeenCalledWith('Remove favorite successful !');
@@ -85,7 +85,7 @@ describe('MyCollectionCompanyPage', () => {
     removal = answer;
     await open();
     await view.tap('company-simple-card .favourite');
-    await alerts.press('Remove');
+    await press('Remove');
     await view.settle();
     expect(names()).toContain('Company c1');
     expect(view.popser.toast).toHaveBeenCalledWith(toast);

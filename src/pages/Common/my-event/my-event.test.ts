@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MyEventPage, UnderwayEvent, registerLabel } from './my-event';
 

@@ -20,7 +20,7 @@ import { UserTextDirective } from '../../../components/user-text';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { LookedUpMeeting, MY_MEETING } from '../../../records/meeting-opening';
 import { asText } from '../../../records/profile-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { MeetingOpener } from '../../../services/meeting-opener';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../records/property-records';
 import { EMPTY_PROPERTY_ANSWERS } from '../../../records/registration-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { expectSignInGuard, storedUser } from '../../../testing/company-fixtures';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';

@@ -12,7 +12,7 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { PropertyAnswers } from '../../../components/property-tree/property-answers';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
 import { propertyAnswersText } from '../../../records/property-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';

@@ -22,7 +22,7 @@ import { badgeCount } from '../../../records/badge-count';
 import { lowerPushCount, utcOfServerText } from '../../../records/message-records';
 import { NOTICE_MEETING } from '../../../records/meeting-opening';
 import { NoticeKey, PushExtraParamRecord, routeNotice, type NoticeRoute } from '../../../records/notice-routing';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppBadge } from '../../../services/app-badge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';

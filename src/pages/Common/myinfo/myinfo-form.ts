@@ -1,6 +1,6 @@
 // The own profile form as data: the checks before a save, the body of the save and the consent
 // rules, as pure functions so that each can be tested on its own.
-import { ConsentChecks, UserLicenceItem, buildUserLicence, consentsMissing } from '../../../services/consent-rows';
+import { ConsentChecks, UserLicenceItem, buildUserLicence, consentsMissing } from '../../../records/consent-rows';
 
 /** What the form holds when it is saved; texts, "" for none. */
 export interface MyInfoForm {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -7,7 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService, NavStack } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { idText } from '../../../records/track-records';
-import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
@@ -42,7 +42,7 @@ export interface OpenScanMiddleParams {
   `,
   styleUrl: '../../../components/scan-landing.scss',
 })
-export class OpenScanMiddlePage implements OnInit, OnDestroy {
+export class OpenScanMiddlePage implements OnInit {
   readonly params = input<OpenScanMiddleParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -57,12 +57,8 @@ export class OpenScanMiddlePage implements OnInit, OnDestroy {
   productid = '';
   /** Why the booth's surveys could not be looked up; the alert alone is gone with a tap. */
   readonly failure = signal<LoadFailureReason>('');
-  private listening = true;
-  private readonly onReload: AppEventHandler<'reloadScanMiddlerDetails'> = () => void this.boothconsultHandle();
-
-  constructor() {
-    this.events.subscribe('reloadScanMiddlerDetails', this.onReload);
-  }
+  /** Listens for the sign-in until the page is left. */
+  private readonly stopListening = this.events.on('reloadScanMiddlerDetails', () => void this.boothconsultHandle());
 
   ngOnInit(): void {
     void this.boothconsultHandle();
@@ -92,15 +88,5 @@ export class OpenScanMiddlePage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.stopListening();
-  }
-
-  ngOnDestroy(): void {
-    this.stopListening();
-  }
-
-  private stopListening(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.events.unsubscribe('reloadScanMiddlerDetails', this.onReload);
   }
 }

@@ -20,10 +20,10 @@ import { JobTitleRowsComponent } from '../../../components/sign-up-rows/job-titl
 import { SignUpRowsComponent } from '../../../components/sign-up-rows/sign-up-rows';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents, AppEventSubscription } from '../../../services/app-events';
-import { buildUserLicence, privacyStatementKey } from '../../../services/consent-rows';
+import { buildUserLicence, privacyStatementKey } from '../../../records/consent-rows';
 import { passwordDigest } from '../../../services/password-digest';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, UserInfoRecord } from '../../../services/app-config';
+import { ApiReply } from '../../../records/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import type { UserInfoRecord } from '../../../records/user-record';
 import { AppEvents } from '../../../services/app-events';
 import { SCAN_OPTIONS } from '../../../services/qr-code-reader';
 import { Utils } from '../../../services/utils';

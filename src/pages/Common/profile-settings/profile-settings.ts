@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -34,7 +34,7 @@ import { fileSizeLimit } from '../../../components/pick-file/pick-file';
 import { UploadConsent } from '../../../components/upload-consent/upload-consent';
 import { BARCODE_SCANNER, FILE_READER, NETWORK_INFO } from '../../../platform/device-bridge';
 import { ActingSession } from '../../../services/acting-session';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppBadge } from '../../../services/app-badge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -169,9 +169,7 @@ export class ProfileSettingsPage {
       informationCircleOutline,
       powerOutline,
     });
-    const onReload = () => this.setUserInfo();
-    this.events.subscribe('reloadDetails', onReload);
-    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('reloadDetails', onReload));
+    this.events.on('reloadDetails', () => this.setUserInfo());
   }
 
   ionViewWillEnter(): void {

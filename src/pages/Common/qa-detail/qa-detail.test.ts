@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { QaView, qaAnswers, renderQa } from '../../../testing/qa-fixtures';
 import { QaDetailPage } from './qa-detail';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QaCategoryRecord } from '../../../records/qa-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { QaView, qaAnswers, renderQa } from '../../../testing/qa-fixtures';
 import { QaSummeryPage } from './qa-summery';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,7 @@ import { NavService, NavStack } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
-import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
@@ -30,7 +30,7 @@ export interface ScanMiddleParams {
   templateUrl: './scan-middle.html',
   styleUrl: '../../../components/scan-landing.scss',
 })
-export class ScanMiddlePage implements OnInit, OnDestroy {
+export class ScanMiddlePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   readonly params = input<ScanMiddleParams>({});
 
@@ -46,15 +46,11 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
   /** Why the booth's surveys could not be looked up; the alert alone is gone with a tap. */
   readonly failure = signal<LoadFailureReason>('');
   boothid = '';
-  private listening = true;
-  private readonly onSignedIn: AppEventHandler<'reloadScanMiddlerDetails'> = () => {
+  /** Listens for the sign-in until the page is left. */
+  private readonly stopListening = this.events.on('reloadScanMiddlerDetails', () => {
     this.IsLogin.set(true);
     void this.boothconsultHandle();
-  };
-
-  constructor() {
-    this.events.subscribe('reloadScanMiddlerDetails', this.onSignedIn);
-  }
+  });
 
   ngOnInit(): void {
     if (this.appConfig.isSignedIn()) {
@@ -92,15 +88,5 @@ export class ScanMiddlePage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.stopListening();
-  }
-
-  ngOnDestroy(): void {
-    this.stopListening();
-  }
-
-  private stopListening(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.events.unsubscribe('reloadScanMiddlerDetails', this.onSignedIn);
   }
 }

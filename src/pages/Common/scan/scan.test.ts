@@ -1,17 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
-import { Overlays } from '../../../services/overlays';
+import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../../testing/render-page';
 import { ATTENTION, SCAN_OPTIONS, SCAN_RESULTS, ScanPage } from './scan';
 
 async function open(scan: (bridge: Awaited<ReturnType<typeof renderPage>>['bridge']) => void, api = {}) {
-  const shown: { header: string; subHeader: string; buttons: string[] }[] = [];
-  const overlays = { alert: vi.fn(async (o: { header: string; subHeader: string; buttons: string[] }) => (shown.push(o), { present: async () => undefined })) };
-  const view = await renderPage(ScanPage, { api, providers: [{ provide: Overlays, useValue: overlays }], create: 'only' });
+  const view = await renderPage(ScanPage, { api, create: 'only' });
   scan(view.bridge);
   view.fixture.detectChanges();
   view.page.ionViewDidEnter();
   await view.settle();
-  return { view, shown: () => shown.map((s) => [s.header, s.subHeader, s.buttons[0]]) };
+  return { view, shown: () => view.alerts.map((a) => [a.options.header, a.options.subHeader, a.buttons[0]?.text]) };
 }
 
 describe('ScanPage', () => {

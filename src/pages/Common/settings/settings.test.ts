@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { DEVICE_INFO, PLAIN_STORAGE, SECURE_STORAGE } from '../../../platform/device-bridge';
 import { FakeDeviceInfo, FakeStorage } from '../../../platform/testing/fakes';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { pageLanguage } from '../../../services/app-language';

@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { DEVICE_INFO } from '../../../platform/device-bridge';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppLanguage, AppLanguageCode, LANGUAGE_CHOICES, pageLanguage } from '../../../services/app-language';
 import { InterfaceLists } from '../../../services/interface-lists';

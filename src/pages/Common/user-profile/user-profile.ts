@@ -15,14 +15,14 @@ import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { asText } from '../../../records/profile-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { joinSite } from '../../../services/safe-address';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { withDecorativeImages } from '../../../services/safe-content';
+import { withDecorativeImages } from '../../../records/inert-markup';
 import { signedInOrAsk } from '../../../services/signed-in';
 
 export interface UserProfileParams {

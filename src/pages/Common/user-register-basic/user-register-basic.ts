@@ -37,20 +37,22 @@ import {
   buildRegisterUserInfo,
   identityPending,
   isMakerEmail,
+  type PartnerIdentityRecord,
+  type PartnerUserTypeRecord,
   registrationComment,
   saveReplyAlert,
   selValOf,
   validatorRegisterForm,
 } from '../../../records/account-registration';
 import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { buildUserLicence, privacyStatementKey } from '../../../services/consent-rows';
+import { buildUserLicence, privacyStatementKey } from '../../../records/consent-rows';
 import { passwordDigest } from '../../../services/password-digest';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
-import { PartnerIdentityRecord, PartnerUserTypeRecord, recordOrNull } from '../../../services/partner-identity';
+import { recordOrNull } from '../../../services/partner-identity';
 import { PopSer } from '../../../services/pop-ser';
 import { ProfileChoices } from '../../../services/profile-choices';
 import { RegistrationFinish } from '../../../services/registration-finish';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,16 +11,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
-import { isLoginEmail } from '../../../records/account-registration';
+import { type PartnerIdentityRecord, isLoginEmail } from '../../../records/account-registration';
 import { asText } from '../../../records/profile-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
 import { pageScope } from '../../../services/page-scope';
-import { PartnerIdentityRecord, dropPendingIdentity, recordOrNull } from '../../../services/partner-identity';
+import { dropPendingIdentity, recordOrNull } from '../../../services/partner-identity';
 import { PopSer } from '../../../services/pop-ser';
 
 export interface UserRegisterFirstParams {
@@ -51,7 +51,7 @@ const UNIFIED_ACCOUNT = -4;
   templateUrl: './user-register-first.html',
   styleUrl: './user-register-first.scss',
 })
-export class UserRegisterFirstPage implements OnInit, OnDestroy {
+export class UserRegisterFirstPage implements OnInit {
   readonly params = input<UserRegisterFirstParams>({});
 
   private readonly appConfig = inject(AppConfig);
@@ -77,20 +77,16 @@ export class UserRegisterFirstPage implements OnInit, OnDestroy {
 
   /** Only the newest check's reply is applied. */
   private readonly checks = new Latest();
-  private readonly onGotoHome = (): void => void this.navCtrl.closePage(this.host.nativeElement);
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.events.subscribe('gotohome', this.onGotoHome);
+    this.events.on('gotohome', () => void this.navCtrl.closePage(this.host.nativeElement), this.destroyRef);
     const identity = this.appConfig.ORC_UserInfo();
     this.fromORC.set(identity != null && this.appConfig.ORC_Uninoid() !== '');
     if (this.fromORC() && identity && 'email' in identity) this.Usermail.set(asText(identity['email']));
     const unidex = recordOrNull(this.params()?.UNIDEXSUserInfo) as PartnerIdentityRecord | null;
     this.unidex.set(unidex);
     if (asText(unidex?.email) !== '') this.Usermail.set(asText(unidex?.email));
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('gotohome', this.onGotoHome);
   }
 
   /** Every entry checks the address again, without going on. */

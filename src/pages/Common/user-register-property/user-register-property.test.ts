@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../records/property-records';
 import { RegisterUserInfo } from '../../../records/account-registration';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';

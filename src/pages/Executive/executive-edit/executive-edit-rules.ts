@@ -2,7 +2,7 @@
 // sending, the change tip against the request as loaded, the creation type and the body.
 import type { RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import type { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry } from '../../../records/meeting-request-records';
-import type { CompanyRecord } from '../../../services/companies/company-records';
+import type { CompanyRecord } from '../../../records/company-records';
 import { isClash, markClashes } from '../../../services/meeting-times/meeting-times';
 
 /** The role of an account manager in the sub-event. */

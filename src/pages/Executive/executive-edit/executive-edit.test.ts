@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
 import { ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
 import type { ExecutiveDayEntry } from '../../../records/executive-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
-import { CompanyRecord } from '../../../services/companies/company-records';
+import { ApiReply } from '../../../records/api-reply';
+import { CompanyRecord } from '../../../records/company-records';
 import { renderPage } from '../../../testing/render-page';
 import { ExecutiveInviteCompanyPage, ExecutiveInviteCompanyParams } from './executive-invite-company';
 

@@ -23,7 +23,7 @@ import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import { CompanyPickerParams, handBack } from '../../../records/meeting-attendee-records';
 import { CompanyPickerList } from '../../../services/companies/company-picker-list';
 import { companyListQuery } from '../../../services/companies/company-query';
-import { CompanyRecord } from '../../../services/companies/company-records';
+import { CompanyRecord } from '../../../records/company-records';
 import { guardLeave } from '../../../services/leave-guards';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';

@@ -17,7 +17,7 @@ import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { PickCallback, RegisterUserRecord, eventZoneLabel, folded, freeSlotsOf, handBack, withFreeTimes, withPicked } from '../../../records/meeting-attendee-records';
 import { num } from '../../../records/meeting-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { dayOf } from '../../../services/meeting-times/meeting-times';

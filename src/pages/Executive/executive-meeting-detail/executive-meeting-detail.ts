@@ -15,7 +15,7 @@ import { DROPPED_ROLE, NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import { MEETING_CONFIRMED, MEETING_PENDING, MeetingDetailRecord, MeetingParticipantRecord, meetingDetailOf, num, sameUser } from '../../../records/meeting-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
 import { DROPPED_ROLE } from '../../../app/nav';
 import { ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';

@@ -18,10 +18,10 @@ import { SubjectLineComponent } from '../../../components/form-lines/subject-lin
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ExecutiveDayEntry, executiveDaysOf, executiveTimeOf } from '../../../records/executive-records';
 import type { PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import type { CompanyRecord } from '../../../services/companies/company-records';
+import type { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { slashed } from '../../../services/meeting-times/meeting-times';

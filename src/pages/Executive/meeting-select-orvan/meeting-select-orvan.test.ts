@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import '../../../testing/picker-stubs';
 import { pullToRefresh } from '../../../testing/refresher';
 import { renderPage } from '../../../testing/render-page';

@@ -20,7 +20,7 @@ import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { PickCallback, RegisterUserRecord, eventZoneLabel, folded, freeSlotsOf, handBack, sameUserId, withFreeTimes } from '../../../records/meeting-attendee-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { dayOf } from '../../../services/meeting-times/meeting-times';

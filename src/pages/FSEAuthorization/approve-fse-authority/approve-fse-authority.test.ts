@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TemporaryFSERequest } from '../../../records/delegation-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { renderPage } from '../../../testing/render-page';
 import { ApproveFseAuthorityPage } from './approve-fse-authority';

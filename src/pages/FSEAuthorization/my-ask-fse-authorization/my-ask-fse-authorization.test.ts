@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TemporaryFSERequest, TemporaryFSESetting } from '../../../records/delegation-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';

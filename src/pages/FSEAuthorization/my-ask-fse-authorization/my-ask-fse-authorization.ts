@@ -19,7 +19,7 @@ import { ListFooterComponent } from '../../../components/list-footer/list-footer
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { DateDisplayPipe } from '../../../pipes';
 import { TemporaryFSERequest, TemporaryFSESetting, requestStatusLabel } from '../../../records/delegation-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

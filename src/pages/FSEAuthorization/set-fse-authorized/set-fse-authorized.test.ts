@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { renderPage } from '../../../testing/render-page';
 import { SetFseAuthorizedPage } from './set-fse-authorized';

@@ -14,7 +14,7 @@ import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../..
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe, HtmlContentPipe } from '../../../pipes';
 import { MeetingApprovalRecord, approvalLabel, offersDecision } from '../../../records/approval-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { renderPage } from '../../../testing/render-page';
 import { FilterCompanyForCalendarPage, PAGE_SIZE, companyQuery } from './filter-company-for-calendar';
 

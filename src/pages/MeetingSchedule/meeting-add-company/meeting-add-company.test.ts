@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CompanyPickerParams } from '../../../records/meeting-attendee-records';
-import { ApiReply } from '../../../services/api-reply';
-import { CompanyRecord } from '../../../services/companies/company-records';
+import { ApiReply } from '../../../records/api-reply';
+import { CompanyRecord } from '../../../records/company-records';
 import { pullToRefresh } from '../../../testing/refresher';
 import { deferred } from '../../../testing/deferred';
 import { SUB, build, filled, lastOpened } from '../../../testing/meeting-form';

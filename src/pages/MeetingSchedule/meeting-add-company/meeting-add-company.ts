@@ -27,7 +27,7 @@ import { CompanyFormType, CompanyPickerParams, handBack } from '../../../records
 import { AppConfig } from '../../../services/app-config';
 import { CompanyPickerList } from '../../../services/companies/company-picker-list';
 import { CompanyListQuery, companyListQuery, pickerRoleFields } from '../../../services/companies/company-query';
-import { CompanyRecord, sameCompanyId } from '../../../services/companies/company-records';
+import { CompanyRecord, sameCompanyId } from '../../../records/company-records';
 import { guardLeave } from '../../../services/leave-guards';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ColleaguePickerParams, RegisterUserRecord } from '../../../records/meeting-attendee-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';

@@ -27,7 +27,7 @@ import {
   withFreeTimes,
   withPicked,
 } from '../../../records/meeting-attendee-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { dayOf } from '../../../services/meeting-times/meeting-times';

@@ -17,7 +17,7 @@ import { MeetingOperationsComponent } from '../../../components/meeting-tab-list
 import { MeetingTabListing } from '../../../components/meeting-tab-list/meeting-tab-listing';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { COMPANY_STATUS_OPTIONS, FILTER_UNCANCELLED, MeetingRecord, MeetingRouteContext, dayPart, num, routeMeeting } from '../../../records/meeting-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

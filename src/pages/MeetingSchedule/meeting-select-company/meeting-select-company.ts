@@ -31,8 +31,8 @@ import {
   withFreeTimes,
   withPicked,
 } from '../../../records/meeting-attendee-records';
-import { STATUS_OK } from '../../../services/api-reply';
-import { type CompanyRecord, sameCompanyId } from '../../../services/companies/company-records';
+import { STATUS_OK } from '../../../records/api-reply';
+import { type CompanyRecord, sameCompanyId } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { dayOf } from '../../../services/meeting-times/meeting-times';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UserInfoRecord } from '../../../services/app-config';
+import type { UserInfoRecord } from '../../../records/user-record';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MeetingusertimePage } from './meetingusertime';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { DatetimeWheelComponent } from '../../../components/datetime-wheel/datetime-wheel';
 import { DatetimeWheelStub, ModalStub } from '../../../testing/picker-stubs';

@@ -17,7 +17,7 @@ import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { DatetimeWheelComponent } from '../../../components/datetime-wheel/datetime-wheel';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';

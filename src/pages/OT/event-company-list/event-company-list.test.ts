@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
-import { CompanyRecord } from '../../../services/companies/company-records';
+import { ApiReply } from '../../../records/api-reply';
+import { CompanyRecord } from '../../../records/company-records';
 import { pullToRefresh } from '../../../testing/refresher';
 import { COMPANY_EN, MY_COMPANY, company, expectSignInGuard, pagingServer, storedUser } from '../../../testing/company-fixtures';
 import { deferred } from '../../../testing/deferred';

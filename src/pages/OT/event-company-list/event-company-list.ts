@@ -13,7 +13,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { type CompanyUsersQuery, attendeeBlocksOf } from '../../../records/meeting-attendee-records';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
@@ -30,7 +30,7 @@ import {
   sponsorLabel,
   sponsorLogo,
   withLanguage,
-} from '../../../services/companies/company-records';
+} from '../../../records/company-records';
 import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind } from '../../../services/event-entry';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn } from '../../../services/page-scope';

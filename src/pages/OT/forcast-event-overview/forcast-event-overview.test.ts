@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { Utils } from '../../../services/utils';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { ForcastEventOverviewPage, ForecastEventRecord } from './forcast-event-overview';

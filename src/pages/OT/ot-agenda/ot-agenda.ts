@@ -16,7 +16,7 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { MonthDayPipe } from '../../../pipes/month-day';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';

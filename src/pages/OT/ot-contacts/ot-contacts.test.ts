@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { EventContactGroupRecord } from '../../../records/event-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { Utils } from '../../../services/utils';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OtContactsPage } from './ot-contacts';

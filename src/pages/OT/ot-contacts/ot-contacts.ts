@@ -15,7 +15,7 @@ import { NavService } from '../../../app/nav';
 import { EventContactsComponent } from '../../../components/event-contacts/event-contacts';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';

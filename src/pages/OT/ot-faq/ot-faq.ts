@@ -18,7 +18,7 @@ import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { EventContactGroupRecord, EventContactRecord, EventFaqRecord } from '../../../records/event-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
-import type { ApiReply } from '../../../services/api-reply';
+import type { ApiReply } from '../../../records/api-reply';
 import { SavedSurveyGroups } from '../../../services/saved-survey-groups';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';

@@ -11,7 +11,7 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import type { SurveyChange } from '../../../components/survey/survey-question';
 import { SurveyStepComponent } from '../../../components/survey/survey-step';
 import { SurveyWizard } from '../../../components/survey/survey-wizard';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { offsetWithin, pinDecision } from '../../../records/home-events';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PageScope } from '../../../services/page-scope';

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { EventRecord, applyFeaturedEvent, applyUserFilters, homeListQueries } from '../../../records/home-events';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import type { EarlyReplies } from '../../../services/first-lists';
 import { AppConfig } from '../../../services/app-config';
 import { FirstInterfaceLists } from '../../../services/first-interface-lists';

@@ -1,6 +1,6 @@
 import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { EventListQuery, EventRecord, SLIDER_RESTART_MS, SLIDE_MS } from '../../../records/home-events';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import type { EarlyReplies } from '../../../services/first-lists';
 import { AppConfig } from '../../../services/app-config';
 import { FirstInterfaceLists } from '../../../services/first-interface-lists';

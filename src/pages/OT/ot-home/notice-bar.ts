@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { NavStacks } from '../../../app/nav-stacks';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import type { EarlyReplies } from '../../../services/first-lists';
 import { FirstInterfaceLists } from '../../../services/first-interface-lists';

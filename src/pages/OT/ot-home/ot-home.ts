@@ -31,7 +31,7 @@ import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { EventRecord, rangeText, showsEnd } from '../../../records/home-events';
 import type { SearchCallback } from '../../../records/search';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents, AppEventTopic } from '../../../services/app-events';
 import type { EventEntry } from '../../../services/event-entry';

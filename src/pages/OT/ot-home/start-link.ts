@@ -2,7 +2,7 @@ import { Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { NavService } from '../../../app/nav';
 import { NavStacks } from '../../../app/nav-stacks';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PageScope, listIn } from '../../../services/page-scope';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExpoSubEvent, OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { EventEntry } from '../../../services/event-entry';
 import { HomeReminders } from '../../../services/home-reminders';

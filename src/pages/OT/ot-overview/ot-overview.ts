@@ -21,7 +21,7 @@ import { DownloadFileRecord } from '../../../records/download-files';
 import { VenueRecord, emptyVenue } from '../../../records/event-records';
 import type { EventRecord } from '../../../records/home-events';
 import { TOP_STAND_NO_SHOW, TOP_STAND_OFFERED, TopStandModalResult } from '../../../records/top-stand';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { EventEntry } from '../../../services/event-entry';

@@ -4,11 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../records/property-records';
 import { fixtureGroups } from '../../../components/property-tree/testing/property-tree-fixture';
 import type { RegistrationBasicRecord } from '../../../records/registration-records';
-import { ApiReply } from '../../../services/api-reply';
-import { Overlays } from '../../../services/overlays';
+import { ApiReply } from '../../../records/api-reply';
 import { PopSer } from '../../../services/pop-ser';
 import { deferred } from '../../../testing/deferred';
-import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
+import { FakeNav, FakeOverlays, FakePopSer, renderPage } from '../../../testing/render-page';
 import { OtRegistrationPropertyPage } from './ot-registration-property';
 
 type Call = () => Promise<ApiReply>;
@@ -44,6 +43,7 @@ let save: ReturnType<typeof vi.fn<(body: unknown) => Promise<ApiReply>>>;
 let wishlist: ReturnType<typeof vi.fn<() => Promise<ApiReply>>>;
 let popser: FakePopSer;
 let nav: FakeNav;
+let overlays: FakeOverlays;
 /** More providers of the next page. */
 let providers: Provider[];
 let fixture: ComponentFixture<OtRegistrationPropertyPage>;
@@ -75,7 +75,7 @@ async function open(
     },
     providers,
   });
-  ({ fixture, popser, nav, root } = view);
+  ({ fixture, popser, nav, root, overlays } = view);
   await settle();
 }
 
@@ -375,12 +375,9 @@ describe('OtRegistrationPropertyPage, saving', () => {
   });
 
   it('saves even when the spinner cannot be shown', async () => {
-    const failing = () => Promise.reject(new Error('no overlay'));
-    providers = [
-      { provide: PopSer, useClass: PopSer },
-      { provide: Overlays, useValue: { alert: vi.fn(failing), loading: vi.fn(failing), toast: vi.fn(failing) } },
-    ];
+    providers = [{ provide: PopSer, useClass: PopSer }];
     await open();
+    for (const make of [overlays.alert, overlays.loading, overlays.toast]) make.mockRejectedValue(new Error('no overlay'));
     await tapNext();
     expect(save).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledTimes(1);

@@ -11,7 +11,7 @@ import { NavService } from '../../../app/nav';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
 import { PropertyTreeGroupRecord, propertyAnswersText } from '../../../records/property-records';
 import type { RegistrationBasicRecord } from '../../../records/registration-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';

@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterStatusSubActivity, RegistrationInfoRecord, WishQuestion } from '../../../records/registration-records';
 import { TimeZoneRecord } from '../../../records/time-zone-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';
 import { PopSer } from '../../../services/pop-ser';

@@ -26,7 +26,7 @@ import {
 } from '../../../records/registration-records';
 import { PERSON_TEXT_LIMITS } from '../../../records/profile-records';
 import { TimeZonePickResult, TimeZoneRecord, noTimeZone } from '../../../records/time-zone-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

@@ -4,7 +4,7 @@ import { NavService } from '../../../app/nav';
 import { BROWSER_SCAN_REFUSAL, BrowserBarcodeScanner } from '../../../platform/browser-bridge';
 import { BARCODE_SCANNER } from '../../../platform/device-bridge';
 import { FakeBridge } from '../../../platform/testing/fakes';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SCAN_EN, codeText as json } from '../../../testing/scan-fixtures';

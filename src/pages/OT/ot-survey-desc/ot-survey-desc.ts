@@ -23,7 +23,7 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { UserTextDirective } from '../../../components/user-text';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ApiReply } from '../../../services/api-reply';
+import type { ApiReply } from '../../../records/api-reply';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN, groups, opt, question } from '../../../testing/survey-fixtures';
 import { OtSurveyResultPage, OtSurveyResultParams } from './ot-survey-result';

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { SurveyQuestionComponent } from '../../../components/survey/survey-question';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { pageScope } from '../../../services/page-scope';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ApiReply } from '../../../services/api-reply';
+import type { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN } from '../../../testing/survey-fixtures';

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { Utils } from '../../../services/utils';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { OtVenuePage } from './ot-venue';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { DownloadFileRecord } from '../../../records/download-files';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';

@@ -16,7 +16,7 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe, markupText } from '../../../pipes/html-content';
 import { SignUpInfoRecord, TRACK_TIME_FORMAT, hasTime, idText, isWebAddress } from '../../../records/track-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';

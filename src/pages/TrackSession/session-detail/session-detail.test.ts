@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TrackRecord } from '../../../records/track-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { SessionDetailPage, SessionDetailParams } from './session-detail';
 

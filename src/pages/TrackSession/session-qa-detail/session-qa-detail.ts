@@ -13,7 +13,7 @@ import { chatbubbleEllipsesOutline, helpCircleOutline, hourglassOutline } from '
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { RelativeTimePipe } from '../../../pipes';
 import { QA_PENDING, QA_REPLIED, SessionQuestionRecord, parseDate } from '../../../records/session-qa-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { UserTextDirective } from '../../../components/user-text';

@@ -24,7 +24,7 @@ import { ListRefresherComponent } from '../../../components/list-refresher/list-
 import { RelativeTimePipe } from '../../../pipes';
 import { QA_ALL, QA_PENDING, QA_REPLIED, SessionQuestionListQuery, SessionQuestionRecord, parseDate } from '../../../records/session-qa-records';
 import { idText } from '../../../records/track-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { renderPage } from '../../../testing/render-page';
 import { SpeakerProfilePage } from './speaker-profile';
 

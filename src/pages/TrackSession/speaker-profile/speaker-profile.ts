@@ -17,7 +17,7 @@ import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../..
 import { HtmlContentPipe } from '../../../pipes';
 import { UserTextDirective } from '../../../components/user-text';
 import { idText } from '../../../records/track-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

@@ -22,7 +22,7 @@ import { TrackCardComponent } from '../../../components/track-session/track-card
 import { TrackOverviewComponent } from '../../../components/track-session/track-overview';
 import { TrackSignUpFooterComponent } from '../../../components/track-session/track-sign-up-footer';
 import { SessionRecord, TrackRecord } from '../../../records/track-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

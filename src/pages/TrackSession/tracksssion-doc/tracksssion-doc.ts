@@ -15,7 +15,7 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { FileSizePipe } from '../../../pipes/file-size';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { TrackSessionFileRecord, idText } from '../../../records/track-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';

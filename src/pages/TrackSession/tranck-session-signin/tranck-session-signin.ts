@@ -18,7 +18,7 @@ import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { UserTextDirective } from '../../../components/user-text';
 import { DateDisplayPipe, HtmlContentPipe } from '../../../pipes';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';

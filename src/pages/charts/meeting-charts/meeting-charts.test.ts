@@ -2,7 +2,7 @@ import { Directive, input } from '@angular/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { DASHBOARD } from '../../../../dev-api/areas/meeting-approvals/data';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { expectSignInGuard, storedUser } from '../../../testing/company-fixtures';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { MeetingChartsPage } from './meeting-charts';

@@ -17,7 +17,7 @@ import { listOutline, personOutline, storefrontOutline, ticketOutline } from 'io
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { MonthDayPipe } from '../../../pipes';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { signedInOrAsk } from '../../../services/signed-in';

@@ -2,7 +2,6 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MessageAttachmentRecord } from '../../../records/message-records';
-import { Overlays } from '../../../services/overlays';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { FileDetailPage } from './file-detail';
 
@@ -16,15 +15,12 @@ let view: RenderedPage<FileDetailPage>;
 afterEach(() => view?.fixture.destroy());
 
 async function open(fileInfo: MessageAttachmentRecord, platform = 'android', translations: Record<string, unknown> = EN) {
-  view = await renderPage(FileDetailPage, { params: { fileInfo }, translations, config: (c) => c.setPlatform(platform), providers: [OVERLAYS], create: 'only' });
+  view = await renderPage(FileDetailPage, { params: { fileInfo }, translations, config: (c) => c.setPlatform(platform), create: 'only' });
   view.bridge.fileTransfer.savesInto = view.bridge.fileSystem;
   view.bridge.permissions.granted = true;
   view.fixture.detectChanges();
   await view.settle();
 }
-
-/** The download's own indicator, as a loading that shows at once. */
-const OVERLAYS = { provide: Overlays, useValue: { loading: async () => ({ message: '', present: async () => undefined, dismiss: async () => true }) } };
 
 const buttons = () => view.all('ion-button').map((b) => b.className.split(' ')[0]);
 

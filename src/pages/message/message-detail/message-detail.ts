@@ -30,9 +30,10 @@ import {
   sendRefusal,
   threadTime,
 } from '../../../records/message-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppBadge } from '../../../services/app-badge';
-import { AppConfig, type UserInfoRecord } from '../../../services/app-config';
+import { AppConfig } from '../../../services/app-config';
+import type { UserInfoRecord } from '../../../records/user-record';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';

@@ -25,9 +25,9 @@ import { KEYBOARD } from '../../../platform/device-bridge';
 import { RelativeTimePipe } from '../../../pipes/relative-time';
 import { badgeCount } from '../../../records/badge-count';
 import { ConversationRecord, ThreadHandBack, previewLine, utcOfServerText } from '../../../records/message-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { AppEvents, type AppEventHandler, type AppEventTopic } from '../../../services/app-events';
+import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
@@ -120,14 +120,14 @@ export class MessagesPage implements OnInit {
 
   constructor() {
     addIcons({ 'create-outline': createOutline, 'chatbubble-outline': chatbubbleOutline, 'mail-open-outline': mailOpenOutline });
-    this.on('reloadDetails', () => this.reloadDetails());
-    this.on('refreshMessage', (id) => {
+    this.events.on('reloadDetails', () => this.reloadDetails());
+    this.events.on('refreshMessage', (id) => {
       if (this.IsLogin()) void this.pushMessageHadle(id);
     });
-    this.on('refreshAllMessage', () => {
+    this.events.on('refreshAllMessage', () => {
       if (this.IsLogin()) void this.getPushRefresh();
     });
-    this.on('custom-msgId', (back) => void this.pushMessageHadle(back.msgId));
+    this.events.on('custom-msgId', (back) => void this.pushMessageHadle(back.msgId));
     // A sign-out takes the rows with it: nothing of the last user stays, and nothing is asked for them.
     effect(() => {
       if (this.IsLogin()) return;
@@ -313,10 +313,5 @@ export class MessagesPage implements OnInit {
 
   private detachKeyboard(): void {
     for (const off of this.keyboardOff.splice(0)) off();
-  }
-
-  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
-    this.events.subscribe(topic, handler);
-    inject(DestroyRef).onDestroy(() => this.events.unsubscribe(topic, handler));
   }
 }

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeBridge } from '../../../platform/testing/fakes';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppEventTopic, AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';
 import { NetworkSer } from '../../../services/network-ser';

@@ -16,11 +16,11 @@ import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-r
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { ApiReply, STATUS_OK } from '../../../services/api-reply';
+import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { ConsentBoxes } from '../../../services/consent-boxes';
-import { MAINLAND_CHINA, UserLicenceItem, isMainlandChina, privacyStatementKey } from '../../../services/consent-rows';
+import { MAINLAND_CHINA, UserLicenceItem, isMainlandChina, privacyStatementKey } from '../../../records/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';

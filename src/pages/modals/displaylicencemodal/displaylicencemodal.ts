@@ -33,7 +33,7 @@ import {
   consentRowsFor,
   consentsMissing,
   readLastUserLicence,
-} from '../../../services/consent-rows';
+} from '../../../records/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { showAsDialogBox } from '../../../components/dialog-box';

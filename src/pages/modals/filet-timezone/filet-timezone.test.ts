@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeZoneRecord } from '../../../records/time-zone-records';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
 import { FiletTimezonePage, TIME_ZONE_LOAD_DELAY_MS } from './filet-timezone';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { renderPage } from '../../../testing/render-page';
 import { FSE_LOAD_DELAY_MS, FiltFsePage } from './filt-fse';
 

@@ -3,7 +3,7 @@ import { NavService } from '../../../app/nav';
 import { LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { NamePickerComponent, entryName } from '../../../components/name-picker/name-picker';
 import type { FseListEntry, FsePick } from '../../../records/account-registration';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 

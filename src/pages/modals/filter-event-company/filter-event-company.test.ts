@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PropertyTreeGroupRecord } from '../../../records/property-records';
-import { ApiReply } from '../../../services/api-reply';
-import { AppConfig, UserInfoRecord } from '../../../services/app-config';
+import { ApiReply } from '../../../records/api-reply';
+import { AppConfig } from '../../../services/app-config';
+import type { UserInfoRecord } from '../../../records/user-record';
 import {
   CompanyFilterInput,
   CompanyFilterResult,

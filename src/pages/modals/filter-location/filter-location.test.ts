@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { COUNTRY_LIST_DELAY_MS, FilterLocationPage, FilterLocationParams, searchCountries } from './filter-location';
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
-import { Overlays } from '../../../services/overlays';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { HelpColleagueFeedbackPage } from './help-colleague-feedback';
 
@@ -11,25 +10,10 @@ const COLLEAGUES = [
   { participant: 'gone', participantName: 'Gone', respond: -1, cancelFlag: 1, comment: '' },
 ];
 
-interface FakeAlert {
-  options: { buttons: { handler?: (v: unknown) => unknown }[] };
-  dismiss: () => Promise<void>;
-}
-let alerts: FakeAlert[];
 let view: RenderedPage<HelpColleagueFeedbackPage>;
 afterEach(() => view?.fixture.destroy());
 
 async function open(api: Record<string, unknown> = {}) {
-  alerts = [];
-  const overlays = {
-    alert: vi.fn(async (options: FakeAlert['options']) => {
-      let closed!: () => void;
-      const done = new Promise<void>((r) => (closed = r));
-      const a: FakeAlert = { options, dismiss: async () => closed() };
-      alerts.push(a);
-      return { present: async () => undefined, dismiss: a.dismiss, onDidDismiss: () => done } as never;
-    }),
-  };
   view = await renderPage(HelpColleagueFeedbackPage, {
     params: { data: { meetingid: 'm1', subEvent: 's1', creator: false, MyNeedFeedbackColleague: structuredClone(COLLEAGUES) } },
     api: {
@@ -42,7 +26,6 @@ async function open(api: Record<string, unknown> = {}) {
       ...(api as Record<string, never>),
     },
     translations: { meeting: { Approved: 'Approved', meetingNotAcceptReason: 'Confirmed already:' } },
-    providers: [{ provide: Overlays, useValue: overlays }],
   });
 }
 const sent = () => view.api['FeedbackMeetingInvite'].mock.calls.map((c) => c[0]);
@@ -63,8 +46,7 @@ describe('HelpColleagueFeedbackPage', () => {
     view.page.setComment(view.page.colleagues()[0]!, 'away');
     const flow = view.page.answer(-1, view.page.colleagues()[0]!);
     await view.settle();
-    expect(alerts[0]!.options.buttons[1]!.handler!('r1')).toBe(true);
-    await alerts[0]!.dismiss();
+    expect(await view.alerts[0]!.press('basic_sys.ok', 'r1')).toBe(true);
     await flow;
     await view.settle();
     expect(sent()).toEqual([{ subEventId: 's1', scheduleId: 'm1', principal: 'Jonas', respond: '-1', comment: 'away', user: [], rejectOption: 'r1' }]);

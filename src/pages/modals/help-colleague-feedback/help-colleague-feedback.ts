@@ -21,7 +21,7 @@ import {
   num,
   sameUser,
 } from '../../../records/meeting-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { MeetingFeedback } from '../../../services/meeting-feedback';

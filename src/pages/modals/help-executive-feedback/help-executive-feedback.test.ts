@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
-import { Overlays } from '../../../services/overlays';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { HelpExecutiveFeedbackPage } from './help-executive-feedback';
 
@@ -14,25 +13,10 @@ const LIST = {
   end: '2026-09-16 17:30',
 };
 
-interface FakeAlert {
-  options: { buttons: { role?: string; handler?: (v: unknown) => unknown }[] };
-  dismiss: () => Promise<void>;
-}
-let alerts: FakeAlert[];
 let view: RenderedPage<HelpExecutiveFeedbackPage>;
 afterEach(() => view?.fixture.destroy());
 
 async function open(api: Record<string, unknown> = {}) {
-  alerts = [];
-  const overlays = {
-    alert: vi.fn(async (options: FakeAlert['options']) => {
-      let closed!: () => void;
-      const done = new Promise<void>((r) => (closed = r));
-      const a: FakeAlert = { options, dismiss: vi.fn(async () => closed()) };
-      alerts.push(a);
-      return { present: async () => undefined, dismiss: a.dismiss, onDidDismiss: () => done } as never;
-    }),
-  };
   view = await renderPage(HelpExecutiveFeedbackPage, {
     params: { data: { meetingid: 'm1', subEvent: 's1', creator: false, MyNeedFeedbackColleague: [] } },
     api: {
@@ -45,7 +29,6 @@ async function open(api: Record<string, unknown> = {}) {
       ...(api as Record<string, never>),
     },
     translations: { meeting: { meetingNotAcceptReason: 'Confirmed already:' } },
-    providers: [{ provide: Overlays, useValue: overlays }],
   });
 }
 const sent = () => view.api['FeedbackMeetingInvite'].mock.calls.map((c) => c[0] as Record<string, unknown>);
@@ -86,8 +69,7 @@ describe('HelpExecutiveFeedbackPage', () => {
     await open();
     const answer = view.page.feedback(-1, 'li');
     await view.settle();
-    alerts[0]!.options.buttons[1]!.handler!('r1');
-    await alerts[0]!.dismiss();
+    await view.alerts[0]!.press('basic_sys.ok', 'r1');
     await answer;
     expect(sent()).toEqual([expect.objectContaining({ principal: 'li', respond: '-1', rejectOption: 'r1' })]);
   });

@@ -13,7 +13,7 @@ import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import { sameUser } from '../../../records/meeting-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { FEEDBACK_CODES, MeetingFeedback } from '../../../services/meeting-feedback';

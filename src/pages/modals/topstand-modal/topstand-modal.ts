@@ -15,7 +15,7 @@ import {
   RecommendedCompaniesComponent,
 } from '../../../components/recommended-companies/recommended-companies';
 import { TOP_STAND_NO_SHOW, TopStandModalResult } from '../../../records/top-stand';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';

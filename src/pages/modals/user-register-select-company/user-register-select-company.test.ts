@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
 import { UserRegisterSelectCompanyPage } from './user-register-select-company';

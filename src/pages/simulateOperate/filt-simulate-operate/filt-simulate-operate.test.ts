@@ -1,7 +1,7 @@
 import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
 import { UserPickerComponent } from '../../../components/user-picker/user-picker';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
 import { FiltSimulateOperatePage, USER_PAGE_SIZE, userQuery } from './filt-simulate-operate';

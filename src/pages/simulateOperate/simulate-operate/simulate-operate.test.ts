@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 import { SimulateOperateRequest } from '../../../records/delegation-records';
 import { ActingSession, SwitchOutcome } from '../../../services/acting-session';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { Utils } from '../../../services/utils';
 import { renderPage } from '../../../testing/render-page';

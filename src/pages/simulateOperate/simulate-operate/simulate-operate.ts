@@ -25,7 +25,7 @@ import { ListRefresherComponent } from '../../../components/list-refresher/list-
 import { DateDisplayPipe } from '../../../pipes';
 import { SimulateOperateRequest, delegationStatusLabel, isRunning, requestStatusLabel } from '../../../records/delegation-records';
 import { ActingSession } from '../../../services/acting-session';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { MeetTabsKeyboard } from '../../../services/meet-tabs-keyboard';

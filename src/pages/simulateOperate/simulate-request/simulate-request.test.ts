@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { ActingSession } from '../../../services/acting-session';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';

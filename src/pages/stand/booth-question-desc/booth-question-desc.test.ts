@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
-import type { ApiReply } from '../../../services/api-reply';
+import type { ApiReply } from '../../../records/api-reply';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN } from '../../../testing/survey-fixtures';
 import { BoothQuestionDescName, BoothQuestionDescPage } from './booth-question-desc';

@@ -11,12 +11,12 @@ import { ListFooterComponent } from '../../../components/list-footer/list-footer
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { DetailFrame } from '../../../components/stand/detail-frame';
 import { BoothRow, sitePicture } from '../../../records/booth-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
-import { decodeEntities } from '../../../services/safe-content';
+import { decodeEntities } from '../../../records/inert-markup';
 
 export interface BoothSponsorsParams {
   companyid?: string;

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
-import type { ApiReply } from '../../../services/api-reply';
+import type { ApiReply } from '../../../records/api-reply';
 import { pullToRefresh } from '../../../testing/refresher';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN } from '../../../testing/survey-fixtures';

@@ -11,7 +11,7 @@ import type { PageName } from '../../../app/page-names';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { BoothSurveyRowsComponent } from '../../../components/survey/booth-survey-rows';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';

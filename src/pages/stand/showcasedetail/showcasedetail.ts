@@ -11,7 +11,7 @@ import { DetailSlidesComponent, SlideView, pictureSlides } from '../../../compon
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { CaseDetail, MediaSlide, caseDetailOf } from '../../../records/booth-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 

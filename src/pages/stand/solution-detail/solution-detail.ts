@@ -14,7 +14,7 @@ import { DetailFrame } from '../../../components/stand/detail-frame';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { OfferingRecord, caseChips, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
 import { OfferingDocument, SolutionRecord, VideoModel, parsetoTag, textsOf, videoPoster } from '../../../records/offering-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';

@@ -30,16 +30,16 @@ import {
   switchNumber,
 } from '../../../records/booth-records';
 import type { CustomerCaseRow } from '../../../records/offering-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { myCompanyId } from '../../../services/companies/company-records';
+import { myCompanyId } from '../../../records/company-records';
 import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind } from '../../../services/event-entry';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { decodeEntities } from '../../../services/safe-content';
+import { decodeEntities } from '../../../records/inert-markup';
 
 export interface StandDetailParams {
   boothid?: string;
@@ -186,10 +186,8 @@ export class StandDetailPage implements OnInit {
   private readonly meetingLatest = new Latest();
 
   constructor() {
-    const onSignIn = () => void this.afterSignIn();
-    this.events.subscribe('reloadDetails', onSignIn);
+    this.events.on('reloadDetails', () => void this.afterSignIn());
     inject(DestroyRef).onDestroy(() => {
-      this.events.unsubscribe('reloadDetails', onSignIn);
       clearTimeout(this.autoplayTimer);
       clearTimeout(this.showMoreTimer);
     });

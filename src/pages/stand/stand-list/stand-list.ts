@@ -12,11 +12,11 @@ import { TagFilterBarComponent } from '../../../components/stand/tag-filter-bar'
 import { INDUSTRY_GROUP, TIER_GROUP, USE_CASE_GROUP } from '../../../components/stand/tag-filter';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { BoothRow, caseChips, sitePicture } from '../../../records/booth-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { decodeEntities, withDecorativeImages } from '../../../services/safe-content';
+import { decodeEntities, withDecorativeImages } from '../../../records/inert-markup';
 
 export interface StandListParams {
   eventid?: string;

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { Md5 } from 'ts-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply, ResetPasswordForm } from '../../../services/api-reply';
+import { ApiReply, ResetPasswordForm } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { NetworkSer } from '../../../services/network-ser';

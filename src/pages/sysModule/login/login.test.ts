@@ -1,11 +1,11 @@
-import { ElementRef, Injector, runInInjectionContext } from '@angular/core';
+import { ElementRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../app/nav';
 import { FakeBridge, fakeBridge } from '../../../platform/testing/fakes';
-import { ApiReply } from '../../../services/api-reply';
+import { ApiReply } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -526,15 +526,23 @@ describe('LoginPage', () => {
   let events: AppEvents;
   let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
 
+  const scopes = new Map<LoginPage, EnvironmentInjector>();
   function page(modal: { dismiss: ReturnType<typeof vi.fn> } | null): LoginPage {
-    const injector = Injector.create({
-      providers: [
+    const scope = createEnvironmentInjector(
+      [
         { provide: ElementRef, useValue: new ElementRef(document.createElement('page-login')) },
         ...(modal ? [{ provide: IonModalToken, useValue: modal }] : []),
       ],
-      parent: TestBed.inject(Injector),
-    });
-    return runInInjectionContext(injector, () => new LoginPage());
+      TestBed.inject(EnvironmentInjector),
+    );
+    const login = runInInjectionContext(scope, () => new LoginPage());
+    scopes.set(login, scope);
+    return login;
+  }
+  /** Destroys the page as its view would: its ngOnDestroy, then what it handed its DestroyRef. */
+  function destroy(login: LoginPage): void {
+    login.ngOnDestroy();
+    scopes.get(login)!.destroy();
   }
 
   beforeEach(() => {
@@ -561,7 +569,7 @@ describe('LoginPage', () => {
     events.publish('hidelogin');
     events.publish('hidelogin');
     await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledTimes(1));
-    login.ngOnDestroy();
+    destroy(login);
     expect(events.subscriberCount('hidelogin')).toBe(0);
     expect(events.subscriberCount('TrigatUnidexLogin')).toBe(0);
   });

@@ -78,19 +78,16 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
   private closing: Promise<void> | null = null;
   private readonly form: Promise<Type<unknown>> = import('./login-form').then((m) => m.LoginForm);
 
-  private readonly onTrigger = (): void => void this.startSso();
-  private readonly onHide = (): void => void this.close();
-
   constructor() {
     // Signed out in memory before anything is shown; permissions and picture stay until a sign-in.
     this.appConfig.signOut();
     this.appConfig.setAgentUserId('');
     void this.store.remove(StoreKeys.userInfo).catch(() => undefined);
-    this.events.subscribe('TrigatUnidexLogin', this.onTrigger);
+    this.events.on('TrigatUnidexLogin', () => void this.startSso());
   }
 
   ngOnInit(): void {
-    this.events.subscribe('hidelogin', this.onHide);
+    this.events.on('hidelogin', () => void this.close(), this.destroyRef);
   }
 
   ngAfterViewInit(): void {
@@ -103,8 +100,6 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy, LoginPageHan
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('TrigatUnidexLogin', this.onTrigger);
-    this.events.unsubscribe('hidelogin', this.onHide);
     this.view = null;
     // The sign-in the app opens as a modal tells it when it closes; a root page tells it here.
     if (!this.isModal) this.handover.signInClosed();

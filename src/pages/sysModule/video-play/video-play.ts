@@ -11,7 +11,7 @@ import { VideoPlayerComponent } from '../../../components/offering/video-player'
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { VideoModel, libraryVideoQuery, standVideoQuery, videoPoster, videoSource } from '../../../records/offering-records';
-import { STATUS_OK } from '../../../services/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../app-config';
+import { describe, expect, it } from 'vitest';
 import {
   CompanyRecord,
   canMessage,
@@ -10,15 +9,13 @@ import {
   meetingTypeKeys,
   myCompanyId,
   shownLanguages,
-  siteAccessLog,
   sponsorDescription,
   sponsorLabel,
   sponsorLogo,
   withFavourite,
   withLanguage,
 } from './company-records';
-import { withDecorativeImages } from '../safe-content';
-import { appConfig } from '../../testing/render-page';
+import { withDecorativeImages } from './inert-markup';
 
 const MINE = 'aa11-bb22';
 const company = (fields: Partial<CompanyRecord> = {}): CompanyRecord => ({ id: 'cc33', name: 'Contoso', ...fields });
@@ -26,8 +23,7 @@ const company = (fields: Partial<CompanyRecord> = {}): CompanyRecord => ({ id: '
 
 describe('the company card rules', () => {
   it('knows the own company by its id, letter case aside', () => {
-    appConfig().signIn({ ...appConfig().userInfo(), userID: 'u1', companyID: 'AA11-BB22' });
-    expect(myCompanyId(appConfig().userInfo())).toBe(MINE);
+    expect(myCompanyId({ userID: 'u1', companyID: 'AA11-BB22' })).toBe(MINE);
     expect(isOwnCompany({ id: 'AA11-bb22' }, MINE)).toBe(true);
     expect(isOwnCompany({ id: 'cc33' }, MINE)).toBe(false);
     expect(isOwnCompany({ id: '' }, '')).toBe(false);
@@ -119,25 +115,6 @@ describe('the records sent for a company', () => {
       ['solution', ''],
       ['webSite', ''],
     ]);
-  });
-
-  it('logs an opened address for the signed-in user and this device', () => {
-    appConfig().setDeviceFacts({ deviceId: 'dev-1', deviceModel: 'Pixel', devicePlatform: 'Android', devicePlatformVersion: '14', deviceManufacturer: 'G', deviceSerial: 's9' });
-    appConfig().setLanguage('zh');
-    expect(siteAccessLog(appConfig(), null, 'https://m.example/x')).toEqual({
-      eventId: '',
-      userId: '',
-      accessUrl: 'https://m.example/x',
-      DeviceId: 'dev-1',
-      DeviceName: 'Pixel',
-      DeviceOS: 'Android',
-      DeviceOSVersion: '14',
-      DeviceManufacturer: 'G',
-      DeviceSerialNumber: 's9',
-      UserUseLanguage: 'zh',
-    });
-    appConfig().signIn({ ...appConfig().userInfo(), userID: 'u7' });
-    expect(siteAccessLog(appConfig(), 'e1', 'https://m.example/x')).toMatchObject({ eventId: 'e1', userId: 'u7' });
   });
 });
 

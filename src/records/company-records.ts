@@ -1,7 +1,7 @@
 // The company record the company lists, pickers and the recommendations share, and the pure rules
 // of its card: own company, sponsor label and logo, type tags, favourite star, languages, messages.
-import type { AppConfig, UserInfoRecord } from '../app-config';
-import { decodeEntities, withDecorativeImages } from '../safe-content';
+import type { UserInfoRecord } from './user-record';
+import { decodeEntities, withDecorativeImages } from './inert-markup';
 
 /** A language the company offers (or could offer) for meetings at the event. */
 export interface LanguageSettingRecord {
@@ -59,20 +59,6 @@ export interface CompanyMessageStub {
   webSite: '';
 }
 
-/** Body of the access log of an outside site. */
-export interface SiteAccessLogPayload {
-  eventId: string;
-  userId: string;
-  accessUrl: string;
-  DeviceId: string;
-  DeviceName: string;
-  DeviceOS: string;
-  DeviceOSVersion: string;
-  DeviceManufacturer: string;
-  DeviceSerialNumber: string;
-  UserUseLanguage: string;
-}
-
 export function companyMessageStub(id: string, name: string): CompanyMessageStub {
   return {
     companyType: '',
@@ -85,23 +71,6 @@ export function companyMessageStub(id: string, name: string): CompanyMessageStub
     region: null,
     solution: '',
     webSite: '',
-  };
-}
-
-/** The access log of an opened marketplace address (already checked), for the signed-in user and this device. */
-export function siteAccessLog(config: AppConfig, eventId: string | null | undefined, accessUrl: string): SiteAccessLogPayload {
-  const user = config.userInfo();
-  return {
-    eventId: String(eventId ?? ''),
-    userId: user.userID ? String(user.userID) : '',
-    accessUrl,
-    DeviceId: config.deviceId(),
-    DeviceName: config.deviceModel(),
-    DeviceOS: config.devicePlatform(),
-    DeviceOSVersion: config.devicePlatformVersion(),
-    DeviceManufacturer: config.deviceManufacturer(),
-    DeviceSerialNumber: config.deviceSerial(),
-    UserUseLanguage: config.UserLanguage(),
   };
 }
 

@@ -1,6 +1,6 @@
 // Kept apart from the company records so that the start-up can tell the user's kind without the
 // records' markup helpers.
-import { environment } from '../../environments/environment';
+import { environment } from '../environments/environment';
 
 /** The user's company type is the maker's own staff or the organising agency. */
 export function isMakerOrAgencyType(companyType: string | null | undefined): boolean {
