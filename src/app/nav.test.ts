@@ -222,11 +222,15 @@ describe('opening pages by name', () => {
     expect(first).toEqual({ meetingId: 'm-1', nested: { a: 1 } });
   });
 
-  it('gives placeholder pages their name as well', async () => {
-    const name = placeholderName();
+  it.each<[string, OptionalParamsPage]>([
+    ['placeholder pages', placeholderName()],
+    ['each name of a component several names share', 'HelpExecutiveFeedbackPage'],
+    ['each name of a component several names share', 'HelpColleagueFeedbackPage'],
+  ])('gives %s their name as well (%s)', async (_what, name) => {
     const params = { x: 1 };
-    await nav.push(name, params);
+    await nav.push(name, record(params));
     expect(root.top().params).toEqual({ params, pageName: name });
+    await expect(nav.getActive()).resolves.toBe(name);
   });
 
   it('gives a built page only its params (an undeclared input would throw)', async () => {

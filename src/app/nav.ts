@@ -68,6 +68,18 @@ export interface EntryGuard {
   canEnter?(params: PageParams, injector: Injector): boolean | Promise<boolean>;
 }
 
+/**
+ * One component may serve several registered names, one flavour each: its class lists them in
+ * `static pageNames`, and every opening hands it the name it was opened under as its `pageName` input.
+ */
+export interface NamedPages {
+  readonly pageNames: readonly PageName[];
+}
+
+function servesNames(component: unknown): component is NamedPages {
+  return Array.isArray((component as Partial<NamedPages> | null)?.pageNames);
+}
+
 export interface ModalOptions {
   backdropDismiss?: boolean;
   cssClass?: string | string[];
@@ -90,8 +102,8 @@ export class NavService {
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
   private readonly inner: { owner: object; element: unknown; value: TabStacks }[] = [];
   private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
-  /** Loaded pages that show the shared placeholder. */
-  private readonly placeholders = new Set<PageName>();
+  /** Loaded pages told their name at each opening: the placeholder's, and a flavour's (`NamedPages`). */
+  private readonly named = new Set<PageName>();
   private readonly nameByComponent = new WeakMap<object, PageName>();
   /** Each opening gets its own props record, so a shared component (the placeholder) still has its name. */
   private readonly nameByProps = new WeakMap<object, PageName>();
@@ -170,8 +182,8 @@ export class NavService {
     if (!Object.prototype.hasOwnProperty.call(pages, name)) throw new UnknownPageError(name);
     const entry = pages[name as PageName];
     const cmp = await entry.load();
-    if (entry.load === placeholder) this.placeholders.add(name as PageName);
-    else this.nameByComponent.set(cmp, name as PageName);
+    if (entry.load === placeholder || servesNames(cmp)) this.named.add(name as PageName);
+    if (entry.load !== placeholder) this.nameByComponent.set(cmp, name as PageName);
     return cmp;
   }
 
@@ -436,7 +448,7 @@ export class NavService {
   /** The record a page receives: its parameters unchanged under `params`. */
   private props(name: PageName, params: PageParams): Record<string, unknown> {
     const props: Record<string, unknown> =
-      this.placeholders.has(name) ? { params, pageName: name } : { params };
+      this.named.has(name) ? { params, pageName: name } : { params };
     this.nameByProps.set(props, name);
     return props;
   }

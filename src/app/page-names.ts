@@ -126,10 +126,9 @@ import type { FiletTimezoneParams } from '../pages/modals/filet-timezone/filet-t
 import type { FiltFseParams } from '../pages/modals/filt-fse/filt-fse';
 import type { FilterEventCompanyParams } from '../pages/modals/filter-event-company/filter-event-company';
 import type { FilterLocationParams } from '../pages/modals/filter-location/filter-location';
-import type { HelpColleagueFeedbackParams } from '../pages/modals/help-colleague-feedback/help-colleague-feedback';
+import type { HelpFeedbackParams } from '../pages/modals/help-colleague-feedback/help-feedback';
 import type { InviteColleagueParams } from '../pages/modals/invite-colleague-modal/invite-colleague-modal';
 import type { CommentEidtForRequestParams } from '../pages/modals/comment-eidt-for-request/comment-eidt-for-request';
-import type { HelpExecutiveFeedbackParams } from '../pages/modals/help-executive-feedback/help-executive-feedback';
 import type { InviteExecutiveParams } from '../pages/modals/invite-executive-modal/invite-executive-modal';
 import type { OrcusertipParams } from '../pages/modals/orcusertip-modal/orcusertip-modal';
 import type { PhotopolicymodalParams } from '../pages/modals/photopolicymodal/photopolicymodal';
@@ -316,8 +315,8 @@ export interface PageParamsMap {
   FilterEventCompanyPage: FilterEventCompanyParams;
   FilterLocationPage: FilterLocationParams;
   FilterMessageUserPage: FilterMessageUserParams;
-  HelpColleagueFeedbackPage: HelpColleagueFeedbackParams;
-  HelpExecutiveFeedbackPage: HelpExecutiveFeedbackParams;
+  HelpColleagueFeedbackPage: HelpFeedbackParams;
+  HelpExecutiveFeedbackPage: HelpFeedbackParams;
   InviteColleagueModalPage: InviteColleagueParams;
   InviteExecutiveModalPage: InviteExecutiveParams;
   OrcusertipModalPage: OrcusertipParams;

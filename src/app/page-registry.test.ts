@@ -24,6 +24,7 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   TermsofuseCNPage: 'Common/termsofuse',
   MeetingusertimePage: 'MeetingSchedule/meeting-user-time',
   TabsPage: 'tabs',
+  HelpExecutiveFeedbackPage: 'modals/help-colleague-feedback',
 };
 
 const entries = PAGE_NAMES.map((name) => [name, PAGE_REGISTRY[name]] as const);
@@ -60,7 +61,7 @@ describe('page registry', () => {
     expect(PAGE_REGISTRY[name].segment).toBe(segment);
   });
 
-  it('places every page in <group>/<segment>, apart from the three named exceptions', () => {
+  it('places every page in <group>/<segment>, apart from the named exceptions', () => {
     for (const [name, entry] of entries) {
       const expected = FOLDER_EXCEPTIONS[name] ?? `${entry.group}/${entry.segment}`;
       expect(entry.folder, name).toBe(expected);
@@ -78,5 +79,16 @@ describe('page registry', () => {
     const loaded = await Promise.all(entries.map(async ([name, e]) => [name, await e.load()] as const));
     for (const [name, cmp] of loaded) expect(typeof cmp, name).toBe('function');
     // Every page's chunk is loaded here: on a busy machine that takes longer than one test's default.
+  }, 60_000);
+
+  it('loads a component that several names share under exactly the names it lists', async () => {
+    const namesOf = new Map<unknown, string[]>();
+    for (const [name, e] of entries) {
+      const cmp = await e.load();
+      namesOf.set(cmp, [...(namesOf.get(cmp) ?? []), name]);
+    }
+    const shared = [...namesOf].filter(([cmp, names]) => names.length > 1 || 'pageNames' in (cmp as object));
+    expect(shared.length).toBeGreaterThan(0);
+    for (const [cmp, names] of shared) expect(new Set((cmp as { pageNames?: readonly string[] }).pageNames), names.join()).toEqual(new Set(names));
   }, 60_000);
 });
