@@ -538,10 +538,19 @@ describe('modals', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { basic_sys: { app_title: 'Events app', login: 'Login' } });
     translate.use('en');
+    translate.setTranslation('en', { meeting: { InviteColleague: 'Invite colleagues' }, executive: { Inviteexecutive: 'Invite executives' } }, true);
     void nav.openModal('LoginPage');
     void nav.openModal(placeholderName());
+    // One component, a title for each of its names.
+    void nav.openModal('InviteColleagueModalPage', {});
+    void nav.openModal('InviteExecutiveModalPage', {});
     await settle();
-    expect(modals.created.map((m) => (m.opts['htmlAttributes'] as Record<string, string>)['aria-label'])).toEqual(['Login', 'Events app']);
+    expect(modals.created.map((m) => (m.opts['htmlAttributes'] as Record<string, string>)['aria-label'])).toEqual([
+      'Login',
+      'Events app',
+      'Invite colleagues',
+      'Invite executives',
+    ]);
   });
 
   it('dismissModal hands the result to the opener', async () => {

@@ -25,6 +25,7 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   MeetingusertimePage: 'MeetingSchedule/meeting-user-time',
   TabsPage: 'tabs',
   HelpExecutiveFeedbackPage: 'modals/help-colleague-feedback',
+  InviteExecutiveModalPage: 'modals/invite-colleague-modal',
 };
 
 const entries = PAGE_NAMES.map((name) => [name, PAGE_REGISTRY[name]] as const);
