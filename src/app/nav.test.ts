@@ -222,11 +222,15 @@ describe('opening pages by name', () => {
     expect(first).toEqual({ meetingId: 'm-1', nested: { a: 1 } });
   });
 
-  it('gives placeholder pages their name as well', async () => {
-    const name = placeholderName();
+  it.each<[string, OptionalParamsPage]>([
+    ['placeholder pages', placeholderName()],
+    ['each name of a component several names share', 'HelpExecutiveFeedbackPage'],
+    ['each name of a component several names share', 'HelpColleagueFeedbackPage'],
+  ])('gives %s their name as well (%s)', async (_what, name) => {
     const params = { x: 1 };
-    await nav.push(name, params);
+    await nav.push(name, record(params));
     expect(root.top().params).toEqual({ params, pageName: name });
+    await expect(nav.getActive()).resolves.toBe(name);
   });
 
   it('tells a page that serves several names the one it was opened by', async () => {
@@ -543,10 +547,19 @@ describe('modals', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { basic_sys: { app_title: 'Events app', login: 'Login' } });
     translate.use('en');
+    translate.setTranslation('en', { meeting: { InviteColleague: 'Invite colleagues' }, executive: { Inviteexecutive: 'Invite executives' } }, true);
     void nav.openModal('LoginPage');
     void nav.openModal(placeholderName());
+    // One component, a title for each of its names.
+    void nav.openModal('InviteColleagueModalPage', {});
+    void nav.openModal('InviteExecutiveModalPage', {});
     await settle();
-    expect(modals.created.map((m) => (m.opts['htmlAttributes'] as Record<string, string>)['aria-label'])).toEqual(['Login', 'Events app']);
+    expect(modals.created.map((m) => (m.opts['htmlAttributes'] as Record<string, string>)['aria-label'])).toEqual([
+      'Login',
+      'Events app',
+      'Invite colleagues',
+      'Invite executives',
+    ]);
   });
 
   it('dismissModal hands the result to the opener', async () => {

@@ -381,7 +381,7 @@ export class NavService {
         backdropDismiss: options.backdropDismiss ?? true,
         cssClass: options.cssClass,
         // A dialog is announced by its name: the page's own title key, else the app's name.
-        htmlAttributes: { 'aria-label': this.modalLabel(component ?? PageLoadFailedPage) },
+        htmlAttributes: { 'aria-label': this.modalLabel(component ?? PageLoadFailedPage, name) },
       });
       await modal.present();
     } finally {
@@ -393,8 +393,10 @@ export class NavService {
     return { data, role };
   }
 
-  private modalLabel(component: Type<unknown>): string {
-    const key = (component as { modalTitle?: unknown }).modalTitle;
+  /** The page's `static modalTitle`: a key, or a key for each name of a component several names share. */
+  private modalLabel(component: Type<unknown>, name: PageName): string {
+    const title = (component as { modalTitle?: unknown }).modalTitle;
+    const key = title && typeof title === 'object' ? (title as Partial<Record<PageName, unknown>>)[name] : title;
     const translate = this.injector.get(TranslateService, null);
     const text = translate?.instant(typeof key === 'string' && key ? key : 'basic_sys.app_title');
     return typeof text === 'string' ? text : '';

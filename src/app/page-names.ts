@@ -122,11 +122,9 @@ import type { FiletTimezoneParams } from '../pages/modals/filet-timezone/filet-t
 import type { FiltFseParams } from '../pages/modals/filt-fse/filt-fse';
 import type { FilterEventCompanyParams } from '../pages/modals/filter-event-company/filter-event-company';
 import type { FilterLocationParams } from '../pages/modals/filter-location/filter-location';
-import type { HelpColleagueFeedbackParams } from '../pages/modals/help-colleague-feedback/help-colleague-feedback';
-import type { InviteColleagueParams } from '../pages/modals/invite-colleague-modal/invite-colleague-modal';
+import type { HelpFeedbackParams } from '../pages/modals/help-colleague-feedback/help-feedback';
+import type { InviteParams } from '../pages/modals/invite-colleague-modal/invite-modal';
 import type { CommentEidtForRequestParams } from '../pages/modals/comment-eidt-for-request/comment-eidt-for-request';
-import type { HelpExecutiveFeedbackParams } from '../pages/modals/help-executive-feedback/help-executive-feedback';
-import type { InviteExecutiveParams } from '../pages/modals/invite-executive-modal/invite-executive-modal';
 import type { OrcusertipParams } from '../pages/modals/orcusertip-modal/orcusertip-modal';
 import type { PhotopolicymodalParams } from '../pages/modals/photopolicymodal/photopolicymodal';
 import type { PrivacypolicymodalParams } from '../pages/modals/privacypolicymodal/privacypolicymodal';
@@ -312,10 +310,10 @@ export interface PageParamsMap {
   FilterEventCompanyPage: FilterEventCompanyParams;
   FilterLocationPage: FilterLocationParams;
   FilterMessageUserPage: FilterMessageUserParams;
-  HelpColleagueFeedbackPage: HelpColleagueFeedbackParams;
-  HelpExecutiveFeedbackPage: HelpExecutiveFeedbackParams;
-  InviteColleagueModalPage: InviteColleagueParams;
-  InviteExecutiveModalPage: InviteExecutiveParams;
+  HelpColleagueFeedbackPage: HelpFeedbackParams;
+  HelpExecutiveFeedbackPage: HelpFeedbackParams;
+  InviteColleagueModalPage: InviteParams;
+  InviteExecutiveModalPage: InviteParams;
   OrcusertipModalPage: OrcusertipParams;
   MessageColleagueModelPage: MessageColleagueModelParams;
   MessageCompanyPage: MessageCompanyParams;

@@ -1,5 +1,6 @@
+import { Type, reflectComponentType } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { PAGE_NAMES, PAGE_REGISTRY, isPageName } from './page-registry';
+import { PAGE_NAMES, PAGE_REGISTRY, isPageName, placeholder } from './page-registry';
 
 /** The pages of each source folder under src/pages, by registered name. */
 const GROUPS: Record<string, string> = {
@@ -28,6 +29,8 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   OpenboothQuestionDescPage: 'stand/booth-question-desc',
   BoothFillQuestionPage: 'OT/ot-fill-survey',
   OpenboothFillQuestionPage: 'OT/ot-fill-survey',
+  HelpExecutiveFeedbackPage: 'modals/help-colleague-feedback',
+  InviteExecutiveModalPage: 'modals/invite-colleague-modal',
 };
 
 const entries = PAGE_NAMES.map((name) => [name, PAGE_REGISTRY[name]] as const);
@@ -82,5 +85,20 @@ describe('page registry', () => {
     const loaded = await Promise.all(entries.map(async ([name, e]) => [name, await e.load()] as const));
     for (const [name, cmp] of loaded) expect(typeof cmp, name).toBe('function');
     // Every page's chunk is loaded here: on a busy machine that takes longer than one test's default.
+  }, 60_000);
+
+  it('loads a component that several names share only where it is told the name it was opened by', async () => {
+    const namesOf = new Map<unknown, string[]>();
+    for (const [name, e] of entries) {
+      const cmp = await e.load();
+      namesOf.set(cmp, [...(namesOf.get(cmp) ?? []), name]);
+    }
+    const placeholderCmp = await placeholder();
+    const shared = [...namesOf].filter(([cmp, names]) => names.length > 1 && cmp !== placeholderCmp);
+    expect(shared.length).toBeGreaterThan(0);
+    for (const [cmp, names] of shared) {
+      const inputs = reflectComponentType(cmp as Type<unknown>)?.inputs.map((i) => i.propName) ?? [];
+      expect(inputs, names.join()).toContain('pageName');
+    }
   }, 60_000);
 });

@@ -213,14 +213,11 @@ export const PAGE_REGISTRY = {
   FilterEventCompanyPage: page('modals', 'filter-event-company', () => import('../pages/modals/filter-event-company/filter-event-company').then((m) => m.FilterEventCompanyPage)),
   FilterLocationPage: page('modals', 'filter-location', () => import('../pages/modals/filter-location/filter-location').then((m) => m.FilterLocationPage)),
   FilterMessageUserPage: page('modals', 'filter-message-user', () => import('../pages/modals/filter-message-user/filter-message-user').then((m) => m.FilterMessageUserPage)),
-  HelpColleagueFeedbackPage: page('modals', 'help-colleague-feedback', () =>
-    import('../pages/modals/help-colleague-feedback/help-colleague-feedback').then((m) => m.HelpColleagueFeedbackPage),
-  ),
-  HelpExecutiveFeedbackPage: page('modals', 'help-executive-feedback', () => import('../pages/modals/help-executive-feedback/help-executive-feedback').then((m) => m.HelpExecutiveFeedbackPage)),
-  InviteColleagueModalPage: page('modals', 'invite-colleague-modal', () =>
-    import('../pages/modals/invite-colleague-modal/invite-colleague-modal').then((m) => m.InviteColleagueModalPage),
-  ),
-  InviteExecutiveModalPage: page('modals', 'invite-executive-modal', () => import('../pages/modals/invite-executive-modal/invite-executive-modal').then((m) => m.InviteExecutiveModalPage)),
+  // Components several names share, a flavour each: the second name loads it from the first's folder.
+  HelpColleagueFeedbackPage: page('modals', 'help-colleague-feedback', () => import('../pages/modals/help-colleague-feedback/help-feedback').then((m) => m.HelpFeedbackPage)),
+  HelpExecutiveFeedbackPage: page('modals', 'help-executive-feedback', () => import('../pages/modals/help-colleague-feedback/help-feedback').then((m) => m.HelpFeedbackPage), 'modals/help-colleague-feedback'),
+  InviteColleagueModalPage: page('modals', 'invite-colleague-modal', () => import('../pages/modals/invite-colleague-modal/invite-modal').then((m) => m.InviteModalPage)),
+  InviteExecutiveModalPage: page('modals', 'invite-executive-modal', () => import('../pages/modals/invite-colleague-modal/invite-modal').then((m) => m.InviteModalPage), 'modals/invite-colleague-modal'),
   OrcusertipModalPage: page('modals', 'orcusertip-modal', () => import('../pages/modals/orcusertip-modal/orcusertip-modal').then((m) => m.OrcusertipModalPage)),
   MessageColleagueModelPage: page('modals', 'message-colleague-model', () => import('../pages/modals/message-colleague-model/message-colleague-model').then((m) => m.MessageColleagueModelPage)),
   MessageCompanyPage: page('modals', 'message-company', () => import('../pages/modals/message-company/message-company').then((m) => m.MessageCompanyPage)),
