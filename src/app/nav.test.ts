@@ -229,6 +229,16 @@ describe('opening pages by name', () => {
     expect(root.top().params).toEqual({ params, pageName: name });
   });
 
+  it('gives a flavoured page the name it was opened under; its names share one component', async () => {
+    await nav.push('SimulateRequestPage');
+    await nav.push('SetFseAuthorizedPage', { EId: 'ev-1' });
+    const [a, b] = root.views;
+    expect(a.params).toEqual({ params: {}, pageName: 'SimulateRequestPage' });
+    expect(b.params).toEqual({ params: { EId: 'ev-1' }, pageName: 'SetFseAuthorizedPage' });
+    expect(a.component).toBe(b.component);
+    expect(await nav.getActive()).toBe('SetFseAuthorizedPage');
+  });
+
   it('gives a built page only its params (an undeclared input would throw)', async () => {
     const params = record({ x: 1 });
     await nav.push('LoginPage', params);

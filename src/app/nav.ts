@@ -90,8 +90,8 @@ export class NavService {
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
   private readonly inner: { owner: object; element: unknown; value: TabStacks }[] = [];
   private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
-  /** Loaded pages that show the shared placeholder. */
-  private readonly placeholders = new Set<PageName>();
+  /** Loaded pages whose component serves several names (the placeholder, a flavoured page): they get their name. */
+  private readonly named = new Set<PageName>();
   private readonly nameByComponent = new WeakMap<object, PageName>();
   /** Each opening gets its own props record, so a shared component (the placeholder) still has its name. */
   private readonly nameByProps = new WeakMap<object, PageName>();
@@ -170,7 +170,7 @@ export class NavService {
     if (!Object.prototype.hasOwnProperty.call(pages, name)) throw new UnknownPageError(name);
     const entry = pages[name as PageName];
     const cmp = await entry.load();
-    if (entry.load === placeholder) this.placeholders.add(name as PageName);
+    if (entry.load === placeholder || entry.flavoured === true) this.named.add(name as PageName);
     else this.nameByComponent.set(cmp, name as PageName);
     return cmp;
   }
@@ -376,7 +376,7 @@ export class NavService {
         backdropDismiss: options.backdropDismiss ?? true,
         cssClass: options.cssClass,
         // A dialog is announced by its name: the page's own title key, else the app's name.
-        htmlAttributes: { 'aria-label': this.modalLabel(component ?? PageLoadFailedPage) },
+        htmlAttributes: { 'aria-label': this.modalLabel(component ?? PageLoadFailedPage, name) },
       });
       await modal.present();
     } finally {
@@ -388,8 +388,10 @@ export class NavService {
     return { data, role };
   }
 
-  private modalLabel(component: Type<unknown>): string {
-    const key = (component as { modalTitle?: unknown }).modalTitle;
+  /** `modalTitle` is a key, or for a flavoured page a key by page name. */
+  private modalLabel(component: Type<unknown>, name: PageName): string {
+    const title = (component as { modalTitle?: unknown }).modalTitle;
+    const key = typeof title === 'object' && title !== null ? (title as Partial<Record<PageName, unknown>>)[name] : title;
     const translate = this.injector.get(TranslateService, null);
     const text = translate?.instant(typeof key === 'string' && key ? key : 'basic_sys.app_title');
     return typeof text === 'string' ? text : '';
@@ -436,7 +438,7 @@ export class NavService {
   /** The record a page receives: its parameters unchanged under `params`. */
   private props(name: PageName, params: PageParams): Record<string, unknown> {
     const props: Record<string, unknown> =
-      this.placeholders.has(name) ? { params, pageName: name } : { params };
+      this.named.has(name) ? { params, pageName: name } : { params };
     this.nameByProps.set(props, name);
     return props;
   }

@@ -24,6 +24,9 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   TermsofuseCNPage: 'Common/termsofuse',
   MeetingusertimePage: 'MeetingSchedule/meeting-user-time',
   TabsPage: 'tabs',
+  // One component each for the FSE and the acting-as names.
+  SetFseAuthorizedPage: 'FSEAuthorization/requset-fse-authority',
+  SimulateRequestPage: 'FSEAuthorization/requset-fse-authority',
 };
 
 const entries = PAGE_NAMES.map((name) => [name, PAGE_REGISTRY[name]] as const);
@@ -60,7 +63,7 @@ describe('page registry', () => {
     expect(PAGE_REGISTRY[name].segment).toBe(segment);
   });
 
-  it('places every page in <group>/<segment>, apart from the three named exceptions', () => {
+  it('places every page in <group>/<segment>, apart from the named exceptions', () => {
     for (const [name, entry] of entries) {
       const expected = FOLDER_EXCEPTIONS[name] ?? `${entry.group}/${entry.segment}`;
       expect(entry.folder, name).toBe(expected);
@@ -78,5 +81,16 @@ describe('page registry', () => {
     const loaded = await Promise.all(entries.map(async ([name, e]) => [name, await e.load()] as const));
     for (const [name, cmp] of loaded) expect(typeof cmp, name).toBe('function');
     // Every page's chunk is loaded here: on a busy machine that takes longer than one test's default.
+  }, 60_000);
+
+  it('lets names share a component only where each of them is flavoured', async () => {
+    const names = new Map<unknown, string[]>();
+    for (const [name, e] of entries) {
+      const cmp = await e.load();
+      names.set(cmp, [...(names.get(cmp) ?? []), name]);
+    }
+    const shared = [...names.values()].filter((n) => n.length > 1);
+    expect(shared.flat().sort()).toEqual(entries.filter(([, e]) => e.flavoured).map(([n]) => n).sort());
+    expect(shared).toContainEqual(['RequsetFseAuthorityPage', 'SetFseAuthorizedPage', 'SimulateRequestPage']);
   }, 60_000);
 });

@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { InputSignal, Provider, Type } from '@angular/core';
 import type { PlaceholderPage } from '../pages/placeholder/placeholder-page';
 import { PAGE_LOADERS, PageLoaderSource, PageLoaders } from './nav';
 import { PageName, PageParamsMap, PageParamsOf } from './page-names';
@@ -18,6 +18,8 @@ export interface PageEntry<C = unknown> {
   /** Folder of the page under src/pages. */
   folder: string;
   load: PageLoader<C>;
+  /** One component serves several names, a flavour each: it gets the name it was opened under as `pageName`. */
+  flavoured?: true;
 }
 
 /** Pages whose subsystem has not been built yet all show this one page. */
@@ -27,6 +29,15 @@ export const placeholder: PageLoader<PlaceholderPage> = () =>
 function page<C>(group: string, segment: string, load: PageLoader<C>, folder = `${group}/${segment}`): PageEntry<C> {
   return { group, segment, folder, load };
 }
+
+/** A name of a component that serves several, in the folder that holds it. */
+function flavoured<C>(group: string, segment: string, load: PageLoader<C>, folder: string): PageEntry<C> & { flavoured: true } {
+  return { group, segment, folder, load, flavoured: true };
+}
+
+// The delegation pages: each of the three is one component that serves the acting-as and the FSE names.
+const DELEGATION_REQUEST = 'FSEAuthorization/requset-fse-authority';
+const delegationRequest = () => import('../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority').then((m) => m.DelegationRequestPage);
 
 /** Every page that can be opened by name. */
 export const PAGE_REGISTRY = {
@@ -239,14 +250,14 @@ export const PAGE_REGISTRY = {
   // pages/FSEAuthorization
   ApproveFseAuthorityPage: page('FSEAuthorization', 'approve-fse-authority', () => import('../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority').then((m) => m.ApproveFseAuthorityPage)),
   FileUserForFsePage: page('FSEAuthorization', 'file-user-for-fse', () => import('../pages/FSEAuthorization/file-user-for-fse/file-user-for-fse').then((m) => m.FileUserForFsePage)),
-  RequsetFseAuthorityPage: page('FSEAuthorization', 'requset-fse-authority', () => import('../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority').then((m) => m.RequsetFseAuthorityPage)),
+  RequsetFseAuthorityPage: flavoured('FSEAuthorization', 'requset-fse-authority', delegationRequest, DELEGATION_REQUEST),
   MyAskFseAuthorizationPage: page('FSEAuthorization', 'my-ask-fse-authorization', () => import('../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization').then((m) => m.MyAskFseAuthorizationPage)),
-  SetFseAuthorizedPage: page('FSEAuthorization', 'set-fse-authorized', () => import('../pages/FSEAuthorization/set-fse-authorized/set-fse-authorized').then((m) => m.SetFseAuthorizedPage)),
+  SetFseAuthorizedPage: flavoured('FSEAuthorization', 'set-fse-authorized', delegationRequest, DELEGATION_REQUEST),
   // pages/simulateOperate
   FiltSimulateOperatePage: page('simulateOperate', 'filt-simulate-operate', () => import('../pages/simulateOperate/filt-simulate-operate/filt-simulate-operate').then((m) => m.FiltSimulateOperatePage)),
   SimulateApprovePage: page('simulateOperate', 'simulate-approve', () => import('../pages/simulateOperate/simulate-approve/simulate-approve').then((m) => m.SimulateApprovePage)),
   SimulateOperatePage: page('simulateOperate', 'simulate-operate', () => import('../pages/simulateOperate/simulate-operate/simulate-operate').then((m) => m.SimulateOperatePage)),
-  SimulateRequestPage: page('simulateOperate', 'simulate-request', () => import('../pages/simulateOperate/simulate-request/simulate-request').then((m) => m.SimulateRequestPage)),
+  SimulateRequestPage: flavoured('simulateOperate', 'simulate-request', delegationRequest, DELEGATION_REQUEST),
   // pages/sysModule
   LoginPage: page('sysModule', 'login', () => import('../pages/sysModule/login/login').then((m) => m.LoginPage)),
   FindPasswdPage: page('sysModule', 'find-passwd', () => import('../pages/sysModule/find-passwd/find-passwd').then((m) => m.FindPasswdPage)),
@@ -259,14 +270,23 @@ export const PAGE_REGISTRY = {
 
 type Registry = typeof PAGE_REGISTRY;
 type ParamsInputOf<E> = E extends PageEntry<infer C> ? PageParamsOf<C> : never;
+type PageNameInputOf<E> = E extends PageEntry<infer C> ? (C extends { pageName: InputSignal<infer P> } ? P : never) : never;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** A flavoured page takes its name, and takes what each name's openers hand it; another takes exactly that. */
+type Agrees<N extends PageName, E> = E extends { flavoured: true }
+  ? [N] extends [PageNameInputOf<E>]
+    ? [PageParamsMap[N]] extends [ParamsInputOf<E>]
+      ? true
+      : false
+    : false
+  : Same<ParamsInputOf<E>, PageParamsMap[N]>;
 /**
  * Names in one of the registry and PageParamsMap but not the other, and pages whose own `params`
  * input is not what PageParamsMap says their openers hand them.
  */
 export type RegistryMismatch =
   | Exclude<keyof Registry, PageName>
-  | { [N in PageName]: N extends keyof Registry ? (Same<ParamsInputOf<Registry[N]>, PageParamsMap[N]> extends true ? never : N) : N }[PageName];
+  | { [N in PageName]: N extends keyof Registry ? (Agrees<N, Registry[N]> extends true ? never : N) : N }[PageName];
 // Fails to build, naming the page, while the registry and PageParamsMap disagree.
 const registryAgrees: [RegistryMismatch] extends [never] ? true : RegistryMismatch = true;
 void registryAgrees;

@@ -57,6 +57,8 @@ export type FakeNav = ReturnType<typeof fakeNav>;
 export interface RenderOptions<P> {
   /** The page's navigation parameters. */
   params?: P;
+  /** The name a flavoured page is opened under, as the navigation hands it. */
+  pageName?: string;
   /** API operations: a reply (answered every time), or a function of the call's arguments. */
   api?: Record<string, ApiReply | ((...args: any[]) => Promise<ApiReply> | ApiReply)>;
   /** English texts of the keys the page shows; keys without a text show as the key. */
@@ -145,6 +147,7 @@ export async function renderPage<T>(component: Type<T>, options: RenderOptions<P
 
   const fixture = TestBed.createComponent(component);
   if (options.params !== undefined) fixture.componentRef.setInput('params', options.params);
+  if (options.pageName !== undefined) fixture.componentRef.setInput('pageName', options.pageName);
   const root = fixture.nativeElement as HTMLElement;
   const settle = async () => {
     await fixture.whenStable();
