@@ -550,6 +550,17 @@ describe('modals', () => {
     expect(modals.created.map((m) => (m.opts['htmlAttributes'] as Record<string, string>)['aria-label'])).toEqual(['Login', 'Events app']);
   });
 
+  it('names a flavoured dialog by the title of the name it was opened under', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { temporaryFSE: { fseauthorization: 'FSE Delegator' }, SimulateOperate: { approveRequest: 'Approve Request' } });
+    translate.use('en');
+    void nav.openModal('ApproveFseAuthorityPage', { data: { id: 'q1' } });
+    void nav.openModal('SimulateApprovePage', { data: { id: 'r1' } });
+    await settle();
+    expect(modals.created.map((m) => (m.opts['htmlAttributes'] as Record<string, string>)['aria-label'])).toEqual(['FSE Delegator', 'Approve Request']);
+    expect(modals.created.map((m) => m.componentProps['pageName'])).toEqual(['ApproveFseAuthorityPage', 'SimulateApprovePage']);
+  });
+
   it('dismissModal hands the result to the opener', async () => {
     const result = nav.openModal('LoginPage');
     await settle();

@@ -157,10 +157,9 @@ import type { MeetingChartsParams } from '../pages/charts/meeting-charts/meeting
 import type { TabsParams } from '../pages/tabs/tabs';
 import type { MyAskFseAuthorizationParams } from '../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization';
 import type { RequsetFseAuthorityParams, SetFseAuthorizedParams, SimulateRequestParams } from '../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority';
-import type { ApproveFseAuthorityParams } from '../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority';
+import type { ApproveFseAuthorityParams, SimulateApproveParams } from '../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority';
 import type { FileUserForFseParams } from '../pages/FSEAuthorization/file-user-for-fse/file-user-for-fse';
 import type { SimulateOperateParams } from '../pages/simulateOperate/simulate-operate/simulate-operate';
-import type { SimulateApproveParams } from '../pages/simulateOperate/simulate-approve/simulate-approve';
 import type { FiltSimulateOperateParams } from '../pages/simulateOperate/filt-simulate-operate/filt-simulate-operate';
 
 /**

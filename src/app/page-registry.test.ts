@@ -27,6 +27,7 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   // One component each for the FSE and the acting-as names.
   SetFseAuthorizedPage: 'FSEAuthorization/requset-fse-authority',
   SimulateRequestPage: 'FSEAuthorization/requset-fse-authority',
+  SimulateApprovePage: 'FSEAuthorization/approve-fse-authority',
 };
 
 const entries = PAGE_NAMES.map((name) => [name, PAGE_REGISTRY[name]] as const);
@@ -92,5 +93,6 @@ describe('page registry', () => {
     const shared = [...names.values()].filter((n) => n.length > 1);
     expect(shared.flat().sort()).toEqual(entries.filter(([, e]) => e.flavoured).map(([n]) => n).sort());
     expect(shared).toContainEqual(['RequsetFseAuthorityPage', 'SetFseAuthorizedPage', 'SimulateRequestPage']);
+    expect(shared).toContainEqual(['ApproveFseAuthorityPage', 'SimulateApprovePage']);
   }, 60_000);
 });
