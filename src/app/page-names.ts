@@ -155,11 +155,10 @@ import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passw
 import type { VideoPlayParams } from '../pages/sysModule/video-play/video-play';
 import type { MeetingChartsParams } from '../pages/charts/meeting-charts/meeting-charts';
 import type { TabsParams } from '../pages/tabs/tabs';
-import type { MyAskFseAuthorizationParams } from '../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization';
+import type { MyAskFseAuthorizationParams, SimulateOperateParams } from '../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization';
 import type { RequsetFseAuthorityParams, SetFseAuthorizedParams, SimulateRequestParams } from '../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority';
 import type { ApproveFseAuthorityParams, SimulateApproveParams } from '../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority';
 import type { FileUserForFseParams } from '../pages/FSEAuthorization/file-user-for-fse/file-user-for-fse';
-import type { SimulateOperateParams } from '../pages/simulateOperate/simulate-operate/simulate-operate';
 import type { FiltSimulateOperateParams } from '../pages/simulateOperate/filt-simulate-operate/filt-simulate-operate';
 
 /**

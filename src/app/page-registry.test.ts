@@ -28,6 +28,7 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   SetFseAuthorizedPage: 'FSEAuthorization/requset-fse-authority',
   SimulateRequestPage: 'FSEAuthorization/requset-fse-authority',
   SimulateApprovePage: 'FSEAuthorization/approve-fse-authority',
+  SimulateOperatePage: 'FSEAuthorization/my-ask-fse-authorization',
 };
 
 const entries = PAGE_NAMES.map((name) => [name, PAGE_REGISTRY[name]] as const);
@@ -94,5 +95,6 @@ describe('page registry', () => {
     expect(shared.flat().sort()).toEqual(entries.filter(([, e]) => e.flavoured).map(([n]) => n).sort());
     expect(shared).toContainEqual(['RequsetFseAuthorityPage', 'SetFseAuthorizedPage', 'SimulateRequestPage']);
     expect(shared).toContainEqual(['ApproveFseAuthorityPage', 'SimulateApprovePage']);
+    expect(shared).toContainEqual(['MyAskFseAuthorizationPage', 'SimulateOperatePage']);
   }, 60_000);
 });

@@ -38,6 +38,8 @@ function flavoured<C>(group: string, segment: string, load: PageLoader<C>, folde
 // The delegation pages: each of the three is one component that serves the acting-as and the FSE names.
 const DELEGATION_REQUEST = 'FSEAuthorization/requset-fse-authority';
 const delegationRequest = () => import('../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority').then((m) => m.DelegationRequestPage);
+const DELEGATION_LIST = 'FSEAuthorization/my-ask-fse-authorization';
+const delegationList = () => import('../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization').then((m) => m.DelegationListPage);
 const DELEGATION_APPROVAL = 'FSEAuthorization/approve-fse-authority';
 const delegationApproval = () => import('../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority').then((m) => m.DelegationApprovalPage);
 
@@ -253,12 +255,12 @@ export const PAGE_REGISTRY = {
   ApproveFseAuthorityPage: flavoured('FSEAuthorization', 'approve-fse-authority', delegationApproval, DELEGATION_APPROVAL),
   FileUserForFsePage: page('FSEAuthorization', 'file-user-for-fse', () => import('../pages/FSEAuthorization/file-user-for-fse/file-user-for-fse').then((m) => m.FileUserForFsePage)),
   RequsetFseAuthorityPage: flavoured('FSEAuthorization', 'requset-fse-authority', delegationRequest, DELEGATION_REQUEST),
-  MyAskFseAuthorizationPage: page('FSEAuthorization', 'my-ask-fse-authorization', () => import('../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization').then((m) => m.MyAskFseAuthorizationPage)),
+  MyAskFseAuthorizationPage: flavoured('FSEAuthorization', 'my-ask-fse-authorization', delegationList, DELEGATION_LIST),
   SetFseAuthorizedPage: flavoured('FSEAuthorization', 'set-fse-authorized', delegationRequest, DELEGATION_REQUEST),
   // pages/simulateOperate
   FiltSimulateOperatePage: page('simulateOperate', 'filt-simulate-operate', () => import('../pages/simulateOperate/filt-simulate-operate/filt-simulate-operate').then((m) => m.FiltSimulateOperatePage)),
   SimulateApprovePage: flavoured('simulateOperate', 'simulate-approve', delegationApproval, DELEGATION_APPROVAL),
-  SimulateOperatePage: page('simulateOperate', 'simulate-operate', () => import('../pages/simulateOperate/simulate-operate/simulate-operate').then((m) => m.SimulateOperatePage)),
+  SimulateOperatePage: flavoured('simulateOperate', 'simulate-operate', delegationList, DELEGATION_LIST),
   SimulateRequestPage: flavoured('simulateOperate', 'simulate-request', delegationRequest, DELEGATION_REQUEST),
   // pages/sysModule
   LoginPage: page('sysModule', 'login', () => import('../pages/sysModule/login/login').then((m) => m.LoginPage)),
