@@ -13,8 +13,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -23,6 +21,7 @@ import { trash } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { StatusSelectComponent } from '../../../components/status-select/status-select';
 import { DateDisplayPipe } from '../../../pipes';
 import { ActingSession } from '../../../services/acting-session';
 import { STATUS_OK } from '../../../services/api-reply';
@@ -59,8 +58,7 @@ export type SimulateOperateParams = Record<string, never>;
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
+    StatusSelectComponent,
     IonButton,
     IonItem,
     IonItemSliding,
