@@ -11,8 +11,8 @@ import { THREAD_ID } from '../dev-api/areas/messages/data';
 import { APPROVED_REQUEST_ID } from '../dev-api/areas/executive/requests';
 import { BOOTH_ONE_SURVEY, SUMMIT_FEEDBACK } from '../dev-api/areas/surveys/data';
 
-/** Every page of the registry that is built (not the shared placeholder), read from the registry itself. */
-export const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAll(/^\s*(\w+Page): page\([^\n]*?\(\) =>\s*import\(/gm)].map(
+/** Every page of the registry that is built (not the shared placeholder; a flavoured one too), read from the registry itself. */
+export const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAll(/^\s*(\w+Page): (?:page\([^\n]*?\(\) =>\s*import\(|flavoured\()/gm)].map(
   (m) => m[1],
 );
 // The shell's own pages are open all the time; the rest are opened one by one.

@@ -34,7 +34,7 @@ export type PageParams = Record<string, unknown>;
 /** The page registry: each page's loader, read at its first opening. */
 export interface PageLoaders {
   /** Each page's loader, read at its first opening. */
-  readonly pages: Readonly<Record<PageName, { load: () => Promise<Type<unknown>> }>>;
+  readonly pages: Readonly<Record<PageName, { load: () => Promise<Type<unknown>>; flavoured?: boolean }>>;
   /** The loader of the page that stands in for pages not built yet. */
   readonly placeholder: () => Promise<Type<unknown>>;
 }

@@ -242,6 +242,16 @@ describe('opening pages by name', () => {
     for (const [i, name] of names.entries()) expect(nav.nameOf(root.views[i]!)).toBe(name);
   });
 
+  it('gives a flavoured page the name it was opened under; its names share one component', async () => {
+    await nav.push('SimulateRequestPage');
+    await nav.push('SetFseAuthorizedPage', { EId: 'ev-1' });
+    const [a, b] = root.views;
+    expect(a.params).toEqual({ params: {}, pageName: 'SimulateRequestPage' });
+    expect(b.params).toEqual({ params: { EId: 'ev-1' }, pageName: 'SetFseAuthorizedPage' });
+    expect(a.component).toBe(b.component);
+    expect(await nav.getActive()).toBe('SetFseAuthorizedPage');
+  });
+
   it('gives a built page only its params (an undeclared input would throw)', async () => {
     const params = record({ x: 1 });
     await nav.push('LoginPage', params);
@@ -560,6 +570,17 @@ describe('modals', () => {
       'Invite colleagues',
       'Invite executives',
     ]);
+  });
+
+  it('names a flavoured dialog by the title of the name it was opened under', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { temporaryFSE: { fseauthorization: 'FSE Delegator' }, SimulateOperate: { approveRequest: 'Approve Request' } });
+    translate.use('en');
+    void nav.openModal('ApproveFseAuthorityPage', { data: { id: 'q1' } });
+    void nav.openModal('SimulateApprovePage', { data: { id: 'r1' } });
+    await settle();
+    expect(modals.created.map((m) => (m.opts['htmlAttributes'] as Record<string, string>)['aria-label'])).toEqual(['FSE Delegator', 'Approve Request']);
+    expect(modals.created.map((m) => m.componentProps['pageName'])).toEqual(['ApproveFseAuthorityPage', 'SimulateApprovePage']);
   });
 
   it('dismissModal hands the result to the opener', async () => {

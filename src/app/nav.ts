@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject, reflectComponentType } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { stackOfElement } from '../components/nav-stack/nav-stack';
 import { loadOnce } from '../services/load-once';
@@ -11,10 +11,6 @@ import { OptionalParamsPage, PageName, PageParamsMap } from './page-names';
 
 export { PAGE_LOADERS } from './nav-stacks';
 
-/** A page component with a `pageName` input serves several names and is told the one it was opened by. */
-function takesPageName(component: Type<unknown>): boolean {
-  return reflectComponentType(component)?.inputs.some((i) => i.propName === 'pageName') ?? false;
-}
 export type { NavStack, NavView, PageLoaderSource, PageLoaders, PageParams, TabStacks } from './nav-stacks';
 
 /** The part of an `ion-nav` element that finds and removes one view. */
@@ -175,7 +171,7 @@ export class NavService {
     if (!Object.prototype.hasOwnProperty.call(pages, name)) throw new UnknownPageError(name);
     const entry = pages[name as PageName];
     const cmp = await entry.load();
-    if (entry.load === placeholder || takesPageName(cmp)) this.named.add(name as PageName);
+    if (entry.load === placeholder || entry.flavoured === true) this.named.add(name as PageName);
     else this.nameByComponent.set(cmp, name as PageName);
     return cmp;
   }

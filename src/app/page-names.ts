@@ -149,14 +149,10 @@ import type { FindPasswdParams } from '../pages/sysModule/find-passwd/find-passw
 import type { VideoPlayParams } from '../pages/sysModule/video-play/video-play';
 import type { MeetingChartsParams } from '../pages/charts/meeting-charts/meeting-charts';
 import type { TabsParams } from '../pages/tabs/tabs';
-import type { SetFseAuthorizedParams } from '../pages/FSEAuthorization/set-fse-authorized/set-fse-authorized';
-import type { MyAskFseAuthorizationParams } from '../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization';
-import type { RequsetFseAuthorityParams } from '../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority';
-import type { ApproveFseAuthorityParams } from '../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority';
+import type { MyAskFseAuthorizationParams, SimulateOperateParams } from '../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization';
+import type { RequsetFseAuthorityParams, SetFseAuthorizedParams, SimulateRequestParams } from '../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority';
+import type { ApproveFseAuthorityParams, SimulateApproveParams } from '../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority';
 import type { FileUserForFseParams } from '../pages/FSEAuthorization/file-user-for-fse/file-user-for-fse';
-import type { SimulateRequestParams } from '../pages/simulateOperate/simulate-request/simulate-request';
-import type { SimulateOperateParams } from '../pages/simulateOperate/simulate-operate/simulate-operate';
-import type { SimulateApproveParams } from '../pages/simulateOperate/simulate-approve/simulate-approve';
 import type { FiltSimulateOperateParams } from '../pages/simulateOperate/filt-simulate-operate/filt-simulate-operate';
 
 /**

@@ -31,6 +31,11 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   OpenboothFillQuestionPage: 'OT/ot-fill-survey',
   HelpExecutiveFeedbackPage: 'modals/help-colleague-feedback',
   InviteExecutiveModalPage: 'modals/invite-colleague-modal',
+  // One component each for the FSE and the acting-as names.
+  SetFseAuthorizedPage: 'FSEAuthorization/requset-fse-authority',
+  SimulateRequestPage: 'FSEAuthorization/requset-fse-authority',
+  SimulateApprovePage: 'FSEAuthorization/approve-fse-authority',
+  SimulateOperatePage: 'FSEAuthorization/my-ask-fse-authorization',
 };
 
 const entries = PAGE_NAMES.map((name) => [name, PAGE_REGISTRY[name]] as const);
@@ -87,18 +92,16 @@ describe('page registry', () => {
     // Every page's chunk is loaded here: on a busy machine that takes longer than one test's default.
   }, 60_000);
 
-  it('loads a component that several names share only where it is told the name it was opened by', async () => {
-    const namesOf = new Map<unknown, string[]>();
+  it('lets names share a component only where each of them is flavoured', async () => {
+    const names = new Map<unknown, string[]>();
     for (const [name, e] of entries) {
       const cmp = await e.load();
-      namesOf.set(cmp, [...(namesOf.get(cmp) ?? []), name]);
+      names.set(cmp, [...(names.get(cmp) ?? []), name]);
     }
-    const placeholderCmp = await placeholder();
-    const shared = [...namesOf].filter(([cmp, names]) => names.length > 1 && cmp !== placeholderCmp);
-    expect(shared.length).toBeGreaterThan(0);
-    for (const [cmp, names] of shared) {
-      const inputs = reflectComponentType(cmp as Type<unknown>)?.inputs.map((i) => i.propName) ?? [];
-      expect(inputs, names.join()).toContain('pageName');
-    }
+    const shared = [...names.values()].filter((n) => n.length > 1);
+    expect(shared.flat().sort()).toEqual(entries.filter(([, e]) => e.flavoured).map(([n]) => n).sort());
+    expect(shared).toContainEqual(['RequsetFseAuthorityPage', 'SetFseAuthorizedPage', 'SimulateRequestPage']);
+    expect(shared).toContainEqual(['ApproveFseAuthorityPage', 'SimulateApprovePage']);
+    expect(shared).toContainEqual(['MyAskFseAuthorizationPage', 'SimulateOperatePage']);
   }, 60_000);
 });

@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { InputSignal, Provider, Type } from '@angular/core';
 import type { PlaceholderPage } from '../pages/placeholder/placeholder-page';
 import { PAGE_LOADERS, PageLoaderSource, PageLoaders } from './nav';
 import { PageName, PageParamsMap, PageParamsOf } from './page-names';
@@ -18,6 +18,8 @@ export interface PageEntry<C = unknown> {
   /** Folder of the page under src/pages. */
   folder: string;
   load: PageLoader<C>;
+  /** One component serves several names, a flavour each: it gets the name it was opened under as `pageName`. */
+  flavoured?: true;
 }
 
 /** Pages whose subsystem has not been built yet all show this one page. */
@@ -28,6 +30,19 @@ function page<C>(group: string, segment: string, load: PageLoader<C>, folder = `
   return { group, segment, folder, load };
 }
 
+/** A name of a component that serves several, in the folder that holds it. */
+function flavoured<C>(group: string, segment: string, load: PageLoader<C>, folder: string): PageEntry<C> & { flavoured: true } {
+  return { group, segment, folder, load, flavoured: true };
+}
+
+// The delegation pages: each of the three is one component that serves the acting-as and the FSE names.
+const DELEGATION_REQUEST = 'FSEAuthorization/requset-fse-authority';
+const delegationRequest = () => import('../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority').then((m) => m.DelegationRequestPage);
+const DELEGATION_LIST = 'FSEAuthorization/my-ask-fse-authorization';
+const delegationList = () => import('../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization').then((m) => m.DelegationListPage);
+const DELEGATION_APPROVAL = 'FSEAuthorization/approve-fse-authority';
+const delegationApproval = () => import('../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority').then((m) => m.DelegationApprovalPage);
+
 /** Every page that can be opened by name. */
 export const PAGE_REGISTRY = {
   // pages/OT
@@ -37,7 +52,7 @@ export const PAGE_REGISTRY = {
   OtContactsPage: page('OT', 'ot-contacts', () => import('../pages/OT/ot-contacts/ot-contacts').then((m) => m.OtContactsPage)),
   OtAgendaPage: page('OT', 'ot-agenda', () => import('../pages/OT/ot-agenda/ot-agenda').then((m) => m.OtAgendaPage)),
   OtFaqPage: page('OT', 'ot-faq', () => import('../pages/OT/ot-faq/ot-faq').then((m) => m.OtFaqPage)),
-  OtFillSurveyPage: page('OT', 'ot-fill-survey', () => import('../pages/OT/ot-fill-survey/ot-fill-survey').then((m) => m.OtFillSurveyPage)),
+  OtFillSurveyPage: flavoured('OT', 'ot-fill-survey', () => import('../pages/OT/ot-fill-survey/ot-fill-survey').then((m) => m.OtFillSurveyPage), 'OT/ot-fill-survey'),
   OtHomePage: page('OT', 'ot-home', () => import('../pages/OT/ot-home/ot-home').then((m) => m.OtHomePage)),
   OtOverviewPage: page('OT', 'ot-overview', () => import('../pages/OT/ot-overview/ot-overview').then((m) => m.OtOverviewPage)),
   OtRegistrationPropertyPage: page('OT', 'ot-registration-property', () =>
@@ -140,17 +155,17 @@ export const PAGE_REGISTRY = {
   TracksssionDocPage: page('TrackSession', 'tracksssion-doc', () => import('../pages/TrackSession/tracksssion-doc/tracksssion-doc').then((m) => m.TracksssionDocPage)),
   TranckSessionSigninPage: page('TrackSession', 'tranck-session-signin', () => import('../pages/TrackSession/tranck-session-signin/tranck-session-signin').then((m) => m.TranckSessionSigninPage)),
   // pages/stand
-  BoothFillQuestionPage: page('stand', 'booth-fill-question', () => import('../pages/OT/ot-fill-survey/ot-fill-survey').then((m) => m.OtFillSurveyPage), 'OT/ot-fill-survey'),
-  BoothQuestionDescPage: page('stand', 'booth-question-desc', () => import('../pages/stand/booth-question-desc/booth-question-desc').then((m) => m.BoothQuestionDescPage)),
+  BoothFillQuestionPage: flavoured('stand', 'booth-fill-question', () => import('../pages/OT/ot-fill-survey/ot-fill-survey').then((m) => m.OtFillSurveyPage), 'OT/ot-fill-survey'),
+  BoothQuestionDescPage: flavoured('stand', 'booth-question-desc', () => import('../pages/stand/booth-question-desc/booth-question-desc').then((m) => m.BoothQuestionDescPage), 'stand/booth-question-desc'),
   BoothconsultPage: page('stand', 'boothconsult', () => import('../pages/stand/boothconsult/boothconsult').then((m) => m.BoothconsultPage)),
-  BoothsurveylistPage: page('stand', 'boothsurveylist', () => import('../pages/stand/boothsurveylist/boothsurveylist').then((m) => m.BoothsurveylistPage)),
+  BoothsurveylistPage: flavoured('stand', 'boothsurveylist', () => import('../pages/stand/boothsurveylist/boothsurveylist').then((m) => m.BoothsurveylistPage), 'stand/boothsurveylist'),
   BoothSponsorsPage: page('stand', 'booth-sponsors', () => import('../pages/stand/booth-sponsors/booth-sponsors').then((m) => m.BoothSponsorsPage)),
   CompanyBoothPage: page('stand', 'company-booth', () => import('../pages/stand/company-booth/company-booth').then((m) => m.CompanyBoothPage)),
   MpProductDetailPage: page('stand', 'mp-product-detail', () => import('../pages/stand/mp-product-detail/mp-product-detail').then((m) => m.MpProductDetailPage)),
   MpvideoPage: page('stand', 'mpvideo', () => import('../pages/stand/mpvideo/mpvideo').then((m) => m.MpvideoPage)),
-  OpenboothFillQuestionPage: page('stand', 'openbooth-fill-question', () => import('../pages/OT/ot-fill-survey/ot-fill-survey').then((m) => m.OtFillSurveyPage), 'OT/ot-fill-survey'),
-  OpenboothQuestionDescPage: page('stand', 'openbooth-question-desc', () => import('../pages/stand/booth-question-desc/booth-question-desc').then((m) => m.BoothQuestionDescPage), 'stand/booth-question-desc'),
-  OpenboothsurveylistPage: page('stand', 'openboothsurveylist', () => import('../pages/stand/boothsurveylist/boothsurveylist').then((m) => m.BoothsurveylistPage), 'stand/boothsurveylist'),
+  OpenboothFillQuestionPage: flavoured('stand', 'openbooth-fill-question', () => import('../pages/OT/ot-fill-survey/ot-fill-survey').then((m) => m.OtFillSurveyPage), 'OT/ot-fill-survey'),
+  OpenboothQuestionDescPage: flavoured('stand', 'openbooth-question-desc', () => import('../pages/stand/booth-question-desc/booth-question-desc').then((m) => m.BoothQuestionDescPage), 'stand/booth-question-desc'),
+  OpenboothsurveylistPage: flavoured('stand', 'openboothsurveylist', () => import('../pages/stand/boothsurveylist/boothsurveylist').then((m) => m.BoothsurveylistPage), 'stand/boothsurveylist'),
   ProductDetailPage: page('stand', 'product-detail', () => import('../pages/stand/product-detail/product-detail').then((m) => m.ProductDetailPage)),
   ProductlistPage: page('stand', 'productlist', () => import('../pages/stand/productlist/productlist').then((m) => m.ProductlistPage)),
   ShowcasedetailPage: page('stand', 'showcasedetail', () => import('../pages/stand/showcasedetail/showcasedetail').then((m) => m.ShowcasedetailPage)),
@@ -213,11 +228,10 @@ export const PAGE_REGISTRY = {
   FilterEventCompanyPage: page('modals', 'filter-event-company', () => import('../pages/modals/filter-event-company/filter-event-company').then((m) => m.FilterEventCompanyPage)),
   FilterLocationPage: page('modals', 'filter-location', () => import('../pages/modals/filter-location/filter-location').then((m) => m.FilterLocationPage)),
   FilterMessageUserPage: page('modals', 'filter-message-user', () => import('../pages/modals/filter-message-user/filter-message-user').then((m) => m.FilterMessageUserPage)),
-  // Components several names share, a flavour each: the second name loads it from the first's folder.
-  HelpColleagueFeedbackPage: page('modals', 'help-colleague-feedback', () => import('../pages/modals/help-colleague-feedback/help-feedback').then((m) => m.HelpFeedbackPage)),
-  HelpExecutiveFeedbackPage: page('modals', 'help-executive-feedback', () => import('../pages/modals/help-colleague-feedback/help-feedback').then((m) => m.HelpFeedbackPage), 'modals/help-colleague-feedback'),
-  InviteColleagueModalPage: page('modals', 'invite-colleague-modal', () => import('../pages/modals/invite-colleague-modal/invite-modal').then((m) => m.InviteModalPage)),
-  InviteExecutiveModalPage: page('modals', 'invite-executive-modal', () => import('../pages/modals/invite-colleague-modal/invite-modal').then((m) => m.InviteModalPage), 'modals/invite-colleague-modal'),
+  HelpColleagueFeedbackPage: flavoured('modals', 'help-colleague-feedback', () => import('../pages/modals/help-colleague-feedback/help-feedback').then((m) => m.HelpFeedbackPage), 'modals/help-colleague-feedback'),
+  HelpExecutiveFeedbackPage: flavoured('modals', 'help-executive-feedback', () => import('../pages/modals/help-colleague-feedback/help-feedback').then((m) => m.HelpFeedbackPage), 'modals/help-colleague-feedback'),
+  InviteColleagueModalPage: flavoured('modals', 'invite-colleague-modal', () => import('../pages/modals/invite-colleague-modal/invite-modal').then((m) => m.InviteModalPage), 'modals/invite-colleague-modal'),
+  InviteExecutiveModalPage: flavoured('modals', 'invite-executive-modal', () => import('../pages/modals/invite-colleague-modal/invite-modal').then((m) => m.InviteModalPage), 'modals/invite-colleague-modal'),
   OrcusertipModalPage: page('modals', 'orcusertip-modal', () => import('../pages/modals/orcusertip-modal/orcusertip-modal').then((m) => m.OrcusertipModalPage)),
   MessageColleagueModelPage: page('modals', 'message-colleague-model', () => import('../pages/modals/message-colleague-model/message-colleague-model').then((m) => m.MessageColleagueModelPage)),
   MessageCompanyPage: page('modals', 'message-company', () => import('../pages/modals/message-company/message-company').then((m) => m.MessageCompanyPage)),
@@ -234,16 +248,16 @@ export const PAGE_REGISTRY = {
     ),
   ),
   // pages/FSEAuthorization
-  ApproveFseAuthorityPage: page('FSEAuthorization', 'approve-fse-authority', () => import('../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority').then((m) => m.ApproveFseAuthorityPage)),
+  ApproveFseAuthorityPage: flavoured('FSEAuthorization', 'approve-fse-authority', delegationApproval, DELEGATION_APPROVAL),
   FileUserForFsePage: page('FSEAuthorization', 'file-user-for-fse', () => import('../pages/FSEAuthorization/file-user-for-fse/file-user-for-fse').then((m) => m.FileUserForFsePage)),
-  RequsetFseAuthorityPage: page('FSEAuthorization', 'requset-fse-authority', () => import('../pages/FSEAuthorization/requset-fse-authority/requset-fse-authority').then((m) => m.RequsetFseAuthorityPage)),
-  MyAskFseAuthorizationPage: page('FSEAuthorization', 'my-ask-fse-authorization', () => import('../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization').then((m) => m.MyAskFseAuthorizationPage)),
-  SetFseAuthorizedPage: page('FSEAuthorization', 'set-fse-authorized', () => import('../pages/FSEAuthorization/set-fse-authorized/set-fse-authorized').then((m) => m.SetFseAuthorizedPage)),
+  RequsetFseAuthorityPage: flavoured('FSEAuthorization', 'requset-fse-authority', delegationRequest, DELEGATION_REQUEST),
+  MyAskFseAuthorizationPage: flavoured('FSEAuthorization', 'my-ask-fse-authorization', delegationList, DELEGATION_LIST),
+  SetFseAuthorizedPage: flavoured('FSEAuthorization', 'set-fse-authorized', delegationRequest, DELEGATION_REQUEST),
   // pages/simulateOperate
   FiltSimulateOperatePage: page('simulateOperate', 'filt-simulate-operate', () => import('../pages/simulateOperate/filt-simulate-operate/filt-simulate-operate').then((m) => m.FiltSimulateOperatePage)),
-  SimulateApprovePage: page('simulateOperate', 'simulate-approve', () => import('../pages/simulateOperate/simulate-approve/simulate-approve').then((m) => m.SimulateApprovePage)),
-  SimulateOperatePage: page('simulateOperate', 'simulate-operate', () => import('../pages/simulateOperate/simulate-operate/simulate-operate').then((m) => m.SimulateOperatePage)),
-  SimulateRequestPage: page('simulateOperate', 'simulate-request', () => import('../pages/simulateOperate/simulate-request/simulate-request').then((m) => m.SimulateRequestPage)),
+  SimulateApprovePage: flavoured('simulateOperate', 'simulate-approve', delegationApproval, DELEGATION_APPROVAL),
+  SimulateOperatePage: flavoured('simulateOperate', 'simulate-operate', delegationList, DELEGATION_LIST),
+  SimulateRequestPage: flavoured('simulateOperate', 'simulate-request', delegationRequest, DELEGATION_REQUEST),
   // pages/sysModule
   LoginPage: page('sysModule', 'login', () => import('../pages/sysModule/login/login').then((m) => m.LoginPage)),
   FindPasswdPage: page('sysModule', 'find-passwd', () => import('../pages/sysModule/find-passwd/find-passwd').then((m) => m.FindPasswdPage)),
@@ -256,14 +270,23 @@ export const PAGE_REGISTRY = {
 
 type Registry = typeof PAGE_REGISTRY;
 type ParamsInputOf<E> = E extends PageEntry<infer C> ? PageParamsOf<C> : never;
+type PageNameInputOf<E> = E extends PageEntry<infer C> ? (C extends { pageName: InputSignal<infer P> } ? P : never) : never;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** A flavoured page takes its name, and takes what each name's openers hand it; another takes exactly that. */
+type Agrees<N extends PageName, E> = E extends { flavoured: true }
+  ? [N] extends [PageNameInputOf<E>]
+    ? [PageParamsMap[N]] extends [ParamsInputOf<E>]
+      ? true
+      : false
+    : false
+  : Same<ParamsInputOf<E>, PageParamsMap[N]>;
 /**
  * Names in one of the registry and PageParamsMap but not the other, and pages whose own `params`
  * input is not what PageParamsMap says their openers hand them.
  */
 export type RegistryMismatch =
   | Exclude<keyof Registry, PageName>
-  | { [N in PageName]: N extends keyof Registry ? (Same<ParamsInputOf<Registry[N]>, PageParamsMap[N]> extends true ? never : N) : N }[PageName];
+  | { [N in PageName]: N extends keyof Registry ? (Agrees<N, Registry[N]> extends true ? never : N) : N }[PageName];
 // Fails to build, naming the page, while the registry and PageParamsMap disagree.
 const registryAgrees: [RegistryMismatch] extends [never] ? true : RegistryMismatch = true;
 void registryAgrees;

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APPROVAL_STATUS_OPTIONS } from '../../records/approval-records';
 import { ApprovalLists, MEETING_SEGMENT } from '../../services/approval-lists';
+import { StatusSelectComponent } from '../status-select/status-select';
 
 /**
  * The search and status row of an approval list, for the chosen segment. Enter submits the form
@@ -13,7 +12,7 @@ import { ApprovalLists, MEETING_SEGMENT } from '../../services/approval-lists';
 @Component({
   selector: 'approval-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSearchbar, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonSearchbar, StatusSelectComponent, TranslatePipe],
   templateUrl: './approval-filter.html',
   styleUrl: './approval-filter.scss',
 })

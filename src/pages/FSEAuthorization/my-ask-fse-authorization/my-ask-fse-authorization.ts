@@ -1,6 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -9,16 +13,17 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { StatusSelectComponent } from '../../../components/status-select/status-select';
 import { DateDisplayPipe } from '../../../pipes';
-import { TemporaryFSERequest, TemporaryFSESetting, requestStatusLabel } from '../../../records/delegation-records';
+import { ActingSession } from '../../../services/acting-session';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -27,76 +32,33 @@ import { MeetTabsKeyboard } from '../../../services/meet-tabs-keyboard';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
+import { Utils } from '../../../services/utils';
+import { DelegationListName, LIST_FLAVOURS, ListContext, ListRow, RowLine, StatusValue } from './delegation-lists';
 
-/** The meeting area's tab record, of which the page reads the role and the event. */
+/** The meeting area's tab record, of which the FSE list reads the role and the event. */
 export interface MyAskFseAuthorizationParams {
   userType?: number | string;
   subInfo?: { id?: string; parent?: string; meetingid?: string };
   [field: string]: unknown;
 }
+export type SimulateOperateParams = Record<string, never>;
 
-export const FSE_PAGE_SIZE = 5;
-/** The request filter's "every status", sent as the empty text. */
-export const ALL_STATUSES = '999';
-const ADMINISTRATOR = 3;
-const ACCOUNT_MANAGER = 4;
-
-export const FSE_SEGMENTS = [
-  { index: 0, label: 'temporaryFSE.tab.myrequest' },
-  { index: 1, label: 'temporaryFSE.tab.approvable' },
-  { index: 2, label: 'temporaryFSE.tab.Myagent' },
-  { index: 3, label: 'temporaryFSE.tab.agentofmy' },
-  { index: 4, label: 'temporaryFSE.tab.setting' },
-] as const;
-
-/** The segments a role sees: the administrator 0, 1, 4; an account manager 0 to 3; anyone else none (the own requests only). */
-export function segmentsFor(userType: number): number[] {
-  if (userType === ADMINISTRATOR) return [0, 1, 4];
-  if (userType === ACCOUNT_MANAGER) return [0, 1, 2, 3];
-  return [];
-}
-
-export const FSE_REQUEST_FILTERS = [
-  { value: ALL_STATUSES, key: 'temporaryFSE.approveStatus' },
-  { value: '0', key: 'meeting.Pending' },
-  { value: '1', key: 'meeting.Approved' },
-  { value: '-1', key: 'meeting.Denied' },
-];
-
-/** The body of the request list of segment 0 or 1. */
-export function requestQuery(segment: number, eventId: string, approveStatus: string, pageIndex: number) {
-  return {
-    pageIndex,
-    pageSize: FSE_PAGE_SIZE,
-    eventId,
-    status: approveStatus === ALL_STATUSES ? '' : approveStatus,
-    fseId: '',
-    requestType: segment === 1 ? '2' : '1',
-  };
-}
-
-/** The body of the delegation list of segment 2 (the own authority), 3 (held) or 4 (all of the event). */
-export function settingQuery(segment: number, eventId: string, ownId: string, pageIndex: number) {
-  return {
-    pageIndex,
-    pageSize: FSE_PAGE_SIZE,
-    eventId,
-    fseId: segment === 2 ? ownId : '',
-    temporaryFSEId: segment === 3 ? ownId : '',
-  };
-}
-
-/** The account managers' delegations of one event: the requests made and received, the delegations in force. */
+/** Delegation requests and delegations in segments, the forms and approvals they open, and cancelling. */
 @Component({
-  selector: 'page-my-ask-fse-authorization',
+  selector: 'page-delegation-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
+    StatusSelectComponent,
     IonButton,
     IonItem,
     IonItemSliding,
@@ -108,11 +70,12 @@ export function settingQuery(segment: number, eventId: string, ownId: string, pa
     ListFooterComponent,
     ListRefresherComponent,
   ],
-  host: { class: 'ion-page', 'data-page': 'MyAskFseAuthorizationPage' },
+  host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './my-ask-fse-authorization.html',
   styleUrls: ['../../../components/request-list.scss', './my-ask-fse-authorization.scss'],
 })
-export class MyAskFseAuthorizationPage implements OnInit {
+export class DelegationListPage implements OnInit {
+  readonly pageName = input.required<DelegationListName>();
   readonly params = input<MyAskFseAuthorizationParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -121,65 +84,94 @@ export class MyAskFseAuthorizationPage implements OnInit {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly appConfig = inject(AppConfig);
+  private readonly utils = inject(Utils);
+  readonly acting = inject(ActingSession);
   private readonly scope = pageScope();
   private readonly keyboard = new MeetTabsKeyboard();
 
-  readonly userType = computed(() => Number(this.params()?.userType) || 0);
-  readonly eventId = computed(() => String(this.params()?.subInfo?.parent ?? ''));
-  readonly segments = computed(() => segmentsFor(this.userType()).map((i) => FSE_SEGMENTS[i]!));
+  readonly flavour = computed(() => LIST_FLAVOURS[this.pageName()]);
+  private readonly browseAll = signal(false);
+  readonly context = computed<ListContext>(() => ({
+    userType: Number(this.params()?.userType) || 0,
+    browseAll: this.browseAll(),
+    eventId: String(this.params()?.subInfo?.parent ?? ''),
+    ownId: () => String(this.appConfig.userInfo().userID ?? ''),
+    acting: this.acting.isActing(),
+  }));
+  readonly segments = computed(() => {
+    const shown = this.flavour().shown(this.context());
+    return this.flavour().segments.filter((s) => shown.includes(s.index));
+  });
   readonly isActiveIndex = signal(0);
-  readonly isrequest = computed(() => (this.isActiveIndex() <= 1 ? 1 : 0));
-  readonly approveStatus = signal('0');
-  readonly cancelling = signal(false);
-  readonly filters = FSE_REQUEST_FILTERS;
-  readonly statusLabel = requestStatusLabel;
+  readonly showsRequests = computed(() => this.flavour().segments[this.isActiveIndex()]?.requests === true);
+  readonly requestStatus = signal<StatusValue>(0);
+  readonly delegationStatus = signal(0);
+  readonly filter = computed(() => (this.showsRequests() ? this.flavour().requestFilter : this.flavour().delegationFilter));
+  readonly filterValue = computed(() => (this.showsRequests() ? this.requestStatus() : this.delegationStatus()));
+  readonly mayAdd = computed(() => this.flavour().mayAdd(this.context(), this.showsRequests()));
+  readonly maySet = computed(() => !this.showsRequests() && this.flavour().maySet(this.isActiveIndex()));
+  /** The key of the row whose cancel is out. */
+  readonly cancelling = signal<string | null>(null);
 
-  readonly requestlist = new PagedList<TemporaryFSERequest>((pageNo, request) => this.loadRequests(pageNo, request), { end: 'empty' });
-  readonly FSEList = new PagedList<TemporaryFSESetting>((pageNo, request) => this.loadSettings(pageNo, request), { end: 'empty' });
+  readonly requests = new PagedList<ListRow>((pageNo, request) => this.loadPage(true, pageNo, request), { end: 'empty' });
+  readonly delegations = new PagedList<ListRow>((pageNo, request) => this.loadPage(false, pageNo, request), { end: 'empty' });
   /** The list of the shown view. */
-  readonly list = computed<PagedList<unknown>>(() => (this.isrequest() === 1 ? this.requestlist : this.FSEList) as PagedList<unknown>);
+  readonly list = computed(() => (this.showsRequests() || this.flavour().oneList ? this.requests : this.delegations));
+  readonly lines = computed<readonly RowLine[]>(() => (this.showsRequests() ? this.flavour().requestLines : this.flavour().delegationLines));
 
   private readonly reload = () => void this.Search(false);
 
   constructor() {
     addIcons({ trash });
+    inject(DestroyRef).onDestroy(() => this.events.unsubscribe(this.flavour().reloadEvent, this.reload));
   }
 
-  ngOnInit(): void {
+  async ngOnInit(): Promise<void> {
+    const flavour = this.flavour();
+    this.requestStatus.set(flavour.reset.request);
+    this.delegationStatus.set(flavour.reset.delegation);
+    this.isActiveIndex.set(flavour.first(this.context()));
+    if (!flavour.reloadWhileEntered) this.events.subscribe(flavour.reloadEvent, this.reload);
+    if (flavour.asksBrowseAll) {
+      const browseAll = await this.utils.hasPermission('Meeting', ['BROWSALL']);
+      if (this.scope.closed) return;
+      this.browseAll.set(browseAll);
+      this.isActiveIndex.set(flavour.first(this.context()));
+    }
     void this.Search(false);
   }
 
   ionViewWillEnter(): void {
-    this.events.publish('headershow', true);
-    this.keyboard.attach();
-    this.events.unsubscribe('reloadTemporaryFSE', this.reload);
-    this.events.subscribe('reloadTemporaryFSE', this.reload);
+    const flavour = this.flavour();
+    if (flavour.inMeetingArea) {
+      this.events.publish('headershow', true);
+      this.keyboard.attach();
+    }
+    if (flavour.reloadWhileEntered) {
+      this.events.unsubscribe(flavour.reloadEvent, this.reload);
+      this.events.subscribe(flavour.reloadEvent, this.reload);
+    }
   }
 
   ionViewWillLeave(): void {
     this.keyboard.leave();
-    this.events.unsubscribe('reloadTemporaryFSE', this.reload);
+    if (this.flavour().reloadWhileEntered) this.events.unsubscribe(this.flavour().reloadEvent, this.reload);
   }
 
-  ngOnDestroy(): void {
-    this.events.unsubscribe('reloadTemporaryFSE', this.reload);
+  private async loadPage(requests: boolean, pageNo: number, request: PageRequest) {
+    const flavour = this.flavour();
+    const status = { request: this.requestStatus(), delegation: this.delegationStatus() };
+    const load = requests ? flavour.requests : flavour.delegations;
+    return pageOf<ListRow>(await this.scope.call(() => load(this.interfaceLists, this.context(), this.isActiveIndex(), status, pageNo), request), 'requestList');
   }
 
-  private async loadRequests(pageNo: number, request: PageRequest) {
-    const body = requestQuery(this.isActiveIndex(), this.eventId(), this.approveStatus(), pageNo);
-    return pageOf<TemporaryFSERequest>(await this.scope.call(() => this.interfaceLists.GetTemporaryFSERequestList(body), request), 'requestList');
-  }
-
-  private async loadSettings(pageNo: number, request: PageRequest) {
-    const ownId = String(this.appConfig.userInfo().userID ?? '');
-    const body = settingQuery(this.isActiveIndex(), this.eventId(), ownId, pageNo);
-    return pageOf<TemporaryFSESetting>(await this.scope.call(() => this.interfaceLists.GetTemporaryFSESettingList(body), request), 'requestList');
-  }
-
-  /** Page 1 of the shown list; `reset` (a segment tap) asks for pending requests again. */
+  /** Page 1 of the shown list; `reset` (a segment tap) puts the filters back first. */
   Search(reset: boolean): Promise<boolean> {
-    if (reset) this.approveStatus.set('0');
-    return this.isrequest() === 1 ? this.requestlist.search() : this.FSEList.search();
+    if (reset) {
+      this.requestStatus.set(this.flavour().reset.request);
+      this.delegationStatus.set(this.flavour().reset.delegation);
+    }
+    return this.list().search();
   }
 
   segmentTapped(index: number): void {
@@ -187,37 +179,66 @@ export class MyAskFseAuthorizationPage implements OnInit {
     void this.Search(true);
   }
 
-  statusChosen(value: unknown): void {
-    const text = String(value ?? '');
-    if (text === this.approveStatus()) return;
-    this.approveStatus.set(text);
+  filterChosen(value: unknown): void {
+    const chosen = this.flavour().filterValue(value);
+    if (chosen === null || chosen === this.filterValue()) return;
+    if (this.showsRequests()) this.requestStatus.set(chosen);
+    else this.delegationStatus.set(Number(chosen));
     void this.Search(false);
   }
 
   addRequest(): void {
+    if (!this.mayAdd()) return;
+    if (this.pageName() === 'SimulateOperatePage') {
+      void this.navCtrl.push('SimulateRequestPage', {});
+      return;
+    }
     this.events.publish('headershow', false);
-    void this.navCtrl.push('RequsetFseAuthorityPage', { EId: this.eventId() }).catch(() => false);
+    void this.navCtrl.push('RequsetFseAuthorityPage', { EId: this.context().eventId }).catch(() => false);
   }
 
   setFSEAuthorized(): void {
     this.events.publish('headershow', false);
-    void this.navCtrl.push('SetFseAuthorizedPage', { EId: this.eventId() }).catch(() => false);
+    void this.navCtrl.push('SetFseAuthorizedPage', { EId: this.context().eventId }).catch(() => false);
   }
 
-  gotoapproved(id: string): void {
-    void this.navCtrl.openModal('ApproveFseAuthorityPage', { data: { id } }, { backdropDismiss: false }).catch(() => undefined);
+  gotoapproved(row: ListRow): void {
+    const id = (row as { id: string }).id;
+    void this.navCtrl.openModal(this.flavour().approvalPage, { data: { id } }, { backdropDismiss: false }).catch(() => undefined);
   }
 
-  async delFse(fseId: string, temporaryFSEId: string): Promise<void> {
-    if (this.cancelling()) return;
-    this.cancelling.set(true);
+  rowKey(row: ListRow): string {
+    return this.showsRequests() ? String((row as { id: string }).id) : this.flavour().delegationKey(row);
+  }
+
+  cell(row: ListRow, line: RowLine): unknown {
+    return line.field ? (row as Record<string, unknown>)[line.field] : undefined;
+  }
+
+  /** The row's own button: a cancel, or the switch to the delegator. */
+  rowAction(row: ListRow, use: boolean): void {
+    if (use) void this.useSimulateOperate((row as { userId: string }).userId);
+    else void this.cancel(row);
+  }
+
+  async cancel(row: ListRow): Promise<void> {
+    if (this.cancelling() !== null) return;
+    this.cancelling.set(this.flavour().delegationKey(row));
     try {
-      const body = { eventId: this.eventId(), fseId, temporaryFSEId };
-      const reply = await this.scope.call(() => this.interfaceLists.DelTemporaryFSE(body), { spinner: true });
+      const reply = await this.scope.call(() => this.flavour().cancel(this.interfaceLists, this.context(), row), { spinner: true });
       if (reply?.statusCode === STATUS_OK) void this.Search(false);
       else this.popser.alert(this.translate.instant('meeting.Cancelfail'));
     } finally {
-      this.cancelling.set(false);
+      this.cancelling.set(null);
     }
+  }
+
+  async useSimulateOperate(userId: string): Promise<void> {
+    const ctx = this.context();
+    if (!ctx.browseAll || ctx.acting) return;
+    const outcome = await this.acting.switch(userId);
+    if (this.scope.closed) return;
+    if (outcome === 'acting') void this.navCtrl.pop().catch(() => false);
+    else if (outcome === 'expired') void this.Search(false);
   }
 }

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** One choice of a status filter: the value sent, the text key shown. */
+export interface StatusOption {
+  value: string | number;
+  key: string;
+}
+
+/**
+ * The status filter of a list, chosen in an alert with Cancel and OK; named by `label` (a text key).
+ * The host is the row's flex item (`class="status-select"` styles it), the select fills it.
+ */
+@Component({
+  selector: 'status-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSelect, IonSelectOption, TranslatePipe],
+  template: `
+    <ion-select
+      interface="alert"
+      [value]="value()"
+      [cancelText]="'basic_sys.cancel' | translate"
+      [okText]="'basic_sys.ok' | translate"
+      [attr.aria-label]="label() | translate"
+      (ionChange)="chosen.emit($event.detail.value)"
+    >
+      @for (o of options(); track o.value) {
+        <ion-select-option [value]="o.value">{{ o.key | translate }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+  styles: `
+    :host { display: block; }
+    ion-select { width: 100%; }
+  `,
+})
+export class StatusSelectComponent {
+  readonly options = input.required<readonly StatusOption[]>();
+  readonly value = input<unknown>();
+  readonly label = input.required<string>();
+  readonly chosen = output<unknown>();
+}
