@@ -85,4 +85,28 @@ test.describe('without network', () => {
     await screen(page, 'offline-page-back');
     expect(problems.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|net::/.test(e))).toEqual([]);
   });
+
+  test('a page whose code did not come opens by itself once the network returns', async ({ page, context, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/');
+    const homeTab = tabsPage(page).stack(0);
+    await expect(homeTab.locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    const home = homeTab.locator('[data-page="OtHomePage"]');
+    const onTop = homeTab.locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
+    // The navigation's own code comes once the first screen is idle: let it come first.
+    await page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
+    await page.waitForLoadState('networkidle');
+
+    // The search page's code has not been fetched yet: without network it cannot come.
+    await context.setOffline(true);
+    await home.locator('input.search-input').click();
+    const failed = homeTab.locator('[data-page="PageLoadFailed"]');
+    await expect(onTop).toHaveAttribute('data-page', 'PageLoadFailed');
+    await expect(failed.locator('.no-network')).toHaveText(NO_NETWORK);
+    await context.setOffline(false);
+    await expect(onTop).toHaveAttribute('data-page', 'SearchPage');
+    await expect(failed).toHaveCount(0);
+    await screen(page, 'offline-code-back');
+    expect(problems.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|net::|Failed to fetch dynamically imported module/.test(e))).toEqual([]);
+  });
 });

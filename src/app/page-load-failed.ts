@@ -1,8 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NETWORK_INFO } from '../platform/device-bridge';
 import { AppConfig } from '../services/app-config';
-import { noNetwork } from '../services/network-ser';
+import { noNetwork, watchConnection } from '../services/network-ser';
 import { NavService, PageParams } from './nav';
 import type { PageName } from './page-names';
 import { defineScreenElements } from '../components/screen-elements';
@@ -19,7 +19,8 @@ defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-content');
 
 /**
  * Stands in for a page whose code could not be fetched (no network): the failure line with a retry,
- * and Back. It is part of the app's own bundle, so it shows when nothing else can be loaded.
+ * and Back. It is part of the app's own bundle, so it shows when nothing else can be loaded. When the
+ * network returns it asks again by itself, as the failure line of a page does.
  */
 @Component({
   selector: 'page-load-failed',
@@ -41,7 +42,7 @@ defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-content');
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (offline) {
+      @if (offline()) {
         <p class="end-line no-network" role="alert">{{ 'basic_sys.networkError' | translate }}</p>
       }
       <p class="end-line load-failed" role="alert">
@@ -66,7 +67,19 @@ export class PageLoadFailedPage {
   /** Most often the page's code did not come for want of network: then the page says so. */
   private readonly appConfig = inject(AppConfig);
   private readonly network = inject(NETWORK_INFO, { optional: true });
-  protected readonly offline = this.network !== null && noNetwork(this.network, this.appConfig.platform());
+  protected readonly offline = signal(this.network !== null && noNetwork(this.network, this.appConfig.platform()));
+
+  constructor() {
+    if (!this.network) return;
+    const stop = watchConnection(this.network, {
+      lost: () => this.offline.set(true),
+      back: () => {
+        this.offline.set(false);
+        void this.retry();
+      },
+    });
+    inject(DestroyRef).onDestroy(stop);
+  }
 
   back(): void {
     void this.nav.closePage(this.host.nativeElement).catch(() => false);
