@@ -145,6 +145,15 @@ test.describe('the booth directory and a booth, as the partner', () => {
     await expect(booth.locator('#boothfixedSegmenthead')).toBeVisible();
     await expect(booth.locator('#boothfixedSegmenthead .section-segment.active')).toHaveText('Case');
     await screen(page, 'booths-detail-scrolled');
+    // The tap's own smooth scroll ends first: a jump while it runs is taken back by it.
+    const scrollTop = () => booth.locator('ion-content').evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    let before = -1;
+    await expect.poll(async () => {
+      const now = await scrollTop();
+      const still = now === before;
+      before = now;
+      return still;
+    }, { intervals: [150] }).toBe(true);
     await booth.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
     await expect(booth.locator('#boothfixedSegmenthead')).toBeHidden();
     await expect(booth.locator('#boothfixedSegment .section-segment.active')).toHaveText('Introduction');
