@@ -139,7 +139,7 @@ import type { ExecutiveListParams } from '../pages/Executive/executive-list/exec
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
 import type { ExecutiveEditParams } from '../pages/Executive/executive-edit/executive-edit';
 import type { ExecutiveRequestParams } from '../pages/Executive/executive-request/executive-request';
-import type { ExecutiveInviteCompanyParams } from '../pages/Executive/executive-invite-company/executive-invite-company';
+import type { ExecutiveInviteCompanyParams } from '../pages/MeetingSchedule/meeting-add-company/meeting-add-company';
 import type { ExecutiveMeetingEditModalParams } from '../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal';
 import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
 import type { ExecutiveRequestMeetingParams } from '../pages/Executive/executive-request-meeting/executive-request-meeting';

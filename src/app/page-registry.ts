@@ -42,6 +42,9 @@ const DELEGATION_LIST = 'FSEAuthorization/my-ask-fse-authorization';
 const delegationList = () => import('../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization').then((m) => m.DelegationListPage);
 const DELEGATION_APPROVAL = 'FSEAuthorization/approve-fse-authority';
 const delegationApproval = () => import('../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority').then((m) => m.DelegationApprovalPage);
+// The meeting forms' and the executive forms' company picker.
+const COMPANY_PICKER = 'MeetingSchedule/meeting-add-company';
+const companyPicker = () => import('../pages/MeetingSchedule/meeting-add-company/meeting-add-company').then((m) => m.CompanyPickerPage);
 
 /** Every page that can be opened by name. */
 export const PAGE_REGISTRY = {
@@ -91,9 +94,7 @@ export const PAGE_REGISTRY = {
   FilterCompanyForCalendarPage: page('MeetingSchedule', 'filter-company-for-calendar', () =>
     import('../pages/MeetingSchedule/filter-company-for-calendar/filter-company-for-calendar').then((m) => m.FilterCompanyForCalendarPage),
   ),
-  MeetingAddCompanyPage: page('MeetingSchedule', 'meeting-add-company', () =>
-    import('../pages/MeetingSchedule/meeting-add-company/meeting-add-company').then((m) => m.MeetingAddCompanyPage),
-  ),
+  MeetingAddCompanyPage: flavoured('MeetingSchedule', 'meeting-add-company', companyPicker, COMPANY_PICKER),
   MeetingCalendarPage: page('MeetingSchedule', 'meeting-calendar', () =>
     import('../pages/MeetingSchedule/meeting-calendar/meeting-calendar').then((m) => m.MeetingCalendarPage),
   ),
@@ -133,7 +134,7 @@ export const PAGE_REGISTRY = {
   ExecutiveEditPage: page('Executive', 'executive-edit', () => import('../pages/Executive/executive-edit/executive-edit').then((m) => m.ExecutiveEditPage)),
   ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', () => import('../pages/Executive/executive-approve-modal/executive-approve-modal').then((m) => m.ExecutiveApproveModalPage)),
   ExecutiveApprovePage: page('Executive', 'executive-approve', () => import('../pages/Executive/executive-approve/executive-approve').then((m) => m.ExecutiveApprovePage)),
-  ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', () => import('../pages/Executive/executive-invite-company/executive-invite-company').then((m) => m.ExecutiveInviteCompanyPage)),
+  ExecutiveInviteCompanyPage: flavoured('Executive', 'executive-invite-company', companyPicker, COMPANY_PICKER),
   ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', () => import('../pages/Executive/executive-invite-expert/executive-invite-expert').then((m) => m.ExecutiveInviteExpertPage)),
   ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),

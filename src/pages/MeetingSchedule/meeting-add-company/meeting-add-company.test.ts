@@ -6,7 +6,7 @@ import { pullToRefresh } from '../../../testing/refresher';
 import { deferred } from '../../../testing/deferred';
 import { SUB, build, filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
-import { MeetingAddCompanyPage } from './meeting-add-company';
+import { CompanyPickerName, CompanyPickerPage, ExecutiveInviteCompanyParams } from './meeting-add-company';
 
 const EN = {
   meeting: { addCompany: 'Add Company', total: 'Total', companies: 'companies', Confirm: 'Confirm', nomoreData: 'No more data.', selectCompany: 'Please select the company' },
@@ -23,8 +23,14 @@ const page = (rows: CompanyRecord[], recordCount = rows.length, extra: Partial<A
   ...extra,
 });
 
-async function open(params: CompanyPickerParams, api: RenderOptions<CompanyPickerParams>['api'], translations: object = EN) {
-  const view = await renderPage(MeetingAddCompanyPage, {
+async function open(
+  params: ExecutiveInviteCompanyParams,
+  api: RenderOptions<ExecutiveInviteCompanyParams>['api'],
+  translations: object = EN,
+  pageName: CompanyPickerName = 'MeetingAddCompanyPage',
+) {
+  const view = await renderPage(CompanyPickerPage, {
+    pageName,
     params,
     api,
     translations: translations as Record<string, unknown>,
@@ -71,6 +77,20 @@ describe('MeetingAddCompanyPage query', () => {
     expect(Object.keys(view.sent())).not.toContain('blockedCompany');
   });
 
+  it.each<[number, boolean, 0 | 1]>([
+    [4, false, 1],
+    [4, true, 0],
+    [3, false, 0],
+  ])('executive companies, role %i, executive side %s: IsNoGetAll %i, no company of the form', async (userType, isExecutive, IsNoGetAll) => {
+    const view = await open(
+      { EId: 'ev', subEId: 'sub', formType: 0, organizeCompany: 'maker', companys: [], userType, isExecutive },
+      { GetEventCompanyNew: page([]) },
+      EN,
+      'ExecutiveInviteCompanyPage',
+    );
+    expect(view.sent()).toMatchObject({ eventID: 'ev', subEventId: 'sub', IsNoGetAll, OrvanType: 0, thisCompany: '', hasCompanyAdmin: '1', pageSize: 10 });
+  });
+
   it('asks every page with the search text as it stands, and shows the total and the end', async () => {
     const view = await open({ formType: 1, companys: [] }, {
       GetEventCompanyNew: (q: { pageNo: number }) => (q.pageNo === 1 ? page([company('a'), company('b')], 3) : page([company('c')], 3)),
@@ -84,6 +104,16 @@ describe('MeetingAddCompanyPage query', () => {
     expect(view.texts('.no-more')).toEqual(['No more data.']);
   });
 
+  it.each<[CompanyPickerName, string[]]>([
+    ['MeetingAddCompanyPage', ['event.collected', 'event.recommended', 'German']],
+    ['ExecutiveInviteCompanyPage', []],
+  ])('%s rows show the marks and languages %j', async (name, shown) => {
+    const row = company('a', { collectionStatus: 1, commondStatus: 1, languageSetting: [{ id: 'de', language: 'German', isChecked: true }, { id: 'fr', language: 'French', isChecked: false }] } as Partial<CompanyRecord>);
+    const view = await open({ formType: 1, companys: [] }, { GetEventCompanyNew: page([row]) }, EN, name);
+    expect(view.texts('.company-name')).toEqual(['Company a']);
+    expect(view.texts('.company-marks span, .company-language')).toEqual(shown);
+  });
+
   it('shows names, types and places through the sanitiser', async () => {
     const view = await open({ formType: 1, companys: [] }, {
       GetEventCompanyNew: page([company('a', { name: 'Tailspin <b>Cloud</b><img src=x onerror="alert(1)">', companyType: 'Partner', location: 'Tokyo' })]),
@@ -94,13 +124,21 @@ describe('MeetingAddCompanyPage query', () => {
   });
 });
 
+/** The names that pick any number of companies, with the purpose their openers pass. */
+const MANY: [CompanyPickerName, 0 | 1][] = [
+  ['MeetingAddCompanyPage', 1],
+  // The executive forms pass 0, and still pick any number.
+  ['ExecutiveInviteCompanyPage', 0],
+];
+
 describe('MeetingAddCompanyPage choosing', () => {
-  it('invited companies: the passed ones not unchecked (even when hidden), then those checked here, in order', async () => {
+  it.each(MANY)('%s, invited companies: the passed ones not unchecked (even when hidden), then those checked here, in order', async (name, formType) => {
     const callback = vi.fn(async () => undefined);
     const hidden = company('hidden', { name: 'As passed' });
-    const view = await open({ formType: 1, companys: [hidden, { id: 'B', name: 'b' }], companycallback: callback }, {
+    const view = await open({ formType, companys: [hidden, { id: 'B', name: 'b' }], companycallback: callback }, {
       GetEventCompanyNew: page([company('b'), company('c'), company('d')]),
-    });
+    }, EN, name);
+    expect(view.all('ion-radio')).toHaveLength(0);
     const boxes = view.all<HTMLIonCheckboxElement>('ion-checkbox.company-choice');
     expect(boxes.map((b) => b.checked)).toEqual([true, false, false]);
     view.page.checkcompany(view.page.obj_companyListData()[2], true);
@@ -110,6 +148,26 @@ describe('MeetingAddCompanyPage choosing', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect((callback.mock.calls[0] as unknown[])[0]).toEqual([hidden, company('d'), company('c')]);
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(MANY)('%s: a passed company unchecked and checked again comes back after those checked in between', async (name, formType) => {
+    const callback = vi.fn(async (_list: CompanyRecord[]) => undefined);
+    const view = await open({ formType, companys: [company('b'), company('z')], companycallback: callback }, { GetEventCompanyNew: page([company('a'), company('b')]) }, EN, name);
+    expect(view.page.obj_companyListData().map((r) => view.page.isChecked(r))).toEqual([false, true]);
+    view.page.checkcompany(company('b'), false);
+    view.page.checkcompany(company('a'), true);
+    view.page.checkcompany(company('b'), true);
+    await view.tap('ion-button.picker-confirm');
+    expect(callback.mock.calls[0]![0].map((c) => c.id)).toEqual(['z', 'a', 'b']);
+    expect(view.nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(MANY)('%s: Confirm with nothing chosen does nothing', async (name, formType) => {
+    const callback = vi.fn(async () => undefined);
+    const view = await open({ formType, companys: [], companycallback: callback }, { GetEventCompanyNew: page([company('a'), company('b')]) }, EN, name);
+    await view.tap('ion-button.picker-confirm');
+    expect(callback).not.toHaveBeenCalled();
+    expect(view.nav.closePage).not.toHaveBeenCalled();
   });
 
   it('organiser: the chosen row goes back alone', async () => {
@@ -137,13 +195,17 @@ describe('MeetingAddCompanyPage choosing', () => {
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty list closes without calling back', async () => {
+  it.each<[CompanyPickerName, 0 | 1, boolean]>([
+    ['MeetingAddCompanyPage', 1, false],
+    // The executive picker hands back the passed companies all the same.
+    ['ExecutiveInviteCompanyPage', 0, true],
+  ])('%s (purpose %s): Confirm over an empty list closes; calls back with the passed companies: %s', async (name, formType, callsBack) => {
     const callback = vi.fn(async () => undefined);
-    const view = await open({ formType: 1, companys: [company('a')], companycallback: callback }, { GetEventCompanyNew: page([], 0) });
+    const view = await open({ formType, companys: [company('a')], companycallback: callback }, { GetEventCompanyNew: page([], 0) }, EN, name);
     expect(view.texts('.picker-total')).toEqual(['Total 0 companies']);
     expect(view.texts('.no-more')).toEqual(['No more data.']);
     await view.confirm();
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback.mock.calls).toEqual(callsBack ? [[[company('a')]]] : []);
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
   });
 
@@ -195,15 +257,29 @@ describe('MeetingAddCompanyPage choosing', () => {
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, string, CompanyRecord[], boolean]>([
-    ['switch on, rows, nothing chosen', '1', [company('a')], false],
-    ['switch on, no rows', '1', [], true],
-    ['switch as shipped', '0', [company('a')], true],
-  ])('the back button with %s: leaves = %s', async (_label, value, rows, leaves) => {
-    const view = await open({ formType: 1, companys: [] }, { GetEventCompanyNew: page(rows) }, { ...EN, controlShowDom: { isLeavePageNeedSelectedCompany: value } });
-    await view.page.goBack();
+  it.each<[CompanyPickerName, string, string, CompanyRecord[], boolean]>([
+    ['MeetingAddCompanyPage', 'switch on, rows, nothing chosen: stays', '1', [company('a')], false],
+    ['MeetingAddCompanyPage', 'switch on, no rows: leaves', '1', [], true],
+    ['MeetingAddCompanyPage', 'switch as shipped: leaves', '0', [company('a')], true],
+    // The executive picker asks for a company whatever the switch says.
+    ['ExecutiveInviteCompanyPage', 'switch as shipped, rows, nothing chosen: stays', '0', [company('a')], false],
+    ['ExecutiveInviteCompanyPage', 'no rows: leaves', '0', [], true],
+  ])('the back button of %s with %s', async (name, _label, value, rows, leaves) => {
+    const view = await open({ formType: 1, companys: [] }, { GetEventCompanyNew: page(rows) }, { ...EN, controlShowDom: { isLeavePageNeedSelectedCompany: value } }, name);
+    await view.tap('ion-button.picker-back');
     expect(view.nav.closePage).toHaveBeenCalledTimes(leaves ? 1 : 0);
-    if (!leaves) expect(view.popser.alert).toHaveBeenCalledWith('Please select the company');
+    expect(view.popser.alert.mock.calls.map((c) => c[0])).toEqual(leaves ? [] : ['Please select the company']);
+  });
+
+  it.each<[CompanyPickerName, boolean, string, string]>([
+    ['MeetingAddCompanyPage', false, 'arrow-back', 'basic_sys.back'],
+    ['MeetingAddCompanyPage', true, 'close', 'basic_sys.close'],
+    ['ExecutiveInviteCompanyPage', false, 'arrow-back', 'basic_sys.back'],
+    ['ExecutiveInviteCompanyPage', true, 'close', 'basic_sys.close'],
+  ])('%s over a form in a modal (%s): the back button shows %s', async (name, inModal, icon, label) => {
+    const view = await open({ formType: 1, companys: [], inModal }, { GetEventCompanyNew: page([]) }, EN, name);
+    const back = view.root.querySelector<HTMLElement>('.picker-back')!;
+    expect([view.root.getAttribute('data-page'), back.querySelector<HTMLIonIconElement>('ion-icon')!.name, back.getAttribute('aria-label')]).toEqual([name, icon, label]);
   });
 });
 

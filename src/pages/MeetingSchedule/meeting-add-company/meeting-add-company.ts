@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, funnelOutline, locationOutline } from 'ionicons/icons';
+import { arrowBack, chevronForward, close, funnelOutline, locationOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
@@ -46,12 +46,56 @@ export function pickerQuery(params: CompanyPickerParams, ownCompany: string): Co
   return companyListQuery('picker', { eventID: text(params.EId), subEventId: text(params.subEId), ...role });
 }
 
+export interface ExecutiveInviteCompanyParams extends CompanyPickerParams {
+  isExecutive?: boolean;
+}
+
+export type CompanyPickerName = 'MeetingAddCompanyPage' | 'ExecutiveInviteCompanyPage';
+
+/** What one name of the picker asks for, chooses and lets the user leave with. */
+export interface CompanyPickerFlavour {
+  /** 0 one organiser company (radio buttons); 1 and 2 any number of invited companies. */
+  purpose(params: ExecutiveInviteCompanyParams): CompanyFormType;
+  query(params: ExecutiveInviteCompanyParams, ownCompany: string): CompanyListQuery;
+  /** The favourite and match marks and the languages under a row's place. */
+  rowMarks: boolean;
+  refreshingSpinner: 'circles' | 'circular';
+  /** Whether leaving with companies listed and none chosen is refused. */
+  leaveNeedsChoice(translate: TranslateService): boolean;
+  /** Confirm over an empty list closes without calling back unless the choice changed here. */
+  emptyListCloses: boolean;
+}
+
+export const COMPANY_PICKER: Record<CompanyPickerName, CompanyPickerFlavour> = {
+  // The meeting forms' organiser company or invited companies, by role and purpose.
+  MeetingAddCompanyPage: {
+    purpose: (params) => formTypeOf(params.formType),
+    query: pickerQuery,
+    rowMarks: true,
+    refreshingSpinner: 'circular',
+    leaveNeedsChoice: (translate) => String(translate.instant('controlShowDom.isLeavePageNeedSelectedCompany')) === '1',
+    emptyListCloses: true,
+  },
+  // The companies an account manager invites to an executive meeting, several at once.
+  ExecutiveInviteCompanyPage: {
+    purpose: () => 2,
+    query: (params) => {
+      const manager = Number(params.userType) === 4 && params.isExecutive !== true;
+      return companyListQuery('picker', { eventID: text(params.EId), subEventId: text(params.subEId), thisCompany: '', OrvanType: 0, IsNoGetAll: manager ? 1 : 0 });
+    },
+    rowMarks: false,
+    refreshingSpinner: 'circles',
+    leaveNeedsChoice: () => true,
+    emptyListCloses: false,
+  },
+};
+
 /**
- * Chooses the organiser company (one) or the invited companies (any number) of a meeting from the
- * companies of its sub-event, and hands them back to the form.
+ * Chooses companies of a sub-event (`COMPANY_PICKER`: a meeting's organiser company or invited
+ * companies, an executive meeting's invited companies) and hands them back to the form.
  */
 @Component({
-  selector: 'page-meeting-add-company',
+  selector: 'page-company-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
@@ -78,13 +122,15 @@ export function pickerQuery(params: CompanyPickerParams, ownCompany: string): Co
     ListRefresherComponent,
     CheckRowDirective,
   ],
-  host: { class: 'ion-page', 'data-page': 'MeetingAddCompanyPage' },
+  host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './meeting-add-company.html',
   styleUrl: './meeting-add-company.scss',
 })
-export class MeetingAddCompanyPage implements OnInit {
+export class CompanyPickerPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<CompanyPickerParams>({});
+  readonly params = input<CompanyPickerParams | ExecutiveInviteCompanyParams>({});
+  readonly pageName = input.required<CompanyPickerName>();
+  readonly flavour = computed(() => COMPANY_PICKER[this.pageName()]);
 
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
@@ -110,15 +156,16 @@ export class MeetingAddCompanyPage implements OnInit {
   private passed: CompanyRecord[] = [];
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, 'funnel-outline': funnelOutline, 'location-outline': locationOutline });
+    addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, 'funnel-outline': funnelOutline, 'location-outline': locationOutline, close });
     // The browser's and the device's back steps ask the same as the page's own back button.
     guardLeave(() => this.mayLeave());
   }
 
   ngOnInit(): void {
     const p = this.params() ?? {};
-    this.formType = formTypeOf(p.formType);
-    this.picker.query = pickerQuery(p, text(this.appConfig.userInfo().companyID));
+    const flavour = this.flavour();
+    this.formType = flavour.purpose(p);
+    this.picker.query = flavour.query(p, text(this.appConfig.userInfo().companyID));
     const passed = (Array.isArray(p.companys) ? p.companys : []).filter((c): c is CompanyRecord => !!c && typeof c === 'object');
     if (passed.length > 0) {
       this.passedOrganiser = passed[0];
@@ -181,7 +228,7 @@ export class MeetingAddCompanyPage implements OnInit {
     if (this.handing()) return;
     const result = this.result();
     // A search that found nothing leaves no row to choose, but what was checked before it counts.
-    if (this.obj_companyListData().length === 0 && !this.changedHere(result)) {
+    if (this.flavour().emptyListCloses && this.obj_companyListData().length === 0 && !this.changedHere(result)) {
       await this.close();
       return;
     }
@@ -193,10 +240,9 @@ export class MeetingAddCompanyPage implements OnInit {
     if (taken) await this.close();
   }
 
-  /** Leaving asks for a company only when the switch says so and companies are listed. */
+  /** Leaving asks for a company only when the flavour says so and companies are listed. */
   mayLeave(): boolean {
-    const needed = String(this.translate.instant('controlShowDom.isLeavePageNeedSelectedCompany')) === '1';
-    if (!needed || this.obj_companyListData().length === 0 || this.result().length > 0) return true;
+    if (!this.flavour().leaveNeedsChoice(this.translate) || this.obj_companyListData().length === 0 || this.result().length > 0) return true;
     this.popser.alert(this.translate.instant('meeting.selectCompany'));
     return false;
   }
