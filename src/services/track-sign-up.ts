@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { KIND_CODES, SignUpRequest, TrackKind, TrackRecord } from '../records/track-records';
@@ -49,6 +49,7 @@ export class TrackSignUpFlow {
   private readonly nav = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** A flow or a cancellation is running. */
   readonly busy = signal(false);
@@ -192,13 +193,11 @@ export class TrackSignUpFlow {
     const refused: AppEventHandler<'login:Status' | 'login:StatusAgent'> = (status) => {
       if (status === false) this.signInRefused = true;
     };
-    this.events.subscribe('login:Status', refused);
-    this.events.subscribe('login:StatusAgent', refused);
+    const stops = [this.events.on('login:Status', refused, this.destroyRef), this.events.on('login:StatusAgent', refused, this.destroyRef)];
     try {
       await work();
     } finally {
-      this.events.unsubscribe('login:Status', refused);
-      this.events.unsubscribe('login:StatusAgent', refused);
+      for (const stop of stops) stop();
       this.busy.set(false);
     }
   }

@@ -18,11 +18,10 @@ import type { MessageRecipientRecord } from '../../records/message-records';
 import { AppConfig } from '../../services/app-config';
 import { InterfaceLists } from '../../services/interface-lists';
 import { pageScope } from '../../services/page-scope';
-import { PageRequest, PagedList, pageOf } from '../../services/paged-list';
-import { joinSite } from '../../services/safe-address';
 import { CompanySearchComponent } from '../company-list/company-search';
 import { ListFooterComponent } from '../list-footer/list-footer';
 import { ListRefresherComponent } from '../list-refresher/list-refresher';
+import { UserPicker, userAvatar } from '../user-picker/user-picker-list';
 
 /** The body of both user lists, every field always sent. */
 export interface UserListQuery {
@@ -78,7 +77,8 @@ export function afterTick(chosen: readonly MessageRecipientRecord[], row: Messag
 
 /**
  * The user picker of the message form, for a company's users or the user's own colleagues: ten a
- * page, a name search, the filter, and one chosen list kept over every page, search and filter.
+ * page, a name search (the user-picker list: typing alone asks nothing), the filter, and one chosen
+ * list kept over every page, search and filter.
  * Cancel hands nothing back; the opener's list is never changed here.
  */
 @Component({
@@ -101,9 +101,9 @@ export class MessageUserPickerComponent implements OnInit {
 
   readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
   FilterCondition: UserListQuery = this.freshQuery('');
-  readonly userName = signal('');
   readonly chosen = signal<MessageRecipientRecord[]>([]);
-  readonly list = new PagedList<MessageRecipientRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
+  readonly picker = new UserPicker<MessageRecipientRecord>(this.scope, (name, pageNo) => this.send(name, pageNo));
+  readonly list = this.picker.list;
   readonly rows = computed(() => markRows(this.list.items(), this.chosen()));
   readonly RecordCount = computed(() => (this.list.items().length > 0 ? this.list.total() : 0));
   private featured = false;
@@ -119,18 +119,17 @@ export class MessageUserPickerComponent implements OnInit {
   }
 
   avatarOf(user: MessageRecipientRecord): string {
-    return user.headImg ? joinSite(this.websiteUrl, user.headImg) : 'assets/imgs/default-avatar.svg';
+    return userAvatar(this.websiteUrl, user.headImg);
   }
 
   setName(text: string): void {
-    this.userName.set(text);
-    this.FilterCondition.userName = text;
+    this.picker.draft.set(text);
   }
 
   /** Page 1 under the spinner; a featured event's id goes as the event whatever the filter chose. */
   Search(): Promise<boolean> {
     this.featured = true;
-    return this.list.search();
+    return this.picker.search();
   }
 
   onSearch(): Promise<boolean> {
@@ -173,12 +172,11 @@ export class MessageUserPickerComponent implements OnInit {
     return { pageNo: 1, pageSize: 10, userName: '', companyId, jobTitle: '', eventId: '', subEventId: '', roles: [], blackListType: 0, isIncludeNOLicenceUser: 0 };
   }
 
-  private async loadPage(pageNo: number, request: PageRequest) {
+  private send(userName: string, pageNo: number) {
     const featured = this.appConfig.dymaicEveny();
     if (pageNo === 1 && this.featured && featured.isOpen) this.FilterCondition.eventId = featured.eventid;
-    this.FilterCondition.pageNo = pageNo;
+    Object.assign(this.FilterCondition, { pageNo, userName });
     const body = { ...this.FilterCondition, roles: [...this.FilterCondition.roles] };
-    const send = () => (this.kind() === 'colleagues' ? this.interfaceLists.GetMyColleaguesListResult(body) : this.interfaceLists.GetUserSimpleListResult(body));
-    return pageOf<MessageRecipientRecord>(await this.scope.call(send, request), 'userList');
+    return this.kind() === 'colleagues' ? this.interfaceLists.GetMyColleaguesListResult(body) : this.interfaceLists.GetUserSimpleListResult(body);
   }
 }

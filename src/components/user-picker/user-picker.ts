@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,45 +11,15 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../app/nav';
 import { HtmlContentPipe } from '../../pipes/html-content';
-import { PickedUser } from '../../records/delegation-records';
-import { ApiReply } from '../../records/api-reply';
+import { PickedUser, pickedName } from '../../records/delegation-records';
 import { AppConfig } from '../../services/app-config';
 import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
-import { PageScope } from '../../services/page-scope';
-import { PagedList, pageOf } from '../../services/paged-list';
-import { joinSite } from '../../services/safe-address';
 import { ImgLazyLoadComponent } from '../img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../list-footer/list-footer';
 import { ListRefresherComponent } from '../list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../server-markup';
 import { UserTextDirective } from '../user-text';
-
-const DEFAULT_AVATAR = 'assets/imgs/default-avatar.svg';
-
-/**
- * The list of a user picker: page by page from the server, searched by the text last submitted (the
- * search box is a draft until Enter), so that further pages and pull-to-refresh never mix two searches.
- */
-export class UserPicker {
-  /** What the search box holds. */
-  readonly draft = signal('');
-  /** The text of the last search, which every page of the list is asked with. */
-  private searched = '';
-  readonly list: PagedList<PickedUser>;
-
-  constructor(scope: PageScope, send: (text: string, pageNo: number) => Promise<ApiReply>) {
-    this.list = new PagedList<PickedUser>(
-      async (pageNo, request) => pageOf<PickedUser>(await scope.call(() => send(this.searched, pageNo), request), 'userList'),
-      { end: 'empty' },
-    );
-  }
-
-  /** Page 1 of the text in the box, under the spinner. */
-  search(): Promise<boolean> {
-    this.searched = this.draft();
-    return this.list.search();
-  }
-}
+import { UserPicker, userAvatar } from './user-picker-list';
 
 /** The screen of a user picker (a modal): search, total, the rows, and Cancel; a tap hands the row back. */
 @Component({
@@ -112,7 +82,7 @@ export class UserPicker {
   `,
 })
 export class UserPickerComponent {
-  readonly picker = input.required<UserPicker>();
+  readonly picker = input.required<UserPicker<PickedUser>>();
   /** Rows also show the user's company. */
   readonly showCompany = input(false);
 
@@ -131,11 +101,11 @@ export class UserPickerComponent {
   }
 
   pictureOf(u: PickedUser): string {
-    return u.headImg ? joinSite(this.websiteUrl, String(u.headImg)) : DEFAULT_AVATAR;
+    return userAvatar(this.websiteUrl, u.headImg);
   }
 
   nameOf(u: PickedUser): string {
-    return `${u.firstName ?? ''} ${u.lastName ?? ''}`;
+    return pickedName(u);
   }
 
   itemSelected(u: PickedUser): void {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavService } from '../../app/nav';
 import type { PageName, PageParamsMap } from '../../app/page-names';
 import { BADGE, PUSH } from '../../platform/device-bridge';
@@ -6,7 +6,7 @@ import { MeetingRef, PUSHED_MEETING } from '../../records/meeting-opening';
 import { num } from '../../records/meeting-records';
 import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
-import { AppEventHandler, AppEvents } from '../../services/app-events';
+import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
 import { MeetingOpener } from '../../services/meeting-opener';
 import { pageScope } from '../../services/page-scope';
@@ -101,8 +101,10 @@ export class PushRouting {
   private readonly scope = pageScope();
   private readonly meetings = new MeetingOpener(PUSHED_MEETING);
 
+  private readonly destroyRef = inject(DestroyRef);
+
   private host: TabsHost | null = null;
-  private readonly onNotice: AppEventHandler<'jpushObject'> = (event) => this.route(event);
+  private stopListening: (() => void) | null = null;
 
   /** Listens to opened notices; only a device delivers them. */
   start(host: TabsHost): void {
@@ -110,11 +112,12 @@ export class PushRouting {
     if (platform !== 'ios' && platform !== 'android') return;
     this.stop();
     this.host = host;
-    this.events.subscribe('jpushObject', this.onNotice);
+    this.stopListening = this.events.on('jpushObject', (event) => this.route(event), this.destroyRef);
   }
 
   stop(): void {
-    this.events.unsubscribe('jpushObject', this.onNotice);
+    this.stopListening?.();
+    this.stopListening = null;
     this.host = null;
   }
 

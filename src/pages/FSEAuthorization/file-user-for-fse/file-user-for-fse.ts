@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { UserPicker, UserPickerComponent } from '../../../components/user-picker/user-picker';
+import { UserPickerComponent } from '../../../components/user-picker/user-picker';
+import { UserPicker } from '../../../components/user-picker/user-picker-list';
+import type { PickedUser } from '../../../records/delegation-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 
@@ -36,7 +38,7 @@ export class FileUserForFsePage implements OnInit {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();
-  readonly picker = new UserPicker(this.scope, (name, pageNo) =>
+  readonly picker = new UserPicker<PickedUser>(this.scope, (name, pageNo) =>
     this.interfaceLists.GetOrvanUserListResult(orvanUserQuery(this.params()?.data, name, pageNo)),
   );
 

@@ -120,10 +120,11 @@ export class DelegationListPage implements OnInit {
   readonly lines = computed<readonly RowLine[]>(() => (this.showsRequests() ? this.flavour().requestLines : this.flavour().delegationLines));
 
   private readonly reload = () => void this.Search(false);
+  private readonly destroyRef = inject(DestroyRef);
+  private stopReload: (() => void) | null = null;
 
   constructor() {
     addIcons({ trash });
-    inject(DestroyRef).onDestroy(() => this.events.unsubscribe(this.flavour().reloadEvent, this.reload));
   }
 
   async ngOnInit(): Promise<void> {
@@ -131,7 +132,7 @@ export class DelegationListPage implements OnInit {
     this.requestStatus.set(flavour.reset.request);
     this.delegationStatus.set(flavour.reset.delegation);
     this.isActiveIndex.set(flavour.first(this.context()));
-    if (!flavour.reloadWhileEntered) this.events.subscribe(flavour.reloadEvent, this.reload);
+    if (!flavour.reloadWhileEntered) this.listenForReload();
     if (flavour.asksBrowseAll) {
       const browseAll = await this.utils.hasPermission('Meeting', ['BROWSALL']);
       if (this.scope.closed) return;
@@ -147,15 +148,20 @@ export class DelegationListPage implements OnInit {
       this.events.publish('headershow', true);
       this.keyboard.attach();
     }
-    if (flavour.reloadWhileEntered) {
-      this.events.unsubscribe(flavour.reloadEvent, this.reload);
-      this.events.subscribe(flavour.reloadEvent, this.reload);
-    }
+    if (flavour.reloadWhileEntered) this.listenForReload();
   }
 
   ionViewWillLeave(): void {
     this.keyboard.leave();
-    if (this.flavour().reloadWhileEntered) this.events.unsubscribe(this.flavour().reloadEvent, this.reload);
+    if (this.flavour().reloadWhileEntered) {
+      this.stopReload?.();
+      this.stopReload = null;
+    }
+  }
+
+  private listenForReload(): void {
+    this.stopReload?.();
+    this.stopReload = this.events.on(this.flavour().reloadEvent, this.reload, this.destroyRef);
   }
 
   private async loadPage(requests: boolean, pageNo: number, request: PageRequest) {

@@ -33,7 +33,7 @@ import { EventRecord, rangeText, showsEnd } from '../../../records/home-events';
 import type { SearchCallback } from '../../../records/search';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { AppEventHandler, AppEvents, AppEventTopic } from '../../../services/app-events';
+import { AppEvents } from '../../../services/app-events';
 import type { EventEntry } from '../../../services/event-entry';
 import { lazyService } from '../../../services/lazy-service';
 import { loadOnce } from '../../../services/load-once';
@@ -163,13 +163,13 @@ export class OtHomePage implements OnInit {
       async () => (await import('./contact-fab')).HomeContactFabComponent,
       (ref) => ref.instance.contact.subscribe(() => this.gotoContact()),
     );
-    this.on('PushmessageCountEvent', () => void this.GetPushUnreadCount());
-    this.on('toLogin', () => {
+    this.events.on('PushmessageCountEvent', () => void this.GetPushUnreadCount());
+    this.events.on('toLogin', () => {
       this.initParam();
       void this.getEvents();
       this.showSignOutFrame();
     });
-    this.on('reloadDetails', () => {
+    this.events.on('reloadDetails', () => {
       this.initParam();
       void this.getEvents();
       void this.remind((r) => r.CheckIsOpenEmail());
@@ -467,11 +467,6 @@ export class OtHomePage implements OnInit {
       return;
     }
     await run(reminders);
-  }
-
-  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
-    this.events.subscribe(topic, handler);
-    this.destroyRef.onDestroy(() => this.events.unsubscribe(topic, handler));
   }
 
   private push(name: Parameters<NavService['push']>[0], params: Record<string, unknown>): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -87,7 +87,7 @@ const DELETED = 1004;
   templateUrl: './ot-survey-desc.html',
   styleUrl: './ot-survey-desc.scss',
 })
-export class OtSurveyDescPage implements OnInit, OnDestroy {
+export class OtSurveyDescPage implements OnInit {
   readonly params = input<OtSurveyDescParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -127,7 +127,7 @@ export class OtSurveyDescPage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    this.events.subscribe('reloadsurveyDesc', this.answered);
+    this.events.on('reloadsurveyDesc', this.answered);
   }
 
   ngOnInit(): void {
@@ -140,10 +140,6 @@ export class OtSurveyDescPage implements OnInit, OnDestroy {
     }
     void this.load();
     void this.loadProductLines();
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('reloadsurveyDesc', this.answered);
   }
 
   async load(): Promise<void> {

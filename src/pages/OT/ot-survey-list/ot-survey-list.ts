@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -79,7 +79,7 @@ const PAGE_SIZE = 5;
   templateUrl: './ot-survey-list.html',
   styleUrl: './ot-survey-list.scss',
 })
-export class OtSurveyListPage implements OnInit, OnDestroy {
+export class OtSurveyListPage implements OnInit {
   static canEnter(_params: OtSurveyListParams, injector: Injector): Promise<boolean> {
     return signedInOrAsk(injector);
   }
@@ -117,16 +117,12 @@ export class OtSurveyListPage implements OnInit, OnDestroy {
   constructor() {
     const adHoc = this.translate.instant('event.surveyTab.AdHocMeeting');
     this.hasToolbar.set(typeof adHoc === 'string' && adHoc !== '');
-    this.events.subscribe('reloadsurveyList', this.reload);
+    this.events.on('reloadsurveyList', this.reload);
   }
 
   ngOnInit(): void {
     this.initParam();
     void this.Search();
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('reloadsurveyList', this.reload);
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -92,7 +92,7 @@ export const SIGN_UP_FILTERS: readonly { value: number; text: string }[] = [
   templateUrl: './track-detail.html',
   styleUrl: './track-detail.scss',
 })
-export class TrackDetailPage implements OnInit, OnDestroy {
+export class TrackDetailPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   readonly params = input<TrackDetailParams>({});
 
@@ -127,22 +127,19 @@ export class TrackDetailPage implements OnInit, OnDestroy {
   readonly sessions = new PagedList<SessionRecord>((pageNo, request) => this.loadSessions(pageNo, request), { end: 'total', pageSize: SESSION_PAGE_SIZE, keepOnFailedRefresh: true });
   readonly hasSessions = computed(() => this.trackDetailInfo()?.hasSession === true);
 
+  private readonly destroyRef = inject(DestroyRef);
   private readonly onSessionChanged: AppEventHandler<'sessioninfo-refresh'> = (payload) => {
     const sessionid = (payload as { sessionid?: unknown } | undefined)?.sessionid;
     if (typeof sessionid === 'string' && sessionid !== '') void this.UpdateSessionModelHadle(sessionid);
   };
 
   ngOnInit(): void {
-    this.events.subscribe('sessioninfo-refresh', this.onSessionChanged);
+    this.events.on('sessioninfo-refresh', this.onSessionChanged, this.destroyRef);
     const p = this.params() ?? {};
     this.isShowOverview.set(Number(p.flag) === 2 ? 2 : 1);
     this.detail.start({ id: p.trackid, eventid: p.eventid, isSingup: p.isSingup });
     this.FilterCondition.eventID = this.eventid();
     this.FilterCondition.trackID = this.detail.id;
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('sessioninfo-refresh', this.onSessionChanged);
   }
 
   GetTrackDetail(): Promise<void> {

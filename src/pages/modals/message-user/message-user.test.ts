@@ -83,6 +83,18 @@ describe('MessageUserPage', () => {
     expect(given).toEqual([u(1, true)]);
   });
 
+  it('pages and pulls with the last searched name: typing alone asks nothing new, a search asks page 1 of it', async () => {
+    const p = await open([], 25);
+    p.setName('Ann');
+    await p.list.loadMore();
+    await pullToRefresh(view.fixture);
+    expect(bodies().map((b) => [b['pageNo'], b['userName']])).toEqual([[1, ''], [2, ''], [1, '']]);
+    await p.onSearch();
+    await view.settle();
+    expect(bodies().at(-1)).toMatchObject({ pageNo: 1, userName: 'Ann' });
+    expect(view.texts('.user-name')[0]).toBe('First1 Last');
+  });
+
   it('the filter result narrows the query and Cancel reloads it unchanged; the search text goes along', async () => {
     const p = await open();
     p.setName('Ann');

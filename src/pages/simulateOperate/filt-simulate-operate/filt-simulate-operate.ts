@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { UserPicker, UserPickerComponent } from '../../../components/user-picker/user-picker';
+import { UserPickerComponent } from '../../../components/user-picker/user-picker';
+import { UserPicker } from '../../../components/user-picker/user-picker-list';
+import type { PickedUser } from '../../../records/delegation-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 
@@ -42,7 +44,7 @@ export class FiltSimulateOperatePage implements OnInit {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();
-  readonly picker = new UserPicker(this.scope, (key, pageNo) => this.interfaceLists.GetUserSimpleListResult(userQuery(key, pageNo)));
+  readonly picker = new UserPicker<PickedUser>(this.scope, (key, pageNo) => this.interfaceLists.GetUserSimpleListResult(userQuery(key, pageNo)));
 
   ngOnInit(): void {
     void this.picker.search();

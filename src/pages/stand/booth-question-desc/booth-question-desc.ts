@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -90,7 +90,7 @@ const DELETED = 1004;
   `,
   styles: '.survey-actions { padding: 0 16px; } .survey-go { min-height: 44px; } .survey-warning { text-align: center; color: var(--ion-color-warning-shade); }',
 })
-export class BoothQuestionDescPage implements OnInit, OnDestroy {
+export class BoothQuestionDescPage implements OnInit {
   readonly params = input<BoothQuestionDescParams>({});
   readonly pageName = input.required<BoothQuestionDescName>();
   private readonly interfaceLists = inject(InterfaceLists);
@@ -100,6 +100,7 @@ export class BoothQuestionDescPage implements OnInit, OnDestroy {
   private readonly events = inject(AppEvents);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly sent = () => void this.navCtrl.closePage(this.host.nativeElement);
   readonly flavour = computed(() => FLAVOURS[this.pageName()]);
 
@@ -116,7 +117,7 @@ export class BoothQuestionDescPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const flavour = this.flavour();
-    if (flavour.closesWhenSent) this.events.subscribe('reloadBoothQuestionDesc', this.sent);
+    if (flavour.closesWhenSent) this.events.on('reloadBoothQuestionDesc', this.sent, this.destroyRef);
     const p = this.params() ?? {};
     this.surveyid = idText(p.survey);
     this.boothid = typeof p.boothid === 'string' ? p.boothid : '';
@@ -128,10 +129,6 @@ export class BoothQuestionDescPage implements OnInit, OnDestroy {
       return;
     }
     void this.load();
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('reloadBoothQuestionDesc', this.sent);
   }
 
   async load(): Promise<void> {
