@@ -42,6 +42,9 @@ const DELEGATION_LIST = 'FSEAuthorization/my-ask-fse-authorization';
 const delegationList = () => import('../pages/FSEAuthorization/my-ask-fse-authorization/my-ask-fse-authorization').then((m) => m.DelegationListPage);
 const DELEGATION_APPROVAL = 'FSEAuthorization/approve-fse-authority';
 const delegationApproval = () => import('../pages/FSEAuthorization/approve-fse-authority/approve-fse-authority').then((m) => m.DelegationApprovalPage);
+// The colleague and the executive picker of the meeting forms: one component.
+const INVITE_PICKER_FOLDER = 'MeetingSchedule/meeting-invite-colleague';
+const invitePicker = () => import('../pages/MeetingSchedule/meeting-invite-colleague/invite-picker').then((m) => m.InvitePickerPage);
 
 /** Every page that can be opened by name. */
 export const PAGE_REGISTRY = {
@@ -99,9 +102,7 @@ export const PAGE_REGISTRY = {
   ),
   MeetingDetailPage: page('MeetingSchedule', 'meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage)),
   MeetingFeedBackDetailPage: page('MeetingSchedule', 'meeting-feed-back-detail', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-feed-back-detail').then((m) => m.MeetingFeedBackDetailPage)),
-  MeetingInviteColleaguePage: page('MeetingSchedule', 'meeting-invite-colleague', () =>
-    import('../pages/MeetingSchedule/meeting-invite-colleague/meeting-invite-colleague').then((m) => m.MeetingInviteColleaguePage),
-  ),
+  MeetingInviteColleaguePage: flavoured('MeetingSchedule', 'meeting-invite-colleague', invitePicker, INVITE_PICKER_FOLDER),
   MeetingListWithoutFeedbackPage: page('MeetingSchedule', 'meeting-list-without-feedback', () =>
     import('../pages/MeetingSchedule/meeting-list-without-feedback/meeting-list-without-feedback').then((m) => m.MeetingListWithoutFeedbackPage),
   ),
@@ -134,7 +135,7 @@ export const PAGE_REGISTRY = {
   ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', () => import('../pages/Executive/executive-approve-modal/executive-approve-modal').then((m) => m.ExecutiveApproveModalPage)),
   ExecutiveApprovePage: page('Executive', 'executive-approve', () => import('../pages/Executive/executive-approve/executive-approve').then((m) => m.ExecutiveApprovePage)),
   ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', () => import('../pages/Executive/executive-invite-company/executive-invite-company').then((m) => m.ExecutiveInviteCompanyPage)),
-  ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', () => import('../pages/Executive/executive-invite-expert/executive-invite-expert').then((m) => m.ExecutiveInviteExpertPage)),
+  ExecutiveInviteExpertPage: flavoured('Executive', 'executive-invite-expert', invitePicker, INVITE_PICKER_FOLDER),
   ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', () => import('../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal').then((m) => m.ExecutiveMeetingEditModalPage)),
