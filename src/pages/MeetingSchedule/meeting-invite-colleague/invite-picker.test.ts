@@ -243,7 +243,7 @@ describe('ExecutiveInviteExpertPage', () => {
   ])('%s', async (_what, params, query, day) => {
     await openExecutive(params);
     expect(view.api['GetexpertList'].mock.calls[0]![0]).toEqual(query);
-    expect(view.page.day()).toBe(day);
+    expect(view.page.picker.day()).toBe(day);
   });
 
   it('pre-checks the chosen executives it lists, and marks a clash without locking the row', async () => {
@@ -300,7 +300,7 @@ describe('ExecutiveInviteExpertPage', () => {
     await openExecutive();
     await view.page.onChange(0);
     expect(view.api['GetSingleUserFreeTime'].mock.calls[0]![0]).toEqual({ event: 'e1', subEvent: 's1', userIds: ['arne'], aimDay: '2026/09/14' });
-    expect(view.page.subevnettimeZoneValue()).toBe('(UTC+01:00)');
+    expect(view.page.picker.subevnettimeZoneValue()).toBe('(UTC+01:00)');
     expect(view.page.obj_userListData()[0]!.isopen).toBe(true);
     view.page.onOk('2026/09/15');
     expect(view.page.obj_userListData()[0]!.isopen).toBe(false);

@@ -125,10 +125,6 @@ export class InvitePickerPage {
   private dayShown = false;
 
   readonly obj_userListData = signal<RegisterUserRecord[]>([]);
-  readonly day = this.picker.day;
-  readonly subevnettimeZoneValue = this.picker.subevnettimeZoneValue;
-  readonly handing = this.picker.handing;
-  readonly failure = this.picker.failure;
 
   constructor() {
     addIcons({ close });
@@ -142,7 +138,7 @@ export class InvitePickerPage {
   ionViewDidEnter(): void {
     if (!this.dayShown) {
       this.dayShown = true;
-      this.day.set(this.flavour().firstDay(this.read()));
+      this.picker.day.set(this.flavour().firstDay(this.read()));
     }
     void this.load();
   }
@@ -183,7 +179,7 @@ export class InvitePickerPage {
   }
 
   async save(): Promise<void> {
-    if (this.handing()) return;
+    if (this.picker.handing()) return;
     const checked = this.obj_userListData().filter((u) => u.ischecked === true);
     if (checked.length === 0) {
       this.picker.alert(this.flavour().noneChecked);

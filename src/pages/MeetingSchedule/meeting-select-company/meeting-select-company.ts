@@ -72,10 +72,6 @@ export class MeetingSelectCompanyPage implements OnInit {
   /** The companies on the page, as the form passed them, less those dropped. */
   readonly selcompanys = signal<CompanyRecord[]>([]);
   readonly obj_userListData = signal<MeetingAttendeeRecord[]>([]);
-  readonly day = this.picker.day;
-  readonly subevnettimeZoneValue = this.picker.subevnettimeZoneValue;
-  readonly handing = this.picker.handing;
-  readonly failure = this.picker.failure;
 
   constructor() {
     addIcons({ 'trash-outline': trashOutline, close });
@@ -84,7 +80,7 @@ export class MeetingSelectCompanyPage implements OnInit {
   ngOnInit(): void {
     const p = this.params() ?? {};
     this.selcompanys.set(Array.isArray(p.companys) ? p.companys.filter((c) => c && typeof c === 'object') : []);
-    this.day.set(dayOf(p.begintime));
+    this.picker.day.set(dayOf(p.begintime));
     if (this.selcompanys().length > 0) void this.GetUserlist();
   }
 
@@ -145,7 +141,7 @@ export class MeetingSelectCompanyPage implements OnInit {
   }
 
   async saveCompanyUser(): Promise<void> {
-    if (this.handing()) return;
+    if (this.picker.handing()) return;
     const pick = attendeePick(this.obj_userListData(), this.selcompanys());
     if (pick.userArray.length === 0) {
       this.picker.alert('meeting.selecttheparticipants');
