@@ -6,7 +6,7 @@ import type { InputSignal } from '@angular/core';
 import type { ApprovalListParams } from '../components/approval-list/approval-listing';
 import type { MeetingTabsParams } from '../components/meet-tabs/meet-tabs';
 import type { MeetingTabListParams } from '../components/meeting-tab-list/meeting-tab-listing';
-import type { AttendeePickerParams, ColleaguePickerParams, CompanyPickerParams } from '../records/meeting-attendee-records';
+import type { AttendeePickerParams, ColleaguePickerParams, CompanyPickerParams, ExecutivePickerParams } from '../records/meeting-attendee-records';
 import type { ForcastEventOverviewParams } from '../pages/OT/forcast-event-overview/forcast-event-overview';
 import type { EventCompanyListParams } from '../pages/OT/event-company-list/event-company-list';
 import type { OtAgendaDetailParams } from '../pages/OT/ot-agenda-detail/ot-agenda-detail';
@@ -134,7 +134,6 @@ import type { UserRegisterSelectCompanyParams } from '../pages/modals/user-regis
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal';
 import type { ExecutiveApproveParams } from '../pages/Executive/executive-approve/executive-approve';
 import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-approve-modal/executive-approve-modal';
-import type { ExecutivePickerParams } from '../pages/Executive/executive-invite-expert/executive-invite-expert';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
 import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
 import type { ExecutiveEditParams } from '../pages/Executive/executive-edit/executive-edit';

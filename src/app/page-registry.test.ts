@@ -32,6 +32,7 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   HelpExecutiveFeedbackPage: 'modals/help-colleague-feedback',
   InviteExecutiveModalPage: 'modals/invite-colleague-modal',
   ExecutiveInviteCompanyPage: 'MeetingSchedule/meeting-add-company',
+  ExecutiveInviteExpertPage: 'MeetingSchedule/meeting-invite-colleague',
   // One component each for the FSE and the acting-as names.
   SetFseAuthorizedPage: 'FSEAuthorization/requset-fse-authority',
   SimulateRequestPage: 'FSEAuthorization/requset-fse-authority',

@@ -45,6 +45,9 @@ const delegationApproval = () => import('../pages/FSEAuthorization/approve-fse-a
 // The meeting forms' and the executive forms' company picker.
 const COMPANY_PICKER = 'MeetingSchedule/meeting-add-company';
 const companyPicker = () => import('../pages/MeetingSchedule/meeting-add-company/meeting-add-company').then((m) => m.CompanyPickerPage);
+// The colleague and the executive picker of the meeting forms: one component.
+const INVITE_PICKER_FOLDER = 'MeetingSchedule/meeting-invite-colleague';
+const invitePicker = () => import('../pages/MeetingSchedule/meeting-invite-colleague/invite-picker').then((m) => m.InvitePickerPage);
 
 /** Every page that can be opened by name. */
 export const PAGE_REGISTRY = {
@@ -100,9 +103,7 @@ export const PAGE_REGISTRY = {
   ),
   MeetingDetailPage: page('MeetingSchedule', 'meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage)),
   MeetingFeedBackDetailPage: page('MeetingSchedule', 'meeting-feed-back-detail', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-feed-back-detail').then((m) => m.MeetingFeedBackDetailPage)),
-  MeetingInviteColleaguePage: page('MeetingSchedule', 'meeting-invite-colleague', () =>
-    import('../pages/MeetingSchedule/meeting-invite-colleague/meeting-invite-colleague').then((m) => m.MeetingInviteColleaguePage),
-  ),
+  MeetingInviteColleaguePage: flavoured('MeetingSchedule', 'meeting-invite-colleague', invitePicker, INVITE_PICKER_FOLDER),
   MeetingListWithoutFeedbackPage: page('MeetingSchedule', 'meeting-list-without-feedback', () =>
     import('../pages/MeetingSchedule/meeting-list-without-feedback/meeting-list-without-feedback').then((m) => m.MeetingListWithoutFeedbackPage),
   ),
@@ -135,7 +136,7 @@ export const PAGE_REGISTRY = {
   ExecutiveApproveModalPage: page('Executive', 'executive-approve-modal', () => import('../pages/Executive/executive-approve-modal/executive-approve-modal').then((m) => m.ExecutiveApproveModalPage)),
   ExecutiveApprovePage: page('Executive', 'executive-approve', () => import('../pages/Executive/executive-approve/executive-approve').then((m) => m.ExecutiveApprovePage)),
   ExecutiveInviteCompanyPage: flavoured('Executive', 'executive-invite-company', companyPicker, COMPANY_PICKER),
-  ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', () => import('../pages/Executive/executive-invite-expert/executive-invite-expert').then((m) => m.ExecutiveInviteExpertPage)),
+  ExecutiveInviteExpertPage: flavoured('Executive', 'executive-invite-expert', invitePicker, INVITE_PICKER_FOLDER),
   ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', () => import('../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal').then((m) => m.ExecutiveMeetingEditModalPage)),

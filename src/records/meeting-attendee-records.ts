@@ -132,6 +132,25 @@ export interface ColleaguePickerParams {
   collguagecallback?: PickCallback<RegisterUserRecord[]>;
 }
 
+export interface ExecutivePickerParams {
+  EId?: string;
+  subEId?: string;
+  userType?: number | string;
+  /** 1: every executive of the sub-event (the meeting administrators' form); never for an executive's side. */
+  isGetall?: number;
+  isExecutive?: boolean;
+  /** The executives chosen so far, matched by `userID`. */
+  experts?: Array<Pick<RegisterUserRecord, 'userID'> & Partial<RegisterUserRecord>>;
+  begintime?: string;
+  endtime?: string;
+  mintime?: string;
+  maxtime?: string;
+  meetId?: string;
+  /** Shown as a modal over the edit form: a close button, since no page lies below. */
+  inModal?: boolean;
+  expertcallback?: PickCallback<RegisterUserRecord[]>;
+}
+
 // ---- Rules of the user rows.
 
 /** The warning line of a user's availability, or null for none. */

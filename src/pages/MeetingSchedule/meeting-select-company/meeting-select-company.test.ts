@@ -199,7 +199,7 @@ describe('MeetingSelectCompanyPage', () => {
     await view.settle();
     expect(view.texts('.no-free-time')).toEqual(['No time slot available']);
     expect(view.row('u4').usertimeZoneValue).toBe('');
-    expect(view.page.subevnettimeZoneValue()).toBe('');
+    expect(view.page.picker.subevnettimeZoneValue()).toBe('');
   });
 
   it('a failed free-time load alerts and leaves the user folded', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,13 +8,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, trashOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
-import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import {
@@ -24,20 +23,15 @@ import {
   RegisterUserRecord,
   attendeeBlocksOf,
   attendeePick,
-  eventZoneLabel,
   folded,
-  freeSlotsOf,
-  handBack,
   withFreeTimes,
   withPicked,
 } from '../../../records/meeting-attendee-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { type CompanyRecord, sameCompanyId } from '../../../records/company-records';
+import { AttendeePicker } from '../../../components/attendee-day-strip/attendee-picker';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
 import { dayOf } from '../../../services/meeting-times/meeting-times';
-import { pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -73,24 +67,11 @@ export class MeetingSelectCompanyPage implements OnInit {
   readonly inModal = computed(() => this.params()?.inModal === true);
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
-  private readonly navCtrl = inject(NavService);
-  private readonly translate = inject(TranslateService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly scope = pageScope();
-  private readonly usersTicket = new Latest();
-  /** A newer free-time request, or a change of day, drops the reply of an older one. */
-  private readonly freeTicket = new Latest();
+  readonly picker = new AttendeePicker();
 
   /** The companies on the page, as the form passed them, less those dropped. */
   readonly selcompanys = signal<CompanyRecord[]>([]);
   readonly obj_userListData = signal<MeetingAttendeeRecord[]>([]);
-  readonly day = signal('');
-  readonly subevnettimeZoneValue = signal('');
-  /** The callback is running: Confirm waits for it. */
-  readonly handing = signal(false);
-  /** Why the users could not be listed ("" while they load or once they have): the page stays, with a retry. */
-  readonly failure = signal<LoadFailureReason>('');
 
   constructor() {
     addIcons({ 'trash-outline': trashOutline, close });
@@ -99,7 +80,7 @@ export class MeetingSelectCompanyPage implements OnInit {
   ngOnInit(): void {
     const p = this.params() ?? {};
     this.selcompanys.set(Array.isArray(p.companys) ? p.companys.filter((c) => c && typeof c === 'object') : []);
-    this.day.set(dayOf(p.begintime));
+    this.picker.day.set(dayOf(p.begintime));
     if (this.selcompanys().length > 0) void this.GetUserlist();
   }
 
@@ -117,14 +98,9 @@ export class MeetingSelectCompanyPage implements OnInit {
   }
 
   async GetUserlist(): Promise<void> {
-    this.failure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.getCompanyRegisterUsers(this.companyUsersQuery()), {
-      spinner: true,
-      latest: this.usersTicket,
-    });
-    this.failure.set(loadFailureOf(reply));
+    const reply = await this.picker.list(() => this.interfaceLists.getCompanyRegisterUsers(this.companyUsersQuery()));
     if (reply?.statusCode !== STATUS_OK) {
-      this.popser.alert(this.translate.instant('basic_sys.AppError'));
+      this.picker.alert('basic_sys.AppError');
       return;
     }
     const picked = Array.isArray(this.params()?.users) ? this.params().users! : [];
@@ -149,21 +125,13 @@ export class MeetingSelectCompanyPage implements OnInit {
   }
 
   async GetUsertimelist(company: string, userID: string): Promise<void> {
-    const p = this.params() ?? {};
-    const query = { event: text(p.EId), subEvent: text(p.subEId), userIds: [userID], aimDay: this.day() };
-    const reply = await this.scope.call(() => this.interfaceLists.GetSingleUserFreeTime(query), { spinner: true, latest: this.freeTicket });
-    if (reply?.statusCode !== STATUS_OK) {
-      this.popser.alert(this.translate.instant('basic_sys.AppError'));
-      return;
-    }
-    this.subevnettimeZoneValue.set(eventZoneLabel(reply['timeZone']));
-    this.updateUser(company, userID, (u) => withFreeTimes(u, freeSlotsOf(reply)));
+    const slots = await this.picker.freeTimes(this.params() ?? {}, userID);
+    if (slots) this.updateUser(company, userID, (u) => withFreeTimes(u, slots));
   }
 
   /** A new day folds everyone; free times of the old day that are still on their way are dropped. */
   onOk(day: string): void {
-    this.freeTicket.next();
-    this.day.set(day);
+    this.picker.newDay(day);
     this.obj_userListData.update((blocks) => blocks.map((b) => ({ ...b, registerUser: b.registerUser.map(folded) })));
   }
 
@@ -173,17 +141,13 @@ export class MeetingSelectCompanyPage implements OnInit {
   }
 
   async saveCompanyUser(): Promise<void> {
-    if (this.handing()) return;
+    if (this.picker.handing()) return;
     const pick = attendeePick(this.obj_userListData(), this.selcompanys());
     if (pick.userArray.length === 0) {
-      this.popser.alert(this.translate.instant('meeting.selecttheparticipants'));
+      this.picker.alert('meeting.selecttheparticipants');
       return;
     }
-    this.handing.set(true);
-    const taken = await handBack(this.params()?.usercallback, pick);
-    if (this.scope.closed) return;
-    this.handing.set(false);
-    if (taken) await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+    await this.picker.handBack(this.params()?.usercallback, pick);
   }
 
   private findUser(company: string, userID: string): RegisterUserRecord | undefined {
@@ -202,6 +166,6 @@ export class MeetingSelectCompanyPage implements OnInit {
 
   /** Close without a pick, when shown as a modal (no page below to go back to). */
   closeModal(): void {
-    void this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+    this.picker.close();
   }
 }

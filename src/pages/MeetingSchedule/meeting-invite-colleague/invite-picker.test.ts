@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ColleaguePickerParams, RegisterUserRecord } from '../../../records/meeting-attendee-records';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ColleaguePickerParams, ExecutivePickerParams, RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { filled, lastOpened } from '../../../testing/meeting-form';
-import { RenderOptions, renderPage } from '../../../testing/render-page';
-import { MeetingInviteColleaguePage } from './meeting-invite-colleague';
+import { RenderOptions, RenderedPage, renderPage } from '../../../testing/render-page';
+import { InvitePickerName, InvitePickerPage } from './invite-picker';
 
 const EN = {
   basic_sys: { AppError: 'Application error' },
@@ -29,7 +29,7 @@ const BASE: ColleaguePickerParams = {
 };
 
 async function open(params: Partial<ColleaguePickerParams>, api: RenderOptions<ColleaguePickerParams>['api']) {
-  const view = await renderPage(MeetingInviteColleaguePage, { params: { ...BASE, ...params }, api, translations: EN, enter: true });
+  const view = await renderPage(InvitePickerPage, { pageName: 'MeetingInviteColleaguePage', params: { ...BASE, ...params }, api, translations: EN, enter: true });
   const checks = () => view.all<HTMLIonCheckboxElement>('ion-checkbox.user-check').map((b) => b.checked);
   return { ...view, checks };
 }
@@ -82,13 +82,15 @@ describe('MeetingInviteColleaguePage', () => {
     view.page.ionViewDidEnter();
     await view.settle();
     expect(view.texts('.user-name')).toEqual(['User me']);
+    // Nor does it send the user back to the form.
+    expect(view.popser.alert).not.toHaveBeenCalled();
   });
 
   it('with no colleague passed everyone starts unchecked, and Save asks for participants', async () => {
     const callback = vi.fn(async () => undefined);
     const view = await open({ colleagues: undefined, collguagecallback: callback }, { getCompanyRegisterUsers: reply([user('me'), user('u2')]) });
     expect(view.checks()).toEqual([false, false]);
-    await view.page.saveColleague();
+    await view.page.save();
     expect(view.popser.alert).toHaveBeenCalledWith('Please select the participants');
     expect(callback).not.toHaveBeenCalled();
   });
@@ -98,8 +100,8 @@ describe('MeetingInviteColleaguePage', () => {
     const callback = vi.fn(() => taking.promise);
     const view = await open({ collguagecallback: callback }, { getCompanyRegisterUsers: reply([user('u0'), user('me'), user('u2', { status: -3 })]) });
     view.page.onCheck(2, true);
-    void view.page.saveColleague();
-    void view.page.saveColleague();
+    void view.page.save();
+    void view.page.save();
     await view.settle();
     expect(callback).toHaveBeenCalledTimes(1);
     const users = (callback.mock.calls[0] as unknown[])[0] as RegisterUserRecord[];
@@ -159,7 +161,8 @@ describe('MeetingInviteColleaguePage answering the meeting form', () => {
     b.form.gotoOrganizeUser();
     const opened = lastOpened(b.nav);
     expect(opened.name).toBe('MeetingInviteColleaguePage');
-    const view = await renderPage(MeetingInviteColleaguePage, {
+    const view = await renderPage(InvitePickerPage, {
+      pageName: 'MeetingInviteColleaguePage',
       params: opened.params as ColleaguePickerParams,
       api: { getCompanyRegisterUsers: reply([user('ME', { userName: 'Dana Keller' }), user('jonas', { userName: 'Jonas' })]) },
       translations: EN,
@@ -169,7 +172,7 @@ describe('MeetingInviteColleaguePage answering the meeting form', () => {
     expect(view.page.obj_userListData().map((u) => u.ischecked)).toEqual([true, false]);
     view.page.onCheck(1, true);
     b.api['CheckMeetingCompanyRegisterUserTime'].mockClear();
-    await view.page.saveColleague();
+    await view.page.save();
     await view.settle();
     expect(view.nav.closePage).toHaveBeenCalledTimes(1);
     expect(b.form.attendees.organisers().map((u) => u.userName)).toEqual(['Dana Keller', 'Jonas']);
@@ -187,4 +190,119 @@ describe('MeetingInviteColleaguePage answering the meeting form', () => {
       expect(collguagecallback).not.toHaveBeenCalled();
     });
   }
+});
+
+describe('InvitePickerPage flavours', () => {
+  it.each<[InvitePickerName, RenderOptions<ColleaguePickerParams | ExecutivePickerParams>['api'], string, string]>([
+    ['MeetingInviteColleaguePage', { getCompanyRegisterUsers: reply([user('me')]) }, 'Invite Colleague', 'Please select the participants'],
+    ['ExecutiveInviteExpertPage', { GetexpertList: { statusCode: 100, users: [{ registerUser: [user('arne')] }] } }, 'Choose Executive', 'Please select Executive'],
+  ])('%s: its name on the page, its title, its list, and its alert for a Save with nobody checked', async (pageName, api, title, none) => {
+    const translations = { ...EN, executive: { ChooseExpert: 'Choose Executive', selectmyExpert: 'Please select Executive' } };
+    const shown = await renderPage(InvitePickerPage, { pageName, params: { ...BASE, colleagues: [], experts: [] }, api, translations, enter: true });
+    expect(shown.root.getAttribute('data-page')).toBe(pageName);
+    expect(shown.texts('ion-title')).toEqual([title]);
+    expect(shown.texts('.user-name')).toHaveLength(1);
+    await shown.tap('.picker-confirm');
+    expect(shown.popser.alert.mock.calls).toEqual([[none]]);
+    shown.fixture.destroy();
+  });
+});
+
+const EXEC_EN = { executive: { selectmyExpert: 'Please select Executive' }, basic_sys: { AppError: 'Application error' } };
+const execRow = (userID: string, status = 0): RegisterUserRecord => ({ userID, userName: `Exec ${userID}`, company: 'orvan', status });
+const EXEC_LIST = { statusCode: 100, users: [{ registerUser: [execRow('arne'), execRow('sofia', -2)] }] };
+const EXEC_BASE: ExecutivePickerParams = { EId: 'e1', subEId: 's1', isGetall: 1, experts: [{ userID: 'SOFIA' }, { userID: 'gone' }], begintime: '', endtime: '', mintime: '2026/09/14 09:00', maxtime: '2026/09/16 18:00', meetId: '' };
+
+let view: RenderedPage<InvitePickerPage>;
+afterEach(() => view?.fixture.destroy());
+
+async function openExecutive(params: Partial<ExecutivePickerParams> = {}, api: Record<string, unknown> = {}) {
+  view = await renderPage(InvitePickerPage, {
+    pageName: 'ExecutiveInviteExpertPage',
+    params: { ...EXEC_BASE, ...params },
+    api: {
+      GetexpertList: EXEC_LIST,
+      GetSingleUserFreeTime: { statusCode: 100, timeZone: '(UTC+01:00) Berlin', suggestTimes: [{ begin: '2026-09-14 10:00', end: '2026-09-14 10:30', status: 0, userTimeRange: '', userTimeZone: '' }] },
+      ...(api as Record<string, never>),
+    },
+    translations: EXEC_EN,
+    enter: true,
+  });
+}
+const checks = () => view.page.obj_userListData().map((u) => [u.userID, u.ischecked]);
+
+describe('ExecutiveInviteExpertPage', () => {
+  it.each<[string, Partial<ExecutivePickerParams>, Record<string, unknown>, string]>([
+    ['before a time is chosen: the window’s first day', {}, { subeventId: 's1', start: '', end: '', isGetAll: 1, meetingId: '' }, '2026/09/14'],
+    [
+      'with a chosen time on the executives’ side: their own list, the chosen day',
+      { isExecutive: true, begintime: '2026/09/16 09:00', endtime: '2026/09/16 09:30', meetId: 'm1' },
+      { subeventId: 's1', start: '2026/09/16 09:00', end: '2026/09/16 09:30', isGetAll: 0, meetingId: 'm1' },
+      '2026/09/16',
+    ],
+  ])('%s', async (_what, params, query, day) => {
+    await openExecutive(params);
+    expect(view.api['GetexpertList'].mock.calls[0]![0]).toEqual(query);
+    expect(view.page.picker.day()).toBe(day);
+  });
+
+  it('pre-checks the chosen executives it lists, and marks a clash without locking the row', async () => {
+    await openExecutive();
+    expect(checks()).toEqual([
+      ['arne', false],
+      ['sofia', true],
+    ]);
+    view.page.onCheck(0, true);
+    const callback = vi.fn(async () => undefined);
+    view.fixture.componentRef.setInput('params', { ...EXEC_BASE, expertcallback: callback });
+    await view.page.save();
+    expect((callback.mock.calls[0] as unknown as [RegisterUserRecord[]])[0].map((u) => u.userID)).toEqual(['arne', 'sofia']);
+    expect(view.nav.closePage).toHaveBeenCalled();
+  });
+
+  it('with nothing checked asks for a choice; a rejected hand-back keeps the picker open', async () => {
+    await openExecutive({ experts: [] });
+    await view.page.save();
+    expect(view.popser.alert.mock.calls).toEqual([['Please select Executive']]);
+    view.page.onCheck(0, true);
+    view.fixture.componentRef.setInput('params', { ...EXEC_BASE, experts: [], expertcallback: async () => Promise.reject(new Error('error')) });
+    await view.page.save();
+    expect(view.nav.closePage).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a refusal', { statusCode: 1001 }, ['Application error']],
+    ['no executives', { statusCode: 100, users: [] }, []],
+  ])('%s: the alert, whose OK goes back to the form; a refusal is said in the page behind it', async (_what, reply, line) => {
+    await openExecutive({}, { GetexpertList: reply });
+    expect(view.texts('load-failure .load-failed')).toEqual(line);
+    const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => void];
+    expect(message).toBe('Application error');
+    onOk();
+    expect(view.nav.closePage).toHaveBeenCalled();
+  });
+
+  it('a failed list is said in the page with Save off; the retry lists the executives', async () => {
+    await openExecutive({}, { GetexpertList: () => Promise.reject(new Error('offline')) });
+    expect(view.texts('load-failure .load-failed')).toEqual(['basic_sys.serverfail']);
+    expect((view.root.querySelector('.picker-confirm') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    view.api['GetexpertList'].mockImplementation(async () => EXEC_LIST);
+    await view.tap('load-failure .retry-button');
+    expect(view.all('load-failure')).toHaveLength(0);
+    expect(checks()).toEqual([
+      ['arne', false],
+      ['sofia', true],
+    ]);
+    expect((view.root.querySelector('.picker-confirm') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+  });
+
+  it('unfolds an executive’s free time of the day, and a new day folds it again', async () => {
+    await openExecutive();
+    await view.page.onChange(0);
+    expect(view.api['GetSingleUserFreeTime'].mock.calls[0]![0]).toEqual({ event: 'e1', subEvent: 's1', userIds: ['arne'], aimDay: '2026/09/14' });
+    expect(view.page.picker.subevnettimeZoneValue()).toBe('(UTC+01:00)');
+    expect(view.page.obj_userListData()[0]!.isopen).toBe(true);
+    view.page.onOk('2026/09/15');
+    expect(view.page.obj_userListData()[0]!.isopen).toBe(false);
+  });
 });
