@@ -16,23 +16,23 @@ import { ServerMarkupDirective } from '../server-markup';
 import { JobTitleRowsComponent } from './job-title-rows';
 import { SignUpRowsComponent } from './sign-up-rows';
 
-/** What the template of an account sign-up page draws with: its frame, the shared rows, the consents and the statement. */
+/** What the template of an account sign-up page draws with (its frame, the shared rows, the consents, the statement), by name. */
 export const SIGN_UP_PAGE_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonIcon,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonItem,
-  IonInput,
-  TranslatePipe,
-  LoadFailureComponent,
-  HtmlContentPipe,
-  ServerMarkupDirective,
   ConsentRowsComponent,
-  SignUpRowsComponent,
+  HtmlContentPipe,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
   JobTitleRowsComponent,
+  LoadFailureComponent,
+  ServerMarkupDirective,
+  SignUpRowsComponent,
+  TranslatePipe,
 ] as const;
