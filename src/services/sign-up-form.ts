@@ -62,6 +62,7 @@ const NO_SUCH_COMPANY = 2200;
 export class SignUpForm {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly injector = inject(Injector);
+  private readonly config = inject(AppConfig);
 
   /** The fields of the form that `choices` does not hold. */
   private readonly fields = signal<BasicModel>(emptyModel());
@@ -140,8 +141,7 @@ export class SignUpForm {
 
   /** The partner identity waiting to become an account, as the app configuration holds it. */
   pending(): PendingIdentity {
-    const config = this.injector.get(AppConfig);
-    return { uninoid: config.ORC_Uninoid(), userInfo: (config.ORC_UserInfo() ?? null) as PartnerIdentityRecord | null };
+    return { uninoid: this.config.ORC_Uninoid(), userInfo: (this.config.ORC_UserInfo() ?? null) as PartnerIdentityRecord | null };
   }
 
   /** The option lists the rows need, whether a property step follows, and a maker user's company record. */
@@ -154,10 +154,7 @@ export class SignUpForm {
     void this.loadRegions(() => this.makerUser());
     void this.choices.loadJobTitles();
     void this.loadConfigProperty();
-    if (makerUser) {
-      const config = this.injector.get(AppConfig);
-      void this.fillMakerCompany(config.orvanCompanyId, config.CompanyTypes.Orvan);
-    }
+    if (makerUser) void this.fillMakerCompany(this.config.orvanCompanyId, this.config.CompanyTypes.Orvan);
   }
 
   private async loadConfigProperty(): Promise<void> {
@@ -300,9 +297,8 @@ export class SignUpForm {
 
   /** The pending partner identity (and its user type) fills the form; the identity is handed back. */
   prefillFromPending(): PartnerIdentityRecord {
-    const config = this.injector.get(AppConfig);
     const identity: PartnerIdentityRecord = this.pending().userInfo ?? {};
-    this.prefillFromIdentity(identity, (config.ORC_UserType() ?? {}) as PartnerUserTypeRecord, this.makerUser());
+    this.prefillFromIdentity(identity, (this.config.ORC_UserType() ?? {}) as PartnerUserTypeRecord, this.makerUser());
     return identity;
   }
 
@@ -363,7 +359,6 @@ export class SignUpForm {
     const failed = how.check(m, makerUser);
     if (failed) return this.alert(failed);
 
-    const config = this.injector.get(AppConfig);
     const userInfo = buildRegisterUserInfo({
       model: m,
       isOrvanUser: makerUser,
@@ -373,7 +368,7 @@ export class SignUpForm {
       passwordDigest: passwordDigest(m.Password),
       comment: how.comment(m),
     });
-    if (breaksMakerNameGuard(m.usermail, m.companyName, config.orvanEmailDomain, config.orvanCompanyName)) {
+    if (breaksMakerNameGuard(m.usermail, m.companyName, this.config.orvanEmailDomain, this.config.orvanCompanyName)) {
       return this.alert('basic_sys.orvandomainError');
     }
     const accountTypes = accountTypesOf(m);
