@@ -1,13 +1,16 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../testing/deferred';
-import { fakePopSer } from '../testing/render-page';
+import { type FakeNav, type FakePopSer, fakeNav, fakePopSer } from '../testing/render-page';
+import { NavService } from '../app/nav';
 import { ApiReply } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
 import { PageScope } from './page-scope';
 import { PopSer } from './pop-ser';
 import { ProfileChoices } from './profile-choices';
-import { SignUpForm } from './sign-up-form';
+import { SignUpForm, type SignUpSave } from './sign-up-form';
 
 const ZERO = '00000000-0000-0000-0000-000000000000';
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -20,7 +23,9 @@ beforeEach(() => {
     getCompanyByNameForRegister: vi.fn(async (): Promise<ApiReply> => ({ statusCode: 100, companyInfo: { id: 'co-1', region: 'emea', country: 'c-de' }, hasNDA: true })),
     getCommonLocationList: vi.fn(async (geo: string): Promise<ApiReply> => ({ statusCode: 100, countryList: geo === 'emea' ? [{ countryID: 'c-de', countryName: 'Germany', code: '49' }] : [] })),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: InterfaceLists, useValue: api }, { provide: PopSer, useValue: fakePopSer() }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: InterfaceLists, useValue: api }, { provide: PopSer, useValue: fakePopSer() }, { provide: NavService, useValue: fakeNav() }, provideTranslateService()],
+  });
   const scope = new PageScope(fakePopSer());
   form = TestBed.runInInjectionContext(() => new SignUpForm(scope, new ProfileChoices(scope)));
 });
@@ -156,5 +161,74 @@ describe('SignUpForm: the company part the save sends', () => {
     await settle();
     void form.pickHQRegion('emea');
     expect(await form.companySettled()).toBe(true);
+  });
+});
+
+describe('SignUpForm: the save', () => {
+  const saves = () => {
+    const save = vi.fn(async (): Promise<ApiReply> => ({ statusCode: 100 }));
+    const saved = vi.fn(async () => undefined);
+    const how: SignUpSave = { check: () => null, comment: () => null, subscribe: signal(true), save, saved };
+    return { how, save, saved };
+  };
+  const nav = () => TestBed.inject(NavService) as unknown as FakeNav;
+  const popser = () => TestBed.inject(PopSer) as unknown as FakePopSer;
+
+  it('saves once for a second tap while the first save is on its way', async () => {
+    const { how, save, saved } = saves();
+    const reply = deferred<ApiReply>();
+    save.mockImplementationOnce(() => reply.promise);
+    const first = form.submit(0, how);
+    await settle();
+    await form.submit(0, how);
+    expect(form.saving()).toBe(true);
+    reply.resolve({ statusCode: 100 });
+    await first;
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(saved).toHaveBeenCalledWith({ statusCode: 100 });
+    expect(form.saving()).toBe(false);
+  });
+
+  it.each<[string, 'property step' | 'save', 0 | 1, boolean, boolean]>([
+    ['Submit', 'save', 0, false, false],
+    ['Next', 'property step', 1, false, false],
+    ['Next with a join box', 'property step', 1, false, true],
+    ["a maker user's Next", 'save', 1, true, false],
+  ])('%s sends the consents to the %s', async (_name, where, step, makerUser, joinBox) => {
+    const { how, save } = saves();
+    if (joinBox) how.joinOrc = () => true;
+    form.makerUser.set(makerUser);
+    form.choices.fill({ countryName: 'Germany' });
+    form.linese1Check.set(true);
+    await form.submit(step, how);
+    const licence = [{ licenceType: 1, agreement: 0 }, { licenceType: 3, agreement: 1 }];
+    if (where === 'save') {
+      expect(save).toHaveBeenCalledWith(expect.objectContaining({ userLicence: licence, properties: [], metadata: [] }));
+      expect(nav().push).not.toHaveBeenCalled();
+    } else {
+      const params = nav().push.mock.calls[0]?.[1] as { UserBasic: Record<string, unknown> };
+      expect(nav().push.mock.calls[0]?.[0]).toBe('UserRegisterPropertyPage');
+      expect(params.UserBasic['userLicence']).toEqual(licence);
+      expect('joinOrc' in params.UserBasic).toBe(joinBox);
+      expect(save).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each<[string, (how: SignUpSave) => void, string]>([
+    ['a failed check', (how) => (how.check = () => 'userRegisteration.FirstNameEmpty'), 'userRegisteration.FirstNameEmpty'],
+    ['a company lookup with no answer', () => {
+      form.patch({ companyName: 'Contoso', companyid: 'co-old' });
+      form.patch({ companyName: 'Fabrikam' });
+      api['getCompanyByNameForRegister'].mockRejectedValueOnce(new Error('offline'));
+    }, 'basic_sys.serverfail'],
+    ['a save with no reply', (how) => (how.save = async () => Promise.reject(new Error('offline'))), 'basic_sys.serverfail'],
+  ])('says %s and takes the account nowhere', async (_name, arrange, key) => {
+    const { how, saved } = saves();
+    arrange(how);
+    await form.submit(0, how);
+    expect(popser().alert).toHaveBeenCalledWith(key);
+    expect(saved).not.toHaveBeenCalled();
+    expect(nav().push).not.toHaveBeenCalled();
+    expect(form.saving()).toBe(false);
   });
 });

@@ -1,17 +1,54 @@
-import { Injector, computed, inject, linkedSignal, signal } from '@angular/core';
+import { Injector, type Signal, computed, inject, linkedSignal, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
-import { BasicModel, CompanyPick, CompanyPropertyValue, type PartnerIdentityRecord, type PartnerUserTypeRecord, emptyModel, hasId } from '../records/account-registration';
+import {
+  BasicModel,
+  CompanyPick,
+  CompanyPropertyValue,
+  type PartnerIdentityRecord,
+  type PartnerUserTypeRecord,
+  type PendingIdentity,
+  type PropertyStepParams,
+  type RegisterComment,
+  type UserSignInInfo,
+  accountTypesOf,
+  brandOf,
+  breaksMakerNameGuard,
+  buildRegisterUserInfo,
+  emptyModel,
+  hasId,
+  selValOf,
+} from '../records/account-registration';
 import { CountryRecord, asText } from '../records/profile-records';
-import { STATUS_OK } from '../records/api-reply';
-import { ConsentChecks, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../records/consent-rows';
+import { ApiReply, STATUS_OK } from '../records/api-reply';
+import { ConsentChecks, buildUserLicence, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../records/consent-rows';
+import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
 import { PageScope, listIn } from './page-scope';
 import { recordOrNull } from './partner-identity';
+import { passwordDigest } from './password-digest';
+import { PopSer } from './pop-ser';
 import { ProfileChoices } from './profile-choices';
 
 /** Which consent rows a form shows: those of Mainland China, those elsewhere, or none yet. */
 export type SignUpConsentRows = 'mainlandChina' | 'elsewhere' | 'none';
+
+/** What the save of one sign-up form does its own way. */
+export interface SignUpSave {
+  /** The key of the first check the form fails, null when it passes. */
+  check(model: BasicModel, makerUser: boolean): string | null;
+  /** The account's comment, read once the checks pass. */
+  comment(model: BasicModel): RegisterComment | null;
+  /** The subscription box. */
+  readonly subscribe: Signal<boolean>;
+  /** Handed to the property step when the form has a join box. */
+  joinOrc?(): boolean;
+  /** The save operation of the form. */
+  save(info: UserSignInInfo): Promise<ApiReply>;
+  /** The server's answer to the save. */
+  saved(reply: ApiReply): Promise<void>;
+}
 
 /** The company lookup's answer for a name no company has. */
 const NO_SUCH_COMPANY = 2200;
@@ -25,6 +62,7 @@ const NO_SUCH_COMPANY = 2200;
 export class SignUpForm {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly injector = inject(Injector);
+  private readonly config = inject(AppConfig);
 
   /** The fields of the form that `choices` does not hold. */
   private readonly fields = signal<BasicModel>(emptyModel());
@@ -50,6 +88,12 @@ export class SignUpForm {
   readonly companyProperty = signal<CompanyPropertyValue[]>([]);
   /** The maker's country, from its own record (maker users only). */
   readonly orvanCountry = signal('');
+  /** The login e-mail is of the maker's domain. */
+  readonly makerUser = signal(false);
+  /** The server asks property questions: Next opens the property step. */
+  readonly isConfigProperty = signal(false);
+  /** The save, or the opening of the property step, is on its way. */
+  readonly saving = signal(false);
   /** A known company with its head office: the HQ choices are its own and cannot be changed. */
   readonly hqLocked = computed(() => {
     const m = this.model();
@@ -94,6 +138,29 @@ export class SignUpForm {
     private readonly scope: PageScope,
     readonly choices: ProfileChoices,
   ) {}
+
+  /** The partner identity waiting to become an account, as the app configuration holds it. */
+  pending(): PendingIdentity {
+    return { uninoid: this.config.ORC_Uninoid(), userInfo: (this.config.ORC_UserInfo() ?? null) as PartnerIdentityRecord | null };
+  }
+
+  /** The option lists the rows need, whether a property step follows, and a maker user's company record. */
+  load(): void {
+    const makerUser = this.makerUser();
+    if (!makerUser) {
+      void this.choices.loadBusinessTypes();
+      void this.choices.loadBusinessTypeHidden();
+    }
+    void this.loadRegions(() => this.makerUser());
+    void this.choices.loadJobTitles();
+    void this.loadConfigProperty();
+    if (makerUser) void this.fillMakerCompany(this.config.orvanCompanyId, this.config.CompanyTypes.Orvan);
+  }
+
+  private async loadConfigProperty(): Promise<void> {
+    const reply = await this.scope.call(() => this.interfaceLists.checkIsConfigPropertyForRegister());
+    if (reply?.statusCode === STATUS_OK) this.isConfigProperty.set(reply['isConfigured'] === true);
+  }
 
   /** Changes fields of the form; those of the personal choices go to `choices`. */
   patch(fields: Partial<BasicModel>): void {
@@ -228,6 +295,13 @@ export class SignUpForm {
     this.choices.fill({ combinedAccountType: asText(type.accountType) });
   }
 
+  /** The pending partner identity (and its user type) fills the form; the identity is handed back. */
+  prefillFromPending(): PartnerIdentityRecord {
+    const identity: PartnerIdentityRecord = this.pending().userInfo ?? {};
+    this.prefillFromIdentity(identity, (this.config.ORC_UserType() ?? {}) as PartnerUserTypeRecord, this.makerUser());
+    return identity;
+  }
+
   /** The company picker; a company it hands back becomes the form's company and is looked up. */
   async pickCompany(): Promise<void> {
     const { data } = await this.injector
@@ -262,5 +336,61 @@ export class SignUpForm {
     });
     this.orvanCountry.set(asText(info['country']));
     return true;
+  }
+
+  /**
+   * 1: Next (the property step, for anyone but a maker user); 0: Submit. One at a time; the
+   * account goes with the answer of the company lookup that leaving its field started.
+   */
+  async submit(step: 0 | 1, how: SignUpSave): Promise<void> {
+    if (this.saving()) return;
+    this.saving.set(true);
+    try {
+      if (!(await this.companySettled())) return this.alert('basic_sys.serverfail');
+      await this.send(step, how);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async send(step: 0 | 1, how: SignUpSave): Promise<void> {
+    const m = this.model();
+    const makerUser = this.makerUser();
+    const failed = how.check(m, makerUser);
+    if (failed) return this.alert(failed);
+
+    const userInfo = buildRegisterUserInfo({
+      model: m,
+      isOrvanUser: makerUser,
+      orvanCountry: this.orvanCountry(),
+      hqCountries: this.HQLoactionCollection(),
+      subscribe: how.subscribe(),
+      passwordDigest: passwordDigest(m.Password),
+      comment: how.comment(m),
+    });
+    if (breaksMakerNameGuard(m.usermail, m.companyName, this.config.orvanEmailDomain, this.config.orvanCompanyName)) {
+      return this.alert('basic_sys.orvandomainError');
+    }
+    const accountTypes = accountTypesOf(m);
+    const brand = brandOf(m);
+    const userLicence = buildUserLicence(this.mainlandChina(), this.consentChecks());
+
+    if (step === 1 && !makerUser) {
+      const params: PropertyStepParams = {
+        contentType: [...this.selectedcontenttype()],
+        selVal: selValOf(this.companyProperty()),
+        UserBasic: { userInfo, accountTypes, brand, userLicence, ...(how.joinOrc ? { joinOrc: how.joinOrc() } : {}) },
+      };
+      await this.injector.get(NavService).push('UserRegisterPropertyPage', params).catch(() => false);
+      return;
+    }
+    const reply = await this.scope.call(() => how.save({ userInfo, properties: [], metadata: [], accountTypes, brand, userLicence }), { spinner: true });
+    if (!reply) return this.alert('basic_sys.serverfail');
+    await how.saved(reply);
+  }
+
+  /** Says the message of a translation key. */
+  alert(key: string): void {
+    this.injector.get(PopSer).alert(this.injector.get(TranslateService).instant(key));
   }
 }

@@ -157,8 +157,8 @@ async function filledForm(over: Partial<BasicModel> = {}): Promise<void> {
   identity();
   await open();
   page.patch(validModel(over));
-  page.HQLoactionCollection.set([GERMANY, FRANCE]);
-  page.linese1Check.set(true);
+  page.form.HQLoactionCollection.set([GERMANY, FRANCE]);
+  page.form.linese1Check.set(true);
   fixture.detectChanges();
   popser.loadingDIY.mockClear();
 }
@@ -419,19 +419,19 @@ describe('the latest company lookup wins', () => {
     await settle();
 
     expect([page.model().companyid, page.model().HQRegion, page.model().HQLocation]).toEqual(['co-contoso', APAC, CHINA.countryID]);
-    expect(page.HQLoactionCollection()).toEqual([CHINA, JAPAN]);
-    expect(page.hqLocked()).toBe(true);
+    expect(page.form.HQLoactionCollection()).toEqual([CHINA, JAPAN]);
+    expect(page.form.hqLocked()).toBe(true);
   });
 
   it('a name that matches no company clears the company id and unlocks the HQ choices, keeping the HQ values', async () => {
     identity({ country: '' });
     await open();
     page.patch({ companyid: 'co-1', HQRegion: EMEA, HQLocation: GERMANY.countryID });
-    expect(page.hqLocked()).toBe(true);
+    expect(page.form.hqLocked()).toBe(true);
     api.getCompanyByNameForRegister.mockResolvedValueOnce({ statusCode: 2200 });
     await page.changeCompanyName();
     expect([page.model().companyid, page.model().HQRegion, page.model().HQLocation]).toEqual(['', EMEA, GERMANY.countryID]);
-    expect(page.hqLocked()).toBe(false);
+    expect(page.form.hqLocked()).toBe(false);
   });
 
   it('takes a company chosen in the picker and looks it up', async () => {
@@ -464,11 +464,11 @@ describe('cascading selects', () => {
     expect([page.model().LocationName, page.model().LocationCode]).toEqual(['', '']);
     expect(q('.orc-dialling-code')).toBeNull();
     // The consent rows stay as they were until another country is chosen.
-    expect(page.userLocation()).toBe('Germany');
+    expect(page.form.userLocation()).toBe('Germany');
 
     fire('.orc-location', 'ionChange', { value: CHINA.countryID });
     await settle();
-    expect(page.userLocation()).toBe('Mainland China');
+    expect(page.form.userLocation()).toBe('Mainland China');
     expect(q('.consent-1 ion-checkbox')).not.toBeNull();
     expect(q('.consent-2 ion-checkbox')).not.toBeNull();
     expect(q('.consent-3 ion-checkbox')).toBeNull();
@@ -498,7 +498,7 @@ describe('cascading selects', () => {
     fixture.detectChanges();
     fire('.orc-hq-region', 'ionChange', { value: APAC });
     await settle();
-    expect(page.HQLoactionCollection()).toEqual([CHINA, JAPAN]);
+    expect(page.form.HQLoactionCollection()).toEqual([CHINA, JAPAN]);
     expect(page.model().HQLocation).toBe('');
   });
 
@@ -613,14 +613,14 @@ describe('consent gate', () => {
   it('keeps Submit disabled with no location, and needs both China boxes in Mainland China', async () => {
     identity({ country: '' });
     await open();
-    expect(page.userLocation()).toBe('');
+    expect(page.form.userLocation()).toBe('');
     expect(q('.consent-3 ion-checkbox')).toBeNull();
     expect(q('.orc-submit')?.disabled).toBe(true);
 
     page.choices.countries.set([{ ...CHINA, countryName: '中国内地（大陆）' }]);
     fire('.orc-location', 'ionChange', { value: CHINA.countryID });
     fixture.detectChanges();
-    expect(page.userLocation()).toBe('Mainland China');
+    expect(page.form.userLocation()).toBe('Mainland China');
     fire('.consent-1 ion-checkbox', 'ionChange', { checked: true });
     fixture.detectChanges();
     expect(q('.orc-submit')?.disabled).toBe(true);
@@ -712,9 +712,9 @@ describe('submission', () => {
 
   it('sends three consent answers for Mainland China', async () => {
     await filledForm();
-    page.userLocation.set('Mainland China');
-    page.clooectProfileCheck.set(true);
-    page.collectChinaCheck.set(true);
+    page.form.userLocation.set('Mainland China');
+    page.form.clooectProfileCheck.set(true);
+    page.form.collectChinaCheck.set(true);
     await page.nextStep(0);
     expect(savedBody()['userLicence']).toEqual([
       { licenceType: 1, agreement: 1 },
@@ -725,8 +725,8 @@ describe('submission', () => {
 
   it('an outside user pressing Next goes to the property step with the company data and the consents ticked here', async () => {
     await filledForm();
-    page.selectedcontenttype.set(['ct-1']);
-    page.companyProperty.set([{ propertyID: 'p-1', value: 'Storage' }]);
+    page.form.selectedcontenttype.set(['ct-1']);
+    page.form.companyProperty.set([{ propertyID: 'p-1', value: 'Storage' }]);
     await page.nextStep(1);
 
     expect(api.SaveORCUserSignInInfo).not.toHaveBeenCalled();
@@ -747,7 +747,7 @@ describe('submission', () => {
   it('a maker user pressing Next saves at once', async () => {
     await filledForm({ usermail: MAKER_MAIL, companyName: 'Orvan', AccountType: '' });
     page.isOrvanUser.set(true);
-    page.orvanCountry.set('Mainland China');
+    page.form.orvanCountry.set('Mainland China');
     await page.nextStep(1);
     const body = savedBody();
     expect(body['userInfo'].country).toBe('Mainland China');

@@ -1,56 +1,23 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
-import { ServerMarkupDirective } from '../../../components/server-markup';
-import { JobTitleRowsComponent } from '../../../components/sign-up-rows/job-title-rows';
-import { SignUpRowsComponent } from '../../../components/sign-up-rows/sign-up-rows';
-import { HtmlContentPipe } from '../../../pipes/html-content';
+import { ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { SIGN_UP_PAGE_IMPORTS } from '../../../components/sign-up-rows/sign-up-page-imports';
 import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { AppEvents, AppEventSubscription } from '../../../services/app-events';
-import { buildUserLicence, privacyStatementKey } from '../../../records/consent-rows';
-import { passwordDigest } from '../../../services/password-digest';
+import { AppEvents } from '../../../services/app-events';
+import { privacyStatementKey } from '../../../records/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { clearPendingIdentity } from '../../../services/partner-identity';
 import { PopSer } from '../../../services/pop-ser';
 import { ProfileChoices } from '../../../services/profile-choices';
-import { SignUpForm } from '../../../services/sign-up-form';
+import { SignUpForm, SignUpSave } from '../../../services/sign-up-form';
 import { SignInCompletion } from '../../../services/sign-in-completion';
-import {
-  BasicModel,
-  PartnerIdentityRecord,
-  PartnerUserTypeRecord,
-  PendingIdentity,
-  PropertyStepParams,
-  UserSignInInfo,
-  accountTypesOf,
-  brandOf,
-  breaksMakerNameGuard,
-  buildRegisterComment,
-  buildRegisterUserInfo,
-  identityPending,
-  isLoginEmail,
-  isMakerEmail,
-  saveReplyAlert,
-  selValOf,
-  validatorForm,
-} from './orcuser-signin-form';
+import { BasicModel, buildRegisterComment, identityPending, isLoginEmail, isMakerEmail, saveReplyAlert, validatorForm } from './orcuser-signin-form';
 
 /** 1: binding to the existing account is offered; -1: the address is bound elsewhere; 0: neither. */
 export type BindingOffer = -1 | 0 | 1;
@@ -66,30 +33,12 @@ export type OrcuserSigninParams = Record<string, never>;
 @Component({
   selector: 'page-orcuser-signin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    TranslatePipe,
-    LoadFailureComponent,
-    HtmlContentPipe,
-    ServerMarkupDirective,
-    ConsentRowsComponent,
-    SignUpRowsComponent,
-    JobTitleRowsComponent,
-  ],
+  imports: [SIGN_UP_PAGE_IMPORTS],
   host: { class: 'ion-page', 'data-page': 'OrcuserSigninPage' },
   templateUrl: './orcuser-signin.html',
   styleUrl: './orcuser-signin.scss',
 })
-export class OrcuserSigninPage implements OnInit, OnDestroy {
+export class OrcuserSigninPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   /** Opened without parameters; the input lies in `AppConfig`'s pending identity. */
   readonly params = input<OrcuserSigninParams>({});
@@ -101,6 +50,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly completion = inject(SignInCompletion);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly scope = pageScope();
 
   /** The user's business and account type, GEO, country and job title, with their option lists. */
@@ -123,36 +73,15 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   /** No e-mail check has been answered with 100 yet. */
   private isfristload = true;
 
-  readonly isOrvanUser = signal(false);
+  readonly isOrvanUser = this.form.makerUser;
   readonly fromORC = signal(false);
-  readonly isConfigProperty = signal(false);
   readonly isConfrimed = signal(false);
-  readonly clooectProfileCheck = this.form.clooectProfileCheck;
-  readonly collectChinaCheck = this.form.collectChinaCheck;
-  readonly linese1Check = this.form.linese1Check;
-  readonly userLocation = this.form.userLocation;
-  readonly selectedcontenttype = this.form.selectedcontenttype;
-  readonly companyProperty = this.form.companyProperty;
-  readonly orvanCountry = this.form.orvanCountry;
-  /** The save is on its way. */
-  readonly saving = signal(false);
-
-  /** The countries of the company's head-office GEO. */
-  readonly HQLoactionCollection = this.form.HQLoactionCollection;
 
   /** The statement under the button, chosen once when the page loads. */
   privacyKey = 'displaylicence.PrivacyPolicyContent';
 
-  readonly mainlandChina = this.form.mainlandChina;
-  readonly consentChecks = this.form.consentChecks;
-  /** No consent row until the user's country is known. */
-  readonly consentRows = this.form.consentRows;
   /** The consent gate of Submit. */
   readonly btnDisabled = computed(() => this.isDisabled() || this.form.consentMissing());
-  /** A known company with its HQ: the HQ choices are its own and cannot be changed. */
-  readonly hqLocked = this.form.hqLocked;
-
-  private readonly subscriptions: AppEventSubscription[] = [];
 
   constructor() {
     addIcons({ arrowBack });
@@ -160,24 +89,16 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const leave = () => void this.leave();
-    for (const topic of ['unidextologinPop', 'gotohome'] as const) {
-      this.events.subscribe(topic, leave);
-      this.subscriptions.push([topic, leave]);
-    }
+    for (const topic of ['unidextologinPop', 'gotohome'] as const) this.events.on(topic, leave, this.destroyRef);
     this.privacyKey = privacyStatementKey(this.appConfig.dymaicEveny()?.isOpen);
 
-    const pending = this.pending();
+    const pending = this.form.pending();
     this.fromORC.set(identityPending(pending));
     const email = asText(pending.userInfo?.email);
     if (identityPending(pending) && email !== '') this.patch({ usermail: email });
 
     void this.verifyEmail();
     this.initParam();
-  }
-
-  ngOnDestroy(): void {
-    for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
-    this.subscriptions.length = 0;
   }
 
   // ---- Field changes
@@ -192,7 +113,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   }
 
   onConsent({ box, checked }: ConsentTick): void {
-    (box === 'subscribe' ? this.isConfrimed : this[box]).set(checked);
+    (box === 'subscribe' ? this.isConfrimed : this.form[box]).set(checked);
   }
 
   // ---- Loading
@@ -201,41 +122,17 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
     const makerUser = isMakerEmail(this.model().usermail, this.appConfig.orvanEmailDomain);
     this.isOrvanUser.set(makerUser);
     if (this.appConfig.ORC_Uninoid() !== '') this.getORCUserProfile();
-    if (!makerUser) {
-      void this.choices.loadBusinessTypes();
-      void this.choices.loadBusinessTypeHidden();
-    }
-    void this.getGeoList();
-    void this.choices.loadJobTitles();
-    void this.getIsConfigProperty();
-    if (makerUser) void this.getUserMail();
+    this.form.load();
   }
 
   getORCUserProfile(): void {
-    const identity: PartnerIdentityRecord = this.pending().userInfo ?? {};
-    const type = (this.appConfig.ORC_UserType() ?? {}) as PartnerUserTypeRecord;
-    this.form.prefillFromIdentity(identity, type, this.isOrvanUser());
+    const identity = this.form.prefillFromPending();
     if (asText(identity.country) !== '') void this.changeCompanyName();
-  }
-
-  /** The maker's own company record fills the company part for a maker user. */
-  async getUserMail(): Promise<void> {
-    if (!this.isOrvanUser()) return;
-    await this.form.fillMakerCompany(this.appConfig.orvanCompanyId, this.appConfig.CompanyTypes.Orvan);
-  }
-
-  getGeoList(): Promise<void> {
-    return this.form.loadRegions(() => this.isOrvanUser());
   }
 
   /** The countries of the head-office GEO; an HQ country outside it is cleared. */
   BindHQLocation(): Promise<void> {
     return this.form.BindHQLocation();
-  }
-
-  async getIsConfigProperty(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.checkIsConfigPropertyForRegister());
-    if (reply?.statusCode === STATUS_OK) this.isConfigProperty.set(reply['isConfigured'] === true);
   }
 
   /** Leaving the company field, a pick, or the identity's own company: look the company up by name. */
@@ -309,7 +206,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
   }
 
   bingAccountModal(): void {
-    const MapEmail = asText(this.pending().userInfo?.email);
+    const MapEmail = asText(this.form.pending().userInfo?.email);
     void this.navCtrl.push('BindingOrcModalPage', { data: { MasterEmail: this.model().usermail, MapEmail } });
   }
 
@@ -342,62 +239,18 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   // ---- Submission
 
+  /** How this form checks, describes and saves the account. */
+  private readonly save: SignUpSave = {
+    check: (m, makerUser) => validatorForm(m, makerUser),
+    comment: () => buildRegisterComment(this.form.pending()),
+    subscribe: this.isConfrimed,
+    save: (info) => this.interfaceLists.SaveORCUserSignInInfo(info),
+    saved: (reply) => this.onSaved(reply),
+  };
+
   /** 1: Next (the property step when one is configured); 0: Submit. */
-  async nextStep(step: 0 | 1): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    try {
-      // Leaving the company field on the way here starts a lookup: the account goes with its answer.
-      if (!(await this.form.companySettled())) return this.alert('basic_sys.serverfail');
-      await this.send(step);
-    } finally {
-      this.saving.set(false);
-    }
-  }
-
-  private async send(step: 0 | 1): Promise<void> {
-    const m = this.model();
-    const makerUser = this.isOrvanUser();
-    const failed = validatorForm(m, makerUser);
-    if (failed) return this.alert(failed);
-
-    const pending = this.pending();
-    const userInfo = buildRegisterUserInfo({
-      model: m,
-      isOrvanUser: makerUser,
-      orvanCountry: this.orvanCountry(),
-      hqCountries: this.HQLoactionCollection(),
-      subscribe: this.isConfrimed(),
-      passwordDigest: passwordDigest(m.Password),
-      comment: buildRegisterComment(pending),
-    });
-    if (breaksMakerNameGuard(m.usermail, m.companyName, this.appConfig.orvanEmailDomain, this.appConfig.orvanCompanyName)) {
-      return this.alert('basic_sys.orvandomainError');
-    }
-
-    const userLicence = buildUserLicence(this.mainlandChina(), this.consentChecks());
-    if (step === 1 && !makerUser) {
-      const params: PropertyStepParams = {
-        contentType: [...this.selectedcontenttype()],
-        selVal: selValOf(this.companyProperty()),
-        UserBasic: { userInfo, accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence },
-      };
-      void this.navCtrl.push('UserRegisterPropertyPage', { ...params });
-      return;
-    }
-
-    const info: UserSignInInfo = {
-      userInfo,
-      properties: [],
-      metadata: [],
-      accountTypes: accountTypesOf(m),
-      brand: brandOf(m),
-      userLicence,
-    };
-
-    const reply = await this.scope.call(() => this.interfaceLists.SaveORCUserSignInInfo(info), { spinner: true });
-    if (!reply) return this.alert('basic_sys.serverfail');
-    await this.onSaved(reply);
+  nextStep(step: 0 | 1): Promise<void> {
+    return this.form.submit(step, this.save);
   }
 
   private async onSaved(reply: ApiReply): Promise<void> {
@@ -429,11 +282,7 @@ export class OrcuserSigninPage implements OnInit, OnDestroy {
 
   // ---- Helpers
 
-  private pending(): PendingIdentity & { userInfo: PartnerIdentityRecord | null } {
-    return { uninoid: this.appConfig.ORC_Uninoid(), userInfo: (this.appConfig.ORC_UserInfo() ?? null) as PartnerIdentityRecord | null };
-  }
-
   private alert(key: string): void {
-    this.popser.alert(this.translate.instant(key));
+    this.form.alert(key);
   }
 }

@@ -76,14 +76,14 @@ type View = Awaited<ReturnType<typeof open>>;
 async function fill(view: View): Promise<void> {
   const { page } = view;
   page.patch({ companyName: 'Northwind', HQRegion: EMEA, HQLocation: GERMANY.countryID, FirstName: 'Jo', LastName: 'Berg', Password: PASSWORD, ConfrimPwd: PASSWORD });
-  page.HQLoactionCollection.set([GERMANY]);
+  page.form.HQLoactionCollection.set([GERMANY]);
   page.choices.pickBusinessType(PARTNER);
   page.choices.pickAccountType(SALES);
   page.choices.pickRegion(EMEA);
   await view.settle();
   page.choices.pickCountry(GERMANY.countryID);
   page.choices.pickJobTitle('Sales Manager');
-  page.linese1Check.set(true);
+  page.form.linese1Check.set(true);
   await view.settle();
 }
 
@@ -162,17 +162,17 @@ describe('UserRegisterBasicPage consent gate', () => {
   ])('%s needs its boxes, and the save sends the answers in order', async (_name, country, boxes, licence) => {
     const view = await open();
     await fill(view);
-    view.page.linese1Check.set(false);
+    view.page.form.linese1Check.set(false);
     const region = country === CHINA ? APAC : EMEA;
     view.page.choices.pickRegion(region);
     await view.settle();
     view.page.choices.pickCountry((country as typeof GERMANY).countryID);
     await view.settle();
     const submit = () => (view.root.querySelector('.register-submit') as HTMLElement & { disabled: boolean }).disabled;
-    for (const box of boxes.slice(0, -1)) view.page[box].set(true);
+    for (const box of boxes.slice(0, -1)) view.page.form[box].set(true);
     await view.settle();
     expect(submit()).toBe(true);
-    view.page[boxes.at(-1)!].set(true);
+    view.page.form[boxes.at(-1)!].set(true);
     await view.settle();
     expect(submit()).toBe(false);
     await view.tap('.register-submit');
@@ -193,7 +193,7 @@ describe('UserRegisterBasicPage consent gate', () => {
     api.checkIsConfigPropertyForRegister = ok({ isConfigured: true });
     const view = await open();
     await fill(view);
-    view.page.linese1Check.set(false);
+    view.page.form.linese1Check.set(false);
     await view.settle();
     expect((view.root.querySelector('.register-next') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     await view.page.nextStep(1);
@@ -214,16 +214,16 @@ describe('UserRegisterBasicPage company and account manager', () => {
     view.nav.openModal.mockResolvedValueOnce({ data: { name: 'Northwind Traders', id: 'co-1' }, role: undefined });
     await view.tap('.register-choose-company');
     expect(api.getCompanyByNameForRegister).toHaveBeenCalledWith({ companyName: 'Northwind Traders' });
-    expect(view.page.hqLocked()).toBe(true);
+    expect(view.page.form.hqLocked()).toBe(true);
     expect(view.page.model().HasNDA).toBe(true);
 
     view.fire('.register-company', 'ionInput', { value: 'Unknown AG' });
     view.fire('.register-company', 'ionBlur');
     await view.settle();
-    expect(view.page.hqLocked()).toBe(false);
+    expect(view.page.form.hqLocked()).toBe(false);
     expect(view.page.model().companyid).toBe('');
     expect(view.page.model().HQLocation).toBe('c-de');
-    expect(view.page.companyProperty()).toEqual([]);
+    expect(view.page.form.companyProperty()).toEqual([]);
   });
 
   it('applies only the newest company lookup', async () => {
@@ -401,8 +401,8 @@ describe('UserRegisterBasicPage submission', () => {
     api.checkIsConfigPropertyForRegister = ok({ isConfigured: true });
     const view = await open();
     await fill(view);
-    view.page.companyProperty.set([{ propertyID: 'p-1', value: 'Storage' }]);
-    view.page.selectedcontenttype.set(['m-1']);
+    view.page.form.companyProperty.set([{ propertyID: 'p-1', value: 'Storage' }]);
+    view.page.form.selectedcontenttype.set(['m-1']);
     await view.tap('.register-next');
     expect(api.SaveUserSignInInfo).not.toHaveBeenCalled();
     expect(view.nav.push).toHaveBeenCalledTimes(1);
@@ -423,8 +423,8 @@ describe('UserRegisterBasicPage submission', () => {
     await view.settle();
     view.page.choices.pickCountry(CHINA.countryID);
     view.page.choices.pickJobTitle('Sales Manager');
-    view.page.clooectProfileCheck.set(true);
-    view.page.collectChinaCheck.set(true);
+    view.page.form.clooectProfileCheck.set(true);
+    view.page.form.collectChinaCheck.set(true);
     await view.settle();
     await view.tap('.register-next');
     expect(view.nav.push).not.toHaveBeenCalledWith('UserRegisterPropertyPage', expect.anything());

@@ -1,62 +1,36 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
-import { ServerMarkupDirective } from '../../../components/server-markup';
-import { JobTitleRowsComponent } from '../../../components/sign-up-rows/job-title-rows';
-import { SignUpRowsComponent } from '../../../components/sign-up-rows/sign-up-rows';
-import { HtmlContentPipe } from '../../../pipes/html-content';
+import { ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { SIGN_UP_PAGE_IMPORTS } from '../../../components/sign-up-rows/sign-up-page-imports';
 import {
   BasicModel,
   FseListEntry,
   FsePick,
-  PendingIdentity,
-  PropertyStepParams,
   REGISTERED_AT_ONCE,
   REGISTERED_FOR_APPROVAL,
-  UserSignInInfo,
   ZERO_GUID,
-  accountTypesOf,
-  brandOf,
-  breaksMakerNameGuard,
-  buildRegisterUserInfo,
   identityPending,
   isMakerEmail,
   type PartnerIdentityRecord,
-  type PartnerUserTypeRecord,
   registrationComment,
   saveReplyAlert,
-  selValOf,
   validatorRegisterForm,
 } from '../../../records/account-registration';
 import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { buildUserLicence, privacyStatementKey } from '../../../records/consent-rows';
-import { passwordDigest } from '../../../services/password-digest';
+import { privacyStatementKey } from '../../../records/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { recordOrNull } from '../../../services/partner-identity';
-import { PopSer } from '../../../services/pop-ser';
 import { ProfileChoices } from '../../../services/profile-choices';
 import { RegistrationFinish } from '../../../services/registration-finish';
-import { SignUpForm } from '../../../services/sign-up-form';
+import { SignUpForm, SignUpSave } from '../../../services/sign-up-form';
 import { CheckRowDirective } from '../../../components/check-row';
 
 export interface UserRegisterBasicParams {
@@ -80,28 +54,7 @@ type TextField = 'companyName' | 'companyDepartment' | 'FSEName' | 'FSEEmail' | 
 @Component({
   selector: 'page-user-register-basic',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonCheckbox,
-    TranslatePipe,
-    LoadFailureComponent,
-    HtmlContentPipe,
-    ServerMarkupDirective,
-    ConsentRowsComponent,
-    SignUpRowsComponent,
-    JobTitleRowsComponent,
-    CheckRowDirective,
-  ],
+  imports: [SIGN_UP_PAGE_IMPORTS, IonLabel, IonCheckbox, CheckRowDirective],
   host: { class: 'ion-page', 'data-page': 'UserRegisterBasicPage' },
   templateUrl: './user-register-basic.html',
   styleUrl: './user-register-basic.scss',
@@ -111,10 +64,8 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
 
   private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
-  private readonly translate = inject(TranslateService);
   private readonly finish = inject(RegistrationFinish);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
@@ -128,36 +79,23 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   readonly limits = PERSON_TEXT_LIMITS;
 
   readonly fromORC = signal(false);
-  readonly isOrvanUser = signal(false);
+  readonly isOrvanUser = this.form.makerUser;
   readonly isORCUser = signal(false);
   /** The last membership status; 0 (pending) until the check has answered. */
   readonly ORCStatus = signal(0);
   readonly isJoinOrc = signal(false);
-  readonly isConfigProperty = signal(false);
   readonly isShowFseContent = signal(false);
-  readonly clooectProfileCheck = this.form.clooectProfileCheck;
-  readonly collectChinaCheck = this.form.collectChinaCheck;
-  readonly linese1Check = this.form.linese1Check;
   /** The subscription box; every change of the own country clears it. */
   readonly isConfrimed = linkedSignal<string, boolean>({ source: this.choices.country, computation: () => false });
-  readonly HQLoactionCollection = this.form.HQLoactionCollection;
   readonly FSECollection = signal<FseListEntry[]>([]);
   readonly ContentCollection = signal<unknown[]>([]);
-  readonly selectedcontenttype = this.form.selectedcontenttype;
-  readonly companyProperty = this.form.companyProperty;
-  /** The save, or the opening of the property step, is on its way. */
-  readonly saving = signal(false);
   /** The identity-service user handed over by step 1. */
   private unidex: PartnerIdentityRecord | null = null;
 
   privacyKey = 'displaylicence.PrivacyPolicyContent';
 
-  readonly mainlandChina = this.form.mainlandChina;
-  readonly consentChecks = this.form.consentChecks;
-  readonly consentRows = this.form.consentRows;
   /** The consent gate, of Next as well as of Submit. */
   readonly btnDisabled = this.form.consentMissing;
-  readonly hqLocked = this.form.hqLocked;
   /** The join box is offered to users who are neither members nor the maker's. */
   readonly joinOffered = computed(() => !this.isORCUser() && !this.isOrvanUser());
 
@@ -169,8 +107,7 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.privacyKey = privacyStatementKey(this.appConfig.dymaicEveny()?.isOpen);
-    const pending = this.pending();
-    this.fromORC.set(identityPending(pending));
+    this.fromORC.set(identityPending(this.form.pending()));
     this.initParam();
   }
 
@@ -192,18 +129,11 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
     void this.checkIsORC(mail);
     const makerUser = isMakerEmail(mail, this.appConfig.orvanEmailDomain);
     this.isOrvanUser.set(makerUser);
-    if (this.unionIdStored() && !this.unidex) this.prefillFromIdentity();
+    if (this.unionIdStored() && !this.unidex) this.form.prefillFromPending();
 
-    if (!makerUser) {
-      void this.choices.loadBusinessTypes();
-      void this.loadManagers();
-      void this.choices.loadBusinessTypeHidden();
-    }
-    void this.getGeoList();
-    void this.choices.loadJobTitles();
+    this.form.load();
+    if (!makerUser) void this.loadManagers();
     void this.loadContentTypes();
-    void this.getIsConfigProperty();
-    if (makerUser) void this.getMakerCompany();
   }
 
   private async checkIsORC(mail: string): Promise<void> {
@@ -214,12 +144,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
     this.ORCStatus.set(Number.isFinite(status) ? status : 0);
   }
 
-  private prefillFromIdentity(): void {
-    const identity: PartnerIdentityRecord = this.pending().userInfo ?? {};
-    const type = (this.appConfig.ORC_UserType() ?? {}) as PartnerUserTypeRecord;
-    this.form.prefillFromIdentity(identity, type, this.isOrvanUser());
-  }
-
   private async loadManagers(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getFSEList(1));
     if (reply?.statusCode === STATUS_OK) this.FSECollection.set(listIn<FseListEntry>(reply, 'fsEs'));
@@ -228,20 +152,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   private async loadContentTypes(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getCommonContentType());
     if (reply?.statusCode === STATUS_OK) this.ContentCollection.set(listIn<unknown>(reply, 'metadataList'));
-  }
-
-  private async getIsConfigProperty(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.checkIsConfigPropertyForRegister());
-    if (reply?.statusCode === STATUS_OK) this.isConfigProperty.set(reply['isConfigured'] === true);
-  }
-
-  private getGeoList(): Promise<void> {
-    return this.form.loadRegions(() => this.isOrvanUser());
-  }
-
-  /** A maker user's company part is the maker's own record. */
-  private async getMakerCompany(): Promise<void> {
-    await this.form.fillMakerCompany(this.appConfig.orvanCompanyId, this.appConfig.CompanyTypes.Orvan);
   }
 
   // ---- Field changes
@@ -259,7 +169,7 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   }
 
   onConsent({ box, checked }: ConsentTick): void {
-    (box === 'subscribe' ? this.isConfrimed : this[box]).set(checked);
+    (box === 'subscribe' ? this.isConfrimed : this.form[box]).set(checked);
   }
 
   /** The join box: a pending application is said, and the tick goes again shortly after. */
@@ -319,52 +229,20 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
 
   // ---- Submission
 
+  /** How this form checks, describes and saves the account. */
+  private readonly save: SignUpSave = {
+    check: (m, makerUser) => validatorRegisterForm(m, { isOrvanUser: makerUser, unionIdStored: this.unionIdStored() }),
+    comment: (m) => registrationComment(this.form.pending(), this.unidex, m.usermail),
+    subscribe: this.isConfrimed,
+    joinOrc: () => this.signsUpAfter(),
+    save: (info) => this.interfaceLists.SaveUserSignInInfo(info),
+    saved: (reply) => this.onSaved(reply),
+  };
+
   /** 1: Next (the property step); 0: Submit. */
-  async nextStep(step: 0 | 1): Promise<void> {
-    if (this.saving() || this.btnDisabled()) return;
-    this.saving.set(true);
-    try {
-      // Leaving the company field on the way here starts a lookup: the account goes with its answer.
-      if (!(await this.form.companySettled())) return this.alert('basic_sys.serverfail');
-      await this.send(step);
-    } finally {
-      this.saving.set(false);
-    }
-  }
-
-  private async send(step: 0 | 1): Promise<void> {
-    const m = this.model();
-    const makerUser = this.isOrvanUser();
-    const failed = validatorRegisterForm(m, { isOrvanUser: makerUser, unionIdStored: this.unionIdStored() });
-    if (failed) return this.alert(failed);
-
-    const userInfo = buildRegisterUserInfo({
-      model: m,
-      isOrvanUser: makerUser,
-      orvanCountry: this.form.orvanCountry(),
-      hqCountries: this.HQLoactionCollection(),
-      subscribe: this.isConfrimed(),
-      passwordDigest: passwordDigest(m.Password),
-      comment: registrationComment(this.pending(), this.unidex, m.usermail),
-    });
-    if (breaksMakerNameGuard(m.usermail, m.companyName, this.appConfig.orvanEmailDomain, this.appConfig.orvanCompanyName)) {
-      return this.alert('basic_sys.orvandomainError');
-    }
-    const userLicence = buildUserLicence(this.mainlandChina(), this.consentChecks());
-
-    if (step === 1 && !makerUser) {
-      const params: PropertyStepParams = {
-        contentType: [...this.selectedcontenttype()],
-        selVal: selValOf(this.companyProperty()),
-        UserBasic: { userInfo, accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence, joinOrc: this.signsUpAfter() },
-      };
-      await this.navCtrl.push('UserRegisterPropertyPage', params).catch(() => false);
-      return;
-    }
-    const info: UserSignInInfo = { userInfo, properties: [], metadata: [], accountTypes: accountTypesOf(m), brand: brandOf(m), userLicence };
-    const reply = await this.scope.call(() => this.interfaceLists.SaveUserSignInInfo(info), { spinner: true });
-    if (!reply) return this.alert('basic_sys.serverfail');
-    await this.onSaved(reply);
+  nextStep(step: 0 | 1): Promise<void> {
+    if (this.btnDisabled()) return Promise.resolve();
+    return this.form.submit(step, this.save);
   }
 
   private async onSaved(reply: ApiReply): Promise<void> {
@@ -396,10 +274,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
 
   // ---- Helpers
 
-  private pending(): PendingIdentity {
-    return { uninoid: this.appConfig.ORC_Uninoid(), userInfo: (this.appConfig.ORC_UserInfo() ?? null) as PartnerIdentityRecord | null };
-  }
-
   /** A union id is stored: a non-empty text. */
   private unionIdStored(): boolean {
     const id = this.appConfig.ORC_Uninoid();
@@ -407,6 +281,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   }
 
   private alert(key: string): void {
-    this.popser.alert(this.translate.instant(key));
+    this.form.alert(key);
   }
 }
