@@ -98,7 +98,7 @@ export const PAGE_REGISTRY = {
     import('../pages/MeetingSchedule/meeting-calendar/meeting-calendar').then((m) => m.MeetingCalendarPage),
   ),
   MeetingDetailPage: page('MeetingSchedule', 'meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage)),
-  MeetingFeedBackDetailPage: page('MeetingSchedule', 'meeting-feed-back-detail', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-feed-back-detail').then((m) => m.MeetingFeedBackDetailPage)),
+  MeetingFeedBackDetailPage: flavoured('MeetingSchedule', 'meeting-feed-back-detail', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-answer').then((m) => m.MeetingAnswerPage), 'MeetingSchedule/meeting-feed-back-detail'),
   MeetingInviteColleaguePage: page('MeetingSchedule', 'meeting-invite-colleague', () =>
     import('../pages/MeetingSchedule/meeting-invite-colleague/meeting-invite-colleague').then((m) => m.MeetingInviteColleaguePage),
   ),
@@ -139,7 +139,7 @@ export const PAGE_REGISTRY = {
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', () => import('../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal').then((m) => m.ExecutiveMeetingEditModalPage)),
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', () => import('../pages/Executive/executive-request-meeting/executive-request-meeting').then((m) => m.ExecutiveRequestMeetingPage)),
-  ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', () => import('../pages/Executive/executive-meeting-feedback/executive-meeting-feedback').then((m) => m.ExecutiveMeetingFeedbackPage)),
+  ExecutiveMeetingFeedbackPage: flavoured('Executive', 'executive-meeting-feedback', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-answer').then((m) => m.MeetingAnswerPage), 'MeetingSchedule/meeting-feed-back-detail'),
   ExecutiveRequestPage: page('Executive', 'executive-request', () => import('../pages/Executive/executive-request/executive-request').then((m) => m.ExecutiveRequestPage)),
   MeetingSelectOrvanPage: page('Executive', 'meeting-select-orvan', () => import('../pages/Executive/meeting-select-orvan/meeting-select-orvan').then((m) => m.MeetingSelectOrvanPage)),
   // pages/TrackSession
