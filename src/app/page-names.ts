@@ -136,7 +136,7 @@ import type { ExecutiveApproveParams } from '../pages/Executive/executive-approv
 import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-approve-modal/executive-approve-modal';
 import type { ExecutivePickerParams } from '../pages/Executive/executive-invite-expert/executive-invite-expert';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
-import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
+import type { ExecutiveMeetingDetailParams } from '../pages/MeetingSchedule/meeting-detail/meeting-detail';
 import type { ExecutiveEditParams } from '../pages/Executive/executive-edit/executive-edit';
 import type { ExecutiveRequestParams } from '../pages/Executive/executive-request/executive-request';
 import type { ExecutiveInviteCompanyParams } from '../pages/Executive/executive-invite-company/executive-invite-company';

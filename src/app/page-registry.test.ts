@@ -32,6 +32,7 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   HelpExecutiveFeedbackPage: 'modals/help-colleague-feedback',
   InviteExecutiveModalPage: 'modals/invite-colleague-modal',
   ExecutiveMeetingFeedbackPage: 'MeetingSchedule/meeting-feed-back-detail',
+  ExecutiveMeetingDetailPage: 'MeetingSchedule/meeting-detail',
   // One component each for the FSE and the acting-as names.
   SetFseAuthorizedPage: 'FSEAuthorization/requset-fse-authority',
   SimulateRequestPage: 'FSEAuthorization/requset-fse-authority',

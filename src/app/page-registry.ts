@@ -97,7 +97,7 @@ export const PAGE_REGISTRY = {
   MeetingCalendarPage: page('MeetingSchedule', 'meeting-calendar', () =>
     import('../pages/MeetingSchedule/meeting-calendar/meeting-calendar').then((m) => m.MeetingCalendarPage),
   ),
-  MeetingDetailPage: page('MeetingSchedule', 'meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage)),
+  MeetingDetailPage: flavoured('MeetingSchedule', 'meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage), 'MeetingSchedule/meeting-detail'),
   MeetingFeedBackDetailPage: flavoured('MeetingSchedule', 'meeting-feed-back-detail', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-answer').then((m) => m.MeetingAnswerPage), 'MeetingSchedule/meeting-feed-back-detail'),
   MeetingInviteColleaguePage: page('MeetingSchedule', 'meeting-invite-colleague', () =>
     import('../pages/MeetingSchedule/meeting-invite-colleague/meeting-invite-colleague').then((m) => m.MeetingInviteColleaguePage),
@@ -135,7 +135,7 @@ export const PAGE_REGISTRY = {
   ExecutiveApprovePage: page('Executive', 'executive-approve', () => import('../pages/Executive/executive-approve/executive-approve').then((m) => m.ExecutiveApprovePage)),
   ExecutiveInviteCompanyPage: page('Executive', 'executive-invite-company', () => import('../pages/Executive/executive-invite-company/executive-invite-company').then((m) => m.ExecutiveInviteCompanyPage)),
   ExecutiveInviteExpertPage: page('Executive', 'executive-invite-expert', () => import('../pages/Executive/executive-invite-expert/executive-invite-expert').then((m) => m.ExecutiveInviteExpertPage)),
-  ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
+  ExecutiveMeetingDetailPage: flavoured('Executive', 'executive-meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage), 'MeetingSchedule/meeting-detail'),
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', () => import('../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal').then((m) => m.ExecutiveMeetingEditModalPage)),
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', () => import('../pages/Executive/executive-request-meeting/executive-request-meeting').then((m) => m.ExecutiveRequestMeetingPage)),
