@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,16 +12,16 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { DROPPED_ROLE, NavService } from '../../../app/nav';
-import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
-import { MEETING_CONFIRMED, MEETING_PENDING, MeetingDetailRecord, MeetingParticipantRecord, meetingDetailOf, num, sameUser } from '../../../records/meeting-records';
+import { MEETING_CONFIRMED, MEETING_PENDING, MeetingDetailRecord, MeetingParticipantRecord, num, sameUser } from '../../../records/meeting-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { AppEventTopic, AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
 import { MeetingActions } from '../../../services/meeting-actions';
+import { MeetingDetailLoad } from '../../../services/meeting-detail-load';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
@@ -137,16 +137,14 @@ export class MeetingDetailPage {
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
-  private readonly host = inject(ElementRef<HTMLElement>);
   private readonly scope = pageScope();
-  private readonly loads = new Latest();
   readonly actions = inject(MeetingActions);
 
   readonly meetingid = computed(() => this.flavour().meetingid(this.params()?.meetingid));
   readonly userType = computed(() => num(this.params()?.userType));
-  readonly detail = signal<MeetingDetailRecord | null>(null);
-  /** Why the meeting could not be shown; "" while it loads or once it has. */
-  readonly failure = signal<LoadFailureReason>('');
+  private readonly meeting = new MeetingDetailLoad(this.scope);
+  readonly detail = this.meeting.detail;
+  readonly failure = this.meeting.failure;
   readonly isEditmeeting = signal<boolean | null>(null);
   readonly creatorSeen = signal(false);
   readonly ispc = signal(false);
@@ -176,21 +174,9 @@ export class MeetingDetailPage {
   }
 
   async getMeetingDetail(): Promise<void> {
-    this.failure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
-    const d = meetingDetailOf(reply);
-    if (!d) {
-      // A meeting that did not load again is not acted on as it was before (an edit may have changed it).
-      this.detail.set(null);
-      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
-      return;
-    }
-    if (this.flavour().executiveOnly && d.meetingInfo.isExecutive !== true) {
-      this.popser.alert(this.translate.instant('meeting.datanoextis'), () => void this.close());
-      return;
-    }
+    const d = await this.meeting.load(this.meetingid(), this.flavour().executiveOnly);
+    if (!d) return;
     const me = this.appConfig.userInfo().userID ?? '';
-    this.detail.set(d);
     this.isEditmeeting.set(d.enEdit);
     if (sameUser(d.meetingInfo.creator, me)) this.creatorSeen.set(true);
     const organizer = d.meetingOrganizer;
@@ -199,10 +185,6 @@ export class MeetingDetailPage {
         ? organizer.participantUser.filter((p) => !sameUser(p.participant, me) && !sameUser(p.participant, d.meetingInfo.creator))
         : [],
     );
-  }
-
-  private close(): Promise<unknown> {
-    return this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
   }
 
   async EditMeeting(): Promise<void> {
@@ -223,7 +205,7 @@ export class MeetingDetailPage {
     await this.navCtrl.openModal('MeetingcancelModalPage', { send }).catch(() => undefined);
     if (!cancelled || this.scope.closed) return;
     this.popser.alert(this.translate.instant('meeting.CancelSuccess'), async () => {
-      await this.close();
+      await this.meeting.close();
       for (const topic of this.flavour().cancelRefreshes) this.events.publish(topic);
     });
   }

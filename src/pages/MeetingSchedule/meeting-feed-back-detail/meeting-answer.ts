@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, input, runInInjectionContext, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, runInInjectionContext, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,11 +9,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { type AnswerClash, MeetingAnswerBlocksComponent } from '../../../components/meeting-answer/meeting-answer-blocks';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import {
@@ -21,7 +21,6 @@ import {
   MeetingParticipantRecord,
   conflictQueryOf,
   isObsoleted,
-  meetingDetailOf,
   num,
   sameUser,
 } from '../../../records/meeting-records';
@@ -32,8 +31,8 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { MeetingActions } from '../../../services/meeting-actions';
 import { MeetingFeedback } from '../../../services/meeting-feedback';
+import { MeetingDetailLoad } from '../../../services/meeting-detail-load';
 import { listIn, pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
 import { AnswerState, executiveAnswerState, inviteeAnswerState } from './answer-rules';
 
 export interface MeetingFeedBackDetailParams {
@@ -142,13 +141,9 @@ export class MeetingAnswerPage implements OnInit {
 
   private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
-  private readonly translate = inject(TranslateService);
-  private readonly host = inject(ElementRef<HTMLElement>);
   private readonly injector = inject(Injector);
   private readonly scope = pageScope();
-  private readonly loads = new Latest();
   private readonly conflictChecks = new Latest();
   /** Made once the name is known: how an expired sign-in is said is the flavour's. */
   private answers!: MeetingFeedback;
@@ -157,9 +152,9 @@ export class MeetingAnswerPage implements OnInit {
   readonly me = this.appConfig.userInfo().userID ?? '';
   readonly meetingid = computed(() => this.flavour().meetingid(this.params()?.meetingid));
   readonly usertype = computed(() => num(this.params()?.usertype));
-  readonly detail = signal<MeetingDetailRecord | null>(null);
-  /** Why the meeting could not be shown; "" while it loads or once it has. */
-  readonly failure = signal<LoadFailureReason>('');
+  private readonly meeting = new MeetingDetailLoad(this.scope);
+  readonly detail = this.meeting.detail;
+  readonly failure = this.meeting.failure;
   readonly ispc = signal(false);
   readonly isInMeeting = signal(false);
   readonly isExecutive = signal(false);
@@ -199,20 +194,8 @@ export class MeetingAnswerPage implements OnInit {
   }
 
   async getMeetingDetail(): Promise<void> {
-    this.failure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
-    const d = meetingDetailOf(reply);
-    if (!d) {
-      // No answer goes out on a meeting that did not load again: it may have changed meanwhile.
-      this.detail.set(null);
-      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
-      return;
-    }
-    if (this.flavour().executiveOnly && d.meetingInfo.isExecutive !== true) {
-      this.popser.alert(this.translate.instant('meeting.datanoextis'), () => void this.navCtrl.closePage(this.host.nativeElement).catch(() => false));
-      return;
-    }
-    this.detail.set(d);
+    const d = await this.meeting.load(this.meetingid(), this.flavour().executiveOnly);
+    if (!d) return;
     void this.checkOtherMeetingHasConfirmed(d);
     // Who one answers for follows each load: a load that finds nobody empties it.
     const state = this.flavour().answerState(d, this.me, this.appConfig.userInfo().companyID ?? '');
@@ -235,7 +218,7 @@ export class MeetingAnswerPage implements OnInit {
     this.busy.set(true);
     try {
       const fields = { principal: this.me, comment: this.comment(), user: this.InviteColleagueList().map((c) => c.id) };
-      await this.answers.answerAsInvitee(d.meetingInfo, this.meetingid(), answer, fields, () => this.navCtrl.closePage(this.host.nativeElement).catch(() => false));
+      await this.answers.answerAsInvitee(d.meetingInfo, this.meetingid(), answer, fields, () => this.meeting.close());
     } finally {
       this.busy.set(false);
     }
