@@ -38,7 +38,7 @@ import type { BlockMyTimeRangeParams } from '../pages/MeetingSchedule/block-my-t
 import type { FilterCompanyForCalendarParams } from '../pages/MeetingSchedule/filter-company-for-calendar/filter-company-for-calendar';
 import type { MeetingCalendarParams } from '../pages/MeetingSchedule/meeting-calendar/meeting-calendar';
 import type { MeetingDetailParams } from '../pages/MeetingSchedule/meeting-detail/meeting-detail';
-import type { MeetingFeedBackDetailParams } from '../pages/MeetingSchedule/meeting-feed-back-detail/meeting-feed-back-detail';
+import type { MeetingFeedBackDetailParams } from '../pages/MeetingSchedule/meeting-feed-back-detail/meeting-answer';
 import type { MeetingListWithoutFeedbackParams } from '../pages/MeetingSchedule/meeting-list-without-feedback/meeting-list-without-feedback';
 import type { MeetingMenuParams } from '../pages/MeetingSchedule/meeting-menu/meeting-menu';
 import type { MeetingRequestParams } from '../pages/MeetingSchedule/meeting-request/meeting-request';
@@ -135,12 +135,12 @@ import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-
 import type { ExecutiveApproveParams } from '../pages/Executive/executive-approve/executive-approve';
 import type { ExecutiveApproveModalParams } from '../pages/Executive/executive-approve-modal/executive-approve-modal';
 import type { ExecutiveListParams } from '../pages/Executive/executive-list/executive-list';
-import type { ExecutiveMeetingDetailParams } from '../pages/Executive/executive-meeting-detail/executive-meeting-detail';
+import type { ExecutiveMeetingDetailParams } from '../pages/MeetingSchedule/meeting-detail/meeting-detail';
 import type { ExecutiveEditParams } from '../pages/Executive/executive-edit/executive-edit';
 import type { ExecutiveRequestParams } from '../pages/Executive/executive-request/executive-request';
 import type { ExecutiveInviteCompanyParams } from '../pages/MeetingSchedule/meeting-add-company/meeting-add-company';
 import type { ExecutiveMeetingEditModalParams } from '../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal';
-import type { ExecutiveMeetingFeedbackParams } from '../pages/Executive/executive-meeting-feedback/executive-meeting-feedback';
+import type { ExecutiveMeetingFeedbackParams } from '../pages/MeetingSchedule/meeting-feed-back-detail/meeting-answer';
 import type { ExecutiveRequestMeetingParams } from '../pages/Executive/executive-request-meeting/executive-request-meeting';
 import type { MeetingSelectOrvanParams } from '../pages/Executive/meeting-select-orvan/meeting-select-orvan';
 import type { LoginParams } from '../pages/sysModule/login/login';

@@ -33,6 +33,8 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   InviteExecutiveModalPage: 'modals/invite-colleague-modal',
   ExecutiveInviteCompanyPage: 'MeetingSchedule/meeting-add-company',
   ExecutiveInviteExpertPage: 'MeetingSchedule/meeting-invite-colleague',
+  ExecutiveMeetingFeedbackPage: 'MeetingSchedule/meeting-feed-back-detail',
+  ExecutiveMeetingDetailPage: 'MeetingSchedule/meeting-detail',
   // One component each for the FSE and the acting-as names.
   SetFseAuthorizedPage: 'FSEAuthorization/requset-fse-authority',
   SimulateRequestPage: 'FSEAuthorization/requset-fse-authority',

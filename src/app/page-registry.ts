@@ -101,8 +101,8 @@ export const PAGE_REGISTRY = {
   MeetingCalendarPage: page('MeetingSchedule', 'meeting-calendar', () =>
     import('../pages/MeetingSchedule/meeting-calendar/meeting-calendar').then((m) => m.MeetingCalendarPage),
   ),
-  MeetingDetailPage: page('MeetingSchedule', 'meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage)),
-  MeetingFeedBackDetailPage: page('MeetingSchedule', 'meeting-feed-back-detail', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-feed-back-detail').then((m) => m.MeetingFeedBackDetailPage)),
+  MeetingDetailPage: flavoured('MeetingSchedule', 'meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage), 'MeetingSchedule/meeting-detail'),
+  MeetingFeedBackDetailPage: flavoured('MeetingSchedule', 'meeting-feed-back-detail', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-answer').then((m) => m.MeetingAnswerPage), 'MeetingSchedule/meeting-feed-back-detail'),
   MeetingInviteColleaguePage: flavoured('MeetingSchedule', 'meeting-invite-colleague', invitePicker, INVITE_PICKER_FOLDER),
   MeetingListWithoutFeedbackPage: page('MeetingSchedule', 'meeting-list-without-feedback', () =>
     import('../pages/MeetingSchedule/meeting-list-without-feedback/meeting-list-without-feedback').then((m) => m.MeetingListWithoutFeedbackPage),
@@ -137,11 +137,11 @@ export const PAGE_REGISTRY = {
   ExecutiveApprovePage: page('Executive', 'executive-approve', () => import('../pages/Executive/executive-approve/executive-approve').then((m) => m.ExecutiveApprovePage)),
   ExecutiveInviteCompanyPage: flavoured('Executive', 'executive-invite-company', companyPicker, COMPANY_PICKER),
   ExecutiveInviteExpertPage: flavoured('Executive', 'executive-invite-expert', invitePicker, INVITE_PICKER_FOLDER),
-  ExecutiveMeetingDetailPage: page('Executive', 'executive-meeting-detail', () => import('../pages/Executive/executive-meeting-detail/executive-meeting-detail').then((m) => m.ExecutiveMeetingDetailPage)),
+  ExecutiveMeetingDetailPage: flavoured('Executive', 'executive-meeting-detail', () => import('../pages/MeetingSchedule/meeting-detail/meeting-detail').then((m) => m.MeetingDetailPage), 'MeetingSchedule/meeting-detail'),
   ExecutiveListPage: page('Executive', 'executive-list', () => import('../pages/Executive/executive-list/executive-list').then((m) => m.ExecutiveListPage)),
   ExecutiveMeetingEditModalPage: page('Executive', 'executive-meeting-edit-modal', () => import('../pages/Executive/executive-meeting-edit-modal/executive-meeting-edit-modal').then((m) => m.ExecutiveMeetingEditModalPage)),
   ExecutiveRequestMeetingPage: page('Executive', 'executive-request-meeting', () => import('../pages/Executive/executive-request-meeting/executive-request-meeting').then((m) => m.ExecutiveRequestMeetingPage)),
-  ExecutiveMeetingFeedbackPage: page('Executive', 'executive-meeting-feedback', () => import('../pages/Executive/executive-meeting-feedback/executive-meeting-feedback').then((m) => m.ExecutiveMeetingFeedbackPage)),
+  ExecutiveMeetingFeedbackPage: flavoured('Executive', 'executive-meeting-feedback', () => import('../pages/MeetingSchedule/meeting-feed-back-detail/meeting-answer').then((m) => m.MeetingAnswerPage), 'MeetingSchedule/meeting-feed-back-detail'),
   ExecutiveRequestPage: page('Executive', 'executive-request', () => import('../pages/Executive/executive-request/executive-request').then((m) => m.ExecutiveRequestPage)),
   MeetingSelectOrvanPage: page('Executive', 'meeting-select-orvan', () => import('../pages/Executive/meeting-select-orvan/meeting-select-orvan').then((m) => m.MeetingSelectOrvanPage)),
   // pages/TrackSession

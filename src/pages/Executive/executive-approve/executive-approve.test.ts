@@ -63,4 +63,17 @@ describe('ExecutiveApprovePage', () => {
     expect(view.all('.approval-next')).toHaveLength(0);
     expect(view.texts('load-failure .load-failed')).toEqual(['basic_sys.AppError']);
   });
+
+  it('says a meeting that is no executive meeting does not exist, keeps the approvers shown, and closes on OK', async () => {
+    await open();
+    view.api['GetmeetingDetail'].mockImplementation(async () => reply(undefined, { isExecutive: false }) as never);
+    view.page.ionViewWillEnter();
+    await view.settle();
+    const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => void];
+    expect(message).toBe('meeting.datanoextis');
+    expect(view.all('.approval-next')).toHaveLength(1);
+    onOk();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalled();
+  });
 });

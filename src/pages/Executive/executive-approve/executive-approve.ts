@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,17 +9,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
-import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import { ApproverRecord, approversOf } from '../../../records/executive-records';
-import { MeetingDetailRecord, meetingDetailOf, num, sameUser } from '../../../records/meeting-records';
+import { num, sameUser } from '../../../records/meeting-records';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
-import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
 import { MeetingActions } from '../../../services/meeting-actions';
+import { MeetingDetailLoad } from '../../../services/meeting-detail-load';
 import { pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
 
 /** Push notices hand their ids over as they came, so they are read, not trusted to be texts. */
 export interface ExecutiveApproveParams {
@@ -46,19 +44,16 @@ export class ExecutiveApprovePage {
   readonly params = input<ExecutiveApproveParams>({});
 
   private readonly appConfig = inject(AppConfig);
-  private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
-  private readonly host = inject(ElementRef<HTMLElement>);
   private readonly scope = pageScope();
-  private readonly loads = new Latest();
   readonly actions = inject(MeetingActions);
 
   readonly meetingid = computed(() => idText(this.params()?.meetingid));
   readonly currentVisiteUser = (this.appConfig.userInfo().userID ?? '').toLowerCase();
-  readonly detail = signal<MeetingDetailRecord | null>(null);
-  readonly failure = signal<LoadFailureReason>('');
+  private readonly meeting = new MeetingDetailLoad(this.scope);
+  readonly detail = this.meeting.detail;
+  readonly failure = this.meeting.failure;
   readonly creatorSeen = signal(false);
   readonly ispc = signal(false);
   /** The approvers of this load: Next hands over only these, never those of an earlier load. */
@@ -72,21 +67,12 @@ export class ExecutiveApprovePage {
   }
 
   async getMeetingDetail(): Promise<void> {
-    this.failure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
-    const d = meetingDetailOf(reply);
+    const d = await this.meeting.load(this.meetingid(), true);
     if (!d) {
-      this.detail.set(null);
-      this.meetingApprovaluser.set([]);
-      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
-      return;
-    }
-    if (d.meetingInfo.isExecutive !== true) {
-      this.popser.alert(this.translate.instant('meeting.datanoextis'), () => void this.navCtrl.closePage(this.host.nativeElement).catch(() => false));
+      if (this.failure()) this.meetingApprovaluser.set([]);
       return;
     }
     if (sameUser(d.meetingInfo.creator, this.currentVisiteUser)) this.creatorSeen.set(true);
-    this.detail.set(d);
     this.meetingApprovaluser.set(approversOf(d.meetingOrganizer.participantUser, this.translate.instant('meeting.Accept'), this.translate.instant('meeting.Decline')));
   }
 

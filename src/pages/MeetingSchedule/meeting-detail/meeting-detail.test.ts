@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../../services/app-events';
 import { Utils } from '../../../services/utils';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { MeetingDetailPage } from './meeting-detail';
+import { MeetingDetailName, MeetingDetailPage } from './meeting-detail';
 
-const EN = { meeting: { canceled: 'Cancelled', edit: 'Edit', CancelMeeting: 'Cancel Meeting', CancelSuccess: 'Cancelld successfully', Cancelfail: 'Cancelld failed' } };
+const EN = { meeting: { canceled: 'Cancelled', edit: 'Edit', CancelMeeting: 'Cancel Meeting', CancelSuccess: 'Cancelld successfully', Cancelfail: 'Cancelld failed', datanoextis: 'Data does not exist' } };
 const ME = 'User-Me';
 
+/** An ordinary meeting the user's company organises. */
 function reply(fields: Record<string, unknown> = {}, info: Record<string, unknown> = {}) {
   return {
     statusCode: 100,
@@ -29,15 +30,35 @@ function reply(fields: Record<string, unknown> = {}, info: Record<string, unknow
   };
 }
 
+const person = (participant: string, comment = '', extra: Record<string, unknown> = {}) => ({ participant, participantName: participant, respond: 1, cancelFlag: 0, comment, ...extra });
+
+/** A confirmed executive meeting whose executives include the user. */
+function executive(fields: Record<string, unknown> = {}, info: Record<string, unknown> = {}) {
+  return {
+    statusCode: 100,
+    meetingInfo: { isExecutive: true, status: 1, subject: 'Executive roundtable', begin: '2026-09-16 17:00', end: '2026-09-16 17:30', roomName: 'Room 4.01', roomAddress: '', creator: 'creator-1', isObsoleted: false, joinPwd: '', requestComment: '', comment: '', ...info },
+    meetingOrganizer: { company: 'c-me', companyName: 'Orvan', participantUser: [person('user-me', 'mine'), person('creator-1'), person('exec-1', 'theirs')] },
+    orvanUser: [{ company: 'c-me', companyName: 'Orvan', participantUser: [person('maker-1')] }],
+    meetingParticipant: [{ company: 'nw', companyName: 'Northwind', participantUser: [person('partner-1')] }],
+    suggestNewTimes: [],
+    onlineMeetingUrl: '',
+    enEdit: true,
+    isTA: false,
+    isExecutiveAdmin: false,
+    ...fields,
+  };
+}
+
 let view: RenderedPage<MeetingDetailPage>;
 let openExternal: ReturnType<typeof vi.fn>;
 afterEach(() => view?.fixture.destroy());
 
-async function open(params: Record<string, unknown>, detail: unknown = reply(), platform = 'ios') {
+async function openAs(pageName: MeetingDetailName, params: Record<string, unknown>, detail: unknown, platform = 'ios') {
   openExternal = vi.fn(() => null);
   view = await renderPage(MeetingDetailPage, {
+    pageName,
     params: { meetingid: 'm1', EId: 'e1', subEId: 's1', userType: 0, Isedit: 0, isCancel: 0, ...params },
-    api: { GetmeetingDetail: typeof detail === 'function' ? (detail as () => never) : (detail as never), CancelMeeting: { statusCode: 100 } },
+    api: { GetmeetingDetail: typeof detail === 'function' ? (detail as () => never) : (detail as never), CancelMeeting: { statusCode: 100 }, GetUserProfile: { statusCode: 401 } },
     translations: EN,
     enter: true,
     providers: [{ provide: Utils, useValue: { openExternal } }],
@@ -47,6 +68,53 @@ async function open(params: Record<string, unknown>, detail: unknown = reply(), 
     },
   });
 }
+const open = (params: Record<string, unknown>, detail: unknown = reply(), platform = 'ios') => openAs('MeetingDetailPage', params, detail, platform);
+const openExecutive = (params: Record<string, unknown> = {}, detail: unknown = executive()) => openAs('ExecutiveMeetingDetailPage', { userType: 2, Isedit: 1, ...params }, detail);
+const events = () => view.fixture.debugElement.injector.get(AppEvents);
+
+describe('MeetingDetailPage, both names', () => {
+  it.each<[MeetingDetailName, unknown, string]>([
+    ['MeetingDetailPage', reply(), 'meeting.MeetingDetail'],
+    ['ExecutiveMeetingDetailPage', executive(), ''],
+  ])('%s: marks itself with its name; as a modal its title is %j', async (name, detail, title) => {
+    await openAs(name, {}, detail);
+    expect(view.root.getAttribute('data-page')).toBe(name);
+    expect(MeetingDetailPage.modalTitle[name] ?? '').toBe(title);
+  });
+
+  it.each<[MeetingDetailName, unknown, Record<string, unknown>, string[]]>([
+    ['MeetingDetailPage', reply(), { Isedit: 1 }, ['meeting-refresh']],
+    ['ExecutiveMeetingDetailPage', executive(), { userType: 2 }, ['meeting-refresh', 'executive-refresh']],
+  ])('%s: cancels with the reason, says so, then closes and only then lets %j reload', async (name, detail, params, refreshes) => {
+    await openAs(name, params, detail);
+    let sent: boolean | undefined;
+    view.nav.openModal.mockImplementationOnce(async (...args: unknown[]) => {
+      sent = await (args[1] as { send: (d: string) => Promise<boolean> }).send('No room');
+      return { data: undefined, role: undefined };
+    });
+    const published = vi.spyOn(events(), 'publish');
+    await view.tap('.cancel-meeting');
+    await view.settle();
+    expect(view.nav.openModal.mock.calls[0]?.[0]).toBe('MeetingcancelModalPage');
+    expect(sent).toBe(true);
+    expect(view.api['CancelMeeting'].mock.calls).toEqual([[{ Id: 'm1', Comment: 'No room' }]]);
+    expect(view.popser.spinner()).toEqual(['show', 'hide']);
+    const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => Promise<void>];
+    expect(message).toBe('Cancelld successfully');
+    expect(published).not.toHaveBeenCalled();
+    await onOk();
+    expect(view.nav.closePage).toHaveBeenCalled();
+    expect(published.mock.calls.map((c) => c[0])).toEqual(refreshes);
+  });
+
+  it.each<[MeetingDetailName, unknown, string[]]>([
+    ['MeetingDetailPage', reply(), ['Northwind']],
+    ['ExecutiveMeetingDetailPage', executive(), []],
+  ])('%s: links these companies to their profiles: %j', async (name, detail, linked) => {
+    await openAs(name, {}, detail);
+    expect(view.all('.view-company')).toHaveLength(linked.length);
+  });
+});
 
 describe('MeetingDetailPage', () => {
   it.each([
@@ -139,27 +207,6 @@ describe('MeetingDetailPage', () => {
     expect(params.data.MyNeedFeedbackColleague.map((p) => p.participant)).toEqual(['colleague']);
   });
 
-  it('cancels with the reason, says so, then closes and lets the lists reload', async () => {
-    await open({ Isedit: 1 });
-    let sent: boolean | undefined;
-    view.nav.openModal.mockImplementationOnce(async (...args: unknown[]) => {
-      sent = await (args[1] as { send: (d: string) => Promise<boolean> }).send('No room');
-      return { data: undefined, role: undefined };
-    });
-    const published = vi.spyOn(TestBedEvents(), 'publish');
-    await view.page.CancelMeeting();
-    expect(view.nav.openModal.mock.calls[0]?.[0]).toBe('MeetingcancelModalPage');
-    expect(sent).toBe(true);
-    expect(view.api['CancelMeeting'].mock.calls).toEqual([[{ Id: 'm1', Comment: 'No room' }]]);
-    expect(view.popser.spinner()).toEqual(['show', 'hide']);
-    const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => Promise<void>];
-    expect(message).toBe('Cancelld successfully');
-    expect(published).not.toHaveBeenCalledWith('meeting-refresh');
-    await onOk();
-    expect(view.nav.closePage).toHaveBeenCalled();
-    expect(published).toHaveBeenCalledWith('meeting-refresh');
-  });
-
   it.each([[{ statusCode: 1005 }], [null]])('reports a refused or failed cancellation (%j) and stays', async (answer) => {
     await open({ Isedit: 1 });
     view.api['CancelMeeting'].mockImplementation(async () => (answer === null ? Promise.reject(new Error('offline')) : answer));
@@ -214,6 +261,83 @@ describe('MeetingDetailPage', () => {
   });
 });
 
-function TestBedEvents(): AppEvents {
-  return view.fixture.debugElement.injector.get(AppEvents);
-}
+describe('ExecutiveMeetingDetailPage', () => {
+  it.each<[boolean, number, boolean, boolean]>([
+    [true, 1, true, true],
+    [true, 0, false, true],
+    [true, -1, false, false],
+    [true, -2, false, false],
+    [false, 1, false, false],
+  ])('with enEdit %s and status %i: Edit %s, Cancel Meeting %s', async (enEdit, status, edit, cancel) => {
+    await openExecutive({}, executive({ enEdit }, { status }));
+    expect(view.all('.edit-meeting').length > 0).toBe(edit);
+    expect(view.all('.cancel-meeting').length > 0).toBe(cancel);
+  });
+
+  it('lists the maker’s users first among the invitees', async () => {
+    await openExecutive();
+    const invitees = [...view.root.querySelectorAll('.invitees .person')].map((b) => b.textContent!.trim());
+    expect(invitees).toEqual(['maker-1', 'partner-1']);
+  });
+
+  it.each<[unknown, string, string[]]>([
+    [2, 'creator-9', ['Comment:mine']],
+    ['3', 'creator-9', ['Comment:mine', 'Comment:theirs']],
+    [2, ME, ['Comment:mine', 'Comment:theirs']],
+  ])('role %s with the creator %s reads the comments %j', async (userType, creator, comments) => {
+    await openExecutive({ userType }, executive({}, { creator }));
+    expect(view.texts('.person-comment')).toEqual(comments);
+  });
+
+  it('says a meeting that is no executive meeting does not exist, and closes on OK', async () => {
+    await openExecutive({}, executive({}, { isExecutive: false }));
+    const [message, onOk] = view.popser.alert.mock.calls[0] as [string, () => void];
+    expect(message).toBe('Data does not exist');
+    expect(view.all('meeting-detail-view')).toHaveLength(0);
+    onOk();
+    await view.settle();
+    expect(view.nav.closePage).toHaveBeenCalled();
+  });
+
+  it('a meeting that failed to load shows the failure line and offers nothing to change', async () => {
+    await openExecutive({}, async () => ({ statusCode: 1001 }));
+    expect(view.texts('load-failure .load-failed')).toEqual(['basic_sys.AppError']);
+    expect(view.all('.edit-meeting, .cancel-meeting')).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown, string[]]>([
+    ['a TA', { isTA: true }, 4, ['help-executives']],
+    ['an administrator of a partner role', { isExecutiveAdmin: true }, 1, ['help-colleagues', 'help-executives']],
+    ['a partner role without a role of the executives', {}, 2, ['help-colleagues']],
+    ['the administrators’ role', {}, 3, []],
+    ['someone who may not edit', { enEdit: false, isTA: true }, 2, []],
+  ])('offers %s the answers for others %j', async (_who, fields, userType, entries) => {
+    await openExecutive({ userType }, executive(fields));
+    expect(view.all('.action-entry').map((e) => e.classList[1])).toEqual(entries);
+  });
+
+  it.each([
+    [1, 2],
+    [0, 1],
+  ])('reloads after the executives’ modal only when an answer went through (closed with %i: %i loads)', async (result, loads) => {
+    await openExecutive({}, executive({ isTA: true }));
+    view.nav.openModal.mockResolvedValueOnce({ data: result, role: undefined });
+    await view.tap('.help-executives');
+    await view.settle();
+    const [name, params, options] = view.nav.openModal.mock.calls[0] as [string, { data: { MyNeedFeedbackColleague: { participant: string }[]; subEvent: string } }, unknown];
+    expect([name, params.data.subEvent, options]).toEqual(['HelpExecutiveFeedbackPage', 's1', { backdropDismiss: false }]);
+    expect(params.data.MyNeedFeedbackColleague.map((p) => p.participant)).toEqual(['exec-1']);
+    expect(view.api['GetmeetingDetail']).toHaveBeenCalledTimes(loads);
+  });
+
+  it('an expired sign-in on messaging goes the app’s way: no alert, no new root', async () => {
+    await openExecutive();
+    const published = vi.spyOn(events(), 'publish');
+    await view.tap('.invitees .person');
+    await view.settle();
+    expect(view.api['GetUserProfile'].mock.calls).toEqual([['maker-1']]);
+    expect(published).toHaveBeenCalledWith('login:Status', false);
+    expect(view.popser.alert).not.toHaveBeenCalled();
+    expect(view.nav.setRoot).not.toHaveBeenCalled();
+  });
+});

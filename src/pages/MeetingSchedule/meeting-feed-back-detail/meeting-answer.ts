@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, runInInjectionContext, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,11 +9,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { type AnswerClash, MeetingAnswerBlocksComponent } from '../../../components/meeting-answer/meeting-answer-blocks';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
 import {
@@ -21,20 +21,24 @@ import {
   MeetingParticipantRecord,
   conflictQueryOf,
   isObsoleted,
-  meetingDetailOf,
   num,
   sameUser,
 } from '../../../records/meeting-records';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
-import { AppEventHandler, AppEvents } from '../../../services/app-events';
+import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { MeetingActions } from '../../../services/meeting-actions';
 import { MeetingFeedback } from '../../../services/meeting-feedback';
+import { MeetingDetailLoad } from '../../../services/meeting-detail-load';
 import { listIn, pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
-import { executiveAnswerState } from './executive-answer-rules';
+import { AnswerState, executiveAnswerState, inviteeAnswerState } from './answer-rules';
+
+export interface MeetingFeedBackDetailParams {
+  meetingid?: string;
+  usertype?: number | string;
+}
 
 /** Push notices hand their ids over as they came, so they are read, not trusted to be texts. */
 export interface ExecutiveMeetingFeedbackParams {
@@ -42,41 +46,115 @@ export interface ExecutiveMeetingFeedbackParams {
   usertype?: unknown;
 }
 
+export type MeetingAnswerName = 'MeetingFeedBackDetailPage' | 'ExecutiveMeetingFeedbackPage';
+
+/** A row under the meeting: inviting (0 colleagues, 1 executives) or answering for others (the same kinds). */
+export interface AnswerRow {
+  cls: string;
+  label: string;
+  /** Shows how many are picked to invite. */
+  badge: boolean;
+  open: { invite: 0 | 1 } | { help: 0 | 1 };
+}
+
+interface RowContext {
+  d: MeetingDetailRecord;
+  usertype: number;
+  isExecutive: boolean;
+}
+
+interface MeetingAnswerFlavour {
+  meetingid(raw: unknown): string;
+  expired?: 'shell';
+  /** Only an executive meeting is answered here: another is said not to exist. */
+  executiveOnly: boolean;
+  companyLinks: boolean;
+  answerState(d: MeetingDetailRecord, me: string, myCompany: string): AnswerState;
+  rows(ctx: RowContext): AnswerRow[];
+}
 
 const PARTNER_ROLES = [1, 2];
 const ADMIN_ROLE = 3;
+const executiveRights = (d: MeetingDetailRecord) => d.isTA === true || d.isExecutiveAdmin === true;
+const INVITE_COLLEAGUES: AnswerRow = { cls: 'invite-colleague', label: 'meeting.Invitecolleague', badge: true, open: { invite: 0 } };
 
-/** The invitee's side of an executive meeting: answer it, invite others, answer for others. */
+const FLAVOURS: Readonly<Record<MeetingAnswerName, MeetingAnswerFlavour>> = {
+  MeetingFeedBackDetailPage: {
+    meetingid: (raw) => String(raw ?? ''),
+    executiveOnly: false,
+    companyLinks: true,
+    answerState: inviteeAnswerState,
+    rows: ({ d }) => [
+      INVITE_COLLEAGUES,
+      ...(d.enableHelpFeedback ? [{ cls: 'help-feedback', label: 'meeting.Helpcolleagueswithfeedback', badge: false, open: { help: 0 } } as const] : []),
+    ],
+  },
+  // Partners invite and answer for colleagues; executives, their assistants and administrators for executives.
+  ExecutiveMeetingFeedbackPage: {
+    meetingid: idText,
+    expired: 'shell',
+    executiveOnly: true,
+    companyLinks: false,
+    answerState: executiveAnswerState,
+    rows: ({ d, usertype, isExecutive }) => {
+      const rows: AnswerRow[] = [];
+      if (PARTNER_ROLES.includes(usertype)) {
+        rows.push(INVITE_COLLEAGUES, { cls: 'help-colleagues', label: 'meeting.Helpcolleagueswithfeedback', badge: false, open: { help: 0 } });
+      }
+      if (isExecutive || executiveRights(d)) rows.push({ cls: 'invite-executives', label: 'executive.Inviteexecutive', badge: true, open: { invite: 1 } });
+      if (executiveRights(d)) rows.push({ cls: 'help-executives', label: 'executive.Helpexecutivewithfeedback', badge: false, open: { help: 1 } });
+      if (usertype === ADMIN_ROLE) rows.push({ cls: 'help-for-admin', label: 'executive.Helpexecutivewithfeedback', badge: false, open: { help: 0 } });
+      return rows;
+    },
+  },
+};
+
+/** The invitee's side of one meeting: accept, decline with a reason, propose a time, invite others, answer for others. */
 @Component({
-  selector: 'page-executive-meeting-feedback',
+  selector: 'page-meeting-answer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonBadge, TranslatePipe, MeetingDetailViewComponent, MeetingAnswerBlocksComponent, LoadFailureComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonBadge,
+    TranslatePipe,
+    MeetingDetailViewComponent,
+    MeetingAnswerBlocksComponent,
+    LoadFailureComponent,
+  ],
   providers: [MeetingActions],
-  host: { class: 'ion-page', 'data-page': 'ExecutiveMeetingFeedbackPage' },
-  templateUrl: './executive-meeting-feedback.html',
-  styleUrl: './executive-meeting-feedback.scss',
+  host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
+  templateUrl: './meeting-answer.html',
+  styleUrl: './meeting-answer.scss',
 })
-export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
-  readonly params = input<ExecutiveMeetingFeedbackParams>({});
+export class MeetingAnswerPage implements OnInit {
+  readonly params = input<MeetingFeedBackDetailParams | ExecutiveMeetingFeedbackParams>({});
+  readonly pageName = input.required<MeetingAnswerName>();
+  readonly flavour = computed(() => FLAVOURS[this.pageName()]);
 
   private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);
-  private readonly events = inject(AppEvents);
-  private readonly translate = inject(TranslateService);
-  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly injector = inject(Injector);
   private readonly scope = pageScope();
-  private readonly loads = new Latest();
   private readonly conflictChecks = new Latest();
-  private readonly answers = new MeetingFeedback(this.scope, { expired: 'shell' });
+  /** Made once the name is known: how an expired sign-in is said is the flavour's. */
+  private answers!: MeetingFeedback;
   readonly actions = inject(MeetingActions);
 
   readonly me = this.appConfig.userInfo().userID ?? '';
-  readonly meetingid = computed(() => idText(this.params()?.meetingid));
+  readonly meetingid = computed(() => this.flavour().meetingid(this.params()?.meetingid));
   readonly usertype = computed(() => num(this.params()?.usertype));
-  readonly detail = signal<MeetingDetailRecord | null>(null);
-  readonly failure = signal<LoadFailureReason>('');
+  private readonly meeting = new MeetingDetailLoad(this.scope);
+  readonly detail = this.meeting.detail;
+  readonly failure = this.meeting.failure;
   readonly ispc = signal(false);
   readonly isInMeeting = signal(false);
   readonly isExecutive = signal(false);
@@ -85,33 +163,29 @@ export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
   readonly InviteColleagueList = signal<{ id: string }[]>([]);
   readonly timeConflictInfoList = signal<AnswerClash[]>([]);
   readonly comment = signal('');
-  /** An answer is on its way: the buttons wait until its reply. */
+  /** An answer is on its way: its buttons wait until its reply. */
   readonly busy = signal(false);
 
   readonly live = computed(() => !!this.detail() && !isObsoleted(this.detail()?.meetingInfo));
   readonly isCreator = computed(() => sameUser(this.detail()?.meetingInfo.creator, this.me));
   readonly respond = computed(() => num(this.myfeedbackInfo()?.respond));
   readonly inviteColleagueCount = computed(() => this.InviteColleagueList().length);
-  readonly executiveRights = computed(() => this.detail()?.isTA === true || this.detail()?.isExecutiveAdmin === true);
-  readonly partner = computed(() => PARTNER_ROLES.includes(this.usertype()));
-  readonly showInviteExecutives = computed(() => this.isExecutive() || this.executiveRights());
-  readonly showAdminHelp = computed(() => this.usertype() === ADMIN_ROLE);
+  readonly rows = computed(() => {
+    const d = this.detail();
+    return d && this.live() ? this.flavour().rows({ d, usertype: this.usertype(), isExecutive: this.isExecutive() }) : [];
+  });
   readonly showAnswerFooter = computed(() => this.live() && this.isInMeeting() && !this.isCreator());
   readonly showAccept = computed(() => this.respond() === 0 && this.timeConflictInfoList().length === 0);
   readonly showDecline = computed(() => this.respond() !== -1);
   readonly showSubmit = computed(() => this.live() && (!this.isInMeeting() || this.isCreator()) && this.inviteColleagueCount() > 0);
-  private readonly refreshDetail: AppEventHandler<'meeting-refresh-detail'> = () => void this.getMeetingDetail();
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
+    inject(AppEvents).on('meeting-refresh-detail', () => void this.getMeetingDetail());
   }
 
   ngOnInit(): void {
-    this.events.subscribe('meeting-refresh-detail', this.refreshDetail);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('meeting-refresh-detail', this.refreshDetail);
+    this.answers = runInInjectionContext(this.injector, () => new MeetingFeedback(this.scope, { expired: this.flavour().expired }));
   }
 
   ionViewWillEnter(): void {
@@ -120,23 +194,11 @@ export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
   }
 
   async getMeetingDetail(): Promise<void> {
-    this.failure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()), { latest: this.loads });
-    const d = meetingDetailOf(reply);
-    if (!d) {
-      // No answer goes out on a meeting that did not load again: it may have changed meanwhile.
-      this.detail.set(null);
-      this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
-      return;
-    }
-    if (d.meetingInfo.isExecutive !== true) {
-      this.popser.alert(this.translate.instant('meeting.datanoextis'), () => void this.navCtrl.closePage(this.host.nativeElement).catch(() => false));
-      return;
-    }
-    this.detail.set(d);
+    const d = await this.meeting.load(this.meetingid(), this.flavour().executiveOnly);
+    if (!d) return;
     void this.checkOtherMeetingHasConfirmed(d);
     // Who one answers for follows each load: a load that finds nobody empties it.
-    const state = executiveAnswerState(d, this.me, this.appConfig.userInfo().companyID ?? '');
+    const state = this.flavour().answerState(d, this.me, this.appConfig.userInfo().companyID ?? '');
     this.MyNeedFeedbackColleague.set(state.MyNeedFeedbackColleague);
     this.myfeedbackInfo.set(state.myfeedbackInfo);
     this.isInMeeting.set(state.isInMeeting);
@@ -149,24 +211,21 @@ export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
     if (this.answers.conflictReplyUsable(reply)) this.timeConflictInfoList.set(listIn<AnswerClash>(reply, 'timeConflictInfoList'));
   }
 
-  /** The user's own accept (1) or decline (-1) with the comment, or (0, 0) only the pending invitations. */
-  async feedback(respond: 1 | -1 | 0, withOwnAnswer: 1 | 0): Promise<void> {
+  /** Accept (1), decline (-1) or only send the pending invitations (null, which asks for no reason). */
+  async feedback(answer: 1 | -1 | null): Promise<void> {
     const d = this.detail();
     if (!d || this.busy()) return;
     this.busy.set(true);
     try {
-      await this.answerFlow(d, withOwnAnswer === 1 ? respond : null);
+      const fields = { principal: this.me, comment: this.comment(), user: this.InviteColleagueList().map((c) => c.id) };
+      await this.answers.answerAsInvitee(d.meetingInfo, this.meetingid(), answer, fields, () => this.meeting.close());
     } finally {
       this.busy.set(false);
     }
   }
 
-  private answerFlow(d: MeetingDetailRecord, answer: 1 | -1 | 0 | null): Promise<void> {
-    const fields = { principal: this.me, comment: this.comment(), user: this.InviteColleagueList().map((c) => c.id) };
-    // (0, 0) sends the invitations without an answer, and asks for no reason.
-    return this.answers.answerAsInvitee(d.meetingInfo, this.meetingid(), answer === 0 ? null : answer, fields, () =>
-      this.navCtrl.closePage(this.host.nativeElement).catch(() => false),
-    );
+  openRow(row: AnswerRow): Promise<void> {
+    return 'invite' in row.open ? this.openModal(row.open.invite) : this.helpFeedBack(row.open.help);
   }
 
   /** Invites colleagues (0) or executives (1). */
@@ -212,6 +271,6 @@ export class ExecutiveMeetingFeedbackPage implements OnInit, OnDestroy {
   }
 
   sendMessage(userId: string): void {
-    void this.actions.sendMessage(userId, { expired: 'shell' });
+    void this.actions.sendMessage(userId, { expired: this.flavour().expired });
   }
 }
