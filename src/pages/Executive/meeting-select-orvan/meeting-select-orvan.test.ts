@@ -80,7 +80,7 @@ describe('MeetingSelectOrvanPage', () => {
     await view.settle();
     expect(view.api['GetSingleUserFreeTime']!.mock.lastCall![0]).toEqual({ event: 'ev', subEvent: 'sub', userIds: ['u1'], aimDay: '2026/09/15' });
     expect(view.page.rows()[0]!.isopen).toBe(true);
-    expect(view.page.subevnettimeZoneValue()).toBe('(UTC+01:00)');
+    expect(view.page.picker.subevnettimeZoneValue()).toBe('(UTC+01:00)');
     view.page.onOk('2026/09/16');
     await view.settle();
     expect(view.page.rows()[0]!.isopen).toBe(false);

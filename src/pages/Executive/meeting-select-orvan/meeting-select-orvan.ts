@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,22 +11,20 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
+import { AttendeePicker } from '../../../components/attendee-day-strip/attendee-picker';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
-import { PickCallback, RegisterUserRecord, eventZoneLabel, folded, freeSlotsOf, handBack, sameUserId, withFreeTimes } from '../../../records/meeting-attendee-records';
+import { PickCallback, RegisterUserRecord, folded, sameUserId, withFreeTimes } from '../../../records/meeting-attendee-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
 import { dayOf } from '../../../services/meeting-times/meeting-times';
 import { PageRequest, PagedList } from '../../../services/paged-list';
-import { listIn, pageScope } from '../../../services/page-scope';
-import { PopSer } from '../../../services/pop-ser';
+import { listIn } from '../../../services/page-scope';
 
 export interface MeetingSelectOrvanParams {
   EId?: string;
@@ -84,24 +82,16 @@ export class MeetingSelectOrvanPage implements OnInit {
   readonly params = input<MeetingSelectOrvanParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly popser = inject(PopSer);
-  private readonly navCtrl = inject(NavService);
-  private readonly translate = inject(TranslateService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly scope = pageScope();
-  private readonly freeTicket = new Latest();
+  readonly picker = new AttendeePicker();
 
   /** The working choice: the form's users first, then those checked here, in order. */
   readonly chosen = signal<RegisterUserRecord[]>([]);
   readonly key = signal('');
   readonly userType = signal(0);
   readonly types = signal<UserType[]>([]);
-  readonly day = signal('');
-  readonly subevnettimeZoneValue = signal('');
   /** Free times of the unfolded rows, by user. */
   private readonly opened = signal<Record<string, RegisterUserRecord>>({});
   readonly dayPickerOpen = signal(false);
-  readonly handing = signal(false);
 
   readonly list = new PagedList<RegisterUserRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty', pageSize: PAGE_SIZE });
   /** The rows as shown: checked by the working choice, unfolded by their free times. */
@@ -118,7 +108,7 @@ export class MeetingSelectOrvanPage implements OnInit {
   ngOnInit(): void {
     const p = this.params() ?? {};
     this.chosen.set(Array.isArray(p.users) ? [...p.users] : []);
-    this.day.set(dayOf(p.begintime));
+    this.picker.day.set(dayOf(p.begintime));
     void this.GetUsertypelist();
     void this.Search();
   }
@@ -137,14 +127,14 @@ export class MeetingSelectOrvanPage implements OnInit {
       SpecifiedType: 1,
       SpecifiedID: text(p.meetId),
     };
-    const reply = await this.scope.call(() => this.interfaceLists.getOrvanuser(query), request);
+    const reply = await this.picker.scope.call(() => this.interfaceLists.getOrvanuser(query), request);
     if (!reply) return null;
     const groups = reply.statusCode === STATUS_OK ? listIn<{ registerUser?: RegisterUserRecord[] }>(reply, 'users') : [];
     return { items: groups.flatMap((g) => (Array.isArray(g?.registerUser) ? g.registerUser : [])), reply };
   }
 
   async GetUsertypelist(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.getOrvantype(), { spinner: true });
+    const reply = await this.picker.scope.call(() => this.interfaceLists.getOrvantype(), { spinner: true });
     this.types.set(reply?.statusCode === STATUS_OK ? listIn<UserType>(reply, 'userTypeList') : []);
   }
 
@@ -187,38 +177,26 @@ export class MeetingSelectOrvanPage implements OnInit {
       this.opened.update(({ [row.userID]: _, ...rest }) => rest);
       return;
     }
-    const p = this.params() ?? {};
-    const query = { event: text(p.EId), subEvent: text(p.subEId), userIds: [row.userID], aimDay: this.day() };
-    const reply = await this.scope.call(() => this.interfaceLists.GetSingleUserFreeTime(query), { spinner: true, latest: this.freeTicket });
-    if (reply?.statusCode !== STATUS_OK) {
-      this.popser.alert(this.translate.instant('basic_sys.AppError'));
-      return;
-    }
-    this.subevnettimeZoneValue.set(eventZoneLabel(reply['timeZone']));
-    this.opened.update((all) => ({ ...all, [row.userID]: withFreeTimes(row, freeSlotsOf(reply)) }));
+    const slots = await this.picker.freeTimes(this.params() ?? {}, row.userID);
+    if (slots) this.opened.update((all) => ({ ...all, [row.userID]: withFreeTimes(row, slots) }));
   }
 
   onOk(day: string): void {
-    this.freeTicket.next();
-    this.day.set(day);
+    this.picker.newDay(day);
     this.opened.set({});
   }
 
   closeModal(): void {
-    void this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+    this.picker.close();
   }
 
   async saveOrvanUser(): Promise<void> {
-    if (this.handing()) return;
+    if (this.picker.handing()) return;
     const chosen = this.chosen();
     if (chosen.length === 0) {
-      this.popser.alert(this.translate.instant('meeting.selecttheorvanusers'));
+      this.picker.alert('meeting.selecttheorvanusers');
       return;
     }
-    this.handing.set(true);
-    const taken = await handBack(this.params()?.orvanusercallback, { userArray: [...chosen] });
-    if (this.scope.closed) return;
-    this.handing.set(false);
-    if (taken) await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
+    await this.picker.handBack(this.params()?.orvanusercallback, { userArray: [...chosen] });
   }
 }
