@@ -101,4 +101,16 @@ describe('MeetingSelectOrvanPage', () => {
     await view.tap('ion-button.day-change');
     expect(view.all('ion-button.picker-confirm')).toHaveLength(1);
   });
+  for (const inModal of [false, true]) {
+    it(`shown ${inModal ? 'as a modal, closes without a pick' : 'on a stack, offers back'}, under its title and search`, async () => {
+      const { view, callback } = await open({ inModal });
+      expect(view.texts('ion-title')).toEqual(['message.chooseUser']);
+      expect(view.all('ion-header .user-search')).toHaveLength(1);
+      expect([view.all('ion-back-button').length, view.all('.picker-close').length]).toEqual(inModal ? [0, 1] : [1, 0]);
+      if (!inModal) return;
+      await view.tap('.picker-close');
+      expect(view.nav.closePage).toHaveBeenCalledWith(view.root);
+      expect(callback).not.toHaveBeenCalled();
+    });
+  }
 });

@@ -1,21 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
 import { AttendeePicker } from '../../../components/attendee-day-strip/attendee-picker';
+import { PickerHeaderComponent } from '../../../components/attendee-day-strip/picker-header';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
@@ -56,13 +50,8 @@ const PAGE_SIZE = 10;
   selector: 'page-meeting-select-orvan',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonSearchbar,
     IonSelect,
     IonSelectOption,
@@ -73,6 +62,7 @@ const PAGE_SIZE = 10;
     AttendeeUserRowComponent,
     ListFooterComponent,
     ListRefresherComponent,
+    PickerHeaderComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingSelectOrvanPage' },
   templateUrl: './meeting-select-orvan.html',
@@ -100,10 +90,6 @@ export class MeetingSelectOrvanPage implements OnInit {
     const opened = this.opened();
     return this.list.items().map((u) => ({ ...(opened[u.userID] ?? folded(u)), ischecked: chosen.some((c) => sameUserId(c.userID, u.userID)) }));
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const p = this.params() ?? {};
@@ -186,9 +172,6 @@ export class MeetingSelectOrvanPage implements OnInit {
     this.opened.set({});
   }
 
-  closeModal(): void {
-    this.picker.close();
-  }
 
   async saveOrvanUser(): Promise<void> {
     if (this.picker.handing()) return;

@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
@@ -27,6 +20,7 @@ import {
 } from '../../../records/meeting-attendee-records';
 import { num } from '../../../records/meeting-records';
 import { AttendeePicker } from '../../../components/attendee-day-strip/attendee-picker';
+import { PickerHeaderComponent } from '../../../components/attendee-day-strip/picker-header';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { dayOf } from '../../../services/meeting-times/meeting-times';
 import { listIn } from '../../../services/page-scope';
@@ -108,7 +102,7 @@ export const INVITE_PICKER: Record<InvitePickerName, InvitePickerFlavour> = {
 @Component({
   selector: 'page-invite-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonFooter, TranslatePipe, AttendeeDayStripComponent, AttendeeUserRowComponent, LoadFailureComponent],
+  imports: [IonToolbar, IonContent, IonButton, IonFooter, TranslatePipe, AttendeeDayStripComponent, AttendeeUserRowComponent, LoadFailureComponent, PickerHeaderComponent],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './invite-picker.html',
   styleUrl: './invite-picker.scss',
@@ -125,10 +119,6 @@ export class InvitePickerPage {
   private dayShown = false;
 
   readonly obj_userListData = signal<RegisterUserRecord[]>([]);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   private read(): Read {
     return this.params() ?? {};
@@ -190,9 +180,5 @@ export class InvitePickerPage {
 
   private updateUser(index: number, change: (u: RegisterUserRecord) => RegisterUserRecord): void {
     this.obj_userListData.update((list) => list.map((u, i) => (i === index ? change(u) : u)));
-  }
-
-  closeModal(): void {
-    this.picker.close();
   }
 }

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, trashOutline } from 'ionicons/icons';
+import { trashOutline } from 'ionicons/icons';
 import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
@@ -30,6 +26,7 @@ import {
 import { STATUS_OK } from '../../../records/api-reply';
 import { type CompanyRecord, sameCompanyId } from '../../../records/company-records';
 import { AttendeePicker } from '../../../components/attendee-day-strip/attendee-picker';
+import { PickerHeaderComponent } from '../../../components/attendee-day-strip/picker-header';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { dayOf } from '../../../services/meeting-times/meeting-times';
 
@@ -40,11 +37,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
   selector: 'page-meeting-select-company',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonButton,
     IonIcon,
@@ -56,6 +49,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
     AttendeeDayStripComponent,
     AttendeeUserRowComponent,
     LoadFailureComponent,
+    PickerHeaderComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingSelectCompanyPage' },
   templateUrl: './meeting-select-company.html',
@@ -74,7 +68,7 @@ export class MeetingSelectCompanyPage implements OnInit {
   readonly obj_userListData = signal<MeetingAttendeeRecord[]>([]);
 
   constructor() {
-    addIcons({ 'trash-outline': trashOutline, close });
+    addIcons({ 'trash-outline': trashOutline });
   }
 
   ngOnInit(): void {
@@ -162,10 +156,5 @@ export class MeetingSelectCompanyPage implements OnInit {
         sameCompanyId(b.company, company) ? { ...b, registerUser: b.registerUser.map((u) => (u.userID === userID ? change(u) : u)) } : b,
       ),
     );
-  }
-
-  /** Close without a pick, when shown as a modal (no page below to go back to). */
-  closeModal(): void {
-    this.picker.close();
   }
 }
