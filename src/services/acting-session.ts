@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { STATUS_OK } from '../records/api-reply';
 import { AppConfig } from './app-config';
@@ -65,7 +65,7 @@ export class ActingSession {
   private readonly scope = pageScope({ waitForSignIn: false });
 
   /** A switch or an end is under way: the controls that start one stay disabled. */
-  readonly busy = signal(false);
+  readonly busy = this.scope.flag();
   /** The session is another user's. */
   readonly isActing = computed(() => this.appConfig.angentUserId() !== '');
 
@@ -76,12 +76,7 @@ export class ActingSession {
       void this.networkSer.showNetworkStatus();
       return 'failed';
     }
-    this.busy.set(true);
-    try {
-      return await this.switchTo(delegatorId);
-    } finally {
-      this.busy.set(false);
-    }
+    return (await this.scope.busy(this.busy, () => this.switchTo(delegatorId))) ?? 'refused';
   }
 
   private async switchTo(delegatorId: string): Promise<SwitchOutcome> {
@@ -141,8 +136,7 @@ export class ActingSession {
   async end(): Promise<EndOutcome> {
     const realUserId = this.appConfig.angentUserId();
     if (realUserId === '' || this.busy()) return 'refused';
-    this.busy.set(true);
-    try {
+    const outcome = await this.scope.busy(this.busy, async (): Promise<EndOutcome> => {
       const reply = await this.scope.call(() => this.interfaceLists.EndChangeSimulateAccount(realUserId), { spinner: true });
       if (!reply) {
         this.popser.toast(this.t('basic_sys.AppError'));
@@ -167,9 +161,8 @@ export class ActingSession {
       this.events.publish('messageCountEvent');
       this.events.publish('PushmessageCountEvent');
       return 'ended';
-    } finally {
-      this.busy.set(false);
-    }
+    });
+    return outcome ?? 'refused';
   }
 
   /**

@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Signal, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import type { PageParamsMap } from '../app/page-names';
@@ -34,9 +34,11 @@ export class DelegationForm {
   private readonly translate = inject(TranslateService);
 
   /** A send is out: Submit is off and a second tap sends nothing. */
-  readonly busy = signal(false);
+  readonly busy: Signal<boolean>;
 
-  constructor(private readonly scope: PageScope) {}
+  constructor(private readonly scope: PageScope) {
+    this.busy = scope.flag();
+  }
 
   /** The user picked in the picker; null when none was, or the form closed meanwhile. */
   async pick<N extends DelegationPicker>(picker: N, params: PageParamsMap[N]): Promise<PickedUser | null> {
@@ -45,9 +47,7 @@ export class DelegationForm {
   }
 
   async submit(sending: DelegationSending): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.scope.busy(this.busy, async () => {
       const reply = await this.scope.call(() => sending.send(), { spinner: true });
       if (!reply) {
         this.alert('basic_sys.serverfail');
@@ -61,9 +61,7 @@ export class DelegationForm {
       }
       const refusal = sending.refusals[reply.statusCode];
       if (refusal) this.alert(refusal);
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   private alert(key: string): void {

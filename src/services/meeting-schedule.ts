@@ -37,7 +37,7 @@ export class MeetingScheduleList {
   /** The first load has been asked for (the list waits for the day list). */
   readonly started = signal(false);
   /** The export by e-mail is on its way: its button waits, so a double tap sends one e-mail. */
-  readonly exporting = signal(false);
+  readonly exporting = this.scope.flag();
   readonly meetingDays = signal<MeetingDayRecord[]>([]);
   /** Why the day list failed: the list is not asked for without it, so the page says why. */
   readonly daysFailure = signal<LoadFailureReason>('');
@@ -114,13 +114,10 @@ export class MeetingScheduleList {
   async export(): Promise<void> {
     if (this.exporting()) return;
     const body = { ...this.filter, PageIndex: this.list.items().length ? this.list.pageNo : 0 };
-    this.exporting.set(true);
-    try {
+    await this.scope.busy(this.exporting, async () => {
       const reply = await this.scope.call(() => this.interfaceLists.downloadMeeting(body), { spinner: true });
       if (!reply) return;
       this.popser.toast(this.translate.instant(reply.statusCode === STATUS_OK ? 'basic_sys.sendMailScheduleEnd' : 'my.dwonloadFileError'));
-    } finally {
-      this.exporting.set(false);
-    }
+    });
   }
 }

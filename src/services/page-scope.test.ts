@@ -140,6 +140,62 @@ describe('PageScope.run', () => {
   });
 });
 
+describe('PageScope.busy', () => {
+  it('runs once while in flight, gives undefined to the second run, and runs again once done', async () => {
+    const { scope } = scoped();
+    const saving = scope.flag();
+    const reply = deferred<string>();
+    const work = vi.fn(() => reply.promise);
+    const first = scope.busy(saving, work);
+    expect(saving()).toBe(true);
+    expect(await scope.busy(saving, work)).toBeUndefined();
+    expect(work).toHaveBeenCalledTimes(1);
+    reply.resolve('saved');
+    expect(await first).toBe('saved');
+    expect(saving()).toBe(false);
+    await scope.busy(saving, async () => 'again');
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the flag when the work throws, and passes the error on', async () => {
+    const { scope } = scoped();
+    const saving = scope.flag();
+    await expect(scope.busy(saving, async () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(saving()).toBe(false);
+    expect(await scope.busy(saving, async () => 1)).toBe(1);
+  });
+
+  it('keeps two flags apart', async () => {
+    const { scope } = scoped();
+    const saving = scope.flag();
+    const sending = scope.flag();
+    const pending = deferred<void>();
+    void scope.busy(saving, () => pending.promise);
+    expect([saving(), sending()]).toEqual([true, false]);
+    expect(await scope.busy(sending, async () => 'sent')).toBe('sent');
+    pending.resolve();
+  });
+
+  it('clears the flags of dropped work when the page closes, and runs nothing after', async () => {
+    const { scope } = scoped();
+    const saving = scope.flag();
+    const after = vi.fn();
+    void scope.busy(saving, () => scope.call(() => new Promise<ApiReply>(() => undefined))).then(after);
+    scope.close();
+    expect(saving()).toBe(false);
+    const work = vi.fn(async () => 1);
+    expect(await scope.busy(saving, work)).toBeUndefined();
+    expect(work).not.toHaveBeenCalled();
+    await flush();
+    expect(after).not.toHaveBeenCalled();
+  });
+
+  it('refuses a flag of another scope', async () => {
+    const other = scoped().scope.flag();
+    await expect(scoped().scope.busy(other, async () => 1)).rejects.toThrow();
+  });
+});
+
 describe('pageScope()', () => {
   @Component({ selector: 'scope-host', template: '' })
   class Host {

@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { ApiReply, SessionRefusedError, isReply } from '../records/api-reply';
 import { isTimedOut } from './http-ser';
 import { Latest } from './latest';
@@ -67,6 +67,8 @@ function waitForSignIn(popser: SpinnerOwner, step: 1 | -1): void {
 export class PageScope {
   private open = true;
   private spinning = 0;
+  /** The flags of this scope, by what the page reads of them. */
+  private readonly flags = new Map<Signal<boolean>, WritableSignal<boolean>>();
 
   /**
    * With `handover`, a call that the server refuses for want of a session (HTTP 401/403) waits,
@@ -142,6 +144,30 @@ export class PageScope {
     return outcome.value;
   }
 
+  /** An in-flight flag (a save, a send) for `busy`: false until work runs under it. */
+  flag(): Signal<boolean> {
+    const flag = signal(false);
+    const shown = flag.asReadonly();
+    this.flags.set(shown, flag);
+    return shown;
+  }
+
+  /**
+   * Runs `work` under `flag`, which is true until it settles, however it ends. While the flag is up,
+   * or once the page has closed, a second run is refused: it gives undefined and does nothing.
+   */
+  async busy<T>(flag: Signal<boolean>, work: () => Promise<T>): Promise<T | undefined> {
+    const own = this.flags.get(flag);
+    if (!own) throw new Error('busy() takes a flag of its own scope');
+    if (own() || !this.open) return undefined;
+    own.set(true);
+    try {
+      return await work();
+    } finally {
+      own.set(false);
+    }
+  }
+
   /** Whether a reply of this moment may still be applied: the page is open. */
   live(): boolean {
     return this.open;
@@ -155,6 +181,8 @@ export class PageScope {
   close(): void {
     if (!this.open) return;
     this.open = false;
+    // Work dropped with the page never settles: its flags come down here.
+    for (const flag of this.flags.values()) flag.set(false);
     // The calls still running let go of the spinner now, not when their replies come.
     while (this.spinning > 0) this.spin(-1, true);
   }

@@ -39,7 +39,7 @@ export class RequestAnswer<R extends AnswerableRequest, A> {
   readonly info = signal<R | null>(null);
   readonly failure = signal<LoadFailureReason>('');
   readonly comment = signal('');
-  readonly busy = signal(false);
+  readonly busy = this.scope.flag();
   readonly status = computed(() => this.info()?.status);
   readonly statusLabel = computed(() => requestStatusLabel(this.status()));
   readonly isApproveUser = computed(() => {
@@ -67,8 +67,7 @@ export class RequestAnswer<R extends AnswerableRequest, A> {
 
   async answer(choice: A): Promise<void> {
     if (this.busy() || !this.answerable()) return;
-    this.busy.set(true);
-    try {
+    await this.scope.busy(this.busy, async () => {
       const reply = await this.scope.call(() => this.kind.answer(this.id(), this.comment(), choice), { spinner: true });
       if (!reply) {
         this.popser.toast(this.t('basic_sys.AppError'));
@@ -82,9 +81,7 @@ export class RequestAnswer<R extends AnswerableRequest, A> {
       }
       const refusal = this.kind.refusals[reply.statusCode];
       if (refusal) this.popser.toast(this.t(refusal));
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   close(): void {

@@ -93,7 +93,7 @@ export class SignUpForm {
   /** The server asks property questions: Next opens the property step. */
   readonly isConfigProperty = signal(false);
   /** The save, or the opening of the property step, is on its way. */
-  readonly saving = signal(false);
+  readonly saving: Signal<boolean>;
   /** A known company with its head office: the HQ choices are its own and cannot be changed. */
   readonly hqLocked = computed(() => {
     const m = this.model();
@@ -137,7 +137,9 @@ export class SignUpForm {
   constructor(
     private readonly scope: PageScope,
     readonly choices: ProfileChoices,
-  ) {}
+  ) {
+    this.saving = scope.flag();
+  }
 
   /** The partner identity waiting to become an account, as the app configuration holds it. */
   pending(): PendingIdentity {
@@ -343,14 +345,10 @@ export class SignUpForm {
    * account goes with the answer of the company lookup that leaving its field started.
    */
   async submit(step: 0 | 1, how: SignUpSave): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    try {
+    await this.scope.busy(this.saving, async () => {
       if (!(await this.companySettled())) return this.alert('basic_sys.serverfail');
       await this.send(step, how);
-    } finally {
-      this.saving.set(false);
-    }
+    });
   }
 
   private async send(step: 0 | 1, how: SignUpSave): Promise<void> {

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { KIND_CODES, SignUpRequest, TrackKind, TrackRecord } from '../records/track-records';
@@ -52,14 +52,16 @@ export class TrackSignUpFlow {
   private readonly destroyRef = inject(DestroyRef);
 
   /** A flow or a cancellation is running. */
-  readonly busy = signal(false);
+  readonly busy: Signal<boolean>;
   /** Set while a call of the running flow met an expired login. */
   private signInRefused = false;
 
   constructor(
     private readonly scope: PageScope,
     private readonly target: SignUpTarget,
-  ) {}
+  ) {
+    this.busy = scope.flag();
+  }
 
   /** The clash query from the record loaded last. */
   conflictQuery(record: TrackRecord): TrackConflictQuery {
@@ -187,19 +189,18 @@ export class TrackSignUpFlow {
   }
 
   private async exclusive(work: () => Promise<void>): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    this.signInRefused = false;
-    const refused: AppEventHandler<'login:Status' | 'login:StatusAgent'> = (status) => {
-      if (status === false) this.signInRefused = true;
-    };
-    const stops = [this.events.on('login:Status', refused, this.destroyRef), this.events.on('login:StatusAgent', refused, this.destroyRef)];
-    try {
-      await work();
-    } finally {
-      for (const stop of stops) stop();
-      this.busy.set(false);
-    }
+    await this.scope.busy(this.busy, async () => {
+      this.signInRefused = false;
+      const refused: AppEventHandler<'login:Status' | 'login:StatusAgent'> = (status) => {
+        if (status === false) this.signInRefused = true;
+      };
+      const stops = [this.events.on('login:Status', refused, this.destroyRef), this.events.on('login:StatusAgent', refused, this.destroyRef)];
+      try {
+        await work();
+      } finally {
+        for (const stop of stops) stop();
+      }
+    });
   }
 
   private t(key: string): string {

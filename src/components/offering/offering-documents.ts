@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { OfferingDocument } from '../../records/offering-records';
 import { AppConfig } from '../../services/app-config';
 import { DocumentDownloads } from '../../services/document-downloads';
 import { OpenGate } from '../../services/open-gate';
 import { Overlays } from '../../services/overlays';
+import { pageScope } from '../../services/page-scope';
 
 /**
  * The documents of a product or solution (paths on the web site): a row per file, whose tap opens
@@ -51,8 +52,9 @@ export class OfferingDocumentsComponent {
   readonly heading = input('');
   /** Full addresses and a Download badge per row. */
   readonly marketplace = input(false);
+  private readonly scope = pageScope();
   /** A download is being started. */
-  readonly busy = signal(false);
+  readonly busy = this.scope.flag();
 
   private readonly downloads = inject(DocumentDownloads);
   private readonly overlays = inject(Overlays);
@@ -88,13 +90,9 @@ export class OfferingDocumentsComponent {
   }
 
   async downloadFile(path: string): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.scope.busy(this.busy, async () => {
       await this.downloads.downloadFile(path, this.options());
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   /** The marketplace badge: the PC model has no file folder, so it previews. */

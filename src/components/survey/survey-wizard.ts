@@ -1,4 +1,4 @@
-import { computed, signal } from '@angular/core';
+import { type Signal, computed, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import {
   NO_SURVEY_CONSENTS,
@@ -28,6 +28,8 @@ export interface SurveyWizardSetup {
   alwaysShares: boolean;
   /** The footnote under the buttons. */
   footnote: boolean;
+  /** The page's flag of the post on its way (`scope.flag()`): Submit waits while it is up. */
+  posting: Signal<boolean>;
   popser: Pick<PopSer, 'alert' | 'toast'>;
   translate: Pick<TranslateService, 'instant'>;
   /** What the page does beyond writing the answer (a company, a location). */
@@ -50,8 +52,7 @@ export class SurveyWizard {
   readonly userLocation = signal('');
   readonly company = signal('');
   readonly checks = signal<SurveyConsentChecks>({ ...NO_SURVEY_CONSENTS });
-  /** The post is on its way: Submit waits. */
-  readonly posting = signal(false);
+  readonly posting: Signal<boolean>;
   readonly dates = surveyDateBounds(new Date());
   readonly footnote: boolean;
 
@@ -66,6 +67,7 @@ export class SurveyWizard {
   constructor(private readonly setup: SurveyWizardSetup) {
     this.flavour = setup.flavour;
     this.footnote = setup.footnote;
+    this.posting = setup.posting;
   }
 
   tick(box: keyof SurveyConsentChecks, checked: boolean): void {

@@ -144,7 +144,7 @@ export class ExecutiveForm {
   // ---- texts and the save ----
   readonly subject = signal('');
   readonly remarks = signal('');
-  readonly saving = signal(false);
+  readonly saving = this.kit.scope.flag();
   /** Edit: the stored meeting has loaded (a new request needs nothing). */
   readonly loaded = signal(this.mode === 'new');
   /** Edit: the window or the stored meeting did not load; a save would overwrite it with a blank form. */
@@ -722,12 +722,7 @@ export class ExecutiveForm {
   /** The checks, the clash check, then one request; the button stays disabled until it ends. */
   async savemeeting(): Promise<void> {
     if (!this.canSave()) return;
-    this.saving.set(true);
-    try {
-      await this.kit.scope.run(() => this.save(), { spinner: true });
-    } finally {
-      this.saving.set(false);
-    }
+    await this.kit.scope.busy(this.saving, () => this.kit.scope.run(() => this.save(), { spinner: true }));
   }
 
   private async save(): Promise<void> {

@@ -56,7 +56,7 @@ export class MeetingForm {
   readonly issubccFSE = signal(false);
 
   /** The save (with its own clash check) is running. */
-  readonly saving = signal(false);
+  readonly saving = this.kit.scope.flag();
   /** Edit: the window or the meeting did not load; saving would overwrite it with a blank form. */
   readonly loadFailed = signal(false);
   /** Edit: the meeting has loaded. */
@@ -257,12 +257,7 @@ export class MeetingForm {
   /** Checks, the clash check, then one request; the button stays disabled until it ends. */
   async savemeeting(): Promise<void> {
     if (!this.canSave()) return;
-    this.saving.set(true);
-    try {
-      await this.kit.scope.run(() => this.save(), { spinner: true });
-    } finally {
-      this.saving.set(false);
-    }
+    await this.kit.scope.busy(this.saving, () => this.kit.scope.run(() => this.save(), { spinner: true }));
   }
 
   private async save(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { CompanyAccountCardComponent } from '../../../components/company-list/company-account-card';
@@ -47,7 +47,7 @@ export class AddfseManageCompanyPage implements OnInit {
   private readonly translate = inject(TranslateService);
   readonly companies = new CompanyListing('bindable', companyListQuery('bindable'));
   /** An association is on its way: no second one meanwhile. */
-  readonly associating = signal(false);
+  readonly associating = this.companies.scope.flag();
 
   ngOnInit(): void {
     this.companies.readMyCompany();
@@ -60,9 +60,7 @@ export class AddfseManageCompanyPage implements OnInit {
   }
 
   async AddBindCompany(companyId: string): Promise<void> {
-    if (this.associating()) return;
-    this.associating.set(true);
-    try {
+    await this.companies.scope.busy(this.associating, async () => {
       const reply = await this.companies.scope.call(() => this.interfaceLists.BundlingCompanyFse(companyId), { spinner: true });
       if (reply === null) {
         this.popser.toast(this.t('basic_sys.serverfail'));
@@ -74,9 +72,7 @@ export class AddfseManageCompanyPage implements OnInit {
       }
       this.popser.toast(this.t('my.fseBindCompanysuncess'));
       await this.navCtrl.pop().catch(() => false);
-    } finally {
-      this.associating.set(false);
-    }
+    });
   }
 
   private t(key: string): string {

@@ -73,7 +73,7 @@ export class ChangePassswdPage {
   readonly newPassword = signal('');
   readonly newPassword2 = signal('');
   /** A change is on its way: the button waits for its answer. */
-  readonly sending = signal(false);
+  readonly sending = this.scope.flag();
   readonly inputValue = inputValue;
 
   constructor() {
@@ -87,8 +87,7 @@ export class ChangePassswdPage {
       this.popser.alert(this.t(failed));
       return;
     }
-    this.sending.set(true);
-    try {
+    await this.scope.busy(this.sending, async () => {
       const reply = await this.scope.call(
         () => this.interfaceLists.updatePasswd({ OldPassword: this.oldPassword(), NewPassword: this.newPassword() }),
         { spinner: true },
@@ -100,9 +99,7 @@ export class ChangePassswdPage {
       }
       // The fields keep what was typed, so the user can correct it.
       this.popser.alert(this.t(code === undefined ? 'basic_sys.serverfail' : (ANSWERS[code] ?? 'my.modfiypwsFail')));
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   private t(key: string): string {

@@ -98,7 +98,7 @@ export class FeedBackPage {
   readonly receiversLoaded = signal(false);
   readonly categoriesLoaded = signal(false);
   readonly failure = signal<LoadFailureReason>('');
-  readonly sending = signal(false);
+  readonly sending = this.scope.flag();
   /** The typed subject's room beside the category, and the content's: the fields take no more. */
   readonly subjectMax = computed(() => subjectRoom(this.FeedbackType()));
   readonly contentMax = MESSAGE_LIMITS.content;
@@ -182,8 +182,7 @@ export class FeedBackPage {
       this.popser.alert(this.translate.instant('basic_sys.textTooLong', { field: this.translate.instant(tooLong.field), max: tooLong.max }));
       return;
     }
-    this.sending.set(true);
-    try {
+    await this.scope.busy(this.sending, async () => {
       const pictures = this.imagePaths();
       let msgid = '';
       if (pictures.length) {
@@ -239,9 +238,7 @@ export class FeedBackPage {
       } else {
         this.popser.toast(this.translate.instant('basic_sys.AppError'));
       }
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   /** Every picture at once; true once all went up. */

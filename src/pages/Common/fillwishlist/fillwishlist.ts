@@ -19,7 +19,7 @@ import {
   hasWishChoices,
   wishQuestionsOf,
 } from '../../../records/registration-records';
-import { ApiReply, STATUS_OK } from '../../../records/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -85,7 +85,7 @@ export class FillwishlistPage implements OnInit {
   /** Per question, at its index, the number of chosen options. */
   readonly chooseWishNums = computed(() => this.wishList().map(chosenWishCount));
   readonly loadState = signal<LoadState>('loading');
-  readonly saving = signal(false);
+  readonly saving = this.scope.flag();
   /** Saving only over a loaded list: a failed load must not overwrite the stored answers with nothing. */
   readonly canSave = computed(() => this.loadState() === 'loaded' && !this.saving());
 
@@ -145,13 +145,10 @@ export class FillwishlistPage implements OnInit {
       this.popser.alert(this.translate.instant('basic_sys.chosseComplateWish'));
       return;
     }
-    this.saving.set(true);
-    let reply: ApiReply | null;
-    try {
-      reply = await this.scope.call(() => this.interfaceLists.ModifyUserWish({ wishOptions: chosenWishOptionIds(list) }), { spinner: true });
-    } finally {
-      this.saving.set(false);
-    }
+    const reply = await this.scope.busy(this.saving, () =>
+      this.scope.call(() => this.interfaceLists.ModifyUserWish({ wishOptions: chosenWishOptionIds(list) }), { spinner: true }),
+    );
+    if (reply === undefined) return;
     if (reply?.statusCode !== STATUS_OK) {
       // Said plainly, so that nobody leaves thinking the answers were kept.
       this.popser.alert(this.translate.instant(reply === null ? 'basic_sys.serverfail' : 'basic_sys.AppError'));

@@ -98,7 +98,7 @@ export class MyEventPage implements OnInit {
   readonly currertLan = inject(AppConfig).UserLanguage();
   readonly failure = signal<LoadFailureReason>('');
   /** A time-zone save is on its way. */
-  readonly saving = signal(false);
+  readonly saving = this.scope.flag();
   readonly registerLabel = registerLabel;
 
   constructor() {
@@ -149,13 +149,10 @@ export class MyEventPage implements OnInit {
     const { data } = await this.nav.openModal<'FiletTimezonePage', { timeZone?: { timeZoneCode?: string } }>('FiletTimezonePage', {}, { backdropDismiss: false });
     const code = data?.timeZone?.timeZoneCode;
     if (!code || this.scope.closed) return;
-    this.saving.set(true);
-    let reply;
-    try {
-      reply = await this.scope.call(() => this.interfaceLists.setUserEventUserTimeZone({ activityID: eventId, timeZoneCode: code }));
-    } finally {
-      this.saving.set(false);
-    }
+    const reply = await this.scope.busy(this.saving, () =>
+      this.scope.call(() => this.interfaceLists.setUserEventUserTimeZone({ activityID: eventId, timeZoneCode: code })),
+    );
+    if (reply === undefined) return;
     if (reply === null) {
       this.popser.toast(this.translate.instant('basic_sys.serverfail'));
       return;

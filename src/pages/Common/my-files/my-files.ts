@@ -73,7 +73,7 @@ export class MyFilesPage implements OnInit {
   readonly editen = signal(false);
   readonly isSelectAll = signal(false);
   /** A multi-delete is running: a second tap starts nothing. */
-  readonly deleting = signal(false);
+  readonly deleting = this.scope.flag();
   readonly isdisabled = computed(() => !this.files().some((f) => f.isChecked));
 
   constructor() {
@@ -151,13 +151,10 @@ export class MyFilesPage implements OnInit {
       .filter((f) => f.isChecked)
       .map((f) => f.name);
     if (!names.length || this.deleting()) return;
-    this.deleting.set(true);
-    try {
+    await this.scope.busy(this.deleting, async () => {
       const outcomes = await this.scope.run(() => Promise.allSettled(names.map((name) => this.fileSystem.remove(name))), { spinner: true });
       for (const outcome of outcomes) if (outcome.status === 'rejected') this.popser.toast(this.translate.instant('my.DeleteFileError'));
-    } finally {
-      this.deleting.set(false);
-    }
+    });
     await this.getFiles();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,7 +45,7 @@ export class MyPropertyPage implements OnInit {
   private readonly scope = pageScope();
 
   readonly answers = new PropertyAnswers('propertyid');
-  readonly saving = signal(false);
+  readonly saving = this.scope.flag();
   /** The stored answers, handed back unread with the tree request. */
   private treeNodeValueList: unknown = [];
   private readonly form = viewChild(PropertyTreeFormComponent);
@@ -74,8 +74,7 @@ export class MyPropertyPage implements OnInit {
       return;
     }
     const body = { properties: propertyAnswersText(this.answers.answers(form)), metadata: '' };
-    this.saving.set(true);
-    try {
+    await this.scope.busy(this.saving, async () => {
       const reply = await this.scope.call(() => this.interfaceLists.ModifyUserProperty(body), { spinner: true });
       if (reply?.statusCode === STATUS_OK) {
         await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
@@ -84,9 +83,7 @@ export class MyPropertyPage implements OnInit {
       }
       // Nothing is shown as saved that was not: any other answer says the save failed.
       this.alert('basic_sys.Savefail');
-    } finally {
-      this.saving.set(false);
-    }
+    });
   }
 
   private alert(key: string): void {

@@ -105,7 +105,7 @@ export class MyPushMessagePage implements OnInit {
   readonly FilterCondition = { type: 0, pageIndex: 1, pageSize: NOTICE_PAGE_SIZE };
   readonly UnreadPushCount = signal<PushCountRecord[]>([]);
   readonly pushCount = signal(0);
-  readonly clearing = signal(false);
+  readonly clearing = this.scope.flag();
   readonly countText = badgeCount;
   readonly list = new PagedList<PushMessageRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
   readonly messagelist = this.list.items;
@@ -233,8 +233,7 @@ export class MyPushMessagePage implements OnInit {
 
   async clearMessage(): Promise<void> {
     if (this.pushCount() <= 0 || this.clearing()) return;
-    this.clearing.set(true);
-    try {
+    await this.scope.busy(this.clearing, async () => {
       const reply = await this.scope.call(() => this.interfaceLists.UpdateAllPushState(), { spinner: true });
       if (reply?.statusCode !== STATUS_OK) return;
       void this.getPushMessage();
@@ -242,8 +241,6 @@ export class MyPushMessagePage implements OnInit {
       this.appConfig.setPushCount(0);
       void this.badge.clear();
       this.events.publish('PushmessageCountEvent');
-    } finally {
-      this.clearing.set(false);
-    }
+    });
   }
 }

@@ -115,7 +115,7 @@ export class MyinfoPage implements OnInit {
   /** The profile has loaded: nothing is saved over a form whose load failed. */
   readonly loaded = signal(false);
   readonly failure = signal<LoadFailureReason>('');
-  readonly saving = signal(false);
+  readonly saving = this.scope.flag();
 
   readonly checks = signal<ConsentChecks>({ clooectProfileCheck: false, collectChinaCheck: false, linese1Check: false });
   readonly isConfrimed = signal(false);
@@ -278,13 +278,9 @@ export class MyinfoPage implements OnInit {
       return;
     }
     const payload = myInfoPayload(form, this.OrvanOrPR(), this.mainlandChina(), this.checks(), this.isConfrimed());
-    this.saving.set(true);
-    let code: number | undefined;
-    try {
-      code = (await this.scope.call(() => this.interfaceLists.ModifyMyInfo(payload), { spinner: true }))?.statusCode;
-    } finally {
-      this.saving.set(false);
-    }
+    const reply = await this.scope.busy(this.saving, () => this.scope.call(() => this.interfaceLists.ModifyMyInfo(payload), { spinner: true }));
+    if (reply === undefined) return;
+    const code = reply?.statusCode;
     if (code === STATUS_OK) await this.saved(form);
     else if (code === PARAM_ERROR) this.popser.alert(this.t('basic_sys.paramError'));
     else if (code === undefined || NOT_SAVED.includes(code)) this.popser.alert(this.t('basic_sys.Savefail'));

@@ -121,10 +121,10 @@ export class ProfileSettingsPage {
   readonly isDymiacEvent = this.appConfig.dymaicEveny().isOpen;
   readonly appVersion = this.appConfig.appVersion();
   readonly isbeta = this.appConfig.IsTest();
-  readonly loggingOut = signal(false);
+  readonly loggingOut = this.scope.flag();
   /** The end of acting is on its way. */
   readonly cancelling = this.acting.busy;
-  readonly uploading = signal(false);
+  readonly uploading = this.scope.flag();
   readonly acceptedPictures = AVATAR_TYPES.join(',');
   readonly defaultAvatar = DEFAULT_AVATAR;
 
@@ -287,16 +287,13 @@ export class ProfileSettingsPage {
   /** iOS: the album picker after the consent. */
   async onChangeAvatar(): Promise<void> {
     if (!this.IsLogin() || this.uploading()) return;
-    this.uploading.set(true);
-    try {
+    await this.scope.busy(this.uploading, async () => {
       if (!(await this.scope.run(() => this.uploadConsent.ask()))) return;
       const reply = await this.scope.run(() => this.uploadImg.choosePic());
       await this.takeAvatar(reply?.fileUrl);
-    } catch {
+    }).catch(() => {
       // Cancelled, or the upload failed: the picture stays.
-    } finally {
-      this.uploading.set(false);
-    }
+    });
   }
 
   /** PC model and Android: the file laid over the picture, read as a data address. */
@@ -311,8 +308,7 @@ export class ProfileSettingsPage {
       this.popser.alert(this.translate.instant('my.avatarFileError', { mb: limit.mb }));
       return;
     }
-    this.uploading.set(true);
-    try {
+    await this.scope.busy(this.uploading, async () => {
       if (!(await this.scope.run(() => this.uploadConsent.ask()))) return;
       const image = await this.scope.run(() => this.fileReader.readAsDataURL(file));
       let reply: ApiReply | null = null;
@@ -323,11 +319,9 @@ export class ProfileSettingsPage {
         return;
       }
       await this.takeAvatar(reply?.['fileUrl']);
-    } catch {
+    }).catch(() => {
       // The file could not be read: the picture stays.
-    } finally {
-      this.uploading.set(false);
-    }
+    });
   }
 
   private async takeAvatar(fileUrl: unknown): Promise<void> {
@@ -341,15 +335,11 @@ export class ProfileSettingsPage {
 
   /** Ends the session on the server when it can; the app signs out whatever the server answers. */
   async logOut(): Promise<void> {
-    if (this.loggingOut()) return;
-    this.loggingOut.set(true);
-    try {
+    await this.scope.busy(this.loggingOut, async () => {
       // Whatever the server answers (or none), the app signs out: the user asked to leave.
       if (!noNetwork(this.network, this.appConfig.platform())) await this.signOutScope.call(() => this.http.bestEffort(() => this.interfaceLists.loginout()), { spinner: true });
       await this.localSignOut();
-    } finally {
-      this.loggingOut.set(false);
-    }
+    });
   }
 
   private async localSignOut(): Promise<void> {

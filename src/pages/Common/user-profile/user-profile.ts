@@ -125,7 +125,7 @@ export class UserProfilePage implements OnInit {
   readonly isblack = signal(false);
   readonly isHideCompanyType = signal(false);
   readonly failure = signal<LoadFailureReason>('');
-  readonly blocking = signal(false);
+  readonly blocking = this.scope.flag();
   /** The user flipped the switch: the check's answer no longer decides it. */
   private flipped = false;
 
@@ -182,8 +182,7 @@ export class UserProfilePage implements OnInit {
     if (!contact || this.blocking() || on === this.isblack()) return;
     this.flipped = true;
     this.isblack.set(on);
-    this.blocking.set(true);
-    try {
+    await this.scope.busy(this.blocking, async () => {
       const body = { userId: contact.userId, type: MESSAGE_BLACKLIST };
       const reply = await this.scope.call(() => (on ? this.interfaceLists.AddBlacklist(body) : this.interfaceLists.DelBlacklist(body)));
       if (reply?.statusCode !== STATUS_OK) {
@@ -193,9 +192,7 @@ export class UserProfilePage implements OnInit {
       }
       // Kept: said, as a failure is.
       this.popser.toast(this.translate.instant('basic_sys.Savesuccess'));
-    } finally {
-      this.blocking.set(false);
-    }
+    });
   }
 
   sendMessage(): void {

@@ -73,7 +73,7 @@ export class UserRegisterFirstPage implements OnInit {
   /** The identity-service user; its e-mail offers the binding. */
   readonly unidex = signal<PartnerIdentityRecord | null>(null);
   /** Next is on its way (the server checks or the dialogs): a second tap does nothing. */
-  readonly busy = signal(false);
+  readonly busy = this.scope.flag();
 
   /** Only the newest check's reply is applied. */
   private readonly checks = new Latest();
@@ -104,13 +104,9 @@ export class UserRegisterFirstPage implements OnInit {
   }
 
   async Next(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.scope.busy(this.busy, async () => {
       await this.verifyEmail(true);
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   /** The local rule, then the server's; a free address goes on when `goOn` is set. */

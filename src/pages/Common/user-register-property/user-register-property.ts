@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -47,7 +47,7 @@ export class UserRegisterPropertyPage implements OnInit, OnDestroy {
   private readonly scope = pageScope();
 
   readonly answers = new PropertyAnswers('propertyID');
-  readonly saving = signal(false);
+  readonly saving = this.scope.flag();
   private readonly form = viewChild(PropertyTreeFormComponent);
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -83,14 +83,11 @@ export class UserRegisterPropertyPage implements OnInit, OnDestroy {
       brand: basic.brand,
       userLicence: basic.userLicence,
     };
-    this.saving.set(true);
-    try {
+    await this.scope.busy(this.saving, async () => {
       const reply = await this.scope.call(() => this.interfaceLists.SaveUserSignInInfo(info), { spinner: true });
       if (!reply) return this.alert('basic_sys.serverfail');
       await this.onSaved(reply);
-    } finally {
-      this.saving.set(false);
-    }
+    });
   }
 
   private async onSaved(reply: ApiReply): Promise<void> {

@@ -57,7 +57,7 @@ export class ExecutiveApproveModalPage implements OnInit {
 
   readonly approvers = signal<ApproverChoice[]>([]);
   /** Submit waits for its reply: a double tap sends once. */
-  readonly sending = signal(false);
+  readonly sending = this.scope.flag();
 
   constructor() {
     addIcons({ close });
@@ -86,8 +86,7 @@ export class ExecutiveApproveModalPage implements OnInit {
       this.popser.alert(this.translate.instant('executive.approvaltip'));
       return;
     }
-    this.sending.set(true);
-    try {
+    await this.scope.busy(this.sending, async () => {
       const reply = await this.scope.call(() => this.interfaceLists.psotApprovalExecutive(body), { spinner: true });
       if (!reply) {
         this.popser.toast(this.translate.instant('basic_sys.serverfail'));
@@ -103,8 +102,6 @@ export class ExecutiveApproveModalPage implements OnInit {
       }
       const staying = STAYING[reply.statusCode];
       if (staying) this.popser.toast(this.translate.instant(staying));
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 }

@@ -148,7 +148,7 @@ export class MeetingDetailPage {
   readonly isEditmeeting = signal<boolean | null>(null);
   readonly creatorSeen = signal(false);
   readonly ispc = signal(false);
-  readonly cancelling = signal(false);
+  readonly cancelling = this.scope.flag();
   readonly currentVisiteUser = (this.appConfig.userInfo().userID ?? '').toLowerCase();
   readonly MyNeedFeedbackColleague = signal<MeetingParticipantRecord[]>([]);
 
@@ -211,16 +211,13 @@ export class MeetingDetailPage {
   }
 
   private async sendCancel(description: string): Promise<boolean> {
-    if (this.cancelling()) return false;
-    this.cancelling.set(true);
-    try {
+    const cancelled = await this.scope.busy(this.cancelling, async () => {
       const reply = await this.scope.call(() => this.interfaceLists.CancelMeeting({ Id: this.meetingid(), Comment: description }), { spinner: true });
       if (reply?.statusCode === STATUS_OK) return true;
       this.popser.alert(this.translate.instant('meeting.Cancelfail'));
       return false;
-    } finally {
-      this.cancelling.set(false);
-    }
+    });
+    return cancelled ?? false;
   }
 
   /** Answers for colleagues (0) or for executives (1); the executives' modal says whether one went through. */

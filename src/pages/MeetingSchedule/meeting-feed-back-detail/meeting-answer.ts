@@ -164,7 +164,7 @@ export class MeetingAnswerPage implements OnInit {
   readonly timeConflictInfoList = signal<AnswerClash[]>([]);
   readonly comment = signal('');
   /** An answer is on its way: its buttons wait until its reply. */
-  readonly busy = signal(false);
+  readonly busy = this.scope.flag();
 
   readonly live = computed(() => !!this.detail() && !isObsoleted(this.detail()?.meetingInfo));
   readonly isCreator = computed(() => sameUser(this.detail()?.meetingInfo.creator, this.me));
@@ -215,13 +215,10 @@ export class MeetingAnswerPage implements OnInit {
   async feedback(answer: 1 | -1 | null): Promise<void> {
     const d = this.detail();
     if (!d || this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.scope.busy(this.busy, async () => {
       const fields = { principal: this.me, comment: this.comment(), user: this.InviteColleagueList().map((c) => c.id) };
       await this.answers.answerAsInvitee(d.meetingInfo, this.meetingid(), answer, fields, () => this.meeting.close());
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   openRow(row: AnswerRow): Promise<void> {

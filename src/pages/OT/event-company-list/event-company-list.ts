@@ -102,8 +102,8 @@ export class EventCompanyListPage implements OnInit {
   readonly eventMaketplaceurl = signal('');
   readonly isshowCompanyRequestMeeting = signal(1);
   readonly isGetCompanyContacts = signal(1);
-  readonly exporting = signal(false);
-  readonly requesting = signal(false);
+  readonly exporting = this.scope.flag();
+  readonly requesting = this.scope.flag();
   /** "company|language" entries whose save is on its way. */
   private readonly languageBusy = signal<ReadonlySet<string>>(new Set());
 
@@ -211,16 +211,12 @@ export class EventCompanyListPage implements OnInit {
 
   /** The list as searched now goes to the user's mailbox. */
   async snedCompanyToMailbox(): Promise<void> {
-    if (this.exporting()) return;
-    this.exporting.set(true);
-    try {
+    await this.scope.busy(this.exporting, async () => {
       const query = this.companies.currentQuery();
       const reply = await this.scope.call(() => this.interfaceLists.GetDonwLoadEventCompany(query), { spinner: true });
       if (reply === null) this.popser.toast(this.t('basic_sys.serverfail'));
       else this.popser.toast(this.t(reply.statusCode === STATUS_OK ? 'basic_sys.sendMailScheduleEnd' : 'my.dwonloadFileError'));
-    } finally {
-      this.exporting.set(false);
-    }
+    });
   }
 
   // ---- meeting languages of the own company ----
@@ -267,9 +263,7 @@ export class EventCompanyListPage implements OnInit {
 
   /** The meeting form for the company and its users; the notice when the user cannot request meetings yet. */
   async requestMeeting(companyId: string): Promise<void> {
-    if (this.requesting()) return;
-    this.requesting.set(true);
-    try {
+    await this.scope.busy(this.requesting, async () => {
       const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(this.eventid()));
       if (reply === null) {
         // Not reached: that is no statement about the user's registration.
@@ -293,9 +287,7 @@ export class EventCompanyListPage implements OnInit {
       let boothUsers = users?.statusCode === STATUS_OK ? registeredUserIds(users) : [];
       if (this.isGetCompanyContacts() === 0) boothUsers = [];
       await this.navCtrl.push('MeetingRequestPage', { EId: this.eventid(), boothCompanyId: companyId, boothUsers }).catch(() => false);
-    } finally {
-      this.requesting.set(false);
-    }
+    });
   }
 
   /** The notice must be answered: the back button may not close it while it shows. */

@@ -177,6 +177,8 @@ export class OtFillSurveyPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
+  /** The post is on its way: Submit waits. */
+  private readonly posting = this.scope.flag();
 
   readonly flavour = computed(() => FLAVOURS[this.pageName()]);
   readonly failure = signal<LoadFailureReason>('');
@@ -193,6 +195,7 @@ export class OtFillSurveyPage implements OnInit {
       flavour: f.survey,
       alwaysShares: f.alwaysShares,
       footnote: f.footnote,
+      posting: this.posting,
       popser: this.popser,
       translate: this.translate,
       changed: (change) => f.changed?.(this.wizard, change),
@@ -257,7 +260,7 @@ export class OtFillSurveyPage implements OnInit {
   async Submit(): Promise<void> {
     const w = this.wizard;
     const f = this.flavour();
-    if (w.posting()) return;
+    if (this.posting()) return;
     const groups = w.questionGroup() ?? [];
     const surveyId = postedSurveyId(groups);
     // Saved at every press, so that what was chosen survives a refused send.
@@ -269,8 +272,7 @@ export class OtFillSurveyPage implements OnInit {
       f.to === 'meeting'
         ? { surveyId, MeetingID: p.meetingid ? p.meetingid : null, result, surveyLicence: w.licence(surveyId) }
         : { surveyId, BoothID: textOf(p.boothid) || null, result, surveyLicence: w.licence(this.recordId) };
-    w.posting.set(true);
-    try {
+    await this.scope.busy(this.posting, async () => {
       const send = () => (f.post === 'PostOpenExpoSurveyResult' ? this.interfaceLists.PostOpenExpoSurveyResult(payload) : this.interfaceLists.PostEventSurveyQuestion(payload));
       const reply = await this.scope.call(send, { spinner: true });
       const code = reply?.statusCode;
@@ -286,8 +288,6 @@ export class OtFillSurveyPage implements OnInit {
         for (const topic of f.published) this.events.publish(topic);
       } else if (code !== undefined && f.replyToasts[code]) this.popser.toast(this.translate.instant(f.replyToasts[code]!));
       else if (reply === null) this.popser.toast(this.translate.instant('basic_sys.serverfail'));
-    } finally {
-      w.posting.set(false);
-    }
+    });
   }
 }

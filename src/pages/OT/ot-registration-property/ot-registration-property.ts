@@ -58,7 +58,7 @@ export class OtRegistrationPropertyPage implements OnInit {
 
   /** The questions; null until both loads have answered with 100. */
   readonly groups = signal<readonly PropertyTreeGroupRecord[] | null>(null);
-  readonly saving = signal(false);
+  readonly saving = this.scope.flag();
   /** Saving is possible only on a form built from the loaded answers, never on an empty stand-in. */
   readonly ready = computed(() => this.groups() !== null);
 
@@ -118,8 +118,7 @@ export class OtRegistrationPropertyPage implements OnInit {
     // Text answers go as typed: the server takes the JSON text, no escaping.
     this.basicModel = { ...model, selPropertyVals: propertyAnswersText(form.GetPropetyVal('propertyid')) };
     const basicModel = this.basicModel;
-    this.saving.set(true);
-    try {
+    await this.scope.busy(this.saving, async () => {
       // The spinner goes as soon as the save has answered, before the preference list is asked for.
       const reply = await this.scope.call(() => this.interfaceLists.SaveRegisterForTree(basicModel), { spinner: true });
       if (!reply) {
@@ -131,9 +130,7 @@ export class OtRegistrationPropertyPage implements OnInit {
       } else if (SAVE_FAILED_CODES.includes(reply.statusCode)) {
         this.alert('basic_sys.Savefail');
       }
-    } finally {
-      this.saving.set(false);
-    }
+    });
   }
 
   /** The preference list when the user has questions there, else the sub-event choice. */

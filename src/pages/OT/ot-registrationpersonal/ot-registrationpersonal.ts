@@ -130,7 +130,7 @@ export class OtRegistrationpersonalPage implements OnInit {
   readonly wishtitle = signal('');
 
   /** The save (or the hand-over to step 2) is on its way. */
-  readonly saving = signal(false);
+  readonly saving = this.scope.flag();
   /** Why the form is empty: the register check or the form load got no reply or was refused. */
   readonly formFailure = signal<LoadFailureReason>('');
   /** The registration has loaded: Next Step may save it. */
@@ -286,16 +286,13 @@ export class OtRegistrationpersonalPage implements OnInit {
       return;
     }
     const basicinfo = buildBasicRecord(model, this.userTimeZone(), this.eventWish(), String(this.appConfig.userInfo().companyID ?? ''));
-    this.saving.set(true);
-    try {
+    await this.scope.busy(this.saving, async () => {
       if (skipsPropertyStep(model, propertySwitch, this.appConfig.CompanyTypes)) {
         await this.saveAtOnce(basicinfo);
       } else {
         await this.navCtrl.push('OtRegistrationPropertyPage', { basicinfo, eventid: this.eventid() });
       }
-    } finally {
-      this.saving.set(false);
-    }
+    });
   }
 
   private async saveAtOnce(basicinfo: RegistrationBasicRecord): Promise<void> {

@@ -100,7 +100,7 @@ export class OtRegistrationsubeventPage implements OnInit {
   readonly choiceControlOf = choiceControlOf;
   readonly videosOf = videosOf;
 
-  private saving = false;
+  private readonly saving = this.scope.flag();
 
   constructor() {
     addIcons({ videocam, 'chevron-down': chevronDown, 'chevron-up': chevronUp });
@@ -131,9 +131,8 @@ export class OtRegistrationsubeventPage implements OnInit {
 
   async postSubActivity(): Promise<void> {
     const list = this.subactivities();
-    if (list === null || this.saving) return;
-    this.saving = true;
-    try {
+    if (list === null) return;
+    await this.scope.busy(this.saving, async () => {
       const body = { activity: this.eventid(), registerID: this.registerid(), subIds: collectSubIds(list) };
       const reply = await this.scope.call(() => this.interfaceLists.SaveRegisterSubActivity(body), { spinner: true });
       if (reply === null || SAVE_REFUSED.includes(reply.statusCode)) {
@@ -141,9 +140,7 @@ export class OtRegistrationsubeventPage implements OnInit {
         return;
       }
       if (reply.statusCode === STATUS_OK) await this.afterSaved();
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** A tap on a card's choice control; only the record in memory changes. */

@@ -110,7 +110,7 @@ export class OtSurveyDescPage implements OnInit {
   readonly subject = signal('');
   readonly failure = signal<LoadFailureReason>('');
   /** An attendance answer is on its way: the buttons wait. */
-  readonly busy = signal(false);
+  readonly busy = this.scope.flag();
 
   readonly isMeetingSurvey = computed(() => this.survey()?.surveyType === SCHEDULED_MEETING_SURVEY);
   readonly attendance = computed(() => Number(this.isattend()));
@@ -232,8 +232,7 @@ export class OtSurveyDescPage implements OnInit {
   private async postAttendance(isAttatend: Attendance): Promise<void> {
     const survey = this.survey();
     if (!survey || this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.scope.busy(this.busy, async () => {
       const body = { meetingID: this.meetingid, surveyId: this.surveyid, isAttatend, comment: this.comment() };
       const reply = await this.scope.call(() => this.interfaceLists.PostMeetingAttendResult(body), { spinner: true });
       const code = reply?.statusCode;
@@ -243,9 +242,7 @@ export class OtSurveyDescPage implements OnInit {
       } else if (code === 1001) this.popser.toast(this.translate.instant('basic_sys.paramError'));
       else if (code === 1004) this.popser.toast(this.translate.instant('basic_sys.AppError'));
       else if (reply === null) this.popser.toast(this.translate.instant('basic_sys.serverfail'));
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   private openWizard(survey: SurveyRecord): Promise<boolean> {

@@ -108,7 +108,7 @@ export class ComposeMessagePage {
   readonly CCcheck = signal(false);
   readonly BCCcheck = signal(false);
   readonly ReturnReceip = signal(false);
-  readonly sending = signal(false);
+  readonly sending = this.scope.flag();
   imagePaths: string[] = [];
   fileInfos: PickedFile[] = [];
 
@@ -232,16 +232,16 @@ export class ComposeMessagePage {
   // ---- sending ----
 
   async Compose(): Promise<void> {
-    if (this.sending() || !this.userinfo) return;
+    const user = this.userinfo;
+    if (this.sending() || !user) return;
     this.selectedUser.update((users) => users.filter((u) => u.ischecked));
     const companies = this.selcompanys();
     if (companies.length === 0 || !this.Subject() || !this.Content() || this.selectedUser().length === 0) return;
-    this.sending.set(true);
-    try {
+    await this.scope.busy(this.sending, async () => {
       const body = composeBody({
         msgid: '',
-        user: this.userinfo.userID ?? '',
-        company: this.userinfo.companyID ?? '',
+        user: user.userID ?? '',
+        company: user.companyID ?? '',
         companies,
         cc: !this.isfromNoFse() && this.CCcheck(),
         bcc: !this.istoNoFse() && this.BCCcheck(),
@@ -268,9 +268,7 @@ export class ComposeMessagePage {
       const refusal = sendRefusal(reply, COMPOSE_ALERTS);
       // A 101's own text is the server's (or a translation key): shown as text.
       this.popser.alert('key' in refusal ? this.translate.instant(refusal.key) : escapeHtml(this.translate.instant(refusal.msg)));
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -115,7 +115,7 @@ export class MessageCompanyListPage implements OnInit {
   readonly RecordCount = this.picker.recordCount;
   /** The chosen list, a copy of what the form passed. */
   readonly selectedValue = this.picker.checked;
-  readonly handing = signal(false);
+  readonly handing = this.scope.flag();
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward, 'funnel-outline': funnelOutline, 'location-outline': locationOutline });
@@ -169,14 +169,13 @@ export class MessageCompanyListPage implements OnInit {
       await this.close();
       return;
     }
-    this.handing.set(true);
-    try {
-      await callback([...chosen]);
-    } catch {
-      return;
-    } finally {
-      this.handing.set(false);
-    }
+    const handed = await this.scope
+      .busy(this.handing, async () => {
+        await callback([...chosen]);
+        return true;
+      })
+      .catch(() => false);
+    if (!handed) return;
     await this.close();
   }
 

@@ -158,7 +158,7 @@ export class MessageDetailPage {
   private handedBack = false;
   readonly replyText = signal('');
   readonly ReturnReceip = signal(false);
-  readonly sending = signal(false);
+  readonly sending = this.scope.flag();
   readonly left = computed(() => REPLY_LIMIT - this.replyText().length);
   userinfo: UserInfoRecord | null = null;
   readonly percent = signal(0);
@@ -383,10 +383,10 @@ export class MessageDetailPage {
 
   async Reply(): Promise<void> {
     const content = this.replyText();
-    if (!content || this.sending() || !this.mayReply() || !this.userinfo) return;
-    this.sending.set(true);
-    try {
-      const body: ReplyMessagePayload = { rootid: this.msgRootId, content, user: this.userinfo.userID ?? '', company: this.userinfo.companyID ?? '', messageid: '', ReturnReceip: this.ReturnReceip() };
+    const user = this.userinfo;
+    if (!content || this.sending() || !this.mayReply() || !user) return;
+    await this.scope.busy(this.sending, async () => {
+      const body: ReplyMessagePayload = { rootid: this.msgRootId, content, user: user.userID ?? '', company: user.companyID ?? '', messageid: '', ReturnReceip: this.ReturnReceip() };
       const reply = await this.scope.write(() => this.interfaceLists.ReplyMessage(body), { spinner: true });
       if (reply === OUTCOME_UNKNOWN) {
         // The server may have taken it: the text stays, and the newer messages show whether it came.
@@ -402,9 +402,7 @@ export class MessageDetailPage {
       // Not sent: the text stays in the box, and the user is told.
       const refusal = sendRefusal(reply, REPLY_ALERTS);
       this.popser.alert('key' in refusal ? this.translate.instant(refusal.key) : escapeHtml(this.translate.instant(refusal.msg)));
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   // ---- leaving ----

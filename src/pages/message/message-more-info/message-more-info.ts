@@ -55,7 +55,7 @@ export class MessageMoreInfoPage implements OnInit {
   readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
   readonly subject = signal('');
   readonly recipientInfo = signal<ConversationParticipantRecord[]>([]);
-  readonly leaving = signal(false);
+  readonly leaving = this.scope.flag();
   readonly failure = signal<LoadFailureReason>('');
   /** The conversation has been shown: it may be left. */
   readonly loaded = signal(false);
@@ -85,9 +85,7 @@ export class MessageMoreInfoPage implements OnInit {
 
   /** Deletes the conversation from the user's list and leaves it; the messages tab then reloads. */
   async deleteleval(): Promise<void> {
-    if (this.leaving()) return;
-    this.leaving.set(true);
-    try {
+    await this.scope.busy(this.leaving, async () => {
       const reply = await this.scope.call(() => this.interfaceLists.OutMessage(this.params().msgRootId));
       if (reply?.statusCode !== STATUS_OK) {
         this.popser.alert(this.translate.instant('basic_sys.AppError'));
@@ -100,8 +98,6 @@ export class MessageMoreInfoPage implements OnInit {
       this.popser.toast(this.translate.instant('message.deletesuncess'));
       await this.navCtrl.selectTab(MESSAGES_TAB).catch(() => false);
       this.events.publish('reloadDetails');
-    } finally {
-      this.leaving.set(false);
-    }
+    });
   }
 }

@@ -128,7 +128,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   /** Why the country is not known: the consents then stay those of any other country. */
   readonly lookupFailure = signal<LoadFailureReason>('');
   /** The code check (and the sign-in after it) is under way. */
-  readonly submitting = signal(false);
+  readonly submitting = this.scope.flag();
 
   readonly submitDisabled = computed(() => this.btnDisabled() || !this.lookupDone() || this.submitting());
 
@@ -202,15 +202,12 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
       receiveMail: this.isConfrimed(),
       userLicence: this.consents.licence(),
     };
-    this.submitting.set(true);
-    try {
+    await this.scope.busy(this.submitting, async () => {
       const reply = await this.scope.call(() => this.interfaceLists.LoginByMailMapVercode(body), { spinner: true });
       if (!reply) this.alert('basic_sys.serverfail');
       else if (reply.statusCode === STATUS_OK) await this.signIn(reply);
       else this.refused(reply.statusCode);
-    } finally {
-      this.submitting.set(false);
-    }
+    });
   }
 
   /** The sign-in completion with the binding's differences; the page and its opener close after. */

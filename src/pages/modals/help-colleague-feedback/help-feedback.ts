@@ -159,7 +159,7 @@ export class HelpFeedbackPage implements OnInit {
   /** Why the people or the meeting's times are not known: without them nobody is answered for. */
   readonly failure = signal<LoadFailureReason>('');
   /** One answer at a time: each goes out with its own person, answer and words. */
-  readonly busy = signal(false);
+  readonly busy = this.scope.flag();
   /** 1 once the server took an answer: the result of a flavour that closes with one. */
   private isRefresh = 0;
   private meetingid = '';
@@ -208,8 +208,7 @@ export class HelpFeedbackPage implements OnInit {
   async answer(respond: 1 | -1, participant: string): Promise<void> {
     const query = this.query();
     if (!query || this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.scope.busy(this.busy, async () => {
       if (!(await this.answers.stillOpen(this.meetingid))) return;
       const entry = this.people().find((p) => sameUser(p.participant, participant));
       if (!entry) return;
@@ -228,9 +227,7 @@ export class HelpFeedbackPage implements OnInit {
         // A decline for another goes as the text "-1".
         await this.answers.decline(payload, (p) => this.send({ ...p, respond: '-1' }));
       }
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   private async send(payload: MeetingFeedbackPayload): Promise<boolean> {

@@ -118,7 +118,7 @@ export class InviteModalPage implements OnInit {
   readonly users = signal<InvitableColleagueRecord[]>([]);
   readonly hasmore = signal(true);
   /** Done waits for its meeting check and invitation: a double tap sends once. */
-  readonly sending = signal(false);
+  readonly sending = this.scope.flag();
   /** Why the people could not be listed ("" while they load or once they have). */
   readonly failure = signal<LoadFailureReason>('');
   /** Only a loaded list is handed back: a failed one would wipe the people ticked before. */
@@ -168,8 +168,7 @@ export class InviteModalPage implements OnInit {
   async doneModal(): Promise<void> {
     if (this.sending()) return;
     const ticked = this.ticked();
-    this.sending.set(true);
-    try {
+    await this.scope.busy(this.sending, async () => {
       const meetingid = String(this.data.meetingid ?? '');
       if (!(await this.answers.stillOpen(meetingid))) return;
       if (ticked.length === 0) {
@@ -197,8 +196,6 @@ export class InviteModalPage implements OnInit {
       }
       const key = FEEDBACK_CODES[reply.statusCode];
       if (key) this.popser.toast(this.translate.instant(key));
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 }

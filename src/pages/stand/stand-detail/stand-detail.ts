@@ -152,7 +152,7 @@ export class StandDetailPage implements OnInit {
   readonly isshowBoothRequestMeeting = signal(1);
   readonly isGetBoothContacts = signal(1);
   /** A Request Meeting tap is being checked. */
-  readonly requesting = signal(false);
+  readonly requesting = this.scope.flag();
   readonly isshowmore = signal(false);
   readonly showContentSegment = signal<string>('boothdesc');
   readonly stickyShown = signal(false);
@@ -292,8 +292,7 @@ export class StandDetailPage implements OnInit {
 
   async checCankMeeting(): Promise<void> {
     if (this.requesting() || !this.showRequestMeeting()) return;
-    this.requesting.set(true);
-    try {
+    await this.scope.busy(this.requesting, async () => {
       const eventId = this.boothEventId();
       const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(eventId));
       if (reply === null) {
@@ -312,9 +311,7 @@ export class StandDetailPage implements OnInit {
               .filter((id): id is string => typeof id === 'string' && id !== '')
           : [];
       await this.navCtrl.push('MeetingRequestPage', { EId: eventId, boothCompanyId: this.boothCompanyId(), boothUsers }).catch(() => false);
-    } finally {
-      this.requesting.set(false);
-    }
+    });
   }
 
   async NoJoinEvent(kind: NoJoinKind): Promise<void> {

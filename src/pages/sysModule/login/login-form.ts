@@ -132,7 +132,7 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   /** A pending partner identity existed when the page loaded: the product logo shows. */
   readonly fromORC = signal(false);
   /** A sign-in attempt is under way. */
-  readonly busy = signal(false);
+  readonly busy = this.scope.flag();
   readonly loginLience = toSignal(this.translate.stream('newLineces.loginLience'), { initialValue: '' });
   readonly passwordMaxLength = PASSWORD_MAX_LENGTH;
   readonly makerLogo = MAKER_LOGO;
@@ -268,13 +268,10 @@ export class LoginForm implements OnInit, OnDestroy, LoginView {
   async goLogin(): Promise<void> {
     if (this.busy() || !this.fieldsPass()) return;
     this.appConfig.setAgentUserId('');
-    this.busy.set(true);
-    try {
+    await this.scope.busy(this.busy, async () => {
       if (await this.checkMappedAccount()) return;
       await this.goLoginHanele();
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   async goLoginHanele(): Promise<void> {
