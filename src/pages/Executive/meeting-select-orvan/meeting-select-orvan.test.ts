@@ -86,6 +86,19 @@ describe('MeetingSelectOrvanPage', () => {
     expect(view.page.rows()[0]!.isopen).toBe(false);
   });
 
+  it.each(['a search', 'a refresh'])('drops free times still on their way when %s brings new rows', async (how) => {
+    let answer!: (reply: ApiReply) => void;
+    const late = new Promise<ApiReply>((r) => (answer = r));
+    const { view } = await open({}, { GetSingleUserFreeTime: () => late });
+    // A dropped reply never settles the tap that asked for it: it is not awaited.
+    void view.page.onChange(view.page.rows()[0]!);
+    if (how === 'a search') await view.page.Search();
+    else await view.page.refreshAll();
+    answer({ statusCode: OK, timeZone: '(UTC+01:00) Berlin', suggestTimes: [{ begin: '2026-09-15 09:00', end: '2026-09-15 10:00', userTimeRange: '08:00-09:00', userTimeZone: 'Europe/London' }] });
+    await view.settle();
+    expect(view.page.rows()[0]!.isopen).toBe(false);
+  });
+
   it('says so when the free times fail, and the row stays folded', async () => {
     const { view } = await open({}, { GetSingleUserFreeTime: () => ({ statusCode: 500 }) });
     await view.page.onChange(view.page.rows()[0]!);

@@ -126,11 +126,14 @@ export class MeetingSelectOrvanPage implements OnInit {
 
   async Search(): Promise<void> {
     this.opened.set({});
+    // A free-times reply still on its way belongs to the rows that are going.
+    this.picker.newRows();
     await this.list.search();
   }
 
   readonly refreshAll = async (): Promise<boolean> => {
     this.opened.set({});
+    this.picker.newRows();
     return this.list.refresh();
   };
 
