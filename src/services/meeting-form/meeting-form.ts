@@ -50,6 +50,8 @@ export class MeetingForm {
 
   readonly subject = signal('');
   readonly remarks = signal('');
+  /** What the last load put in the texts: a retry keeps what the user typed since. */
+  private loadedTexts = { subject: '', remarks: '' };
   /** A copy of the meeting goes to the sales engineer. */
   readonly isccFSE = signal(this.mode === 'new');
   /** The sub-event sets the copy: the switch is off limits. */
@@ -330,8 +332,10 @@ export class MeetingForm {
     const info = (reply['meetingInfo'] ?? {}) as Record<string, unknown>;
     const start = wallOf(text(info['begin']));
     const end = wallOf(text(info['end']));
-    this.subject.set(text(info['subject']));
-    this.remarks.set(text(info['requestComment']));
+    const typed = (now: string, loaded: string, fresh: string) => (now !== loaded ? now : fresh);
+    this.subject.set(typed(this.subject(), this.loadedTexts.subject, text(info['subject'])));
+    this.remarks.set(typed(this.remarks(), this.loadedTexts.remarks, text(info['requestComment'])));
+    this.loadedTexts = { subject: this.subject(), remarks: this.remarks() };
     this.issubccFSE.set(reply['isSubCCFSE'] === true);
     this.isccFSE.set(reply['isCCFSE'] === true);
     this.rooms.applyMeeting({

@@ -77,6 +77,17 @@ describe('MeetingRequesteditModalPage', () => {
     expect(saveButton(view).disabled).toBe(false);
   });
 
+  it('keeps a subject and remarks typed while the load had failed when the retry brings the meeting', async () => {
+    const view = await open({ GetSubEventMeetingRange: () => Promise.reject(new Error('offline')) });
+    view.page.form.subject.set('Typed plan');
+    view.page.form.remarks.set('typed note');
+    view.api['GetSubEventMeetingRange']!.mockImplementation(async () => WINDOW);
+    await view.tap('.form-failure .retry-button');
+    await view.settle();
+    expect([view.page.form.subject(), view.page.form.remarks()]).toEqual(['Typed plan', 'typed note']);
+    expect(saveButton(view).disabled).toBe(false);
+  });
+
   it('loads the meeting, keeps its own room out of the taken ones, and saves it under its id', async () => {
     const view = await open();
     expect(view.api['GetmeetingModel'].mock.calls[0][0]).toEqual({ commStr: 'm1' });
