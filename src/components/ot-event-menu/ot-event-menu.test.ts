@@ -368,6 +368,33 @@ describe('list layout taps', () => {
     expect(pushes()).toEqual([]);
   });
 
+  it.each<[string, keyof Server, string, Record<string, unknown>]>([
+    ['requestMeeting', 'GetMeetingSubEventList', 'MeetingRequestPage', { EId: EVENT }],
+    ['myMeetings', 'getOtSubEvents', 'TabsWrapperPage', { eventid: EVENT, subevent: 's3' }],
+    ['company', 'getOtEvents', 'EventCompanyListPage', { eventid: EVENT }],
+  ])('%s whose state got no answer asks again on a tap, and opens once the server answers', async (cell, op, page, params) => {
+    serve({ [op]: 'reject' });
+    await create();
+    expect(ariaDisabled(cell)).toBe('false');
+    serve({ [op]: REGISTERED[op] });
+    await tap(cell);
+    expect(api[op]).toHaveBeenCalledTimes(2);
+    expect(pushes()).toEqual([[page, params]]);
+    expect(busy()).toEqual([]);
+  });
+
+  it('a tap that asks again and gets no answer stops waiting, and the next tap asks once more', async () => {
+    serve({ GetMeetingSubEventList: 'reject' });
+    await create();
+    await tap('requestMeeting');
+    expect(busy()).toEqual([]);
+    expect(pushes()).toEqual([]);
+    serve({ GetMeetingSubEventList: REGISTERED.GetMeetingSubEventList });
+    await tap('requestMeeting');
+    expect(api.GetMeetingSubEventList).toHaveBeenCalledTimes(3);
+    expect(pushes()).toEqual([['MeetingRequestPage', { EId: EVENT }]]);
+  });
+
   it('a waiting tap on a state that comes greyed does nothing', async () => {
     const late = deferred<ApiReply>();
     serve({ GetMeetingSubEventList: late.promise });
