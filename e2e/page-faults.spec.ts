@@ -145,6 +145,9 @@ test.describe('every built page under server faults', () => {
           if (FAILING.includes(fault) && asked.length > 0 && !QUIET_PAGES.includes(name)) {
             const said = await failureShown(page, name, fault === 'another status code');
             expect.soft(said, `${where}: asked for ${[...new Set(asked)].join(', ')} and shows no failure`).toBe(true);
+            // A count of nothing beside the failure line would say the list is empty (a refusal may be
+            // answered as an empty list).
+            if (fault !== 'another status code') expect.soft(text.match(/\bTotal\s+0\b/g) ?? [], `${where}: a total shown for a list that did not load`).toEqual([]);
           }
           expect(shown.filter((t) => /success/i.test(t)), `${where}: a success shown`).toEqual([]);
           // A refused session goes the sign-in's way only: no page blames the server for it.

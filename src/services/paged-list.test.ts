@@ -74,7 +74,7 @@ describe('PagedList', () => {
     let reply: PageResult<number> | null = page([1, 2], 11);
     const clearing = new PagedList<number>(async () => reply);
     const keeping = new PagedList<number>(async () => reply, { keepOnFailedRefresh: true });
-    expect(clearing.knownTotal()).toBe(0);
+    expect(clearing.knownTotal()).toBeNull();
     await clearing.refresh();
     await keeping.refresh();
     reply = null;
@@ -90,6 +90,10 @@ describe('PagedList', () => {
       expect(list.failed()).toBe(true);
       expect(list.hasmore()).toBe(false);
     }
+    // Never loaded: nothing to keep, so no total either.
+    const neverLoaded = new PagedList<number>(async () => null, { keepOnFailedRefresh: true });
+    expect(await neverLoaded.refresh()).toBe(false);
+    expect(neverLoaded.knownTotal()).toBeNull();
   });
 
   it('keeps the first page’s reply for the fields beside the rows', async () => {

@@ -55,8 +55,8 @@ export class PagedList<T> {
   readonly failed = signal(false);
   /** The reply of the latest first page, for the fields sent beside the rows. */
   readonly first = signal<ApiReply | null>(null);
-  private readonly totalKnown = signal(true);
-  /** The total as far as it is known: null once a failed first page cleared it (no "Total 0" beside the failure line). */
+  private readonly totalKnown = signal(false);
+  /** The total as far as it is known: null until a first page came and once a failed one cleared it (no "Total 0" beside the failure line). */
   readonly knownTotal = computed(() => (this.totalKnown() ? this.total() : null));
   /** The page number of the last page applied. */
   pageNo = 1;
@@ -68,6 +68,8 @@ export class PagedList<T> {
   private readonly end: PagedEnd;
   private readonly pageSize: number;
   private readonly keepOnFail: boolean;
+  /** A first page has been applied since the list was made. */
+  private loadedOnce = false;
 
   constructor(
     private readonly load: PageLoader<T>,
@@ -101,8 +103,9 @@ export class PagedList<T> {
     this.pageNo = 1;
     this.removed = 0;
     if (!page) {
-      // A failed first page leaves no stale rows behind the failure line.
-      if (!this.keepOnFail) {
+      // A failed first page leaves no stale rows behind the failure line; a list that never
+      // loaded has no total to keep.
+      if (!this.keepOnFail || !this.loadedOnce) {
         this.items.set([]);
         this.total.set(0);
         this.first.set(null);
@@ -117,6 +120,7 @@ export class PagedList<T> {
     this.items.set(page.items);
     this.total.set(page.total ?? 0);
     this.totalKnown.set(true);
+    this.loadedOnce = true;
     this.hasmore.set(this.goesOn(page, page.items.length));
     return true;
   }

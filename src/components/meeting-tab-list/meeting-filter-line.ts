@@ -13,7 +13,8 @@ import { StatusOption } from '../../records/meeting-records';
   styleUrl: './meeting-filter-line.scss',
 })
 export class MeetingFilterLineComponent {
-  readonly total = input(0);
+  /** Null while not known (the list failed): no count beside the failure line. */
+  readonly total = input<number | null>(0);
   readonly options = input<readonly StatusOption[]>([]);
   readonly status = input<number>(0);
   readonly statusChosen = output<unknown>();

@@ -105,7 +105,10 @@ export class MessageUserPickerComponent implements OnInit {
   readonly picker = new UserPicker<MessageRecipientRecord>(this.scope, (name, pageNo) => this.send(name, pageNo));
   readonly list = this.picker.list;
   readonly rows = computed(() => markRows(this.list.items(), this.chosen()));
-  readonly RecordCount = computed(() => (this.list.items().length > 0 ? this.list.total() : 0));
+  readonly RecordCount = computed(() => {
+    const total = this.list.knownTotal();
+    return total === null ? null : this.list.items().length > 0 ? total : 0;
+  });
   private featured = false;
 
   constructor() {

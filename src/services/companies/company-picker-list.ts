@@ -42,7 +42,10 @@ export class CompanyPickerList {
   readonly companyName = signal('');
   readonly list = companyPagedList((pageNo, request) => this.loadPage(pageNo, request), PICKER_PAGE_SIZE);
   readonly rows = this.list.items;
-  readonly recordCount = computed(() => (this.list.items().length === 0 ? 0 : this.list.total()));
+  readonly recordCount = computed(() => {
+    const total = this.list.knownTotal();
+    return total === null ? null : this.list.items().length === 0 ? 0 : total;
+  });
   /** The checked companies, in the order of checking. */
   readonly checked = signal<CompanyRecord[]>([]);
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -105,7 +105,7 @@ export class MyMeetingPage implements OnInit {
     { end: 'total', pageSize: PAGE_SIZE, keepOnFailedRefresh: true },
   );
   readonly obj_meetingListData = this.list.items;
-  readonly RecordCount = computed(() => this.list.total());
+  readonly RecordCount = this.list.knownTotal;
 
   readonly stateLabel = meetingStateLabel;
 

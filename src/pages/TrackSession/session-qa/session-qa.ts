@@ -88,7 +88,7 @@ export class SessionQaPage implements OnInit {
   readonly qalist = this.list.items;
   readonly hasmore = this.list.hasmore;
   /** Renewed by every first page, the pull-to-refresh's included. */
-  readonly RecordCount = this.list.total;
+  readonly RecordCount = this.list.knownTotal;
   readonly isCanSubmit = signal(false);
   tracksessionType = 0;
   subeventid = '';

@@ -114,10 +114,11 @@ describe('MessageUserPage', () => {
     expect(bodies().at(-1)).toMatchObject({ eventId: 'feat' });
   });
 
-  it('a failed first page shows no users and counts none', async () => {
+  it('a failed first page shows no users and no count beside its failure', async () => {
     view = await renderPage(MessageUserPage, { params: { companyid: 'c1' }, api: { GetUserSimpleListResult: () => Promise.reject(new Error('offline')) } });
     await view.settle();
-    expect(picker().RecordCount()).toBe(0);
+    expect(picker().RecordCount()).toBeNull();
+    expect(view.all('.total-line .total')).toHaveLength(0);
     expect(view.all('.user-row')).toHaveLength(0);
   });
 });
