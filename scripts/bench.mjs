@@ -1,14 +1,21 @@
-// The app against a bare Ionic tabs page: build sizes, cold starts in headless Chromium and
-// Lighthouse's mobile figures. A benchmark, not a test. Exits 0 when every figure was measured.
-// Settings: CHROME_PATH, BENCH_LOADS (10), BENCH_SLOW_LOADS (3, under slow 3G), BENCH_LIGHTHOUSE_RUNS (5), BENCH_PORT and
-// BENCH_BARE_PORT (a free port when unset), BENCH_APP_DIST (a demo build's browser folder to measure
-// instead of building one; the app is otherwise built into a temporary folder, never into dist/).
-import { execFile } from 'node:child_process';
+// The app against a bare Ionic tabs page, in one sitting: build sizes, cold starts in headless
+// Chromium, the start on two slow links at 4x CPU, Lighthouse's mobile figures, taps timed to the next
+// paint, a long list scrolled, and what pages opened and closed many times leave in the heap. A
+// benchmark, not a test. Ends with one table (what | app | bare | goal) and exits 0 when every
+// figure was measured. A default sitting takes about 12 minutes, BENCH_QUICK=1 about 5 (a busy
+// machine takes longer).
+// Settings (default, quick): CHROME_PATH, BENCH_QUICK, BENCH_LOADS (10, 3), BENCH_SLOW_LOADS (3, 1: per
+// slow link and page), BENCH_LIGHTHOUSE_RUNS (5, 1), BENCH_TAP_RUNS (3, 1: signed-in sittings of taps),
+// BENCH_OPENS (50, 10: opens and backs per page for the heap), BENCH_PORT and BENCH_BARE_PORT (a free
+// port when unset), BENCH_APP_DIST (a demo build's browser folder to measure instead of building one;
+// the app is otherwise built into a temporary folder, never into dist/).
+import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { coldLoad, launchBrowser, SLOW_3G, VIEWPORT } from './bench/loads.mjs';
+import { bareTabSwitch, CPU_SLOWDOWN, longListSitting, memorySitting, tapSitting } from './bench/journeys.mjs';
+import { coldLoad, launchBrowser, RTT_400, SLOW_3G, VIEWPORT } from './bench/loads.mjs';
 import { lighthouseRun, stopLighthouseChrome } from './bench/lighthouse.mjs';
 import { startServer } from './bench/processes.mjs';
 import { jsSizes, kB } from './bench/sizes.mjs';
@@ -17,11 +24,20 @@ import { BUILD_ENV } from './build-env.mjs';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BARE = join(ROOT, 'scripts/bench/bare');
 const BIN = join(ROOT, 'node_modules/.bin');
+const QUICK = process.env.BENCH_QUICK === '1';
+const setting = (name, normal, quick) => Number(process.env[name] ?? (QUICK ? quick : normal));
 /** Cold loads per page in Playwright, and Lighthouse runs per page. */
-const LOADS = Number(process.env.BENCH_LOADS ?? 10);
-const LH_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
-/** Cold loads of the app under the slow-3G profile. */
-const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 3);
+const LOADS = setting('BENCH_LOADS', 10, 3);
+const LH_RUNS = setting('BENCH_LIGHTHOUSE_RUNS', 5, 1);
+/** Cold loads per page and slow link, at 4x CPU. */
+const SLOW_LOADS = setting('BENCH_SLOW_LOADS', 3, 1);
+/** Signed-in sittings of timed taps, and opens and backs per page for the heap count. */
+const TAP_RUNS = setting('BENCH_TAP_RUNS', 3, 1);
+const OPENS = setting('BENCH_OPENS', 50, 10);
+const SLOW_LINKS = [
+  { key: 'slow3g', label: 'slow 3G as applied (2 s RTT, 50 kB/s)', network: SLOW_3G },
+  { key: 'rtt400', label: '400 ms RTT, 50 kB/s', network: RTT_400 },
+];
 const started = Date.now();
 process.chdir(ROOT);
 
@@ -116,19 +132,24 @@ async function main() {
       }
     }
   }
-  // The app alone under slow 3G: when the screen stops being white and when the first card's picture shows.
-  const slow = [];
+  // Both pages on both slow links at 4x CPU, in turn: when the screen stops being white, and when the
+  // app's first card shows its picture.
+  const slow = Object.fromEntries(SLOW_LINKS.map((l) => [l.key, { app: [], bare: [] }]));
   const slowFailures = [];
   for (let i = 0; i < SLOW_LOADS; i++) {
-    try {
-      slow.push(await coldLoad(browser, urls.app, { withCard: true, network: SLOW_3G, timeoutMs: 90_000 }));
-    } catch (err) {
-      slowFailures.push(err instanceof Error ? err.message.split('\n')[0] : String(err));
+    for (const link of SLOW_LINKS) {
+      for (const page of ['app', 'bare']) {
+        try {
+          slow[link.key][page].push(await coldLoad(browser, urls[page], { withCard: page === 'app', network: link.network, cpu: CPU_SLOWDOWN, timeoutMs: 120_000 }));
+        } catch (err) {
+          slowFailures.push(`${page} on ${link.label}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+        }
+      }
     }
   }
   await browser.close();
   browser = null;
-  console.log(`cold loads done (${secs()})`);
+  console.log(`cold and slow loads done (${secs()})`);
 
   // Lighthouse, the two pages in turn.
   const lh = { app: [], bare: [] };
@@ -150,6 +171,35 @@ async function main() {
     }
   }
 
+  // What a signed-in user does, at 4x CPU; the bare page's tab switch beside the first visit of a tab.
+  const ids = JSON.parse(execFileSync(join(BIN, 'tsx'), ['scripts/bench/demo-ids.ts'], { encoding: 'utf8' }));
+  browser = await launchBrowser(chromePath);
+  const taps = [];
+  const bareTaps = [];
+  const journeyFailures = [];
+  const attempt = async (what, fn) => {
+    try {
+      return await fn();
+    } catch (err) {
+      if (interrupted) throw err;
+      journeyFailures.push(`${what}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+      return null;
+    }
+  };
+  for (let i = 0; i < TAP_RUNS; i++) {
+    const t = await attempt('taps', () => tapSitting(browser, urls.app, ids));
+    if (t) taps.push(t);
+    const b = await attempt('bare tab switch', () => bareTabSwitch(browser, urls.bare));
+    if (b) bareTaps.push(b);
+  }
+  console.log(`taps done (${secs()})`);
+  const list = await attempt('long list', () => longListSitting(browser, urls.app, ids));
+  console.log(`long list done (${secs()})`);
+  const kept = await attempt('open and back', () => memorySitting(browser, urls.app, { ...ids, times: OPENS }));
+  await browser.close();
+  browser = null;
+  console.log(`open and back done (${secs()})`);
+
   const of = (page, key) => median(loads[page].map((r) => r[key]));
   const lhOf = (page, key) => median(lh[page].map((r) => r[key]));
   const a = sizes.app;
@@ -169,8 +219,8 @@ async function main() {
   for (const page of ['app', 'bare']) {
     for (const f of new Set(failures[page])) console.log(`${page}: ${failures[page].filter((x) => x === f).length} load(s) failed: ${f}`);
   }
-  for (const f of new Set(slowFailures)) console.log(`app under slow 3G: ${slowFailures.filter((x) => x === f).length} load(s) failed: ${f}`);
-  const slowOf = (key) => median(slow.map((r) => r[key]));
+  for (const f of new Set([...slowFailures, ...journeyFailures])) console.log(`${[...slowFailures, ...journeyFailures].filter((x) => x === f).length} failed: ${f}`);
+  const slowOf = (link, page, key) => median(slow[link][page].map((r) => r[key]));
   const ratio = (key) => {
     const r = lhOf('app', key) / lhOf('bare', key);
     return Number.isFinite(r) ? `${r.toFixed(2)}×` : '-';
@@ -190,21 +240,67 @@ async function main() {
     ['entry gzip', kB(sizes.app.entryGzip), kB(sizes.bare.entryGzip), `${sizes.app.entryFile}, ${kB(sizes.app.entryRaw)} raw; goal at most 150 kB`],
     ['entry brotli', kB(sizes.app.entryBrotli), kB(sizes.bare.entryBrotli), 'as the stand-in sends it'],
     ['initial JS gzip', kB(sizes.app.initialGzip), kB(sizes.bare.initialGzip), `${kB(sizes.app.initialRaw)} raw, ${sizes.app.initialFiles} files`],
-    ['slow 3G: first paint (ms)', ms(slowOf('fcp')), '-', `the app alone, ${n(slow)}`],
-    ['slow 3G: first card (ms)', ms(slowOf('card')), '-', 'its picture shown'],
   ];
   console.log('');
   console.log(`${''.padEnd(28)}${'app'.padStart(10)}${'bare'.padStart(10)}`);
   for (const [label, app, bare, note] of rows) {
     console.log(`${label.padEnd(28)}${app.padStart(10)}${bare.padStart(10)}${note ? `   (${note})` : ''}`);
   }
+
+  // The table of what users feel, each beside the bare page where it has a figure.
+  const ratioText = (ratio) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-');
+  const times = (ratio) => (Number.isFinite(ratio) ? ` (${ratioText(ratio)})` : '');
+  const s = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '-');
+  const tapOf = (key, part) => median(taps.map((t) => t[key][part]));
+  const backOf = (part) => median(taps.flatMap((t) => t.back.map((b) => b[part])));
+  const tapCell = (key) => `${ms(tapOf(key, 'inp'))} ms (shown ${ms(tapOf(key, 'shown'))})`;
+  const bareTab = median(bareTaps.map((b) => b.inp));
+  const bareShown = median(bareTaps.map((b) => b.shown));
+  const feel = [];
+  for (const link of SLOW_LINKS) {
+    const app = slowOf(link.key, 'app', 'fcp');
+    const bare = slowOf(link.key, 'bare', 'fcp');
+    feel.push([`white screen, ${link.label}`, `${s(app)}${times(app / bare)}`, s(bare), 'frame ≤ 0.4× bare']);
+  }
+  for (const link of SLOW_LINKS) {
+    const card = slowOf(link.key, 'app', 'card');
+    feel.push([`first event card's picture, ${link.label}`, `${s(card)}${times(card / slowOf(link.key, 'bare', 'fcp'))} bare FCP`, '-', '≤ 1.1× bare FCP']);
+  }
+  feel.push(['Lighthouse TBT', `${ms(lhOf('app', 'tbt'))} ms`, `${ms(lhOf('bare', 'tbt'))} ms`, '≤ bare + 100, also busy']);
+  feel.push([
+    'first visit of the Messages tab (tap to next paint)',
+    `${tapCell('messagesTab')}${times(tapOf('messagesTab', 'inp') / bareTab)}`,
+    `${ms(bareTab)} ms (shown ${ms(bareShown)}; tab switch; app shown ${ratioText(tapOf('messagesTab', 'shown') / bareShown)})`,
+    'INP ≤ 200 ms, busy',
+  ]);
+  feel.push(['thread open (tap to next paint)', tapCell('thread'), '-', '≤ 200 ms']);
+  feel.push(['company profile open', tapCell('company'), '-', '≤ 200 ms']);
+  feel.push(['meeting detail open', tapCell('meeting'), '-', '≤ 200 ms']);
+  feel.push(['back', `${ms(backOf('inp'))} ms (shown ${ms(backOf('shown'))})`, '-', '≤ 200 ms']);
+  feel.push([
+    'company list scrolled to 251 rows',
+    list ? `${list.longTasks} long tasks (worst ${ms(list.worst)} ms), ${list.elements} elements (${list.withShadow} with shadow roots)` : '-',
+    '-',
+    'no task over 100 ms',
+  ]);
+  const keptCell = (k) => (k ? `${k.perOpen.toFixed(1)} (${k.before}→${k.after})` : '-');
+  feel.push([`open and back ${OPENS} times: detached nodes kept per open (overview; thread)`, kept ? `${keptCell(kept.overview)}; ${keptCell(kept.thread)}` : '-', '-', '0 kept']);
+  console.log('');
+  console.log(`at ${VIEWPORT.width}×${VIEWPORT.height}, ${CPU_SLOWDOWN}× CPU; medians of ${SLOW_LOADS} loads per link and page, ${taps.length} sittings of taps, ${lh.app.length} Lighthouse runs`);
+  console.log('| what | app | bare page | goal |');
+  console.log('|---|---|---|---|');
+  for (const [what, app, bare, goal] of feel) console.log(`| ${what} | ${app} | ${bare} | ${goal} |`);
+  console.log('tap figures: the slowest event of the tap to the next paint (as INP counts it; 0 when under 16 ms), and in brackets the tap to the frame that draws the new page');
   console.log(`\nbench took ${secs()}`);
 
   const missing = ['app', 'bare'].flatMap((p) => [
     ...(loads[p].length ? [] : [`no cold load of ${p} completed`]),
     ...(lh[p].length ? [] : [`no Lighthouse run of ${p} completed`]),
   ]);
-  if (SLOW_LOADS > 0 && slow.length === 0) missing.push('no cold load under slow 3G completed');
+  for (const link of SLOW_LINKS) {
+    for (const p of ['app', 'bare']) if (SLOW_LOADS > 0 && slow[link.key][p].length === 0) missing.push(`no cold load of ${p} on ${link.label} completed`);
+  }
+  if (journeyFailures.length) missing.push(`${journeyFailures.length} journey(s) failed`);
   if (missing.length) throw new Error(missing.join('; '));
 }
 

@@ -41,6 +41,9 @@ results.push(['dev-api', count(/^# pass (\d+)/m, stand.out), count(/^# fail (\d+
 const native = await run('native', 'node', ['--test', 'scripts/native-sync.test.mjs']);
 results.push(['native', count(/^# pass (\d+)/m, native.out), count(/^# fail (\d+)/m, native.out) || (native.code !== 0 ? 1 : 0)]);
 
+const bench = await run('bench tools', 'node', ['--test', 'scripts/bench/heap.test.mjs']);
+results.push(['bench tools', count(/^# pass (\d+)/m, bench.out), count(/^# fail (\d+)/m, bench.out) || (bench.code !== 0 ? 1 : 0)]);
+
 const pages = await run('index pages', 'npx', ['tsx', '--test', 'scripts/index-pages.test.mts']);
 results.push(['index pages', count(/^# pass (\d+)/m, pages.out), count(/^# fail (\d+)/m, pages.out) || (pages.code !== 0 ? 1 : 0)]);
 

@@ -3,11 +3,10 @@ import { chromium } from '@playwright/test';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
-/**
- * The slow-3G profile of Chromium's developer tools: 2 s round trips, 50 kB/s each way. The CPU
- * is not slowed: a phone on such a network waits for bytes, not for its processor.
- */
+/** The slow-3G profile of Chromium's developer tools as it is applied: 2 s round trips, 50 kB/s each way. */
 export const SLOW_3G = { offline: false, latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 };
+/** A slow but common mobile link: 400 ms round trips, 50 kB/s each way. */
+export const RTT_400 = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 };
 
 export function launchBrowser(executablePath) {
   return chromium.launch({
@@ -79,17 +78,21 @@ export const SELECTORS = {
 /**
  * One cold load (a new context: no cache, no storage) of url. Waits for the tab bar and, when
  * withCard, for the first card image; then a little longer so that LCP has settled. `network`
- * throttles the page's connection (e.g. SLOW_3G) from before its first request.
+ * throttles the page's connection (e.g. SLOW_3G) and `cpu` slows its processor that many times,
+ * both from before its first request.
  */
-export async function coldLoad(browser, url, { withCard, timeoutMs = 20_000, network = null }) {
+export async function coldLoad(browser, url, { withCard, timeoutMs = 20_000, network = null, cpu = 1 }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(probe, SELECTORS);
     const page = await context.newPage();
-    if (network) {
+    if (network || cpu > 1) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
+      if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      if (network) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', network);
+      }
     }
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     await page.waitForFunction(
