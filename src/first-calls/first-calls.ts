@@ -4,13 +4,13 @@ import { type ShellWindow, inDeviceShell } from '../platform/device-shell';
 import { SECURE_STORE_PREFIX, WEB_STORE_PREFIX } from '../platform/browser-store';
 import { fetchPictureAhead, firstBannerAddress } from '../records/first-picture';
 import { applyFeaturedEvent, applyUserFilters, homeListQueries } from '../records/home-events';
-import { type AppLanguageCode, pageLanguage } from '../records/page-language';
 import { StoreKeys, noticeBarClosed } from '../records/store-keys';
 import { parseUserRecord } from '../records/user-record';
 import { STATUS_OK } from '../records/api-reply';
 import { EARLY_CALLS_KEY, EarlyCall } from '../services/early-calls';
 import { requestTimestamp, standardHeaders } from '../services/request-headers';
 import { getQueryStringRegExp } from '../services/sso-address';
+import { startLanguage } from './start-language';
 
 /** The API paths of the first screen's requests ("/api/Area/Controller/Action"). */
 export interface FirstCallPaths {
@@ -25,17 +25,6 @@ export interface FirstCallPaths {
 type StartWindow = Window & ShellWindow & {
   [EARLY_CALLS_KEY]?: EarlyCall[];
 };
-
-/** The language the first screen starts in, read as the app's start-up will read it. */
-export function startLanguage(win: Window): AppLanguageCode {
-  let stored: string | null = null;
-  try {
-    stored = win.localStorage.getItem(WEB_STORE_PREFIX + StoreKeys.language);
-  } catch {
-    // No store: the browser's language decides.
-  }
-  return pageLanguage(stored, String(win.navigator.language ?? 'en'), 'firstFive');
-}
 
 /** Whether a featured-event reply says the event is open (any failure leaves it closed). */
 export function isFeaturedOpen(reply: unknown): boolean {

@@ -1,7 +1,7 @@
 import { inDeviceShell, type ShellWindow } from '../platform/device-shell';
 import { FIRST_FRAME_KEY, type FirstFrameHandover, type FirstFrameWindow } from '../records/first-frame';
 import { startsAtRoot } from '../services/start-address';
-import { startLanguage } from './first-calls';
+import { startLanguage } from './start-language';
 
 type FrameWindow = FirstFrameWindow & ShellWindow;
 
