@@ -97,6 +97,7 @@ test.describe('the first frame of the index page', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(frameLabels(page)).toHaveText(['Home', 'Message', 'My Tollamo']);
     await expect(frameLabels(page).first()).toBeVisible();
+    await screen(page, 'first-frame-featured');
     const drawnByFrame = await textBoxes(page, 'frame');
 
     release();
@@ -113,6 +114,7 @@ test.describe('the first frame of the index page', () => {
     const labels = ['tabs.home', 'tabs.message', 'tabs.OE', 'tabs.My'].map((key) => text('zh', key));
     await expect(frameLabels(page)).toHaveText(labels);
     await expect(frame(page).locator('.first-frame-title')).toHaveText(text('zh', 'basic_sys.app_title'));
+    await screen(page, 'first-frame-zh');
 
     release();
     await expect(appLabels(page)).toHaveText(labels, { timeout: 15_000 });
