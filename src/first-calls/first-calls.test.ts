@@ -102,9 +102,23 @@ describe('sendFirstCalls', () => {
     ['in a browser without fetch', () => vi.stubGlobal('fetch', undefined)],
   ])('sends nothing %s', (_name, arrange) => {
     arrange();
-    sendFirstCalls(window, PATHS);
+    // Nor does it say anything of the featured event.
+    expect(sendFirstCalls(window, PATHS)).toBeNull();
     expect(ff.requests).toHaveLength(0);
     expect(holder[EARLY_CALLS_KEY]).toBeUndefined();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an open event', { statusCode: 100, isOpen: true, eventid: 'ev-1' }, true],
+    ['a closed one', { statusCode: 100, isOpen: false }, false],
+    ['an open one with another code', { statusCode: 101, isOpen: true }, false],
+    ['no JSON', null, false],
+  ])('says whether the featured event is open once its reply is in: %s', async (_name, reply, open) => {
+    const featured = sendFirstCalls(window, PATHS);
+    const call = ff.expectOne(`${API}${PATHS.featured}`);
+    if (reply === null) call.text('<html>');
+    else call.json(reply);
+    await expect(featured).resolves.toBe(open);
   });
 
   it('hands each reply to the app once, for the same request, the reply still unread', async () => {

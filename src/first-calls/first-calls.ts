@@ -4,13 +4,13 @@ import { type ShellWindow, inDeviceShell } from '../platform/device-shell';
 import { SECURE_STORE_PREFIX, WEB_STORE_PREFIX } from '../platform/browser-store';
 import { fetchPictureAhead, firstBannerAddress } from '../records/first-picture';
 import { applyFeaturedEvent, applyUserFilters, homeListQueries } from '../records/home-events';
-import { pageLanguage } from '../records/page-language';
 import { StoreKeys, noticeBarClosed } from '../records/store-keys';
 import { parseUserRecord } from '../records/user-record';
 import { STATUS_OK } from '../records/api-reply';
 import { EARLY_CALLS_KEY, EarlyCall } from '../services/early-calls';
 import { requestTimestamp, standardHeaders } from '../services/request-headers';
 import { getQueryStringRegExp } from '../services/sso-address';
+import { startLanguage } from './start-language';
 
 /** The API paths of the first screen's requests ("/api/Area/Controller/Action"). */
 export interface FirstCallPaths {
@@ -26,6 +26,12 @@ type StartWindow = Window & ShellWindow & {
   [EARLY_CALLS_KEY]?: EarlyCall[];
 };
 
+/** Whether a featured-event reply says the event is open (any failure leaves it closed). */
+export function isFeaturedOpen(reply: unknown): boolean {
+  const r = reply as { statusCode?: unknown; isOpen?: unknown } | null;
+  return r?.statusCode === STATUS_OK && !!r.isOpen;
+}
+
 /**
  * Sends, from the page itself and before the app's code has arrived, the requests that a desktop
  * browser's start-up and first screen will make: the configuration and the featured event, then
@@ -34,20 +40,21 @@ type StartWindow = Window & ShellWindow & {
  * itself, so a guess that is wrong costs a request and nothing else. The first card's picture is
  * fetched as soon as its address is in. Nothing is sent on a device (its requests go through the
  * native client) or while acting as another user (whose session start-up settles first).
+ * Gives whether the featured event is open once its reply is in; null when nothing was sent.
  */
-export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): void {
-  if (inDeviceShell(win) || !/^https?:$/.test(win.location.protocol) || typeof win.fetch !== 'function') return;
+export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): Promise<boolean> | null {
+  if (inDeviceShell(win) || !/^https?:$/.test(win.location.protocol) || typeof win.fetch !== 'function') return null;
   let storage: Storage;
   try {
     storage = win.localStorage;
   } catch {
-    return;
+    return null;
   }
   const secure = (key: string) => storage.getItem(SECURE_STORE_PREFIX + key);
   const plain = (key: string) => storage.getItem(WEB_STORE_PREFIX + key);
-  if (secure(StoreKeys.my_userInfo) !== null) return;
+  if (secure(StoreKeys.my_userInfo) !== null) return null;
   const user = parseUserRecord(secure(StoreKeys.userInfo)) ?? {};
-  const language = pageLanguage(plain(StoreKeys.language), String(win.navigator.language ?? 'en'), 'firstFive');
+  const language = startLanguage(win);
   const facts = {
     token: typeof user.authToken === 'string' ? user.authToken : '',
     platform: '',
@@ -89,12 +96,13 @@ export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): void {
 
   send('GET', paths.config, null, beforeSession);
   const featured = send('POST', paths.featured, {}, beforeSession);
+  const featuredOpen = featured.then(isFeaturedOpen);
   // A sign-in link signs in first; the home asks for its lists after that.
-  if (getQueryStringRegExp(win.location.href, 'key') !== '') return;
+  if (getQueryStringRegExp(win.location.href, 'key') !== '') return featuredOpen;
   void featured.then((reply) => {
-    const r = reply as { statusCode?: unknown; isOpen?: unknown; eventid?: unknown } | null;
+    const r = reply as { eventid?: unknown } | null;
     if (r === null) return;
-    const open = r.statusCode === STATUS_OK && !!r.isOpen;
+    const open = isFeaturedOpen(r);
     const { list, forecast, theme } = homeListQueries();
     applyUserFilters(list, forecast, user);
     if (open) applyFeaturedEvent(list, r.eventid == null ? '' : String(r.eventid));
@@ -105,4 +113,5 @@ export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): void {
     }
     if (!noticeBarClosed(plain(StoreKeys.ishomebar))) send('POST', paths.noticeBar, { locationTag: 'home', languageType: language });
   });
+  return featuredOpen;
 }

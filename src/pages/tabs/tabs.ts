@@ -3,7 +3,9 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
+  ElementRef,
   Injector,
   OnDestroy,
   inject,
@@ -15,7 +17,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../components/first-screen-icon';
 import { NavStack, NavStacks } from '../../app/nav-stacks';
-import type { OptionalParamsPage } from '../../app/page-names';
 import { APP_SHELL, PushNotice } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../records/api-reply';
 import { badgeCount } from '../../records/badge-count';
@@ -34,17 +35,12 @@ import { SessionHandover } from '../../services/session-handover';
 import { loadOnce } from '../../services/load-once';
 import { NetworkSer } from '../../services/network-ser';
 import { nextTask } from '../../services/next-task';
+import { drawnAll, takeFirstFrame } from '../../services/first-frame';
 import type { PushRouting, TabsHost } from './push-routing';
 import type { ConsentResult, StartChecksHost } from './start-checks';
 import { defineScreenElements } from '../../components/screen-elements';
+import { HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, TABS, type TabDef } from './tab-defs';
 import { NavStackDirective } from '../../components/nav-stack/nav-stack';
-
-interface TabDef {
-  label: string;
-  icon: string;
-  /** The tab's root page; the marketplace tab has none. */
-  root: OptionalParamsPage | null;
-}
 
 export interface AppNoticeRecord {
   title?: string;
@@ -53,10 +49,7 @@ export interface AppNoticeRecord {
   contentType?: number | string;
 }
 
-export const HOME_TAB = 0;
-export const MESSAGE_TAB = 1;
-export const MARKETPLACE_TAB = 2;
-export const MY_TAB = 3;
+export { HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, MY_TAB } from './tab-defs';
 /** The longest the work beside the home's first screen (the other tabs' code, the badges) waits for it. */
 export const OTHER_TABS_WAIT_MS = 4000;
 /** Once that screen is shown, its pictures still come: the other tabs' code waits that much longer. */
@@ -104,17 +97,13 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
   private readonly firstScreen = inject(FirstScreenShown);
   private readonly networkSer = inject(NetworkSer);
   private readonly navStacks = viewChildren(NavStackDirective);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
+  private readonly win = inject(DOCUMENT).defaultView;
+  /** Removes the index page's first frame. */
+  private leaveFirstFrame: (() => void) | null = null;
   readonly scope = pageScope();
 
-  readonly tabHome: OptionalParamsPage = 'OtHomePage';
-  readonly tabMessage: OptionalParamsPage = 'MessagesPage';
-  readonly tabMy: OptionalParamsPage = 'ProfileSettingsPage';
-  readonly tabs: readonly TabDef[] = [
-    { label: 'tabs.home', icon: 'home-outline', root: this.tabHome },
-    { label: 'tabs.message', icon: 'chatbubbles-outline', root: this.tabMessage },
-    { label: 'tabs.OE', icon: 'storefront-outline', root: null },
-    { label: 'tabs.My', icon: 'person-outline', root: this.tabMy },
-  ];
+  readonly tabs: readonly TabDef[] = TABS;
 
   readonly selected = signal(HOME_TAB);
   readonly unreadMessage = signal('');
@@ -157,7 +146,18 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     // task and a load of its own beside the home's first screen. Their code is fetched meanwhile,
     // once that screen has been painted (or at the latest after a while), so that the tab opens at once.
     void this.homeSet.then(() => this.fetchOtherTabsLater());
+    this.takeFirstFrame();
     void this.loadSequence();
+  }
+
+  /** The index page's frame hands its taps over and leaves once this tab bar and the home's title are drawn. */
+  private takeFirstFrame(): void {
+    const host = this.host;
+    if (!this.win || !host) return;
+    const drawn = this.homeSet.then(() =>
+      drawnAll([host.querySelector('ion-tab-bar'), host.querySelector('[data-page="OtHomePage"] ion-title')]),
+    );
+    this.leaveFirstFrame = takeFirstFrame(this.win, (tab) => this.onTab(tab), drawn);
   }
 
   private fetchOtherTabsLater(): void {
@@ -226,6 +226,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
 
   ngOnDestroy(): void {
     this.gone = true;
+    this.leaveFirstFrame?.();
     clearTimeout(this.otherTabsTimer);
     this.firstScreenWaits.forEach((t) => clearTimeout(t));
     this.pushRouting?.stop();

@@ -54,7 +54,8 @@ import { HomeSliders } from './home-sliders';
 import { HomeNoticeBar } from './notice-bar';
 import { SignOutFrameComponent } from './sign-out-frame';
 import { StagedItems } from './staged-items';
-import { HomeStartLink, readStartLink } from './start-link';
+import { HomeStartLink } from './start-link';
+import { readStartLink } from '../../../services/start-address';
 import { TabBarKeyboard } from './tab-bar-keyboard';
 import { defineScreenElements } from '../../../components/screen-elements';
 

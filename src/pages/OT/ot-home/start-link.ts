@@ -7,27 +7,6 @@ import { AppEvents } from '../../../services/app-events';
 import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PageScope, listIn } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { getQueryStringRegExp } from '../../../services/sso-address';
-
-/** What the address the app was started from asks of the home. */
-export interface StartLink {
-  /** A sign-in key: the sign-on service takes over and has the home load once it is done. */
-  signIn: boolean;
-  /** An open-booth link: the booth's survey opens in place of the home. */
-  openBooth: { openboothid: string; productid: string } | null;
-  /** A booth's landing page to open over the home; "" for none. */
-  boothid: string;
-}
-
-export function readStartLink(address: string): StartLink {
-  const openboothid = getQueryStringRegExp(address, 'openboothid');
-  const productid = getQueryStringRegExp(address, 'productid');
-  return {
-    signIn: getQueryStringRegExp(address, 'key') !== '',
-    openBooth: openboothid !== '' && productid !== '' ? { openboothid, productid } : null,
-    boothid: getQueryStringRegExp(address, 'boothid'),
-  };
-}
 
 /** The home's actions for a start link. Made in the page's field initializer with the page's scope. */
 export class HomeStartLink {
