@@ -1,6 +1,11 @@
 // Made from endpoints.ts by `npx tsx scripts/api-operations.ts`: change the table and run it, never this file.
 import type { ApiReply, LoginCredentials, PasswordForm } from '../records/api-reply';
-import type { QueryValue } from './endpoints';
+import type { BodyOf, ReplyOf } from './endpoint-contract';
+import type { Endpoints, QueryValue } from './endpoints';
+
+/** The body and the reply that the endpoint table gives an operation. */
+type Body<Name extends keyof Endpoints> = BodyOf<Endpoints[Name]>;
+type Reply<Name extends keyof Endpoints> = ReplyOf<Endpoints[Name]>;
 
 /** The server operations, one declared method each, so that an editor goes from a call to its operation. */
 export interface ApiOperations {
@@ -350,9 +355,9 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetThematicShowActivityList */
   getThematicShowActivitys(body?: unknown): Promise<ApiReply>;
   /** GET /api/OT/Activity/GetUserEventUserTimeZone?EventId=… */
-  GetUserEventUserTimeZone(params: { EventId: unknown }): Promise<ApiReply>;
+  GetUserEventUserTimeZone(params: { EventId: unknown }): Promise<Reply<'GetUserEventUserTimeZone'>>;
   /** POST /api/OT/Activity/SetUserEventUserTimeZone */
-  setUserEventUserTimeZone(body?: unknown): Promise<ApiReply>;
+  setUserEventUserTimeZone(body: Body<'setUserEventUserTimeZone'>): Promise<ApiReply>;
   /** POST /api/OT/ActivityQA/GetActivityQAList */
   getOtEventFaq(body?: unknown): Promise<ApiReply>;
   /** POST /api/OT/ActivityQA/GetQADetail */
@@ -462,7 +467,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Excetive/RequestExecutive */
   Addexecutive(body?: unknown): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CancelMeeting */
-  CancelMeeting(body?: unknown): Promise<ApiReply>;
+  CancelMeeting(body: Body<'CancelMeeting'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CancelProxy */
   CancelProxy(body?: unknown): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CheckMeetingCompanyRegisterUserForTimeRange */
@@ -540,7 +545,7 @@ export interface ApiOperations {
   /** GET /api/Meeting/MeetingSetting/GetCousotrmEventRole?SubEventID=… */
   GetUserType(params: { SubEventID: unknown }): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetFixedDayRangeBySubEvent */
-  GetFixedDayRangeBySubEvent(body?: unknown): Promise<ApiReply>;
+  GetFixedDayRangeBySubEvent(body: Body<'GetFixedDayRangeBySubEvent'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetFixedTimeRange */
   GetfixedtimeList(body?: unknown): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventExecutiveMeetingRange?SubEventID=… */
@@ -552,7 +557,7 @@ export interface ApiOperations {
   /** GET /api/Meeting/MeetingSetting/GetSubEventMeetingTipBySubEvent?SubEventID=… */
   GetSubEventMeetingTipBySubEvent(params: { SubEventID: unknown }): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/SetUserFixedDayTimeRange */
-  SetUserFixedDayTimeRange(body?: unknown): Promise<ApiReply>;
+  SetUserFixedDayTimeRange(body: Body<'SetUserFixedDayTimeRange'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingStatistics/GetMeetingCompanyConifrmCount?SubEvent=… */
   GetMeetingCompanyConifrmCount(SubEvent: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingStatistics/GetMeetingCount?SubEvent=… */

@@ -1,4 +1,6 @@
+import { sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
+import { userTimeZoneReply } from '../records/time-zone-records';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
 export type QueryValue = string | number | boolean;
@@ -9,7 +11,7 @@ export type ApiArea = (typeof API_AREAS)[number];
 
 /**
  * How an operation hands its arguments to the server:
- * - body: POST, the argument is the JSON body ("{}" when absent)
+ * - body: POST, the argument is the JSON body ("{}" when absent); `body: sends<T>()` gives its type
  * - none: POST "{}"
  * - query: POST "{}" to the address plus "?K1=v1&K2=v2", one argument per key
  * - bodyEmail: POST `{ email }`
@@ -19,13 +21,16 @@ export type ApiArea = (typeof API_AREAS)[number];
  * - signIn / newPassword: the password-digesting calls of the HTTP service
  */
 export type EndpointForm =
-  | { readonly form: 'body' | 'none' | 'bodyEmail' | 'getNone' | 'getPushList' | 'signIn' | 'newPassword' }
+  | { readonly form: 'body'; readonly body?: Sends<object> }
+  | { readonly form: 'none' | 'bodyEmail' | 'getNone' | 'getPushList' | 'signIn' | 'newPassword' }
   | { readonly form: 'query' | 'get'; readonly keys: readonly [string, ...string[]] };
 
 export type Endpoint = {
   readonly area: ApiArea;
   readonly controller: string;
   readonly action: string;
+  /** Reads the reply's fields once as it arrives (endpoint-contract.ts); without it the reply is as sent. */
+  readonly reply?: ReplyReader<object>;
 } & EndpointForm;
 
 /**
@@ -192,8 +197,8 @@ export const ENDPOINTS = {
   GetRegisterOTEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterOTEventStatuc', form: 'query', keys: ['EventID'] },
   getOtSubEvents: { area: 'OT', controller: 'Activity', action: 'GetSubActivityList', form: 'body' },
   GetSubEventFunctionComingSoonInfo: { area: 'OT', controller: 'Activity', action: 'GetSubEventFunctionComingSoonInfo', form: 'body' },
-  GetUserEventUserTimeZone: { area: 'OT', controller: 'Activity', action: 'GetUserEventUserTimeZone', form: 'get', keys: ['EventId'] },
-  setUserEventUserTimeZone: { area: 'OT', controller: 'Activity', action: 'SetUserEventUserTimeZone', form: 'body' },
+  GetUserEventUserTimeZone: { area: 'OT', controller: 'Activity', action: 'GetUserEventUserTimeZone', form: 'get', keys: ['EventId'], reply: userTimeZoneReply },
+  setUserEventUserTimeZone: { area: 'OT', controller: 'Activity', action: 'SetUserEventUserTimeZone', form: 'body', body: sends<{ activityID: string; timeZoneCode: string }>() },
   getOtEventFaq: { area: 'OT', controller: 'ActivityQA', action: 'GetActivityQAList', form: 'body' },
   GetQADetail: { area: 'OT', controller: 'ActivityQA', action: 'GetQADetail', form: 'body' },
   GetQAFullTopList: { area: 'OT', controller: 'ActivityQA', action: 'GetQAFullTopList', form: 'body' },
@@ -249,7 +254,7 @@ export const ENDPOINTS = {
   GetpassexcetiveDetail: { area: 'Meeting', controller: 'Excetive', action: 'GetPassRequestApproval', form: 'query', keys: ['RequestId'] },
   GetexpertList: { area: 'Meeting', controller: 'Excetive', action: 'GetSubEventExecutive', form: 'body' },
   Addexecutive: { area: 'Meeting', controller: 'Excetive', action: 'RequestExecutive', form: 'body' },
-  CancelMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CancelMeeting', form: 'body' },
+  CancelMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CancelMeeting', form: 'body', body: sends<{ Id: string; Comment: string }>() },
   CancelProxy: { area: 'Meeting', controller: 'Meeting', action: 'CancelProxy', form: 'body' },
   CheckMeetingCompanyRegisterUserTime: { area: 'Meeting', controller: 'Meeting', action: 'CheckMeetingCompanyRegisterUserForTimeRange', form: 'body' },
   PostexecutiveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateExecutiveMeeting', form: 'body' },
@@ -288,13 +293,13 @@ export const ENDPOINTS = {
   RejectMeetingRoomRequest: { area: 'Meeting', controller: 'MeetingRoom', action: 'RejectMeetingRoomRequest', form: 'body' },
   CheckCompanyMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'CheckCompanyMeetingRange', form: 'get', keys: ['SubEventID'] },
   GetUserType: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetCousotrmEventRole', form: 'get', keys: ['SubEventID'] },
-  GetFixedDayRangeBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedDayRangeBySubEvent', form: 'body' },
+  GetFixedDayRangeBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedDayRangeBySubEvent', form: 'body', body: sends<{ subEventID: string; day: string; timezoneCode: string }>() },
   GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body' },
   GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'] },
   GetSubEventMeetingDayList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingDayList', form: 'query', keys: ['SubEventID', 'ShowType'] },
   GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'] },
   GetSubEventMeetingTipBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingTipBySubEvent', form: 'get', keys: ['SubEventID'] },
-  SetUserFixedDayTimeRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'SetUserFixedDayTimeRange', form: 'body' },
+  SetUserFixedDayTimeRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'SetUserFixedDayTimeRange', form: 'body', body: sends<{ subEventID: string; startTime: string; endTime: string; timezoneCode: string }>() },
   GetMeetingCompanyConifrmCount: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingCompanyConifrmCount', form: 'query', keys: ['SubEvent'] },
   GetMeetingCountBysubId: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingCount', form: 'query', keys: ['SubEvent'] },
   GetMeetingStatusCountByday: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingStatusCountByDay', form: 'query', keys: ['SubEvent'] },
