@@ -177,8 +177,8 @@ describe('InterfaceLists', () => {
   });
 
   describe('body form', () => {
-    it('posts {} when called without a value', () => {
-      void api.DelCompanyCollections();
+    it('posts {} when called without a value (an operation whose line names no body type)', () => {
+      void callByName(api, 'DelCompanyCollections', []);
       expect(fake.calls).toEqual([['post', `${BASE}/api/User/Collection/DelCompanyCollections`, {}]]);
     });
 
@@ -189,10 +189,10 @@ describe('InterfaceLists', () => {
     });
 
     it('passes the record through without copying or changing it', () => {
-      const body = { pageNo: 1, pageSize: 10 };
+      const body = { pageNo: 1, pageSize: 10, activityName: '', activityId: '', userId: 'u1', inculdeCvent: '1' };
       void api.getOtEvents(body);
       expect(fake.calls[0][2]).toBe(body);
-      expect(body).toEqual({ pageNo: 1, pageSize: 10 });
+      expect(body).toEqual({ pageNo: 1, pageSize: 10, activityName: '', activityId: '', userId: 'u1', inculdeCvent: '1' });
     });
   });
 
@@ -342,7 +342,8 @@ describe('endpoint table', () => {
     ['GetTrackSessionSignUpList', { area: 'TrackSession', controller: 'Track', action: 'Post_GetTrackSessionSignUpList', form: 'body' }],
     ['GetUserEventUserTimeZone', { area: 'OT', controller: 'Activity', action: 'GetUserEventUserTimeZone', form: 'get', keys: ['EventId'] }],
   ] as const)('%s is spelt as the server names it', (name, row) => {
-    const { reply: _reader, ...line } = ENDPOINTS[name] as Endpoint;
+    // The body type and the reply's reader are the app's; the rest is the server's spelling.
+    const { reply: _reader, body: _body, ...line } = ENDPOINTS[name] as Endpoint & { body?: unknown };
     expect(line).toEqual(row);
   });
 

@@ -59,7 +59,7 @@ interface FillFlavour {
   readonly alwaysShares: boolean;
   readonly footnote: boolean;
   /** The question request beyond the survey: what it is about, and how many. */
-  readonly query: (p: OtFillSurveyParams) => Record<string, unknown>;
+  readonly query: (p: OtFillSurveyParams) => { meetingId?: string | null; productLines?: string[]; pageSize: number };
   /** Where the user's location (and the company) come from. */
   readonly whereabouts: 'profile' | 'booth' | 'visitor';
   /** The questions as they arrived: what they tell the consents, and what a visitor chose last time. */
