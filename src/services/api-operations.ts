@@ -51,7 +51,7 @@ export interface ApiOperations {
   /** GET /api/Common/Mail/GetMyMailProfile */
   GetMailSetting(): Promise<ApiReply>;
   /** POST /api/Common/Mail/UpdateMyMailProfile */
-  SaveMailSetting(body?: unknown): Promise<ApiReply>;
+  SaveMailSetting(body: Body<'SaveMailSetting'>): Promise<ApiReply>;
   /** POST /api/Common/Message/CreateMessage */
   ComposeMessage(body: Body<'ComposeMessage'>): Promise<ApiReply>;
   /** POST /api/Common/Message/GetMessageDetailList */
@@ -87,7 +87,7 @@ export interface ApiOperations {
   /** GET /api/Common/Push/UpdateAllPushState */
   UpdateAllPushState(): Promise<ApiReply>;
   /** POST /api/Common/Push/UpdateMyPushProfile */
-  SavePushSetting(body?: unknown): Promise<ApiReply>;
+  SavePushSetting(body: Body<'SavePushSetting'>): Promise<ApiReply>;
   /** GET /api/Common/Push/UpdatePushStateByPushId?pushId=… */
   UpdatePushStateByPushId(params: { pushId: unknown }): Promise<ApiReply>;
   /** GET /api/Common/Push/UpdateSinglePushState?msgId=… */
@@ -433,7 +433,7 @@ export interface ApiOperations {
   /** POST /api/Expo/ExpoSolution/GetSolutionListByBooth */
   getStandSolutionList(body: Body<'getStandSolutionList'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSurvey/GetBoothSurvey */
-  GetBoothSurvey(body?: unknown): Promise<ApiReply>;
+  GetBoothSurvey(body: Body<'GetBoothSurvey'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSurvey/GetBoothSurveyPostList */
   GetBoothSurveyPostList(body: Body<'GetBoothSurveyPostList'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSurvey/GetUserInfoForBoothSurvey */

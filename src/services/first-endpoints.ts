@@ -37,7 +37,7 @@ export const FIRST_ENDPOINTS = {
   getThematicShowActivitys: { area: 'OT', controller: 'Activity', action: 'GetThematicShowActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string; inculdeCvent: string; noContent?: boolean }>() },
 
   // Expo
-  GetBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetBoothSurvey', form: 'body' },
+  GetBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetBoothSurvey', form: 'body', body: sends<{ BoothId?: string; boothId?: string; productid?: string }>() },
 } as const satisfies Record<string, Endpoint>;
 
 export type FirstOperationName = keyof typeof FIRST_ENDPOINTS;
