@@ -255,7 +255,7 @@ export interface ApiOperations {
   /** POST /api/User/User/GetUserIdByModuleAndPermissions */
   GetUserIdByModuleAndPermissions(body: Body<'GetUserIdByModuleAndPermissions'>): Promise<ApiReply>;
   /** POST /api/User/User/GetUserInfo */
-  getMyInfo(): Promise<ApiReply>;
+  getMyInfo(): Promise<Reply<'getMyInfo'>>;
   /** POST /api/User/User/GetUserLicense */
   GetUserLicense(): Promise<ApiReply>;
   /** POST /api/User/User/GetUserLicenseByMail?mail=… */
@@ -263,7 +263,7 @@ export interface ApiOperations {
   /** POST /api/User/User/GetUserPermissions */
   getPermissions(): Promise<ApiReply>;
   /** POST /api/User/User/GetUserProfile?Userid=… */
-  GetUserProfile(Userid: QueryValue): Promise<ApiReply>;
+  GetUserProfile(Userid: QueryValue): Promise<Reply<'GetUserProfile'>>;
   /** POST /api/User/User/GetUserProfileByEmailForSpeaker */
   GetUserProfileByEmail(email: string): Promise<ApiReply>;
   /** POST /api/User/User/GetUserPropertyTreeNodeVaule */

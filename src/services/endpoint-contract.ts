@@ -32,3 +32,20 @@ export type ReplyOf<Line> = Line extends { readonly reply: ReplyReader<infer Fie
 export function readReply(reply: unknown, reader: ReplyReader<object> | undefined): unknown {
   return reader && isReply(reply) ? { ...reply, ...reader(reply) } : reply;
 }
+
+/** Reads one field of a reply into what the app holds of it; never throws. */
+export type FieldReader<Value> = (value: unknown) => Value;
+
+/** An object field, or an empty record when the field is missing or no object. */
+export const asRecord: FieldReader<Record<string, unknown>> = (value) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/** A list field, or an empty list when the field is missing or no list. */
+export function asList<Row>(): FieldReader<Row[]> {
+  return (value) => (Array.isArray(value) ? (value as Row[]) : []);
+}
+
+/** A reader of the named fields, e.g. `reply: readFields({ userDetail: asRecord })`. */
+export function readFields<Shape extends Record<string, FieldReader<unknown>>>(shape: Shape): ReplyReader<{ [Key in keyof Shape]: ReturnType<Shape[Key]> }> {
+  return (reply) => Object.fromEntries(Object.entries(shape).map(([key, read]) => [key, read(reply[key])])) as { [Key in keyof Shape]: ReturnType<Shape[Key]> };
+}

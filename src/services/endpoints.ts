@@ -1,4 +1,4 @@
-import { sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asRecord, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
@@ -157,10 +157,10 @@ export const ENDPOINTS = {
   GetMyColleaguesListResult: { area: 'User', controller: 'User', action: 'GetMyColleaguesListResult', form: 'body', body: sends<{ roles: string[]; pageNo: number; pageSize: number; userName: string; companyId: string; jobTitle: string; eventId: string; subEventId: string; blackListType: number; isIncludeNOLicenceUser: number }>() },
   GetOrvanUserListResult: { area: 'User', controller: 'User', action: 'GetOrvanUserListResult', form: 'body', body: sends<{ jobTitle: string; userName: string; onlyFse: boolean; removeOneself: boolean; hasDefaultUser: boolean; pageNo: number; pageSize: number }>() },
   GetUserIdByModuleAndPermissions: { area: 'User', controller: 'User', action: 'GetUserIdByModuleAndPermissions', form: 'body', body: sends<{ moduleTag: string; permissionTag: string[] }>() },
-  getMyInfo: { area: 'User', controller: 'User', action: 'GetUserInfo', form: 'none' },
+  getMyInfo: { area: 'User', controller: 'User', action: 'GetUserInfo', form: 'none', reply: readFields({ userDetail: asRecord }) },
   GetUserLicense: { area: 'User', controller: 'User', action: 'GetUserLicense', form: 'none' },
   GetUserLicenseByEmail: { area: 'User', controller: 'User', action: 'GetUserLicenseByMail', form: 'query', keys: ['mail'] },
-  GetUserProfile: { area: 'User', controller: 'User', action: 'GetUserProfile', form: 'query', keys: ['Userid'] },
+  GetUserProfile: { area: 'User', controller: 'User', action: 'GetUserProfile', form: 'query', keys: ['Userid'], reply: readFields({ userDetail: asRecord }) },
   GetUserProfileByEmail: { area: 'User', controller: 'User', action: 'GetUserProfileByEmailForSpeaker', form: 'bodyEmail' },
   GetUserPropertyNodeValue: { area: 'User', controller: 'User', action: 'GetUserPropertyTreeNodeVaule', form: 'none' },
   GetUserPropetyTreeNoContentType: { area: 'User', controller: 'User', action: 'GetUserPropetyTreeNoContentType', form: 'body', body: sends<{ selVal: string; contenttype: string }>() },

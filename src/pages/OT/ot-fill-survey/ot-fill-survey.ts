@@ -233,7 +233,7 @@ export class OtFillSurveyPage implements OnInit {
 
   private async loadProfileLocation(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getMyInfo());
-    const country = (reply?.['userDetail'] as { countryName?: unknown } | undefined)?.countryName;
+    const country = reply?.userDetail['countryName'];
     if (reply?.statusCode === STATUS_OK && typeof country === 'string') this.wizard.userLocation.set(country);
   }
 
