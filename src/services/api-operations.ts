@@ -205,7 +205,7 @@ export interface ApiOperations {
   /** POST /api/User/DisplayLicence/InsertUserDisplayLicence?SubscribeMail=… */
   AddDisplayLicence(SubscribeMail: QueryValue): Promise<ApiReply>;
   /** POST /api/User/DisplayLicence/InsertUserDisplayLicenceAndPrivacyLicence */
-  InsertUserDisplayLicenceAndPrivacyLicence(body?: unknown): Promise<ApiReply>;
+  InsertUserDisplayLicenceAndPrivacyLicence(body: Body<'InsertUserDisplayLicenceAndPrivacyLicence'>): Promise<ApiReply>;
   /** POST /api/User/SimulateOperate/ApproveSimulateOperate */
   ApproveSimulateOperate(body: Body<'ApproveSimulateOperate'>): Promise<ApiReply>;
   /** POST /api/User/SimulateOperate/ChangeSimulateAccount?UserId=… */

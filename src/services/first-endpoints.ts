@@ -1,4 +1,5 @@
 import { sends } from './endpoint-contract';
+import type { ConsentPayload } from '../records/consent-rows';
 import type { Endpoint } from './endpoints';
 
 /**
@@ -24,7 +25,7 @@ export const FIRST_ENDPOINTS = {
   CheckIsORC: { area: 'Common', controller: 'WX', action: 'CheckIsORC', form: 'query', keys: ['Email'] },
 
   // User
-  InsertUserDisplayLicenceAndPrivacyLicence: { area: 'User', controller: 'DisplayLicence', action: 'InsertUserDisplayLicenceAndPrivacyLicence', form: 'body' },
+  InsertUserDisplayLicenceAndPrivacyLicence: { area: 'User', controller: 'DisplayLicence', action: 'InsertUserDisplayLicenceAndPrivacyLicence', form: 'body', body: sends<ConsentPayload>() },
   CheckUserInfo: { area: 'User', controller: 'User', action: 'CheckUserInfo', form: 'none' },
   getPermissions: { area: 'User', controller: 'User', action: 'GetUserPermissions', form: 'none' },
 
