@@ -105,7 +105,7 @@ export interface ApiOperations {
   /** POST /api/Common/Register/CheckEmail */
   checkRegisterMail(body: Body<'checkRegisterMail'>): Promise<ApiReply>;
   /** POST /api/Common/Register/GetCompanyByName */
-  getCompanyByNameForRegister(body: Body<'getCompanyByNameForRegister'>): Promise<ApiReply>;
+  getCompanyByNameForRegister(body: Body<'getCompanyByNameForRegister'>): Promise<Reply<'getCompanyByNameForRegister'>>;
   /** POST /api/Common/Register/IsConfiguredBasicProperty */
   checkIsConfigPropertyForRegister(): Promise<ApiReply>;
   /** POST /api/Common/Register/SaveORCUserSignInInfo */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asList, asRecord, readFields, readReply } from './endpoint-contract';
+import { asFlag, asList, asRecord, readFields, readReply } from './endpoint-contract';
 
 describe('reply readers', () => {
   const read = readFields({ userDetail: asRecord, rows: asList<{ id: string }>() });
@@ -12,6 +12,10 @@ describe('reply readers', () => {
     ['text fields', { userDetail: 'a@b.test', rows: 'r1' }, { userDetail: {}, rows: [] }],
   ])('give each named field what the app holds of it: %s', (_case, fields, expected) => {
     expect(read({ statusCode: 100, ...fields })).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean]>([[true, true], [false, false], ['true', false], [1, false], [undefined, false]])('read a flag only from true: %j gives %s', (sent, flag) => {
+    expect(asFlag(sent)).toBe(flag);
   });
 
   it('lay what they read over the reply, keep the envelope and the other fields, and pass anything that is no reply', () => {

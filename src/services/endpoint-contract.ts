@@ -40,6 +40,9 @@ export type FieldReader<Value> = (value: unknown) => Value;
 export const asRecord: FieldReader<Record<string, unknown>> = (value) =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
+/** True only for a field that is `true`. */
+export const asFlag: FieldReader<boolean> = (value) => value === true;
+
 /** A list field, or an empty list when the field is missing or no list. */
 export function asList<Row>(): FieldReader<Row[]> {
   return (value) => (Array.isArray(value) ? (value as Row[]) : []);

@@ -1,4 +1,4 @@
-import { asRecord, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asFlag, asRecord, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
@@ -90,7 +90,7 @@ export const ENDPOINTS = {
   SaveRegisterForTree: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterForTree', form: 'body', body: sends<RegistrationBasicRecord>() },
   SaveRegisterSubActivity: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterSubActivity', form: 'body', body: sends<{ activity: string; registerID: string; subIds: string }>() },
   checkRegisterMail: { area: 'Common', controller: 'Register', action: 'CheckEmail', form: 'body', body: sends<{ mail: string; mapedMail: string }>() },
-  getCompanyByNameForRegister: { area: 'Common', controller: 'Register', action: 'GetCompanyByName', form: 'body', body: sends<{ companyName: string }>() },
+  getCompanyByNameForRegister: { area: 'Common', controller: 'Register', action: 'GetCompanyByName', form: 'body', body: sends<{ companyName: string }>(), reply: readFields({ companyInfo: asRecord, hasNDA: asFlag }) },
   checkIsConfigPropertyForRegister: { area: 'Common', controller: 'Register', action: 'IsConfiguredBasicProperty', form: 'none' },
   SaveORCUserSignInInfo: { area: 'Common', controller: 'Register', action: 'SaveORCUserSignInInfo', form: 'body', body: sends<UserSignInInfo>() },
   SaveUserSignInInfo: { area: 'Common', controller: 'Register', action: 'SaveUserSignInInfo', form: 'body', body: sends<UserSignInInfo>() },
