@@ -9,7 +9,8 @@ import { readBody, sendJson, signedInUser, type Area, type Handler, type Replies
 export const REPLIES: Replies = repliesOf(AREAS);
 
 function repliesOf(areas: readonly Area[]): Replies {
-  const all: Replies = {};
+  // Keyed by any name here: each area's table already matched its replies to their operations.
+  const all: Partial<Record<ReplyName, Handler>> = {};
   for (const area of areas) {
     for (const [op, handler] of Object.entries(area.replies) as [ReplyName, Handler][]) {
       if (all[op]) throw new Error(`dev-api: ${op} is answered by two areas`);

@@ -3,10 +3,10 @@ import { API_AREAS, type Endpoint } from '../src/services/endpoints';
 import { pathOf } from '../src/services/first-endpoints';
 
 /** The HTTP method and the parameters each form gives its operation. */
-function formOf(endpoint: Endpoint): { method: 'GET' | 'POST'; query: readonly string[]; params: string } {
+function formOf(name: string, endpoint: Endpoint): { method: 'GET' | 'POST'; query: readonly string[]; params: string } {
   switch (endpoint.form) {
     case 'body':
-      return { method: 'POST', query: [], params: 'body?: unknown' };
+      return { method: 'POST', query: [], params: endpoint.body ? `body: Body<'${name}'>` : 'body?: unknown' };
     case 'none':
       return { method: 'POST', query: [], params: '' };
     case 'query':
@@ -34,10 +34,11 @@ function identifier(key: string): string {
 
 /** One declaration: its doc comment (method, address, query keys) and its signature. */
 export function declarationOf(name: string, endpoint: Endpoint): string {
-  const { method, query, params } = formOf(endpoint);
+  const { method, query, params } = formOf(name, endpoint);
   const address = pathOf(endpoint);
   const keys = query.length ? `?${query.map((key) => `${key}=…`).join('&')}` : '';
-  return `  /** ${method} ${address}${keys} */\n  ${name}(${params}): Promise<ApiReply>;\n`;
+  const reply = endpoint.reply ? `Reply<'${name}'>` : 'ApiReply';
+  return `  /** ${method} ${address}${keys} */\n  ${name}(${params}): Promise<${reply}>;\n`;
 }
 
 /**
@@ -55,7 +56,12 @@ export function renderApiOperations(endpoints: Readonly<Record<string, Endpoint>
   const lines = [
     '// Made from endpoints.ts by `npx tsx scripts/api-operations.ts`: change the table and run it, never this file.',
     "import type { ApiReply, LoginCredentials, PasswordForm } from '../records/api-reply';",
-    "import type { QueryValue } from './endpoints';",
+    "import type { BodyOf, ReplyOf } from './endpoint-contract';",
+    "import type { Endpoints, QueryValue } from './endpoints';",
+    '',
+    '/** The body and the reply that the endpoint table gives an operation. */',
+    'type Body<Name extends keyof Endpoints> = BodyOf<Endpoints[Name]>;',
+    'type Reply<Name extends keyof Endpoints> = ReplyOf<Endpoints[Name]>;',
     '',
     '/** The server operations, one declared method each, so that an editor goes from a call to its operation. */',
     'export interface ApiOperations {',

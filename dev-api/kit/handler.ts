@@ -1,4 +1,5 @@
-import type { OperationName } from '../../src/services/endpoints';
+import type { Sends } from '../../src/services/endpoint-contract';
+import type { Endpoints, OperationName } from '../../src/services/endpoints';
 import { Sessions } from '../auth';
 import { createDemoData, type DemoData, type DemoUser } from '../data';
 import { OK } from './status';
@@ -22,13 +23,26 @@ export function createState(data: DemoData = createDemoData()): State {
   return { data, sessions: new Sessions(), areas: new Map() };
 }
 
-export interface RequestContext {
+/**
+ * The body of a request as a reply reads it: for an operation whose line names its body type, only
+ * the fields of that type (each may be missing or of any type, as from any client), so a reply that
+ * reads a field the app does not send fails to build; for any other, any field.
+ */
+export type BodyOf<Name extends ReplyName> = Name extends OperationName
+  ? Endpoints[Name] extends { readonly body: Sends<infer Body> }
+    ? Body extends readonly unknown[]
+      ? Record<string, unknown>
+      : { readonly [Key in keyof Body]?: unknown }
+    : Record<string, unknown>
+  : Record<string, unknown>;
+
+export interface RequestContext<Body extends object = Record<string, unknown>> {
   op: ReplyName;
   method: 'GET' | 'POST';
   /** The address's query: GET parameters and the keys of query-form POSTs. */
   query: URLSearchParams;
   /** The JSON body when it is an object, else {}. */
-  body: Record<string, unknown>;
+  body: Body;
   /** The JSON body as sent (an array, say), undefined when there was none. */
   json: unknown;
   /** The fields and files of a multipart body (`UploadFile` only). */
@@ -42,26 +56,28 @@ export interface RequestContext {
   state: State;
 }
 
-export interface UserContext extends RequestContext {
+export interface UserContext<Body extends object = Record<string, unknown>> extends RequestContext<Body> {
   /** The signed-in user, always taken from the token. */
   user: DemoUser;
 }
 
 type Result = Reply | Promise<Reply>;
 
-export type Handler =
-  | { readonly signedOut: true; reply(ctx: RequestContext): Result }
-  | { readonly signedOut: false; reply(ctx: UserContext): Result };
+export type SignedOutHandler<Name extends ReplyName> = { readonly signedOut: true; reply(ctx: RequestContext<BodyOf<Name>>): Result };
+export type SignedInHandler<Name extends ReplyName> = { readonly signedOut: false; reply(ctx: UserContext<BodyOf<Name>>): Result };
+// Two aliases rather than one union, so that `signedIn(…)` learns its operation from the property it is.
+export type Handler<Name extends ReplyName = ReplyName> = SignedOutHandler<Name> | SignedInHandler<Name>;
 
-export type Replies = Partial<Record<ReplyName, Handler>>;
+/** The replies of an area, by operation: each reads the body its operation's line names. */
+export type Replies = { [Name in ReplyName]?: Handler<Name> };
 
 /** An operation that needs a signed-in user: HTTP 401 without a known token. */
-export function signedIn(reply: (ctx: UserContext) => Result): Handler {
+export function signedIn<Name extends ReplyName>(reply: (ctx: UserContext<BodyOf<Name>>) => Result): SignedInHandler<Name> {
   return { signedOut: false, reply };
 }
 
 /** An operation usable signed out (a token, when sent, is not checked). */
-export function signedOut(reply: (ctx: RequestContext) => Result): Handler {
+export function signedOut<Name extends ReplyName>(reply: (ctx: RequestContext<BodyOf<Name>>) => Result): SignedOutHandler<Name> {
   return { signedOut: true, reply };
 }
 
@@ -74,7 +90,7 @@ export function signedInUser({ state, token }: RequestContext): DemoUser | undef
 export const ok = (fields: Record<string, unknown> = {}): Reply => ({ statusCode: OK, ...fields });
 
 /** A text field of the body, or undefined when absent or not a text. */
-export function text(record: Record<string, unknown>, key: string): string | undefined {
-  const v = record[key];
+export function text<Fields extends object>(record: Fields, key: keyof Fields & string): string | undefined {
+  const v = (record as Record<string, unknown>)[key];
   return typeof v === 'string' ? v : undefined;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { areaState, createState, hasMarkup, pageOf, pagingOf, parseJson, postJsonRoute, textsFit, typedText, type State } from '.';
-import { withDevRoute } from './testing';
+import { areaState, createState, hasMarkup, ok, pageOf, pagingOf, parseJson, postJsonRoute, signedIn, signedOut, text, textsFit, typedText, type Replies, type State } from '.';
+import { requestContext, withDevRoute } from './testing';
 
 describe('paging', () => {
   for (const [what, body, expected] of [
@@ -108,5 +108,23 @@ describe('written texts', () => {
     assert.equal(textsFit({ firstName: 'Anna' }, limits), false);
     assert.equal(textsFit({ firstName: '<i>' }, limits), false);
     assert.equal(textsFit({ firstName: 7 }, limits), false);
+  });
+});
+
+describe('typed bodies', () => {
+  // Checked by the type check: each @ts-expect-error line must fail to build.
+  it('let a reply read only the body fields that its operation line names, and any field of an untyped one', async () => {
+    const replies: Replies = {
+      setUserEventUserTimeZone: signedIn(({ body }) => ok({ id: text(body, 'activityID'), zone: text(body, 'timeZoneCode') })),
+      // @ts-expect-error a field the app never sends under that name
+      CancelMeeting: signedIn(({ body }) => ok({ id: text(body, 'id') })),
+      GetCountryList: signedOut(({ body }) => ok({ any: text(body, 'anything') })),
+    };
+    const state = createState();
+    const user = state.data.users[0];
+    const save = replies.setUserEventUserTimeZone;
+    assert.equal(save?.signedOut, false);
+    const ctx = requestContext(state, 'setUserEventUserTimeZone', { body: { activityID: 'e1', timeZoneCode: 7 }, as: user });
+    assert.deepEqual(await save.reply({ ...ctx, user }), { statusCode: 100, id: 'e1', zone: undefined });
   });
 });

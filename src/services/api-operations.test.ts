@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { declarationOf, declarationOrder, renderApiOperations } from '../../scripts/api-operations-text';
+import { sends } from './endpoint-contract';
 import { ENDPOINTS, Endpoint, OPERATION_NAMES } from './endpoints';
 
 // The tests run from the workspace root.
@@ -14,7 +15,7 @@ describe('declared API operations', () => {
   });
 
   it('declare every operation of the table once, by area, controller and action', () => {
-    const names = [...DECLARED.matchAll(/^ {2}(\w+)\(.*\): Promise<ApiReply>;$/gm)].map((m) => m[1]);
+    const names = [...DECLARED.matchAll(/^ {2}(\w+)\(.*\): Promise<(?:ApiReply|Reply<'\w+'>)>;$/gm)].map((m) => m[1]);
     expect([...names].sort()).toEqual([...OPERATION_NAMES].sort());
     expect(names).toEqual(declarationOrder(ENDPOINTS).map(([name]) => name));
   });
@@ -42,6 +43,14 @@ describe('declared API operations', () => {
     ['newPassword', { area: 'User', controller: 'User', action: 'ModifyPassword', form: 'newPassword' }, '/** POST /api/User/User/ModifyPassword */\n  Op(form: PasswordForm)'],
   ])('declare a %s operation with its method, address and the arguments its form takes', (_form, endpoint, head) => {
     expect(declarationOf('Op', endpoint)).toBe(`  ${head}: Promise<ApiReply>;\n`);
+  });
+
+  it.each<[string, Endpoint, string]>([
+    ['a body', { area: 'Meeting', controller: 'Meeting', action: 'Cancel', form: 'body', body: sends<{ Id: string }>() }, "Op(body: Body<'Op'>): Promise<ApiReply>"],
+    ['a reply', { area: 'OT', controller: 'Activity', action: 'Zone', form: 'get', keys: ['EventId'], reply: () => ({}) }, "Op(params: { EventId: unknown }): Promise<Reply<'Op'>>"],
+    ['both', { area: 'OT', controller: 'Activity', action: 'Zone', form: 'body', body: sends<{ Id: string }>(), reply: () => ({}) }, "Op(body: Body<'Op'>): Promise<Reply<'Op'>>"],
+  ])("declare an operation whose line types %s with the table's types for it", (_typed, endpoint, signature) => {
+    expect(declarationOf('Op', endpoint)).toContain(`\n  ${signature};\n`);
   });
 
   it('refuse a query key that cannot name a parameter', () => {

@@ -1,6 +1,11 @@
 // Made from endpoints.ts by `npx tsx scripts/api-operations.ts`: change the table and run it, never this file.
 import type { ApiReply, LoginCredentials, PasswordForm } from '../records/api-reply';
-import type { QueryValue } from './endpoints';
+import type { BodyOf, ReplyOf } from './endpoint-contract';
+import type { Endpoints, QueryValue } from './endpoints';
+
+/** The body and the reply that the endpoint table gives an operation. */
+type Body<Name extends keyof Endpoints> = BodyOf<Endpoints[Name]>;
+type Reply<Name extends keyof Endpoints> = ReplyOf<Endpoints[Name]>;
 
 /** The server operations, one declared method each, so that an editor goes from a call to its operation. */
 export interface ApiOperations {
@@ -8,11 +13,11 @@ export interface ApiOperations {
   /** POST /api/Common/AccessEXSiteLog/AccessEXSiteLogBySum?EventId=… */
   AccessEXSiteLogBySum(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/AccessEXSiteLog/InsretAccessEXSiteLog */
-  InsretAccessEXSiteLog(body?: unknown): Promise<ApiReply>;
+  InsretAccessEXSiteLog(body: Body<'InsretAccessEXSiteLog'>): Promise<ApiReply>;
   /** POST /api/Common/BCVideo/GetBCVideoList?SourceId=… */
   GetBCVideoList(SourceId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/BCVideo/RecordBCVideoVisitLog */
-  RecordBCVideoVisitLog(body?: unknown): Promise<ApiReply>;
+  RecordBCVideoVisitLog(body: Body<'RecordBCVideoVisitLog'>): Promise<ApiReply>;
   /** POST /api/Common/ComplianceCountry/GetComplianceCountry */
   GetComplianceCountry(): Promise<ApiReply>;
   /** POST /api/Common/Dict/GetAccountTypeList?IncludeOrvan=… */
@@ -36,9 +41,9 @@ export interface ApiOperations {
   /** POST /api/Common/Dict/GetMetadataList */
   getCommonContentType(): Promise<ApiReply>;
   /** POST /api/Common/dict/ShowRegisterEventPropertyTreeNoContentType */
-  ShowRegisterEventPropertyTreeNoContentType(body?: unknown): Promise<ApiReply>;
+  ShowRegisterEventPropertyTreeNoContentType(body: Body<'ShowRegisterEventPropertyTreeNoContentType'>): Promise<ApiReply>;
   /** POST /api/Common/File/UploadFileForWeb */
-  uploadImgForWeb(body?: unknown): Promise<ApiReply>;
+  uploadImgForWeb(body: Body<'uploadImgForWeb'>): Promise<ApiReply>;
   /** POST /api/Common/HelpDocument/getHelpDocumentList?UserId=… */
   getHelpDocumentList(UserId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Mail/CheckIsRejectMail */
@@ -46,15 +51,15 @@ export interface ApiOperations {
   /** GET /api/Common/Mail/GetMyMailProfile */
   GetMailSetting(): Promise<ApiReply>;
   /** POST /api/Common/Mail/UpdateMyMailProfile */
-  SaveMailSetting(body?: unknown): Promise<ApiReply>;
+  SaveMailSetting(body: Body<'SaveMailSetting'>): Promise<ApiReply>;
   /** POST /api/Common/Message/CreateMessage */
-  ComposeMessage(body?: unknown): Promise<ApiReply>;
+  ComposeMessage(body: Body<'ComposeMessage'>): Promise<ApiReply>;
   /** POST /api/Common/Message/GetMessageDetailList */
-  GetMessageDetailList(body?: unknown): Promise<ApiReply>;
+  GetMessageDetailList(body: Body<'GetMessageDetailList'>): Promise<ApiReply>;
   /** POST /api/Common/Message/GetMessageDetailMore?MessageRootId=… */
   GetMessageMoreDetail(MessageRootId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Message/GetMessageRootList */
-  getRootMessage(body?: unknown): Promise<ApiReply>;
+  getRootMessage(body: Body<'getRootMessage'>): Promise<ApiReply>;
   /** POST /api/Common/Message/GetUnReadCount */
   GetUnReadCount(): Promise<ApiReply>;
   /** POST /api/Common/Message/IsOutMessage?RootMessageID=… */
@@ -62,13 +67,13 @@ export interface ApiOperations {
   /** POST /api/Common/Message/OutMessage?RootMessageID=… */
   OutMessage(RootMessageID: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Message/ReplyMessage */
-  ReplyMessage(body?: unknown): Promise<ApiReply>;
+  ReplyMessage(body: Body<'ReplyMessage'>): Promise<ApiReply>;
   /** POST /api/Common/Message/SetPushCountViaReadMessage?MsgRootid=… */
   SetPushCountViaReadMessage(MsgRootid: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Notice/GetNoticeList */
-  notice(body?: unknown): Promise<ApiReply>;
+  notice(body: Body<'notice'>): Promise<ApiReply>;
   /** POST /api/Common/Push/GetExtraParam */
-  GetExtraParam(body?: unknown): Promise<ApiReply>;
+  GetExtraParam(body: Body<'GetExtraParam'>): Promise<ApiReply>;
   /** GET /api/Common/Push/GetMyPushProfile */
   GetPushSetting(): Promise<ApiReply>;
   /** GET /api/Common/Push/GetPushCount */
@@ -82,33 +87,33 @@ export interface ApiOperations {
   /** GET /api/Common/Push/UpdateAllPushState */
   UpdateAllPushState(): Promise<ApiReply>;
   /** POST /api/Common/Push/UpdateMyPushProfile */
-  SavePushSetting(body?: unknown): Promise<ApiReply>;
+  SavePushSetting(body: Body<'SavePushSetting'>): Promise<ApiReply>;
   /** GET /api/Common/Push/UpdatePushStateByPushId?pushId=… */
   UpdatePushStateByPushId(params: { pushId: unknown }): Promise<ApiReply>;
   /** GET /api/Common/Push/UpdateSinglePushState?msgId=… */
   PostPushState(params: { msgId: unknown }): Promise<ApiReply>;
   /** POST /api/Common/PushInfo/RegisterPushInfo */
-  RegisterPushInfo(body?: unknown): Promise<ApiReply>;
+  RegisterPushInfo(body: Body<'RegisterPushInfo'>): Promise<ApiReply>;
   /** POST /api/Common/RegisteerEvent/BindRegisterPropertTree?Register=… */
   BindRegisterPropertTree(Register: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/RegisteerEvent/GetRegisterInfo?EventID=… */
   GetRegisterInfo(EventID: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/RegisteerEvent/SaveRegisterForTree */
-  SaveRegisterForTree(body?: unknown): Promise<ApiReply>;
+  SaveRegisterForTree(body: Body<'SaveRegisterForTree'>): Promise<ApiReply>;
   /** POST /api/Common/RegisteerEvent/SaveRegisterSubActivity */
-  SaveRegisterSubActivity(body?: unknown): Promise<ApiReply>;
+  SaveRegisterSubActivity(body: Body<'SaveRegisterSubActivity'>): Promise<ApiReply>;
   /** POST /api/Common/Register/CheckEmail */
-  checkRegisterMail(body?: unknown): Promise<ApiReply>;
+  checkRegisterMail(body: Body<'checkRegisterMail'>): Promise<ApiReply>;
   /** POST /api/Common/Register/GetCompanyByName */
-  getCompanyByNameForRegister(body?: unknown): Promise<ApiReply>;
+  getCompanyByNameForRegister(body: Body<'getCompanyByNameForRegister'>): Promise<Reply<'getCompanyByNameForRegister'>>;
   /** POST /api/Common/Register/IsConfiguredBasicProperty */
   checkIsConfigPropertyForRegister(): Promise<ApiReply>;
   /** POST /api/Common/Register/SaveORCUserSignInInfo */
-  SaveORCUserSignInInfo(body?: unknown): Promise<ApiReply>;
+  SaveORCUserSignInInfo(body: Body<'SaveORCUserSignInInfo'>): Promise<ApiReply>;
   /** POST /api/Common/Register/SaveUserSignInInfo */
-  SaveUserSignInInfo(body?: unknown): Promise<ApiReply>;
+  SaveUserSignInInfo(body: Body<'SaveUserSignInInfo'>): Promise<ApiReply>;
   /** POST /api/Common/Register/ShowRegisterProperty */
-  getUserSignInfoTemplate(body?: unknown): Promise<ApiReply>;
+  getUserSignInfoTemplate(body: Body<'getUserSignInfoTemplate'>): Promise<ApiReply>;
   /** POST /api/Common/Setting/CheckIsHideCompanyType */
   CheckIsHideCompanyType(): Promise<ApiReply>;
   /** POST /api/Common/Setting/CheckNeedRemindRegistORC */
@@ -116,23 +121,23 @@ export interface ApiOperations {
   /** GET /api/Common/Setting/GetTimeZoneList */
   getTimeZoneList(): Promise<ApiReply>;
   /** POST /api/Common/Survey/CheckSurveyMeetingAttend */
-  CheckSurveyMeetingAttend(body?: unknown): Promise<ApiReply>;
+  CheckSurveyMeetingAttend(body: Body<'CheckSurveyMeetingAttend'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetLastProductLinesByMeetingSurvey */
-  GetLastProductLinesByMeetingSurvey(body?: unknown): Promise<ApiReply>;
+  GetLastProductLinesByMeetingSurvey(body: Body<'GetLastProductLinesByMeetingSurvey'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetMyResultGroup */
-  GetMyResultGroup(body?: unknown): Promise<ApiReply>;
+  GetMyResultGroup(body: Body<'GetMyResultGroup'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetQuestionList */
-  getEventSurveyQuestionList(body?: unknown): Promise<ApiReply>;
+  getEventSurveyQuestionList(body: Body<'getEventSurveyQuestionList'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurvey */
-  getEventSurveyList(body?: unknown): Promise<ApiReply>;
+  getEventSurveyList(body: Body<'getEventSurveyList'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurveyDetail */
-  GetSurveyDetail(body?: unknown): Promise<ApiReply>;
+  GetSurveyDetail(body: Body<'GetSurveyDetail'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurveyRecordForEventList?EventId=… */
   GetSurveyRecordForEventList(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurveyRecordList?SurveyId=… */
   GetSurveyRecordList(SurveyId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurveyResult */
-  GetSurveyResult(body?: unknown): Promise<ApiReply>;
+  GetSurveyResult(body: Body<'GetSurveyResult'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetUserEventMeetingSurveyNum?EventID=… */
   GetUserEventMeetingSurveyNum(EventID: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetUserEventSurveyNum?EventID=… */
@@ -140,11 +145,11 @@ export interface ApiOperations {
   /** POST /api/Common/Survey/GetUserFullSurveyNum?EventID=… */
   GetUserFullSurveyNum(EventID: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Survey/PostMeetingAttendResult */
-  PostMeetingAttendResult(body?: unknown): Promise<ApiReply>;
+  PostMeetingAttendResult(body: Body<'PostMeetingAttendResult'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/PostOpenExpoSurveyResult */
-  PostOpenExpoSurveyResult(body?: unknown): Promise<ApiReply>;
+  PostOpenExpoSurveyResult(body: Body<'PostOpenExpoSurveyResult'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/PostSurveyResult */
-  PostEventSurveyQuestion(body?: unknown): Promise<ApiReply>;
+  PostEventSurveyQuestion(body: Body<'PostEventSurveyQuestion'>): Promise<ApiReply>;
   /** GET /api/Common/System/AppVersion?version=…&os=… */
   AppVersionCheck(params: { version: unknown; os: unknown }): Promise<ApiReply>;
   /** GET /api/Common/System/GetConfig */
@@ -156,27 +161,27 @@ export interface ApiOperations {
   /** POST /api/Common/System/Login */
   login(credentials: LoginCredentials): Promise<ApiReply>;
   /** POST /api/Common/System/RegisterDeviceInfo */
-  deviceRegister(body?: unknown): Promise<ApiReply>;
+  deviceRegister(body: Body<'deviceRegister'>): Promise<ApiReply>;
   /** POST /api/Common/System/SendCode */
-  sendCode(body?: unknown): Promise<ApiReply>;
+  sendCode(body: Body<'sendCode'>): Promise<ApiReply>;
   /** POST /api/Common/System/UpdateUseLan?DeviceID=…&Lan=… */
   UpdateUseLan(DeviceID: QueryValue, Lan: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Video/GetExpoVideoList */
-  getStandVideolist(body?: unknown): Promise<ApiReply>;
+  getStandVideolist(body: Body<'getStandVideolist'>): Promise<ApiReply>;
   /** POST /api/Common/Video/GetHelpVideoList */
   PosthelpvideoList(): Promise<ApiReply>;
   /** POST /api/Common/Video/GetPromotionLocationInfo */
-  GetVideomodels(body?: unknown): Promise<ApiReply>;
+  GetVideomodels(body: Body<'GetVideomodels'>): Promise<ApiReply>;
   /** POST /api/Common/Video/GetVideoInfo?VideoId=… */
   PostvideoInfo(VideoId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Video/GetVideoList */
-  PostvideoList(body?: unknown): Promise<ApiReply>;
+  PostvideoList(body: Body<'PostvideoList'>): Promise<ApiReply>;
   /** POST /api/Common/WX/CheckIsORC?Email=… */
   CheckIsORC(Email: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/WX/CheckIsORCOrMaped?Email=… */
   CheckIsORCOrMaped(Email: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginByMailMapVercode */
-  LoginByMailMapVercode(body?: unknown): Promise<ApiReply>;
+  LoginByMailMapVercode(body: Body<'LoginByMailMapVercode'>): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginByORC */
   LoginByORC(body?: unknown): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginBySSOAndORC */
@@ -184,25 +189,25 @@ export interface ApiOperations {
 
   // User
   /** POST /api/User/BlackList/CheckInBlackList */
-  CheckInBlackList(body?: unknown): Promise<ApiReply>;
+  CheckInBlackList(body: Body<'CheckInBlackList'>): Promise<ApiReply>;
   /** POST /api/User/BlackList/DelBlackList */
-  DelBlacklist(body?: unknown): Promise<ApiReply>;
+  DelBlacklist(body: Body<'DelBlacklist'>): Promise<ApiReply>;
   /** POST /api/User/BlackList/GetBlackList */
-  GetBlacklist(body?: unknown): Promise<ApiReply>;
+  GetBlacklist(body: Body<'GetBlacklist'>): Promise<ApiReply>;
   /** POST /api/User/BlackList/InsertBlackList */
-  AddBlacklist(body?: unknown): Promise<ApiReply>;
+  AddBlacklist(body: Body<'AddBlacklist'>): Promise<ApiReply>;
   /** POST /api/User/Collection/AddCompanyCollection?CompanyId=… */
   AddCompanyCollection(CompanyId: QueryValue): Promise<ApiReply>;
   /** POST /api/User/Collection/DelCompanyCollections */
-  DelCompanyCollections(body?: unknown): Promise<ApiReply>;
+  DelCompanyCollections(body: Body<'DelCompanyCollections'>): Promise<ApiReply>;
   /** POST /api/User/Collection/GetUserCollectionCompanies */
-  GetUserCollectionCompanies(body?: unknown): Promise<ApiReply>;
+  GetUserCollectionCompanies(body: Body<'GetUserCollectionCompanies'>): Promise<ApiReply>;
   /** POST /api/User/DisplayLicence/InsertUserDisplayLicence?SubscribeMail=… */
   AddDisplayLicence(SubscribeMail: QueryValue): Promise<ApiReply>;
   /** POST /api/User/DisplayLicence/InsertUserDisplayLicenceAndPrivacyLicence */
-  InsertUserDisplayLicenceAndPrivacyLicence(body?: unknown): Promise<ApiReply>;
+  InsertUserDisplayLicenceAndPrivacyLicence(body: Body<'InsertUserDisplayLicenceAndPrivacyLicence'>): Promise<ApiReply>;
   /** POST /api/User/SimulateOperate/ApproveSimulateOperate */
-  ApproveSimulateOperate(body?: unknown): Promise<ApiReply>;
+  ApproveSimulateOperate(body: Body<'ApproveSimulateOperate'>): Promise<ApiReply>;
   /** POST /api/User/SimulateOperate/ChangeSimulateAccount?UserId=… */
   ChangeSimulateAccount(UserId: QueryValue): Promise<ApiReply>;
   /** POST /api/User/SimulateOperate/DelSimulateOperate?id=… */
@@ -212,23 +217,23 @@ export interface ApiOperations {
   /** POST /api/User/SimulateOperate/GetRequestInfo?id=… */
   GetRequestInfoSimulateOperate(id: QueryValue): Promise<ApiReply>;
   /** POST /api/User/SimulateOperate/GetRequestList */
-  GetSimulateOperateRequestList(body?: unknown): Promise<ApiReply>;
+  GetSimulateOperateRequestList(body: Body<'GetSimulateOperateRequestList'>): Promise<ApiReply>;
   /** POST /api/User/SimulateOperate/RequestSimulateOperate */
-  RequestSimulateOperate(body?: unknown): Promise<ApiReply>;
+  RequestSimulateOperate(body: Body<'RequestSimulateOperate'>): Promise<ApiReply>;
   /** POST /api/User/TemporaryFSE/ApproveTemporaryFSERequest */
-  ApproveTemporaryFSERequest(body?: unknown): Promise<ApiReply>;
+  ApproveTemporaryFSERequest(body: Body<'ApproveTemporaryFSERequest'>): Promise<ApiReply>;
   /** POST /api/User/TemporaryFSE/DelTemporaryFSE */
-  DelTemporaryFSE(body?: unknown): Promise<ApiReply>;
+  DelTemporaryFSE(body: Body<'DelTemporaryFSE'>): Promise<ApiReply>;
   /** POST /api/User/TemporaryFSE/GetTemporaryFSERequestById?RequestId=… */
   GetTemporaryFSERequestById(RequestId: QueryValue): Promise<ApiReply>;
   /** POST /api/User/TemporaryFSE/GetTemporaryFSERequestList */
-  GetTemporaryFSERequestList(body?: unknown): Promise<ApiReply>;
+  GetTemporaryFSERequestList(body: Body<'GetTemporaryFSERequestList'>): Promise<ApiReply>;
   /** POST /api/User/TemporaryFSE/GetTemporaryFSESettingList */
-  GetTemporaryFSESettingList(body?: unknown): Promise<ApiReply>;
+  GetTemporaryFSESettingList(body: Body<'GetTemporaryFSESettingList'>): Promise<ApiReply>;
   /** POST /api/User/TemporaryFSE/RequestTemporaryFSE */
-  RequestTemporaryFSE(body?: unknown): Promise<ApiReply>;
+  RequestTemporaryFSE(body: Body<'RequestTemporaryFSE'>): Promise<ApiReply>;
   /** POST /api/User/TemporaryFSE/SetTemporaryFSE */
-  SetTemporaryFSE(body?: unknown): Promise<ApiReply>;
+  SetTemporaryFSE(body: Body<'SetTemporaryFSE'>): Promise<ApiReply>;
   /** POST /api/User/UploadLicence/CheckUserUpLoadLicence */
   GetcheckUserUpLoadLicence(): Promise<ApiReply>;
   /** POST /api/User/UploadLicence/InsertUserUpLoadLicence */
@@ -244,13 +249,13 @@ export interface ApiOperations {
   /** POST /api/User/User/GetCountryByMail?Mail=… */
   GetCountryByMail(Mail: QueryValue): Promise<ApiReply>;
   /** POST /api/User/User/GetMyColleaguesListResult */
-  GetMyColleaguesListResult(body?: unknown): Promise<ApiReply>;
+  GetMyColleaguesListResult(body: Body<'GetMyColleaguesListResult'>): Promise<ApiReply>;
   /** POST /api/User/User/GetOrvanUserListResult */
-  GetOrvanUserListResult(body?: unknown): Promise<ApiReply>;
+  GetOrvanUserListResult(body: Body<'GetOrvanUserListResult'>): Promise<ApiReply>;
   /** POST /api/User/User/GetUserIdByModuleAndPermissions */
-  GetUserIdByModuleAndPermissions(body?: unknown): Promise<ApiReply>;
+  GetUserIdByModuleAndPermissions(body: Body<'GetUserIdByModuleAndPermissions'>): Promise<ApiReply>;
   /** POST /api/User/User/GetUserInfo */
-  getMyInfo(): Promise<ApiReply>;
+  getMyInfo(): Promise<Reply<'getMyInfo'>>;
   /** POST /api/User/User/GetUserLicense */
   GetUserLicense(): Promise<ApiReply>;
   /** POST /api/User/User/GetUserLicenseByMail?mail=… */
@@ -258,33 +263,33 @@ export interface ApiOperations {
   /** POST /api/User/User/GetUserPermissions */
   getPermissions(): Promise<ApiReply>;
   /** POST /api/User/User/GetUserProfile?Userid=… */
-  GetUserProfile(Userid: QueryValue): Promise<ApiReply>;
+  GetUserProfile(Userid: QueryValue): Promise<Reply<'GetUserProfile'>>;
   /** POST /api/User/User/GetUserProfileByEmailForSpeaker */
   GetUserProfileByEmail(email: string): Promise<ApiReply>;
   /** POST /api/User/User/GetUserPropertyTreeNodeVaule */
   GetUserPropertyNodeValue(): Promise<ApiReply>;
   /** POST /api/User/User/GetUserPropetyTreeNoContentType */
-  GetUserPropetyTreeNoContentType(body?: unknown): Promise<ApiReply>;
+  GetUserPropetyTreeNoContentType(body: Body<'GetUserPropetyTreeNoContentType'>): Promise<ApiReply>;
   /** POST /api/User/User/GetUserSimpleListResult */
-  GetUserSimpleListResult(body?: unknown): Promise<ApiReply>;
+  GetUserSimpleListResult(body: Body<'GetUserSimpleListResult'>): Promise<ApiReply>;
   /** POST /api/User/User/LoginOut */
   loginout(): Promise<ApiReply>;
   /** POST /api/User/User/ModifyMyInfo */
-  ModifyMyInfo(body?: unknown): Promise<ApiReply>;
+  ModifyMyInfo(body: Body<'ModifyMyInfo'>): Promise<ApiReply>;
   /** POST /api/User/User/ModifyPassword */
   updatePasswd(form: PasswordForm): Promise<ApiReply>;
   /** POST /api/User/User/ModifyUserProperty */
-  ModifyUserProperty(body?: unknown): Promise<ApiReply>;
+  ModifyUserProperty(body: Body<'ModifyUserProperty'>): Promise<ApiReply>;
   /** POST /api/User/User/ModifyUserWish */
-  ModifyUserWish(body?: unknown): Promise<ApiReply>;
+  ModifyUserWish(body: Body<'ModifyUserWish'>): Promise<ApiReply>;
   /** POST /api/User/User/ResetPasswd */
   resetPasswd(form: PasswordForm): Promise<ApiReply>;
   /** POST /api/User/User/SendMailMapUnidexVerCode */
-  SendMailMapUnidexVerCode(body?: unknown): Promise<ApiReply>;
+  SendMailMapUnidexVerCode(body: Body<'SendMailMapUnidexVerCode'>): Promise<ApiReply>;
   /** POST /api/User/User/SetUserAccountType?AccountTypeId=… */
   SetUserAccountType(AccountTypeId: QueryValue): Promise<ApiReply>;
   /** POST /api/User/User/VerificationCode */
-  checkCode(body?: unknown): Promise<ApiReply>;
+  checkCode(body: Body<'checkCode'>): Promise<ApiReply>;
 
   // Company
   /** POST /api/Company/Company/BundlingCompanyFse?CompanyId=… */
@@ -296,19 +301,19 @@ export interface ApiOperations {
   /** POST /api/Company/Company/GetCompanyById?CompanyId=… */
   getCompanyById(CompanyId: QueryValue): Promise<ApiReply>;
   /** POST /api/Company/Company/GetCompanyProperty */
-  GetCompanyProperty(body?: unknown): Promise<ApiReply>;
+  GetCompanyProperty(body: Body<'GetCompanyProperty'>): Promise<ApiReply>;
   /** POST /api/Company/Company/GetFullCompanyFSE?IsInculdeOther=… */
   getFSEList(IsInculdeOther: QueryValue): Promise<ApiReply>;
   /** POST /api/Company/Company/GetMsgToCompanies */
-  GetCanMsgCompanies(body?: unknown): Promise<ApiReply>;
+  GetCanMsgCompanies(body: Body<'GetCanMsgCompanies'>): Promise<ApiReply>;
   /** POST /api/Company/Company/UnbundlingCompanyFse?CompanyId=… */
   UnbundlingCompanyFse(CompanyId: QueryValue): Promise<ApiReply>;
 
   // FileDownload
   /** POST /api/FileDownload/CompanyDownaload/GetDonwLoadEventCompany */
-  GetDonwLoadEventCompany(body?: unknown): Promise<ApiReply>;
+  GetDonwLoadEventCompany(body: Body<'GetDonwLoadEventCompany'>): Promise<ApiReply>;
   /** POST /api/FileDownload/MeetingDownaload/GetDonwLoadMeeting */
-  downloadMeeting(body?: unknown): Promise<ApiReply>;
+  downloadMeeting(body: Body<'downloadMeeting'>): Promise<ApiReply>;
 
   // OT
   /** POST /api/OT/Activity/CheckHasBoothBySubEventId?SubEventId=… */
@@ -316,7 +321,7 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetActivityContactList?ActivityID=… */
   getOtEventContact(ActivityID: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetActivityList */
-  getOtEvents(body?: unknown): Promise<ApiReply>;
+  getOtEvents(body: Body<'getOtEvents'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetCurrentSolitaryShowEvent */
   GetCurrentSolitaryShowEvent(): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetEventIntroduction?EventId=… */
@@ -328,7 +333,7 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetExpoSubEventList?EventId=… */
   getStandbyEvent(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetForcastActivityList */
-  getOtForcastEvents(body?: unknown): Promise<ApiReply>;
+  getOtForcastEvents(body: Body<'getOtForcastEvents'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetFullSubActivityList?ActivityID=… */
   GetFullSubActivityList(ActivityID: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetMeetingSubEventList?EventId=… */
@@ -338,35 +343,35 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetMyUnderwayEventList */
   GetMyUnderwayEventList(): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetPresentenceList */
-  GetPresentenceList(body?: unknown): Promise<ApiReply>;
+  GetPresentenceList(body: Body<'GetPresentenceList'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetRegisterAppEventStatuc?EventID=… */
   GetRegisterAppEventStatuc(EventID: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetRegisterOTEventStatuc?EventID=… */
   GetRegisterOTEventStatuc(EventID: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetSubActivityList */
-  getOtSubEvents(body?: unknown): Promise<ApiReply>;
+  getOtSubEvents(body: Body<'getOtSubEvents'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetSubEventFunctionComingSoonInfo */
-  GetSubEventFunctionComingSoonInfo(body?: unknown): Promise<ApiReply>;
+  GetSubEventFunctionComingSoonInfo(body: Body<'GetSubEventFunctionComingSoonInfo'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetThematicShowActivityList */
-  getThematicShowActivitys(body?: unknown): Promise<ApiReply>;
+  getThematicShowActivitys(body: Body<'getThematicShowActivitys'>): Promise<ApiReply>;
   /** GET /api/OT/Activity/GetUserEventUserTimeZone?EventId=… */
-  GetUserEventUserTimeZone(params: { EventId: unknown }): Promise<ApiReply>;
+  GetUserEventUserTimeZone(params: { EventId: unknown }): Promise<Reply<'GetUserEventUserTimeZone'>>;
   /** POST /api/OT/Activity/SetUserEventUserTimeZone */
-  setUserEventUserTimeZone(body?: unknown): Promise<ApiReply>;
+  setUserEventUserTimeZone(body: Body<'setUserEventUserTimeZone'>): Promise<ApiReply>;
   /** POST /api/OT/ActivityQA/GetActivityQAList */
-  getOtEventFaq(body?: unknown): Promise<ApiReply>;
+  getOtEventFaq(body: Body<'getOtEventFaq'>): Promise<ApiReply>;
   /** POST /api/OT/ActivityQA/GetQADetail */
-  GetQADetail(body?: unknown): Promise<ApiReply>;
+  GetQADetail(body: Body<'GetQADetail'>): Promise<ApiReply>;
   /** POST /api/OT/ActivityQA/GetQAFullTopList */
-  GetQAFullTopList(body?: unknown): Promise<ApiReply>;
+  GetQAFullTopList(body: Body<'GetQAFullTopList'>): Promise<ApiReply>;
   /** POST /api/OT/ActivityQA/GetQAList */
-  GetQAList(body?: unknown): Promise<ApiReply>;
+  GetQAList(body: Body<'GetQAList'>): Promise<ApiReply>;
   /** POST /api/OT/ActivityQA/PostQAScore */
-  PostQAScore(body?: unknown): Promise<ApiReply>;
+  PostQAScore(body: Body<'PostQAScore'>): Promise<ApiReply>;
   /** POST /api/OT/ActivityVenue/GetActivityVenue?ActivityId=… */
   getOtEventVenue(ActivityId: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/ActivityWish/GetEventWishByEvent */
-  GetEventWishByEvent(body?: unknown): Promise<ApiReply>;
+  GetEventWishByEvent(body: Body<'GetEventWishByEvent'>): Promise<ApiReply>;
   /** POST /api/OT/ActivityWish/GetWish */
   GetWishlist(): Promise<ApiReply>;
   /** POST /api/OT/EventStatistics/GetEventBaseCount?Event=… */
@@ -378,39 +383,39 @@ export interface ApiOperations {
   /** POST /api/OT/EventStatistics/GetSubEventUnSignUpCount?Event=… */
   GetSubEventUnSignUpCount(Event: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/CheckEnableEnterEvent */
-  CheckEnableEnterEvent(body?: unknown): Promise<ApiReply>;
+  CheckEnableEnterEvent(body: Body<'CheckEnableEnterEvent'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/CheckInSubEvent */
-  CheckInSubEvent(body?: unknown): Promise<ApiReply>;
+  CheckInSubEvent(body: Body<'CheckInSubEvent'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetCommondCompany */
-  GetCommondCompany(body?: unknown): Promise<ApiReply>;
+  GetCommondCompany(body: Body<'GetCommondCompany'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetEventCompanyForBindFSE */
   GetEventCompanyForBindFSE(body?: unknown): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetEventCompanyNew */
-  GetEventCompanyNew(body?: unknown): Promise<ApiReply>;
+  GetEventCompanyNew(body: Body<'GetEventCompanyNew'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetRegisterSubActivityList */
-  getGivenRegisterSubActivity(body?: unknown): Promise<ApiReply>;
+  getGivenRegisterSubActivity(body: Body<'getGivenRegisterSubActivity'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/SetEventCompanyLanguageSetting */
-  SetEventCompanyLanguageSetting(body?: unknown): Promise<ApiReply>;
+  SetEventCompanyLanguageSetting(body: Body<'SetEventCompanyLanguageSetting'>): Promise<ApiReply>;
 
   // Expo
   /** POST /api/Expo/Expo/GetExpoBoothDetail */
-  getStandInfo(body?: unknown): Promise<ApiReply>;
+  getStandInfo(body: Body<'getStandInfo'>): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetExpoBoothList */
-  getStandList(body?: unknown): Promise<ApiReply>;
+  getStandList(body: Body<'getStandList'>): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetExpoBoothVisitCount?EventId=… */
   GetExpoBoothVisitCount(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetExpoTopCompanyList */
-  getSponosrList(body?: unknown): Promise<ApiReply>;
+  getSponosrList(body: Body<'getSponosrList'>): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetSessionListByBooth?BoothId=… */
   GetSessionListByBooth(BoothId: QueryValue): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetTopExpoBoothList */
-  getTopStandList(body?: unknown): Promise<ApiReply>;
+  getTopStandList(body: Body<'getTopStandList'>): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetVisitCountList?EventId=… */
   GetVisitCountList(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetVisitTop?EventId=… */
   GetVisitTop(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/Expo/ExpoBoothUser/GetExpoBoothIMUserList */
-  GetExpoBoothIMUserList(body?: unknown): Promise<ApiReply>;
+  GetExpoBoothIMUserList(body: Body<'GetExpoBoothIMUserList'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoProduct/GetExpoMPProductDetail?ProductId=… */
   getMPProductdetail(ProductId: QueryValue): Promise<ApiReply>;
   /** POST /api/Expo/ExpoProduct/GetExpoProductDetail?ProductId=… */
@@ -418,21 +423,21 @@ export interface ApiOperations {
   /** POST /api/Expo/ExpoProduct/GetMarketplaceCustomerCaseDetail?CaseId=… */
   GetMarketplaceCustomerCaseDetail(CaseId: QueryValue): Promise<ApiReply>;
   /** POST /api/Expo/ExpoProduct/GetProductList */
-  getStandProductList(body?: unknown): Promise<ApiReply>;
+  getStandProductList(body: Body<'getStandProductList'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSolution/GetExpoSolutionDetail */
-  getSolutiondetail(body?: unknown): Promise<ApiReply>;
+  getSolutiondetail(body: Body<'getSolutiondetail'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSolution/GetSolutionAndProductList */
-  getListbytag(body?: unknown): Promise<ApiReply>;
+  getListbytag(body: Body<'getListbytag'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSolution/GetSolutionAndProductListNew */
-  GetSolutionAndProductListNew(body?: unknown): Promise<ApiReply>;
+  GetSolutionAndProductListNew(body: Body<'GetSolutionAndProductListNew'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSolution/GetSolutionListByBooth */
-  getStandSolutionList(body?: unknown): Promise<ApiReply>;
+  getStandSolutionList(body: Body<'getStandSolutionList'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSurvey/GetBoothSurvey */
-  GetBoothSurvey(body?: unknown): Promise<ApiReply>;
+  GetBoothSurvey(body: Body<'GetBoothSurvey'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSurvey/GetBoothSurveyPostList */
-  GetBoothSurveyPostList(body?: unknown): Promise<ApiReply>;
+  GetBoothSurveyPostList(body: Body<'GetBoothSurveyPostList'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSurvey/GetUserInfoForBoothSurvey */
-  GetUserInfoForBoothSurvey(body?: unknown): Promise<ApiReply>;
+  GetUserInfoForBoothSurvey(body: Body<'GetUserInfoForBoothSurvey'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoTag/GetExpoTagList */
   getStandTagList(body?: unknown): Promise<ApiReply>;
   /** POST /api/Expo/ExpoTag/GetMarketplaceExtendList */
@@ -440,109 +445,109 @@ export interface ApiOperations {
 
   // Meeting
   /** POST /api/Meeting/Excetive/ApproveExecutiveMeeting */
-  psotApprovalExecutive(body?: unknown): Promise<ApiReply>;
+  psotApprovalExecutive(body: Body<'psotApprovalExecutive'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetApprovingExecutiveMeetingList */
-  GetApprovalexcetiveList(body?: unknown): Promise<ApiReply>;
+  GetApprovalexcetiveList(body: Body<'GetApprovalexcetiveList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetExecutiveDayRangeList */
-  getExecutiveday(body?: unknown): Promise<ApiReply>;
+  getExecutiveday(body: Body<'getExecutiveday'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetExecutiveMeetingOrvanUserList */
-  getOrvanuser(body?: unknown): Promise<ApiReply>;
+  getOrvanuser(body: Body<'getOrvanuser'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetExecutiveTimeRangeList */
-  GetexecutivetimeList(body?: unknown): Promise<ApiReply>;
+  GetexecutivetimeList(body: Body<'GetexecutivetimeList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetExecutiveTimeRangeListByDay */
-  getExecutivetime(body?: unknown): Promise<ApiReply>;
+  getExecutivetime(body: Body<'getExecutivetime'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetFreeMeetingRoomList */
-  Getexecutiverooms(body?: unknown): Promise<ApiReply>;
+  Getexecutiverooms(body: Body<'Getexecutiverooms'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetOrvanUserTypeList */
   getOrvantype(): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetPassRequestApproval?RequestId=… */
   GetpassexcetiveDetail(RequestId: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetSubEventExecutive */
-  GetexpertList(body?: unknown): Promise<ApiReply>;
+  GetexpertList(body: Body<'GetexpertList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/RequestExecutive */
-  Addexecutive(body?: unknown): Promise<ApiReply>;
+  Addexecutive(body: Body<'Addexecutive'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CancelMeeting */
-  CancelMeeting(body?: unknown): Promise<ApiReply>;
+  CancelMeeting(body: Body<'CancelMeeting'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CancelProxy */
-  CancelProxy(body?: unknown): Promise<ApiReply>;
+  CancelProxy(body: Body<'CancelProxy'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CheckMeetingCompanyRegisterUserForTimeRange */
-  CheckMeetingCompanyRegisterUserTime(body?: unknown): Promise<ApiReply>;
+  CheckMeetingCompanyRegisterUserTime(body: Body<'CheckMeetingCompanyRegisterUserTime'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CreateExecutiveMeeting */
-  PostexecutiveMeeting(body?: unknown): Promise<ApiReply>;
+  PostexecutiveMeeting(body: Body<'PostexecutiveMeeting'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CreateMeeting */
-  SaveMeeting(body?: unknown): Promise<ApiReply>;
+  SaveMeeting(body: Body<'SaveMeeting'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetEditMeetingInfoById */
-  GetmeetingModel(body?: unknown): Promise<ApiReply>;
+  GetmeetingModel(body: Body<'GetmeetingModel'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetInitiateMeetingRequestList */
-  GetInitiateMeetingRequestList(body?: unknown): Promise<ApiReply>;
+  GetInitiateMeetingRequestList(body: Body<'GetInitiateMeetingRequestList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingCompanyRegisterUser */
-  getCompanyRegisterUsers(body?: unknown): Promise<ApiReply>;
+  getCompanyRegisterUsers(body: Body<'getCompanyRegisterUsers'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingFullInfoById */
-  GetMeetinfoResult(body?: unknown): Promise<ApiReply>;
+  GetMeetinfoResult(body: Body<'GetMeetinfoResult'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingInfoById?MeetingId=… */
   GetmeetingDetail(MeetingId: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingList */
-  Getmeetlist(body?: unknown): Promise<ApiReply>;
+  Getmeetlist(body: Body<'Getmeetlist'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingListForCalendar */
-  GetMeetingListForCalendar(body?: unknown): Promise<ApiReply>;
+  GetMeetingListForCalendar(body: Body<'GetMeetingListForCalendar'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingListWithoutFeedback */
-  GetMeetingListWithoutFeedback(body?: unknown): Promise<ApiReply>;
+  GetMeetingListWithoutFeedback(body: Body<'GetMeetingListWithoutFeedback'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingParticipantList */
-  PostmeetinguserList(body?: unknown): Promise<ApiReply>;
+  PostmeetinguserList(body: Body<'PostmeetinguserList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingRegisterUserByMeeting?MeetingID=… */
   GetMeetingRegisterUserByMeeting(MeetingID: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingRejectOptionsList */
   Getrejectoption(): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMyRequestRoom */
-  GetMyRequestRoom(body?: unknown): Promise<ApiReply>;
+  GetMyRequestRoom(body: Body<'GetMyRequestRoom'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMyUnderwayMeetingList */
-  GetMyUnderwayMeetingList(body?: unknown): Promise<ApiReply>;
+  GetMyUnderwayMeetingList(body: Body<'GetMyUnderwayMeetingList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetProxyInfo */
-  GetProxyInfo(body?: unknown): Promise<ApiReply>;
+  GetProxyInfo(body: Body<'GetProxyInfo'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetSimpleMeetingInfoById?MeetingId=… */
   GetSimpleMeetingInfoById(MeetingId: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetSingleUserFreeTimeByEvent */
-  GetSingleUserFreeTime(body?: unknown): Promise<ApiReply>;
+  GetSingleUserFreeTime(body: Body<'GetSingleUserFreeTime'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetUserFreeTimeByEvent */
-  getUserFreeTime(body?: unknown): Promise<ApiReply>;
+  getUserFreeTime(body: Body<'getUserFreeTime'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetUserTimeConflictList */
   getUserTimeConflictlist(body?: unknown): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetUserTimeConflictNum */
-  GetUserTimeConflictNum(body?: unknown): Promise<ApiReply>;
+  GetUserTimeConflictNum(body: Body<'GetUserTimeConflictNum'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/MeetingApprove */
-  MeetingApprove(body?: unknown): Promise<ApiReply>;
+  MeetingApprove(body: Body<'MeetingApprove'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/PassOperateWhenTimeConflict */
-  PassOperateWhenTimeConflict(body?: unknown): Promise<ApiReply>;
+  PassOperateWhenTimeConflict(body: Body<'PassOperateWhenTimeConflict'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/RequestRoom */
-  SaveMeetingRoom(body?: unknown): Promise<ApiReply>;
+  SaveMeetingRoom(body: Body<'SaveMeetingRoom'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/SetProxy */
-  SaveProxy(body?: unknown): Promise<ApiReply>;
+  SaveProxy(body: Body<'SaveProxy'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingFeedback/FeedbackMeetingInvite */
-  FeedbackMeetingInvite(body?: unknown): Promise<ApiReply>;
+  FeedbackMeetingInvite(body: Body<'FeedbackMeetingInvite'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingFeedback/SuggestNewTime */
-  SuggestNewTime(body?: unknown): Promise<ApiReply>;
+  SuggestNewTime(body: Body<'SuggestNewTime'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingRoom/GetFreeMeetingRoomList */
-  getFreeMeetingRoom(body?: unknown): Promise<ApiReply>;
+  getFreeMeetingRoom(body: Body<'getFreeMeetingRoom'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingRoom/GetFreeMeetingRoomListForApprove */
-  getApproveFreeMeetingRoom(body?: unknown): Promise<ApiReply>;
+  getApproveFreeMeetingRoom(body: Body<'getApproveFreeMeetingRoom'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingRoom/GetMeetingRoomRequestInfo?RequestId=… */
   GetMeetingRoomRequestInfo(RequestId: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingRoom/GetMeetingRoomRequestList */
-  GetMeetingRoomRequestList(body?: unknown): Promise<ApiReply>;
+  GetMeetingRoomRequestList(body: Body<'GetMeetingRoomRequestList'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingRoom/GetMeetingTimeRangesForRequest */
-  GetMeetingTimeRangesForRequest(body?: unknown): Promise<ApiReply>;
+  GetMeetingTimeRangesForRequest(body: Body<'GetMeetingTimeRangesForRequest'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingRoom/PassMeetingRoomRequest */
-  PassMeetingRoomRequest(body?: unknown): Promise<ApiReply>;
+  PassMeetingRoomRequest(body: Body<'PassMeetingRoomRequest'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingRoom/RejectMeetingRoomRequest */
-  RejectMeetingRoomRequest(body?: unknown): Promise<ApiReply>;
+  RejectMeetingRoomRequest(body: Body<'RejectMeetingRoomRequest'>): Promise<ApiReply>;
   /** GET /api/Meeting/MeetingSetting/CheckCompanyMeetingRange?SubEventID=… */
   CheckCompanyMeetingRange(params: { SubEventID: unknown }): Promise<ApiReply>;
   /** GET /api/Meeting/MeetingSetting/GetCousotrmEventRole?SubEventID=… */
   GetUserType(params: { SubEventID: unknown }): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetFixedDayRangeBySubEvent */
-  GetFixedDayRangeBySubEvent(body?: unknown): Promise<ApiReply>;
+  GetFixedDayRangeBySubEvent(body: Body<'GetFixedDayRangeBySubEvent'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetFixedTimeRange */
-  GetfixedtimeList(body?: unknown): Promise<ApiReply>;
+  GetfixedtimeList(body: Body<'GetfixedtimeList'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventExecutiveMeetingRange?SubEventID=… */
   GetSubEventExecutiveMeetingRange(SubEventID: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingDayList?SubEventID=…&ShowType=… */
@@ -552,7 +557,7 @@ export interface ApiOperations {
   /** GET /api/Meeting/MeetingSetting/GetSubEventMeetingTipBySubEvent?SubEventID=… */
   GetSubEventMeetingTipBySubEvent(params: { SubEventID: unknown }): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/SetUserFixedDayTimeRange */
-  SetUserFixedDayTimeRange(body?: unknown): Promise<ApiReply>;
+  SetUserFixedDayTimeRange(body: Body<'SetUserFixedDayTimeRange'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingStatistics/GetMeetingCompanyConifrmCount?SubEvent=… */
   GetMeetingCompanyConifrmCount(SubEvent: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingStatistics/GetMeetingCount?SubEvent=… */
@@ -564,43 +569,43 @@ export interface ApiOperations {
 
   // TrackSession
   /** POST /api/TrackSession/Session/CheckTrackSessionFullStarffed */
-  CheckTrackSessionFullStarffed(body?: unknown): Promise<ApiReply>;
+  CheckTrackSessionFullStarffed(body: Body<'CheckTrackSessionFullStarffed'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/GetSessionDetail?SessionId=… */
   GetSessionDetail(SessionId: QueryValue): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/GetSessionList */
-  GetSessionList(body?: unknown): Promise<ApiReply>;
+  GetSessionList(body: Body<'GetSessionList'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/GetSignUpInfoDetail?SubEventId=… */
   GetSignUpInfoDetail(SubEventId: QueryValue): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/HasCanSignUpTrackSession?EventId=… */
   HasCanSignUpTrackSession(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/RecordTrackSessionAccess */
-  RecordTrackSessionAccess(body?: unknown): Promise<ApiReply>;
+  RecordTrackSessionAccess(body: Body<'RecordTrackSessionAccess'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/SigninTrackSession */
-  SigninTrackSession(body?: unknown): Promise<ApiReply>;
+  SigninTrackSession(body: Body<'SigninTrackSession'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/TrackSessionCheckinStatus */
-  TrackSessionCheckinStatus(body?: unknown): Promise<ApiReply>;
+  TrackSessionCheckinStatus(body: Body<'TrackSessionCheckinStatus'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Track/CancelSignUpForTrackSession */
-  CancelSignUpForTrackSession(body?: unknown): Promise<ApiReply>;
+  CancelSignUpForTrackSession(body: Body<'CancelSignUpForTrackSession'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Track/GetTrackDetail?TrackId=… */
   GetTrackDetail(TrackId: QueryValue): Promise<ApiReply>;
   /** POST /api/TrackSession/Track/GetTrackList */
-  GetTrackList(body?: unknown): Promise<ApiReply>;
+  GetTrackList(body: Body<'GetTrackList'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Track/GetTrackSessionFileList */
-  GetTrackSessionFileList(body?: unknown): Promise<ApiReply>;
+  GetTrackSessionFileList(body: Body<'GetTrackSessionFileList'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Track/HasTeack?EventId=… */
   HasTeack(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/TrackSession/Track/Post_GetTrackSessionAuthority */
-  GetTrackSessionAuthority(body?: unknown): Promise<ApiReply>;
+  GetTrackSessionAuthority(body: Body<'GetTrackSessionAuthority'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Track/Post_GetTrackSessionSignUpList */
-  GetTrackSessionSignUpList(body?: unknown): Promise<ApiReply>;
+  GetTrackSessionSignUpList(body: Body<'GetTrackSessionSignUpList'>): Promise<ApiReply>;
   /** POST /api/TrackSession/TrackSessionQA/CheckQAEnableNew */
-  CheckQAEnablenew(body?: unknown): Promise<ApiReply>;
+  CheckQAEnablenew(body: Body<'CheckQAEnablenew'>): Promise<ApiReply>;
   /** POST /api/TrackSession/TrackSessionQA/CreateQA */
-  CreateQA(body?: unknown): Promise<ApiReply>;
+  CreateQA(body: Body<'CreateQA'>): Promise<ApiReply>;
   /** POST /api/TrackSession/TrackSessionQA/GetQADetail?QAId=… */
   GetSessionQADetail(QAId: QueryValue): Promise<ApiReply>;
   /** POST /api/TrackSession/TrackSessionQA/GetQAList */
-  GetSessionQAList(body?: unknown): Promise<ApiReply>;
+  GetSessionQAList(body: Body<'GetSessionQAList'>): Promise<ApiReply>;
   /** POST /api/TrackSession/TrackSessionStatistics/GetSignUpCount?Event=… */
   TrackSessionStatistics(Event: QueryValue): Promise<ApiReply>;
 }

@@ -1,3 +1,5 @@
+import { sends } from './endpoint-contract';
+import type { ConsentPayload } from '../records/consent-rows';
 import type { Endpoint } from './endpoints';
 
 /**
@@ -8,35 +10,35 @@ import type { Endpoint } from './endpoints';
  */
 export const FIRST_ENDPOINTS = {
   // Common
-  InsretAccessEXSiteLog: { area: 'Common', controller: 'AccessEXSiteLog', action: 'InsretAccessEXSiteLog', form: 'body' },
+  InsretAccessEXSiteLog: { area: 'Common', controller: 'AccessEXSiteLog', action: 'InsretAccessEXSiteLog', form: 'body', body: sends<{ eventId?: string; userId: string; accessUrl: string; DeviceId: string; DeviceName: string; DeviceOS: string; DeviceOSVersion: string; DeviceManufacturer: string; DeviceSerialNumber: string; UserUseLanguage: string }>() },
   CheckIsRejectMail: { area: 'Common', controller: 'Mail', action: 'CheckIsRejectMail', form: 'none' },
   GetUnReadCount: { area: 'Common', controller: 'Message', action: 'GetUnReadCount', form: 'none' },
-  notice: { area: 'Common', controller: 'Notice', action: 'GetNoticeList', form: 'body' },
+  notice: { area: 'Common', controller: 'Notice', action: 'GetNoticeList', form: 'body', body: sends<{ AppType: number; PageNo: number; PageSize: number }>() },
   GetPushCount: { area: 'Common', controller: 'Push', action: 'GetPushCount', form: 'getNone' },
-  RegisterPushInfo: { area: 'Common', controller: 'PushInfo', action: 'RegisterPushInfo', form: 'body' },
+  RegisterPushInfo: { area: 'Common', controller: 'PushInfo', action: 'RegisterPushInfo', form: 'body', body: sends<{ deviceId: string; pushType: string; pushRegistrationId: string; pushAlia: string; pushTag: string }>() },
   CheckNeedRemindRegistORC: { area: 'Common', controller: 'Setting', action: 'CheckNeedRemindRegistORC', form: 'none' },
   AppVersionCheck: { area: 'Common', controller: 'System', action: 'AppVersion', form: 'get', keys: ['version', 'os'] },
   getConfig: { area: 'Common', controller: 'System', action: 'GetConfig', form: 'getNone' },
   GetMarketplaceUrl: { area: 'Common', controller: 'System', action: 'GetMarketplaceUrl', form: 'none' },
-  deviceRegister: { area: 'Common', controller: 'System', action: 'RegisterDeviceInfo', form: 'body' },
-  GetVideomodels: { area: 'Common', controller: 'Video', action: 'GetPromotionLocationInfo', form: 'body' },
+  deviceRegister: { area: 'Common', controller: 'System', action: 'RegisterDeviceInfo', form: 'body', body: sends<{ DeviceId: string; DeviceName: string; DeviceOS: string; DeviceOSVersion: string; DeviceManufacturer: string; DeviceSerialNumber: string; UserUseLanguage: string }>() },
+  GetVideomodels: { area: 'Common', controller: 'Video', action: 'GetPromotionLocationInfo', form: 'body', body: sends<{ locationTag: string; languageType: string }>() },
   CheckIsORC: { area: 'Common', controller: 'WX', action: 'CheckIsORC', form: 'query', keys: ['Email'] },
 
   // User
-  InsertUserDisplayLicenceAndPrivacyLicence: { area: 'User', controller: 'DisplayLicence', action: 'InsertUserDisplayLicenceAndPrivacyLicence', form: 'body' },
+  InsertUserDisplayLicenceAndPrivacyLicence: { area: 'User', controller: 'DisplayLicence', action: 'InsertUserDisplayLicenceAndPrivacyLicence', form: 'body', body: sends<ConsentPayload>() },
   CheckUserInfo: { area: 'User', controller: 'User', action: 'CheckUserInfo', form: 'none' },
   getPermissions: { area: 'User', controller: 'User', action: 'GetUserPermissions', form: 'none' },
 
   // OT
   CheckHasBoothBySubEventId: { area: 'OT', controller: 'Activity', action: 'CheckHasBoothBySubEventId', form: 'query', keys: ['SubEventId'] },
-  getOtEvents: { area: 'OT', controller: 'Activity', action: 'GetActivityList', form: 'body' },
+  getOtEvents: { area: 'OT', controller: 'Activity', action: 'GetActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string | undefined; inculdeCvent: string; noContent?: boolean }>() },
   GetCurrentSolitaryShowEvent: { area: 'OT', controller: 'Activity', action: 'GetCurrentSolitaryShowEvent', form: 'none' },
   GetEventIntroduction: { area: 'OT', controller: 'Activity', action: 'GetEventIntroduction', form: 'query', keys: ['EventId'] },
-  getOtForcastEvents: { area: 'OT', controller: 'Activity', action: 'GetForcastActivityList', form: 'body' },
-  getThematicShowActivitys: { area: 'OT', controller: 'Activity', action: 'GetThematicShowActivityList', form: 'body' },
+  getOtForcastEvents: { area: 'OT', controller: 'Activity', action: 'GetForcastActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string; inculdeCvent: string; noContent?: boolean }>() },
+  getThematicShowActivitys: { area: 'OT', controller: 'Activity', action: 'GetThematicShowActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string; inculdeCvent: string; noContent?: boolean }>() },
 
   // Expo
-  GetBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetBoothSurvey', form: 'body' },
+  GetBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetBoothSurvey', form: 'body', body: sends<{ BoothId?: string; boothId?: string; productid?: string }>() },
 } as const satisfies Record<string, Endpoint>;
 
 export type FirstOperationName = keyof typeof FIRST_ENDPOINTS;

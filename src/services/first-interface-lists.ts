@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { ApiOperations } from './api-operations';
 import { ApiHttp, ApiReply, LoginCredentials, PasswordForm } from '../records/api-reply';
 import { appApiUrl } from './app-config';
+import { readReply } from './endpoint-contract';
 import type { Endpoint } from './endpoints';
 import { FIRST_ENDPOINTS, FirstOperationName, pathOf } from './first-endpoints';
 import { HttpSer } from './http-ser';
@@ -53,7 +54,9 @@ export class FirstInterfaceLists {
     for (const [name, endpoint] of Object.entries(table)) {
       Object.defineProperty(FirstInterfaceLists.prototype, name, {
         value: function (this: FirstInterfaceLists, ...args: unknown[]): Reply {
-          return sendRequest(this.http, endpoint, args);
+          const sent = sendRequest(this.http, endpoint, args);
+          const reader = endpoint.reply;
+          return reader ? sent.then((reply) => readReply(reply, reader) as ApiReply) : sent;
         },
         writable: true,
         configurable: true,

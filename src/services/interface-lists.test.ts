@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { ApiHttp, ApiReply, ChangePasswordForm, LoginCredentials, ResetPasswordForm } from '../records/api-reply';
 import { environment } from '../environments/environment';
+import type { TimeZoneRecord } from '../records/time-zone-records';
 import { ENDPOINTS, Endpoint, OPERATION_NAMES, OperationName, endpointPath } from './endpoints';
 import { FIRST_ENDPOINTS } from './first-endpoints';
 import { FirstInterfaceLists } from './first-interface-lists';
@@ -95,12 +96,14 @@ describe('InterfaceLists', () => {
 
   describe('every operation of the table', () => {
     it.each(OPERATION_NAMES.map((name) => [name, ENDPOINTS[name].form]))(
-      '%s (%s) sends exactly its one request and returns its promise as it is',
-      (name) => {
+      '%s (%s) sends exactly its one request and returns its reply, read by its line when it has a reader',
+      async (name) => {
         const { args, expected } = caseFor(name);
         const result = callByName(api, name, args);
         expect(fake.calls).toEqual([expected]);
-        expect(result).toBe(fake.answers[0]);
+        const reader = (ENDPOINTS[name] as Endpoint).reply;
+        if (!reader) expect(result).toBe(fake.answers[0]);
+        else await expect(result).resolves.toEqual({ ...(await fake.answers[0]), ...reader(await fake.answers[0]) });
       },
     );
   });
@@ -174,8 +177,8 @@ describe('InterfaceLists', () => {
   });
 
   describe('body form', () => {
-    it('posts {} when called without a value', () => {
-      void api.DelCompanyCollections();
+    it('posts {} when called without a value (an operation whose line names no body type)', () => {
+      void callByName(api, 'DelCompanyCollections', []);
       expect(fake.calls).toEqual([['post', `${BASE}/api/User/Collection/DelCompanyCollections`, {}]]);
     });
 
@@ -186,10 +189,10 @@ describe('InterfaceLists', () => {
     });
 
     it('passes the record through without copying or changing it', () => {
-      const body = { pageNo: 1, pageSize: 10 };
+      const body = { pageNo: 1, pageSize: 10, activityName: '', activityId: '', userId: 'u1', inculdeCvent: '1' };
       void api.getOtEvents(body);
       expect(fake.calls[0][2]).toBe(body);
-      expect(body).toEqual({ pageNo: 1, pageSize: 10 });
+      expect(body).toEqual({ pageNo: 1, pageSize: 10, activityName: '', activityId: '', userId: 'u1', inculdeCvent: '1' });
     });
   });
 
@@ -269,6 +272,17 @@ describe('InterfaceLists', () => {
       await expect(api.GetCountryList()).resolves.toBe(reply);
     });
 
+    it.each<[string, unknown, unknown]>([
+      ['a zone', { statusCode: 100, timeZone: { timeZoneCode: 'Asia/Tokyo' }, extra: 1 }, { statusCode: 100, timeZone: { timeZoneCode: 'Asia/Tokyo' }, extra: 1 }],
+      ['no zone set', { statusCode: 100, timeZone: null }, { statusCode: 100, timeZone: null }],
+      ['a zone that is no record', { statusCode: 100, timeZone: 'Asia/Tokyo' }, { statusCode: 100, timeZone: undefined }],
+      ['a refusal', { statusCode: 1001 }, { statusCode: 1001, timeZone: undefined }],
+      ['no reply envelope', 'gateway down', 'gateway down'],
+    ])("a line's reader gives every caller the reply's fields as the app reads them: %s", async (_case, sent, read) => {
+      fake.http.get.mockResolvedValueOnce(sent as ApiReply);
+      await expect(api.GetUserEventUserTimeZone({ EventId: 'e1' })).resolves.toStrictEqual(read);
+    });
+
     it('reads the base address on every call and caches nothing', () => {
       void api.getMyInfo();
       environment.appUrl = 'https://other.test/appapi';
@@ -293,6 +307,22 @@ describe('InterfaceLists', () => {
   });
 });
 
+describe('typed operations', () => {
+  // Checked by the type check: each @ts-expect-error line must fail to build.
+  it('take the body their line names and give the fields their reader reads', () => {
+    const api = {} as InterfaceLists;
+    expectTypeOf(api.setUserEventUserTimeZone).parameter(0).toEqualTypeOf<{ activityID: string; timeZoneCode: string }>();
+    expectTypeOf<Awaited<ReturnType<InterfaceLists['GetUserEventUserTimeZone']>>['timeZone']>().toEqualTypeOf<TimeZoneRecord | null | undefined>();
+    // @ts-expect-error a body without the event's id
+    const dropped = () => api.setUserEventUserTimeZone({ timeZoneCode: 'Asia/Tokyo' });
+    // @ts-expect-error a field spelt otherwise than the server spells it
+    const misspelt = () => api.setUserEventUserTimeZone({ activityId: 'e1', timeZoneCode: 'Asia/Tokyo' });
+    // @ts-expect-error a typed operation takes its body
+    const none = () => api.CancelMeeting();
+    expect([dropped, misspelt, none]).toHaveLength(3);
+  });
+});
+
 describe('endpoint table', () => {
   it.each([
     ['getConfig', { area: 'Common', controller: 'System', action: 'GetConfig', form: 'getNone' }],
@@ -312,7 +342,9 @@ describe('endpoint table', () => {
     ['GetTrackSessionSignUpList', { area: 'TrackSession', controller: 'Track', action: 'Post_GetTrackSessionSignUpList', form: 'body' }],
     ['GetUserEventUserTimeZone', { area: 'OT', controller: 'Activity', action: 'GetUserEventUserTimeZone', form: 'get', keys: ['EventId'] }],
   ] as const)('%s is spelt as the server names it', (name, row) => {
-    expect(ENDPOINTS[name]).toEqual(row);
+    // The body type and the reply's reader are the app's; the rest is the server's spelling.
+    const { reply: _reader, body: _body, ...line } = ENDPOINTS[name] as Endpoint & { body?: unknown };
+    expect(line).toEqual(row);
   });
 
   it('holds every operation of the eight areas', () => {

@@ -37,7 +37,7 @@ export class MeetingActions {
     if (!userId || sameUser(userId, this.config.userInfo().userID ?? '')) return;
     const reply = await scope.call(() => interfaceLists.GetUserProfile(userId));
     if (reply?.statusCode === STATUS_OK) {
-      const u = (reply['userDetail'] ?? {}) as Record<string, unknown>;
+      const u = reply.userDetail;
       const recipient = {
         companyId: u['companyId'],
         companyName: u['companyName'],

@@ -20,7 +20,7 @@ export const BACKGROUND_ATTRIBUTE = 'data-background';
 
 /** What `write` gives for a request that got no answer in time: the server may still have done it. */
 export const OUTCOME_UNKNOWN = 'outcome-unknown';
-export type WriteOutcome = ApiReply | null | typeof OUTCOME_UNKNOWN;
+export type WriteOutcome<R extends ApiReply = ApiReply> = R | null | typeof OUTCOME_UNKNOWN;
 
 /** Never settles: what follows the await of a dropped call never runs. */
 const DROPPED = new Promise<never>(() => undefined);
@@ -88,12 +88,12 @@ export class PageScope {
   }
 
   /** One request: the reply, or null when it was rejected or came back without a reply envelope. */
-  async call(send: () => Promise<ApiReply>, options: CallOptions = {}): Promise<ApiReply | null> {
+  async call<R extends ApiReply>(send: () => Promise<R>, options: CallOptions = {}): Promise<R | null> {
     return this.run(async () => {
       for (;;) {
         try {
           const reply: unknown = await send();
-          return isReply(reply) ? reply : null;
+          return isReply(reply) ? (reply as R) : null;
         } catch (error) {
           if (!(error instanceof SessionRefusedError) || !this.handover || !this.open) return null;
         }
@@ -109,7 +109,7 @@ export class PageScope {
    * answer in time gives `OUTCOME_UNKNOWN`, not null. It may have been carried out, so it is neither
    * a failure to report nor one to send again unasked.
    */
-  async write(send: () => Promise<ApiReply>, options: CallOptions = {}): Promise<WriteOutcome> {
+  async write<R extends ApiReply>(send: () => Promise<R>, options: CallOptions = {}): Promise<WriteOutcome<R>> {
     let timedOut = false;
     const reply = await this.call(async () => {
       timedOut = false;

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
 import { ApiReply, STATUS_OK } from '../records/api-reply';
+import type { ConsentResultRecord } from '../records/consent-rows';
 import { AppConfig } from './app-config';
 import type { UserInfoRecord } from '../records/user-record';
 import { AppEventTopic, AppEvents } from './app-events';
@@ -12,13 +13,6 @@ import { listIn, pageScope } from './page-scope';
 import { clearPendingIdentity } from './partner-identity';
 import { PopSer } from './pop-ser';
 import { SessionHandover, endedSessionKeys } from './session-handover';
-
-/** What the consent form hands back when it is submitted. */
-export interface ConsentResultRecord {
-  reftype?: number;
-  /** The body of `InsertUserDisplayLicenceAndPrivacyLicence`, sent unchanged. */
-  isResciveEmail?: unknown;
-}
 
 export interface SignInCompletionOptions {
   /**

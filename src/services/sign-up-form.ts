@@ -256,10 +256,10 @@ export class SignUpForm {
     });
     if (!reply) return;
     if (reply.statusCode === STATUS_OK) {
-      const info = recordOrNull(reply['companyInfo']) ?? {};
+      const info = reply.companyInfo;
       const geo = asText(info['region']);
       this.matchedName = companyName;
-      this.patch({ HQRegion: geo, companyid: asText(info['id']), HasNDA: reply['hasNDA'] === true });
+      this.patch({ HQRegion: geo, companyid: asText(info['id']), HasNDA: reply.hasNDA });
       this.selectedcontenttype.set([...listIn<unknown>(reply, 'metadataInfo')]);
       this.companyProperty.set([...listIn<CompanyPropertyValue>(reply, 'propertiesInfo')]);
       const list = await this.choices.countriesOf(geo, this.hqCountryLists, () => this.changeCompanyName());

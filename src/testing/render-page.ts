@@ -8,6 +8,8 @@ import { providePageLoaders } from '../app/page-registry';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../records/api-reply';
 import { AppConfig } from '../services/app-config';
+import { readReply } from '../services/endpoint-contract';
+import { ENDPOINTS, type Endpoint } from '../services/endpoints';
 import { InterfaceLists } from '../services/interface-lists';
 import { OutsideLinks } from '../services/outside-links';
 import { PhotoViewer } from '../components/photo-viewer/photo-viewer-opener';
@@ -117,7 +119,9 @@ export function appConfig(): AppConfig {
 export async function renderPage<T>(component: Type<T>, options: RenderOptions<PageParamsOf<T>> = {}): Promise<RenderedPage<T>> {
   const api: ApiFakes = {};
   for (const [name, answer] of Object.entries(options.api ?? {})) {
-    api[name] = vi.fn(async (...args: unknown[]) => (typeof answer === 'function' ? answer(...args) : structuredClone(answer)));
+    // The answer is read by its line's reader, as the real client reads the server's.
+    const reader = (ENDPOINTS as Readonly<Record<string, Endpoint>>)[name]?.reply;
+    api[name] = vi.fn(async (...args: unknown[]) => readReply(await (typeof answer === 'function' ? answer(...args) : structuredClone(answer)), reader) as ApiReply);
   }
   // An operation the test did not name is a test mistake: fail loudly instead of hanging.
   const client = new Proxy(api, {

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { NavService } from '../../app/nav';
 import { NETWORK_INFO } from '../../platform/device-bridge';
 import { STATUS_OK } from '../../records/api-reply';
+import type { ConsentResultRecord } from '../../records/consent-rows';
 import { AppConfig } from '../../services/app-config';
 import { FirstInterfaceLists } from '../../services/first-interface-lists';
 import { KeyValueStore, StoreKeys } from '../../services/kv-store';
@@ -60,7 +61,7 @@ export class StartChecks {
       return;
     }
     const { data } = await this.host.scope.run(() =>
-      this.navCtrl.openModal<'DisplayLicencemodalPage', ConsentResult>('DisplayLicencemodalPage', {}, { backdropDismiss: false }),
+      this.navCtrl.openModal<'DisplayLicencemodalPage', ConsentResultRecord>('DisplayLicencemodalPage', {}, { backdropDismiss: false }),
     );
     if (data?.reftype !== 1 || !this.appConfig.isConnected()) return;
     const reply = await this.host.scope.call(() => this.interfaceLists.InsertUserDisplayLicenceAndPrivacyLicence(data.isResciveEmail));

@@ -165,7 +165,7 @@ export class MyinfoPage implements OnInit {
       this.failure.set(loadFailureOf(reply));
       return;
     }
-    const detail = (reply['userDetail'] ?? {}) as Record<string, unknown>;
+    const detail = reply.userDetail;
     const userType = reply['userType'] as Record<string, unknown> | null | undefined;
     this.email.set(asText(detail['email']));
     this.firstName.set(asText(detail['firstName']));

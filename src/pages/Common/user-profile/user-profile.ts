@@ -152,7 +152,7 @@ export class UserProfilePage implements OnInit {
       this.failure.set(loadFailureOf(reply));
       return;
     }
-    const detail = (reply['userDetail'] ?? {}) as Record<string, unknown>;
+    const detail = reply.userDetail;
     if (detail['isObsoleted'] === true) {
       this.popser.toast(this.translate.instant('basic_sys.userHasDelete'));
       await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);

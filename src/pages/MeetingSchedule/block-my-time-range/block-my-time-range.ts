@@ -131,7 +131,7 @@ export class BlockMyTimeRangePage implements OnInit {
       this.popser.toast(this.t('meeting.zoneNotLoaded'));
       return;
     }
-    const zone = (reply['timeZone'] as TimeZoneRecord | null | undefined) ?? null;
+    const zone = reply.timeZone ?? null;
     this.userTimeZone.set(zone);
     if (!zone) {
       this.askForZone();
@@ -178,7 +178,7 @@ export class BlockMyTimeRangePage implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.GetUserEventUserTimeZone({ EventId: this.eventId() }));
     // The zone was saved and is named already; a failed re-read changes nothing.
     if (!reply) return;
-    const zone = reply.statusCode === STATUS_OK ? ((reply['timeZone'] as TimeZoneRecord | null | undefined) ?? null) : null;
+    const zone = reply.statusCode === STATUS_OK ? (reply.timeZone ?? null) : null;
     if (zone?.timeZoneCode === this.timeZoneCode()) this.userTimeZone.set(zone);
   }
 

@@ -239,7 +239,7 @@ export class MeetingRequestListPage implements OnInit {
   /** Asks a user without a personal time zone for the event to choose one. */
   private async checkTimeZone(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetUserEventUserTimeZone({ EventId: this.tab.eventId() }));
-    if (reply?.statusCode !== STATUS_OK || reply['timeZone'] !== null) return;
+    if (reply?.statusCode !== STATUS_OK || reply.timeZone !== null) return;
     this.popser.confirmDIY(
       {
         title: this.translate.instant('basic_sys.tip'),

@@ -59,7 +59,7 @@ interface FillFlavour {
   readonly alwaysShares: boolean;
   readonly footnote: boolean;
   /** The question request beyond the survey: what it is about, and how many. */
-  readonly query: (p: OtFillSurveyParams) => Record<string, unknown>;
+  readonly query: (p: OtFillSurveyParams) => { meetingId?: string | null; productLines?: string[]; pageSize: number };
   /** Where the user's location (and the company) come from. */
   readonly whereabouts: 'profile' | 'booth' | 'visitor';
   /** The questions as they arrived: what they tell the consents, and what a visitor chose last time. */
@@ -233,7 +233,7 @@ export class OtFillSurveyPage implements OnInit {
 
   private async loadProfileLocation(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getMyInfo());
-    const country = (reply?.['userDetail'] as { countryName?: unknown } | undefined)?.countryName;
+    const country = reply?.userDetail['countryName'];
     if (reply?.statusCode === STATUS_OK && typeof country === 'string') this.wizard.userLocation.set(country);
   }
 

@@ -144,7 +144,7 @@ export class OtSurveyDescPage implements OnInit {
 
   async load(): Promise<void> {
     this.failure.set('');
-    const body: Record<string, unknown> = this.meetingid ? { surveyId: this.surveyid, meetingId: this.meetingid } : { surveyId: this.surveyid };
+    const body = this.meetingid ? { surveyId: this.surveyid, meetingId: this.meetingid } : { surveyId: this.surveyid };
     const reply = await this.scope.call(() => this.interfaceLists.GetSurveyDetail(body), { spinner: true });
     if (reply?.statusCode === DELETED) {
       await this.closeThen(() => this.popser.toast(this.translate.instant('event.surveyNoAccess')));
@@ -183,8 +183,8 @@ export class OtSurveyDescPage implements OnInit {
   }
 
   private async loadProductLines(): Promise<void> {
-    const body: Record<string, unknown> = { surveyID: this.surveyid };
-    if (this.meetingid) body['meetingId'] = this.meetingid;
+    const body: { surveyID: string; meetingId?: string } = { surveyID: this.surveyid };
+    if (this.meetingid) body.meetingId = this.meetingid;
     const reply = await this.scope.call(() => this.interfaceLists.GetLastProductLinesByMeetingSurvey(body));
     if (reply?.statusCode === STATUS_OK) this.productLines.set(listIn<SurveyProductLine>(reply, 'productLines').map((l) => ({ ...l, isChecked: isTrue(l.isChecked) })));
   }

@@ -58,8 +58,8 @@ export class OtSurveyResultPage implements OnInit {
   async load(): Promise<void> {
     const p = this.params();
     this.failure.set('');
-    const body: Record<string, unknown> = { surveyId: p.survey?.id ?? '', resultGroup: p.resultGroup ?? '' };
-    if (p.productlines !== undefined) body['productLines'] = p.productlines;
+    const body: { surveyId: string; resultGroup: string; productLines?: string[] } = { surveyId: p.survey?.id ?? '', resultGroup: p.resultGroup ?? '' };
+    if (p.productlines !== undefined) body.productLines = p.productlines;
     const reply = await this.scope.call(() => this.interfaceLists.GetSurveyResult(body));
     const groups = reply?.statusCode === STATUS_OK ? groupsOf(reply) : [];
     this.questionGroup.set(groups);

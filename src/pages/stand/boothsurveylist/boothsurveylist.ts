@@ -94,7 +94,8 @@ export class BoothsurveylistPage implements OnInit {
   async getSurveyList(spinner: boolean): Promise<boolean> {
     this.failure.set('');
     const { boothKey, product } = this.flavour();
-    const query = product && this.productid !== undefined ? { [boothKey]: this.boothId, productid: this.productid } : { [boothKey]: this.boothId };
+    const booth = boothKey === 'BoothId' ? { BoothId: this.boothId } : { boothId: this.boothId };
+    const query = product && this.productid !== undefined ? { ...booth, productid: this.productid } : booth;
     const reply = await this.scope.call(() => this.interfaceLists.GetBoothSurvey(query), { spinner, latest: this.latest });
     this.surveyList.set(reply?.statusCode === STATUS_OK ? listIn<SurveyRecord>(reply, 'surveyList') : []);
     this.failure.set(loadFailureOf(reply));

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { asFlag, asList, asRecord, readFields, readReply } from './endpoint-contract';
+
+describe('reply readers', () => {
+  const read = readFields({ userDetail: asRecord, rows: asList<{ id: string }>() });
+
+  it.each<[string, Record<string, unknown>, { userDetail: Record<string, unknown>; rows: { id: string }[] }]>([
+    ['fields as sent', { userDetail: { email: 'a@b.test' }, rows: [{ id: 'r1' }] }, { userDetail: { email: 'a@b.test' }, rows: [{ id: 'r1' }] }],
+    ['fields missing', {}, { userDetail: {}, rows: [] }],
+    ['null fields', { userDetail: null, rows: null }, { userDetail: {}, rows: [] }],
+    ['fields of another type', { userDetail: ['x'], rows: { id: 'r1' } }, { userDetail: {}, rows: [] }],
+    ['text fields', { userDetail: 'a@b.test', rows: 'r1' }, { userDetail: {}, rows: [] }],
+  ])('give each named field what the app holds of it: %s', (_case, fields, expected) => {
+    expect(read({ statusCode: 100, ...fields })).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean]>([[true, true], [false, false], ['true', false], [1, false], [undefined, false]])('read a flag only from true: %j gives %s', (sent, flag) => {
+    expect(asFlag(sent)).toBe(flag);
+  });
+
+  it('lay what they read over the reply, keep the envelope and the other fields, and pass anything that is no reply', () => {
+    expect(readReply({ statusCode: 1001, msg: 'refused', userDetail: null }, read)).toEqual({ statusCode: 1001, msg: 'refused', userDetail: {}, rows: [] });
+    expect(readReply('<html>', read)).toBe('<html>');
+    expect(readReply(null, read)).toBeNull();
+    const untouched = { statusCode: 100, userDetail: 'x' };
+    expect(readReply(untouched, undefined)).toBe(untouched);
+  });
+});
