@@ -248,8 +248,7 @@ async function main() {
   }
 
   // The table of what users feel, each beside the bare page where it has a figure.
-  const ratioText = (ratio) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-');
-  const times = (ratio) => (Number.isFinite(ratio) ? ` (${ratioText(ratio)})` : '');
+  const times = (ratio) => (Number.isFinite(ratio) ? ` (${ratio.toFixed(2)}×)` : '');
   const s = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '-');
   const tapOf = (key, part) => median(taps.map((t) => t[key][part]));
   const backOf = (part) => median(taps.flatMap((t) => t.back.map((b) => b[part])));
@@ -269,8 +268,8 @@ async function main() {
   feel.push(['Lighthouse TBT', `${ms(lhOf('app', 'tbt'))} ms`, `${ms(lhOf('bare', 'tbt'))} ms`, '≤ bare + 100, also busy']);
   feel.push([
     'first visit of the Messages tab (tap to next paint)',
-    `${tapCell('messagesTab')}${times(tapOf('messagesTab', 'inp') / bareTab)}`,
-    `${ms(bareTab)} ms (shown ${ms(bareShown)}; tab switch; app shown ${ratioText(tapOf('messagesTab', 'shown') / bareShown)})`,
+    `${ms(tapOf('messagesTab', 'inp'))} ms${times(tapOf('messagesTab', 'inp') / bareTab)}; shown ${ms(tapOf('messagesTab', 'shown'))} ms${times(tapOf('messagesTab', 'shown') / bareShown)}`,
+    `${ms(bareTab)} ms; shown ${ms(bareShown)} ms (tab switch)`,
     'INP ≤ 200 ms, busy',
   ]);
   feel.push(['thread open (tap to next paint)', tapCell('thread'), '-', '≤ 200 ms']);
