@@ -2,7 +2,7 @@
 // Chromium, the start on two slow links at 4x CPU, Lighthouse's mobile figures, taps timed to the next
 // paint, a long list scrolled, and what pages opened and closed many times leave in the heap. A
 // benchmark, not a test. Ends with one table (what | app | bare | goal) and exits 0 when every
-// figure was measured. A default sitting takes about 12 minutes, BENCH_QUICK=1 about 5 (a busy
+// figure was measured. A default sitting takes about 9 minutes, BENCH_QUICK=1 about 4 (a busy
 // machine takes longer).
 // Settings (default, quick): CHROME_PATH, BENCH_QUICK, BENCH_LOADS (10, 3), BENCH_SLOW_LOADS (3, 1: per
 // slow link and page), BENCH_LIGHTHOUSE_RUNS (5, 1), BENCH_TAP_RUNS (3, 1: signed-in sittings of taps),
