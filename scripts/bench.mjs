@@ -2,7 +2,7 @@
 // Chromium, the start on two slow links at 4x CPU, Lighthouse's mobile figures, taps timed to the next
 // paint, a long list scrolled, and what pages opened and closed many times leave in the heap. A
 // benchmark, not a test. Ends with one table (what | app | bare | goal) and exits 0 when every
-// figure was measured. A default sitting takes about 12 minutes, BENCH_QUICK=1 about 5 (a busy
+// figure was measured. A default sitting takes about 9 minutes, BENCH_QUICK=1 about 4 (a busy
 // machine takes longer).
 // Settings (default, quick): CHROME_PATH, BENCH_QUICK, BENCH_LOADS (10, 3), BENCH_SLOW_LOADS (3, 1: per
 // slow link and page), BENCH_LIGHTHOUSE_RUNS (5, 1), BENCH_TAP_RUNS (3, 1: signed-in sittings of taps),
@@ -248,8 +248,7 @@ async function main() {
   }
 
   // The table of what users feel, each beside the bare page where it has a figure.
-  const ratioText = (ratio) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-');
-  const times = (ratio) => (Number.isFinite(ratio) ? ` (${ratioText(ratio)})` : '');
+  const times = (ratio) => (Number.isFinite(ratio) ? ` (${ratio.toFixed(2)}×)` : '');
   const s = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '-');
   const tapOf = (key, part) => median(taps.map((t) => t[key][part]));
   const backOf = (part) => median(taps.flatMap((t) => t.back.map((b) => b[part])));
@@ -269,8 +268,8 @@ async function main() {
   feel.push(['Lighthouse TBT', `${ms(lhOf('app', 'tbt'))} ms`, `${ms(lhOf('bare', 'tbt'))} ms`, '≤ bare + 100, also busy']);
   feel.push([
     'first visit of the Messages tab (tap to next paint)',
-    `${tapCell('messagesTab')}${times(tapOf('messagesTab', 'inp') / bareTab)}`,
-    `${ms(bareTab)} ms (shown ${ms(bareShown)}; tab switch; app shown ${ratioText(tapOf('messagesTab', 'shown') / bareShown)})`,
+    `${ms(tapOf('messagesTab', 'inp'))} ms${times(tapOf('messagesTab', 'inp') / bareTab)}; shown ${ms(tapOf('messagesTab', 'shown'))} ms${times(tapOf('messagesTab', 'shown') / bareShown)}`,
+    `${ms(bareTab)} ms; shown ${ms(bareShown)} ms (tab switch)`,
     'INP ≤ 200 ms, busy',
   ]);
   feel.push(['thread open (tap to next paint)', tapCell('thread'), '-', '≤ 200 ms']);

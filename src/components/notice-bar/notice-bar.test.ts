@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../testing/render-page';
+import { markerLeftBehind } from '../../testing/slot-marker';
 import { MARQUEE, NoticeBarComponent, marqueeLoop } from './notice-bar';
 
 @Component({
@@ -117,5 +118,9 @@ describe('NoticeBarComponent', () => {
     } finally {
       delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
     }
+  });
+
+  it('a bar taken out of a header takes the marker its header left for it, so nothing holds it', async () => {
+    expect(await markerLeftBehind(NoticeBarComponent)).toEqual({ removed: true, markerKept: false });
   });
 });

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../first-screen-icon';
+import { releaseSlotMarker } from '../slot-marker';
 
 /** The marquee's rhythm: a pause before each pass, the pass at a pixel a frame, a pause after it. */
 export const MARQUEE = { before: 500, after: 8000, pixelsPerSecond: 100 } as const;
@@ -55,6 +56,8 @@ export class NoticeBarComponent {
   private measured = 0;
 
   constructor() {
+    // Pages show and hide the bar in their header on every visit.
+    releaseSlotMarker();
     afterRenderEffect(() => {
       this.content();
       this.restart();

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../../components/first-screen-icon';
+import { releaseSlotMarker } from '../../../components/slot-marker';
 import type { EventEntry } from '../../../services/event-entry';
 import { lazyService } from '../../../services/lazy-service';
 
@@ -54,6 +55,11 @@ export class EventGridComponent {
       ? ['requestMeeting', 'myMeetings', 'matchmaking', 'booth', 'survey']
       : ['requestMeeting', 'myMeetings', 'matchmaking', 'survey'],
   );
+
+  constructor() {
+    // The header pins and unpins the grid as the home scrolls.
+    releaseSlotMarker();
+  }
 
   onGridItem(item: GridItem): void {
     switch (item) {
