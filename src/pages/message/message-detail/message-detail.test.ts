@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PHOTO_ALBUM } from '../../../platform/device-bridge';
-import { BrowserPhotoAlbum } from '../../../platform/browser-bridge';
+import { BrowserPhotoAlbum } from '../../../platform/browser-files';
 import type { MessageItemRecord } from '../../../records/message-records';
 import type { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
