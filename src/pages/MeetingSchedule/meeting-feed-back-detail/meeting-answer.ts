@@ -13,14 +13,8 @@ import { ActionEntryComponent } from '../../../components/action-entry/action-en
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { type AnswerClash, MeetingAnswerBlocksComponent } from '../../../components/meeting-answer/meeting-answer-blocks';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
-import {
-  MeetingDetailRecord,
-  MeetingParticipantRecord,
-  conflictQueryOf,
-  isObsoleted,
-  num,
-  sameUser,
-} from '../../../records/meeting-records';
+import { num, sameUser } from '../../../records/meeting-records';
+import { MeetingDetailRecord, MeetingParticipantRecord, conflictQueryOf, isObsoleted } from '../../../records/meeting-detail-records';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
