@@ -35,7 +35,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { myCompanyId } from '../../../records/company-records';
-import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind } from '../../../services/event-entry';
+import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind, showNoJoinNotice } from '../../../services/event-entry';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -306,17 +306,8 @@ export class StandDetailPage implements OnInit {
     });
   }
 
-  async NoJoinEvent(kind: NoJoinKind): Promise<void> {
-    this.appConfig.setAllowCloseModal(false);
-    let result: { data?: unknown };
-    try {
-      result = await this.navCtrl.openModal('OrxNoSinginModalPage', { data: { data: kind } }, { backdropDismiss: false });
-    } catch {
-      result = {};
-    } finally {
-      this.appConfig.setAllowCloseModal(true);
-    }
-    if (result.data) await this.navCtrl.push('FeedBackPage', {}).catch(() => false);
+  NoJoinEvent(kind: NoJoinKind): Promise<void> {
+    return showNoJoinNotice(this.navCtrl, this.appConfig, kind);
   }
 
   // ---- the screen ----
