@@ -43,7 +43,7 @@ test.describe('the meeting pickers', () => {
     await openPicker(page, 'MeetingAddCompanyPage', { EId: E01_SUMMIT, subEId: DEMO_SUBEVENT_ID, formType: 1, userType: 0, companys: [] }, 'companycallback');
     const picker = shownPage(page, 'MeetingAddCompanyPage');
     await expect(picker.locator('.company-row').first()).toBeVisible();
-    await expect(picker.locator('.picker-total')).toContainText('Total 7 companies');
+    await expect(picker.locator('.total')).toContainText('Total 7 companies');
     // The partner's own company is not offered to invite.
     await expect(picker.locator(`.company-row[data-company="${NORTHWIND_ID}"]`)).toHaveCount(0);
     await shot(page, 'company-picker');

@@ -8,7 +8,7 @@ import {
   BrowserFileSystem,
   BrowserFileTransfer,
   chooseWithFileInput,
-} from './browser-bridge';
+} from './browser-files';
 
 let opened: HTMLInputElement[];
 

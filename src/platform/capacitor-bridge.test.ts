@@ -5,25 +5,28 @@ import { Directory } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorInAppBrowser } from './capacitor-browser';
 import { CapacitorClipboard } from './capacitor-clipboard';
-import { CapacitorFileChooser, CapacitorFileReader } from './capacitor-files';
+import {
+  CapacitorAndroidPermissions,
+  CapacitorFileChooser,
+  CapacitorFileOpener,
+  CapacitorFileReader,
+  CapacitorFileSystem,
+  CapacitorFileTransfer,
+  FILE_NOT_FOUND,
+  FOLDER_EXISTS,
+} from './capacitor-files';
 import { CapacitorCamera, CapacitorImageCrop, CapacitorImagePicker, CapacitorPhotoAlbum } from './capacitor-pictures';
 import { CapacitorBadge, CapacitorPush } from './capacitor-push';
 import { CapacitorBarcodeScanner } from './capacitor-scanner';
 import * as bridge from './device-bridge';
 import {
-  CapacitorAndroidPermissions,
   CapacitorAppShell,
   CapacitorDeviceInfo,
-  CapacitorFileOpener,
-  CapacitorFileSystem,
-  CapacitorFileTransfer,
   CapacitorKeyboard,
   CapacitorNativeHttp,
   CapacitorNetworkInfo,
   CapacitorSplashScreen,
   CapacitorStatusBar,
-  FILE_NOT_FOUND,
-  FOLDER_EXISTS,
   NETWORK_STATUS_WAIT_MS,
   NativeSecureStorage,
   cultureName,

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorFileTransfer, NativePlainStorage, NativeSecureStorage, multipartClient } from './capacitor-bridge';
+import { NativePlainStorage, NativeSecureStorage } from './capacitor-bridge';
 import { CapacitorInAppBrowser, browserFeatures } from './capacitor-browser';
 import { CapacitorClipboard } from './capacitor-clipboard';
-import { CapacitorFileChooser, CapacitorFileReader, acceptedTypes } from './capacitor-files';
+import { CapacitorFileChooser, CapacitorFileReader, CapacitorFileTransfer, acceptedTypes, multipartClient } from './capacitor-files';
 import {
   ALBUM_REFUSAL,
   CAMERA_REFUSAL,

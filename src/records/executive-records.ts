@@ -1,6 +1,7 @@
 // The records the executive meeting pages share: the approvers of a pending meeting with their
 // choices, and the approval body.
-import { MeetingParticipantRecord, num } from './meeting-records';
+import { num } from './meeting-records';
+import { MeetingParticipantRecord } from './meeting-detail-records';
 
 export interface ApprovalChoice {
   value: 1 | -1;

@@ -26,6 +26,23 @@ const EVENT_REGISTERED = 3;
 const SUB_EVENTS_REGISTERED = 5;
 
 /** How a host's copy of the meeting actions differs from the home's. */
+/**
+ * The meeting-access notice over a page's own Request Meeting: no back step closes it meanwhile, and
+ * its Contact Us leads to the contact form.
+ */
+export async function showNoJoinNotice(navCtrl: NavService, appConfig: AppConfig, kind: NoJoinKind): Promise<void> {
+  appConfig.setAllowCloseModal(false);
+  let result: { data?: unknown };
+  try {
+    result = await navCtrl.openModal('OrxNoSinginModalPage', { data: { data: kind } }, { backdropDismiss: false });
+  } catch {
+    result = {};
+  } finally {
+    appConfig.setAllowCloseModal(true);
+  }
+  if (result.data) await navCtrl.push('FeedBackPage', {}).catch(() => false);
+}
+
 export interface MeetingEntryOptions {
   /** The event whose meeting function is checked and whose request form opens; the featured event when absent. */
   eventId?: string;

@@ -1,7 +1,7 @@
 import { ElementRef, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
-import { MeetingDetailRecord, meetingDetailOf } from '../records/meeting-records';
+import { MeetingDetailRecord, meetingDetailOf } from '../records/meeting-detail-records';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
 import { LoadFailureReason, loadFailureOf } from './load-failure-reason';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../app/nav';
-import { TimeConflictQuery } from '../records/meeting-records';
+import { TimeConflictQuery } from '../records/meeting-detail-records';
 import { FakeNav, FakePopSer, fakeNav, fakePopSer } from '../testing/render-page';
 import { ApiReply } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
-import { MeetingFeedbackPayload, MeetingInfoRecord, RejectOptionRecord, TimeConflictQuery, conflictQueryOf, isObsoleted, num } from '../records/meeting-records';
+import { num } from '../records/meeting-records';
+import { MeetingFeedbackPayload, MeetingInfoRecord, RejectOptionRecord, TimeConflictQuery, conflictQueryOf, isObsoleted } from '../records/meeting-detail-records';
 import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';

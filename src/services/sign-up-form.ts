@@ -1,24 +1,8 @@
 import { Injector, type Signal, computed, inject, linkedSignal, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/nav';
-import {
-  BasicModel,
-  CompanyPick,
-  CompanyPropertyValue,
-  type PartnerIdentityRecord,
-  type PartnerUserTypeRecord,
-  type PendingIdentity,
-  type PropertyStepParams,
-  type RegisterComment,
-  type UserSignInInfo,
-  accountTypesOf,
-  brandOf,
-  breaksMakerNameGuard,
-  buildRegisterUserInfo,
-  emptyModel,
-  hasId,
-  selValOf,
-} from '../records/account-registration';
+import { BasicModel, CompanyPick, CompanyPropertyValue, type PartnerIdentityRecord, type PartnerUserTypeRecord, type PropertyStepParams, type RegisterComment, type UserSignInInfo, breaksMakerNameGuard, emptyModel, hasId } from '../records/account-registration';
+import { type PendingIdentity, accountTypesOf, brandOf, buildRegisterUserInfo, selValOf } from '../records/account-submission';
 import { CountryRecord, asText } from '../records/profile-records';
 import { ApiReply, STATUS_OK } from '../records/api-reply';
 import { ConsentChecks, buildUserLicence, consentsMissing, isMainlandChina, MAINLAND_CHINA } from '../records/consent-rows';

@@ -1,8 +1,16 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
+
+/** The strip's words: the event lists say "Total N Companies", the meeting and message pickers "Total N companies". */
+const TOTAL_TEXTS = {
+  list: { total: 'event.Company_Total', companies: 'event.Company_companies', filter: 'basic_sys.Filter' },
+  picker: { total: 'meeting.total', companies: 'meeting.companies', filter: 'meeting.Filter' },
+} as const;
+
+export type CompanyTotalFlavour = keyof typeof TOTAL_TEXTS;
 
 /** "Total N Companies" (none while the count is not known) and, where the list has a filter, the control that opens it. */
 @Component({
@@ -11,13 +19,13 @@ import { funnelOutline } from 'ionicons/icons';
   imports: [IonIcon, TranslatePipe],
   template: `
     @if (count() !== null) {
-      <span class="total">{{ 'event.Company_Total' | translate }} {{ count() }} {{ 'event.Company_companies' | translate }}</span>
+      <span class="total">{{ texts().total | translate }} {{ count() }} {{ texts().companies | translate }}</span>
     } @else {
       <span></span>
     }
     @if (withFilter()) {
       <button type="button" class="open-filter" (click)="filter.emit()">
-        {{ 'basic_sys.Filter' | translate }} <ion-icon name="funnel-outline" aria-hidden="true" />
+        {{ texts().filter | translate }} <ion-icon name="funnel-outline" aria-hidden="true" />
       </button>
     }
   `,
@@ -29,6 +37,8 @@ import { funnelOutline } from 'ionicons/icons';
 export class CompanyTotalComponent {
   readonly count = input<number | null>(0);
   readonly withFilter = input(true);
+  readonly flavour = input<CompanyTotalFlavour>('list');
+  readonly texts = computed(() => TOTAL_TEXTS[this.flavour()]);
   readonly filter = output<void>();
 
   constructor() {

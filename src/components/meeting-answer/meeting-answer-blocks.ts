@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { type MeetingParticipantRecord, conflictKindKey } from '../../records/meeting-records';
+import { type MeetingParticipantRecord, conflictKindKey } from '../../records/meeting-detail-records';
 
 /** A clash that keeps an invitation from being accepted. */
 export interface AnswerClash {

@@ -5,17 +5,8 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline, chevronForward, videocam } from 'ionicons/icons';
 import { DateDisplayPipe } from '../../pipes/date-display';
 import { HtmlContentPipe } from '../../pipes/html-content';
-import {
-  MeetingCompanyGroup,
-  MeetingDetailRecord,
-  MeetingParticipantRecord,
-  num,
-  answerMark,
-  isObsoleted,
-  onlineLinkState,
-  roomLine,
-  sameUser,
-} from '../../records/meeting-records';
+import { num, sameUser } from '../../records/meeting-records';
+import { MeetingCompanyGroup, MeetingDetailRecord, MeetingParticipantRecord, answerMark, isObsoleted, onlineLinkState, roomLine } from '../../records/meeting-detail-records';
 import { checkExternalUrl } from '../../services/safe-address';
 import { ServerMarkupDirective } from '../server-markup';
 import { UserTextDirective } from '../user-text';

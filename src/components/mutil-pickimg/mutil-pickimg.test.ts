@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonicSafeString } from '../../services/safe-string';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserFileReader } from '../../platform/browser-bridge';
+import { BrowserFileReader } from '../../platform/browser-files';
 import { FILE_READER } from '../../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
 import { Overlays } from '../../services/overlays';

@@ -17,7 +17,7 @@ export function productSpyRules(sections: readonly string[]): SpyRule[] {
 }
 
 /**
- * The section bar of an offering page: its value, the sticky copy in the header shown once the
+ * The section bar of an offering or booth page: its value, the sticky copy in the header shown once the
  * in-page bar has scrolled away, taps that scroll to a section, and the scroll spy.
  */
 export class OfferingSections {

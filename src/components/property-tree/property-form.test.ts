@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PropertyCheckboxCell, PropertySelectCell, PropertyTextCell, PropertyTreeCell, PropertyTreeForm, PropertyTreeFormOptions } from './property-form';
+import { PropertyCheckboxCell, PropertySelectCell, PropertyTextCell, PropertyTreeCell } from './property-cells';
+import { PropertyTreeForm, PropertyTreeFormOptions } from './property-form';
 import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../records/property-records';
 import { fixtureGroups } from './testing/property-tree-fixture';
 

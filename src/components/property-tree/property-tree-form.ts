@@ -1,12 +1,7 @@
 import { CdkTree, CdkTreeNode, CdkTreeNodeDef, CdkTreeNodePadding } from '@angular/cdk/tree';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, input, output, untracked } from '@angular/core';
-import {
-  PropertyCheckboxCell,
-  PropertySelectCell,
-  PropertyTextCell,
-  PropertyTreeCell,
-  PropertyTreeForm,
-} from './property-form';
+import { PropertyCheckboxCell, PropertySelectCell, PropertyTextCell, PropertyTreeCell } from './property-cells';
+import { PropertyTreeForm } from './property-form';
 import {
   PLEASE_SELECT_TEXT,
   PropertyTreeFormMode,

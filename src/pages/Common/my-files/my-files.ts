@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { FILE_OPENER, FILE_SYSTEM, isPlainFileName } from '../../../platform/device-bridge';
 import { LocalFileNamePipe } from '../../../pipes/local-file-name';
-import { getFileMimeType, getFileType } from '../../../services/document-downloads';
+import { getFileMimeType, getFileType } from '../../../records/document-addresses';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 

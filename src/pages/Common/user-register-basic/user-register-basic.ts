@@ -6,20 +6,8 @@ import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { SIGN_UP_PAGE_IMPORTS } from '../../../components/sign-up-rows/sign-up-page-imports';
-import {
-  BasicModel,
-  FseListEntry,
-  FsePick,
-  REGISTERED_AT_ONCE,
-  REGISTERED_FOR_APPROVAL,
-  ZERO_GUID,
-  identityPending,
-  isMakerEmail,
-  type PartnerIdentityRecord,
-  registrationComment,
-  saveReplyAlert,
-  validatorRegisterForm,
-} from '../../../records/account-registration';
+import { BasicModel, FseListEntry, FsePick, ZERO_GUID, isMakerEmail, type PartnerIdentityRecord, validatorRegisterForm } from '../../../records/account-registration';
+import { REGISTERED_AT_ONCE, REGISTERED_FOR_APPROVAL, identityPending, registrationComment, saveReplyAlert } from '../../../records/account-submission';
 import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';

@@ -49,6 +49,7 @@ export class ExecutiveListPage implements OnInit {
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly scope = pageScope();
   private readonly keyboard = new MeetTabsKeyboard();
 
@@ -68,28 +69,25 @@ export class ExecutiveListPage implements OnInit {
   };
   private readonly refreshed: AppEventHandler<'executive-refresh'> = () => void this.Search();
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.events.unsubscribe('ExecutiveMeeting', this.searched);
-      this.events.unsubscribe('executive-refresh', this.refreshed);
-    });
-  }
+  /** The header's search reaches this tab only while it shows. */
+  private stopSearched?: () => void;
 
   ngOnInit(): void {
     void this.Search();
-    this.events.subscribe('executive-refresh', this.refreshed);
+    this.events.on('executive-refresh', this.refreshed, this.destroyRef);
   }
 
   ionViewDidEnter(): void {
     this.events.publish('headershow', true);
-    this.events.unsubscribe('ExecutiveMeeting', this.searched);
-    this.events.subscribe('ExecutiveMeeting', this.searched);
+    this.stopSearched?.();
+    this.stopSearched = this.events.on('ExecutiveMeeting', this.searched, this.destroyRef);
     this.keyboard.attach();
   }
 
   ionViewWillLeave(): void {
     this.events.publish('headershow', false);
-    this.events.unsubscribe('ExecutiveMeeting', this.searched);
+    this.stopSearched?.();
+    this.stopSearched = undefined;
     this.keyboard.leave();
   }
 

@@ -130,8 +130,10 @@ export class ExecutiveRequestPage implements OnInit {
   readonly windowEnd = signal('');
   readonly dayList = signal<ExecutiveDayEntry[]>([]);
   readonly isshowday = signal(false);
-  /** A send in flight, or one that went through: Submit stays off. */
-  readonly saving = signal(false);
+  /** A send in flight: Submit stays off. */
+  readonly saving = this.scope.flag();
+  /** Made: Submit stays off until the page closes. */
+  readonly sent = signal(false);
   /** Why the day options did not load: said under the timeslot, with a retry. */
   readonly daysFailure = signal<LoadFailureReason>('');
   /** Why the window did not load: said at the top, with a retry; the executive picker waits for its bounds. */
@@ -244,10 +246,8 @@ export class ExecutiveRequestPage implements OnInit {
 
   /** The checks in order, then one request; what was entered stays after a refusal. */
   async saverequest(): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    let sent = false;
-    try {
+    if (this.sent()) return;
+    await this.scope.busy(this.saving, async () => {
       const missing = firstMissingRequestPart({
         subject: this.subject(),
         executives: this.executives(),
@@ -256,30 +256,28 @@ export class ExecutiveRequestPage implements OnInit {
         start: this.startdatetime(),
         end: this.enddatetime(),
         content: this.remarks(),
-      });
-      if (missing) return this.alert(missing);
-      const body: ExecutiveRequestPayload = {
-        subeventId: this.subeventId(),
-        userId: this.executives().map((u) => u.userID),
-        start: this.startdatetime(),
-        end: this.enddatetime(),
-        company: this.companies().map((c) => c.id),
-        subject: this.subject(),
-        content: this.remarks(),
-      };
-      const reply = await this.scope.write(() => this.interfaceLists.Addexecutive(body), { spinner: true });
-      // It may have been sent: not a failure, and a second send of it is refused as the same request.
-      if (reply === OUTCOME_UNKNOWN) return this.alert('executive.requestUnknown');
-      if (reply?.statusCode === STATUS_OK) {
-        sent = true;
-        this.alert('meeting.RequestSubmitSuccess', () => void this.afterSend());
-        return;
-      }
-      const code = reply?.statusCode;
-      this.alert(code === TIME_NOT_ALLOWED ? 'executive.timeError' : code === SAME_REQUEST ? 'meeting.myMeetingUpperlimit' : 'meeting.Submitfail');
-    } finally {
-      this.saving.set(sent);
+    });
+    if (missing) return this.alert(missing);
+    const body: ExecutiveRequestPayload = {
+      subeventId: this.subeventId(),
+      userId: this.executives().map((u) => u.userID),
+      start: this.startdatetime(),
+      end: this.enddatetime(),
+      company: this.companies().map((c) => c.id),
+      subject: this.subject(),
+      content: this.remarks(),
+    };
+    const reply = await this.scope.write(() => this.interfaceLists.Addexecutive(body), { spinner: true });
+    // It may have been sent: not a failure, and a second send of it is refused as the same request.
+    if (reply === OUTCOME_UNKNOWN) return this.alert('executive.requestUnknown');
+    if (reply?.statusCode === STATUS_OK) {
+      this.sent.set(true);
+      this.alert('meeting.RequestSubmitSuccess', () => void this.afterSend());
+      return;
     }
+    const code = reply?.statusCode;
+    this.alert(code === TIME_NOT_ALLOWED ? 'executive.timeError' : code === SAME_REQUEST ? 'meeting.myMeetingUpperlimit' : 'meeting.Submitfail');
+    });
   }
 
   private async afterSend(): Promise<void> {

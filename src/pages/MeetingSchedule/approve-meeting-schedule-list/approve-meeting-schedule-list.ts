@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -37,7 +37,7 @@ export type { ApprovalListParams } from '../../../components/approval-list/appro
   host: { class: 'ion-page', 'data-page': 'ApproveMeetingScheduleListPage' },
   templateUrl: './approve-meeting-schedule-list.html',
 })
-export class ApproveMeetingScheduleListPage implements OnInit, OnDestroy {
+export class ApproveMeetingScheduleListPage implements OnInit {
   readonly params = input<ApprovalListParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
@@ -50,11 +50,13 @@ export class ApproveMeetingScheduleListPage implements OnInit, OnDestroy {
       roomRows: 'requestList',
     },
   });
-  private readonly onApproved = () => void this.approvals.Search();
+
+  constructor() {
+    this.events.on('approve-refresh', () => void this.approvals.Search());
+  }
 
   ngOnInit(): void {
     this.approvals.start();
-    this.events.subscribe('approve-refresh', this.onApproved);
   }
 
   ionViewWillEnter(): void {
@@ -63,9 +65,5 @@ export class ApproveMeetingScheduleListPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.approvals.left();
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('approve-refresh', this.onApproved);
   }
 }

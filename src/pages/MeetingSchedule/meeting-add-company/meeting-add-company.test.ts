@@ -95,7 +95,7 @@ describe('MeetingAddCompanyPage query', () => {
     const view = await open({ formType: 1, companys: [] }, {
       GetEventCompanyNew: (q: { pageNo: number }) => (q.pageNo === 1 ? page([company('a'), company('b')], 3) : page([company('c')], 3)),
     });
-    expect(view.texts('.picker-total')).toEqual(['Total 3 companies']);
+    expect(view.texts('.total')).toEqual(['Total 3 companies']);
     view.page.companyName.set('con');
     await view.page.list.loadMore();
     await view.settle();
@@ -202,7 +202,7 @@ describe('MeetingAddCompanyPage choosing', () => {
   ])('%s (purpose %s): Confirm over an empty list closes; calls back with the passed companies: %s', async (name, formType, callsBack) => {
     const callback = vi.fn(async () => undefined);
     const view = await open({ formType, companys: [company('a')], companycallback: callback }, { GetEventCompanyNew: page([], 0) }, EN, name);
-    expect(view.texts('.picker-total')).toEqual(['Total 0 companies']);
+    expect(view.texts('.total')).toEqual(['Total 0 companies']);
     expect(view.texts('.no-more')).toEqual(['No more data.']);
     await view.confirm();
     expect(callback.mock.calls).toEqual(callsBack ? [[[company('a')]]] : []);

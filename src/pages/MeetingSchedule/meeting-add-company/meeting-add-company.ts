@@ -17,8 +17,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, close, funnelOutline, locationOutline } from 'ionicons/icons';
+import { arrowBack, chevronForward, close, locationOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { CompanyTotalComponent } from '../../../components/company-list/company-total';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../../../components/server-markup';
@@ -118,6 +119,7 @@ export const COMPANY_PICKER: Record<CompanyPickerName, CompanyPickerFlavour> = {
     HtmlContentPipe,
     MarkupTextPipe,
     ServerMarkupDirective,
+    CompanyTotalComponent,
     ListFooterComponent,
     ListRefresherComponent,
     CheckRowDirective,
@@ -156,7 +158,7 @@ export class CompanyPickerPage implements OnInit {
   private passed: CompanyRecord[] = [];
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, 'funnel-outline': funnelOutline, 'location-outline': locationOutline, close });
+    addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, 'location-outline': locationOutline, close });
     // The browser's and the device's back steps ask the same as the page's own back button.
     guardLeave(() => this.mayLeave());
   }

@@ -5,16 +5,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { DROPPED_ROLE, NavService } from '../../../app/nav';
+import { ActionEntryComponent } from '../../../components/action-entry/action-entry';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
-import { MEETING_CONFIRMED, MEETING_PENDING, MeetingDetailRecord, MeetingParticipantRecord, num, sameUser } from '../../../records/meeting-records';
+import { MEETING_CONFIRMED, MEETING_PENDING, num, sameUser } from '../../../records/meeting-records';
+import { MeetingDetailRecord, MeetingParticipantRecord } from '../../../records/meeting-detail-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
@@ -119,11 +118,10 @@ const FLAVOURS: Readonly<Record<MeetingDetailName, MeetingDetailFlavour>> = {
 @Component({
   selector: 'page-meeting-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent, ActionEntryComponent],
   providers: [MeetingActions],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './meeting-detail.html',
-  styleUrl: './meeting-detail.scss',
 })
 export class MeetingDetailPage {
   static readonly modalTitle: Readonly<Partial<Record<MeetingDetailName, string>>> = { MeetingDetailPage: 'meeting.MeetingDetail' };
@@ -163,10 +161,6 @@ export class MeetingDetailPage {
   readonly showCancel = computed(() => this.flavour().showCancel(this.context()));
   readonly rows = computed(() => this.flavour().rows(this.context()));
   readonly isCanViewComment = computed(() => COMMENT_ROLES.includes(this.userType()) || this.creatorSeen());
-
-  constructor() {
-    addIcons({ 'chevron-forward': chevronForward });
-  }
 
   ionViewWillEnter(): void {
     this.ispc.set(this.appConfig.platform() === '');

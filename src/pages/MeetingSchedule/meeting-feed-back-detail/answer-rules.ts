@@ -1,4 +1,5 @@
-import { MeetingDetailRecord, MeetingParticipantRecord, num, sameUser } from '../../../records/meeting-records';
+import { num, sameUser } from '../../../records/meeting-records';
+import { MeetingDetailRecord, MeetingParticipantRecord } from '../../../records/meeting-detail-records';
 
 export interface AnswerState {
   /** The people the user answers for on the others' modals (never the user). */

@@ -1,29 +1,20 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, runInInjectionContext, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { ActionEntryComponent } from '../../../components/action-entry/action-entry';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { type AnswerClash, MeetingAnswerBlocksComponent } from '../../../components/meeting-answer/meeting-answer-blocks';
 import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
-import {
-  MeetingDetailRecord,
-  MeetingParticipantRecord,
-  conflictQueryOf,
-  isObsoleted,
-  num,
-  sameUser,
-} from '../../../records/meeting-records';
+import { num, sameUser } from '../../../records/meeting-records';
+import { MeetingDetailRecord, MeetingParticipantRecord, conflictQueryOf, isObsoleted } from '../../../records/meeting-detail-records';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -122,12 +113,11 @@ const FLAVOURS: Readonly<Record<MeetingAnswerName, MeetingAnswerFlavour>> = {
     IonTitle,
     IonContent,
     IonFooter,
-    IonIcon,
-    IonBadge,
     TranslatePipe,
     MeetingDetailViewComponent,
     MeetingAnswerBlocksComponent,
     LoadFailureComponent,
+    ActionEntryComponent,
   ],
   providers: [MeetingActions],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
@@ -180,7 +170,6 @@ export class MeetingAnswerPage implements OnInit {
   readonly showSubmit = computed(() => this.live() && (!this.isInMeeting() || this.isCreator()) && this.inviteColleagueCount() > 0);
 
   constructor() {
-    addIcons({ 'chevron-forward': chevronForward });
     inject(AppEvents).on('meeting-refresh-detail', () => void this.getMeetingDetail());
   }
 

@@ -20,7 +20,8 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
-import { meetingDetailOf, num } from '../../../records/meeting-records';
+import { num } from '../../../records/meeting-records';
+import { meetingDetailOf } from '../../../records/meeting-detail-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -29,59 +30,30 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { DatetimeWheelComponent, pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { isSkippedTime } from '../../../services/meeting-times/meeting-times';
-import { clockNow, convertToZone, dayOf, hourMinute, minuteAfter, proposalReady, slotTimes, timeOnDay, zoneOffsetText } from './propose-time';
+import {
+  AVAILABILITY_TEXT,
+  AttendeeGroup,
+  AttendeeRow,
+  FreeTime,
+  PICKER_NAMES,
+  ProposalPicker,
+  SEND_CODES,
+  clockNow,
+  convertToZone,
+  dayOf,
+  hourMinute,
+  minuteAfter,
+  proposalReady,
+  slotTimes,
+  timeOnDay,
+  zoneOffsetText,
+} from './propose-time';
 import { ZoneInBracketsPipe } from '../../../pipes/zone-in-brackets';
 
 export interface ProposeNewtimeParams {
   data?: { event?: string; subEvent?: string; userIds?: string[]; aimDay?: string };
   meetingid?: string;
 }
-
-interface FreeTime {
-  begin: string;
-  end: string;
-  status?: number;
-}
-
-interface AttendeeRow {
-  userID: string;
-  userName: string;
-  status: number;
-  isopen: boolean;
-  usertimelist: FreeTime[];
-}
-
-interface AttendeeGroup {
-  company: string;
-  companyName: string;
-  registerUser: AttendeeRow[];
-}
-
-export const AVAILABILITY_TEXT: Record<number, string> = {
-  [-1]: 'meeting.pendingtimeconflictsError',
-  [-2]: 'meeting.timeconflictsError',
-  [-3]: 'meeting.MeetingUpperlimit',
-  [-4]: 'meeting.noTimePeriod',
-};
-
-/** The wheel the page's one picker shows. */
-export type ProposalPicker = 'date' | 'slot' | 'begin' | 'end';
-
-/** What each picker is called to assistive technology (its dialog needs a name). */
-const PICKER_NAMES: Record<ProposalPicker, string> = {
-  date: 'meeting.changeDate',
-  slot: 'meeting.eventtimerange',
-  begin: 'meeting.benigTime',
-  end: 'meeting.endTime',
-};
-
-const SEND_CODES: Record<number, string> = {
-  101: 'meeting.savefail',
-  1001: 'basic_sys.paramError',
-  1002: 'meeting.datanoextis',
-  1004: 'basic_sys.AppError',
-  1005: 'meeting.noaudit',
-};
 
 /** An invitee proposes another time for a meeting, inside the sub-event's meeting window. */
 @Component({

@@ -56,3 +56,51 @@ export function clockNow(date: Date): string {
 export function timeOnDay(day: string, time: string): string | undefined {
   return day && /^\d{2}:\d{2}$/.test(time) ? `${day}T${time}:00` : undefined;
 }
+
+/** A free time of one attendee on the chosen day. */
+export interface FreeTime {
+  begin: string;
+  end: string;
+  status?: number;
+}
+
+export interface AttendeeRow {
+  userID: string;
+  userName: string;
+  status: number;
+  isopen: boolean;
+  usertimelist: FreeTime[];
+}
+
+export interface AttendeeGroup {
+  company: string;
+  companyName: string;
+  registerUser: AttendeeRow[];
+}
+
+export const AVAILABILITY_TEXT: Record<number, string> = {
+  [-1]: 'meeting.pendingtimeconflictsError',
+  [-2]: 'meeting.timeconflictsError',
+  [-3]: 'meeting.MeetingUpperlimit',
+  [-4]: 'meeting.noTimePeriod',
+};
+
+/** The wheel the page's one picker shows. */
+export type ProposalPicker = 'date' | 'slot' | 'begin' | 'end';
+
+/** What each picker is called to assistive technology (its dialog needs a name). */
+export const PICKER_NAMES: Record<ProposalPicker, string> = {
+  date: 'meeting.changeDate',
+  slot: 'meeting.eventtimerange',
+  begin: 'meeting.benigTime',
+  end: 'meeting.endTime',
+};
+
+/** Refusals of the proposal: code → message key. */
+export const SEND_CODES: Record<number, string> = {
+  101: 'meeting.savefail',
+  1001: 'basic_sys.paramError',
+  1002: 'meeting.datanoextis',
+  1004: 'basic_sys.AppError',
+  1005: 'meeting.noaudit',
+};

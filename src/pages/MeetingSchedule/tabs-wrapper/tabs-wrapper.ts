@@ -11,7 +11,7 @@ import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { MeetTabsComponent, MeetingTabChange, MeetingTabsParams } from '../../../components/meet-tabs/meet-tabs';
 import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
-import { AppEventHandler, AppEvents, AppEventSubscription, AppEventTopic } from '../../../services/app-events';
+import { AppEvents, AppEventTopic } from '../../../services/app-events';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { MeetTabsKeyboard } from '../../../services/meet-tabs-keyboard';
 import { PopSer } from '../../../services/pop-ser';
@@ -65,28 +65,27 @@ export class TabsWrapperPage implements OnInit, AfterViewInit, OnDestroy {
   /** The content's top margin: below the header while it shows, 0 while it is hidden. */
   readonly contentTop = computed(() => (this.isshow() ? Math.max(HEADER_TOP_PX, this.headerHeight()) : 0));
   private resizeObserver?: ResizeObserver;
-  private readonly subscriptions: AppEventSubscription[] = [];
   private shown = false;
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
-  }
-
-  ngOnInit(): void {
-    this.on('headershow', (show) => this.isshow.set(show !== false));
-    this.on('videoshow', (bar) => {
+    this.events.on('headershow', (show) => this.isshow.set(show !== false));
+    this.events.on('videoshow', (bar) => {
       const b = bar as Partial<NoticeBarState> | undefined;
       this.notice.set(
         b ? { isnoticebar: b.isnoticebar === true, noticebarcontent: String(b.noticebarcontent ?? ''), noticebartag: String(b.noticebartag ?? '') } : { isnoticebar: false, noticebarcontent: '', noticebartag: '' },
       );
     });
-    this.on('subtabspop', () => {
+    this.events.on('subtabspop', () => {
       if (this.shown) void this.goBack();
     });
-    this.on('meeting-search-cleared', (payload) => {
+    this.events.on('meeting-search-cleared', (payload) => {
       const index = (payload as SearchCleared | undefined)?.index;
       if (typeof index === 'number' && index in SEARCH_TOPICS) this.keys.update((k) => ({ ...k, [index]: '' }));
     });
+  }
+
+  ngOnInit(): void {
     this.shown = true;
   }
 
@@ -110,12 +109,6 @@ export class TabsWrapperPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.resizeObserver?.disconnect();
-    for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
-  }
-
-  private on<T extends AppEventTopic>(topic: T, handler: AppEventHandler<T>): void {
-    this.events.subscribe(topic, handler);
-    this.subscriptions.push([topic, handler]);
   }
 
   onTabChange(change: MeetingTabChange): void {

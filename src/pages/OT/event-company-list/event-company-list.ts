@@ -31,7 +31,7 @@ import {
   sponsorLogo,
   withLanguage,
 } from '../../../records/company-records';
-import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind } from '../../../services/event-entry';
+import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind, showNoJoinNotice } from '../../../services/event-entry';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
@@ -291,17 +291,8 @@ export class EventCompanyListPage implements OnInit {
   }
 
   /** The notice must be answered: the back button may not close it while it shows. */
-  async NoJoinEvent(kind: NoJoinKind): Promise<void> {
-    this.appConfig.setAllowCloseModal(false);
-    let result: { data?: unknown };
-    try {
-      result = await this.navCtrl.openModal('OrxNoSinginModalPage', { data: { data: kind } }, { backdropDismiss: false });
-    } catch {
-      result = {};
-    } finally {
-      this.appConfig.setAllowCloseModal(true);
-    }
-    if (result.data) await this.navCtrl.push('FeedBackPage', {}).catch(() => false);
+  NoJoinEvent(kind: NoJoinKind): Promise<void> {
+    return showNoJoinNotice(this.navCtrl, this.appConfig, kind);
   }
 
   private t(key: string): string {

@@ -95,8 +95,10 @@ describe('MessageCompanyListPage', () => {
 
   it('the filter result narrows the next search, and a close without one searches again', async () => {
     await open();
+    expect(view.texts('.total')).toEqual(['meeting.total 3 meeting.companies']);
     view.nav.openModal.mockResolvedValueOnce({ data: undefined, role: undefined });
-    await view.page.openModal();
+    await view.tap('.open-filter');
+    expect(view.nav.openModal.mock.calls[0]?.[0]).toBe('FilterEventCompanyPage');
     expect(view.api['GetEventCompanyNew'].mock.calls).toHaveLength(2);
   });
 });

@@ -14,9 +14,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, funnelOutline, locationOutline } from 'ionicons/icons';
+import { chevronForward, locationOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
+import { CompanyTotalComponent } from '../../../components/company-list/company-total';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../../../components/server-markup';
@@ -79,6 +80,7 @@ export function messageCompanyQuery(params: MessageCompanyListParams, ownCompany
     MarkupTextPipe,
     ServerMarkupDirective,
     CompanySearchComponent,
+    CompanyTotalComponent,
     ListFooterComponent,
     ListRefresherComponent,
     CheckRowDirective,
@@ -118,7 +120,7 @@ export class MessageCompanyListPage implements OnInit {
   readonly handing = this.scope.flag();
 
   constructor() {
-    addIcons({ 'chevron-forward': chevronForward, 'funnel-outline': funnelOutline, 'location-outline': locationOutline });
+    addIcons({ 'chevron-forward': chevronForward, 'location-outline': locationOutline });
   }
 
   ngOnInit(): void {

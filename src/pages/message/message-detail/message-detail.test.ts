@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PHOTO_ALBUM } from '../../../platform/device-bridge';
-import { BrowserPhotoAlbum } from '../../../platform/browser-bridge';
+import { BrowserPhotoAlbum } from '../../../platform/browser-files';
 import type { MessageItemRecord } from '../../../records/message-records';
 import type { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -278,21 +278,21 @@ describe('MessageDetailPage', () => {
     await open({ GetMessageDetailList: { statusCode: 100, msg: [msg(1, { content: '', imgAttachments: [img('a'), img('b')], documentAttachments: [file] })] } });
     expect(view.all('.picture')).toHaveLength(2);
     expect(view.texts('.file-deleted')).toEqual(['File deleted!']);
-    view.page.openImgModal(img('b'));
+    view.page.attachments.openImgModal(img('b'));
     const [items, at] = view.photoViewer.open.mock.calls[0]!;
     expect([items.map((i: { src: string }) => i.src.replace(/.*appweb/, '')), at]).toEqual([['/images/a.png', '/images/b.png'], 1]);
-    view.page.pressEvent(img('a'));
+    view.page.attachments.pressEvent(img('a'));
     const [, buttons] = view.popser.actionSheet.mock.calls[0]!;
     buttons[0].handler();
     await view.settle();
     expect(view.popser.toast).toHaveBeenCalledWith('Save successfully');
-    await view.page.openfileModal(file);
+    await view.page.attachments.openfileModal(file);
     expect(view.nav.push).toHaveBeenLastCalledWith('FileDetailPage', { fileInfo: file });
   });
 
   it("the browser's album refuses: no message, as for a failed save", async () => {
     await open({ GetMessageDetailList: { statusCode: 100, msg: [msg(1)] } }, {}, [{ provide: PHOTO_ALBUM, useClass: BrowserPhotoAlbum }]);
-    await view.page.saveImage('https://site/x.png');
+    await view.page.attachments.saveImage('https://site/x.png');
     expect(view.popser.toast).not.toHaveBeenCalled();
   });
 
@@ -358,7 +358,7 @@ describe('MessageDetailPage', () => {
     });
     const upload = deferred<{ responseCode: number; response: string }>();
     view.bridge.fileTransfer.respond = () => upload.promise;
-    const sending = view.page.pushImgDate({ refimgurl: 'file:///cache/p.jpg' });
+    const sending = view.page.attachments.pushImgDate({ refimgurl: 'file:///cache/p.jpg' });
     await view.settle();
     expect(view.page.msgList().at(-1)).toMatchObject({ msg_id: '', imgAttachments: [{ filePath: '/cache/p.jpg', isloadshow: true }] });
     upload.resolve({ responseCode: 200, response: '{"statusCode":100,"fileUrl":"upload/p.jpg"}' });
@@ -368,7 +368,7 @@ describe('MessageDetailPage', () => {
     expect(view.api['ReplyMessage'].mock.calls[0][0]).toMatchObject({ content: '', messageid: params['sourceid'] });
     expect(view.page.msgList().map((m) => m.msg_id)).toEqual(['m1', 'm2', 'm3']);
     view.bridge.fileTransfer.respond = async () => ({ responseCode: 200, response: '{"statusCode":101}' });
-    await view.page.pushfilesDate({ filePath: 'file:///docs/a.pdf', filename: 'a.pdf', filesize: 9 });
+    await view.page.attachments.pushfilesDate({ filePath: 'file:///docs/a.pdf', filename: 'a.pdf', filesize: 9 });
     await view.settle();
     expect(view.page.msgList().map((m) => m.msg_id)).toEqual(['m1', 'm2', 'm3']);
   });

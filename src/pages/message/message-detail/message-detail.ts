@@ -15,8 +15,6 @@ import { arrowBack, documentOutline, ellipsisHorizontal, send } from 'ionicons/i
 import { NavService } from '../../../app/nav';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-import { PhotoViewer } from '../../../components/photo-viewer/photo-viewer-opener';
-import { CAMERA, KEYBOARD, PHOTO_ALBUM } from '../../../platform/device-bridge';
 import { FileSizePipe } from '../../../pipes/file-size';
 import {
   MessageAttachmentRecord,
@@ -24,7 +22,6 @@ import {
   ThreadHandBack,
   isOwnMessage,
   isRemovedFile,
-  localDateTime,
   lowerPushCount,
   messageSegments,
   sendRefusal,
@@ -43,8 +40,8 @@ import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope
 import { PopSer } from '../../../services/pop-ser';
 import { escapeHtml, joinSite } from '../../../services/safe-address';
 import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
-import { UploadFileServiceProvider } from '../../../services/upload-file';
-import { Utils } from '../../../services/utils';
+import { ThreadKeyboard } from './thread-keyboard';
+import { MessageAttachments, REPLY_BLOCKED, ReplyMessagePayload } from './message-attachments';
 
 export interface MessageDetailParams {
   msgRootId: string;
@@ -52,24 +49,9 @@ export interface MessageDetailParams {
   callback?: (back?: ThreadHandBack) => Promise<void>;
 }
 
-/** The reply being written. */
-export interface ReplyMessagePayload {
-  rootid: string;
-  content: string;
-  user: string;
-  company: string;
-  messageid: string;
-  ReturnReceip: boolean;
-}
-
 export const PAGE_SIZE = 5;
 export const REPLY_LIMIT = 1000;
 export const SCROLL_AFTER_MS = 400;
-export const PRESS_MS = 600;
-export const ALBUM = 'Orvan Tollamo M';
-/** Reply codes of `ReplyMessage`. */
-export const REPLY_BLOCKED = 1700;
-export const REPLY_REFUSED = 101;
 const REPLY_ALERTS: Readonly<Record<number, string>> = { [REPLY_BLOCKED]: 'message.userinblack' };
 
 /** One block of a message on screen: its text, one picture or one file. */
@@ -120,24 +102,14 @@ export class MessageDetailPage {
   private readonly store = inject(KeyValueStore);
   private readonly popser = inject(PopSer);
   private readonly translate = inject(TranslateService);
-  private readonly utils = inject(Utils);
-  private readonly photoViewer = inject(PhotoViewer);
-  private readonly album = inject(PHOTO_ALBUM);
-  private readonly camera = inject(CAMERA);
-  private readonly keyboard = inject(KEYBOARD);
   private readonly badge = inject(AppBadge);
-  private readonly uploads = inject(UploadFileServiceProvider);
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly scope = pageScope();
   private readonly newer = new Latest();
   private readonly content = viewChild(IonContent);
 
   readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
-  /** Whether this page is the active one of its stack (between entering and leaving). */
-  private active = false;
-  /** Whether the Android keyboard has made the root element shorter. */
-  private shrunk = false;
-  private leaveKeyboard: () => void = () => undefined;
+  private readonly threadKeyboard = new ThreadKeyboard();
   readonly Messagesubject = signal('');
   readonly msgList = signal<MessageItemRecord[]>([]);
   /** The newer and the older bound: the `rowID`s of the newest and the oldest message loaded. */
@@ -163,12 +135,25 @@ export class MessageDetailPage {
   userinfo: UserInfoRecord | null = null;
   readonly percent = signal(0);
   readonly filepercent = signal(0);
-  private pressTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Every picture of the loaded thread, for the gallery. */
   readonly photos = computed(() =>
     this.msgList().flatMap((row) => (row.imgAttachments ?? []).map((a) => ({ attachmentId: a.attachmentId, url: joinSite(this.websiteUrl, a.filePath) }))),
   );
+
+  readonly attachments = new MessageAttachments({
+    scope: this.scope,
+    websiteUrl: this.websiteUrl,
+    msgList: this.msgList,
+    photos: this.photos,
+    replyTo: () => {
+      const user = this.userinfo;
+      if (!this.mayReply() || !user) return null;
+      return { rootid: this.msgRootId, user: user.userID ?? '', company: user.companyID ?? '', ReturnReceip: this.ReturnReceip() };
+    },
+    sent: () => this.ReadNew(),
+    added: () => this.scrollLater('bottom'),
+  });
 
   readonly blocks = computed(() => {
     const userId = this.appConfig.userInfo().userID;
@@ -192,37 +177,7 @@ export class MessageDetailPage {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'ellipsis-horizontal': ellipsisHorizontal, send, 'document-outline': documentOutline });
-    if (this.appConfig.platform() === 'android') this.followAndroidKeyboard();
     inject(DestroyRef).onDestroy(() => this.handBackOnLeaving());
-  }
-
-  /**
-   * Android's web view is not resized by the keyboard: while this page is the active one, the app's
-   * root element gives up the keyboard's height so that the reply box stays above it.
-   */
-  private followAndroidKeyboard(): void {
-    const root = document.querySelector<HTMLElement>('ion-app') ?? document.documentElement;
-    const height = root.offsetHeight;
-    const restore = () => {
-      if (!this.shrunk) return;
-      this.shrunk = false;
-      root.style.height = '100%';
-    };
-    const off = [
-      this.keyboard.on('show', (keyboardHeight) => {
-        if (!this.active) return;
-        this.shrunk = true;
-        root.style.height = `${height - keyboardHeight}px`;
-      }),
-      this.keyboard.on('hide', () => {
-        if (this.active) restore();
-      }),
-    ];
-    this.leaveKeyboard = restore;
-    inject(DestroyRef).onDestroy(() => {
-      off.forEach((o) => o());
-      restore();
-    });
   }
 
   private get msgRootId(): string {
@@ -277,15 +232,11 @@ export class MessageDetailPage {
   }
 
   ionViewDidEnter(): void {
-    this.active = true;
-    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(true).catch(() => undefined);
+    this.threadKeyboard.entered();
   }
 
   ionViewDidLeave(): void {
-    this.active = false;
-    // A page opened over the thread gets the whole height back.
-    this.leaveKeyboard();
-    if (this.appConfig.platform() === 'ios') void this.keyboard.shrinkView(false).catch(() => undefined);
+    this.threadKeyboard.left();
   }
 
   // ---- loading ----
@@ -442,127 +393,5 @@ export class MessageDetailPage {
 
   openProfile(block: MessageBlock): Promise<boolean> {
     return block.own ? this.navCtrl.push('MyinfoPage', {}) : this.navCtrl.push('UserProfilePage', { userid: block.row.userid });
-  }
-
-  // ---- links, pictures, files ----
-
-  openImgModal(file: MessageAttachmentRecord): void {
-    const photos = this.photos();
-    const at = Math.max(0, photos.findIndex((p) => p.attachmentId === file.attachmentId));
-    void this.photoViewer.open(photos.map((p) => ({ src: p.url, w: 0, h: 0 })), at);
-  }
-
-  pressStart(file: MessageAttachmentRecord): void {
-    this.pressEnd();
-    this.pressTimer = setTimeout(() => {
-      this.pressTimer = null;
-      this.pressEvent(file);
-    }, PRESS_MS);
-  }
-
-  pressEnd(): void {
-    if (this.pressTimer) clearTimeout(this.pressTimer);
-    this.pressTimer = null;
-  }
-
-  pressEvent(file: MessageAttachmentRecord): void {
-    const url = joinSite(this.websiteUrl, file.filePath);
-    this.popser.actionSheet('', [
-      { text: this.translate.instant('basic_sys.basic_savepicture'), handler: () => void this.saveImage(url) },
-      { text: this.translate.instant('login.cancel'), role: 'cancel' },
-    ]);
-  }
-
-  /** Into the app's album; a refused library or a failed save says nothing, as the browser's album does. */
-  async saveImage(address: string): Promise<void> {
-    try {
-      await this.album.savePicture(address.replace('//File', '/File'), ALBUM);
-    } catch {
-      return;
-    }
-    this.popser.toast(this.translate.instant('basic_sys.Savesuccess'));
-  }
-
-  openfileModal(file: MessageAttachmentRecord): Promise<boolean> {
-    if (file.isloadshow) return Promise.resolve(false);
-    return this.navCtrl.push('FileDetailPage', { fileInfo: file });
-  }
-
-  // ---- sending attachments (no control starts these) ----
-
-  async openbottomModal(): Promise<void> {
-    const { data } = await this.navCtrl.openModal<'ShareModalPage', { refimgurl?: string }>('ShareModalPage', { navigationDockId: 1 }, { backdropDismiss: true, cssClass: 'share-modal' });
-    if (data?.refimgurl) await this.pushImgDate({ refimgurl: data.refimgurl });
-  }
-
-  async takePhoto(): Promise<void> {
-    let picture: unknown;
-    try {
-      picture = await this.camera.takePicture({ quality: 50, destinationType: 'fileUri', encodingType: 'jpeg', mediaType: 'picture', targetWidth: 1000, targetHeight: 1000, allowEdit: false, correctOrientation: true });
-    } catch (e) {
-      console.warn('No picture taken:', e);
-      return;
-    }
-    if (typeof picture === 'string') await this.pushImgDate({ refimgurl: picture });
-  }
-
-  pushImgDate(picked: { refimgurl: string }): Promise<void> {
-    const path = picked.refimgurl.replace('file:///', '/');
-    this.addPending({ ...this.pendingFile(path, path.slice(path.lastIndexOf('/') + 1), 0), isDelete: true }, 'image');
-    return this.updateattachment(picked.refimgurl);
-  }
-
-  pushfilesDate(picked: { filePath: string; filename: string; filesize: number }): Promise<void> {
-    const path = picked.filePath.replace('file:///', '/');
-    this.addPending({ ...this.pendingFile(path, picked.filename, picked.filesize), isDelete: false, auditStatus: 0 }, 'file');
-    return this.updateattachment(picked.filePath);
-  }
-
-  /** Uploads under a new id, then sends the reply that carries it. */
-  async updateattachment(address: string): Promise<void> {
-    if (!this.mayReply() || !this.userinfo) return;
-    const id = this.utils.NewGuid();
-    try {
-      await this.uploads.uploadFile(address, id);
-    } catch (e) {
-      console.warn('Upload failed:', e);
-      this.dropPending();
-      return;
-    }
-    const body: ReplyMessagePayload = { rootid: this.msgRootId, content: '', user: this.userinfo.userID ?? '', company: this.userinfo.companyID ?? '', messageid: id, ReturnReceip: this.ReturnReceip() };
-    const reply = await this.scope.call(() => this.interfaceLists.ReplyMessage(body));
-    if (reply?.statusCode === STATUS_OK) await this.ReadNew();
-    else if (reply?.statusCode === REPLY_BLOCKED) {
-      this.popser.alert(this.translate.instant('message.userinblack'));
-      this.dropPending();
-    } else if (reply?.statusCode === REPLY_REFUSED) this.dropPending();
-  }
-
-  private pendingFile(path: string, fileName: string, fileSize: number): MessageAttachmentRecord {
-    return { attachmentId: this.utils.NewGuid(), fileName, filePath: path, smallFilePath: '', fileSize, mimeType: '', isDelete: false, createTime: '', useType: 0, sourceId: '', auditStatus: 0, isloadshow: true };
-  }
-
-  private addPending(file: MessageAttachmentRecord, kind: 'image' | 'file'): void {
-    const user = this.appConfig.userInfo();
-    const row: MessageItemRecord = {
-      rowID: this.msgList().length + 1,
-      msg_id: '',
-      userid: user.userID ?? '',
-      username: this.appConfig.userName(),
-      company: user.companyID ?? '',
-      companyname: String(user['companyName'] ?? ''),
-      content: '',
-      date: localDateTime(new Date()),
-      subject: '',
-      headImg: String(user.headImg ?? ''),
-      imgAttachments: kind === 'image' ? [file] : [],
-      documentAttachments: kind === 'file' ? [file] : [],
-    };
-    this.msgList.update((list) => [...list, row]);
-    this.scrollLater('bottom');
-  }
-
-  private dropPending(): void {
-    this.msgList.update((list) => list.filter((r) => r.msg_id));
   }
 }

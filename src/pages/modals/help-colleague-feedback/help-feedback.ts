@@ -12,15 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
-import {
-  MeetingFeedbackPayload,
-  MeetingParticipantRecord,
-  TimeConflictQuery,
-  conflictQueryOf,
-  meetingDetailOf,
-  num,
-  sameUser,
-} from '../../../records/meeting-records';
+import { num, sameUser } from '../../../records/meeting-records';
+import { MeetingFeedbackPayload, MeetingParticipantRecord, TimeConflictQuery, conflictQueryOf, meetingDetailOf } from '../../../records/meeting-detail-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

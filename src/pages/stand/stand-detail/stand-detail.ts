@@ -11,11 +11,12 @@ import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { CaseRowsComponent } from '../../../components/offering/case-rows';
+import { OfferingSections } from '../../../components/offering/offering-sections';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { ChipRowComponent } from '../../../components/stand/chip-row';
 import { DetailFrame } from '../../../components/stand/detail-frame';
 import { DetailSlidesComponent, SlideView, pictureSlides } from '../../../components/stand/detail-slides';
-import { ScrollSpy, SectionBarComponent, SectionSegment, SpyRule, spiedSection } from '../../../components/stand/section-bar';
+import { SectionBarComponent, SectionSegment } from '../../../components/stand/section-bar';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import {
   MediaSlide,
@@ -34,7 +35,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { myCompanyId } from '../../../records/company-records';
-import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind } from '../../../services/event-entry';
+import { MEETING_PENDING_CODE, NO_JOIN_NOT_OPEN, NO_JOIN_PENDING, NoJoinKind, showNoJoinNotice } from '../../../services/event-entry';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -73,18 +74,11 @@ export const AUTOPLAY_START_MS = 1000;
 /** The description is clipped to this height until it is shown whole. */
 export const DESC_CLIP_PX = 200;
 export const SHOW_MORE_CHECK_MS = 1000;
-export const SEGMENT_SCROLL_MS = 500;
 /** Products of a solution the booth asks for. */
 export const SOLUTION_PRODUCTS = 2;
 
-const SECTIONS = ['boothdesc', 'sessiondiv', 'boothpro', 'boothcase'] as const;
-
-const BOOTH_RULES: SpyRule[] = [
-  (p, t) => (t('sessiondiv') < p && p < t('boothpro') ? 'sessiondiv' : null),
-  (p, t) => (t('boothpro') < p && p < t('boothcase') ? 'boothpro' : null),
-  (p, t) => (p > t('boothcase') ? 'boothcase' : null),
-  (p, t) => (p <= t('boothdesc') ? 'boothdesc' : null),
-];
+/** The sections in page order (the first is the top one). */
+const SECTIONS = ['boothdesc', 'sessiondiv', 'boothpro', 'boothcase'];
 
 /** "2026/09/15 10:00" of a server date-time text. */
 export function webinarTime(text: string | null | undefined): string {
@@ -154,8 +148,7 @@ export class StandDetailPage implements OnInit {
   /** A Request Meeting tap is being checked. */
   readonly requesting = this.scope.flag();
   readonly isshowmore = signal(false);
-  readonly showContentSegment = signal<string>('boothdesc');
-  readonly stickyShown = signal(false);
+  readonly sections = new OfferingSections(SECTIONS, this.host, () => this.content(), 'boothfixedSegment');
 
   readonly boothCompanyId = computed(() => String(this.booth()?.companyId ?? ''));
   readonly boothEventId = computed(() => String(this.booth()?.eventID ?? ''));
@@ -178,7 +171,6 @@ export class StandDetailPage implements OnInit {
     { value: 'boothcase', title: 'Expo.CustomerCase', hidden: this.cases().length === 0 },
   ]);
 
-  private readonly spy = new ScrollSpy((p) => this.spyAt(p));
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
   private showMoreTimer: ReturnType<typeof setTimeout> | undefined;
   private switches: Promise<void> | null = null;
@@ -314,17 +306,8 @@ export class StandDetailPage implements OnInit {
     });
   }
 
-  async NoJoinEvent(kind: NoJoinKind): Promise<void> {
-    this.appConfig.setAllowCloseModal(false);
-    let result: { data?: unknown };
-    try {
-      result = await this.navCtrl.openModal('OrxNoSinginModalPage', { data: { data: kind } }, { backdropDismiss: false });
-    } catch {
-      result = {};
-    } finally {
-      this.appConfig.setAllowCloseModal(true);
-    }
-    if (result.data) await this.navCtrl.push('FeedBackPage', {}).catch(() => false);
+  NoJoinEvent(kind: NoJoinKind): Promise<void> {
+    return showNoJoinNotice(this.navCtrl, this.appConfig, kind);
   }
 
   // ---- the screen ----
@@ -397,41 +380,8 @@ export class StandDetailPage implements OnInit {
 
   // ---- section bar and scroll spy ----
 
-  async goShowContent(value: string): Promise<void> {
-    this.showContentSegment.set(value);
-    const content = this.content();
-    if (!content) return;
-    const top = await this.sectionTop(value);
-    await content.scrollToPoint(0, top, SEGMENT_SCROLL_MS).catch(() => undefined);
-    this.showContentSegment.set(value);
-  }
-
   ionScroll(): void {
     if (this.isCompanyGroup() || this.boothFailure()) return;
-    const content = this.content();
-    if (!content) return;
-    void content.getScrollElement().then((el) => this.spy.onScroll(() => el.scrollTop));
-  }
-
-  private spyAt(p: number): void {
-    const scrollEl = this.host.nativeElement.querySelector('ion-content');
-    if (!scrollEl) return;
-    const tops = new Map(SECTIONS.map((id) => [id, this.offsetOf(id, p)] as const));
-    const barTop = this.offsetOf('boothfixedSegment', p);
-    this.stickyShown.set(p - barTop > 0);
-    this.showContentSegment.set(spiedSection(BOOTH_RULES, p, (id) => tops.get(id as (typeof SECTIONS)[number]) ?? 0, this.showContentSegment()));
-  }
-
-  /** An element's top from the top of the scrolled content. */
-  private offsetOf(id: string, scrollTop: number): number {
-    const el = this.host.nativeElement.querySelector<HTMLElement>(`#${id}`);
-    const frame = this.host.nativeElement.querySelector('ion-content');
-    if (!el || !frame) return 0;
-    return el.getBoundingClientRect().top - frame.getBoundingClientRect().top + scrollTop;
-  }
-
-  private async sectionTop(id: string): Promise<number> {
-    const el = await this.content()?.getScrollElement();
-    return this.offsetOf(id, el?.scrollTop ?? 0);
+    this.sections.ionScroll();
   }
 }
