@@ -74,7 +74,7 @@ const alerts = (view: View) => view.popser.alert.mock.calls.map((c) => c[0]);
 const posted = (view: View) => view.api['PostexecutiveMeeting']!.mock.calls.map((c) => c[0] as Record<string, unknown>);
 const slotPicker = (view: View) => view.fixture.debugElement.query(By.directive(ExecutiveSlotPickerComponent)).componentInstance as ExecutiveSlotPickerComponent;
 async function choose(view: View, dayLabel: string, slot: string) {
-  const d = view.page.dayList().find((x) => x.label === dayLabel)!;
+  const d = view.page.time.dayList().find((x) => x.label === dayLabel)!;
   slotPicker(view).picked.emit({ day: d, slot: d.children.find((s) => s.label === slot)! });
   await view.settle();
 }
@@ -178,7 +178,7 @@ describe('ExecutiveEditPage', () => {
     expect(view.api['GetexecutivetimeList']!.mock.calls.at(-1)![0]).toMatchObject({ executiveId: ['x2'] });
     expect(view.texts('.slot-shown')).toEqual(['']);
     // The day stays, the times are gone: the attendee row asks for a time.
-    expect(view.page.namedate()).toBe('2026/09/15');
+    expect(view.page.time.namedate()).toBe('2026/09/15');
     await view.tap('.invited-users');
     expect(alerts(view).at(-1)).toBe('meeting.timeRangeEmpty');
   });

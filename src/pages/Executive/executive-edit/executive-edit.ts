@@ -22,19 +22,20 @@ import { RoomLocationComponent } from '../../../components/form-lines/room-locat
 import { SubjectLineComponent } from '../../../components/form-lines/subject-line';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { KEYBOARD } from '../../../platform/device-bridge';
-import { ExecutiveDayEntry, executiveDaysOf, executiveTimeOf, offeredSlot } from '../../../records/executive-records';
 import type { AttendeePick, PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import type { ClashCheckUserRecord, FreeRoomRecord } from '../../../records/meeting-request-records';
+import { executiveRoomQuery, shownRoomsOf } from '../../../services/executive-form/executive-rooms';
+import { ExecutiveSlotTime } from '../../../services/executive-form/executive-slot-time';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import type { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
-import { ShownRoom, roomLabel } from '../../../services/meeting-form/meeting-rooms';
-import { askAfterUnknownSave, saveFailureText } from '../../../services/meeting-form/meeting-save';
+import type { ShownRoom } from '../../../services/meeting-form/meeting-rooms';
+import { answerSave } from '../../../services/meeting-form/meeting-save';
 import { slashed } from '../../../services/meeting-times/meeting-times';
-import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope';
+import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import {
   ApprovedForm,
@@ -112,7 +113,6 @@ export class ExecutiveEditPage implements OnInit {
   private readonly keyboard = inject(KEYBOARD);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
-  private readonly daysLoad = new Latest();
   private readonly roomsLoad = new Latest();
   private readonly clashLoad = new Latest();
 
@@ -129,15 +129,7 @@ export class ExecutiveEditPage implements OnInit {
   readonly companies = signal<CompanyRecord[]>([]);
   readonly attendees = signal<RegisterUserRecord[]>([]);
 
-  readonly namedate = signal('');
-  readonly startdatetime = signal('');
-  readonly enddatetime = signal('');
-  readonly timeValue = signal<string[]>([]);
-  readonly timeShown = signal('');
-  readonly windowStart = signal('');
-  readonly windowEnd = signal('');
-  readonly dayList = signal<ExecutiveDayEntry[]>([]);
-  readonly isshowday = signal(false);
+  readonly time = new ExecutiveSlotTime(this.scope, this.interfaceLists);
 
   readonly rooms = signal<ShownRoom[]>([]);
   readonly roomname = signal('');
@@ -159,9 +151,8 @@ export class ExecutiveEditPage implements OnInit {
 
   private snapshot: RequestSnapshot = EMPTY_SNAPSHOT;
   readonly saving = signal(false);
-  /** Why the request or the day options did not load; the request's failure keeps Submit off. */
+  /** Why the request did not load; it keeps Submit off. */
   readonly failure = signal<LoadFailureReason>('');
-  readonly daysFailure = signal<LoadFailureReason>('');
   readonly canSave = computed(() => !this.saving() && this.failure() === '');
 
   ngOnInit(): void {
@@ -204,10 +195,11 @@ export class ExecutiveEditPage implements OnInit {
     // Said, and no meeting is made of a request that did not load.
     this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
+    const t = this.time;
     const start = timeOf(reply['startDate']);
     const end = timeOf(reply['endDate']);
-    this.windowStart.set(timeOf(reply['holdStartDate']));
-    this.windowEnd.set(timeOf(reply['holdEndDate']));
+    t.windowStart.set(timeOf(reply['holdStartDate']));
+    t.windowEnd.set(timeOf(reply['holdEndDate']));
     this.subject.set(text(reply['subject']));
     this.isExecutiveUser.set(reply['isExecutive'] === true);
     const executives = (reply['executiveList'] ?? {}) as { company?: unknown; registerUser?: unknown };
@@ -215,37 +207,30 @@ export class ExecutiveEditPage implements OnInit {
     this.executives.set(Array.isArray(executives.registerUser) ? (executives.registerUser as RegisterUserRecord[]) : []);
     this.companies.set(listIn<{ company?: unknown; companyName?: unknown }>(reply, 'customerList').map((c) => ({ id: text(c.company), name: text(c.companyName) }) as CompanyRecord));
     this.attendees.set([]);
-    this.namedate.set(start.slice(0, 10));
-    this.startdatetime.set(start);
-    this.enddatetime.set(end);
-    const outside = (this.windowStart() !== '' && start < this.windowStart()) || (this.windowEnd() !== '' && end > this.windowEnd());
+    t.namedate.set(start.slice(0, 10));
+    t.startdatetime.set(start);
+    t.enddatetime.set(end);
+    const outside = (t.windowStart() !== '' && start < t.windowStart()) || (t.windowEnd() !== '' && end > t.windowEnd());
     if (outside) {
-      this.namedate.set('');
-      this.startdatetime.set('');
-      this.enddatetime.set('');
+      t.namedate.set('');
+      t.startdatetime.set('');
+      t.enddatetime.set('');
       this.popser.alert('会议时间不正确，需要重新填写');
     }
     this.snapshot = {
-      namedate: this.namedate(),
-      start: this.startdatetime(),
-      end: this.enddatetime(),
+      namedate: t.namedate(),
+      start: t.startdatetime(),
+      end: t.enddatetime(),
       executiveIds: this.executives().map((u) => String(u.userID)),
       companyIds: this.companies().map((c) => String(c.id)),
     };
     if (this.executives().length > 0) {
-      this.isshowday.set(true);
+      t.isshowday.set(true);
       void this.initexecutivetime('keep');
     }
   }
 
   // ---- days and slots ----
-
-  private clearTime(): void {
-    this.startdatetime.set('');
-    this.enddatetime.set('');
-    this.timeValue.set([]);
-    this.timeShown.set('');
-  }
 
   /** The day options asked for again after a failure, keeping what is chosen while it is offered. */
   retryDays(): void {
@@ -254,33 +239,18 @@ export class ExecutiveEditPage implements OnInit {
 
   /** The days and slots offered for the executives; keep mode chooses the requested slot again while it is offered. */
   async initexecutivetime(mode: DayMode): Promise<void> {
-    this.dayList.set([]);
-    if (mode === 'reset') this.clearTime();
-    const body = { subEventId: this.subeventId(), meetingId: '', executiveId: this.executives().map((u) => u.userID) };
-    this.daysFailure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetexecutivetimeList(body), { latest: this.daysLoad });
-    this.daysFailure.set(loadFailureOf(reply));
-    if (reply?.statusCode !== STATUS_OK) return;
-    const days = executiveDaysOf(listIn(reply, 'dayList'));
-    this.dayList.set(days);
-    if (days.length === 0) return this.clearTime();
-    if (mode !== 'keep' || !this.namedate() || !this.startdatetime() || !this.enddatetime()) return;
-    const again = offeredSlot(days, this.namedate(), this.startdatetime(), this.enddatetime());
-    if (!again) return this.clearTime();
-    this.timeValue.set(again.value);
-    this.timeShown.set(again.shown);
-    void this.InitIsroom();
+    const t = this.time;
+    if (mode === 'reset') t.clear();
+    const days = await t.load(this.subeventId(), this.executives());
+    if (!days) return;
+    if (days.length === 0) return t.clear();
+    if (mode !== 'keep' || !t.namedate() || !t.startdatetime() || !t.enddatetime()) return;
+    if (t.keepChosen(days)) void this.InitIsroom();
   }
 
   /** A day and slot were picked: the clash check and the rooms go out together. */
   ondatetimeOk(pick: ExecutiveSlotPick): void {
-    const chosen = executiveTimeOf(pick.day, pick.slot);
-    if (!chosen) return;
-    this.namedate.set(chosen.namedate);
-    this.startdatetime.set(chosen.start);
-    this.enddatetime.set(chosen.end);
-    this.timeValue.set(chosen.value);
-    this.timeShown.set(chosen.shown);
+    if (!this.time.pick(pick)) return;
     void this.checkdata();
     void this.InitIsroom();
   }
@@ -295,7 +265,8 @@ export class ExecutiveEditPage implements OnInit {
 
   /** The rooms free at the chosen time; only the newest reply is applied, an empty one too. */
   async InitIsroom(): Promise<void> {
-    if (!this.startdatetime() || !this.enddatetime()) return;
+    const [start, end] = [this.time.startdatetime(), this.time.enddatetime()];
+    if (!start || !end) return;
     if (this.executives().length === 0) {
       this.roomsLoad.next();
       this.resetRoomChoice();
@@ -303,15 +274,7 @@ export class ExecutiveEditPage implements OnInit {
       return;
     }
     const lang = this.appConfig.UserLanguage();
-    const body = {
-      subEventId: this.subeventId(),
-      executiveId: this.executives().map((u) => u.userID),
-      exceptRoomId: '',
-      meetingId: this.meetingId(),
-      start: this.startdatetime(),
-      end: this.enddatetime(),
-      language: lang === 'en' ? 0 : 1,
-    };
+    const body = executiveRoomQuery({ subEventId: this.subeventId(), executives: this.executives(), exceptRoomId: '', meetingId: this.meetingId(), start, end, lang });
     const reply = await this.scope.call(() => this.interfaceLists.Getexecutiverooms(body), { spinner: true, latest: this.roomsLoad });
     if (reply === null) {
       // The form stays as typed; no room of an older time can be sent, a new time asks again.
@@ -321,9 +284,8 @@ export class ExecutiveEditPage implements OnInit {
       this.alert('basic_sys.AppError');
       return;
     }
-    const list = reply.statusCode === STATUS_OK ? listIn<FreeRoomRecord>(reply, 'rooms').filter((r) => r && text(r.id)) : [];
     // No room free at this time: a room of the time before is no choice any more.
-    this.rooms.set(list.map((r) => ({ ...r, label: roomLabel(r, reply, lang, { capacity: false }) })));
+    this.rooms.set(shownRoomsOf(reply, lang, { capacity: false }));
     this.resetRoomChoice();
     this.roomsEnabled.set(true);
   }
@@ -347,11 +309,12 @@ export class ExecutiveEditPage implements OnInit {
       { companies: this.companies(), attendees: this.attendees(), executives: this.executives(), currentcompanyid: this.currentcompanyid(), isjoin: this.isjoin() },
       me,
     );
-    if (CompanyIds.length === 0 || UserIds.length === 0 || !this.startdatetime() || !this.enddatetime()) {
+    const [start, end] = [this.time.startdatetime(), this.time.enddatetime()];
+    if (CompanyIds.length === 0 || UserIds.length === 0 || !start || !end) {
       this.clashLoad.next();
       return 'skipped';
     }
-    const body = { SubEvent: this.subeventId(), event: this.eventId(), CompanyIds, UserIds, start: this.startdatetime(), end: this.enddatetime(), MeetingId: this.meetingId() };
+    const body = { SubEvent: this.subeventId(), event: this.eventId(), CompanyIds, UserIds, start, end, MeetingId: this.meetingId() };
     const reply = await this.scope.call(() => this.interfaceLists.CheckMeetingCompanyRegisterUserTime(body), { latest: own ?? this.clashLoad, spinner: own !== undefined });
     if (own) this.clashLoad.next();
     if (reply?.statusCode !== STATUS_OK) {
@@ -377,7 +340,7 @@ export class ExecutiveEditPage implements OnInit {
     this.answer(list, () => {
       this.executives.set([...list]);
       this.currentcompanyid.set(text(list[0]?.company));
-      this.isshowday.set(true);
+      this.time.isshowday.set(true);
       void this.initexecutivetime('reset');
       void this.checkdata();
     });
@@ -402,20 +365,8 @@ export class ExecutiveEditPage implements OnInit {
     });
 
   gotoChooseexpert(): void {
-    void this.navCtrl
-      .push('ExecutiveInviteExpertPage', {
-        EId: this.eventId(),
-        subEId: this.subeventId(),
-        userType: this.userType(),
-        isGetall: 1,
-        begintime: this.startdatetime(),
-        endtime: this.enddatetime(),
-        maxtime: this.windowEnd(),
-        mintime: this.windowStart(),
-        experts: this.executives(),
-        expertcallback: this.expertcallback,
-      })
-      .catch(() => false);
+    const ids = { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() };
+    void this.navCtrl.push('ExecutiveInviteExpertPage', this.time.expertPicker(ids, this.executives(), this.expertcallback)).catch(() => false);
   }
 
   gotoAttendeeCompany(): void {
@@ -435,7 +386,8 @@ export class ExecutiveEditPage implements OnInit {
   }
 
   gotoAttendeeUser(): void {
-    if (!this.namedate() || !this.startdatetime() || !this.enddatetime()) return this.alert('meeting.timeRangeEmpty');
+    const t = this.time;
+    if (!t.namedate() || !t.startdatetime() || !t.enddatetime()) return this.alert('meeting.timeRangeEmpty');
     if (this.companies().length === 0) return this.alert('meeting.selectCompany');
     if (!this.currentcompanyid()) return this.alert('meeting.Organizecompanynotexist');
     void this.navCtrl
@@ -448,10 +400,10 @@ export class ExecutiveEditPage implements OnInit {
         companys: this.companies(),
         userType: this.userType(),
         meetId: this.meetingId(),
-        begintime: this.startdatetime(),
-        endtime: this.enddatetime(),
-        maxtime: this.windowEnd(),
-        mintime: this.windowStart(),
+        begintime: t.startdatetime(),
+        endtime: t.enddatetime(),
+        maxtime: t.windowEnd(),
+        mintime: t.windowStart(),
         usercallback: this.usercallback,
       })
       .catch(() => false);
@@ -487,9 +439,9 @@ export class ExecutiveEditPage implements OnInit {
       executives: this.executives(),
       companies: this.companies(),
       attendees: this.attendees(),
-      namedate: this.namedate(),
-      start: this.startdatetime(),
-      end: this.enddatetime(),
+      namedate: this.time.namedate(),
+      start: this.time.startdatetime(),
+      end: this.time.enddatetime(),
       room: this.room(),
       otherroom: this.otherroom(),
     };
@@ -536,21 +488,13 @@ export class ExecutiveEditPage implements OnInit {
     if (isRemind && !(await this.confirmChange(changeTip(parts, (k) => this.t(k))))) return false;
     const body = approvedPayload(this.form(), this.me(), isRemind);
     const reply = await this.scope.write(() => this.interfaceLists.PostexecutiveMeeting(body), { spinner: true });
-    if (reply === OUTCOME_UNKNOWN) {
+    const outcome = answerSave({ popser: this.popser, t: (key) => this.t(key) }, reply, {
+      saved: () => void this.afterSave(),
       // It may have been made: the lists show it; a second Submit is refused as the same meeting.
-      this.events.publish('meeting-refresh', undefined);
-      askAfterUnknownSave(this.popser, (key) => this.t(key), () => void this.afterSave());
-      return false;
-    }
-    if (reply?.statusCode === STATUS_OK) {
-      this.alert('meeting.SubmitSuccess', () => void this.afterSave());
-      return true;
-    }
-    // Only the codes this form knows have texts of their own.
-    const code = reply?.statusCode;
-    const failure = code !== undefined && KNOWN_SAVE_CODES.includes(code) ? saveFailureText(code, undefined) : { key: 'meeting.Submitfail' };
-    this.alert('key' in failure ? failure.key : 'meeting.Submitfail');
-    return false;
+      outcomeUnknown: () => this.events.publish('meeting-refresh', undefined),
+      knownCodes: KNOWN_SAVE_CODES,
+    });
+    return outcome === 'saved';
   }
 
   private async afterSave(): Promise<void> {
