@@ -14,7 +14,7 @@ import { dayOf, slashed } from '../meeting-times/meeting-times';
 import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
 import { listIn } from '../page-scope';
 import { ExecutiveDays } from './executive-days';
-import { ExecutivePeople, Touched } from './executive-people';
+import { ExecutivePeople, Touched, pickAnswer, takeAttendees, takeCompanies } from './executive-people';
 import { ExecutiveRooms } from './executive-rooms';
 import { ExecutiveSnapshot, executivePayload, firstFailedExecutiveCheck } from './executive-save';
 
@@ -108,14 +108,8 @@ export class ExecutiveForm {
 
   // ---- people ----
 
-  private answer(list: unknown, take: () => void): Promise<void> {
-    if (list === undefined || list === null) return Promise.reject(new Error('error'));
-    take();
-    return Promise.resolve();
-  }
-
   readonly expertCallbackFunction: PickCallback<RegisterUserRecord[]> = (list) =>
-    this.answer(list, () => {
+    pickAnswer(list, () => {
       this.people.touched.add('executives');
       this.people.touched.add('time');
       this.people.executives.set([...list]);
@@ -125,29 +119,20 @@ export class ExecutiveForm {
     });
 
   readonly AttendeeCompanyCallbackFunction: PickCallback<CompanyRecord[]> = (list) =>
-    this.answer(list, () => {
-      const p = this.people;
-      p.touched.add('companies');
-      p.companies.set([...list]);
-      if (p.currentcompanyid() && list.length > 0) {
-        const ids = list.map((c) => String(c.id));
-        p.attendees.update((users) => users.filter((u) => ids.includes(String(u.company))));
-        void p.checkdata();
-      }
+    pickAnswer(list, () => {
+      this.people.touched.add('companies');
+      if (takeCompanies(this.people, list)) void this.people.checkdata();
     });
 
   readonly AttendeeUserCallbackFunction: PickCallback<Partial<AttendeePick>> = (pick) =>
-    this.answer(pick, () => {
+    pickAnswer(pick, () => {
       if (!Array.isArray(pick.userArray)) return;
-      const [p, users] = [this.people, pick.userArray];
-      p.touched.add('attendees');
-      p.attendees.set([...users]);
-      p.companies.update((list) => list.filter((c) => users.some((u) => String(u.company) === String(c.id))));
-      if (p.currentcompanyid() && users.length > 0) void p.checkdata();
+      this.people.touched.add('attendees');
+      if (takeAttendees(this.people, pick.userArray)) void this.people.checkdata();
     });
 
   readonly OrvanUserCallbackFunction: PickCallback<{ userArray?: RegisterUserRecord[] }> = (pick) =>
-    this.answer(pick, () => {
+    pickAnswer(pick, () => {
       if (!Array.isArray(pick.userArray)) return;
       this.people.touched.add('makers');
       this.people.makers.set([...pick.userArray]);

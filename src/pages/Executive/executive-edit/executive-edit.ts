@@ -23,8 +23,8 @@ import { SubjectLineComponent } from '../../../components/form-lines/subject-lin
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import type { AttendeePick, PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
-import type { ClashCheckUserRecord, FreeRoomRecord } from '../../../records/meeting-request-records';
-import { executiveRoomQuery, shownRoomsOf } from '../../../services/executive-form/executive-rooms';
+import { ApprovedRooms } from './approved-rooms';
+import { ClashCheck, pickAnswer, takeAttendees, takeCompanies } from '../../../services/executive-form/executive-people';
 import { ExecutiveSlotTime } from '../../../services/executive-form/executive-slot-time';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -32,7 +32,6 @@ import { AppEvents } from '../../../services/app-events';
 import type { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
-import type { ShownRoom } from '../../../services/meeting-form/meeting-rooms';
 import { answerSave } from '../../../services/meeting-form/meeting-save';
 import { slashed } from '../../../services/meeting-times/meeting-times';
 import { listIn, pageScope } from '../../../services/page-scope';
@@ -41,7 +40,6 @@ import {
   ApprovedForm,
   EMPTY_SNAPSHOT,
   RequestSnapshot,
-  TYPED_ROOM,
   approvedClashLists,
   approvedClashes,
   approvedPayload,
@@ -113,8 +111,7 @@ export class ExecutiveEditPage implements OnInit {
   private readonly keyboard = inject(KEYBOARD);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
-  private readonly roomsLoad = new Latest();
-  private readonly clashLoad = new Latest();
+  private readonly clash = new ClashCheck(this.scope, this.interfaceLists);
 
   readonly eventId = signal('');
   readonly subeventId = signal('');
@@ -131,15 +128,7 @@ export class ExecutiveEditPage implements OnInit {
 
   readonly time = new ExecutiveSlotTime(this.scope, this.interfaceLists);
 
-  readonly rooms = signal<ShownRoom[]>([]);
-  readonly roomname = signal('');
-  readonly roomCategory = signal(0);
-  readonly otherroom = signal('');
-  readonly roomsEnabled = signal(false);
-  readonly isotherroom = computed(() => this.roomCategory() === TYPED_ROOM);
-  readonly roomTips = computed(() => this.roomCategory() === 4 || this.roomCategory() === TYPED_ROOM);
-  /** The first free room of the chosen display name. */
-  readonly room = computed<FreeRoomRecord | null>(() => (this.roomname() ? (this.rooms().find((r) => r.label === this.roomname()) ?? null) : null));
+  readonly place = new ApprovedRooms(this.scope, this.interfaceLists, () => this.alert('basic_sys.AppError'));
 
   readonly isjoin = signal(false);
   readonly isExecutiveUser = signal(false);
@@ -257,44 +246,14 @@ export class ExecutiveEditPage implements OnInit {
 
   // ---- rooms ----
 
-  private resetRoomChoice(): void {
-    this.roomname.set('');
-    this.otherroom.set('');
-    this.roomCategory.set(0);
-  }
-
-  /** The rooms free at the chosen time; only the newest reply is applied, an empty one too. */
-  async InitIsroom(): Promise<void> {
-    const [start, end] = [this.time.startdatetime(), this.time.enddatetime()];
-    if (!start || !end) return;
-    if (this.executives().length === 0) {
-      this.roomsLoad.next();
-      this.resetRoomChoice();
-      this.roomsEnabled.set(false);
-      return;
-    }
+  InitIsroom(): Promise<void> {
+    const t = this.time;
     const lang = this.appConfig.UserLanguage();
-    const body = executiveRoomQuery({ subEventId: this.subeventId(), executives: this.executives(), exceptRoomId: '', meetingId: this.meetingId(), start, end, lang });
-    const reply = await this.scope.call(() => this.interfaceLists.Getexecutiverooms(body), { spinner: true, latest: this.roomsLoad });
-    if (reply === null) {
-      // The form stays as typed; no room of an older time can be sent, a new time asks again.
-      this.rooms.set([]);
-      this.resetRoomChoice();
-      this.roomsEnabled.set(false);
-      this.alert('basic_sys.AppError');
-      return;
-    }
-    // No room free at this time: a room of the time before is no choice any more.
-    this.rooms.set(shownRoomsOf(reply, lang, { capacity: false }));
-    this.resetRoomChoice();
-    this.roomsEnabled.set(true);
+    return this.place.reload({ subEventId: this.subeventId(), meetingId: this.meetingId(), executives: this.executives(), start: t.startdatetime(), end: t.enddatetime(), lang });
   }
 
   onroomOk(name: string): void {
-    const room = this.rooms().find((r) => r.label === name);
-    if (!room) return;
-    this.roomname.set(name);
-    this.roomCategory.set(Number(room.category) || 0);
+    this.place.choose(name);
   }
 
   // ---- people ----
@@ -305,23 +264,16 @@ export class ExecutiveEditPage implements OnInit {
     this.userclash.set(0);
     this.FSEclash.set(0);
     const me = this.me();
-    const { CompanyIds, UserIds } = approvedClashLists(
+    const lists = approvedClashLists(
       { companies: this.companies(), attendees: this.attendees(), executives: this.executives(), currentcompanyid: this.currentcompanyid(), isjoin: this.isjoin() },
       me,
     );
     const [start, end] = [this.time.startdatetime(), this.time.enddatetime()];
-    if (CompanyIds.length === 0 || UserIds.length === 0 || !start || !end) {
-      this.clashLoad.next();
-      return 'skipped';
-    }
-    const body = { SubEvent: this.subeventId(), event: this.eventId(), CompanyIds, UserIds, start, end, MeetingId: this.meetingId() };
-    const reply = await this.scope.call(() => this.interfaceLists.CheckMeetingCompanyRegisterUserTime(body), { latest: own ?? this.clashLoad, spinner: own !== undefined });
-    if (own) this.clashLoad.next();
-    if (reply?.statusCode !== STATUS_OK) {
-      this.alert('basic_sys.AppError');
-      return 'failed';
-    }
-    const marks = approvedClashes(this.executives(), this.attendees(), listIn<ClashCheckUserRecord>(reply, 'users'), me.userID, this.isjoin());
+    const q = { SubEvent: this.subeventId(), event: this.eventId(), ...lists, start, end, MeetingId: this.meetingId() };
+    const users = await this.clash.run(q, own, { spinner: own !== undefined });
+    if (users === 'failed') this.alert('basic_sys.AppError');
+    if (typeof users === 'string') return users;
+    const marks = approvedClashes(this.executives(), this.attendees(), users, me.userID, this.isjoin());
     this.executives.set(marks.executives);
     this.attendees.set(marks.attendees);
     this.collclash.set(marks.collclash);
@@ -330,14 +282,8 @@ export class ExecutiveEditPage implements OnInit {
     return 'checked';
   }
 
-  private answer(value: unknown, take: () => void): Promise<void> {
-    if (value === undefined || value === null) return Promise.reject(new Error('error'));
-    take();
-    return Promise.resolve();
-  }
-
   readonly expertcallback: PickCallback<RegisterUserRecord[]> = (list) =>
-    this.answer(list, () => {
+    pickAnswer(list, () => {
       this.executives.set([...list]);
       this.currentcompanyid.set(text(list[0]?.company));
       this.time.isshowday.set(true);
@@ -346,22 +292,13 @@ export class ExecutiveEditPage implements OnInit {
     });
 
   readonly companycallback: PickCallback<CompanyRecord[]> = (list) =>
-    this.answer(list, () => {
-      this.companies.set([...list]);
-      if (this.currentcompanyid() && list.length > 0) {
-        const ids = list.map((c) => String(c.id));
-        this.attendees.update((users) => users.filter((u) => ids.includes(String(u.company))));
-        void this.checkdata();
-      }
+    pickAnswer(list, () => {
+      if (takeCompanies(this, list)) void this.checkdata();
     });
 
   readonly usercallback: PickCallback<Partial<AttendeePick>> = (pick) =>
-    this.answer(pick, () => {
-      if (!Array.isArray(pick.userArray)) return;
-      const users = pick.userArray;
-      this.attendees.set([...users]);
-      this.companies.update((list) => list.filter((c) => users.some((u) => String(u.company) === String(c.id))));
-      if (this.currentcompanyid() && users.length > 0) void this.checkdata();
+    pickAnswer(pick, () => {
+      if (Array.isArray(pick.userArray) && takeAttendees(this, pick.userArray)) void this.checkdata();
     });
 
   gotoChooseexpert(): void {
@@ -442,8 +379,8 @@ export class ExecutiveEditPage implements OnInit {
       namedate: this.time.namedate(),
       start: this.time.startdatetime(),
       end: this.time.enddatetime(),
-      room: this.room(),
-      otherroom: this.otherroom(),
+      room: this.place.room(),
+      otherroom: this.place.otherroom(),
     };
   }
 

@@ -22,6 +22,7 @@ import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import type { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
+import { pickAnswer } from '../../../services/executive-form/executive-people';
 import { ExecutiveSlotTime } from '../../../services/executive-form/executive-slot-time';
 import { slashed } from '../../../services/meeting-times/meeting-times';
 import { OUTCOME_UNKNOWN, pageScope } from '../../../services/page-scope';
@@ -159,20 +160,14 @@ export class ExecutiveRequestPage implements OnInit {
     this.time.pick(pick);
   }
 
-  private answer(value: unknown, take: () => void): Promise<void> {
-    if (value === undefined || value === null) return Promise.reject(new Error('error'));
-    take();
-    return Promise.resolve();
-  }
-
   readonly expertcallback: PickCallback<RegisterUserRecord[]> = (list) =>
-    this.answer(list, () => {
+    pickAnswer(list, () => {
       this.executives.set([...list]);
       this.time.isshowday.set(true);
       void this.initexecutivetime();
     });
 
-  readonly companycallback: PickCallback<CompanyRecord[]> = (list) => this.answer(list, () => this.companies.set([...list]));
+  readonly companycallback: PickCallback<CompanyRecord[]> = (list) => pickAnswer(list, () => this.companies.set([...list]));
 
   gotoChooseexpert(): void {
     if (this.windowFailure()) return;
