@@ -1,6 +1,6 @@
 import { Injectable, WritableSignal, inject, signal } from '@angular/core';
 import type { ApiOperations } from '../api-operations';
-import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
+import type { PickCallback, RegisterUserRecord } from '../../records/meeting-attendee-records';
 import type { ClashCheckUserRecord } from '../../records/meeting-request-records';
 import { STATUS_OK } from '../../records/api-reply';
 import type { CompanyRecord } from '../../records/company-records';
@@ -44,6 +44,18 @@ export function takeAttendees(side: InvitedSide, users: readonly RegisterUserRec
   side.attendees.set([...users]);
   side.companies.update((list) => list.filter((c) => users.some((u) => String(u.company) === String(c.id))));
   return !!side.currentcompanyid() && users.length > 0;
+}
+
+/** The page ids every people picker of an executive form gets. */
+export interface PickerIds {
+  EId: string;
+  subEId: string;
+  userType: number;
+}
+
+/** What the executives' company picker gets: the organiser company and the companies chosen so far. */
+export function companyPicker(ids: PickerIds, organizeCompany: string, companys: CompanyRecord[], companycallback: PickCallback<CompanyRecord[]>) {
+  return { ...ids, formType: 0 as const, organizeCompany, companys, companycallback };
 }
 
 /** What a clash check asks about: these companies and users at this time. */

@@ -81,17 +81,22 @@ export class ExecutiveSlotTime {
     this.timeShown.set(chosen.shown);
   }
 
+  /** The stored time; outside the window it is dropped (false) and must be chosen again. */
+  setStored(start: string, end: string): boolean {
+    const outside = (this.windowStart() !== '' && start < this.windowStart()) || (this.windowEnd() !== '' && end > this.windowEnd());
+    this.namedate.set(outside ? '' : start.slice(0, 10));
+    this.startdatetime.set(outside ? '' : start);
+    this.enddatetime.set(outside ? '' : end);
+    return !outside;
+  }
+
+  /** The chosen time and the window, as the people pickers get them. */
+  pickerTimes() {
+    return { begintime: this.startdatetime(), endtime: this.enddatetime(), maxtime: this.windowEnd(), mintime: this.windowStart() };
+  }
+
   /** What the executive picker gets: every executive, bounded by the window. */
   expertPicker(ids: { EId: string; subEId: string; userType: number }, experts: RegisterUserRecord[], expertcallback: PickCallback<RegisterUserRecord[]>) {
-    return {
-      ...ids,
-      isGetall: 1,
-      begintime: this.startdatetime(),
-      endtime: this.enddatetime(),
-      maxtime: this.windowEnd(),
-      mintime: this.windowStart(),
-      experts,
-      expertcallback,
-    };
+    return { ...ids, isGetall: 1, ...this.pickerTimes(), experts, expertcallback };
   }
 }

@@ -16,15 +16,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
-import { InvitedSideComponent } from '../../../components/form-lines/invited-side';
-import { PickerLineComponent } from '../../../components/form-lines/picker-line';
-import { RoomLocationComponent } from '../../../components/form-lines/room-location';
-import { SubjectLineComponent } from '../../../components/form-lines/subject-line';
+import { FORM_LINES } from '../../../components/form-lines/form-lines';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import type { AttendeePick, PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import { ApprovedRooms } from './approved-rooms';
-import { ClashCheck, pickAnswer, takeAttendees, takeCompanies } from '../../../services/executive-form/executive-people';
+import { ClashCheck, PickerIds, companyPicker, pickAnswer, takeAttendees, takeCompanies } from '../../../services/executive-form/executive-people';
 import { ExecutiveSlotTime } from '../../../services/executive-form/executive-slot-time';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -33,8 +30,7 @@ import type { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { answerSave } from '../../../services/meeting-form/meeting-save';
-import { slashed } from '../../../services/meeting-times/meeting-times';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import {
   ApprovedForm,
@@ -43,10 +39,13 @@ import {
   approvedClashLists,
   approvedClashes,
   approvedPayload,
+  approvedRequestOf,
   changeTip,
   changedParts,
+  confirmChange,
   firstFailedApprovedCheck,
   offersSelfAttend,
+  requestSnapshotOf,
 } from './executive-edit-rules';
 
 export interface ExecutiveEditParams {
@@ -66,8 +65,6 @@ const KNOWN_SAVE_CODES: readonly number[] = [1002, 1003, 1006, 1007];
 type ClashResult = 'checked' | 'skipped' | 'failed';
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
-/** The server writes a request's times with dashes; the form holds them with slashes. */
-const timeOf = (v: unknown): string => slashed(text(v)).slice(0, 16);
 
 /** Turns an executive request that passed its approval into a scheduled executive meeting. */
 @Component({
@@ -89,10 +86,7 @@ const timeOf = (v: unknown): string => slashed(text(v)).slice(0, 16);
     IonButton,
     TranslatePipe,
     ExecutiveSlotPickerComponent,
-    SubjectLineComponent,
-    PickerLineComponent,
-    InvitedSideComponent,
-    RoomLocationComponent,
+    FORM_LINES,
     LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ExecutiveEditPage' },
@@ -184,35 +178,18 @@ export class ExecutiveEditPage implements OnInit {
     // Said, and no meeting is made of a request that did not load.
     this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
-    const t = this.time;
-    const start = timeOf(reply['startDate']);
-    const end = timeOf(reply['endDate']);
-    t.windowStart.set(timeOf(reply['holdStartDate']));
-    t.windowEnd.set(timeOf(reply['holdEndDate']));
-    this.subject.set(text(reply['subject']));
-    this.isExecutiveUser.set(reply['isExecutive'] === true);
-    const executives = (reply['executiveList'] ?? {}) as { company?: unknown; registerUser?: unknown };
-    this.currentcompanyid.set(text(executives.company));
-    this.executives.set(Array.isArray(executives.registerUser) ? (executives.registerUser as RegisterUserRecord[]) : []);
-    this.companies.set(listIn<{ company?: unknown; companyName?: unknown }>(reply, 'customerList').map((c) => ({ id: text(c.company), name: text(c.companyName) }) as CompanyRecord));
+    const [t, r] = [this.time, approvedRequestOf(reply)];
+    const { start, end } = r;
+    t.windowStart.set(r.windowStart);
+    t.windowEnd.set(r.windowEnd);
+    this.subject.set(r.subject);
+    this.isExecutiveUser.set(r.isExecutiveUser);
+    this.currentcompanyid.set(r.currentcompanyid);
+    this.executives.set(r.executives);
+    this.companies.set(r.companies);
     this.attendees.set([]);
-    t.namedate.set(start.slice(0, 10));
-    t.startdatetime.set(start);
-    t.enddatetime.set(end);
-    const outside = (t.windowStart() !== '' && start < t.windowStart()) || (t.windowEnd() !== '' && end > t.windowEnd());
-    if (outside) {
-      t.namedate.set('');
-      t.startdatetime.set('');
-      t.enddatetime.set('');
-      this.popser.alert('会议时间不正确，需要重新填写');
-    }
-    this.snapshot = {
-      namedate: t.namedate(),
-      start: t.startdatetime(),
-      end: t.enddatetime(),
-      executiveIds: this.executives().map((u) => String(u.userID)),
-      companyIds: this.companies().map((c) => String(c.id)),
-    };
+    if (!t.setStored(start, end)) this.popser.alert('会议时间不正确，需要重新填写');
+    this.snapshot = requestSnapshotOf(this.form());
     if (this.executives().length > 0) {
       t.isshowday.set(true);
       void this.initexecutivetime('keep');
@@ -302,24 +279,17 @@ export class ExecutiveEditPage implements OnInit {
     });
 
   gotoChooseexpert(): void {
-    const ids = { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() };
-    void this.navCtrl.push('ExecutiveInviteExpertPage', this.time.expertPicker(ids, this.executives(), this.expertcallback)).catch(() => false);
+    void this.navCtrl.push('ExecutiveInviteExpertPage', this.time.expertPicker(this.ids(), this.executives(), this.expertcallback)).catch(() => false);
+  }
+
+  private ids(): PickerIds {
+    return { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() };
   }
 
   gotoAttendeeCompany(): void {
     const organizeCompany = this.currentcompanyid();
     if (!organizeCompany) return this.alert('executive.selectmyExpert');
-    void this.navCtrl
-      .push('ExecutiveInviteCompanyPage', {
-        EId: this.eventId(),
-        subEId: this.subeventId(),
-        formType: 0,
-        organizeCompany,
-        companys: this.companies(),
-        userType: this.userType(),
-        companycallback: this.companycallback,
-      })
-      .catch(() => false);
+    void this.navCtrl.push('ExecutiveInviteCompanyPage', companyPicker(this.ids(), organizeCompany, this.companies(), this.companycallback)).catch(() => false);
   }
 
   gotoAttendeeUser(): void {
@@ -337,10 +307,7 @@ export class ExecutiveEditPage implements OnInit {
         companys: this.companies(),
         userType: this.userType(),
         meetId: this.meetingId(),
-        begintime: t.startdatetime(),
-        endtime: t.enddatetime(),
-        maxtime: t.windowEnd(),
-        mintime: t.windowStart(),
+        ...t.pickerTimes(),
         usercallback: this.usercallback,
       })
       .catch(() => false);
@@ -397,16 +364,6 @@ export class ExecutiveEditPage implements OnInit {
     }
   }
 
-  private confirmChange(tip: string): Promise<boolean> {
-    return new Promise((resolve) =>
-      this.popser.confirmDIY(
-        { title: this.t('basic_sys.tip'), content: `${tip},${this.t('basic_sys.submitTip')}`, escText: this.t('basic_sys.cancel'), okText: this.t('basic_sys.submit') },
-        () => resolve(false),
-        () => resolve(true),
-      ),
-    );
-  }
-
   /** True once the meeting was made. */
   private async save(): Promise<boolean> {
     const failed = firstFailedApprovedCheck(this.form());
@@ -422,10 +379,11 @@ export class ExecutiveEditPage implements OnInit {
     }
     const parts = changedParts(this.form(), this.snapshot);
     const isRemind = parts.length > 0;
-    if (isRemind && !(await this.confirmChange(changeTip(parts, (k) => this.t(k))))) return false;
+    const t = (key: string) => this.t(key);
+    if (isRemind && !(await confirmChange(this.popser, t, changeTip(parts, t)))) return false;
     const body = approvedPayload(this.form(), this.me(), isRemind);
     const reply = await this.scope.write(() => this.interfaceLists.PostexecutiveMeeting(body), { spinner: true });
-    const outcome = answerSave({ popser: this.popser, t: (key) => this.t(key) }, reply, {
+    const outcome = answerSave({ popser: this.popser, t }, reply, {
       saved: () => void this.afterSave(),
       // It may have been made: the lists show it; a second Submit is refused as the same meeting.
       outcomeUnknown: () => this.events.publish('meeting-refresh', undefined),

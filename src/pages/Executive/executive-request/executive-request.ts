@@ -22,7 +22,7 @@ import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import type { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { pickAnswer } from '../../../services/executive-form/executive-people';
+import { PickerIds, companyPicker, pickAnswer } from '../../../services/executive-form/executive-people';
 import { ExecutiveSlotTime } from '../../../services/executive-form/executive-slot-time';
 import { slashed } from '../../../services/meeting-times/meeting-times';
 import { OUTCOME_UNKNOWN, pageScope } from '../../../services/page-scope';
@@ -171,23 +171,16 @@ export class ExecutiveRequestPage implements OnInit {
 
   gotoChooseexpert(): void {
     if (this.windowFailure()) return;
-    const ids = { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() };
-    void this.navCtrl.push('ExecutiveInviteExpertPage', this.time.expertPicker(ids, this.executives(), this.expertcallback)).catch(() => false);
+    void this.navCtrl.push('ExecutiveInviteExpertPage', this.time.expertPicker(this.ids(), this.executives(), this.expertcallback)).catch(() => false);
+  }
+
+  private ids(): PickerIds {
+    return { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() };
   }
 
   gotoAttendeeCompany(): void {
     if (!this.owncompanyid) return this.alert('executive.selectmyExpert');
-    void this.navCtrl
-      .push('ExecutiveInviteCompanyPage', {
-        EId: this.eventId(),
-        subEId: this.subeventId(),
-        formType: 0,
-        organizeCompany: this.owncompanyid,
-        companys: this.companies(),
-        userType: this.userType(),
-        companycallback: this.companycallback,
-      })
-      .catch(() => false);
+    void this.navCtrl.push('ExecutiveInviteCompanyPage', companyPicker(this.ids(), this.owncompanyid, this.companies(), this.companycallback)).catch(() => false);
   }
 
   /** The content is written in the comment editor; closing it without Submit keeps the text. */
