@@ -224,7 +224,7 @@ export class ExecutiveForm {
   // ---- saving ----
 
   snapshot(): ExecutiveSnapshot {
-    const [p, w, r] = [this.people, this.window, this.rooms];
+    const [p, w] = [this.people, this.window];
     return {
       edit: this.mode === 'edit',
       meetingId: this.meetingId(),
@@ -241,14 +241,7 @@ export class ExecutiveForm {
       namedate: w.namedate(),
       startdatetime: w.startdatetime(),
       enddatetime: w.enddatetime(),
-      isonline: r.isonline(),
-      isOrvanRoom: r.isOrvanRoom(),
-      selectedType: r.selectedType(),
-      selroomdata: r.selroomdata(),
-      room: r.room(),
-      isotherroom: r.isotherroom(),
-      otherroom: r.otherroom(),
-      customerremarks: r.customerremarks(),
+      ...this.rooms.place(),
     };
   }
 

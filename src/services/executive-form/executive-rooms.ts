@@ -6,7 +6,7 @@ import { AppConfig } from '../app-config';
 import { Latest } from '../latest';
 import { MeetingFormKit, text } from '../meeting-form/meeting-form-kit';
 import { ShownRoom, roomLabel, twoRoomTypes } from '../meeting-form/meeting-rooms';
-import { RoomTypeEntry } from '../meeting-form/meeting-save';
+import { RoomTypeEntry, SaveTimeAndPlace } from '../meeting-form/meeting-save';
 import { MeetingSubEvent } from '../meeting-form/meeting-sub-event';
 import { MeetingWindow } from '../meeting-form/meeting-window';
 import { listIn } from '../page-scope';
@@ -72,6 +72,12 @@ export class ExecutiveRooms {
   readonly showSelectroom = computed(() => this.windowLoaded() && this.isonline() > 0 && this.isOrvanRoom());
   readonly showOrvan = computed(() => this.windowLoaded() && !this.urlMode() && (this.isonline() <= 0 || this.selectedType() === ROOM_TYPE.host));
   readonly showCustomer = computed(() => this.windowLoaded() && this.urlMode());
+
+  /** The place as the save reads it. */
+  place(): Omit<SaveTimeAndPlace, 'namedate' | 'startdatetime' | 'enddatetime'> {
+    const [room, typed] = [this.room(), this.isotherroom()];
+    return { room, isotherroom: typed, otherroom: this.otherroom(), customerremarks: this.customerremarks(), isonline: this.isonline(), isOrvanRoom: this.isOrvanRoom(), selectedType: this.selectedType(), selroomdata: this.selroomdata() };
+  }
 
   roomTypes(): RoomTypeEntry[] {
     return twoRoomTypes((key) => this.kit.t(key));

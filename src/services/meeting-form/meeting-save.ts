@@ -13,18 +13,19 @@ export interface RoomTypeEntry {
   name: string;
 }
 
-/** What the save reads of a meeting form. */
-export interface SaveSnapshot {
+/** What every meeting save reads: the ids, the organiser company, the invited companies and the texts. */
+export interface SaveBasics {
   meetingId: string;
   eventId: string;
   subeventId: string;
-  issubevent: boolean;
   currentcompanyid: string;
-  organisers: readonly RegisterUserRecord[];
   companies: readonly CompanyRecord[];
-  invitees: readonly RegisterUserRecord[];
   subject: string;
   remarks: string;
+}
+
+/** What every meeting save reads of the time and the place. */
+export interface SaveTimeAndPlace {
   namedate: string;
   startdatetime: string;
   enddatetime: string;
@@ -33,12 +34,19 @@ export interface SaveSnapshot {
   isOrvanRoom: boolean;
   selectedType: number;
   selroomdata: readonly RoomTypeEntry[];
-  isSpecialotherroom: boolean;
   isotherroom: boolean;
   /** The free room picked, by id. */
   room: FreeRoomRecord | null;
   otherroom: string;
   customerremarks: string;
+}
+
+/** What the save reads of a meeting form. */
+export interface SaveSnapshot extends SaveBasics, SaveTimeAndPlace {
+  issubevent: boolean;
+  organisers: readonly RegisterUserRecord[];
+  invitees: readonly RegisterUserRecord[];
+  isSpecialotherroom: boolean;
   isccFSE: boolean;
 }
 

@@ -1,7 +1,7 @@
 // The rules of the form that turns an approved executive request into a meeting: the checks before
 // sending, the change tip against the request as loaded, the creation type and the body.
 import type { RegisterUserRecord } from '../../../records/meeting-attendee-records';
-import type { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry } from '../../../records/meeting-request-records';
+import type { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry, MeetingSaveBody } from '../../../records/meeting-request-records';
 import type { CompanyRecord } from '../../../records/company-records';
 import { isClash, markClashes, slashed } from '../../../services/meeting-times/meeting-times';
 import { type ApiReply } from '../../../records/api-reply';
@@ -144,17 +144,7 @@ export function approvedClashes(
 }
 
 /** The body of `PostexecutiveMeeting` as this form writes it. */
-export interface ApprovedMeetingPayload {
-  Id: string;
-  EventId: string;
-  SubEventId: string;
-  Subject: string;
-  Room: string;
-  start: string;
-  end: string;
-  Users: MeetingParticipantEntry[];
-  Comment: string;
-  roomname: string;
+export interface ApprovedMeetingPayload extends MeetingSaveBody {
   requestId: string;
   meetingCreateType: 0 | 1 | 2;
   isRemind: boolean;
