@@ -11,8 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ExecutiveForm } from '../../services/executive-form/executive-form';
 import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
 import { FORM_LINES } from '../form-lines/form-lines';
+import { FreeTimesComponent } from '../form-lines/free-times';
 import { LoadFailureComponent } from '../load-failure/load-failure';
-import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
 
 type Picker = 'begin' | 'end';
 
@@ -34,8 +34,8 @@ const selectValue = (event: Event): string => String((event.target as { value?: 
     IonModal,
     DatetimeWheelComponent,
     TranslatePipe,
-    ZoneInBracketsPipe,
     FORM_LINES,
+    FreeTimesComponent,
     LoadFailureComponent,
   ],
   templateUrl: './executive-form-fields.html',
