@@ -189,18 +189,20 @@ export class ExecutiveDays {
   }
 
   onfixedtimeOk(slot: string): void {
-    if (this.window.pickSlot(slot)) this.timesChanged();
+    this.picked(this.window.pickSlot(slot));
   }
 
   onbeginOk(value: string): void {
-    if (this.window.pickBegin(value)) this.timesChanged();
+    this.picked(this.window.pickBegin(value));
   }
 
   onendOk(value: string): void {
-    if (this.window.pickEnd(value)) this.timesChanged();
+    this.picked(this.window.pickEnd(value));
   }
 
-  private timesChanged(): void {
+  /** The times changed (a refused pick changes nothing): the rooms and the clash check follow them. */
+  private picked(changed: boolean): void {
+    if (!changed) return;
     this.people.touched.add('time');
     void this.rooms.InitIsroom();
     void this.people.checkdata();
