@@ -38,6 +38,12 @@ import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
     :host {
       display: block;
     }
+    .my-time h3 {
+      color: #0057b8;
+    }
+    .picked {
+      color: var(--ion-color-medium-shade);
+    }
   `,
 })
 export class FreeTimesComponent {
