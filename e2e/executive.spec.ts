@@ -641,6 +641,53 @@ test.describe('executive meetings', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('the approved-request form sends once while its save is on its way, and a second tap sends nothing', async ({ page, problems }) => {
+    await signIn(page, STAFF_EMAIL);
+    await page.goto('/');
+    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+    await openByName(page, 'ExecutiveEditPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, requestId: APPROVED_REQUEST_ID });
+    const form = shown(page, 'ExecutiveEditPage');
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 10:00-10:30');
+    await settled(page);
+    await form.locator('ion-item.invited-users').click();
+    const attendees = shown(page, 'MeetingSelectCompanyPage');
+    const dana = attendees.locator('attendee-user-row').filter({ hasText: 'Dana Keller' });
+    await expect(dana).toBeVisible();
+    await settled(page);
+    await dana.locator('ion-checkbox').click();
+    await attendees.locator('.picker-confirm').click();
+    await expect(attendees).toHaveCount(0);
+    // Dana is busy at the requested slot.
+    await form.locator('.slot-line').click();
+    const wheels = page.locator('ion-modal.slot-wheels');
+    await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/16' }).click();
+    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '11:00-11:30' }).click();
+    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('11:00-11:30');
+    await wheels.locator('.slot-ok').click();
+    await expect(form.locator('.slot-shown')).toHaveText('2026/09/16 11:00-11:30');
+    await settled(page);
+    await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
+
+    // Answered here, late, and not stored: the meetings of the demo user stay as the other journeys expect.
+    let sends = 0;
+    await page.route(api('Meeting/Meeting/CreateExecutiveMeeting'), async (route) => {
+      sends++;
+      await new Promise((r) => setTimeout(r, 1_500));
+      await route.fulfill({ json: { statusCode: 100 } }).catch(() => undefined);
+    });
+    await form.locator('ion-button.submit').click();
+    await expect(topAlert(page).message).toContainText('Are you sure you wish to submit?');
+    await topAlert(page).ok.click();
+    await expect.poll(() => sends).toBe(1);
+    await expect(form.locator('ion-button.submit')).toHaveAttribute('disabled', /.*/);
+    await form.locator('ion-button.submit').click({ force: true });
+    await expect(topAlert(page).message).toHaveText('Submitted successfully');
+    expect(sends).toBe(1);
+    await topAlert(page).ok.click();
+    await expect(page.locator('[data-page="ExecutiveEditPage"]')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the approved-request form drops the room of the old slot when the new slot has none free', async ({ page, problems }) => {
     await signIn(page, STAFF_EMAIL);
     await page.goto('/');

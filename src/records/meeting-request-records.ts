@@ -81,8 +81,8 @@ export interface MeetingParticipantEntry {
   User: string;
 }
 
-/** The body of SaveMeeting, for new and changed meetings alike. */
-export interface MeetingRequestPayload {
+/** What every meeting save sends: the meeting, its room and time, its people and note. */
+export interface MeetingSaveBody {
   Id: string;
   EventId: string;
   SubEventId: string;
@@ -92,7 +92,12 @@ export interface MeetingRequestPayload {
   end: string;
   Users: MeetingParticipantEntry[];
   Comment: string;
+  /** A typed location's name, else "". */
   roomname: string;
+}
+
+/** The body of SaveMeeting, for new and changed meetings alike. */
+export interface MeetingRequestPayload extends MeetingSaveBody {
   onlineMeetingUrl: string;
   isCCFSE: boolean;
   isCheckInviteLimit: number;

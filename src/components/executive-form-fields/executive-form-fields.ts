@@ -11,8 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ExecutiveForm } from '../../services/executive-form/executive-form';
 import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
 import { FORM_LINES } from '../form-lines/form-lines';
+import { FreeTimesComponent } from '../form-lines/free-times';
 import { LoadFailureComponent } from '../load-failure/load-failure';
-import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
 
 type Picker = 'begin' | 'end';
 
@@ -34,8 +34,8 @@ const selectValue = (event: Event): string => String((event.target as { value?: 
     IonModal,
     DatetimeWheelComponent,
     TranslatePipe,
-    ZoneInBracketsPipe,
     FORM_LINES,
+    FreeTimesComponent,
     LoadFailureComponent,
   ],
   templateUrl: './executive-form-fields.html',
@@ -47,7 +47,7 @@ export class ExecutiveFormFieldsComponent {
   readonly picker = signal<Picker | null>(null);
 
   open(which: Picker): void {
-    if (this.form().dayKind() === 'free') this.picker.set(which);
+    if (this.form().window.dayKind() === 'free') this.picker.set(which);
   }
 
   closePicker(): void {
@@ -57,8 +57,8 @@ export class ExecutiveFormFieldsComponent {
   picked(which: Picker, value: string): void {
     this.picker.set(null);
     if (!value) return;
-    if (which === 'begin') this.form().onbeginOk(value);
-    else this.form().onendOk(value);
+    if (which === 'begin') this.form().days.onbeginOk(value);
+    else this.form().days.onendOk(value);
   }
 
   /**
@@ -77,22 +77,22 @@ export class ExecutiveFormFieldsComponent {
 
   day(event: Event): void {
     this.sheet = 'changed';
-    this.form().ondateOk(pickedValue(event));
+    this.form().days.ondateOk(pickedValue(event));
   }
 
   slot(event: Event): void {
     this.sheet = 'changed';
-    this.form().onfixedtimeOk(pickedValue(event));
+    this.form().days.onfixedtimeOk(pickedValue(event));
   }
 
   /** The chosen day picked again asks again for what it loads (its slots, when they failed). */
   dayClosed(event: Event): void {
-    if (this.pickedAgain()) this.form().ondateAgain(selectValue(event));
+    if (this.pickedAgain()) this.form().days.ondateAgain(selectValue(event));
   }
 
   /** The chosen slot picked again asks again for its rooms when they failed. */
   slotClosed(event: Event): void {
-    if (this.pickedAgain()) this.form().onfixedtimeAgain(selectValue(event));
+    if (this.pickedAgain()) this.form().days.onfixedtimeAgain(selectValue(event));
   }
 
   private pickedAgain(): boolean {

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
+import { FreeTimesComponent } from './free-times';
 import { PickerLineComponent } from './picker-line';
 import { RoomLocationComponent } from './room-location';
 import { RoomTypesComponent } from './room-types';
@@ -126,5 +127,34 @@ describe('typed fields', () => {
     expect(texts(el, 'ion-radio')).toEqual(['Host room', 'Online']);
     el.querySelector('ion-radio-group')!.dispatchEvent(choosing('2'));
     expect(chosen).toEqual([2]);
+  });
+});
+
+describe('free-times', () => {
+  const times = (inputs: Record<string, unknown>) => {
+    const made = make(FreeTimesComponent, { shown: true, begin: '10:00', end: '10:30', ...inputs });
+    const picks: string[] = [];
+    made.fixture.componentInstance.pick.subscribe((which) => picks.push(which));
+    return { ...made, picks };
+  };
+
+  it.each([
+    { locked: false, picks: ['begin', 'end'] },
+    { locked: true, picks: [] },
+  ])('shows the begin and end; a tap asks for its picker unless locked ($locked)', ({ locked, picks }) => {
+    const made = times({ locked });
+    expect(texts(made.el, '.picked')).toEqual(['10:00', '10:30']);
+    (made.el.querySelector('.meeting-begin') as HTMLElement).click();
+    (made.el.querySelector('.meeting-end') as HTMLElement).click();
+    expect(made.picks).toEqual(picks);
+  });
+
+  it.each([
+    { myBegin: '2026/09/15 09:00', myEnd: '2026/09/15 09:30', mine: ['2026/09/15 09:00', '2026/09/15 09:30'] },
+    { myBegin: '2026/09/15 09:00', myEnd: '', mine: [] },
+  ])('shows the times in the user’s zone only when both are known ($mine)', ({ myBegin, myEnd, mine }) => {
+    const { el } = times({ shown: false, myBegin, myEnd, zone: '(UTC+01:00) Berlin' });
+    expect(el.querySelector('.meeting-begin')).toBeNull();
+    expect(texts(el, '.my-time p')).toEqual(mine);
   });
 });

@@ -13,8 +13,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MeetingForm } from '../../services/meeting-form/meeting-form';
 import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
 import { FORM_LINES } from '../form-lines/form-lines';
+import { FreeTimesComponent } from '../form-lines/free-times';
 import { LoadFailureComponent } from '../load-failure/load-failure';
-import { ZoneInBracketsPipe } from '../../pipes/zone-in-brackets';
 
 type Picker = 'date' | 'begin' | 'end';
 
@@ -38,8 +38,8 @@ type Picker = 'date' | 'begin' | 'end';
     IonModal,
     DatetimeWheelComponent,
     TranslatePipe,
-    ZoneInBracketsPipe,
     FORM_LINES,
+    FreeTimesComponent,
     LoadFailureComponent,
   ],
   templateUrl: './meeting-form-fields.html',

@@ -1,8 +1,7 @@
 import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
-import { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry, ONLINE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
-import type { CompanyRecord } from '../../records/company-records';
+import { ClashCheckUserRecord, MeetingParticipantEntry, MeetingSaveBody, ONLINE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
 import { markClashes } from '../meeting-times/meeting-times';
-import { RoomTypeEntry, isMeetingUrl } from '../meeting-form/meeting-save';
+import { SaveBasics, SaveTimeAndPlace, isMeetingUrl } from '../meeting-form/meeting-save';
 
 /** A day offered for the chosen executives. */
 export interface ExecutiveDayRecord {
@@ -12,48 +11,20 @@ export interface ExecutiveDayRecord {
 }
 
 /** The body of an executive meeting's save. */
-export interface ExecutiveMeetingPayload {
-  Id: string;
-  EventId: string;
-  SubEventId: string;
-  Subject: string;
-  Room: string;
-  start: string;
-  end: string;
-  Users: MeetingParticipantEntry[];
-  Comment: string;
+export interface ExecutiveMeetingPayload extends MeetingSaveBody {
   /** The request form only. */
   meetingCreateType?: number;
-  roomname: string;
   onlineMeetingUrl: string;
 }
 
 /** What the save reads of an executive meeting form. */
-export interface ExecutiveSnapshot {
+export interface ExecutiveSnapshot extends SaveBasics, SaveTimeAndPlace {
   /** The edit modal does not ask for a sub-event and sends no creation type. */
   edit: boolean;
-  meetingId: string;
-  eventId: string;
-  subeventId: string;
   userType: number;
-  currentcompanyid: string;
   executives: readonly RegisterUserRecord[];
-  companies: readonly CompanyRecord[];
   attendees: readonly RegisterUserRecord[];
   makers: readonly RegisterUserRecord[];
-  subject: string;
-  remarks: string;
-  namedate: string;
-  startdatetime: string;
-  enddatetime: string;
-  isonline: number;
-  isOrvanRoom: boolean;
-  selectedType: number;
-  selroomdata: readonly RoomTypeEntry[];
-  room: FreeRoomRecord | null;
-  isotherroom: boolean;
-  otherroom: string;
-  customerremarks: string;
 }
 
 /** An online meeting at an address of the requester's: the self-defined type, or no host rooms. */

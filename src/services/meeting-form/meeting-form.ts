@@ -4,12 +4,12 @@ import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../app-config';
 import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
 import type { CompanyRecord } from '../../records/company-records';
-import { OUTCOME_UNKNOWN, listIn } from '../page-scope';
+import { listIn } from '../page-scope';
 import { wallOf } from '../meeting-times/meeting-times';
 import { ClashOutcome, MeetingAttendees, PickOutcome } from './meeting-attendees';
 import { MEETING_FORM_MODE, MeetingFormKit, MeetingFormMode, text } from './meeting-form-kit';
 import { MeetingRooms } from './meeting-rooms';
-import { SaveSnapshot, askAfterUnknownSave, firstFailedCheck, meetingPayload, saveFailureText } from './meeting-save';
+import { SaveSnapshot, answerSave, firstFailedCheck, meetingPayload } from './meeting-save';
 import { MeetingSubEvent, ORGANISING_ROLES } from './meeting-sub-event';
 import { MeetingWindow } from './meeting-window';
 
@@ -272,22 +272,13 @@ export class MeetingForm {
     if (clash.collclash > 0 || clash.userclash > 0) return this.kit.alert('meeting.timeconflictsError');
     const payload = meetingPayload(snap);
     const reply = await this.kit.scope.write(() => this.kit.api.SaveMeeting(payload));
-    if (reply === OUTCOME_UNKNOWN) return this.unknownOutcome(snap.startdatetime);
-    if (reply?.statusCode === STATUS_OK) {
-      const start = snap.startdatetime;
-      this.kit.alert(this.mode === 'edit' ? 'meeting.SubmitSuccess' : 'meeting.RequestSubmitSuccess', () => this.hooks.saved(start));
-      return;
-    }
-    const failure = saveFailureText(reply?.statusCode, reply?.['overTip']);
-    const reload = reply?.statusCode === 1007 && this.mode === 'new' ? () => void this.rooms.load() : undefined;
-    if ('text' in failure) this.kit.popser.alert(failure.text, reload);
-    else this.kit.alert(failure.key, reload);
-  }
-
-  /** No answer in time: the list it saves into is reloaded, and the user may look at it. */
-  private unknownOutcome(start: string): void {
-    this.hooks.outcomeUnknown(start);
-    askAfterUnknownSave(this.kit.popser, (key) => this.kit.t(key), () => this.hooks.saved(start));
+    const start = snap.startdatetime;
+    answerSave(this.kit, reply, {
+      saved: () => this.hooks.saved(start),
+      outcomeUnknown: () => this.hooks.outcomeUnknown(start),
+      successKey: this.mode === 'edit' ? 'meeting.SubmitSuccess' : 'meeting.RequestSubmitSuccess',
+      again: this.mode === 'new' ? { codes: [1007], then: () => void this.rooms.load() } : undefined,
+    });
   }
 
   // ---- the edit modal's loading ---------------------------------------------------------------

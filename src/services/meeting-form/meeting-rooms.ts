@@ -30,6 +30,14 @@ export function roomLabel(room: FreeRoomRecord, reply: ApiReply | null, lang: st
   return name;
 }
 
+/** The host's rooms and an online room of the user's own, the two types every online day offers. */
+export function twoRoomTypes(t: (key: string) => string): RoomTypeEntry[] {
+  return [
+    { type: ROOM_TYPE.host, value: '0', name: t('meeting.roomforOrvan') },
+    { type: ROOM_TYPE.onlineOwn, value: ONLINE_ROOM_ID, name: t('meeting.roomforCustomer') },
+  ];
+}
+
 /** The category of a room typed in by hand. */
 const TYPED_ROOM = 5;
 
@@ -108,10 +116,7 @@ export class MeetingRooms {
   }
 
   twoRoomTypes(): RoomTypeEntry[] {
-    return [
-      { type: ROOM_TYPE.host, value: '0', name: this.kit.t('meeting.roomforOrvan') },
-      { type: ROOM_TYPE.onlineOwn, value: ONLINE_ROOM_ID, name: this.kit.t('meeting.roomforCustomer') },
-    ];
+    return twoRoomTypes((key) => this.kit.t(key));
   }
 
   private onsiteRoomType(value = ONSITE_ROOM_ID): RoomTypeEntry {

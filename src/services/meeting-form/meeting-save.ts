@@ -1,6 +1,8 @@
 import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
 import { FreeRoomRecord, MeetingRequestPayload, ONLINE_ROOM_ID, ONSITE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
 import type { CompanyRecord } from '../../records/company-records';
+import { STATUS_OK } from '../../records/api-reply';
+import { OUTCOME_UNKNOWN, type WriteOutcome } from '../page-scope';
 import type { PopSer } from '../pop-ser';
 import { checkExternalUrl } from '../safe-address';
 
@@ -11,18 +13,19 @@ export interface RoomTypeEntry {
   name: string;
 }
 
-/** What the save reads of a meeting form. */
-export interface SaveSnapshot {
+/** What every meeting save reads: the ids, the organiser company, the invited companies and the texts. */
+export interface SaveBasics {
   meetingId: string;
   eventId: string;
   subeventId: string;
-  issubevent: boolean;
   currentcompanyid: string;
-  organisers: readonly RegisterUserRecord[];
   companies: readonly CompanyRecord[];
-  invitees: readonly RegisterUserRecord[];
   subject: string;
   remarks: string;
+}
+
+/** What every meeting save reads of the time and the place. */
+export interface SaveTimeAndPlace {
   namedate: string;
   startdatetime: string;
   enddatetime: string;
@@ -31,12 +34,19 @@ export interface SaveSnapshot {
   isOrvanRoom: boolean;
   selectedType: number;
   selroomdata: readonly RoomTypeEntry[];
-  isSpecialotherroom: boolean;
   isotherroom: boolean;
   /** The free room picked, by id. */
   room: FreeRoomRecord | null;
   otherroom: string;
   customerremarks: string;
+}
+
+/** What the save reads of a meeting form. */
+export interface SaveSnapshot extends SaveBasics, SaveTimeAndPlace {
+  issubevent: boolean;
+  organisers: readonly RegisterUserRecord[];
+  invitees: readonly RegisterUserRecord[];
+  isSpecialotherroom: boolean;
   isccFSE: boolean;
 }
 
@@ -160,4 +170,43 @@ export function askAfterUnknownSave(popser: Pick<PopSer, 'confirmDIY'>, t: (key:
     undefined,
     look,
   );
+}
+
+/** What a meeting form does with its save's reply. */
+export interface SaveAnswers {
+  /** The success alert's OK was tapped (also: the user chose to look after a time-out). */
+  saved: () => void;
+  /** No answer in time: what shows the meeting is reloaded; the form stays as typed. */
+  outcomeUnknown: () => void;
+  /** The success alert; "meeting.SubmitSuccess" unless given. */
+  successKey?: string;
+  /** A refusal with one of these codes runs `then` on its OK (a room taken meanwhile: the rooms again). */
+  again?: { codes: readonly number[]; then: () => void };
+  /** Only these codes have texts of their own (without the server's text); any other is "meeting.Submitfail". */
+  knownCodes?: readonly number[];
+}
+
+export type SaveOutcome = 'saved' | 'unknown' | 'refused';
+
+/**
+ * Says what a save's reply means: success, a time-out that may have saved (never called failed),
+ * or the refusal's text. The form's input stays in every case but success.
+ */
+export function answerSave(ui: { popser: Pick<PopSer, 'alert' | 'confirmDIY'>; t: (key: string) => string }, reply: WriteOutcome, a: SaveAnswers): SaveOutcome {
+  const t = (key: string): string => ui.t(key);
+  if (reply === OUTCOME_UNKNOWN) {
+    a.outcomeUnknown();
+    askAfterUnknownSave(ui.popser, t, a.saved);
+    return 'unknown';
+  }
+  if (reply?.statusCode === STATUS_OK) {
+    ui.popser.alert(t(a.successKey ?? 'meeting.SubmitSuccess'), a.saved);
+    return 'saved';
+  }
+  const code = reply?.statusCode;
+  const known = code !== undefined && (!a.knownCodes || a.knownCodes.includes(code));
+  const failure = known ? saveFailureText(code, a.knownCodes ? undefined : reply?.['overTip']) : { key: 'meeting.Submitfail' };
+  const then = code !== undefined && a.again?.codes.includes(code) ? a.again.then : undefined;
+  ui.popser.alert('text' in failure ? failure.text : t(failure.key), then);
+  return 'refused';
 }

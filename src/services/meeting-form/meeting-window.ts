@@ -1,4 +1,5 @@
 import { Injectable, WritableSignal, computed, inject, signal } from '@angular/core';
+import type { ApiOperations } from '../api-operations';
 import { FixedTimeDayRecord, SubEventMeetingRange, TimeSlotRecord } from '../../records/meeting-request-records';
 import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { Latest } from '../latest';
@@ -6,6 +7,7 @@ import { LoadFailureReason, loadFailureOf } from '../load-failure-reason';
 import {
   clockOf,
   currentDateFormat,
+  dayEnd,
   dayOf,
   dayStart,
   inZone,
@@ -30,6 +32,8 @@ interface ClockSide {
   clock: WritableSignal<string>;
   wall: WritableSignal<string>;
   picker: WritableSignal<string>;
+  /** The other picker's bound this time sets. */
+  otherBound: WritableSignal<string>;
 }
 
 const today = () => currentDateFormat(new Date(), 'yyyy-mm-dd');
@@ -39,6 +43,21 @@ const now = () => currentDateFormat(new Date(), 'yyyy-mm-ddTHH:MM');
 export function slotTexts(slots: unknown): string[] {
   return (Array.isArray(slots) ? (slots as TimeSlotRecord[]) : []).map((x) => slotText(x)).filter((x) => x !== '');
 }
+
+/**
+ * Where the window and a day's booking come from: the ordinary form asks the sub-event's meeting
+ * settings; the executive form asks for the executive window and the chosen executives' day.
+ * Both replies of `day` read alike (`isFixedTime`, `timeList`).
+ */
+export interface WindowSource {
+  range(api: ApiOperations, subEventId: string): Promise<ApiReply>;
+  day(api: ApiOperations, subEventId: string, day: string): Promise<ApiReply>;
+}
+
+export const SUB_EVENT_SOURCE: WindowSource = {
+  range: (api, subEventId) => api.GetSubEventMeetingRange(subEventId),
+  day: (api, subEventID, day) => api.GetfixedtimeList({ subEventID, day }),
+};
 
 /**
  * When the meeting is: the sub-event's meeting window, the chosen day and how it is booked
@@ -52,6 +71,7 @@ export class MeetingWindow {
   private readonly subEvent = inject(MeetingSubEvent);
   private readonly windowLoad = new Latest();
   private readonly dayLoad = new Latest();
+  private source = SUB_EVENT_SOURCE;
 
   readonly namedate = signal('');
   readonly valuedate = signal(now());
@@ -77,6 +97,13 @@ export class MeetingWindow {
   readonly timesLocked = signal(false);
   /** Why the last window load failed ("" while it loads or once it has): the date waits for it. */
   readonly failure = signal<LoadFailureReason>('');
+  /** Why the chosen day's settings did not load ("" while they load or once they have). */
+  readonly dayFailure = signal<LoadFailureReason>('');
+  /** The free times' bounds: the chosen day, the begin not after the end. */
+  readonly beginmindate = signal('');
+  readonly beginmaxdate = signal('');
+  readonly endmindate = signal('');
+  readonly endmaxdate = signal('');
 
   readonly isshowfixedtime = computed(() => this.dayKind() === 'fixed');
   readonly isshowtime = computed(() => this.dayKind() === 'free');
@@ -95,6 +122,12 @@ export class MeetingWindow {
   readonly currentuserbegin = computed(() => this.userTimes().begin);
   readonly currentuserend = computed(() => this.userTimes().end);
 
+  /** Another source of the window and the days: the executive form's. */
+  use(source: WindowSource): this {
+    this.source = source;
+    return this;
+  }
+
   /**
    * Loads and applies the meeting window; the reply, or null when it failed. `reloadDay` is set
    * when a day chosen earlier lies inside the new window and its settings are asked again.
@@ -102,7 +135,7 @@ export class MeetingWindow {
   async loadWindow(): Promise<{ reply: WindowReply; reloadDay: boolean } | null> {
     const subId = this.subEvent.subeventId();
     this.failure.set('');
-    const reply = (await this.kit.scope.call(() => this.kit.api.GetSubEventMeetingRange(subId), { latest: this.windowLoad })) as WindowReply | null;
+    const reply = (await this.kit.scope.call(() => this.source.range(this.kit.api, subId), { latest: this.windowLoad })) as WindowReply | null;
     this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return null;
     const begin = wallOf(reply.begin);
@@ -156,6 +189,16 @@ export class MeetingWindow {
       this.dayKind.set('none');
       return null;
     }
+    this.resetTimes();
+    const subEventID = this.subEvent.subeventId();
+    this.dayFailure.set('');
+    const reply = (await this.kit.scope.call(() => this.source.day(this.kit.api, subEventID, day), { latest: this.dayLoad })) as DayReply | null;
+    this.dayFailure.set(loadFailureOf(reply));
+    return reply?.statusCode === STATUS_OK ? { reply, day } : null;
+  }
+
+  /** The chosen day's times, slots and pickers start again. */
+  resetTimes(): void {
     this.startdatetime.set('');
     this.enddatetime.set('');
     this.namebegin.set('');
@@ -164,9 +207,6 @@ export class MeetingWindow {
     this.timerange.set('');
     this.valuebegin.set(now());
     this.valueend.set(now());
-    const subEventID = this.subEvent.subeventId();
-    const reply = (await this.kit.scope.call(() => this.kit.api.GetfixedtimeList({ subEventID, day }), { latest: this.dayLoad })) as DayReply | null;
-    return reply?.statusCode === STATUS_OK ? { reply, day } : null;
   }
 
   /** A loaded day: its slots, or the free times' pickers starting at the day's beginning. */
@@ -176,10 +216,16 @@ export class MeetingWindow {
     this.timesLocked.set(false);
     if (fixed) {
       this.fixedtimedata.set(slotTexts(reply.timeList));
-    } else if (dayOf(day) !== dayOf(today())) {
+      return;
+    }
+    if (dayOf(day) !== dayOf(today())) {
       this.valuebegin.set(dayStart(day));
       this.valueend.set(dayStart(day));
     }
+    this.beginmindate.set(dayStart(day));
+    this.endmindate.set(dayStart(day));
+    this.beginmaxdate.set(dayEnd(day));
+    this.endmaxdate.set(dayEnd(day));
   }
 
   /** A day was picked; false when the value held none. */
@@ -209,8 +255,8 @@ export class MeetingWindow {
     return true;
   }
 
-  private readonly begin = { clock: this.namebegin, wall: this.startdatetime, picker: this.valuebegin };
-  private readonly end = { clock: this.nameend, wall: this.enddatetime, picker: this.valueend };
+  private readonly begin = { clock: this.namebegin, wall: this.startdatetime, picker: this.valuebegin, otherBound: this.endmindate };
+  private readonly end = { clock: this.nameend, wall: this.enddatetime, picker: this.valueend, otherBound: this.beginmaxdate };
 
   /** A begin was picked; an end not after it is dropped. True when the times changed. */
   pickBegin(value: string): boolean {
@@ -231,6 +277,7 @@ export class MeetingWindow {
     side.clock.set(clock);
     side.wall.set(wall);
     side.picker.set(pickerValue(wall));
+    side.otherBound.set(pickerValue(wall));
     if (other.clock() && outOfOrder(clock, other.clock())) {
       other.clock.set('');
       other.wall.set('');

@@ -1,9 +1,11 @@
 // The rules of the form that turns an approved executive request into a meeting: the checks before
 // sending, the change tip against the request as loaded, the creation type and the body.
 import type { RegisterUserRecord } from '../../../records/meeting-attendee-records';
-import type { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry } from '../../../records/meeting-request-records';
+import type { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry, MeetingSaveBody } from '../../../records/meeting-request-records';
 import type { CompanyRecord } from '../../../records/company-records';
-import { isClash, markClashes } from '../../../services/meeting-times/meeting-times';
+import { isClash, markClashes, slashed } from '../../../services/meeting-times/meeting-times';
+import { type ApiReply } from '../../../records/api-reply';
+import type { PopSer } from '../../../services/pop-ser';
 
 /** The role of an account manager in the sub-event. */
 export const ACCOUNT_MANAGER = 4;
@@ -78,6 +80,22 @@ export function changedParts(f: Pick<ApprovedForm, 'namedate' | 'start' | 'end' 
   return parts;
 }
 
+/** The request as loaded, for the change tip. */
+export function requestSnapshotOf(f: Pick<ApprovedForm, 'namedate' | 'start' | 'end' | 'executives' | 'companies'>): RequestSnapshot {
+  return { namedate: f.namedate, start: f.start, end: f.end, executiveIds: f.executives.map((u) => String(u.userID)), companyIds: f.companies.map((c) => String(c.id)) };
+}
+
+/** Sent as changed only once the user agrees to the tip. */
+export function confirmChange(popser: Pick<PopSer, 'confirmDIY'>, t: (key: string) => string, tip: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    popser.confirmDIY(
+      { title: t('basic_sys.tip'), content: `${tip},${t('basic_sys.submitTip')}`, escText: t('basic_sys.cancel'), okText: t('basic_sys.submit') },
+      () => resolve(false),
+      () => resolve(true),
+    ),
+  );
+}
+
 /** The tip as shown: each part's text directly followed by the "has changed" text, joined by ",". */
 export function changeTip(parts: readonly string[], t: (key: string) => string): string {
   return parts.map((key) => t(key) + t('executive.haschange')).join(',');
@@ -126,17 +144,7 @@ export function approvedClashes(
 }
 
 /** The body of `PostexecutiveMeeting` as this form writes it. */
-export interface ApprovedMeetingPayload {
-  Id: string;
-  EventId: string;
-  SubEventId: string;
-  Subject: string;
-  Room: string;
-  start: string;
-  end: string;
-  Users: MeetingParticipantEntry[];
-  Comment: string;
-  roomname: string;
+export interface ApprovedMeetingPayload extends MeetingSaveBody {
   requestId: string;
   meetingCreateType: 0 | 1 | 2;
   isRemind: boolean;
@@ -165,5 +173,38 @@ export function approvedPayload(f: ApprovedForm, me: { userID: string; companyID
     requestId: f.requestId,
     meetingCreateType: meetingCreateType(f.userType, f.isExecutiveUser, f.isjoin),
     isRemind,
+  };
+}
+
+const text = (v: unknown): string => (v == null ? '' : String(v));
+/** The server writes a request's times with dashes; the form holds them with slashes. */
+const timeOf = (v: unknown): string => slashed(text(v)).slice(0, 16);
+
+/** An approved request as the form takes it in. */
+export interface ApprovedRequest {
+  start: string;
+  end: string;
+  windowStart: string;
+  windowEnd: string;
+  subject: string;
+  isExecutiveUser: boolean;
+  currentcompanyid: string;
+  executives: RegisterUserRecord[];
+  companies: CompanyRecord[];
+}
+
+export function approvedRequestOf(reply: ApiReply): ApprovedRequest {
+  const executives = (reply['executiveList'] ?? {}) as { company?: unknown; registerUser?: unknown };
+  const customers = Array.isArray(reply['customerList']) ? (reply['customerList'] as { company?: unknown; companyName?: unknown }[]) : [];
+  return {
+    start: timeOf(reply['startDate']),
+    end: timeOf(reply['endDate']),
+    windowStart: timeOf(reply['holdStartDate']),
+    windowEnd: timeOf(reply['holdEndDate']),
+    subject: text(reply['subject']),
+    isExecutiveUser: reply['isExecutive'] === true,
+    currentcompanyid: text(executives.company),
+    executives: Array.isArray(executives.registerUser) ? (executives.registerUser as RegisterUserRecord[]) : [],
+    companies: customers.map((c) => ({ id: text(c?.company), name: text(c?.companyName) }) as CompanyRecord),
   };
 }

@@ -74,7 +74,7 @@ const alerts = (view: View) => view.popser.alert.mock.calls.map((c) => c[0]);
 const posted = (view: View) => view.api['PostexecutiveMeeting']!.mock.calls.map((c) => c[0] as Record<string, unknown>);
 const slotPicker = (view: View) => view.fixture.debugElement.query(By.directive(ExecutiveSlotPickerComponent)).componentInstance as ExecutiveSlotPickerComponent;
 async function choose(view: View, dayLabel: string, slot: string) {
-  const d = view.page.dayList().find((x) => x.label === dayLabel)!;
+  const d = view.page.time.dayList().find((x) => x.label === dayLabel)!;
   slotPicker(view).picked.emit({ day: d, slot: d.children.find((s) => s.label === slot)! });
   await view.settle();
 }
@@ -109,7 +109,7 @@ describe('ExecutiveEditPage', () => {
     expect(view.texts('.slot-shown')).toEqual(['2026/09/15 10:00-10:30']);
     expect(view.api['Getexecutiverooms']!.mock.calls[0]![0]).toMatchObject({ start: '2026/09/15 10:00', end: '2026/09/15 10:30', exceptRoomId: '', language: 0 });
     // Open space with its category name; other rooms by name alone.
-    expect(view.page.rooms().map((r) => r.label)).toEqual(['Lounge (Open Space)', 'Own place', 'Room 2.14', 'Room 2.14']);
+    expect(view.page.place.rooms().map((r) => r.label)).toEqual(['Lounge (Open Space)', 'Own place', 'Room 2.14', 'Room 2.14']);
 
     await complete(view);
     expect(view.all('.room-tips')).toHaveLength(1);
@@ -178,7 +178,7 @@ describe('ExecutiveEditPage', () => {
     expect(view.api['GetexecutivetimeList']!.mock.calls.at(-1)![0]).toMatchObject({ executiveId: ['x2'] });
     expect(view.texts('.slot-shown')).toEqual(['']);
     // The day stays, the times are gone: the attendee row asks for a time.
-    expect(view.page.namedate()).toBe('2026/09/15');
+    expect(view.page.time.namedate()).toBe('2026/09/15');
     await view.tap('.invited-users');
     expect(alerts(view).at(-1)).toBe('meeting.timeRangeEmpty');
   });
@@ -188,10 +188,10 @@ describe('ExecutiveEditPage', () => {
     const rooms = [older.promise, Promise.resolve({ statusCode: OK, rooms: [{ id: 'r9', name: 'Room 9', category: 7 }] } as ApiReply)];
     const view = await open({}, { Getexecutiverooms: () => rooms.shift()! });
     await choose(view, '2026/09/15', '09:00-09:30');
-    expect(view.page.rooms().map((r) => r.id)).toEqual(['r9']);
+    expect(view.page.place.rooms().map((r) => r.id)).toEqual(['r9']);
     older.resolve(ROOMS);
     await view.settle();
-    expect(view.page.rooms().map((r) => r.id)).toEqual(['r9']);
+    expect(view.page.place.rooms().map((r) => r.id)).toEqual(['r9']);
   });
 
   it.each<[string, ApiReply]>([
@@ -200,10 +200,10 @@ describe('ExecutiveEditPage', () => {
   ])('a new slot whose room list brings %s clears the room chosen for the old one', async (_label, empty) => {
     const view = await open();
     await complete(view);
-    expect(view.page.roomname()).toBe('Lounge (Open Space)');
+    expect(view.page.place.roomname()).toBe('Lounge (Open Space)');
     view.api['Getexecutiverooms']!.mockImplementation(async () => empty);
     await choose(view, '2026/09/16', '11:00 - 11:30');
-    expect(view.page.roomname()).toBe('');
+    expect(view.page.place.roomname()).toBe('');
     expect(view.texts('.room-picker ion-select-option')).toEqual([]);
     expect(view.all('.room-tips')).toHaveLength(0);
     await submit(view);

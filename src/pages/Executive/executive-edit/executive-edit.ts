@@ -16,38 +16,36 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
-import { InvitedSideComponent } from '../../../components/form-lines/invited-side';
-import { PickerLineComponent } from '../../../components/form-lines/picker-line';
-import { RoomLocationComponent } from '../../../components/form-lines/room-location';
-import { SubjectLineComponent } from '../../../components/form-lines/subject-line';
+import { FORM_LINES } from '../../../components/form-lines/form-lines';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { KEYBOARD } from '../../../platform/device-bridge';
-import { ExecutiveDayEntry, executiveDaysOf, executiveTimeOf, offeredSlot } from '../../../records/executive-records';
 import type { AttendeePick, PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
-import type { ClashCheckUserRecord, FreeRoomRecord } from '../../../records/meeting-request-records';
+import { ApprovedRooms } from './approved-rooms';
+import { ClashCheck, PickerIds, companyPicker, pickAnswer, takeAttendees, takeCompanies } from '../../../services/executive-form/executive-people';
+import { ExecutiveSlotTime } from '../../../services/executive-form/executive-slot-time';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import type { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
-import { ShownRoom, roomLabel } from '../../../services/meeting-form/meeting-rooms';
-import { askAfterUnknownSave, saveFailureText } from '../../../services/meeting-form/meeting-save';
-import { slashed } from '../../../services/meeting-times/meeting-times';
-import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope';
+import { answerSave } from '../../../services/meeting-form/meeting-save';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import {
   ApprovedForm,
   EMPTY_SNAPSHOT,
   RequestSnapshot,
-  TYPED_ROOM,
   approvedClashLists,
   approvedClashes,
   approvedPayload,
+  approvedRequestOf,
   changeTip,
   changedParts,
+  confirmChange,
   firstFailedApprovedCheck,
   offersSelfAttend,
+  requestSnapshotOf,
 } from './executive-edit-rules';
 
 export interface ExecutiveEditParams {
@@ -67,8 +65,6 @@ const KNOWN_SAVE_CODES: readonly number[] = [1002, 1003, 1006, 1007];
 type ClashResult = 'checked' | 'skipped' | 'failed';
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
-/** The server writes a request's times with dashes; the form holds them with slashes. */
-const timeOf = (v: unknown): string => slashed(text(v)).slice(0, 16);
 
 /** Turns an executive request that passed its approval into a scheduled executive meeting. */
 @Component({
@@ -90,10 +86,7 @@ const timeOf = (v: unknown): string => slashed(text(v)).slice(0, 16);
     IonButton,
     TranslatePipe,
     ExecutiveSlotPickerComponent,
-    SubjectLineComponent,
-    PickerLineComponent,
-    InvitedSideComponent,
-    RoomLocationComponent,
+    FORM_LINES,
     LoadFailureComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ExecutiveEditPage' },
@@ -112,9 +105,7 @@ export class ExecutiveEditPage implements OnInit {
   private readonly keyboard = inject(KEYBOARD);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
-  private readonly daysLoad = new Latest();
-  private readonly roomsLoad = new Latest();
-  private readonly clashLoad = new Latest();
+  private readonly clash = new ClashCheck(this.scope, this.interfaceLists);
 
   readonly eventId = signal('');
   readonly subeventId = signal('');
@@ -129,25 +120,9 @@ export class ExecutiveEditPage implements OnInit {
   readonly companies = signal<CompanyRecord[]>([]);
   readonly attendees = signal<RegisterUserRecord[]>([]);
 
-  readonly namedate = signal('');
-  readonly startdatetime = signal('');
-  readonly enddatetime = signal('');
-  readonly timeValue = signal<string[]>([]);
-  readonly timeShown = signal('');
-  readonly windowStart = signal('');
-  readonly windowEnd = signal('');
-  readonly dayList = signal<ExecutiveDayEntry[]>([]);
-  readonly isshowday = signal(false);
+  readonly time = new ExecutiveSlotTime(this.scope, this.interfaceLists);
 
-  readonly rooms = signal<ShownRoom[]>([]);
-  readonly roomname = signal('');
-  readonly roomCategory = signal(0);
-  readonly otherroom = signal('');
-  readonly roomsEnabled = signal(false);
-  readonly isotherroom = computed(() => this.roomCategory() === TYPED_ROOM);
-  readonly roomTips = computed(() => this.roomCategory() === 4 || this.roomCategory() === TYPED_ROOM);
-  /** The first free room of the chosen display name. */
-  readonly room = computed<FreeRoomRecord | null>(() => (this.roomname() ? (this.rooms().find((r) => r.label === this.roomname()) ?? null) : null));
+  readonly place = new ApprovedRooms(this.scope, this.interfaceLists, () => this.alert('basic_sys.AppError'));
 
   readonly isjoin = signal(false);
   readonly isExecutiveUser = signal(false);
@@ -159,9 +134,8 @@ export class ExecutiveEditPage implements OnInit {
 
   private snapshot: RequestSnapshot = EMPTY_SNAPSHOT;
   readonly saving = signal(false);
-  /** Why the request or the day options did not load; the request's failure keeps Submit off. */
+  /** Why the request did not load; it keeps Submit off. */
   readonly failure = signal<LoadFailureReason>('');
-  readonly daysFailure = signal<LoadFailureReason>('');
   readonly canSave = computed(() => !this.saving() && this.failure() === '');
 
   ngOnInit(): void {
@@ -204,48 +178,25 @@ export class ExecutiveEditPage implements OnInit {
     // Said, and no meeting is made of a request that did not load.
     this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
-    const start = timeOf(reply['startDate']);
-    const end = timeOf(reply['endDate']);
-    this.windowStart.set(timeOf(reply['holdStartDate']));
-    this.windowEnd.set(timeOf(reply['holdEndDate']));
-    this.subject.set(text(reply['subject']));
-    this.isExecutiveUser.set(reply['isExecutive'] === true);
-    const executives = (reply['executiveList'] ?? {}) as { company?: unknown; registerUser?: unknown };
-    this.currentcompanyid.set(text(executives.company));
-    this.executives.set(Array.isArray(executives.registerUser) ? (executives.registerUser as RegisterUserRecord[]) : []);
-    this.companies.set(listIn<{ company?: unknown; companyName?: unknown }>(reply, 'customerList').map((c) => ({ id: text(c.company), name: text(c.companyName) }) as CompanyRecord));
+    const [t, r] = [this.time, approvedRequestOf(reply)];
+    const { start, end } = r;
+    t.windowStart.set(r.windowStart);
+    t.windowEnd.set(r.windowEnd);
+    this.subject.set(r.subject);
+    this.isExecutiveUser.set(r.isExecutiveUser);
+    this.currentcompanyid.set(r.currentcompanyid);
+    this.executives.set(r.executives);
+    this.companies.set(r.companies);
     this.attendees.set([]);
-    this.namedate.set(start.slice(0, 10));
-    this.startdatetime.set(start);
-    this.enddatetime.set(end);
-    const outside = (this.windowStart() !== '' && start < this.windowStart()) || (this.windowEnd() !== '' && end > this.windowEnd());
-    if (outside) {
-      this.namedate.set('');
-      this.startdatetime.set('');
-      this.enddatetime.set('');
-      this.popser.alert('会议时间不正确，需要重新填写');
-    }
-    this.snapshot = {
-      namedate: this.namedate(),
-      start: this.startdatetime(),
-      end: this.enddatetime(),
-      executiveIds: this.executives().map((u) => String(u.userID)),
-      companyIds: this.companies().map((c) => String(c.id)),
-    };
+    if (!t.setStored(start, end)) this.popser.alert('会议时间不正确，需要重新填写');
+    this.snapshot = requestSnapshotOf(this.form());
     if (this.executives().length > 0) {
-      this.isshowday.set(true);
+      t.isshowday.set(true);
       void this.initexecutivetime('keep');
     }
   }
 
   // ---- days and slots ----
-
-  private clearTime(): void {
-    this.startdatetime.set('');
-    this.enddatetime.set('');
-    this.timeValue.set([]);
-    this.timeShown.set('');
-  }
 
   /** The day options asked for again after a failure, keeping what is chosen while it is offered. */
   retryDays(): void {
@@ -254,85 +205,32 @@ export class ExecutiveEditPage implements OnInit {
 
   /** The days and slots offered for the executives; keep mode chooses the requested slot again while it is offered. */
   async initexecutivetime(mode: DayMode): Promise<void> {
-    this.dayList.set([]);
-    if (mode === 'reset') this.clearTime();
-    const body = { subEventId: this.subeventId(), meetingId: '', executiveId: this.executives().map((u) => u.userID) };
-    this.daysFailure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetexecutivetimeList(body), { latest: this.daysLoad });
-    this.daysFailure.set(loadFailureOf(reply));
-    if (reply?.statusCode !== STATUS_OK) return;
-    const days = executiveDaysOf(listIn(reply, 'dayList'));
-    this.dayList.set(days);
-    if (days.length === 0) return this.clearTime();
-    if (mode !== 'keep' || !this.namedate() || !this.startdatetime() || !this.enddatetime()) return;
-    const again = offeredSlot(days, this.namedate(), this.startdatetime(), this.enddatetime());
-    if (!again) return this.clearTime();
-    this.timeValue.set(again.value);
-    this.timeShown.set(again.shown);
-    void this.InitIsroom();
+    const t = this.time;
+    if (mode === 'reset') t.clear();
+    const days = await t.load(this.subeventId(), this.executives());
+    if (!days) return;
+    if (days.length === 0) return t.clear();
+    if (mode !== 'keep' || !t.namedate() || !t.startdatetime() || !t.enddatetime()) return;
+    if (t.keepChosen(days)) void this.InitIsroom();
   }
 
   /** A day and slot were picked: the clash check and the rooms go out together. */
   ondatetimeOk(pick: ExecutiveSlotPick): void {
-    const chosen = executiveTimeOf(pick.day, pick.slot);
-    if (!chosen) return;
-    this.namedate.set(chosen.namedate);
-    this.startdatetime.set(chosen.start);
-    this.enddatetime.set(chosen.end);
-    this.timeValue.set(chosen.value);
-    this.timeShown.set(chosen.shown);
+    if (!this.time.pick(pick)) return;
     void this.checkdata();
     void this.InitIsroom();
   }
 
   // ---- rooms ----
 
-  private resetRoomChoice(): void {
-    this.roomname.set('');
-    this.otherroom.set('');
-    this.roomCategory.set(0);
-  }
-
-  /** The rooms free at the chosen time; only the newest reply is applied, an empty one too. */
-  async InitIsroom(): Promise<void> {
-    if (!this.startdatetime() || !this.enddatetime()) return;
-    if (this.executives().length === 0) {
-      this.roomsLoad.next();
-      this.resetRoomChoice();
-      this.roomsEnabled.set(false);
-      return;
-    }
+  InitIsroom(): Promise<void> {
+    const t = this.time;
     const lang = this.appConfig.UserLanguage();
-    const body = {
-      subEventId: this.subeventId(),
-      executiveId: this.executives().map((u) => u.userID),
-      exceptRoomId: '',
-      meetingId: this.meetingId(),
-      start: this.startdatetime(),
-      end: this.enddatetime(),
-      language: lang === 'en' ? 0 : 1,
-    };
-    const reply = await this.scope.call(() => this.interfaceLists.Getexecutiverooms(body), { spinner: true, latest: this.roomsLoad });
-    if (reply === null) {
-      // The form stays as typed; no room of an older time can be sent, a new time asks again.
-      this.rooms.set([]);
-      this.resetRoomChoice();
-      this.roomsEnabled.set(false);
-      this.alert('basic_sys.AppError');
-      return;
-    }
-    const list = reply.statusCode === STATUS_OK ? listIn<FreeRoomRecord>(reply, 'rooms').filter((r) => r && text(r.id)) : [];
-    // No room free at this time: a room of the time before is no choice any more.
-    this.rooms.set(list.map((r) => ({ ...r, label: roomLabel(r, reply, lang, { capacity: false }) })));
-    this.resetRoomChoice();
-    this.roomsEnabled.set(true);
+    return this.place.reload({ subEventId: this.subeventId(), meetingId: this.meetingId(), executives: this.executives(), start: t.startdatetime(), end: t.enddatetime(), lang });
   }
 
   onroomOk(name: string): void {
-    const room = this.rooms().find((r) => r.label === name);
-    if (!room) return;
-    this.roomname.set(name);
-    this.roomCategory.set(Number(room.category) || 0);
+    this.place.choose(name);
   }
 
   // ---- people ----
@@ -343,22 +241,16 @@ export class ExecutiveEditPage implements OnInit {
     this.userclash.set(0);
     this.FSEclash.set(0);
     const me = this.me();
-    const { CompanyIds, UserIds } = approvedClashLists(
+    const lists = approvedClashLists(
       { companies: this.companies(), attendees: this.attendees(), executives: this.executives(), currentcompanyid: this.currentcompanyid(), isjoin: this.isjoin() },
       me,
     );
-    if (CompanyIds.length === 0 || UserIds.length === 0 || !this.startdatetime() || !this.enddatetime()) {
-      this.clashLoad.next();
-      return 'skipped';
-    }
-    const body = { SubEvent: this.subeventId(), event: this.eventId(), CompanyIds, UserIds, start: this.startdatetime(), end: this.enddatetime(), MeetingId: this.meetingId() };
-    const reply = await this.scope.call(() => this.interfaceLists.CheckMeetingCompanyRegisterUserTime(body), { latest: own ?? this.clashLoad, spinner: own !== undefined });
-    if (own) this.clashLoad.next();
-    if (reply?.statusCode !== STATUS_OK) {
-      this.alert('basic_sys.AppError');
-      return 'failed';
-    }
-    const marks = approvedClashes(this.executives(), this.attendees(), listIn<ClashCheckUserRecord>(reply, 'users'), me.userID, this.isjoin());
+    const [start, end] = [this.time.startdatetime(), this.time.enddatetime()];
+    const q = { SubEvent: this.subeventId(), event: this.eventId(), ...lists, start, end, MeetingId: this.meetingId() };
+    const users = await this.clash.run(q, own, { spinner: own !== undefined });
+    if (users === 'failed') this.alert('basic_sys.AppError');
+    if (typeof users === 'string') return users;
+    const marks = approvedClashes(this.executives(), this.attendees(), users, me.userID, this.isjoin());
     this.executives.set(marks.executives);
     this.attendees.set(marks.attendees);
     this.collclash.set(marks.collclash);
@@ -367,75 +259,42 @@ export class ExecutiveEditPage implements OnInit {
     return 'checked';
   }
 
-  private answer(value: unknown, take: () => void): Promise<void> {
-    if (value === undefined || value === null) return Promise.reject(new Error('error'));
-    take();
-    return Promise.resolve();
-  }
-
   readonly expertcallback: PickCallback<RegisterUserRecord[]> = (list) =>
-    this.answer(list, () => {
+    pickAnswer(list, () => {
       this.executives.set([...list]);
       this.currentcompanyid.set(text(list[0]?.company));
-      this.isshowday.set(true);
+      this.time.isshowday.set(true);
       void this.initexecutivetime('reset');
       void this.checkdata();
     });
 
   readonly companycallback: PickCallback<CompanyRecord[]> = (list) =>
-    this.answer(list, () => {
-      this.companies.set([...list]);
-      if (this.currentcompanyid() && list.length > 0) {
-        const ids = list.map((c) => String(c.id));
-        this.attendees.update((users) => users.filter((u) => ids.includes(String(u.company))));
-        void this.checkdata();
-      }
+    pickAnswer(list, () => {
+      if (takeCompanies(this, list)) void this.checkdata();
     });
 
   readonly usercallback: PickCallback<Partial<AttendeePick>> = (pick) =>
-    this.answer(pick, () => {
-      if (!Array.isArray(pick.userArray)) return;
-      const users = pick.userArray;
-      this.attendees.set([...users]);
-      this.companies.update((list) => list.filter((c) => users.some((u) => String(u.company) === String(c.id))));
-      if (this.currentcompanyid() && users.length > 0) void this.checkdata();
+    pickAnswer(pick, () => {
+      if (Array.isArray(pick.userArray) && takeAttendees(this, pick.userArray)) void this.checkdata();
     });
 
   gotoChooseexpert(): void {
-    void this.navCtrl
-      .push('ExecutiveInviteExpertPage', {
-        EId: this.eventId(),
-        subEId: this.subeventId(),
-        userType: this.userType(),
-        isGetall: 1,
-        begintime: this.startdatetime(),
-        endtime: this.enddatetime(),
-        maxtime: this.windowEnd(),
-        mintime: this.windowStart(),
-        experts: this.executives(),
-        expertcallback: this.expertcallback,
-      })
-      .catch(() => false);
+    void this.navCtrl.push('ExecutiveInviteExpertPage', this.time.expertPicker(this.ids(), this.executives(), this.expertcallback)).catch(() => false);
+  }
+
+  private ids(): PickerIds {
+    return { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() };
   }
 
   gotoAttendeeCompany(): void {
     const organizeCompany = this.currentcompanyid();
     if (!organizeCompany) return this.alert('executive.selectmyExpert');
-    void this.navCtrl
-      .push('ExecutiveInviteCompanyPage', {
-        EId: this.eventId(),
-        subEId: this.subeventId(),
-        formType: 0,
-        organizeCompany,
-        companys: this.companies(),
-        userType: this.userType(),
-        companycallback: this.companycallback,
-      })
-      .catch(() => false);
+    void this.navCtrl.push('ExecutiveInviteCompanyPage', companyPicker(this.ids(), organizeCompany, this.companies(), this.companycallback)).catch(() => false);
   }
 
   gotoAttendeeUser(): void {
-    if (!this.namedate() || !this.startdatetime() || !this.enddatetime()) return this.alert('meeting.timeRangeEmpty');
+    const t = this.time;
+    if (!t.namedate() || !t.startdatetime() || !t.enddatetime()) return this.alert('meeting.timeRangeEmpty');
     if (this.companies().length === 0) return this.alert('meeting.selectCompany');
     if (!this.currentcompanyid()) return this.alert('meeting.Organizecompanynotexist');
     void this.navCtrl
@@ -448,10 +307,7 @@ export class ExecutiveEditPage implements OnInit {
         companys: this.companies(),
         userType: this.userType(),
         meetId: this.meetingId(),
-        begintime: this.startdatetime(),
-        endtime: this.enddatetime(),
-        maxtime: this.windowEnd(),
-        mintime: this.windowStart(),
+        ...t.pickerTimes(),
         usercallback: this.usercallback,
       })
       .catch(() => false);
@@ -487,11 +343,11 @@ export class ExecutiveEditPage implements OnInit {
       executives: this.executives(),
       companies: this.companies(),
       attendees: this.attendees(),
-      namedate: this.namedate(),
-      start: this.startdatetime(),
-      end: this.enddatetime(),
-      room: this.room(),
-      otherroom: this.otherroom(),
+      namedate: this.time.namedate(),
+      start: this.time.startdatetime(),
+      end: this.time.enddatetime(),
+      room: this.place.room(),
+      otherroom: this.place.otherroom(),
     };
   }
 
@@ -506,16 +362,6 @@ export class ExecutiveEditPage implements OnInit {
       // A meeting that was made stays made: Submit stays off until the page closes.
       this.saving.set(sent);
     }
-  }
-
-  private confirmChange(tip: string): Promise<boolean> {
-    return new Promise((resolve) =>
-      this.popser.confirmDIY(
-        { title: this.t('basic_sys.tip'), content: `${tip},${this.t('basic_sys.submitTip')}`, escText: this.t('basic_sys.cancel'), okText: this.t('basic_sys.submit') },
-        () => resolve(false),
-        () => resolve(true),
-      ),
-    );
   }
 
   /** True once the meeting was made. */
@@ -533,24 +379,17 @@ export class ExecutiveEditPage implements OnInit {
     }
     const parts = changedParts(this.form(), this.snapshot);
     const isRemind = parts.length > 0;
-    if (isRemind && !(await this.confirmChange(changeTip(parts, (k) => this.t(k))))) return false;
+    const t = (key: string) => this.t(key);
+    if (isRemind && !(await confirmChange(this.popser, t, changeTip(parts, t)))) return false;
     const body = approvedPayload(this.form(), this.me(), isRemind);
     const reply = await this.scope.write(() => this.interfaceLists.PostexecutiveMeeting(body), { spinner: true });
-    if (reply === OUTCOME_UNKNOWN) {
+    const outcome = answerSave({ popser: this.popser, t }, reply, {
+      saved: () => void this.afterSave(),
       // It may have been made: the lists show it; a second Submit is refused as the same meeting.
-      this.events.publish('meeting-refresh', undefined);
-      askAfterUnknownSave(this.popser, (key) => this.t(key), () => void this.afterSave());
-      return false;
-    }
-    if (reply?.statusCode === STATUS_OK) {
-      this.alert('meeting.SubmitSuccess', () => void this.afterSave());
-      return true;
-    }
-    // Only the codes this form knows have texts of their own.
-    const code = reply?.statusCode;
-    const failure = code !== undefined && KNOWN_SAVE_CODES.includes(code) ? saveFailureText(code, undefined) : { key: 'meeting.Submitfail' };
-    this.alert('key' in failure ? failure.key : 'meeting.Submitfail');
-    return false;
+      outcomeUnknown: () => this.events.publish('meeting-refresh', undefined),
+      knownCodes: KNOWN_SAVE_CODES,
+    });
+    return outcome === 'saved';
   }
 
   private async afterSave(): Promise<void> {

@@ -56,7 +56,7 @@ describe('ExecutiveMeetingEditModalPage', () => {
   it('restores the day, the slot and the free stored room, and saves the meeting under its id', async () => {
     const view = await open();
     const form = view.page.form;
-    expect([form.namedate(), form.timerange(), form.roomId(), form.subject()]).toEqual(['2026/09/15', '10:00-10:30', 'r7', 'Stored']);
+    expect([form.window.namedate(), form.window.timerange(), form.rooms.roomId(), form.subject()]).toEqual(['2026/09/15', '10:00-10:30', 'r7', 'Stored']);
     expect(view.api['getExecutivetime']!.mock.lastCall![0]).toMatchObject({ meetingId: 'm-1', day: '2026/09/15' });
     expect(view.api['Getexecutiverooms']!.mock.lastCall![0]).toMatchObject({ exceptRoomId: 'r7', meetingId: 'm-1', start: '2026/09/15 10:00' });
     expect(view.texts('.maker-users .names')).toEqual(['Mia']);
@@ -114,9 +114,9 @@ describe('ExecutiveMeetingEditModalPage', () => {
     await view.settle();
     const form = view.page.form;
     expect(form.subject()).toBe('Mine');
-    expect(form.executives().map((u) => u.userID)).toEqual(['x2']);
-    expect(form.namedate()).toBe('');
-    expect(form.attendees().map((u) => u.userID)).toEqual(['g1']);
+    expect(form.people.executives().map((u) => u.userID)).toEqual(['x2']);
+    expect(form.window.namedate()).toBe('');
+    expect(form.people.attendees().map((u) => u.userID)).toEqual(['g1']);
   });
 
   it('a late day list of the restore is dropped once the user has chosen other executives', async () => {
@@ -128,8 +128,8 @@ describe('ExecutiveMeetingEditModalPage', () => {
     late.resolve({ statusCode: OK, dayList: [{ label: '2026/09/15', isFixedTime: true }] });
     await view.settle();
     const form = view.page.form;
-    expect(form.asynData().map((d) => d.label)).toEqual(['2026/09/16']);
-    expect([form.namedate(), form.startdatetime()]).toEqual(['', '']);
+    expect(form.days.asynData().map((d) => d.label)).toEqual(['2026/09/16']);
+    expect([form.window.namedate(), form.window.startdatetime()]).toEqual(['', '']);
     expect(view.api['getExecutivetime']).not.toHaveBeenCalled();
   });
 
@@ -141,13 +141,13 @@ describe('ExecutiveMeetingEditModalPage', () => {
     const view = await open(api);
     const form = view.page.form;
     expect(alerts(view)).toEqual(shown);
-    expect([form.namedate(), form.startdatetime(), form.enddatetime()]).toEqual([day, '', '']);
-    expect([form.executives().length, form.attendees().length, form.makers().length, form.subject()]).toEqual([1, 1, 1, 'Stored']);
+    expect([form.window.namedate(), form.window.startdatetime(), form.window.enddatetime()]).toEqual([day, '', '']);
+    expect([form.people.executives().length, form.people.attendees().length, form.people.makers().length, form.subject()]).toEqual([1, 1, 1, 'Stored']);
   });
 
   it('a stored room no longer free leaves no room, and the save asks for one', async () => {
     const view = await open({ Getexecutiverooms: { statusCode: OK, rooms: [{ id: 'r1', name: 'Lounge', category: 1, capacity: 20 }] } });
-    expect(view.page.form.roomId()).toBe('');
+    expect(view.page.form.rooms.roomId()).toBe('');
     await view.tap('ion-button.submit');
     expect(alerts(view).at(-1)).toBe('meeting.meetingroomEmpty');
     expect(posted(view)).toEqual([]);
@@ -165,8 +165,8 @@ describe('ExecutiveMeetingEditModalPage', () => {
     expect(view.texts('.meeting-slot ion-select-option').includes('10:00-10:30')).toBe(false);
     expect(view.all('.my-time')).toHaveLength(0);
     expect(view.all('.room-tips')).toHaveLength(0);
-    expect([form.startdatetime(), form.enddatetime(), form.roomId()]).toEqual(['', '', '']);
-    expect(form.executives().length).toBe(1);
+    expect([form.window.startdatetime(), form.window.enddatetime(), form.rooms.roomId()]).toEqual(['', '', '']);
+    expect(form.people.executives().length).toBe(1);
     await view.tap('ion-button.submit');
     expect(alerts(view).at(-1)).toBe('meeting.meetingroomEmpty');
     expect(posted(view)).toEqual([]);
@@ -180,7 +180,7 @@ describe('ExecutiveMeetingEditModalPage', () => {
     await view.tap('.slots-failure .retry-button');
     const form = view.page.form;
     expect(view.all('.slots-failure')).toHaveLength(0);
-    expect([form.timerange(), form.roomId()]).toEqual(['10:00-10:30', 'r7']);
+    expect([form.window.timerange(), form.rooms.roomId()]).toEqual(['10:00-10:30', 'r7']);
   });
 
   it('restores a self-defined online room with its address and sends its stored id', async () => {

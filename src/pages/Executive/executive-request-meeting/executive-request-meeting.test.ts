@@ -349,10 +349,10 @@ describe('ExecutiveRequestMeetingPage', () => {
     await send(view, '.meeting-date ion-select', 'ionChange', { value: '2026/09/14' });
     expect(view.api['getExecutivetime']).not.toHaveBeenCalled();
     const form = view.page.form;
-    expect(form.valuebegin()).toBe('2026-09-14T00:00');
-    form.onendOk('2026-09-14T10:00');
-    form.onbeginOk('2026-09-14T10:30');
-    expect([form.startdatetime(), form.enddatetime()]).toEqual(['2026/09/14 10:30', '']);
+    expect(form.window.valuebegin()).toBe('2026-09-14T00:00');
+    form.days.onendOk('2026-09-14T10:00');
+    form.days.onbeginOk('2026-09-14T10:30');
+    expect([form.window.startdatetime(), form.window.enddatetime()]).toEqual(['2026/09/14 10:30', '']);
   });
 
   it('clears the day and time but keeps the people when the executives are chosen again', async () => {
@@ -360,8 +360,8 @@ describe('ExecutiveRequestMeetingPage', () => {
     await fill(view);
     await pick(view, '.executives', 'expertcallback', [ARNE]);
     const form = view.page.form;
-    expect([form.namedate(), form.startdatetime(), form.currentuserbegin()]).toEqual(['', '', '']);
-    expect([form.companies().length, form.attendees().length]).toEqual([1, 1]);
+    expect([form.window.namedate(), form.window.startdatetime(), form.window.currentuserbegin()]).toEqual(['', '', '']);
+    expect([form.people.companies().length, form.people.attendees().length]).toEqual([1, 1]);
   });
 
   it.each<[string, string, string]>([

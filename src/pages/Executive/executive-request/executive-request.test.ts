@@ -46,7 +46,7 @@ async function pick(view: View, line: string, callback: string, value: unknown) 
   return opened;
 }
 async function choose(view: View, slotLabel: string) {
-  const d = view.page.dayList()[0]!;
+  const d = view.page.time.dayList()[0]!;
   (view.fixture.debugElement.query(By.directive(ExecutiveSlotPickerComponent)).componentInstance as ExecutiveSlotPickerComponent).picked.emit({ day: d, slot: d.children.find((s) => s.label === slotLabel)! });
   await view.settle();
 }
@@ -176,7 +176,7 @@ describe('ExecutiveRequestPage', () => {
     expect(view.texts('.days-failure .load-failed')).toEqual(['basic_sys.serverfail']);
     await view.tap('.days-failure .retry-button');
     expect(view.all('.days-failure .load-failed')).toHaveLength(0);
-    expect(view.page.dayList().map((d) => d.label)).toEqual(['2026/09/15']);
+    expect(view.page.time.dayList().map((d) => d.label)).toEqual(['2026/09/15']);
   });
 
   it('applies only the newest day list', async () => {
@@ -187,7 +187,7 @@ describe('ExecutiveRequestPage', () => {
     await pick(view, '.executives', 'expertcallback', [SOFIA]);
     older.resolve(DAYS);
     await view.settle();
-    expect(view.page.dayList().map((d) => d.label)).toEqual(['2026/09/16']);
+    expect(view.page.time.dayList().map((d) => d.label)).toEqual(['2026/09/16']);
   });
 
   it('refuses the company picker without an own company', async () => {

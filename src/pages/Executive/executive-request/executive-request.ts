@@ -16,16 +16,16 @@ import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../compon
 import { PickerLineComponent } from '../../../components/form-lines/picker-line';
 import { SubjectLineComponent } from '../../../components/form-lines/subject-line';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
-import { ExecutiveDayEntry, executiveDaysOf, executiveTimeOf } from '../../../records/executive-records';
 import type { PickCallback, RegisterUserRecord } from '../../../records/meeting-attendee-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import type { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { Latest } from '../../../services/latest';
+import { PickerIds, companyPicker, pickAnswer } from '../../../services/executive-form/executive-people';
+import { ExecutiveSlotTime } from '../../../services/executive-form/executive-slot-time';
 import { slashed } from '../../../services/meeting-times/meeting-times';
-import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope';
+import { OUTCOME_UNKNOWN, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 
 export interface ExecutiveRequestParams {
@@ -109,7 +109,6 @@ export class ExecutiveRequestPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scope = pageScope();
-  private readonly daysLoad = new Latest();
 
   /** The organiser company handed to the company picker, as signed in when the page was made. */
   readonly owncompanyid = text(inject(AppConfig).userInfo().companyID);
@@ -121,21 +120,11 @@ export class ExecutiveRequestPage implements OnInit {
   readonly executives = signal<RegisterUserRecord[]>([]);
   readonly companies = signal<CompanyRecord[]>([]);
   readonly remarks = signal('');
-  readonly namedate = signal('');
-  readonly startdatetime = signal('');
-  readonly enddatetime = signal('');
-  readonly timeValue = signal<string[]>([]);
-  readonly timeShown = signal('');
-  readonly windowStart = signal('');
-  readonly windowEnd = signal('');
-  readonly dayList = signal<ExecutiveDayEntry[]>([]);
-  readonly isshowday = signal(false);
+  readonly time = new ExecutiveSlotTime(this.scope, this.interfaceLists);
   /** A send in flight: Submit stays off. */
   readonly saving = this.scope.flag();
   /** Made: Submit stays off until the page closes. */
   readonly sent = signal(false);
-  /** Why the day options did not load: said under the timeslot, with a retry. */
-  readonly daysFailure = signal<LoadFailureReason>('');
   /** Why the window did not load: said at the top, with a retry; the executive picker waits for its bounds. */
   readonly windowFailure = signal<LoadFailureReason>('');
 
@@ -157,82 +146,43 @@ export class ExecutiveRequestPage implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.GetSubEventExecutiveMeetingRange(this.subeventId()));
     this.windowFailure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
-    this.startdatetime.set('');
-    this.enddatetime.set('');
-    this.windowStart.set(slashed(text(reply['begin'])));
-    this.windowEnd.set(slashed(text(reply['end'])));
+    this.time.startdatetime.set('');
+    this.time.enddatetime.set('');
+    this.time.windowStart.set(slashed(text(reply['begin'])));
+    this.time.windowEnd.set(slashed(text(reply['end'])));
   }
 
   /** The days and slots offered for the chosen executives; the time starts again, the day label stays. */
   async initexecutivetime(): Promise<void> {
-    this.startdatetime.set('');
-    this.enddatetime.set('');
-    this.dayList.set([]);
-    this.timeValue.set([]);
-    this.timeShown.set('');
-    const body = { subEventId: this.subeventId(), meetingId: '', executiveId: this.executives().map((u) => u.userID) };
-    this.daysFailure.set('');
-    const reply = await this.scope.call(() => this.interfaceLists.GetexecutivetimeList(body), { latest: this.daysLoad });
-    this.daysFailure.set(loadFailureOf(reply));
-    if (reply?.statusCode === STATUS_OK) this.dayList.set(executiveDaysOf(listIn(reply, 'dayList')));
+    this.time.clear();
+    await this.time.load(this.subeventId(), this.executives());
   }
 
   ondatetimeOk(pick: ExecutiveSlotPick): void {
-    const chosen = executiveTimeOf(pick.day, pick.slot);
-    if (!chosen) return;
-    this.namedate.set(chosen.namedate);
-    this.startdatetime.set(chosen.start);
-    this.enddatetime.set(chosen.end);
-    this.timeValue.set(chosen.value);
-    this.timeShown.set(chosen.shown);
-  }
-
-  private answer(value: unknown, take: () => void): Promise<void> {
-    if (value === undefined || value === null) return Promise.reject(new Error('error'));
-    take();
-    return Promise.resolve();
+    this.time.pick(pick);
   }
 
   readonly expertcallback: PickCallback<RegisterUserRecord[]> = (list) =>
-    this.answer(list, () => {
+    pickAnswer(list, () => {
       this.executives.set([...list]);
-      this.isshowday.set(true);
+      this.time.isshowday.set(true);
       void this.initexecutivetime();
     });
 
-  readonly companycallback: PickCallback<CompanyRecord[]> = (list) => this.answer(list, () => this.companies.set([...list]));
+  readonly companycallback: PickCallback<CompanyRecord[]> = (list) => pickAnswer(list, () => this.companies.set([...list]));
 
   gotoChooseexpert(): void {
     if (this.windowFailure()) return;
-    void this.navCtrl
-      .push('ExecutiveInviteExpertPage', {
-        EId: this.eventId(),
-        subEId: this.subeventId(),
-        userType: this.userType(),
-        isGetall: 1,
-        begintime: this.startdatetime(),
-        endtime: this.enddatetime(),
-        maxtime: this.windowEnd(),
-        mintime: this.windowStart(),
-        experts: this.executives(),
-        expertcallback: this.expertcallback,
-      })
-      .catch(() => false);
+    void this.navCtrl.push('ExecutiveInviteExpertPage', this.time.expertPicker(this.ids(), this.executives(), this.expertcallback)).catch(() => false);
+  }
+
+  private ids(): PickerIds {
+    return { EId: this.eventId(), subEId: this.subeventId(), userType: this.userType() };
   }
 
   gotoAttendeeCompany(): void {
     if (!this.owncompanyid) return this.alert('executive.selectmyExpert');
-    void this.navCtrl
-      .push('ExecutiveInviteCompanyPage', {
-        EId: this.eventId(),
-        subEId: this.subeventId(),
-        formType: 0,
-        organizeCompany: this.owncompanyid,
-        companys: this.companies(),
-        userType: this.userType(),
-        companycallback: this.companycallback,
-      })
-      .catch(() => false);
+    void this.navCtrl.push('ExecutiveInviteCompanyPage', companyPicker(this.ids(), this.owncompanyid, this.companies(), this.companycallback)).catch(() => false);
   }
 
   /** The content is written in the comment editor; closing it without Submit keeps the text. */
@@ -252,31 +202,31 @@ export class ExecutiveRequestPage implements OnInit {
         subject: this.subject(),
         executives: this.executives(),
         companies: this.companies(),
-        namedate: this.namedate(),
-        start: this.startdatetime(),
-        end: this.enddatetime(),
+        namedate: this.time.namedate(),
+        start: this.time.startdatetime(),
+        end: this.time.enddatetime(),
         content: this.remarks(),
-    });
-    if (missing) return this.alert(missing);
-    const body: ExecutiveRequestPayload = {
-      subeventId: this.subeventId(),
-      userId: this.executives().map((u) => u.userID),
-      start: this.startdatetime(),
-      end: this.enddatetime(),
-      company: this.companies().map((c) => c.id),
-      subject: this.subject(),
-      content: this.remarks(),
-    };
-    const reply = await this.scope.write(() => this.interfaceLists.Addexecutive(body), { spinner: true });
-    // It may have been sent: not a failure, and a second send of it is refused as the same request.
-    if (reply === OUTCOME_UNKNOWN) return this.alert('executive.requestUnknown');
-    if (reply?.statusCode === STATUS_OK) {
-      this.sent.set(true);
-      this.alert('meeting.RequestSubmitSuccess', () => void this.afterSend());
-      return;
-    }
-    const code = reply?.statusCode;
-    this.alert(code === TIME_NOT_ALLOWED ? 'executive.timeError' : code === SAME_REQUEST ? 'meeting.myMeetingUpperlimit' : 'meeting.Submitfail');
+      });
+      if (missing) return this.alert(missing);
+      const body: ExecutiveRequestPayload = {
+        subeventId: this.subeventId(),
+        userId: this.executives().map((u) => u.userID),
+        start: this.time.startdatetime(),
+        end: this.time.enddatetime(),
+        company: this.companies().map((c) => c.id),
+        subject: this.subject(),
+        content: this.remarks(),
+      };
+      const reply = await this.scope.write(() => this.interfaceLists.Addexecutive(body), { spinner: true });
+      // It may have been sent: not a failure, and a second send of it is refused as the same request.
+      if (reply === OUTCOME_UNKNOWN) return this.alert('executive.requestUnknown');
+      if (reply?.statusCode === STATUS_OK) {
+        this.sent.set(true);
+        this.alert('meeting.RequestSubmitSuccess', () => void this.afterSend());
+        return;
+      }
+      const code = reply?.statusCode;
+      this.alert(code === TIME_NOT_ALLOWED ? 'executive.timeError' : code === SAME_REQUEST ? 'meeting.myMeetingUpperlimit' : 'meeting.Submitfail');
     });
   }
 
