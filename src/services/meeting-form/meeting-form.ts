@@ -1,4 +1,5 @@
 import { Injectable, Provider, computed, inject, signal } from '@angular/core';
+import { keptTyped } from '../../records/typed-input';
 import { AttendeePick, MeetingAttendeeRecord, RegisterUserRecord } from '../../records/meeting-attendee-records';
 import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../app-config';
@@ -323,9 +324,8 @@ export class MeetingForm {
     const info = (reply['meetingInfo'] ?? {}) as Record<string, unknown>;
     const start = wallOf(text(info['begin']));
     const end = wallOf(text(info['end']));
-    const typed = (now: string, loaded: string, fresh: string) => (now !== loaded ? now : fresh);
-    this.subject.set(typed(this.subject(), this.loadedTexts.subject, text(info['subject'])));
-    this.remarks.set(typed(this.remarks(), this.loadedTexts.remarks, text(info['requestComment'])));
+    this.subject.set(keptTyped(this.subject(), this.loadedTexts.subject, text(info['subject'])));
+    this.remarks.set(keptTyped(this.remarks(), this.loadedTexts.remarks, text(info['requestComment'])));
     this.loadedTexts = { subject: this.subject(), remarks: this.remarks() };
     this.issubccFSE.set(reply['isSubCCFSE'] === true);
     this.isccFSE.set(reply['isCCFSE'] === true);

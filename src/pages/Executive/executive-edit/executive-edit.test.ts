@@ -335,8 +335,11 @@ describe('ExecutiveEditPage', () => {
     expect(posted(failed)).toEqual([]);
     await failed.tap('.invited-companies');
     expect(alerts(failed)).toEqual(['executive.selectmyExpert']);
+    // A subject typed meanwhile stays through the retry.
+    failed.page.subject.set('Typed while it failed');
     await failed.tap('.request-failure .retry-button');
     expect(failed.texts('.executives .names')).toEqual(['Arne Falk']);
+    expect(failed.page.subject()).toBe('Typed while it failed');
     expect(failed.all('.request-failure .load-failed')).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { keptTyped } from '../../../records/typed-input';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -133,6 +134,8 @@ export class ExecutiveEditPage implements OnInit {
   readonly FSEclash = signal(0);
 
   private snapshot: RequestSnapshot = EMPTY_SNAPSHOT;
+  /** The subject the last load put in: a retry keeps what the user typed since. */
+  private loadedSubject = '';
   readonly saving = signal(false);
   /** Why the request did not load; it keeps Submit off. */
   readonly failure = signal<LoadFailureReason>('');
@@ -182,7 +185,8 @@ export class ExecutiveEditPage implements OnInit {
     const { start, end } = r;
     t.windowStart.set(r.windowStart);
     t.windowEnd.set(r.windowEnd);
-    this.subject.set(r.subject);
+    this.subject.set(keptTyped(this.subject(), this.loadedSubject, r.subject));
+    this.loadedSubject = this.subject();
     this.isExecutiveUser.set(r.isExecutiveUser);
     this.currentcompanyid.set(r.currentcompanyid);
     this.executives.set(r.executives);
