@@ -55,7 +55,7 @@ describe('the approved request form’s rules', () => {
   });
 
   it('lists what changed against the request: new people count, removed ones do not', () => {
-    const snap = { namedate: '2026/09/15', start: '2026/09/15 10:00', end: '2026/09/15 10:30', executiveIds: ['x1', 'x2'], companyIds: ['guest'] };
+    const snap = { namedate: '2026/09/15', start: '2026/09/15 10:00', end: '2026/09/15 10:30', executiveIds: ['x1', 'x2'], companyIds: ['guest'], subject: 'Plan' };
     const cases: [Partial<ApprovedForm>, string[]][] = [
       [{}, []],
       [{ executives: [] , companies: [] }, []],

@@ -19,9 +19,11 @@ export interface RequestSnapshot {
   end: string;
   executiveIds: string[];
   companyIds: string[];
+  /** A retry keeps a subject typed since. */
+  subject: string;
 }
 
-export const EMPTY_SNAPSHOT: RequestSnapshot = { namedate: '', start: '', end: '', executiveIds: [], companyIds: [] };
+export const EMPTY_SNAPSHOT: RequestSnapshot = { namedate: '', start: '', end: '', executiveIds: [], companyIds: [], subject: '' };
 
 /** What the checks, the tip and the body read of the form. */
 export interface ApprovedForm {
@@ -81,8 +83,9 @@ export function changedParts(f: Pick<ApprovedForm, 'namedate' | 'start' | 'end' 
 }
 
 /** The request as loaded, for the change tip. */
-export function requestSnapshotOf(f: Pick<ApprovedForm, 'namedate' | 'start' | 'end' | 'executives' | 'companies'>): RequestSnapshot {
-  return { namedate: f.namedate, start: f.start, end: f.end, executiveIds: f.executives.map((u) => String(u.userID)), companyIds: f.companies.map((c) => String(c.id)) };
+export function requestSnapshotOf(f: Pick<ApprovedForm, 'namedate' | 'start' | 'end' | 'executives' | 'companies' | 'subject'>): RequestSnapshot {
+  const [executiveIds, companyIds] = [f.executives.map((u) => String(u.userID)), f.companies.map((c) => String(c.id))];
+  return { namedate: f.namedate, start: f.start, end: f.end, executiveIds, companyIds, subject: f.subject };
 }
 
 /** Sent as changed only once the user agrees to the tip. */

@@ -122,7 +122,6 @@ export class ExecutiveEditPage implements OnInit {
   readonly attendees = signal<RegisterUserRecord[]>([]);
 
   readonly time = new ExecutiveSlotTime(this.scope, this.interfaceLists);
-
   readonly place = new ApprovedRooms(this.scope, this.interfaceLists, () => this.alert('basic_sys.AppError'));
 
   readonly isjoin = signal(false);
@@ -134,8 +133,6 @@ export class ExecutiveEditPage implements OnInit {
   readonly FSEclash = signal(0);
 
   private snapshot: RequestSnapshot = EMPTY_SNAPSHOT;
-  /** The subject the last load put in: a retry keeps what the user typed since. */
-  private loadedSubject = '';
   readonly saving = signal(false);
   /** Why the request did not load; it keeps Submit off. */
   readonly failure = signal<LoadFailureReason>('');
@@ -185,8 +182,7 @@ export class ExecutiveEditPage implements OnInit {
     const { start, end } = r;
     t.windowStart.set(r.windowStart);
     t.windowEnd.set(r.windowEnd);
-    this.subject.set(keptTyped(this.subject(), this.loadedSubject, r.subject));
-    this.loadedSubject = this.subject();
+    this.subject.set(keptTyped(this.subject(), this.snapshot.subject, r.subject));
     this.isExecutiveUser.set(r.isExecutiveUser);
     this.currentcompanyid.set(r.currentcompanyid);
     this.executives.set(r.executives);
