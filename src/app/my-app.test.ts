@@ -36,6 +36,14 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
+/** Awaits a start-up, running the timers of the tasks it yields to (only those due now). */
+async function settled(run: Promise<unknown>): Promise<void> {
+  let done = false;
+  void run.finally(() => (done = true)).catch(() => undefined);
+  while (!done) await vi.advanceTimersByTimeAsync(0);
+  await run;
+}
+
 /** An ion-nav stand-in holding page names, top last. */
 class FakeStack implements NavStack {
   constructor(public pages: PageName[]) {}
@@ -279,7 +287,7 @@ async function started(): Promise<MyApp> {
   const app = createApp();
   const run = app.start();
   appInitDone.resolve();
-  await run;
+  await settled(run);
   log.length = 0;
   return app;
 }
@@ -300,7 +308,7 @@ describe('MyApp start-up', () => {
     expect(app.rootPage).toBeNull();
 
     appInitDone.resolve();
-    await run;
+    await settled(run);
     const after = p === '' ? ['setPCmodel', 'setRoot TabsPage root'] : ['setRoot TabsPage root'];
     expect(log.slice(before.length)).toEqual(after);
     expect(nav.setRootPage).toHaveBeenCalledWith('TabsPage');
@@ -324,9 +332,28 @@ describe('MyApp start-up', () => {
     await flush();
     expect(prepareFirstScreen).not.toHaveBeenCalled();
     appInitDone.resolve();
-    await run;
+    await settled(run);
     expect(prepareFirstScreen.mock.calls).toEqual([[expect.anything(), location.href]]);
     expect(log).toEqual(expect.arrayContaining(['setPCmodel, prepared 0', 'setRoot, prepared 1']));
+  });
+
+  it('makes the root page in a task after the one that sent its first lists', async () => {
+    bundled.TabsPage = {
+      prepareFirstScreen: () => {
+        log.push('first lists');
+        setTimeout(() => log.push('next task'));
+      },
+    };
+    nav.setRootPage.mockImplementation(async () => {
+      log.push('root page made');
+      return true;
+    });
+    const app = createApp();
+    const run = app.start();
+    appInitDone.resolve();
+    await settled(run);
+    const order = log.filter((l) => ['first lists', 'next task', 'root page made'].includes(l));
+    expect(order).toEqual(['first lists', 'next task', 'root page made']);
   });
 
   it('a root page that cannot prepare its first screen still becomes the root', async () => {
@@ -338,7 +365,7 @@ describe('MyApp start-up', () => {
     const app = createApp();
     const run = app.start();
     appInitDone.resolve();
-    await run;
+    await settled(run);
     expect(app.rootPage).toBe('TabsPage');
     expect(nav.setRootPage).toHaveBeenCalled();
   });
@@ -348,7 +375,7 @@ describe('MyApp start-up', () => {
     const app = createApp();
     const run = app.start();
     appInitDone.resolve();
-    await run;
+    await settled(run);
     expect(app.rootPage).toBe('TabsPage');
     expect(appConfig().APPInitComplate()).toBe(true);
   });
@@ -372,10 +399,11 @@ describe('MyApp start-up', () => {
     const run = app.start();
     appInitDone.resolve();
     await flush();
+    await vi.advanceTimersByTimeAsync(0);
     expect(nav.setRootPage).toHaveBeenCalled();
     expect(appConfig().APPInitComplate()).toBe(false);
     setRoot.resolve(true);
-    await run;
+    await settled(run);
     expect(appConfig().APPInitComplate()).toBe(true);
   });
 
@@ -400,7 +428,7 @@ describe('MyApp start-up', () => {
     const app = createApp();
     const run = app.start();
     appInitDone.resolve();
-    await run;
+    await settled(run);
     await flush();
     expect(toasts()).toEqual(['The certificate is incorrect or has expired']);
     expect(overlays.toast.mock.calls[0][0]).toMatchObject({ duration: 2000, position: 'top' });
@@ -480,7 +508,7 @@ describe('MyApp start-up', () => {
     await flush();
     expect(nav.stacks).not.toHaveBeenCalled();
     appInitDone.resolve();
-    await run;
+    await settled(run);
     bridge.appShell.pressBack();
     await flush();
     expect(nav.stacks).toHaveBeenCalledTimes(1);
@@ -508,7 +536,7 @@ describe('MyApp opened push notices', () => {
     expect(jpush).not.toHaveBeenCalled();
 
     appInitDone.resolve();
-    await run;
+    await settled(run);
     expect(jpush).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
     expect(jpush).toHaveBeenCalledTimes(1);
@@ -527,7 +555,7 @@ describe('MyApp opened push notices', () => {
     await vi.advanceTimersByTimeAsync(200);
     bridge.push.emit('openNotification', second);
     appInitDone.resolve();
-    await run;
+    await settled(run);
     await vi.advanceTimersByTimeAsync(2000);
     expect(jpush.mock.calls).toEqual([[notice], [second]]);
   });
@@ -561,7 +589,7 @@ describe('MyApp opened push notices', () => {
     await flush();
     bridge.push.emit('openNotification', { _j_type: 'jmessage', _j_msgid: 1 });
     appInitDone.resolve();
-    await run;
+    await settled(run);
     await vi.advanceTimersByTimeAsync(2000);
     expect(jpush).not.toHaveBeenCalled();
   });
@@ -757,7 +785,7 @@ describe('MyApp expired login', () => {
     expect(appConfig().token()).toBe('');
     expect(nav.setRoot).not.toHaveBeenCalled();
     appInitDone.resolve();
-    await run;
+    await settled(run);
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(nav.resetStacks).not.toHaveBeenCalled();
     expect(nav.setRootPage).toHaveBeenCalledTimes(1);
@@ -1011,7 +1039,7 @@ describe('MyApp browser back (PC model)', () => {
     const shell = createApp();
     const run = shell.start();
     appInitDone.resolve();
-    await run;
+    await settled(run);
     pushState.mockClear();
 
     navDidChange();
@@ -1034,7 +1062,7 @@ describe('MyApp browser back (PC model)', () => {
     const a = createApp();
     const run = a.start();
     appInitDone.resolve();
-    await run;
+    await settled(run);
     a.ngOnDestroy();
     apps.splice(apps.indexOf(a), 1);
     pushState.mockClear();
