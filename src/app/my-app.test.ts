@@ -36,14 +36,6 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
-/** Awaits a start-up, running the timers of the tasks it yields to (only those due now). */
-async function settled(run: Promise<unknown>): Promise<void> {
-  let done = false;
-  void run.finally(() => (done = true)).catch(() => undefined);
-  while (!done) await vi.advanceTimersByTimeAsync(0);
-  await run;
-}
-
 /** An ion-nav stand-in holding page names, top last. */
 class FakeStack implements NavStack {
   constructor(public pages: PageName[]) {}
@@ -287,7 +279,7 @@ async function started(): Promise<MyApp> {
   const app = createApp();
   const run = app.start();
   appInitDone.resolve();
-  await settled(run);
+  await run;
   log.length = 0;
   return app;
 }
@@ -308,7 +300,7 @@ describe('MyApp start-up', () => {
     expect(app.rootPage).toBeNull();
 
     appInitDone.resolve();
-    await settled(run);
+    await run;
     const after = p === '' ? ['setPCmodel', 'setRoot TabsPage root'] : ['setRoot TabsPage root'];
     expect(log.slice(before.length)).toEqual(after);
     expect(nav.setRootPage).toHaveBeenCalledWith('TabsPage');
@@ -332,28 +324,9 @@ describe('MyApp start-up', () => {
     await flush();
     expect(prepareFirstScreen).not.toHaveBeenCalled();
     appInitDone.resolve();
-    await settled(run);
+    await run;
     expect(prepareFirstScreen.mock.calls).toEqual([[expect.anything(), location.href]]);
     expect(log).toEqual(expect.arrayContaining(['setPCmodel, prepared 0', 'setRoot, prepared 1']));
-  });
-
-  it('makes the root page in a task after the one that sent its first lists', async () => {
-    bundled.TabsPage = {
-      prepareFirstScreen: () => {
-        log.push('first lists');
-        setTimeout(() => log.push('next task'));
-      },
-    };
-    nav.setRootPage.mockImplementation(async () => {
-      log.push('root page made');
-      return true;
-    });
-    const app = createApp();
-    const run = app.start();
-    appInitDone.resolve();
-    await settled(run);
-    const order = log.filter((l) => ['first lists', 'next task', 'root page made'].includes(l));
-    expect(order).toEqual(['first lists', 'next task', 'root page made']);
   });
 
   it('a root page that cannot prepare its first screen still becomes the root', async () => {
@@ -365,7 +338,7 @@ describe('MyApp start-up', () => {
     const app = createApp();
     const run = app.start();
     appInitDone.resolve();
-    await settled(run);
+    await run;
     expect(app.rootPage).toBe('TabsPage');
     expect(nav.setRootPage).toHaveBeenCalled();
   });
@@ -375,7 +348,7 @@ describe('MyApp start-up', () => {
     const app = createApp();
     const run = app.start();
     appInitDone.resolve();
-    await settled(run);
+    await run;
     expect(app.rootPage).toBe('TabsPage');
     expect(appConfig().APPInitComplate()).toBe(true);
   });
@@ -399,11 +372,10 @@ describe('MyApp start-up', () => {
     const run = app.start();
     appInitDone.resolve();
     await flush();
-    await vi.advanceTimersByTimeAsync(0);
     expect(nav.setRootPage).toHaveBeenCalled();
     expect(appConfig().APPInitComplate()).toBe(false);
     setRoot.resolve(true);
-    await settled(run);
+    await run;
     expect(appConfig().APPInitComplate()).toBe(true);
   });
 
@@ -428,7 +400,7 @@ describe('MyApp start-up', () => {
     const app = createApp();
     const run = app.start();
     appInitDone.resolve();
-    await settled(run);
+    await run;
     await flush();
     expect(toasts()).toEqual(['The certificate is incorrect or has expired']);
     expect(overlays.toast.mock.calls[0][0]).toMatchObject({ duration: 2000, position: 'top' });
@@ -508,7 +480,7 @@ describe('MyApp start-up', () => {
     await flush();
     expect(nav.stacks).not.toHaveBeenCalled();
     appInitDone.resolve();
-    await settled(run);
+    await run;
     bridge.appShell.pressBack();
     await flush();
     expect(nav.stacks).toHaveBeenCalledTimes(1);
@@ -536,7 +508,7 @@ describe('MyApp opened push notices', () => {
     expect(jpush).not.toHaveBeenCalled();
 
     appInitDone.resolve();
-    await settled(run);
+    await run;
     expect(jpush).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
     expect(jpush).toHaveBeenCalledTimes(1);
@@ -555,7 +527,7 @@ describe('MyApp opened push notices', () => {
     await vi.advanceTimersByTimeAsync(200);
     bridge.push.emit('openNotification', second);
     appInitDone.resolve();
-    await settled(run);
+    await run;
     await vi.advanceTimersByTimeAsync(2000);
     expect(jpush.mock.calls).toEqual([[notice], [second]]);
   });
@@ -589,7 +561,7 @@ describe('MyApp opened push notices', () => {
     await flush();
     bridge.push.emit('openNotification', { _j_type: 'jmessage', _j_msgid: 1 });
     appInitDone.resolve();
-    await settled(run);
+    await run;
     await vi.advanceTimersByTimeAsync(2000);
     expect(jpush).not.toHaveBeenCalled();
   });
@@ -785,7 +757,7 @@ describe('MyApp expired login', () => {
     expect(appConfig().token()).toBe('');
     expect(nav.setRoot).not.toHaveBeenCalled();
     appInitDone.resolve();
-    await settled(run);
+    await run;
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(nav.resetStacks).not.toHaveBeenCalled();
     expect(nav.setRootPage).toHaveBeenCalledTimes(1);
@@ -1039,7 +1011,7 @@ describe('MyApp browser back (PC model)', () => {
     const shell = createApp();
     const run = shell.start();
     appInitDone.resolve();
-    await settled(run);
+    await run;
     pushState.mockClear();
 
     navDidChange();
@@ -1062,7 +1034,7 @@ describe('MyApp browser back (PC model)', () => {
     const a = createApp();
     const run = a.start();
     appInitDone.resolve();
-    await settled(run);
+    await run;
     a.ngOnDestroy();
     apps.splice(apps.indexOf(a), 1);
     pushState.mockClear();

@@ -29,7 +29,6 @@ import { exposeNav } from './demo-nav';
 import type { RootHandlers, RootHistory } from './root-handlers';
 import type { PageName } from './page-names';
 import { defineLaterElements, defineScreenElements } from '../components/screen-elements';
-import { nextTask } from '../services/next-task';
 import { NavStackDirective } from '../components/nav-stack/nav-stack';
 import { TranslationStart } from '../services/translation-start';
 import { SessionHandover } from '../services/session-handover';
@@ -141,8 +140,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
     if (!onDevice) this.appInitSer.setPCmodel();
     // The mode and the session are settled: the home's lists go out while its pages are made.
     this.sendFirstLists();
-    // The root page is made in a task after the one that sent them: together they held the main thread long.
-    await nextTask();
     this.rootPage = 'TabsPage';
     try {
       await this.stacks.setRootPage('TabsPage');
