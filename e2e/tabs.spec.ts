@@ -67,7 +67,7 @@ test.describe('root tabs badges', () => {
 });
 
 test.describe('the other tabs', () => {
-  test('the messages tab is made when chosen: its list is asked for only then', async ({ page, problems }) => {
+  test('the messages tab waits for the home\'s first screen, is then made in its hidden stack, and its first choice shows it', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
     let lists = 0;
     page.on('request', (r) => {
@@ -76,13 +76,17 @@ test.describe('the other tabs', () => {
     await page.goto('/');
     const tabs = tabsPage(page);
     await expect(tabs.stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
-    // Past the time its code is fetched: still nothing made, nothing asked for.
-    await page.waitForTimeout(2500);
-    await expect(tabs.stack(MESSAGE).locator('[data-page="MessagesPage"]')).toHaveCount(0);
+    // Nothing of it beside the home's first screen.
     expect(lists).toBe(0);
-    await tabs.button(MESSAGE).click();
-    await expect(tabs.stack(MESSAGE).locator('[data-page="MessagesPage"] .conversation').first()).toBeVisible();
+    const messages = tabs.stack(MESSAGE).locator('[data-page="MessagesPage"]');
+    await expect(messages.locator('.conversation').first()).toBeAttached({ timeout: 10_000 });
     expect(lists).toBeGreaterThan(0);
+    // Made, not shown: the home stays on screen.
+    await expect(messages).toBeHidden();
+    await expect(tabs.stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+    await tabs.button(MESSAGE).click();
+    await expect(messages.locator('.conversation').first()).toBeVisible();
+    await expect(messages).toHaveCount(1);
     expect(problems.errors).toEqual([]);
   });
 

@@ -125,14 +125,14 @@ describe('NavStacks', () => {
 
 describe('NavStacks.preload', () => {
   it('fetches a page ahead through the navigation, and a failure says nothing', async () => {
-    const nav = { preload: vi.fn<(name: string) => Promise<void>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined) };
+    const nav = { preload: vi.fn<(name: string) => Promise<boolean>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(true) };
     const network = { sayNoNetwork: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [{ provide: PAGE_LOADERS, useValue: LOADERS }, { provide: NavService, useValue: nav }, { provide: NetworkSer, useValue: network }],
     });
     const stacks = TestBed.inject(NavStacks);
-    await expect(stacks.preload('MessagesPage')).resolves.toBeUndefined();
-    await stacks.preload('MessagesPage');
+    await expect(stacks.preload('MessagesPage')).resolves.toBe(false);
+    await expect(stacks.preload('MessagesPage')).resolves.toBe(true);
     expect(nav.preload.mock.calls).toEqual([['MessagesPage'], ['MessagesPage']]);
     expect(network.sayNoNetwork).not.toHaveBeenCalled();
   });

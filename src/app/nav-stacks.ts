@@ -85,12 +85,12 @@ export class NavStacks {
 
   /**
    * Fetches a page's code, and the navigation's, ahead of its first opening, in the background: a
-   * failure says nothing and is left for that opening, which fetches again.
+   * failure says nothing and is left for that opening, which fetches again. True when the code is in.
    */
-  preload(name: PageName): Promise<void> {
+  preload(name: PageName): Promise<boolean> {
     return this.code()
       .then((service) => this.injector.get(service).preload(name))
-      .catch(() => undefined);
+      .catch(() => false);
   }
 
   /**

@@ -372,8 +372,8 @@ describe('the registry in a chunk of its own', () => {
 
   it('fetches a page\'s code ahead without making it; a failed fetch is left for the opening', async () => {
     registry.mockRejectedValueOnce(new Error('chunk failed'));
-    await expect(nav.preload('LoginPage')).resolves.toBeUndefined();
-    await nav.preload('OtFaqPage');
+    await expect(nav.preload('LoginPage')).resolves.toBe(false);
+    await expect(nav.preload('OtFaqPage')).resolves.toBe(true);
     expect(registry).toHaveBeenCalledTimes(2);
     expect(root.views).toEqual([]);
     await nav.push('OtFaqPage', record({}));

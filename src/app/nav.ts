@@ -233,10 +233,10 @@ export class NavService {
 
   /**
    * Fetches a page's code without making the page, so that its first opening does not wait for the
-   * network; a failure is left for that opening, which fetches it again.
+   * network; a failure is left for that opening, which fetches it again. True when the code is in.
    */
-  async preload(name: PageName): Promise<void> {
-    await this.loadOrNull(name);
+  async preload(name: PageName): Promise<boolean> {
+    return (await this.loadOrNull(name)) !== null;
   }
 
   /**

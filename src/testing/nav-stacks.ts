@@ -25,9 +25,8 @@ export function navStacksOver(nav: object, bundled: Partial<Record<PageName, unk
     unregisterTabs: forward('unregisterTabs') as NavStacks['unregisterTabs'],
     setRootOn: async (...args) => ((await forward('setRootOn')(...args)) as boolean | undefined) ?? false,
     setRootPage: async (...args) => ((await forward('setRootPage')(...args)) as boolean | undefined) ?? false,
-    preload: async (...args) => {
-      await forward('preload')(...args);
-    },
+    // A fake that says nothing has the code in.
+    preload: async (...args) => ((await forward('preload')(...args)) as boolean | undefined) ?? true,
     fetchCode: async () => {
       await forward('fetchCode')();
     },

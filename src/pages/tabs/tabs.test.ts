@@ -12,6 +12,7 @@ import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore } from '../../services/kv-store';
 import { PopSer } from '../../services/pop-ser';
 import { NetworkSer } from '../../services/network-ser';
+import { IDLE_WAIT_MS } from '../../services/next-task';
 import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
 import { PushRouting } from './push-routing';
@@ -320,12 +321,12 @@ describe('TabsPage view set-up', () => {
     expect(page.selectedStack()).toBe(navs[2]);
   });
 
-  it('makes only the home\'s page at first, and fetches the other tabs\' code a while after its first screen was painted', async () => {
+  it('makes only the home\'s page at first; a while after its first screen was painted, fetches the other tabs\' code and makes their pages when idle', async () => {
     vi.useFakeTimers();
     try {
       const homeSet = deferred<boolean>();
       nav.setRootOn.mockImplementation(async (_stack: unknown, name: string) => (name === 'OtHomePage' ? homeSet.promise : true));
-      setUpView(createPage());
+      const page = setUpView(createPage());
       await vi.advanceTimersByTimeAsync(0);
       const roots = () => nav.setRootOn.mock.calls.map(([, name]) => name);
       const fetched = () => nav.preload.mock.calls.map(([name]) => name);
@@ -339,9 +340,34 @@ describe('TabsPage view set-up', () => {
       expect(fetched()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(fetched()).toEqual(['MessagesPage', 'ProfileSettingsPage']);
-      // Fetched, not made: a page is made when its tab is chosen.
-      await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS);
-      expect(roots()).toEqual(['OtHomePage']);
+      // Then each is made in its hidden stack when idle, while the home stays selected.
+      await vi.advanceTimersByTimeAsync(IDLE_WAIT_MS * 2);
+      expect(roots()).toEqual(['OtHomePage', 'MessagesPage', 'ProfileSettingsPage']);
+      expect(page.selectedStack()).toBe(navs[0]);
+      // Chosen afterwards, a tab shows the page made for it.
+      page.onTab(MESSAGE_TAB);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.setRootOn).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('makes in the background no page whose code could not come, nor one whose tab was chosen meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      nav.preload.mockImplementation(async (name: string) => name !== 'MessagesPage');
+      const page = setUpView(createPage());
+      await vi.advanceTimersByTimeAsync(0);
+      TestBed.inject(FirstScreenShown).mark();
+      await vi.advanceTimersByTimeAsync(OTHER_TABS_AFTER_SHOWN_MS);
+      page.onTab(MY_TAB);
+      await vi.advanceTimersByTimeAsync(IDLE_WAIT_MS * 3);
+      // The messages tab is left for its first choice, which fetches the code again or shows why not.
+      expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage', 'ProfileSettingsPage']);
+      page.onTab(MESSAGE_TAB);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage', 'ProfileSettingsPage', 'MessagesPage']);
     } finally {
       vi.useRealTimers();
     }

@@ -34,7 +34,7 @@ import { checkExternalUrl, escapeHtml } from '../../services/safe-address';
 import { SessionHandover } from '../../services/session-handover';
 import { loadOnce } from '../../services/load-once';
 import { NetworkSer } from '../../services/network-ser';
-import { nextTask } from '../../services/next-task';
+import { idleTask, nextTask } from '../../services/next-task';
 import { drawnAll, takeFirstFrame } from '../../services/first-frame';
 import type { PushRouting, TabsHost } from './push-routing';
 import type { ConsentResult, StartChecksHost } from './start-checks';
@@ -142,9 +142,10 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     this.homeSet = nextTask()
       .then(() => (this.gone ? false : this.setTabRoot(HOME_TAB)))
       .catch(() => false);
-    // The other tabs' pages are made when their tab is first chosen: made before, each was a long
-    // task and a load of its own beside the home's first screen. Their code is fetched meanwhile,
-    // once that screen has been painted (or at the latest after a while), so that the tab opens at once.
+    // The other tabs' pages wait for the home's first screen: made before, each was a long task and
+    // a load of its own beside it. Once that screen has been painted (or at the latest after a while)
+    // their code is fetched and each is made in its hidden stack while the app is idle, so that a
+    // first visit of the tab only shows it.
     void this.homeSet.then(() => this.fetchOtherTabsLater());
     this.takeFirstFrame();
     void this.loadSequence();
@@ -162,18 +163,31 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
 
   private fetchOtherTabsLater(): void {
     if (this.gone) return;
+    let started = false;
     const fetchAll = () => {
       clearTimeout(this.otherTabsTimer);
-      if (this.gone) return;
-      this.tabs.forEach((tab, i) => {
-        if (tab.root && !this.rootsSet.has(i)) void this.stackHolder.preload(tab.root);
-      });
+      if (this.gone || started) return;
+      started = true;
+      const waiting = this.tabs.flatMap((tab, i) => (tab.root && !this.rootsSet.has(i) ? [{ index: i, code: this.stackHolder.preload(tab.root) }] : []));
+      void this.prepareInTurn(waiting);
     };
     this.otherTabsTimer = setTimeout(fetchAll, OTHER_TABS_WAIT_MS);
     void this.firstScreen.shown.then(() => {
       clearTimeout(this.otherTabsTimer);
       if (!this.gone) this.otherTabsTimer = setTimeout(fetchAll, OTHER_TABS_AFTER_SHOWN_MS);
     });
+  }
+
+  /** Makes each waiting tab's page in its hidden stack, one per idle moment, once its code is in. */
+  private async prepareInTurn(waiting: { index: number; code: Promise<boolean> }[]): Promise<void> {
+    for (const { index, code } of waiting) {
+      // Without its code (no network) the page is left for the tab's first choice, which says why.
+      if (!(await code)) continue;
+      await idleTask();
+      if (this.gone) return;
+      // A tab chosen meanwhile has its page already.
+      await this.setTabRoot(index).catch(() => false);
+    }
   }
 
   /** Gives a tab's stack its root page, once. */
