@@ -33,9 +33,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
 import { PushCountRecord, PushCountService } from '../../../services/push-counts';
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MyPushMessageParams {}
+import type { MyPushMessageParams } from './my-push-message.params';
 
 /** One notice of the centre. */
 export interface PushMessageRecord extends NoticeKey {

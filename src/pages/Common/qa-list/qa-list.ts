@@ -16,12 +16,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { QaFilter, QaQuestionRecord, activityIdOf } from '../../../records/qa-records';
-
-export interface QaListParams {
-  typeid?: string;
-  typename?: string;
-  eventid?: string | null;
-}
+import type { QaListParams } from './qa-list.params';
 
 /** All questions of one Q&A category, ten at a time. */
 @Component({

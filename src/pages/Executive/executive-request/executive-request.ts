@@ -27,13 +27,7 @@ import { Latest } from '../../../services/latest';
 import { slashed } from '../../../services/meeting-times/meeting-times';
 import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface ExecutiveRequestParams {
-  EId?: string;
-  subEId?: string;
-  /** Passed on to the pickers. */
-  userType?: number | string;
-}
+import type { ExecutiveRequestParams } from './executive-request.params';
 
 /** The body of `Addexecutive`. */
 export interface ExecutiveRequestPayload {

@@ -13,18 +13,14 @@ import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe, HtmlContentPipe } from '../../../pipes';
-import { MeetingApprovalRecord, approvalLabel, offersDecision } from '../../../records/approval-records';
+import { approvalLabel, offersDecision } from '../../../records/approval-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { UserTextDirective } from '../../../components/user-text';
-
-export interface ApproveMeetingScheduleParams {
-  meeting?: Partial<MeetingApprovalRecord>;
-  usertype?: number | string;
-}
+import type { ApproveMeetingScheduleParams } from './approve-meeting-schedule.params';
 
 interface Person {
   participantName?: string;

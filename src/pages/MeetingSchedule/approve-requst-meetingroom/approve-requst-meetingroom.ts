@@ -24,12 +24,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface ApproveRequstMeetingroomParams {
-  requestid?: string;
-  SubEventId?: string;
-  usertype?: number | string;
-}
+import type { ApproveRequstMeetingroomParams } from './approve-requst-meetingroom.params';
 
 export interface FreeRoom {
   id: string;

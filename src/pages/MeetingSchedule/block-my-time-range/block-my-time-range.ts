@@ -20,11 +20,7 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface BlockMyTimeRangeParams {
-  eventid?: string;
-  subeventid?: string;
-}
+import type { BlockMyTimeRangeParams } from './block-my-time-range.params';
 
 export interface TimeSlotRecord {
   begin: string;

@@ -24,25 +24,7 @@ import { MeetingActions } from '../../../services/meeting-actions';
 import { MeetingDetailLoad } from '../../../services/meeting-detail-load';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface MeetingDetailParams {
-  meetingid?: string;
-  EId?: string;
-  subEId?: string;
-  userType?: number | string;
-  Isedit?: number | string;
-  isCancel?: number | string;
-}
-
-/** Push notices hand their ids over as they came, so the ids are read, not trusted to be texts. */
-export interface ExecutiveMeetingDetailParams {
-  meetingid?: unknown;
-  EId?: string;
-  subEId?: string;
-  userType?: unknown;
-  Isedit?: number | string;
-  isCancel?: number | string;
-}
+import type { MeetingDetailParams, ExecutiveMeetingDetailParams } from './meeting-detail.params';
 
 export type MeetingDetailName = 'MeetingDetailPage' | 'ExecutiveMeetingDetailPage';
 

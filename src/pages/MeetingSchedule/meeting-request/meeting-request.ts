@@ -22,14 +22,7 @@ import { HtmlContentPipe, markupText } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { MeetingForm, provideMeetingForm } from '../../../services/meeting-form/meeting-form';
-
-export interface MeetingRequestParams {
-  EId?: string;
-  subEId?: string;
-  userType?: number | string;
-  boothCompanyId?: string;
-  boothUsers?: string[];
-}
+import type { MeetingRequestParams } from './meeting-request.params';
 
 /**
  * A new meeting request at one sub-event: from an event (the sub-event is chosen here), from a

@@ -31,11 +31,7 @@ import { DatetimeWheelComponent, pickedValue } from '../../../components/datetim
 import { isSkippedTime } from '../../../services/meeting-times/meeting-times';
 import { clockNow, convertToZone, dayOf, hourMinute, minuteAfter, proposalReady, slotTimes, timeOnDay, zoneOffsetText } from './propose-time';
 import { ZoneInBracketsPipe } from '../../../pipes/zone-in-brackets';
-
-export interface ProposeNewtimeParams {
-  data?: { event?: string; subEvent?: string; userIds?: string[]; aimDay?: string };
-  meetingid?: string;
-}
+import type { ProposeNewtimeParams } from './propose-newtime.params';
 
 interface FreeTime {
   begin: string;

@@ -15,10 +15,7 @@ import { VenueRecord, emptyVenue } from '../../../records/event-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
-
-export interface ForcastEventOverviewParams {
-  eventid?: string;
-}
+import type { ForcastEventOverviewParams } from './forcast-event-overview.params';
 
 /** The fields of a forecast event that the page shows. */
 export interface ForecastEventRecord {

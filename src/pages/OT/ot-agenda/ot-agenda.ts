@@ -22,10 +22,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { SubEventRecord, isOnlineSubEvent, videosOf } from '../../../records/event-records';
-
-export interface OtAgendaParams {
-  eventid?: string;
-}
+import type { OtAgendaParams } from './ot-agenda.params';
 
 export interface AgendaFilter {
   activityID: string;

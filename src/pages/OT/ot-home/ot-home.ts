@@ -57,11 +57,7 @@ import { StagedItems } from './staged-items';
 import { HomeStartLink, readStartLink } from './start-link';
 import { TabBarKeyboard } from './tab-bar-keyboard';
 import { defineScreenElements } from '../../../components/screen-elements';
-
-export interface OtHomeParams {
-  /** 0: a second home pushed by the overview; it handles no start link and loads nothing on load. */
-  iscanback?: number | string;
-}
+import type { OtHomeParams } from './ot-home.params';
 
 defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-content');
 

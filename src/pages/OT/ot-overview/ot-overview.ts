@@ -32,10 +32,7 @@ import { MoveOnWatch } from '../../../services/move-on-watch';
 import { onlineOrSay } from '../../../services/network-ser';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface OtOverviewParams {
-  eventid?: string;
-}
+import type { OtOverviewParams } from './ot-overview.params';
 
 /** One page of up to 500 files; the overview never pages further. */
 export const OVERVIEW_FILE_PAGE_SIZE = 500;

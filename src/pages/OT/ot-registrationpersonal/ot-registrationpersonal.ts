@@ -46,10 +46,7 @@ import {
   validatorForm,
   wishQuestionOf,
 } from './ot-registrationpersonal-form';
-
-export interface OtRegistrationpersonalParams {
-  eventid?: string;
-}
+import type { OtRegistrationpersonalParams } from './ot-registrationpersonal.params';
 
 /** What the wish picker closes with after Submit. */
 export interface WishPickResult {

@@ -32,11 +32,7 @@ import {
   statusAreaOf,
   toggleChoice,
 } from './register-sub-activity';
-
-export interface OtRegistrationsubeventParams {
-  eventid?: string;
-  registerid?: string;
-}
+import type { OtRegistrationsubeventParams } from './ot-registrationsubevent.params';
 
 /** Replies of a save that was refused. */
 const SAVE_REFUSED: readonly number[] = [1004, 505];

@@ -5,7 +5,8 @@ import type { ApiReply } from '../../../records/api-reply';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN, ionEvent } from '../../../testing/survey-fixtures';
 import type { SurveyRecord } from '../../../records/survey-records';
-import { OtSurveyDescPage, OtSurveyDescParams } from './ot-survey-desc';
+import { OtSurveyDescPage } from './ot-survey-desc';
+import type { OtSurveyDescParams } from './ot-survey-desc.params';
 
 let view: RenderedPage<OtSurveyDescPage>;
 let published: string[];

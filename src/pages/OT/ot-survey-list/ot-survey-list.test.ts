@@ -7,7 +7,8 @@ import { deferred } from '../../../testing/deferred';
 import { pullToRefresh } from '../../../testing/refresher';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN } from '../../../testing/survey-fixtures';
-import { OtSurveyListPage, OtSurveyListParams } from './ot-survey-list';
+import { OtSurveyListPage } from './ot-survey-list';
+import type { OtSurveyListParams } from './ot-survey-list.params';
 
 let view: RenderedPage<OtSurveyListPage>;
 afterEach(() => {

@@ -15,12 +15,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { pageScope } from '../../../services/page-scope';
 import { EVENT_SURVEY, SurveyQuestionGroup, groupsOf } from '../../../records/survey-records';
-
-export interface OtSurveyResultParams {
-  survey?: { id: string; surveyType?: number };
-  resultGroup?: string | null;
-  productlines?: string[];
-}
+import type { OtSurveyResultParams } from './ot-survey-result.params';
 
 /** What the user sent for a survey, read-only, a group a step. */
 @Component({

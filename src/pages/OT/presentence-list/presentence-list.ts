@@ -18,10 +18,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { DownloadFileRecord } from '../../../records/download-files';
-
-export interface PresentenceListParams {
-  eventid?: string;
-}
+import type { PresentenceListParams } from './presentence-list.params';
 
 export interface PresentenceFilter {
   pageNo: number;

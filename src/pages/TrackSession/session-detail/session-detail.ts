@@ -15,12 +15,7 @@ import { TrackSignUpFooterComponent } from '../../../components/track-session/tr
 import { AppConfig } from '../../../services/app-config';
 import { pageScope } from '../../../services/page-scope';
 import { TrackItemDetail } from '../../../services/track-item-detail';
-
-export interface SessionDetailParams {
-  sessionid?: string;
-  eventid?: string;
-  isSingup?: number;
-}
+import type { SessionDetailParams } from './session-detail.params';
 
 /**
  * One session of a track: its overview with the sign-up footer. A sign-up, a waiting-list entry or

@@ -29,14 +29,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { UserTextDirective } from '../../../components/user-text';
-
-export interface SessionQaParams {
-  trackSessionId?: unknown;
-  eventId?: unknown;
-  tracksessionType?: unknown;
-  subeventid?: unknown;
-}
-
+import type { SessionQaParams } from './session-qa.params';
 
 /** The questions of one track or session, ten at a time, with the way to ask one while asking is open. */
 @Component({

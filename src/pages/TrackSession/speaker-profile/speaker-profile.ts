@@ -23,10 +23,7 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface SpeakerProfileParams {
-  userMail?: unknown;
-}
+import type { SpeakerProfileParams } from './speaker-profile.params';
 
 /** The texts of the card's rows. */
 export interface SpeakerCard {

@@ -30,13 +30,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { TrackItemDetail } from '../../../services/track-item-detail';
 import { Utils } from '../../../services/utils';
-
-export interface TrackDetailParams {
-  flag?: number;
-  trackid?: string;
-  eventid?: string;
-  isSingup?: number;
-}
+import type { TrackDetailParams } from './track-detail.params';
 
 export interface SessionListQuery {
   pageSize: number;

@@ -20,11 +20,7 @@ import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
-
-export interface SinupViewParams {
-  trackId?: string;
-  sessionId?: string;
-}
+import type { SinupViewParams } from './tracksession-sinup-view.params';
 
 export const SIGN_UP_PAGE_SIZE = 10;
 

@@ -45,12 +45,7 @@ import { escapeHtml, joinSite } from '../../../services/safe-address';
 import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
 import { UploadFileServiceProvider } from '../../../services/upload-file';
 import { Utils } from '../../../services/utils';
-
-export interface MessageDetailParams {
-  msgRootId: string;
-  /** Takes the hand-back on leaving; the page closes once it has resolved. */
-  callback?: (back?: ThreadHandBack) => Promise<void>;
-}
+import type { MessageDetailParams } from './message-detail.params';
 
 /** The reply being written. */
 export interface ReplyMessagePayload {

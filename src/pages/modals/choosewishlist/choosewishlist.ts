@@ -15,10 +15,7 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { PopSer } from '../../../services/pop-ser';
 import { WishOptionRecord, WishQuestion, isWishChosen } from '../../../records/registration-records';
-
-export interface ChoosewishlistParams {
-  data?: WishQuestion | null;
-}
+import type { ChoosewishlistParams } from './choosewishlist.params';
 
 /** What Submit closes the picker with; Cancel closes it with nothing. */
 export interface ChoosewishlistResult {

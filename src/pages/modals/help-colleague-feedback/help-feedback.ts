@@ -27,10 +27,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { MeetingFeedback } from '../../../services/meeting-feedback';
 import { PageScope, listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface HelpFeedbackParams {
-  data?: { meetingid?: string; subEvent?: string; creator?: boolean; MyNeedFeedbackColleague?: MeetingParticipantRecord[] };
-}
+import type { HelpFeedbackParams } from './help-feedback.params';
 
 export type HelpFeedbackName = 'HelpColleagueFeedbackPage' | 'HelpExecutiveFeedbackPage';
 

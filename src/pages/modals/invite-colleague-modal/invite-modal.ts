@@ -19,18 +19,13 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { FEEDBACK_CODES, MeetingFeedback } from '../../../services/meeting-feedback';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import type { InviteParams } from './invite-modal.params';
 
 export interface InvitableColleagueRecord {
   id: string;
   name: string;
   ischecked?: boolean;
 }
-
-/** Invited records come as the colleague modal hands them (`id`) or as executives (`userID`). */
-export interface InviteParams {
-  data?: { meetingid?: string; subevntid?: string; inviteColleague?: { id?: string; userID?: string }[] | null };
-}
-
 export interface InviteColleagueResult {
   InviteColleagueList: InvitableColleagueRecord[];
   isInvited: 0 | 1;

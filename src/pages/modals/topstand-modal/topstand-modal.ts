@@ -21,12 +21,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
-
-export interface TopStandModalParams {
-  eventid?: string;
-  hasTopBooth?: boolean;
-  hasRecommendCompany?: boolean;
-}
+import type { TopStandModalParams } from './topstand-modal.params';
 
 /** A booth row of the booth directory; the popup shows these fields. */
 export interface BoothRecord {

@@ -17,12 +17,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
 import { decodeEntities } from '../../../records/inert-markup';
-
-export interface BoothSponsorsParams {
-  companyid?: string;
-  eventid?: string;
-  subeventid?: string;
-}
+import type { BoothSponsorsParams } from './booth-sponsors.params';
 
 export interface CompanyBasicInfo {
   companyId?: string;

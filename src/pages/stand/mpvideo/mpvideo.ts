@@ -11,10 +11,7 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import type { MediaSlide } from '../../../records/booth-records';
 import { checkExternalUrl } from '../../../services/safe-address';
-
-export interface MpvideoParams {
-  item?: Partial<MediaSlide>;
-}
+import type { MpvideoParams } from './mpvideo.params';
 
 /** The mp4 video of one header slide, with the slide's title and text. */
 @Component({

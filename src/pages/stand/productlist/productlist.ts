@@ -13,11 +13,7 @@ import { OfferingRecord, caseChips, isMarketplaceProduct, offeringDestination, s
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-
-export interface ProductlistParams {
-  eventid?: string;
-  subeventid?: string;
-}
+import type { ProductlistParams } from './productlist.params';
 
 export const OFFERING_PAGE_SIZE = 10;
 

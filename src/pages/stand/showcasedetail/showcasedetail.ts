@@ -14,10 +14,7 @@ import { CaseDetail, MediaSlide, caseDetailOf } from '../../../records/booth-rec
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-
-export interface ShowcasedetailParams {
-  CaseId?: string;
-}
+import type { ShowcasedetailParams } from './showcasedetail.params';
 
 export const CASE_AUTOPLAY_MS = 2000;
 export const CASE_AUTOPLAY_START_MS = 1000;

@@ -11,11 +11,7 @@ import { OfferingRecord, isMarketplaceProduct, offeringDestination, sitePicture 
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-
-export interface StandBusinessListParams {
-  tagid?: string;
-  tagname?: string;
-}
+import type { StandBusinessListParams } from './stand-business-list.params';
 
 export const TAGGED_PAGE_SIZE = 10;
 

@@ -40,10 +40,7 @@ import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { decodeEntities } from '../../../records/inert-markup';
-
-export interface StandDetailParams {
-  boothid?: string;
-}
+import type { StandDetailParams } from './stand-detail.params';
 
 export interface BoothInfo {
   eventID?: string;

@@ -1,0 +1,5 @@
+export interface QaListParams {
+  typeid?: string;
+  typename?: string;
+  eventid?: string | null;
+}

@@ -1,0 +1,5 @@
+export interface SessionDetailParams {
+  sessionid?: string;
+  eventid?: string;
+  isSingup?: number;
+}

@@ -1,0 +1,4 @@
+export interface TracksssionDocParams {
+  trackid?: string;
+  sessionid?: string;
+}

@@ -1,0 +1,5 @@
+export interface TopStandModalParams {
+  eventid?: string;
+  hasTopBooth?: boolean;
+  hasRecommendCompany?: boolean;
+}

@@ -1,0 +1,5 @@
+export interface BoothSponsorsParams {
+  companyid?: string;
+  eventid?: string;
+  subeventid?: string;
+}
