@@ -1,4 +1,4 @@
-import type { CompanyFilterInput } from '../../../services/companies/company-query';
+import type { CompanyFilterInput } from '../../../records/company-filter-records';
 
 export interface FilterEventCompanyParams {
   data?: Partial<CompanyFilterInput> | null;
