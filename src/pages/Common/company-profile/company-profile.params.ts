@@ -1,5 +1,5 @@
 export interface CompanyProfileParams {
-  companyid?: string;
+  companyid: string | undefined;
   /** The event the profile is opened from; the profile is the same whatever it holds. */
   activityID?: string;
 }

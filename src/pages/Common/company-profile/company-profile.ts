@@ -71,7 +71,7 @@ export class CompanyProfilePage implements OnInit, AfterViewInit {
   private readonly appConfig = inject(AppConfig);
   static readonly modalTitle = 'basic_sys.CompanyInfo';
 
-  readonly params = input<CompanyProfileParams>({});
+  readonly params = input.required<CompanyProfileParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly translate = inject(TranslateService);

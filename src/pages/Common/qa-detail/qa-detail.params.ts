@@ -1,4 +1,4 @@
 export interface QaDetailParams {
-  qid?: string;
+  qid: string | undefined;
   type?: unknown;
 }

@@ -30,7 +30,7 @@ import type { QaDetailParams } from './qa-detail.params';
   styleUrl: './qa-detail.scss',
 })
 export class QaDetailPage implements OnInit {
-  readonly params = input<QaDetailParams>({});
+  readonly params = input.required<QaDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -1,5 +1,5 @@
 export interface QaListParams {
-  typeid?: string;
+  typeid: string | undefined;
   typename?: string;
   eventid?: string | null;
 }

@@ -41,7 +41,7 @@ import type { QaListParams } from './qa-list.params';
   styleUrl: './qa-list.scss',
 })
 export class QaListPage implements OnInit {
-  readonly params = input<QaListParams>({});
+  readonly params = input.required<QaListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

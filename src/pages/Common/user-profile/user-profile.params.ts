@@ -1,4 +1,4 @@
 export interface UserProfileParams {
   /** The other user's id. */
-  userid?: string;
+  userid: string | undefined;
 }

@@ -106,7 +106,7 @@ export class UserProfilePage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<UserProfileParams>({});
+  readonly params = input.required<UserProfileParams>();
 
   private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);

@@ -41,7 +41,7 @@ const STAYING: Record<number, string> = {
   styleUrl: './executive-approve-modal.scss',
 })
 export class ExecutiveApproveModalPage implements OnInit {
-  readonly params = input<ExecutiveApproveModalParams>({});
+  readonly params = input.required<ExecutiveApproveModalParams>();
   static readonly modalTitle = 'temporaryFSE.apprpveInfo';
 
   private readonly interfaceLists = inject(InterfaceLists);

@@ -32,7 +32,7 @@ const COMMENT_ROLES = [1, 3, 4];
   templateUrl: './executive-approve.html',
 })
 export class ExecutiveApprovePage {
-  readonly params = input<ExecutiveApproveParams>({});
+  readonly params = input.required<ExecutiveApproveParams>();
 
   private readonly appConfig = inject(AppConfig);
   private readonly navCtrl = inject(NavService);

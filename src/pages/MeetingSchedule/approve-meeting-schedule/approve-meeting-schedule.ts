@@ -64,7 +64,7 @@ export function meetingAddress(info: MeetingInfo | null | undefined): string {
   styleUrl: './approve-meeting-schedule.scss',
 })
 export class ApproveMeetingSchedulePage implements OnInit {
-  readonly params = input<ApproveMeetingScheduleParams>({});
+  readonly params = input.required<ApproveMeetingScheduleParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -1,5 +1,5 @@
 export interface ApproveRequstMeetingroomParams {
-  requestid?: string;
+  requestid: string | undefined;
   SubEventId?: string;
   usertype?: number | string;
 }

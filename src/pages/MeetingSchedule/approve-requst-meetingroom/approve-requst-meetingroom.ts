@@ -84,7 +84,7 @@ export function splitTimeRanges(text: string | null | undefined): string[] {
   styleUrl: './approve-requst-meetingroom.scss',
 })
 export class ApproveRequstMeetingroomPage implements OnInit {
-  readonly params = input<ApproveRequstMeetingroomParams>({});
+  readonly params = input.required<ApproveRequstMeetingroomParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

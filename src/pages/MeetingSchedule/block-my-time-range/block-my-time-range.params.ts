@@ -1,4 +1,4 @@
 export interface BlockMyTimeRangeParams {
-  eventid?: string;
-  subeventid?: string;
+  eventid: string | undefined;
+  subeventid: string | undefined;
 }

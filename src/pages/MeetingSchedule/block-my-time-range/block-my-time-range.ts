@@ -69,7 +69,7 @@ export function zoneName(zone: TimeZoneRecord | null, lang: string): string {
 })
 export class BlockMyTimeRangePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<BlockMyTimeRangeParams>({});
+  readonly params = input.required<BlockMyTimeRangeParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -1,5 +1,5 @@
 export interface MeetingDetailParams {
-  meetingid?: string;
+  meetingid: string | undefined;
   EId?: string;
   subEId?: string;
   userType?: number | string;
@@ -9,7 +9,7 @@ export interface MeetingDetailParams {
 
 /** Push notices hand their ids over as they came, so the ids are read, not trusted to be texts. */
 export interface ExecutiveMeetingDetailParams {
-  meetingid?: unknown;
+  meetingid: unknown;
   EId?: string;
   subEId?: string;
   userType?: unknown;

@@ -109,7 +109,7 @@ const FLAVOURS: Readonly<Record<MeetingDetailName, MeetingDetailFlavour>> = {
 })
 export class MeetingDetailPage {
   static readonly modalTitle: Readonly<Partial<Record<MeetingDetailName, string>>> = { MeetingDetailPage: 'meeting.MeetingDetail' };
-  readonly params = input<MeetingDetailParams | ExecutiveMeetingDetailParams>({});
+  readonly params = input.required<MeetingDetailParams | ExecutiveMeetingDetailParams>();
   readonly pageName = input.required<MeetingDetailName>();
   readonly flavour = computed(() => FLAVOURS[this.pageName()]);
 

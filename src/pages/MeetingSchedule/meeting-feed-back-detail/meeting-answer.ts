@@ -125,7 +125,7 @@ const FLAVOURS: Readonly<Record<MeetingAnswerName, MeetingAnswerFlavour>> = {
   styleUrl: './meeting-answer.scss',
 })
 export class MeetingAnswerPage implements OnInit {
-  readonly params = input<MeetingFeedBackDetailParams | ExecutiveMeetingFeedbackParams>({});
+  readonly params = input.required<MeetingFeedBackDetailParams | ExecutiveMeetingFeedbackParams>();
   readonly pageName = input.required<MeetingAnswerName>();
   readonly flavour = computed(() => FLAVOURS[this.pageName()]);
 

@@ -1,3 +1,3 @@
 export interface MeetingListWithoutFeedbackParams {
-  subEventid?: string;
+  subEventid: string | undefined;
 }

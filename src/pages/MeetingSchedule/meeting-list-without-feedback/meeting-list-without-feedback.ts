@@ -50,7 +50,7 @@ export const OVER_DAY = 3;
   styleUrl: './meeting-list-without-feedback.scss',
 })
 export class MeetingListWithoutFeedbackPage implements OnInit {
-  readonly params = input<MeetingListWithoutFeedbackParams>({});
+  readonly params = input.required<MeetingListWithoutFeedbackParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

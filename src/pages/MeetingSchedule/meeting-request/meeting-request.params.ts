@@ -1,5 +1,5 @@
 export interface MeetingRequestParams {
-  EId?: string;
+  EId: string | undefined;
   subEId?: string;
   userType?: number | string;
   boothCompanyId?: string;

@@ -57,7 +57,7 @@ import type { MeetingRequestParams } from './meeting-request.params';
   styleUrl: './meeting-request.scss',
 })
 export class MeetingRequestPage implements OnInit {
-  readonly params = input<MeetingRequestParams>({});
+  readonly params = input.required<MeetingRequestParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

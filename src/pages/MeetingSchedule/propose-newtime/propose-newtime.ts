@@ -110,7 +110,7 @@ const SEND_CODES: Record<number, string> = {
   styleUrl: './propose-newtime.scss',
 })
 export class ProposeNewtimePage implements OnInit {
-  readonly params = input<ProposeNewtimeParams>({});
+  readonly params = input.required<ProposeNewtimeParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -1,4 +1,4 @@
 export interface SetProxyUserParams {
-  EId?: string;
-  subEId?: string;
+  EId: string | undefined;
+  subEId: string | undefined;
 }

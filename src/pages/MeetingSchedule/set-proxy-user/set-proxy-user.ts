@@ -70,7 +70,7 @@ const SAVE_MESSAGES: Record<number, string> = {
   `,
 })
 export class SetProxyUserPage implements OnInit {
-  readonly params = input<SetProxyUserParams>({});
+  readonly params = input.required<SetProxyUserParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

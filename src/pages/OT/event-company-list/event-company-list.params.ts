@@ -1,3 +1,3 @@
 export interface EventCompanyListParams {
-  eventid?: string;
+  eventid: string | undefined;
 }

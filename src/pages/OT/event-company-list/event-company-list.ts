@@ -85,7 +85,7 @@ export class EventCompanyListPage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<EventCompanyListParams>({});
+  readonly params = input.required<EventCompanyListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,3 +1,3 @@
 export interface ForcastEventOverviewParams {
-  eventid?: string;
+  eventid: string | undefined;
 }

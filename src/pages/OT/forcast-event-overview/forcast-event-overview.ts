@@ -42,7 +42,7 @@ export interface ForecastEventRecord {
   styleUrl: './forcast-event-overview.scss',
 })
 export class ForcastEventOverviewPage implements OnInit {
-  readonly params = input<ForcastEventOverviewParams>({});
+  readonly params = input.required<ForcastEventOverviewParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

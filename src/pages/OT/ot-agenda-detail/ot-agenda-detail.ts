@@ -25,7 +25,7 @@ import type { OtAgendaDetailParams } from './ot-agenda-detail.params';
   styleUrl: './ot-agenda-detail.scss',
 })
 export class OtAgendaDetailPage {
-  readonly params = input<OtAgendaDetailParams>({});
+  readonly params = input.required<OtAgendaDetailParams>();
 
   private readonly navCtrl = inject(NavService);
 

@@ -1,3 +1,3 @@
 export interface OtAgendaParams {
-  eventid?: string;
+  eventid: string | undefined;
 }

@@ -82,7 +82,7 @@ export function markerColour(index: number): MarkerColour {
 })
 export class OtAgendaPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<OtAgendaParams>({});
+  readonly params = input.required<OtAgendaParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -1,3 +1,3 @@
 export interface OtContactsParams {
-  eventid?: string;
+  eventid: string | undefined;
 }

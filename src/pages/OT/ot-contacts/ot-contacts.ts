@@ -46,7 +46,7 @@ import type { OtContactsParams } from './ot-contacts.params';
   styleUrl: './ot-contacts.scss',
 })
 export class OtContactsPage implements OnInit {
-  readonly params = input<OtContactsParams>({});
+  readonly params = input.required<OtContactsParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -1,3 +1,3 @@
 export interface OtFaqParams {
-  eventid?: string;
+  eventid: string | undefined;
 }

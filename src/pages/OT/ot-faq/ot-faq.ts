@@ -53,7 +53,7 @@ export const FAQ_PAGE_SIZE = 2000;
   styleUrl: './ot-faq.scss',
 })
 export class OtFaqPage implements OnInit {
-  readonly params = input<OtFaqParams>({});
+  readonly params = input.required<OtFaqParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

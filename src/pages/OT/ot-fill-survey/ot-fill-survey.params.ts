@@ -1,7 +1,7 @@
 import type { SurveyRecord } from '../../../records/survey-records';
 
 export interface OtFillSurveyParams {
-  survey?: SurveyRecord;
+  survey: SurveyRecord | undefined;
   /** The meeting an event or meeting survey is about. */
   meetingid?: string | null;
   /** The booth an inquiry goes to. */

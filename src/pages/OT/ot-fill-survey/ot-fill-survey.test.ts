@@ -63,7 +63,7 @@ async function open(
   list: SurveyQuestionGroup[],
   { country = 'Germany', params = {}, post = { statusCode: 100 } as ApiReply | (() => Promise<ApiReply>) } = {} as {
     country?: string;
-    params?: OtFillSurveyParams;
+    params?: Partial<OtFillSurveyParams>;
     post?: ApiReply | (() => Promise<ApiReply>);
   },
 ) {

@@ -139,7 +139,7 @@ const FLAVOURS: Readonly<Record<OtFillSurveyName, FillFlavour>> = {
   templateUrl: './ot-fill-survey.html',
 })
 export class OtFillSurveyPage implements OnInit {
-  readonly params = input<OtFillSurveyParams>({});
+  readonly params = input.required<OtFillSurveyParams>();
   readonly pageName = input.required<OtFillSurveyName>();
 
   private readonly interfaceLists = inject(InterfaceLists);

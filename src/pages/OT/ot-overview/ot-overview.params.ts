@@ -1,3 +1,3 @@
 export interface OtOverviewParams {
-  eventid?: string;
+  eventid: string | undefined;
 }

@@ -91,7 +91,7 @@ export class OtOverviewPage implements OnInit {
     return onlineOrSay(injector);
   }
 
-  readonly params = input<OtOverviewParams>({});
+  readonly params = input.required<OtOverviewParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

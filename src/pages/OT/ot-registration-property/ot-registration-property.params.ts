@@ -2,5 +2,5 @@ import type { RegistrationBasicRecord } from '../../../records/registration-reco
 
 export interface OtRegistrationPropertyParams {
   basicinfo?: RegistrationBasicRecord | null;
-  eventid?: string;
+  eventid: string | undefined;
 }

@@ -33,7 +33,7 @@ const SAVE_FAILED_CODES: readonly number[] = [1004, 505];
   styleUrl: './ot-registration-property.scss',
 })
 export class OtRegistrationPropertyPage implements OnInit {
-  readonly params = input<OtRegistrationPropertyParams>({});
+  readonly params = input.required<OtRegistrationPropertyParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

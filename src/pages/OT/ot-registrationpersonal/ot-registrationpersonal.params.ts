@@ -1,3 +1,3 @@
 export interface OtRegistrationpersonalParams {
-  eventid?: string;
+  eventid: string | undefined;
 }

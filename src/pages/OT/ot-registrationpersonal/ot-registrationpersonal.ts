@@ -89,7 +89,7 @@ const UNAUTHORISED = 401;
 })
 export class OtRegistrationpersonalPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<OtRegistrationpersonalParams>({});
+  readonly params = input.required<OtRegistrationpersonalParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

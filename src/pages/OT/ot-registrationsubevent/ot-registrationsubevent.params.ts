@@ -1,4 +1,4 @@
 export interface OtRegistrationsubeventParams {
-  eventid?: string;
-  registerid?: string;
+  eventid: string | undefined;
+  registerid: string | undefined;
 }

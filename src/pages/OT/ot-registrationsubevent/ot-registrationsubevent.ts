@@ -69,7 +69,7 @@ export const SUB_EVENT_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
   styleUrl: './ot-registrationsubevent.scss',
 })
 export class OtRegistrationsubeventPage implements OnInit {
-  readonly params = input<OtRegistrationsubeventParams>({});
+  readonly params = input.required<OtRegistrationsubeventParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -1,5 +1,5 @@
 export interface OtSurveyDescParams {
-  survey?: string | null;
+  survey: string | null | undefined;
   meetingid?: string | null;
   /** Passed by the push routing; not read. */
   eventid?: string | null;

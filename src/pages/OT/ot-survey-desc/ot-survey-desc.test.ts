@@ -43,7 +43,7 @@ const go = () => view.root.querySelector<HTMLElement & { disabled: boolean }>('.
 
 describe('OtSurveyDescPage', () => {
   it('without a survey or a meeting it closes, says so and asks nothing', async () => {
-    await open({}, { statusCode: 100 });
+    await open({ survey: undefined }, { statusCode: 100 });
     expect(view.nav.closePage).toHaveBeenCalled();
     expect(view.popser.toast).toHaveBeenCalledWith('parameter error');
     expect(view.api['GetSurveyDetail']).not.toHaveBeenCalled();

@@ -81,7 +81,7 @@ const DELETED = 1004;
   styleUrl: './ot-survey-desc.scss',
 })
 export class OtSurveyDescPage implements OnInit {
-  readonly params = input<OtSurveyDescParams>({});
+  readonly params = input.required<OtSurveyDescParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

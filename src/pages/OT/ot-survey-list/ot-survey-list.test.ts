@@ -163,7 +163,7 @@ describe('OtSurveyListPage', () => {
   it('does not open signed out, and asks for the sign-in', async () => {
     await open();
     const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
-    expect(await OtSurveyListPage.canEnter({}, TestBed.inject(Injector))).toBe(false);
+    expect(await OtSurveyListPage.canEnter({ eventid: 'e1' }, TestBed.inject(Injector))).toBe(false);
     expect(publish).toHaveBeenCalledWith('login:Status', false);
   });
 });

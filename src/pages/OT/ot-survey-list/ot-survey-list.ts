@@ -77,7 +77,7 @@ export class OtSurveyListPage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<OtSurveyListParams>({});
+  readonly params = input.required<OtSurveyListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -27,7 +27,7 @@ import type { OtSurveyResultParams } from './ot-survey-result.params';
   styles: '.survey-step { padding: 0 16px 16px; } .survey-buttons { display: flex; justify-content: center; gap: 12px; margin-top: 16px; } .survey-buttons ion-button[expand="block"] { flex: 1; } ion-button { min-height: 44px; }',
 })
 export class OtSurveyResultPage implements OnInit {
-  readonly params = input<OtSurveyResultParams>({});
+  readonly params = input.required<OtSurveyResultParams>();
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -31,7 +31,7 @@ import type { OtSurveyReusltListParams } from './ot-survey-reuslt-list.params';
   styles: '.post-date { font-size: 10px; color: var(--ion-color-medium-shade); } .center-line { text-align: center; color: var(--ion-color-medium-shade); } ion-button { min-height: 44px; }',
 })
 export class OtSurveyReusltListPage implements OnInit {
-  readonly params = input<OtSurveyReusltListParams>({});
+  readonly params = input.required<OtSurveyReusltListParams>();
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();

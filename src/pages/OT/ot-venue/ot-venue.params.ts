@@ -1,3 +1,3 @@
 export interface OtVenueParams {
-  eventid?: string;
+  eventid: string | undefined;
 }

@@ -30,7 +30,7 @@ import type { OtVenueParams } from './ot-venue.params';
   styleUrl: './ot-venue.scss',
 })
 export class OtVenuePage implements OnInit {
-  readonly params = input<OtVenueParams>({});
+  readonly params = input.required<OtVenueParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

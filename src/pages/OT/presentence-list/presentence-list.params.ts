@@ -1,3 +1,3 @@
 export interface PresentenceListParams {
-  eventid?: string;
+  eventid: string | undefined;
 }

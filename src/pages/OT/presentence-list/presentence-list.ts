@@ -56,7 +56,7 @@ const PAGE_SIZE = 5;
   styleUrl: './presentence-list.scss',
 })
 export class PresentenceListPage {
-  readonly params = input<PresentenceListParams>({});
+  readonly params = input.required<PresentenceListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly downloads = inject(DocumentDownloads);

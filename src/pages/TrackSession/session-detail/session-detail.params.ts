@@ -1,5 +1,5 @@
 export interface SessionDetailParams {
-  sessionid?: string;
+  sessionid: string | undefined;
   eventid?: string;
   isSingup?: number;
 }

@@ -31,7 +31,7 @@ import type { SessionDetailParams } from './session-detail.params';
 })
 export class SessionDetailPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<SessionDetailParams>({});
+  readonly params = input.required<SessionDetailParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -1,3 +1,3 @@
 export interface SessionQaDetailParams {
-  qaid?: unknown;
+  qaid: unknown;
 }

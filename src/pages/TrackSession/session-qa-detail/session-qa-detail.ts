@@ -29,7 +29,7 @@ import type { SessionQaDetailParams } from './session-qa-detail.params';
   styleUrl: './session-qa-detail.scss',
 })
 export class SessionQaDetailPage implements OnInit {
-  readonly params = input<SessionQaDetailParams>({});
+  readonly params = input.required<SessionQaDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

@@ -1,5 +1,5 @@
 export interface SessionQaParams {
-  trackSessionId?: unknown;
+  trackSessionId: unknown;
   eventId?: unknown;
   tracksessionType?: unknown;
   subeventid?: unknown;

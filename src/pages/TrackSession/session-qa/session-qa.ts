@@ -63,7 +63,7 @@ import type { SessionQaParams } from './session-qa.params';
   styleUrl: './session-qa.scss',
 })
 export class SessionQaPage implements OnInit {
-  readonly params = input<SessionQaParams>({});
+  readonly params = input.required<SessionQaParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,3 +1,3 @@
 export interface SpeakerProfileParams {
-  userMail?: unknown;
+  userMail: unknown;
 }

@@ -54,7 +54,7 @@ const recordOf = (value: unknown): Record<string, unknown> => (value != null && 
 })
 export class SpeakerProfilePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<SpeakerProfileParams>({});
+  readonly params = input.required<SpeakerProfileParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

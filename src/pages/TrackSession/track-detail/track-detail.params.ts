@@ -1,6 +1,6 @@
 export interface TrackDetailParams {
   flag?: number;
-  trackid?: string;
+  trackid: string | undefined;
   eventid?: string;
   isSingup?: number;
 }

@@ -88,7 +88,7 @@ export const SIGN_UP_FILTERS: readonly { value: number; text: string }[] = [
 })
 export class TrackDetailPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<TrackDetailParams>({});
+  readonly params = input.required<TrackDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,4 +1,4 @@
 export interface TrackListParams {
-  eventid?: string;
+  eventid: string | undefined;
   subeventid?: string;
 }

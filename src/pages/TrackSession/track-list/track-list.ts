@@ -52,7 +52,7 @@ export const TRACK_PAGE_SIZE = 500;
 })
 export class TrackListPage {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<TrackListParams>({});
+  readonly params = input.required<TrackListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly utils = inject(Utils);

@@ -1,4 +1,4 @@
 export interface SinupViewParams {
-  trackId?: string;
+  trackId: string | undefined;
   sessionId?: string;
 }

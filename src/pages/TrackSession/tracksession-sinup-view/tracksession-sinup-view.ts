@@ -61,7 +61,7 @@ export const SIGN_UP_PAGE_SIZE = 10;
 })
 export class TracksessionSinupViewPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<SinupViewParams>({});
+  readonly params = input.required<SinupViewParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,4 +1,4 @@
 export interface TracksssionDocParams {
-  trackid?: string;
+  trackid: string | undefined;
   sessionid?: string;
 }

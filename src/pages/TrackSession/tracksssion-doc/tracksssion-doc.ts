@@ -64,7 +64,7 @@ import type { TracksssionDocParams } from './tracksssion-doc.params';
   `,
 })
 export class TracksssionDocPage implements OnInit {
-  readonly params = input<TracksssionDocParams>({});
+  readonly params = input.required<TracksssionDocParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly downloads = inject(DocumentDownloads);

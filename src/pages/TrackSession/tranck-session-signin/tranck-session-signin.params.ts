@@ -1,5 +1,5 @@
 export interface TranckSessionSigninParams {
-  trackid?: unknown;
+  trackid: unknown;
   sessionid?: unknown;
   eventid?: unknown;
 }

@@ -69,7 +69,7 @@ const isRecord = (value: unknown): value is TrackRecord => value != null && type
 })
 export class TranckSessionSigninPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<TranckSessionSigninParams>({});
+  readonly params = input.required<TranckSessionSigninParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

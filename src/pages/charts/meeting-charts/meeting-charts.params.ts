@@ -1,4 +1,4 @@
 export interface MeetingChartsParams {
-  subeventid?: string;
+  subeventid: string | undefined;
   eventid?: string;
 }

@@ -61,7 +61,7 @@ export class MeetingChartsPage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<MeetingChartsParams>({});
+  readonly params = input.required<MeetingChartsParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

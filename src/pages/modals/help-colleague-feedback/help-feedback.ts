@@ -134,7 +134,7 @@ export const HELP_FEEDBACK: Record<HelpFeedbackName, HelpFeedbackFlavour> = {
 })
 export class HelpFeedbackPage implements OnInit {
   static readonly modalTitle = 'meeting.FeedBack';
-  readonly params = input<HelpFeedbackParams>({});
+  readonly params = input.required<HelpFeedbackParams>();
   readonly pageName = input<HelpFeedbackName>('HelpColleagueFeedbackPage');
   readonly flavour = computed(() => HELP_FEEDBACK[this.pageName()]);
 

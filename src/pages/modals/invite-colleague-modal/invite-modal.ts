@@ -98,7 +98,7 @@ export const INVITE: Record<InviteName, InviteFlavour> = {
 })
 export class InviteModalPage implements OnInit {
   static readonly modalTitle: Record<InviteName, string> = { InviteColleagueModalPage: INVITE.InviteColleagueModalPage.title, InviteExecutiveModalPage: INVITE.InviteExecutiveModalPage.title };
-  readonly params = input<InviteParams>({});
+  readonly params = input.required<InviteParams>();
   readonly pageName = input<InviteName>('InviteColleagueModalPage');
   readonly flavour = computed(() => INVITE[this.pageName()]);
 

@@ -1,5 +1,5 @@
 export interface BoothSponsorsParams {
-  companyid?: string;
+  companyid: string | undefined;
   eventid?: string;
   subeventid?: string;
 }

@@ -98,7 +98,7 @@ export const ALL_BOOTHS = 1000;
 })
 export class BoothSponsorsPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<BoothSponsorsParams>({});
+  readonly params = input.required<BoothSponsorsParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -65,7 +65,7 @@ export class BoothsurveylistPage implements OnInit {
     return FLAVOURS[name as BoothsurveylistName]?.signIn === false || signedInOrAsk(injector);
   }
 
-  readonly params = input<BoothsurveylistParams>({});
+  readonly params = input.required<BoothsurveylistParams>();
   readonly pageName = input.required<BoothsurveylistName>();
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

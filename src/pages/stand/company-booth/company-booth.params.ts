@@ -1,5 +1,5 @@
 export interface CompanyBoothParams {
-  eventid?: string;
+  eventid: string | undefined;
   subeventid?: string;
   stype?: number | string;
   sname?: string;

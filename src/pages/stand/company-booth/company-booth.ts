@@ -59,7 +59,7 @@ export function sponsorDestination(row: SponsorCompanyRecord, eventid: string, s
   `,
 })
 export class CompanyBoothPage implements OnInit {
-  readonly params = input<CompanyBoothParams>({});
+  readonly params = input.required<CompanyBoothParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,4 +1,4 @@
 export interface MpProductDetailParams {
-  proid?: string;
+  proid: string | undefined;
   mpProid?: string;
 }

@@ -1,3 +1,3 @@
 export interface ProductDetailParams {
-  proid?: string;
+  proid: string | undefined;
 }

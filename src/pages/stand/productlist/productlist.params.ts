@@ -1,4 +1,4 @@
 export interface ProductlistParams {
-  eventid?: string;
+  eventid: string | undefined;
   subeventid?: string;
 }

@@ -41,7 +41,7 @@ export interface OfferingListQuery {
 })
 export class ProductlistPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<ProductlistParams>({});
+  readonly params = input.required<ProductlistParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,3 +1,3 @@
 export interface ShowcasedetailParams {
-  CaseId?: string;
+  CaseId: string | undefined;
 }

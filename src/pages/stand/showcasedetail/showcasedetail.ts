@@ -29,7 +29,7 @@ export const CASE_AUTOPLAY_START_MS = 1000;
   styleUrl: './showcasedetail.scss',
 })
 export class ShowcasedetailPage implements OnInit {
-  readonly params = input<ShowcasedetailParams>({});
+  readonly params = input.required<ShowcasedetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

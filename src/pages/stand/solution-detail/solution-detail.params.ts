@@ -1,4 +1,4 @@
 export interface SolutionDetailParams {
-  solid?: string;
+  solid: string | undefined;
   boothid?: string;
 }

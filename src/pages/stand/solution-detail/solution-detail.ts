@@ -31,7 +31,7 @@ import type { SolutionDetailParams } from './solution-detail.params';
 })
 export class SolutionDetailPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<SolutionDetailParams>({});
+  readonly params = input.required<SolutionDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

@@ -1,4 +1,4 @@
 export interface StandBusinessListParams {
-  tagid?: string;
+  tagid: string | undefined;
   tagname?: string;
 }

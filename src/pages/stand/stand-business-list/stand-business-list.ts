@@ -26,7 +26,7 @@ export const TAGGED_PAGE_SIZE = 10;
 })
 export class StandBusinessListPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<StandBusinessListParams>({});
+  readonly params = input.required<StandBusinessListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,3 +1,3 @@
 export interface StandDetailParams {
-  boothid?: string;
+  boothid: string | undefined;
 }

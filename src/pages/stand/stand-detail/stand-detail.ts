@@ -115,7 +115,7 @@ export function webinarTime(text: string | null | undefined): string {
 })
 export class StandDetailPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<StandDetailParams>({});
+  readonly params = input.required<StandDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,4 +1,4 @@
 export interface StandListParams {
-  eventid?: string;
+  eventid: string | undefined;
   subeventid?: string;
 }

@@ -47,7 +47,7 @@ export interface BoothListQuery {
 })
 export class StandListPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<StandListParams>({});
+  readonly params = input.required<StandListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
