@@ -82,7 +82,8 @@ const REQUIRED: Record<RequiredParamKey, true> = {
   requestid: true, userType: true, subeventid: true, EId: true, subEId: true, subEventid: true, MId: true,
   sessionid: true, qaid: true, userMail: true, trackSessionId: true, trackid: true, trackId: true, BoothId: true,
   companyid: true, proid: true, CaseId: true, solid: true, tagid: true, fileInfo: true, msgRootId: true, qid: true,
-  typeid: true, userid: true, UserMail: true, contentType: true, selVal: true, UserBasic: true,
+  typeid: true, userid: true, UserMail: true, contentType: true, selVal: true, UserBasic: true, eventId: true,
+  subeventId: true, item: true, videomodel: true,
 };
 const missing = Object.keys(REQUIRED).filter((key) => !(key in PARAMS));
 if (missing.length) throw new Error(`The registry pages lack the parameters ${missing.join(', ')}`);

@@ -1,3 +1,3 @@
 export interface ScanMiddleParams {
-  boothid?: unknown;
+  boothid: unknown;
 }

@@ -29,7 +29,7 @@ import type { ScanMiddleParams } from './scan-middle.params';
 })
 export class ScanMiddlePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<ScanMiddleParams>({});
+  readonly params = input.required<ScanMiddleParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

@@ -58,7 +58,7 @@ export function companyQuery(eventid: string, subId: string, userType: number, c
 })
 export class FilterCompanyForCalendarPage implements OnInit {
   static readonly modalTitle = 'basic_sys.Filterby';
-  readonly params = input<FilterCompanyForCalendarParams>({});
+  readonly params = input.required<FilterCompanyForCalendarParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,6 +1,6 @@
 export interface MeetingCalendarParams {
-  eventId?: string;
-  subeventId?: string;
+  eventId: string | undefined;
+  subeventId: string | undefined;
   userType?: number | string;
   showtype?: number | string;
   isinSub?: boolean;

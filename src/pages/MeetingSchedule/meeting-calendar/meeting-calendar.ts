@@ -63,7 +63,7 @@ import type { MeetingCalendarParams } from './meeting-calendar.params';
 })
 export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<MeetingCalendarParams>({});
+  readonly params = input.required<MeetingCalendarParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -1,6 +1,6 @@
 export interface RequestMeetingRoomParams {
-  EId?: string;
-  subEId?: string;
+  EId: string | undefined;
+  subEId: string | undefined;
   companyId?: string;
   roomcallback?: (value: unknown) => Promise<unknown>;
 }

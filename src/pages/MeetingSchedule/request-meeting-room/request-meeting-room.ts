@@ -76,7 +76,7 @@ export function wallNowIn(zone: string | undefined, now: Date = new Date()): str
   styleUrl: './request-meeting-room.scss',
 })
 export class RequestMeetingRoomPage implements OnInit {
-  readonly params = input<RequestMeetingRoomParams>({});
+  readonly params = input.required<RequestMeetingRoomParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

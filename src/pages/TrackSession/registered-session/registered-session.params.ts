@@ -1,3 +1,3 @@
 export interface RegisteredSessionParams {
-  subeventid?: string;
+  subeventid: string | undefined;
 }

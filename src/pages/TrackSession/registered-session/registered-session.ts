@@ -41,7 +41,7 @@ export function entryKind(entry: Pick<SignUpInfoRecord, 'trackSessionType'>): 't
 })
 export class RegisteredSessionPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<RegisteredSessionParams>({});
+  readonly params = input.required<RegisteredSessionParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,3 +1,3 @@
 export interface SessionCreateQaParams {
-  data?: { trackSessionId?: unknown; tracksessionType?: unknown } | null;
+  data: { trackSessionId?: unknown; tracksessionType?: unknown } | null;
 }

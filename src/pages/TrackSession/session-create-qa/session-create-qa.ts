@@ -30,7 +30,7 @@ export const QUESTION_SENT = { suncess: 1 } as const;
 })
 export class SessionCreateQaPage implements OnInit {
   static readonly modalTitle = 'track.submitquestion';
-  readonly params = input<SessionCreateQaParams>({});
+  readonly params = input.required<SessionCreateQaParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,5 +1,5 @@
 import type { WishQuestion } from '../../../records/registration-records';
 
 export interface ChoosewishlistParams {
-  data?: WishQuestion | null;
+  data: WishQuestion | null | undefined;
 }

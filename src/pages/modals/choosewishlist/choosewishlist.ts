@@ -56,7 +56,7 @@ export class ChoosewishlistPage implements OnInit {
   /** The dialog is announced by this name; its toolbar title stays empty. */
   static readonly modalTitle = 'basic_sys.wish';
 
-  readonly params = input<ChoosewishlistParams>({});
+  readonly params = input.required<ChoosewishlistParams>();
 
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);

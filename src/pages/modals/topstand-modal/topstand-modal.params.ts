@@ -1,5 +1,5 @@
 export interface TopStandModalParams {
-  eventid?: string;
+  eventid: string | undefined;
   hasTopBooth?: boolean;
   hasRecommendCompany?: boolean;
 }

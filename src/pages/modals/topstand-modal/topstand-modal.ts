@@ -60,7 +60,7 @@ export const TOP_BOOTH_PAGE_SIZE = 1000;
 })
 export class TopStandModalPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<TopStandModalParams>({});
+  readonly params = input.required<TopStandModalParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -45,7 +45,7 @@ import type { MpvideoParams } from './mpvideo.params';
   `,
 })
 export class MpvideoPage {
-  readonly params = input<MpvideoParams>({});
+  readonly params = input.required<MpvideoParams>();
   readonly item = computed<Partial<MediaSlide>>(() => this.params()?.item ?? {});
   /** The slide's full address, played only when it is a web address. */
   readonly src = computed(() => {

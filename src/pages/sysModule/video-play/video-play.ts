@@ -32,7 +32,7 @@ import type { VideoPlayParams } from './video-play.params';
 })
 export class VideoPlayPage {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<VideoPlayParams>({});
+  readonly params = input.required<VideoPlayParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly events = inject(AppEvents);
