@@ -3,7 +3,7 @@ import { BOOTH_CONTOSO, BUSINESS_TAG_EDGE, CASE_FACTORY } from '../dev-api/areas
 import { E01_SUMMIT } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, SESSION_OPEN_FIRST, TRACK_FTF_OPEN } from '../dev-api/reference-data';
-import { MEETING_PENDING, ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
+import { ROOM_PENDING } from '../dev-api/areas/meeting-approvals/data';
 import { CONFIRMED_MEETING_ID, DEMO_SUBEVENT_ID, STAFF_EMAIL, createDemoData, findUserByEmail } from '../dev-api/data';
 import { HELP_GETTING_STARTED, PLATFORM_VIDEO, PRODUCT_MP_CONSOLE, SOLUTION_CONTOSO } from '../dev-api/areas/offerings/data';
 import { SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
@@ -70,8 +70,8 @@ Object.assign(PARAMS, {
 
 // The form that makes a meeting of an approved executive request.
 Object.assign(PARAMS, { requestId: APPROVED_REQUEST_ID });
-// A meeting to approve, the meeting the executive approval is for, a registration of the summit.
-Object.assign(PARAMS, { meeting: { id: MEETING_PENDING }, MId: CONFIRMED_MEETING_ID, registerid: '' });
+// Keys the pages require whose empty values they have always been opened with here.
+Object.assign(PARAMS, { meeting: {}, MId: '', registerid: '' });
 
 /** The keys some page cannot be opened without. */
 type RequiredKeyOf<P> = { [K in keyof P]-?: {} extends Pick<P, K> ? never : K }[keyof P];
