@@ -108,7 +108,7 @@ let modals: ReturnType<typeof fakeModalController>;
  * A page that shows the shared placeholder: every page of the app is built, so this test registers
  * one name with the placeholder's loader, as a page not yet built would be.
  */
-const PLACEHOLDER_FIXTURE: OptionalParamsPage = 'ExecutiveRequestPage';
+const PLACEHOLDER_FIXTURE: OptionalParamsPage = 'MyCollectionCompanyPage';
 const TEST_LOADERS: PageLoaders = {
   pages: { ...PAGE_REGISTRY, [PLACEHOLDER_FIXTURE]: { ...PAGE_REGISTRY[PLACEHOLDER_FIXTURE], load: placeholder } },
   placeholder,

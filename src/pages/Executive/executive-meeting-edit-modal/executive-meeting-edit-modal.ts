@@ -25,7 +25,7 @@ import type { ExecutiveMeetingEditModalParams } from './executive-meeting-edit-m
   templateUrl: './executive-meeting-edit-modal.html',
 })
 export class ExecutiveMeetingEditModalPage implements OnInit {
-  readonly params = input<ExecutiveMeetingEditModalParams>({});
+  readonly params = input.required<ExecutiveMeetingEditModalParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

@@ -1,6 +1,6 @@
 export interface ExecutiveRequestMeetingParams {
-  EId?: string;
-  subEId?: string;
+  EId: string | undefined;
+  subEId: string | undefined;
   MId?: string;
   userType?: number | string;
   isExecutive?: boolean;

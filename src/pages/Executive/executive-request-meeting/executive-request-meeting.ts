@@ -25,7 +25,7 @@ import type { ExecutiveRequestMeetingParams } from './executive-request-meeting.
   templateUrl: './executive-request-meeting.html',
 })
 export class ExecutiveRequestMeetingPage implements OnInit {
-  readonly params = input<ExecutiveRequestMeetingParams>({});
+  readonly params = input.required<ExecutiveRequestMeetingParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

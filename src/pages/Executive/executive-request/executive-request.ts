@@ -94,7 +94,7 @@ const text = (v: unknown): string => (v == null ? '' : String(v));
   styleUrl: './executive-request.scss',
 })
 export class ExecutiveRequestPage implements OnInit {
-  readonly params = input<ExecutiveRequestParams>({});
+  readonly params = input.required<ExecutiveRequestParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
