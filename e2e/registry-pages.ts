@@ -10,6 +10,7 @@ import { SEED_QUESTIONS } from '../dev-api/areas/track-extras/data';
 import { THREAD_ID } from '../dev-api/areas/messages/data';
 import { APPROVED_REQUEST_ID } from '../dev-api/areas/executive/requests';
 import { BOOTH_ONE_SURVEY, SUMMIT_FEEDBACK } from '../dev-api/areas/surveys/data';
+import type { PageName, PageParamsMap } from '../src/app/page-names';
 
 /** Every page of the registry that is built (not the shared placeholder; a flavoured one too), read from the registry itself. */
 export const BUILT_PAGES = [...readFileSync('src/app/page-registry.ts', 'utf8').matchAll(/^\s*(\w+Page): (?:page\([^\n]*?\(\) =>\s*import\(|flavoured\()/gm)].map(
@@ -69,3 +70,20 @@ Object.assign(PARAMS, {
 
 // The form that makes a meeting of an approved executive request.
 Object.assign(PARAMS, { requestId: APPROVED_REQUEST_ID });
+// Keys the pages require whose empty values they have always been opened with here.
+Object.assign(PARAMS, { meeting: {}, MId: '', registerid: '' });
+
+/** The keys some page cannot be opened without. */
+type RequiredKeyOf<P> = { [K in keyof P]-?: {} extends Pick<P, K> ? never : K }[keyof P];
+type RequiredParamKey = { [N in PageName]: RequiredKeyOf<PageParamsMap[N]> }[PageName];
+// The type check fails while a page's required key is not listed here; the list fails while PARAMS lacks one.
+const REQUIRED: Record<RequiredParamKey, true> = {
+  eventid: true, survey: true, meetingid: true, boothid: true, registerid: true, data: true, meeting: true,
+  requestid: true, userType: true, subeventid: true, EId: true, subEId: true, subEventid: true, MId: true,
+  sessionid: true, qaid: true, userMail: true, trackSessionId: true, trackid: true, trackId: true, BoothId: true,
+  companyid: true, proid: true, CaseId: true, solid: true, tagid: true, fileInfo: true, msgRootId: true, qid: true,
+  typeid: true, userid: true, UserMail: true, contentType: true, selVal: true, UserBasic: true, eventId: true,
+  subeventId: true, item: true, videomodel: true,
+};
+const missing = Object.keys(REQUIRED).filter((key) => !(key in PARAMS));
+if (missing.length) throw new Error(`The registry pages lack the parameters ${missing.join(', ')}`);

@@ -6,6 +6,7 @@ import { Modals } from '../services/modals';
 import { NetworkSer } from '../services/network-ser';
 import { NavService } from './nav';
 import { NavStack, NavStacks, NavView, PAGE_LOADERS, PageLoaderSource } from './nav-stacks';
+import type { PageOpening } from './page-names';
 
 class FakeStack implements NavStack {
   views: NavView[] = [];
@@ -71,23 +72,23 @@ describe('NavStacks', () => {
   it('draws a first-bundle page on its stack at once, with the record pages get, without the navigation', async () => {
     const stacks = configure(nav);
     const stack = new FakeStack();
-    const set = stacks.setRootOn(stack, 'TabsPage', { from: 'start' });
+    const set = stacks.setRootOn(stack, 'OtHomePage', { iscanback: 0 });
     // Drawn in the same task: nothing is fetched first.
-    expect(stack.setRoot).toHaveBeenCalledExactlyOnceWith(Tabs, { params: { from: 'start' } });
+    expect(stack.setRoot).toHaveBeenCalledExactlyOnceWith(Home, { params: { iscanback: 0 } });
     await expect(set).resolves.toBe(true);
     await vi.dynamicImportSettled();
     expect(nav.setRootOn).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a first-bundle page with a guard of its own', 'LoginPage'],
-    ['a page outside the first bundle', 'SettingsPage'],
-  ] as const)('hands %s to the navigation', async (_case, name) => {
+    ['a first-bundle page with a guard of its own', { name: 'LoginPage', params: { data: {} } }],
+    ['a page outside the first bundle', { name: 'FeedBackPage', params: { type: 'delAccount' } }],
+  ] as const satisfies readonly (readonly [string, PageOpening])[])('hands %s to the navigation', async (_case, { name, params }) => {
     const stacks = configure(nav);
     const stack = new FakeStack();
     nav.setRootOn.mockResolvedValue(false);
-    await expect(stacks.setRootOn(stack, name, { a: 1 })).resolves.toBe(false);
-    expect(nav.setRootOn).toHaveBeenCalledExactlyOnceWith(stack, name, { a: 1 });
+    await expect(stacks.setRootOn(stack, name, params)).resolves.toBe(false);
+    expect(nav.setRootOn).toHaveBeenCalledExactlyOnceWith(stack, name, params);
     expect(stack.setRoot).not.toHaveBeenCalled();
   });
 

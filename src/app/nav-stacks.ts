@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/cor
 import { lazyService } from '../services/lazy-service';
 import { loadOnce } from '../services/load-once';
 import type { NavService } from './nav';
-import type { PageName } from './page-names';
+import type { OptionalParamsPage, PageName, PageParamsMap } from './page-names';
 
 /** A page record as a nav stack keeps it. */
 export interface NavView {
@@ -143,19 +143,23 @@ export class NavStacks {
   }
 
   /** Gives the root stack its page (see `setRootOn`); rejects while no root stack is registered. */
-  async setRootPage(name: PageName, params: PageParams = {}): Promise<boolean> {
+  setRootPage<N extends OptionalParamsPage>(name: N, params?: PageParamsMap[N]): Promise<boolean>;
+  setRootPage<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<boolean>;
+  async setRootPage<N extends PageName>(name: N, params?: PageParamsMap[N]): Promise<boolean> {
     const root = this.rootStack;
     if (!root) throw new Error('The root nav stack is not ready');
-    return this.setRootOn(root, name, params);
+    return this.setRootOn(root, name, params as PageParamsMap[N]);
   }
 
   /**
    * Gives one stack its root page: a first-bundle page without a guard of its own is drawn at
    * once, with the record the navigation gives its pages; any other goes through the navigation.
    */
-  setRootOn(stack: NavStack, name: PageName, params: PageParams = {}): Promise<boolean> {
+  setRootOn<N extends OptionalParamsPage>(stack: NavStack, name: N, params?: PageParamsMap[N]): Promise<boolean>;
+  setRootOn<N extends PageName>(stack: NavStack, name: N, params: PageParamsMap[N]): Promise<boolean>;
+  setRootOn<N extends PageName>(stack: NavStack, name: N, params?: PageParamsMap[N]): Promise<boolean> {
     const component = this.bundled(name);
-    if (component && typeof (component as { canEnter?: unknown }).canEnter !== 'function') return stack.setRoot(component, { params });
-    return this.withNav((nav) => nav.setRootOn(stack, name as never, params as never)).then((set) => set ?? false);
+    if (component && typeof (component as { canEnter?: unknown }).canEnter !== 'function') return stack.setRoot(component, { params: params ?? {} });
+    return this.withNav((nav) => nav.setRootOn<N>(stack, name, (params ?? {}) as PageParamsMap[N])).then((set) => set ?? false);
   }
 }

@@ -8,7 +8,7 @@ import { NavStacks } from './nav-stacks';
 import { PageLoadFailedPage } from './page-load-failed';
 import { TranslationStart } from '../services/translation-start';
 import { deferred } from '../testing/deferred';
-import type { OptionalParamsPage } from './page-names';
+import type { OptionalParamsPage, PageName } from './page-names';
 import { PAGE_LOADER_TABLE, PAGE_NAMES, PAGE_REGISTRY, placeholder } from './page-registry';
 
 /** An ion-nav stand-in: an array of views, top last. */
@@ -108,7 +108,7 @@ let modals: ReturnType<typeof fakeModalController>;
  * A page that shows the shared placeholder: every page of the app is built, so this test registers
  * one name with the placeholder's loader, as a page not yet built would be.
  */
-const PLACEHOLDER_FIXTURE: OptionalParamsPage = 'ExecutiveRequestPage';
+const PLACEHOLDER_FIXTURE: OptionalParamsPage = 'MyCollectionCompanyPage';
 const TEST_LOADERS: PageLoaders = {
   pages: { ...PAGE_REGISTRY, [PLACEHOLDER_FIXTURE]: { ...PAGE_REGISTRY[PLACEHOLDER_FIXTURE], load: placeholder } },
   placeholder,
@@ -222,7 +222,7 @@ describe('opening pages by name', () => {
     expect(first).toEqual({ meetingId: 'm-1', nested: { a: 1 } });
   });
 
-  it.each<[string, OptionalParamsPage]>([
+  it.each<[string, PageName]>([
     ['placeholder pages', placeholderName()],
     ['each name of a component several names share', 'HelpExecutiveFeedbackPage'],
     ['each name of a component several names share', 'HelpColleagueFeedbackPage'],
@@ -282,6 +282,10 @@ describe('opening pages by name', () => {
       n.openModal('MeetingRequesteditModalPage'),
       // @ts-expect-error a key the page does not read
       n.push('OtFaqPage', { eventId: 'e1' }),
+      // @ts-expect-error nor without the event it shows
+      n.push('OtFaqPage'),
+      // @ts-expect-error a detail page without its meeting
+      n.push('MeetingDetailPage', { EId: 'e1' }),
       // @ts-expect-error a value of another type
       n.push('MeetingDetailPage', { meetingid: 7 }),
       // @ts-expect-error a page that takes no parameters
@@ -291,8 +295,9 @@ describe('opening pages by name', () => {
     ];
     const accepted = (n: NavService) => [
       n.openModal('MeetingRequesteditModalPage', { EId: 'e1', subEId: undefined, MId: 'm1', userType: 0 }),
-      n.push('OtFaqPage'),
+      n.push('OtFaqPage', { eventid: 'e1' }),
       n.push('MeetingDetailPage', { meetingid: 'm1' }, { stack: 'root' }),
+      n.push('MyMeetingPage'),
     ];
     expect([typeof refused, typeof accepted]).toEqual(['function', 'function']);
   });
@@ -561,8 +566,8 @@ describe('modals', () => {
     void nav.openModal('LoginPage');
     void nav.openModal(placeholderName());
     // One component, a title for each of its names.
-    void nav.openModal('InviteColleagueModalPage', {});
-    void nav.openModal('InviteExecutiveModalPage', {});
+    void nav.openModal('InviteColleagueModalPage', { data: {} });
+    void nav.openModal('InviteExecutiveModalPage', { data: {} });
     await settle();
     expect(modals.created.map((m) => (m.opts['htmlAttributes'] as Record<string, string>)['aria-label'])).toEqual([
       'Login',
@@ -633,10 +638,10 @@ describe('entry guards', () => {
     root.views = [{ component: 'Home', params: null }];
     guarded(() => false);
     const other = new FakeStack();
-    expect(await nav.setRoot('OtRegistrationpersonalPage')).toBe(false);
-    expect(await nav.setRootOn(other, 'OtRegistrationpersonalPage')).toBe(false);
-    expect(await nav.pushOn(other, 'OtRegistrationpersonalPage')).toBe(false);
-    expect(await nav.openModal('OtRegistrationpersonalPage')).toEqual({ role: 'refused' });
+    expect(await nav.setRoot('OtRegistrationpersonalPage', { eventid: 'e1' })).toBe(false);
+    expect(await nav.setRootOn(other, 'OtRegistrationpersonalPage', { eventid: 'e1' })).toBe(false);
+    expect(await nav.pushOn(other, 'OtRegistrationpersonalPage', { eventid: 'e1' })).toBe(false);
+    expect(await nav.openModal('OtRegistrationpersonalPage', { eventid: 'e1' })).toEqual({ role: 'refused' });
     expect(root.views).toHaveLength(1);
     expect(other.views).toHaveLength(0);
     expect(modals.created).toHaveLength(0);

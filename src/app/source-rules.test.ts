@@ -196,6 +196,15 @@ describe('source rules', () => {
     expect(crossings).toEqual([]);
   });
 
+  it("takes the pages' parameter types from leaf files beside the pages, which import only records and other leaves", () => {
+    const leaf = (target: string) => target.endsWith('.params') || within(target, 'src/records');
+    const names = files.find((f) => f.path === PAGE_NAMES_FILE)!;
+    const leaves = files.filter((f) => f.path.endsWith('.params.ts'));
+    expect(leaves.length).toBeGreaterThan(100);
+    const wrong = [names, ...leaves].flatMap((f) => importsOf(f.path, f.text).filter((i) => !leaf(i.target)).map((i) => `${f.path} -> ${i.target}`));
+    expect(wrong).toEqual([]);
+  });
+
   it('lets no record read the session store: a record takes what it needs of the user as arguments', () => {
     const code = (text: string) => text.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
     const readers = files.filter((f) => within(f.path, 'src/records') && /\bAppConfig\b/.test(code(f.text))).map((f) => f.path);

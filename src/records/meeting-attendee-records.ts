@@ -96,58 +96,43 @@ export interface AttendeePick {
   companyArray: CompanyRecord[];
 }
 
-export interface AttendeePickerParams {
+/** What each user picker of a meeting form is opened with: the sub-event, the meeting and its window. */
+export interface UserPickerWindowParams {
   EId?: string;
   subEId?: string;
-  companys?: CompanyRecord[];
-  users?: Array<Pick<RegisterUserRecord, 'userID'> & Partial<RegisterUserRecord>>;
   meetId?: string;
-  /** "yyyy/mm/dd HH:MM" of the sub-event's wall clock. */
+  /** "YYYY/MM/DD HH:mm" of the sub-event's wall clock: the slot, then the meeting window. */
   begintime?: string;
   endtime?: string;
-  /** The meeting window, "YYYY/MM/DD HH:mm". */
   mintime?: string;
   maxtime?: string;
+  /** Shown as a modal (over a form in a modal): a close button instead of back. */
+  inModal?: boolean;
+}
+
+export interface AttendeePickerParams extends UserPickerWindowParams {
+  companys?: CompanyRecord[];
+  users?: Array<Pick<RegisterUserRecord, 'userID'> & Partial<RegisterUserRecord>>;
   organizeCompany?: string;
   userType?: number;
   formType?: number;
-  /** Shown as a modal (over a form in a modal): a close button instead of back. */
-  inModal?: boolean;
   usercallback?: PickCallback<AttendeePick>;
 }
 
-export interface ColleaguePickerParams {
-  EId?: string;
-  subEId?: string;
+export interface ColleaguePickerParams extends UserPickerWindowParams {
   /** The organiser company, the only one asked for. */
   mycompany?: string;
   colleagues?: Array<Pick<RegisterUserRecord, 'userID'> & Partial<RegisterUserRecord>>;
-  meetId?: string;
-  begintime?: string;
-  endtime?: string;
-  mintime?: string;
-  maxtime?: string;
-  /** Shown as a modal (over a form in a modal): a close button instead of back. */
-  inModal?: boolean;
   collguagecallback?: PickCallback<RegisterUserRecord[]>;
 }
 
-export interface ExecutivePickerParams {
-  EId?: string;
-  subEId?: string;
+export interface ExecutivePickerParams extends UserPickerWindowParams {
   userType?: number | string;
   /** 1: every executive of the sub-event (the meeting administrators' form); never for an executive's side. */
   isGetall?: number;
   isExecutive?: boolean;
   /** The executives chosen so far, matched by `userID`. */
   experts?: Array<Pick<RegisterUserRecord, 'userID'> & Partial<RegisterUserRecord>>;
-  begintime?: string;
-  endtime?: string;
-  mintime?: string;
-  maxtime?: string;
-  meetId?: string;
-  /** Shown as a modal over the edit form: a close button, since no page lies below. */
-  inModal?: boolean;
   expertcallback?: PickCallback<RegisterUserRecord[]>;
 }
 

@@ -23,8 +23,8 @@ export function navStacksOver(nav: object, bundled: Partial<Record<PageName, unk
     registerRoot: forward('registerRoot') as NavStacks['registerRoot'],
     registerTabs: forward('registerTabs') as NavStacks['registerTabs'],
     unregisterTabs: forward('unregisterTabs') as NavStacks['unregisterTabs'],
-    setRootOn: async (...args) => ((await forward('setRootOn')(...args)) as boolean | undefined) ?? false,
-    setRootPage: async (...args) => ((await forward('setRootPage')(...args)) as boolean | undefined) ?? false,
+    setRootOn: (async (...args: unknown[]) => ((await forward('setRootOn')(...args)) as boolean | undefined) ?? false) as NavStacks['setRootOn'],
+    setRootPage: (async (...args: unknown[]) => ((await forward('setRootPage')(...args)) as boolean | undefined) ?? false) as NavStacks['setRootPage'],
     // A fake that says nothing has the code in.
     preload: async (...args) => ((await forward('preload')(...args)) as boolean | undefined) ?? true,
     fetchCode: async () => {

@@ -6,12 +6,7 @@ import { APPROVAL_PAGE_SIZE, ApprovalListQueries, ApprovalLists, MEETING_SEGMENT
 import { InterfaceLists } from '../../services/interface-lists';
 import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
 import { PageScope, pageScope } from '../../services/page-scope';
-
-/** The meeting area's record of the tab (only the fields the approval lists read). */
-export interface ApprovalListParams {
-  userType?: number | string;
-  subInfo?: { id?: string; parent?: string };
-}
+import type { ApprovalListParams } from './approval-listing.params';
 
 export interface ApprovalListSetup {
   /** The page's `params` input. */

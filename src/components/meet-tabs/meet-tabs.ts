@@ -28,23 +28,7 @@ import { InterfaceLists } from '../../services/interface-lists';
 import { pageScope } from '../../services/page-scope';
 import { Utils } from '../../services/utils';
 import { FRAMEWORK_DELEGATE_PROVIDERS } from '../../services/framework-delegate';
-
-/** The context every tab page of the meeting area receives as its parameters. */
-export interface MeetingTabInfo {
-  userType: number;
-  isExecutive: boolean;
-  isInSub: boolean;
-  isTA: boolean;
-  isExecutiveAdmin: boolean;
-  isExecutiveuser: boolean;
-  subInfo: { id: string; parent: string; meetingid: string };
-}
-
-export interface MeetingTabsParams {
-  eventid?: string;
-  subevent?: string;
-  meetid?: string;
-}
+import type { MeetingTabInfo, MeetingTabsParams } from './meet-tabs.params';
 
 export interface MeetingTabChange {
   name: string;

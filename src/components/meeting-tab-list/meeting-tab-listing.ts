@@ -9,11 +9,7 @@ import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
 import { MeetingScheduleHooks, MeetingScheduleList } from '../../services/meeting-schedule';
 import { PageScope, pageScope } from '../../services/page-scope';
 import { DialogButton, PopSer } from '../../services/pop-ser';
-import { MeetingTabInfo } from '../meet-tabs/meet-tabs';
-
-/** What a tab of the meeting area hands to its list page. */
-export type MeetingTabListParams = Partial<MeetingTabInfo>;
-
+import type { MeetingTabInfo } from '../meet-tabs/meet-tabs.params';
 export interface MeetingTabSetup {
   /** The page's `params` input. */
   params: () => Partial<MeetingTabInfo> | undefined;

@@ -22,6 +22,7 @@ import { CompanySearchComponent } from '../company-list/company-search';
 import { ListFooterComponent } from '../list-footer/list-footer';
 import { ListRefresherComponent } from '../list-refresher/list-refresher';
 import { UserPicker, userAvatar } from '../user-picker/user-picker-list';
+import type { UserFilterParams } from './user-filter.params';
 
 /** The body of both user lists, every field always sent. */
 export interface UserListQuery {
@@ -37,14 +38,6 @@ export interface UserListQuery {
   isIncludeNOLicenceUser: number;
 }
 
-/** What a picker hands the filter. */
-export interface UserFilterParams {
-  jobtilte: string;
-  subeventid: string;
-  role: string[];
-  eventid: string;
-  companyid: string;
-}
 
 /** What the filter closes with. */
 export interface UserFilterResult {

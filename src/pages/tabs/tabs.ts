@@ -41,6 +41,7 @@ import type { ConsentResult, StartChecksHost } from './start-checks';
 import { defineScreenElements } from '../../components/screen-elements';
 import { HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, TABS, type TabDef } from './tab-defs';
 import { NavStackDirective } from '../../components/nav-stack/nav-stack';
+import type { TabsParams } from './tabs.params';
 
 export interface AppNoticeRecord {
   title?: string;
@@ -54,10 +55,6 @@ export { HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, MY_TAB } from './tab-defs';
 export const OTHER_TABS_WAIT_MS = 4000;
 /** Once that screen is shown, its pictures still come: the other tabs' code waits that much longer. */
 export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
-
-/** The page reads no parameters. */
-export type TabsParams = Record<string, never>;
-
 // The tab labels stay plain until a page defines the label element: inside a tab button they are
 // drawn the same either way (the button styles them), and the element's code is not on the first screen.
 defineScreenElements('ion-tab-bar', 'ion-tab-button');

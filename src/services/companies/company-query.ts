@@ -1,6 +1,7 @@
 // The company search every company list and picker sends, how each of them fills it, how a filter
 // result changes it, and how its reply is read into a page of a `PagedList`.
 import type { FilterPropertyValueRecord } from '../../records/property-records';
+import type { CompanyFilterInput, LocationChoice } from '../../records/company-filter-records';
 import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import type { FeaturedEvent } from '../app-config';
 import { listIn } from '../page-scope';
@@ -139,11 +140,7 @@ export function queryForPage<Q extends { pageNo: number }>(query: Q, pageNo: num
   return { ...query, pageNo: Math.max(1, pageNo) };
 }
 
-/** A country as the country picker returns it. */
-export interface LocationChoice {
-  LocationID: string;
-  LocationName: string;
-}
+export type { CompanyFilterInput, LocationChoice };
 
 export const NO_LOCATION: LocationChoice = { LocationID: '', LocationName: '' };
 
@@ -156,21 +153,6 @@ export interface CompanyFilterResult {
   eventid?: string;
   location?: LocationChoice | null;
   IsCommend: boolean;
-}
-
-/** The `data` the company filter opens with. */
-export interface CompanyFilterInput {
-  comapytypes: string;
-  accountTypes?: string;
-  eventid: string;
-  subeventid?: string;
-  property: FilterPropertyValueRecord[] | undefined;
-  propertyList: unknown[];
-  companiesIds: string[];
-  selectedLocation: LocationChoice;
-  isCommend: boolean;
-  /** Offer the event choice (the message composer's picker outside the featured event). */
-  isShowEventid?: boolean;
 }
 
 /** What "Remove All" hands back: every field empty. */

@@ -4,6 +4,7 @@ import {
   MeetingAttendeeRecord,
   PickCallback,
   RegisterUserRecord,
+  type UserPickerWindowParams,
   attendeeBlocksOf,
   hasUserOf,
   sameUserId,
@@ -19,6 +20,7 @@ import { currentDateFormat, markClashes, wallOf } from '../meeting-times/meeting
 import { MeetingFormKit, text } from './meeting-form-kit';
 import { MeetingSubEvent, ORGANISING_ROLES } from './meeting-sub-event';
 import { MeetingWindow } from './meeting-window';
+import type { PageParamsMap } from '../../app/page-names';
 
 export type ClashOutcome = { kind: 'done'; collclash: number; userclash: number } | { kind: 'failed' };
 
@@ -270,10 +272,10 @@ export class MeetingAttendees {
 
   // ---- opening the pickers -----------------------------------------------------------------------
 
-  private open(name: PickerName, params: Record<string, unknown>): void {
+  private open<N extends PickerName>(name: N, params: PageParamsMap[N]): void {
     // The edit form is itself a modal: a page pushed on the stack beneath it would stay hidden.
-    if (this.kit.mode === 'edit') void this.kit.nav.openModal(name, { ...params, inModal: true }, { backdropDismiss: false }).catch(() => false);
-    else void this.kit.nav.push(name, params).catch(() => false);
+    if (this.kit.mode === 'edit') void this.kit.nav.openModal<N>(name, { ...params, inModal: true }, { backdropDismiss: false }).catch(() => false);
+    else void this.kit.nav.push<N>(name, params).catch(() => false);
   }
 
   /** The checks before people can be chosen at the chosen time; false after saying what is missing. */
@@ -290,11 +292,11 @@ export class MeetingAttendees {
     return false;
   }
 
-  private around(): Record<string, unknown> {
+  private around(): Pick<UserPickerWindowParams, 'EId' | 'subEId'> {
     return { EId: this.subEvent.eventId(), subEId: this.subEvent.subeventId() };
   }
 
-  private atTimes(): Record<string, unknown> {
+  private atTimes(): Pick<UserPickerWindowParams, 'meetId' | 'begintime' | 'endtime' | 'maxtime' | 'mintime'> {
     return {
       meetId: this.subEvent.meetingId(),
       begintime: this.window.startdatetime(),

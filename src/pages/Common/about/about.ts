@@ -16,9 +16,7 @@ import { pageLanguage } from '../../../services/app-language';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { pageScope } from '../../../services/page-scope';
 import { Utils } from '../../../services/utils';
-
-/** The page reads no parameters. */
-export type AboutParams = Record<string, never>;
+import type { AboutParams } from './about.params';
 
 /** One row: "1" and "5" open a terms page of the app, the others a page of the maker's web site. */
 export type AboutRow =

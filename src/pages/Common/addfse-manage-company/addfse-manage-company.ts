@@ -13,9 +13,7 @@ import { CompanyRecord } from '../../../records/company-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-/** The page reads no parameters. */
-export type AddfseManageCompanyParams = Record<string, never>;
+import type { AddfseManageCompanyParams } from './addfse-manage-company.params';
 
 /** The companies an account manager may take on; one tap associates one and closes the page. */
 @Component({
@@ -53,7 +51,6 @@ export class AddfseManageCompanyPage implements OnInit {
     this.companies.readMyCompany();
     void this.companies.search();
   }
-
 
   openProfile(company: CompanyRecord): void {
     this.companies.gotoCompanyProfile(company.id, '');

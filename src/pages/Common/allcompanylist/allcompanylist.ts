@@ -10,11 +10,7 @@ import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../records/company-records';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-export interface AllcompanylistParams {
-  /** The company name to search for. */
-  key?: string | null;
-}
+import type { AllcompanylistParams } from './allcompanylist.params';
 
 /** Every company of the system (the featured event's while one is open), searched and filtered. */
 @Component({
@@ -46,7 +42,6 @@ export class AllcompanylistPage implements OnInit {
     this.companies.setSearchText(String(this.params()?.key ?? ''));
     void this.companies.search();
   }
-
 
   openProfile(company: CompanyRecord): void {
     this.companies.gotoCompanyProfile(company.id, this.companies.query.eventID);

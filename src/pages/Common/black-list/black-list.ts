@@ -25,9 +25,7 @@ import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
 import { joinSite } from '../../../services/safe-address';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-/** The page reads no parameters. */
-export type BlackListParams = Record<string, never>;
+import type { BlackListParams } from './black-list.params';
 
 /** One blocked user as the list gives it. */
 export interface BlacklistEntryRecord {

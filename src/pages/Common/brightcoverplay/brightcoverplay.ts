@@ -6,18 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-import type { BcVideoItem } from '../../../records/offering-records';
 import { AppEvents } from '../../../services/app-events';
 import { EmbedFrames } from '../../../services/embed-frames';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-
-/** A video as its openers hand it: the platform's record, or a sub-event's (whose texts may be null). */
-export type PlayedVideo = Partial<Omit<BcVideoItem, 'videoName' | 'videoImg'>> & { videoName?: string | null; videoImg?: string | null };
-
-export interface BrightcoverplayParams {
-  videoItem?: PlayedVideo;
-}
+import type { PlayedVideo, BrightcoverplayParams } from './brightcoverplay.params';
 
 /** Visits logged by the video platform's page. */
 export const PLATFORM_TYPE = 1;

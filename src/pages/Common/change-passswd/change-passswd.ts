@@ -21,9 +21,7 @@ import { pageScope } from '../../../services/page-scope';
 import { passwordRuleOk } from '../../../records/password-rule';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-/** The page reads no parameters. */
-export type ChangePassswdParams = Record<string, never>;
+import type { ChangePassswdParams } from './change-passswd.params';
 
 /** The local checks in their order; the first failing one names its message, null when all pass. */
 export function passwordCheck(oldPassword: string, newPassword: string, newPassword2: string): string | null {

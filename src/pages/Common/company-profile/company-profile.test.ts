@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../records/api-reply';
 import { Utils } from '../../../services/utils';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
-import { CompanyProfilePage, CompanyProfileParams, DEFAULT_COMPANY_LOGO } from './company-profile';
+import { CompanyProfilePage, DEFAULT_COMPANY_LOGO } from './company-profile';
+import type { CompanyProfileParams } from './company-profile.params';
 import { environment } from '../../../environments/environment';
 
 const ROOT = '00000000-0000-0000-0000-000000000000';

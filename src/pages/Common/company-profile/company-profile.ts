@@ -24,12 +24,7 @@ import { pageScope } from '../../../services/page-scope';
 import { adjustUrl } from '../../../services/safe-address';
 import { withDecorativeImages } from '../../../records/inert-markup';
 import { Utils } from '../../../services/utils';
-
-export interface CompanyProfileParams {
-  companyid?: string;
-  /** The event the profile is opened from; the profile is the same whatever it holds. */
-  activityID?: string;
-}
+import type { CompanyProfileParams } from './company-profile.params';
 
 export const DEFAULT_COMPANY_LOGO = 'assets/imgs/defaultImgbg.png';
 
@@ -76,7 +71,7 @@ export class CompanyProfilePage implements OnInit, AfterViewInit {
   private readonly appConfig = inject(AppConfig);
   static readonly modalTitle = 'basic_sys.CompanyInfo';
 
-  readonly params = input<CompanyProfileParams>({});
+  readonly params = input.required<CompanyProfileParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly translate = inject(TranslateService);

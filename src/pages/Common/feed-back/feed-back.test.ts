@@ -7,7 +7,8 @@ import { UploadImgServiceProvider } from '../../../services/upload-img';
 import { Utils } from '../../../services/utils';
 import { expectSignInGuard, storedUser } from '../../../testing/company-fixtures';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { FeedBackPage, FeedBackParams } from './feed-back';
+import { FeedBackPage } from './feed-back';
+import type { FeedBackParams } from './feed-back.params';
 
 const EN = {
   basic_sys: {

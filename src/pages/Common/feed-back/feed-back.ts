@@ -30,11 +30,7 @@ import { escapeHtml } from '../../../services/safe-address';
 import { Utils } from '../../../services/utils';
 import { MESSAGE_LIMITS, SEND_NOT_ACCEPTED } from '../../../records/message-records';
 import { FeedbackCategory, categoryName, feedbackSubject, preselectedCategory, subjectRoom } from './feed-back-rules';
-
-export interface FeedBackParams {
-  /** "delAccount": the request to delete one's account, which preselects the last category. */
-  type?: string;
-}
+import type { FeedBackParams } from './feed-back.params';
 
 const NO_PERMISSION = 102;
 const NO_RECEIVER = 1500;

@@ -5,7 +5,8 @@ import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { deferred } from '../../../testing/deferred';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
-import { FillwishlistPage, FillwishlistParams } from './fillwishlist';
+import { FillwishlistPage } from './fillwishlist';
+import type { FillwishlistParams } from './fillwishlist.params';
 
 const EN = {
   basic_sys: {

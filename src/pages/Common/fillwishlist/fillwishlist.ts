@@ -25,13 +25,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-
-export interface FillwishlistParams {
-  /** 1: the registration flow (goes on to the sub-event step); anything else: stand-alone. */
-  hasnext?: number | string;
-  eventid?: string;
-  registerid?: string;
-}
+import type { FillwishlistParams } from './fillwishlist.params';
 
 /** What the wish picker closes with after Submit. */
 interface WishPickResult {

@@ -15,9 +15,7 @@ import { OpenGate } from '../../../services/open-gate';
 import { Overlays } from '../../../services/overlays';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-/** The page reads no parameters. */
-export type FseManageCompanyParams = Record<string, never>;
+import type { FseManageCompanyParams } from './fse-manage-company.params';
 
 /** The customer companies of the signed-in account manager; reloaded each time the page is shown. */
 @Component({
@@ -58,7 +56,6 @@ export class FseManageCompanyPage {
     this.companies.readMyCompany();
     void this.companies.search();
   }
-
 
   openProfile(company: CompanyRecord): void {
     this.companies.gotoCompanyProfile(company.id, '');

@@ -11,6 +11,7 @@ import { OpenGate } from '../../../services/open-gate';
 import { PopSer } from '../../../services/pop-ser';
 import { QrCodeReader } from '../../../services/qr-code-reader';
 import { escapeHtml } from '../../../services/safe-address';
+import type { H5ScanParams } from './h5-scan.params';
 
 /** The wait between the camera list (or a camera choice) and the decode. */
 export const CAMERA_START_MS = 800;
@@ -20,10 +21,6 @@ export interface CameraOption {
   label: string;
   deviceId: string | 0;
 }
-
-/** The page reads no parameters. */
-export type H5ScanParams = Record<string, never>;
-
 /**
  * Reads QR codes with the web view's camera: one decode after the camera list has come, one more
  * after each camera choice, nothing while the page is left.

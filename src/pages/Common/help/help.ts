@@ -32,11 +32,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { Utils } from '../../../services/utils';
-
-export interface HelpParams {
-  /** Handed by the openers; the page always opens on the documents. */
-  videotype?: string;
-}
+import type { HelpParams } from './help.params';
 
 export interface HelpDocument {
   /** HTML. */

@@ -12,9 +12,7 @@ import { CompanyRecord } from '../../../records/company-records';
 import { OpenGate } from '../../../services/open-gate';
 import { Overlays } from '../../../services/overlays';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-/** The page reads no parameters. */
-export type MyCollectionCompanyParams = Record<string, never>;
+import type { MyCollectionCompanyParams } from './my-collection-company.params';
 
 /** The signed-in user's favourite companies; a favourite is removed after a confirmation. */
 @Component({
@@ -49,7 +47,6 @@ export class MyCollectionCompanyPage implements OnInit {
     this.companies.readMyCompany();
     void this.companies.search();
   }
-
 
   openProfile(company: CompanyRecord): void {
     this.companies.gotoCompanyProfile(company.id, '');

@@ -24,8 +24,7 @@ import { Latest } from '../../../services/latest';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export type MyEventParams = Record<string, never>;
+import type { MyEventParams } from './my-event.params';
 
 export interface UnderwaySubEvent {
   id: string;

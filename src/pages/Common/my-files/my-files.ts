@@ -23,8 +23,7 @@ import { LocalFileNamePipe } from '../../../pipes/local-file-name';
 import { getFileMimeType, getFileType } from '../../../records/document-addresses';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export type MyFilesParams = Record<string, never>;
+import type { MyFilesParams } from './my-files.params';
 
 export interface DownloadedFileEntry {
   name: string;

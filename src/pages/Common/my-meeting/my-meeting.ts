@@ -28,8 +28,7 @@ import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
 import { deviceZoneRange, meetingStateLabel } from './my-meeting-rules';
-
-export type MyMeetingParams = Record<string, never>;
+import type { MyMeetingParams } from './my-meeting.params';
 
 export interface UnderwayMeeting {
   id: string;

@@ -17,9 +17,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-/** The page reads no parameters. */
-export type MyPropertyParams = Record<string, never>;
+import type { MyPropertyParams } from './my-property.params';
 
 /** The signed-in user's own answers to the user property questions, saved all at once. */
 @Component({

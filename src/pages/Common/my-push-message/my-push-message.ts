@@ -33,9 +33,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
 import { PushCountRecord, PushCountService } from '../../../services/push-counts';
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MyPushMessageParams {}
+import type { MyPushMessageParams } from './my-push-message.params';
 
 /** One notice of the centre. */
 export interface PushMessageRecord extends NoticeKey {
@@ -225,8 +223,8 @@ export class MyPushMessagePage implements OnInit {
 
   private async open(route: NoticeRoute): Promise<void> {
     if (route.kind === 'paramError') this.popser.alert(this.translate.instant('basic_sys.paramError'));
-    else if (route.kind === 'push') await this.navCtrl.push(route.opening.name, route.opening.params as never).catch(() => false);
-    else if (route.kind === 'modal') await this.navCtrl.openModal(route.opening.name, route.opening.params as never, { backdropDismiss: false }).catch(() => undefined);
+    else if (route.kind === 'push') await this.navCtrl.push(route.opening.name, route.opening.params).catch(() => false);
+    else if (route.kind === 'modal') await this.navCtrl.openModal(route.opening.name, route.opening.params, { backdropDismiss: false }).catch(() => undefined);
   }
 
   // ---- clear all ----

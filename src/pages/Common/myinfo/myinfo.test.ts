@@ -6,7 +6,8 @@ import { AppEvents } from '../../../services/app-events';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
 import { MyInfoForm, validatorForm } from './myinfo-form';
-import { MyinfoPage, MyinfoParams } from './myinfo';
+import { MyinfoPage } from './myinfo';
+import type { MyinfoParams } from './myinfo.params';
 
 const EMEA = 'geo-emea';
 const APAC = 'geo-apac';

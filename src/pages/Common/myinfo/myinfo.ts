@@ -34,11 +34,7 @@ import { ProfileChoices } from '../../../services/profile-choices';
 import { withDecorativeImages } from '../../../records/inert-markup';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { MyInfoForm, checksFromAnswers, isStaffType, myInfoPayload, signsOutAfterSave, submitDisabled, validatorForm } from './myinfo-form';
-
-/** The forced completion passes `data`; the profile itself is opened without it. */
-export interface MyinfoParams {
-  data?: { isViaLogin?: number; aid?: string };
-}
+import type { MyinfoParams } from './myinfo.params';
 
 /** Save answers that say the profile was not saved. */
 const NOT_SAVED: readonly number[] = [101, 1004, 1005];

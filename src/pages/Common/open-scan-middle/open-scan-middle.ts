@@ -12,11 +12,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { boothSurveyPage } from '../../../services/qr-code-reader';
-
-export interface OpenScanMiddleParams {
-  boothid?: unknown;
-  productid?: unknown;
-}
+import type { OpenScanMiddleParams } from './open-scan-middle.params';
 
 /** Where an open-booth link lands without a sign-in: the booth's open surveys. */
 @Component({

@@ -18,13 +18,10 @@ import { ProfileChoices } from '../../../services/profile-choices';
 import { SignUpForm, SignUpSave } from '../../../services/sign-up-form';
 import { SignInCompletion } from '../../../services/sign-in-completion';
 import { BasicModel, buildRegisterComment, identityPending, isLoginEmail, isMakerEmail, saveReplyAlert, validatorForm } from './orcuser-signin-form';
+import type { OrcuserSigninParams } from './orcuser-signin.params';
 
 /** 1: binding to the existing account is offered; -1: the address is bound elsewhere; 0: neither. */
 export type BindingOffer = -1 | 0 | 1;
-
-/** The page reads no parameters. */
-export type OrcuserSigninParams = Record<string, never>;
-
 /**
  * "Complete Information": turns the pending partner identity into an app account. Prefilled from
  * the identity, it checks the login e-mail against existing accounts, collects company, personal

@@ -5,14 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { VideoModel } from '../../../records/offering-records';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-
-export interface PlayVideoParams {
-  videomodel?: VideoModel;
-}
+import type { PlayVideoParams } from './play-video.params';
 
 /** A page no screen opens: it asks for the video's data and shows nothing of it. */
 @Component({

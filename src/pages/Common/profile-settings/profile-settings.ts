@@ -51,9 +51,7 @@ import { joinSite } from '../../../services/safe-address';
 import { UploadImgServiceProvider } from '../../../services/upload-img';
 import { badgeCount } from '../../../records/badge-count';
 import { MenuEntry, MenuFacts, ORC_NO_STATUS, ORC_PENDING, ORC_MEMBER, firstMenu, pushCountOf, secondMenu } from './profile-settings-menu';
-
-/** The page reads no parameters. */
-export type ProfileSettingsParams = Record<string, never>;
+import type { ProfileSettingsParams } from './profile-settings.params';
 
 /** The version the PC model always shows. */
 export const PC_VERSION = '1.9.2';

@@ -4,12 +4,13 @@ import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { QaView, qaAnswers, renderQa } from '../../../testing/qa-fixtures';
 import { QaDetailPage } from './qa-detail';
+import type { QaDetailParams } from './qa-detail.params';
 
 let answers: ReturnType<typeof qaAnswers>;
 let view: QaView<QaDetailPage>;
 let root: HTMLElement;
 
-async function open(params: Record<string, unknown> = { qid: 'q7', type: 2 }): Promise<void> {
+async function open(params: QaDetailParams = { qid: 'q7', type: 2 }): Promise<void> {
   view = await renderQa(QaDetailPage, params, answers);
   root = view.root;
 }

@@ -18,11 +18,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { QaDetailRecord } from '../../../records/qa-records';
-
-export interface QaDetailParams {
-  qid?: string;
-  type?: unknown;
-}
+import type { QaDetailParams } from './qa-detail.params';
 
 /** One question with its answer and a yes/no vote on whether the answer helped. */
 @Component({
@@ -34,7 +30,7 @@ export interface QaDetailParams {
   styleUrl: './qa-detail.scss',
 })
 export class QaDetailPage implements OnInit {
-  readonly params = input<QaDetailParams>({});
+  readonly params = input.required<QaDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -16,12 +16,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { QaFilter, QaQuestionRecord, activityIdOf } from '../../../records/qa-records';
-
-export interface QaListParams {
-  typeid?: string;
-  typename?: string;
-  eventid?: string | null;
-}
+import type { QaListParams } from './qa-list.params';
 
 /** All questions of one Q&A category, ten at a time. */
 @Component({
@@ -46,7 +41,7 @@ export interface QaListParams {
   styleUrl: './qa-list.scss',
 })
 export class QaListPage implements OnInit {
-  readonly params = input<QaListParams>({});
+  readonly params = input.required<QaListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

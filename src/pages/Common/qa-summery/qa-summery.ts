@@ -21,10 +21,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { QaCategoryRecord, QaFilter, QaQuestionRecord, activityIdOf } from '../../../records/qa-records';
-
-export interface QaSummeryParams {
-  eventid?: string | null;
-}
+import type { QaSummeryParams } from './qa-summery.params';
 
 /** The Q&A of one event (or the general one): every category with its first questions. */
 @Component({

@@ -16,10 +16,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { boothSurveyPage } from '../../../services/qr-code-reader';
 import { TranslateService } from '@ngx-translate/core';
-
-export interface ScanMiddleParams {
-  boothid?: unknown;
-}
+import type { ScanMiddleParams } from './scan-middle.params';
 
 /** Where a booth link opened in a browser lands: after a sign-in, the booth's inquiry surveys. */
 @Component({
@@ -32,7 +29,7 @@ export interface ScanMiddleParams {
 })
 export class ScanMiddlePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<ScanMiddleParams>({});
+  readonly params = input.required<ScanMiddleParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

@@ -11,16 +11,13 @@ import { readScanPayload } from '../../../records/qr-payload';
 import { Overlays } from '../../../services/overlays';
 import { pageScope } from '../../../services/page-scope';
 import { QrCodeReader, SCAN_OPTIONS } from '../../../services/qr-code-reader';
+import type { ScanParams } from './scan.params';
 
 export { SCAN_OPTIONS };
 
 /** Fixed English texts of this page's alerts, in every language. */
 export const SCAN_RESULTS = 'Scan Results';
 export const ATTENTION = 'Attention!';
-
-/** The page reads no parameters. */
-export type ScanParams = Record<string, never>;
-
 /** One scan with the device's barcode scanner when the page has loaded; track and booth codes only. */
 @Component({
   selector: 'page-scan',

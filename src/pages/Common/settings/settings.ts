@@ -23,9 +23,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { hasStoredUser } from '../../../services/signed-in';
 import { SwitchSaves } from './switch-saves';
-
-/** The page reads no parameters. */
-export type SettingsParams = Record<string, never>;
+import type { SettingsParams } from './settings.params';
 
 /** One switch as the server sends it; every other field goes back as it came. */
 export interface SwitchRecord {

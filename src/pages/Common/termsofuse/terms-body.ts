@@ -2,14 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { Utils } from '../../../services/utils';
+import type { TermsofuseParams } from './termsofuse.params';
 
 /** What a terms page shows: 1 the terms text, 5 the record information, anything else nothing. */
 export const TERMS_TEXT = 1;
 export const RECORD_BLOCK = 5;
-
-export interface TermsofuseParams {
-  type?: number | string;
-}
 
 export type TermsEdition = 'en' | 'zh';
 

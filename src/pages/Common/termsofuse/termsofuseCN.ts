@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
-import { TermsBodyComponent, TermsofuseParams, copyrightMailHref, termsLinkTable, termsTitleKey, termsType } from './terms-body';
-
-export type { TermsofuseParams } from './terms-body';
+import { TermsBodyComponent, copyrightMailHref, termsLinkTable, termsTitleKey, termsType } from './terms-body';
+import type { TermsofuseParams } from './termsofuse.params';
 
 /** The terms of use in Chinese, or the record information. */
 @Component({

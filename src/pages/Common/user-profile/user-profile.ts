@@ -24,11 +24,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { withDecorativeImages } from '../../../records/inert-markup';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-export interface UserProfileParams {
-  /** The other user's id. */
-  userid?: string;
-}
+import type { UserProfileParams } from './user-profile.params';
 
 /** The message blacklist, the only list kind the app keeps. */
 export const MESSAGE_BLACKLIST = 0;
@@ -110,7 +106,7 @@ export class UserProfilePage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<UserProfileParams>({});
+  readonly params = input.required<UserProfileParams>();
 
   private readonly appConfig = inject(AppConfig);
   private readonly interfaceLists = inject(InterfaceLists);

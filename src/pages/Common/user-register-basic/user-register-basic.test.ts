@@ -7,7 +7,8 @@ import { passwordDigest } from '../../../services/password-digest';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
-import { JOIN_BOX_CLEAR_MS, UserRegisterBasicPage, UserRegisterBasicParams } from './user-register-basic';
+import { JOIN_BOX_CLEAR_MS, UserRegisterBasicPage } from './user-register-basic';
+import type { UserRegisterBasicParams } from './user-register-basic.params';
 
 const ZERO = '00000000-0000-0000-0000-000000000000';
 const EMEA = 'geo-emea';

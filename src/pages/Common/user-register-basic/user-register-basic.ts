@@ -20,13 +20,7 @@ import { ProfileChoices } from '../../../services/profile-choices';
 import { RegistrationFinish } from '../../../services/registration-finish';
 import { SignUpForm, SignUpSave } from '../../../services/sign-up-form';
 import { CheckRowDirective } from '../../../components/check-row';
-
-export interface UserRegisterBasicParams {
-  /** The login e-mail accepted by step 1. */
-  UserMail: string | undefined;
-  /** The identity-service user the registration is for. */
-  unidex?: PartnerIdentityRecord | null;
-}
+import type { UserRegisterBasicParams } from './user-register-basic.params';
 
 /** The join box is cleared again this long after the pending-application alert. */
 export const JOIN_BOX_CLEAR_MS = 500;

@@ -5,7 +5,8 @@ import { AppEvents } from '../../../services/app-events';
 import { SsoService } from '../../../services/sso';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
-import { UserRegisterFirstPage, UserRegisterFirstParams } from './user-register-first';
+import { UserRegisterFirstPage } from './user-register-first';
+import type { UserRegisterFirstParams } from './user-register-first.params';
 
 const EN = {
   basic_sys: { next: 'Next', app_title: 'Orvan Tollamo M', serverfail: 'Server connection failed' },

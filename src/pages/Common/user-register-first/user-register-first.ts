@@ -22,11 +22,7 @@ import { Latest } from '../../../services/latest';
 import { pageScope } from '../../../services/page-scope';
 import { dropPendingIdentity, recordOrNull } from '../../../services/partner-identity';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface UserRegisterFirstParams {
-  /** The identity-service user the registration is for (single sign-on without an account). */
-  UNIDEXSUserInfo?: PartnerIdentityRecord | null;
-}
+import type { UserRegisterFirstParams } from './user-register-first.params';
 
 /** The warning each `emailStatus` shows; 1 shows the already-registered block instead. */
 const EMAIL_STATUS_WARNINGS: Readonly<Record<string, string>> = {

@@ -6,7 +6,8 @@ import { ApiReply } from '../../../records/api-reply';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
-import { BACK_TO_FIRST_PAGE_MS, UserRegisterPropertyPage, UserRegisterPropertyParams } from './user-register-property';
+import { BACK_TO_FIRST_PAGE_MS, UserRegisterPropertyPage } from './user-register-property';
+import type { UserRegisterPropertyParams } from './user-register-property.params';
 
 const node = (id: string, parent: string, name: string, depth: number, extra: Partial<PropertyTreeNodeRecord> = {}): PropertyTreeNodeRecord => ({
   id,

@@ -11,15 +11,14 @@ import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { PropertyAnswers } from '../../../components/property-tree/property-answers';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
-import { PropertyStepParams, UserSignInInfo } from '../../../records/account-registration';
+import { UserSignInInfo } from '../../../records/account-registration';
 import { REGISTERED_AT_ONCE, REGISTERED_FOR_APPROVAL, saveReplyAlert } from '../../../records/account-submission';
 import { ApiReply } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { RegistrationFinish } from '../../../services/registration-finish';
-
-export type UserRegisterPropertyParams = PropertyStepParams;
+import type { UserRegisterPropertyParams } from './user-register-property.params';
 
 /** After the tabs have become the root, the stack that held the registration returns to its first page. */
 export const BACK_TO_FIRST_PAGE_MS = 1000;

@@ -12,17 +12,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { ApproverRecord, approvalPayload, approverChoicesOf, chooseApproval, type ApproverChoice } from '../../../records/executive-records';
+import { approvalPayload, approverChoicesOf, chooseApproval, type ApproverChoice } from '../../../records/executive-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface ExecutiveApproveModalParams {
-  MId?: string;
-  approvalusers?: ApproverRecord[] | null;
-}
+import type { ExecutiveApproveModalParams } from './executive-approve-modal.params';
 
 /** Codes after which the modal closes: done now, or decided before. */
 const CLOSING: Record<number, string> = { [STATUS_OK]: 'meeting.SubmitSuccess', 1006: 'SimulateOperate.Havebeenapproved', 1008: 'SimulateOperate.Havebeenapproved' };
@@ -45,7 +41,7 @@ const STAYING: Record<number, string> = {
   styleUrl: './executive-approve-modal.scss',
 })
 export class ExecutiveApproveModalPage implements OnInit {
-  readonly params = input<ExecutiveApproveModalParams>({});
+  readonly params = input.required<ExecutiveApproveModalParams>();
   static readonly modalTitle = 'temporaryFSE.apprpveInfo';
 
   private readonly interfaceLists = inject(InterfaceLists);

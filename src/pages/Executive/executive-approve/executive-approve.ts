@@ -18,16 +18,7 @@ import { AppConfig } from '../../../services/app-config';
 import { MeetingActions } from '../../../services/meeting-actions';
 import { MeetingDetailLoad } from '../../../services/meeting-detail-load';
 import { pageScope } from '../../../services/page-scope';
-
-/** Push notices hand their ids over as they came, so they are read, not trusted to be texts. */
-export interface ExecutiveApproveParams {
-  meetingid?: unknown;
-  userType?: unknown;
-  EId?: unknown;
-  subEId?: unknown;
-  Isedit?: unknown;
-  isCancel?: unknown;
-}
+import type { ExecutiveApproveParams } from './executive-approve.params';
 
 const COMMENT_ROLES = [1, 3, 4];
 
@@ -41,7 +32,7 @@ const COMMENT_ROLES = [1, 3, 4];
   templateUrl: './executive-approve.html',
 })
 export class ExecutiveApprovePage {
-  readonly params = input<ExecutiveApproveParams>({});
+  readonly params = input.required<ExecutiveApproveParams>();
 
   private readonly appConfig = inject(AppConfig);
   private readonly navCtrl = inject(NavService);

@@ -9,7 +9,8 @@ import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
 import { FORM_USER, OK, lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
-import { ExecutiveEditPage, ExecutiveEditParams } from './executive-edit';
+import { ExecutiveEditPage } from './executive-edit';
+import type { ExecutiveEditParams } from './executive-edit.params';
 
 type Answers = Record<string, ApiReply | ((...a: any[]) => ApiReply | Promise<ApiReply>)>;
 

@@ -8,7 +8,6 @@ import { NavService } from '../../../app/nav';
 import type { PageName, PageParamsMap } from '../../../app/page-names';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
-import { MeetingTabInfo } from '../../../components/meet-tabs/meet-tabs';
 import { MeetingRowComponent } from '../../../components/meeting-row/meeting-row';
 import { MeetingDayGroupRecord, MeetingRecord, meetingGroupsOf, num } from '../../../records/meeting-records';
 import { AppConfig } from '../../../services/app-config';
@@ -18,8 +17,7 @@ import { MeetTabsKeyboard } from '../../../services/meet-tabs-keyboard';
 import { PageRequest, PagedList } from '../../../services/paged-list';
 import { pageScope } from '../../../services/page-scope';
 import { EXECUTIVE_STATUS_OPTIONS, executiveTarget } from './executive-list-rules';
-
-export type ExecutiveListParams = Partial<MeetingTabInfo>;
+import type { ExecutiveListParams } from './executive-list.params';
 
 /** The body of the Executive tab's list. */
 export interface ExecutiveFilter {

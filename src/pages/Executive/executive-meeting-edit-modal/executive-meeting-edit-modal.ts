@@ -13,17 +13,7 @@ import { NavService } from '../../../app/nav';
 import { ExecutiveFormFieldsComponent } from '../../../components/executive-form-fields/executive-form-fields';
 import { AppEvents } from '../../../services/app-events';
 import { ExecutiveForm, provideExecutiveForm } from '../../../services/executive-form/executive-form';
-import type { RegisterUserRecord } from '../../../records/meeting-attendee-records';
-
-export interface ExecutiveMeetingEditModalParams {
-  EId?: string;
-  subEId?: string;
-  MId?: string;
-  /** The opener hands on what it was given. */
-  userType?: unknown;
-  /** Preset executives. */
-  colleagues?: RegisterUserRecord[];
-}
+import type { ExecutiveMeetingEditModalParams } from './executive-meeting-edit-modal.params';
 
 /** Changes an executive meeting: the request form, loaded with the stored meeting. */
 @Component({
@@ -35,7 +25,7 @@ export interface ExecutiveMeetingEditModalParams {
   templateUrl: './executive-meeting-edit-modal.html',
 })
 export class ExecutiveMeetingEditModalPage implements OnInit {
-  readonly params = input<ExecutiveMeetingEditModalParams>({});
+  readonly params = input.required<ExecutiveMeetingEditModalParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

@@ -13,14 +13,7 @@ import { KEYBOARD } from '../../../platform/device-bridge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { ExecutiveForm, provideExecutiveForm } from '../../../services/executive-form/executive-form';
-
-export interface ExecutiveRequestMeetingParams {
-  EId?: string;
-  subEId?: string;
-  MId?: string;
-  userType?: number | string;
-  isExecutive?: boolean;
-}
+import type { ExecutiveRequestMeetingParams } from './executive-request-meeting.params';
 
 /** A new meeting with the maker's executives in one sub-event, from the Executive tab. */
 @Component({
@@ -32,7 +25,7 @@ export interface ExecutiveRequestMeetingParams {
   templateUrl: './executive-request-meeting.html',
 })
 export class ExecutiveRequestMeetingPage implements OnInit {
-  readonly params = input<ExecutiveRequestMeetingParams>({});
+  readonly params = input.required<ExecutiveRequestMeetingParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

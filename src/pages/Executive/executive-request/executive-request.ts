@@ -27,13 +27,7 @@ import { ExecutiveSlotTime } from '../../../services/executive-form/executive-sl
 import { slashed } from '../../../services/meeting-times/meeting-times';
 import { OUTCOME_UNKNOWN, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface ExecutiveRequestParams {
-  EId?: string;
-  subEId?: string;
-  /** Passed on to the pickers. */
-  userType?: number | string;
-}
+import type { ExecutiveRequestParams } from './executive-request.params';
 
 /** The body of `Addexecutive`. */
 export interface ExecutiveRequestPayload {
@@ -100,7 +94,7 @@ const text = (v: unknown): string => (v == null ? '' : String(v));
   styleUrl: './executive-request.scss',
 })
 export class ExecutiveRequestPage implements OnInit {
-  readonly params = input<ExecutiveRequestParams>({});
+  readonly params = input.required<ExecutiveRequestParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -13,29 +13,13 @@ import { PickerHeaderComponent } from '../../../components/attendee-day-strip/pi
 import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
-import { PickCallback, RegisterUserRecord, folded, sameUserId, withFreeTimes } from '../../../records/meeting-attendee-records';
+import { RegisterUserRecord, folded, sameUserId, withFreeTimes } from '../../../records/meeting-attendee-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { dayOf } from '../../../services/meeting-times/meeting-times';
 import { PageRequest, PagedList } from '../../../services/paged-list';
 import { listIn } from '../../../services/page-scope';
-
-export interface MeetingSelectOrvanParams {
-  EId?: string;
-  subEId?: string;
-  /** The maker's users chosen so far. */
-  users?: RegisterUserRecord[];
-  userType?: unknown;
-  meetId?: string;
-  /** "YYYY/MM/DD HH:mm", the sub-event's wall clock. */
-  begintime?: string;
-  endtime?: string;
-  mintime?: string;
-  maxtime?: string;
-  /** Shown as a modal over the edit form: a close button, since no page lies below. */
-  inModal?: boolean;
-  orvanusercallback?: PickCallback<{ userArray: RegisterUserRecord[] }>;
-}
+import type { MeetingSelectOrvanParams } from './meeting-select-orvan.params';
 
 interface UserType {
   typeId: number;
@@ -174,7 +158,6 @@ export class MeetingSelectOrvanPage implements OnInit {
     this.picker.newDay(day);
     this.opened.set({});
   }
-
 
   async saveOrvanUser(): Promise<void> {
     if (this.picker.handing()) return;

@@ -17,13 +17,7 @@ import type { SimulateOperateRequest, TemporaryFSERequest } from '../../../recor
 import { ApiReply } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { RequestAnswer, RequestAnswerKind } from '../../../services/request-answer';
-
-export interface ApproveFseAuthorityParams {
-  data: { id: string | undefined };
-}
-export interface SimulateApproveParams {
-  data: { id: string | undefined };
-}
+import type { ApproveFseAuthorityParams, SimulateApproveParams } from './approve-fse-authority.params';
 
 /** The names this modal is registered under, a flavour each. */
 export type DelegationApprovalName = 'ApproveFseAuthorityPage' | 'SimulateApprovePage';

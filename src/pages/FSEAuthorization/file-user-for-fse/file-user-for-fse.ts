@@ -4,13 +4,9 @@ import { UserPicker } from '../../../components/user-picker/user-picker-list';
 import type { PickedUser } from '../../../records/delegation-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
+import type { FileUserForFseParams } from './file-user-for-fse.params';
 
 export const ORVAN_USER_PAGE_SIZE = 12;
-
-export interface FileUserForFseParams {
-  data: { onlyFse: boolean; removeOneself: boolean };
-}
-
 /** The list query of the maker's users: the opener's two switches, the search text and the page. */
 export function orvanUserQuery(data: FileUserForFseParams['data'] | undefined, userName: string, pageNo: number) {
   return {

@@ -34,14 +34,7 @@ import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';
 import { Utils } from '../../../services/utils';
 import { DelegationListName, LIST_FLAVOURS, ListContext, ListRow, RowLine, StatusValue } from './delegation-lists';
-
-/** The meeting area's tab record, of which the FSE list reads the role and the event. */
-export interface MyAskFseAuthorizationParams {
-  userType?: number | string;
-  subInfo?: { id?: string; parent?: string; meetingid?: string };
-  [field: string]: unknown;
-}
-export type SimulateOperateParams = Record<string, never>;
+import type { MyAskFseAuthorizationParams } from './my-ask-fse-authorization.params';
 
 /** Delegation requests and delegations in segments, the forms and approvals they open, and cancelling. */
 @Component({

@@ -18,15 +18,6 @@ import { DelegationForm, DelegationPicker, DelegationSending } from '../../../se
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface RequsetFseAuthorityParams {
-  EId: string | undefined;
-}
-export interface SetFseAuthorizedParams {
-  EId: string | undefined;
-}
-export type SimulateRequestParams = Record<string, never>;
-
 /** The names this form is registered under, a flavour each. */
 export type DelegationRequestName = 'RequsetFseAuthorityPage' | 'SetFseAuthorizedPage' | 'SimulateRequestPage';
 

@@ -7,15 +7,14 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApprovalFilterComponent } from '../../../components/approval-list/approval-filter';
-import { ApprovalListParams, ApprovalListing } from '../../../components/approval-list/approval-listing';
+import { ApprovalListing } from '../../../components/approval-list/approval-listing';
+import type { ApprovalListParams } from '../../../components/approval-list/approval-listing.params';
 import { ApprovalMeetingRowsComponent } from '../../../components/approval-list/approval-meeting-rows';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { AppEvents } from '../../../services/app-events';
 import { APPROVAL_PAGE_SIZE } from '../../../services/approval-lists';
 import { InterfaceLists } from '../../../services/interface-lists';
-
-export type { ApprovalListParams } from '../../../components/approval-list/approval-listing';
 
 /** Meeting requests and meeting-room requests of one sub-event by status, each opening its decision page. */
 @Component({

@@ -13,18 +13,14 @@ import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe, HtmlContentPipe } from '../../../pipes';
-import { MeetingApprovalRecord, approvalLabel, offersDecision } from '../../../records/approval-records';
+import { approvalLabel, offersDecision } from '../../../records/approval-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { UserTextDirective } from '../../../components/user-text';
-
-export interface ApproveMeetingScheduleParams {
-  meeting?: Partial<MeetingApprovalRecord>;
-  usertype?: number | string;
-}
+import type { ApproveMeetingScheduleParams } from './approve-meeting-schedule.params';
 
 interface Person {
   participantName?: string;
@@ -68,7 +64,7 @@ export function meetingAddress(info: MeetingInfo | null | undefined): string {
   styleUrl: './approve-meeting-schedule.scss',
 })
 export class ApproveMeetingSchedulePage implements OnInit {
-  readonly params = input<ApproveMeetingScheduleParams>({});
+  readonly params = input.required<ApproveMeetingScheduleParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -24,12 +24,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface ApproveRequstMeetingroomParams {
-  requestid?: string;
-  SubEventId?: string;
-  usertype?: number | string;
-}
+import type { ApproveRequstMeetingroomParams } from './approve-requst-meetingroom.params';
 
 export interface FreeRoom {
   id: string;
@@ -89,7 +84,7 @@ export function splitTimeRanges(text: string | null | undefined): string[] {
   styleUrl: './approve-requst-meetingroom.scss',
 })
 export class ApproveRequstMeetingroomPage implements OnInit {
-  readonly params = input<ApproveRequstMeetingroomParams>({});
+  readonly params = input.required<ApproveRequstMeetingroomParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

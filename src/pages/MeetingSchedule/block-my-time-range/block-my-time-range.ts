@@ -20,11 +20,7 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface BlockMyTimeRangeParams {
-  eventid?: string;
-  subeventid?: string;
-}
+import type { BlockMyTimeRangeParams } from './block-my-time-range.params';
 
 export interface TimeSlotRecord {
   begin: string;
@@ -73,7 +69,7 @@ export function zoneName(zone: TimeZoneRecord | null, lang: string): string {
 })
 export class BlockMyTimeRangePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<BlockMyTimeRangeParams>({});
+  readonly params = input.required<BlockMyTimeRangeParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

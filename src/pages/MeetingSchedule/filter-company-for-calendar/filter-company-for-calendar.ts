@@ -18,6 +18,7 @@ import { num } from '../../../records/meeting-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
+import type { FilterCompanyForCalendarParams } from './filter-company-for-calendar.params';
 
 export interface CalendarCompanyRecord {
   id: string;
@@ -46,11 +47,6 @@ export function companyQuery(eventid: string, subId: string, userType: number, c
     checkUserDisplayLicence: true,
   };
 }
-
-export interface FilterCompanyForCalendarParams {
-  data?: { eventid?: string; subId?: string; userType?: number | string };
-}
-
 /** Picks the company whose meetings the calendar shows. */
 @Component({
   selector: 'page-filter-company-for-calendar',
@@ -62,7 +58,7 @@ export interface FilterCompanyForCalendarParams {
 })
 export class FilterCompanyForCalendarPage implements OnInit {
   static readonly modalTitle = 'basic_sys.Filterby';
-  readonly params = input<FilterCompanyForCalendarParams>({});
+  readonly params = input.required<FilterCompanyForCalendarParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -6,7 +6,8 @@ import { pullToRefresh } from '../../../testing/refresher';
 import { deferred } from '../../../testing/deferred';
 import { SUB, build, filled, lastOpened } from '../../../testing/meeting-form';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
-import { CompanyPickerName, CompanyPickerPage, ExecutiveInviteCompanyParams } from './meeting-add-company';
+import { CompanyPickerName, CompanyPickerPage } from './meeting-add-company';
+import type { ExecutiveInviteCompanyParams } from './meeting-add-company.params';
 
 const EN = {
   meeting: { addCompany: 'Add Company', total: 'Total', companies: 'companies', Confirm: 'Confirm', nomoreData: 'No more data.', selectCompany: 'Please select the company' },

@@ -33,6 +33,7 @@ import { guardLeave } from '../../../services/leave-guards';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { CheckRowDirective } from '../../../components/check-row';
+import type { ExecutiveInviteCompanyParams } from './meeting-add-company.params';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -46,11 +47,6 @@ export function pickerQuery(params: CompanyPickerParams, ownCompany: string): Co
   const role = pickerRoleFields(Number(params.userType ?? 0) || 0, formTypeOf(params.formType), ownCompany, text(params.organizeCompany));
   return companyListQuery('picker', { eventID: text(params.EId), subEventId: text(params.subEId), ...role });
 }
-
-export interface ExecutiveInviteCompanyParams extends CompanyPickerParams {
-  isExecutive?: boolean;
-}
-
 export type CompanyPickerName = 'MeetingAddCompanyPage' | 'ExecutiveInviteCompanyPage';
 
 /** What one name of the picker asks for, chooses and lets the user leave with. */

@@ -36,18 +36,7 @@ import { Latest } from '../../../services/latest';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { CalendarEntry, calendarEntries, firstDay } from './calendar-entries';
-
-export interface MeetingCalendarParams {
-  eventId?: string;
-  subeventId?: string;
-  userType?: number | string;
-  showtype?: number | string;
-  isinSub?: boolean;
-  isTA?: boolean;
-  isexecutiveUser?: boolean;
-  isexecutiveAdmin?: boolean;
-}
-
+import type { MeetingCalendarParams } from './meeting-calendar.params';
 
 /** The meetings of one sub-event as blocks of a week or day calendar. */
 @Component({
@@ -74,7 +63,7 @@ export interface MeetingCalendarParams {
 })
 export class MeetingCalendarPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<MeetingCalendarParams>({});
+  readonly params = input.required<MeetingCalendarParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

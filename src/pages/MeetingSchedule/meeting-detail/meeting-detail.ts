@@ -23,25 +23,7 @@ import { MeetingActions } from '../../../services/meeting-actions';
 import { MeetingDetailLoad } from '../../../services/meeting-detail-load';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface MeetingDetailParams {
-  meetingid?: string;
-  EId?: string;
-  subEId?: string;
-  userType?: number | string;
-  Isedit?: number | string;
-  isCancel?: number | string;
-}
-
-/** Push notices hand their ids over as they came, so the ids are read, not trusted to be texts. */
-export interface ExecutiveMeetingDetailParams {
-  meetingid?: unknown;
-  EId?: string;
-  subEId?: string;
-  userType?: unknown;
-  Isedit?: number | string;
-  isCancel?: number | string;
-}
+import type { MeetingDetailParams, ExecutiveMeetingDetailParams } from './meeting-detail.params';
 
 export type MeetingDetailName = 'MeetingDetailPage' | 'ExecutiveMeetingDetailPage';
 
@@ -125,7 +107,7 @@ const FLAVOURS: Readonly<Record<MeetingDetailName, MeetingDetailFlavour>> = {
 })
 export class MeetingDetailPage {
   static readonly modalTitle: Readonly<Partial<Record<MeetingDetailName, string>>> = { MeetingDetailPage: 'meeting.MeetingDetail' };
-  readonly params = input<MeetingDetailParams | ExecutiveMeetingDetailParams>({});
+  readonly params = input.required<MeetingDetailParams | ExecutiveMeetingDetailParams>();
   readonly pageName = input.required<MeetingDetailName>();
   readonly flavour = computed(() => FLAVOURS[this.pageName()]);
 

@@ -25,17 +25,7 @@ import { MeetingFeedback } from '../../../services/meeting-feedback';
 import { MeetingDetailLoad } from '../../../services/meeting-detail-load';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { AnswerState, executiveAnswerState, inviteeAnswerState } from './answer-rules';
-
-export interface MeetingFeedBackDetailParams {
-  meetingid?: string;
-  usertype?: number | string;
-}
-
-/** Push notices hand their ids over as they came, so they are read, not trusted to be texts. */
-export interface ExecutiveMeetingFeedbackParams {
-  meetingid?: unknown;
-  usertype?: unknown;
-}
+import type { MeetingFeedBackDetailParams, ExecutiveMeetingFeedbackParams } from './meeting-answer.params';
 
 export type MeetingAnswerName = 'MeetingFeedBackDetailPage' | 'ExecutiveMeetingFeedbackPage';
 
@@ -125,7 +115,7 @@ const FLAVOURS: Readonly<Record<MeetingAnswerName, MeetingAnswerFlavour>> = {
   styleUrl: './meeting-answer.scss',
 })
 export class MeetingAnswerPage implements OnInit {
-  readonly params = input<MeetingFeedBackDetailParams | ExecutiveMeetingFeedbackParams>({});
+  readonly params = input.required<MeetingFeedBackDetailParams | ExecutiveMeetingFeedbackParams>();
   readonly pageName = input.required<MeetingAnswerName>();
   readonly flavour = computed(() => FLAVOURS[this.pageName()]);
 

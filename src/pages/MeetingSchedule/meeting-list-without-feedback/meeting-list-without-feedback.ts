@@ -14,6 +14,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { UserTextDirective } from '../../../components/user-text';
+import type { MeetingListWithoutFeedbackParams } from './meeting-list-without-feedback.params';
 
 export interface MeetingWithoutFeedbackRecord {
   id: string;
@@ -27,11 +28,6 @@ export interface MeetingWithoutFeedbackRecord {
 export const PAGE_SIZE = 5;
 /** Days a meeting has waited for the user's answer before it is listed here. */
 export const OVER_DAY = 3;
-
-export interface MeetingListWithoutFeedbackParams {
-  subEventid?: string;
-}
-
 /** The meetings of a sub-event that have long waited for the user's answer. */
 @Component({
   selector: 'page-meeting-list-without-feedback',
@@ -54,7 +50,7 @@ export interface MeetingListWithoutFeedbackParams {
   styleUrl: './meeting-list-without-feedback.scss',
 })
 export class MeetingListWithoutFeedbackPage implements OnInit {
-  readonly params = input<MeetingListWithoutFeedbackParams>({});
+  readonly params = input.required<MeetingListWithoutFeedbackParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -7,9 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { bodyIcon, flaskIcon, leafIcon, planetIcon, roseIcon } from '../../../components/meeting-icons';
-
-/** The page reads no parameters. */
-export type MeetingMenuParams = Record<string, never>;
+import type { MeetingMenuParams } from './meeting-menu.params';
 
 /** A popover of four fixed rows; no row reacts to a tap. */
 @Component({

@@ -10,7 +10,7 @@ import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
-import { MeetingTabInfo } from '../../../components/meet-tabs/meet-tabs';
+import type { MeetingTabInfo } from '../../../components/meet-tabs/meet-tabs.params';
 import { MeetingRowComponent, MeetingRowKind } from '../../../components/meeting-row/meeting-row';
 import { MeetingFilterLineComponent } from '../../../components/meeting-tab-list/meeting-filter-line';
 import { MeetingOperationsComponent } from '../../../components/meeting-tab-list/meeting-operations';

@@ -8,12 +8,13 @@ import { deferred } from '../../../testing/deferred';
 import { FIXED_DAY, FORM_API, FORM_USER, MIXED_DAY, OK, ONLINE_DAY, SUB, WINDOW, fillOnScreen, formScreen, lastOpened } from '../../../testing/meeting-form';
 import { renderPage } from '../../../testing/render-page';
 import { MeetingRequestPage } from './meeting-request';
+import type { MeetingRequestParams } from './meeting-request.params';
 
 type Answers = Record<string, ApiReply | ((...a: any[]) => ApiReply | Promise<ApiReply>)>;
 
 
 async function open(
-  params: Record<string, unknown>,
+  params: MeetingRequestParams,
   options: { api?: Answers; config?: (c: any) => void; permissions?: [boolean, boolean]; translations?: Record<string, unknown> } = {},
 ) {
   const [browse, grant] = options.permissions ?? [false, false];

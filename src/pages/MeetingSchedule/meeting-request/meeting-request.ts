@@ -22,14 +22,7 @@ import { HtmlContentPipe, markupText } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { MeetingForm, provideMeetingForm } from '../../../services/meeting-form/meeting-form';
-
-export interface MeetingRequestParams {
-  EId?: string;
-  subEId?: string;
-  userType?: number | string;
-  boothCompanyId?: string;
-  boothUsers?: string[];
-}
+import type { MeetingRequestParams } from './meeting-request.params';
 
 /**
  * A new meeting request at one sub-event: from an event (the sub-event is chosen here), from a
@@ -64,7 +57,7 @@ export interface MeetingRequestParams {
   styleUrl: './meeting-request.scss',
 })
 export class MeetingRequestPage implements OnInit {
-  readonly params = input<MeetingRequestParams>({});
+  readonly params = input.required<MeetingRequestParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly events = inject(AppEvents);

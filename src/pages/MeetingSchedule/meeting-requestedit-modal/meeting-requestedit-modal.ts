@@ -15,14 +15,7 @@ import { SubEventTipComponent } from '../../../components/sub-event-tip/sub-even
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { MeetingForm, provideMeetingForm } from '../../../services/meeting-form/meeting-form';
-
-/** The meeting to change and its sub-event: its opener hands every one on, even one it does not know. */
-export interface MeetingRequesteditModalParams {
-  EId: string | undefined;
-  subEId: string | undefined;
-  MId: string | undefined;
-  userType: number | string | undefined;
-}
+import type { MeetingRequesteditModalParams } from './meeting-requestedit-modal.params';
 
 /** Changes an existing meeting request; the same form as a new request, loaded with the meeting. */
 @Component({

@@ -9,9 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../../services/app-config';
-
-/** The page reads no parameters. */
-export type MeetingusertimeParams = Record<string, never>;
+import type { MeetingusertimeParams } from './meetingusertime.params';
 
 /** The signed-in user's available time slots: a heading with the user's name over an empty list. */
 @Component({

@@ -14,20 +14,12 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { PopSer } from '../../../services/pop-ser';
+import type { MeetingcancelModalParams } from './meetingcancel-modal.params';
 
 /** What the modal closes with when the user confirms: the reason exactly as typed. */
 export interface CancelReasonResult {
   description: string;
 }
-
-export interface MeetingcancelModalParams {
-  /**
-   * Sends the cancellation; true once it went through. With it the modal stays open, the reason
-   * as typed, until the cancellation succeeded (the opener says why it did not).
-   */
-  send?: (description: string) => Promise<boolean>;
-}
-
 /** Asks why a meeting is cancelled; the opener sends the cancellation with the reason. */
 @Component({
   selector: 'page-meetingcancel-modal',

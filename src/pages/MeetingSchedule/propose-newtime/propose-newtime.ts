@@ -49,11 +49,7 @@ import {
   zoneOffsetText,
 } from './propose-time';
 import { ZoneInBracketsPipe } from '../../../pipes/zone-in-brackets';
-
-export interface ProposeNewtimeParams {
-  data?: { event?: string; subEvent?: string; userIds?: string[]; aimDay?: string };
-  meetingid?: string;
-}
+import type { ProposeNewtimeParams } from './propose-newtime.params';
 
 /** An invitee proposes another time for a meeting, inside the sub-event's meeting window. */
 @Component({
@@ -86,7 +82,7 @@ export interface ProposeNewtimeParams {
   styleUrl: './propose-newtime.scss',
 })
 export class ProposeNewtimePage implements OnInit {
-  readonly params = input<ProposeNewtimeParams>({});
+  readonly params = input.required<ProposeNewtimeParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -21,13 +21,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface RequestMeetingRoomParams {
-  EId?: string;
-  subEId?: string;
-  companyId?: string;
-  roomcallback?: (value: unknown) => Promise<unknown>;
-}
+import type { RequestMeetingRoomParams } from './request-meeting-room.params';
 
 const WALL_CLOCK = /^(\d{4})\/(\d{1,2})\/(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
 const pad = (n: string, width = 2) => n.padStart(width, '0');
@@ -82,7 +76,7 @@ export function wallNowIn(zone: string | undefined, now: Date = new Date()): str
   styleUrl: './request-meeting-room.scss',
 })
 export class RequestMeetingRoomPage implements OnInit {
-  readonly params = input<RequestMeetingRoomParams>({});
+  readonly params = input.required<RequestMeetingRoomParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

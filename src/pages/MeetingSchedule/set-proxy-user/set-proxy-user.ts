@@ -15,11 +15,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface SetProxyUserParams {
-  EId?: string;
-  subEId?: string;
-}
+import type { SetProxyUserParams } from './set-proxy-user.params';
 
 /** The whole text, any letter case: ASCII letters, digits, "_", "." and "-" before the "@", dotted labels after it. */
 const PROXY_EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/;
@@ -74,7 +70,7 @@ const SAVE_MESSAGES: Record<number, string> = {
   `,
 })
 export class SetProxyUserPage implements OnInit {
-  readonly params = input<SetProxyUserParams>({});
+  readonly params = input.required<SetProxyUserParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -17,6 +17,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { SignInCompletion } from '../../../services/sign-in-completion';
+import type { OrxEventParams } from './orx-event.params';
 
 /** One account type the server offers. */
 export interface AccountTypeRecord {
@@ -28,12 +29,6 @@ export interface AccountTypeRecord {
 export interface AccountTypeSavedResult {
   res: true;
 }
-
-/** Its openers hand it an empty `data`; the page reads nothing of its parameters. */
-export interface OrxEventParams {
-  data?: Record<string, never>;
-}
-
 /** Makes a signed-in user without an account type choose one before the meeting functions. */
 @Component({
   selector: 'page-orx-event',

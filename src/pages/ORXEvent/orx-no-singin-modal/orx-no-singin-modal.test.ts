@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { OrxNoSinginModalPage, OrxNoSinginParams } from './orx-no-singin-modal';
+import { OrxNoSinginModalPage } from './orx-no-singin-modal';
+import type { OrxNoSinginParams } from './orx-no-singin-modal.params';
 
 const EN = {
   event: {

@@ -6,11 +6,7 @@ import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { showAsDialogBox } from '../../../components/dialog-box';
-
-/** 1: the registration is not confirmed yet; 2: the meeting function is not open yet. */
-export interface OrxNoSinginParams {
-  data?: { data?: number | string | null };
-}
+import type { OrxNoSinginParams } from './orx-no-singin-modal.params';
 
 /** The result of "Contact Us": the opener opens the contact-us form. */
 export interface ContactUsResult {

@@ -36,10 +36,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-export interface EventCompanyListParams {
-  eventid?: string;
-}
+import type { EventCompanyListParams } from './event-company-list.params';
 
 /** The users lookup sends a fixed window: only the user ids of its reply are read. */
 export const USERS_LOOKUP_WINDOW = '2022/06/13 00:00';
@@ -88,7 +85,7 @@ export class EventCompanyListPage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<EventCompanyListParams>({});
+  readonly params = input.required<EventCompanyListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
@@ -150,7 +147,6 @@ export class EventCompanyListPage implements OnInit {
     const url = reply?.statusCode === STATUS_OK ? reply['url'] : '';
     this.eventMaketplaceurl.set(typeof url === 'string' ? url : '');
   }
-
 
   // ---- the card ----
 

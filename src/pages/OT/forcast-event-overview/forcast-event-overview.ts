@@ -15,10 +15,7 @@ import { VenueRecord, emptyVenue } from '../../../records/event-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
-
-export interface ForcastEventOverviewParams {
-  eventid?: string;
-}
+import type { ForcastEventOverviewParams } from './forcast-event-overview.params';
 
 /** The fields of a forecast event that the page shows. */
 export interface ForecastEventRecord {
@@ -45,7 +42,7 @@ export interface ForecastEventRecord {
   styleUrl: './forcast-event-overview.scss',
 })
 export class ForcastEventOverviewPage implements OnInit {
-  readonly params = input<ForcastEventOverviewParams>({});
+  readonly params = input.required<ForcastEventOverviewParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

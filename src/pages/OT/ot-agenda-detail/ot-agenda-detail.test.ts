@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubEventRecord } from '../../../records/event-records';
 import { Utils } from '../../../services/utils';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { OtAgendaDetailPage, OtAgendaDetailParams } from './ot-agenda-detail';
+import { OtAgendaDetailPage } from './ot-agenda-detail';
+import type { OtAgendaDetailParams } from './ot-agenda-detail.params';
 
 const EN = {
   event: { agenda_title: 'Agenda', location: 'Event Location', date: 'Event Date', agenda_meetingschedule: 'Meeting' },

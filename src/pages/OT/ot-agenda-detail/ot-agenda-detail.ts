@@ -13,12 +13,7 @@ import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { BcVideoItem, SubEventRecord, videosOf } from '../../../records/event-records';
-
-/** The opener hands over the record as it holds it (My Event's records carry fewer fields). */
-export interface OtAgendaDetailParams {
-  eventid?: string;
-  subevent?: Partial<SubEventRecord> | null;
-}
+import type { OtAgendaDetailParams } from './ot-agenda-detail.params';
 
 /** One sub-event in full, from the record the opener passed; it loads nothing itself. */
 @Component({
@@ -30,7 +25,7 @@ export interface OtAgendaDetailParams {
   styleUrl: './ot-agenda-detail.scss',
 })
 export class OtAgendaDetailPage {
-  readonly params = input<OtAgendaDetailParams>({});
+  readonly params = input.required<OtAgendaDetailParams>();
 
   private readonly navCtrl = inject(NavService);
 

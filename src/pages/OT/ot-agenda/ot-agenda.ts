@@ -22,10 +22,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { SubEventRecord, isOnlineSubEvent, videosOf } from '../../../records/event-records';
-
-export interface OtAgendaParams {
-  eventid?: string;
-}
+import type { OtAgendaParams } from './ot-agenda.params';
 
 export interface AgendaFilter {
   activityID: string;
@@ -85,7 +82,7 @@ export function markerColour(index: number): MarkerColour {
 })
 export class OtAgendaPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<OtAgendaParams>({});
+  readonly params = input.required<OtAgendaParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -20,10 +20,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { EventContactGroupRecord, EventContactRecord } from '../../../records/event-records';
-
-export interface OtContactsParams {
-  eventid?: string;
-}
+import type { OtContactsParams } from './ot-contacts.params';
 
 /** The contact persons of one event by team, with a way to write to their app accounts. */
 @Component({
@@ -49,7 +46,7 @@ export interface OtContactsParams {
   styleUrl: './ot-contacts.scss',
 })
 export class OtContactsPage implements OnInit {
-  readonly params = input<OtContactsParams>({});
+  readonly params = input.required<OtContactsParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

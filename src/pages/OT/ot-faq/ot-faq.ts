@@ -22,10 +22,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface OtFaqParams {
-  eventid?: string;
-}
+import type { OtFaqParams } from './ot-faq.params';
 
 /** The whole FAQ comes in one page; the server never holds more than this for one event. */
 export const FAQ_PAGE_SIZE = 2000;
@@ -56,7 +53,7 @@ export const FAQ_PAGE_SIZE = 2000;
   styleUrl: './ot-faq.scss',
 })
 export class OtFaqPage implements OnInit {
-  readonly params = input<OtFaqParams>({});
+  readonly params = input.required<OtFaqParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -7,7 +7,8 @@ import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { LISTED_SURVEY_ID, QUESTIONS_SURVEY_ID, SURVEY_EN, groups, ionEvent, opt, question } from '../../../testing/survey-fixtures';
 import type { SurveyQuestionGroup } from '../../../records/survey-records';
-import { OtFillSurveyName, OtFillSurveyPage, OtFillSurveyParams } from './ot-fill-survey';
+import { OtFillSurveyName, OtFillSurveyPage } from './ot-fill-survey';
+import type { OtFillSurveyParams } from './ot-fill-survey.params';
 
 let view: RenderedPage<OtFillSurveyPage>;
 let published: string[];
@@ -62,7 +63,7 @@ async function open(
   list: SurveyQuestionGroup[],
   { country = 'Germany', params = {}, post = { statusCode: 100 } as ApiReply | (() => Promise<ApiReply>) } = {} as {
     country?: string;
-    params?: OtFillSurveyParams;
+    params?: Partial<OtFillSurveyParams>;
     post?: ApiReply | (() => Promise<ApiReply>);
   },
 ) {

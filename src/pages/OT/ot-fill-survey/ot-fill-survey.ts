@@ -19,35 +19,8 @@ import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { SavedSurveyGroups } from '../../../services/saved-survey-groups';
-import {
-  AD_HOC_SURVEY,
-  BOOTH_SURVEY,
-  EVENT_SURVEY,
-  MAKER_COMPANY,
-  OPEN_BOOTH_SURVEY,
-  SCHEDULED_MEETING_SURVEY,
-  SurveyFlavour,
-  SurveyQuestionGroup,
-  SurveyRecord,
-  boothCompanyOf,
-  groupsOf,
-  isTrue,
-  locationOfName,
-  meetingCompanyOf,
-  postedSurveyId,
-  restoreFirstGroup,
-} from '../../../records/survey-records';
-
-export interface OtFillSurveyParams {
-  survey?: SurveyRecord;
-  /** The meeting an event or meeting survey is about. */
-  meetingid?: string | null;
-  /** The booth an inquiry goes to. */
-  boothid?: string | null;
-  /** The open booth's product. */
-  productid?: string | null;
-  productlines?: string[];
-}
+import { AD_HOC_SURVEY, BOOTH_SURVEY, EVENT_SURVEY, MAKER_COMPANY, OPEN_BOOTH_SURVEY, SCHEDULED_MEETING_SURVEY, SurveyFlavour, SurveyQuestionGroup, boothCompanyOf, groupsOf, isTrue, locationOfName, meetingCompanyOf, postedSurveyId, restoreFirstGroup } from '../../../records/survey-records';
+import type { OtFillSurveyParams } from './ot-fill-survey.params';
 
 /** The names this wizard is opened by: an event or meeting survey, a booth's inquiry, an open booth's. */
 export type OtFillSurveyName = 'OtFillSurveyPage' | 'BoothFillQuestionPage' | 'OpenboothFillQuestionPage';
@@ -166,7 +139,7 @@ const FLAVOURS: Readonly<Record<OtFillSurveyName, FillFlavour>> = {
   templateUrl: './ot-fill-survey.html',
 })
 export class OtFillSurveyPage implements OnInit {
-  readonly params = input<OtFillSurveyParams>({});
+  readonly params = input.required<OtFillSurveyParams>();
   readonly pageName = input.required<OtFillSurveyName>();
 
   private readonly interfaceLists = inject(InterfaceLists);

@@ -19,7 +19,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../../components/first-screen-icon';
-import type { NavService } from '../../../app/nav';
+import type { PageName, PageParamsMap } from '../../../app/page-names';
 import { NavStacks } from '../../../app/nav-stacks';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
@@ -58,11 +58,7 @@ import { HomeStartLink } from './start-link';
 import { readStartLink } from '../../../services/start-address';
 import { TabBarKeyboard } from './tab-bar-keyboard';
 import { defineScreenElements } from '../../../components/screen-elements';
-
-export interface OtHomeParams {
-  /** 0: a second home pushed by the overview; it handles no start link and loads nothing on load. */
-  iscanback?: number | string;
-}
+import type { OtHomeParams } from './ot-home.params';
 
 defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-content');
 
@@ -470,8 +466,8 @@ export class OtHomePage implements OnInit {
     await run(reminders);
   }
 
-  private push(name: Parameters<NavService['push']>[0], params: Record<string, unknown>): Promise<boolean> {
-    return this.withNav((nav) => nav.push(name, params))
+  private push<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<boolean> {
+    return this.withNav((nav) => nav.push<N>(name, params))
       .then((opened) => opened ?? false)
       .catch(() => false);
   }

@@ -1,6 +1,6 @@
 import { Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { NavService } from '../../../app/nav';
+import type { PageName, PageParamsMap } from '../../../app/page-names';
 import { NavStacks } from '../../../app/nav-stacks';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
@@ -50,8 +50,8 @@ export class HomeStartLink {
     void this.push('ScanMiddlePage', { boothid }, home);
   }
 
-  private push(name: Parameters<NavService['push']>[0], params: Record<string, unknown>, from?: Element): Promise<boolean> {
-    return this.withNav((nav) => nav.push(name, params, from ? { from } : {}))
+  private push<N extends PageName>(name: N, params: PageParamsMap[N], from?: Element): Promise<boolean> {
+    return this.withNav((nav) => nav.push<N>(name, params, from ? { from } : {}))
       .then((opened) => opened ?? false)
       .catch(() => false);
   }

@@ -65,7 +65,7 @@ async function open(eventid: string | null = EVENT_ID, prepare?: (v: View) => vo
     TestBed.resetTestingModule();
   }
   view = await renderPage(OtOverviewPage, {
-    params: eventid === null ? {} : { eventid },
+    params: { eventid: eventid ?? undefined },
     api: Object.fromEntries(Object.keys(answers).map((op) => [op, (...args: unknown[]) => answers[op](...args) as Promise<ApiReply>])),
     translations: EN,
     stubs: [[OtEventMenuComponent, MenuStub]],

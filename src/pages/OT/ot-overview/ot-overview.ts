@@ -32,10 +32,7 @@ import { MoveOnWatch } from '../../../services/move-on-watch';
 import { onlineOrSay } from '../../../services/network-ser';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface OtOverviewParams {
-  eventid?: string;
-}
+import type { OtOverviewParams } from './ot-overview.params';
 
 /** One page of up to 500 files; the overview never pages further. */
 export const OVERVIEW_FILE_PAGE_SIZE = 500;
@@ -94,7 +91,7 @@ export class OtOverviewPage implements OnInit {
     return onlineOrSay(injector);
   }
 
-  readonly params = input<OtOverviewParams>({});
+  readonly params = input.required<OtOverviewParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

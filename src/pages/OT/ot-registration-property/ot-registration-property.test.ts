@@ -9,6 +9,7 @@ import { PopSer } from '../../../services/pop-ser';
 import { deferred } from '../../../testing/deferred';
 import { FakeNav, FakeOverlays, FakePopSer, renderPage } from '../../../testing/render-page';
 import { OtRegistrationPropertyPage } from './ot-registration-property';
+import type { OtRegistrationPropertyParams } from './ot-registration-property.params';
 
 type Call = () => Promise<ApiReply>;
 
@@ -61,7 +62,7 @@ function questions(groups: PropertyTreeGroupRecord[] = fixtureGroups()): Call {
 }
 
 async function open(
-  opts: { bind?: Call; show?: Call; params?: Record<string, unknown>; render?: 'only' } = {},
+  opts: { bind?: Call; show?: Call; params?: OtRegistrationPropertyParams; render?: 'only' } = {},
 ): Promise<void> {
   bind.mockImplementation(opts.bind ?? (async () => ({ statusCode: 100, treeNodeValueList: EARLIER })));
   show.mockImplementation(opts.show ?? questions());

@@ -15,11 +15,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface OtRegistrationPropertyParams {
-  basicinfo?: RegistrationBasicRecord | null;
-  eventid?: string;
-}
+import type { OtRegistrationPropertyParams } from './ot-registration-property.params';
 
 /** Save replies that mean "not saved". */
 const SAVE_FAILED_CODES: readonly number[] = [1004, 505];
@@ -37,7 +33,7 @@ const SAVE_FAILED_CODES: readonly number[] = [1004, 505];
   styleUrl: './ot-registration-property.scss',
 })
 export class OtRegistrationPropertyPage implements OnInit {
-  readonly params = input<OtRegistrationPropertyParams>({});
+  readonly params = input.required<OtRegistrationPropertyParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -46,10 +46,7 @@ import {
   validatorForm,
   wishQuestionOf,
 } from './ot-registrationpersonal-form';
-
-export interface OtRegistrationpersonalParams {
-  eventid?: string;
-}
+import type { OtRegistrationpersonalParams } from './ot-registrationpersonal.params';
 
 /** What the wish picker closes with after Submit. */
 export interface WishPickResult {
@@ -92,7 +89,7 @@ const UNAUTHORISED = 401;
 })
 export class OtRegistrationpersonalPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<OtRegistrationpersonalParams>({});
+  readonly params = input.required<OtRegistrationpersonalParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

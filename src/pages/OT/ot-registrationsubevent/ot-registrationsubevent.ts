@@ -32,11 +32,7 @@ import {
   statusAreaOf,
   toggleChoice,
 } from './register-sub-activity';
-
-export interface OtRegistrationsubeventParams {
-  eventid?: string;
-  registerid?: string;
-}
+import type { OtRegistrationsubeventParams } from './ot-registrationsubevent.params';
 
 /** Replies of a save that was refused. */
 const SAVE_REFUSED: readonly number[] = [1004, 505];
@@ -73,7 +69,7 @@ export const SUB_EVENT_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
   styleUrl: './ot-registrationsubevent.scss',
 })
 export class OtRegistrationsubeventPage implements OnInit {
-  readonly params = input<OtRegistrationsubeventParams>({});
+  readonly params = input.required<OtRegistrationsubeventParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

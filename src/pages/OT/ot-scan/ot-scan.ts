@@ -13,6 +13,7 @@ import { BARCODE_SCANNER, BarcodeScanOptions } from '../../../platform/device-br
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { QrCodeReader } from '../../../services/qr-code-reader';
+import type { OtScanParams } from './ot-scan.params';
 
 /** The title, the same in both languages. */
 export const OT_SCAN_TITLE = '扫描中……';
@@ -32,10 +33,6 @@ export function scanOptions(frontCamera: boolean, light: boolean): BarcodeScanOp
     disableSuccessBeep: false,
   };
 }
-
-/** The page reads no parameters. */
-export type OtScanParams = Record<string, never>;
-
 /**
  * The frame of a QR scanner over a transparent page, for the camera picture behind the web view.
  * When it has loaded it runs one scan with the device's scanner and reads the code; the torch and

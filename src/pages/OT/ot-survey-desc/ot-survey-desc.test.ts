@@ -5,7 +5,8 @@ import type { ApiReply } from '../../../records/api-reply';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN, ionEvent } from '../../../testing/survey-fixtures';
 import type { SurveyRecord } from '../../../records/survey-records';
-import { OtSurveyDescPage, OtSurveyDescParams } from './ot-survey-desc';
+import { OtSurveyDescPage } from './ot-survey-desc';
+import type { OtSurveyDescParams } from './ot-survey-desc.params';
 
 let view: RenderedPage<OtSurveyDescPage>;
 let published: string[];
@@ -42,7 +43,7 @@ const go = () => view.root.querySelector<HTMLElement & { disabled: boolean }>('.
 
 describe('OtSurveyDescPage', () => {
   it('without a survey or a meeting it closes, says so and asks nothing', async () => {
-    await open({}, { statusCode: 100 });
+    await open({ survey: undefined }, { statusCode: 100 });
     expect(view.nav.closePage).toHaveBeenCalled();
     expect(view.popser.toast).toHaveBeenCalledWith('parameter error');
     expect(view.api['GetSurveyDetail']).not.toHaveBeenCalled();

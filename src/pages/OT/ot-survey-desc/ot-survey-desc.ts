@@ -30,14 +30,7 @@ import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { SCHEDULED_MEETING_SURVEY, SurveyRecord, isTrue } from '../../../records/survey-records';
-
-export interface OtSurveyDescParams {
-  survey?: string | null;
-  meetingid?: string | null;
-  /** Passed by the push routing; not read. */
-  eventid?: string | null;
-  SurveyType?: number | string | null;
-}
+import type { OtSurveyDescParams } from './ot-survey-desc.params';
 
 interface SurveyProductLine {
   id: string;
@@ -88,7 +81,7 @@ const DELETED = 1004;
   styleUrl: './ot-survey-desc.scss',
 })
 export class OtSurveyDescPage implements OnInit {
-  readonly params = input<OtSurveyDescParams>({});
+  readonly params = input.required<OtSurveyDescParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -7,7 +7,8 @@ import { deferred } from '../../../testing/deferred';
 import { pullToRefresh } from '../../../testing/refresher';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN } from '../../../testing/survey-fixtures';
-import { OtSurveyListPage, OtSurveyListParams } from './ot-survey-list';
+import { OtSurveyListPage } from './ot-survey-list';
+import type { OtSurveyListParams } from './ot-survey-list.params';
 
 let view: RenderedPage<OtSurveyListPage>;
 afterEach(() => {
@@ -162,7 +163,7 @@ describe('OtSurveyListPage', () => {
   it('does not open signed out, and asks for the sign-in', async () => {
     await open();
     const publish = vi.spyOn(TestBed.inject(AppEvents), 'publish');
-    expect(await OtSurveyListPage.canEnter({}, TestBed.inject(Injector))).toBe(false);
+    expect(await OtSurveyListPage.canEnter({ eventid: 'e1' }, TestBed.inject(Injector))).toBe(false);
     expect(publish).toHaveBeenCalledWith('login:Status', false);
   });
 });

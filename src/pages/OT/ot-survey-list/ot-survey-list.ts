@@ -33,14 +33,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { SurveyMeetingGroup, SurveyRecord, SurveySubmissionRecord, surveyPostDate } from '../../../records/survey-records';
-
-export interface OtSurveyListParams {
-  eventid?: string | null;
-  /** 2 opens the Scheduled Meeting tab, 3 the Ad Hoc one (as a number or a text). */
-  SurveyType?: number | string | null;
-  /** Passed by some openers; not read. */
-  meetingid?: string | null;
-}
+import type { OtSurveyListParams } from './ot-survey-list.params';
 
 /** A row of the current tab: a survey (tabs 1 and 3) or a meeting with its surveys (tab 2). */
 export type SurveyListRow = SurveyRecord & Partial<SurveyMeetingGroup>;
@@ -84,7 +77,7 @@ export class OtSurveyListPage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<OtSurveyListParams>({});
+  readonly params = input.required<OtSurveyListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

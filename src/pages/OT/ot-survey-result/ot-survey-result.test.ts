@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../../../records/api-reply';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN, groups, opt, question } from '../../../testing/survey-fixtures';
-import { OtSurveyResultPage, OtSurveyResultParams } from './ot-survey-result';
+import { OtSurveyResultPage } from './ot-survey-result';
+import type { OtSurveyResultParams } from './ot-survey-result.params';
 
 let view: RenderedPage<OtSurveyResultPage>;
 afterEach(() => view?.fixture.destroy());

@@ -15,12 +15,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { pageScope } from '../../../services/page-scope';
 import { EVENT_SURVEY, SurveyQuestionGroup, groupsOf } from '../../../records/survey-records';
-
-export interface OtSurveyResultParams {
-  survey?: { id: string; surveyType?: number };
-  resultGroup?: string | null;
-  productlines?: string[];
-}
+import type { OtSurveyResultParams } from './ot-survey-result.params';
 
 /** What the user sent for a survey, read-only, a group a step. */
 @Component({
@@ -32,7 +27,7 @@ export interface OtSurveyResultParams {
   styles: '.survey-step { padding: 0 16px 16px; } .survey-buttons { display: flex; justify-content: center; gap: 12px; margin-top: 16px; } .survey-buttons ion-button[expand="block"] { flex: 1; } ion-button { min-height: 44px; }',
 })
 export class OtSurveyResultPage implements OnInit {
-  readonly params = input<OtSurveyResultParams>({});
+  readonly params = input.required<OtSurveyResultParams>();
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -18,11 +18,8 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { listIn, pageScope } from '../../../services/page-scope';
-import { SurveyRecord, SurveySubmissionRecord, surveyPostDate } from '../../../records/survey-records';
-
-export interface OtSurveyReusltListParams {
-  survey?: SurveyRecord;
-}
+import { SurveySubmissionRecord, surveyPostDate } from '../../../records/survey-records';
+import type { OtSurveyReusltListParams } from './ot-survey-reuslt-list.params';
 
 /** The submissions the user sent for a survey that may be answered more than once. */
 @Component({
@@ -34,7 +31,7 @@ export interface OtSurveyReusltListParams {
   styles: '.post-date { font-size: 10px; color: var(--ion-color-medium-shade); } .center-line { text-align: center; color: var(--ion-color-medium-shade); } ion-button { min-height: 44px; }',
 })
 export class OtSurveyReusltListPage implements OnInit {
-  readonly params = input<OtSurveyReusltListParams>({});
+  readonly params = input.required<OtSurveyReusltListParams>();
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();

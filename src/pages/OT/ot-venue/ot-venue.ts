@@ -18,10 +18,7 @@ import { VenueRecord, emptyVenue } from '../../../records/event-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface OtVenueParams {
-  eventid?: string;
-}
+import type { OtVenueParams } from './ot-venue.params';
 
 /** The venue text of one event, under the event's menu. */
 @Component({
@@ -33,7 +30,7 @@ export interface OtVenueParams {
   styleUrl: './ot-venue.scss',
 })
 export class OtVenuePage implements OnInit {
-  readonly params = input<OtVenueParams>({});
+  readonly params = input.required<OtVenueParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);

@@ -18,10 +18,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { DownloadFileRecord } from '../../../records/download-files';
-
-export interface PresentenceListParams {
-  eventid?: string;
-}
+import type { PresentenceListParams } from './presentence-list.params';
 
 export interface PresentenceFilter {
   pageNo: number;
@@ -59,7 +56,7 @@ const PAGE_SIZE = 5;
   styleUrl: './presentence-list.scss',
 })
 export class PresentenceListPage {
-  readonly params = input<PresentenceListParams>({});
+  readonly params = input.required<PresentenceListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly downloads = inject(DocumentDownloads);

@@ -31,10 +31,7 @@ import type { SearchCallback } from '../../../records/search';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface SearchPageParams {
-  searchcallback?: SearchCallback;
-}
+import type { SearchPageParams } from './search.params';
 
 /** 1: events, 2: companies. */
 export type SearchKind = 1 | 2;

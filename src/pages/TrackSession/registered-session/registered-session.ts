@@ -22,10 +22,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { adjustUrl } from '../../../services/safe-address';
 import { Utils } from '../../../services/utils';
-
-export interface RegisteredSessionParams {
-  subeventid?: string;
-}
+import type { RegisteredSessionParams } from './registered-session.params';
 
 /** "2" a track, "1" a session; a number of the same value counts the same. */
 export function entryKind(entry: Pick<SignUpInfoRecord, 'trackSessionType'>): 'track' | 'session' | null {
@@ -44,7 +41,7 @@ export function entryKind(entry: Pick<SignUpInfoRecord, 'trackSessionType'>): 't
 })
 export class RegisteredSessionPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<RegisteredSessionParams>({});
+  readonly params = input.required<RegisteredSessionParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

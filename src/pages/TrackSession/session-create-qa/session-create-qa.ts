@@ -14,10 +14,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface SessionCreateQaParams {
-  data?: { trackSessionId?: unknown; tracksessionType?: unknown } | null;
-}
+import type { SessionCreateQaParams } from './session-create-qa.params';
 
 /** What the modal is closed with after a stored question. */
 export const QUESTION_SENT = { suncess: 1 } as const;
@@ -33,7 +30,7 @@ export const QUESTION_SENT = { suncess: 1 } as const;
 })
 export class SessionCreateQaPage implements OnInit {
   static readonly modalTitle = 'track.submitquestion';
-  readonly params = input<SessionCreateQaParams>({});
+  readonly params = input.required<SessionCreateQaParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TrackRecord } from '../../../records/track-records';
 import { ApiReply } from '../../../records/api-reply';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
-import { SessionDetailPage, SessionDetailParams } from './session-detail';
+import { SessionDetailPage } from './session-detail';
+import type { SessionDetailParams } from './session-detail.params';
 
 const SESSION: TrackRecord = {
   id: 'x1',

@@ -15,12 +15,7 @@ import { TrackSignUpFooterComponent } from '../../../components/track-session/tr
 import { AppConfig } from '../../../services/app-config';
 import { pageScope } from '../../../services/page-scope';
 import { TrackItemDetail } from '../../../services/track-item-detail';
-
-export interface SessionDetailParams {
-  sessionid?: string;
-  eventid?: string;
-  isSingup?: number;
-}
+import type { SessionDetailParams } from './session-detail.params';
 
 /**
  * One session of a track: its overview with the sign-up footer. A sign-up, a waiting-list entry or
@@ -36,7 +31,7 @@ export interface SessionDetailParams {
 })
 export class SessionDetailPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<SessionDetailParams>({});
+  readonly params = input.required<SessionDetailParams>();
 
   private readonly navCtrl = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

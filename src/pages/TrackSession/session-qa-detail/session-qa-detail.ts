@@ -17,10 +17,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { UserTextDirective } from '../../../components/user-text';
-
-export interface SessionQaDetailParams {
-  qaid?: unknown;
-}
+import type { SessionQaDetailParams } from './session-qa-detail.params';
 
 /** One question with the event team's reply, or the note that the reply is awaited. Plain text only. */
 @Component({
@@ -32,7 +29,7 @@ export interface SessionQaDetailParams {
   styleUrl: './session-qa-detail.scss',
 })
 export class SessionQaDetailPage implements OnInit {
-  readonly params = input<SessionQaDetailParams>({});
+  readonly params = input.required<SessionQaDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

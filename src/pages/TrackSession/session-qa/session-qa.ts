@@ -29,14 +29,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { UserTextDirective } from '../../../components/user-text';
-
-export interface SessionQaParams {
-  trackSessionId?: unknown;
-  eventId?: unknown;
-  tracksessionType?: unknown;
-  subeventid?: unknown;
-}
-
+import type { SessionQaParams } from './session-qa.params';
 
 /** The questions of one track or session, ten at a time, with the way to ask one while asking is open. */
 @Component({
@@ -70,7 +63,7 @@ export interface SessionQaParams {
   styleUrl: './session-qa.scss',
 })
 export class SessionQaPage implements OnInit {
-  readonly params = input<SessionQaParams>({});
+  readonly params = input.required<SessionQaParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

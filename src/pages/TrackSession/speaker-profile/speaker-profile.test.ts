@@ -3,6 +3,7 @@ import { AppEvents } from '../../../services/app-events';
 import { ApiReply } from '../../../records/api-reply';
 import { renderPage } from '../../../testing/render-page';
 import { SpeakerProfilePage } from './speaker-profile';
+import type { SpeakerProfileParams } from './speaker-profile.params';
 
 const EN = { basic_sys: { userHasDelete: 'This user no exists in the system', serverfail: 'Server connection failed, please try again later' } };
 const PROFILE: ApiReply = {
@@ -11,7 +12,7 @@ const PROFILE: ApiReply = {
   userType: { businessTypeName: 'Orvan', accountTypeName: 'Channel management' },
 };
 
-async function open(profile: ApiReply | (() => Promise<ApiReply>), hide: ApiReply = { statusCode: 100, booleanValue: false }, params: Record<string, unknown> = { userMail: 'mei@orvan.example' }) {
+async function open(profile: ApiReply | (() => Promise<ApiReply>), hide: ApiReply = { statusCode: 100, booleanValue: false }, params: SpeakerProfileParams = { userMail: 'mei@orvan.example' }) {
   const view = await renderPage(SpeakerProfilePage, { params, api: { GetUserProfileByEmail: profile, CheckIsHideCompanyType: hide }, translations: EN, create: 'only' });
   const asked: unknown[] = [];
   view.fixture.debugElement.injector.get(AppEvents).subscribe('login:Status', (v) => asked.push(v));
@@ -70,7 +71,7 @@ describe('SpeakerProfilePage', () => {
   });
 
   it('without an address nothing is asked and no spinner shows', async () => {
-    const { view } = await open(PROFILE, undefined, {});
+    const { view } = await open(PROFILE, undefined, { userMail: undefined });
     expect(view.api['GetUserProfileByEmail']!).not.toHaveBeenCalled();
     expect(view.popser.spinner()).toEqual([]);
   });

@@ -23,10 +23,7 @@ import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface SpeakerProfileParams {
-  userMail?: unknown;
-}
+import type { SpeakerProfileParams } from './speaker-profile.params';
 
 /** The texts of the card's rows. */
 export interface SpeakerCard {
@@ -57,7 +54,7 @@ const recordOf = (value: unknown): Record<string, unknown> => (value != null && 
 })
 export class SpeakerProfilePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<SpeakerProfileParams>({});
+  readonly params = input.required<SpeakerProfileParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -5,7 +5,8 @@ import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { deferred } from '../../../testing/deferred';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
-import { TrackDetailPage, TrackDetailParams } from './track-detail';
+import { TrackDetailPage } from './track-detail';
+import type { TrackDetailParams } from './track-detail.params';
 
 const SINGLE: TrackRecord = {
   id: 't1',

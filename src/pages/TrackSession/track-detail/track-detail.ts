@@ -30,13 +30,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { TrackItemDetail } from '../../../services/track-item-detail';
 import { Utils } from '../../../services/utils';
-
-export interface TrackDetailParams {
-  flag?: number;
-  trackid?: string;
-  eventid?: string;
-  isSingup?: number;
-}
+import type { TrackDetailParams } from './track-detail.params';
 
 export interface SessionListQuery {
   pageSize: number;
@@ -94,7 +88,7 @@ export const SIGN_UP_FILTERS: readonly { value: number; text: string }[] = [
 })
 export class TrackDetailPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<TrackDetailParams>({});
+  readonly params = input.required<TrackDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

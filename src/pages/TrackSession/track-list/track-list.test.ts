@@ -7,7 +7,8 @@ import { KeyValueStore } from '../../../services/kv-store';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { Component, input } from '@angular/core';
-import { TrackListPage, TrackListParams } from './track-list';
+import { TrackListPage } from './track-list';
+import type { TrackListParams } from './track-list.params';
 
 @Component({ selector: 'ot-event-menu', template: '' })
 class MenuStub {

@@ -14,11 +14,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { Utils } from '../../../services/utils';
-
-export interface TrackListParams {
-  eventid?: string;
-  subeventid?: string;
-}
+import type { TrackListParams } from './track-list.params';
 
 export interface TrackListQuery {
   pageSize: number;
@@ -56,7 +52,7 @@ export const TRACK_PAGE_SIZE = 500;
 })
 export class TrackListPage {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<TrackListParams>({});
+  readonly params = input.required<TrackListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly utils = inject(Utils);

@@ -20,11 +20,7 @@ import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
-
-export interface SinupViewParams {
-  trackId?: string;
-  sessionId?: string;
-}
+import type { SinupViewParams } from './tracksession-sinup-view.params';
 
 export const SIGN_UP_PAGE_SIZE = 10;
 
@@ -65,7 +61,7 @@ export const SIGN_UP_PAGE_SIZE = 10;
 })
 export class TracksessionSinupViewPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<SinupViewParams>({});
+  readonly params = input.required<SinupViewParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RenderOptions, appConfig, renderPage } from '../../../testing/render-page';
-import { TracksssionDocPage, TracksssionDocParams } from './tracksssion-doc';
+import { TracksssionDocPage } from './tracksssion-doc';
+import type { TracksssionDocParams } from './tracksssion-doc.params';
 
 const EN = { basic_sys: { isShowPdf: '1', noMoreDocument: "There's no more document.", AppError: 'Application error' } };
 

@@ -19,11 +19,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
-
-export interface TracksssionDocParams {
-  trackid?: string;
-  sessionid?: string;
-}
+import type { TracksssionDocParams } from './tracksssion-doc.params';
 
 /** The documents of one track (no `sessionid`) or one session, to download or preview. */
 @Component({
@@ -68,7 +64,7 @@ export interface TracksssionDocParams {
   `,
 })
 export class TracksssionDocPage implements OnInit {
-  readonly params = input<TracksssionDocParams>({});
+  readonly params = input.required<TracksssionDocParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly downloads = inject(DocumentDownloads);

@@ -3,6 +3,7 @@ import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/render-page';
 import { TranckSessionSigninPage } from './tranck-session-signin';
+import type { TranckSessionSigninParams } from './tranck-session-signin.params';
 
 const EN = {
   track: {
@@ -23,7 +24,7 @@ const EN = {
 const TRACK = { name: '&lt;b&gt;Storage&lt;/b&gt; keynote', address: '', beginTime: '2026-05-12 09:00:00', endTime: '2026-05-12 10:00:00', limitedSignupNum: 0, discription: '', speakerList: [] };
 const SESSION = { ...TRACK, name: 'Deep dive', trackId: 'track-of-session', speakerList: [{ email: 'mei@orvan.example', firstName: 'Mei', lastName: 'Lin' }] };
 
-async function open(params: Record<string, unknown>, api: Record<string, ApiReply | ((...a: unknown[]) => Promise<ApiReply> | ApiReply)>) {
+async function open(params: TranckSessionSigninParams, api: Record<string, ApiReply | ((...a: unknown[]) => Promise<ApiReply> | ApiReply)>) {
   return renderPage(TranckSessionSigninPage, { params, api, translations: EN });
 }
 

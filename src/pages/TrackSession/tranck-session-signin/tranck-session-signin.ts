@@ -25,12 +25,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { hasTime, idText, portraitAddress, type SpeakerRecord, type TrackRecord } from '../../../records/track-records';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-
-export interface TranckSessionSigninParams {
-  trackid?: unknown;
-  sessionid?: unknown;
-  eventid?: unknown;
-}
+import type { TranckSessionSigninParams } from './tranck-session-signin.params';
 
 /** What each check-in reply code shows; a code not listed shows nothing. These are this call's own codes. */
 export const SIGNIN_REPLIES: Readonly<Record<number, 'success' | string>> = {
@@ -74,7 +69,7 @@ const isRecord = (value: unknown): value is TrackRecord => value != null && type
 })
 export class TranckSessionSigninPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<TranckSessionSigninParams>({});
+  readonly params = input.required<TranckSessionSigninParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

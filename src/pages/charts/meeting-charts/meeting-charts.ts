@@ -23,15 +23,10 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { businessPie, dayBars, holdStrip, statusBars, surveyGauge, trackSessionBars, visitAreas } from './chart-options';
 import { BUSINESS_TYPES, DayCount, TrackSessionCount, VisitCount, businessCounts, countText, daySeries, holdRate, sum, trackSessionSeries, visitSeries } from './dashboard-figures';
+import type { MeetingChartsParams } from './meeting-charts.params';
 
 // Only the chart kinds and parts this page draws.
 echarts.use([PieChart, BarChart, ScatterChart, GaugeChart, LineChart, TitleComponent, TooltipComponent, LegendComponent, GridComponent, CanvasRenderer]);
-
-export interface MeetingChartsParams {
-  subeventid?: string;
-  eventid?: string;
-}
-
 type Figures = Record<string, unknown>;
 interface Ranked {
   companyName?: string;
@@ -66,7 +61,7 @@ export class MeetingChartsPage implements OnInit {
     return signedInOrAsk(injector);
   }
 
-  readonly params = input<MeetingChartsParams>({});
+  readonly params = input.required<MeetingChartsParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

@@ -4,7 +4,8 @@ import type { MessageRecipientRecord } from '../../../records/message-records';
 import { AppEvents } from '../../../services/app-events';
 import { RequestTimedOut } from '../../../services/http-ser';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { ComposeMessagePage, ComposeMessageParams } from './compose-message';
+import { ComposeMessagePage } from './compose-message';
+import type { ComposeMessageParams } from './compose-message.params';
 import { blocksAfterPick, composeBody, maySubmit, usersOfBlocks } from './compose-records';
 
 const PARTNER = { userID: 'me', companyID: 'own', companyType: 'partner-type', authToken: 't' };

@@ -31,14 +31,7 @@ import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
 import { UploadFileServiceProvider } from '../../../services/upload-file';
 import { Utils } from '../../../services/utils';
 import { CompanyBlock, ComposeCompany, blocksAfterPick, companiesOf, composeBody, maySubmit, recipientsOf, usersOfBlock, usersOfBlocks } from './compose-records';
-
-export interface ComposeMessageParams {
-  /** Receivers handed over ready-made: the first one's company becomes the addressed one. */
-  RevcieData?: readonly object[] | null;
-  /** Companies handed over: the first one gets a block, all count as chosen. */
-  RevcieCompany?: readonly object[] | null;
-  item?: unknown;
-}
+import type { ComposeMessageParams } from './compose-message.params';
 
 export const SUBJECT_LIMIT = 100;
 export const CONTENT_LIMIT = 1000;

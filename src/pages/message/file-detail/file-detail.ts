@@ -15,10 +15,7 @@ import { MessageAttachmentRecord, isRemovedFile } from '../../../records/message
 import { AppConfig } from '../../../services/app-config';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface FileDetailParams {
-  fileInfo: MessageAttachmentRecord;
-}
+import type { FileDetailParams } from './file-detail.params';
 
 /**
  * One file of a message: Download into the app's files folder (the PC model opens the site's copy

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { MessageCompanyListPage, MessageCompanyListParams } from './message-company-list';
+import { MessageCompanyListPage } from './message-company-list';
+import type { MessageCompanyListParams } from './message-company-list.params';
 
 const row = (id: string, fields: Record<string, unknown> = {}) => ({ id, name: `Company ${id}`, companyType: 'Partner', location: '', webSite: '', solution: '', collectionStatus: 0, commondStatus: 0, ...fields });
 const PAGE = { statusCode: 100, companyList: [row('c1', { webSite: 'www.c1.example' }), row('c2', { solution: 'javascript:alert(1)//http://x' }), row('c3', { solution: 'https://market.example/c3' })], recordCount: 3, propertyList: [], companyIDs: [] };

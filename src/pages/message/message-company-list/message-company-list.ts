@@ -34,17 +34,7 @@ import { PopSer } from '../../../services/pop-ser';
 import { adjustUrl } from '../../../services/safe-address';
 import { Utils } from '../../../services/utils';
 import { CheckRowDirective } from '../../../components/check-row';
-
-export interface MessageCompanyListParams {
-  EId?: string;
-  subEId?: string;
-  /** The companies chosen so far: the picker starts from them. */
-  companys?: readonly object[] | null;
-  /** Takes the confirmed companies; the picker closes once it has resolved. */
-  companycallback?: (companies: object[]) => Promise<void>;
-  userType?: unknown;
-  formType?: unknown;
-}
+import type { MessageCompanyListParams } from './message-company-list.params';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

@@ -7,7 +7,8 @@ import { AppEvents } from '../../../services/app-events';
 import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { MessageDetailPage, MessageDetailParams } from './message-detail';
+import { MessageDetailPage } from './message-detail';
+import type { MessageDetailParams } from './message-detail.params';
 
 const USER = { userID: 'ME', firstName: 'Dana', lastName: 'Weber', companyID: 'own', authToken: 't' };
 const EN = {

@@ -42,12 +42,7 @@ import { escapeHtml, joinSite } from '../../../services/safe-address';
 import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
 import { ThreadKeyboard } from './thread-keyboard';
 import { MessageAttachments, REPLY_BLOCKED, ReplyMessagePayload } from './message-attachments';
-
-export interface MessageDetailParams {
-  msgRootId: string;
-  /** Takes the hand-back on leaving; the page closes once it has resolved. */
-  callback?: (back?: ThreadHandBack) => Promise<void>;
-}
+import type { MessageDetailParams } from './message-detail.params';
 
 export const PAGE_SIZE = 5;
 export const REPLY_LIMIT = 1000;

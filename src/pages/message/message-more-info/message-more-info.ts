@@ -22,10 +22,7 @@ import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { joinSite } from '../../../services/safe-address';
-
-export interface MessageMoreInfoParams {
-  msgRootId: string;
-}
+import type { MessageMoreInfoParams } from './message-more-info.params';
 
 export interface ConversationParticipantRecord {
   companyName: string;

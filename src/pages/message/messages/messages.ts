@@ -33,9 +33,7 @@ import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MessagesParams {}
+import type { MessagesParams } from './messages.params';
 
 /** 0: every conversation; 2: only those with unread messages. */
 export type UnreadFilter = 0 | 2;

@@ -9,7 +9,8 @@ import { sanitizeHtml } from '../../../services/safe-content';
 import { SignInCompletion } from '../../../services/sign-in-completion';
 import { deferred } from '../../../testing/deferred';
 import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
-import { BindingOrcModalPage, BindingOrcParams, MailMapSignInRequest, RESEND_SECONDS } from './binding-orc-modal';
+import { BindingOrcModalPage, MailMapSignInRequest, RESEND_SECONDS } from './binding-orc-modal';
+import type { BindingOrcParams } from './binding-orc-modal.params';
 
 const MASTER = 'dana.keller@partner.example';
 const MAP = 'dana@unidex.example';

@@ -27,15 +27,7 @@ import { PopSer } from '../../../services/pop-ser';
 import { EmailedCode } from '../../../services/resend-countdown';
 import { escapeHtml } from '../../../services/safe-address';
 import { SignInCompletion, SignInCompletionOptions } from '../../../services/sign-in-completion';
-
-export interface BindingOrcParams {
-  data?: {
-    /** The e-mail of the existing app account. */
-    MasterEmail?: string;
-    /** The e-mail of the outside identity. */
-    MapEmail?: string;
-  };
-}
+import type { BindingOrcParams } from './binding-orc-modal.params';
 
 /** Asks for a code: the account's address first. */
 export interface MailMapVerCodeRequest {

@@ -27,7 +27,7 @@ let openExternal: ReturnType<typeof vi.fn>;
 async function open(data: WishQuestion | undefined): Promise<void> {
   openExternal = vi.fn(() => null);
   const view = await renderPage(ChoosewishlistPage, {
-    params: data === undefined ? {} : { data },
+    params: { data },
     providers: [{ provide: Utils, useValue: { openExternal } }],
     translations: { event: { maxnum1: 'You can choose a maximum of ', maxnum2: ' items' }, basic_sys: { cancel: 'Cancel', submit: 'Submit' } },
   });

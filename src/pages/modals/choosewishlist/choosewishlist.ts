@@ -15,10 +15,7 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { PopSer } from '../../../services/pop-ser';
 import { WishOptionRecord, WishQuestion, isWishChosen } from '../../../records/registration-records';
-
-export interface ChoosewishlistParams {
-  data?: WishQuestion | null;
-}
+import type { ChoosewishlistParams } from './choosewishlist.params';
 
 /** What Submit closes the picker with; Cancel closes it with nothing. */
 export interface ChoosewishlistResult {
@@ -59,7 +56,7 @@ export class ChoosewishlistPage implements OnInit {
   /** The dialog is announced by this name; its toolbar title stays empty. */
   static readonly modalTitle = 'basic_sys.wish';
 
-  readonly params = input<ChoosewishlistParams>({});
+  readonly params = input.required<ChoosewishlistParams>();
 
   private readonly popser = inject(PopSer);
   private readonly navCtrl = inject(NavService);

@@ -10,10 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-
-export interface CommentEidtForRequestParams {
-  data?: { comment?: string | null };
-}
+import type { CommentEidtForRequestParams } from './comment-eidt-for-request.params';
 
 export interface CommentEidtForRequestResult {
   comment: string;

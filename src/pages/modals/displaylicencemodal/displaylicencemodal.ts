@@ -37,6 +37,7 @@ import {
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { showAsDialogBox } from '../../../components/dialog-box';
+import type { DisplayLicencemodalParams } from './displaylicencemodal.params';
 
 export const INTRO_KEY = 'newLineces.OrvanLabel';
 export const SUBSCRIBE_KEY = 'newLineces.tmSubscribe';
@@ -44,10 +45,6 @@ export const STATEMENT_KEY = 'displaylicence.PrivacyPolicyContent';
 export const EVENT_STATEMENT_KEY = 'displayDymaicEventlicence.PrivacyPolicyContent';
 
 const ROW_KEYS = [...consentRowsFor(true), ...consentRowsFor(false)].map((r) => r.textKey);
-
-/** The page reads no parameters. */
-export type DisplayLicencemodalParams = Record<string, never>;
-
 /**
  * The data-use consent form of a signed-in user: the consents the user's location asks for and the
  * choice of event notices. It only collects the answers; its opener sends them to the server.

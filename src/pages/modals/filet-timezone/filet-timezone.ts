@@ -17,13 +17,10 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
+import type { FiletTimezoneParams } from './filet-timezone.params';
 
 /** The list is asked for this long after the page has loaded, behind the spinner. */
 export const TIME_ZONE_LOAD_DELAY_MS = 1000;
-
-/** The page reads no parameters. */
-export type FiletTimezoneParams = Record<string, never>;
-
 /** Modal picker of the server's time zones, narrowed by a search text; the opener stores the choice. */
 @Component({
   selector: 'page-filet-timezone',

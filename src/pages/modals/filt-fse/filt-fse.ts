@@ -6,13 +6,10 @@ import type { FseListEntry, FsePick } from '../../../records/account-registratio
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
+import type { FiltFseParams } from './filt-fse.params';
 
 /** The list is asked for this long after the page has loaded, behind the spinner. */
 export const FSE_LOAD_DELAY_MS = 1000;
-
-/** The picker reads no parameters. */
-export type FiltFseParams = Record<string, never>;
-
 /** Picks one of the maker's account managers ("other" included); closes with {FSEID}. */
 @Component({
   selector: 'page-filt-fse',

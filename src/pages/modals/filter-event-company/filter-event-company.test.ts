@@ -13,7 +13,8 @@ import {
 } from '../../../services/companies/company-query';
 import { deferred } from '../../../testing/deferred';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
-import { FilterEventCompanyPage, FilterEventCompanyParams } from './filter-event-company';
+import { FilterEventCompanyPage } from './filter-event-company';
+import type { FilterEventCompanyParams } from './filter-event-company.params';
 import { environment } from '../../../environments/environment';
 
 const ROOT = '00000000-0000-0000-0000-000000000000';

@@ -25,10 +25,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface FilterEventCompanyParams {
-  data?: Partial<CompanyFilterInput> | null;
-}
+import type { FilterEventCompanyParams } from './filter-event-company.params';
 
 /** An option of the selects: shown by `name`, stored by `id`. */
 export interface FilterOption {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../records/api-reply';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
-import { COUNTRY_LIST_DELAY_MS, FilterLocationPage, FilterLocationParams, searchCountries } from './filter-location';
+import { COUNTRY_LIST_DELAY_MS, FilterLocationPage, searchCountries } from './filter-location';
+import type { FilterLocationParams } from './filter-location.params';
 
 const COUNTRIES = [
   { countryID: 'de', countryName: 'Germany' },

@@ -17,11 +17,7 @@ import type { LocationChoice } from '../../../services/companies/company-query';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
-
-export interface FilterLocationParams {
-  /** Not read. */
-  data?: unknown;
-}
+import type { FilterLocationParams } from './filter-location.params';
 
 export interface CountryRecord {
   countryID: string;

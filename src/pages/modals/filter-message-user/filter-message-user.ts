@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-import type { UserFilterParams, UserFilterResult } from '../../../components/message-user-picker/message-user-picker';
+import type { UserFilterResult } from '../../../components/message-user-picker/message-user-picker';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -21,10 +21,7 @@ import { Latest } from '../../../services/latest';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface FilterMessageUserParams {
-  data?: Partial<UserFilterParams> | null;
-}
+import type { FilterMessageUserParams } from './filter-message-user.params';
 
 interface Option {
   id: string;

@@ -20,10 +20,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { MeetingFeedback } from '../../../services/meeting-feedback';
 import { PageScope, listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-export interface HelpFeedbackParams {
-  data?: { meetingid?: string; subEvent?: string; creator?: boolean; MyNeedFeedbackColleague?: MeetingParticipantRecord[] };
-}
+import type { HelpFeedbackParams } from './help-feedback.params';
 
 export type HelpFeedbackName = 'HelpColleagueFeedbackPage' | 'HelpExecutiveFeedbackPage';
 
@@ -130,7 +127,7 @@ export const HELP_FEEDBACK: Record<HelpFeedbackName, HelpFeedbackFlavour> = {
 })
 export class HelpFeedbackPage implements OnInit {
   static readonly modalTitle = 'meeting.FeedBack';
-  readonly params = input<HelpFeedbackParams>({});
+  readonly params = input.required<HelpFeedbackParams>();
   readonly pageName = input<HelpFeedbackName>('HelpColleagueFeedbackPage');
   readonly flavour = computed(() => HELP_FEEDBACK[this.pageName()]);
 

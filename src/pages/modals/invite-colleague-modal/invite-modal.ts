@@ -19,18 +19,13 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { FEEDBACK_CODES, MeetingFeedback } from '../../../services/meeting-feedback';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import type { InviteParams } from './invite-modal.params';
 
 export interface InvitableColleagueRecord {
   id: string;
   name: string;
   ischecked?: boolean;
 }
-
-/** Invited records come as the colleague modal hands them (`id`) or as executives (`userID`). */
-export interface InviteParams {
-  data?: { meetingid?: string; subevntid?: string; inviteColleague?: { id?: string; userID?: string }[] | null };
-}
-
 export interface InviteColleagueResult {
   InviteColleagueList: InvitableColleagueRecord[];
   isInvited: 0 | 1;
@@ -103,7 +98,7 @@ export const INVITE: Record<InviteName, InviteFlavour> = {
 })
 export class InviteModalPage implements OnInit {
   static readonly modalTitle: Record<InviteName, string> = { InviteColleagueModalPage: INVITE.InviteColleagueModalPage.title, InviteExecutiveModalPage: INVITE.InviteExecutiveModalPage.title };
-  readonly params = input<InviteParams>({});
+  readonly params = input.required<InviteParams>();
   readonly pageName = input<InviteName>('InviteColleagueModalPage');
   readonly flavour = computed(() => INVITE[this.pageName()]);
 

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, input } from '@angular/core';
 import { MessageUserPickerComponent } from '../../../components/message-user-picker/message-user-picker';
-import type { MessageRecipientRecord } from '../../../records/message-records';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-export interface MessageColleagueModelParams {
-  companyid: string;
-  selectedUser?: readonly MessageRecipientRecord[] | null;
-}
+import type { MessageColleagueModelParams } from './message-colleague-model.params';
 
 /** The message form's picker of the user's own colleagues; Done closes it with {`UserList`}. */
 @Component({

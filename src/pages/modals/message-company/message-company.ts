@@ -19,13 +19,9 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { markupText } from '../../../services/safe-content';
+import type { MessageCompanyParams } from './message-company.params';
 
 const LOAD_DELAY_MS = 1000;
-
-export interface MessageCompanyParams {
-  comapytypes?: { sourceCompanyType: string[] } | null;
-}
-
 export interface MessageCompanyChoice {
   name: string;
   id: string;

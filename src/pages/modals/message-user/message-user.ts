@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, input } from '@angular/core';
 import { MessageUserPickerComponent } from '../../../components/message-user-picker/message-user-picker';
-import type { MessageRecipientRecord } from '../../../records/message-records';
 import { signedInOrAsk } from '../../../services/signed-in';
-
-export interface MessageUserParams {
-  companyid: string;
-  selectedUser?: readonly MessageRecipientRecord[] | null;
-}
+import type { MessageUserParams } from './message-user.params';
 
 /** The message form's picker of a company's users; Done closes it with {`UserList`}. */
 @Component({

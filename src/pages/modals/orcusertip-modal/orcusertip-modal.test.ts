@@ -3,7 +3,8 @@ import { ApiReply } from '../../../records/api-reply';
 import { KeyValueStore } from '../../../services/kv-store';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { OrcusertipModalPage, OrcusertipParams } from './orcusertip-modal';
+import { OrcusertipModalPage } from './orcusertip-modal';
+import type { OrcusertipParams } from './orcusertip-modal.params';
 import { environment } from '../../../environments/environment';
 
 const EN = {

@@ -9,13 +9,7 @@ import { NavService } from '../../../app/nav';
 import { showAsDialogBox } from '../../../components/dialog-box';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { PartnerSignUp } from '../../../services/partner-sign-up';
-
-/** Why the user is reminded: application rejected, never joined, membership no longer valid. */
-export type OrcTipType = 'reject' | 'noorc' | 'orcinvalid';
-
-export interface OrcusertipParams {
-  data?: { type?: OrcTipType | string; reason?: string };
-}
+import type { OrcTipType, OrcusertipParams } from './orcusertip-modal.params';
 
 /** The message and the caption of the second button, by reminder type. */
 const TEXTS: Record<OrcTipType, { content: string; join: string }> = {

@@ -6,15 +6,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { showAsDialogBox } from '../../../components/dialog-box';
+import type { PhotopolicymodalParams } from './photopolicymodal.params';
 
 /** 1 Accept, 0 Decline; a close by the back button carries no result. */
 export interface PhotoPolicyAnswer {
   reftype: 0 | 1;
 }
-
-/** The page reads no parameters. */
-export type PhotopolicymodalParams = Record<string, never>;
-
 /** Asks the user to agree to sharing photos before a picture or file is picked; the opener records it. */
 @Component({
   selector: 'page-photopolicymodal',

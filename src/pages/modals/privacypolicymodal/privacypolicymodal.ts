@@ -12,6 +12,7 @@ import { take } from 'rxjs';
 import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
+import type { PrivacypolicymodalParams } from './privacypolicymodal.params';
 
 /** The one result the notice closes with: the user has read the privacy policy. */
 export interface PrivacyNoticeResult {
@@ -20,10 +21,6 @@ export interface PrivacyNoticeResult {
 
 const CONTENT_KEY = 'PrivacyPolicy.PrivacyPolicyContent';
 const READ_POLICY_KEY = 'PrivacyPolicy.readPolicy';
-
-/** The page reads no parameters. */
-export type PrivacypolicymodalParams = Record<string, never>;
-
 /**
  * The privacy notice of the first start: which device data the app collects, and a box confirming
  * that the user has read the maker's privacy policy. It has no way out but OK.

@@ -5,10 +5,7 @@ import { addIcons } from 'ionicons';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { CAMERA, IMAGE_PICKER } from '../../../platform/device-bridge';
-
-export interface ShareModalParams {
-  navigationDockId?: number;
-}
+import type { ShareModalParams } from './share-modal.params';
 
 /** What the sheet closes with: the chosen picture's local address. */
 export interface SharePick {

@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { showAsDialogBox } from '../../../components/dialog-box';
+import type { ShowOpenEmaiModalParams } from './show-open-emai-modal.params';
 
 /** The result of "Set": the opener leads the user to the settings page. */
 export interface OpenEmailSettingResult {
@@ -16,12 +17,6 @@ export interface OpenEmailSettingResult {
 
 /** The value stored under the do-not-show key. */
 export const NO_SHOW_MARK = '1';
-
-/** Its openers hand it an empty `data`; the page reads nothing of its parameters. */
-export interface ShowOpenEmaiModalParams {
-  data?: Record<string, never>;
-}
-
 /** E-mail notice reminder: the user has switched e-mail notices off; "Set" leads to the settings. */
 @Component({
   selector: 'page-show-open-emai-modal',

@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../../services/kv-store';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { BoothRecord, TopStandModalPage } from './topstand-modal';
+import type { TopStandModalParams } from './topstand-modal.params';
 
 const EN = {
   Expo: { top_booth: 'Top Booth' },
@@ -35,7 +36,7 @@ const trimmed = (sel: string) => root.querySelector(sel)?.textContent?.trim() ??
 const visible = (sel: string) => !(root.querySelector(sel) as HTMLElement).hidden;
 
 /** Opens the popup for a signed-in user; `config` changes the session store first. */
-async function open(params: Record<string, unknown>, config?: (c: AppConfig) => void): Promise<void> {
+async function open(params: TopStandModalParams, config?: (c: AppConfig) => void): Promise<void> {
   view = await renderPage(TopStandModalPage, {
     params,
     api: {

@@ -21,12 +21,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
-
-export interface TopStandModalParams {
-  eventid?: string;
-  hasTopBooth?: boolean;
-  hasRecommendCompany?: boolean;
-}
+import type { TopStandModalParams } from './topstand-modal.params';
 
 /** A booth row of the booth directory; the popup shows these fields. */
 export interface BoothRecord {
@@ -65,7 +60,7 @@ export const TOP_BOOTH_PAGE_SIZE = 1000;
 })
 export class TopStandModalPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<TopStandModalParams>({});
+  readonly params = input.required<TopStandModalParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -6,11 +6,7 @@ import type { CompanyPick, RegistrableCompanyEntry } from '../../../records/acco
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
-
-export interface UserRegisterSelectCompanyParams {
-  /** An empty record from both openers; nothing is read from it. */
-  data?: Record<string, never>;
-}
+import type { UserRegisterSelectCompanyParams } from './user-register-select-company.params';
 
 /** Picks a company open for registration from a list filtered on the device; closes with {name, id}. */
 @Component({

@@ -2,12 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../records/api-reply';
 import { FakeNav, FakePopSer, renderPage } from '../../../testing/render-page';
-import {
-  TimeConflictItemRecord,
-  TimeConflictParams,
-  TimeConflictQueryRecord,
-  UserTimeConflicItemModalPage,
-} from './user-time-conflic-item-modal';
+import { TimeConflictItemRecord, UserTimeConflicItemModalPage } from './user-time-conflic-item-modal';
+import type { TimeConflictParams, TimeConflictQueryRecord } from './user-time-conflic-item-modal.params';
 import { deferred } from '../../../testing/deferred';
 
 const QUERY: TimeConflictQueryRecord = {

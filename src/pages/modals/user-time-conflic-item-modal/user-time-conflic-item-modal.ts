@@ -16,36 +16,13 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-
-/** 1 a meeting, 2 a track, 3 a session. */
-export type TimeConflictItemType = 1 | 2 | 3;
-
-/** The clash query the opener builds; the page sends it unchanged. */
-export interface TimeConflictQueryRecord {
-  event: string;
-  subEvent: string;
-  /** Begin and end of the meeting, track or session as the opener's detail reply gave them. */
-  start: string;
-  end: string;
-  /** What is being accepted or signed up for. */
-  specifiedType: TimeConflictItemType;
-  specifiedID: string;
-  /** Meetings only: -1 the clashes that going on would reject or cancel, 1 the confirmed ones. */
-  Status?: number;
-  /** Meetings only: whose schedule is checked; empty for the signed-in user. */
-  AimUser?: string;
-}
+import type { TimeConflictParams } from './user-time-conflic-item-modal.params';
 
 /** One clashing item of the reply. */
 export interface TimeConflictItemRecord {
   name: string;
   type: number;
 }
-
-export interface TimeConflictParams {
-  data?: TimeConflictQueryRecord;
-}
-
 /** The close of a user who goes on; any other close carries nothing. */
 export interface TimeConflictResult {
   isConfrim: 1;
@@ -53,7 +30,6 @@ export interface TimeConflictResult {
 
 const STATUS_TOKEN_INVALID = 401;
 const STATUS_SERVER_FAILURE = 1004;
-
 
 /**
  * Lists the meetings, tracks and sessions that clash with what the user is about to accept or sign

@@ -4,14 +4,9 @@ import { UserPicker } from '../../../components/user-picker/user-picker-list';
 import type { PickedUser } from '../../../records/delegation-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
+import type { FiltSimulateOperateParams } from './filt-simulate-operate.params';
 
 export const USER_PAGE_SIZE = 10;
-
-export interface FiltSimulateOperateParams {
-  /** What the opener asks for; the server's list query carries neither flag. */
-  data?: { onlyFse?: boolean; removeOneself?: boolean };
-}
-
 /** The list query of the user picker: only the search text and the page change. */
 export function userQuery(key: string, pageNo: number) {
   return {

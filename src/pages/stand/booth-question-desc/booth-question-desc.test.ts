@@ -5,6 +5,7 @@ import type { ApiReply } from '../../../records/api-reply';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN } from '../../../testing/survey-fixtures';
 import { BoothQuestionDescName, BoothQuestionDescPage } from './booth-question-desc';
+import type { BoothQuestionDescParams } from './booth-question-desc.params';
 
 const EN = { ...SURVEY_EN, basic_sys: { ...SURVEY_EN.basic_sys, next: 'Next' }, event: { ...SURVEY_EN.event, surveyClosed: 'This survey is closed.', surveyNoAccess: 'This survey has been deleted.' } };
 const detail = (isClosed: unknown): ApiReply => ({
@@ -15,12 +16,12 @@ const detail = (isClosed: unknown): ApiReply => ({
 let view: RenderedPage<BoothQuestionDescPage>;
 afterEach(() => view?.fixture.destroy());
 
-const PAGES: [string, BoothQuestionDescName, Record<string, unknown>, Record<string, unknown>, string, Record<string, unknown>][] = [
+const PAGES: [string, BoothQuestionDescName, BoothQuestionDescParams, Record<string, unknown>, string, Record<string, unknown>][] = [
   ['booth', 'BoothQuestionDescPage', { survey: 's1', boothid: 'b1' }, { surveyId: 's1' }, 'BoothFillQuestionPage', { boothid: 'b1' }],
   ['open booth', 'OpenboothQuestionDescPage', { survey: 's1', boothid: 'b1', productid: 'p1' }, { surveyId: 's1', productid: 'p1' }, 'OpenboothFillQuestionPage', { boothid: 'b1', productid: 'p1' }],
 ];
 
-async function open(pageName: BoothQuestionDescName, params: Record<string, unknown>, reply: ApiReply) {
+async function open(pageName: BoothQuestionDescName, params: BoothQuestionDescParams, reply: ApiReply) {
   view = await renderPage(BoothQuestionDescPage, { pageName, params, translations: EN, api: { GetSurveyDetail: reply } });
 }
 

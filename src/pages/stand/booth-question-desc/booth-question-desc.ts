@@ -21,14 +21,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { SurveyRecord } from '../../../records/survey-records';
 import { idText } from '../../../records/track-records';
-
-export interface BoothQuestionDescParams {
-  /** The survey's id (a text, or a number from a scanned code). */
-  survey?: unknown;
-  boothid?: string | null;
-  /** The open booth's product. */
-  productid?: string | null;
-}
+import type { BoothQuestionDescParams } from './booth-question-desc.params';
 
 /** The names this page is opened by: a booth's survey, and an open booth's. */
 export type BoothQuestionDescName = 'BoothQuestionDescPage' | 'OpenboothQuestionDescPage';

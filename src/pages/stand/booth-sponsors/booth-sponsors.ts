@@ -17,12 +17,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
 import { decodeEntities } from '../../../records/inert-markup';
-
-export interface BoothSponsorsParams {
-  companyid?: string;
-  eventid?: string;
-  subeventid?: string;
-}
+import type { BoothSponsorsParams } from './booth-sponsors.params';
 
 export interface CompanyBasicInfo {
   companyId?: string;
@@ -103,7 +98,7 @@ export const ALL_BOOTHS = 1000;
 })
 export class BoothSponsorsPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<BoothSponsorsParams>({});
+  readonly params = input.required<BoothSponsorsParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -21,10 +21,7 @@ import { Latest } from '../../../services/latest';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { utcWallTime } from '../../../records/survey-records';
-
-export interface BoothconsultParams {
-  subid?: string | null;
-}
+import type { BoothconsultParams } from './boothconsult.params';
 
 /** One inquiry sent to a booth, as the inbox lists it. */
 export interface BoothInquiryPost {

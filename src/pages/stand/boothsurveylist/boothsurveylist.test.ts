@@ -7,6 +7,7 @@ import { pullToRefresh } from '../../../testing/refresher';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { SURVEY_EN } from '../../../testing/survey-fixtures';
 import { BoothsurveylistName, BoothsurveylistPage } from './boothsurveylist';
+import type { BoothsurveylistParams } from './boothsurveylist.params';
 
 afterEach(() => vi.useRealTimers());
 
@@ -16,10 +17,10 @@ describe('BoothsurveylistPage', () => {
   let view: RenderedPage<BoothsurveylistPage>;
   afterEach(() => view?.fixture.destroy());
 
-  it.each<[string, BoothsurveylistName, Record<string, unknown>, Record<string, unknown>, [string, Record<string, unknown>]]>([
+  it.each<[string, BoothsurveylistName, BoothsurveylistParams, Record<string, unknown>, [string, Record<string, unknown>]]>([
     ['a booth', 'BoothsurveylistPage', { BoothId: 'b1', productid: 'p1' }, { BoothId: 'b1' }, ['BoothQuestionDescPage', { survey: 's2', boothid: 'b1' }]],
     ['an open booth with its ids', 'OpenboothsurveylistPage', { BoothId: 'b1', productid: 'p1' }, { boothId: 'b1', productid: 'p1' }, ['OpenboothQuestionDescPage', { survey: 's2', boothid: 'b1', productid: 'p1' }]],
-    ['an open booth without the booth id', 'OpenboothsurveylistPage', {}, { boothId: '' }, ['OpenboothQuestionDescPage', { survey: 's2', boothid: '', productid: undefined }]],
+    ['an open booth without the booth id', 'OpenboothsurveylistPage', { BoothId: undefined }, { boothId: '' }, ['OpenboothQuestionDescPage', { survey: 's2', boothid: '', productid: undefined }]],
   ])('%s: asks with its own key, lists the rows, Enter opens the description', async (_name, pageName, params, body, opened) => {
     view = await renderPage(BoothsurveylistPage, { pageName, params, translations: SURVEY_EN, api: { GetBoothSurvey: LIST } });
     expect(view.root.getAttribute('data-page')).toBe(pageName);
@@ -56,7 +57,7 @@ describe('BoothsurveylistPage', () => {
     view = await renderPage(BoothsurveylistPage, { pageName: name, params: { BoothId: 'b1' }, translations: SURVEY_EN, api: { GetBoothSurvey: LIST } });
     const asked: boolean[] = [];
     TestBed.inject(AppEvents).subscribe('login:Status', (signedIn) => asked.push(signedIn as boolean));
-    expect(await BoothsurveylistPage.canEnter({}, TestBed.inject(Injector), name)).toBe(opens);
+    expect(await BoothsurveylistPage.canEnter({ BoothId: 'b1' }, TestBed.inject(Injector), name)).toBe(opens);
     expect(asked).toEqual(published);
   });
 });

@@ -18,12 +18,7 @@ import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure
 import { listIn, pageScope } from '../../../services/page-scope';
 import { signedInOrAsk } from '../../../services/signed-in';
 import type { SurveyRecord } from '../../../records/survey-records';
-
-export interface BoothsurveylistParams {
-  BoothId?: string | null;
-  /** The open booth's product. */
-  productid?: string | null;
-}
+import type { BoothsurveylistParams } from './boothsurveylist.params';
 
 /** The names this page is opened by: a booth's list, and an open booth's. */
 export type BoothsurveylistName = 'BoothsurveylistPage' | 'OpenboothsurveylistPage';
@@ -70,7 +65,7 @@ export class BoothsurveylistPage implements OnInit {
     return FLAVOURS[name as BoothsurveylistName]?.signIn === false || signedInOrAsk(injector);
   }
 
-  readonly params = input<BoothsurveylistParams>({});
+  readonly params = input.required<BoothsurveylistParams>();
   readonly pageName = input.required<BoothsurveylistName>();
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

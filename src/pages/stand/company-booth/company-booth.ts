@@ -10,13 +10,7 @@ import { ListFooterComponent } from '../../../components/list-footer/list-footer
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
-
-export interface CompanyBoothParams {
-  eventid?: string;
-  subeventid?: string;
-  stype?: number | string;
-  sname?: string;
-}
+import type { CompanyBoothParams } from './company-booth.params';
 
 export interface SponsorCompanyRecord {
   companyId: string;
@@ -65,7 +59,7 @@ export function sponsorDestination(row: SponsorCompanyRecord, eventid: string, s
   `,
 })
 export class CompanyBoothPage implements OnInit {
-  readonly params = input<CompanyBoothParams>({});
+  readonly params = input.required<CompanyBoothParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MARKETPLACE_PRODUCT, PRODUCT_PAGE_IMPORTS, ProductPage } from '../../../components/offering/product-page';
-
-export interface MpProductDetailParams {
-  proid?: string;
-  mpProid?: string;
-}
+import type { MpProductDetailParams } from './mp-product-detail.params';
 
 /** A product of the maker's marketplace as a booth presents it, with its customer cases; loaded again on every entry. */
 @Component({

@@ -11,10 +11,7 @@ import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import type { MediaSlide } from '../../../records/booth-records';
 import { checkExternalUrl } from '../../../services/safe-address';
-
-export interface MpvideoParams {
-  item?: Partial<MediaSlide>;
-}
+import type { MpvideoParams } from './mpvideo.params';
 
 /** The mp4 video of one header slide, with the slide's title and text. */
 @Component({
@@ -48,7 +45,7 @@ export interface MpvideoParams {
   `,
 })
 export class MpvideoPage {
-  readonly params = input<MpvideoParams>({});
+  readonly params = input.required<MpvideoParams>();
   readonly item = computed<Partial<MediaSlide>>(() => this.params()?.item ?? {});
   /** The slide's full address, played only when it is a web address. */
   readonly src = computed(() => {

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BOOTH_PRODUCT, PRODUCT_PAGE_IMPORTS, ProductPage } from '../../../components/offering/product-page';
-
-export interface ProductDetailParams {
-  proid?: string;
-}
+import type { ProductDetailParams } from './product-detail.params';
 
 /** A product of a booth, loaded once: slides, name and booth, Contact Partner, description, specifications and documents. */
 @Component({

@@ -13,11 +13,7 @@ import { OfferingRecord, caseChips, isMarketplaceProduct, offeringDestination, s
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-
-export interface ProductlistParams {
-  eventid?: string;
-  subeventid?: string;
-}
+import type { ProductlistParams } from './productlist.params';
 
 export const OFFERING_PAGE_SIZE = 10;
 
@@ -45,7 +41,7 @@ export interface OfferingListQuery {
 })
 export class ProductlistPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<ProductlistParams>({});
+  readonly params = input.required<ProductlistParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

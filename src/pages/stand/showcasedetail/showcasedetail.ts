@@ -14,10 +14,7 @@ import { CaseDetail, MediaSlide, caseDetailOf } from '../../../records/booth-rec
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-
-export interface ShowcasedetailParams {
-  CaseId?: string;
-}
+import type { ShowcasedetailParams } from './showcasedetail.params';
 
 export const CASE_AUTOPLAY_MS = 2000;
 export const CASE_AUTOPLAY_START_MS = 1000;
@@ -32,7 +29,7 @@ export const CASE_AUTOPLAY_START_MS = 1000;
   styleUrl: './showcasedetail.scss',
 })
 export class ShowcasedetailPage implements OnInit {
-  readonly params = input<ShowcasedetailParams>({});
+  readonly params = input.required<ShowcasedetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

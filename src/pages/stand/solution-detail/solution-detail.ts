@@ -18,11 +18,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
-
-export interface SolutionDetailParams {
-  solid?: string;
-  boothid?: string;
-}
+import type { SolutionDetailParams } from './solution-detail.params';
 
 /** A solution of a booth: its picture, company and booth, description, specifications, videos, files and products. */
 @Component({
@@ -35,7 +31,7 @@ export interface SolutionDetailParams {
 })
 export class SolutionDetailPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<SolutionDetailParams>({});
+  readonly params = input.required<SolutionDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly scope = pageScope();

@@ -11,11 +11,7 @@ import { OfferingRecord, isMarketplaceProduct, offeringDestination, sitePicture 
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-
-export interface StandBusinessListParams {
-  tagid?: string;
-  tagname?: string;
-}
+import type { StandBusinessListParams } from './stand-business-list.params';
 
 export const TAGGED_PAGE_SIZE = 10;
 
@@ -30,7 +26,7 @@ export const TAGGED_PAGE_SIZE = 10;
 })
 export class StandBusinessListPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<StandBusinessListParams>({});
+  readonly params = input.required<StandBusinessListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -41,10 +41,7 @@ import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { decodeEntities } from '../../../records/inert-markup';
-
-export interface StandDetailParams {
-  boothid?: string;
-}
+import type { StandDetailParams } from './stand-detail.params';
 
 export interface BoothInfo {
   eventID?: string;
@@ -112,7 +109,7 @@ export function webinarTime(text: string | null | undefined): string {
 })
 export class StandDetailPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<StandDetailParams>({});
+  readonly params = input.required<StandDetailParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

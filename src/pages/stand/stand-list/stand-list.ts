@@ -17,11 +17,7 @@ import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { decodeEntities, withDecorativeImages } from '../../../records/inert-markup';
-
-export interface StandListParams {
-  eventid?: string;
-  subeventid?: string;
-}
+import type { StandListParams } from './stand-list.params';
 
 /** Booths per request. */
 export const BOOTH_PAGE_SIZE = 6;
@@ -51,7 +47,7 @@ export interface BoothListQuery {
 })
 export class StandListPage implements OnInit {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<StandListParams>({});
+  readonly params = input.required<StandListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly navCtrl = inject(NavService);

@@ -11,7 +11,8 @@ import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
 import { fakeFetch } from '../../../testing/fake-fetch';
 import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
-import { FindPasswdPage, FindPasswdParams, RESEND_SECONDS, isValidPassword } from './find-passwd';
+import { FindPasswdPage, RESEND_SECONDS, isValidPassword } from './find-passwd';
+import type { FindPasswdParams } from './find-passwd.params';
 
 const EN = {
   basic_sys: {

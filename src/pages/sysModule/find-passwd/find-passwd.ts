@@ -26,15 +26,7 @@ import { NetworkSer } from '../../../services/network-ser';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { EmailedCode } from '../../../services/resend-countdown';
-
-/** 0: forgotten password, 1: activation of an account that has never been used. */
-export type FindPasswdFormType = 0 | 1;
-
-export interface FindPasswdParams {
-  /** The e-mail to start with. */
-  userName?: string;
-  formType?: FindPasswdFormType;
-}
+import type { FindPasswdFormType, FindPasswdParams } from './find-passwd.params';
 
 /** Seconds before another code can be asked for. */
 export { RESEND_SECONDS } from '../../../services/resend-countdown';

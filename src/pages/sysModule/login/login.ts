@@ -23,6 +23,7 @@ import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { SessionHandover } from '../../../services/session-handover';
 import type { LoginPageHandle } from '../../../services/sso';
 import { FRAMEWORK_DELEGATE_PROVIDERS } from '../../../services/framework-delegate';
+import type { LoginParams } from './login.params';
 
 /** What the shell asks of the sign-in form inside it. */
 export interface LoginView {
@@ -36,12 +37,6 @@ export interface ViewStack {
   getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
 }
-
-/** Its openers hand it an empty `data`; the page reads nothing of its parameters. */
-export interface LoginParams {
-  data?: Record<string, never>;
-}
-
 /**
  * The sign-in page. The root component shows it as a modal; some pages make it a root page after an
  * HTTP 401. It signs the app out when it is created. The form itself loads on demand (it holds the

@@ -19,14 +19,7 @@ import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { Utils } from '../../../services/utils';
 import { hlsSource } from './hls-source';
-
-export interface VideoPlayParams {
-  videomodel?: VideoModel;
-  videotag?: string;
-  /** 1 solution, 2 product, 3 booth; absent or 0: a library video. */
-  type?: number;
-  typeid?: string;
-}
+import type { VideoPlayParams } from './video-play.params';
 
 /** A video of the web site with its title and text, and the further videos of its group or its offering or booth. */
 @Component({
@@ -39,7 +32,7 @@ export interface VideoPlayParams {
 })
 export class VideoPlayPage {
   private readonly appConfig = inject(AppConfig);
-  readonly params = input<VideoPlayParams>({});
+  readonly params = input.required<VideoPlayParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly events = inject(AppEvents);

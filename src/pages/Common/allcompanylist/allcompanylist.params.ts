@@ -1,0 +1,4 @@
+export interface AllcompanylistParams {
+  /** The company name to search for. */
+  key?: string | null;
+}

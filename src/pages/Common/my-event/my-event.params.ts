@@ -1,0 +1,1 @@
+export type MyEventParams = Record<string, never>;

@@ -1,0 +1,1 @@
+export type MyFilesParams = Record<string, never>;

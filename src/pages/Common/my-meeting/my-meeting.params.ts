@@ -1,0 +1,1 @@
+export type MyMeetingParams = Record<string, never>;

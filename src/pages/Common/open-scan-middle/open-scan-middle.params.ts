@@ -1,0 +1,4 @@
+export interface OpenScanMiddleParams {
+  boothid?: unknown;
+  productid?: unknown;
+}

@@ -1,0 +1,5 @@
+import type { VideoModel } from '../../../records/offering-records';
+
+export interface PlayVideoParams {
+  videomodel?: VideoModel;
+}

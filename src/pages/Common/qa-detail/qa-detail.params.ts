@@ -1,0 +1,4 @@
+export interface QaDetailParams {
+  qid: string | undefined;
+  type?: unknown;
+}

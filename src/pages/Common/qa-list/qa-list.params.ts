@@ -1,0 +1,5 @@
+export interface QaListParams {
+  typeid: string | undefined;
+  typename?: string;
+  eventid?: string | null;
+}

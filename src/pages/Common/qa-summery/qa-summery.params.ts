@@ -1,0 +1,3 @@
+export interface QaSummeryParams {
+  eventid?: string | null;
+}

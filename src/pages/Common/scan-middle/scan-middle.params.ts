@@ -1,0 +1,3 @@
+export interface ScanMiddleParams {
+  boothid: unknown;
+}

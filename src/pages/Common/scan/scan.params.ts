@@ -1,0 +1,2 @@
+/** The page reads no parameters. */
+export type ScanParams = Record<string, never>;

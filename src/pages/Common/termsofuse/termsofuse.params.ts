@@ -1,0 +1,3 @@
+export interface TermsofuseParams {
+  type?: number | string;
+}

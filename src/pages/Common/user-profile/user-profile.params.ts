@@ -1,0 +1,4 @@
+export interface UserProfileParams {
+  /** The other user's id. */
+  userid: string | undefined;
+}

@@ -1,0 +1,3 @@
+import type { PropertyStepParams } from '../../../records/account-registration';
+
+export type UserRegisterPropertyParams = PropertyStepParams;

@@ -1,0 +1,11 @@
+import type { RegisterUserRecord } from '../../../records/meeting-attendee-records';
+
+export interface ExecutiveMeetingEditModalParams {
+  EId: string | undefined;
+  subEId: string | undefined;
+  MId: string | undefined;
+  /** The opener hands on what it was given. */
+  userType?: unknown;
+  /** Preset executives. */
+  colleagues?: RegisterUserRecord[];
+}

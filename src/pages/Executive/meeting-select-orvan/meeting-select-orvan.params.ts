@@ -1,0 +1,8 @@
+import type { RegisterUserRecord, PickCallback, UserPickerWindowParams } from '../../../records/meeting-attendee-records';
+
+export interface MeetingSelectOrvanParams extends UserPickerWindowParams {
+  /** The maker's users chosen so far. */
+  users?: RegisterUserRecord[];
+  userType?: unknown;
+  orvanusercallback?: PickCallback<{ userArray: RegisterUserRecord[] }>;
+}

@@ -1,0 +1,7 @@
+export interface ApproveFseAuthorityParams {
+  data: { id: string | undefined };
+}
+
+export interface SimulateApproveParams {
+  data: { id: string | undefined };
+}

@@ -1,0 +1,3 @@
+export interface FileUserForFseParams {
+  data: { onlyFse: boolean; removeOneself: boolean };
+}

@@ -1,0 +1,9 @@
+export interface RequsetFseAuthorityParams {
+  EId: string | undefined;
+}
+
+export interface SetFseAuthorizedParams {
+  EId: string | undefined;
+}
+
+export type SimulateRequestParams = Record<string, never>;

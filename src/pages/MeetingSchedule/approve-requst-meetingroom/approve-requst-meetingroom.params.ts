@@ -1,0 +1,5 @@
+export interface ApproveRequstMeetingroomParams {
+  requestid: string | undefined;
+  SubEventId?: string;
+  usertype?: number | string;
+}

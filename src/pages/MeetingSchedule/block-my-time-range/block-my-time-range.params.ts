@@ -1,0 +1,4 @@
+export interface BlockMyTimeRangeParams {
+  eventid: string | undefined;
+  subeventid: string | undefined;
+}

@@ -1,0 +1,3 @@
+export interface FilterCompanyForCalendarParams {
+  data: { eventid?: string; subId?: string; userType?: number | string } | undefined;
+}

@@ -1,0 +1,5 @@
+import type { CompanyPickerParams } from '../../../records/meeting-attendee-records';
+
+export interface ExecutiveInviteCompanyParams extends CompanyPickerParams {
+  isExecutive?: boolean;
+}

@@ -1,0 +1,3 @@
+export interface MeetingListWithoutFeedbackParams {
+  subEventid: string | undefined;
+}

@@ -1,0 +1,4 @@
+export interface SetProxyUserParams {
+  EId: string | undefined;
+  subEId: string | undefined;
+}

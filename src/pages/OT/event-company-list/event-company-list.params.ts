@@ -1,0 +1,3 @@
+export interface EventCompanyListParams {
+  eventid: string | undefined;
+}

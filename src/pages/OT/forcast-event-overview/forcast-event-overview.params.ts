@@ -1,0 +1,3 @@
+export interface ForcastEventOverviewParams {
+  eventid: string | undefined;
+}

@@ -1,0 +1,3 @@
+export interface OtAgendaParams {
+  eventid: string | undefined;
+}

@@ -1,0 +1,3 @@
+export interface OtContactsParams {
+  eventid: string | undefined;
+}

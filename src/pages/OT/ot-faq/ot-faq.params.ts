@@ -1,0 +1,3 @@
+export interface OtFaqParams {
+  eventid: string | undefined;
+}

@@ -1,0 +1,3 @@
+export interface OtOverviewParams {
+  eventid: string | undefined;
+}

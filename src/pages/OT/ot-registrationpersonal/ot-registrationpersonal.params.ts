@@ -1,0 +1,3 @@
+export interface OtRegistrationpersonalParams {
+  eventid: string | undefined;
+}

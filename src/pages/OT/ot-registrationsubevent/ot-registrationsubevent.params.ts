@@ -1,0 +1,4 @@
+export interface OtRegistrationsubeventParams {
+  eventid: string | undefined;
+  registerid: string | undefined;
+}

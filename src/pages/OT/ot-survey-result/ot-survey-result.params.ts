@@ -1,0 +1,5 @@
+export interface OtSurveyResultParams {
+  survey: { id: string; surveyType?: number } | undefined;
+  resultGroup?: string | null;
+  productlines?: string[];
+}

@@ -1,0 +1,3 @@
+export interface OtVenueParams {
+  eventid: string | undefined;
+}

@@ -1,0 +1,3 @@
+export interface PresentenceListParams {
+  eventid: string | undefined;
+}

@@ -1,0 +1,5 @@
+import type { SearchCallback } from '../../../records/search';
+
+export interface SearchPageParams {
+  searchcallback?: SearchCallback;
+}

@@ -1,0 +1,3 @@
+export interface RegisteredSessionParams {
+  subeventid: string | undefined;
+}

@@ -1,0 +1,3 @@
+export interface SessionCreateQaParams {
+  data: { trackSessionId?: unknown; tracksessionType?: unknown } | null;
+}

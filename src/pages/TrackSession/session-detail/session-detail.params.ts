@@ -1,0 +1,5 @@
+export interface SessionDetailParams {
+  sessionid: string | undefined;
+  eventid?: string;
+  isSingup?: number;
+}

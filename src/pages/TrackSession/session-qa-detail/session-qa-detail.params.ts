@@ -1,0 +1,3 @@
+export interface SessionQaDetailParams {
+  qaid: unknown;
+}

@@ -1,0 +1,6 @@
+export interface SessionQaParams {
+  trackSessionId: unknown;
+  eventId?: unknown;
+  tracksessionType?: unknown;
+  subeventid?: unknown;
+}

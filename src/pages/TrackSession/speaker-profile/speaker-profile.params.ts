@@ -1,0 +1,3 @@
+export interface SpeakerProfileParams {
+  userMail: unknown;
+}

@@ -1,0 +1,6 @@
+export interface TrackDetailParams {
+  flag?: number;
+  trackid: string | undefined;
+  eventid?: string;
+  isSingup?: number;
+}

@@ -1,0 +1,4 @@
+export interface TrackListParams {
+  eventid: string | undefined;
+  subeventid?: string;
+}

@@ -1,0 +1,4 @@
+export interface SinupViewParams {
+  trackId: string | undefined;
+  sessionId?: string;
+}

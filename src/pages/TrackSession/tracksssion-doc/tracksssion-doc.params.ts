@@ -1,0 +1,4 @@
+export interface TracksssionDocParams {
+  trackid: string | undefined;
+  sessionid?: string;
+}

@@ -1,0 +1,5 @@
+export interface TranckSessionSigninParams {
+  trackid: unknown;
+  sessionid?: unknown;
+  eventid?: unknown;
+}

@@ -1,0 +1,4 @@
+export interface MeetingChartsParams {
+  subeventid: string | undefined;
+  eventid?: string;
+}

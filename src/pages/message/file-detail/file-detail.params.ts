@@ -1,0 +1,5 @@
+import type { MessageAttachmentRecord } from '../../../records/message-records';
+
+export interface FileDetailParams {
+  fileInfo: MessageAttachmentRecord;
+}

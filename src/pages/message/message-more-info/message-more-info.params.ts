@@ -1,0 +1,3 @@
+export interface MessageMoreInfoParams {
+  msgRootId: string;
+}

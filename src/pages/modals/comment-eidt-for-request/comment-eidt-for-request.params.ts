@@ -1,0 +1,3 @@
+export interface CommentEidtForRequestParams {
+  data?: { comment?: string | null };
+}

@@ -1,0 +1,2 @@
+/** The picker reads no parameters. */
+export type FiltFseParams = Record<string, never>;

@@ -1,0 +1,4 @@
+export interface FilterLocationParams {
+  /** Not read. */
+  data?: unknown;
+}

@@ -1,0 +1,5 @@
+import type { MeetingParticipantRecord } from '../../../records/meeting-records';
+
+export interface HelpFeedbackParams {
+  data: { meetingid?: string; subEvent?: string; creator?: boolean; MyNeedFeedbackColleague?: MeetingParticipantRecord[] } | undefined;
+}

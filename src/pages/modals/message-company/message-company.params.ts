@@ -1,0 +1,3 @@
+export interface MessageCompanyParams {
+  comapytypes?: { sourceCompanyType: string[] } | null;
+}

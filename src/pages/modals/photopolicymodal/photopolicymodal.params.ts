@@ -1,0 +1,2 @@
+/** The page reads no parameters. */
+export type PhotopolicymodalParams = Record<string, never>;

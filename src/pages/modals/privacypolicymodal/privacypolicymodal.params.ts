@@ -1,0 +1,2 @@
+/** The page reads no parameters. */
+export type PrivacypolicymodalParams = Record<string, never>;

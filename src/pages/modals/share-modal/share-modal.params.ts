@@ -1,0 +1,3 @@
+export interface ShareModalParams {
+  navigationDockId?: number;
+}

@@ -1,0 +1,5 @@
+export interface TopStandModalParams {
+  eventid: string | undefined;
+  hasTopBooth?: boolean;
+  hasRecommendCompany?: boolean;
+}

@@ -1,0 +1,5 @@
+export interface BoothSponsorsParams {
+  companyid: string | undefined;
+  eventid?: string;
+  subeventid?: string;
+}

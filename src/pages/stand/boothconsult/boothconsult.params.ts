@@ -1,0 +1,3 @@
+export interface BoothconsultParams {
+  subid?: string | null;
+}

@@ -1,0 +1,6 @@
+export interface CompanyBoothParams {
+  eventid: string | undefined;
+  subeventid?: string;
+  stype?: number | string;
+  sname?: string;
+}

@@ -1,0 +1,4 @@
+export interface MpProductDetailParams {
+  proid: string | undefined;
+  mpProid?: string;
+}

@@ -1,0 +1,5 @@
+import type { MediaSlide } from '../../../records/booth-records';
+
+export interface MpvideoParams {
+  item: Partial<MediaSlide> | undefined;
+}

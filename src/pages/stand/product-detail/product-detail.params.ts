@@ -1,0 +1,3 @@
+export interface ProductDetailParams {
+  proid: string | undefined;
+}

@@ -1,0 +1,4 @@
+export interface ProductlistParams {
+  eventid: string | undefined;
+  subeventid?: string;
+}

@@ -1,0 +1,3 @@
+export interface ShowcasedetailParams {
+  CaseId: string | undefined;
+}

@@ -1,0 +1,4 @@
+export interface SolutionDetailParams {
+  solid: string | undefined;
+  boothid?: string;
+}

@@ -1,0 +1,4 @@
+export interface StandBusinessListParams {
+  tagid: string | undefined;
+  tagname?: string;
+}

@@ -1,0 +1,3 @@
+export interface StandDetailParams {
+  boothid: string | undefined;
+}

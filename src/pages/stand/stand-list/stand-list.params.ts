@@ -1,0 +1,4 @@
+export interface StandListParams {
+  eventid: string | undefined;
+  subeventid?: string;
+}
