@@ -127,6 +127,9 @@ test.describe('an event’s companies, as the partner', () => {
     await expect(own.locator('.request-meeting')).toHaveCount(0);
     await own.scrollIntoViewIfNeeded();
     await accessible(page, 'the own company’s languages');
+    // The check leaves the list scrolled to its top, where the rows at its end are not drawn.
+    await scrollToEnd(page, list);
+    await own.scrollIntoViewIfNeeded();
     await screen(page, 'companies-own-languages');
 
     const chinese = own.locator(`input[data-language="${LANG_CHINESE}"]`);

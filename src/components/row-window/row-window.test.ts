@@ -28,8 +28,17 @@ class FakeObserver {
   }
   /** `rootHeight` 0: the page is hidden (its stack shows another), where nothing has a size. */
   report(el: Element, near: boolean, height: number, rootHeight = 844): void {
-    const entry = { target: el, isIntersecting: near, boundingClientRect: { height }, rootBounds: rootHeight ? { height: rootHeight } : null };
-    this.callback([entry as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+    this.reportAll([[el, near, height, rootHeight]]);
+  }
+  /** Several changes in one report, as the browser gives them after a jump of the scroller. */
+  reportAll(changes: [Element, boolean, number, number?][]): void {
+    const entries = changes.map(([target, near, height, rootHeight = 844]) => ({
+      target,
+      isIntersecting: near,
+      boundingClientRect: { height },
+      rootBounds: rootHeight ? { height: rootHeight } : null,
+    }));
+    this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
   }
 }
 
@@ -104,6 +113,17 @@ describe('row-window', () => {
     // A row drawn again still answers a tap with its own row.
     root.querySelector<HTMLElement>('.row[data-index="3"]')!.click();
     expect(fixture.componentInstance.tapped()).toBe('r3');
+  });
+
+  it('draws a chunk that left the view and came back within one report', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { fixture, names, chunk } = render(rowsUpTo(12));
+    FakeObserver.current!.reportAll([
+      [chunk(1), false, 300],
+      [chunk(1), true, 300],
+    ]);
+    await settle(fixture);
+    expect(names()).toEqual(rowsUpTo(12).map((r) => r.name));
   });
 
   it('keeps the rows of a hidden page as they are', () => {

@@ -236,14 +236,15 @@ export class RowWindowComponent<T> {
     for (const entry of entries) {
       const no = Number((entry.target as HTMLElement).dataset['chunk']);
       const height = entry.boundingClientRect.height;
+      // One report can hold a chunk leaving and coming back: each is read against the last.
       if (entry.isIntersecting) {
-        if (held.has(no) && !this.queue.includes(no)) this.queue.push(no);
+        if (next.has(no) && !this.queue.includes(no)) this.queue.push(no);
         continue;
       }
       const at = this.queue.indexOf(no);
       if (at >= 0) this.queue.splice(at, 1);
       // A hidden page (its stack pushed another) measures nothing: its rows stay as they are.
-      if (held.get(no)?.drawn === 0 || height === 0) continue;
+      if (next.get(no)?.drawn === 0 || height === 0) continue;
       next.set(no, { height, drawn: 0 });
       changed = true;
     }
