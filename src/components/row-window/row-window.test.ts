@@ -140,6 +140,7 @@ describe('row-window', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const { fixture, names, chunk, root } = render(rowsUpTo(4));
     const observer = FakeObserver.current!;
+    observer.report(chunk(0), true, 200);
     fixture.componentInstance.rows.set(rowsUpTo(20));
     fixture.detectChanges();
     // None of the next page is drawn in the task that brought it.
@@ -158,6 +159,14 @@ describe('row-window', () => {
     await settle(fixture);
     expect(names()).toEqual(rowsUpTo(6).map((r) => `New ${r.name}`));
     expect(observer.targets.size).toBe(1);
+  });
+
+  it('draws a first page at once while no row has been measured, so that the footer does not see the end in view', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { fixture, names } = render([]);
+    fixture.componentInstance.rows.set(rowsUpTo(10));
+    fixture.detectChanges();
+    expect(names()).toEqual(rowsUpTo(10).map((r) => r.name));
   });
 
   it('lets go of the observer and its turns when the list goes', async () => {

@@ -117,8 +117,10 @@ export class RowWindowComponent<T> {
       const count = Math.ceil(length / CHUNK_ROWS);
       const kept = new Map<number, Held>();
       for (const [no, held] of previous?.value ?? []) if (no < count) kept.set(no, held);
-      // Rows that a new page brings wait for their turn; before the scroller is known all are drawn.
-      if (watching && previous?.source.watching) {
+      // Rows that a new page brings wait for their turn, in boxes of the rows' usual height. Until a
+      // row has been measured all are drawn at once: empty boxes would bring the list's end into
+      // view and the footer would ask for page after page.
+      if (watching && previous?.source.watching && this.rowHeight > 0) {
         for (let from = previous.source.length; from < length; from = (Math.floor(from / CHUNK_ROWS) + 1) * CHUNK_ROWS) {
           this.wait(kept, Math.floor(from / CHUNK_ROWS), from % CHUNK_ROWS, length);
         }
@@ -182,9 +184,9 @@ export class RowWindowComponent<T> {
     return Math.min(CHUNK_ROWS, length - no * CHUNK_ROWS);
   }
 
-  /** Holds a chunk's rows from `drawn` on until its turn (a box of the usual height when none is drawn). */
+  /** Holds a chunk's rows from `drawn` on until their turn, in a box of the rows' usual height. */
   private wait(held: Map<number, Held>, no: number, drawn: number, length: number): void {
-    if (!held.has(no)) held.set(no, { height: drawn === 0 ? this.rowHeight * this.rowsIn(no, length) : 0, drawn });
+    if (!held.has(no)) held.set(no, { height: this.rowHeight * this.rowsIn(no, length), drawn });
     if (!this.queue.includes(no)) this.queue.push(no);
   }
 
