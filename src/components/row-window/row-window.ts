@@ -7,6 +7,7 @@ import {
   ElementRef,
   TemplateRef,
   afterEveryRender,
+  afterNextRender,
   computed,
   contentChild,
   inject,
@@ -161,7 +162,7 @@ export class RowWindowComponent<T> {
       this.watched.clear();
       if (this.turn !== null) clearTimeout(this.turn);
     });
-    void this.startWatching();
+    afterNextRender({ read: () => void this.startWatching() });
     afterEveryRender({
       read: () => {
         this.watchChunks();
@@ -172,7 +173,9 @@ export class RowWindowComponent<T> {
 
   private async startWatching(): Promise<void> {
     if (typeof IntersectionObserver === 'undefined') return;
+    // The scroller is the content's own: with the page as root, the margin would not reach past the content's edge.
     const content = this.host.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    if (content) await customElements.whenDefined('ion-content');
     const root = content?.getScrollElement ? await content.getScrollElement().catch(() => null) : null;
     if (this.destroyed || (content && !root)) return;
     this.observer = new IntersectionObserver((entries) => this.seen(entries), { root, rootMargin: DRAWN_MARGIN });
