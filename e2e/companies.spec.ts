@@ -115,6 +115,50 @@ test.describe('an event’s companies, as the partner', () => {
     await expect(list.locator('list-footer .server-fail')).toHaveCount(0);
   });
 
+  test('a long list draws only the rows near the view, pages to its end, opens a company from there and comes back to the same place', async ({ page }) => {
+    // Sixty companies in pages of eight, made from the stand-in's own rows.
+    const TOTAL = 60;
+    let seed: Record<string, unknown>[] = [];
+    await page.route(api('OT/RegisterSubActivity/GetEventCompanyNew'), async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { companyList?: Record<string, unknown>[]; recordCount?: number };
+      if (seed.length === 0) seed = reply.companyList ?? [];
+      const first = ((route.request().postDataJSON() as { pageNo: number }).pageNo - 1) * 8;
+      const rows = Array.from({ length: Math.max(0, Math.min(8, TOTAL - first)) }, (_, i) => {
+        const row = seed[(first + i) % seed.length];
+        return { ...row, id: `${String(row['id'])}-${first + i}`, name: `Company ${first + i + 1}` };
+      });
+      await route.fulfill({ response, json: { ...reply, companyList: rows, recordCount: TOTAL } });
+    });
+    await start(page, DEMO_EMAIL);
+    const { list } = await openEventCompanies(page, E01_SUMMIT);
+    await expect(list.locator('.total')).toHaveText(`Total ${TOTAL} Companies`);
+    const scroller = list.locator('ion-content');
+    await expect(async () => {
+      await scroller.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+      await expect(list.locator('.no-more')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(list.locator('.no-more')).toHaveText("There's no more company.");
+    const last = list.locator('.company-card', { hasText: `Company ${TOTAL}` });
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeVisible();
+    // The rows far above are not kept on the page.
+    expect(await list.locator('.company-card').count()).toBeLessThan(TOTAL / 2);
+
+    const scrollTop = () => scroller.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    const before = await scrollTop();
+    await last.locator('.name-open').click();
+    await expect(shown(page, 'CompanyProfilePage')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<unknown> } }).appNav.pop());
+    await expect(shown(page, 'EventCompanyListPage')).toBeVisible();
+    await expect(last).toBeInViewport();
+    expect(Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(1);
+
+    // Back at the top, the first rows are drawn again.
+    await scroller.evaluate((el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
+    await expect(list.locator('.company-card', { hasText: 'Company 1' }).first()).toBeInViewport();
+  });
+
   test('exports the list by e-mail and sets its own company’s languages, a failed save turning the box back', async ({ page }) => {
     await start(page, DEMO_EMAIL);
     const { list, card } = await openEventCompanies(page, E01_SUMMIT);
@@ -127,6 +171,9 @@ test.describe('an event’s companies, as the partner', () => {
     await expect(own.locator('.request-meeting')).toHaveCount(0);
     await own.scrollIntoViewIfNeeded();
     await accessible(page, 'the own company’s languages');
+    // The check leaves the list scrolled to its top, where the rows at its end are not drawn.
+    await scrollToEnd(page, list);
+    await own.scrollIntoViewIfNeeded();
     await screen(page, 'companies-own-languages');
 
     const chinese = own.locator(`input[data-language="${LANG_CHINESE}"]`);

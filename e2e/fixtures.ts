@@ -116,6 +116,20 @@ export function tabsPage(page: Page) {
   };
 }
 
+/** Scrolls a list's content from its top down until a row is drawn: a long list draws only the rows near the view. */
+export async function scrollToRow(content: Locator, row: Locator): Promise<void> {
+  type Scroller = HTMLElement & { scrollToTop(d: number): Promise<void>; scrollByPoint(x: number, y: number, d: number): Promise<void> };
+  let fromTop = true;
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await content.evaluate((el, top) => (top ? (el as Scroller).scrollToTop(0) : (el as Scroller).scrollByPoint(0, 400, 0)), fromTop);
+      fromTop = false;
+    }
+    await expect(row.first()).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await row.first().scrollIntoViewIfNeeded();
+}
+
 /** A screenshot for a person to look at. */
 export function screen(page: Page, name: string) {
   return page.screenshot({ path: `test-results/screens/${name}.png` });

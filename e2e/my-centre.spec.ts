@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_EMAIL, api, expect, expectAccessible, loginModal, openByName, screen, signIn, tabsPage, test, topAlert } from './fixtures';
+import { DEMO_EMAIL, api, expect, expectAccessible, loginModal, openByName, screen, scrollToRow, signIn, tabsPage, test, topAlert } from './fixtures';
 
 /** The page on top of the home tab's stack, where the pages open. */
 const visiblePage = (page: Page) => tabsPage(page).stack(0).locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
@@ -194,18 +194,23 @@ test.describe('my meetings', () => {
     await start(page);
     const meetings = await open(page, 'MyMeetingPage');
     const past = meetings.locator('.meeting', { hasText: 'Partner kick-off 2019' });
+    await scrollToRow(meetings.locator('ion-content'), past);
     await expect(past.locator('.time')).toHaveText('2019/05/01 10:00~2019/05/01 11:00');
     await meetings.locator('ion-toggle.location-time').click();
+    await scrollToRow(meetings.locator('ion-content'), past);
     await expect(past.locator('.time')).toHaveText('2019/05/01 16:00 ~ 2019/05/01 17:00');
     await expect(meetings.locator('.total')).toContainText('Total');
     await screen(page, 'my-centre-meetings');
     await expectAccessible(page, 'my meetings');
 
-    await meetings.locator('.meeting', { hasText: 'Storage roadmap' }).first().click();
+    const first = meetings.locator('.meeting', { hasText: 'Storage roadmap' }).first();
+    await scrollToRow(meetings.locator('ion-content'), first);
+    await first.click();
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'MeetingDetailPage');
     await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<unknown> } }).appNav.pop());
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'MyMeetingPage');
 
+    await scrollToRow(meetings.locator('ion-content'), past);
     await past.click();
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'TabsWrapperPage');
     expect(problems.errors).toEqual([]);

@@ -62,7 +62,7 @@ describe('list-page', () => {
     expect(root.querySelector(':scope > ion-header > ion-toolbar > ion-buttons[slot="start"] > ion-back-button')).not.toBeNull();
     expect(Array.from(root.querySelectorAll(':scope > ion-header > ion-toolbar')).map((e) => e.className.includes('second-toolbar'))).toEqual([false, true]);
     const content = root.querySelector('ion-content')!;
-    expect(Array.from(content.children).map((e) => e.tagName.toLowerCase()).filter((t) => t !== 'div')).toEqual(['p', 'list-refresher', 'list-footer']);
+    expect(Array.from(content.children).map((e) => e.tagName.toLowerCase()).filter((t) => t !== 'div')).toEqual(['p', 'list-refresher', 'row-window', 'list-footer']);
     expect(texts('.top-line')).toEqual(['Total 2']);
     expect(texts('.card')).toEqual(['Alpha', 'Beta']);
     expect(Array.from(root.querySelectorAll('.card')).map((e) => e.getAttribute('data-index'))).toEqual(['0', '1']);

@@ -1,14 +1,11 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input } from '@angular/core';
 import { PagedList } from '../../services/paged-list';
 import { ListFooterComponent } from '../list-footer/list-footer';
 import { ListRefresherComponent } from '../list-refresher/list-refresher';
+import { RowContext, RowWindowComponent } from '../row-window/row-window';
 import { defineScreenElements } from '../screen-elements';
 
-export interface ListRowContext<T> {
-  $implicit: T;
-  index: number;
-}
+export type ListRowContext<T> = RowContext<T>;
 
 /** The card of one row: `<ng-template [listRow]="list" let-row>`, typed by the list. */
 @Directive({ selector: 'ng-template[listRow]' })
@@ -24,7 +21,7 @@ export class ListRowDirective<T> {
 /**
  * The content of a paged list page, drawn into the page's own `ion-content`: the page's controls
  * above the rows (search box, total, filters: the content), the refresher, a card per row from the
- * page's `listRow` template, and the list footer. The header is the page's too, `PageHeaderComponent`:
+ * page's `listRow` template (drawn in chunks, `row-window`: far rows are parked), and the list footer. The header is the page's too, `PageHeaderComponent`:
  *
  *     <ion-header [pageTitle]="'event.Company_Title' | translate"></ion-header>
  *     <ion-content [listPage]="companies.list" endText="event.noMoreCompany" [doneAfterMs]="1500">
@@ -39,7 +36,7 @@ export class ListRowDirective<T> {
 @Component({
   selector: 'ion-content[listPage]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, ListFooterComponent, ListRefresherComponent],
+  imports: [ListFooterComponent, ListRefresherComponent, RowWindowComponent],
   // The element reads its attribute as its property ("false" stops the scrolling).
   host: { '[attr.scroll-y]': 'scrollY()' },
   template: `
@@ -48,9 +45,7 @@ export class ListRowDirective<T> {
       <list-refresher [list]="list()" [doneAfterMs]="doneAfterMs()" [waitAfterFailure]="waitAfterFailure()" [refreshingSpinner]="refreshingSpinner()" />
     }
     @if (row(); as card) {
-      @for (item of list().items(); track rowKey()(item, $index); let index = $index) {
-        <ng-container *ngTemplateOutlet="card.template; context: { $implicit: item, index }" />
-      }
+      <row-window [rows]="list().items()" [template]="card.template" [rowKey]="rowKey()" />
     }
     @if (footer()) {
       <list-footer [list]="list()" [endText]="endText()" />

@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { UserTextDirective } from '../../../components/user-text';
 import { KEYBOARD } from '../../../platform/device-bridge';
@@ -71,6 +72,8 @@ interface UnderwayEventRow {
     IonLabel,
     IonIcon,
     TranslatePipe,
+    RowWindowComponent,
+    WindowRowDirective,
     UserTextDirective,
     ListFooterComponent,
     ListRefresherComponent,
@@ -104,6 +107,7 @@ export class MyMeetingPage implements OnInit {
     { end: 'total', pageSize: PAGE_SIZE, keepOnFailedRefresh: true },
   );
   readonly obj_meetingListData = this.list.items;
+  readonly byMeeting = (m: { id: string }) => m.id;
   readonly RecordCount = this.list.knownTotal;
 
   readonly stateLabel = meetingStateLabel;

@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, chatbubbleOutline, checkmarkDoneOutline, clipboardOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { RelativeTimePipe } from '../../../pipes/relative-time';
 import { badgeCount } from '../../../records/badge-count';
@@ -76,6 +77,8 @@ export function noticeBadge(n: Pick<PushMessageRecord, 'sendType' | 'isRead' | '
     IonIcon,
     IonBadge,
     TranslatePipe,
+    RowWindowComponent,
+    WindowRowDirective,
     RelativeTimePipe,
     ListFooterComponent,
     ListRefresherComponent,
@@ -107,6 +110,7 @@ export class MyPushMessagePage implements OnInit {
   readonly countText = badgeCount;
   readonly list = new PagedList<PushMessageRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
   readonly messagelist = this.list.items;
+  readonly byNotice = (item: { n: { pushMsgId: string } }) => item.n.pushMsgId;
   readonly rows = computed(() =>
     this.messagelist().map((n) => ({
       n,

@@ -18,6 +18,7 @@ import { chatbubbleOutline, createOutline, mailOpenOutline } from 'ionicons/icon
 import { NavService } from '../../../app/nav';
 import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
 import { UserTextDirective } from '../../../components/user-text';
@@ -70,6 +71,8 @@ export interface MessageFilterCondition {
     IonItem,
     IonBadge,
     TranslatePipe,
+    RowWindowComponent,
+    WindowRowDirective,
     RelativeTimePipe,
     CompanySearchComponent,
     ListFooterComponent,
@@ -115,6 +118,8 @@ export class MessagesPage implements OnInit {
     const words = { image: this.translate.instant('message.messageimage') as string, file: this.translate.instant('message.messagefile') as string };
     return this.messagelist().map((row) => ({ row, preview: previewLine(row, words), time: utcOfServerText(row.lastDate), unread: badgeCount(row.unReadNum) }));
   });
+
+  readonly byThread = (item: { row: { id: string } }) => item.row.id;
 
   constructor() {
     addIcons({ 'create-outline': createOutline, 'chatbubble-outline': chatbubbleOutline, 'mail-open-outline': mailOpenOutline });

@@ -1,4 +1,4 @@
-import type { MeetingParticipantRecord } from '../../../records/meeting-records';
+import type { MeetingParticipantRecord } from '../../../records/meeting-detail-records';
 
 export interface HelpFeedbackParams {
   data: { meetingid?: string; subEvent?: string; creator?: boolean; MyNeedFeedbackColleague?: MeetingParticipantRecord[] } | undefined;
