@@ -25,8 +25,8 @@ import { AppEvents } from '../../services/app-events';
 import { EventEntry, MeetingEntryOptions, MeetingTarget, NoJoinKind, SurveyPage } from '../../services/event-entry';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
-import { MoveOnWatch, pageOf } from '../../services/move-on-watch';
 import { listIn, pageScope } from '../../services/page-scope';
+import { WaitingTap } from './waiting-tap';
 
 /** The id that stands for none (a placeholder sub-event). */
 export const NONE_ID = '00000000-0000-0000-0000-000000000000';
@@ -94,10 +94,6 @@ export class OtEventMenuComponent implements OnInit {
   readonly meetingKnown = signal(false);
   readonly subEventsKnown = signal(false);
   readonly companyKnown = signal(false);
-  /** The cell tapped while its state was loading: it shows that it works, and acts once loaded. */
-  readonly waitingCell = signal<WaitingCell | null>(null);
-  /** Cells whose load got no answer: their state is not known, and a tap asks again. */
-  private readonly unanswered = new Set<WaitingCell>();
 
   readonly requestMeetingOn = computed(() => this.IsLogin() && this.isEnabled());
   readonly myMeetingOn = computed(() => this.IsLogin() && this.ismyMeetingEnabled());
@@ -120,8 +116,12 @@ export class OtEventMenuComponent implements OnInit {
   private readonly latest = { meeting: new Latest(), subEvents: new Latest(), survey: new Latest(), company: new Latest() };
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  /** Drops the waiting tap once the user taps elsewhere or leaves the page. */
-  private waitWatch: MoveOnWatch | null = null;
+  private readonly waitingTap = new WaitingTap<WaitingCell>(
+    () => this.host.nativeElement,
+    (cell) => (cell === 'requestMeeting' ? this.goRequsetMeeting() : cell === 'myMeetings' ? this.gotoGernalMeet() : this.goCompanyList()),
+  );
+  /** The cell tapped while its state was loading: it shows that it works, and acts once loaded. */
+  readonly waitingCell = this.waitingTap.cell;
 
   constructor() {
     addIcons({
@@ -137,7 +137,7 @@ export class OtEventMenuComponent implements OnInit {
       'easel-outline': easelOutline,
       'git-network-outline': gitNetworkOutline,
     });
-    this.destroyRef.onDestroy(() => this.dropWaitingTap());
+    this.destroyRef.onDestroy(() => this.waitingTap.drop());
   }
 
   ngOnInit(): void {
@@ -195,7 +195,7 @@ export class OtEventMenuComponent implements OnInit {
 
   private async loadMeetingSubEvents(eventId: string): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetMeetingSubEventList(eventId), { latest: this.latest.meeting });
-    if (!reply) return this.unanswer('requestMeeting');
+    if (!reply) return this.waitingTap.unanswer('requestMeeting');
     this.isEnabled.set(reply?.statusCode === STATUS_OK && listIn(reply, 'subActivities').length > 0);
     this.known(this.meetingKnown, 'requestMeeting');
   }
@@ -204,7 +204,7 @@ export class OtEventMenuComponent implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.getOtSubEvents({ activityID: eventId, userId }), {
       latest: this.latest.subEvents,
     });
-    if (!reply) return this.unanswer('myMeetings');
+    if (!reply) return this.waitingTap.unanswer('myMeetings');
     if (reply.statusCode !== STATUS_OK) {
       this.known(this.subEventsKnown, 'myMeetings');
       return;
@@ -251,7 +251,7 @@ export class OtEventMenuComponent implements OnInit {
       }),
       { latest: this.latest.company },
     );
-    if (!reply) return this.unanswer('company');
+    if (!reply) return this.waitingTap.unanswer('company');
     const first = reply?.statusCode === STATUS_OK ? listIn<{ visible?: unknown } | null>(reply, 'activities')[0] : undefined;
     this.IsCanViewCompany.set(Number(first?.visible) === 1 ? 1 : 0);
     this.known(this.companyKnown, 'company');
@@ -287,7 +287,7 @@ export class OtEventMenuComponent implements OnInit {
 
   /** Company (list layout): only while the user may see the event's companies. */
   goCompanyList(): void {
-    if (this.IsLogin() && !this.companyKnown()) return this.waitFor('company', () => this.loadCompanyVisibility(this.eventDetail(), this.appConfig.userInfo()));
+    if (this.IsLogin() && !this.companyKnown()) return this.waitingTap.waitFor('company', () => this.loadCompanyVisibility(this.eventDetail(), this.appConfig.userInfo()));
     if (this.companyOn()) this.goPage('EventCompanyListPage');
   }
 
@@ -301,7 +301,7 @@ export class OtEventMenuComponent implements OnInit {
 
   goRequsetMeeting(): void {
     if (!this.guardWithIsLogin()) return;
-    if (!this.meetingKnown()) return this.waitFor('requestMeeting', () => this.loadMeetingSubEvents(this.eventDetail()));
+    if (!this.meetingKnown()) return this.waitingTap.waitFor('requestMeeting', () => this.loadMeetingSubEvents(this.eventDetail()));
     if (!this.isEnabled()) return;
     void this.OpenComplateAccountType('requestMeeting');
   }
@@ -309,7 +309,7 @@ export class OtEventMenuComponent implements OnInit {
   /** My Meetings of the list layout: the meeting area of the last sub-event with meetings. */
   gotoGernalMeet(): void {
     if (!this.guardWithIsLogin()) return;
-    if (!this.subEventsKnown()) return this.waitFor('myMeetings', () => this.loadSubEvents(this.eventDetail(), this.appConfig.userInfo().userID ?? ''));
+    if (!this.subEventsKnown()) return this.waitingTap.waitFor('myMeetings', () => this.loadSubEvents(this.eventDetail(), this.appConfig.userInfo().userID ?? ''));
     if (!this.ismyMeetingEnabled()) return;
     void this.push('TabsWrapperPage', { eventid: this.eventDetail(), subevent: this.meetingSubEventId() });
   }
@@ -345,43 +345,10 @@ export class OtEventMenuComponent implements OnInit {
     return this.entry.NoJoinEvent(kind);
   }
 
-  // ---- a tap while loading ----
-
-  /**
-   * The cell's state is still on its way (a slow network): the tap is kept, the cell shows that it
-   * works, and the cell acts once its state is in, unless the user has tapped elsewhere or left.
-   * A state whose load got no answer is asked again.
-   */
-  private waitFor(cell: WaitingCell, askAgain: () => Promise<void>): void {
-    this.dropWaitingTap();
-    this.waitingCell.set(cell);
-    this.waitWatch = new MoveOnWatch(pageOf(this.host.nativeElement), () => this.dropWaitingTap());
-    if (this.unanswered.delete(cell)) void askAgain();
-  }
-
-  /** No answer (offline, a failed request): the cell stays unknown, and a tap that waited stops waiting. */
-  private unanswer(cell: WaitingCell): void {
-    this.unanswered.add(cell);
-    if (this.waitingCell() === cell) this.dropWaitingTap();
-  }
-
   /** A load has answered: the cells it decides are known, and a tap that waited for one acts now. */
   private known(flag: WritableSignal<boolean>, cell: WaitingCell): void {
-    this.unanswered.delete(cell);
     flag.set(true);
-    if (this.waitingCell() !== cell) return;
-    const moved = this.waitWatch?.movedOn() ?? true;
-    this.dropWaitingTap();
-    if (moved) return;
-    if (cell === 'requestMeeting') this.goRequsetMeeting();
-    else if (cell === 'myMeetings') this.gotoGernalMeet();
-    else this.goCompanyList();
-  }
-
-  private dropWaitingTap(): void {
-    this.waitWatch?.stop();
-    this.waitWatch = null;
-    this.waitingCell.set(null);
+    this.waitingTap.answered(cell);
   }
 
   // ---- helpers ----
