@@ -48,7 +48,9 @@ import { UserPicker, userAvatar } from './user-picker-list';
           (input)="picker().draft.set(box.value)"
         />
       </form>
-      <p class="summary">{{ 'meeting.total' | translate }} {{ picker().list.total() }} {{ 'basic_sys.users' | translate }}</p>
+      @if (picker().list.knownTotal() !== null) {
+        <p class="summary">{{ 'meeting.total' | translate }} {{ picker().list.total() }} {{ 'basic_sys.users' | translate }}</p>
+      }
       <list-refresher [list]="picker().list" [doneAfterMs]="1500" />
       @for (u of picker().list.items(); track $index) {
         <button type="button" class="user-row" (click)="itemSelected(u)">
