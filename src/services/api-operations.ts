@@ -171,7 +171,7 @@ export interface ApiOperations {
   /** POST /api/Common/Video/GetHelpVideoList */
   PosthelpvideoList(): Promise<ApiReply>;
   /** POST /api/Common/Video/GetPromotionLocationInfo */
-  GetVideomodels(body: Body<'GetVideomodels'>): Promise<ApiReply>;
+  GetVideomodels(body: Body<'GetVideomodels'>): Promise<Reply<'GetVideomodels'>>;
   /** POST /api/Common/Video/GetVideoInfo?VideoId=… */
   PostvideoInfo(VideoId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Video/GetVideoList */
