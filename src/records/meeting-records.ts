@@ -4,6 +4,9 @@
 import type { PageParamsMap } from '../app/page-names';
 import type { ApiReply } from './api-reply';
 import { STATUS_OK } from './api-reply';
+import type { MeetingCompanyGroup, MeetingInfoRecord, MeetingParticipantRecord } from './meeting-detail-reply';
+
+export type { MeetingCompanyGroup, MeetingInfoRecord, MeetingParticipantRecord } from './meeting-detail-reply';
 
 /** Meeting states of a list row. */
 export const MEETING_CONFIRMED = 1;
@@ -278,24 +281,6 @@ export function periodOpen(reply: ApiReply | null | undefined): { open: boolean;
 
 // ---- one meeting ----
 
-export interface MeetingParticipantRecord {
-  participant: string;
-  participantName: string;
-  respond: number | string;
-  cancelFlag: number;
-  comment?: string;
-  feedBackDate?: string;
-  enApprove?: number;
-  isManager?: number;
-  enFeedback?: number;
-}
-
-export interface MeetingCompanyGroup {
-  company: string;
-  companyName: string;
-  participantUser: MeetingParticipantRecord[];
-}
-
 export interface NewTimeProposalRecord {
   principalName: string;
   jobTitle: string;
@@ -304,29 +289,6 @@ export interface NewTimeProposalRecord {
   userEnd: string;
   begin: string;
   end: string;
-}
-
-export interface MeetingInfoRecord {
-  subject: string;
-  begin: string;
-  end: string;
-  userBegin: string;
-  userEnd: string;
-  userTimeZone: string;
-  roomName: string;
-  roomAddress: string;
-  comment: string;
-  requestComment: string;
-  creator: string;
-  creatorName: string;
-  creatorCompanyName: string;
-  isCreator: boolean;
-  isObsoleted: boolean | number;
-  joinPwd: string;
-  event: string;
-  subEvent: string;
-  status?: number;
-  isExecutive?: boolean;
 }
 
 export interface MeetingDetailRecord extends ApiReply {

@@ -485,7 +485,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetMeetingFullInfoById */
   GetMeetinfoResult(body: Body<'GetMeetinfoResult'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingInfoById?MeetingId=… */
-  GetmeetingDetail(MeetingId: QueryValue): Promise<ApiReply>;
+  GetmeetingDetail(MeetingId: QueryValue): Promise<Reply<'GetmeetingDetail'>>;
   /** POST /api/Meeting/Meeting/GetMeetingList */
   Getmeetlist(body: Body<'Getmeetlist'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingListForCalendar */
