@@ -399,7 +399,7 @@ export interface ApiOperations {
 
   // Expo
   /** POST /api/Expo/Expo/GetExpoBoothDetail */
-  getStandInfo(body: Body<'getStandInfo'>): Promise<ApiReply>;
+  getStandInfo(body: Body<'getStandInfo'>): Promise<Reply<'getStandInfo'>>;
   /** POST /api/Expo/Expo/GetExpoBoothList */
   getStandList(body: Body<'getStandList'>): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetExpoBoothVisitCount?EventId=… */

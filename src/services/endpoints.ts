@@ -6,6 +6,7 @@ import type { ClashCheckQuery, FreeRoomQuery, MeetingParticipantEntry, MeetingRe
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
+import { boothDetailReply } from '../records/booth-detail-reply';
 import { meetingDetailReply } from '../records/meeting-detail-reply';
 import { userTimeZoneReply } from '../records/time-zone-records';
 
@@ -227,7 +228,7 @@ export const ENDPOINTS = {
   SetEventCompanyLanguageSetting: { area: 'OT', controller: 'RegisterSubActivity', action: 'SetEventCompanyLanguageSetting', form: 'body', body: sends<{ eventId: string; languageId: string; companyId: string; isCheck: boolean }>() },
 
   // Expo
-  getStandInfo: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothDetail', form: 'body', body: sends<{ id: string }>() },
+  getStandInfo: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothDetail', form: 'body', body: sends<{ id: string }>(), reply: boothDetailReply },
   getStandList: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; key: string; eventId: string; subEventId: string; companyId?: string; userCase?: string[]; industry?: string[]; userLevel?: string[] }>() },
   GetExpoBoothVisitCount: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothVisitCount', form: 'query', keys: ['EventId'] },
   getSponosrList: { area: 'Expo', controller: 'Expo', action: 'GetExpoTopCompanyList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; key: string; type: string | number; eventId: string; subEventId: string }>() },
