@@ -63,13 +63,13 @@ export interface ApiOperations {
   /** POST /api/Common/Message/GetUnReadCount */
   GetUnReadCount(): Promise<ApiReply>;
   /** POST /api/Common/Message/IsOutMessage?RootMessageID=… */
-  IsOutMessage(RootMessageID: QueryValue): Promise<ApiReply>;
+  IsOutMessage(RootMessageID: QueryValue): Promise<Reply<'IsOutMessage'>>;
   /** POST /api/Common/Message/OutMessage?RootMessageID=… */
   OutMessage(RootMessageID: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Message/ReplyMessage */
   ReplyMessage(body: Body<'ReplyMessage'>): Promise<ApiReply>;
   /** POST /api/Common/Message/SetPushCountViaReadMessage?MsgRootid=… */
-  SetPushCountViaReadMessage(MsgRootid: QueryValue): Promise<ApiReply>;
+  SetPushCountViaReadMessage(MsgRootid: QueryValue): Promise<Reply<'SetPushCountViaReadMessage'>>;
   /** POST /api/Common/Notice/GetNoticeList */
   notice(body: Body<'notice'>): Promise<ApiReply>;
   /** POST /api/Common/Push/GetExtraParam */

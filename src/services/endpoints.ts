@@ -1,4 +1,4 @@
-import { asFlag, asRecord, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asFlag, asNumber, asRecord, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
@@ -74,10 +74,10 @@ export const ENDPOINTS = {
   GetMessageDetailList: { area: 'Common', controller: 'Message', action: 'GetMessageDetailList', form: 'body', body: sends<{ rowStart: number; rowEnd: number; pageSize: number; user: string; msgRootId: string }>() },
   GetMessageMoreDetail: { area: 'Common', controller: 'Message', action: 'GetMessageDetailMore', form: 'query', keys: ['MessageRootId'] },
   getRootMessage: { area: 'Common', controller: 'Message', action: 'GetMessageRootList', form: 'body', body: sends<{ pageNo: number; pageSize: number; user: string; unread: number; messageid: string; query: string }>() },
-  IsOutMessage: { area: 'Common', controller: 'Message', action: 'IsOutMessage', form: 'query', keys: ['RootMessageID'] },
+  IsOutMessage: { area: 'Common', controller: 'Message', action: 'IsOutMessage', form: 'query', keys: ['RootMessageID'], reply: readFields({ num: asNumber }) },
   OutMessage: { area: 'Common', controller: 'Message', action: 'OutMessage', form: 'query', keys: ['RootMessageID'] },
   ReplyMessage: { area: 'Common', controller: 'Message', action: 'ReplyMessage', form: 'body', body: sends<{ rootid: string; content: string; user: string; company: string; messageid: string; ReturnReceip: boolean }>() },
-  SetPushCountViaReadMessage: { area: 'Common', controller: 'Message', action: 'SetPushCountViaReadMessage', form: 'query', keys: ['MsgRootid'] },
+  SetPushCountViaReadMessage: { area: 'Common', controller: 'Message', action: 'SetPushCountViaReadMessage', form: 'query', keys: ['MsgRootid'], reply: readFields({ readCount: asNumber }) },
   GetExtraParam: { area: 'Common', controller: 'Push', action: 'GetExtraParam', form: 'body', body: sends<{ detailType: number; extendId: string; objectId: string }>() },
   GetPushSetting: { area: 'Common', controller: 'Push', action: 'GetMyPushProfile', form: 'getNone' },
   GetPushList: { area: 'Common', controller: 'Push', action: 'GetPushList', form: 'getPushList' },
