@@ -493,7 +493,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetMeetingListWithoutFeedback */
   GetMeetingListWithoutFeedback(body: Body<'GetMeetingListWithoutFeedback'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingParticipantList */
-  PostmeetinguserList(body: Body<'PostmeetinguserList'>): Promise<ApiReply>;
+  PostmeetinguserList(body: Body<'PostmeetinguserList'>): Promise<Reply<'PostmeetinguserList'>>;
   /** POST /api/Meeting/Meeting/GetMeetingRegisterUserByMeeting?MeetingID=… */
   GetMeetingRegisterUserByMeeting(MeetingID: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingRejectOptionsList */

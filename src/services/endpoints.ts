@@ -1,4 +1,4 @@
-import { asFlag, asNumber, asRecord, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asFlag, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
@@ -275,7 +275,7 @@ export const ENDPOINTS = {
   Getmeetlist: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingList', form: 'body', body: sends<{ PageIndex: number; PageSize: number; SubEvent: string; Subject: string; MeetingID?: string; ShowType: number; Established?: number; RoomType: number; FeedbackStatus: number; isCurrent: boolean; aimDay: string; CompanyId?: string; GetByTimeZone?: string }>() },
   GetMeetingListForCalendar: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingListForCalendar', form: 'body', body: sends<{ PageIndex: number; PageSize: number; SubEvent: string; Subject: string; MeetingID?: string; ShowType: number; Established?: number; RoomType: number; FeedbackStatus: number; isCurrent: boolean; aimDay: string; CompanyId?: string; GetByTimeZone?: string }>() },
   GetMeetingListWithoutFeedback: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingListWithoutFeedback', form: 'body', body: sends<{ PageIndex: number; PageSize: number; subEventID: string; Subject: string; companyName: string; overDay: number }>() },
-  PostmeetinguserList: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingParticipantList', form: 'body', body: sends<{ meetingId: string }>() },
+  PostmeetinguserList: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingParticipantList', form: 'body', body: sends<{ meetingId: string }>(), reply: readFields({ eventId: asText, subEventId: asText, begin: asText, end: asText }) },
   GetMeetingRegisterUserByMeeting: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingRegisterUserByMeeting', form: 'query', keys: ['MeetingID'] },
   Getrejectoption: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingRejectOptionsList', form: 'none' },
   GetMyRequestRoom: { area: 'Meeting', controller: 'Meeting', action: 'GetMyRequestRoom', form: 'body', body: sends<{ pageNo: number; pageSize: number; status: number; creatorCompany: string; creatorId: string; subEventId: string }>() },
