@@ -3,6 +3,8 @@
 import type { PageName, PageParamsMap } from '../app/page-names';
 import { isMakerOrAgencyType, sameCompanyId } from './company-records';
 
+export { namesOf } from './booth-detail-reply';
+
 /** A booth as the directories list it. */
 export interface BoothRow {
   id: string;
@@ -113,17 +115,6 @@ export function slideVideo(slide: MediaSlide) {
     useType: 1,
     banners: [{ id: slide.id, name: '', url: slide.img ?? '', size: 4, type: '0' }],
   };
-}
-
-/** A JSON text of a list of names; anything unreadable gives none. */
-export function namesOf(json: unknown): string[] {
-  if (typeof json !== 'string' || json.trim() === '') return [];
-  try {
-    const value: unknown = JSON.parse(json);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-  } catch {
-    return [];
-  }
 }
 
 export interface MeetingRuleInput {

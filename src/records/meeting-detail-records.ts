@@ -3,24 +3,9 @@
 import type { ApiReply } from './api-reply';
 import { STATUS_OK } from './api-reply';
 import { num } from './meeting-records';
+import type { MeetingCompanyGroup, MeetingInfoRecord, MeetingParticipantRecord } from './meeting-detail-reply';
 
-export interface MeetingParticipantRecord {
-  participant: string;
-  participantName: string;
-  respond: number | string;
-  cancelFlag: number;
-  comment?: string;
-  feedBackDate?: string;
-  enApprove?: number;
-  isManager?: number;
-  enFeedback?: number;
-}
-
-export interface MeetingCompanyGroup {
-  company: string;
-  companyName: string;
-  participantUser: MeetingParticipantRecord[];
-}
+export type { MeetingCompanyGroup, MeetingInfoRecord, MeetingParticipantRecord } from './meeting-detail-reply';
 
 export interface NewTimeProposalRecord {
   principalName: string;
@@ -30,29 +15,6 @@ export interface NewTimeProposalRecord {
   userEnd: string;
   begin: string;
   end: string;
-}
-
-export interface MeetingInfoRecord {
-  subject: string;
-  begin: string;
-  end: string;
-  userBegin: string;
-  userEnd: string;
-  userTimeZone: string;
-  roomName: string;
-  roomAddress: string;
-  comment: string;
-  requestComment: string;
-  creator: string;
-  creatorName: string;
-  creatorCompanyName: string;
-  isCreator: boolean;
-  isObsoleted: boolean | number;
-  joinPwd: string;
-  event: string;
-  subEvent: string;
-  status?: number;
-  isExecutive?: boolean;
 }
 
 export interface MeetingDetailRecord extends ApiReply {

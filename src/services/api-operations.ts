@@ -63,13 +63,13 @@ export interface ApiOperations {
   /** POST /api/Common/Message/GetUnReadCount */
   GetUnReadCount(): Promise<ApiReply>;
   /** POST /api/Common/Message/IsOutMessage?RootMessageID=… */
-  IsOutMessage(RootMessageID: QueryValue): Promise<ApiReply>;
+  IsOutMessage(RootMessageID: QueryValue): Promise<Reply<'IsOutMessage'>>;
   /** POST /api/Common/Message/OutMessage?RootMessageID=… */
   OutMessage(RootMessageID: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Message/ReplyMessage */
   ReplyMessage(body: Body<'ReplyMessage'>): Promise<ApiReply>;
   /** POST /api/Common/Message/SetPushCountViaReadMessage?MsgRootid=… */
-  SetPushCountViaReadMessage(MsgRootid: QueryValue): Promise<ApiReply>;
+  SetPushCountViaReadMessage(MsgRootid: QueryValue): Promise<Reply<'SetPushCountViaReadMessage'>>;
   /** POST /api/Common/Notice/GetNoticeList */
   notice(body: Body<'notice'>): Promise<ApiReply>;
   /** POST /api/Common/Push/GetExtraParam */
@@ -171,7 +171,7 @@ export interface ApiOperations {
   /** POST /api/Common/Video/GetHelpVideoList */
   PosthelpvideoList(): Promise<ApiReply>;
   /** POST /api/Common/Video/GetPromotionLocationInfo */
-  GetVideomodels(body: Body<'GetVideomodels'>): Promise<ApiReply>;
+  GetVideomodels(body: Body<'GetVideomodels'>): Promise<Reply<'GetVideomodels'>>;
   /** POST /api/Common/Video/GetVideoInfo?VideoId=… */
   PostvideoInfo(VideoId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Video/GetVideoList */
@@ -399,7 +399,7 @@ export interface ApiOperations {
 
   // Expo
   /** POST /api/Expo/Expo/GetExpoBoothDetail */
-  getStandInfo(body: Body<'getStandInfo'>): Promise<ApiReply>;
+  getStandInfo(body: Body<'getStandInfo'>): Promise<Reply<'getStandInfo'>>;
   /** POST /api/Expo/Expo/GetExpoBoothList */
   getStandList(body: Body<'getStandList'>): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetExpoBoothVisitCount?EventId=… */
@@ -485,7 +485,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetMeetingFullInfoById */
   GetMeetinfoResult(body: Body<'GetMeetinfoResult'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingInfoById?MeetingId=… */
-  GetmeetingDetail(MeetingId: QueryValue): Promise<ApiReply>;
+  GetmeetingDetail(MeetingId: QueryValue): Promise<Reply<'GetmeetingDetail'>>;
   /** POST /api/Meeting/Meeting/GetMeetingList */
   Getmeetlist(body: Body<'Getmeetlist'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingListForCalendar */
@@ -493,7 +493,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetMeetingListWithoutFeedback */
   GetMeetingListWithoutFeedback(body: Body<'GetMeetingListWithoutFeedback'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingParticipantList */
-  PostmeetinguserList(body: Body<'PostmeetinguserList'>): Promise<ApiReply>;
+  PostmeetinguserList(body: Body<'PostmeetinguserList'>): Promise<Reply<'PostmeetinguserList'>>;
   /** POST /api/Meeting/Meeting/GetMeetingRegisterUserByMeeting?MeetingID=… */
   GetMeetingRegisterUserByMeeting(MeetingID: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingRejectOptionsList */

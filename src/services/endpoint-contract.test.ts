@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asFlag, asList, asRecord, readFields, readReply } from './endpoint-contract';
+import { asFlag, asList, asNumber, asRecord, asText, readFields, readReply } from './endpoint-contract';
 
 describe('reply readers', () => {
   const read = readFields({ userDetail: asRecord, rows: asList<{ id: string }>() });
@@ -16,6 +16,14 @@ describe('reply readers', () => {
 
   it.each<[unknown, boolean]>([[true, true], [false, false], ['true', false], [1, false], [undefined, false]])('read a flag only from true: %j gives %s', (sent, flag) => {
     expect(asFlag(sent)).toBe(flag);
+  });
+
+  it.each<[unknown, number]>([[3, 3], ['3', 3], [' 2 ', 2], ['', 0], ['x', 0], [null, 0], [undefined, 0], [true, 0], [Infinity, 0]])('read a number from a number or its text: %j gives %s', (sent, number) => {
+    expect(asNumber(sent)).toBe(number);
+  });
+
+  it.each<[unknown, string]>([['2027-01-02', '2027-01-02'], [7, '7'], [null, ''], [undefined, ''], [{ id: 1 }, '']])('read a text from a text or a number: %j gives %j', (sent, text) => {
+    expect(asText(sent)).toBe(text);
   });
 
   it('lay what they read over the reply, keep the envelope and the other fields, and pass anything that is no reply', () => {

@@ -43,6 +43,15 @@ export const asRecord: FieldReader<Record<string, unknown>> = (value) =>
 /** True only for a field that is `true`. */
 export const asFlag: FieldReader<boolean> = (value) => value === true;
 
+/** A text field, a number as its text; '' when it is missing or neither. */
+export const asText: FieldReader<string> = (value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** A number field, sent as a number or as its text; 0 when it is missing or no number. */
+export const asNumber: FieldReader<number> = (value) => {
+  const number = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : 0;
+};
+
 /** A list field, or an empty list when the field is missing or no list. */
 export function asList<Row>(): FieldReader<Row[]> {
   return (value) => (Array.isArray(value) ? (value as Row[]) : []);

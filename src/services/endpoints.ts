@@ -1,4 +1,4 @@
-import { asFlag, asRecord, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asFlag, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
@@ -6,6 +6,8 @@ import type { ClashCheckQuery, FreeRoomQuery, MeetingParticipantEntry, MeetingRe
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
+import { boothDetailReply } from '../records/booth-detail-reply';
+import { meetingDetailReply } from '../records/meeting-detail-reply';
 import { userTimeZoneReply } from '../records/time-zone-records';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
@@ -72,10 +74,10 @@ export const ENDPOINTS = {
   GetMessageDetailList: { area: 'Common', controller: 'Message', action: 'GetMessageDetailList', form: 'body', body: sends<{ rowStart: number; rowEnd: number; pageSize: number; user: string; msgRootId: string }>() },
   GetMessageMoreDetail: { area: 'Common', controller: 'Message', action: 'GetMessageDetailMore', form: 'query', keys: ['MessageRootId'] },
   getRootMessage: { area: 'Common', controller: 'Message', action: 'GetMessageRootList', form: 'body', body: sends<{ pageNo: number; pageSize: number; user: string; unread: number; messageid: string; query: string }>() },
-  IsOutMessage: { area: 'Common', controller: 'Message', action: 'IsOutMessage', form: 'query', keys: ['RootMessageID'] },
+  IsOutMessage: { area: 'Common', controller: 'Message', action: 'IsOutMessage', form: 'query', keys: ['RootMessageID'], reply: readFields({ num: asNumber }) },
   OutMessage: { area: 'Common', controller: 'Message', action: 'OutMessage', form: 'query', keys: ['RootMessageID'] },
   ReplyMessage: { area: 'Common', controller: 'Message', action: 'ReplyMessage', form: 'body', body: sends<{ rootid: string; content: string; user: string; company: string; messageid: string; ReturnReceip: boolean }>() },
-  SetPushCountViaReadMessage: { area: 'Common', controller: 'Message', action: 'SetPushCountViaReadMessage', form: 'query', keys: ['MsgRootid'] },
+  SetPushCountViaReadMessage: { area: 'Common', controller: 'Message', action: 'SetPushCountViaReadMessage', form: 'query', keys: ['MsgRootid'], reply: readFields({ readCount: asNumber }) },
   GetExtraParam: { area: 'Common', controller: 'Push', action: 'GetExtraParam', form: 'body', body: sends<{ detailType: number; extendId: string; objectId: string }>() },
   GetPushSetting: { area: 'Common', controller: 'Push', action: 'GetMyPushProfile', form: 'getNone' },
   GetPushList: { area: 'Common', controller: 'Push', action: 'GetPushList', form: 'getPushList' },
@@ -226,7 +228,7 @@ export const ENDPOINTS = {
   SetEventCompanyLanguageSetting: { area: 'OT', controller: 'RegisterSubActivity', action: 'SetEventCompanyLanguageSetting', form: 'body', body: sends<{ eventId: string; languageId: string; companyId: string; isCheck: boolean }>() },
 
   // Expo
-  getStandInfo: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothDetail', form: 'body', body: sends<{ id: string }>() },
+  getStandInfo: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothDetail', form: 'body', body: sends<{ id: string }>(), reply: boothDetailReply },
   getStandList: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; key: string; eventId: string; subEventId: string; companyId?: string; userCase?: string[]; industry?: string[]; userLevel?: string[] }>() },
   GetExpoBoothVisitCount: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothVisitCount', form: 'query', keys: ['EventId'] },
   getSponosrList: { area: 'Expo', controller: 'Expo', action: 'GetExpoTopCompanyList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; key: string; type: string | number; eventId: string; subEventId: string }>() },
@@ -269,11 +271,11 @@ export const ENDPOINTS = {
   GetInitiateMeetingRequestList: { area: 'Meeting', controller: 'Meeting', action: 'GetInitiateMeetingRequestList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; result: number; subject: string; subEventID: string; isFse: string }>() },
   getCompanyRegisterUsers: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingCompanyRegisterUser', form: 'body', body: sends<{ event: string; SubEvent: string; Company: string[]; SpecifiedType: number; SpecifiedID: string; start: string; end: string }>() },
   GetMeetinfoResult: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingFullInfoById', form: 'body', body: sends<{ established?: number; pageIndex: number; pageSize: number; subEvent: string; subject: string; meetingID: string; showType: number }>() },
-  GetmeetingDetail: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingInfoById', form: 'query', keys: ['MeetingId'] },
+  GetmeetingDetail: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingInfoById', form: 'query', keys: ['MeetingId'], reply: meetingDetailReply },
   Getmeetlist: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingList', form: 'body', body: sends<{ PageIndex: number; PageSize: number; SubEvent: string; Subject: string; MeetingID?: string; ShowType: number; Established?: number; RoomType: number; FeedbackStatus: number; isCurrent: boolean; aimDay: string; CompanyId?: string; GetByTimeZone?: string }>() },
   GetMeetingListForCalendar: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingListForCalendar', form: 'body', body: sends<{ PageIndex: number; PageSize: number; SubEvent: string; Subject: string; MeetingID?: string; ShowType: number; Established?: number; RoomType: number; FeedbackStatus: number; isCurrent: boolean; aimDay: string; CompanyId?: string; GetByTimeZone?: string }>() },
   GetMeetingListWithoutFeedback: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingListWithoutFeedback', form: 'body', body: sends<{ PageIndex: number; PageSize: number; subEventID: string; Subject: string; companyName: string; overDay: number }>() },
-  PostmeetinguserList: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingParticipantList', form: 'body', body: sends<{ meetingId: string }>() },
+  PostmeetinguserList: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingParticipantList', form: 'body', body: sends<{ meetingId: string }>(), reply: readFields({ eventId: asText, subEventId: asText, begin: asText, end: asText }) },
   GetMeetingRegisterUserByMeeting: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingRegisterUserByMeeting', form: 'query', keys: ['MeetingID'] },
   Getrejectoption: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingRejectOptionsList', form: 'none' },
   GetMyRequestRoom: { area: 'Meeting', controller: 'Meeting', action: 'GetMyRequestRoom', form: 'body', body: sends<{ pageNo: number; pageSize: number; status: number; creatorCompany: string; creatorId: string; subEventId: string }>() },

@@ -1,5 +1,6 @@
 import { sends } from './endpoint-contract';
 import type { ConsentPayload } from '../records/consent-rows';
+import { noticeBarReply } from '../records/notice-bar-records';
 import type { Endpoint } from './endpoints';
 
 /**
@@ -21,7 +22,7 @@ export const FIRST_ENDPOINTS = {
   getConfig: { area: 'Common', controller: 'System', action: 'GetConfig', form: 'getNone' },
   GetMarketplaceUrl: { area: 'Common', controller: 'System', action: 'GetMarketplaceUrl', form: 'none' },
   deviceRegister: { area: 'Common', controller: 'System', action: 'RegisterDeviceInfo', form: 'body', body: sends<{ DeviceId: string; DeviceName: string; DeviceOS: string; DeviceOSVersion: string; DeviceManufacturer: string; DeviceSerialNumber: string; UserUseLanguage: string }>() },
-  GetVideomodels: { area: 'Common', controller: 'Video', action: 'GetPromotionLocationInfo', form: 'body', body: sends<{ locationTag: string; languageType: string }>() },
+  GetVideomodels: { area: 'Common', controller: 'Video', action: 'GetPromotionLocationInfo', form: 'body', body: sends<{ locationTag: string; languageType: string }>(), reply: noticeBarReply },
   CheckIsORC: { area: 'Common', controller: 'WX', action: 'CheckIsORC', form: 'query', keys: ['Email'] },
 
   // User

@@ -40,11 +40,12 @@ export class EarlyReplies {
   }
 
   /** The early reply to exactly this request, once; null when there is none. */
-  take(op: FirstListOp, body: object): Promise<ApiReply> | null {
+  take<Op extends FirstListOp>(op: Op, body: object): ReturnType<FirstInterfaceLists[Op]> | null {
     const entry = this.entries.get(op);
     if (!entry) return null;
     this.entries.delete(op);
-    return entry.body === bodyText(body) ? entry.reply : null;
+    // add() took it from the same operation, so it is that operation's reply.
+    return entry.body === bodyText(body) ? (entry.reply as ReturnType<FirstInterfaceLists[Op]>) : null;
   }
 
   /** The early reply to exactly this request is still on its way. */

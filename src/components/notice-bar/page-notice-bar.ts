@@ -33,10 +33,7 @@ export class PageNoticeBar {
     if (closed === '1') return this.set(false, '', '');
     const reply = await this.scope.call(() => this.interfaceLists.GetVideomodels({ locationTag: this.setup.locationTag, languageType: this.appConfig.UserLanguage() }));
     if (reply?.statusCode !== STATUS_OK) return this.set(false, '', '');
-    const info = reply['info'];
-    const record = info && typeof info === 'object' ? (info as Record<string, unknown>) : {};
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    this.set(reply['isOpen'] === true, text(record['content']), text(record['tag']));
+    this.set(reply.isOpen, reply.info.content, reply.info.tag);
   }
 
   /** Out of sight until the next load (the page is left). */

@@ -191,7 +191,7 @@ export class MyPushMessagePage implements OnInit {
     } else {
       this.list.items.update((rows) => rows.map((r) => (r.objectId === n.objectId ? { ...r, isRead: 1, unReadNum: 0 } : r)));
       const read = await this.scope.call(() => this.interfaceLists.SetPushCountViaReadMessage(n.objectId));
-      const readCount = Number(read?.['readCount']);
+      const readCount = read?.readCount ?? 0;
       if (read?.statusCode === STATUS_OK && readCount > 0) {
         void this.badge.lower(readCount);
         this.appConfig.setPushCount(lowerPushCount(this.appConfig.JpushCount(), readCount));

@@ -106,15 +106,15 @@ export class ApproveMeetingSchedulePage implements OnInit {
   async getMeetingDetail(): Promise<void> {
     this.load.set('loading');
     const reply = await this.scope.call(() => this.interfaceLists.GetmeetingDetail(this.meetingid()));
-    if (reply?.statusCode !== STATUS_OK || !reply['meetingInfo']) {
+    if (reply?.statusCode !== STATUS_OK || !reply.meetingInfo) {
       this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
       this.load.set('failed');
       return;
     }
     this.load.set('loaded');
-    this.meetingInfo.set((reply['meetingInfo'] as MeetingInfo | undefined) ?? null);
-    this.meetingOrganizer.set((reply['meetingOrganizer'] as CompanyGroup | undefined) ?? null);
-    this.meetingParticipant.set(Array.isArray(reply['meetingParticipant']) ? (reply['meetingParticipant'] as CompanyGroup[]) : []);
+    this.meetingInfo.set(reply.meetingInfo);
+    this.meetingOrganizer.set(reply.meetingOrganizer);
+    this.meetingParticipant.set(reply.meetingParticipant);
   }
 
   async ApproveMeeting(result: 1 | -1): Promise<void> {

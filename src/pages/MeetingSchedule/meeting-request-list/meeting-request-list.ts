@@ -228,11 +228,8 @@ export class MeetingRequestListPage implements OnInit {
     const closed = await this.store.get(StoreKeys.ismeetingbar).catch(() => null);
     if (String(closed) === '1') return;
     const reply = await this.scope.call(() => this.interfaceLists.GetVideomodels({ locationTag: 'meeting', languageType: this.appConfig.UserLanguage() === 'zh' ? 'zh' : 'en' }));
-    const info = reply?.['info'] as { content?: unknown; tag?: unknown } | undefined;
     this.videoCondition =
-      reply?.statusCode === STATUS_OK && info
-        ? { isnoticebar: reply['isOpen'] === true, noticebarcontent: String(info.content ?? ''), noticebartag: String(info.tag ?? '') }
-        : { ...NOTICE_OFF };
+      reply?.statusCode === STATUS_OK ? { isnoticebar: reply.isOpen, noticebarcontent: reply.info.content, noticebartag: reply.info.tag } : { ...NOTICE_OFF };
     this.events.publish('videoshow', { ...this.videoCondition });
   }
 

@@ -38,10 +38,7 @@ export class HomeNoticeBar {
       this.set(false, '', '');
       return;
     }
-    const info = reply['info'];
-    const record = info && typeof info === 'object' ? (info as Record<string, unknown>) : {};
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    this.set(reply['isOpen'] === true, text(record['content']), text(record['tag']));
+    this.set(reply.isOpen, reply.info.content, reply.info.tag);
   }
 
   /** Out of sight until the next load. */

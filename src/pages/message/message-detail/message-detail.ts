@@ -202,7 +202,7 @@ export class MessageDetailPage {
       else this.popser.alert(this.translate.instant('basic_sys.AppError'));
       return;
     }
-    if (Number(reply['num']) === 1) {
+    if (reply.num === 1) {
       this.mayReply.set(false);
       this.popser.toast(this.translate.instant('message.deleteDontAccess'));
       void this.navCtrl.closePage(this.element.nativeElement);
@@ -307,7 +307,7 @@ export class MessageDetailPage {
   async SetPushCountViaReadMessage(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.SetPushCountViaReadMessage(this.msgRootId));
     if (reply?.statusCode !== STATUS_OK) return;
-    const readCount = Number(reply['readCount']);
+    const readCount = reply.readCount;
     if (!(readCount > 0)) return;
     await this.badge.lower(readCount);
     this.appConfig.setPushCount(lowerPushCount(this.appConfig.JpushCount(), readCount));

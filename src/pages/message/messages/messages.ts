@@ -253,9 +253,7 @@ export class MessagesPage implements OnInit {
       this.setBar(false, '', '');
       return;
     }
-    const info = reply['info'] && typeof reply['info'] === 'object' ? (reply['info'] as Record<string, unknown>) : {};
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    this.setBar(reply['isOpen'] === true, text(info['content']), text(info['tag']));
+    this.setBar(reply.isOpen, reply.info.content, reply.info.tag);
   }
 
   onclosebar(): void {

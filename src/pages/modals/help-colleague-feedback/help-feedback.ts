@@ -101,10 +101,10 @@ export const HELP_FEEDBACK: Record<HelpFeedbackName, HelpFeedbackFlavour> = {
       return {
         people: list.map((p) => ({ ...p, comment: p.comment ?? '' })),
         query: {
-          event: String(reply['eventId'] ?? ''),
-          subEvent: String(reply['subEventId'] ?? ''),
-          start: String(reply['begin'] ?? ''),
-          end: String(reply['end'] ?? ''),
+          event: reply.eventId,
+          subEvent: reply.subEventId,
+          start: reply.begin,
+          end: reply.end,
           Status: -1,
           AimUser: '',
           specifiedType: 1,

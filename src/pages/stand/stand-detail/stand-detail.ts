@@ -24,7 +24,6 @@ import {
   boothSlideDestination,
   caseChips,
   isMarketplaceProduct,
-  namesOf,
   offeringDestination,
   showsRequestMeeting,
   sitePicture,
@@ -214,21 +213,20 @@ export class StandDetailPage implements OnInit {
   async getStandInfo(id: string): Promise<void> {
     this.boothFailure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getStandInfo({ id }), { latest: this.boothLatest });
-    const info = reply?.statusCode === STATUS_OK ? reply['expoBoothInfo'] : null;
-    if (!reply || !info || typeof info !== 'object') {
+    const info = reply?.statusCode === STATUS_OK ? reply.expoBoothInfo : null;
+    if (!reply || !info) {
       this.booth.set(null);
       this.boothFailure.set(loadFailureOf(reply) || 'basic_sys.AppError');
       return;
     }
     const booth = info as BoothInfo;
     this.logo.set(decodeEntities(String(booth.companyLogo ?? '')));
-    this.tier.set(typeof reply['marketplaceBagdetier'] === 'string' ? reply['marketplaceBagdetier'] : '');
-    // A broken role text costs the roles only, not the booth.
-    this.roles.set(namesOf(reply['marketplacePartnerRole']));
+    this.tier.set(reply.marketplaceBagdetier);
+    this.roles.set(reply.marketplacePartnerRole);
     this.industries.set(listIn<string>(reply, 'panterIndustry'));
     this.useCases.set(listIn<string>(reply, 'panterCase'));
     this.cases.set(listIn<CustomerCaseRow>(reply, 'cases'));
-    this.isCompanyGroup.set(reply['isCompanyGroup'] === true);
+    this.isCompanyGroup.set(reply.isCompanyGroup);
     this.slides.set(listIn<MediaSlide>(reply, 'imgList'));
     this.booth.set(booth);
     clearTimeout(this.showMoreTimer);
