@@ -1,11 +1,12 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { stackOfElement } from '../components/nav-stack/nav-stack';
-import { loadOnce } from '../services/load-once';
 import { OpenGate } from '../services/open-gate';
 import { Modals } from '../services/modals';
 import { TranslationStart } from '../services/translation-start';
-import { NavStack, NavStacks, NavView, PAGE_LOADERS, PageLoaders, PageParams, TabStacks } from './nav-stacks';
+import { ClosableStack, DROPPED_ROLE, EntryGuard, IndexedStack, ModalOptions, ModalResult, OpenOptions, RETRY_ROLE, UnknownPageError } from './nav-options';
+import { NavStack, NavStacks, NavView, PAGE_LOADERS, PageParams, TabStacks } from './nav-stacks';
+import { PageCatalog } from './page-catalog';
 import { PageLoadFailedPage, PageLoadFailedParams } from './page-load-failed';
 import { OptionalParamsPage, PageName, PageParamsMap } from './page-names';
 
@@ -13,65 +14,11 @@ export { PAGE_LOADERS } from './nav-stacks';
 
 export type { NavStack, NavView, PageLoaderSource, PageLoaders, PageParams, TabStacks } from './nav-stacks';
 
-/** The part of an `ion-nav` element that finds and removes one view. */
-interface ClosableStack {
-  getLength(): Promise<number>;
-  getByIndex(index: number): Promise<{ element?: unknown } | undefined>;
-  pop(): Promise<boolean>;
-  removeIndex(index: number): Promise<boolean>;
-}
-
-/** The part of an `ion-nav` element that reads and goes back to a view by its place. */
-interface IndexedStack {
-  getLength(): Promise<number>;
-  getByIndex(index: number): Promise<NavView | undefined>;
-  popTo(index: number): Promise<boolean>;
-}
-
-export interface ModalResult<T = unknown> {
-  data?: T;
-  role?: string;
-}
-
-/** The role of an opening dropped because the same modal was still opening (a double tap). */
-export const DROPPED_ROLE = 'dropped';
-
-/** The role a modal whose page did not load is closed with to be tried again. */
-export const RETRY_ROLE = 'retry';
-
-/** No page is registered under the name: an error of the caller, not a lost network. */
-export class UnknownPageError extends Error {
-  constructor(name: string) {
-    super(`No page is registered as "${name}"`);
-  }
-}
+export { DROPPED_ROLE, RETRY_ROLE, UnknownPageError } from './nav-options';
+export type { EntryGuard, ModalOptions, ModalResult, OpenOptions } from './nav-options';
 
 function pageKey(name: PageName): string {
   return `page:${name}`;
-}
-
-export interface OpenOptions {
-  /** Which stack takes the page: the one the user sees (default) or the app's root stack. */
-  stack?: 'active' | 'root';
-  /**
-   * The stack that holds this page takes the new one, whatever is on top meanwhile: a page that
-   * opens another while the app is still starting cannot tell which stack will be the active one.
-   */
-  from?: Element;
-}
-
-/**
- * A page class may guard its own entry: `static canEnter(params, injector, name)` runs before the page is
- * created, and a refusal (or a guard that fails) leaves the stack as it was. The guard shows its
- * own message or asks for the sign-in. `name` is the name it is opened by (a page may serve several).
- */
-export interface EntryGuard {
-  canEnter?(params: PageParams, injector: Injector, name: PageName): boolean | Promise<boolean>;
-}
-
-export interface ModalOptions {
-  backdropDismiss?: boolean;
-  cssClass?: string | string[];
 }
 
 /**
@@ -90,18 +37,7 @@ export class NavService {
   private readonly held = inject(NavStacks);
   /** Pages with tab stacks of their own (the meeting area), by their page element. */
   private readonly inner: { owner: object; element: unknown; value: TabStacks }[] = [];
-  private readonly loaded = new Map<PageName, Promise<Type<unknown>>>();
-  /** Loaded pages whose component serves several names (the placeholder, a page with flavours): they are told theirs. */
-  private readonly named = new Set<PageName>();
-  private readonly nameByComponent = new WeakMap<object, PageName>();
-  /** Each opening gets its own props record, so a shared component (the placeholder) still has its name. */
-  private readonly nameByProps = new WeakMap<object, PageName>();
-
-  constructor() {
-    // The first screen's pages were drawn before this code came: they are known by their component.
-    for (const [name, component] of Object.entries(this.loaders.bundled)) if (component) this.nameByComponent.set(component, name as PageName);
-  }
-
+  private readonly catalog = new PageCatalog(this.loaders, this.texts);
   private get root(): NavStack | null {
     return this.held.root;
   }
@@ -135,45 +71,14 @@ export class NavService {
     return holder.value.stacks[holder.value.selected()] ?? null;
   }
 
-  /**
-   * The registry, fetched once (again after a failure). Its pages' texts are not among the first
-   * screen's, so it comes with the whole translation files (or after their longest wait).
-   */
-  private readonly registry = loadOnce(
-    (): Promise<PageLoaders> => Promise.all([this.loaders.registry(), this.texts.whole()]).then(([table]) => table),
-  );
-
   /** The registered page of that name (inherited keys are not), or null. */
-  async pageNamed(name: string): Promise<PageName | null> {
-    if (Object.prototype.hasOwnProperty.call(this.loaders.bundled, name)) return name as PageName;
-    const { pages } = await this.registry();
-    return Object.prototype.hasOwnProperty.call(pages, name) ? (name as PageName) : null;
+  pageNamed(name: string): Promise<PageName | null> {
+    return this.catalog.pageNamed(name);
   }
 
   /** The component of a registered page, loaded once per run. Unknown names reject. */
   resolve(name: string): Promise<Type<unknown>> {
-    let pending = this.loaded.get(name as PageName);
-    if (!pending) {
-      pending = this.load(name);
-      pending.catch(() => this.loaded.delete(name as PageName));
-      this.loaded.set(name as PageName, pending);
-    }
-    return pending;
-  }
-
-  private async load(name: string): Promise<Type<unknown>> {
-    const bundled = Object.prototype.hasOwnProperty.call(this.loaders.bundled, name) ? this.loaders.bundled[name as PageName] : undefined;
-    if (bundled) {
-      this.nameByComponent.set(bundled, name as PageName);
-      return bundled;
-    }
-    const { pages, placeholder } = await this.registry();
-    if (!Object.prototype.hasOwnProperty.call(pages, name)) throw new UnknownPageError(name);
-    const entry = pages[name as PageName];
-    const cmp = await entry.load();
-    if (entry.load === placeholder || entry.flavoured === true) this.named.add(name as PageName);
-    else this.nameByComponent.set(cmp, name as PageName);
-    return cmp;
+    return this.catalog.resolve(name);
   }
 
   /** Opens a page with its own parameters, which may be left out only where it needs none of them. */
@@ -431,17 +336,12 @@ export class NavService {
   }
 
   nameOf(view: NavView): PageName | undefined {
-    const props = view.params;
-    if (props && this.nameByProps.has(props)) return this.nameByProps.get(props);
-    return typeof view.component === 'function' ? this.nameByComponent.get(view.component) : undefined;
+    return this.catalog.nameOf(view);
   }
 
   /** The record a page receives: its parameters unchanged under `params`. */
   private props(name: PageName, params: PageParams): Record<string, unknown> {
-    const props: Record<string, unknown> =
-      this.named.has(name) ? { params, pageName: name } : { params };
-    this.nameByProps.set(props, name);
-    return props;
+    return this.catalog.props(name, params);
   }
 
   private async stackFor(options: OpenOptions): Promise<NavStack> {

@@ -17,8 +17,8 @@ import { UpdateApp } from '../../services/update-app';
 import { Utils } from '../../services/utils';
 import { PushRouting } from './push-routing';
 import { StartChecks } from './start-checks';
+import type { AppNoticeRecord } from './app-notices';
 import {
-  AppNoticeRecord,
   HOME_TAB,
   MARKETPLACE_TAB,
   MESSAGE_TAB,

@@ -18,43 +18,30 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FirstScreenIcon } from '../../components/first-screen-icon';
 import { NavStack, NavStacks } from '../../app/nav-stacks';
 import { APP_SHELL, PushNotice } from '../../platform/device-bridge';
-import { STATUS_OK } from '../../records/api-reply';
-import { badgeCount } from '../../records/badge-count';
 import { AppBadge } from '../../services/app-badge';
-import { PushCountService } from '../../services/push-counts';
 import { AppConfig } from '../../services/app-config';
 import { AppEventHandler, AppEvents } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
-import { FirstScreenShown } from '../../services/first-screen-shown';
-import { FirstInterfaceLists } from '../../services/first-interface-lists';
 import { KeyValueStore, StoreKeys } from '../../services/kv-store';
-import { listIn, pageScope } from '../../services/page-scope';
+import { pageScope } from '../../services/page-scope';
 import { PopSer } from '../../services/pop-ser';
-import { checkExternalUrl, escapeHtml } from '../../services/safe-address';
 import { SessionHandover } from '../../services/session-handover';
 import { loadOnce } from '../../services/load-once';
 import { NetworkSer } from '../../services/network-ser';
-import { idleTask, nextTask } from '../../services/next-task';
+import { nextTask } from '../../services/next-task';
 import { drawnAll, takeFirstFrame } from '../../services/first-frame';
 import type { PushRouting, TabsHost } from './push-routing';
 import type { ConsentResult, StartChecksHost } from './start-checks';
 import { defineScreenElements } from '../../components/screen-elements';
 import { HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, TABS, type TabDef } from './tab-defs';
+import { TabRoots } from './tab-roots';
+import { AppNotices } from './app-notices';
+import { TabBadges } from './tab-badges';
 import { NavStackDirective } from '../../components/nav-stack/nav-stack';
 import type { TabsParams } from './tabs.params';
 
-export interface AppNoticeRecord {
-  title?: string;
-  subTitle?: string;
-  content?: string;
-  contentType?: number | string;
-}
-
 export { HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, MY_TAB } from './tab-defs';
-/** The longest the work beside the home's first screen (the other tabs' code, the badges) waits for it. */
-export const OTHER_TABS_WAIT_MS = 4000;
-/** Once that screen is shown, its pictures still come: the other tabs' code waits that much longer. */
-export const OTHER_TABS_AFTER_SHOWN_MS = 1000;
+export { OTHER_TABS_AFTER_SHOWN_MS, OTHER_TABS_WAIT_MS } from './tab-roots';
 // The tab labels stay plain until a page defines the label element: inside a tab button they are
 // drawn the same either way (the button styles them), and the element's code is not on the first screen.
 defineScreenElements('ion-tab-bar', 'ion-tab-button');
@@ -82,16 +69,13 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
   readonly params = input<TabsParams>({});
   private readonly stackHolder = inject(NavStacks);
   private readonly events = inject(AppEvents);
-  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly popser = inject(PopSer);
   private readonly store = inject(KeyValueStore);
   private readonly injector = inject(Injector);
   private pushRouting: PushRouting | null = null;
   private readonly appShell = inject(APP_SHELL);
   private readonly appBadge = inject(AppBadge);
-  private readonly pushCounts = inject(PushCountService);
   private readonly handover = inject(SessionHandover);
-  private readonly firstScreen = inject(FirstScreenShown);
   private readonly networkSer = inject(NetworkSer);
   private readonly navStacks = viewChildren(NavStackDirective);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
@@ -103,8 +87,10 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
   readonly tabs: readonly TabDef[] = TABS;
 
   readonly selected = signal(HOME_TAB);
-  readonly unreadMessage = signal('');
-  readonly unreadPushMessage = signal('');
+  private readonly badges = new TabBadges(this.scope);
+  readonly unreadMessage = this.badges.unreadMessage;
+  readonly unreadPushMessage = this.badges.unreadPushMessage;
+  private readonly notices = new AppNotices(this.scope);
   readonly tabBarHidden = signal(false);
   /** Fixed for the life of the page: a featured event hides the marketplace. */
   readonly menuShow = !this.appConfig.dymaicEveny().isOpen;
@@ -112,10 +98,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
   private stacks: (NavStack | null)[] = [];
   /** The home tab's page has been set up: its first loads are on their way. */
   homeSet: Promise<unknown> = Promise.resolve();
-  /** The tabs whose root page has been asked for, and when it is set. */
-  private readonly rootsSet = new Map<number, Promise<unknown>>();
-  private otherTabsTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly firstScreenWaits: ReturnType<typeof setTimeout>[] = [];
+  private readonly roots = new TabRoots(this.tabs);
   private gone = false;
   private readonly destroyRef = inject(DestroyRef);
   /** A start of a new installation or version registers the device again. */
@@ -129,6 +112,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     const navs: NavStack[] = [...this.navStacks()];
     let n = 0;
     this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));
+    this.roots.use(this.stacks);
     this.stackHolder.registerTabs(this, {
       stacks: this.stacks.map((s) => s ?? navs[0]),
       selected: () => this.selected(),
@@ -137,13 +121,13 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     });
     // The home is made in a task of its own, after the tab bar's: neither blocks the page for long.
     this.homeSet = nextTask()
-      .then(() => (this.gone ? false : this.setTabRoot(HOME_TAB)))
+      .then(() => (this.gone ? false : this.roots.setTabRoot(HOME_TAB)))
       .catch(() => false);
     // The other tabs' pages wait for the home's first screen: made before, each was a long task and
     // a load of its own beside it. Once that screen has been painted (or at the latest after a while)
     // their code is fetched and each is made in its hidden stack while the app is idle, so that a
     // first visit of the tab only shows it.
-    void this.homeSet.then(() => this.fetchOtherTabsLater());
+    void this.homeSet.then(() => this.roots.fetchOtherTabsLater());
     this.takeFirstFrame();
     void this.loadSequence();
   }
@@ -158,51 +142,9 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     this.leaveFirstFrame = takeFirstFrame(this.win, (tab) => this.onTab(tab), drawn);
   }
 
-  private fetchOtherTabsLater(): void {
-    if (this.gone) return;
-    let started = false;
-    const fetchAll = () => {
-      clearTimeout(this.otherTabsTimer);
-      if (this.gone || started) return;
-      started = true;
-      const waiting = this.tabs.flatMap((tab, i) => (tab.root && !this.rootsSet.has(i) ? [{ index: i, code: this.stackHolder.preload(tab.root) }] : []));
-      void this.prepareInTurn(waiting);
-    };
-    this.otherTabsTimer = setTimeout(fetchAll, OTHER_TABS_WAIT_MS);
-    void this.firstScreen.shown.then(() => {
-      clearTimeout(this.otherTabsTimer);
-      if (!this.gone) this.otherTabsTimer = setTimeout(fetchAll, OTHER_TABS_AFTER_SHOWN_MS);
-    });
-  }
-
-  /** Makes each waiting tab's page in its hidden stack, one per idle moment, once its code is in. */
-  private async prepareInTurn(waiting: { index: number; code: Promise<boolean> }[]): Promise<void> {
-    for (const { index, code } of waiting) {
-      // Without its code (no network) the page is left for the tab's first choice, which says why.
-      if (!(await code)) continue;
-      await idleTask();
-      if (this.gone) return;
-      // A tab chosen meanwhile has its page already.
-      await this.setTabRoot(index).catch(() => false);
-    }
-  }
-
-  /** Gives a tab's stack its root page, once. */
-  private setTabRoot(index: number): Promise<unknown> {
-    const root = this.tabs[index]?.root;
-    const stack = this.stacks[index];
-    if (!root || !stack) return Promise.resolve(false);
-    let set = this.rootsSet.get(index);
-    if (!set) {
-      set = this.stackHolder.setRootOn(stack, root);
-      this.rootsSet.set(index, set);
-    }
-    return set;
-  }
-
   /** The tab's root page is set (made now when it had not been asked for yet). */
   tabReady(index: number): Promise<unknown> {
-    return this.setTabRoot(index).catch(() => false);
+    return this.roots.tabReady(index);
   }
 
   /** Each entry (and each return to the top of the root stack) refreshes both badges. */
@@ -213,33 +155,15 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     });
   }
 
-  /**
-   * Runs work that is not on the home's first screen once that screen has been painted with its
-   * first pictures (at once when it has, at the latest after `OTHER_TABS_WAIT_MS`): before, its
-   * requests would take the connections the first screen's need.
-   */
+  /** Runs work that is not on the home's first screen once that screen is up (see TabRoots). */
   afterFirstScreen(work: () => void): void {
-    if (this.firstScreen.isShown) {
-      work();
-      return;
-    }
-    let ran = false;
-    const run = () => {
-      clearTimeout(timer);
-      if (ran || this.gone) return;
-      ran = true;
-      work();
-    };
-    const timer = setTimeout(run, OTHER_TABS_WAIT_MS);
-    this.firstScreenWaits.push(timer);
-    void this.firstScreen.shown.then(run);
+    this.roots.afterFirstScreen(work);
   }
 
   ngOnDestroy(): void {
     this.gone = true;
     this.leaveFirstFrame?.();
-    clearTimeout(this.otherTabsTimer);
-    this.firstScreenWaits.forEach((t) => clearTimeout(t));
+    this.roots.stop();
     this.pushRouting?.stop();
     this.stackHolder.unregisterTabs(this);
   }
@@ -325,48 +249,6 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     await checks?.versionAndConsent();
   }
 
-  /** The server's notices of a new version or a new day, one dialog after the other. */
-  async showNotices(): Promise<void> {
-    const wasUpgrade = this.appConfig.Appmodel() === 1;
-    const appType = this.appConfig.platform() === 'ios' ? 1 : this.appConfig.platform() === 'android' ? 2 : 0;
-    const reply = await this.scope.call(() => this.interfaceLists.notice({ AppType: appType, PageNo: 1, PageSize: 100 }));
-    // A failed call: no notices in this run.
-    const fetched = reply?.statusCode === STATUS_OK && this.appConfig.Appmodel() !== 3;
-    const list = fetched ? listIn<AppNoticeRecord>(reply, 'appNoticeList') : [];
-    this.appConfig.setAppMode(3);
-    if (wasUpgrade && fetched) {
-      // The notices of this version were shown: later starts of it, today's included, are ordinary ones.
-      await this.scope.run(async () => {
-        await this.store.set(StoreKeys.appFirst, this.appConfig.appVersion()).catch(() => undefined);
-        await this.store.set(StoreKeys.dayFirst, new Date().toLocaleDateString()).catch(() => undefined);
-      });
-    }
-    if (list.length === 0) return;
-    let index = 0;
-    const stop = this.events.on(
-      'alerted',
-      () => {
-        index++;
-        if (index < list.length) this.showNotice(list[index]);
-        else stop();
-      },
-      this.destroyRef,
-    );
-    this.showNotice(list[0]);
-  }
-
-  private showNotice(n: AppNoticeRecord): void {
-    const isText = Number(n.contentType ?? 0) === 0;
-    let content = String(n.content ?? '');
-    if (!isText) {
-      const picture = checkExternalUrl(content, this.appConfig.getAppWebSiteUrl());
-      content = picture.kind === 'web' ? `<img class="img" src="${escapeHtml(picture.url)}" alt="">` : '';
-    }
-    this.popser.alertDIY({ title: n.title ?? '', subTitle: n.subTitle ?? '', content }, () =>
-      this.events.publish('alerted'),
-    );
-  }
-
   /** The first-start privacy notice; accepting records the version and goes on with the checks. */
   private async privacyNotice(): Promise<void> {
     const shown = await this.scope.run(() =>
@@ -396,29 +278,23 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
     }
   }
 
+  /** The server's notices of a new version or a new day, one dialog after the other. */
+  showNotices(): Promise<void> {
+    return this.notices.show();
+  }
+
   // ---- badges ----
 
   recountMessages(): void {
-    if (!this.appConfig.isSignedIn()) {
-      this.setUnreadMessage('');
-      return;
-    }
-    void this.scope.call(() => this.interfaceLists.GetUnReadCount()).then((reply) => {
-      if (reply?.statusCode !== STATUS_OK) return;
-      this.setUnreadMessage(badgeCount(reply['unReadCount']));
-    });
+    this.badges.recountMessages();
   }
 
   recountPush(): void {
-    if (!this.appConfig.isSignedIn()) return;
-    void this.pushCounts.recount(this.scope, { badge: true }).then((counts) => {
-      if (counts) this.unreadPushMessage.set(counts.total > 0 ? ' ' : '');
-    });
+    this.badges.recountPush();
   }
 
   private setUnreadMessage(text: string): void {
-    this.unreadMessage.set(text);
-    this.appConfig.setUnreadMessage(text);
+    this.badges.setUnreadMessage(text);
   }
 
   // ---- sign-out, marketplace, registration ----

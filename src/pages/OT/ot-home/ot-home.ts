@@ -2,16 +2,11 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
   DestroyRef,
   ElementRef,
-  Injector,
   OnInit,
-  PendingTasks,
-  Type,
   ViewContainerRef,
   computed,
-  effect,
   inject,
   input,
   signal,
@@ -25,22 +20,17 @@ import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
-import type { RecommendedCompaniesComponent } from '../../../components/recommended-companies/recommended-companies';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { EventRecord, rangeText, showsEnd } from '../../../records/home-events';
 import type { SearchCallback } from '../../../records/search';
-import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import type { EventEntry } from '../../../services/event-entry';
 import { lazyService } from '../../../services/lazy-service';
-import { loadOnce } from '../../../services/load-once';
 import { EarlyReplies, FirstLists } from '../../../services/first-lists';
 import { FirstScreenShown } from '../../../services/first-screen-shown';
-import type { HomeReminders } from '../../../services/home-reminders';
-import { FirstInterfaceLists } from '../../../services/first-interface-lists';
 import { PushCountService } from '../../../services/push-counts';
 import { pageScope } from '../../../services/page-scope';
 import { SessionHandover } from '../../../services/session-handover';
@@ -53,6 +43,8 @@ import { HomeEventList } from './home-event-list';
 import { HomeSliders } from './home-sliders';
 import { HomeNoticeBar } from './notice-bar';
 import { SignOutFrameComponent } from './sign-out-frame';
+import { HomeReminderCalls } from './home-reminder-calls';
+import { SingleEventParts } from './single-event-parts';
 import { StagedItems } from './staged-items';
 import { HomeStartLink } from './start-link';
 import { readStartLink } from '../../../services/start-address';
@@ -80,15 +72,10 @@ export class OtHomePage implements OnInit {
   private readonly appConfig = inject(AppConfig);
   readonly params = input<OtHomeParams>({});
 
-  private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly pushCounts = inject(PushCountService);
   private readonly withNav = inject(NavStacks).withNav;
   private readonly events = inject(AppEvents);
   private readonly entry = lazyService<EventEntry>(() => import('../../../services/event-entry').then((m) => m.EventEntry));
-  /** The daily reminders come after the first screen: their code with the first of them. */
-  private readonly reminderCode = loadOnce(() =>
-    import('../../../services/home-reminders').then((m): HomeReminders => this.injector.get(m.HomeReminders)),
-  );
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstLists = inject(FirstLists);
@@ -99,14 +86,11 @@ export class OtHomePage implements OnInit {
   readonly imgurl = this.appConfig.getAppWebSiteUrl();
 
   private readonly contentBlock = viewChild<ElementRef<HTMLElement>>('contentBlock');
-  private readonly injector = inject(Injector);
-  private readonly tasks = inject(PendingTasks);
   private readonly matchesSlot = viewChild('matches', { read: ViewContainerRef });
   private readonly contactFabSlot = viewChild('contactFab', { read: ViewContainerRef });
-  /** The recommendations of single-event mode, once made. */
-  private readonly recommended = signal<RecommendedCompaniesComponent | null>(null);
-  /** A load of the recommendations was asked for before they were made. */
-  private recommendPending = false;
+  /** The recommendations and the contact button of single-event mode. */
+  private readonly singleEvent: SingleEventParts;
+  private readonly reminders = new HomeReminderCalls(this.scope);
 
   readonly featured = new FeaturedEvent(this.scope, this.host.nativeElement, () => this.contentBlock()?.nativeElement);
   /** The mode of this run. */
@@ -150,16 +134,11 @@ export class OtHomePage implements OnInit {
   };
 
   constructor() {
-    this.makeWhenShown(
-      this.matchesSlot,
-      async () => (await import('../../../components/recommended-companies/recommended-companies')).RecommendedCompaniesComponent,
-      (ref) => this.setUpMatches(ref),
-    );
-    this.makeWhenShown(
-      this.contactFabSlot,
-      async () => (await import('./contact-fab')).HomeContactFabComponent,
-      (ref) => ref.instance.contact.subscribe(() => this.gotoContact()),
-    );
+    this.singleEvent = new SingleEventParts(this.matchesSlot, this.contactFabSlot, {
+      isLogin: this.isLogin,
+      preference: () => this.gotoPerferece(),
+      contact: () => this.gotoContact(),
+    });
     this.events.on('PushmessageCountEvent', () => void this.GetPushUnreadCount());
     this.events.on('toLogin', () => {
       this.initParam();
@@ -169,7 +148,7 @@ export class OtHomePage implements OnInit {
     this.events.on('reloadDetails', () => {
       this.initParam();
       void this.getEvents();
-      void this.remind((r) => r.CheckIsOpenEmail());
+      void this.reminders.remind((r) => r.CheckIsOpenEmail());
     });
   }
 
@@ -240,7 +219,7 @@ export class OtHomePage implements OnInit {
     this.afterFirstScreen(() => {
       void this.watchDymiancEvent();
       void this.GetPushUnreadCount();
-      if (this.isDymiancEventOpen()) void this.remind((r) => r.CheckIsOpenEmail());
+      if (this.isDymiancEventOpen()) void this.reminders.remind((r) => r.CheckIsOpenEmail());
     });
   }
 
@@ -274,7 +253,7 @@ export class OtHomePage implements OnInit {
 
   /** Sets the list filters for the user who is signed in now. */
   initParam(): void {
-    if (this.eventList.forUser()) void this.remindPartnerProgramme();
+    if (this.eventList.forUser()) void this.reminders.partnerProgramme();
   }
 
   /** The first page of events, behind the spinner. */
@@ -302,11 +281,8 @@ export class OtHomePage implements OnInit {
   };
 
   /** Recommendations of the featured event (the block itself skips list mode and signed-out users). */
-  async getCommandCompany(): Promise<void> {
-    const block = this.recommended();
-    // Not made yet: it loads as soon as it is.
-    this.recommendPending = !block;
-    await block?.getCommandCompany();
+  getCommandCompany(): Promise<void> {
+    return this.singleEvent.getCommandCompany();
   }
 
   /** Restarts the app when the server's featured event is no longer the one this run started with. */
@@ -403,68 +379,7 @@ export class OtHomePage implements OnInit {
     return this.imgurl + (event.banner ?? '');
   }
 
-  // ---- single-event mode's own parts ----
-
-  /**
-   * Makes a part of single-event mode in its place whenever the place is drawn. Its code is fetched
-   * then, so list mode never loads it; held as pending work meanwhile, so the page counts as busy.
-   */
-  private makeWhenShown<T>(
-    slot: () => ViewContainerRef | undefined,
-    load: () => Promise<Type<T>>,
-    setUp: (ref: ComponentRef<T>) => void,
-  ): void {
-    let current: ViewContainerRef | null = null;
-    effect(() => {
-      const place = slot() ?? null;
-      if (place === current) return;
-      current = place;
-      if (!place) return;
-      void this.tasks.run(async () => {
-        const component = await load().catch(() => null);
-        // The place may have gone, or been drawn anew, meanwhile.
-        if (!component || current !== place) return;
-        const ref = place.createComponent(component);
-        setUp(ref);
-        // Drawn at once: the UI kit's elements read their labels only as they start.
-        ref.changeDetectorRef.detectChanges();
-      });
-    });
-  }
-
-  private setUpMatches(ref: ComponentRef<RecommendedCompaniesComponent>): void {
-    const block = ref.instance;
-    ref.setInput('host', 'home');
-    const follow = effect(() => ref.setInput('isLogin', this.isLogin()), { injector: this.injector });
-    block.preference.subscribe(() => this.gotoPerferece());
-    ref.onDestroy(() => {
-      follow.destroy();
-      if (this.recommended() === block) this.recommended.set(null);
-    });
-    this.recommended.set(block);
-    if (this.recommendPending) {
-      this.recommendPending = false;
-      void block.getCommandCompany();
-    }
-  }
-
   // ---- helpers ----
-
-  private async remindPartnerProgramme(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.CheckNeedRemindRegistORC());
-    if (reply?.statusCode === STATUS_OK && reply.booleanValue === true) await this.remind((r) => r.openORCUserTipModal());
-  }
-
-  /** A reminder whose code cannot come (no network) waits for the next occasion. */
-  private async remind(run: (reminders: HomeReminders) => Promise<unknown>): Promise<void> {
-    let reminders: HomeReminders;
-    try {
-      reminders = await this.reminderCode();
-    } catch {
-      return;
-    }
-    await run(reminders);
-  }
 
   private push<N extends PageName>(name: N, params: PageParamsMap[N]): Promise<boolean> {
     return this.withNav((nav) => nav.push<N>(name, params))
