@@ -26,7 +26,8 @@ export { expect };
 
 /** The page on top of the visible stack (ion-nav keeps earlier pages hidden in the DOM). */
 export function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)[data-page]').last();
+  // Tabs made ahead in their hidden stacks hold pages that are not hidden themselves.
+  return page.locator('.ion-page:not(.ion-page-hidden)[data-page]:visible').last();
 }
 
 export const api = (path: string) => `**/appapi/api/${path}*`;
