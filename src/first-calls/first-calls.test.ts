@@ -3,7 +3,7 @@ import { absoluteAddress } from '../environments/deployment-settings';
 import { environment } from '../environments/environment';
 import { homeListQueries } from '../records/home-events';
 import { EARLY_CALLS_KEY, EarlyCall, dropEarlyCalls, takeEarlyCall } from '../services/early-calls';
-import { FakeFetch, fakeFetch } from '../testing/fake-fetch';
+import { FakeFetch, FetchRequest, fakeFetch } from '../testing/fake-fetch';
 import { FirstCallPaths, sendFirstCalls } from './first-calls';
 
 const PATHS: FirstCallPaths = {
@@ -152,5 +152,69 @@ describe('sendFirstCalls', () => {
     await answerFeatured({ statusCode: 100, isOpen: true, eventid: 'ev-1' });
     ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/a.svg' }] });
     await vi.waitFor(() => expect(made).toEqual([`${SITE}images/a.svg`]));
+  });
+
+  describe('the first card picture', () => {
+    let made: string[];
+    beforeEach(() => {
+      made = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          onload: (() => void) | null = null;
+          onerror: (() => void) | null = null;
+          setAttribute(): void {}
+          set src(v: string) {
+            made.push(v);
+          }
+        },
+      );
+    });
+
+    /** The window as it is, started from `href`. */
+    const startedAt = (href: string) =>
+      new Proxy(window, {
+        get: (target, key) => {
+          if (key === 'location') return new URL(href, document.baseURI);
+          const value: unknown = Reflect.get(target, key);
+          return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+        },
+      });
+
+    /** Answers the featured check (closed) and the three lists, the first list with `events`. */
+    async function answerLists(events: (call: FetchRequest) => void): Promise<void> {
+      await answerFeatured({ statusCode: 100, isOpen: false });
+      events(ff.expectOne(`${API}${PATHS.events}`));
+      ff.expectOne(`${API}${PATHS.forecast}`).json({ statusCode: 100, activities: [] });
+      ff.expectOne(`${API}${PATHS.theme}`).json({ statusCode: 100, activities: [] });
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+
+    it.each([
+      ['a booth link', '?boothid=b-1'],
+      ["a booth's survey link", '?openboothid=b-1&productid=p-1'],
+      ['another path', 'meetings/detail'],
+    ])('is not fetched on a start from %s, while the lists still go out', async (_, start) => {
+      sendFirstCalls(startedAt(start), PATHS);
+      await answerLists((call) => call.json({ statusCode: 100, activities: [{ banner: 'images/a.svg' }] }));
+      expect(sent().some((r) => r.startsWith(`POST ${PATHS.events} `))).toBe(true);
+      expect(made).toEqual([]);
+    });
+
+    it.each([
+      ['fails', (call: FetchRequest) => call.json({ message: 'down' }, { status: 500 })],
+      ['is not JSON', (call: FetchRequest) => call.text('<html>busy</html>')],
+      ['has no banner', (call: FetchRequest) => call.json({ statusCode: 100, activities: [{ banner: '' }] })],
+      ['says no', (call: FetchRequest) => call.json({ statusCode: 500, activities: [{ banner: 'images/a.svg' }] })],
+      ['never comes', (call: FetchRequest) => call.fail(new TypeError('Failed to fetch'))],
+    ])('is not fetched when the list reply %s, and the app gets the reply as it came', async (_, answer) => {
+      sendFirstCalls(startedAt('./'), PATHS);
+      await answerLists(answer);
+      expect(made).toEqual([]);
+      const call = holder[EARLY_CALLS_KEY]?.find((c) => c.url.endsWith(PATHS.events));
+      const reply = await call?.reply.catch(() => 'no reply');
+      expect(reply === 'no reply' || (reply instanceof Response && !reply.bodyUsed)).toBe(true);
+    });
   });
 });

@@ -10,6 +10,7 @@ import { STATUS_OK } from '../records/api-reply';
 import { EARLY_CALLS_KEY, EarlyCall } from '../services/early-calls';
 import { requestTimestamp, standardHeaders } from '../services/request-headers';
 import { getQueryStringRegExp } from '../services/sso-address';
+import { startsAtRoot } from '../services/start-address';
 import { startLanguage } from './start-language';
 
 /** The API paths of the first screen's requests ("/api/Area/Controller/Action"). */
@@ -37,8 +38,9 @@ export function isFeaturedOpen(reply: unknown): boolean {
  * browser's start-up and first screen will make: the configuration and the featured event, then
  * the home's lists and notice bar, with the headers and bodies the app will build from the same
  * stored session. The app takes a reply only for exactly the same request, and sends any other
- * itself, so a guess that is wrong costs a request and nothing else. The first card's picture is
- * fetched as soon as its address is in. Nothing is sent on a device (its requests go through the
+ * itself, so a guess that is wrong costs a request and nothing else. On a start at the root, the
+ * first card's picture is fetched as soon as its address is in (elsewhere another page shows
+ * first, and the picture's bytes would only slow it). Nothing is sent on a device (its requests go through the
  * native client) or while acting as another user (whose session start-up settles first).
  * Gives whether the featured event is open once its reply is in; null when nothing was sent.
  */
@@ -67,6 +69,7 @@ export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): Promise
   const api = absoluteAddress(environment.appUrl);
   const calls: EarlyCall[] = (win[EARLY_CALLS_KEY] = []);
   const pictures: HTMLImageElement[] = [];
+  const picturesAhead = startsAtRoot(win.location.href, win.document.baseURI);
 
   // Start-up asks for the configuration and the featured event before it has restored the session.
   const beforeSession = { ...facts, token: '', companyId: '' };
@@ -90,6 +93,7 @@ export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): Promise
   };
   const pictureOf = (reply: Promise<unknown>) =>
     void reply.then((r) => {
+      if (!picturesAhead) return;
       const href = firstBannerAddress(r, absoluteAddress(environment.webSiteUrl), win.document.baseURI);
       if (href) fetchPictureAhead(href, pictures);
     });
