@@ -37,17 +37,20 @@ afterEach(() => {
 
 async function answerFeatured(reply: unknown): Promise<void> {
   ff.expectOne(`${API}${PATHS.featured}`).json(reply);
-  await vi.waitFor(() => expect(ff.requests.length).toBeGreaterThan(2));
+  // The first list went beside it; the reply sends at least one more.
+  await vi.waitFor(() => expect(ff.requests.length).toBeGreaterThan(3));
 }
 
 describe('sendFirstCalls', () => {
-  it('asks for the configuration and the featured event, then the lists and the notice bar, with the home bodies', async () => {
+  it('asks for the configuration, the featured event and beside them the first list, then the other lists and the notice bar, with the home bodies', async () => {
     sendFirstCalls(window, PATHS);
-    expect(sent()).toEqual([`GET ${PATHS.config}? `, `POST ${PATHS.featured} {}`]);
-    await answerFeatured({ statusCode: 100, isOpen: false });
     const { list, forecast, theme } = homeListQueries();
     list.inculdeCvent = '0';
     forecast.inculdeCvent = '0';
+    // The first card's list does not wait for the featured reply; nothing else leaves before it.
+    expect(sent()).toEqual([`GET ${PATHS.config}? `, `POST ${PATHS.featured} {}`, `POST ${PATHS.events} ${JSON.stringify(list)}`]);
+    await answerFeatured({ statusCode: 100, isOpen: false });
+    await vi.waitFor(() => expect(ff.requests).toHaveLength(6));
     expect(sent().slice(2)).toEqual([
       `POST ${PATHS.events} ${JSON.stringify(list)}`,
       `POST ${PATHS.forecast} ${JSON.stringify(forecast)}`,
@@ -71,18 +74,19 @@ describe('sendFirstCalls', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['an open featured event: its own list only', { statusCode: 100, isOpen: true, eventid: 'ev-1' }, [PATHS.events, PATHS.noticeBar]],
+    ['an open featured event: its own list after the guessed ones', { statusCode: 100, isOpen: true, eventid: 'ev-1' }, [PATHS.events, PATHS.events, PATHS.noticeBar]],
     ['a refused featured check: the lists as when it is closed', { statusCode: 101, isOpen: true }, [PATHS.events, PATHS.forecast, PATHS.theme, PATHS.noticeBar]],
   ])('%s', async (_name, featured, paths) => {
     sendFirstCalls(window, PATHS);
     await answerFeatured(featured);
+    await new Promise((r) => setTimeout(r, 0));
     expect(ff.requests.slice(2).map((r) => r.url.replace(API, ''))).toEqual(paths);
     if ((featured as { isOpen: boolean; statusCode: number }).statusCode === 100) {
-      expect(JSON.parse(ff.requests[2].body ?? '')).toMatchObject({ activityId: 'ev-1', noContent: false });
+      expect(JSON.parse(ff.requests[3].body ?? '')).toMatchObject({ activityId: 'ev-1', noContent: false });
     }
   });
 
-  it('leaves out a notice bar the user closed, and the lists when the featured check failed', async () => {
+  it('leaves out a notice bar the user closed, and sends no more than the first list when the featured check failed', async () => {
     localStorage.setItem('CapacitorStorage.ishomebar', '1');
     sendFirstCalls(window, PATHS);
     await answerFeatured({ statusCode: 100, isOpen: false });
@@ -93,7 +97,8 @@ describe('sendFirstCalls', () => {
     sendFirstCalls(window, PATHS);
     ff.expectOne(`${API}${PATHS.featured}`).text('oops', { status: 500 });
     await new Promise((r) => setTimeout(r, 0));
-    expect(ff.requests).toHaveLength(2);
+    // The configuration, the featured check and the list that went beside it.
+    expect(ff.requests).toHaveLength(3);
   });
 
   it.each<[string, () => void]>([
@@ -149,7 +154,10 @@ describe('sendFirstCalls', () => {
       },
     );
     sendFirstCalls(window, PATHS);
+    // An open event: the guessed list's picture is not the first card's.
+    ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/guess.svg' }] });
     await answerFeatured({ statusCode: 100, isOpen: true, eventid: 'ev-1' });
+    await vi.waitFor(() => expect(ff.match(`${API}${PATHS.events}`)).toHaveLength(1));
     ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/a.svg' }] });
     await vi.waitFor(() => expect(made).toEqual([`${SITE}images/a.svg`]));
   });
