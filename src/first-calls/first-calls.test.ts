@@ -3,7 +3,7 @@ import { absoluteAddress } from '../environments/deployment-settings';
 import { environment } from '../environments/environment';
 import { homeListQueries } from '../records/home-events';
 import { EARLY_CALLS_KEY, EarlyCall, dropEarlyCalls, takeEarlyCall } from '../services/early-calls';
-import { FakeFetch, fakeFetch } from '../testing/fake-fetch';
+import { FakeFetch, FetchRequest, fakeFetch } from '../testing/fake-fetch';
 import { FirstCallPaths, sendFirstCalls } from './first-calls';
 
 const PATHS: FirstCallPaths = {
@@ -37,17 +37,20 @@ afterEach(() => {
 
 async function answerFeatured(reply: unknown): Promise<void> {
   ff.expectOne(`${API}${PATHS.featured}`).json(reply);
-  await vi.waitFor(() => expect(ff.requests.length).toBeGreaterThan(2));
+  // The first list went beside it; the reply sends at least one more.
+  await vi.waitFor(() => expect(ff.requests.length).toBeGreaterThan(3));
 }
 
 describe('sendFirstCalls', () => {
-  it('asks for the configuration and the featured event, then the lists and the notice bar, with the home bodies', async () => {
+  it('asks for the configuration, the featured event and beside them the first list, then the other lists and the notice bar, with the home bodies', async () => {
     sendFirstCalls(window, PATHS);
-    expect(sent()).toEqual([`GET ${PATHS.config}? `, `POST ${PATHS.featured} {}`]);
-    await answerFeatured({ statusCode: 100, isOpen: false });
     const { list, forecast, theme } = homeListQueries();
     list.inculdeCvent = '0';
     forecast.inculdeCvent = '0';
+    // The first card's list does not wait for the featured reply; nothing else leaves before it.
+    expect(sent()).toEqual([`GET ${PATHS.config}? `, `POST ${PATHS.featured} {}`, `POST ${PATHS.events} ${JSON.stringify(list)}`]);
+    await answerFeatured({ statusCode: 100, isOpen: false });
+    await vi.waitFor(() => expect(ff.requests).toHaveLength(6));
     expect(sent().slice(2)).toEqual([
       `POST ${PATHS.events} ${JSON.stringify(list)}`,
       `POST ${PATHS.forecast} ${JSON.stringify(forecast)}`,
@@ -71,18 +74,19 @@ describe('sendFirstCalls', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['an open featured event: its own list only', { statusCode: 100, isOpen: true, eventid: 'ev-1' }, [PATHS.events, PATHS.noticeBar]],
+    ['an open featured event: its own list after the guessed ones', { statusCode: 100, isOpen: true, eventid: 'ev-1' }, [PATHS.events, PATHS.events, PATHS.noticeBar]],
     ['a refused featured check: the lists as when it is closed', { statusCode: 101, isOpen: true }, [PATHS.events, PATHS.forecast, PATHS.theme, PATHS.noticeBar]],
   ])('%s', async (_name, featured, paths) => {
     sendFirstCalls(window, PATHS);
     await answerFeatured(featured);
+    await new Promise((r) => setTimeout(r, 0));
     expect(ff.requests.slice(2).map((r) => r.url.replace(API, ''))).toEqual(paths);
     if ((featured as { isOpen: boolean; statusCode: number }).statusCode === 100) {
-      expect(JSON.parse(ff.requests[2].body ?? '')).toMatchObject({ activityId: 'ev-1', noContent: false });
+      expect(JSON.parse(ff.requests[3].body ?? '')).toMatchObject({ activityId: 'ev-1', noContent: false });
     }
   });
 
-  it('leaves out a notice bar the user closed, and the lists when the featured check failed', async () => {
+  it('leaves out a notice bar the user closed, and sends no more than the first list when the featured check failed', async () => {
     localStorage.setItem('CapacitorStorage.ishomebar', '1');
     sendFirstCalls(window, PATHS);
     await answerFeatured({ statusCode: 100, isOpen: false });
@@ -93,7 +97,8 @@ describe('sendFirstCalls', () => {
     sendFirstCalls(window, PATHS);
     ff.expectOne(`${API}${PATHS.featured}`).text('oops', { status: 500 });
     await new Promise((r) => setTimeout(r, 0));
-    expect(ff.requests).toHaveLength(2);
+    // The configuration, the featured check and the list that went beside it.
+    expect(ff.requests).toHaveLength(3);
   });
 
   it.each<[string, () => void]>([
@@ -149,8 +154,75 @@ describe('sendFirstCalls', () => {
       },
     );
     sendFirstCalls(window, PATHS);
+    // An open event: the guessed list's picture is not the first card's.
+    ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/guess.svg' }] });
     await answerFeatured({ statusCode: 100, isOpen: true, eventid: 'ev-1' });
+    await vi.waitFor(() => expect(ff.match(`${API}${PATHS.events}`)).toHaveLength(1));
     ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/a.svg' }] });
     await vi.waitFor(() => expect(made).toEqual([`${SITE}images/a.svg`]));
+  });
+
+  describe('the first card picture', () => {
+    let made: string[];
+    beforeEach(() => {
+      made = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          onload: (() => void) | null = null;
+          onerror: (() => void) | null = null;
+          setAttribute(): void {}
+          set src(v: string) {
+            made.push(v);
+          }
+        },
+      );
+    });
+
+    /** The window as it is, started from `href`. */
+    const startedAt = (href: string) =>
+      new Proxy(window, {
+        get: (target, key) => {
+          if (key === 'location') return new URL(href, document.baseURI);
+          const value: unknown = Reflect.get(target, key);
+          return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+        },
+      });
+
+    /** Answers the featured check (closed) and the three lists, the first list with `events`. */
+    async function answerLists(events: (call: FetchRequest) => void): Promise<void> {
+      await answerFeatured({ statusCode: 100, isOpen: false });
+      events(ff.expectOne(`${API}${PATHS.events}`));
+      ff.expectOne(`${API}${PATHS.forecast}`).json({ statusCode: 100, activities: [] });
+      ff.expectOne(`${API}${PATHS.theme}`).json({ statusCode: 100, activities: [] });
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+
+    it.each([
+      ['a booth link', '?boothid=b-1'],
+      ["a booth's survey link", '?openboothid=b-1&productid=p-1'],
+      ['another path', 'meetings/detail'],
+    ])('is not fetched on a start from %s, while the lists still go out', async (_, start) => {
+      sendFirstCalls(startedAt(start), PATHS);
+      await answerLists((call) => call.json({ statusCode: 100, activities: [{ banner: 'images/a.svg' }] }));
+      expect(sent().some((r) => r.startsWith(`POST ${PATHS.events} `))).toBe(true);
+      expect(made).toEqual([]);
+    });
+
+    it.each([
+      ['fails', (call: FetchRequest) => call.json({ message: 'down' }, { status: 500 })],
+      ['is not JSON', (call: FetchRequest) => call.text('<html>busy</html>')],
+      ['has no banner', (call: FetchRequest) => call.json({ statusCode: 100, activities: [{ banner: '' }] })],
+      ['says no', (call: FetchRequest) => call.json({ statusCode: 500, activities: [{ banner: 'images/a.svg' }] })],
+      ['never comes', (call: FetchRequest) => call.fail(new TypeError('Failed to fetch'))],
+    ])('is not fetched when the list reply %s, and the app gets the reply as it came', async (_, answer) => {
+      sendFirstCalls(startedAt('./'), PATHS);
+      await answerLists(answer);
+      expect(made).toEqual([]);
+      const call = holder[EARLY_CALLS_KEY]?.find((c) => c.url.endsWith(PATHS.events));
+      const reply = await call?.reply.catch(() => 'no reply');
+      expect(reply === 'no reply' || (reply instanceof Response && !reply.bodyUsed)).toBe(true);
+    });
   });
 });

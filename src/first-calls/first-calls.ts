@@ -10,6 +10,7 @@ import { STATUS_OK } from '../records/api-reply';
 import { EARLY_CALLS_KEY, EarlyCall } from '../services/early-calls';
 import { requestTimestamp, standardHeaders } from '../services/request-headers';
 import { getQueryStringRegExp } from '../services/sso-address';
+import { startsAtRoot } from '../services/start-address';
 import { startLanguage } from './start-language';
 
 /** The API paths of the first screen's requests ("/api/Area/Controller/Action"). */
@@ -34,12 +35,13 @@ export function isFeaturedOpen(reply: unknown): boolean {
 
 /**
  * Sends, from the page itself and before the app's code has arrived, the requests that a desktop
- * browser's start-up and first screen will make: the configuration and the featured event, then
- * the home's lists and notice bar, with the headers and bodies the app will build from the same
- * stored session. The app takes a reply only for exactly the same request, and sends any other
- * itself, so a guess that is wrong costs a request and nothing else. The first card's picture is
- * fetched as soon as its address is in. Nothing is sent on a device (its requests go through the
- * native client) or while acting as another user (whose session start-up settles first).
+ * browser's start-up and first screen will make: the configuration and the featured event with,
+ * beside them, the first list, then the home's other lists and notice bar, with the headers and bodies the app will build from
+ * the same stored session. The app takes a reply only for exactly the same request, and sends any
+ * other itself, so a guess that is wrong costs a request and nothing else. On a start at the root,
+ * the first card's picture is fetched as soon as its address is in (elsewhere another page shows
+ * first, and the picture's bytes would only slow it). Nothing is sent on a device (its requests go
+ * through the native client) or while acting as another user (whose session start-up settles first).
  * Gives whether the featured event is open once its reply is in; null when nothing was sent.
  */
 export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): Promise<boolean> | null {
@@ -67,6 +69,7 @@ export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): Promise
   const api = absoluteAddress(environment.appUrl);
   const calls: EarlyCall[] = (win[EARLY_CALLS_KEY] = []);
   const pictures: HTMLImageElement[] = [];
+  const picturesAhead = startsAtRoot(win.location.href, win.document.baseURI);
 
   // Start-up asks for the configuration and the featured event before it has restored the session.
   const beforeSession = { ...facts, token: '', companyId: '' };
@@ -90,6 +93,7 @@ export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): Promise
   };
   const pictureOf = (reply: Promise<unknown>) =>
     void reply.then((r) => {
+      if (!picturesAhead) return;
       const href = firstBannerAddress(r, absoluteAddress(environment.webSiteUrl), win.document.baseURI);
       if (href) fetchPictureAhead(href, pictures);
     });
@@ -99,15 +103,24 @@ export function sendFirstCalls(win: StartWindow, paths: FirstCallPaths): Promise
   const featuredOpen = featured.then(isFeaturedOpen);
   // A sign-in link signs in first; the home asks for its lists after that.
   if (getQueryStringRegExp(win.location.href, 'key') !== '') return featuredOpen;
+  // The first card's list does not wait for the featured event's reply, a round trip more before
+  // its picture: it goes at once as for a closed event, the usual case, and an open event's own list
+  // follows the reply (the guess is then never taken). The others wait for the reply: with the page's
+  // own requests they would take the browser's last connections to the server from the app's code.
+  const { list, forecast, theme } = homeListQueries();
+  applyUserFilters(list, forecast, user);
+  const closed = featured.then((r) => r !== null && !isFeaturedOpen(r));
+  const pictureIfClosed = (reply: Promise<unknown>) => pictureOf(Promise.all([closed, reply]).then(([c, r]) => (c ? r : null)));
+  pictureIfClosed(send('POST', paths.events, list));
   void featured.then((reply) => {
     const r = reply as { eventid?: unknown } | null;
     if (r === null) return;
-    const open = isFeaturedOpen(r);
-    const { list, forecast, theme } = homeListQueries();
-    applyUserFilters(list, forecast, user);
-    if (open) applyFeaturedEvent(list, r.eventid == null ? '' : String(r.eventid));
-    pictureOf(send('POST', paths.events, list));
-    if (!open) {
+    if (isFeaturedOpen(r)) {
+      const own = homeListQueries();
+      applyUserFilters(own.list, own.forecast, user);
+      applyFeaturedEvent(own.list, r.eventid == null ? '' : String(r.eventid));
+      pictureOf(send('POST', paths.events, own.list));
+    } else {
       pictureOf(send('POST', paths.forecast, forecast));
       pictureOf(send('POST', paths.theme, theme));
     }

@@ -95,7 +95,7 @@ describe('EarlyReplies', () => {
 describe('FirstLists', () => {
   it('in list mode sends the list, both sliders and the bar, and fetches the first picture of each ahead', async () => {
     appConfig().setLanguage('zh');
-    lists.start('https://app.example/');
+    lists.start(document.baseURI);
     await flush();
     expect(api.getOtEvents).toHaveBeenCalledWith({
       pageNo: 1,
@@ -114,6 +114,19 @@ describe('FirstLists', () => {
       [new URL(`${site}img/e1.png`, document.baseURI).href, 'high'],
       [new URL(`${site}img/f1.png`, document.baseURI).href, 'high'],
     ]);
+  });
+
+  it.each([
+    ['a booth link', '?boothid=b-1'],
+    ["a booth's survey link", '?openboothid=b-1&productid=p-1'],
+    ['another path', 'meetings/detail'],
+    ['another site', 'https://app.example/'],
+  ])('on a start from %s sends the lists but fetches no picture ahead', async (_, start) => {
+    lists.start(new URL(start, document.baseURI).href);
+    await flush();
+    expect(api.getOtEvents).toHaveBeenCalledTimes(1);
+    expect(api.getOtForcastEvents).toHaveBeenCalledTimes(1);
+    expect(pictures).toEqual([]);
   });
 
   it('in single-event mode sends only the featured event, with its content', async () => {

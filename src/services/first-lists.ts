@@ -6,6 +6,7 @@ import { AppConfig } from './app-config';
 import { FirstInterfaceLists } from './first-interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
 import { getQueryStringRegExp } from './sso-address';
+import { startsAtRoot } from './start-address';
 
 /** The requests of the home's first screen that can be sent before the home is on screen. */
 export type FirstListOp = 'getOtEvents' | 'getOtForcastEvents' | 'getThematicShowActivitys' | 'GetVideomodels';
@@ -87,26 +88,30 @@ export class FirstLists {
 
   /**
    * Sends what the home's first load will ask for when the app was started from `address`. Not
-   * offline, and not with a sign-in link (whose sign-in loads the list itself).
+   * offline, and not with a sign-in link (whose sign-in loads the list itself). The first pictures
+   * are fetched ahead only on a start at the root: elsewhere another page shows first.
    */
   start(address: string): void {
     if (this.claimed || this.early) return;
     if (!this.appConfig.isConnected() || getQueryStringRegExp(address, 'key') !== '') return;
     const early = new EarlyReplies();
+    const picturesAhead = startsAtRoot(address, document.baseURI);
     const { list, forecast, theme } = homeListQueries();
     applyUserFilters(list, forecast, this.appConfig.userInfo());
     const featured = this.appConfig.dymaicEveny().isOpen;
     if (featured) applyFeaturedEvent(list, this.appConfig.dymaicEveny().eventid);
     const events = this.interfaceLists.getOtEvents({ ...list });
     early.add('getOtEvents', list, events);
-    this.fetchFirstPicture(events);
+    if (picturesAhead) this.fetchFirstPicture(events);
     if (!featured) {
       const forecastReply = this.interfaceLists.getOtForcastEvents({ ...forecast });
       const themeReply = this.interfaceLists.getThematicShowActivitys({ ...theme });
       early.add('getOtForcastEvents', forecast, forecastReply);
       early.add('getThematicShowActivitys', theme, themeReply);
-      this.fetchFirstPicture(forecastReply);
-      this.fetchFirstPicture(themeReply);
+      if (picturesAhead) {
+        this.fetchFirstPicture(forecastReply);
+        this.fetchFirstPicture(themeReply);
+      }
     }
     const bar = { locationTag: 'home', languageType: this.appConfig.UserLanguage() };
     early.add('GetVideomodels', bar, this.noticeBar(bar));
