@@ -60,16 +60,7 @@ export interface RoomBlockState {
       </ion-list>
     }
     @if (r.showOrvan()) {
-      <room-location
-        [rooms]="r.rooms()"
-        [value]="r.roomId()"
-        [disabled]="r.isdisabledroom()"
-        [tips]="r.roomTips()"
-        [typedRoom]="r.isotherroom() && !onsite ? r.otherroom() : null"
-        [typedPlaceholder]="typedPlaceholder()"
-        (chosen)="roomChosen.emit($event)"
-        (roomTyped)="roomTyped.emit($event)"
-      />
+      <room-location [rooms]="r.rooms()" [value]="r.roomId()" [disabled]="r.isdisabledroom()" [tips]="r.roomTips()" [typedRoom]="r.isotherroom() && !onsite ? r.otherroom() : null" [typedPlaceholder]="typedPlaceholder()" (chosen)="roomChosen.emit($event)" (roomTyped)="roomTyped.emit($event)" />
     }
   `,
   styles: `

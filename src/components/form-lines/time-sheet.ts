@@ -32,26 +32,10 @@ const WHEELS = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonModal, DatetimeWheelComponent, TranslatePipe],
   template: `
-    <ion-modal
-      class="meeting-picker wheel-sheet"
-      [attr.aria-label]="heading() | translate"
-      [isOpen]="open() !== null"
-      [initialBreakpoint]="1"
-      [breakpoints]="[0, 1]"
-      (didDismiss)="open.set(null)"
-    >
+    <ion-modal class="meeting-picker wheel-sheet" [attr.aria-label]="heading() | translate" [isOpen]="open() !== null" [initialBreakpoint]="1" [breakpoints]="[0, 1]" (didDismiss)="open.set(null)">
       <ng-template>
         @for (s of shown(); track s.which) {
-          <datetime-wheel
-            [presentation]="s.presentation"
-            [cssClass]="s.cssClass"
-            [heading]="s.heading"
-            [value]="s.value"
-            [min]="s.min"
-            [max]="s.max"
-            (picked)="pick(s.which, $event)"
-            (cancelled)="open.set(null)"
-          />
+          <datetime-wheel [presentation]="s.presentation" [cssClass]="s.cssClass" [heading]="s.heading" [value]="s.value" [min]="s.min" [max]="s.max" (picked)="pick(s.which, $event)" (cancelled)="open.set(null)" />
         }
       </ng-template>
     </ion-modal>
