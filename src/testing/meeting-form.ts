@@ -122,7 +122,7 @@ export function formScreen(view: FormPage) {
     await view.settle();
   };
   const wheel = async (which: 'date' | 'begin' | 'end', value: string) => {
-    fields().picked(which, value);
+    fields().picked({ which, value });
     await view.settle();
   };
   /** Taps a row that opens a picker and answers with the picker's callback. */

@@ -3,18 +3,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExecutiveForm } from '../../services/executive-form/executive-form';
-import { DatetimeWheelComponent, pickedValue } from '../datetime-wheel/datetime-wheel';
+import { pickedValue } from '../datetime-wheel/datetime-wheel';
 import { FORM_LINES } from '../form-lines/form-lines';
 import { FreeTimesComponent } from '../form-lines/free-times';
+import { SheetPick, SheetWheel, TimeSheetComponent } from '../form-lines/time-sheet';
 import { LoadFailureComponent } from '../load-failure/load-failure';
-
-type Picker = 'begin' | 'end';
 
 /** The value of the select that sent the event. */
 const selectValue = (event: Event): string => String((event.target as { value?: unknown } | null)?.value ?? '');
@@ -31,11 +29,10 @@ const selectValue = (event: Event): string => String((event.target as { value?: 
     IonNote,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    DatetimeWheelComponent,
     TranslatePipe,
     FORM_LINES,
     FreeTimesComponent,
+    TimeSheetComponent,
     LoadFailureComponent,
   ],
   templateUrl: './executive-form-fields.html',
@@ -44,21 +41,15 @@ const selectValue = (event: Event): string => String((event.target as { value?: 
 export class ExecutiveFormFieldsComponent {
   readonly form = input.required<ExecutiveForm>();
 
-  readonly picker = signal<Picker | null>(null);
+  readonly picker = signal<SheetWheel | null>(null);
 
-  open(which: Picker): void {
+  open(which: 'begin' | 'end'): void {
     if (this.form().window.dayKind() === 'free') this.picker.set(which);
   }
 
-  closePicker(): void {
-    this.picker.set(null);
-  }
-
-  picked(which: Picker, value: string): void {
-    this.picker.set(null);
-    if (!value) return;
+  picked({ which, value }: SheetPick): void {
     if (which === 'begin') this.form().days.onbeginOk(value);
-    else this.form().days.onendOk(value);
+    else if (which === 'end') this.form().days.onendOk(value);
   }
 
   /**

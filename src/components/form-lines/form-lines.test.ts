@@ -1,13 +1,18 @@
-import { Type } from '@angular/core';
+import { Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { describe, expect, it } from 'vitest';
+import { DatetimeWheelStub, ModalStub } from '../../testing/picker-stubs';
+import { DatetimeWheelComponent } from '../datetime-wheel/datetime-wheel';
 import { FreeTimesComponent } from './free-times';
 import { PickerLineComponent } from './picker-line';
+import { RoomBlockComponent, RoomBlockState } from './room-block';
 import { RoomLocationComponent } from './room-location';
 import { RoomTypesComponent } from './room-types';
 import { SubjectLineComponent } from './subject-line';
 import { TextBlockComponent } from './text-block';
+import { SheetPick, TimeSheetComponent } from './time-sheet';
 
 function make<T>(type: Type<T>, inputs: Record<string, unknown>): { fixture: ComponentFixture<T>; el: HTMLElement } {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -156,5 +161,152 @@ describe('free-times', () => {
     const { el } = times({ shown: false, myBegin, myEnd, zone: '(UTC+01:00) Berlin' });
     expect(el.querySelector('.meeting-begin')).toBeNull();
     expect(texts(el, '.my-time p')).toEqual(mine);
+  });
+});
+
+describe('room-block', () => {
+  const ROOMS = [
+    { id: 'r1', label: 'Room A' },
+    { id: 'r9', label: 'Other', category: 5 },
+  ];
+  /** Rooms with every block hidden; a case turns on what it shows. */
+  const state = (over: Partial<Record<keyof RoomBlockState, unknown>>): RoomBlockState => {
+    const base: Record<string, unknown> = {
+      showSelectroom: false,
+      selroomdata: [{ type: 1, name: 'Host room' }, { type: 2, name: 'Own online' }],
+      selectedType: 1,
+      showCustomer: false,
+      customerremarks: 'https://meet.example/abc',
+      showOrvan: false,
+      rooms: ROOMS,
+      roomId: 'r9',
+      isdisabledroom: false,
+      roomTips: false,
+      isotherroom: false,
+      otherroom: 'Booth 7',
+      ...over,
+    };
+    return Object.fromEntries(Object.entries(base).map(([k, v]) => [k, signal(v)])) as unknown as RoomBlockState;
+  };
+  const block = (over: Partial<Record<keyof RoomBlockState, unknown>>, inputs: Record<string, unknown> = {}) => {
+    const made = make(RoomBlockComponent, { rooms: state(over), ...inputs });
+    const events: [string, unknown][] = [];
+    const c = made.fixture.componentInstance;
+    c.typeChosen.subscribe((v) => events.push(['type', v]));
+    c.roomChosen.subscribe((v) => events.push(['room', v]));
+    c.addressTyped.subscribe((v) => events.push(['address', v]));
+    c.roomTyped.subscribe((v) => events.push(['typed', v]));
+    return { ...made, events };
+  };
+  const shown = (el: HTMLElement) =>
+    [
+      el.querySelector('.room-types') && 'types',
+      el.querySelector('ion-list.meeting-url') && 'address',
+      el.querySelector('ion-list.onsite-place') && 'onsite',
+      el.querySelector('room-location') && 'rooms',
+      el.querySelector('ion-input.typed-room') && 'typed room',
+    ].filter(Boolean);
+
+  it.each([
+    { name: 'nothing yet', over: {}, blocks: [] },
+    { name: 'the room types and the address of an online meeting', over: { showSelectroom: true, showCustomer: true }, blocks: ['types', 'address'] },
+    { name: 'the host rooms with a typed room', over: { showOrvan: true, isotherroom: true }, blocks: ['rooms', 'typed room'] },
+    // The own on-site place is typed in its own block, never in the rooms' typed line as well.
+    { name: 'the own on-site place', over: { showOrvan: true, isotherroom: true, isSpecialotherroom: true }, blocks: ['onsite', 'rooms'] },
+    { name: 'rooms without an own place', over: { showOrvan: true, isSpecialotherroom: false }, blocks: ['rooms'] },
+  ])('shows $name', ({ over, blocks }) => {
+    expect(shown(block(over).el)).toEqual(blocks);
+  });
+
+  it('shows the typed texts and hands every choice and text over', () => {
+    const { el, events } = block({ showSelectroom: true, showCustomer: true, showOrvan: true, isotherroom: true });
+    expect(texts(el, 'ion-radio')).toEqual(['Host room', 'Own online']);
+    expect((el.querySelector('ion-list.meeting-url ion-textarea') as HTMLIonTextareaElement).value).toBe('https://meet.example/abc');
+    expect((el.querySelector('ion-input.typed-room') as HTMLIonInputElement).value).toBe('Booth 7');
+    el.querySelector('ion-radio-group')!.dispatchEvent(choosing('2'));
+    el.querySelector('ion-list.meeting-url ion-textarea')!.dispatchEvent(typing('https://meet.example/new'));
+    el.querySelector('room-location ion-select')!.dispatchEvent(choosing('r1'));
+    el.querySelector('ion-input.typed-room')!.dispatchEvent(typing('Hall 2'));
+    expect(events).toEqual([
+      ['type', 2],
+      ['address', 'https://meet.example/new'],
+      ['room', 'r1'],
+      ['typed', 'Hall 2'],
+    ]);
+  });
+
+  it('hands the own on-site place over as the typed room', () => {
+    const { el, events } = block({ isSpecialotherroom: true });
+    const place = el.querySelector('ion-list.onsite-place ion-input') as HTMLIonInputElement;
+    expect(place.value).toBe('Booth 7');
+    place.dispatchEvent(typing('Stand C4'));
+    expect(events).toEqual([['typed', 'Stand C4']]);
+  });
+
+  it('gives the rooms typed line the placeholder it is handed', () => {
+    const { el } = block({ showOrvan: true, isotherroom: true }, { typedPlaceholder: 'Your room' });
+    expect((el.querySelector('ion-input.typed-room') as HTMLIonInputElement).placeholder).toBe('Your room');
+  });
+});
+
+describe('time-sheet', () => {
+  const WHEELS = { date: { value: '2026-09-15', min: '2026-09-14', max: '2026-09-16' }, begin: { value: '2026-09-15T10:00' }, end: { value: '2026-09-15T10:30', min: '2026-09-15T10:00' } };
+  const sheet = (wheels: Record<string, unknown> = WHEELS) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    TestBed.overrideComponent(TimeSheetComponent, { remove: { imports: [IonModal, DatetimeWheelComponent] }, add: { imports: [ModalStub, DatetimeWheelStub] } });
+    const fixture = TestBed.createComponent(TimeSheetComponent);
+    fixture.componentRef.setInput('wheels', wheels);
+    fixture.detectChanges();
+    const picks: SheetPick[] = [];
+    fixture.componentInstance.picked.subscribe((p) => picks.push(p));
+    const el = fixture.nativeElement as HTMLElement;
+    const openOn = (which: 'date' | 'begin' | 'end' | null) => {
+      fixture.componentInstance.open.set(which);
+      fixture.detectChanges();
+    };
+    const wheel = () => {
+      const found = fixture.debugElement.query((d) => d.componentInstance instanceof DatetimeWheelStub);
+      return found ? { el: found.nativeElement as HTMLElement, stub: found.componentInstance as DatetimeWheelStub } : null;
+    };
+    return { fixture, el, picks, openOn, wheel };
+  };
+
+  it.each([
+    { which: 'date', data: ['date-picker', 'date', 'basic_sys.basic_date', '2026-09-15', '2026-09-14', '2026-09-16'] },
+    { which: 'begin', data: ['begin-picker', 'time', 'basic_sys.basic_begintime', '2026-09-15T10:00', undefined, undefined] },
+    { which: 'end', data: ['end-picker', 'time', 'basic_sys.basic_endtime', '2026-09-15T10:30', '2026-09-15T10:00', undefined] },
+  ] as const)('opens the $which wheel with its own limits and names the sheet by it', ({ which, data }) => {
+    const { el, openOn, wheel } = sheet();
+    expect(wheel()).toBeNull();
+    openOn(which);
+    const w = wheel()!;
+    expect([w.el.className, ...['presentation', 'heading', 'value', 'min', 'max'].map((k) => w.el.dataset[k])]).toEqual(data);
+    expect(el.querySelector('ion-modal')?.getAttribute('aria-label')).toBe(data[2]);
+  });
+
+  it('a pick closes the sheet and hands the wheel and value over; a cancel, an empty pick or a swipe hands nothing', () => {
+    const { fixture, picks, openOn, wheel } = sheet();
+    openOn('end');
+    wheel()!.stub.picked.emit('2026-09-15T11:00');
+    fixture.detectChanges();
+    expect(fixture.componentInstance.open()).toBeNull();
+    expect(wheel()).toBeNull();
+    expect(picks).toEqual([{ which: 'end', value: '2026-09-15T11:00' }]);
+
+    for (const close of [(w: DatetimeWheelStub) => w.cancelled.emit(), (w: DatetimeWheelStub) => w.picked.emit('')]) {
+      openOn('begin');
+      close(wheel()!.stub);
+      expect(fixture.componentInstance.open()).toBeNull();
+    }
+    openOn('date');
+    (fixture.debugElement.query((d) => d.componentInstance instanceof ModalStub).componentInstance as ModalStub).didDismiss.emit();
+    expect(fixture.componentInstance.open()).toBeNull();
+    expect(picks).toHaveLength(1);
+  });
+
+  it('a wheel the form has not given stays closed', () => {
+    const { openOn, wheel } = sheet({ begin: { value: '2026-09-15T10:00' } });
+    openOn('date');
+    expect(wheel()).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { VideoTilesComponent } from '../../../components/video-tiles/video-tiles';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { BcVideoItem, SubEventRecord, videosOf } from '../../../records/event-records';
@@ -19,7 +20,7 @@ import type { OtAgendaDetailParams } from './ot-agenda-detail.params';
 @Component({
   selector: 'page-ot-agenda-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoTilesComponent],
   host: { class: 'ion-page', 'data-page': 'OtAgendaDetailPage' },
   templateUrl: './ot-agenda-detail.html',
   styleUrl: './ot-agenda-detail.scss',
@@ -41,7 +42,4 @@ export class OtAgendaDetailPage {
     void this.navCtrl.push('TabsWrapperPage', { eventid: this.eventid(), subevent: this.subevent().id });
   }
 
-  goplay(videoItem: BcVideoItem): void {
-    void this.navCtrl.push('BrightcoverplayPage', { videoItem });
-  }
 }

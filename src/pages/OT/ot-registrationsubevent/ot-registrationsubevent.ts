@@ -13,11 +13,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, videocam } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { VideoTilesComponent } from '../../../components/video-tiles/video-tiles';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { BcVideoItem, videosOf } from '../../../records/event-records';
+import { videosOf } from '../../../records/event-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -63,6 +64,7 @@ export const SUB_EVENT_TIME_FORMAT = 'YYYY/MM/DD HH:mm';
     ServerMarkupDirective,
     NgTemplateOutlet,
     LoadFailureComponent,
+    VideoTilesComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'OtRegistrationsubeventPage' },
   templateUrl: './ot-registrationsubevent.html',
@@ -148,9 +150,6 @@ export class OtRegistrationsubeventPage implements OnInit {
     this.replace(rec, { ...rec, isOpen: !rec.isOpen });
   }
 
-  goplay(videoItem: BcVideoItem): void {
-    void this.navCtrl.push('BrightcoverplayPage', { videoItem }).catch(() => false);
-  }
 
   /**
    * The choice is saved: the user always hears so and the app reloads what depends on it. A track
