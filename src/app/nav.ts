@@ -2,6 +2,7 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { stackOfElement } from '../components/nav-stack/nav-stack';
 import { loadOnce } from '../services/load-once';
+import { idleTask } from '../services/next-task';
 import { OpenGate } from '../services/open-gate';
 import { Modals } from '../services/modals';
 import { TranslationStart } from '../services/translation-start';
@@ -67,6 +68,11 @@ export interface OpenOptions {
  */
 export interface EntryGuard {
   canEnter?(params: PageParams, injector: Injector, name: PageName): boolean | Promise<boolean>;
+}
+
+/** A page's static list of the pages its rows open: their code is fetched once it is shown and idle. */
+export interface OpensPages {
+  opens?: readonly PageName[];
 }
 
 export interface ModalOptions {
@@ -187,7 +193,7 @@ export class NavService {
       const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
       if (!(await this.mayEnter(component, params, name))) return false;
-      return stack.push(component, this.props(name, params));
+      return this.opened(component, stack.push(component, this.props(name, params)));
     });
   }
 
@@ -221,14 +227,29 @@ export class NavService {
       const component = await this.loadOrNull(name);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
       if (!(await this.mayEnter(component, params, name))) return false;
-      return stack.push(component, this.props(name, params));
+      return this.opened(component, stack.push(component, this.props(name, params)));
     });
   }
 
   private async setRootOrFailed(stack: NavStack, component: Type<unknown> | null, name: PageName, params: PageParams): Promise<boolean> {
     if (!component) return stack.setRoot(PageLoadFailedPage, this.failedProps({ name, params, root: true }));
     if (!(await this.mayEnter(component, params, name))) return false;
-    return stack.setRoot(component, this.props(name, params));
+    return this.opened(component, stack.setRoot(component, this.props(name, params)));
+  }
+
+  /**
+   * Once the page is in, fetches the code of the pages it opens when the main thread is idle: a tap
+   * on a row then only makes the page, with no chunks to wait for and evaluate before its frame.
+   */
+  private async opened(component: Type<unknown>, done: Promise<boolean>): Promise<boolean> {
+    const shown = await done;
+    const opens = (component as OpensPages).opens;
+    if (shown && opens?.length) {
+      void idleTask().then(() => {
+        for (const name of opens) void this.preload(name).catch(() => false);
+      });
+    }
+    return shown;
   }
 
   /**

@@ -10,6 +10,7 @@ import { CompanyListing } from '../../../services/companies/company-listing';
 import { companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../records/company-records';
 import { signedInOrAsk } from '../../../services/signed-in';
+import type { PageName } from '../../../app/page-names';
 
 export interface AllcompanylistParams {
   /** The company name to search for. */
@@ -34,6 +35,9 @@ export interface AllcompanylistParams {
   styleUrl: './allcompanylist.scss',
 })
 export class AllcompanylistPage implements OnInit {
+  /** What a row opens (fetched when idle once this page is in). */
+  static readonly opens: readonly PageName[] = ['CompanyProfilePage'];
+
   static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
     return signedInOrAsk(injector);
   }

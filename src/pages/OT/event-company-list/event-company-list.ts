@@ -36,6 +36,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
+import type { PageName } from '../../../app/page-names';
 
 export interface EventCompanyListParams {
   eventid?: string;
@@ -83,6 +84,9 @@ export function registeredUserIds(reply: ApiReply | null): string[] {
   styleUrl: './event-company-list.scss',
 })
 export class EventCompanyListPage implements OnInit {
+  /** What a row opens (fetched when idle once this page is in). */
+  static readonly opens: readonly PageName[] = ['CompanyProfilePage'];
+
   private readonly appConfig = inject(AppConfig);
   static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
     return signedInOrAsk(injector);

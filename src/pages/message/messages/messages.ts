@@ -33,6 +33,7 @@ import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
+import type { PageName } from '../../../app/page-names';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface MessagesParams {}
@@ -84,6 +85,9 @@ export interface MessageFilterCondition {
   styleUrl: './messages.scss',
 })
 export class MessagesPage implements OnInit {
+  /** What a row opens (fetched when idle once this page is in). */
+  static readonly opens: readonly PageName[] = ['MessageDetailPage'];
+
   readonly params = input<MessagesParams>({});
 
   private readonly appConfig = inject(AppConfig);
