@@ -54,6 +54,11 @@ export interface EntryGuard {
   canEnter?(params: PageParams, injector: Injector, name: PageName): boolean | Promise<boolean>;
 }
 
+/** A page's static list of the pages its rows open: their code is fetched once it is shown and idle. */
+export interface OpensPages {
+  opens?: readonly PageName[];
+}
+
 export interface ModalOptions {
   backdropDismiss?: boolean;
   cssClass?: string | string[];

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Modals } from '../services/modals';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -398,6 +398,51 @@ describe('the registry in a chunk of its own', () => {
     await push;
     expect(await nav.getActive()).toBe('OtFaqPage');
     expect(whole).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pages a page opens', () => {
+  class ListPage {
+    static readonly opens = ['LoginPage'] as const;
+  }
+  let detail: ReturnType<typeof vi.fn<() => Promise<Type<unknown>>>>;
+
+  beforeEach(() => {
+    detail = vi.fn(async () => class DetailPage {});
+    const pages = { ...PAGE_REGISTRY, OtFaqPage: { ...PAGE_REGISTRY.OtFaqPage, load: async () => ListPage }, LoginPage: { ...PAGE_REGISTRY.LoginPage, load: detail } };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PAGE_LOADERS, useValue: { bundled: {}, registry: async () => ({ pages, placeholder }) } satisfies PageLoaderSource }, { provide: Modals, useValue: modals.ctrl }] });
+    nav = TestBed.inject(NavService);
+    TestBed.inject(NavStacks).registerRoot(root);
+  });
+
+  it.each([
+    ['pushed', () => nav.push('OtFaqPage', record({}))],
+    ['set as a stack\'s root', () => nav.setRootOn(new FakeStack(), 'OtFaqPage', record({}))],
+  ])('fetches their code in a later task once the page is %s, without making them', async (_how, open) => {
+    await expect(open()).resolves.toBe(true);
+    expect(detail).not.toHaveBeenCalled();
+    await settle();
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(root.views.map((v) => v.component)).not.toContainEqual(expect.objectContaining({ name: 'DetailPage' }));
+  });
+
+  it('fetches nothing for a page that did not open, and a failed fetch is left for the tap', async () => {
+    vi.spyOn(root, 'push').mockResolvedValue(false);
+    await nav.push('OtFaqPage', record({}));
+    await settle();
+    await settle();
+    expect(detail).not.toHaveBeenCalled();
+    vi.mocked(root.push).mockRestore();
+
+    detail.mockRejectedValueOnce(new Error('chunk failed'));
+    await nav.push('OtFaqPage', record({}));
+    await settle();
+    await settle();
+    await nav.push('LoginPage', record({}));
+    expect(root.top().component).toEqual(expect.objectContaining({ name: 'DetailPage' }));
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 });
 

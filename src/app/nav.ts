@@ -15,7 +15,7 @@ export { PAGE_LOADERS } from './nav-stacks';
 export type { NavStack, NavView, PageLoaderSource, PageLoaders, PageParams, TabStacks } from './nav-stacks';
 
 export { DROPPED_ROLE, RETRY_ROLE, UnknownPageError } from './nav-options';
-export type { EntryGuard, ModalOptions, ModalResult, OpenOptions } from './nav-options';
+export type { EntryGuard, ModalOptions, ModalResult, OpenOptions, OpensPages } from './nav-options';
 
 function pageKey(name: PageName): string {
   return `page:${name}`;
@@ -92,7 +92,7 @@ export class NavService {
       const [component, stack] = await Promise.all([this.loadOrNull(name), this.stackFor(options)]);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
       if (!(await this.mayEnter(component, params, name))) return false;
-      return stack.push(component, this.props(name, params));
+      return this.opened(component, stack.push(component, this.props(name, params)));
     });
   }
 
@@ -126,14 +126,20 @@ export class NavService {
       const component = await this.loadOrNull(name);
       if (!component) return stack.push(PageLoadFailedPage, this.failedProps({ name, params }));
       if (!(await this.mayEnter(component, params, name))) return false;
-      return stack.push(component, this.props(name, params));
+      return this.opened(component, stack.push(component, this.props(name, params)));
     });
   }
 
   private async setRootOrFailed(stack: NavStack, component: Type<unknown> | null, name: PageName, params: PageParams): Promise<boolean> {
     if (!component) return stack.setRoot(PageLoadFailedPage, this.failedProps({ name, params, root: true }));
     if (!(await this.mayEnter(component, params, name))) return false;
-    return stack.setRoot(component, this.props(name, params));
+    return this.opened(component, stack.setRoot(component, this.props(name, params)));
+  }
+
+  private async opened(component: Type<unknown>, done: Promise<boolean>): Promise<boolean> {
+    const shown = await done;
+    if (shown) this.catalog.fetchOpened(component);
+    return shown;
   }
 
   /**

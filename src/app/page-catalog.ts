@@ -1,7 +1,8 @@
 import type { Type } from '@angular/core';
 import { loadOnce } from '../services/load-once';
 import type { TranslationStart } from '../services/translation-start';
-import { UnknownPageError } from './nav-options';
+import { idleTask } from '../services/next-task';
+import { OpensPages, UnknownPageError } from './nav-options';
 import type { NavView, PageLoaderSource, PageLoaders, PageParams } from './nav-stacks';
 import type { PageName } from './page-names';
 
@@ -64,6 +65,19 @@ export class PageCatalog {
     if (entry.load === placeholder || entry.flavoured === true) this.named.add(name as PageName);
     else this.nameByComponent.set(cmp, name as PageName);
     return cmp;
+  }
+
+  /**
+   * Once a page is in, fetches the code of the pages it opens when the main thread is idle: a tap on
+   * a row then only makes the page, with no chunks to wait for before its frame. A failure is left
+   * for the tap, which fetches again.
+   */
+  fetchOpened(component: Type<unknown>): void {
+    const opens = (component as OpensPages).opens;
+    if (!opens?.length) return;
+    void idleTask().then(() => {
+      for (const name of opens) void this.resolve(name).catch(() => null);
+    });
   }
 
   nameOf(view: NavView): PageName | undefined {

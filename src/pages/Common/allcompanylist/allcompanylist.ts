@@ -11,6 +11,7 @@ import { companyListQuery } from '../../../services/companies/company-query';
 import { CompanyRecord } from '../../../records/company-records';
 import { signedInOrAsk } from '../../../services/signed-in';
 import type { AllcompanylistParams } from './allcompanylist.params';
+import type { PageName } from '../../../app/page-names';
 
 /** Every company of the system (the featured event's while one is open), searched and filtered. */
 @Component({
@@ -30,6 +31,9 @@ import type { AllcompanylistParams } from './allcompanylist.params';
   styleUrl: './allcompanylist.scss',
 })
 export class AllcompanylistPage implements OnInit {
+  /** What a row opens (fetched when idle once this page is in). */
+  static readonly opens: readonly PageName[] = ['CompanyProfilePage'];
+
   static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
     return signedInOrAsk(injector);
   }

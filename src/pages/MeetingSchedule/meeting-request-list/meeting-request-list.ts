@@ -24,6 +24,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { MeetingScheduleList } from '../../../services/meeting-schedule';
 import { DialogButton, PopSer } from '../../../services/pop-ser';
+import type { PageName } from '../../../app/page-names';
 
 const NOTICE_OFF = { isnoticebar: false, noticebarcontent: '', noticebartag: '' };
 const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
@@ -54,6 +55,9 @@ const KINDS: MeetingRowKind[] = ['all', 'requested', 'received'];
   styleUrl: './meeting-request-list.scss',
 })
 export class MeetingRequestListPage implements OnInit {
+  /** What a row opens (fetched when idle once this page is in). */
+  static readonly opens: readonly PageName[] = ['MeetingDetailPage', 'ExecutiveMeetingDetailPage'];
+
   readonly params = input<Partial<MeetingTabInfo>>({});
 
   private readonly store = inject(KeyValueStore);

@@ -37,6 +37,7 @@ import { listIn } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
 import type { EventCompanyListParams } from './event-company-list.params';
+import type { PageName } from '../../../app/page-names';
 
 /** The users lookup sends a fixed window: only the user ids of its reply are read. */
 export const USERS_LOOKUP_WINDOW = '2022/06/13 00:00';
@@ -80,6 +81,9 @@ export function registeredUserIds(reply: ApiReply | null): string[] {
   styleUrl: './event-company-list.scss',
 })
 export class EventCompanyListPage implements OnInit {
+  /** What a row opens (fetched when idle once this page is in). */
+  static readonly opens: readonly PageName[] = ['CompanyProfilePage'];
+
   private readonly appConfig = inject(AppConfig);
   static canEnter(_params: unknown, injector: Injector): Promise<boolean> {
     return signedInOrAsk(injector);

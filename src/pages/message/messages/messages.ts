@@ -35,6 +35,7 @@ import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import type { MessagesParams } from './messages.params';
+import type { PageName } from '../../../app/page-names';
 
 /** 0: every conversation; 2: only those with unread messages. */
 export type UnreadFilter = 0 | 2;
@@ -85,6 +86,9 @@ export interface MessageFilterCondition {
   styleUrl: './messages.scss',
 })
 export class MessagesPage implements OnInit {
+  /** What a row opens (fetched when idle once this page is in). */
+  static readonly opens: readonly PageName[] = ['MessageDetailPage'];
+
   readonly params = input<MessagesParams>({});
 
   private readonly appConfig = inject(AppConfig);
