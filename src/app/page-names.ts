@@ -4,9 +4,9 @@
  */
 import type { InputSignal } from '@angular/core';
 import type { ApprovalListParams } from '../components/approval-list/approval-listing.params';
-import type { MeetingTabsParams } from '../components/meet-tabs/meet-tabs.params';
-import type { MeetingTabListParams } from '../components/meeting-tab-list/meeting-tab-listing.params';
-import type { AttendeePickerParams, ColleaguePickerParams, CompanyPickerParams, ExecutivePickerParams } from '../records/meeting-attendee-records';
+import type { MeetingTabsParams } from '../meetings/components/meet-tabs/meet-tabs.params';
+import type { MeetingTabListParams } from '../meetings/components/meeting-tab-list/meeting-tab-listing.params';
+import type { AttendeePickerParams, ColleaguePickerParams, CompanyPickerParams, ExecutivePickerParams } from '../meetings/records/meeting-attendee-records';
 import type { ForcastEventOverviewParams } from '../pages/OT/forcast-event-overview/forcast-event-overview.params';
 import type { EventCompanyListParams } from '../pages/OT/event-company-list/event-company-list.params';
 import type { OtAgendaDetailParams } from '../pages/OT/ot-agenda-detail/ot-agenda-detail.params';

@@ -58,7 +58,11 @@ function importsOf(file: string, text: string): ImportRecord[] {
   return found;
 }
 
-const within = (path: string, folder: string) => path === folder || path.startsWith(folder + '/');
+/** A feature's folder (`src/meetings/records/…`) holds its code in the type folders' layers. */
+const FEATURES = ['src/meetings'];
+const asTyped = (path: string) => FEATURES.reduce((p, feature) => (p.startsWith(feature + '/') ? 'src' + p.slice(feature.length) : p), path);
+const within = (path: string, folder: string) =>
+  [path, asTyped(path)].some((p) => p === folder || p.startsWith(folder + '/'));
 
 /** The page folders: every registered page's, and the shared placeholder page's. */
 const PAGE_FOLDERS = [...new Set([...PAGE_NAMES.map((name) => `${PAGES}/${PAGE_REGISTRY[name].folder}`), `${PAGES}/placeholder`])];
@@ -78,7 +82,7 @@ describe('source rules', () => {
   it('finds the source files, their templates and their imports', () => {
     expect(files.length).toBeGreaterThan(100);
     expect(files.some((f) => f.path === TRUSTED_MARKUP)).toBe(true);
-    expect(files.some((f) => f.path === 'src/components/attendee-user-row/attendee-user-row.html')).toBe(true);
+    expect(files.some((f) => f.path === 'src/meetings/components/attendee-user-row/attendee-user-row.html')).toBe(true);
     const registry = files.find((f) => f.path === REGISTRY)!;
     expect(importsOf(registry.path, registry.text).filter((i) => i.lazy).map((i) => i.target)).toContain(`${PAGES}/tabs/tabs`);
     const main = files.find((f) => f.path === MAIN)!;

@@ -2,7 +2,7 @@
 // `detailType`, with the context the server gives for it. Pure: the centre asks the server and
 // opens what these rules name.
 import type { PageOpening } from '../app/page-names';
-import type { MeetingRef } from './meeting-opening';
+import type { MeetingRef } from '../meetings/records/meeting-opening';
 
 /** The notice's four routing values. */
 export interface NoticeKey {

@@ -2,12 +2,12 @@ import { asFlag, asNumber, asRecord, asText, readFields, sends, type ReplyReader
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
-import type { ClashCheckQuery, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload } from '../records/meeting-request-records';
+import type { ClashCheckQuery, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload } from '../meetings/records/meeting-request-records';
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
-import { meetingDetailReply } from '../records/meeting-detail-reply';
+import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
 import { userTimeZoneReply } from '../records/time-zone-records';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */

@@ -7,11 +7,11 @@ import { NavService } from '../app/nav';
 import { ApiReply } from '../records/api-reply';
 import { AppConfig } from '../services/app-config';
 import { InterfaceLists } from '../services/interface-lists';
-import { MeetingForm, MeetingFormMode, provideMeetingForm } from '../services/meeting-form/meeting-form';
+import { MeetingForm, MeetingFormMode, provideMeetingForm } from '../meetings/services/meeting-form/meeting-form';
 import { PopSer } from '../services/pop-ser';
 import { SessionHandover } from '../services/session-handover';
 import { Utils } from '../services/utils';
-import { MeetingFormFieldsComponent } from '../components/meeting-form-fields/meeting-form-fields';
+import { MeetingFormFieldsComponent } from '../meetings/components/meeting-form-fields/meeting-form-fields';
 import { RenderedPage, fakeNav, fakePopSer } from './render-page';
 
 export const OK = 100;

@@ -4,7 +4,7 @@ import { MeetingApprovalRecord, RoomRequestRow } from '../../records/approval-re
 import { AppEvents } from '../../services/app-events';
 import { APPROVAL_PAGE_SIZE, ApprovalListQueries, ApprovalLists, MEETING_SEGMENT, ROOM_SEGMENT } from '../../services/approval-lists';
 import { InterfaceLists } from '../../services/interface-lists';
-import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
+import { MeetTabsKeyboard } from '../../meetings/services/meet-tabs-keyboard';
 import { PageScope, pageScope } from '../../services/page-scope';
 import type { ApprovalListParams } from './approval-listing.params';
 

@@ -7,7 +7,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { ShownRoom } from '../../services/meeting-form/meeting-rooms';
+import type { ShownRoom } from '../../meetings/services/meeting-form/meeting-rooms';
 import { pickedValue } from '../datetime-wheel/datetime-wheel';
 
 /**

@@ -4,7 +4,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { RoomTypeEntry } from '../../services/meeting-form/meeting-save';
+import type { RoomTypeEntry } from '../../meetings/services/meeting-form/meeting-save';
 import { pickedValue } from '../datetime-wheel/datetime-wheel';
 
 /** The room types a meeting form offers, one radio each; `chosen` hands over the type picked. */

@@ -13,7 +13,7 @@ import { NavService } from '../../app/nav';
 import { HtmlContentPipe } from '../../pipes/html-content';
 import { PickedUser, pickedName } from '../../records/delegation-records';
 import { AppConfig } from '../../services/app-config';
-import { MeetTabsKeyboard } from '../../services/meet-tabs-keyboard';
+import { MeetTabsKeyboard } from '../../meetings/services/meet-tabs-keyboard';
 import { ImgLazyLoadComponent } from '../img-lazy-load/img-lazy-load';
 import { ListFooterComponent } from '../list-footer/list-footer';
 import { ListRefresherComponent } from '../list-refresher/list-refresher';

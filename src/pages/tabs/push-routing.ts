@@ -2,13 +2,13 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavService } from '../../app/nav';
 import type { PageName, PageParamsMap } from '../../app/page-names';
 import { BADGE, PUSH } from '../../platform/device-bridge';
-import { MeetingRef, PUSHED_MEETING } from '../../records/meeting-opening';
-import { num } from '../../records/meeting-records';
+import { MeetingRef, PUSHED_MEETING } from '../../meetings/records/meeting-opening';
+import { num } from '../../meetings/records/meeting-records';
 import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
-import { MeetingOpener } from '../../services/meeting-opener';
+import { MeetingOpener } from '../../meetings/services/meeting-opener';
 import { pageScope } from '../../services/page-scope';
 
 /** What the routing needs of the root tabs page. */

@@ -19,12 +19,12 @@ import { RowWindowComponent, WindowRowDirective } from '../../../components/row-
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { UserTextDirective } from '../../../components/user-text';
 import { KEYBOARD } from '../../../platform/device-bridge';
-import { LookedUpMeeting, MY_MEETING } from '../../../records/meeting-opening';
+import { LookedUpMeeting, MY_MEETING } from '../../../meetings/records/meeting-opening';
 import { asText } from '../../../records/profile-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { MeetingOpener } from '../../../services/meeting-opener';
+import { MeetingOpener } from '../../../meetings/services/meeting-opener';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';

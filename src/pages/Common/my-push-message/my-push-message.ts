@@ -21,14 +21,14 @@ import { ListRefresherComponent } from '../../../components/list-refresher/list-
 import { RelativeTimePipe } from '../../../pipes/relative-time';
 import { badgeCount } from '../../../records/badge-count';
 import { lowerPushCount, utcOfServerText } from '../../../records/message-records';
-import { NOTICE_MEETING } from '../../../records/meeting-opening';
+import { NOTICE_MEETING } from '../../../meetings/records/meeting-opening';
 import { NoticeKey, PushExtraParamRecord, routeNotice, type NoticeRoute } from '../../../records/notice-routing';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppBadge } from '../../../services/app-badge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { MeetingOpener } from '../../../services/meeting-opener';
+import { MeetingOpener } from '../../../meetings/services/meeting-opener';
 import { OpenGate } from '../../../services/open-gate';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';

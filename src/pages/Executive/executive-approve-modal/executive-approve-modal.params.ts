@@ -1,4 +1,4 @@
-import type { ApproverRecord } from '../../../records/executive-records';
+import type { ApproverRecord } from '../../../meetings/records/executive-records';
 
 export interface ExecutiveApproveModalParams {
   MId: string | undefined;

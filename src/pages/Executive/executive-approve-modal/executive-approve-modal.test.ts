@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { approversOf } from '../../../records/executive-records';
+import { approversOf } from '../../../meetings/records/executive-records';
 import { AppEvents } from '../../../services/app-events';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { ExecutiveApproveModalPage } from './executive-approve-modal';

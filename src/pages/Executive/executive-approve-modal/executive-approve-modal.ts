@@ -12,7 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { approvalPayload, approverChoicesOf, chooseApproval, type ApproverChoice } from '../../../records/executive-records';
+import { approvalPayload, approverChoicesOf, chooseApproval, type ApproverChoice } from '../../../meetings/records/executive-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';

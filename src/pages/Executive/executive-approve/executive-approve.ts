@@ -10,13 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-import { MeetingDetailViewComponent } from '../../../components/meeting-detail-view/meeting-detail-view';
-import { ApproverRecord, approversOf } from '../../../records/executive-records';
-import { num, sameUser } from '../../../records/meeting-records';
+import { MeetingDetailViewComponent } from '../../../meetings/components/meeting-detail-view/meeting-detail-view';
+import { ApproverRecord, approversOf } from '../../../meetings/records/executive-records';
+import { num, sameUser } from '../../../meetings/records/meeting-records';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
-import { MeetingActions } from '../../../services/meeting-actions';
-import { MeetingDetailLoad } from '../../../services/meeting-detail-load';
+import { MeetingActions } from '../../../meetings/services/meeting-actions';
+import { MeetingDetailLoad } from '../../../meetings/services/meeting-detail-load';
 import { pageScope } from '../../../services/page-scope';
 import type { ExecutiveApproveParams } from './executive-approve.params';
 

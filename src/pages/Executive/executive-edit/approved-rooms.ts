@@ -1,10 +1,10 @@
 import { computed, signal } from '@angular/core';
-import type { FreeRoomRecord } from '../../../records/meeting-request-records';
-import type { RegisterUserRecord } from '../../../records/meeting-attendee-records';
+import type { FreeRoomRecord } from '../../../meetings/records/meeting-request-records';
+import type { RegisterUserRecord } from '../../../meetings/records/meeting-attendee-records';
 import type { ApiOperations } from '../../../services/api-operations';
-import { executiveRoomQuery, shownRoomsOf } from '../../../services/executive-form/executive-rooms';
+import { executiveRoomQuery, shownRoomsOf } from '../../../meetings/services/executive-form/executive-rooms';
 import { Latest } from '../../../services/latest';
-import type { ShownRoom } from '../../../services/meeting-form/meeting-rooms';
+import type { ShownRoom } from '../../../meetings/services/meeting-form/meeting-rooms';
 import type { PageScope } from '../../../services/page-scope';
 import { TYPED_ROOM } from './executive-edit-rules';
 

@@ -1,9 +1,9 @@
 // The rules of the form that turns an approved executive request into a meeting: the checks before
 // sending, the change tip against the request as loaded, the creation type and the body.
-import type { RegisterUserRecord } from '../../../records/meeting-attendee-records';
-import type { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry, MeetingSaveBody } from '../../../records/meeting-request-records';
+import type { RegisterUserRecord } from '../../../meetings/records/meeting-attendee-records';
+import type { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry, MeetingSaveBody } from '../../../meetings/records/meeting-request-records';
 import type { CompanyRecord } from '../../../records/company-records';
-import { isClash, markClashes, slashed } from '../../../services/meeting-times/meeting-times';
+import { isClash, markClashes, slashed } from '../../../meetings/services/meeting-times/meeting-times';
 import { type ApiReply } from '../../../records/api-reply';
 import type { PopSer } from '../../../services/pop-ser';
 

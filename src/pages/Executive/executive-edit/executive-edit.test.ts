@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
-import { ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
-import type { ExecutiveDayEntry } from '../../../records/executive-records';
+import { ExecutiveSlotPickerComponent } from '../../../meetings/components/executive-slot-picker/executive-slot-picker';
+import type { ExecutiveDayEntry } from '../../../meetings/records/executive-records';
 import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { RequestTimedOut } from '../../../services/http-ser';

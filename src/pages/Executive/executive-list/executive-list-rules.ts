@@ -1,4 +1,4 @@
-import { MEETING_CLOSED, MEETING_DECLINED, MEETING_PENDING, MeetingRecord, StatusOption, num } from '../../../records/meeting-records';
+import { MEETING_CLOSED, MEETING_DECLINED, MEETING_PENDING, MeetingRecord, StatusOption, num } from '../../../meetings/records/meeting-records';
 
 /** The status filter of the Executive tab, in its order. */
 export const EXECUTIVE_STATUS_OPTIONS: readonly StatusOption[] = [

@@ -1,3 +1,3 @@
-import type { MeetingTabInfo } from '../../../components/meet-tabs/meet-tabs.params';
+import type { MeetingTabInfo } from '../../../meetings/components/meet-tabs/meet-tabs.params';
 
 export type ExecutiveListParams = Partial<MeetingTabInfo>;

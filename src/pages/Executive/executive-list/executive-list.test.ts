@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MeetingRecord } from '../../../records/meeting-records';
+import { MeetingRecord } from '../../../meetings/records/meeting-records';
 import { AppEvents } from '../../../services/app-events';
 import { pullToRefresh } from '../../../testing/refresher';
 import { RenderedPage, renderPage } from '../../../testing/render-page';

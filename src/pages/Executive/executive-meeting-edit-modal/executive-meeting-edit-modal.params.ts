@@ -1,4 +1,4 @@
-import type { RegisterUserRecord } from '../../../records/meeting-attendee-records';
+import type { RegisterUserRecord } from '../../../meetings/records/meeting-attendee-records';
 
 export interface ExecutiveMeetingEditModalParams {
   EId: string | undefined;

@@ -10,9 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { ExecutiveFormFieldsComponent } from '../../../components/executive-form-fields/executive-form-fields';
+import { ExecutiveFormFieldsComponent } from '../../../meetings/components/executive-form-fields/executive-form-fields';
 import { AppEvents } from '../../../services/app-events';
-import { ExecutiveForm, provideExecutiveForm } from '../../../services/executive-form/executive-form';
+import { ExecutiveForm, provideExecutiveForm } from '../../../meetings/services/executive-form/executive-form';
 import type { ExecutiveMeetingEditModalParams } from './executive-meeting-edit-modal.params';
 
 /** Changes an executive meeting: the request form, loaded with the stored meeting. */

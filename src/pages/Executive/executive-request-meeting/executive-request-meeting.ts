@@ -8,11 +8,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
-import { ExecutiveFormFieldsComponent } from '../../../components/executive-form-fields/executive-form-fields';
+import { ExecutiveFormFieldsComponent } from '../../../meetings/components/executive-form-fields/executive-form-fields';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { ExecutiveForm, provideExecutiveForm } from '../../../services/executive-form/executive-form';
+import { ExecutiveForm, provideExecutiveForm } from '../../../meetings/services/executive-form/executive-form';
 import type { ExecutiveRequestMeetingParams } from './executive-request-meeting.params';
 
 /** A new meeting with the maker's executives in one sub-event, from the Executive tab. */

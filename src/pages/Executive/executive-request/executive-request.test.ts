@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
 import { DROPPED_ROLE } from '../../../app/nav';
-import { ExecutiveSlotPickerComponent } from '../../../components/executive-slot-picker/executive-slot-picker';
+import { ExecutiveSlotPickerComponent } from '../../../meetings/components/executive-slot-picker/executive-slot-picker';
 import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { RequestTimedOut } from '../../../services/http-ser';

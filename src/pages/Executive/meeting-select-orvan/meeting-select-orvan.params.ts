@@ -1,4 +1,4 @@
-import type { RegisterUserRecord, PickCallback, UserPickerWindowParams } from '../../../records/meeting-attendee-records';
+import type { RegisterUserRecord, PickCallback, UserPickerWindowParams } from '../../../meetings/records/meeting-attendee-records';
 
 export interface MeetingSelectOrvanParams extends UserPickerWindowParams {
   /** The maker's users chosen so far. */

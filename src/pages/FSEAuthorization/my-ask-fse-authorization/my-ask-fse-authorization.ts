@@ -28,7 +28,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { MeetTabsKeyboard } from '../../../services/meet-tabs-keyboard';
+import { MeetTabsKeyboard } from '../../../meetings/services/meet-tabs-keyboard';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';
 import { PopSer } from '../../../services/pop-ser';

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutlineIcon, closeCircleOutlineIcon, createOutlineIcon, removeCircleOutlineIcon } from '../../../components/meeting-icons';
+import { checkmarkCircleOutlineIcon, closeCircleOutlineIcon, createOutlineIcon, removeCircleOutlineIcon } from '../../../meetings/components/meeting-icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { HourMinutePipe } from '../../../pipes';

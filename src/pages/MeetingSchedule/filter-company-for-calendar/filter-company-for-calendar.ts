@@ -14,7 +14,7 @@ import { ListFooterComponent } from '../../../components/list-footer/list-footer
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { num } from '../../../records/meeting-records';
+import { num } from '../../../meetings/records/meeting-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PageRequest, PagedList, pageOf } from '../../../services/paged-list';

@@ -1,4 +1,4 @@
-import type { CompanyPickerParams } from '../../../records/meeting-attendee-records';
+import type { CompanyPickerParams } from '../../../meetings/records/meeting-attendee-records';
 
 export interface ExecutiveInviteCompanyParams extends CompanyPickerParams {
   isExecutive?: boolean;

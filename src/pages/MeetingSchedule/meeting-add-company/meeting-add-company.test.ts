@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CompanyPickerParams } from '../../../records/meeting-attendee-records';
+import { CompanyPickerParams } from '../../../meetings/records/meeting-attendee-records';
 import { ApiReply } from '../../../records/api-reply';
 import { CompanyRecord } from '../../../records/company-records';
 import { pullToRefresh } from '../../../testing/refresher';

@@ -24,7 +24,7 @@ import { ListFooterComponent } from '../../../components/list-footer/list-footer
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
-import { CompanyFormType, CompanyPickerParams, handBack } from '../../../records/meeting-attendee-records';
+import { CompanyFormType, CompanyPickerParams, handBack } from '../../../meetings/records/meeting-attendee-records';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyPickerList } from '../../../services/companies/company-picker-list';
 import { CompanyListQuery, companyListQuery, pickerRoleFields } from '../../../services/companies/company-query';

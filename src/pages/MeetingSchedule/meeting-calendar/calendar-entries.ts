@@ -1,6 +1,6 @@
 import type { EventInput } from '@fullcalendar/core';
 import { userTextOf } from '../../../components/user-text';
-import { MeetingDayGroupRecord, MeetingRecord, splitTimeRange } from '../../../records/meeting-records';
+import { MeetingDayGroupRecord, MeetingRecord, splitTimeRange } from '../../../meetings/records/meeting-records';
 
 /** One meeting as the calendar draws it: wall-clock texts without a zone, drawn as they stand. */
 export interface CalendarEntry extends EventInput {

@@ -27,7 +27,7 @@ import {
   num,
   periodOpen,
   routeMeeting,
-} from '../../../records/meeting-records';
+} from '../../../meetings/records/meeting-records';
 import { TimeZoneRecord } from '../../../records/time-zone-records';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';

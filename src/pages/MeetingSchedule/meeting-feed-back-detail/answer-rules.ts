@@ -1,5 +1,5 @@
-import { num, sameUser } from '../../../records/meeting-records';
-import { MeetingDetailRecord, MeetingParticipantRecord } from '../../../records/meeting-detail-records';
+import { num, sameUser } from '../../../meetings/records/meeting-records';
+import { MeetingDetailRecord, MeetingParticipantRecord } from '../../../meetings/records/meeting-detail-records';
 
 export interface AnswerState {
   /** The people the user answers for on the others' modals (never the user). */

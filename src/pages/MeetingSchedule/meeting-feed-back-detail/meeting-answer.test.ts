@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MeetingDetailRecord, MeetingParticipantRecord, meetingDetailOf } from '../../../records/meeting-detail-records';
+import { MeetingDetailRecord, MeetingParticipantRecord, meetingDetailOf } from '../../../meetings/records/meeting-detail-records';
 import { AppEvents } from '../../../services/app-events';
 import type { FakeAlert } from '../../../testing/fake-overlays';
 import { RenderedPage, renderPage } from '../../../testing/render-page';

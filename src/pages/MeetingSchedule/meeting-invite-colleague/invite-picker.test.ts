@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ColleaguePickerParams, ExecutivePickerParams, RegisterUserRecord } from '../../../records/meeting-attendee-records';
+import { ColleaguePickerParams, ExecutivePickerParams, RegisterUserRecord } from '../../../meetings/records/meeting-attendee-records';
 import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { filled, lastOpened } from '../../../testing/meeting-form';

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
-import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
+import { AttendeeDayStripComponent } from '../../../meetings/components/attendee-day-strip/attendee-day-strip';
+import { AttendeeUserRowComponent } from '../../../meetings/components/attendee-user-row/attendee-user-row';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import {
@@ -17,12 +17,12 @@ import {
   folded,
   withFreeTimes,
   withPicked,
-} from '../../../records/meeting-attendee-records';
-import { num } from '../../../records/meeting-records';
-import { AttendeePicker } from '../../../components/attendee-day-strip/attendee-picker';
-import { PickerHeaderComponent } from '../../../components/attendee-day-strip/picker-header';
+} from '../../../meetings/records/meeting-attendee-records';
+import { num } from '../../../meetings/records/meeting-records';
+import { AttendeePicker } from '../../../meetings/components/attendee-day-strip/attendee-picker';
+import { PickerHeaderComponent } from '../../../meetings/components/attendee-day-strip/picker-header';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { dayOf } from '../../../services/meeting-times/meeting-times';
+import { dayOf } from '../../../meetings/services/meeting-times/meeting-times';
 import { listIn } from '../../../services/page-scope';
 
 export type InvitePickerName = 'MeetingInviteColleaguePage' | 'ExecutiveInviteExpertPage';

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
-import { bodyIcon, flaskIcon, leafIcon, planetIcon, roseIcon } from '../../../components/meeting-icons';
+import { bodyIcon, flaskIcon, leafIcon, planetIcon, roseIcon } from '../../../meetings/components/meeting-icons';
 import type { MeetingMenuParams } from './meeting-menu.params';
 
 /** A popover of four fixed rows; no row reacts to a tap. */

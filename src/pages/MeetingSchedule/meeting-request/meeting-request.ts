@@ -15,13 +15,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-import { MeetingFormFieldsComponent } from '../../../components/meeting-form-fields/meeting-form-fields';
+import { MeetingFormFieldsComponent } from '../../../meetings/components/meeting-form-fields/meeting-form-fields';
 import { SubEventTipComponent } from '../../../components/sub-event-tip/sub-event-tip';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { HtmlContentPipe, markupText } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { MeetingForm, provideMeetingForm } from '../../../services/meeting-form/meeting-form';
+import { MeetingForm, provideMeetingForm } from '../../../meetings/services/meeting-form/meeting-form';
 import type { MeetingRequestParams } from './meeting-request.params';
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ONLINE_ROOM_ID } from '../../../records/meeting-request-records';
+import { ONLINE_ROOM_ID } from '../../../meetings/records/meeting-request-records';
 import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { Utils } from '../../../services/utils';

@@ -10,11 +10,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { MeetingFormFieldsComponent } from '../../../components/meeting-form-fields/meeting-form-fields';
+import { MeetingFormFieldsComponent } from '../../../meetings/components/meeting-form-fields/meeting-form-fields';
 import { SubEventTipComponent } from '../../../components/sub-event-tip/sub-event-tip';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { MeetingForm, provideMeetingForm } from '../../../services/meeting-form/meeting-form';
+import { MeetingForm, provideMeetingForm } from '../../../meetings/services/meeting-form/meeting-form';
 import type { MeetingRequesteditModalParams } from './meeting-requestedit-modal.params';
 
 /** Changes an existing meeting request; the same form as a new request, loaded with the meeting. */

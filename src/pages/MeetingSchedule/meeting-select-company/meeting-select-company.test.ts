@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { AttendeePickerParams, MeetingAttendeeRecord, RegisterUserRecord } from '../../../records/meeting-attendee-records';
+import { AttendeePickerParams, MeetingAttendeeRecord, RegisterUserRecord } from '../../../meetings/records/meeting-attendee-records';
 import { ApiReply } from '../../../records/api-reply';
 import { deferred } from '../../../testing/deferred';
 import { filled, lastOpened } from '../../../testing/meeting-form';

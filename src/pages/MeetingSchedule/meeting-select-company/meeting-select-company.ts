@@ -7,8 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { AttendeeDayStripComponent } from '../../../components/attendee-day-strip/attendee-day-strip';
-import { AttendeeUserRowComponent } from '../../../components/attendee-user-row/attendee-user-row';
+import { AttendeeDayStripComponent } from '../../../meetings/components/attendee-day-strip/attendee-day-strip';
+import { AttendeeUserRowComponent } from '../../../meetings/components/attendee-user-row/attendee-user-row';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
@@ -22,13 +22,13 @@ import {
   folded,
   withFreeTimes,
   withPicked,
-} from '../../../records/meeting-attendee-records';
+} from '../../../meetings/records/meeting-attendee-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { type CompanyRecord, sameCompanyId } from '../../../records/company-records';
-import { AttendeePicker } from '../../../components/attendee-day-strip/attendee-picker';
-import { PickerHeaderComponent } from '../../../components/attendee-day-strip/picker-header';
+import { AttendeePicker } from '../../../meetings/components/attendee-day-strip/attendee-picker';
+import { PickerHeaderComponent } from '../../../meetings/components/attendee-day-strip/picker-header';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { dayOf } from '../../../services/meeting-times/meeting-times';
+import { dayOf } from '../../../meetings/services/meeting-times/meeting-times';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -3,14 +3,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
-import type { MeetingTabInfo } from '../../../components/meet-tabs/meet-tabs.params';
-import { MeetingRowComponent } from '../../../components/meeting-row/meeting-row';
-import { MeetingFilterLineComponent } from '../../../components/meeting-tab-list/meeting-filter-line';
-import { MeetingOperationsComponent } from '../../../components/meeting-tab-list/meeting-operations';
-import { MeetingTabListing } from '../../../components/meeting-tab-list/meeting-tab-listing';
+import type { MeetingTabInfo } from '../../../meetings/components/meet-tabs/meet-tabs.params';
+import { MeetingRowComponent } from '../../../meetings/components/meeting-row/meeting-row';
+import { MeetingFilterLineComponent } from '../../../meetings/components/meeting-tab-list/meeting-filter-line';
+import { MeetingOperationsComponent } from '../../../meetings/components/meeting-tab-list/meeting-operations';
+import { MeetingTabListing } from '../../../meetings/components/meeting-tab-list/meeting-tab-listing';
 import { DateDisplayPipe } from '../../../pipes/date-display';
-import { FILTER_UNCANCELLED, MY_STATUS_OPTIONS, MeetingRecord, routeMySchedule } from '../../../records/meeting-records';
-import { MeetingScheduleList } from '../../../services/meeting-schedule';
+import { FILTER_UNCANCELLED, MY_STATUS_OPTIONS, MeetingRecord, routeMySchedule } from '../../../meetings/records/meeting-records';
+import { MeetingScheduleList } from '../../../meetings/services/meeting-schedule';
 
 /** The signed-in user's own meetings of one sub-event, a hundred a page, grouped by day. */
 @Component({

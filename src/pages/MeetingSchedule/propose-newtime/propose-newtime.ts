@@ -20,8 +20,8 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
-import { num } from '../../../records/meeting-records';
-import { meetingDetailOf } from '../../../records/meeting-detail-records';
+import { num } from '../../../meetings/records/meeting-records';
+import { meetingDetailOf } from '../../../meetings/records/meeting-detail-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -29,7 +29,7 @@ import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { DatetimeWheelComponent, pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
-import { isSkippedTime } from '../../../services/meeting-times/meeting-times';
+import { isSkippedTime } from '../../../meetings/services/meeting-times/meeting-times';
 import {
   AVAILABILITY_TEXT,
   AttendeeGroup,

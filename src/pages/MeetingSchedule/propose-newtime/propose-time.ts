@@ -1,4 +1,4 @@
-import { inZone } from '../../../services/meeting-times/meeting-times';
+import { inZone } from '../../../meetings/services/meeting-times/meeting-times';
 
 /**
  * A wall-clock time of one IANA zone ("2019-05-20 16:00", "/" allowed) written as the wall clock of

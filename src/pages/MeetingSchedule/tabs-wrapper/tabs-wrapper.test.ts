@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MeetTabsComponent } from '../../../components/meet-tabs/meet-tabs';
+import { MeetTabsComponent } from '../../../meetings/components/meet-tabs/meet-tabs';
 import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';
 import { RenderedPage, renderPage } from '../../../testing/render-page';

@@ -9,12 +9,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { MeetTabsComponent, MeetingTabChange } from '../../../components/meet-tabs/meet-tabs';
-import type { MeetingTabsParams } from '../../../components/meet-tabs/meet-tabs.params';
+import { MeetTabsComponent, MeetingTabChange } from '../../../meetings/components/meet-tabs/meet-tabs';
+import type { MeetingTabsParams } from '../../../meetings/components/meet-tabs/meet-tabs.params';
 import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
 import { AppEvents, AppEventTopic } from '../../../services/app-events';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
-import { MeetTabsKeyboard } from '../../../services/meet-tabs-keyboard';
+import { MeetTabsKeyboard } from '../../../meetings/services/meet-tabs-keyboard';
 import { PopSer } from '../../../services/pop-ser';
 
 export interface NoticeBarState {

@@ -12,7 +12,7 @@ import { ListPageComponent, ListRowDirective } from '../../../components/list-pa
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { type CompanyUsersQuery, attendeeBlocksOf } from '../../../records/meeting-attendee-records';
+import { type CompanyUsersQuery, attendeeBlocksOf } from '../../../meetings/records/meeting-attendee-records';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { CompanyListing } from '../../../services/companies/company-listing';

@@ -1,4 +1,4 @@
-import type { MeetingParticipantRecord } from '../../../records/meeting-detail-records';
+import type { MeetingParticipantRecord } from '../../../meetings/records/meeting-detail-records';
 
 export interface HelpFeedbackParams {
   data: { meetingid?: string; subEvent?: string; creator?: boolean; MyNeedFeedbackColleague?: MeetingParticipantRecord[] } | undefined;

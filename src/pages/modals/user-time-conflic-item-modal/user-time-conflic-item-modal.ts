@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
-import { conflictKindKey } from '../../../records/meeting-detail-records';
+import { conflictKindKey } from '../../../meetings/records/meeting-detail-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
