@@ -86,13 +86,14 @@ describe('FiltSimulateOperatePage', () => {
     expect(view.texts('.user-row .name')).toEqual(['First7 Last7']);
   });
 
-  it.each([
-    ['a refused list', () => ({ statusCode: 1001 })],
-    ['a failed call', () => Promise.reject(new Error('offline'))],
-  ])('%s shows no rows and a total of 0', async (_label, answer) => {
+  it.each<[string, () => unknown, string[]]>([
+    ['a refused list', () => ({ statusCode: 1001 }), ['meeting.total 0 basic_sys.users']],
+    // Not known: no count beside the failure.
+    ['a failed call', () => Promise.reject(new Error('offline')), []],
+  ])('%s shows no rows, and its total as far as it is known', async (_label, answer, totals) => {
     const view = await render(answer as () => Reply);
     expect(view.all('.user-row')).toHaveLength(0);
-    expect(view.texts('.summary')[0]).toContain('0');
+    expect(view.texts('.summary')).toEqual(totals);
   });
 
   it('Cancel hands nothing back', async () => {
