@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { E01_SUMMIT, E04_AI_FORUM } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, LANG_CHINESE } from '../dev-api/reference-data';
-import { api, DEMO_EMAIL, expect, expectAccessible, openByName, screen, signIn, STAFF_EMAIL, submitSearch, tabsPage, test } from './fixtures';
+import { api, DEMO_EMAIL, expect, expectAccessible, intoView, openByName, screen, signIn, STAFF_EMAIL, submitSearch, tabsPage, test } from './fixtures';
 
 const CONTOSO = EXHIBITORS[0].id;
 const TAILSPIN = EXHIBITORS[2].id;
@@ -169,11 +169,11 @@ test.describe('an event’s companies, as the partner', () => {
     const own = card(NORTHWIND_ID);
     await expect(own.locator('.own-language input')).toHaveCount(3);
     await expect(own.locator('.request-meeting')).toHaveCount(0);
-    await own.scrollIntoViewIfNeeded();
+    await intoView(own);
     await accessible(page, 'the own company’s languages');
     // The check leaves the list scrolled to its top, where the rows at its end are not drawn.
     await scrollToEnd(page, list);
-    await own.scrollIntoViewIfNeeded();
+    await intoView(own);
     await screen(page, 'companies-own-languages');
 
     const chinese = own.locator(`input[data-language="${LANG_CHINESE}"]`);

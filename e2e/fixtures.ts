@@ -127,8 +127,15 @@ export async function scrollToRow(content: Locator, row: Locator): Promise<void>
       fromTop = false;
     }
     await expect(row.first()).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await intoView(row);
+}
+
+/** Scrolls a row into view; a long list may draw the row anew meanwhile, so it tries again. */
+export async function intoView(row: Locator): Promise<void> {
+  await expect(async () => {
+    await row.first().scrollIntoViewIfNeeded({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
-  await row.first().scrollIntoViewIfNeeded();
 }
 
 /** A screenshot for a person to look at. */
