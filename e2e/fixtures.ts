@@ -123,11 +123,12 @@ export async function scrollToRow(content: Locator, row: Locator): Promise<void>
   let fromTop = true;
   await expect(async () => {
     if ((await row.count()) === 0) {
-      await content.evaluate((el, top) => (top ? (el as Scroller).scrollToTop(0) : (el as Scroller).scrollByPoint(0, 400, 0)), fromTop);
+      // A step of most of a screen: every chunk comes near the view on the way down.
+      await content.evaluate((el, top) => (top ? (el as Scroller).scrollToTop(0) : (el as Scroller).scrollByPoint(0, Math.max(400, el.clientHeight * 0.8), 0)), fromTop);
       fromTop = false;
     }
-    await expect(row.first()).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+    await expect(row.first()).toBeAttached({ timeout: 400 });
+  }).toPass({ timeout: 20_000, intervals: [100] });
   await intoView(row);
 }
 
