@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_TA_EMAIL, STAFF_EMAIL } from '../dev-api/data';
 import { APPROVED_REQUEST_ID } from '../dev-api/areas/executive/requests';
 import { ROOM_OPEN_SPACE, ROOM_SMALL } from '../dev-api/meeting-settings';
@@ -69,6 +69,28 @@ async function requestForm(page: Page) {
   await experts.locator('.picker-confirm').click();
   await expect(experts).toHaveCount(0);
   return { list, form };
+}
+
+/** The staff user's approved request on its edit page, showing its stored slot. */
+async function openApprovedRequest(page: Page): Promise<Locator> {
+  await signIn(page, STAFF_EMAIL);
+  await page.goto('/');
+  await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
+  await openByName(page, 'ExecutiveEditPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, requestId: APPROVED_REQUEST_ID });
+  const form = shown(page, 'ExecutiveEditPage');
+  await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 10:00-10:30');
+  return form;
+}
+
+/** Moves the approved request to the next day's 11:00 slot through the wheels. */
+async function pickNextDaySlot(page: Page, form: Locator): Promise<void> {
+  await form.locator('.slot-line').click();
+  const wheels = page.locator('ion-modal.slot-wheels');
+  await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/16' }).click();
+  await wheels.locator('.slot-column ion-picker-column-option', { hasText: '11:00-11:30' }).click();
+  await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('11:00-11:30');
+  await wheels.locator('.slot-ok').click();
+  await expect(form.locator('.slot-shown')).toHaveText('2026/09/16 11:00-11:30');
 }
 
 test.describe('executive meetings', () => {
@@ -642,12 +664,7 @@ test.describe('executive meetings', () => {
   });
 
   test('the approved-request form sends once while its save is on its way, and a second tap sends nothing', async ({ page, problems }) => {
-    await signIn(page, STAFF_EMAIL);
-    await page.goto('/');
-    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
-    await openByName(page, 'ExecutiveEditPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, requestId: APPROVED_REQUEST_ID });
-    const form = shown(page, 'ExecutiveEditPage');
-    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 10:00-10:30');
+    const form = await openApprovedRequest(page);
     await settled(page);
     await form.locator('ion-item.invited-users').click();
     const attendees = shown(page, 'MeetingSelectCompanyPage');
@@ -658,13 +675,7 @@ test.describe('executive meetings', () => {
     await attendees.locator('.picker-confirm').click();
     await expect(attendees).toHaveCount(0);
     // Dana is busy at the requested slot.
-    await form.locator('.slot-line').click();
-    const wheels = page.locator('ion-modal.slot-wheels');
-    await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/16' }).click();
-    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '11:00-11:30' }).click();
-    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('11:00-11:30');
-    await wheels.locator('.slot-ok').click();
-    await expect(form.locator('.slot-shown')).toHaveText('2026/09/16 11:00-11:30');
+    await pickNextDaySlot(page, form);
     await settled(page);
     await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
 
@@ -689,24 +700,13 @@ test.describe('executive meetings', () => {
   });
 
   test('the approved-request form drops the room of the old slot when the new slot has none free', async ({ page, problems }) => {
-    await signIn(page, STAFF_EMAIL);
-    await page.goto('/');
-    await expect(page.locator('[data-page="TabsPage"]')).toBeVisible();
-    await openByName(page, 'ExecutiveEditPage', { EId: DEMO_EVENT_ID, subEId: DEMO_SUBEVENT_ID, userType: 4, requestId: APPROVED_REQUEST_ID });
-    const form = shown(page, 'ExecutiveEditPage');
-    await expect(form.locator('.slot-shown')).toHaveText('2026/09/15 10:00-10:30');
+    const form = await openApprovedRequest(page);
     await settled(page);
     await chooseFromSheet(page, form.locator('.room-picker ion-select'), 'Hall A lounge (Open Space)');
     await expect(form.locator('.room-tips')).toBeVisible();
     // No room is free at the new slot.
     await page.route(api('Meeting/Excetive/GetFreeMeetingRoomList'), (route) => route.fulfill({ json: { statusCode: 100, rooms: [], roomCategoryName: '', roomCategoryNameCN: '' } }));
-    await form.locator('.slot-line').click();
-    const wheels = page.locator('ion-modal.slot-wheels');
-    await wheels.locator('.day-column ion-picker-column-option', { hasText: '2026/09/16' }).click();
-    await wheels.locator('.slot-column ion-picker-column-option', { hasText: '11:00-11:30' }).click();
-    await expect(wheels.locator('.slot-column ion-picker-column-option.option-active')).toHaveText('11:00-11:30');
-    await wheels.locator('.slot-ok').click();
-    await expect(form.locator('.slot-shown')).toHaveText('2026/09/16 11:00-11:30');
+    await pickNextDaySlot(page, form);
     await settled(page);
     await expect(form.locator('.room-picker ion-select')).toHaveJSProperty('value', '');
     await expect(form.locator('.room-tips')).toHaveCount(0);
