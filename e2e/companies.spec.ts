@@ -31,6 +31,8 @@ async function openEventCompanies(page: Page, eventid: string) {
 }
 
 async function scrollToEnd(page: Page, list: ReturnType<typeof shown>) {
+  // A spinner that goes gives the focus back to the button tapped before it, which scrolls that button into view.
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await expect(async () => {
     await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
     await expect(list.locator('.no-more')).toBeVisible({ timeout: 2000 });

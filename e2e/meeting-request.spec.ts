@@ -21,22 +21,25 @@ const form = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-
  */
 async function answerPicker(page: Page, key: string, value: unknown): Promise<void> {
   await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-page]').last()).not.toHaveAttribute('data-page', 'MeetingRequestPage');
-  await page.evaluate(
-    async ([k, v]) => {
-      for (const nav of Array.from(document.querySelectorAll('ion-nav'))) {
-        const view = await (nav as unknown as { getActive(): Promise<{ params?: Record<string, any> } | undefined> }).getActive();
-        const params = view?.params?.['params'] ?? view?.params;
-        const callback = params?.[k];
-        if (typeof callback === 'function') {
-          await callback(v);
-          await (nav as unknown as { pop(): Promise<boolean> }).pop();
-          return;
+  // The picker's page can be drawn before its stack names it the active view: look again until it does.
+  const given = () =>
+    page.evaluate(
+      async ([k, v]) => {
+        for (const nav of Array.from(document.querySelectorAll('ion-nav'))) {
+          const view = await (nav as unknown as { getActive(): Promise<{ params?: Record<string, any> } | undefined> }).getActive();
+          const params = view?.params?.['params'] ?? view?.params;
+          const callback = params?.[k];
+          if (typeof callback === 'function') {
+            await callback(v);
+            await (nav as unknown as { pop(): Promise<boolean> }).pop();
+            return true;
+          }
         }
-      }
-      throw new Error(`no open page was given ${k}`);
-    },
-    [key, value] as const,
-  );
+        return false;
+      },
+      [key, value] as const,
+    );
+  await expect.poll(given, { message: `no open page was given ${key}`, timeout: 5000 }).toBe(true);
   await expect(form(page)).toBeVisible();
 }
 
