@@ -117,6 +117,16 @@ export function tabsPage(page: Page) {
   };
 }
 
+/**
+ * Waits until every tab's stack holds its root page: the app makes the other tabs' pages when it is
+ * idle after the home's first screen, and their calls would otherwise fall into what a test counts next.
+ */
+export async function tabsMade(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.locator('ion-nav[data-tab]').evaluateAll((stacks) => stacks.length > 1 && stacks.every((s) => s.querySelector(':scope > .ion-page[data-page]') !== null)), { timeout: 20_000 })
+    .toBe(true);
+}
+
 /** Scrolls a list's content from its top down until a row is drawn: a long list draws only the rows near the view. */
 export async function scrollToRow(content: Locator, row: Locator): Promise<void> {
   type Scroller = HTMLElement & { scrollToTop(d: number): Promise<void>; scrollByPoint(x: number, y: number, d: number): Promise<void> };

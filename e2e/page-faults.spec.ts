@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { DEMO_EMAIL, expect, signIn, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, expect, signIn, tabsMade, tabsPage, test } from './fixtures';
 import { PAGES, PARAMS } from './registry-pages';
 
 type Fault = (route: Route) => Promise<void>;
@@ -104,6 +104,7 @@ test.describe('every built page under server faults', () => {
         await signIn(page, DEMO_EMAIL);
         await page.goto('/');
         await expect(tabsPage(page).stack(0).locator('[data-page="OtHomePage"] .event-card').first()).toBeVisible();
+        await tabsMade(page);
         await apiSettled(page, () => open);
         await page.route('**/appapi/api/**', answer);
 
