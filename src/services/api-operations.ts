@@ -511,7 +511,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetUserFreeTimeByEvent */
   getUserFreeTime(body: Body<'getUserFreeTime'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetUserTimeConflictList */
-  getUserTimeConflictlist(body?: unknown): Promise<ApiReply>;
+  getUserTimeConflictlist(body: Body<'getUserTimeConflictlist'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetUserTimeConflictNum */
   GetUserTimeConflictNum(body: Body<'GetUserTimeConflictNum'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/MeetingApprove */

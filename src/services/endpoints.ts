@@ -41,6 +41,9 @@ export type Endpoint = {
   readonly reply?: ReplyReader<object>;
 } & EndpointForm;
 
+/** The clash count's and list's query: what is accepted or signed up for (1 meeting, 2 track, 3 session), and when. */
+type TimeConflictBody = { event: string; subEvent: string; start: string; end: string; Status?: number; AimUser?: string; specifiedType: number; specifiedID: string };
+
 /**
  * Every operation the server offers, keyed by the app's operation name. Names, controllers, actions
  * and keys are the server's letter for letter (odd spellings included): do not "correct" them.
@@ -284,8 +287,8 @@ export const ENDPOINTS = {
   GetSimpleMeetingInfoById: { area: 'Meeting', controller: 'Meeting', action: 'GetSimpleMeetingInfoById', form: 'query', keys: ['MeetingId'] },
   GetSingleUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetSingleUserFreeTimeByEvent', form: 'body', body: sends<{ event: string; subEvent: string; userIds: string[]; aimDay: string }>() },
   getUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetUserFreeTimeByEvent', form: 'body', body: sends<{ event: string | undefined; subEvent: string | undefined; userIds: string[]; aimDay: string }>() },
-  getUserTimeConflictlist: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictList', form: 'body' },
-  GetUserTimeConflictNum: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictNum', form: 'body', body: sends<{ event: string; subEvent: string; start: string; end: string; Status?: number; AimUser?: string; specifiedType: number; specifiedID: string }>() },
+  getUserTimeConflictlist: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictList', form: 'body', body: sends<TimeConflictBody>() },
+  GetUserTimeConflictNum: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictNum', form: 'body', body: sends<TimeConflictBody>() },
   MeetingApprove: { area: 'Meeting', controller: 'Meeting', action: 'MeetingApprove', form: 'body', body: sends<{ meetingId: string; comment: string; result: number }>() },
   PassOperateWhenTimeConflict: { area: 'Meeting', controller: 'Meeting', action: 'PassOperateWhenTimeConflict', form: 'body', body: sends<SignUpRequest>() },
   SaveMeetingRoom: { area: 'Meeting', controller: 'Meeting', action: 'RequestRoom', form: 'body', body: sends<{ EventId: string; SubeventId: string; CompanyId: string; BeginStr: string; EndStr: string; Comment: string }>() },
