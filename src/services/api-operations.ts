@@ -471,7 +471,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/CancelProxy */
   CancelProxy(body: Body<'CancelProxy'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CheckMeetingCompanyRegisterUserForTimeRange */
-  CheckMeetingCompanyRegisterUserTime(body: Body<'CheckMeetingCompanyRegisterUserTime'>): Promise<ApiReply>;
+  CheckMeetingCompanyRegisterUserTime(body: Body<'CheckMeetingCompanyRegisterUserTime'>): Promise<Reply<'CheckMeetingCompanyRegisterUserTime'>>;
   /** POST /api/Meeting/Meeting/CreateExecutiveMeeting */
   PostexecutiveMeeting(body: Body<'PostexecutiveMeeting'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CreateMeeting */
@@ -507,9 +507,9 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetSimpleMeetingInfoById?MeetingId=… */
   GetSimpleMeetingInfoById(MeetingId: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetSingleUserFreeTimeByEvent */
-  GetSingleUserFreeTime(body: Body<'GetSingleUserFreeTime'>): Promise<ApiReply>;
+  GetSingleUserFreeTime(body: Body<'GetSingleUserFreeTime'>): Promise<Reply<'GetSingleUserFreeTime'>>;
   /** POST /api/Meeting/Meeting/GetUserFreeTimeByEvent */
-  getUserFreeTime(body: Body<'getUserFreeTime'>): Promise<ApiReply>;
+  getUserFreeTime(body: Body<'getUserFreeTime'>): Promise<Reply<'getUserFreeTime'>>;
   /** POST /api/Meeting/Meeting/GetUserTimeConflictList */
   getUserTimeConflictlist(body: Body<'getUserTimeConflictlist'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetUserTimeConflictNum */
@@ -547,7 +547,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/MeetingSetting/GetFixedDayRangeBySubEvent */
   GetFixedDayRangeBySubEvent(body: Body<'GetFixedDayRangeBySubEvent'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetFixedTimeRange */
-  GetfixedtimeList(body: Body<'GetfixedtimeList'>): Promise<ApiReply>;
+  GetfixedtimeList(body: Body<'GetfixedtimeList'>): Promise<Reply<'GetfixedtimeList'>>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventExecutiveMeetingRange?SubEventID=… */
   GetSubEventExecutiveMeetingRange(SubEventID: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingDayList?SubEventID=…&ShowType=… */

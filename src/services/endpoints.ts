@@ -1,8 +1,8 @@
-import { asFlag, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asFlag, asList, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
-import type { ClashCheckQuery, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload } from '../meetings/records/meeting-request-records';
+import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
@@ -43,6 +43,9 @@ export type Endpoint = {
 
 /** The clash count's and list's query: what is accepted or signed up for (1 meeting, 2 track, 3 session), and when. */
 type TimeConflictBody = { event: string; subEvent: string; start: string; end: string; Status?: number; AimUser?: string; specifiedType: number; specifiedID: string };
+
+/** The free times of a day, and the sub-event's zone they are on. */
+const freeTimesReply = readFields({ suggestTimes: asList<TimeSlotRecord>(), timeZone: asText });
 
 /**
  * Every operation the server offers, keyed by the app's operation name. Names, controllers, actions
@@ -267,7 +270,7 @@ export const ENDPOINTS = {
   Addexecutive: { area: 'Meeting', controller: 'Excetive', action: 'RequestExecutive', form: 'body', body: sends<{ subeventId: string; userId: string[]; start: string; end: string; company: string[]; subject: string; content: string }>() },
   CancelMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CancelMeeting', form: 'body', body: sends<{ Id: string; Comment: string }>() },
   CancelProxy: { area: 'Meeting', controller: 'Meeting', action: 'CancelProxy', form: 'body', body: sends<{ commStr: string }>() },
-  CheckMeetingCompanyRegisterUserTime: { area: 'Meeting', controller: 'Meeting', action: 'CheckMeetingCompanyRegisterUserForTimeRange', form: 'body', body: sends<ClashCheckQuery>() },
+  CheckMeetingCompanyRegisterUserTime: { area: 'Meeting', controller: 'Meeting', action: 'CheckMeetingCompanyRegisterUserForTimeRange', form: 'body', body: sends<ClashCheckQuery>(), reply: readFields({ users: asList<ClashCheckUserRecord>() }) },
   PostexecutiveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateExecutiveMeeting', form: 'body', body: sends<{ Id: string; EventId: string; SubEventId: string; Subject: string; Room: string; start: string; end: string; Users: MeetingParticipantEntry[]; Comment: string; roomname: string; requestId?: string; meetingCreateType?: number; isRemind?: boolean; onlineMeetingUrl?: string }>() },
   SaveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateMeeting', form: 'body', body: sends<MeetingRequestPayload>() },
   GetmeetingModel: { area: 'Meeting', controller: 'Meeting', action: 'GetEditMeetingInfoById', form: 'body', body: sends<{ commStr: string }>() },
@@ -285,8 +288,8 @@ export const ENDPOINTS = {
   GetMyUnderwayMeetingList: { area: 'Meeting', controller: 'Meeting', action: 'GetMyUnderwayMeetingList', form: 'body', body: sends<{ PageIndex: number; PageSize: number; subEvent: string; subject: string; showType: string; meetingID: string; established: number }>() },
   GetProxyInfo: { area: 'Meeting', controller: 'Meeting', action: 'GetProxyInfo', form: 'body', body: sends<{ EventId: string; SubeventId: string }>() },
   GetSimpleMeetingInfoById: { area: 'Meeting', controller: 'Meeting', action: 'GetSimpleMeetingInfoById', form: 'query', keys: ['MeetingId'] },
-  GetSingleUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetSingleUserFreeTimeByEvent', form: 'body', body: sends<{ event: string; subEvent: string; userIds: string[]; aimDay: string }>() },
-  getUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetUserFreeTimeByEvent', form: 'body', body: sends<{ event: string | undefined; subEvent: string | undefined; userIds: string[]; aimDay: string }>() },
+  GetSingleUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetSingleUserFreeTimeByEvent', form: 'body', body: sends<{ event: string; subEvent: string; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
+  getUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetUserFreeTimeByEvent', form: 'body', body: sends<{ event: string | undefined; subEvent: string | undefined; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
   getUserTimeConflictlist: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictList', form: 'body', body: sends<TimeConflictBody>() },
   GetUserTimeConflictNum: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictNum', form: 'body', body: sends<TimeConflictBody>() },
   MeetingApprove: { area: 'Meeting', controller: 'Meeting', action: 'MeetingApprove', form: 'body', body: sends<{ meetingId: string; comment: string; result: number }>() },
@@ -305,7 +308,7 @@ export const ENDPOINTS = {
   CheckCompanyMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'CheckCompanyMeetingRange', form: 'get', keys: ['SubEventID'] },
   GetUserType: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetCousotrmEventRole', form: 'get', keys: ['SubEventID'] },
   GetFixedDayRangeBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedDayRangeBySubEvent', form: 'body', body: sends<{ subEventID: string; day: string; timezoneCode: string }>() },
-  GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>() },
+  GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>(), reply: readFields({ isFixedTime: asFlag, timeList: asList<TimeSlotRecord>() }) },
   GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'] },
   GetSubEventMeetingDayList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingDayList', form: 'query', keys: ['SubEventID', 'ShowType'] },
   GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'] },
