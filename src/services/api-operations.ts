@@ -183,9 +183,9 @@ export interface ApiOperations {
   /** POST /api/Common/WX/LoginByMailMapVercode */
   LoginByMailMapVercode(body: Body<'LoginByMailMapVercode'>): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginByORC */
-  LoginByORC(body?: unknown): Promise<ApiReply>;
+  LoginByORC(body: Body<'LoginByORC'>): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginBySSOAndORC */
-  LoginBySSOAndORC(body?: unknown): Promise<ApiReply>;
+  LoginBySSOAndORC(body: Body<'LoginBySSOAndORC'>): Promise<ApiReply>;
 
   // User
   /** POST /api/User/BlackList/CheckInBlackList */
@@ -389,7 +389,7 @@ export interface ApiOperations {
   /** POST /api/OT/RegisterSubActivity/GetCommondCompany */
   GetCommondCompany(body: Body<'GetCommondCompany'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetEventCompanyForBindFSE */
-  GetEventCompanyForBindFSE(body?: unknown): Promise<ApiReply>;
+  GetEventCompanyForBindFSE(body: Body<'GetEventCompanyForBindFSE'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetEventCompanyNew */
   GetEventCompanyNew(body: Body<'GetEventCompanyNew'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetRegisterSubActivityList */

@@ -44,6 +44,12 @@ export type Endpoint = {
 /** The clash count's and list's query: what is accepted or signed up for (1 meeting, 2 track, 3 session), and when. */
 type TimeConflictBody = { event: string; subEvent: string; start: string; end: string; Status?: number; AimUser?: string; specifiedType: number; specifiedID: string };
 
+/** A sign-in through a link's key: the key, the link's comment and its type. */
+type LinkSignInBody = { Key: string; comment: string; Type: string };
+
+/** A page of an event's companies, and of those an account manager may associate. */
+type EventCompanyQuery = { pageNo: number; pageSize: number; propertyJson: string; companyName: string; companyType: string; accountType?: string; eventID: string; subEventId: string; thisCompany: string; hasCompanyAdmin: string; IsNoGetAll?: number; OrvanType: number; checkUserDisplayLicence: boolean; location?: string; blockedCompany?: string; isOnlyShowSponsor?: number; isCommend?: string };
+
 /** The free times of a day, and the sub-event's zone they are on. */
 const freeTimesReply = readFields({ suggestTimes: asList<TimeSlotRecord>(), timeZone: asText });
 
@@ -130,8 +136,8 @@ export const ENDPOINTS = {
   PostvideoList: { area: 'Common', controller: 'Video', action: 'GetVideoList', form: 'body', body: sends<{ pageNo: number; pageSize: number; showType: string[]; excludeVideo: string[]; languageType: string; UserId?: string }>() },
   CheckIsORCOrMaped: { area: 'Common', controller: 'WX', action: 'CheckIsORCOrMaped', form: 'query', keys: ['Email'] },
   LoginByMailMapVercode: { area: 'Common', controller: 'WX', action: 'LoginByMailMapVercode', form: 'body', body: sends<{ mail1: string; mail2: string; Code: string; receiveMail: boolean; userLicence: UserLicenceItem[] }>() },
-  LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body' },
-  LoginBySSOAndORC: { area: 'Common', controller: 'WX', action: 'LoginBySSOAndORC', form: 'body' },
+  LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body', body: sends<LinkSignInBody>() },
+  LoginBySSOAndORC: { area: 'Common', controller: 'WX', action: 'LoginBySSOAndORC', form: 'body', body: sends<LinkSignInBody>() },
 
   // User
   CheckInBlackList: { area: 'User', controller: 'BlackList', action: 'CheckInBlackList', form: 'body', body: sends<{ userId: string; type: number; IsUserOneself: boolean }>() },
@@ -228,8 +234,8 @@ export const ENDPOINTS = {
   CheckEnableEnterEvent: { area: 'OT', controller: 'RegisterSubActivity', action: 'CheckEnableEnterEvent', form: 'body', body: sends<{ eventId: string; userId: null | string; companyId: null | string }>() },
   CheckInSubEvent: { area: 'OT', controller: 'RegisterSubActivity', action: 'CheckInSubEvent', form: 'body', body: sends<{ eventId: string; subEventId: string }>() },
   GetCommondCompany: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetCommondCompany', form: 'body', body: sends<{ pageNo: number; pageSize: number; eventId: string; subEventId: string; excludeCompany: string }>() },
-  GetEventCompanyForBindFSE: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyForBindFSE', form: 'body' },
-  GetEventCompanyNew: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyNew', form: 'body', body: sends<{ pageNo: number; pageSize: number; propertyJson: string; companyName: string; companyType: string; accountType?: string; eventID: string; subEventId: string; thisCompany: string; hasCompanyAdmin: string; IsNoGetAll?: number; OrvanType: number; checkUserDisplayLicence: boolean; location?: string; blockedCompany?: string; isOnlyShowSponsor?: number; isCommend?: string }>() },
+  GetEventCompanyForBindFSE: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyForBindFSE', form: 'body', body: sends<EventCompanyQuery>() },
+  GetEventCompanyNew: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyNew', form: 'body', body: sends<EventCompanyQuery>() },
   getGivenRegisterSubActivity: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetRegisterSubActivityList', form: 'body', body: sends<{ activityID: string; registerID: string }>() },
   SetEventCompanyLanguageSetting: { area: 'OT', controller: 'RegisterSubActivity', action: 'SetEventCompanyLanguageSetting', form: 'body', body: sends<{ eventId: string; languageId: string; companyId: string; isCheck: boolean }>() },
 
