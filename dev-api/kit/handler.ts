@@ -1,4 +1,4 @@
-import type { Sends } from '../../src/services/endpoint-contract';
+import type { ReplyReader, Sends } from '../../src/services/endpoint-contract';
 import type { Endpoints, OperationName } from '../../src/services/endpoints';
 import { Sessions } from '../auth';
 import { createDemoData, type DemoData, type DemoUser } from '../data';
@@ -9,6 +9,29 @@ export type ReplyName = OperationName | 'UploadFile';
 
 /** The reply envelope: `statusCode` 100 is success, anything else a result code of the operation. */
 export type Reply = { statusCode: number; [field: string]: unknown };
+
+declare const refusal: unique symbol;
+/** A result code other than success, as `fail` and `refuse` give it: a bare number could be 100. */
+export type RefusalCode = number & { readonly [refusal]: true };
+
+/** A refusal: a result code other than success, and whatever fields the operation adds to it. */
+export type Refused = { statusCode: RefusalCode; [field: string]: unknown };
+
+/**
+ * A success reply that carries every field the app's reader of the operation reads, under the
+ * server's names; their values are as the wire sends them, so any value passes.
+ */
+export type Granted<Fields extends object> = { statusCode: typeof OK; [field: string]: unknown } & { [Key in keyof Fields]-?: unknown };
+
+/**
+ * What a reply of the operation may be: for one whose endpoint line reads its reply, a success with
+ * every field read, or a refusal; for any other, any envelope.
+ */
+export type ReplyTo<Name extends ReplyName> = Name extends OperationName
+  ? Endpoints[Name] extends { readonly reply: ReplyReader<infer Fields> }
+    ? Granted<Fields> | Refused
+    : Reply
+  : Reply;
 
 /** What one server instance holds in memory. */
 export interface State {
@@ -61,10 +84,10 @@ export interface UserContext<Body extends object = Record<string, unknown>> exte
   user: DemoUser;
 }
 
-type Result = Reply | Promise<Reply>;
+type Result<Name extends ReplyName> = ReplyTo<Name> | Promise<ReplyTo<Name>>;
 
-export type SignedOutHandler<Name extends ReplyName> = { readonly signedOut: true; reply(ctx: RequestContext<BodyOf<Name>>): Result };
-export type SignedInHandler<Name extends ReplyName> = { readonly signedOut: false; reply(ctx: UserContext<BodyOf<Name>>): Result };
+export type SignedOutHandler<Name extends ReplyName> = { readonly signedOut: true; reply(ctx: RequestContext<BodyOf<Name>>): Result<Name> };
+export type SignedInHandler<Name extends ReplyName> = { readonly signedOut: false; reply(ctx: UserContext<BodyOf<Name>>): Result<Name> };
 // Two aliases rather than one union, so that `signedIn(…)` learns its operation from the property it is.
 export type Handler<Name extends ReplyName = ReplyName> = SignedOutHandler<Name> | SignedInHandler<Name>;
 
@@ -72,12 +95,12 @@ export type Handler<Name extends ReplyName = ReplyName> = SignedOutHandler<Name>
 export type Replies = { [Name in ReplyName]?: Handler<Name> };
 
 /** An operation that needs a signed-in user: HTTP 401 without a known token. */
-export function signedIn<Name extends ReplyName>(reply: (ctx: UserContext<BodyOf<Name>>) => Result): SignedInHandler<Name> {
+export function signedIn<Name extends ReplyName>(reply: (ctx: UserContext<BodyOf<Name>>) => Result<Name>): SignedInHandler<Name> {
   return { signedOut: false, reply };
 }
 
 /** An operation usable signed out (a token, when sent, is not checked). */
-export function signedOut<Name extends ReplyName>(reply: (ctx: RequestContext<BodyOf<Name>>) => Result): SignedOutHandler<Name> {
+export function signedOut<Name extends ReplyName>(reply: (ctx: RequestContext<BodyOf<Name>>) => Result<Name>): SignedOutHandler<Name> {
   return { signedOut: true, reply };
 }
 
@@ -87,7 +110,10 @@ export function signedInUser({ state, token }: RequestContext): DemoUser | undef
   return id === undefined ? undefined : state.data.users.find((u) => u.userID === id);
 }
 
-export const ok = (fields: Record<string, unknown> = {}): Reply => ({ statusCode: OK, ...fields });
+/** A success reply with the fields given: for an operation with a reader, every field it reads. */
+export function ok<Fields extends Record<string, unknown> = Record<never, never>>(fields?: Fields): { statusCode: typeof OK } & Fields {
+  return { statusCode: OK, ...fields } as { statusCode: typeof OK } & Fields;
+}
 
 /** A text field of the body, or undefined when absent or not a text. */
 export function text<Fields extends object>(record: Fields, key: keyof Fields & string): string | undefined {

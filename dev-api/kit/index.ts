@@ -10,10 +10,13 @@ export {
   signedInUser,
   signedOut,
   text,
+  type Granted,
   type Handler,
+  type Refused,
   type Replies,
   type Reply,
   type ReplyName,
+  type ReplyTo,
   type RequestContext,
   type State,
   type UserContext,
@@ -21,5 +24,5 @@ export {
 export { sameId } from './ids';
 export { JSON_TYPE, parseJson, readBody, sendJson } from './json';
 export { pageOf, pagingOf, type Paging } from './paging';
-export { MISSING, NOT_FOUND, OK, fail } from './status';
+export { MISSING, NOT_FOUND, OK, fail, refuse } from './status';
 export { hasMarkup, textsFit, typedText } from './texts';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { areaState, createState, hasMarkup, ok, pageOf, pagingOf, parseJson, postJsonRoute, signedIn, signedOut, text, textsFit, typedText, type Replies, type State } from '.';
+import { areaState, createState, fail, hasMarkup, ok, pageOf, pagingOf, parseJson, postJsonRoute, refuse, signedIn, signedOut, text, textsFit, typedText, type Replies, type State } from '.';
 import { requestContext, withDevRoute } from './testing';
 
 describe('paging', () => {
@@ -126,5 +126,28 @@ describe('typed bodies', () => {
     assert.equal(save?.signedOut, false);
     const ctx = requestContext(state, 'setUserEventUserTimeZone', { body: { activityID: 'e1', timeZoneCode: 7 }, as: user });
     assert.deepEqual(await save.reply({ ...ctx, user }), { statusCode: 100, id: 'e1', zone: undefined });
+  });
+});
+
+describe('typed replies', () => {
+  // Checked by the type check: each @ts-expect-error line must fail to build.
+  it('make a success of an operation with a reader carry every field it reads, and a refusal none', async () => {
+    const replies: Replies = {
+      getMyInfo: signedIn(({ user }) => (user.userID ? ok({ userDetail: { id: user.userID } }) : fail(1400))),
+      // @ts-expect-error a misspelt field the app reads
+      GetUserProfile: signedIn(() => ok({ userDetial: {} })),
+      // @ts-expect-error one of two fields the app reads is missing
+      GetVideomodels: signedOut(() => ok({ isOpen: true })),
+      // @ts-expect-error a refusal built by hand could say 100: it goes through fail or refuse
+      IsOutMessage: signedIn(() => ({ statusCode: 1400 })),
+      SetPushCountViaReadMessage: signedIn(async () => refuse(1004, { message: 'not yours' })),
+      CancelMeeting: signedIn(() => ({ statusCode: 1002, anything: true })),
+    };
+    const state = createState();
+    const user = state.data.users[0];
+    const ctx = { ...requestContext(state, 'getMyInfo', { as: user }), user };
+    assert.deepEqual(await replies.getMyInfo?.reply(ctx), { statusCode: 100, userDetail: { id: user.userID } });
+    assert.deepEqual(await replies.SetPushCountViaReadMessage?.reply({ ...ctx, op: 'SetPushCountViaReadMessage' }), { statusCode: 1004, message: 'not yours' });
+    assert.deepEqual(refuse(1005, { statusCode: 100, limit: 3 }), { statusCode: 1005, limit: 3 }, 'a field cannot turn a refusal into a success');
   });
 });

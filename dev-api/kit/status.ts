@@ -1,6 +1,6 @@
 // Result codes that mean the same in every operation. A code whose meaning depends on the
 // operation (1002, 1004, 1005, …) is named by the area that answers it.
-import type { Reply } from './handler';
+import type { RefusalCode, Refused } from './handler';
 
 export const OK = 100;
 /** An argument is missing or malformed. */
@@ -8,5 +8,8 @@ export const MISSING = 1100;
 /** No such record, or not one the signed-in user may see. */
 export const NOT_FOUND = 1400;
 
-/** A reply that carries only its result code. */
-export const fail = (statusCode: number): Reply => ({ statusCode });
+/** A refusal that carries only its result code (never 100). */
+export const fail = (statusCode: number): Refused => ({ statusCode: statusCode as RefusalCode });
+
+/** A refusal with the fields the operation sends along with its code (never 100). */
+export const refuse = (statusCode: number, fields: Record<string, unknown>): Refused => ({ ...fields, statusCode: statusCode as RefusalCode });

@@ -183,9 +183,9 @@ export interface ApiOperations {
   /** POST /api/Common/WX/LoginByMailMapVercode */
   LoginByMailMapVercode(body: Body<'LoginByMailMapVercode'>): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginByORC */
-  LoginByORC(body?: unknown): Promise<ApiReply>;
+  LoginByORC(body: Body<'LoginByORC'>): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginBySSOAndORC */
-  LoginBySSOAndORC(body?: unknown): Promise<ApiReply>;
+  LoginBySSOAndORC(body: Body<'LoginBySSOAndORC'>): Promise<ApiReply>;
 
   // User
   /** POST /api/User/BlackList/CheckInBlackList */
@@ -389,7 +389,7 @@ export interface ApiOperations {
   /** POST /api/OT/RegisterSubActivity/GetCommondCompany */
   GetCommondCompany(body: Body<'GetCommondCompany'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetEventCompanyForBindFSE */
-  GetEventCompanyForBindFSE(body?: unknown): Promise<ApiReply>;
+  GetEventCompanyForBindFSE(body: Body<'GetEventCompanyForBindFSE'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetEventCompanyNew */
   GetEventCompanyNew(body: Body<'GetEventCompanyNew'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetRegisterSubActivityList */
@@ -471,7 +471,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/CancelProxy */
   CancelProxy(body: Body<'CancelProxy'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CheckMeetingCompanyRegisterUserForTimeRange */
-  CheckMeetingCompanyRegisterUserTime(body: Body<'CheckMeetingCompanyRegisterUserTime'>): Promise<ApiReply>;
+  CheckMeetingCompanyRegisterUserTime(body: Body<'CheckMeetingCompanyRegisterUserTime'>): Promise<Reply<'CheckMeetingCompanyRegisterUserTime'>>;
   /** POST /api/Meeting/Meeting/CreateExecutiveMeeting */
   PostexecutiveMeeting(body: Body<'PostexecutiveMeeting'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/CreateMeeting */
@@ -507,11 +507,11 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetSimpleMeetingInfoById?MeetingId=… */
   GetSimpleMeetingInfoById(MeetingId: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetSingleUserFreeTimeByEvent */
-  GetSingleUserFreeTime(body: Body<'GetSingleUserFreeTime'>): Promise<ApiReply>;
+  GetSingleUserFreeTime(body: Body<'GetSingleUserFreeTime'>): Promise<Reply<'GetSingleUserFreeTime'>>;
   /** POST /api/Meeting/Meeting/GetUserFreeTimeByEvent */
-  getUserFreeTime(body: Body<'getUserFreeTime'>): Promise<ApiReply>;
+  getUserFreeTime(body: Body<'getUserFreeTime'>): Promise<Reply<'getUserFreeTime'>>;
   /** POST /api/Meeting/Meeting/GetUserTimeConflictList */
-  getUserTimeConflictlist(body?: unknown): Promise<ApiReply>;
+  getUserTimeConflictlist(body: Body<'getUserTimeConflictlist'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetUserTimeConflictNum */
   GetUserTimeConflictNum(body: Body<'GetUserTimeConflictNum'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/MeetingApprove */
@@ -547,7 +547,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/MeetingSetting/GetFixedDayRangeBySubEvent */
   GetFixedDayRangeBySubEvent(body: Body<'GetFixedDayRangeBySubEvent'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetFixedTimeRange */
-  GetfixedtimeList(body: Body<'GetfixedtimeList'>): Promise<ApiReply>;
+  GetfixedtimeList(body: Body<'GetfixedtimeList'>): Promise<Reply<'GetfixedtimeList'>>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventExecutiveMeetingRange?SubEventID=… */
   GetSubEventExecutiveMeetingRange(SubEventID: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingDayList?SubEventID=…&ShowType=… */

@@ -1,8 +1,8 @@
-import { asFlag, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asFlag, asList, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
-import type { ClashCheckQuery, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload } from '../meetings/records/meeting-request-records';
+import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
@@ -40,6 +40,18 @@ export type Endpoint = {
   /** Reads the reply's fields once as it arrives (endpoint-contract.ts); without it the reply is as sent. */
   readonly reply?: ReplyReader<object>;
 } & EndpointForm;
+
+/** The clash count's and list's query: what is accepted or signed up for (1 meeting, 2 track, 3 session), and when. */
+type TimeConflictBody = { event: string; subEvent: string; start: string; end: string; Status?: number; AimUser?: string; specifiedType: number; specifiedID: string };
+
+/** A sign-in through a link's key: the key, the link's comment and its type. */
+type LinkSignInBody = { Key: string; comment: string; Type: string };
+
+/** A page of an event's companies, and of those an account manager may associate. */
+type EventCompanyQuery = { pageNo: number; pageSize: number; propertyJson: string; companyName: string; companyType: string; accountType?: string; eventID: string; subEventId: string; thisCompany: string; hasCompanyAdmin: string; IsNoGetAll?: number; OrvanType: number; checkUserDisplayLicence: boolean; location?: string; blockedCompany?: string; isOnlyShowSponsor?: number; isCommend?: string };
+
+/** The free times of a day, and the sub-event's zone they are on. */
+const freeTimesReply = readFields({ suggestTimes: asList<TimeSlotRecord>(), timeZone: asText });
 
 /**
  * Every operation the server offers, keyed by the app's operation name. Names, controllers, actions
@@ -124,8 +136,8 @@ export const ENDPOINTS = {
   PostvideoList: { area: 'Common', controller: 'Video', action: 'GetVideoList', form: 'body', body: sends<{ pageNo: number; pageSize: number; showType: string[]; excludeVideo: string[]; languageType: string; UserId?: string }>() },
   CheckIsORCOrMaped: { area: 'Common', controller: 'WX', action: 'CheckIsORCOrMaped', form: 'query', keys: ['Email'] },
   LoginByMailMapVercode: { area: 'Common', controller: 'WX', action: 'LoginByMailMapVercode', form: 'body', body: sends<{ mail1: string; mail2: string; Code: string; receiveMail: boolean; userLicence: UserLicenceItem[] }>() },
-  LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body' },
-  LoginBySSOAndORC: { area: 'Common', controller: 'WX', action: 'LoginBySSOAndORC', form: 'body' },
+  LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body', body: sends<LinkSignInBody>() },
+  LoginBySSOAndORC: { area: 'Common', controller: 'WX', action: 'LoginBySSOAndORC', form: 'body', body: sends<LinkSignInBody>() },
 
   // User
   CheckInBlackList: { area: 'User', controller: 'BlackList', action: 'CheckInBlackList', form: 'body', body: sends<{ userId: string; type: number; IsUserOneself: boolean }>() },
@@ -222,8 +234,8 @@ export const ENDPOINTS = {
   CheckEnableEnterEvent: { area: 'OT', controller: 'RegisterSubActivity', action: 'CheckEnableEnterEvent', form: 'body', body: sends<{ eventId: string; userId: null | string; companyId: null | string }>() },
   CheckInSubEvent: { area: 'OT', controller: 'RegisterSubActivity', action: 'CheckInSubEvent', form: 'body', body: sends<{ eventId: string; subEventId: string }>() },
   GetCommondCompany: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetCommondCompany', form: 'body', body: sends<{ pageNo: number; pageSize: number; eventId: string; subEventId: string; excludeCompany: string }>() },
-  GetEventCompanyForBindFSE: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyForBindFSE', form: 'body' },
-  GetEventCompanyNew: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyNew', form: 'body', body: sends<{ pageNo: number; pageSize: number; propertyJson: string; companyName: string; companyType: string; accountType?: string; eventID: string; subEventId: string; thisCompany: string; hasCompanyAdmin: string; IsNoGetAll?: number; OrvanType: number; checkUserDisplayLicence: boolean; location?: string; blockedCompany?: string; isOnlyShowSponsor?: number; isCommend?: string }>() },
+  GetEventCompanyForBindFSE: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyForBindFSE', form: 'body', body: sends<EventCompanyQuery>() },
+  GetEventCompanyNew: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyNew', form: 'body', body: sends<EventCompanyQuery>() },
   getGivenRegisterSubActivity: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetRegisterSubActivityList', form: 'body', body: sends<{ activityID: string; registerID: string }>() },
   SetEventCompanyLanguageSetting: { area: 'OT', controller: 'RegisterSubActivity', action: 'SetEventCompanyLanguageSetting', form: 'body', body: sends<{ eventId: string; languageId: string; companyId: string; isCheck: boolean }>() },
 
@@ -264,7 +276,7 @@ export const ENDPOINTS = {
   Addexecutive: { area: 'Meeting', controller: 'Excetive', action: 'RequestExecutive', form: 'body', body: sends<{ subeventId: string; userId: string[]; start: string; end: string; company: string[]; subject: string; content: string }>() },
   CancelMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CancelMeeting', form: 'body', body: sends<{ Id: string; Comment: string }>() },
   CancelProxy: { area: 'Meeting', controller: 'Meeting', action: 'CancelProxy', form: 'body', body: sends<{ commStr: string }>() },
-  CheckMeetingCompanyRegisterUserTime: { area: 'Meeting', controller: 'Meeting', action: 'CheckMeetingCompanyRegisterUserForTimeRange', form: 'body', body: sends<ClashCheckQuery>() },
+  CheckMeetingCompanyRegisterUserTime: { area: 'Meeting', controller: 'Meeting', action: 'CheckMeetingCompanyRegisterUserForTimeRange', form: 'body', body: sends<ClashCheckQuery>(), reply: readFields({ users: asList<ClashCheckUserRecord>() }) },
   PostexecutiveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateExecutiveMeeting', form: 'body', body: sends<{ Id: string; EventId: string; SubEventId: string; Subject: string; Room: string; start: string; end: string; Users: MeetingParticipantEntry[]; Comment: string; roomname: string; requestId?: string; meetingCreateType?: number; isRemind?: boolean; onlineMeetingUrl?: string }>() },
   SaveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateMeeting', form: 'body', body: sends<MeetingRequestPayload>() },
   GetmeetingModel: { area: 'Meeting', controller: 'Meeting', action: 'GetEditMeetingInfoById', form: 'body', body: sends<{ commStr: string }>() },
@@ -282,10 +294,10 @@ export const ENDPOINTS = {
   GetMyUnderwayMeetingList: { area: 'Meeting', controller: 'Meeting', action: 'GetMyUnderwayMeetingList', form: 'body', body: sends<{ PageIndex: number; PageSize: number; subEvent: string; subject: string; showType: string; meetingID: string; established: number }>() },
   GetProxyInfo: { area: 'Meeting', controller: 'Meeting', action: 'GetProxyInfo', form: 'body', body: sends<{ EventId: string; SubeventId: string }>() },
   GetSimpleMeetingInfoById: { area: 'Meeting', controller: 'Meeting', action: 'GetSimpleMeetingInfoById', form: 'query', keys: ['MeetingId'] },
-  GetSingleUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetSingleUserFreeTimeByEvent', form: 'body', body: sends<{ event: string; subEvent: string; userIds: string[]; aimDay: string }>() },
-  getUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetUserFreeTimeByEvent', form: 'body', body: sends<{ event: string | undefined; subEvent: string | undefined; userIds: string[]; aimDay: string }>() },
-  getUserTimeConflictlist: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictList', form: 'body' },
-  GetUserTimeConflictNum: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictNum', form: 'body', body: sends<{ event: string; subEvent: string; start: string; end: string; Status?: number; AimUser?: string; specifiedType: number; specifiedID: string }>() },
+  GetSingleUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetSingleUserFreeTimeByEvent', form: 'body', body: sends<{ event: string; subEvent: string; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
+  getUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetUserFreeTimeByEvent', form: 'body', body: sends<{ event: string | undefined; subEvent: string | undefined; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
+  getUserTimeConflictlist: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictList', form: 'body', body: sends<TimeConflictBody>() },
+  GetUserTimeConflictNum: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictNum', form: 'body', body: sends<TimeConflictBody>() },
   MeetingApprove: { area: 'Meeting', controller: 'Meeting', action: 'MeetingApprove', form: 'body', body: sends<{ meetingId: string; comment: string; result: number }>() },
   PassOperateWhenTimeConflict: { area: 'Meeting', controller: 'Meeting', action: 'PassOperateWhenTimeConflict', form: 'body', body: sends<SignUpRequest>() },
   SaveMeetingRoom: { area: 'Meeting', controller: 'Meeting', action: 'RequestRoom', form: 'body', body: sends<{ EventId: string; SubeventId: string; CompanyId: string; BeginStr: string; EndStr: string; Comment: string }>() },
@@ -302,7 +314,7 @@ export const ENDPOINTS = {
   CheckCompanyMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'CheckCompanyMeetingRange', form: 'get', keys: ['SubEventID'] },
   GetUserType: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetCousotrmEventRole', form: 'get', keys: ['SubEventID'] },
   GetFixedDayRangeBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedDayRangeBySubEvent', form: 'body', body: sends<{ subEventID: string; day: string; timezoneCode: string }>() },
-  GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>() },
+  GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>(), reply: readFields({ isFixedTime: asFlag, timeList: asList<TimeSlotRecord>() }) },
   GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'] },
   GetSubEventMeetingDayList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingDayList', form: 'query', keys: ['SubEventID', 'ShowType'] },
   GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'] },

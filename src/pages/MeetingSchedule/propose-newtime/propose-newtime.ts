@@ -22,11 +22,12 @@ import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { num } from '../../../meetings/records/meeting-records';
 import { meetingDetailOf } from '../../../meetings/records/meeting-detail-records';
+import type { TimeSlotRecord } from '../../../meetings/records/meeting-request-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { DatetimeWheelComponent, pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { isSkippedTime } from '../../../meetings/services/meeting-times/meeting-times';
@@ -34,7 +35,6 @@ import {
   AVAILABILITY_TEXT,
   AttendeeGroup,
   AttendeeRow,
-  FreeTime,
   PICKER_NAMES,
   ProposalPicker,
   SEND_CODES,
@@ -42,6 +42,7 @@ import {
   convertToZone,
   dayOf,
   hourMinute,
+  meetingRangeOf,
   minuteAfter,
   proposalReady,
   slotTimes,
@@ -109,7 +110,7 @@ export class ProposeNewtimePage implements OnInit {
   readonly userzoomtimeZone = signal('');
   readonly subzoomtimeZone = signal('');
   readonly subeventtimezone = signal('');
-  readonly usertimelist = signal<FreeTime[]>([]);
+  readonly usertimelist = signal<TimeSlotRecord[]>([]);
   readonly subevnettimeZoneValue = signal('');
   readonly meetingUsers = signal<AttendeeGroup[]>([]);
   readonly sending = signal(false);
@@ -195,7 +196,7 @@ export class ProposeNewtimePage implements OnInit {
     return AVAILABILITY_TEXT[status] ?? '';
   }
 
-  freeTimeText(t: FreeTime): string {
+  freeTimeText(t: TimeSlotRecord): string {
     return `${convertToZone(t.begin, this.subzoomtimeZone(), this.userzoomtimeZone())} ~ ${convertToZone(t.end, this.subzoomtimeZone(), this.userzoomtimeZone())}`;
   }
 
@@ -204,13 +205,14 @@ export class ProposeNewtimePage implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.GetSubEventMeetingRange(this.subEventId));
     this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
-    this.minDay.set(dayOf(String(reply['begin'] ?? '')));
-    this.maxDay.set(dayOf(String(reply['end'] ?? '')));
+    const range = meetingRangeOf(reply);
+    this.minDay.set(dayOf(range.begin));
+    this.maxDay.set(dayOf(range.end));
     this.defaultValue.set(dayOf(this.params()?.data?.aimDay));
-    this.currentusertimeZone.set(String(reply['userTimeZone'] ?? ''));
-    this.userzoomtimeZone.set(String(reply['zoomTimeZone'] ?? ''));
-    this.subzoomtimeZone.set(String(reply['zoomSubTimeZone'] ?? ''));
-    this.subeventtimezone.set(String(reply['subTimeZone'] ?? ''));
+    this.currentusertimeZone.set(range.userTimeZone);
+    this.userzoomtimeZone.set(range.zoomTimeZone);
+    this.subzoomtimeZone.set(range.zoomSubTimeZone);
+    this.subeventtimezone.set(range.subTimeZone);
     void this.inittimedata();
   }
 
@@ -231,8 +233,8 @@ export class ProposeNewtimePage implements OnInit {
       this.popser.alert(this.translate.instant('basic_sys.AppError'));
       return;
     }
-    this.usertimelist.set(listIn<FreeTime>(reply, 'suggestTimes'));
-    this.subevnettimeZoneValue.set(zoneOffsetText(String(reply['timeZone'] ?? '')));
+    this.usertimelist.set(reply.suggestTimes);
+    this.subevnettimeZoneValue.set(zoneOffsetText(reply.timeZone));
   }
 
   private async inittimedata(): Promise<void> {
@@ -248,11 +250,11 @@ export class ProposeNewtimePage implements OnInit {
     this.fixedtimedata.set([]);
     const reply = await this.scope.call(() => this.interfaceLists.GetfixedtimeList({ subEventID: this.subEventId, day }), { latest: this.slotLoads });
     if (reply?.statusCode !== STATUS_OK) return;
-    const fixed = reply['isFixedTime'] === true;
+    const fixed = reply.isFixedTime;
     this.isshowfixedtime.set(fixed);
     this.isshowtime.set(!fixed);
     if (fixed) {
-      this.fixedtimedata.set(listIn<FreeTime>(reply, 'timeList').map((t) => `${hourMinute(t.begin)}-${hourMinute(t.end)}`));
+      this.fixedtimedata.set(reply.timeList.map((t) => `${hourMinute(t.begin)}-${hourMinute(t.end)}`));
     }
   }
 
@@ -319,7 +321,7 @@ export class ProposeNewtimePage implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.CheckMeetingCompanyRegisterUserTime(body));
     if (gen !== this.generation) return;
     if (reply?.statusCode === STATUS_OK) {
-      const status = new Map(listIn<{ userID: string; status: number }>(reply, 'users').map((u) => [u.userID, num(u.status) || 0]));
+      const status = new Map(reply.users.map((u) => [u.userID, num(u.status) || 0]));
       for (const g of groups) for (const u of g.registerUser) u.status = status.get(u.userID) ?? 0;
     } else if (reply) {
       this.popser.alert(this.translate.instant('basic_sys.AppError'));
@@ -340,8 +342,8 @@ export class ProposeNewtimePage implements OnInit {
       this.popser.alert(this.translate.instant('basic_sys.AppError'));
       return;
     }
-    this.subevnettimeZoneValue.set(zoneOffsetText(String(reply['timeZone'] ?? '')));
-    this.updatePerson(group, row, { isopen: true, usertimelist: listIn<FreeTime>(reply, 'suggestTimes') });
+    this.subevnettimeZoneValue.set(zoneOffsetText(reply.timeZone));
+    this.updatePerson(group, row, { isopen: true, usertimelist: reply.suggestTimes });
   }
 
   private updatePerson(group: number, row: number, change: Partial<AttendeeRow>): void {

@@ -1,4 +1,6 @@
+import type { TimeSlotRecord } from '../../../meetings/records/meeting-request-records';
 import { inZone } from '../../../meetings/services/meeting-times/meeting-times';
+import { asText, readFields } from '../../../services/endpoint-contract';
 
 /**
  * A wall-clock time of one IANA zone ("2019-05-20 16:00", "/" allowed) written as the wall clock of
@@ -33,6 +35,9 @@ export function proposalReady(day: string, begin: string, end: string): boolean 
   return !!day && /^\d{2}:\d{2}$/.test(begin) && /^\d{2}:\d{2}$/.test(end) && end > begin;
 }
 
+/** The sub-event's meeting window (wall clock of its zone) and the zones the page converts between, as texts. */
+export const meetingRangeOf = readFields({ begin: asText, end: asText, userTimeZone: asText, zoomTimeZone: asText, zoomSubTimeZone: asText, subTimeZone: asText });
+
 /** The first parenthesised part of a zone text, parentheses included: "(UTC+08:00) Beijing" → "(UTC+08:00)". */
 export function zoneOffsetText(text: string | null | undefined): string {
   const m = /\([^)]*\)/.exec(text ?? '');
@@ -57,19 +62,13 @@ export function timeOnDay(day: string, time: string): string | undefined {
   return day && /^\d{2}:\d{2}$/.test(time) ? `${day}T${time}:00` : undefined;
 }
 
-/** A free time of one attendee on the chosen day. */
-export interface FreeTime {
-  begin: string;
-  end: string;
-  status?: number;
-}
-
 export interface AttendeeRow {
   userID: string;
   userName: string;
   status: number;
   isopen: boolean;
-  usertimelist: FreeTime[];
+  /** The attendee's free times on the chosen day. */
+  usertimelist: TimeSlotRecord[];
 }
 
 export interface AttendeeGroup {

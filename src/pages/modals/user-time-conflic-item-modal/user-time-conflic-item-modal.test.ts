@@ -107,6 +107,19 @@ describe('UserTimeConflicItemModalPage list', () => {
     expect(spinnerCalls()).toEqual(['show', 'hide']);
   });
 
+  it('opened without a query asks nothing, shows why and never goes on', async () => {
+    await open({});
+    expect(api.getUserTimeConflictlist).not.toHaveBeenCalled();
+    expect(spinnerCalls()).toEqual([]);
+    expect(popser.alert).not.toHaveBeenCalled();
+    expect(el().querySelectorAll('load-failure')).toHaveLength(1);
+    expect(disabled(button('conflict-continue'))).toBe(true);
+    page.closeModal(1);
+    expect(nav.dismissModal).not.toHaveBeenCalled();
+    button('conflict-cancel').click();
+    expect(nav.dismissModal.mock.calls).toEqual([[undefined]]);
+  });
+
   it('lists each clash by name and kind in the server order; an unknown kind shows none', async () => {
     await open();
     expect(rows()).toEqual([

@@ -66,6 +66,8 @@ export class UserTimeConflicItemModalPage implements OnInit {
 
   async getList(): Promise<void> {
     const data = this.params().data;
+    // Without a query the server could only refuse it: show that refusal without asking, Continue stays off.
+    if (!data) return this.failure.set('basic_sys.AppError');
     this.loading.set(true);
     this.failure.set('');
     const reply = await this.scope.call(() => this.interfaceLists.getUserTimeConflictlist(data), { spinner: true });
