@@ -70,17 +70,14 @@ import type { SolutionDetailParams } from '../pages/stand/solution-detail/soluti
 import type { StandDetailParams } from '../pages/stand/stand-detail/stand-detail.params';
 import type { StandBusinessListParams } from '../pages/stand/stand-business-list/stand-business-list.params';
 import type { StandListParams } from '../pages/stand/stand-list/stand-list.params';
-import type { AddfseManageCompanyParams } from '../pages/Common/addfse-manage-company/addfse-manage-company.params';
-import type { AllcompanylistParams } from '../pages/Common/allcompanylist/allcompanylist.params';
+import type { AddfseManageCompanyParams, AllcompanylistParams, FseManageCompanyParams, MyCollectionCompanyParams } from '../pages/Common/allcompanylist/allcompanylist.params';
 import type { BrightcoverplayParams } from '../pages/Common/brightcoverplay/brightcoverplay.params';
 import type { CompanyProfileParams } from '../pages/Common/company-profile/company-profile.params';
 import type { FeedBackParams } from '../pages/Common/feed-back/feed-back.params';
 import type { FillwishlistParams } from '../pages/Common/fillwishlist/fillwishlist.params';
-import type { FseManageCompanyParams } from '../pages/Common/fse-manage-company/fse-manage-company.params';
 import type { H5ScanParams } from '../pages/Common/h5-scan/h5-scan.params';
 import type { HelpParams } from '../pages/Common/help/help.params';
 import type { OrcuserSigninParams } from '../pages/Common/orcuser-signin/orcuser-signin.params';
-import type { MyCollectionCompanyParams } from '../pages/Common/my-collection-company/my-collection-company.params';
 import type { MyEventParams } from '../pages/Common/my-event/my-event.params';
 import type { MyFilesParams } from '../pages/Common/my-files/my-files.params';
 import type { MyMeetingParams } from '../pages/Common/my-meeting/my-meeting.params';

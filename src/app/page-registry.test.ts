@@ -40,6 +40,9 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   SimulateRequestPage: 'FSEAuthorization/requset-fse-authority',
   SimulateApprovePage: 'FSEAuthorization/approve-fse-authority',
   SimulateOperatePage: 'FSEAuthorization/my-ask-fse-authorization',
+  AddfseManageCompanyPage: 'Common/allcompanylist',
+  FseManageCompanyPage: 'Common/allcompanylist',
+  MyCollectionCompanyPage: 'Common/allcompanylist',
 };
 
 const entries = PAGE_NAMES.map((name) => [name, PAGE_REGISTRY[name]] as const);

@@ -48,6 +48,9 @@ const companyPicker = () => import('../pages/MeetingSchedule/meeting-add-company
 // The colleague and the executive picker of the meeting forms: one component.
 const INVITE_PICKER_FOLDER = 'MeetingSchedule/meeting-invite-colleague';
 const invitePicker = () => import('../pages/MeetingSchedule/meeting-invite-colleague/invite-picker').then((m) => m.InvitePickerPage);
+// The all-companies, favourites and account manager's company lists: one component.
+const COMPANY_LIST = 'Common/allcompanylist';
+const companyList = () => import('../pages/Common/allcompanylist/company-list-page').then((m) => m.CompanyListPage);
 
 /** Every page that can be opened by name. */
 export const PAGE_REGISTRY = {
@@ -184,19 +187,19 @@ export const PAGE_REGISTRY = {
   MessagesPage: page('message', 'messages', () => import('../pages/message/messages/messages').then((m) => m.MessagesPage)),
   // pages/Common
   AboutPage: page('Common', 'about', () => import('../pages/Common/about/about').then((m) => m.AboutPage)),
-  AddfseManageCompanyPage: page('Common', 'addfse-manage-company', () => import('../pages/Common/addfse-manage-company/addfse-manage-company').then((m) => m.AddfseManageCompanyPage)),
-  AllcompanylistPage: page('Common', 'allcompanylist', () => import('../pages/Common/allcompanylist/allcompanylist').then((m) => m.AllcompanylistPage)),
+  AddfseManageCompanyPage: flavoured('Common', 'addfse-manage-company', companyList, COMPANY_LIST),
+  AllcompanylistPage: flavoured('Common', 'allcompanylist', companyList, COMPANY_LIST),
   BlackListPage: page('Common', 'black-list', () => import('../pages/Common/black-list/black-list').then((m) => m.BlackListPage)),
   BrightcoverplayPage: page('Common', 'brightcoverplay', () => import('../pages/Common/brightcoverplay/brightcoverplay').then((m) => m.BrightcoverplayPage)),
   ChangePassswdPage: page('Common', 'change-passswd', () => import('../pages/Common/change-passswd/change-passswd').then((m) => m.ChangePassswdPage)),
   CompanyProfilePage: page('Common', 'company-profile', () => import('../pages/Common/company-profile/company-profile').then((m) => m.CompanyProfilePage)),
   FeedBackPage: page('Common', 'feed-back', () => import('../pages/Common/feed-back/feed-back').then((m) => m.FeedBackPage)),
   FillwishlistPage: page('Common', 'fillwishlist', () => import('../pages/Common/fillwishlist/fillwishlist').then((m) => m.FillwishlistPage)),
-  FseManageCompanyPage: page('Common', 'fse-manage-company', () => import('../pages/Common/fse-manage-company/fse-manage-company').then((m) => m.FseManageCompanyPage)),
+  FseManageCompanyPage: flavoured('Common', 'fse-manage-company', companyList, COMPANY_LIST),
   HelpPage: page('Common', 'help', () => import('../pages/Common/help/help').then((m) => m.HelpPage)),
   H5ScanPage: page('Common', 'h5-scan', () => import('../pages/Common/h5-scan/h5-scan').then((m) => m.H5ScanPage)),
   OrcuserSigninPage: page('Common', 'orcuser-signin', () => import('../pages/Common/orcuser-signin/orcuser-signin').then((m) => m.OrcuserSigninPage)),
-  MyCollectionCompanyPage: page('Common', 'my-collection-company', () => import('../pages/Common/my-collection-company/my-collection-company').then((m) => m.MyCollectionCompanyPage)),
+  MyCollectionCompanyPage: flavoured('Common', 'my-collection-company', companyList, COMPANY_LIST),
   MyEventPage: page('Common', 'my-event', () => import('../pages/Common/my-event/my-event').then((m) => m.MyEventPage)),
   MyFilesPage: page('Common', 'my-files', () => import('../pages/Common/my-files/my-files').then((m) => m.MyFilesPage)),
   MyMeetingPage: page('Common', 'my-meeting', () => import('../pages/Common/my-meeting/my-meeting').then((m) => m.MyMeetingPage)),

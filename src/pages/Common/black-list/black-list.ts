@@ -1,22 +1,15 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { ListFooterComponent } from '../../../components/list-footer/list-footer';
-import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -49,13 +42,6 @@ const DEFAULT_AVATAR = 'assets/imgs/default-avatar.svg';
   selector: 'page-black-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
     IonItemSliding,
     IonItem,
     IonItemOptions,
@@ -63,8 +49,9 @@ const DEFAULT_AVATAR = 'assets/imgs/default-avatar.svg';
     IonLabel,
     IonIcon,
     TranslatePipe,
-    ListRefresherComponent,
-    ListFooterComponent,
+    PageHeaderComponent,
+    ListPageComponent,
+    ListRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'BlackListPage' },
   templateUrl: './black-list.html',
@@ -85,6 +72,8 @@ export class BlackListPage implements OnInit {
 
   readonly FilterCondition = { type: MESSAGE_BLACKLIST, pageNo: 1, pageSize: BLACKLIST_PAGE_SIZE };
   readonly list = new PagedList<BlacklistEntryRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty', pageSize: BLACKLIST_PAGE_SIZE });
+  /** Rows are told apart by user, so a reload after a Delete keeps no stale row. */
+  readonly byUser = (entry: BlacklistEntryRecord): string => entry.userId;
   /** The user ids being taken off: their Delete waits for the answer. */
   readonly deleting = signal<ReadonlySet<string>>(new Set());
 

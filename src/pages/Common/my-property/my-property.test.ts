@@ -1,24 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../records/property-records';
+import { PropertyTreeGroupRecord, ROOT_PARENT_ID } from '../../../records/property-records';
 import { EMPTY_PROPERTY_ANSWERS } from '../../../records/registration-records';
 import { ApiReply } from '../../../records/api-reply';
 import { expectSignInGuard, storedUser } from '../../../testing/company-fixtures';
 import { deferred } from '../../../testing/deferred';
+import { propertyNode } from '../../../testing/property-fixtures';
 import { renderPage } from '../../../testing/render-page';
 import { MyPropertyPage } from './my-property';
 
-const node = (id: string, parent: string, name: string, depth: number, extra: Partial<PropertyTreeNodeRecord> = {}): PropertyTreeNodeRecord => ({
-  id,
-  parent,
-  name,
-  type: 0,
-  depth,
-  isRequire: false,
-  isChecked: false,
-  propertyValue: '',
-  isTrigger: false,
-  ...extra,
-});
+const node = propertyNode;
 
 const STORED = [{ PropertyID: 'C2', Value: '' }];
 

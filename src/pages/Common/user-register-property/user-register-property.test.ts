@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { PropertyTreeGroupRecord, PropertyTreeNodeRecord, ROOT_PARENT_ID } from '../../../records/property-records';
+import { PropertyTreeGroupRecord, ROOT_PARENT_ID } from '../../../records/property-records';
 import { RegisterUserInfo } from '../../../records/account-registration';
 import { ApiReply } from '../../../records/api-reply';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
+import { propertyNode } from '../../../testing/property-fixtures';
 import { renderPage } from '../../../testing/render-page';
 import { BACK_TO_FIRST_PAGE_MS, UserRegisterPropertyPage } from './user-register-property';
 import type { UserRegisterPropertyParams } from './user-register-property.params';
 
-const node = (id: string, parent: string, name: string, depth: number, extra: Partial<PropertyTreeNodeRecord> = {}): PropertyTreeNodeRecord => ({
-  id,
-  parent,
-  name,
-  type: 0,
-  depth,
-  isRequire: false,
-  isChecked: false,
-  propertyValue: '',
-  isTrigger: false,
-  ...extra,
-});
+const node = propertyNode;
 
 /** A required text, a required check-box tree of depth 3 with one pre-ticked leaf, an optional drop-down. */
 function groups(role = ''): PropertyTreeGroupRecord[] {

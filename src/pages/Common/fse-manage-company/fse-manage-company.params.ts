@@ -1,2 +1,0 @@
-/** The page reads no parameters. */
-export type FseManageCompanyParams = Record<string, never>;
