@@ -3,7 +3,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
-import { ListPageComponent } from '../../../components/list-page/list-page';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
@@ -19,7 +19,7 @@ export const TAGGED_PAGE_SIZE = 10;
 @Component({
   selector: 'page-stand-business-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent],
+  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective],
   host: { class: 'ion-page', 'data-page': 'StandBusinessListPage' },
   templateUrl: './stand-business-list.html',
   styleUrl: '../../../components/stand/directory.scss',

@@ -3,7 +3,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
-import { ListPageComponent } from '../../../components/list-page/list-page';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
@@ -40,7 +40,7 @@ export interface BoothListQuery {
 @Component({
   selector: 'page-stand-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent],
+  imports: [IonToolbar, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective],
   host: { class: 'ion-page', 'data-page': 'StandListPage' },
   templateUrl: './stand-list.html',
   styleUrl: '../../../components/stand/directory.scss',
