@@ -274,6 +274,44 @@ test.describe('the booth directory and a booth, as the partner', () => {
     });
   }
 
+  test('a long sponsor group keeps only the cards near the view, pages to its end and comes back to the same place', async ({ page }) => {
+    const TOTAL = 60;
+    let seed: Record<string, unknown>[] = [];
+    await page.route(api('Expo/Expo/GetExpoTopCompanyList'), async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { expoTopCompanyList?: Record<string, unknown>[] };
+      if (seed.length === 0) seed = (reply.expoTopCompanyList ?? []).filter((c) => c['boothNum'] === 1);
+      const body = route.request().postDataJSON() as { pageIndex: number; pageSize: number };
+      const first = (body.pageIndex - 1) * body.pageSize;
+      const rows = Array.from({ length: Math.max(0, Math.min(body.pageSize, TOTAL - first)) }, (_, i) => ({ ...seed[(first + i) % seed.length], companyName: `Sponsor ${first + i + 1}` }));
+      await route.fulfill({ response, json: { ...reply, expoTopCompanyList: rows, recordCount: TOTAL } });
+    });
+    await start(page);
+    await openByName(page, 'CompanyBoothPage', { eventid: EXPO_EVENT, subeventid: EXPO_SUBEVENT, stype: 1, sname: 'Platinum sponsors' });
+    const list = shown(page, 'CompanyBoothPage');
+    const card = (n: number) => list.locator('.sponsor-card', { hasText: new RegExp(`^Sponsor ${n}$`) });
+    await expect(card(1)).toBeVisible();
+    const scroller = list.locator('ion-content');
+    await expect(async () => {
+      await scroller.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+      await expect(list.locator('.no-more')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 40_000 });
+    await expect(list.locator('.no-more')).toHaveText('No more data.');
+    const last = card(TOTAL);
+    await intoView(last);
+    expect(await list.locator('.sponsor-card').count()).toBeLessThan(TOTAL / 2);
+
+    const scrollTop = () => scroller.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    const before = await scrollTop();
+    await last.click();
+    await expect(shown(page, 'StandDetailPage')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<unknown> } }).appNav.pop());
+    await expect(last).toBeInViewport();
+    expect(Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(1);
+    await scroller.evaluate((el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
+    await expect(card(1)).toBeInViewport();
+  });
+
   test('a booth whose load fails says so, and retry shows it', async ({ page }) => {
     await start(page);
     await page.route(api('Expo/Expo/GetExpoBoothDetail'), (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 });
