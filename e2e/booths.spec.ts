@@ -7,8 +7,9 @@ import {
   IND_FINANCE,
   IND_MANUFACTURING,
 } from '../dev-api/areas/booths/data';
+import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
-import { DEMO_EMAIL, DEMO_PASSWORD, api, browserBack, expect, expectAccessible, intoView, loginModal, openLoginModal, openByName, screen, signIn, storageKey, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, api, browserBack, expect, expectAccessible, intoView, loginModal, scrollToRow, openLoginModal, openByName, screen, signIn, storageKey, tabsPage, test } from './fixtures';
 
 const shown = (page: Page, name: string) => page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
 
@@ -308,6 +309,32 @@ test.describe('the booth directory and a booth, as the partner', () => {
     await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<unknown> } }).appNav.pop());
     await expect(last).toBeInViewport();
     expect(Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(1);
+    await scroller.evaluate((el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
+    await expect(card(1)).toBeInViewport();
+  });
+
+  test('a sponsor with many booths keeps only the booth cards near the view, two to a line', async ({ page }) => {
+    const TOTAL = 60;
+    await page.route(api('Expo/Expo/GetExpoBoothList'), async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { expoBoothList?: Record<string, unknown>[] };
+      const seed = reply.expoBoothList ?? [];
+      const rows = Array.from({ length: TOTAL }, (_, i) => ({ ...seed[i % seed.length], name: `Booth ${i + 1}` }));
+      await route.fulfill({ response, json: { ...reply, expoBoothList: rows, recordCount: TOTAL } });
+    });
+    await start(page);
+    await openByName(page, 'BoothSponsorsPage', { companyid: EXHIBITORS[0].id, eventid: EXPO_EVENT, subeventid: EXPO_SUBEVENT });
+    const list = shown(page, 'BoothSponsorsPage');
+    const card = (n: number) => list.locator('.booth-card', { hasText: new RegExp(`^Booth ${n}$`) });
+    await expect(card(1)).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    const scroller = list.locator('ion-content');
+    await scrollToRow(scroller, card(TOTAL));
+    await expect(card(TOTAL)).toBeVisible();
+    expect(await list.locator('.booth-card').count()).toBeLessThan(TOTAL / 2);
+    const [left, right] = [await card(TOTAL - 1).boundingBox(), await card(TOTAL).boundingBox()];
+    expect(right!.y).toBe(left!.y);
+    expect(right!.x).toBeGreaterThan(left!.x + left!.width);
     await scroller.evaluate((el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
     await expect(card(1)).toBeInViewport();
   });
