@@ -7,8 +7,9 @@ import {
   IND_FINANCE,
   IND_MANUFACTURING,
 } from '../dev-api/areas/booths/data';
+import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
-import { DEMO_EMAIL, DEMO_PASSWORD, api, browserBack, expect, expectAccessible, loginModal, openLoginModal, openByName, screen, signIn, storageKey, tabsPage, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, api, browserBack, expect, expectAccessible, intoView, loginModal, scrollToRow, openLoginModal, openByName, screen, signIn, storageKey, tabsPage, test } from './fixtures';
 
 const shown = (page: Page, name: string) => page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
 
@@ -217,6 +218,125 @@ test.describe('the booth directory and a booth, as the partner', () => {
     // A plain click: it fails when the mask takes the tap.
     await list.locator('.switch-offerings').click({ timeout: 3000 });
     await expect(shown(page, 'ProductlistPage').locator('.offering-card').first()).toBeVisible();
+  });
+
+  // Sixty cards made from the stand-in's own rows, a page at a time; each family opens a booth from its last card.
+  const LONG_GRIDS = [
+    { family: 'booth', name: 'StandListPage', op: 'Expo/Expo/GetExpoBoothList', rows: 'expoBoothList', pageKey: 'pageIndex', card: '.booth-card', open: '' },
+    { family: 'offering', name: 'ProductlistPage', op: 'Expo/ExpoSolution/GetSolutionAndProductListNew', rows: 'solutionAndProducts', pageKey: 'pageNo', card: '.offering-card', open: '.by-booth' },
+  ] as const;
+  for (const grid of LONG_GRIDS) {
+    test(`a long ${grid.family} grid keeps only the cards near the view, two to a line, pages to its end and comes back to the same place`, async ({ page }) => {
+      const TOTAL = 60;
+      let seed: Record<string, unknown>[] = [];
+      await page.route(api(grid.op), async (route) => {
+        const response = await route.fetch();
+        const reply = (await response.json()) as Record<string, unknown>;
+        if (seed.length === 0) seed = (reply[grid.rows] as Record<string, unknown>[] | undefined) ?? [];
+        const body = route.request().postDataJSON() as Record<string, number>;
+        const first = (body[grid.pageKey] - 1) * body['pageSize'];
+        const rows = Array.from({ length: Math.max(0, Math.min(body['pageSize'], TOTAL - first)) }, (_, i) => ({ ...seed[(first + i) % seed.length], name: `Card ${first + i + 1}` }));
+        await route.fulfill({ response, json: { ...reply, [grid.rows]: rows, recordCount: TOTAL } });
+      });
+      await start(page);
+      await openByName(page, grid.name, { eventid: EXPO_EVENT, subeventid: EXPO_SUBEVENT });
+      const list = shown(page, grid.name);
+      const card = (n: number) => list.locator(grid.card, { has: page.locator('.booth-name', { hasText: new RegExp(`^Card ${n}$`) }) });
+      await expect(card(1)).toBeVisible();
+      const scroller = list.locator('ion-content');
+      await expect(async () => {
+        await scroller.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+        await expect(list.locator('.no-more')).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 40_000 });
+      await expect(list.locator('.no-more')).toHaveText('No more data.');
+      const last = card(TOTAL);
+      await intoView(last);
+      await expect(last).toBeVisible();
+      // The cards far above are not kept on the page, and the last two still share a line.
+      expect(await list.locator(grid.card).count()).toBeLessThan(TOTAL / 2);
+      const [left, right] = [await card(TOTAL - 1).boundingBox(), await last.boundingBox()];
+      expect(right!.y).toBe(left!.y);
+      expect(right!.x).toBeGreaterThan(left!.x + left!.width);
+      await screen(page, `booths-long-${grid.family}-end`);
+
+      const scrollTop = () => scroller.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+      const before = await scrollTop();
+      await (grid.open ? last.locator(grid.open) : last).click();
+      await expect(shown(page, 'StandDetailPage')).toBeVisible();
+      await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<unknown> } }).appNav.pop());
+      await expect(shown(page, grid.name)).toBeVisible();
+      await expect(last).toBeInViewport();
+      expect(Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(1);
+
+      // Back at the top, the first cards are drawn again.
+      await scroller.evaluate((el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
+      await expect(card(1)).toBeInViewport();
+      await expect(card(2)).toBeInViewport();
+    });
+  }
+
+  test('a long sponsor group keeps only the cards near the view, pages to its end and comes back to the same place', async ({ page }) => {
+    const TOTAL = 60;
+    let seed: Record<string, unknown>[] = [];
+    await page.route(api('Expo/Expo/GetExpoTopCompanyList'), async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { expoTopCompanyList?: Record<string, unknown>[] };
+      if (seed.length === 0) seed = (reply.expoTopCompanyList ?? []).filter((c) => c['boothNum'] === 1);
+      const body = route.request().postDataJSON() as { pageIndex: number; pageSize: number };
+      const first = (body.pageIndex - 1) * body.pageSize;
+      const rows = Array.from({ length: Math.max(0, Math.min(body.pageSize, TOTAL - first)) }, (_, i) => ({ ...seed[(first + i) % seed.length], companyName: `Sponsor ${first + i + 1}` }));
+      await route.fulfill({ response, json: { ...reply, expoTopCompanyList: rows, recordCount: TOTAL } });
+    });
+    await start(page);
+    await openByName(page, 'CompanyBoothPage', { eventid: EXPO_EVENT, subeventid: EXPO_SUBEVENT, stype: 1, sname: 'Platinum sponsors' });
+    const list = shown(page, 'CompanyBoothPage');
+    const card = (n: number) => list.locator('.sponsor-card', { hasText: new RegExp(`^Sponsor ${n}$`) });
+    await expect(card(1)).toBeVisible();
+    const scroller = list.locator('ion-content');
+    await expect(async () => {
+      await scroller.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+      await expect(list.locator('.no-more')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 40_000 });
+    await expect(list.locator('.no-more')).toHaveText('No more data.');
+    const last = card(TOTAL);
+    await intoView(last);
+    expect(await list.locator('.sponsor-card').count()).toBeLessThan(TOTAL / 2);
+
+    const scrollTop = () => scroller.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    const before = await scrollTop();
+    await last.click();
+    await expect(shown(page, 'StandDetailPage')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { appNav: { pop(): Promise<unknown> } }).appNav.pop());
+    await expect(last).toBeInViewport();
+    expect(Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(1);
+    await scroller.evaluate((el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
+    await expect(card(1)).toBeInViewport();
+  });
+
+  test('a sponsor with many booths keeps only the booth cards near the view, two to a line', async ({ page }) => {
+    const TOTAL = 60;
+    await page.route(api('Expo/Expo/GetExpoBoothList'), async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { expoBoothList?: Record<string, unknown>[] };
+      const seed = reply.expoBoothList ?? [];
+      const rows = Array.from({ length: TOTAL }, (_, i) => ({ ...seed[i % seed.length], name: `Booth ${i + 1}` }));
+      await route.fulfill({ response, json: { ...reply, expoBoothList: rows, recordCount: TOTAL } });
+    });
+    await start(page);
+    await openByName(page, 'BoothSponsorsPage', { companyid: EXHIBITORS[0].id, eventid: EXPO_EVENT, subeventid: EXPO_SUBEVENT });
+    const list = shown(page, 'BoothSponsorsPage');
+    const card = (n: number) => list.locator('.booth-card', { hasText: new RegExp(`^Booth ${n}$`) });
+    await expect(card(1)).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    const scroller = list.locator('ion-content');
+    await scrollToRow(scroller, card(TOTAL));
+    await expect(card(TOTAL)).toBeVisible();
+    expect(await list.locator('.booth-card').count()).toBeLessThan(TOTAL / 2);
+    const [left, right] = [await card(TOTAL - 1).boundingBox(), await card(TOTAL).boundingBox()];
+    expect(right!.y).toBe(left!.y);
+    expect(right!.x).toBeGreaterThan(left!.x + left!.width);
+    await scroller.evaluate((el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
+    await expect(card(1)).toBeInViewport();
   });
 
   test('a booth whose load fails says so, and retry shows it', async ({ page }) => {

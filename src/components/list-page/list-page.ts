@@ -30,8 +30,9 @@ export class ListRowDirective<T> {
  *     </ion-content>
  *
  * Header and content stay direct children of the page, where the framework shows Back and sizes the
- * content. A page that uses it does not import `IonContent`. A page whose rows need a wrapper of its
- * own (a grid) draws them in the content and gives no template.
+ * content. A page that uses it does not import `IonContent`. A grid names its chunks' class,
+ * `chunkClass="booth-chunk"`; the chunks are the window's elements, so the page styles them through it
+ * (`:host ::ng-deep .booth-chunk { display: grid; … }`).
  */
 @Component({
   selector: 'ion-content[listPage]',
@@ -45,7 +46,7 @@ export class ListRowDirective<T> {
       <list-refresher [list]="list()" [doneAfterMs]="doneAfterMs()" [waitAfterFailure]="waitAfterFailure()" [refreshingSpinner]="refreshingSpinner()" />
     }
     @if (row(); as card) {
-      <row-window [rows]="list().items()" [template]="card.template" [rowKey]="rowKey()" />
+      <row-window [rows]="list().items()" [template]="card.template" [rowKey]="rowKey()" [chunkClass]="chunkClass()" />
     }
     @if (footer()) {
       <list-footer [list]="list()" [endText]="endText()" />
@@ -65,6 +66,8 @@ export class ListPageComponent<T> {
   readonly refreshingSpinner = input<'circles' | 'circular'>('circles');
   /** What tells one row from another across reloads (default: its place). */
   readonly rowKey = input<(row: T, index: number) => unknown>((_row, index) => index);
+  /** The class of each chunk of rows (a grid's columns). */
+  readonly chunkClass = input('');
 
   protected readonly row = contentChild<ListRowDirective<T>>(ListRowDirective);
 

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/nav';
@@ -58,6 +59,43 @@ describe('ExpoDirectory', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(applied).toEqual([['i1']]);
     expect(directory.list.items().map((r) => r.id)).toEqual(['new']);
+  });
+
+  it('a submitted search hides the keyboard first and asks page 1 with the text, the place and the marks as they stand', async () => {
+    const order: string[] = [];
+    const place = signal<{ eventid?: unknown; subeventid?: unknown } | undefined>({ eventid: 'e1', subeventid: 's1' });
+    const searchBox = signal({ blur: () => order.push('blur') });
+    const placed: ExpoDirectory<{ id: string }> = TestBed.runInInjectionContext(
+      () =>
+        new ExpoDirectory<{ id: string }>(new PageScope(popser), {
+          groups: [INDUSTRY_GROUP],
+          pageSize: 2,
+          rows: 'rows',
+          place,
+          searchBox,
+          send: async (): Promise<ApiReply> => (order.push(JSON.stringify({ ...placed.where(), industry: placed.marked('industry') })), rows('r1')),
+        }),
+    );
+    await placed.loadTags();
+    placed.key.set(' net ');
+    placed.filter.toggle(0, 0);
+    await placed.submit();
+    expect(order).toEqual(['blur', JSON.stringify({ key: ' net ', eventId: 'e1', subEventId: 's1', industry: ['i1'] })]);
+    // Without a place or a search row: empty ids, and nothing to hide.
+    place.set(undefined);
+    expect(placed.where()).toEqual({ key: ' net ', eventId: '', subEventId: '' });
+    await directory.submit();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a card’s picture keeps a full address and puts a path on the web site; a card opens its page on top, a refused push swallowed', async () => {
+    expect(directory.picture({ banner: 'https://cdn.example/b.png' })).toBe('https://cdn.example/b.png');
+    expect(directory.picture({ banner: 'images/b.png' })).toMatch(/^https?:\/\/.+\/images\/b\.png$/);
+    expect(directory.picture({ banner: '' })).toBeNull();
+    nav.push.mockRejectedValueOnce(new Error('refused'));
+    directory.open('StandDetailPage', { boothid: 'b1' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.push.mock.calls).toEqual([['StandDetailPage', { boothid: 'b1' }]]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { DetailFrame } from '../../../components/stand/detail-frame';
 import { BoothRow, sitePicture } from '../../../records/booth-records';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -35,7 +36,7 @@ export const ALL_BOOTHS = 1000;
 @Component({
   selector: 'page-booth-sponsors',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListFooterComponent, LoadFailureComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListFooterComponent, LoadFailureComponent, RowWindowComponent, WindowRowDirective],
   host: { class: 'ion-page', 'data-page': 'BoothSponsorsPage' },
   template: `
     <ion-header>
@@ -69,16 +70,16 @@ export const ALL_BOOTHS = 1000;
         </div>
       }
       <h2 class="list-title">{{ 'Expo.expolist' | translate }}</h2>
-      <div class="booth-grid">
-        @for (b of booths.items(); track $index) {
+      <row-window [rows]="booths.items()" chunkClass="booth-chunk">
+        <ng-template [windowRow]="booths.items()" let-b>
           <button type="button" class="booth-card" [attr.data-booth]="b.id" (click)="gostand(b.id)">
             @if (picture(b); as src) {
               <img class="booth-picture" [src]="src" alt="" />
             }
             <span class="booth-name">{{ b.name }}</span>
           </button>
-        }
-      </div>
+        </ng-template>
+      </row-window>
       <list-footer [list]="booths" [endText]="booths.items().length === 0 ? 'meeting.nomoreData' : ''" />
     </ion-content>
   `,
@@ -90,7 +91,9 @@ export const ALL_BOOTHS = 1000;
     .company-type, .link-line { font-size: 13px; color: #444; }
     .link { padding: 0; border: 0; background: none; font: inherit; color: #0054a6; text-decoration: underline; }
     .list-title { font-size: 16px; margin: 14px 0 8px; }
-    .booth-grid { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; }
+    /* The chunks are the row window's elements: reached through it. */
+    :host ::ng-deep .booth-chunk { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; }
+    :host ::ng-deep .booth-chunk + .booth-chunk { margin-top: 10px; }
     .booth-card { display: flex; flex-direction: column; gap: 4px; padding: 0 0 8px; border: 1px solid #e5e5e5; border-radius: 6px; background: #fff; font: inherit; overflow: hidden; text-align: left; }
     .booth-picture { width: 100%; aspect-ratio: 1 / 1; object-fit: cover; }
     .booth-name { padding: 0 8px; font-weight: 600; font-size: 14px; }

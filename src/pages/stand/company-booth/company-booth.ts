@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
@@ -33,7 +34,7 @@ export function sponsorDestination(row: SponsorCompanyRecord, eventid: string, s
 @Component({
   selector: 'page-company-booth',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListFooterComponent, RowWindowComponent, WindowRowDirective],
   host: { class: 'ion-page', 'data-page': 'CompanyBoothPage' },
   template: `
     <ion-header>
@@ -43,12 +44,14 @@ export function sponsorDestination(row: SponsorCompanyRecord, eventid: string, s
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @for (c of list.items(); track $index) {
-        <button type="button" class="sponsor-card" [attr.data-company]="c.companyId" (click)="goSponsorBooth(c)">
-          <img class="sponsor-logo" [src]="c.companyLogo || 'assets/imgs/defaultImgbg.png'" alt="" />
-          <span class="sponsor-name">{{ c.companyName }}</span>
-        </button>
-      }
+      <row-window [rows]="list.items()">
+        <ng-template [windowRow]="list.items()" let-c>
+          <button type="button" class="sponsor-card" [attr.data-company]="c.companyId" (click)="goSponsorBooth(c)">
+            <img class="sponsor-logo" [src]="c.companyLogo || 'assets/imgs/defaultImgbg.png'" alt="" />
+            <span class="sponsor-name">{{ c.companyName }}</span>
+          </button>
+        </ng-template>
+      </row-window>
       <list-footer [list]="list" endText="meeting.nomoreData" />
     </ion-content>
   `,

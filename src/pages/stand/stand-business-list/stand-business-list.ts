@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
-import { ListPageComponent } from '../../../components/list-page/list-page';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
-import { OfferingRecord, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
-import { AppConfig } from '../../../services/app-config';
+import { OfferingRecord, isMarketplaceProduct, offeringDestination } from '../../../records/booth-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import type { StandBusinessListParams } from './stand-business-list.params';
@@ -19,17 +17,15 @@ export const TAGGED_PAGE_SIZE = 10;
 @Component({
   selector: 'page-stand-business-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent],
+  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective],
   host: { class: 'ion-page', 'data-page': 'StandBusinessListPage' },
   templateUrl: './stand-business-list.html',
   styleUrl: '../../../components/stand/directory.scss',
 })
 export class StandBusinessListPage implements OnInit {
-  private readonly appConfig = inject(AppConfig);
   readonly params = input.required<StandBusinessListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
   private readonly searchBox = viewChild(DirectorySearchComponent);
 
@@ -38,6 +34,7 @@ export class StandBusinessListPage implements OnInit {
   readonly directory: ExpoDirectory<OfferingRecord> = new ExpoDirectory<OfferingRecord>(this.scope, {
     pageSize: TAGGED_PAGE_SIZE,
     rows: 'solutionAndProducts',
+    searchBox: this.searchBox,
     send: (pageNo) => this.interfaceLists.getListbytag({ pageNo, pageSize: TAGGED_PAGE_SIZE, key: this.key(), tagId: this.tagid() }),
   });
   readonly key = this.directory.key;
@@ -52,16 +49,7 @@ export class StandBusinessListPage implements OnInit {
   }
 
   Search(): void {
-    this.closeKeyboard();
-    void this.getProductList();
-  }
-
-  closeKeyboard(): void {
-    this.searchBox()?.blur();
-  }
-
-  picture(row: OfferingRecord): string | null {
-    return sitePicture(row.banner, this.appConfig.getAppWebSiteUrl());
+    void this.directory.submit();
   }
 
   isMarketplace(row: OfferingRecord): boolean {
@@ -70,6 +58,6 @@ export class StandBusinessListPage implements OnInit {
 
   godetail(row: OfferingRecord): void {
     const to = offeringDestination(row);
-    if (to && 'page' in to) void this.navCtrl.push(to.page, to.params).catch(() => false);
+    if (to && 'page' in to) this.directory.open(to.page, to.params);
   }
 }

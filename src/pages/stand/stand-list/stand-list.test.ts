@@ -20,8 +20,8 @@ describe('StandListPage', () => {
     const view = await render();
     expect(view.api['GetSubEventFunctionComingSoonInfo']).toHaveBeenCalledWith({ eventId: 'ev1', objectType: 3 });
     expect(view.texts('.booth-card .chip')).toEqual(['A', '+3', 'A', '+3']);
-    expect(view.page.picture(row('b1'))).toBe('https://cdn.example/b1.png');
-    expect(view.page.picture(row('b2'))).toMatch(/\/images\/b\.png$/);
+    expect(view.page.directory.picture(row('b1'))).toBe('https://cdn.example/b1.png');
+    expect(view.page.directory.picture(row('b2'))).toMatch(/\/images\/b\.png$/);
   });
 
   it('searches with the text as typed and the filter marks, from page 1', async () => {

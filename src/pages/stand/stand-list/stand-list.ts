@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
 import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
-import { ListPageComponent } from '../../../components/list-page/list-page';
+import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
@@ -11,9 +10,8 @@ import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { TagFilterBarComponent } from '../../../components/stand/tag-filter-bar';
 import { INDUSTRY_GROUP, TIER_GROUP, USE_CASE_GROUP } from '../../../components/stand/tag-filter';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { BoothRow, caseChips, sitePicture } from '../../../records/booth-records';
+import { BoothRow, caseChips } from '../../../records/booth-records';
 import { STATUS_OK } from '../../../records/api-reply';
-import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { decodeEntities, withDecorativeImages } from '../../../records/inert-markup';
@@ -40,26 +38,24 @@ export interface BoothListQuery {
 @Component({
   selector: 'page-stand-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent],
+  imports: [IonToolbar, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective],
   host: { class: 'ion-page', 'data-page': 'StandListPage' },
   templateUrl: './stand-list.html',
   styleUrl: '../../../components/stand/directory.scss',
 })
 export class StandListPage implements OnInit {
-  private readonly appConfig = inject(AppConfig);
   readonly params = input.required<StandListParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
   private readonly searchBox = viewChild(DirectorySearchComponent);
 
-  readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
-  readonly subeventid = computed(() => String(this.params()?.subeventid ?? ''));
-  readonly directory = new ExpoDirectory<BoothRow>(this.scope, {
+  readonly directory: ExpoDirectory<BoothRow> = new ExpoDirectory<BoothRow>(this.scope, {
     groups: [INDUSTRY_GROUP, USE_CASE_GROUP, TIER_GROUP],
     pageSize: BOOTH_PAGE_SIZE,
     rows: 'expoBoothList',
+    place: this.params,
+    searchBox: this.searchBox,
     send: (pageNo) => this.interfaceLists.getStandList(this.query(pageNo)),
   });
   readonly filter = this.directory.filter;
@@ -78,17 +74,8 @@ export class StandListPage implements OnInit {
 
   /** The request as it stands: search text and filters, for page `pageIndex`. */
   query(pageIndex: number): BoothListQuery {
-    const ids = this.filter.applied();
-    return {
-      pageIndex,
-      pageSize: BOOTH_PAGE_SIZE,
-      key: this.key(),
-      eventId: this.eventid(),
-      subEventId: this.subeventid(),
-      userCase: ids['userCase'] ?? [],
-      industry: ids['industry'] ?? [],
-      userLevel: ids['userLevel'] ?? [],
-    };
+    const d = this.directory;
+    return { pageIndex, pageSize: BOOTH_PAGE_SIZE, ...d.where(), userCase: d.marked('userCase'), industry: d.marked('industry'), userLevel: d.marked('userLevel') };
   }
 
   async getstandList(): Promise<void> {
@@ -97,16 +84,11 @@ export class StandListPage implements OnInit {
 
   /** Search by text and filters from page 1. */
   Search(): void {
-    this.closeKeyboard();
-    void this.directory.search();
-  }
-
-  closeKeyboard(): void {
-    this.searchBox()?.blur();
+    void this.directory.submit();
   }
 
   async getComminSoon(): Promise<void> {
-    const reply = await this.scope.call(() => this.interfaceLists.GetSubEventFunctionComingSoonInfo({ eventId: this.eventid(), objectType: BOOTH_COMING_SOON }));
+    const reply = await this.scope.call(() => this.interfaceLists.GetSubEventFunctionComingSoonInfo({ eventId: this.directory.eventid(), objectType: BOOTH_COMING_SOON }));
     const info = reply?.statusCode === STATUS_OK ? (reply['info'] as { title?: unknown; content?: unknown } | null | undefined) : null;
     const title = typeof info?.title === 'string' ? info.title : '';
     if (!info || title === '') return;
@@ -120,20 +102,16 @@ export class StandListPage implements OnInit {
     await this.directory.loadTags();
   }
 
-  picture(row: BoothRow): string | null {
-    return sitePicture(row.banner, this.appConfig.getAppWebSiteUrl());
-  }
-
   chips(row: BoothRow) {
     return caseChips(row.panterCase);
   }
 
   gostand(id: string): void {
-    void this.navCtrl.push('StandDetailPage', { boothid: id }).catch(() => false);
+    this.directory.open('StandDetailPage', { boothid: id });
   }
 
   /** Back to the offerings directory when it lies below, else opened on top. */
   async goProductList(): Promise<void> {
-    await this.directory.switchTo('ProductlistPage', { eventid: this.eventid(), subeventid: this.subeventid() });
+    await this.directory.switchTo('ProductlistPage', { eventid: this.directory.eventid(), subeventid: this.directory.subeventid() });
   }
 }
