@@ -382,6 +382,7 @@ test.describe('meeting area', () => {
     const last = chooser.locator('.company-row', { hasText: `Company ${TOTAL}` });
     await scrollToRow(scroller, last);
     await expect(last).toBeVisible();
+    await shot(page, 'calendar-company-far-row');
     // The rows far above are not kept on the page.
     expect(await chooser.locator('.company-row').count()).toBeLessThan(TOTAL / 2);
     await last.click();
