@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, INVITATION_MEETING_ID, STAFF_EMAIL } from '../dev-api/data';
 import { CLASH_MEETING_ID, DANA_PENDING_MEETING_ID } from '../dev-api/areas/meetings/data';
-import { api, expect, expectAccessible, openByName, signIn, submitSearch, test, topAlert } from './fixtures';
+import { api, expect, expectAccessible, openByName, scrollToRow, signIn, submitSearch, test, topAlert } from './fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/meetings-${name}.png` });
@@ -345,6 +345,49 @@ test.describe('meeting area', () => {
     await expect(await onDayOf(calendar, 'Storage roadmap')).toBeVisible();
     await shot(page, 'calendar-company');
     await expectAccessible(page, 'calendar of a chosen company');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the calendar’s company chooser keeps only the rows near the view of a long list and picks a far one', async ({ page, problems }) => {
+    // A hundred and fifty short rows in pages of ten, made from the stand-in's own rows; then an empty page.
+    const TOTAL = 150;
+    test.setTimeout(90_000);
+    let seed: Record<string, unknown>[] = [];
+    await page.route(api('OT/RegisterSubActivity/GetEventCompanyNew'), async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { companyList?: Record<string, unknown>[] };
+      if (seed.length === 0) seed = reply.companyList ?? [];
+      const { pageNo, pageSize } = route.request().postDataJSON() as { pageNo: number; pageSize: number };
+      const first = (pageNo - 1) * pageSize;
+      const companyList = Array.from({ length: Math.max(0, Math.min(pageSize, TOTAL - first)) }, (_, i) => {
+        const row = seed[(first + i) % seed.length];
+        return { ...row, id: `${String(row['id'])}-${first + i}`, name: `Company ${first + i + 1}` };
+      });
+      await route.fulfill({ response, json: { ...reply, companyList, recordCount: TOTAL } });
+    });
+    await signIn(page, STAFF_EMAIL);
+    await openArea(page);
+    await expect(topAlert(page).message).toContainText('timezone');
+    await topAlert(page).root.locator('.alert-button').first().click();
+    await innerPage(page, 'MeetingRequestListPage').locator('.op-calendar').click();
+    const calendar = innerPage(page, 'MeetingCalendarPage');
+    await calendar.locator('ion-button.choose-company').click();
+    const chooser = page.locator('ion-modal [data-page="FilterCompanyForCalendarPage"]');
+    await expect(chooser.locator('.company-row', { hasText: 'Company 1' }).first()).toBeVisible();
+    const scroller = chooser.locator('ion-content');
+    await expect(async () => {
+      await scroller.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+      await expect(chooser.locator('.no-more')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 60_000 });
+    const last = chooser.locator('.company-row', { hasText: `Company ${TOTAL}` });
+    await scrollToRow(scroller, last);
+    await expect(last).toBeVisible();
+    await shot(page, 'calendar-company-far-row');
+    // The rows far above are not kept on the page.
+    expect(await chooser.locator('.company-row').count()).toBeLessThan(TOTAL / 2);
+    await last.click();
+    await expect(chooser).toHaveCount(0);
+    await expect(calendar.locator('.company-tip')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 

@@ -35,6 +35,7 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   ExecutiveInviteExpertPage: 'MeetingSchedule/meeting-invite-colleague',
   ExecutiveMeetingFeedbackPage: 'MeetingSchedule/meeting-feed-back-detail',
   ExecutiveMeetingDetailPage: 'MeetingSchedule/meeting-detail',
+  MyrequestRoomListPage: 'MeetingSchedule/approve-meeting-schedule-list',
   // One component each for the FSE and the acting-as names.
   SetFseAuthorizedPage: 'FSEAuthorization/requset-fse-authority',
   SimulateRequestPage: 'FSEAuthorization/requset-fse-authority',
@@ -110,5 +111,6 @@ describe('page registry', () => {
     expect(shared).toContainEqual(['RequsetFseAuthorityPage', 'SetFseAuthorizedPage', 'SimulateRequestPage']);
     expect(shared).toContainEqual(['ApproveFseAuthorityPage', 'SimulateApprovePage']);
     expect(shared).toContainEqual(['MyAskFseAuthorizationPage', 'SimulateOperatePage']);
+    expect(shared).toContainEqual(['ApproveMeetingScheduleListPage', 'MyrequestRoomListPage']);
   }, 60_000);
 });

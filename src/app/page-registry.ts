@@ -45,6 +45,9 @@ const delegationApproval = () => import('../pages/FSEAuthorization/approve-fse-a
 // The meeting forms' and the executive forms' company picker.
 const COMPANY_PICKER = 'MeetingSchedule/meeting-add-company';
 const companyPicker = () => import('../pages/MeetingSchedule/meeting-add-company/meeting-add-company').then((m) => m.CompanyPickerPage);
+// The meeting tab's approval list and the user's own room requests: one component.
+const APPROVAL_LIST = 'MeetingSchedule/approve-meeting-schedule-list';
+const approvalList = () => import('../pages/MeetingSchedule/approve-meeting-schedule-list/approve-meeting-schedule-list').then((m) => m.ApprovalListPage);
 // The colleague and the executive picker of the meeting forms: one component.
 const INVITE_PICKER_FOLDER = 'MeetingSchedule/meeting-invite-colleague';
 const invitePicker = () => import('../pages/MeetingSchedule/meeting-invite-colleague/invite-picker').then((m) => m.InvitePickerPage);
@@ -91,9 +94,7 @@ export const PAGE_REGISTRY = {
   ApproveRequstMeetingroomPage: page('MeetingSchedule', 'approve-requst-meetingroom', () =>
     import('../pages/MeetingSchedule/approve-requst-meetingroom/approve-requst-meetingroom').then((m) => m.ApproveRequstMeetingroomPage),
   ),
-  ApproveMeetingScheduleListPage: page('MeetingSchedule', 'approve-meeting-schedule-list', () =>
-    import('../pages/MeetingSchedule/approve-meeting-schedule-list/approve-meeting-schedule-list').then((m) => m.ApproveMeetingScheduleListPage),
-  ),
+  ApproveMeetingScheduleListPage: flavoured('MeetingSchedule', 'approve-meeting-schedule-list', approvalList, APPROVAL_LIST),
   BlockMyTimeRangePage: page('MeetingSchedule', 'block-my-time-range', () =>
     import('../pages/MeetingSchedule/block-my-time-range/block-my-time-range').then((m) => m.BlockMyTimeRangePage),
   ),
@@ -126,9 +127,7 @@ export const PAGE_REGISTRY = {
   ),
   MySchedulePage: page('MeetingSchedule', 'my-schedule', () => import('../pages/MeetingSchedule/my-schedule/my-schedule').then((m) => m.MySchedulePage)),
   ProposeNewtimePage: page('MeetingSchedule', 'propose-newtime', () => import('../pages/MeetingSchedule/propose-newtime/propose-newtime').then((m) => m.ProposeNewtimePage)),
-  MyrequestRoomListPage: page('MeetingSchedule', 'myrequest-room-list', () =>
-    import('../pages/MeetingSchedule/myrequest-room-list/myrequest-room-list').then((m) => m.MyrequestRoomListPage),
-  ),
+  MyrequestRoomListPage: flavoured('MeetingSchedule', 'myrequest-room-list', approvalList, APPROVAL_LIST),
   RequestMeetingRoomPage: page('MeetingSchedule', 'request-meeting-room', () =>
     import('../pages/MeetingSchedule/request-meeting-room/request-meeting-room').then((m) => m.RequestMeetingRoomPage),
   ),

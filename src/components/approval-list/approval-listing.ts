@@ -11,19 +11,17 @@ import type { ApprovalListParams } from './approval-listing.params';
 export interface ApprovalListSetup {
   /** The page's `params` input. */
   params: () => ApprovalListParams | undefined;
-  /** The room-request operation of the list and the reply field of its rows. */
-  rooms: Pick<ApprovalListQueries, 'rooms' | 'roomRows'>;
-  /** The segment shown first (default: the meeting requests). */
-  segment?: number;
+  /** The room-request operation of the list and the reply field of its rows, asked for at each load. */
+  rooms: () => Pick<ApprovalListQueries, 'rooms' | 'roomRows'>;
   /** Whether a successful refresh of the chosen segment waits before it completes (default: it does). */
   refreshWaits?: (segment: number) => boolean;
 }
 
 /**
- * What both approval lists of the meeting area do alike: the two segments with their own search and
- * status, the meeting-request query, the keyboard, the refresh and the decision pages. A page makes
+ * What the approval lists of the meeting area do: the two segments with their own search and
+ * status, the meeting-request query, the keyboard, the refresh and the decision pages. The page makes
  * one in its field initialisers with its room query, and hands it its lifecycle:
- * `ngOnInit` → `start()`, `ionViewWillEnter` → `entered()`, `ionViewWillLeave` → `left()`.
+ * `ngOnInit` → `start(segment)`, `ionViewWillEnter` → `entered()`, `ionViewWillLeave` → `left()`.
  */
 export class ApprovalListing {
   private readonly interfaceLists = inject(InterfaceLists);
@@ -47,16 +45,19 @@ export class ApprovalListing {
       {
         meetings: (pageIndex, q) =>
           this.interfaceLists.GetInitiateMeetingRequestList({ pageIndex, pageSize: APPROVAL_PAGE_SIZE, result: q.result, subject: q.subject, subEventID: q.subEventID, isFse: q.isFse }),
-        ...setup.rooms,
+        rooms: (pageNo, status, search) => setup.rooms().rooms(pageNo, status, search),
+        get roomRows() {
+          return setup.rooms().roomRows;
+        },
       },
       () => this.SubEventId(),
       () => this.userType(),
     );
-    if (setup.segment !== undefined) this.lists.segment.set(setup.segment);
   }
 
   /** The first page of the segment shown first. */
-  start(): void {
+  start(segment: number): void {
+    this.lists.segment.set(segment);
     void this.lists.search();
   }
 

@@ -6,8 +6,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineScreenElements } from '../screen-elements';
 
 /**
- * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, and
- * whatever the page puts inside (a second toolbar) below them.
+ * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, the
+ * page's `<ion-buttons slot="end">` beside them, and whatever else the page puts inside (a second
+ * toolbar) below them.
  *
  *     <ion-header [pageTitle]="'event.Company_Title' | translate"></ion-header>
  *
@@ -24,6 +25,7 @@ import { defineScreenElements } from '../screen-elements';
         <ion-back-button />
       </ion-buttons>
       <ion-title>{{ pageTitle() }}</ion-title>
+      <ng-content select="ion-buttons[slot=end]" />
     </ion-toolbar>
     <ng-content />
   `,

@@ -1,18 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ExecutiveForm } from '../../services/executive-form/executive-form';
 import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
-import { FORM_LINES } from '../../../components/form-lines/form-lines';
-import { FreeTimesComponent } from '../../../components/form-lines/free-times';
-import { SheetPick, SheetWheel, TimeSheetComponent } from '../../../components/form-lines/time-sheet';
-import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { SheetPick, SheetWheel } from '../../../components/form-lines/time-sheet';
+import { MEETING_FORM_PARTS } from '../form-parts';
 
 /** The value of the select that sent the event. */
 const selectValue = (event: Event): string => String((event.target as { value?: unknown } | null)?.value ?? '');
@@ -21,20 +11,7 @@ const selectValue = (event: Event): string => String((event.target as { value?: 
 @Component({
   selector: 'executive-form-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonSelect,
-    IonSelectOption,
-    TranslatePipe,
-    FORM_LINES,
-    FreeTimesComponent,
-    TimeSheetComponent,
-    LoadFailureComponent,
-  ],
+  imports: [MEETING_FORM_PARTS],
   templateUrl: './executive-form-fields.html',
   styleUrl: './executive-form-fields.scss',
 })

@@ -1,19 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { TranslatePipe } from '@ngx-translate/core';
 import { MeetingForm } from '../../services/meeting-form/meeting-form';
 import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
-import { FORM_LINES } from '../../../components/form-lines/form-lines';
-import { FreeTimesComponent } from '../../../components/form-lines/free-times';
-import { SheetPick, SheetWheel, TimeSheetComponent } from '../../../components/form-lines/time-sheet';
-import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { SheetPick, SheetWheel } from '../../../components/form-lines/time-sheet';
+import { MEETING_FORM_PARTS } from '../form-parts';
 
 /**
  * The body both meeting forms share: meeting information and times, the copy switch, the
@@ -22,21 +12,7 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 @Component({
   selector: 'meeting-form-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonToggle,
-    IonSelect,
-    IonSelectOption,
-    TranslatePipe,
-    FORM_LINES,
-    FreeTimesComponent,
-    TimeSheetComponent,
-    LoadFailureComponent,
-  ],
+  imports: [MEETING_FORM_PARTS, IonToggle],
   templateUrl: './meeting-form-fields.html',
   styleUrl: './meeting-form-fields.scss',
 })

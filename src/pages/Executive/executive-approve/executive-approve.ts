@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { MeetingDetailViewComponent } from '../../../meetings/components/meeting-detail-view/meeting-detail-view';
 import { ApproverRecord, approversOf } from '../../../meetings/records/executive-records';
@@ -26,7 +23,7 @@ const COMMENT_ROLES = [1, 3, 4];
 @Component({
   selector: 'page-executive-approve',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonToolbar, IonButton, IonContent, IonFooter, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent],
   providers: [MeetingActions],
   host: { class: 'ion-page', 'data-page': 'ExecutiveApprovePage' },
   templateUrl: './executive-approve.html',

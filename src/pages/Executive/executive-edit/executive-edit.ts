@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { keptTyped } from '../../../records/typed-input';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../meetings/components/executive-slot-picker/executive-slot-picker';
 import { FORM_LINES } from '../../../components/form-lines/form-lines';
@@ -63,11 +59,7 @@ const text = (v: unknown): string => (v == null ? '' : String(v));
   selector: 'page-executive-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonListHeader,

@@ -8,6 +8,7 @@ import { NavService } from '../../../app/nav';
 import type { PageName, PageParamsMap } from '../../../app/page-names';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { MeetingRowComponent } from '../../../meetings/components/meeting-row/meeting-row';
 import { MeetingDayGroupRecord, MeetingRecord, meetingGroupsOf, num } from '../../../meetings/records/meeting-records';
 import { AppConfig } from '../../../services/app-config';
@@ -35,7 +36,7 @@ const PAGE_SIZE = 5;
 @Component({
   selector: 'page-executive-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSelect, IonSelectOption, IonButton, TranslatePipe, ListFooterComponent, ListRefresherComponent, MeetingRowComponent],
+  imports: [IonContent, IonSelect, IonSelectOption, IonButton, TranslatePipe, ListFooterComponent, ListRefresherComponent, MeetingRowComponent, RowWindowComponent, WindowRowDirective],
   host: { class: 'ion-page', 'data-page': 'ExecutiveListPage' },
   templateUrl: './executive-list.html',
   styleUrl: './executive-list.scss',

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 import { ExecutiveFormFieldsComponent } from '../../../meetings/components/executive-form-fields/executive-form-fields';
 import { AppEvents } from '../../../services/app-events';
 import { ExecutiveForm, provideExecutiveForm } from '../../../meetings/services/executive-form/executive-form';
@@ -19,7 +13,7 @@ import type { ExecutiveMeetingEditModalParams } from './executive-meeting-edit-m
 @Component({
   selector: 'page-executive-meeting-edit-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, ExecutiveFormFieldsComponent],
+  imports: [ModalHeaderComponent, IonButton, IonContent, TranslatePipe, ExecutiveFormFieldsComponent],
   providers: [provideExecutiveForm('edit')],
   host: { class: 'ion-page', 'data-page': 'ExecutiveMeetingEditModalPage' },
   templateUrl: './executive-meeting-edit-modal.html',
@@ -35,10 +29,6 @@ export class ExecutiveMeetingEditModalPage implements OnInit {
     saved: () => void this.afterSave(),
     outcomeUnknown: () => this.events.publish('meeting-refresh'),
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     void this.form.openEdit(this.params() ?? {});

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ExecutiveFormFieldsComponent } from '../../../meetings/components/executive-form-fields/executive-form-fields';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { AppConfig } from '../../../services/app-config';
@@ -19,7 +15,7 @@ import type { ExecutiveRequestMeetingParams } from './executive-request-meeting.
 @Component({
   selector: 'page-executive-request-meeting',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, ExecutiveFormFieldsComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, TranslatePipe, ExecutiveFormFieldsComponent],
   providers: [provideExecutiveForm('new')],
   host: { class: 'ion-page', 'data-page': 'ExecutiveRequestMeetingPage' },
   templateUrl: './executive-request-meeting.html',

@@ -13,6 +13,7 @@ import { PickerHeaderComponent } from '../../../meetings/components/attendee-day
 import { AttendeeUserRowComponent } from '../../../meetings/components/attendee-user-row/attendee-user-row';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { RegisterUserRecord, folded, sameUserId, withFreeTimes } from '../../../meetings/records/meeting-attendee-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -47,6 +48,8 @@ const PAGE_SIZE = 10;
     ListFooterComponent,
     ListRefresherComponent,
     PickerHeaderComponent,
+    RowWindowComponent,
+    WindowRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingSelectOrvanPage' },
   templateUrl: './meeting-select-orvan.html',
@@ -68,6 +71,7 @@ export class MeetingSelectOrvanPage implements OnInit {
   readonly dayPickerOpen = signal(false);
 
   readonly list = new PagedList<RegisterUserRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty', pageSize: PAGE_SIZE });
+  readonly byUser = (user: RegisterUserRecord) => user.userID;
   /** The rows as shown: checked by the working choice, unfolded by their free times. */
   readonly rows = computed(() => {
     const chosen = this.chosen();

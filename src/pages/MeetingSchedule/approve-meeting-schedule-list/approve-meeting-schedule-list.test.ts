@@ -3,18 +3,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { deferred } from '../../../testing/deferred';
+import { pullToRefresh } from '../../../testing/refresher';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { ApproveMeetingScheduleListPage } from './approve-meeting-schedule-list';
+import { ApprovalListName, ApprovalListPage } from './approve-meeting-schedule-list';
 
 const row = (id: string, subject = `Meeting <b>${id}</b>`) => ({ id, meetingDate: '2026-09-15 00:00:00', meetingBeginTime: '10:00', meetingEndTime: '10:30', subject, roomAddress: 'Hall A', meetingConference: ['Northwind'], result: 0, approveComment: '', isExceedTime: 0 });
 const room = (id: string) => ({ id, createCompany: 'Northwind', dateRange: '2026/09/15 10:00 - 12:00', creator: 'Dana Weber' });
 const page = (rows: unknown[], key = 'meetingList'): ApiReply => ({ statusCode: 100, [key]: rows });
 
-let view: RenderedPage<ApproveMeetingScheduleListPage>;
+const ownRoom = { id: 'r1', begin: '2026/09/15 10:00', end: '2026/09/15 12:00', creator: 'Dana Weber', createCompany: 'Northwind' };
+
+let view: RenderedPage<ApprovalListPage>;
 afterEach(() => view?.fixture.destroy());
 
-async function open(userType: number, api: Record<string, (...a: any[]) => Promise<ApiReply> | ApiReply>, platform = '') {
-  view = await renderPage(ApproveMeetingScheduleListPage, {
+async function open(userType: number, api: Record<string, ApiReply | ((...a: any[]) => Promise<ApiReply> | ApiReply)>, platform = '', pageName: ApprovalListName = 'ApproveMeetingScheduleListPage') {
+  view = await renderPage(ApprovalListPage, {
+    pageName,
     params: { userType, subInfo: { id: 'sub1', parent: 'ev1' } },
     api,
     translations: { meeting: { nomoreData: 'No more data.' } },
@@ -23,7 +27,7 @@ async function open(userType: number, api: Record<string, (...a: any[]) => Promi
   });
 }
 
-describe('ApproveMeetingScheduleListPage', () => {
+describe('ApprovalListPage', () => {
   it.each([
     [4, '1'],
     [3, ''],
@@ -131,5 +135,52 @@ describe('ApproveMeetingScheduleListPage', () => {
     view.page.ionViewWillLeave();
     await view.settle();
     expect(view.bridge.keyboard.log).toEqual(log);
+  });
+
+  describe('the flavours', () => {
+    const ROOM_QUERIES: Record<ApprovalListName, [string, unknown, string, unknown]> = {
+      ApproveMeetingScheduleListPage: ['GetMeetingRoomRequestList', { pageNo: 1, pageSize: 5, company: '', status: 0, subEventId: 'sub1' }, 'requestList', room('r1')],
+      MyrequestRoomListPage: ['GetMyRequestRoom', { pageNo: 1, pageSize: 5, status: 0, creatorCompany: '', creatorId: '', subEventId: 'sub1' }, 'myRequestList', ownRoom],
+    };
+    it.each<[ApprovalListName, number, string, number, number, string[]]>([
+      ['ApproveMeetingScheduleListPage', 3, 'meetings', 1, 1, ['2026/09/15 10:00 - 12:00']],
+      ['MyrequestRoomListPage', 4, 'rooms', 1, 1, ['2026/09/15 10:00 - 2026/09/15 12:00']],
+      ['MyrequestRoomListPage', 3, 'rooms', 0, 0, ['2026/09/15 10:00 - 2026/09/15 12:00']],
+    ])('%s, userType %s: starts on the %s; segment bar %s, company heading %s; its own room query and rows', async (name, userType, first, bars, headings, ranges) => {
+      const [op, query, field, roomRow] = ROOM_QUERIES[name];
+      await open(userType, { [op]: page([roomRow], field), GetInitiateMeetingRequestList: page([row('m1')]) }, '', name);
+      expect(view.root.getAttribute('data-page')).toBe(name);
+      expect(view.api[first === 'rooms' ? op : 'GetInitiateMeetingRequestList']).toHaveBeenCalledTimes(1);
+      expect(view.api[first === 'rooms' ? 'GetInitiateMeetingRequestList' : op]).not.toHaveBeenCalled();
+      expect(view.all('.segment-bar')).toHaveLength(bars);
+      if (bars) expect(view.all('ion-segment-button').map((b) => b.className.includes('segment-room'))).toEqual(first === 'rooms' ? [true, false] : [false, true]);
+      await view.page.approvals.lists.chooseSegment(0);
+      await view.settle();
+      expect(view.api[op].mock.calls.at(-1)).toEqual([query]);
+      expect(view.all('.row-company')).toHaveLength(headings);
+      expect(view.texts('.row-range').map((t) => t?.replace(/^.*: /, ''))).toEqual(ranges);
+    });
+
+    it.each<[ApprovalListName, number]>([
+      ['ApproveMeetingScheduleListPage', 1],
+      ['MyrequestRoomListPage', 0],
+    ])('%s: the room requests are searchable: %s', async (name, boxes) => {
+      const [op, , field, roomRow] = ROOM_QUERIES[name];
+      await open(4, { [op]: page([roomRow], field), GetInitiateMeetingRequestList: page([]) }, '', name);
+      await view.page.approvals.lists.chooseSegment(0);
+      await view.settle();
+      expect(view.all('ion-searchbar')).toHaveLength(boxes);
+    });
+
+    it('the own requests: an account manager\'s meeting segment sends isFse "1"; the room refresh completes at once; a decision elsewhere does not reload it', async () => {
+      await open(4, { GetMyRequestRoom: page([ownRoom], 'myRequestList'), GetInitiateMeetingRequestList: page([]) }, '', 'MyrequestRoomListPage');
+      const refresher = await pullToRefresh(view.fixture);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      TestBed.inject(AppEvents).publish('approve-refresh');
+      await view.settle();
+      expect(view.api['GetMyRequestRoom']).toHaveBeenCalledTimes(2);
+      await view.page.approvals.lists.chooseSegment(1);
+      expect(view.api['GetInitiateMeetingRequestList'].mock.calls[0][0]).toMatchObject({ isFse: '1', pageIndex: 1 });
+    });
   });
 });

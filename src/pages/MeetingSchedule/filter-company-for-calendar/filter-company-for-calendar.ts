@@ -12,6 +12,7 @@ import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { num } from '../../../meetings/records/meeting-records';
@@ -51,7 +52,7 @@ export function companyQuery(eventid: string, subId: string, userType: number, c
 @Component({
   selector: 'page-filter-company-for-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ListFooterComponent, ListRefresherComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ListFooterComponent, ListRefresherComponent, RowWindowComponent, WindowRowDirective],
   host: { class: 'ion-page', 'data-page': 'FilterCompanyForCalendarPage' },
   templateUrl: './filter-company-for-calendar.html',
   styleUrl: './filter-company-for-calendar.scss',
@@ -67,6 +68,7 @@ export class FilterCompanyForCalendarPage implements OnInit {
   readonly companyName = signal('');
   private query = '';
   readonly list = new PagedList<CalendarCompanyRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty' });
+  readonly byId = (c: CalendarCompanyRecord) => c.id;
   readonly started = signal(false);
 
   constructor() {

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DROPPED_ROLE, NavService } from '../../../app/nav';
 import { ActionEntryComponent } from '../../../meetings/components/action-entry/action-entry';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { MeetingDetailViewComponent } from '../../../meetings/components/meeting-detail-view/meeting-detail-view';
 import { MEETING_CONFIRMED, MEETING_PENDING, num, sameUser } from '../../../meetings/records/meeting-records';
@@ -100,7 +98,7 @@ const FLAVOURS: Readonly<Record<MeetingDetailName, MeetingDetailFlavour>> = {
 @Component({
   selector: 'page-meeting-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFooter, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent, ActionEntryComponent],
+  imports: [PageHeaderComponent, IonToolbar, IonButtons, IonButton, IonContent, IonFooter, TranslatePipe, MeetingDetailViewComponent, LoadFailureComponent, ActionEntryComponent],
   providers: [MeetingActions],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './meeting-detail.html',

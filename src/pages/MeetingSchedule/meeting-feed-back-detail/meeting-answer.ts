@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, runInInjectionContext, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ActionEntryComponent } from '../../../meetings/components/action-entry/action-entry';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import { type AnswerClash, MeetingAnswerBlocksComponent } from '../../../meetings/components/meeting-answer/meeting-answer-blocks';
 import { MeetingDetailViewComponent } from '../../../meetings/components/meeting-detail-view/meeting-detail-view';
@@ -95,12 +92,9 @@ const FLAVOURS: Readonly<Record<MeetingAnswerName, MeetingAnswerFlavour>> = {
   selector: 'page-meeting-answer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    PageHeaderComponent,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
     IonContent,
     IonFooter,
     TranslatePipe,

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -33,17 +30,15 @@ export const OVER_DAY = 3;
   selector: 'page-meeting-list-without-feedback',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PageHeaderComponent,
     UserTextDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     TranslatePipe,
     DateDisplayPipe,
     ListFooterComponent,
     ListRefresherComponent,
+    RowWindowComponent,
+    WindowRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingListWithoutFeedbackPage' },
   templateUrl: './meeting-list-without-feedback.html',
@@ -59,6 +54,7 @@ export class MeetingListWithoutFeedbackPage implements OnInit {
   readonly subject = signal('');
   private readonly filter = { PageIndex: 1, PageSize: PAGE_SIZE, subEventID: '', Subject: '', companyName: '', overDay: OVER_DAY };
   readonly list = new PagedList<MeetingWithoutFeedbackRecord>((pageNo, request) => this.loadPage(pageNo, request), { end: 'empty', keepOnFailedRefresh: true });
+  readonly byId = (m: MeetingWithoutFeedbackRecord) => m.id;
   readonly started = signal(false);
 
   ngOnInit(): void {

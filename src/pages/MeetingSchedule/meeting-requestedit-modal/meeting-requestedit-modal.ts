@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 import { MeetingFormFieldsComponent } from '../../../meetings/components/meeting-form-fields/meeting-form-fields';
 import { SubEventTipComponent } from '../../../components/sub-event-tip/sub-event-tip';
 import { AppConfig } from '../../../services/app-config';
@@ -21,7 +15,7 @@ import type { MeetingRequesteditModalParams } from './meeting-requestedit-modal.
 @Component({
   selector: 'page-meeting-requestedit-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, SubEventTipComponent, MeetingFormFieldsComponent],
+  imports: [ModalHeaderComponent, IonButton, IonContent, TranslatePipe, SubEventTipComponent, MeetingFormFieldsComponent],
   providers: [provideMeetingForm('edit')],
   host: { class: 'ion-page', 'data-page': 'MeetingRequesteditModalPage' },
   templateUrl: './meeting-requestedit-modal.html',
@@ -41,10 +35,6 @@ export class MeetingRequesteditModalPage implements OnInit {
     saved: () => void this.afterSave(),
     outcomeUnknown: () => this.events.publish('meeting-refresh'),
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     void this.form.openEdit(this.params() ?? {});

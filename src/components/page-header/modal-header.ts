@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { defineScreenElements } from '../screen-elements';
+
+/**
+ * The header of a form opened as a modal, drawn into the page's own `ion-header`: a close button
+ * (`ion-button.close`) and the title; how the page closes is the page's.
+ *
+ *     <ion-header [modalTitle]="'meeting.EditMeetingTitle' | translate" (closed)="closeModal()"></ion-header>
+ */
+@Component({
+  selector: 'ion-header[modalTitle]',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-button class="close" [attr.aria-label]="'basic_sys.close' | translate" (click)="closed.emit()">
+          <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+        </ion-button>
+      </ion-buttons>
+      <ion-title>{{ modalTitle() }}</ion-title>
+    </ion-toolbar>
+  `,
+})
+export class ModalHeaderComponent {
+  /** The title as shown (translated by the page). */
+  readonly modalTitle = input('');
+  readonly closed = output();
+
+  constructor() {
+    addIcons({ close });
+    defineScreenElements('ion-header');
+  }
+}

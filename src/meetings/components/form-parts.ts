@@ -1,0 +1,28 @@
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FORM_LINES } from '../../components/form-lines/form-lines';
+import { FreeTimesComponent } from '../../components/form-lines/free-times';
+import { TimeSheetComponent } from '../../components/form-lines/time-sheet';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
+
+/** What the meeting and the executive form bodies both draw, for their imports. */
+export const MEETING_FORM_PARTS = [
+  IonList,
+  IonListHeader,
+  IonItem,
+  IonLabel,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  TranslatePipe,
+  FORM_LINES,
+  FreeTimesComponent,
+  TimeSheetComponent,
+  LoadFailureComponent,
+] as const;
