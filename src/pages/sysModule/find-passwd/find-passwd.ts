@@ -63,11 +63,6 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   readonly reSendTime = this.code.seconds;
   readonly newPassword1 = signal('');
   readonly newPassword2 = signal('');
-  /** The new password and its repetition. */
-  readonly passwordRows = [
-    { cls: 'find-pwd1', placeholder: 'login.fillnewpwd', value: this.newPassword1 },
-    { cls: 'find-pwd2', placeholder: 'login.confrimpwd', value: this.newPassword2 },
-  ] as const;
   /** The consent boxes of step 3; the user's last answer presets the notice box and the location. */
   readonly consents = new ConsentBoxes();
   readonly isConfrimed = this.consents.subscribed;
