@@ -61,10 +61,6 @@ export class DisplayLicencemodalPage implements OnInit {
 
   /** The boxes; the location ("Mainland China" or empty) comes from the country of the user's last answer. */
   readonly consents = new ConsentBoxes();
-  readonly userLocation = this.consents.userLocation;
-  readonly clooectProfileCheck = this.consents.clooectProfileCheck;
-  readonly collectChinaCheck = this.consents.collectChinaCheck;
-  readonly linese1Check = this.consents.linese1Check;
   /** The event-notice box. */
   readonly isConfrimed = this.consents.subscribed;
   /**
@@ -84,8 +80,7 @@ export class DisplayLicencemodalPage implements OnInit {
   /** Which statement shows below Submit, fixed when the form opens. */
   readonly statementKey = this.appConfig.dymaicEveny().isOpen ? EVENT_STATEMENT_KEY : STATEMENT_KEY;
 
-  readonly inMainlandChina = this.consents.mainlandChina;
-  readonly rows = computed(() => consentRowsFor(this.inMainlandChina()));
+  readonly rows = computed(() => consentRowsFor(this.consents.mainlandChina()));
   readonly btnDisabled = computed(() => !this.locationKnown() || !this.CheckSelected());
 
   private dismissing = false;
@@ -116,10 +111,10 @@ export class DisplayLicencemodalPage implements OnInit {
     const last = readLastUserLicence(reply);
     if (last) {
       if (!this.subscribeTouched) this.isConfrimed.set(last.subscribed);
-      this.userLocation.set(last.userLocation);
+      this.consents.userLocation.set(last.userLocation);
       // The marketing row gives way to the China rows: a box ticked there before is no longer
       // shown, so it is not given either.
-      if (last.userLocation === MAINLAND_CHINA) this.linese1Check.set(false);
+      if (last.userLocation === MAINLAND_CHINA) this.consents.linese1Check.set(false);
     }
     this.locationKnown.set(true);
   }
