@@ -125,7 +125,7 @@ import type { CommentEidtForRequestParams } from '../pages/modals/comment-eidt-f
 import type { OrcusertipParams } from '../pages/modals/orcusertip-modal/orcusertip-modal.params';
 import type { PhotopolicymodalParams } from '../pages/modals/photopolicymodal/photopolicymodal.params';
 import type { PrivacypolicymodalParams } from '../pages/modals/privacypolicymodal/privacypolicymodal.params';
-import type { ShowOpenEmaiModalParams } from '../pages/modals/show-open-emai-modal/show-open-emai-modal.params';
+import type { ShowOpenEmaiModalParams } from '../pages/modals/orcusertip-modal/show-open-emai-modal.params';
 import type { TopStandModalParams } from '../pages/modals/topstand-modal/topstand-modal.params';
 import type { UserRegisterSelectCompanyParams } from '../pages/modals/user-register-select-company/user-register-select-company.params';
 import type { TimeConflictParams } from '../pages/modals/user-time-conflic-item-modal/user-time-conflic-item-modal.params';

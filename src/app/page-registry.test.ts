@@ -31,6 +31,7 @@ const FOLDER_EXCEPTIONS: Record<string, string> = {
   OpenboothFillQuestionPage: 'OT/ot-fill-survey',
   HelpExecutiveFeedbackPage: 'modals/help-colleague-feedback',
   InviteExecutiveModalPage: 'modals/invite-colleague-modal',
+  ShowOpenEmaiModalPage: 'modals/orcusertip-modal',
   ExecutiveInviteCompanyPage: 'MeetingSchedule/meeting-add-company',
   ExecutiveInviteExpertPage: 'MeetingSchedule/meeting-invite-colleague',
   ExecutiveMeetingFeedbackPage: 'MeetingSchedule/meeting-feed-back-detail',

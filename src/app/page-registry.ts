@@ -54,6 +54,9 @@ const invitePicker = () => import('../pages/MeetingSchedule/meeting-invite-colle
 // The all-companies, favourites and account manager's company lists: one component.
 const COMPANY_LIST = 'Common/allcompanylist';
 const companyList = () => import('../pages/Common/allcompanylist/company-list-page').then((m) => m.CompanyListPage);
+// The partner-programme and the e-mail-notice reminders: one component.
+const REMINDER = 'modals/orcusertip-modal';
+const reminder = () => import('../pages/modals/orcusertip-modal/reminder-modal').then((m) => m.ReminderModalPage);
 
 /** Every page that can be opened by name. */
 export const PAGE_REGISTRY = {
@@ -236,14 +239,14 @@ export const PAGE_REGISTRY = {
   HelpExecutiveFeedbackPage: flavoured('modals', 'help-executive-feedback', () => import('../pages/modals/help-colleague-feedback/help-feedback').then((m) => m.HelpFeedbackPage), 'modals/help-colleague-feedback'),
   InviteColleagueModalPage: flavoured('modals', 'invite-colleague-modal', () => import('../pages/modals/invite-colleague-modal/invite-modal').then((m) => m.InviteModalPage), 'modals/invite-colleague-modal'),
   InviteExecutiveModalPage: flavoured('modals', 'invite-executive-modal', () => import('../pages/modals/invite-colleague-modal/invite-modal').then((m) => m.InviteModalPage), 'modals/invite-colleague-modal'),
-  OrcusertipModalPage: page('modals', 'orcusertip-modal', () => import('../pages/modals/orcusertip-modal/orcusertip-modal').then((m) => m.OrcusertipModalPage)),
+  OrcusertipModalPage: flavoured('modals', 'orcusertip-modal', reminder, REMINDER),
   MessageColleagueModelPage: page('modals', 'message-colleague-model', () => import('../pages/modals/message-colleague-model/message-colleague-model').then((m) => m.MessageColleagueModelPage)),
   MessageCompanyPage: page('modals', 'message-company', () => import('../pages/modals/message-company/message-company').then((m) => m.MessageCompanyPage)),
   MessageUserPage: page('modals', 'message-user', () => import('../pages/modals/message-user/message-user').then((m) => m.MessageUserPage)),
   PhotopolicymodalPage: page('modals', 'photopolicymodal', () => import('../pages/modals/photopolicymodal/photopolicymodal').then((m) => m.PhotopolicymodalPage)),
   PrivacypolicymodalPage: page('modals', 'privacypolicymodal', () => import('../pages/modals/privacypolicymodal/privacypolicymodal').then((m) => m.PrivacypolicymodalPage)),
   ShareModalPage: page('modals', 'share-modal', () => import('../pages/modals/share-modal/share-modal').then((m) => m.ShareModalPage)),
-  ShowOpenEmaiModalPage: page('modals', 'show-open-emai-modal', () => import('../pages/modals/show-open-emai-modal/show-open-emai-modal').then((m) => m.ShowOpenEmaiModalPage)),
+  ShowOpenEmaiModalPage: flavoured('modals', 'show-open-emai-modal', reminder, REMINDER),
   TopStandModalPage: page('modals', 'topstand-modal', () => import('../pages/modals/topstand-modal/topstand-modal').then((m) => m.TopStandModalPage)),
   UserRegisterSelectCompanyPage: page('modals', 'user-register-select-company', () => import('../pages/modals/user-register-select-company/user-register-select-company').then((m) => m.UserRegisterSelectCompanyPage)),
   UserTimeConflicItemModalPage: page('modals', 'user-time-conflic-item-modal', () =>

@@ -6,8 +6,8 @@ export type ConsentBoxName = keyof ConsentChecks | 'subscribe';
 
 /**
  * The consent boxes of a form whose rows follow a known location (the password reset, the account
- * binding): the location, the three required boxes and the event-notice box, the gate of Submit and
- * the answers to send. Made by a page, in its field initialisers.
+ * binding, the data-use consent modal): the location, the three required boxes and the event-notice
+ * box, the gate of Submit and the answers to send. Made by a page, in its field initialisers.
  */
 export class ConsentBoxes {
   /** "Mainland China", or "" for anywhere else. */

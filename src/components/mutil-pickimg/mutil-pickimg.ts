@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonicSafeString } from '../../services/safe-string';
 import type { ActionSheetButton } from '@ionic/core/components';
@@ -7,8 +7,7 @@ import { CAMERA, CameraOptions, FILE_CHOOSER, FILE_READER, IMAGE_PICKER, LocalFi
 import { AppConfig } from '../../services/app-config';
 import { Overlays } from '../../services/overlays';
 import { escapeHtml } from '../../services/safe-content';
-import { localFileAddress, releaseLocalFileAddress } from '../local-file';
-import { UploadConsent } from '../upload-consent/upload-consent';
+import { PickedFiles, localFileAddress } from '../local-file';
 
 export const MAX_IMAGES = 4;
 const FULL_NOTICE_MS = 800;
@@ -114,10 +113,10 @@ export class MutilPickimgComponent {
   readonly emitAs = input<'path' | 'data'>('path');
   readonly imagesSelected = output<ImagesSelected>();
 
-  readonly images = signal<PickedImage[]>([]);
+  private readonly picked = new PickedFiles<PickedImage>((img) => img.filepath);
+  readonly images = this.picked.list;
   readonly canAdd = computed(() => this.images().length < MAX_IMAGES);
 
-  private readonly consent = inject(UploadConsent);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
@@ -125,37 +124,13 @@ export class MutilPickimgComponent {
   private readonly imagePicker = inject(IMAGE_PICKER);
   private readonly fileChooser = inject(FILE_CHOOSER);
   private readonly fileReader = inject(FILE_READER);
-  /** An addition is being asked for (consent, sheet): further taps wait for it. */
-  private asking = false;
-  private readonly destroyRef = inject(DestroyRef);
 
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.images().forEach((img) => releaseLocalFileAddress(img.filepath));
-    });
-  }
-
-  async addImg(): Promise<void> {
-    if (this.asking) return;
-    this.asking = true;
-    try {
-      if (this.isOpenpolicy() && !(await this.consent.ask())) return;
-      if (this.images().length >= MAX_IMAGES) {
-        await this.showFullNotice();
-        return;
-      }
-      await this.openSources();
-    } finally {
-      this.asking = false;
-    }
+  addImg(): Promise<void> {
+    return this.picked.add(this.isOpenpolicy(), () => (this.images().length >= MAX_IMAGES ? this.showFullNotice() : this.openSources()));
   }
 
   removeImage(index: number): void {
-    const list = this.images();
-    if (index < 0 || index >= list.length) return;
-    releaseLocalFileAddress(list[index].filepath);
-    this.images.set(list.filter((_, i) => i !== index));
-    this.emit();
+    if (this.picked.remove(index)) this.emit();
   }
 
   /** One picture from the camera; a cancelled or failed capture changes nothing. */
@@ -235,7 +210,7 @@ export class MutilPickimgComponent {
     } catch {
       return;
     }
-    if (this.destroyRef.destroyed || this.images().length >= MAX_IMAGES) return;
+    if (this.picked.gone || this.images().length >= MAX_IMAGES) return;
     this.images.update((list) => [...list, { filepath: localFileAddress(file), base64path: data }]);
     this.emit();
   }

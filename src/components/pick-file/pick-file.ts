@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { FileSizePipe } from '../../pipes/file-size';
 import { FILE_CHOOSER, FILE_READER, LocalFile } from '../../platform/device-bridge';
 import { AppConfig } from '../../services/app-config';
 import { PopSer } from '../../services/pop-ser';
-import { localFileAddress, releaseLocalFileAddress } from '../local-file';
-import { UploadConsent } from '../upload-consent/upload-consent';
+import { PickedFiles, localFileAddress } from '../local-file';
 
 const BYTES_PER_MB = 1_048_576;
 /** The limit when the configured one is unusable. */
@@ -147,40 +146,22 @@ export class PickFileComponent {
   readonly isOpenpolicy = input(false, { transform: booleanAttribute });
   readonly FileSelected = output<FileSelected>();
 
-  readonly files = signal<PickedFile[]>([]);
+  private readonly picked = new PickedFiles<PickedFile>((f) => f.filePath);
+  readonly files = this.picked.list;
 
-  private readonly consent = inject(UploadConsent);
   private readonly popser = inject(PopSer);
   private readonly translate = inject(TranslateService);
   private readonly fileChooser = inject(FILE_CHOOSER);
   private readonly fileReader = inject(FILE_READER);
-  private readonly destroyRef = inject(DestroyRef);
-  private adding = false;
 
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.files().forEach((f) => releaseLocalFileAddress(f.filePath));
+  addFile(): Promise<void> {
+    return this.picked.add(this.isOpenpolicy(), async () => {
+      if (this.appConfig.platform() === 'android') await this.chooseFile();
     });
   }
 
-  async addFile(): Promise<void> {
-    if (this.adding) return;
-    this.adding = true;
-    try {
-      if (this.isOpenpolicy() && !(await this.consent.ask())) return;
-      if (this.appConfig.platform() !== 'android') return;
-      await this.chooseFile();
-    } finally {
-      this.adding = false;
-    }
-  }
-
   removeFile(index: number): void {
-    const list = this.files();
-    if (index < 0 || index >= list.length) return;
-    releaseLocalFileAddress(list[index].filePath);
-    this.files.set(list.filter((_, i) => i !== index));
-    this.emit();
+    if (this.picked.remove(index)) this.emit();
   }
 
   private async chooseFile(): Promise<void> {
@@ -209,10 +190,8 @@ export class PickFileComponent {
       this.popser.alert(`${this.t('basic_sys.maxfile1')}${limit.mb}MB`);
       return;
     }
-    // A file read after the picker has gone would hold an address nobody releases.
-    if (this.destroyRef.destroyed) return;
-    this.files().forEach((f) => releaseLocalFileAddress(f.filePath));
-    this.files.set([{ filename, filesize, filePath: localFileAddress(file) }]);
+    if (this.picked.gone) return;
+    this.picked.replace([{ filename, filesize, filePath: localFileAddress(file) }]);
     this.emit();
   }
 

@@ -1,22 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ChoiceSelectComponent } from '../../../components/choice-select/choice-select';
-import { ConsentRowsComponent, ConsentRowsShown, ConsentTick } from '../../../components/consent-rows/consent-rows';
-import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
-import { ServerMarkupDirective } from '../../../components/server-markup';
-import { HtmlContentPipe } from '../../../pipes/html-content';
+import { CONSENT_FORM_IMPORTS } from '../../../components/consent-rows/consent-form-imports';
+import type { ConsentRowsShown, ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { NETWORK_INFO } from '../../../platform/device-bridge';
 import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
@@ -52,25 +39,7 @@ function inputValue(event: Event): string {
 @Component({
   selector: 'page-myinfo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    HtmlContentPipe,
-    ServerMarkupDirective,
-    ChoiceSelectComponent,
-    ConsentRowsComponent,
-    LoadFailureComponent,
-  ],
+  imports: [CONSENT_FORM_IMPORTS, ChoiceSelectComponent],
   host: { class: 'ion-page', 'data-page': 'MyinfoPage' },
   templateUrl: './myinfo.html',
   styleUrl: './myinfo.scss',

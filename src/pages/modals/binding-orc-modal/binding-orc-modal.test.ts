@@ -8,6 +8,7 @@ import { NetworkSer } from '../../../services/network-ser';
 import { sanitizeHtml } from '../../../services/safe-content';
 import { SignInCompletion } from '../../../services/sign-in-completion';
 import { deferred } from '../../../testing/deferred';
+import { EMAILED_CODE_TEXTS } from '../../../testing/emailed-code-texts';
 import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
 import { BindingOrcModalPage, MailMapSignInRequest, RESEND_SECONDS } from './binding-orc-modal';
 import type { BindingOrcParams } from './binding-orc-modal.params';
@@ -28,14 +29,7 @@ const EN = {
     linese1: '&lt;span style=&quot;color:#e60000&quot;&gt;*&lt;/span&gt; Marketing &lt;a href=&quot;https://www.orvan.example/privacy&quot;&gt;notice&lt;/a&gt;',
   },
   login: {
-    vercode: 'Vercode',
-    getVercode: 'Get Vercode',
-    vercodetip: 'Vercode has been sent to your email',
-    second: 'S',
-    accountNotExitst: 'Registered mail does not exist, please try again.',
-    sendVercodeError: 'The vercode send failed',
-    vercodeEmpty: 'VerCode can not be empty.',
-    vercodeError: 'VerCode is Error.',
+    ...EMAILED_CODE_TEXTS,
     Freeze: 'Account is frozen, please contact administrator.',
     loginError: 'Login failed, please try again',
   },

@@ -1,21 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { CodeRowsComponent } from '../../../components/code-rows/code-rows';
-import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
-import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
-import { ServerMarkupDirective } from '../../../components/server-markup';
-import { HtmlContentPipe } from '../../../pipes/html-content';
+import { CONSENT_FORM_IMPORTS } from '../../../components/consent-rows/consent-form-imports';
+import type { ConsentTick } from '../../../components/consent-rows/consent-rows';
+import { LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -67,24 +56,7 @@ export function bindingCompletionOptions(close: () => void): SignInCompletionOpt
 @Component({
   selector: 'page-binding-orc-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    TranslatePipe,
-    HtmlContentPipe,
-    ServerMarkupDirective,
-    ConsentRowsComponent,
-    CodeRowsComponent,
-    LoadFailureComponent,
-  ],
+  imports: [CONSENT_FORM_IMPORTS, CodeRowsComponent],
   host: { class: 'ion-page', 'data-page': 'BindingOrcModalPage' },
   templateUrl: './binding-orc-modal.html',
   styleUrl: './binding-orc-modal.scss',
@@ -107,7 +79,6 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   readonly code = new EmailedCode();
   readonly userCode = this.code.typed;
   readonly reSendTime = this.code.seconds;
-  readonly sendingCode = this.code.sending;
   /** The consent boxes; their rows follow the account's country. */
   readonly consents = new ConsentBoxes();
   readonly userLocation = this.consents.userLocation;
@@ -137,7 +108,7 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
 
   /** The countdown belongs to this page: it does not tick on once the page is left. */
   ngOnDestroy(): void {
-    this.stopTimer();
+    this.code.stop();
   }
 
   // Country lookup
@@ -175,11 +146,6 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
       const body: MailMapVerCodeRequest = { mail: this.masterEmail(), mail2: this.mapEmail() };
       return this.scope.call(() => this.interfaceLists.SendMailMapUnidexVerCode(body), { spinner: true });
     });
-  }
-
-  /** One countdown at a time: a new start replaces the running one. */
-  start_Time(): void {
-    this.code.start();
   }
 
   // Code check and sign-in
@@ -242,10 +208,6 @@ export class BindingOrcModalPage implements OnInit, OnDestroy {
   /** The address as text, directly followed by the message: the address is never read as markup. */
   private alreadyBound(email: string): void {
     this.popser.alert(escapeHtml(email) + this.translate.instant('my.mapEmailhasBinding'));
-  }
-
-  private stopTimer(): void {
-    this.code.stop();
   }
 
   private alert(key: string): void {

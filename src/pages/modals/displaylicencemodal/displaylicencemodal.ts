@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
-  WritableSignal,
   afterNextRender,
   computed,
   inject,
@@ -24,16 +23,8 @@ import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../..
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import { AppConfig } from '../../../services/app-config';
-import {
-  ConsentChecks,
-  ConsentResultRecord,
-  ConsentRow,
-  MAINLAND_CHINA,
-  buildUserLicence,
-  consentRowsFor,
-  consentsMissing,
-  readLastUserLicence,
-} from '../../../records/consent-rows';
+import { ConsentResultRecord, ConsentRow, MAINLAND_CHINA, consentRowsFor, readLastUserLicence } from '../../../records/consent-rows';
+import { ConsentBoxes } from '../../../services/consent-boxes';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { showAsDialogBox } from '../../../components/dialog-box';
@@ -68,13 +59,10 @@ export class DisplayLicencemodalPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scope = pageScope();
 
-  /** "Mainland China" or empty, from the country of the user's last answer. */
-  readonly userLocation = signal<'' | typeof MAINLAND_CHINA>('');
-  readonly clooectProfileCheck = signal(false);
-  readonly collectChinaCheck = signal(false);
-  readonly linese1Check = signal(false);
+  /** The boxes; the location ("Mainland China" or empty) comes from the country of the user's last answer. */
+  readonly consents = new ConsentBoxes();
   /** The event-notice box. */
-  readonly isConfrimed = signal(false);
+  readonly isConfrimed = this.consents.subscribed;
   /**
    * The location lookup has answered (or failed). Until then Submit waits: the rows shown may still
    * change, and a user in China must never send the set of another location.
@@ -92,15 +80,9 @@ export class DisplayLicencemodalPage implements OnInit {
   /** Which statement shows below Submit, fixed when the form opens. */
   readonly statementKey = this.appConfig.dymaicEveny().isOpen ? EVENT_STATEMENT_KEY : STATEMENT_KEY;
 
-  readonly inMainlandChina = computed(() => this.userLocation() === MAINLAND_CHINA);
-  readonly rows = computed(() => consentRowsFor(this.inMainlandChina()));
+  readonly rows = computed(() => consentRowsFor(this.consents.mainlandChina()));
   readonly btnDisabled = computed(() => !this.locationKnown() || !this.CheckSelected());
 
-  private readonly checkSignals: Readonly<Record<keyof ConsentChecks, WritableSignal<boolean>>> = {
-    clooectProfileCheck: this.clooectProfileCheck,
-    collectChinaCheck: this.collectChinaCheck,
-    linese1Check: this.linese1Check,
-  };
   private dismissing = false;
 
   constructor() {
@@ -129,25 +111,25 @@ export class DisplayLicencemodalPage implements OnInit {
     const last = readLastUserLicence(reply);
     if (last) {
       if (!this.subscribeTouched) this.isConfrimed.set(last.subscribed);
-      this.userLocation.set(last.userLocation);
+      this.consents.userLocation.set(last.userLocation);
       // The marketing row gives way to the China rows: a box ticked there before is no longer
       // shown, so it is not given either.
-      if (last.userLocation === MAINLAND_CHINA) this.linese1Check.set(false);
+      if (last.userLocation === MAINLAND_CHINA) this.consents.linese1Check.set(false);
     }
     this.locationKnown.set(true);
   }
 
   /** Whether the consents that the location requires are all ticked. */
   CheckSelected(): boolean {
-    return !consentsMissing(this.inMainlandChina(), this.currentChecks());
+    return !this.consents.missing();
   }
 
   isChecked(row: ConsentRow): boolean {
-    return this.checkSignals[row.check]();
+    return this.consents.checks()[row.check];
   }
 
   setCheck(row: ConsentRow, event: Event): void {
-    this.checkSignals[row.check].set(checkedOf(event));
+    this.consents.tick(row.check, checkedOf(event));
   }
 
   setSubscribe(event: Event): void {
@@ -168,20 +150,12 @@ export class DisplayLicencemodalPage implements OnInit {
       reftype,
       isResciveEmail: {
         subscribeMail: this.isConfrimed() ? 1 : 0,
-        userLicence: buildUserLicence(this.inMainlandChina(), this.currentChecks()),
+        userLicence: this.consents.licence(),
       },
     };
     void this.navCtrl.dismissModal(result).catch(() => {
       this.dismissing = false;
     });
-  }
-
-  private currentChecks(): ConsentChecks {
-    return {
-      clooectProfileCheck: this.clooectProfileCheck(),
-      collectChinaCheck: this.collectChinaCheck(),
-      linese1Check: this.linese1Check(),
-    };
   }
 }
 

@@ -9,6 +9,7 @@ import { NetworkSer } from '../../../services/network-ser';
 import { provideSyncOverlays } from '../../../services/testing/sync-overlays';
 import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
+import { EMAILED_CODE_TEXTS } from '../../../testing/emailed-code-texts';
 import { fakeFetch } from '../../../testing/fake-fetch';
 import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
 import { FindPasswdPage, RESEND_SECONDS, isValidPassword } from './find-passwd';
@@ -31,14 +32,7 @@ const EN = {
     forogtPwd: 'Forgot my password',
     Activationaccount: 'Account activation ',
     inputEmail: 'Please fill in your Email',
-    vercode: 'Vercode',
-    getVercode: 'Get Vercode',
-    vercodetip: 'Vercode has been sent to your email',
-    second: 'S',
-    accountNotExitst: 'Registered mail does not exist, please try again.',
-    sendVercodeError: 'The vercode send failed',
-    vercodeEmpty: 'VerCode can not be empty.',
-    vercodeError: 'VerCode is Error.',
+    ...EMAILED_CODE_TEXTS,
     pwdresetSuncess: 'Password reset successful, please login again',
     ActivationaccountSuncessful: 'Your account activated successfully.',
     pwdresetfail: 'password reset failed, please try again later',

@@ -1,21 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { CodeRowsComponent } from '../../../components/code-rows/code-rows';
-import { ConsentRowsComponent, ConsentTick } from '../../../components/consent-rows/consent-rows';
-import { ServerMarkupDirective } from '../../../components/server-markup';
-import { HtmlContentPipe } from '../../../pipes/html-content';
+import { CONSENT_FORM_IMPORTS } from '../../../components/consent-rows/consent-form-imports';
+import type { ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { ResetPasswordForm, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { ConsentBoxes } from '../../../services/consent-boxes';
@@ -49,24 +37,7 @@ export function isValidPassword(password: string): boolean {
 @Component({
   selector: 'page-find-passwd',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    HtmlContentPipe,
-    ServerMarkupDirective,
-    ConsentRowsComponent,
-    CodeRowsComponent,
-  ],
+  imports: [CONSENT_FORM_IMPORTS, CodeRowsComponent],
   host: { class: 'ion-page', 'data-page': 'FindPasswdPage' },
   templateUrl: './find-passwd.html',
   styleUrl: './find-passwd.scss',
@@ -98,8 +69,6 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   readonly userLocation = this.consents.userLocation;
   readonly linese1Check = this.consents.linese1Check;
 
-  /** A code request is out: a second tap must not send a second one. */
-  readonly sendingCode = this.code.sending;
   readonly checkingCode = signal(false);
   /** The reset is out, or has succeeded (its alert leads off the page). */
   readonly submitting = signal(false);
@@ -135,7 +104,7 @@ export class FindPasswdPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopTimer();
+    this.code.stop();
   }
 
   // Step 1
@@ -247,10 +216,6 @@ export class FindPasswdPage implements OnInit, OnDestroy {
 
   private setTitle(): void {
     this.title.set(this.formType() === 1 ? 'login.Activationaccount' : 'login.forogtPwd');
-  }
-
-  private stopTimer(): void {
-    this.code.stop();
   }
 
   private alert(key: string): void {

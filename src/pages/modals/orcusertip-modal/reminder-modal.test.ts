@@ -3,7 +3,7 @@ import { ApiReply } from '../../../records/api-reply';
 import { KeyValueStore } from '../../../services/kv-store';
 import { deferred } from '../../../testing/deferred';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
-import { OrcusertipModalPage } from './orcusertip-modal';
+import { ReminderModalPage, ReminderName } from './reminder-modal';
 import type { OrcusertipParams } from './orcusertip-modal.params';
 import { environment } from '../../../environments/environment';
 
@@ -19,17 +19,25 @@ const EN = {
     ORCAlertJoin: 'Join',
     ORCInvalidContent: 'Please note that your Orvan® Reseller Circle information is no longer available.',
   },
+  isReciveEmailTip: {
+    tip: 'E-mail reminder',
+    AlertContent: 'Please turn on email notifications to avoid missing important matchmaking meeting notices for you to join.',
+    AlertNoshow: 'Consent',
+    AlertCancle: 'Close',
+    AlertSeting: 'Set',
+  },
 };
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let getMyInfo: ReturnType<typeof vi.fn<() => Promise<ApiReply>>>;
 let store: { set: ReturnType<typeof vi.fn<(key: string, value: string) => Promise<void>>> };
-let view: RenderedPage<OrcusertipModalPage>;
-let page: OrcusertipModalPage;
+let view: RenderedPage<ReminderModalPage>;
+let page: ReminderModalPage;
 
-async function create(params: OrcusertipParams): Promise<HTMLElement> {
-  view = await renderPage(OrcusertipModalPage, {
+async function create(pageName: ReminderName, params: OrcusertipParams = { data: {} }): Promise<HTMLElement> {
+  view = await renderPage(ReminderModalPage, {
+    pageName,
     params,
     api: { getMyInfo: () => getMyInfo() },
     translations: EN,
@@ -48,7 +56,9 @@ function tick(root: HTMLElement): void {
   root.querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
 }
 
-function tap(root: HTMLElement, selector: '.tip-cancel' | '.tip-join'): void {
+type Button = '.tip-cancel' | '.tip-join' | '.tip-set';
+
+function tap(root: HTMLElement, selector: Button): void {
   (root.querySelector(selector) as HTMLElement).click();
 }
 
@@ -60,53 +70,90 @@ beforeEach(() => {
   store = { set: vi.fn(async () => undefined) };
 });
 
-describe('OrcusertipModalPage texts', () => {
+/** Each name's texts, its second button and do-not-show key, and what that button does. */
+const FLAVOURS: [ReminderName, { action: Button; key: string; result: unknown; signsUp: boolean }][] = [
+  ['OrcusertipModalPage', { action: '.tip-join', key: 'ORSignTip', result: undefined, signsUp: true }],
+  ['ShowOpenEmaiModalPage', { action: '.tip-set', key: 'IsOpenEmailTip', result: { setting: 1 }, signsUp: false }],
+];
+
+describe('ReminderModalPage texts', () => {
   it.each([
     ['reject', EN.userRegisteration.ORCRejctContent, 'Reapply'],
     ['noorc', EN.userRegisteration.ORCSignContent, 'Join'],
     ['orcinvalid', EN.userRegisteration.ORCInvalidContent, 'Reapply'],
     ['expired', '', ''],
     [undefined, '', ''],
-  ])('type %s shows its message and second caption', async (type, message, join) => {
-    const root = await create({ data: { type, reason: 'Reason from the server' } });
+  ])('the partner reminder of type %s shows its message and second caption', async (type, message, join) => {
+    const root = await create('OrcusertipModalPage', { data: { type, reason: 'Reason from the server' } });
     expect(text(root, 'ion-title')).toBe('Reminder');
     expect(text(root, '.tip-content')).toBe(message);
+    expect(text(root, 'ion-checkbox')).toBe('No Show');
     expect(text(root, '.tip-join')).toBe(join);
     expect(text(root, '.tip-cancel')).toBe('Cancel');
+    expect(root.querySelector('.tip-set')).toBeNull();
     expect(root.textContent).not.toContain('Reason from the server');
   });
 
-  it('an unknown type still closes by both buttons', async () => {
-    const root = await create({ data: { type: 'toString' } });
+  it('the e-mail reminder shows its message with its do-not-show box and two buttons', async () => {
+    const root = await create('ShowOpenEmaiModalPage', {});
+    expect(text(root, 'ion-title')).toBe('E-mail reminder');
+    expect(text(root, '.tip-content')).toBe(EN.isReciveEmailTip.AlertContent);
+    expect(text(root, 'ion-checkbox')).toBe('Consent');
+    expect(text(root, '.tip-cancel')).toBe('Close');
+    expect(text(root, '.tip-set')).toBe('Set');
+    expect(root.querySelector('.tip-join')).toBeNull();
+  });
+
+  it('an unknown partner type still closes by both buttons', async () => {
+    const root = await create('OrcusertipModalPage', { data: { type: 'toString' } });
     expect(text(root, '.tip-content')).toBe('');
     tap(root, '.tip-join');
-    expect(view.nav.dismissModal).toHaveBeenCalledWith();
+    expect(view.nav.dismissModal).toHaveBeenCalledWith(undefined);
   });
 });
 
-describe('OrcusertipModalPage closing', () => {
-  it.each<[string, (root: HTMLElement) => void, boolean]>([
-    ['Cancel, box unticked', () => undefined, false],
-    ['Cancel, box ticked', (root) => tick(root), true],
-    ['Cancel, box ticked twice', (root) => (tick(root), tick(root)), false],
-  ])('%s: closes without a result and stores the mark only when ticked', async (_, act, stored) => {
-    const root = await create({ data: { type: 'noorc' } });
-    act(root);
-    tap(root, '.tip-cancel');
+describe.each(FLAVOURS)('%s closing', (name, { action, key, result, signsUp }) => {
+  it.each<[string, Button | 'action', number, boolean]>([
+    ['Cancel, box unticked', '.tip-cancel', 0, false],
+    ['Cancel, box ticked', '.tip-cancel', 1, true],
+    ['Cancel, box ticked twice', '.tip-cancel', 2, false],
+    ['the action, box unticked', 'action', 0, false],
+    ['the action, box ticked', 'action', 1, true],
+  ])('%s: closes once and stores the mark only when ticked', async (_, button, ticks, stored) => {
+    const root = await create(name);
+    for (let i = 0; i < ticks; i++) tick(root);
+    tap(root, button === 'action' ? action : button);
 
-    expect(view.nav.dismissModal).toHaveBeenCalledTimes(1);
-    expect(view.nav.dismissModal.mock.calls[0]).toEqual([]);
-    expect(store.set.mock.calls).toEqual(stored ? [['ORSignTip', '1']] : []);
-    expect(getMyInfo).not.toHaveBeenCalled();
+    expect(view.nav.dismissModal.mock.calls).toEqual([[button === 'action' ? result : undefined]]);
+    expect(store.set.mock.calls).toEqual(stored ? [[key, '1']] : []);
+    expect(getMyInfo).toHaveBeenCalledTimes(button === 'action' && signsUp ? 1 : 0);
   });
 
-  it('Join with the box ticked stores the mark, closes without a result and then asks for the user data', async () => {
-    const root = await create({ data: { type: 'noorc' } });
+  it('closed by the back button (no button pressed) stores nothing, even with the box ticked', async () => {
+    const root = await create(name);
+    tick(root);
+    view.fixture.destroy();
+    expect(store.set).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the page closes does nothing', async () => {
+    const root = await create(name, { data: { type: 'reject' } });
+    tap(root, action);
+    tap(root, action);
+    tap(root, '.tip-cancel');
+    expect(view.nav.dismissModal.mock.calls).toEqual([[result]]);
+    expect(getMyInfo).toHaveBeenCalledTimes(signsUp ? 1 : 0);
+  });
+});
+
+describe('the partner reminder after Join', () => {
+  it('with the box ticked stores the mark, closes without a result and then asks for the user data', async () => {
+    const root = await create('OrcusertipModalPage', { data: { type: 'noorc' } });
     tick(root);
     tap(root, '.tip-join');
 
     expect(store.set.mock.calls).toEqual([['ORSignTip', '1']]);
-    expect(view.nav.dismissModal.mock.calls).toEqual([[]]);
+    expect(view.nav.dismissModal.mock.calls).toEqual([[undefined]]);
     expect(getMyInfo).toHaveBeenCalledTimes(1);
     await settle();
     expect(spinner()).toEqual(['show', 'hide']);
@@ -116,7 +163,7 @@ describe('OrcusertipModalPage closing', () => {
   it('the sign-up page still opens when the user record answers after the page has gone', async () => {
     const reply = deferred<ApiReply>();
     getMyInfo.mockReturnValue(reply.promise);
-    const root = await create({ data: { type: 'noorc' } });
+    const root = await create('OrcusertipModalPage', { data: { type: 'noorc' } });
     tap(root, '.tip-join');
     view.fixture.destroy();
     reply.resolve({ statusCode: 100, userDetail: { country: environment.mainlandChinaCountryId } });
@@ -124,18 +171,9 @@ describe('OrcusertipModalPage closing', () => {
     expect(windows().map((w) => w.url)).toEqual([new URL(environment.orcSignUrl.PRC).href]);
     expect(spinner()).toEqual(['show', 'hide']);
   });
-
-  it('a second tap while the page closes does nothing', async () => {
-    const root = await create({ data: { type: 'reject' } });
-    tap(root, '.tip-join');
-    tap(root, '.tip-join');
-    tap(root, '.tip-cancel');
-    expect(view.nav.dismissModal).toHaveBeenCalledTimes(1);
-    expect(getMyInfo).toHaveBeenCalledTimes(1);
-  });
 });
 
-describe('OrcusertipModalPage sign-up step', () => {
+describe('the partner reminder sign-up step', () => {
   const CHINA = environment.mainlandChinaCountryId;
   const { PRC, WW } = environment.orcSignUrl;
 
@@ -147,7 +185,7 @@ describe('OrcusertipModalPage sign-up step', () => {
     ['an empty country', '', WW],
   ])('%s opens its sign-up page in the themed browser', async (_, country, address) => {
     getMyInfo.mockResolvedValue({ statusCode: 100, userDetail: { country } });
-    await create({ data: { type: 'noorc' } });
+    await create('OrcusertipModalPage', { data: { type: 'noorc' } });
     await page.goToORCSingUp();
 
     expect(windows().map((w) => [w.url, w.themed])).toEqual([[new URL(address).href, true]]);
@@ -159,7 +197,7 @@ describe('OrcusertipModalPage sign-up step', () => {
 
   it('a reply 401 alerts the server failure and opens nothing', async () => {
     getMyInfo.mockResolvedValue({ statusCode: 401 });
-    await create({ data: { type: 'noorc' } });
+    await create('OrcusertipModalPage', { data: { type: 'noorc' } });
     await page.goToORCSingUp();
 
     expect(view.popser.alert).toHaveBeenCalledWith('Server connection failed, please try again later');
@@ -172,7 +210,7 @@ describe('OrcusertipModalPage sign-up step', () => {
     ['a failed call', () => Promise.reject(new Error('offline'))],
   ])('%s opens nothing, shows nothing and hides the spinner', async (_, answer) => {
     getMyInfo.mockImplementation(answer);
-    await create({ data: { type: 'reject' } });
+    await create('OrcusertipModalPage', { data: { type: 'reject' } });
     await page.goToORCSingUp();
 
     expect(windows()).toEqual([]);
@@ -183,7 +221,7 @@ describe('OrcusertipModalPage sign-up step', () => {
   it('keeps the spinner until the reply arrives', async () => {
     const reply = deferred<ApiReply>();
     getMyInfo.mockReturnValue(reply.promise);
-    await create({ data: { type: 'noorc' } });
+    await create('OrcusertipModalPage', { data: { type: 'noorc' } });
     const done = page.goToORCSingUp();
     expect(spinner()).toEqual(['show']);
     reply.resolve({ statusCode: 100, userDetail: { country: CHINA } });
