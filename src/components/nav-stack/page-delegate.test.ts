@@ -28,6 +28,7 @@ class ProbePage implements OnDestroy {
 }
 
 const made: ProbePage[] = [];
+const nextTask = () => new Promise((r) => setTimeout(r));
 
 function delegate(): PageDelegate {
   return new PageDelegate(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector), TestBed.inject(ApplicationRef));
@@ -75,6 +76,35 @@ describe('PageDelegate', () => {
     el.dispatchEvent(new CustomEvent('ionViewDidLeave'));
     expect(page.destroyed).toBe(true);
     expect(page.plainCount).toBe(1);
+  });
+
+  it('makes a page in parts: its bindings a task later out of the document, then it goes into the stack', async () => {
+    const stack = document.createElement('div');
+    document.body.append(stack);
+    const { element, drawn } = delegate().drawInParts(stack, ProbePage, { params: { id: 'e7' } }, ['ion-page']);
+    expect(element.querySelector('.params')?.textContent).toBe('');
+    await nextTask();
+    expect(element.querySelector('.params')?.textContent).toBe('e7');
+    expect(element.isConnected).toBe(false);
+    await drawn;
+    expect(element.parentElement).toBe(stack);
+    expect(element.classList).toContain('ion-page');
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(element.querySelector('.entered')?.textContent).toBe('1');
+    stack.remove();
+  });
+
+  it('leaves out of the stack a page taken away while it is made in parts', async () => {
+    const stack = document.createElement('div');
+    const d = delegate();
+    const { element, drawn } = d.drawInParts(stack, ProbePage, {});
+    const page = made.at(-1)!;
+    await d.removeViewFromDom(stack, element);
+    await drawn;
+    expect(page.destroyed).toBe(true);
+    expect(element.parentElement).toBeNull();
+    expect(stack.childElementCount).toBe(0);
   });
 
   it('shows an element handed in place of a component as it is', async () => {
