@@ -215,29 +215,6 @@ describe('pageScope()', () => {
     expect(popser.loadingDIY.mock.calls).toEqual([['show'], ['hide']]);
   });
 
-  it('shows no spinner for the calls of a page made out of the document, and does once it is in', async () => {
-    const popser = { loadingDIY: vi.fn() };
-    TestBed.configureTestingModule({ providers: [{ provide: PopSer, useValue: popser }] });
-    const fixture = TestBed.createComponent(Host);
-    const el = fixture.nativeElement as HTMLElement;
-    const parent = el.parentElement!;
-    el.remove();
-    const { scope } = fixture.componentInstance;
-    const first = deferred<ApiReply>();
-    const load = scope.call(() => first.promise, { spinner: true });
-    first.resolve({ statusCode: 100 });
-    expect(await load).toEqual({ statusCode: 100 });
-    expect(popser.loadingDIY).not.toHaveBeenCalled();
-
-    parent.append(el);
-    const second = deferred<ApiReply>();
-    void scope.call(() => second.promise, { spinner: true });
-    second.resolve({ statusCode: 100 });
-    await flush();
-    expect(popser.loadingDIY.mock.calls).toEqual([['show'], ['hide']]);
-    fixture.destroy();
-  });
-
   it('shows no spinner for the calls of a page made in a background stack, and does once it is shown', async () => {
     const popser = { loadingDIY: vi.fn() };
     TestBed.configureTestingModule({ providers: [{ provide: PopSer, useValue: popser }] });

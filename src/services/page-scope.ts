@@ -174,8 +174,7 @@ export class PageScope {
   }
 
   private inBackground(): boolean {
-    // A page being made out of the document (a hidden tab's, in parts) is not shown either.
-    return this.host != null && (!this.host.isConnected || this.host.closest(`[${BACKGROUND_ATTRIBUTE}]`) != null);
+    return this.host?.closest(`[${BACKGROUND_ATTRIBUTE}]`) != null;
   }
 
   /** Ends the scope: later replies are dropped and the spinner is let go. */

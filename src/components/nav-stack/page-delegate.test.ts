@@ -1,6 +1,7 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, Injector, OnDestroy, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { BACKGROUND_ATTRIBUTE } from '../../services/page-scope';
 import { PageDelegate } from './page-delegate';
 
 @Component({
@@ -86,8 +87,11 @@ describe('PageDelegate', () => {
     await nextTask();
     expect(element.querySelector('.params')?.textContent).toBe('e7');
     expect(element.isConnected).toBe(false);
+    // Out of its stack it counts as not shown: its calls take no spinner.
+    expect(element.closest(`[${BACKGROUND_ATTRIBUTE}]`)).toBe(element);
     await drawn;
     expect(element.parentElement).toBe(stack);
+    expect(element.hasAttribute(BACKGROUND_ATTRIBUTE)).toBe(false);
     expect(element.classList).toContain('ion-page');
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     await TestBed.inject(ApplicationRef).whenStable();

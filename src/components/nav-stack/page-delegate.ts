@@ -1,6 +1,7 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, Type, createComponent } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { nextTask } from '../../services/next-task';
+import { BACKGROUND_ATTRIBUTE } from '../../services/page-scope';
 
 /** The screen framework's page events, each calling the page's method of the same name. */
 const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'] as const;
@@ -65,6 +66,8 @@ export class PageDelegate implements FrameworkDelegate {
     for (const [key, value] of Object.entries(props ?? {})) ref.setInput(key, value);
     const host = ref.location.nativeElement as HTMLElement;
     host.classList.add(...(cssClasses ?? []));
+    // Not shown while it is out of its stack: its calls run without the shared spinner.
+    host.setAttribute(BACKGROUND_ATTRIBUTE, '');
     const unbind = bindLifecycle(ref, host, () => this.muted.has(host));
     this.attached.set(host, { ref, unbind });
     const kept = () => this.attached.get(host)?.ref === ref;
@@ -75,6 +78,7 @@ export class PageDelegate implements FrameworkDelegate {
       await nextTask();
       // A stack made meanwhile has put it in place already.
       if (kept() && host.parentElement !== container) container.appendChild(host);
+      host.removeAttribute(BACKGROUND_ATTRIBUTE);
     });
     return { element: host, drawn };
   }
