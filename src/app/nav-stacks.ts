@@ -18,6 +18,8 @@ export interface NavStack {
   setRoot(component: unknown, props?: Record<string, unknown> | null): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getActive(): Promise<NavView | undefined>;
+  /** Makes the next root page it draws itself in parts, for a stack that is not shown (the app's own stacks). */
+  drawRootInParts?(): void;
 }
 
 export interface TabStacks {

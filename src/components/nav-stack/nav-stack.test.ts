@@ -177,6 +177,23 @@ describe('NavStackDirective', () => {
     expect(heard).toEqual(['1:willEnter', '1:didEnter']);
   });
 
+  it('draws a root page asked for in parts out of the document first, and sends its page events once it is in', async () => {
+    const { stack } = host();
+    stack.drawRootInParts();
+    const set = stack.setRoot(RootProbe, { params: { id: 'r2' } });
+    expect(stack.element.firstElementChild).toBeNull();
+    await expect(set).resolves.toBe(true);
+    const page = stack.element.firstElementChild as HTMLElement;
+    expect(page.tagName).toBe('PROBE-ROOT');
+    expect(page.textContent).toContain('root r2');
+    expect(heard).toEqual(['1:willEnter', '1:didEnter']);
+    expect(changes).toBe(1);
+    expect((await stack.getActive() as { element?: unknown }).element).toBe(page);
+    // Only that root: the next one is drawn at once again.
+    await stack.setRoot(RootProbe, {}).catch(() => false);
+    expect(made).toBe(2);
+  });
+
   it('is made with the first push, which hands it the drawn page: no second drawing, no repeated page events', async () => {
     const { stack } = host();
     const props = { params: { id: 'r1' } };

@@ -59,6 +59,7 @@ export class NavStackDirective implements NavStack, OnDestroy {
   private nav: HTMLIonNavElement | null = null;
   private making: Promise<HTMLIonNavElement> | null = null;
   private gone = false;
+  private rootInParts = false;
 
   constructor() {
     this.element.delegate = this.delegate;
@@ -99,11 +100,25 @@ export class NavStackDirective implements NavStack, OnDestroy {
     if (this.nav || this.making || this.first || this.gone || typeof component !== 'function') {
       return this.onNav((nav) => nav.setRoot(component as Type<unknown>, props ?? undefined));
     }
-    const element = this.delegate.draw(this.element, component as Type<unknown>, props ?? undefined, ['ion-page']);
-    const entered = this.enter(element);
+    let element: HTMLElement;
+    let entered: Promise<void>;
+    if (this.rootInParts) {
+      this.rootInParts = false;
+      const parts = this.delegate.drawInParts(this.element, component as Type<unknown>, props ?? undefined, ['ion-page']);
+      element = parts.element;
+      entered = parts.drawn.then(() => this.enter(element));
+    } else {
+      element = this.delegate.draw(this.element, component as Type<unknown>, props ?? undefined, ['ion-page']);
+      entered = this.enter(element);
+    }
     this.first = { view: { component, params: props ?? null, element }, entered };
     await entered;
     return true;
+  }
+
+  /** The next root page this stack draws itself is made in parts (see `PageDelegate.drawInParts`): it is not shown yet. */
+  drawRootInParts(): void {
+    this.rootInParts = true;
   }
 
   async canGoBack(): Promise<boolean> {

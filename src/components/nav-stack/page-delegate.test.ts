@@ -1,6 +1,7 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, Injector, OnDestroy, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { BACKGROUND_ATTRIBUTE } from '../../services/page-scope';
 import { PageDelegate } from './page-delegate';
 
 @Component({
@@ -28,6 +29,7 @@ class ProbePage implements OnDestroy {
 }
 
 const made: ProbePage[] = [];
+const nextTask = () => new Promise((r) => setTimeout(r));
 
 function delegate(): PageDelegate {
   return new PageDelegate(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector), TestBed.inject(ApplicationRef));
@@ -75,6 +77,38 @@ describe('PageDelegate', () => {
     el.dispatchEvent(new CustomEvent('ionViewDidLeave'));
     expect(page.destroyed).toBe(true);
     expect(page.plainCount).toBe(1);
+  });
+
+  it('makes a page in parts: its bindings a task later out of the document, then it goes into the stack', async () => {
+    const stack = document.createElement('div');
+    document.body.append(stack);
+    const { element, drawn } = delegate().drawInParts(stack, ProbePage, { params: { id: 'e7' } }, ['ion-page']);
+    expect(element.querySelector('.params')?.textContent).toBe('');
+    await nextTask();
+    expect(element.querySelector('.params')?.textContent).toBe('e7');
+    expect(element.isConnected).toBe(false);
+    // Out of its stack it counts as not shown: its calls take no spinner.
+    expect(element.closest(`[${BACKGROUND_ATTRIBUTE}]`)).toBe(element);
+    await drawn;
+    expect(element.parentElement).toBe(stack);
+    expect(element.hasAttribute(BACKGROUND_ATTRIBUTE)).toBe(false);
+    expect(element.classList).toContain('ion-page');
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(element.querySelector('.entered')?.textContent).toBe('1');
+    stack.remove();
+  });
+
+  it('leaves out of the stack a page taken away while it is made in parts', async () => {
+    const stack = document.createElement('div');
+    const d = delegate();
+    const { element, drawn } = d.drawInParts(stack, ProbePage, {});
+    const page = made.at(-1)!;
+    await d.removeViewFromDom(stack, element);
+    await drawn;
+    expect(page.destroyed).toBe(true);
+    expect(element.parentElement).toBeNull();
+    expect(stack.childElementCount).toBe(0);
   });
 
   it('shows an element handed in place of a component as it is', async () => {

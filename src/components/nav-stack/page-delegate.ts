@@ -1,5 +1,7 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, Type, createComponent } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import { nextTask } from '../../services/next-task';
+import { BACKGROUND_ATTRIBUTE } from '../../services/page-scope';
 
 /** The screen framework's page events, each calling the page's method of the same name. */
 const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'] as const;
@@ -51,6 +53,34 @@ export class PageDelegate implements FrameworkDelegate {
     ref.changeDetectorRef.detectChanges();
     this.attached.set(host, { ref, unbind });
     return host;
+  }
+
+  /**
+   * Makes the page in three tasks, for a page that is not shown yet: its elements, then its init
+   * hooks and first bindings while it is out of the document, then it goes into the container,
+   * where the screen framework's elements set themselves up. None of them holds the main thread as
+   * long as all together. `drawn` settles once it is in (at once when it was taken away meanwhile).
+   */
+  drawInParts(container: HTMLElement, component: Type<unknown>, props?: Record<string, unknown>, cssClasses?: string[]): { element: HTMLElement; drawn: Promise<void> } {
+    const ref = createComponent(component, { environmentInjector: this.environmentInjector, elementInjector: this.injector });
+    for (const [key, value] of Object.entries(props ?? {})) ref.setInput(key, value);
+    const host = ref.location.nativeElement as HTMLElement;
+    host.classList.add(...(cssClasses ?? []));
+    // Not shown while it is out of its stack: its calls run without the shared spinner.
+    host.setAttribute(BACKGROUND_ATTRIBUTE, '');
+    const unbind = bindLifecycle(ref, host, () => this.muted.has(host));
+    this.attached.set(host, { ref, unbind });
+    const kept = () => this.attached.get(host)?.ref === ref;
+    const drawn = nextTask().then(async () => {
+      if (!kept()) return;
+      this.appRef.attachView(ref.hostView);
+      ref.changeDetectorRef.detectChanges();
+      await nextTask();
+      // A stack made meanwhile has put it in place already.
+      if (kept() && host.parentElement !== container) container.appendChild(host);
+      host.removeAttribute(BACKGROUND_ATTRIBUTE);
+    });
+    return { element: host, drawn };
   }
 
   /** Runs `work` with the page's hooks deaf to its page events. */

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../testing/render-page';
 import { markerLeftBehind } from '../../testing/slot-marker';
@@ -52,6 +53,17 @@ describe('NoticeBarComponent', () => {
       ['translateX(-300px)', '1.0000'],
     ]);
     expect(MARQUEE).toEqual({ before: 500, after: 8000, pixelsPerSecond: 100 });
+  });
+
+  it('measures its text in a task after the drawing, not inside it', async () => {
+    overflowing(500, 200);
+    const widthRead = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth')!.get!);
+    const view = await renderPage(HostComponent, { translations: { basic_sys: { close: 'Close' } }, create: 'only' });
+    TestBed.inject(ApplicationRef).tick();
+    expect(view.texts('.notice-text')).toEqual(['Keynote recording online']);
+    expect(widthRead).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r));
+    expect(widthRead).toHaveBeenCalled();
   });
 
   it('a text that grows once laid out (its font arrives) runs its new length', async () => {

@@ -54,13 +54,17 @@ export class NoticeBarComponent {
   private running: Animation | null = null;
   /** The overflow the running loop was made for. */
   private measured = 0;
+  private soon: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     // Pages show and hide the bar in their header on every visit.
     releaseSlotMarker();
+    // Measured in a task after the drawing: read at once, the width lays the whole new screen out
+    // inside the drawing's task, and again once the screen framework's elements have drawn.
     afterRenderEffect(() => {
       this.content();
-      this.restart();
+      clearTimeout(this.soon);
+      this.soon = setTimeout(() => this.restart());
     });
     // A text that changes its width once laid out (its font arrives, the screen turns) runs its new length.
     const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.overflow() !== this.measured && this.restart()) : null;
@@ -70,6 +74,7 @@ export class NoticeBarComponent {
     });
     inject(DestroyRef).onDestroy(() => {
       resized?.disconnect();
+      clearTimeout(this.soon);
       this.running?.cancel();
     });
   }

@@ -55,6 +55,7 @@ export class TabRoots {
       await idleTask();
       if (this.gone) return;
       // A tab chosen meanwhile has its page already.
+      if (!this.rootsSet.has(index)) this.stacks[index]?.drawRootInParts?.();
       await this.setTabRoot(index).catch(() => false);
     }
   }

@@ -60,6 +60,11 @@ class FakeStack implements NavStack {
   async getActive(): Promise<NavView | undefined> {
     return undefined;
   }
+  /** How often it was asked to make its next root page in parts. */
+  inParts = 0;
+  drawRootInParts(): void {
+    this.inParts++;
+  }
 }
 
 /** Key-value store in memory; `failGet` makes every read fail, `hold` delays every read. */
@@ -343,6 +348,8 @@ describe('TabsPage view set-up', () => {
       // Then each is made in its hidden stack when idle, while the home stays selected.
       await vi.advanceTimersByTimeAsync(IDLE_WAIT_MS * 2);
       expect(roots()).toEqual(['OtHomePage', 'MessagesPage', 'ProfileSettingsPage']);
+      // Hidden, they are made in parts; the home at once.
+      expect(navs.map((s) => s.inParts)).toEqual([0, 1, 1]);
       expect(page.selectedStack()).toBe(navs[0]);
       // Chosen afterwards, a tab shows the page made for it.
       page.onTab(MESSAGE_TAB);
@@ -368,6 +375,8 @@ describe('TabsPage view set-up', () => {
       page.onTab(MESSAGE_TAB);
       await vi.advanceTimersByTimeAsync(0);
       expect(nav.setRootOn.mock.calls.map(([, name]) => name)).toEqual(['OtHomePage', 'ProfileSettingsPage', 'MessagesPage']);
+      // A page made for a tap is drawn at once.
+      expect(navs.map((s) => s.inParts)).toEqual([0, 0, 0]);
     } finally {
       vi.useRealTimers();
     }
