@@ -6,8 +6,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineScreenElements } from '../screen-elements';
 
 /**
- * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, and
- * whatever the page puts inside (a second toolbar) below them.
+ * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, the
+ * page's `ion-buttons slot="end"` beside the title, and whatever else the page puts inside (a
+ * second toolbar) below them.
  *
  *     <ion-header [pageTitle]="'event.Company_Title' | translate"></ion-header>
  *
@@ -21,9 +22,10 @@ import { defineScreenElements } from '../screen-elements';
   template: `
     <ion-toolbar [color]="toolbarColor()">
       <ion-buttons slot="start">
-        <ion-back-button />
+        <ion-back-button [attr.aria-label]="backLabel() || null" />
       </ion-buttons>
       <ion-title>{{ pageTitle() }}</ion-title>
+      <ng-content select="ion-buttons[slot=end]" />
     </ion-toolbar>
     <ng-content />
   `,
@@ -32,6 +34,8 @@ export class PageHeaderComponent {
   /** The title as shown (translated by the page). */
   readonly pageTitle = input('');
   readonly toolbarColor = input<string | undefined>(undefined);
+  /** The back button's spoken name (translated by the page); the framework's own without it. */
+  readonly backLabel = input('');
 
   constructor() {
     defineScreenElements('ion-header');

@@ -1,0 +1,54 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PageHeaderComponent } from './page-header';
+
+@Component({
+  imports: [PageHeaderComponent, IonToolbar, IonButtons, IonButton],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header pageTitle="Survey" [backLabel]="backLabel()">
+      @if (done()) {
+        <ion-buttons slot="end"><ion-button class="view-record">Result</ion-button></ion-buttons>
+      }
+      <ion-toolbar class="second-toolbar"></ion-toolbar>
+    </ion-header>
+  `,
+})
+class Host {
+  readonly done = signal(true);
+  readonly backLabel = signal('');
+}
+
+beforeEach(() => TestBed.configureTestingModule({}));
+
+function render(setup: (host: Host) => void = () => undefined) {
+  const fixture = TestBed.createComponent(Host);
+  setup(fixture.componentInstance);
+  fixture.detectChanges();
+  return { fixture, root: fixture.nativeElement as HTMLElement };
+}
+
+describe('page header', () => {
+  it('puts the page’s end buttons beside the title and its other content below the first toolbar', () => {
+    const { fixture, root } = render();
+    const toolbars = Array.from(root.querySelectorAll(':scope > ion-header > ion-toolbar'));
+    expect(toolbars.map((t) => t.classList.contains('second-toolbar'))).toEqual([false, true]);
+    expect(toolbars[0].querySelector(':scope > ion-title')?.textContent).toBe('Survey');
+    expect(toolbars[0].querySelector(':scope > ion-buttons[slot="end"] .view-record')?.textContent).toBe('Result');
+    fixture.componentInstance.done.set(false);
+    fixture.detectChanges();
+    expect(root.querySelector('.view-record')).toBeNull();
+  });
+
+  it.each([
+    ['without a label: the framework’s own', '', null],
+    ['with a label: that label', 'Zurück', 'Zurück'],
+  ])('names the back button %s', (_case, label, shown) => {
+    const { root } = render((host) => host.backLabel.set(label));
+    expect(root.querySelector('ion-back-button')?.getAttribute('aria-label') ?? null).toBe(shown);
+  });
+});
