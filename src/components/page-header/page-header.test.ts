@@ -9,19 +9,20 @@ import { ModalHeaderComponent } from './modal-header';
 import { PageHeaderComponent } from './page-header';
 
 @Component({
-  imports: [PageHeaderComponent, IonButtons, IonButton, IonToolbar],
+  imports: [PageHeaderComponent, IonToolbar, IonButtons, IonButton],
   host: { class: 'ion-page' },
   template: `
-    <ion-header pageTitle="Meeting detail">
-      @if (editable()) {
-        <ion-buttons slot="end"><ion-button class="edit">Edit</ion-button></ion-buttons>
+    <ion-header pageTitle="Survey" [backLabel]="backLabel()">
+      @if (done()) {
+        <ion-buttons slot="end"><ion-button class="view-record">Result</ion-button></ion-buttons>
       }
       <ion-toolbar class="second-toolbar"></ion-toolbar>
     </ion-header>
   `,
 })
-class PushedHost {
-  readonly editable = signal(true);
+class Host {
+  readonly done = signal(true);
+  readonly backLabel = signal('');
 }
 
 @Component({
@@ -33,26 +34,38 @@ class ModalHost {
   closes = 0;
 }
 
-beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-});
+beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
 
-describe('page headers', () => {
-  it('a pushed page’s end buttons stand in the title’s toolbar, and go with their condition; other content comes below', () => {
-    const fixture = TestBed.createComponent(PushedHost);
+function render(setup: (host: Host) => void = () => undefined) {
+  const fixture = TestBed.createComponent(Host);
+  setup(fixture.componentInstance);
+  fixture.detectChanges();
+  return { fixture, root: fixture.nativeElement as HTMLElement };
+}
+
+describe('page header', () => {
+  it('puts the page’s end buttons beside the title and its other content below the first toolbar', () => {
+    const { fixture, root } = render();
+    const toolbars = Array.from(root.querySelectorAll(':scope > ion-header > ion-toolbar'));
+    expect(toolbars.map((t) => t.classList.contains('second-toolbar'))).toEqual([false, true]);
+    expect(toolbars[0].querySelector(':scope > ion-title')?.textContent).toBe('Survey');
+    expect(toolbars[0].querySelector(':scope > ion-buttons[slot="end"] .view-record')?.textContent).toBe('Result');
+    fixture.componentInstance.done.set(false);
     fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    const [first, second] = Array.from(root.querySelectorAll('ion-header > ion-toolbar'));
-    expect(first.querySelector('ion-back-button')).not.toBeNull();
-    expect(first.querySelector('ion-title')?.textContent?.trim()).toBe('Meeting detail');
-    expect(first.querySelector('ion-buttons[slot=end] .edit')?.textContent?.trim()).toBe('Edit');
-    expect(second.classList).toContain('second-toolbar');
-    fixture.componentInstance.editable.set(false);
-    fixture.detectChanges();
-    expect(root.querySelector('.edit')).toBeNull();
+    expect(root.querySelector('.view-record')).toBeNull();
   });
 
-  it('a modal form’s header has its title and a close button that tells the page', () => {
+  it.each([
+    ['without a label: the framework’s own', '', null],
+    ['with a label: that label', 'Zurück', 'Zurück'],
+  ])('names the back button %s', (_case, label, shown) => {
+    const { root } = render((host) => host.backLabel.set(label));
+    expect(root.querySelector('ion-back-button')?.getAttribute('aria-label') ?? null).toBe(shown);
+  });
+});
+
+describe('modal header', () => {
+  it('has its title and a close button that tells the page', () => {
     const fixture = TestBed.createComponent(ModalHost);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;

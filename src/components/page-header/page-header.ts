@@ -7,8 +7,8 @@ import { defineScreenElements } from '../screen-elements';
 
 /**
  * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, the
- * page's `<ion-buttons slot="end">` beside them, and whatever else the page puts inside (a second
- * toolbar) below them.
+ * page's `ion-buttons slot="end"` beside the title, and whatever else the page puts inside (a
+ * second toolbar) below them.
  *
  *     <ion-header [pageTitle]="'event.Company_Title' | translate"></ion-header>
  *
@@ -22,7 +22,7 @@ import { defineScreenElements } from '../screen-elements';
   template: `
     <ion-toolbar [color]="toolbarColor()">
       <ion-buttons slot="start">
-        <ion-back-button />
+        <ion-back-button [attr.aria-label]="backLabel() || null" />
       </ion-buttons>
       <ion-title>{{ pageTitle() }}</ion-title>
       <ng-content select="ion-buttons[slot=end]" />
@@ -34,6 +34,8 @@ export class PageHeaderComponent {
   /** The title as shown (translated by the page). */
   readonly pageTitle = input('');
   readonly toolbarColor = input<string | undefined>(undefined);
+  /** The back button's spoken name (translated by the page); the framework's own without it. */
+  readonly backLabel = input('');
 
   constructor() {
     defineScreenElements('ion-header');

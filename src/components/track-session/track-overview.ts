@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,12 +7,10 @@ import { alertCircleOutline, calendarOutline, playCircleOutline, videocam } from
 import { NavService } from '../../app/nav';
 import { DateDisplayPipe } from '../../pipes/date-display';
 import { HtmlContentPipe, MarkupTextPipe, markupText } from '../../pipes/html-content';
-import { BcVideoItem } from '../../records/event-records';
+import type { BcVideoItem } from '../../records/event-records';
 import {
   SpeakerRecord,
   TRACK_TIME_FORMAT,
-  TrackKind,
-  TrackRecord,
   hasTime,
   isWebAddress,
   joinState,
@@ -21,6 +19,7 @@ import {
   signUpOffered,
 } from '../../records/track-records';
 import { AppConfig } from '../../services/app-config';
+import type { TrackItemDetail } from '../../services/track-item-detail';
 import { TrackLinks } from '../../services/track-links';
 import { ServerMarkupDirective } from '../server-markup';
 import { UserTextDirective } from '../user-text';
@@ -40,13 +39,15 @@ import { TrackDocumentsComponent } from './track-documents';
 })
 export class TrackOverviewComponent {
   private readonly appConfig = inject(AppConfig);
-  readonly record = input<TrackRecord | null>(null);
-  readonly kind = input<TrackKind>('track');
+  /** The track or session shown, with its videos and sign-up flow. */
+  readonly detail = input.required<TrackItemDetail>();
   readonly ispc = input(false);
-  readonly bcVideos = input<BcVideoItem[]>([]);
+
+  readonly record = computed(() => this.detail().record());
+  readonly kind = computed(() => this.detail().kind);
+  readonly bcVideos = computed(() => this.detail().bcVideos());
   /** A sign-up flow is running: its buttons wait. */
-  readonly busy = input(false);
-  readonly signUp = output<void>();
+  readonly busy = computed(() => this.detail().flow.busy());
 
   private readonly navCtrl = inject(NavService);
   private readonly links = inject(TrackLinks);
@@ -66,6 +67,10 @@ export class TrackOverviewComponent {
 
   constructor() {
     addIcons({ alertCircleOutline, calendarOutline, playCircleOutline, videocam });
+  }
+
+  signUp(): void {
+    void this.detail().flow.singup();
   }
 
   openLocation(): void {

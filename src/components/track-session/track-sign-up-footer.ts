@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FOOTER_TEXT, FooterCell, TrackRecord, footerCells } from '../../records/track-records';
+import { FOOTER_TEXT, FooterCell, footerCells } from '../../records/track-records';
+import type { TrackItemDetail } from '../../services/track-item-detail';
 
 /** The sign-up row of a detail page: the owners' count, and the one sign-up cell the states choose. */
 @Component({
@@ -13,13 +14,13 @@ import { FOOTER_TEXT, FooterCell, TrackRecord, footerCells } from '../../records
         @for (cell of cells(); track cell) {
           @switch (cell) {
             @case ('count') {
-              <button type="button" class="cell cell-count" (click)="count.emit()">{{ text.count | translate }} {{ record()?.signupCount ?? 0 }}</button>
+              <button type="button" class="cell cell-count" (click)="detail().goSigupList()">{{ text.count | translate }} {{ detail().record()?.signupCount ?? 0 }}</button>
             }
             @case ('signUp') {
-              <button type="button" class="cell cell-signUp" [disabled]="busy()" (click)="signUp.emit()">{{ text.signUp | translate }}</button>
+              <button type="button" class="cell cell-signUp" [disabled]="detail().flow.busy()" (click)="detail().flow.singup()">{{ text.signUp | translate }}</button>
             }
             @case ('cancel') {
-              <button type="button" class="cell cell-cancel" [disabled]="busy()" (click)="cancel.emit()">{{ text.cancel | translate }}</button>
+              <button type="button" class="cell cell-cancel" [disabled]="detail().flow.busy()" (click)="detail().flow.Cancelsingup()">{{ text.cancel | translate }}</button>
             }
             @default {
               <button type="button" class="cell cell-off" [class]="'cell cell-off cell-' + cell" disabled>{{ text[cell] | translate }}</button>
@@ -42,13 +43,9 @@ import { FOOTER_TEXT, FooterCell, TrackRecord, footerCells } from '../../records
   `,
 })
 export class TrackSignUpFooterComponent {
-  readonly record = input<TrackRecord | null>(null);
-  readonly isShowSingNum = input(false);
-  readonly busy = input(false);
-  readonly signUp = output<void>();
-  readonly cancel = output<void>();
-  readonly count = output<void>();
+  /** The track or session whose record, owner check and sign-up flow the row shows and runs. */
+  readonly detail = input.required<TrackItemDetail>();
 
   readonly text: Readonly<Record<FooterCell, string>> = FOOTER_TEXT;
-  readonly cells = computed(() => footerCells(this.record(), this.isShowSingNum()));
+  readonly cells = computed(() => footerCells(this.detail().record(), this.detail().isShowSingNum()));
 }

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { environment } from '../../../environments/environment';
 import { DEVICE_INFO } from '../../../platform/device-bridge';
 import { pageLanguage } from '../../../services/app-language';
@@ -48,15 +44,10 @@ export function aboutLists(icpTitle: string): { aboutEn: AboutRow[]; aboutCn: Ab
 @Component({
   selector: 'page-about',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   host: { class: 'ion-page', 'data-page': 'AboutPage' },
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ 'my.aboutTitle' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="'my.aboutTitle' | translate" toolbarColor="primary"></ion-header>
     <ion-content>
       <ion-list>
         @for (row of about(); track row.keyid) {

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { AppEvents } from '../../../services/app-events';
 import { EmbedFrames } from '../../../services/embed-frames';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -22,15 +18,10 @@ export const PLATFORM_TYPE = 1;
 @Component({
   selector: 'page-brightcoverplay',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'BrightcoverplayPage' },
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ item().videoName ?? '' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="item().videoName ?? ''" toolbarColor="primary"></ion-header>
     <ion-content>
       <div id="player-container" class="player-container">
         @if (player(); as p) {

@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { VideoTilesComponent } from '../../../components/video-tiles/video-tiles';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -20,7 +17,7 @@ import type { OtAgendaDetailParams } from './ot-agenda-detail.params';
 @Component({
   selector: 'page-ot-agenda-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoTilesComponent],
+  imports: [PageHeaderComponent, IonToolbar, IonContent, IonCard, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoTilesComponent],
   host: { class: 'ion-page', 'data-page': 'OtAgendaDetailPage' },
   templateUrl: './ot-agenda-detail.html',
   styleUrl: './ot-agenda-detail.scss',

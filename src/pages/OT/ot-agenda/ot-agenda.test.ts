@@ -1,18 +1,10 @@
-import { Component, input } from '@angular/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SubEventRecord } from '../../../records/event-records';
 import { ApiReply } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
-import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedEventPage, expectMenuFirst, renderEventPage } from '../../../testing/event-page';
 import { OtAgendaPage, markerColour, splitSubEvents } from './ot-agenda';
-
-@Component({ selector: 'ot-event-menu', template: '<div class="menu-stub">{{ eventDetail() }}</div>' })
-class MenuStub {
-  readonly eventDetail = input<string>('');
-}
 
 const EN = {
   event: {
@@ -39,8 +31,7 @@ const sub = (id: string, extra: Partial<SubEventRecord> = {}): SubEventRecord =>
 
 let answer: () => Promise<ApiReply | undefined>;
 let config: ((c: AppConfig) => void) | undefined;
-let openExternal: ReturnType<typeof vi.fn>;
-let view: RenderedPage<OtAgendaPage>;
+let view: RenderedEventPage<OtAgendaPage>;
 let root: HTMLElement;
 
 const all = (sel: string) => view.all(sel);
@@ -48,12 +39,10 @@ const texts = (sel: string) => view.texts(sel);
 const spinner = () => view.popser.spinner();
 
 async function open(eventid = 'ev1'): Promise<void> {
-  view = await renderPage(OtAgendaPage, {
+  view = await renderEventPage(OtAgendaPage, {
     params: { eventid },
     api: { getOtSubEvents: () => answer() as Promise<ApiReply> },
     translations: EN,
-    stubs: [[OtEventMenuComponent, MenuStub]],
-    providers: [{ provide: Utils, useValue: { openExternal } }],
     config,
   });
   root = view.root;
@@ -66,7 +55,6 @@ function reply(list: SubEventRecord[]): void {
 beforeEach(() => {
   answer = async () => ({ statusCode: 100, subActivities: [] });
   config = undefined;
-  openExternal = vi.fn(() => null);
 });
 
 afterEach(() => view?.fixture.destroy());
@@ -100,9 +88,7 @@ describe('OtAgendaPage', () => {
     await open('ev1');
     expect(view.api['getOtSubEvents'].mock.calls).toEqual([[{ activityID: 'ev1', userId: 'u-7' }]]);
     expect(spinner()).toEqual(['show', 'hide']);
-    const content = root.querySelector('ion-content')!;
-    expect(content.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
-    expect(root.querySelector('.menu-stub')?.textContent).toBe('ev1');
+    expectMenuFirst(view, 'ev1');
   });
 
   it('nobody signed in: asks with an empty user and shows the agenda', async () => {
@@ -195,7 +181,7 @@ describe('OtAgendaPage', () => {
     reply([sub('a', { name: 'See <a href="https://x.example/">site</a>' })]);
     await open();
     (root.querySelector('.entry-name a') as HTMLElement).click();
-    expect(openExternal).toHaveBeenCalledWith('https://x.example/', expect.anything());
+    expect(view.openExternal).toHaveBeenCalledWith('https://x.example/', expect.anything());
     expect(view.nav.push).not.toHaveBeenCalled();
   });
 

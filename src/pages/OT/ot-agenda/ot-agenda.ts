@@ -1,19 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, calendarOutline, globeOutline, listOutline, locationOutline, peopleOutline, videocam } from 'ionicons/icons';
+import { calendarOutline, globeOutline, listOutline, locationOutline, peopleOutline, videocam } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { RootPageHeaderComponent } from '../../../components/page-header/root-page-header';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { MonthDayPipe } from '../../../pipes/month-day';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -61,12 +58,9 @@ export function markerColour(index: number): MarkerColour {
   selector: 'page-ot-agenda',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    RootPageHeaderComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     TranslatePipe,
     HtmlContentPipe,
@@ -104,7 +98,7 @@ export class OtAgendaPage implements OnInit {
   readonly videosOf = videosOf;
 
   constructor() {
-    addIcons({ arrowBack, calendarOutline, globeOutline, listOutline, locationOutline, peopleOutline, videocam });
+    addIcons({ calendarOutline, globeOutline, listOutline, locationOutline, peopleOutline, videocam });
   }
 
   get eventid(): string {
@@ -133,11 +127,6 @@ export class OtAgendaPage implements OnInit {
     this.subeventsOnline.set(split.online);
     this.subeventsoffline.set(split.offline);
     this.scrollNearTop();
-  }
-
-  /** The back button leaves the event's pages for the tab's root page. */
-  goBack(): void {
-    void this.navCtrl.popToRoot();
   }
 
   /** A tap on a link inside the name is the link's (the directive opens it), not the entry's. */

@@ -1,16 +1,8 @@
-import { Component, input } from '@angular/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { afterEach, describe, expect, it } from 'vitest';
 import { EventContactGroupRecord } from '../../../records/event-records';
 import { ApiReply } from '../../../records/api-reply';
-import { Utils } from '../../../services/utils';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedEventPage, expectMenuFirst, renderEventPage } from '../../../testing/event-page';
 import { OtContactsPage } from './ot-contacts';
-
-@Component({ selector: 'ot-event-menu', template: '' })
-class MenuStub {
-  readonly eventDetail = input('');
-}
 
 const EN = {
   event: { contactusTitle: 'Contact us', prTeam: 'Event Organizing team', OrvanTeam: 'Orvan team' },
@@ -28,8 +20,7 @@ const GROUPS: EventContactGroupRecord[] = [
   { type: 3, contactUsers: [{ name: 'Venue hotline', mail: '', tel: '+49 30 5550 7100' }] },
 ];
 
-let openExternal: ReturnType<typeof vi.fn>;
-let view: RenderedPage<OtContactsPage>;
+let view: RenderedEventPage<OtContactsPage>;
 let root: HTMLElement;
 
 const all = (sel: string) => view.all(sel);
@@ -37,19 +28,9 @@ const texts = (sel: string) => view.texts(sel);
 const noData = () => root.querySelector('.no-data')?.textContent?.trim() ?? null;
 
 async function open(reply: () => Promise<ApiReply>, eventid = 'e1'): Promise<void> {
-  view = await renderPage(OtContactsPage, {
-    params: { eventid },
-    api: { getOtEventContact: () => reply() },
-    translations: EN,
-    stubs: [[OtEventMenuComponent, MenuStub]],
-    providers: [{ provide: Utils, useValue: { openExternal } }],
-  });
+  view = await renderEventPage(OtContactsPage, { params: { eventid }, api: { getOtEventContact: () => reply() }, translations: EN });
   root = view.root;
 }
-
-beforeEach(() => {
-  openExternal = vi.fn(() => null);
-});
 
 afterEach(() => view?.fixture.destroy());
 
@@ -58,8 +39,7 @@ describe('OtContactsPage', () => {
     await open(async () => ({ statusCode: 100, activityContacts: GROUPS }));
     expect(view.api['getOtEventContact'].mock.calls).toEqual([['e1']]);
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
-    expect(root.querySelector('ion-content')!.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
-    expect(view.fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance.eventDetail()).toBe('e1');
+    expectMenuFirst(view, 'e1');
     expect(texts('.group-header')).toEqual(['Event Organizing team', 'Orvan team']);
     expect(all('.contact-group').map((g) => g.querySelector('.group-header') !== null)).toEqual([true, true, false]);
     // Shown as delivered: entities as their characters, markup as markup, nothing decoded twice.
@@ -116,15 +96,15 @@ describe('OtContactsPage', () => {
     all('.contact-mail')[0].click();
     all('.contact-tel')[1].click();
     all('.contact-mail')[2].click();
-    expect(openExternal.mock.calls.map((c) => c[0])).toEqual(['mailto:kickoff@fabrikam-events.example', 'tel:+493055507100']);
+    expect(view.openExternal.mock.calls.map((c) => c[0])).toEqual(['mailto:kickoff@fabrikam-events.example', 'tel:+493055507100']);
   });
 
   it('a link inside a contact text opens once, through the links handler', async () => {
     const linked: EventContactGroupRecord[] = [{ type: 1, contactUsers: [{ name: 'Desk', mail: '<a href="mailto:desk@x.example">write</a>', tel: '' }] }];
     await open(async () => ({ statusCode: 100, activityContacts: linked }));
     root.querySelector<HTMLElement>('.contact-mail a')!.click();
-    expect(openExternal).toHaveBeenCalledTimes(1);
-    expect(openExternal.mock.calls[0][0]).toBe('mailto:desk@x.example');
+    expect(view.openExternal).toHaveBeenCalledTimes(1);
+    expect(view.openExternal.mock.calls[0][0]).toBe('mailto:desk@x.example');
   });
 
   it('Send Message hands the contact’s app accounts to the message form unchanged', async () => {

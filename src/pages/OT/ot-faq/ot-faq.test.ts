@@ -1,17 +1,9 @@
-import { Component, input } from '@angular/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { afterEach, describe, expect, it } from 'vitest';
 import { EventContactGroupRecord, EventFaqRecord } from '../../../records/event-records';
 import { ApiReply } from '../../../records/api-reply';
-import { Utils } from '../../../services/utils';
 import { deferred } from '../../../testing/deferred';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedEventPage, expectMenuFirst, renderEventPage } from '../../../testing/event-page';
 import { OtFaqPage } from './ot-faq';
-
-@Component({ selector: 'ot-event-menu', template: '' })
-class MenuStub {
-  readonly eventDetail = input('');
-}
 
 const EN = {
   event: { faqTitle: 'Q&A', contactusTitle: 'Contact us', prTeam: 'Event Organizing team', OrvanTeam: 'Orvan team' },
@@ -33,8 +25,7 @@ const GROUPS: EventContactGroupRecord[] = [
   { type: 1, contactUsers: [{ name: 'Events &amp;amp; Partners', mail: '&lt;b&gt;desk@x.example&lt;/b&gt;', tel: '', userList: USERS }] },
 ];
 
-let openExternal: ReturnType<typeof vi.fn>;
-let view: RenderedPage<OtFaqPage>;
+let view: RenderedEventPage<OtFaqPage>;
 let root: HTMLElement;
 
 const all = (sel: string) => view.all(sel);
@@ -42,19 +33,9 @@ const texts = (sel: string) => view.texts(sel);
 const noData = () => root.querySelector('.no-data')?.textContent?.trim() ?? null;
 
 async function open(faq: () => Promise<ApiReply>, contacts: () => Promise<ApiReply> = async () => ({ statusCode: 100, activityContacts: GROUPS })): Promise<void> {
-  view = await renderPage(OtFaqPage, {
-    params: { eventid: 'e1' },
-    api: { getOtEventFaq: () => faq(), getOtEventContact: () => contacts() },
-    translations: EN,
-    stubs: [[OtEventMenuComponent, MenuStub]],
-    providers: [{ provide: Utils, useValue: { openExternal } }],
-  });
+  view = await renderEventPage(OtFaqPage, { params: { eventid: 'e1' }, api: { getOtEventFaq: () => faq(), getOtEventContact: () => contacts() }, translations: EN });
   root = view.root;
 }
-
-beforeEach(() => {
-  openExternal = vi.fn(() => null);
-});
 
 afterEach(() => view?.fixture.destroy());
 
@@ -63,8 +44,7 @@ describe('OtFaqPage', () => {
     await open(async () => ({ statusCode: 100, activityQA: FAQ }));
     expect(view.api['getOtEventFaq'].mock.calls).toEqual([[{ pageNo: 1, pageSize: 2000, activityName: '', activityId: 'e1' }]]);
     expect(view.api['getOtEventContact'].mock.calls).toEqual([['e1']]);
-    expect(root.querySelector('ion-content')!.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
-    expect(view.fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance.eventDetail()).toBe('e1');
+    expectMenuFirst(view, 'e1');
   });
 
   it('shows one entry per question, the first open, questions as plain text and answers decoded once', async () => {
@@ -158,7 +138,7 @@ describe('OtFaqPage', () => {
     await open(async () => ({ statusCode: 100, activityQA: FAQ }));
     const answer = root.querySelector<HTMLElement>('.faq-answer')!;
     answer.querySelector('a')!.click();
-    expect(openExternal.mock.calls.map((c) => c[0])).toEqual(['https://events.example/map']);
+    expect(view.openExternal.mock.calls.map((c) => c[0])).toEqual(['https://events.example/map']);
     answer.querySelector('img')!.click();
     expect(view.photoViewer.open).toHaveBeenCalledWith([{ src: 'https://site.example/plan.png', w: 0, h: 0 }], 0);
   });

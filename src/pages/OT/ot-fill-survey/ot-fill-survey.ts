@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import type { SurveyChange } from '../../../components/survey/survey-question';
 import { SurveyStepComponent } from '../../../components/survey/survey-step';
 import { SurveyWizard } from '../../../components/survey/survey-wizard';
@@ -134,7 +130,7 @@ const FLAVOURS: Readonly<Record<OtFillSurveyName, FillFlavour>> = {
 @Component({
   selector: 'page-ot-fill-survey',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, LoadFailureComponent, SurveyStepComponent],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, LoadFailureComponent, SurveyStepComponent],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './ot-fill-survey.html',
 })

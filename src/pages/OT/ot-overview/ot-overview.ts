@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, calendarOutline, chatbubblesOutline, locationOutline } from 'ionicons/icons';
+import { calendarOutline, chatbubblesOutline, locationOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { ExpoSubEvent, OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { RootPageHeaderComponent } from '../../../components/page-header/root-page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
@@ -64,12 +62,10 @@ export function registrationBarFor(event: EventRecord | null | undefined): Regis
   selector: 'page-ot-overview',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    RootPageHeaderComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     IonFab,
@@ -137,7 +133,7 @@ export class OtOverviewPage implements OnInit {
   private readonly arrival = new MoveOnWatch(this.host.nativeElement);
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'location-outline': locationOutline, 'calendar-outline': calendarOutline, 'chatbubbles-outline': chatbubblesOutline });
+    addIcons({ 'location-outline': locationOutline, 'calendar-outline': calendarOutline, 'chatbubbles-outline': chatbubblesOutline });
     inject(DestroyRef).onDestroy(() => this.arrival.stop());
   }
 
@@ -302,10 +298,6 @@ export class OtOverviewPage implements OnInit {
   }
 
   // ---- actions ----
-
-  goBack(): Promise<boolean> {
-    return this.navCtrl.popToRoot().catch(() => false);
-  }
 
   tapRegistration(): Promise<void> | undefined {
     const event = this.eventDetail();

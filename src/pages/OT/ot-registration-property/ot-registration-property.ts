@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
 import { PropertyTreeGroupRecord, propertyAnswersText } from '../../../records/property-records';
 import type { RegistrationBasicRecord } from '../../../records/registration-records';
@@ -27,7 +23,7 @@ const SAVE_FAILED_CODES: readonly number[] = [1004, 505];
 @Component({
   selector: 'page-ot-registration-property',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, PropertyTreeFormComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, TranslatePipe, PropertyTreeFormComponent],
   host: { class: 'ion-page', 'data-page': 'OtRegistrationPropertyPage' },
   templateUrl: './ot-registration-property.html',
   styleUrl: './ot-registration-property.scss',

@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import type { PageParamsMap } from '../../../app/page-names';
@@ -24,6 +19,7 @@ import {
   chosenWishCount,
   emptyRegistrationInfo,
 } from '../../../records/registration-records';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { PERSON_TEXT_LIMITS } from '../../../records/profile-records';
 import { TimeZonePickResult, TimeZoneRecord, noTimeZone } from '../../../records/time-zone-records';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -67,11 +63,7 @@ const UNAUTHORISED = 401;
   selector: 'page-ot-registrationpersonal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonItem,

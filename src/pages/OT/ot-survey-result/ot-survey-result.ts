@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { SurveyQuestionComponent } from '../../../components/survey/survey-question';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -21,7 +17,7 @@ import type { OtSurveyResultParams } from './ot-survey-result.params';
 @Component({
   selector: 'page-ot-survey-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, LoadFailureComponent, SurveyQuestionComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, TranslatePipe, LoadFailureComponent, SurveyQuestionComponent],
   host: { class: 'ion-page', 'data-page': 'OtSurveyResultPage' },
   templateUrl: './ot-survey-result.html',
   styles: '.survey-step { padding: 0 16px 16px; } .survey-buttons { display: flex; justify-content: center; gap: 12px; margin-top: 16px; } .survey-buttons ion-button[expand="block"] { flex: 1; } ion-button { min-height: 44px; }',

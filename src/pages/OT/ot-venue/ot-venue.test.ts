@@ -1,40 +1,21 @@
-import { Component, input } from '@angular/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiReply } from '../../../records/api-reply';
-import { Utils } from '../../../services/utils';
-import { RenderedPage, renderPage } from '../../../testing/render-page';
+import { RenderedEventPage, expectMenuFirst, renderEventPage } from '../../../testing/event-page';
 import { OtVenuePage } from './ot-venue';
-
-@Component({ selector: 'ot-event-menu', template: '' })
-class MenuStub {
-  readonly eventDetail = input('');
-}
 
 const EN = { event: { VenueTitle: 'Venue' }, basic_sys: { nodata: 'No data', serverfail: 'Server connection failed, please try again later' } };
 const ESCAPED = '&lt;p&gt;&lt;b&gt;ICM&lt;/b&gt; Munich, see &lt;a href="https://icm.example/map"&gt;map&lt;/a&gt; &lt;img src="https://site.example/plan.png"&gt;&lt;/p&gt;';
 
-let openExternal: ReturnType<typeof vi.fn>;
-let view: RenderedPage<OtVenuePage>;
+let view: RenderedEventPage<OtVenuePage>;
 let root: HTMLElement;
 
 const card = () => root.querySelector<HTMLElement>('.venue-card')!;
 const noData = () => root.querySelector('.no-data')?.textContent?.trim() ?? null;
 
 async function open(reply: () => Promise<ApiReply>, eventid = 'e1'): Promise<void> {
-  view = await renderPage(OtVenuePage, {
-    params: { eventid },
-    api: { getOtEventVenue: () => reply() },
-    translations: EN,
-    stubs: [[OtEventMenuComponent, MenuStub]],
-    providers: [{ provide: Utils, useValue: { openExternal } }],
-  });
+  view = await renderEventPage(OtVenuePage, { params: { eventid }, api: { getOtEventVenue: () => reply() }, translations: EN });
   root = view.root;
 }
-
-beforeEach(() => {
-  openExternal = vi.fn(() => null);
-});
 
 afterEach(() => view?.fixture.destroy());
 
@@ -45,9 +26,7 @@ describe('OtVenuePage', () => {
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(card().querySelector('b')?.textContent).toBe('ICM');
     expect(noData()).toBeNull();
-    const content = root.querySelector('ion-content')!;
-    expect(content.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
-    expect(view.fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance.eventDetail()).toBe('e1');
+    expectMenuFirst(view, 'e1');
     expect(view.page.venue().introduce).toBe(ESCAPED);
   });
 
@@ -101,8 +80,8 @@ describe('OtVenuePage', () => {
   it('opens a tapped link outside the app and a tapped picture in the viewer', async () => {
     await open(async () => ({ statusCode: 100, introduce: ESCAPED }));
     card().querySelector('a')!.click();
-    expect(openExternal).toHaveBeenCalledTimes(1);
-    expect(openExternal.mock.calls[0][0]).toBe('https://icm.example/map');
+    expect(view.openExternal).toHaveBeenCalledTimes(1);
+    expect(view.openExternal.mock.calls[0][0]).toBe('https://icm.example/map');
     card().querySelector('img')!.click();
     expect(view.photoViewer.open).toHaveBeenCalledWith([{ src: 'https://site.example/plan.png', w: 0, h: 0 }], 0);
   });

@@ -1,17 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { RootPageHeaderComponent } from '../../../components/page-header/root-page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { VenueRecord, emptyVenue } from '../../../records/event-records';
@@ -24,7 +16,7 @@ import type { OtVenueParams } from './ot-venue.params';
 @Component({
   selector: 'page-ot-venue',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, OtEventMenuComponent, LoadFailureComponent],
+  imports: [RootPageHeaderComponent, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, OtEventMenuComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'OtVenuePage' },
   templateUrl: './ot-venue.html',
   styleUrl: './ot-venue.scss',
@@ -34,7 +26,6 @@ export class OtVenuePage implements OnInit {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
-  private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly scope = pageScope();
 
@@ -44,10 +35,6 @@ export class OtVenuePage implements OnInit {
   readonly hasmore = signal(false);
   /** The venue got no reply: the failure line stands in place of the "No data" line. */
   readonly failure = signal<LoadFailureReason>('');
-
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
-  }
 
   ngOnInit(): void {
     void this.getVenue();
@@ -66,9 +53,5 @@ export class OtVenuePage implements OnInit {
     const has = typeof introduce === 'string';
     this.venue.set({ ...(reply as VenueRecord), introduce: has ? introduce : '' });
     this.hasmore.set(has);
-  }
-
-  goBack(): Promise<boolean> {
-    return this.navCtrl.popToRoot().catch(() => false);
   }
 }

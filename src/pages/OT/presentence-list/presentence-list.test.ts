@@ -1,4 +1,4 @@
-import { Component, Injector, input } from '@angular/core';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
@@ -10,13 +10,9 @@ import { KeyValueStore } from '../../../services/kv-store';
 import { WebViewWindow } from '../../../services/web-view-window';
 import { pullToRefresh } from '../../../testing/refresher';
 import { deferred } from '../../../testing/deferred';
+import { EventMenuStub, expectMenuFirst } from '../../../testing/event-page';
 import { RenderedPage, appConfig, renderPage } from '../../../testing/render-page';
 import { PresentenceListPage } from './presentence-list';
-
-@Component({ selector: 'ot-event-menu', template: '<div class="menu-stub">{{ eventDetail() }}</div>' })
-class MenuStub {
-  readonly eventDetail = input('');
-}
 
 const EN = {
   basic_sys: {
@@ -60,7 +56,7 @@ async function enter(eventid = 'e1', basicSys: Record<string, string> = {}, conf
     params: { eventid },
     api: { GetPresentenceList: (body: Record<string, unknown>) => answer(body) },
     translations: { ...EN, basic_sys: { ...EN.basic_sys, ...basicSys } },
-    stubs: [[OtEventMenuComponent, MenuStub]],
+    stubs: [[OtEventMenuComponent, EventMenuStub]],
     providers: [
       { provide: WebViewWindow, useValue: { openTab } },
       { provide: KeyValueStore, useValue: { get: vi.fn(async () => (stored instanceof Error ? Promise.reject(stored) : stored)) } },
@@ -115,9 +111,7 @@ describe('PresentenceListPage entry', () => {
     expect(api.GetPresentenceList.mock.calls[0][0]).toEqual({ pageNo: 1, pageSize: 5, title: '', activityId: 'e1' });
     expect(Object.keys(api.GetPresentenceList.mock.calls[0][0])).toEqual(['pageNo', 'pageSize', 'title', 'activityId']);
     expect(popser.loadingDIY.mock.calls.map((c) => c[0])).toEqual(['show', 'hide']);
-    const content = root.querySelector('ion-content')!;
-    expect(content.firstElementChild?.tagName.toLowerCase()).toBe('ot-event-menu');
-    expect(content.querySelector('.menu-stub')?.textContent).toBe('e1');
+    expectMenuFirst(view, 'e1');
     expect(titles()).toEqual(['File 1', 'File 2', 'File 3', 'File 4', 'File 5']);
     (root.querySelector('.back-to-root') as HTMLElement).click();
     expect(nav.popToRoot).toHaveBeenCalled();

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { TrackAskComponent } from '../../../components/track-session/track-ask';
 import { TrackOverviewComponent } from '../../../components/track-session/track-overview';
 import { TrackSignUpFooterComponent } from '../../../components/track-session/track-sign-up-footer';
@@ -24,7 +20,7 @@ import type { SessionDetailParams } from './session-detail.params';
 @Component({
   selector: 'page-session-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, TranslatePipe, TrackOverviewComponent, TrackSignUpFooterComponent, TrackAskComponent, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonFooter, TranslatePipe, TrackOverviewComponent, TrackSignUpFooterComponent, TrackAskComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SessionDetailPage' },
   templateUrl: './session-detail.html',
   styleUrl: './session-detail.scss',

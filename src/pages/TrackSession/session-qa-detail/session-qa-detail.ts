@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, helpCircleOutline, hourglassOutline } from 'ionicons/icons';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { RelativeTimePipe } from '../../../pipes';
 import { QA_PENDING, QA_REPLIED, SessionQuestionRecord, parseDate } from '../../../records/session-qa-records';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -23,7 +19,7 @@ import type { SessionQaDetailParams } from './session-qa-detail.params';
 @Component({
   selector: 'page-session-qa-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UserTextDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonBadge, TranslatePipe, RelativeTimePipe, LoadFailureComponent],
+  imports: [PageHeaderComponent, UserTextDirective, IonContent, IonIcon, IonBadge, TranslatePipe, RelativeTimePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SessionQaDetailPage' },
   templateUrl: './session-qa-detail.html',
   styleUrl: './session-qa-detail.scss',

@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { HtmlContentPipe } from '../../../pipes';
 import { UserTextDirective } from '../../../components/user-text';
 import { idText } from '../../../records/track-records';
@@ -47,7 +43,7 @@ const recordOf = (value: unknown): Record<string, unknown> => (value != null && 
 @Component({
   selector: 'page-speaker-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, TranslatePipe, HtmlContentPipe, UserTextDirective, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonInput, IonIcon, TranslatePipe, HtmlContentPipe, UserTextDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SpeakerProfilePage' },
   templateUrl: './speaker-profile.html',
   styleUrl: './speaker-profile.scss',

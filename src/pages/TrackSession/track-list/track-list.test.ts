@@ -6,14 +6,9 @@ import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';
 import { RenderOptions, renderPage } from '../../../testing/render-page';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
-import { Component, input } from '@angular/core';
+import { EventMenuStub } from '../../../testing/event-page';
 import { TrackListPage } from './track-list';
 import type { TrackListParams } from './track-list.params';
-
-@Component({ selector: 'ot-event-menu', template: '' })
-class MenuStub {
-  readonly eventDetail = input('');
-}
 
 const track = (id: string, fields: Partial<TrackRecord> = {}): TrackRecord => ({
   id,
@@ -33,7 +28,7 @@ async function open(api: RenderOptions<TrackListParams>['api'], platform = 'ios'
   return renderPage(TrackListPage, {
     params: { eventid: 'e1', subeventid: 's1' },
     translations: EN,
-    stubs: [[OtEventMenuComponent, MenuStub]],
+    stubs: [[OtEventMenuComponent, EventMenuStub]],
     api: { getUserPermissionList: { statusCode: 100, permissionList: [] }, ...api },
     config: (c) => (c.setPlatform(platform)),
     enter: true,

@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { UserTextDirective } from '../../../components/user-text';
 import { SignUpUserRecord, idText, portraitAddress } from '../../../records/track-records';
@@ -28,15 +24,10 @@ export const SIGN_UP_PAGE_SIZE = 10;
 @Component({
   selector: 'page-tracksession-sinup-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonThumbnail, TranslatePipe, HtmlContentPipe, UserTextDirective, ListFooterComponent, ListRefresherComponent],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonThumbnail, TranslatePipe, HtmlContentPipe, UserTextDirective, ListFooterComponent, ListRefresherComponent],
   host: { class: 'ion-page', 'data-page': 'TracksessionSinupViewPage' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button [text]="''" [attr.aria-label]="'basic_sys.back' | translate" /></ion-buttons>
-        <ion-title>{{ 'track.singupdetail' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="'track.singupdetail' | translate" [backLabel]="'basic_sys.back' | translate"></ion-header>
     <ion-content>
       <list-refresher [list]="list" [doneAfterMs]="1500" [waitAfterFailure]="true" refreshingSpinner="circular" />
       <ion-list class="users">

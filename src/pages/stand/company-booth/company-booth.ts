@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -34,15 +30,10 @@ export function sponsorDestination(row: SponsorCompanyRecord, eventid: string, s
 @Component({
   selector: 'page-company-booth',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListFooterComponent, RowWindowComponent, WindowRowDirective],
+  imports: [PageHeaderComponent, IonContent, ListFooterComponent, RowWindowComponent, WindowRowDirective],
   host: { class: 'ion-page', 'data-page': 'CompanyBoothPage' },
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ params().sname ?? '' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="params().sname ?? ''" toolbarColor="primary"></ion-header>
     <ion-content class="ion-padding">
       <row-window [rows]="list.items()">
         <ng-template [windowRow]="list.items()" let-c>

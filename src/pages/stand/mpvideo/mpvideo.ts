@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VideoPlayerComponent } from '../../../components/offering/video-player';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import type { MediaSlide } from '../../../records/booth-records';
@@ -17,15 +13,10 @@ import type { MpvideoParams } from './mpvideo.params';
 @Component({
   selector: 'page-mpvideo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoPlayerComponent],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoPlayerComponent],
   host: { class: 'ion-page', 'data-page': 'MpvideoPage' },
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ 'Expo.videoplay' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="'Expo.videoplay' | translate" toolbarColor="primary"></ion-header>
     <ion-content>
       <video-player [src]="src()" />
       @if (item().title || item().content) {
