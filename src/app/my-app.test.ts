@@ -20,6 +20,7 @@ import { NavService, NavStack, NavView } from './nav';
 import type { PageName } from './page-names';
 import { deferred } from '../testing/deferred';
 import { navStacksOver } from '../testing/nav-stacks';
+import { MemoryStore } from '../testing/memory-store';
 import { TranslationStart } from '../services/translation-start';
 import { appConfig } from '../testing/render-page';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
@@ -63,29 +64,6 @@ class FakeStack implements NavStack {
   }
   top(): PageName | undefined {
     return this.pages[this.pages.length - 1];
-  }
-}
-
-/** Key-value store in memory; `failGet` makes every read fail. */
-class MemoryStore {
-  readonly data = new Map<string, string>();
-  failGet = false;
-  async get(key: string): Promise<string | null> {
-    if (this.failGet) throw new Error('store unavailable');
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-  async getJson<T>(key: string): Promise<T | null> {
-    const t = await this.get(key);
-    return t ? (JSON.parse(t) as T) : null;
-  }
-  async setJson(key: string, value: unknown): Promise<void> {
-    this.data.set(key, JSON.stringify(value));
   }
 }
 
@@ -827,31 +805,6 @@ describe('MyApp Android back button', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('the LoginPage modal: isLoginModal becomes false before it is dismissed', async () => {
-    appConfig().setLoginModalOpen(true);
-    topModal = 'LoginPage';
-    let flagAtDismiss: boolean | undefined;
-    modalCtrl.dismiss.mockImplementation(async () => {
-      flagAtDismiss = appConfig().isLoginModal();
-      return true;
-    });
-    await app.onAndroidBack();
-    expect(flagAtDismiss).toBe(false);
-  });
-
-  it.each([...BACK_TO_ROOT_PAGES])('from %s three pages deep one press returns to the root page', async (page) => {
-    tab = new FakeStack(['OtHomePage', 'SearchPage', page]);
-    await app.onAndroidBack();
-    expect(tab.pages).toEqual(['OtHomePage']);
-  });
-
-  it('from any other page one press goes back one page', async () => {
-    tab = new FakeStack(['OtHomePage', 'SearchPage', 'OtAgendaDetailPage']);
-    await app.onAndroidBack();
-    expect(tab.pages).toEqual(['OtHomePage', 'SearchPage']);
-    expect(toasts()).toEqual([]);
-  });
-
   it('a page pushed over the tabs on the root stack goes back on the root stack', async () => {
     root = new FakeStack(['TabsPage', 'OtAgendaDetailPage']);
     tab = null;
@@ -896,6 +849,47 @@ describe('MyApp Android back button', () => {
     expect(handlers.backButtonPressed).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);
     expect(handlers.backButtonPressed).toBe(false);
+  });
+});
+
+describe.each<[string, string, (app: MyApp) => Promise<void>]>([
+  ['Android back button', 'android', (app) => app.onAndroidBack()],
+  ['browser back (PC model)', '', (app) => app.onBrowserBack()],
+])('MyApp %s, the steps both back keys share', (_key, platformName, back) => {
+  let app: MyApp;
+
+  beforeEach(() => {
+    appConfig().setPlatform(platformName);
+    app = createApp();
+    vi.spyOn(history, 'pushState');
+  });
+
+  it('the LoginPage modal: isLoginModal becomes false before it is dismissed, and no page pops', async () => {
+    appConfig().setLoginModalOpen(true);
+    topModal = 'LoginPage';
+    let flagAtDismiss: boolean | undefined;
+    modalCtrl.dismiss.mockImplementation(async () => {
+      flagAtDismiss = appConfig().isLoginModal();
+      return true;
+    });
+    tab = new FakeStack(['OtHomePage', 'SearchPage']);
+    await back(app);
+    expect(flagAtDismiss).toBe(false);
+    expect(tab.pages).toHaveLength(2);
+  });
+
+  it.each([...BACK_TO_ROOT_PAGES])('from %s three pages deep one press returns to the root page', async (page) => {
+    tab = new FakeStack(['OtHomePage', 'SearchPage', page]);
+    await back(app);
+    expect(tab.pages).toEqual(['OtHomePage']);
+  });
+
+  it('from any other page one press pops one page of the active stack', async () => {
+    tab = new FakeStack(['OtHomePage', 'SearchPage', 'OtAgendaDetailPage']);
+    await back(app);
+    expect(tab.pages).toEqual(['OtHomePage', 'SearchPage']);
+    expect(root.pages).toEqual(['TabsPage']);
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -952,20 +946,6 @@ describe('MyApp browser back (PC model)', () => {
     expect(pushState).toHaveBeenCalledTimes(1);
   });
 
-  it('another modal is dismissed; LoginPage sets isLoginModal false first', async () => {
-    appConfig().setLoginModalOpen(true);
-    topModal = 'LoginPage';
-    let flagAtDismiss: boolean | undefined;
-    modalCtrl.dismiss.mockImplementation(async () => {
-      flagAtDismiss = appConfig().isLoginModal();
-      return true;
-    });
-    tab = new FakeStack(['OtHomePage', 'SearchPage']);
-    await app.onBrowserBack();
-    expect(flagAtDismiss).toBe(false);
-    expect(tab.pages).toHaveLength(2);
-  });
-
   it('iscanpop "0" becomes "1" and nothing else happens', async () => {
     sessionStorage.setItem(SESSION_KEY_ISCANPOP, '0');
     tab = new FakeStack(['OtHomePage', 'SearchPage']);
@@ -973,19 +953,6 @@ describe('MyApp browser back (PC model)', () => {
     expect(sessionStorage.getItem(SESSION_KEY_ISCANPOP)).toBe('1');
     expect(tab.pages).toHaveLength(2);
     expect(pushState).not.toHaveBeenCalled();
-  });
-
-  it('pops one page of the active stack', async () => {
-    tab = new FakeStack(['OtHomePage', 'SearchPage', 'OtAgendaDetailPage']);
-    await app.onBrowserBack();
-    expect(tab.pages).toEqual(['OtHomePage', 'SearchPage']);
-    expect(root.pages).toEqual(['TabsPage']);
-  });
-
-  it.each([...BACK_TO_ROOT_PAGES])('from %s goes back to the root page', async (page) => {
-    tab = new FakeStack(['OtHomePage', 'SearchPage', page]);
-    await app.onBrowserBack();
-    expect(tab.pages).toEqual(['OtHomePage']);
   });
 
   it.each<PageName>(['MeetingRequestListPage', 'MySchedulePage', 'ApproveMeetingScheduleListPage', 'ExecutiveListPage', 'MyAskFseAuthorizationPage'])(

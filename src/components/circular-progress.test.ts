@@ -46,6 +46,21 @@ function arcLength(root: HTMLElement): number {
   return arc ? Number(arc.getAttribute('stroke-dasharray')!.split(' ')[0]) : 0;
 }
 
+/** The track's and the arc's drawing, as the SVG holds it. */
+function drawing(root: HTMLElement) {
+  const track = root.querySelector('.round-progress-track')!;
+  const arc = root.querySelector('.round-progress-arc')!;
+  return {
+    track: { stroke: track.getAttribute('stroke'), r: track.getAttribute('r'), dash: track.getAttribute('stroke-dasharray') },
+    arc: {
+      stroke: arc.getAttribute('stroke'),
+      width: arc.getAttribute('stroke-width'),
+      cap: arc.getAttribute('stroke-linecap'),
+      transform: arc.getAttribute('transform'),
+    },
+  };
+}
+
 async function mount<T>(host: new () => T, duration = 0): Promise<ComponentFixture<T>> {
   TestBed.configureTestingModule({ providers: [provideCircularProgressOptions({ duration })] });
   const fixture = TestBed.createComponent(host);
@@ -86,15 +101,10 @@ describe('CircularProgressComponent', () => {
       expect(svg.getAttribute('width')).toBe('250');
       expect(svg.getAttribute('height')).toBe('250');
       expect(svg.getAttribute('viewBox')).toBe('0 0 250 250');
-      const track = el.querySelector('.round-progress-track')!;
-      const arc = el.querySelector('.round-progress-arc')!;
-      expect(track.getAttribute('stroke')).toBe('#EAEAEA');
-      expect(track.getAttribute('r')).toBe('117.5');
-      expect(track.getAttribute('stroke-dasharray')).toBe(`${r3(full)} ${r3(full)}`);
-      expect(arc.getAttribute('stroke')).toBe('#45CCCE');
-      expect(arc.getAttribute('stroke-width')).toBe('15');
-      expect(arc.getAttribute('stroke-linecap')).toBe('butt');
-      expect(arc.getAttribute('transform')).toBe('rotate(-90 125 125)');
+      expect(drawing(el)).toEqual({
+        track: { stroke: '#EAEAEA', r: '117.5', dash: `${r3(full)} ${r3(full)}` },
+        arc: { stroke: '#45CCCE', width: '15', cap: 'butt', transform: 'rotate(-90 125 125)' },
+      });
       const host = el.querySelector('round-progress')!;
       expect(host.getAttribute('role')).toBe('progressbar');
       expect(host.getAttribute('aria-valuenow')).toBe('40');
@@ -129,15 +139,10 @@ describe('CircularProgressComponent', () => {
       expect(svg.getAttribute('width')).toBe('100%');
       expect(svg.hasAttribute('height')).toBe(false);
       expect(el.querySelector('round-progress')!.classList).toContain('responsive');
-      const track = el.querySelector('.round-progress-track')!;
-      const arc = el.querySelector('.round-progress-arc')!;
-      expect(track.getAttribute('stroke')).toBe('#ffffff');
-      expect(track.getAttribute('r')).toBe('20');
-      expect(track.getAttribute('stroke-dasharray')).toBe(`${r3(half)} ${r3(2 * half)}`);
-      expect(arc.getAttribute('stroke')).toBe('#999999');
-      expect(arc.getAttribute('stroke-width')).toBe('40');
-      expect(arc.getAttribute('stroke-linecap')).toBe('round');
-      expect(arc.getAttribute('transform')).toBe('translate(80 0) scale(-1 1) rotate(180 40 40)');
+      expect(drawing(el)).toEqual({
+        track: { stroke: '#ffffff', r: '20', dash: `${r3(half)} ${r3(2 * half)}` },
+        arc: { stroke: '#999999', width: '40', cap: 'round', transform: 'translate(80 0) scale(-1 1) rotate(180 40 40)' },
+      });
     });
   });
 

@@ -14,7 +14,8 @@ import {
 } from './capacitor-pictures';
 import { ANDROID_EXTRAS_KEY, CapacitorBadge, CapacitorPush } from './capacitor-push';
 import { CapacitorBarcodeScanner, SCAN_CAMERA_REFUSAL, SCAN_MODULE_INSTALLING } from './capacitor-scanner';
-import { BarcodeScanOptions, CameraOptions, FileUploadOptions, PushNotice } from './device-bridge';
+import { BarcodeScanOptions, FileUploadOptions, PushNotice } from './device-bridge';
+import { PICKER_CAMERA_OPTIONS } from './testing/camera-options';
 
 /** Plain fakes of the plug-in objects; each test gets fresh ones. */
 const fx = vi.hoisted(() => {
@@ -365,16 +366,7 @@ describe('CapacitorInAppBrowser', () => {
   });
 });
 
-const cameraOptions: CameraOptions = {
-  quality: 50,
-  encodingType: 'jpeg',
-  mediaType: 'picture',
-  destinationType: 'fileUri',
-  targetWidth: 1000,
-  targetHeight: 1000,
-  allowEdit: false,
-  correctOrientation: true,
-};
+const cameraOptions = PICKER_CAMERA_OPTIONS;
 
 describe('CapacitorCamera, CapacitorImagePicker and CapacitorImageCrop', () => {
   it('takes a picture with the options asked for and gives its file address', async () => {

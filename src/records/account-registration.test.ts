@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { firstFailureRows } from '../testing/first-failure';
 import { BasicModel, ZERO_GUID, emptyModel, validatorRegisterForm } from './account-registration';
 
 const PASSWORD = 'Secret#2026';
@@ -50,10 +51,8 @@ describe('validatorRegisterForm', () => {
     ['userRegisteration.jobTitleEmpty', { jobTilte: '' }],
   ];
 
-  it.each(breakers.map(([key], i) => [i + 1, key, i] as const))('check %i fails first with %s', (_n, key, index) => {
-    const broken = Object.assign({}, ...breakers.slice(index).map(([, fields]) => fields)) as Partial<BasicModel>;
-    // A later breaker may undo an earlier one's field (FSEEmail, the passwords): its own fields win.
-    expect(validatorRegisterForm(validModel({ ...broken, ...breakers[index][1] }), user)).toBe(key);
+  it.each(firstFailureRows(breakers))('check %i fails first with %s', (_n, key, broken) => {
+    expect(validatorRegisterForm(validModel(broken), user)).toBe(key);
   });
 
   it.each<[string, Partial<BasicModel>, typeof user]>([

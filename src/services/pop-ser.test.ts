@@ -364,19 +364,24 @@ describe('actionSheet', () => {
 });
 
 describe('update prompts', () => {
-  it('update: title, default subtitle, content in confrimContent, class update, Later then Update', async () => {
-    const onLater = vi.fn();
-    const onUpdate = vi.fn();
-    pop.update({ content: '<ul><li>Fixes</li></ul>' }, onLater, onUpdate);
-    await settle();
-    const a = lastAlert();
+  /** The frame both update dialogs share: their title, subtitle, class, no backdrop close, the content. */
+  function expectUpdateDialog(a: Created, content: string): void {
     expect(a.opts).toMatchObject({
       header: 'basic_sys.newversion',
       subHeader: 'basic_sys.update_content',
       cssClass: 'update',
       backdropDismiss: false,
     });
-    expect(messageOf(a)).toBe('<div class="confrimContent"><ul><li>Fixes</li></ul></div>');
+    expect(messageOf(a)).toBe(`<div class="confrimContent">${content}</div>`);
+  }
+
+  it('update: title, default subtitle, content in confrimContent, class update, Later then Update', async () => {
+    const onLater = vi.fn();
+    const onUpdate = vi.fn();
+    pop.update({ content: '<ul><li>Fixes</li></ul>' }, onLater, onUpdate);
+    await settle();
+    const a = lastAlert();
+    expectUpdateDialog(a, '<ul><li>Fixes</li></ul>');
     const [later, update] = buttons(a);
     expect(buttons(a)).toHaveLength(2);
     expect(later.text).toBe('basic_sys.later');
@@ -401,13 +406,7 @@ describe('update prompts', () => {
     pop.update_forceUpgrade({ content: 'Must update' }, onUpdate);
     await settle();
     const a = lastAlert();
-    expect(a.opts).toMatchObject({
-      header: 'basic_sys.newversion',
-      subHeader: 'basic_sys.update_content',
-      cssClass: 'update',
-      backdropDismiss: false,
-    });
-    expect(messageOf(a)).toBe('<div class="confrimContent">Must update</div>');
+    expectUpdateDialog(a, 'Must update');
     const [only, ...rest] = buttons(a);
     expect(rest).toHaveLength(0);
     expect(only).toMatchObject({ text: 'basic_sys.update', cssClass: 'pop_btn' });

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserFileReader } from '../../platform/browser-files';
 import { FILE_READER } from '../../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
+import { PICKER_CAMERA_OPTIONS } from '../../platform/testing/camera-options';
 import { Overlays } from '../../services/overlays';
 import { UploadConsent } from '../upload-consent/upload-consent';
 import { ImagesSelected, MutilPickimgComponent } from './mutil-pickimg';
@@ -190,18 +191,7 @@ describe('MutilPickimgComponent on a device', () => {
   it('takes one camera picture at quality 50, JPEG, as a file, within 1000 × 1000, upright', async () => {
     bridge.camera.result = async () => 'file:///cache/shot-1.jpg';
     await press(await openSheet(), TEXTS.Photoupload);
-    expect(bridge.camera.calls).toEqual([
-      {
-        quality: 50,
-        encodingType: 'jpeg',
-        mediaType: 'picture',
-        destinationType: 'fileUri',
-        targetWidth: 1000,
-        targetHeight: 1000,
-        allowEdit: false,
-        correctOrientation: true,
-      },
-    ]);
+    expect(bridge.camera.calls).toEqual([PICKER_CAMERA_OPTIONS]);
     expect(bridge.imagePicker.calls).toEqual([]);
     expect(picker.images()).toEqual([{ filepath: 'file:///cache/shot-1.jpg', base64path: `data:image/jpeg;base64,${btoa('file:///cache/shot-1.jpg')}` }]);
     expect(fixture.componentInstance.emitted).toEqual([{ value: ['file:///cache/shot-1.jpg'] }]);

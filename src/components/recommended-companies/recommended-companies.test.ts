@@ -9,6 +9,7 @@ import { InterfaceLists } from '../../services/interface-lists';
 import { PhotoViewer } from '../photo-viewer/photo-viewer-opener';
 import { PopSer } from '../../services/pop-ser';
 import { deferred } from '../../testing/deferred';
+import { COMPANY_EN } from '../../testing/company-fixtures';
 import { environment } from '../../environments/environment';
 import { appConfig } from '../../testing/render-page';
 import { OutsideLinks } from '../../services/outside-links';
@@ -21,18 +22,7 @@ import {
 } from './recommended-companies';
 
 const EN = {
-  basic_sys: {
-    websiteUrl: 'Company Website',
-    marketplaceurl: 'Marketplace URL',
-    link: 'Link',
-    collectoned: 'Favorite',
-    uncollect: 'Add Favorite',
-    Collectionsuncessful: 'Add favorite successful !',
-    CollectionCancel: 'Remove favorite successful !',
-    AppError: 'Application error',
-    serverfail: 'Server connection failed, please try again later',
-    invalidAddress: 'This address cannot be opened.',
-  },
+  basic_sys: COMPANY_EN.basic_sys,
   event: {
     recommended: 'Matches for you',
     Recommendcompany: 'Matches for you',
@@ -47,7 +37,7 @@ const EN = {
     recommendContentnoMatchOrvan: 'Sorry, we have found no matches for you at this time. (maker)',
     set: 'Setting',
   },
-  message: { sendmessage: 'Send Message' },
+  message: COMPANY_EN.message,
 };
 
 const ZH = {

@@ -29,6 +29,7 @@ import {
 } from './tabs';
 import { deferred } from '../../testing/deferred';
 import { navStacksOver } from '../../testing/nav-stacks';
+import { MemoryStore } from '../../testing/memory-store';
 import { environment } from '../../environments/environment';
 import { appConfig } from '../../testing/render-page';
 
@@ -64,31 +65,6 @@ class FakeStack implements NavStack {
   inParts = 0;
   drawRootInParts(): void {
     this.inParts++;
-  }
-}
-
-/** Key-value store in memory; `failGet` makes every read fail, `hold` delays every read. */
-class MemoryStore {
-  readonly data = new Map<string, string>();
-  failGet = false;
-  hold: Promise<void> | null = null;
-  async get(key: string): Promise<string | null> {
-    if (this.hold) await this.hold;
-    if (this.failGet) throw new Error('store unavailable');
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-  async getJson<T>(key: string): Promise<T | null> {
-    const t = await this.get(key);
-    return t ? (JSON.parse(t) as T) : null;
-  }
-  async setJson(key: string, value: unknown): Promise<void> {
-    this.data.set(key, JSON.stringify(value));
   }
 }
 

@@ -9,6 +9,7 @@ import { deferred } from '../../../testing/deferred';
 import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
 import { OrcuserSigninPage } from './orcuser-signin';
 import { environment } from '../../../environments/environment';
+import { firstFailureRows } from '../../../testing/first-failure';
 import {
   BasicModel,
   breaksMakerNameGuard,
@@ -197,10 +198,8 @@ describe('form checks', () => {
     ['userRegisteration.pwdFormatError', { Password: 'short', ConfrimPwd: 'short' }],
   ];
 
-  it.each(breakers.map(([key], i) => [i + 1, key, i] as const))('check %i fails first with %s', (_n, key, index) => {
-    let m = validModel();
-    for (let j = breakers.length - 1; j >= index; j--) m = { ...m, ...breakers[j][1] };
-    expect(validatorForm(m, false)).toBe(key);
+  it.each(firstFailureRows(breakers))('check %i fails first with %s', (_n, key, broken) => {
+    expect(validatorForm(validModel(broken), false)).toBe(key);
   });
 
   it('passes a complete form, lone blanks included, and a maker user without an account type', () => {

@@ -1,17 +1,15 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirstScreenShown } from '../../../services/first-screen-shown';
 import { deferred } from '../../../testing/deferred';
+import { ManualFrames, OwnInjector } from '../../../testing/manual-frames';
 import { FIRST_PICTURES_WAIT_MS, FIRST_SCREEN_WAIT_MS, FirstScreen } from './first-screen';
 
-let injector: EnvironmentInjector;
-let frames: [number, FrameRequestCallback][];
-let frameId: number;
+const injector = new OwnInjector();
+const frames = new ManualFrames();
 
 function make(host: ParentNode | null = null): FirstScreen {
-  injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  return runInInjectionContext(injector, () => new FirstScreen(host));
+  return injector.make(() => new FirstScreen(host));
 }
 
 /** A page element with the first screen's pictures, none of them loaded yet, and an ordinary one. */
@@ -30,11 +28,8 @@ function showAndPaint(screen: FirstScreen): void {
   nextFrame();
 }
 
-/** Runs the animation frames asked for so far (and none asked for while they run). */
 function nextFrame(): void {
-  const due = frames;
-  frames = [];
-  due.forEach(([, f]) => f(0));
+  frames.run();
 }
 
 /** Lets settled replies reach their handlers. */
@@ -44,17 +39,11 @@ const flush = async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  frames = [];
-  frameId = 0;
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
-    frames.push([++frameId, f]);
-    return frameId;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames = frames.filter(([i]) => i !== id)));
+  frames.install();
 });
 
 afterEach(() => {
-  if (!(injector as EnvironmentInjector & { destroyed: boolean }).destroyed) injector.destroy();
+  injector.destroy();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -93,12 +82,12 @@ describe('FirstScreen', () => {
     screen.hold(new Promise(() => undefined));
     screen.begin();
     vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS * 2);
-    expect(frames).toHaveLength(0);
+    expect(frames.pending).toBe(0);
 
     list.resolve(undefined);
     await flush();
     vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
-    expect(frames).toHaveLength(0);
+    expect(frames.pending).toBe(0);
     vi.advanceTimersByTime(1);
     nextFrame();
     nextFrame();

@@ -1,44 +1,35 @@
-import { ApplicationRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
+import { ApplicationRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualFrames, OwnInjector } from '../../../testing/manual-frames';
 import { StagedItems } from './staged-items';
 
-let injector: EnvironmentInjector;
-let frames: [number, FrameRequestCallback][];
-let frameId: number;
+const injector = new OwnInjector();
+const frames = new ManualFrames();
 const total = signal(0);
 const shown = signal(false);
 
 function make(): StagedItems {
-  injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  return runInInjectionContext(injector, () => new StagedItems(total, shown));
+  return injector.make(() => new StagedItems(total, shown));
 }
 
 /** Runs the effects, then the frame and the task after it. */
 async function step(): Promise<void> {
   TestBed.inject(ApplicationRef).tick();
-  const due = frames;
-  frames = [];
-  due.forEach(([, f]) => f(0));
+  frames.run();
   vi.advanceTimersByTime(0);
   await Promise.resolve();
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  frames = [];
-  frameId = 0;
+  frames.install();
   total.set(0);
   shown.set(false);
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
-    frames.push([++frameId, f]);
-    return frameId;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames = frames.filter(([i]) => i !== id)));
 });
 
 afterEach(() => {
-  if (!(injector as EnvironmentInjector & { destroyed: boolean }).destroyed) injector.destroy();
+  injector.destroy();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
