@@ -140,28 +140,6 @@ describe('sendFirstCalls', () => {
     expect(takeEarlyCall('POST', featured.url, '{}', featured.headers)).toBeNull();
   });
 
-  it('fetches the first card picture as soon as the list is in', async () => {
-    const made: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        onload: (() => void) | null = null;
-        onerror: (() => void) | null = null;
-        setAttribute(): void {}
-        set src(v: string) {
-          made.push(v);
-        }
-      },
-    );
-    sendFirstCalls(window, PATHS);
-    // An open event: the guessed list's picture is not the first card's.
-    ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/guess.svg' }] });
-    await answerFeatured({ statusCode: 100, isOpen: true, eventid: 'ev-1' });
-    await vi.waitFor(() => expect(ff.match(`${API}${PATHS.events}`)).toHaveLength(1));
-    ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/a.svg' }] });
-    await vi.waitFor(() => expect(made).toEqual([`${SITE}images/a.svg`]));
-  });
-
   describe('the first card picture', () => {
     let made: string[];
     beforeEach(() => {
@@ -177,6 +155,16 @@ describe('sendFirstCalls', () => {
           }
         },
       );
+    });
+
+    it('is fetched as soon as the list is in', async () => {
+      sendFirstCalls(window, PATHS);
+      // An open event: the guessed list's picture is not the first card's.
+      ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/guess.svg' }] });
+      await answerFeatured({ statusCode: 100, isOpen: true, eventid: 'ev-1' });
+      await vi.waitFor(() => expect(ff.match(`${API}${PATHS.events}`)).toHaveLength(1));
+      ff.expectOne(`${API}${PATHS.events}`).json({ statusCode: 100, activities: [{ banner: 'images/a.svg' }] });
+      await vi.waitFor(() => expect(made).toEqual([`${SITE}images/a.svg`]));
     });
 
     /** The window as it is, started from `href`. */

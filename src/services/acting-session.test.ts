@@ -1,17 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav';
-import { fakeBridge } from '../platform/testing/fakes';
 import { appConfig } from '../testing/render-page';
+import { loggingNav, sessionProviders } from '../testing/session-services';
 import { ActingSession, SwitchOutcome } from './acting-session';
 import { ApiReply } from '../records/api-reply';
 import type { UserInfoRecord } from '../records/user-record';
 import { AppEventTopic, AppEvents } from './app-events';
-import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
-import { NetworkSer } from './network-ser';
-import { PopSer } from './pop-ser';
 import { HttpSer } from './http-ser';
 import { FakeFetch, fakeFetch } from '../testing/fake-fetch';
 
@@ -91,24 +86,9 @@ beforeEach(() => {
     toast: vi.fn((text: string) => log.push(`toast:${text}`)),
     loadingDIY: vi.fn(),
   };
-  nav = {
-    openModal: vi.fn(async (name: string) => {
-      log.push(`modal:${name}`);
-      return {};
-    }),
-    resetStacks: vi.fn(async () => (log.push('resetStacks'), true)),
-  };
+  nav = loggingNav(log);
   network = { showNetworkStatus: vi.fn(async () => log.push('network')) };
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: NetworkSer, useValue: network },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: sessionProviders({ api, popser, nav, network }) });
   appConfig().setConnected(true);
   appConfig().markInitComplete();
   store = TestBed.inject(KeyValueStore);

@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav';
-import { fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../records/api-reply';
 import type { UserInfoRecord } from '../records/user-record';
 import { AppEventTopic, AppEvents } from './app-events';
-import { InterfaceLists } from './interface-lists';
 import { KeyValueStore, StoreKeys } from './kv-store';
-import { NetworkSer } from './network-ser';
-import { PopSer } from './pop-ser';
 import { SessionHandover } from './session-handover';
 import { SignInCompletion, SignInCompletionOptions } from './sign-in-completion';
 import { appConfig } from '../testing/render-page';
+import { loggingNav, sessionProviders } from '../testing/session-services';
 
 type Call = (...args: unknown[]) => Promise<ApiReply>;
 
@@ -92,27 +87,9 @@ beforeEach(() => {
     alert: vi.fn((text: string) => log.push(`alert:${text}`)),
     loadingDIY: vi.fn((action: string) => log.push(`spinner:${action}`)),
   };
-  nav = {
-    openModal: vi.fn(async (name: string) => {
-      log.push(`modal:${name}`);
-      return {};
-    }),
-    resetStacks: vi.fn(async () => {
-      log.push('resetStacks');
-      return true;
-    }),
-  };
+  nav = loggingNav(log);
   network = { showNetworkStatus: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakeBridge().providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
-      { provide: NetworkSer, useValue: network },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: sessionProviders({ api, popser, nav, network }) });
   appConfig().setConnected(true);
   store = TestBed.inject(KeyValueStore);
   completion = TestBed.inject(SignInCompletion);
