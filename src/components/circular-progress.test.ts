@@ -46,11 +46,14 @@ function arcLength(root: HTMLElement): number {
   return arc ? Number(arc.getAttribute('stroke-dasharray')!.split(' ')[0]) : 0;
 }
 
-/** The track's and the arc's drawing, as the SVG holds it. */
+/** The ring's size, track and arc, as the SVG holds them. */
 function drawing(root: HTMLElement) {
+  const svg = root.querySelector('svg')!;
   const track = root.querySelector('.round-progress-track')!;
   const arc = root.querySelector('.round-progress-arc')!;
   return {
+    svg: { width: svg.getAttribute('width'), height: svg.getAttribute('height'), viewBox: svg.getAttribute('viewBox') },
+    responsive: root.querySelector('round-progress')!.classList.contains('responsive'),
     track: { stroke: track.getAttribute('stroke'), r: track.getAttribute('r'), dash: track.getAttribute('stroke-dasharray') },
     arc: {
       stroke: arc.getAttribute('stroke'),
@@ -97,11 +100,9 @@ describe('CircularProgressComponent', () => {
       fixture.componentInstance.current.set(40);
       await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;
-      const svg = el.querySelector('svg')!;
-      expect(svg.getAttribute('width')).toBe('250');
-      expect(svg.getAttribute('height')).toBe('250');
-      expect(svg.getAttribute('viewBox')).toBe('0 0 250 250');
       expect(drawing(el)).toEqual({
+        svg: { width: '250', height: '250', viewBox: '0 0 250 250' },
+        responsive: false,
         track: { stroke: '#EAEAEA', r: '117.5', dash: `${r3(full)} ${r3(full)}` },
         arc: { stroke: '#45CCCE', width: '15', cap: 'butt', transform: 'rotate(-90 125 125)' },
       });
@@ -109,7 +110,6 @@ describe('CircularProgressComponent', () => {
       expect(host.getAttribute('role')).toBe('progressbar');
       expect(host.getAttribute('aria-valuenow')).toBe('40');
       expect(host.getAttribute('aria-valuemax')).toBe('100');
-      expect(host.classList).not.toContain('responsive');
     });
   });
 
@@ -134,12 +134,9 @@ describe('CircularProgressComponent', () => {
       fixture.componentInstance.current.set(50);
       await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;
-      const svg = el.querySelector('svg')!;
-      expect(svg.getAttribute('viewBox')).toBe('0 0 80 60');
-      expect(svg.getAttribute('width')).toBe('100%');
-      expect(svg.hasAttribute('height')).toBe(false);
-      expect(el.querySelector('round-progress')!.classList).toContain('responsive');
       expect(drawing(el)).toEqual({
+        svg: { width: '100%', height: null, viewBox: '0 0 80 60' },
+        responsive: true,
         track: { stroke: '#ffffff', r: '20', dash: `${r3(half)} ${r3(2 * half)}` },
         arc: { stroke: '#999999', width: '40', cap: 'round', transform: 'translate(80 0) scale(-1 1) rotate(180 40 40)' },
       });

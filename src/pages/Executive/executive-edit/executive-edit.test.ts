@@ -7,7 +7,8 @@ import { ApiReply } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
-import { FORM_USER, OK, lastOpened } from '../../../testing/meeting-form';
+import { FORM_USER, OK } from '../../../testing/meeting-form';
+import { pick, send } from '../../../testing/page-actions';
 import { renderPage } from '../../../testing/render-page';
 import { ExecutiveEditPage } from './executive-edit';
 import type { ExecutiveEditParams } from './executive-edit.params';
@@ -78,17 +79,6 @@ async function choose(view: View, dayLabel: string, slot: string) {
   const d = view.page.time.dayList().find((x) => x.label === dayLabel)!;
   slotPicker(view).picked.emit({ day: d, slot: d.children.find((s) => s.label === slot)! });
   await view.settle();
-}
-async function send(view: View, selector: string, type: string, detail: Record<string, unknown>) {
-  view.root.querySelector(selector)!.dispatchEvent(new CustomEvent(type, { detail }));
-  await view.settle();
-}
-async function pick(view: View, line: string, callback: string, value: unknown) {
-  await view.tap(line);
-  const opened = lastOpened(view.nav);
-  await (opened.params[callback] as (v: unknown) => Promise<unknown>)(value);
-  await view.settle();
-  return opened;
 }
 /** Gina attends, and the open space is chosen. */
 async function complete(view: View, room = 'Lounge (Open Space)') {

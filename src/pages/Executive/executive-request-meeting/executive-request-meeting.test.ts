@@ -6,6 +6,7 @@ import { AppEvents } from '../../../services/app-events';
 import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
 import { FORM_USER, OK, lastOpened } from '../../../testing/meeting-form';
+import { expectWindowRetry, pick, send } from '../../../testing/page-actions';
 import { renderPage } from '../../../testing/render-page';
 import { ExecutiveRequestMeetingPage } from './executive-request-meeting';
 
@@ -50,20 +51,6 @@ async function open(userType: number, api: Answers = {}) {
 type View = Awaited<ReturnType<typeof open>>;
 
 const alerts = (view: View) => view.popser.alert.mock.calls.map((c) => c[0]);
-async function send(view: View, selector: string, type: string, detail: Record<string, unknown>) {
-  const el = view.root.querySelector(selector);
-  if (!el) throw new Error(`nothing at ${selector}`);
-  el.dispatchEvent(new CustomEvent(type, { detail }));
-  await view.settle();
-}
-/** Taps a line that opens a picker and answers through the callback it handed over. */
-async function pick(view: View, line: string, callback: string, value: unknown) {
-  await view.tap(line);
-  const opened = lastOpened(view.nav);
-  await (opened.params[callback] as (v: unknown) => Promise<unknown>)(value);
-  await view.settle();
-  return opened;
-}
 /** Executives, the fixed day and its first slot, the guest company's Gina, a subject and a room. */
 async function fill(view: View, room = 'r1') {
   await pick(view, '.executives', 'expertcallback', [ARNE]);
@@ -296,13 +283,7 @@ describe('ExecutiveRequestMeetingPage', () => {
   ])('after %s for the window: says why in the form, keeps the executives closed, and Retry opens them', async (_label, failed, reason) => {
     const windows = [failed, async () => RANGE];
     const view = await open(4, { GetSubEventExecutiveMeetingRange: () => windows.shift()!() });
-    expect(view.texts('.form-failure .load-failed')).toEqual([reason]);
-    await view.tap('.executives');
-    expect(view.nav.push).not.toHaveBeenCalled();
-    await view.tap('.form-failure .retry-button');
-    expect(view.all('.form-failure')).toHaveLength(0);
-    await view.tap('.executives');
-    expect(lastOpened(view.nav)).toMatchObject({ name: 'ExecutiveInviteExpertPage', params: { mintime: '2026/09/14 09:00', maxtime: '2026/09/16 18:00' } });
+    await expectWindowRetry(view, reason);
   });
 
   it('says when the executives’ days did not load, and Retry asks again', async () => {

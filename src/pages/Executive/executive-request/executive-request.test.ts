@@ -8,6 +8,7 @@ import { AppEvents } from '../../../services/app-events';
 import { RequestTimedOut } from '../../../services/http-ser';
 import { deferred } from '../../../testing/deferred';
 import { FORM_USER, OK, lastOpened } from '../../../testing/meeting-form';
+import { expectWindowRetry, pick } from '../../../testing/page-actions';
 import { renderPage } from '../../../testing/render-page';
 import { ExecutiveRequestPage, RequestFields, firstMissingRequestPart } from './executive-request';
 
@@ -38,13 +39,6 @@ type View = Awaited<ReturnType<typeof open>>;
 
 const alerts = (view: View) => view.popser.alert.mock.calls.map((c) => c[0]);
 const sent = (view: View) => view.api['Addexecutive']!.mock.calls.map((c) => c[0] as Record<string, unknown>);
-async function pick(view: View, line: string, callback: string, value: unknown) {
-  await view.tap(line);
-  const opened = lastOpened(view.nav);
-  await (opened.params[callback] as (v: unknown) => Promise<unknown>)(value);
-  await view.settle();
-  return opened;
-}
 async function choose(view: View, slotLabel: string) {
   const d = view.page.time.dayList()[0]!;
   (view.fixture.debugElement.query(By.directive(ExecutiveSlotPickerComponent)).componentInstance as ExecutiveSlotPickerComponent).picked.emit({ day: d, slot: d.children.find((s) => s.label === slotLabel)! });
@@ -79,13 +73,7 @@ describe('ExecutiveRequestPage', () => {
   it('says in the form when the window did not load, keeps the executives closed, and Retry opens them with its bounds', async () => {
     const windows: (() => Promise<ApiReply>)[] = [async () => ({ statusCode: 1001 }), async () => API['GetSubEventExecutiveMeetingRange'] as ApiReply];
     const view = await open({ GetSubEventExecutiveMeetingRange: () => windows.shift()!() });
-    expect(view.texts('.form-failure .load-failed')).toEqual(['basic_sys.AppError']);
-    await view.tap('.executives');
-    expect(view.nav.push).not.toHaveBeenCalled();
-    await view.tap('.form-failure .retry-button');
-    expect(view.all('.form-failure')).toHaveLength(0);
-    await view.tap('.executives');
-    expect(lastOpened(view.nav)).toMatchObject({ name: 'ExecutiveInviteExpertPage', params: { mintime: '2026/09/14 09:00', maxtime: '2026/09/16 18:00' } });
+    await expectWindowRetry(view, 'basic_sys.AppError');
   });
 
   it('hands the window to the executive picker, offers the executives’ days and sends the request; the list reloads after it closed', async () => {
