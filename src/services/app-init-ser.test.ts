@@ -2,15 +2,13 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { ACTING_SESSION_CODE, AppInitSer } from './app-init-ser';
-import { InterfaceLists } from './interface-lists';
 import { KeyValueStore } from './kv-store';
-import { PopSer } from './pop-ser';
 import { appConfig } from '../testing/render-page';
+import { serviceFakes } from '../testing/service-fakes';
 
 type Call = () => Promise<ApiReply>;
 
@@ -68,9 +66,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       ...bridge.providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
+      ...serviceFakes({ api, popser, nav }),
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
     ],
   });

@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav';
 import { isPageName } from '../app/page-registry';
 import type { PageName } from '../app/page-names';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { SCAN_EN, codeText as json } from '../testing/scan-fixtures';
 import { ApiReply } from '../records/api-reply';
-import { InterfaceLists } from './interface-lists';
-import { PopSer } from './pop-ser';
 import { QrCodeReader } from './qr-code-reader';
+import { serviceFakes } from '../testing/service-fakes';
 
 const EN = SCAN_EN;
 
@@ -32,9 +30,7 @@ function configure(): void {
     providers: [
       provideTranslateService(),
       ...bridge.providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
+      ...serviceFakes({ api, popser, nav }),
     ],
   });
   const translate = TestBed.inject(TranslateService);

@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
-import { InterfaceLists } from './interface-lists';
-import { ConfirmDiyOptions, PopSer } from './pop-ser';
+import { ConfirmDiyOptions } from './pop-ser';
 import { SignInCompletion, SignInCompletionOptions } from './sign-in-completion';
 import { getQueryStringRegExp, isSsoReturnAddress, withoutQueryKeys } from './sso-address';
 import { LoginPageHandle, SSO_BROWSER_OPTIONS, SsoService, StartAddressHooks } from './sso';
 import { appConfig } from '../testing/render-page';
+import { serviceFakes } from '../testing/service-fakes';
 
 type Call = (...args: unknown[]) => Promise<ApiReply>;
 
@@ -118,9 +117,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       ...bridge.providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
+      ...serviceFakes({ api, popser, nav }),
       { provide: SignInCompletion, useValue: completion },
       {
         provide: TranslateService,

@@ -1,11 +1,8 @@
 import { Provider } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-import { NavService } from '../app/nav';
 import { fakeBridge } from '../platform/testing/fakes';
-import { InterfaceLists } from '../services/interface-lists';
-import { NetworkSer } from '../services/network-ser';
-import { PopSer } from '../services/pop-ser';
+import { serviceFakes } from './service-fakes';
 
 /** The nav calls a sign-in or a switch of account makes, written to `log` as they happen. */
 export function loggingNav(log: string[]) {
@@ -25,10 +22,7 @@ export function loggingNav(log: string[]) {
 export function sessionProviders(fakes: { api: object; popser: object; nav: object; network: object }): Provider[] {
   return [
     ...fakeBridge().providers,
-    { provide: InterfaceLists, useValue: fakes.api },
-    { provide: PopSer, useValue: fakes.popser },
-    { provide: NavService, useValue: fakes.nav },
-    { provide: NetworkSer, useValue: fakes.network },
+    ...serviceFakes(fakes),
     { provide: TranslateService, useValue: { instant: (key: string) => key } },
   ];
 }

@@ -1,18 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav';
 import { fakeBridge, FakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../records/api-reply';
 import { AppEvents } from '../../services/app-events';
-import { InterfaceLists } from '../../services/interface-lists';
 import { PhotoViewer } from '../photo-viewer/photo-viewer-opener';
-import { PopSer } from '../../services/pop-ser';
 import { deferred } from '../../testing/deferred';
 import { COMPANY_EN } from '../../testing/company-fixtures';
 import { environment } from '../../environments/environment';
 import { appConfig } from '../../testing/render-page';
 import { OutsideLinks } from '../../services/outside-links';
+import { serviceFakes } from '../../testing/service-fakes';
 import {
   CompanyRecord,
   RecommendedCompaniesComponent,
@@ -115,9 +113,7 @@ beforeEach(() => {
     providers: [
       provideTranslateService(),
       ...bridge.providers,
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
+      ...serviceFakes({ api, popser, nav }),
       // The name's markup block opens its pictures in the viewer.
       { provide: PhotoViewer, useValue: { open: vi.fn() } },
     ],

@@ -1,0 +1,17 @@
+import { Provider } from '@angular/core';
+import { NavService } from '../app/nav';
+import { InterfaceLists } from '../services/interface-lists';
+import { NetworkSer } from '../services/network-ser';
+import { PopSer } from '../services/pop-ser';
+
+/** Providers for the app services a test fakes: the operations, the dialogs, the nav, the network;
+ *  only those given. */
+export function serviceFakes(fakes: { api?: object; popser?: object; nav?: object; network?: object }): Provider[] {
+  const given: [unknown, object | undefined][] = [
+    [InterfaceLists, fakes.api],
+    [PopSer, fakes.popser],
+    [NavService, fakes.nav],
+    [NetworkSer, fakes.network],
+  ];
+  return given.filter(([, fake]) => fake !== undefined).map(([provide, useValue]) => ({ provide, useValue }));
+}
