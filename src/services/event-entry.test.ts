@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav';
 import { deferred } from '../testing/deferred';
 import { ApiReply } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { EventEntry, MeetingEntryOptions, MeetingTarget, adjustUrl } from './event-entry';
-import { InterfaceLists } from './interface-lists';
-import { PopSer } from './pop-ser';
 import { Utils } from './utils';
 import { appConfig } from '../testing/render-page';
+import { serviceFakes } from '../testing/service-fakes';
 
 const FEATURED = { isOpen: true, eventid: 'ev-featured', subeventid: 'sub-featured' };
 const USER = { userID: 'u-1', companyType: 'partner' };
@@ -56,9 +54,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: InterfaceLists, useValue: api },
-      { provide: NavService, useValue: nav },
-      { provide: PopSer, useValue: popser },
+      ...serviceFakes({ api, nav, popser }),
       { provide: Utils, useValue: utils },
     ],
   });

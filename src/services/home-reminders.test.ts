@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav';
 import { ApiReply } from '../records/api-reply';
-import { InterfaceLists } from './interface-lists';
 import { KeyValueStore } from './kv-store';
-import { PopSer } from './pop-ser';
 import { HomeReminders, dayRuleAllows, dayText } from './home-reminders';
 import { appConfig } from '../testing/render-page';
+import { serviceFakes } from '../testing/service-fakes';
 
 const NOW = new Date(2026, 4, 20, 0, 30); // 20 May 2026, 00:30 local
 
@@ -27,9 +25,7 @@ beforeEach(() => {
   popser = { alert: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: InterfaceLists, useValue: api },
-      { provide: NavService, useValue: nav },
-      { provide: PopSer, useValue: popser },
+      ...serviceFakes({ api, nav, popser }),
       { provide: TranslateService, useValue: { instant: (k: string) => `t:${k}` } },
       {
         provide: KeyValueStore,

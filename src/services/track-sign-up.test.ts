@@ -1,17 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../app/nav';
 import { TrackRecord } from '../records/track-records';
 import { deferred } from '../testing/deferred';
 import { fakeNav, fakePopSer } from '../testing/render-page';
 import { ApiReply } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { AppEvents } from './app-events';
-import { InterfaceLists } from './interface-lists';
 import { PageScope } from './page-scope';
-import { PopSer } from './pop-ser';
 import { TOKEN_FAILURE, TrackSignUpFlow } from './track-sign-up';
+import { serviceFakes } from '../testing/service-fakes';
 
 const TRACK: TrackRecord = {
   id: 't1',
@@ -41,9 +39,7 @@ function setUp(kind: 'track' | 'session' = 'track', record: TrackRecord | null =
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
-      { provide: NavService, useValue: nav },
+      ...serviceFakes({ api, popser, nav }),
     ],
   });
   TestBed.inject(AppConfig).signIn({ userID: 'u-me' });

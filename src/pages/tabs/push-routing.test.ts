@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav';
 import type { PushNotice } from '../../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../../platform/testing/fakes';
 import { ApiReply } from '../../records/api-reply';
 import { AppEvents } from '../../services/app-events';
-import { InterfaceLists } from '../../services/interface-lists';
-import { PopSer } from '../../services/pop-ser';
 import { NotificationExtrasRecord, PushRouting, TabsHost } from './push-routing';
 import { deferred } from '../../testing/deferred';
 import { appConfig } from '../../testing/render-page';
+import { serviceFakes } from '../../testing/service-fakes';
 
 const TRACK = 'F60272BA-8D8A-40B4-8E17-3933A1DAE910';
 const SESSION = '6D11DBB7-267B-4F65-8DD8-3FF43BFDD4ED';
@@ -88,9 +86,7 @@ beforeEach(() => {
       ...bridge.providers,
       provideTranslateService(),
       PushRouting,
-      { provide: InterfaceLists, useValue: api },
-      { provide: NavService, useValue: nav },
-      { provide: PopSer, useValue: popser },
+      ...serviceFakes({ api, nav, popser }),
     ],
   });
   appConfig().setPlatform('android');

@@ -8,9 +8,7 @@ import { ApiReply } from '../../records/api-reply';
 import { AppEventTopic, AppEvents } from '../../services/app-events';
 import { FirstLists } from '../../services/first-lists';
 import { FirstScreenShown } from '../../services/first-screen-shown';
-import { InterfaceLists } from '../../services/interface-lists';
 import { KeyValueStore } from '../../services/kv-store';
-import { PopSer } from '../../services/pop-ser';
 import { NetworkSer } from '../../services/network-ser';
 import { IDLE_WAIT_MS } from '../../services/next-task';
 import { UpdateApp } from '../../services/update-app';
@@ -32,6 +30,7 @@ import { navStacksOver } from '../../testing/nav-stacks';
 import { MemoryStore } from '../../testing/memory-store';
 import { environment } from '../../environments/environment';
 import { appConfig } from '../../testing/render-page';
+import { serviceFakes } from '../../testing/service-fakes';
 
 
 /** Lets the chains that nothing awaits (load sequence, counts, registration) run to their end. */
@@ -157,8 +156,7 @@ beforeEach(() => {
       provideTranslateService(),
       { provide: NavService, useValue: nav },
       navStacksOver(nav),
-      { provide: InterfaceLists, useValue: api },
-      { provide: PopSer, useValue: popser },
+      ...serviceFakes({ api, popser }),
       { provide: KeyValueStore, useValue: store },
       { provide: Utils, useValue: utils },
       { provide: UpdateApp, useValue: updateApp },
