@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFailureRows } from '../testing/first-failure';
+import { COMPANY_AND_PERSON_BREAKERS, firstFailureRows } from '../testing/first-failure';
 import { BasicModel, ZERO_GUID, emptyModel, validatorRegisterForm } from './account-registration';
 
 const PASSWORD = 'Secret#2026';
@@ -31,17 +31,10 @@ const user = { isOrvanUser: false, unionIdStored: false };
 
 describe('validatorRegisterForm', () => {
   // Each row breaks its own check and every later one; the first failure is reported.
-  const breakers: [string, Partial<BasicModel>][] = [
+  const breakers: (readonly [string, Partial<BasicModel>])[] = [
     ['userRegisteration.CompanyNameempty', { companyName: '' }],
     ['userRegisteration.CompanyNameChinense', { companyName: 'Northwind 北风' }],
-    ['userRegisteration.HQRegionEmpty', { HQRegion: '' }],
-    ['userRegisteration.HQLocationEmpty', { HQLocation: '' }],
-    ['userRegisteration.FirstNameEmpty', { FirstName: '' }],
-    ['userRegisteration.LastNameEmpty', { LastName: '' }],
-    ['userRegisteration.BusinessTypeEmpty', { BuinessType: '' }],
-    ['userRegisteration.AccountTypeEmpty', { AccountType: '' }],
-    ['userRegisteration.RegionEmpty', { Rgion: '' }],
-    ['userRegisteration.LocationEmpty', { Location: '' }],
+    ...COMPANY_AND_PERSON_BREAKERS,
     ['userRegisteration.fseNameEmpty', { FSEName: '' }],
     ['userRegisteration.fseMailEmpty', { FSEEmail: '' }],
     ['userRegisteration.emailFormatError', { FSEEmail: 'al@kim' }],

@@ -8,3 +8,18 @@ export function firstFailureRows<M>(breakers: readonly (readonly [string, Partia
     return [index + 1, key, fields];
   });
 }
+
+/** The fields both sign-up forms check in this order, from the head office's region to the user's location. */
+type CompanyAndPersonFields = Record<'HQRegion' | 'HQLocation' | 'FirstName' | 'LastName' | 'BuinessType' | 'AccountType' | 'Rgion' | 'Location', string>;
+
+/** The breakers of those checks, in the forms' order, for a form's `breakers` table. */
+export const COMPANY_AND_PERSON_BREAKERS: readonly (readonly [string, Partial<CompanyAndPersonFields>])[] = [
+  ['userRegisteration.HQRegionEmpty', { HQRegion: '' }],
+  ['userRegisteration.HQLocationEmpty', { HQLocation: '' }],
+  ['userRegisteration.FirstNameEmpty', { FirstName: '' }],
+  ['userRegisteration.LastNameEmpty', { LastName: '' }],
+  ['userRegisteration.BusinessTypeEmpty', { BuinessType: '' }],
+  ['userRegisteration.AccountTypeEmpty', { AccountType: '' }],
+  ['userRegisteration.RegionEmpty', { Rgion: '' }],
+  ['userRegisteration.LocationEmpty', { Location: '' }],
+];

@@ -9,7 +9,7 @@ import { deferred } from '../../../testing/deferred';
 import { FakeNav, FakePopSer, appConfig, renderPage } from '../../../testing/render-page';
 import { OrcuserSigninPage } from './orcuser-signin';
 import { environment } from '../../../environments/environment';
-import { firstFailureRows } from '../../../testing/first-failure';
+import { COMPANY_AND_PERSON_BREAKERS, firstFailureRows } from '../../../testing/first-failure';
 import {
   BasicModel,
   breaksMakerNameGuard,
@@ -182,16 +182,9 @@ afterEach(() => {
 
 describe('form checks', () => {
   // Each row makes its own check fail and every later one too; the earlier ones pass.
-  const breakers: [string, Partial<BasicModel>][] = [
+  const breakers: (readonly [string, Partial<BasicModel>])[] = [
     ['userRegisteration.CompanyNameempty', { companyName: '' }],
-    ['userRegisteration.HQRegionEmpty', { HQRegion: '' }],
-    ['userRegisteration.HQLocationEmpty', { HQLocation: '' }],
-    ['userRegisteration.FirstNameEmpty', { FirstName: '' }],
-    ['userRegisteration.LastNameEmpty', { LastName: '' }],
-    ['userRegisteration.BusinessTypeEmpty', { BuinessType: '' }],
-    ['userRegisteration.AccountTypeEmpty', { AccountType: '' }],
-    ['userRegisteration.RegionEmpty', { Rgion: '' }],
-    ['userRegisteration.LocationEmpty', { Location: '' }],
+    ...COMPANY_AND_PERSON_BREAKERS,
     ['userRegisteration.jobTitleEmpty', { jobTilte: '' }],
     ['userRegisteration.pwdEmpty', { Password: '' }],
     ['userRegisteration.confrimEmpty', { Password: 'Abcdef1!', ConfrimPwd: 'Abcdef1?' }],
