@@ -21,6 +21,7 @@ import type { PageName } from './page-names';
 import { deferred } from '../testing/deferred';
 import { navStacksOver } from '../testing/nav-stacks';
 import { MemoryStore } from '../testing/memory-store';
+import { FakeFns } from '../testing/service-fakes';
 import { TranslationStart } from '../services/translation-start';
 import { appConfig } from '../testing/render-page';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
@@ -79,25 +80,15 @@ let root: FakeStack;
 let tab: FakeStack | null;
 let selectedTab: FakeStack | null;
 let topModal: PageName | undefined;
-let initSer: { appready: ReturnType<typeof vi.fn>; appInit: ReturnType<typeof vi.fn>; setPCmodel: ReturnType<typeof vi.fn> };
-let networkSer: { startNetDetect: ReturnType<typeof vi.fn> };
-let nav: {
-  registerRoot: ReturnType<typeof vi.fn>;
-  resolve: ReturnType<typeof vi.fn>;
-  setRoot: ReturnType<typeof vi.fn>;
-  /** The start-up's root page, drawn through the stacks. */
-  setRootPage: ReturnType<typeof vi.fn>;
-  openModal: ReturnType<typeof vi.fn>;
-  resetStacks: ReturnType<typeof vi.fn>;
-  getActive: ReturnType<typeof vi.fn>;
-  getTopModal: ReturnType<typeof vi.fn>;
-  stacks: ReturnType<typeof vi.fn>;
-  activeOn: ReturnType<typeof vi.fn>;
-  selectedTabStack: ReturnType<typeof vi.fn>;
-};
-let modalCtrl: { getTop: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-let popser: { isLoading: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
-let overlays: { toast: ReturnType<typeof vi.fn> };
+let initSer: FakeFns<'appready' | 'appInit' | 'setPCmodel'>;
+let networkSer: FakeFns<'startNetDetect'>;
+/** `setRootPage` is the start-up's root page, drawn through the stacks. */
+let nav: FakeFns<
+  'registerRoot' | 'resolve' | 'setRoot' | 'setRootPage' | 'openModal' | 'resetStacks' | 'getActive' | 'getTopModal' | 'stacks' | 'activeOn' | 'selectedTabStack'
+>;
+let modalCtrl: FakeFns<'getTop' | 'dismiss'>;
+let popser: FakeFns<'isLoading' | 'toast'>;
+let overlays: FakeFns<'toast'>;
 let translationStart: { begin: ReturnType<typeof vi.fn> };
 let translate: { instant: (k: string) => string; use: ReturnType<typeof vi.fn>; setFallbackLang: ReturnType<typeof vi.fn> };
 let apps: MyApp[];

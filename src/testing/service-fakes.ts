@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { InterfaceLists } from '../services/interface-lists';
 import { NetworkSer } from '../services/network-ser';
@@ -15,3 +16,6 @@ export function serviceFakes(fakes: { api?: object; popser?: object; nav?: objec
   ];
   return given.filter(([, fake]) => fake !== undefined).map(([provide, useValue]) => ({ provide, useValue }));
 }
+
+/** A fake service as a test declares it: the named methods, each a `vi.fn()`. */
+export type FakeFns<K extends string> = Record<K, ReturnType<typeof vi.fn>>;

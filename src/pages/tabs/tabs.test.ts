@@ -30,7 +30,7 @@ import { navStacksOver } from '../../testing/nav-stacks';
 import { MemoryStore } from '../../testing/memory-store';
 import { environment } from '../../environments/environment';
 import { appConfig } from '../../testing/render-page';
-import { serviceFakes } from '../../testing/service-fakes';
+import { FakeFns, serviceFakes } from '../../testing/service-fakes';
 
 
 /** Lets the chains that nothing awaits (load sequence, counts, registration) run to their end. */
@@ -106,19 +106,12 @@ let events: AppEvents;
 let store: MemoryStore;
 let api: ReturnType<typeof fakeApi>;
 let log: string[];
-let nav: {
-  push: ReturnType<typeof vi.fn>;
-  registerTabs: ReturnType<typeof vi.fn>;
-  unregisterTabs: ReturnType<typeof vi.fn>;
-  setRootOn: ReturnType<typeof vi.fn>;
-  preload: ReturnType<typeof vi.fn>;
-  openModal: ReturnType<typeof vi.fn>;
-};
+let nav: FakeFns<'push' | 'registerTabs' | 'unregisterTabs' | 'setRootOn' | 'preload' | 'openModal'>;
 /** What each modal is dismissed with, by page name. */
 let modalResults: Record<string, unknown>;
-let popser: { alert: ReturnType<typeof vi.fn>; alertDIY: ReturnType<typeof vi.fn> };
-let utils: { openExternal: ReturnType<typeof vi.fn> };
-let updateApp: { checkUpdate: ReturnType<typeof vi.fn> };
+let popser: FakeFns<'alert' | 'alertDIY'>;
+let utils: FakeFns<'openExternal'>;
+let updateApp: FakeFns<'checkUpdate'>;
 /** The live pages, each with the injector that stands for its view (destroyed with it). */
 let pages: Map<TabsPage, EnvironmentInjector>;
 
