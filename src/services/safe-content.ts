@@ -1,5 +1,6 @@
-import { signal } from '@angular/core';
+import { Signal, WritableSignal, signal, untracked } from '@angular/core';
 import { loadOnce } from './load-once';
+import { nextTask } from './next-task';
 import { escapeHtml } from './safe-address';
 import type { purifyMarkup } from './markup-sanitizer';
 import { decodeEntities, withDecorativeImages } from '../records/inert-markup';
@@ -10,7 +11,46 @@ const purifier = signal<typeof purifyMarkup | null>(null);
  * Fetches the sanitizer's code, once (again after a failed load): it comes with the first markup
  * that needs cleaning, so that a first screen of plain texts never loads it.
  */
-export const loadSanitizer = loadOnce(() => import('./markup-sanitizer').then((m) => purifier.set(m.purifyMarkup)));
+export const loadSanitizer = loadOnce(() =>
+  import('./markup-sanitizer').then((m) => {
+    purifier.set(m.purifyMarkup);
+    void cleanWaiting(m.purifyMarkup);
+  }),
+);
+
+/** Markup met before the sanitizer's code was in: its text as shown until then, and its cleaned form once made. */
+interface WaitingMarkup {
+  readonly text: string;
+  readonly plain: string;
+  made: string | null;
+  readonly cleaned: WritableSignal<string | null>;
+}
+
+/** In the order met, which is the order of the cards on the screen. */
+const waitingMarkup = new Map<string, WaitingMarkup>();
+
+/** How long one task cleans waiting markup before it lets the browser draw and take taps. */
+export const CLEAN_SLICE_MS = 8;
+
+/**
+ * Cleans the markup met before the code came a few blocks a task: at once, a screen of cards was
+ * one long task of cleaning and redrawing. Each block keeps its text until its markup is ready.
+ */
+async function cleanWaiting(purify: typeof purifyMarkup): Promise<void> {
+  if (waitingMarkup.size === 0) return;
+  // Not in the task that evaluated the sanitizer's code.
+  await nextTask();
+  let sliceStart = performance.now();
+  for (const entry of waitingMarkup.values()) {
+    if (untracked(entry.cleaned) !== null) continue;
+    if (performance.now() - sliceStart >= CLEAN_SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    entry.made ??= purify(entry.text);
+    entry.cleaned.set(entry.made);
+  }
+}
 
 /** The longest markup waits for the first screen before the sanitizer's code is fetched for it. */
 export const SANITIZER_HOLD_MAX_MS = 4000;
@@ -53,17 +93,43 @@ export function sanitizerLoaded(): boolean {
   return purifier() !== null;
 }
 
+/** Markup as shown now; `waiting` is set while it shows as its text until its cleaned form is ready. */
+export interface CleanedMarkup {
+  readonly html: string;
+  readonly waiting: Signal<string | null> | null;
+}
+
+const NOTHING: CleanedMarkup = { html: '', waiting: null };
+
+function sanitizeNow(markup: string): CleanedMarkup {
+  if (markup === '') return NOTHING;
+  const entry = waitingMarkup.get(markup);
+  if (entry) {
+    const cleaned = entry.cleaned();
+    if (cleaned !== null) return { html: cleaned, waiting: null };
+    const purify = untracked(purifier);
+    // Asked for by name once the code is in: cleaned now, and kept for the turn it would have had.
+    if (purify) return { html: (entry.made ??= purify(markup)), waiting: null };
+    wantSanitizer();
+    return { html: entry.plain, waiting: entry.cleaned };
+  }
+  const purify = untracked(purifier);
+  if (purify) return { html: purify(markup), waiting: null };
+  const waiting: WaitingMarkup = { text: markup, plain: textOnlyMarkup(markup), made: null, cleaned: signal<string | null>(null) };
+  waitingMarkup.set(markup, waiting);
+  waiting.cleaned();
+  wantSanitizer();
+  return { html: waiting.plain, waiting: waiting.cleaned };
+}
+
 /**
  * Markup from outside (server texts, translation texts), cleaned by the shared sanitizer. Until its
  * code is in, the markup reads as its plain text (nothing of it can run or fetch); what reads this
- * in a template or a computed value is drawn again once the sanitizer has come.
+ * in a template or a computed value is drawn again once that markup has been cleaned.
  */
 export function sanitizeHtml(markup: string | null | undefined): string {
   if (markup == null || markup === '') return '';
-  const purify = purifier();
-  if (purify) return purify(String(markup));
-  wantSanitizer();
-  return textOnlyMarkup(String(markup));
+  return sanitizeNow(String(markup)).html;
 }
 
 /**
@@ -112,12 +178,17 @@ const PLAIN_TEXT = /^[^<&\r\0]*$/;
 
 /** The cleaned markup the pipe shows, as text. */
 export function cleanServerMarkup(value: unknown, mode: MarkupMode = 'auto'): string {
-  if (value == null || value === '') return '';
+  return serverMarkupNow(value, mode).html;
+}
+
+/** The markup the pipe shows now, and whether it still waits for its cleaned form. */
+export function serverMarkupNow(value: unknown, mode: MarkupMode = 'auto'): CleanedMarkup {
+  if (value == null || value === '') return NOTHING;
   const text = String(value);
-  if (mode === 'lines') return sanitizeHtml(withDecorativeImages(decodeEntities(text).replace(/\r|\n/g, '<br>')));
-  if (mode === 'markup') return sanitizeHtml(text);
-  if (PLAIN_TEXT.test(text)) return text;
-  return sanitizeHtml(mode === 'auto' && HAS_TAG.test(text) ? text : decodeEntities(text));
+  if (mode === 'lines') return sanitizeNow(withDecorativeImages(decodeEntities(text).replace(/\r|\n/g, '<br>')));
+  if (mode === 'markup') return sanitizeNow(text);
+  if (PLAIN_TEXT.test(text)) return { html: text, waiting: null };
+  return sanitizeNow(mode === 'auto' && HAS_TAG.test(text) ? text : decodeEntities(text));
 }
 
 /**
