@@ -66,6 +66,12 @@ export class ChangePassswdPage {
   readonly oldPassword = signal('');
   readonly newPassword = signal('');
   readonly newPassword2 = signal('');
+  /** The three password inputs, drawn alike. */
+  readonly fields = [
+    { className: 'old-password', autocomplete: 'current-password', label: 'my.oldpwd', placeholder: 'my.inputoldpwd', value: this.oldPassword },
+    { className: 'new-password', autocomplete: 'new-password', label: 'my.newpdw', placeholder: 'my.inputnewpwd', value: this.newPassword },
+    { className: 'confirm-password', autocomplete: 'new-password', label: 'my.inputconfrimpwd', placeholder: 'my.inputconfrimpwd', value: this.newPassword2 },
+  ];
   /** A change is on its way: the button waits for its answer. */
   readonly sending = this.scope.flag();
   readonly inputValue = inputValue;
