@@ -26,6 +26,17 @@ class Host {
 }
 
 @Component({
+  imports: [PageHeaderComponent, IonButtons, IonButton],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header pageTitle="Company">
+      <ion-buttons slot="start"><ion-button class="own-close">Close</ion-button></ion-buttons>
+    </ion-header>
+  `,
+})
+class OwnStartHost {}
+
+@Component({
   imports: [ModalHeaderComponent],
   host: { class: 'ion-page' },
   template: `<ion-header modalTitle="Edit the meeting" (closed)="closes = closes + 1"></ion-header>`,
@@ -61,6 +72,15 @@ describe('page header', () => {
   ])('names the back button %s', (_case, label, shown) => {
     const { root } = render((host) => host.backLabel.set(label));
     expect(root.querySelector('ion-back-button')?.getAttribute('aria-label') ?? null).toBe(shown);
+  });
+
+  it('puts the page’s own start buttons in place of Back', () => {
+    const fixture = TestBed.createComponent(OwnStartHost);
+    fixture.detectChanges();
+    const toolbar = (fixture.nativeElement as HTMLElement).querySelector(':scope > ion-header > ion-toolbar')!;
+    expect(toolbar.querySelector('ion-back-button')).toBeNull();
+    expect(toolbar.querySelector(':scope > ion-buttons[slot="start"] .own-close')?.textContent).toBe('Close');
+    expect(toolbar.querySelector(':scope > ion-title')?.textContent).toBe('Company');
   });
 });
 

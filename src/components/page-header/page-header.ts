@@ -8,7 +8,7 @@ import { defineScreenElements } from '../screen-elements';
 /**
  * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, the
  * page's `ion-buttons slot="end"` beside the title, and whatever else the page puts inside (a
- * second toolbar) below them.
+ * second toolbar) below them. A page's own `ion-buttons slot="start"` stands in place of Back.
  *
  *     <ion-header [pageTitle]="'event.Company_Title' | translate"></ion-header>
  *
@@ -21,9 +21,11 @@ import { defineScreenElements } from '../screen-elements';
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
   template: `
     <ion-toolbar [color]="toolbarColor()">
-      <ion-buttons slot="start">
-        <ion-back-button [attr.aria-label]="backLabel() || null" />
-      </ion-buttons>
+      <ng-content select="ion-buttons[slot=start]">
+        <ion-buttons slot="start">
+          <ion-back-button [attr.aria-label]="backLabel() || null" />
+        </ion-buttons>
+      </ng-content>
       <ion-title>{{ pageTitle() }}</ion-title>
       <ng-content select="ion-buttons[slot=end]" />
     </ion-toolbar>

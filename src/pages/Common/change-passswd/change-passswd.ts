@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -49,7 +45,7 @@ function inputValue(event: Event): string {
 @Component({
   selector: 'page-change-passswd',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonIcon, IonButton, TranslatePipe],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonIcon, IonButton, TranslatePipe],
   host: { class: 'ion-page', 'data-page': 'ChangePassswdPage' },
   templateUrl: './change-passswd.html',
   styleUrl: './change-passswd.scss',
@@ -70,6 +66,12 @@ export class ChangePassswdPage {
   readonly oldPassword = signal('');
   readonly newPassword = signal('');
   readonly newPassword2 = signal('');
+  /** The three password inputs, drawn alike. */
+  readonly fields = [
+    { className: 'old-password', autocomplete: 'current-password', label: 'my.oldpwd', placeholder: 'my.inputoldpwd', value: this.oldPassword },
+    { className: 'new-password', autocomplete: 'new-password', label: 'my.newpdw', placeholder: 'my.inputnewpwd', value: this.newPassword },
+    { className: 'confirm-password', autocomplete: 'new-password', label: 'my.inputconfrimpwd', placeholder: 'my.inputconfrimpwd', value: this.newPassword2 },
+  ];
   /** A change is on its way: the button waits for its answer. */
   readonly sending = this.scope.flag();
   readonly inputValue = inputValue;

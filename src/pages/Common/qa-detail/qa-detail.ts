@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, happyOutline, sadOutline } from 'ionicons/icons';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -24,7 +20,7 @@ import type { QaDetailParams } from './qa-detail.params';
 @Component({
   selector: 'page-qa-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'QaDetailPage' },
   templateUrl: './qa-detail.html',
   styleUrl: './qa-detail.scss',

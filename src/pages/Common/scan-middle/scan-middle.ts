@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService, NavStack } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
@@ -22,7 +18,7 @@ import type { ScanMiddleParams } from './scan-middle.params';
 @Component({
   selector: 'page-scan-middle',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'ScanMiddlePage' },
   templateUrl: './scan-middle.html',
   styleUrl: '../../../components/scan-landing.scss',

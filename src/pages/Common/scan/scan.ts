@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { BARCODE_SCANNER } from '../../../platform/device-bridge';
 import { readScanPayload } from '../../../records/qr-payload';
 import { Overlays } from '../../../services/overlays';
@@ -22,16 +18,11 @@ export const ATTENTION = 'Attention!';
 @Component({
   selector: 'page-scan',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe],
   styles: `.scan-text { word-break: break-all; color: #555; }`,
   host: { class: 'ion-page', 'data-page': 'ScanPage' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ 'track.scan' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="'track.scan' | translate"></ion-header>
     <ion-content class="ion-padding" [scrollY]="false">
       @if (barcodeData()) {
         <p class="scan-text">{{ barcodeData() }}</p>

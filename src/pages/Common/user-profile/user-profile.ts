@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { asText } from '../../../records/profile-records';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -96,7 +92,7 @@ export function readUserProfile(detail: Record<string, unknown>, userType: Recor
 @Component({
   selector: 'page-user-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonToggle, IonButton, TranslatePipe, HtmlContentPipe, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonToggle, IonButton, TranslatePipe, HtmlContentPipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'UserProfilePage' },
   templateUrl: './user-profile.html',
   styleUrl: './user-profile.scss',

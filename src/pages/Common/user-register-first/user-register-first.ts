@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { type PartnerIdentityRecord, isLoginEmail } from '../../../records/account-registration';
 import { asText } from '../../../records/profile-records';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -42,7 +38,7 @@ const UNIFIED_ACCOUNT = -4;
 @Component({
   selector: 'page-user-register-first',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
   host: { class: 'ion-page', 'data-page': 'UserRegisterFirstPage' },
   templateUrl: './user-register-first.html',
   styleUrl: './user-register-first.scss',

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { PropertyAnswers } from '../../../components/property-tree/property-answers';
 import { PropertyTreeFormComponent } from '../../../components/property-tree/property-tree-form';
 import { UserSignInInfo } from '../../../records/account-registration';
@@ -30,7 +26,7 @@ export const BACK_TO_FIRST_PAGE_MS = 1000;
 @Component({
   selector: 'page-user-register-property',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, PropertyTreeFormComponent, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, TranslatePipe, PropertyTreeFormComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'UserRegisterPropertyPage' },
   templateUrl: './user-register-property.html',
   styleUrl: './user-register-property.scss',
