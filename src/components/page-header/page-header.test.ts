@@ -12,7 +12,10 @@ import { PageHeaderComponent } from './page-header';
   imports: [PageHeaderComponent, IonToolbar, IonButtons, IonButton],
   host: { class: 'ion-page' },
   template: `
-    <ion-header pageTitle="Survey" [backLabel]="backLabel()">
+    <ion-header pageTitle="Survey" [backLabel]="backLabel()" [ownBack]="ownBack() !== 'framework'">
+      @if (ownBack() === 'own') {
+        <ion-buttons slot="start"><ion-button class="own-back">Back</ion-button></ion-buttons>
+      }
       @if (done()) {
         <ion-buttons slot="end"><ion-button class="view-record">Result</ion-button></ion-buttons>
       }
@@ -23,6 +26,7 @@ import { PageHeaderComponent } from './page-header';
 class Host {
   readonly done = signal(true);
   readonly backLabel = signal('');
+  readonly ownBack = signal<'framework' | 'own' | 'none'>('framework');
 }
 
 @Component({
@@ -61,6 +65,16 @@ describe('page header', () => {
   ])('names the back button %s', (_case, label, shown) => {
     const { root } = render((host) => host.backLabel.set(label));
     expect(root.querySelector('ion-back-button')?.getAttribute('aria-label') ?? null).toBe(shown);
+  });
+
+  it.each([
+    ['the framework’s Back', 'framework', ['ion-back-button']],
+    ['the page’s own way back instead', 'own', ['own-back']],
+    ['no way back when the page has none', 'none', []],
+  ] as const)('shows at the start %s', (_case, back, shown) => {
+    const { root } = render((host) => host.ownBack.set(back));
+    const start = Array.from(root.querySelectorAll('ion-header > ion-toolbar > ion-buttons[slot="start"] > *'));
+    expect(start.map((e) => (e.classList.contains('own-back') ? 'own-back' : e.localName))).toEqual(shown);
   });
 });
 
