@@ -57,7 +57,7 @@ test.describe('messages', () => {
     const list = tabs.stack(MESSAGE_TAB).locator('[data-page="MessagesPage"]');
     await list.locator('.conversation', { hasText: 'Channel plan 2027' }).click();
     const thread = page.locator('[data-page="MessageDetailPage"]');
-    await expect(thread.locator('.thread-title')).toHaveText('Channel plan 2027');
+    await expect(thread.locator('.thread-header ion-title')).toHaveText('Channel plan 2027');
     await expect(thread.locator('.message-link')).toHaveText('https://x.test/a?b=1');
     await expect(thread.locator('.file-deleted')).toHaveText('File deleted!');
     await expectAccessible(page, 'message thread');
@@ -95,7 +95,7 @@ test.describe('messages', () => {
     await expect(tabsPage(page).bar).toBeVisible();
     await openByName(page, 'MessageDetailPage', { msgRootId: BLOCKED_THREAD_ID });
     const thread = page.locator('[data-page="MessageDetailPage"]');
-    await expect(thread.locator('.thread-title')).toHaveText('Team dinner');
+    await expect(thread.locator('.thread-header ion-title')).toHaveText('Team dinner');
     await thread.locator('ion-textarea.reply-text textarea').fill('Yes, at eight');
     await thread.locator('ion-button.send').click();
     await expect(topAlert(page).message).toHaveText("User Settings don't Receive Messages");
@@ -137,7 +137,7 @@ test.describe('messages', () => {
     await submitSearch(page, list.locator('company-search input'), 'travel');
     await list.locator('.conversation', { hasText: 'Follow-up 7: travel' }).click();
     const thread = page.locator('[data-page="MessageDetailPage"]');
-    await expect(thread.locator('.thread-title')).toHaveText('Follow-up 7: travel');
+    await expect(thread.locator('.thread-header ion-title')).toHaveText('Follow-up 7: travel');
     await thread.locator('ion-button.more-info').click();
     const more = page.locator('[data-page="MessageMoreInfoPage"]');
     await expect(more.locator('.company-name').first()).toBeVisible();
@@ -234,7 +234,7 @@ test.describe('messages', () => {
     await expect(centre).toBeVisible();
 
     await centre.locator('.notice', { hasText: 'Great. Let us meet at the summit' }).click();
-    await expect(page.locator('[data-page="MessageDetailPage"] .thread-title')).toHaveText('Channel plan 2027');
+    await expect(page.locator('[data-page="MessageDetailPage"] .thread-header ion-title')).toHaveText('Channel plan 2027');
     await page.locator('[data-page="MessageDetailPage"] .thread-back').click();
     await expect(centre).toBeVisible();
 
@@ -311,7 +311,7 @@ test.describe('messages under faults', () => {
     // Not the demo thread, whose newest rows other tests look at.
     await openByName(page, 'MessageDetailPage', { msgRootId: followUpId(5) });
     const thread = page.locator('[data-page="MessageDetailPage"]');
-    await expect(thread.locator('.thread-title')).toHaveText('Follow-up 5: pricing');
+    await expect(thread.locator('.thread-header ion-title')).toHaveText('Follow-up 5: pricing');
     const text = `Agreed at ${Date.now()}`;
     await thread.locator('ion-textarea.reply-text textarea').fill(text);
 
@@ -371,7 +371,7 @@ test.describe('messages under faults', () => {
     await page.unroute(api('Common/Message/GetMessageRootList'));
     await page.unroute(api('Common/Message/GetMessageDetailList'));
     await thread.locator('.retry-button').click();
-    await expect(thread.locator('.thread-title')).toHaveText('Follow-up 3: cloud');
+    await expect(thread.locator('.thread-header ion-title')).toHaveText('Follow-up 3: cloud');
     await expect(thread.locator('.load-failure')).toHaveCount(0);
     await expect(thread.locator('.reply-text')).toBeVisible();
     const text = `Cloud next week ${Date.now()}`;
@@ -479,14 +479,14 @@ test.describe('messages under faults', () => {
     const inbox = page.locator('[data-page="BoothconsultPage"]');
     const thread = page.locator('[data-page="MessageDetailPage"]');
     await inbox.locator('.inquiry', { hasText: 'Contoso Networks Ltd' }).click();
-    await expect(thread.locator('.thread-title')).toHaveText('Product interest (Contoso Networks)');
+    await expect(thread.locator('.thread-header ion-title')).toHaveText('Product interest (Contoso Networks)');
     await expect(thread.locator('.message-text').last()).toContainText('Array 9000 details');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await screen(page, 'inquiry-thread');
     await thread.locator('.thread-back').click();
     await inbox.locator('.tab-to-me').click();
     await inbox.locator('.inquiry', { hasText: 'Northwind Systems' }).click();
-    await expect(thread.locator('.thread-title')).toHaveText('Partner services (Northwind Systems)');
+    await expect(thread.locator('.thread-header ion-title')).toHaveText('Partner services (Northwind Systems)');
     await expect(thread.locator('.message-text')).toContainText('Do you cover the Berlin region?');
     expect(problems.errors).toEqual([]);
   });

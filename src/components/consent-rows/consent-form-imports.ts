@@ -1,17 +1,14 @@
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContentPipe } from '../../pipes/html-content';
 import { LoadFailureComponent } from '../load-failure/load-failure';
+import { PageHeaderComponent } from '../page-header/page-header';
 import { ServerMarkupDirective } from '../server-markup';
 import { ConsentRowsComponent } from './consent-rows';
 
@@ -19,18 +16,15 @@ import { ConsentRowsComponent } from './consent-rows';
 export const CONSENT_FORM_IMPORTS = [
   ConsentRowsComponent,
   HtmlContentPipe,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
-  IonToolbar,
   LoadFailureComponent,
+  PageHeaderComponent,
   ServerMarkupDirective,
   TranslatePipe,
 ] as const;

@@ -1,11 +1,6 @@
 import { Directive, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
 import { HtmlContentPipe } from '../../pipes/html-content';
@@ -21,6 +16,7 @@ import { listIn, pageScope } from '../../services/page-scope';
 import { checkExternalUrl } from '../../services/safe-address';
 import { Utils } from '../../services/utils';
 import { LoadFailureComponent } from '../load-failure/load-failure';
+import { PageHeaderComponent } from '../page-header/page-header';
 import { ServerMarkupDirective } from '../server-markup';
 import { ChipRowComponent } from '../stand/chip-row';
 import { DetailFrame } from '../stand/detail-frame';
@@ -79,11 +75,7 @@ export interface ProductView {
 
 export const PRODUCT_PAGE_IMPORTS = [
   CaseRowsComponent,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
+  PageHeaderComponent,
   IonContent,
   IonFooter,
   TranslatePipe,

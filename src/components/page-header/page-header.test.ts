@@ -12,7 +12,10 @@ import { PageHeaderComponent } from './page-header';
   imports: [PageHeaderComponent, IonToolbar, IonButtons, IonButton],
   host: { class: 'ion-page' },
   template: `
-    <ion-header pageTitle="Survey" [backLabel]="backLabel()">
+    <ion-header pageTitle="Survey" [backLabel]="backLabel()" [ownBack]="ownBack() !== 'framework'">
+      @if (ownBack() === 'own') {
+        <ion-buttons slot="start"><ion-button class="own-back">Back</ion-button></ion-buttons>
+      }
       @if (done()) {
         <ion-buttons slot="end"><ion-button class="view-record">Result</ion-button></ion-buttons>
       }
@@ -23,18 +26,8 @@ import { PageHeaderComponent } from './page-header';
 class Host {
   readonly done = signal(true);
   readonly backLabel = signal('');
+  readonly ownBack = signal<'framework' | 'own' | 'none'>('framework');
 }
-
-@Component({
-  imports: [PageHeaderComponent, IonButtons, IonButton],
-  host: { class: 'ion-page' },
-  template: `
-    <ion-header pageTitle="Company">
-      <ion-buttons slot="start"><ion-button class="own-close">Close</ion-button></ion-buttons>
-    </ion-header>
-  `,
-})
-class OwnStartHost {}
 
 @Component({
   imports: [ModalHeaderComponent],
@@ -74,13 +67,14 @@ describe('page header', () => {
     expect(root.querySelector('ion-back-button')?.getAttribute('aria-label') ?? null).toBe(shown);
   });
 
-  it('puts the page’s own start buttons in place of Back', () => {
-    const fixture = TestBed.createComponent(OwnStartHost);
-    fixture.detectChanges();
-    const toolbar = (fixture.nativeElement as HTMLElement).querySelector(':scope > ion-header > ion-toolbar')!;
-    expect(toolbar.querySelector('ion-back-button')).toBeNull();
-    expect(toolbar.querySelector(':scope > ion-buttons[slot="start"] .own-close')?.textContent).toBe('Close');
-    expect(toolbar.querySelector(':scope > ion-title')?.textContent).toBe('Company');
+  it.each([
+    ['the framework’s Back', 'framework', ['ion-back-button']],
+    ['the page’s own way back instead', 'own', ['own-back']],
+    ['no way back when the page has none', 'none', []],
+  ] as const)('shows at the start %s', (_case, back, shown) => {
+    const { root } = render((host) => host.ownBack.set(back));
+    const start = Array.from(root.querySelectorAll('ion-header > ion-toolbar > ion-buttons[slot="start"] > *'));
+    expect(start.map((e) => (e.classList.contains('own-back') ? 'own-back' : e.localName))).toEqual(shown);
   });
 });
 

@@ -8,7 +8,8 @@ import { defineScreenElements } from '../screen-elements';
 /**
  * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, the
  * page's `ion-buttons slot="end"` beside the title, and whatever else the page puts inside (a
- * second toolbar) below them. A page's own `ion-buttons slot="start"` stands in place of Back.
+ * second toolbar) below them. With `ownBack` the page's `ion-buttons slot="start"` (or none, to
+ * hide Back) stand where Back was.
  *
  *     <ion-header [pageTitle]="'event.Company_Title' | translate"></ion-header>
  *
@@ -21,11 +22,12 @@ import { defineScreenElements } from '../screen-elements';
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
   template: `
     <ion-toolbar [color]="toolbarColor()">
-      <ng-content select="ion-buttons[slot=start]">
+      @if (!ownBack()) {
         <ion-buttons slot="start">
           <ion-back-button [attr.aria-label]="backLabel() || null" />
         </ion-buttons>
-      </ng-content>
+      }
+      <ng-content select="ion-buttons[slot=start]" />
       <ion-title>{{ pageTitle() }}</ion-title>
       <ng-content select="ion-buttons[slot=end]" />
     </ion-toolbar>
@@ -38,6 +40,8 @@ export class PageHeaderComponent {
   readonly toolbarColor = input<string | undefined>(undefined);
   /** The back button's spoken name (translated by the page); the framework's own without it. */
   readonly backLabel = input('');
+  /** The page draws its own way back (or none) instead of the framework's Back. */
+  readonly ownBack = input(false);
 
   constructor() {
     defineScreenElements('ion-header');

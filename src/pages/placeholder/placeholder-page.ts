@@ -1,12 +1,9 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Modals } from '../../services/modals';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header/page-header';
 
 /** Whatever the opener hands to a page that is not built yet. */
 export type PlaceholderParams = Record<string, unknown>;
@@ -15,17 +12,13 @@ export type PlaceholderParams = Record<string, unknown>;
 @Component({
   selector: 'page-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ pageName() }}</ion-title>
-        @if (inModal()) {
-          <ion-buttons slot="end"><ion-button class="placeholder-close" (click)="close()">Close</ion-button></ion-buttons>
-        }
-      </ion-toolbar>
+    <ion-header [pageTitle]="pageName()">
+      @if (inModal()) {
+        <ion-buttons slot="end"><ion-button class="placeholder-close" (click)="close()">Close</ion-button></ion-buttons>
+      }
     </ion-header>
     <ion-content class="ion-padding">
       <p class="placeholder-name">{{ pageName() }}</p>

@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
@@ -32,6 +27,7 @@ import { UploadFileServiceProvider } from '../../../services/upload-file';
 import { Utils } from '../../../services/utils';
 import { CompanyBlock, ComposeCompany, blocksAfterPick, companiesOf, composeBody, maySubmit, recipientsOf, usersOfBlock, usersOfBlocks } from './compose-records';
 import type { ComposeMessageParams } from './compose-message.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 export const SUBJECT_LIMIT = 100;
 export const CONTENT_LIMIT = 1000;
@@ -47,11 +43,7 @@ export const COMPOSE_ALERTS: Readonly<Record<number, string>> = {
   selector: 'page-compose-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonItem,
     IonButton,

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentOutline } from 'ionicons/icons';
@@ -16,6 +11,7 @@ import { AppConfig } from '../../../services/app-config';
 import { DocumentDownloads } from '../../../services/document-downloads';
 import { PopSer } from '../../../services/pop-ser';
 import type { FileDetailParams } from './file-detail.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 /**
  * One file of a message: Download into the app's files folder (the PC model opens the site's copy
@@ -24,7 +20,7 @@ import type { FileDetailParams } from './file-detail.params';
 @Component({
   selector: 'page-file-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, FileSizePipe],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, FileSizePipe],
   host: { class: 'ion-page', 'data-page': 'FileDetailPage' },
   templateUrl: './file-detail.html',
   styleUrl: './file-detail.scss',

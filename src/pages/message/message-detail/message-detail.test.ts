@@ -83,7 +83,7 @@ describe('MessageDetailPage', () => {
     expect(detailBodies()[0]).toEqual({ rowStart: -1, rowEnd: -1, pageSize: 5, user: 'ME', msgRootId: 'root1' });
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
     expect(rowIds()).toEqual([8, 9, 10, 11, 12]);
-    expect(view.texts('.thread-title')).toEqual(['Channel plan']);
+    expect(view.texts('.thread-header ion-title')).toEqual(['Channel plan']);
     expect(view.api['SetPushCountViaReadMessage'].mock.calls[0]).toEqual(['root1']);
     expect(view.texts('.message-text')[0]).toBe('Text 8');
   });
@@ -229,7 +229,7 @@ describe('MessageDetailPage', () => {
     expect(view.texts('.load-failed')).toEqual([reason]);
     expect(view.all('.retry-button')).toHaveLength(1);
     expect(view.all('.reply-text')).toHaveLength(0);
-    expect(view.texts('.thread-title')).toEqual(['']);
+    expect(view.texts('.thread-header ion-title')).toEqual(['']);
     expect(view.popser.alert).not.toHaveBeenCalled();
     expect(view.api['SetPushCountViaReadMessage']).not.toHaveBeenCalled();
     expect(published).toEqual([]);
@@ -242,7 +242,7 @@ describe('MessageDetailPage', () => {
     await view.tap('.retry-button');
     await view.settle();
     expect(view.all('.load-failure')).toHaveLength(0);
-    expect(view.texts('.thread-title')).toEqual(['Channel plan']);
+    expect(view.texts('.thread-header ion-title')).toEqual(['Channel plan']);
     expect(rowIds()).toEqual([1, 2, 3]);
     expect(view.all('.reply-text')).toHaveLength(1);
     expect(published).toEqual(['messages']);

@@ -4,10 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -43,6 +41,7 @@ import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
 import { ThreadKeyboard } from './thread-keyboard';
 import { MessageAttachments, REPLY_BLOCKED, ReplyMessagePayload } from './message-attachments';
 import type { MessageDetailParams } from './message-detail.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 export const PAGE_SIZE = 5;
 export const REPLY_LIMIT = 1000;
@@ -64,12 +63,11 @@ export type MessageBlock =
   selector: 'page-message-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    PageHeaderComponent,
     IonToolbar,
     IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     IonCheckbox,

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
@@ -23,6 +18,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { joinSite } from '../../../services/safe-address';
 import type { MessageMoreInfoParams } from './message-more-info.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 export interface ConversationParticipantRecord {
   companyName: string;
@@ -33,7 +29,7 @@ export interface ConversationParticipantRecord {
 @Component({
   selector: 'page-message-more-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe, UserTextDirective, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe, UserTextDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'MessageMoreInfoPage' },
   templateUrl: './message-more-info.html',
   styleUrl: './message-more-info.scss',

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -22,6 +18,7 @@ import { PopSer } from '../../../services/pop-ser';
 import type { SurveyRecord } from '../../../records/survey-records';
 import { idText } from '../../../records/track-records';
 import type { BoothQuestionDescParams } from './booth-question-desc.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 /** The names this page is opened by: a booth's survey, and an open booth's. */
 export type BoothQuestionDescName = 'BoothQuestionDescPage' | 'OpenboothQuestionDescPage';
@@ -50,20 +47,15 @@ const DELETED = 1004;
 @Component({
   selector: 'page-booth-question-desc',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonButton, IonTitle, IonContent, TranslatePipe, LoadFailureComponent, SurveyCardComponent],
+  imports: [PageHeaderComponent, IonButtons, IonIcon, IonButton, IonContent, TranslatePipe, LoadFailureComponent, SurveyCardComponent],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        @if (!flavour().ownBack) {
-          <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        } @else if (showBackButton()) {
-          <ion-buttons slot="start">
-            <ion-button class="survey-back" [attr.aria-label]="'basic_sys.back' | translate" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" /></ion-button>
-          </ion-buttons>
-        }
-        <ion-title>{{ 'Expo.boothconsult' | translate }}</ion-title>
-      </ion-toolbar>
+    <ion-header [pageTitle]="'Expo.boothconsult' | translate" [ownBack]="flavour().ownBack">
+      @if (flavour().ownBack && showBackButton()) {
+        <ion-buttons slot="start">
+          <ion-button class="survey-back" [attr.aria-label]="'basic_sys.back' | translate" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" /></ion-button>
+        </ion-buttons>
+      }
     </ion-header>
     <ion-content>
       @if (failure()) {

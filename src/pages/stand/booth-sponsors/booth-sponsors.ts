@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
@@ -19,6 +14,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PagedList, pageOf } from '../../../services/paged-list';
 import { decodeEntities } from '../../../records/inert-markup';
 import type { BoothSponsorsParams } from './booth-sponsors.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 export interface CompanyBasicInfo {
   companyId?: string;
@@ -36,15 +32,10 @@ export const ALL_BOOTHS = 1000;
 @Component({
   selector: 'page-booth-sponsors',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListFooterComponent, LoadFailureComponent, RowWindowComponent, WindowRowDirective],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, ListFooterComponent, LoadFailureComponent, RowWindowComponent, WindowRowDirective],
   host: { class: 'ion-page', 'data-page': 'BoothSponsorsPage' },
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ company()?.companyName ?? '' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="company()?.companyName ?? ''" toolbarColor="primary"></ion-header>
     <ion-content class="ion-padding">
       @if (companyFailure(); as reason) {
         <load-failure class="company-failure" [reason]="reason" (retry)="getCompanyinfo()" />

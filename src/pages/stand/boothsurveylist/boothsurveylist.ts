@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import type { PageName } from '../../../app/page-names';
@@ -19,6 +14,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { signedInOrAsk } from '../../../services/signed-in';
 import type { SurveyRecord } from '../../../records/survey-records';
 import type { BoothsurveylistParams } from './boothsurveylist.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 /** The names this page is opened by: a booth's list, and an open booth's. */
 export type BoothsurveylistName = 'BoothsurveylistPage' | 'OpenboothsurveylistPage';
@@ -42,15 +38,10 @@ const FLAVOURS: Readonly<Record<BoothsurveylistName, BoothSurveyListFlavour>> = 
 @Component({
   selector: 'page-boothsurveylist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ListRefresherComponent, LoadFailureComponent, BoothSurveyRowsComponent],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, ListRefresherComponent, LoadFailureComponent, BoothSurveyRowsComponent],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ 'Expo.boothconsult' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="'Expo.boothconsult' | translate"></ion-header>
     <ion-content>
       <list-refresher [refresh]="refresh" [doneAfterMs]="1500" />
       @if (failure()) {

@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { DetailFrame } from '../../../components/stand/detail-frame';
 import { DetailSlidesComponent, SlideView, pictureSlides } from '../../../components/stand/detail-slides';
@@ -15,6 +10,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import type { ShowcasedetailParams } from './showcasedetail.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 export const CASE_AUTOPLAY_MS = 2000;
 export const CASE_AUTOPLAY_START_MS = 1000;
@@ -23,7 +19,7 @@ export const CASE_AUTOPLAY_START_MS = 1000;
 @Component({
   selector: 'page-showcasedetail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlContentPipe, ServerMarkupDirective, DetailSlidesComponent, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, HtmlContentPipe, ServerMarkupDirective, DetailSlidesComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'ShowcasedetailPage' },
   templateUrl: './showcasedetail.html',
   styleUrl: './showcasedetail.scss',

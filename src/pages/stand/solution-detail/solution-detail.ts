@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { OfferingDocumentsComponent } from '../../../components/offering/offering-documents';
@@ -19,12 +14,13 @@ import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import type { SolutionDetailParams } from './solution-detail.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 /** A solution of a booth: its picture, company and booth, description, specifications, videos, files and products. */
 @Component({
   selector: 'page-solution-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ChipRowComponent, OfferingDocumentsComponent, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ChipRowComponent, OfferingDocumentsComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SolutionDetailPage' },
   templateUrl: './solution-detail.html',
   styleUrls: ['../../../components/offering/offering-page.scss', './solution-detail.scss'],

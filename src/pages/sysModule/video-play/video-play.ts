@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { VideoPlayerComponent } from '../../../components/offering/video-player';
@@ -20,12 +15,13 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { Utils } from '../../../services/utils';
 import { hlsSource } from './hls-source';
 import type { VideoPlayParams } from './video-play.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 /** A video of the web site with its title and text, and the further videos of its group or its offering or booth. */
 @Component({
   selector: 'page-video-play',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoPlayerComponent, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, VideoPlayerComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'VideoPlayPage' },
   templateUrl: './video-play.html',
   styleUrl: './video-play.scss',
