@@ -543,7 +543,7 @@ export interface ApiOperations {
   /** GET /api/Meeting/MeetingSetting/CheckCompanyMeetingRange?SubEventID=… */
   CheckCompanyMeetingRange(params: { SubEventID: unknown }): Promise<ApiReply>;
   /** GET /api/Meeting/MeetingSetting/GetCousotrmEventRole?SubEventID=… */
-  GetUserType(params: { SubEventID: unknown }): Promise<ApiReply>;
+  GetUserType(params: { SubEventID: unknown }): Promise<Reply<'GetUserType'>>;
   /** POST /api/Meeting/MeetingSetting/GetFixedDayRangeBySubEvent */
   GetFixedDayRangeBySubEvent(body: Body<'GetFixedDayRangeBySubEvent'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetFixedTimeRange */

@@ -53,6 +53,9 @@ type EventCompanyQuery = { pageNo: number; pageSize: number; propertyJson: strin
 /** The free times of a day, and the sub-event's zone they are on. */
 const freeTimesReply = readFields({ suggestTimes: asList<TimeSlotRecord>(), timeZone: asText });
 
+/** The user's role at a sub-event and the flags the meeting area's tabs are chosen by. */
+const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, hasExecutive: asFlag, isExecutive: asFlag, isTA: asFlag, isExecutiveAdmin: asFlag, isInSub: asFlag });
+
 /**
  * Every operation the server offers, keyed by the app's operation name. Names, controllers, actions
  * and keys are the server's letter for letter (odd spellings included): do not "correct" them.
@@ -312,7 +315,7 @@ export const ENDPOINTS = {
   PassMeetingRoomRequest: { area: 'Meeting', controller: 'MeetingRoom', action: 'PassMeetingRoomRequest', form: 'body', body: sends<{ requestId: string; comment: string; roomId: string; requestCompanyId: string; timeRange: string[] }>() },
   RejectMeetingRoomRequest: { area: 'Meeting', controller: 'MeetingRoom', action: 'RejectMeetingRoomRequest', form: 'body', body: sends<{ requestId: string; comment: string }>() },
   CheckCompanyMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'CheckCompanyMeetingRange', form: 'get', keys: ['SubEventID'] },
-  GetUserType: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetCousotrmEventRole', form: 'get', keys: ['SubEventID'] },
+  GetUserType: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetCousotrmEventRole', form: 'get', keys: ['SubEventID'], reply: meetingRoleReply },
   GetFixedDayRangeBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedDayRangeBySubEvent', form: 'body', body: sends<{ subEventID: string; day: string; timezoneCode: string }>() },
   GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>(), reply: readFields({ isFixedTime: asFlag, timeList: asList<TimeSlotRecord>() }) },
   GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'] },
