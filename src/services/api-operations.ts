@@ -153,7 +153,7 @@ export interface ApiOperations {
   /** GET /api/Common/System/AppVersion?version=…&os=… */
   AppVersionCheck(params: { version: unknown; os: unknown }): Promise<ApiReply>;
   /** GET /api/Common/System/GetConfig */
-  getConfig(): Promise<ApiReply>;
+  getConfig(): Promise<Reply<'getConfig'>>;
   /** POST /api/Common/System/GetMarketplaceUrl */
   GetMarketplaceUrl(): Promise<ApiReply>;
   /** POST /api/Common/System/IsAccountActivty?Email=… */
@@ -245,7 +245,7 @@ export interface ApiOperations {
   /** POST /api/User/User/CheckUserHasAccountType */
   CheckUserHasAccountType(): Promise<ApiReply>;
   /** POST /api/User/User/CheckUserInfo */
-  CheckUserInfo(): Promise<ApiReply>;
+  CheckUserInfo(): Promise<Reply<'CheckUserInfo'>>;
   /** POST /api/User/User/GetCountryByMail?Mail=… */
   GetCountryByMail(Mail: QueryValue): Promise<ApiReply>;
   /** POST /api/User/User/GetMyColleaguesListResult */
@@ -323,7 +323,7 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetActivityList */
   getOtEvents(body: Body<'getOtEvents'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetCurrentSolitaryShowEvent */
-  GetCurrentSolitaryShowEvent(): Promise<ApiReply>;
+  GetCurrentSolitaryShowEvent(): Promise<Reply<'GetCurrentSolitaryShowEvent'>>;
   /** POST /api/OT/Activity/GetEventIntroduction?EventId=… */
   GetEventIntroduction(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetEventMarketplaceUrl?EventId=… */

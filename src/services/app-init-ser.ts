@@ -12,25 +12,11 @@ import { listIn, pageScope } from './page-scope';
 import type { ActingSession } from './acting-session';
 import { PopSer } from './pop-ser';
 import { parseUserRecord as parseRecord } from '../records/user-record';
-import { asFlag, readFields } from './endpoint-contract';
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   return value == null ? '' : String(value);
 }
-
-// The start-up replies, read once where they arrive: a switch the server leaves out keeps the app's
-// default, so these readers keep "missing" apart from false.
-const configOf = readFields({ isinited: (v): boolean | undefined => (typeof v === 'boolean' ? v : undefined), fileSizeValue: Number });
-const userCheckOf = readFields({
-  hasDisplayLicense: asFlag,
-  hasPrivacyLicence: asFlag,
-  userHeadImg: asText,
-  pushCount: Number,
-  /** Only a profile the server calls incomplete asks to be completed. */
-  isCompleted: (v) => v !== false,
-});
-const featuredEventOf = readFields({ isOpen: (v) => !!v, eventid: asText, subeventid: asText });
 
 /** The text a failure carries, or "" when it carries none. */
 function failureText(error: unknown): string {
@@ -167,9 +153,8 @@ export class AppInitSer {
   async loadConfig(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getConfig());
     if (reply?.statusCode !== STATUS_OK) return;
-    const config = configOf(reply);
-    if (config.isinited !== undefined) this.appConfig.setInited(config.isinited);
-    const size = config.fileSizeValue;
+    if (reply.isinited !== undefined) this.appConfig.setInited(reply.isinited);
+    const size = reply.fileSizeValue;
     if (Number.isFinite(size) && size > 0) this.appConfig.setFileMaxSize(size);
   }
 
@@ -232,19 +217,18 @@ export class AppInitSer {
     if (stored == null || stored === '') return;
     const reply = await this.scope.call(() => this.interfaceLists.CheckUserInfo());
     if (reply?.statusCode !== STATUS_OK) return;
-    const check = userCheckOf(reply);
 
-    this.appConfig.setUserLicence(check.hasDisplayLicense);
-    this.appConfig.setPrivacyLicence(check.hasPrivacyLicence);
-    const headImg = check.userHeadImg;
+    this.appConfig.setUserLicence(reply.hasDisplayLicense);
+    this.appConfig.setPrivacyLicence(reply.hasPrivacyLicence);
+    const headImg = reply.userHeadImg;
     await (headImg !== '' ? this.store.set(StoreKeys.head_img, headImg) : this.store.remove(StoreKeys.head_img)).catch(
       () => undefined,
     );
-    const count = check.pushCount;
+    const count = reply.pushCount;
     const pushCount = Number.isFinite(count) && count > 0 ? count : 0;
     void this.appBadge.set(pushCount);
     this.appConfig.setPushCount(pushCount);
-    if (!check.isCompleted) {
+    if (!reply.isCompleted) {
       this.popser.alert(this.translate.instant('my.firstComplateProfile'), () => void this.openModal());
     }
   }
@@ -276,7 +260,7 @@ export class AppInitSer {
     const reply = await this.scope.call(() => this.interfaceLists.GetCurrentSolitaryShowEvent());
     // Anything but a 100 leaves it closed.
     if (reply?.statusCode !== STATUS_OK) return;
-    this.appConfig.setFeaturedEvent(featuredEventOf(reply));
+    this.appConfig.setFeaturedEvent({ isOpen: reply.isOpen, eventid: reply.eventid, subeventid: reply.subeventid });
   }
 
   /** A desktop browser: values that only a device can give are fixed. */
