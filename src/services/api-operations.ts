@@ -11,7 +11,7 @@ type Reply<Name extends keyof Endpoints> = ReplyOf<Endpoints[Name]>;
 export interface ApiOperations {
   // Common
   /** POST /api/Common/AccessEXSiteLog/AccessEXSiteLogBySum?EventId=… */
-  AccessEXSiteLogBySum(EventId: QueryValue): Promise<ApiReply>;
+  AccessEXSiteLogBySum(EventId: QueryValue): Promise<Reply<'AccessEXSiteLogBySum'>>;
   /** POST /api/Common/AccessEXSiteLog/InsretAccessEXSiteLog */
   InsretAccessEXSiteLog(body: Body<'InsretAccessEXSiteLog'>): Promise<ApiReply>;
   /** POST /api/Common/BCVideo/GetBCVideoList?SourceId=… */
@@ -153,7 +153,7 @@ export interface ApiOperations {
   /** GET /api/Common/System/AppVersion?version=…&os=… */
   AppVersionCheck(params: { version: unknown; os: unknown }): Promise<ApiReply>;
   /** GET /api/Common/System/GetConfig */
-  getConfig(): Promise<ApiReply>;
+  getConfig(): Promise<Reply<'getConfig'>>;
   /** POST /api/Common/System/GetMarketplaceUrl */
   GetMarketplaceUrl(): Promise<ApiReply>;
   /** POST /api/Common/System/IsAccountActivty?Email=… */
@@ -245,7 +245,7 @@ export interface ApiOperations {
   /** POST /api/User/User/CheckUserHasAccountType */
   CheckUserHasAccountType(): Promise<ApiReply>;
   /** POST /api/User/User/CheckUserInfo */
-  CheckUserInfo(): Promise<ApiReply>;
+  CheckUserInfo(): Promise<Reply<'CheckUserInfo'>>;
   /** POST /api/User/User/GetCountryByMail?Mail=… */
   GetCountryByMail(Mail: QueryValue): Promise<ApiReply>;
   /** POST /api/User/User/GetMyColleaguesListResult */
@@ -323,7 +323,7 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetActivityList */
   getOtEvents(body: Body<'getOtEvents'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetCurrentSolitaryShowEvent */
-  GetCurrentSolitaryShowEvent(): Promise<ApiReply>;
+  GetCurrentSolitaryShowEvent(): Promise<Reply<'GetCurrentSolitaryShowEvent'>>;
   /** POST /api/OT/Activity/GetEventIntroduction?EventId=… */
   GetEventIntroduction(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetEventMarketplaceUrl?EventId=… */
@@ -375,13 +375,13 @@ export interface ApiOperations {
   /** POST /api/OT/ActivityWish/GetWish */
   GetWishlist(): Promise<ApiReply>;
   /** POST /api/OT/EventStatistics/GetEventBaseCount?Event=… */
-  GetEventBaseCount(Event: QueryValue): Promise<ApiReply>;
+  GetEventBaseCount(Event: QueryValue): Promise<Reply<'GetEventBaseCount'>>;
   /** POST /api/OT/EventStatistics/GetEventCompanyTypeCount?Event=… */
-  GetEventCompanyTypeCount(Event: QueryValue): Promise<ApiReply>;
+  GetEventCompanyTypeCount(Event: QueryValue): Promise<Reply<'GetEventCompanyTypeCount'>>;
   /** POST /api/OT/EventStatistics/GetEventUserTypeCount?Event=… */
-  GetEventUserTypeCount(Event: QueryValue): Promise<ApiReply>;
+  GetEventUserTypeCount(Event: QueryValue): Promise<Reply<'GetEventUserTypeCount'>>;
   /** POST /api/OT/EventStatistics/GetSubEventUnSignUpCount?Event=… */
-  GetSubEventUnSignUpCount(Event: QueryValue): Promise<ApiReply>;
+  GetSubEventUnSignUpCount(Event: QueryValue): Promise<Reply<'GetSubEventUnSignUpCount'>>;
   /** POST /api/OT/RegisterSubActivity/CheckEnableEnterEvent */
   CheckEnableEnterEvent(body: Body<'CheckEnableEnterEvent'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/CheckInSubEvent */
@@ -403,7 +403,7 @@ export interface ApiOperations {
   /** POST /api/Expo/Expo/GetExpoBoothList */
   getStandList(body: Body<'getStandList'>): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetExpoBoothVisitCount?EventId=… */
-  GetExpoBoothVisitCount(EventId: QueryValue): Promise<ApiReply>;
+  GetExpoBoothVisitCount(EventId: QueryValue): Promise<Reply<'GetExpoBoothVisitCount'>>;
   /** POST /api/Expo/Expo/GetExpoTopCompanyList */
   getSponosrList(body: Body<'getSponosrList'>): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetSessionListByBooth?BoothId=… */
@@ -411,9 +411,9 @@ export interface ApiOperations {
   /** POST /api/Expo/Expo/GetTopExpoBoothList */
   getTopStandList(body: Body<'getTopStandList'>): Promise<ApiReply>;
   /** POST /api/Expo/Expo/GetVisitCountList?EventId=… */
-  GetVisitCountList(EventId: QueryValue): Promise<ApiReply>;
+  GetVisitCountList(EventId: QueryValue): Promise<Reply<'GetVisitCountList'>>;
   /** POST /api/Expo/Expo/GetVisitTop?EventId=… */
-  GetVisitTop(EventId: QueryValue): Promise<ApiReply>;
+  GetVisitTop(EventId: QueryValue): Promise<Reply<'GetVisitTop'>>;
   /** POST /api/Expo/ExpoBoothUser/GetExpoBoothIMUserList */
   GetExpoBoothIMUserList(body: Body<'GetExpoBoothIMUserList'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoProduct/GetExpoMPProductDetail?ProductId=… */
@@ -543,7 +543,7 @@ export interface ApiOperations {
   /** GET /api/Meeting/MeetingSetting/CheckCompanyMeetingRange?SubEventID=… */
   CheckCompanyMeetingRange(params: { SubEventID: unknown }): Promise<ApiReply>;
   /** GET /api/Meeting/MeetingSetting/GetCousotrmEventRole?SubEventID=… */
-  GetUserType(params: { SubEventID: unknown }): Promise<ApiReply>;
+  GetUserType(params: { SubEventID: unknown }): Promise<Reply<'GetUserType'>>;
   /** POST /api/Meeting/MeetingSetting/GetFixedDayRangeBySubEvent */
   GetFixedDayRangeBySubEvent(body: Body<'GetFixedDayRangeBySubEvent'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetFixedTimeRange */
@@ -559,13 +559,13 @@ export interface ApiOperations {
   /** POST /api/Meeting/MeetingSetting/SetUserFixedDayTimeRange */
   SetUserFixedDayTimeRange(body: Body<'SetUserFixedDayTimeRange'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingStatistics/GetMeetingCompanyConifrmCount?SubEvent=… */
-  GetMeetingCompanyConifrmCount(SubEvent: QueryValue): Promise<ApiReply>;
+  GetMeetingCompanyConifrmCount(SubEvent: QueryValue): Promise<Reply<'GetMeetingCompanyConifrmCount'>>;
   /** POST /api/Meeting/MeetingStatistics/GetMeetingCount?SubEvent=… */
-  GetMeetingCountBysubId(SubEvent: QueryValue): Promise<ApiReply>;
+  GetMeetingCountBysubId(SubEvent: QueryValue): Promise<Reply<'GetMeetingCountBysubId'>>;
   /** POST /api/Meeting/MeetingStatistics/GetMeetingStatusCountByDay?SubEvent=… */
-  GetMeetingStatusCountByday(SubEvent: QueryValue): Promise<ApiReply>;
+  GetMeetingStatusCountByday(SubEvent: QueryValue): Promise<Reply<'GetMeetingStatusCountByday'>>;
   /** POST /api/Meeting/MeetingStatistics/GetMeetingSurveyCompleteRate?SubEvent=… */
-  GetMeetingSurvey(SubEvent: QueryValue): Promise<ApiReply>;
+  GetMeetingSurvey(SubEvent: QueryValue): Promise<Reply<'GetMeetingSurvey'>>;
 
   // TrackSession
   /** POST /api/TrackSession/Session/CheckTrackSessionFullStarffed */
@@ -607,5 +607,5 @@ export interface ApiOperations {
   /** POST /api/TrackSession/TrackSessionQA/GetQAList */
   GetSessionQAList(body: Body<'GetSessionQAList'>): Promise<ApiReply>;
   /** POST /api/TrackSession/TrackSessionStatistics/GetSignUpCount?Event=… */
-  TrackSessionStatistics(Event: QueryValue): Promise<ApiReply>;
+  TrackSessionStatistics(Event: QueryValue): Promise<Reply<'TrackSessionStatistics'>>;
 }

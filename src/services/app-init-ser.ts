@@ -153,8 +153,8 @@ export class AppInitSer {
   async loadConfig(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getConfig());
     if (reply?.statusCode !== STATUS_OK) return;
-    if (typeof reply['isinited'] === 'boolean') this.appConfig.setInited(reply['isinited']);
-    const size = Number(reply['fileSizeValue']);
+    if (reply.isinited !== undefined) this.appConfig.setInited(reply.isinited);
+    const size = reply.fileSizeValue;
     if (Number.isFinite(size) && size > 0) this.appConfig.setFileMaxSize(size);
   }
 
@@ -218,17 +218,17 @@ export class AppInitSer {
     const reply = await this.scope.call(() => this.interfaceLists.CheckUserInfo());
     if (reply?.statusCode !== STATUS_OK) return;
 
-    this.appConfig.setUserLicence(reply['hasDisplayLicense'] === true);
-    this.appConfig.setPrivacyLicence(reply['hasPrivacyLicence'] === true);
-    const headImg = asText(reply['userHeadImg']);
+    this.appConfig.setUserLicence(reply.hasDisplayLicense);
+    this.appConfig.setPrivacyLicence(reply.hasPrivacyLicence);
+    const headImg = reply.userHeadImg;
     await (headImg !== '' ? this.store.set(StoreKeys.head_img, headImg) : this.store.remove(StoreKeys.head_img)).catch(
       () => undefined,
     );
-    const count = Number(reply['pushCount']);
+    const count = reply.pushCount;
     const pushCount = Number.isFinite(count) && count > 0 ? count : 0;
     void this.appBadge.set(pushCount);
     this.appConfig.setPushCount(pushCount);
-    if (reply['isCompleted'] === false) {
+    if (!reply.isCompleted) {
       this.popser.alert(this.translate.instant('my.firstComplateProfile'), () => void this.openModal());
     }
   }
@@ -260,11 +260,7 @@ export class AppInitSer {
     const reply = await this.scope.call(() => this.interfaceLists.GetCurrentSolitaryShowEvent());
     // Anything but a 100 leaves it closed.
     if (reply?.statusCode !== STATUS_OK) return;
-    this.appConfig.setFeaturedEvent({
-      isOpen: !!reply['isOpen'],
-      eventid: asText(reply['eventid']),
-      subeventid: asText(reply['subeventid']),
-    });
+    this.appConfig.setFeaturedEvent({ isOpen: reply.isOpen, eventid: reply.eventid, subeventid: reply.subeventid });
   }
 
   /** A desktop browser: values that only a device can give are fixed. */

@@ -53,6 +53,15 @@ type EventCompanyQuery = { pageNo: number; pageSize: number; propertyJson: strin
 /** The free times of a day, and the sub-event's zone they are on. */
 const freeTimesReply = readFields({ suggestTimes: asList<TimeSlotRecord>(), timeZone: asText });
 
+/** A dashboard figure as its text ("" when none came): the page shows it only when it is a count. */
+const figure = asText;
+
+/** The counts by business type of an event's companies or users. */
+const businessTypeReply = readFields({ businessTypeCounts: asList<{ businessTypeName?: unknown; companyNum?: unknown }>() });
+
+/** The user's role at a sub-event and the flags the meeting area's tabs are chosen by. */
+const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, hasExecutive: asFlag, isExecutive: asFlag, isTA: asFlag, isExecutiveAdmin: asFlag, isInSub: asFlag });
+
 /**
  * Every operation the server offers, keyed by the app's operation name. Names, controllers, actions
  * and keys are the server's letter for letter (odd spellings included): do not "correct" them.
@@ -63,7 +72,7 @@ export const ENDPOINTS = {
   ...FIRST_ENDPOINTS,
 
   // Common
-  AccessEXSiteLogBySum: { area: 'Common', controller: 'AccessEXSiteLog', action: 'AccessEXSiteLogBySum', form: 'query', keys: ['EventId'] },
+  AccessEXSiteLogBySum: { area: 'Common', controller: 'AccessEXSiteLog', action: 'AccessEXSiteLogBySum', form: 'query', keys: ['EventId'], reply: readFields({ num: figure }) },
   GetBCVideoList: { area: 'Common', controller: 'BCVideo', action: 'GetBCVideoList', form: 'query', keys: ['SourceId'] },
   RecordBCVideoVisitLog: { area: 'Common', controller: 'BCVideo', action: 'RecordBCVideoVisitLog', form: 'body', body: sends<{ videoId: string; sourceId: string; platformType: number }>() },
   GetComplianceCountry: { area: 'Common', controller: 'ComplianceCountry', action: 'GetComplianceCountry', form: 'none' },
@@ -227,10 +236,10 @@ export const ENDPOINTS = {
   getOtEventVenue: { area: 'OT', controller: 'ActivityVenue', action: 'GetActivityVenue', form: 'query', keys: ['ActivityId'] },
   GetEventWishByEvent: { area: 'OT', controller: 'ActivityWish', action: 'GetEventWishByEvent', form: 'body', body: sends<{ eventId: string; registerId?: string }>() },
   GetWishlist: { area: 'OT', controller: 'ActivityWish', action: 'GetWish', form: 'none' },
-  GetEventBaseCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventBaseCount', form: 'query', keys: ['Event'] },
-  GetEventCompanyTypeCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventCompanyTypeCount', form: 'query', keys: ['Event'] },
-  GetEventUserTypeCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventUserTypeCount', form: 'query', keys: ['Event'] },
-  GetSubEventUnSignUpCount: { area: 'OT', controller: 'EventStatistics', action: 'GetSubEventUnSignUpCount', form: 'query', keys: ['Event'] },
+  GetEventBaseCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventBaseCount', form: 'query', keys: ['Event'], reply: readFields({ registerCompanyNum: figure, registerUserNum: figure, unSignUpSubUserNum: figure, unSignUpSubUserOver7Num: figure, unSignUpSubUserOver14Num: figure, trackNum: figure, sessionNum: figure }) },
+  GetEventCompanyTypeCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventCompanyTypeCount', form: 'query', keys: ['Event'], reply: businessTypeReply },
+  GetEventUserTypeCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventUserTypeCount', form: 'query', keys: ['Event'], reply: businessTypeReply },
+  GetSubEventUnSignUpCount: { area: 'OT', controller: 'EventStatistics', action: 'GetSubEventUnSignUpCount', form: 'query', keys: ['Event'], reply: readFields({ unSignUpCount: asList<{ subEventName?: string; total?: number; over7?: number; over14?: number }>() }) },
   CheckEnableEnterEvent: { area: 'OT', controller: 'RegisterSubActivity', action: 'CheckEnableEnterEvent', form: 'body', body: sends<{ eventId: string; userId: null | string; companyId: null | string }>() },
   CheckInSubEvent: { area: 'OT', controller: 'RegisterSubActivity', action: 'CheckInSubEvent', form: 'body', body: sends<{ eventId: string; subEventId: string }>() },
   GetCommondCompany: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetCommondCompany', form: 'body', body: sends<{ pageNo: number; pageSize: number; eventId: string; subEventId: string; excludeCompany: string }>() },
@@ -242,12 +251,12 @@ export const ENDPOINTS = {
   // Expo
   getStandInfo: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothDetail', form: 'body', body: sends<{ id: string }>(), reply: boothDetailReply },
   getStandList: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; key: string; eventId: string; subEventId: string; companyId?: string; userCase?: string[]; industry?: string[]; userLevel?: string[] }>() },
-  GetExpoBoothVisitCount: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothVisitCount', form: 'query', keys: ['EventId'] },
+  GetExpoBoothVisitCount: { area: 'Expo', controller: 'Expo', action: 'GetExpoBoothVisitCount', form: 'query', keys: ['EventId'], reply: readFields({ visitCountModel: asRecord }) },
   getSponosrList: { area: 'Expo', controller: 'Expo', action: 'GetExpoTopCompanyList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; key: string; type: string | number; eventId: string; subEventId: string }>() },
   GetSessionListByBooth: { area: 'Expo', controller: 'Expo', action: 'GetSessionListByBooth', form: 'query', keys: ['BoothId'] },
   getTopStandList: { area: 'Expo', controller: 'Expo', action: 'GetTopExpoBoothList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; key: string; eventId: string }>() },
-  GetVisitCountList: { area: 'Expo', controller: 'Expo', action: 'GetVisitCountList', form: 'query', keys: ['EventId'] },
-  GetVisitTop: { area: 'Expo', controller: 'Expo', action: 'GetVisitTop', form: 'query', keys: ['EventId'] },
+  GetVisitCountList: { area: 'Expo', controller: 'Expo', action: 'GetVisitCountList', form: 'query', keys: ['EventId'], reply: readFields({ boothVisitCount: asList<{ visitDate: string; visitCount: number }>(), solutionProductVisitCount: asList<{ visitDate: string; visitCount: number }>() }) },
+  GetVisitTop: { area: 'Expo', controller: 'Expo', action: 'GetVisitTop', form: 'query', keys: ['EventId'], reply: readFields({ boothTop10: asList<{ objectName?: string; visitCount?: number }>(), solutionProductTop10: asList<{ objectName?: string; visitCount?: number }>() }) },
   GetExpoBoothIMUserList: { area: 'Expo', controller: 'ExpoBoothUser', action: 'GetExpoBoothIMUserList', form: 'body', body: sends<{ expoBoothId: string }>() },
   getMPProductdetail: { area: 'Expo', controller: 'ExpoProduct', action: 'GetExpoMPProductDetail', form: 'query', keys: ['ProductId'] },
   getProductdetail: { area: 'Expo', controller: 'ExpoProduct', action: 'GetExpoProductDetail', form: 'query', keys: ['ProductId'] },
@@ -312,7 +321,7 @@ export const ENDPOINTS = {
   PassMeetingRoomRequest: { area: 'Meeting', controller: 'MeetingRoom', action: 'PassMeetingRoomRequest', form: 'body', body: sends<{ requestId: string; comment: string; roomId: string; requestCompanyId: string; timeRange: string[] }>() },
   RejectMeetingRoomRequest: { area: 'Meeting', controller: 'MeetingRoom', action: 'RejectMeetingRoomRequest', form: 'body', body: sends<{ requestId: string; comment: string }>() },
   CheckCompanyMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'CheckCompanyMeetingRange', form: 'get', keys: ['SubEventID'] },
-  GetUserType: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetCousotrmEventRole', form: 'get', keys: ['SubEventID'] },
+  GetUserType: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetCousotrmEventRole', form: 'get', keys: ['SubEventID'], reply: meetingRoleReply },
   GetFixedDayRangeBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedDayRangeBySubEvent', form: 'body', body: sends<{ subEventID: string; day: string; timezoneCode: string }>() },
   GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>(), reply: readFields({ isFixedTime: asFlag, timeList: asList<TimeSlotRecord>() }) },
   GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'] },
@@ -320,10 +329,10 @@ export const ENDPOINTS = {
   GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'] },
   GetSubEventMeetingTipBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingTipBySubEvent', form: 'get', keys: ['SubEventID'] },
   SetUserFixedDayTimeRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'SetUserFixedDayTimeRange', form: 'body', body: sends<{ subEventID: string; startTime: string; endTime: string; timezoneCode: string }>() },
-  GetMeetingCompanyConifrmCount: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingCompanyConifrmCount', form: 'query', keys: ['SubEvent'] },
-  GetMeetingCountBysubId: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingCount', form: 'query', keys: ['SubEvent'] },
-  GetMeetingStatusCountByday: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingStatusCountByDay', form: 'query', keys: ['SubEvent'] },
-  GetMeetingSurvey: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingSurveyCompleteRate', form: 'query', keys: ['SubEvent'] },
+  GetMeetingCompanyConifrmCount: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingCompanyConifrmCount', form: 'query', keys: ['SubEvent'], reply: readFields({ companies: asList<{ companyName?: string; num?: number }>() }) },
+  GetMeetingCountBysubId: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingCount', form: 'query', keys: ['SubEvent'], reply: readFields({ totalNum: figure, realHoldNumBaseConfirm: asNumber, unRealHoldeNumBaseConfirm: asNumber, realHoldNum: asNumber, unRealHoldeNum: asNumber, confirmNum: asNumber, pendingNum: asNumber, cancelNum: asNumber }) },
+  GetMeetingStatusCountByday: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingStatusCountByDay', form: 'query', keys: ['SubEvent'], reply: readFields({ countByDayList: asList<{ day: string; confirmNum: number; pendingNum: number; cancelNum: number; realHoldNum: number }>() }) },
+  GetMeetingSurvey: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingSurveyCompleteRate', form: 'query', keys: ['SubEvent'], reply: readFields({ completeRate: asNumber, completeNum: asText, attendeeNum: asText }) },
 
   // TrackSession
   CheckTrackSessionFullStarffed: { area: 'TrackSession', controller: 'Session', action: 'CheckTrackSessionFullStarffed', form: 'body', body: sends<{ trackSessionID: string; type: number }>() },
@@ -345,7 +354,7 @@ export const ENDPOINTS = {
   CreateQA: { area: 'TrackSession', controller: 'TrackSessionQA', action: 'CreateQA', form: 'body', body: sends<{ trackSessionId: string; type: number; question: string; content: string }>() },
   GetSessionQADetail: { area: 'TrackSession', controller: 'TrackSessionQA', action: 'GetQADetail', form: 'query', keys: ['QAId'] },
   GetSessionQAList: { area: 'TrackSession', controller: 'TrackSessionQA', action: 'GetQAList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; eventId: string; trackSessionId: string; status: number; key: string }>() },
-  TrackSessionStatistics: { area: 'TrackSession', controller: 'TrackSessionStatistics', action: 'GetSignUpCount', form: 'query', keys: ['Event'] },
+  TrackSessionStatistics: { area: 'TrackSession', controller: 'TrackSessionStatistics', action: 'GetSignUpCount', form: 'query', keys: ['Event'], reply: readFields({ signUpCounts: asList<{ name: string; signUpNum: number; waitingNum: number; cancelNum: number; signInNum: number }>() }) },
 } as const satisfies Record<string, Endpoint>;
 
 export type Endpoints = typeof ENDPOINTS;

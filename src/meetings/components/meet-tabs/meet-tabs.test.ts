@@ -8,10 +8,12 @@ import { AppEvents } from '../../../services/app-events';
 import { KeyValueStore } from '../../../services/kv-store';
 import { RenderedPage, fakeNav, renderPage } from '../../../testing/render-page';
 import { STACK_TRANSITION } from '../../../components/nav-stack/stack-transition';
+import { ENDPOINTS } from '../../../services/endpoints';
 import { MeetTabsComponent, deriveMeetingRole } from './meet-tabs';
 
 const SUB = { id: 's1', parent: 'e1', meetingid: '' };
-const reply = (fields: Record<string, unknown>) => ({ statusCode: 100, meetingRole: 0, isOrvan: false, hasExecutive: false, ...fields });
+// The reply as the page gets it: through the operation's reader.
+const reply = (fields: Record<string, unknown>) => ({ ...fields, statusCode: 100, ...ENDPOINTS.GetUserType.reply({ statusCode: 100, meetingRole: 0, isOrvan: false, hasExecutive: false, ...fields }) });
 const grants = (...tags: string[]) => vi.fn(async (tag: string) => tags.includes(tag));
 
 describe('the meeting role', () => {
@@ -29,6 +31,7 @@ describe('the meeting role', () => {
     ['role 3 as executive admin', { meetingRole: 3, hasExecutive: true, isExecutiveAdmin: true }, [], 3, true, true],
     ['a partner', { meetingRole: 0 }, [], 0, false, false],
     ['an executive partner without executive meetings', { meetingRole: 1, isExecutive: true }, [], 1, false, false],
+    ['a role that is no number, as a partner', { meetingRole: 'x', isOrvan: 'true' }, [], 0, false, false],
   ])('%s', async (_name, fields, tags, userType, executive, fse) => {
     const permission = grants(...tags);
     const role = await deriveMeetingRole(reply(fields), SUB, permission);
@@ -45,7 +48,7 @@ describe('the meeting role', () => {
     expect(role?.tabInfo).toMatchObject({ isExecutive: true, isExecutiveuser: true, isInSub: true, isTA: false, isExecutiveAdmin: false });
   });
 
-  it.each([[{ statusCode: 1005 }], [null]])('gives no role for %j', async (r) => {
+  it.each([[{ ...reply({}), statusCode: 1005 }], [null]])('gives no role for %j', async (r) => {
     expect(await deriveMeetingRole(r, SUB, grants('BROWSALL'))).toBeNull();
   });
 });

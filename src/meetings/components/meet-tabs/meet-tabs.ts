@@ -22,7 +22,9 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { NavService, NavStack } from '../../../app/nav';
 import type { PageName } from '../../../app/page-names';
-import { ApiReply, STATUS_OK } from '../../../records/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
+import type { ReplyOf } from '../../../services/endpoint-contract';
+import type { Endpoints } from '../../../services/endpoints';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -59,22 +61,20 @@ const TABS: readonly TabDef[] = [
   { index: 5, label: 'meeting.tabs.MySchedule', header: 'meeting.tab_MyMeetingSchedule', icon: 'calendar-outline', root: 'MySchedulePage' },
 ];
 
-const bool = (v: unknown) => v === true;
-
 /**
  * The user's meeting role from the role reply and the two permission tests (which are read only
  * when the server's role is not 6). Null when the reply is not a success.
  */
 export async function deriveMeetingRole(
-  reply: ApiReply | null,
+  reply: ReplyOf<Endpoints['GetUserType']> | null,
   base: MeetingTabInfo['subInfo'],
   permission: (tag: 'BROWSALL' | 'GRANT') => Promise<boolean>,
 ): Promise<MeetingRole | null> {
   if (!reply || reply.statusCode !== STATUS_OK) return null;
-  const role = Number(reply['meetingRole'] ?? 0);
-  const hasExecutive = bool(reply['hasExecutive']);
-  const executiveRoles = bool(reply['isExecutive']) || bool(reply['isTA']) || bool(reply['isExecutiveAdmin']);
-  let userType = role === 0 && bool(reply['isOrvan']) ? 5 : role;
+  const role = reply.meetingRole;
+  const hasExecutive = reply.hasExecutive;
+  const executiveRoles = reply.isExecutive || reply.isTA || reply.isExecutiveAdmin;
+  let userType = role === 0 && reply.isOrvan ? 5 : role;
   let showExecutive = executiveRoles && hasExecutive;
   if (role === 6) {
     userType = 3;
@@ -92,10 +92,10 @@ export async function deriveMeetingRole(
     tabInfo: {
       userType,
       isExecutive: executiveRoles && hasExecutive,
-      isInSub: bool(reply['isInSub']),
-      isTA: bool(reply['isTA']),
-      isExecutiveAdmin: bool(reply['isExecutiveAdmin']),
-      isExecutiveuser: bool(reply['isExecutive']),
+      isInSub: reply.isInSub,
+      isTA: reply.isTA,
+      isExecutiveAdmin: reply.isExecutiveAdmin,
+      isExecutiveuser: reply.isExecutive,
       subInfo: base,
     },
   };

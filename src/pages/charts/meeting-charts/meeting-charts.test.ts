@@ -94,6 +94,7 @@ describe('MeetingChartsPage', () => {
   it.each([
     ['no meeting days', { GetMeetingStatusCountByday: { statusCode: 100, countByDayList: [D.countByDayList[0]] } }, '.block-days'],
     ['no tracks or sessions', { GetEventBaseCount: { statusCode: 100, ...D.eventBase, trackNum: 0, sessionNum: 0 } }, '.block-tracks'],
+    ['track and session counts that are no figures', { GetEventBaseCount: { statusCode: 100, ...D.eventBase, trackNum: true, sessionNum: [3] } }, '.block-tracks'],
     ['no visits', { GetExpoBoothVisitCount: { statusCode: 1001 } }, '.block-booths'],
   ])('hides its block with %s', async (_what, changes, hidden) => {
     await open(changes);

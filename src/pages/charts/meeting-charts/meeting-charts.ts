@@ -19,7 +19,9 @@ import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../..
 import { MonthDayPipe } from '../../../pipes';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { listIn, pageScope } from '../../../services/page-scope';
+import type { ReplyOf } from '../../../services/endpoint-contract';
+import type { Endpoints } from '../../../services/endpoints';
+import { pageScope } from '../../../services/page-scope';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { businessPie, dayBars, holdStrip, statusBars, surveyGauge, trackSessionBars, visitAreas } from './chart-options';
 import { BUSINESS_TYPES, DayCount, TrackSessionCount, VisitCount, businessCounts, countText, daySeries, holdRate, sum, trackSessionSeries, visitSeries } from './dashboard-figures';
@@ -27,7 +29,8 @@ import type { MeetingChartsParams } from './meeting-charts.params';
 
 // Only the chart kinds and parts this page draws.
 echarts.use([PieChart, BarChart, ScatterChart, GaugeChart, LineChart, TitleComponent, TooltipComponent, LegendComponent, GridComponent, CanvasRenderer]);
-type Figures = Record<string, unknown>;
+/** The figures of one reply as its endpoint line reads them; none before it came. */
+type Figures<Name extends keyof Endpoints> = Partial<ReplyOf<Endpoints[Name]>>;
 interface Ranked {
   companyName?: string;
   num?: number;
@@ -43,7 +46,7 @@ interface UnSignUp {
   over14?: number;
 }
 
-const ok = (reply: ApiReply | null): reply is ApiReply => reply?.statusCode === STATUS_OK;
+const ok = <Reply extends ApiReply>(reply: Reply | null): reply is Reply => reply?.statusCode === STATUS_OK;
 
 /** The statistics of one sub-event and its event: figures, tables and nine charts; read-only. */
 @Component({
@@ -71,11 +74,11 @@ export class MeetingChartsPage implements OnInit {
   readonly subeventid = computed(() => String(this.params()?.subeventid ?? ''));
   readonly eventid = computed(() => String(this.params()?.eventid ?? ''));
 
-  readonly eventBasicInfo = signal<Figures>({});
+  readonly eventBasicInfo = signal<Figures<'GetEventBaseCount'>>({});
   readonly unSignUpCount = signal<UnSignUp[]>([]);
   readonly companyCounts = signal<number[]>([0, 0, 0, 0]);
   readonly userCounts = signal<number[]>([0, 0, 0, 0]);
-  readonly meetingCountinfo = signal<Figures>({});
+  readonly meetingCountinfo = signal<Figures<'GetMeetingCountBysubId'>>({});
   readonly confirmPercentage = signal('');
   readonly confirmOrPendingPercentage = signal('');
   readonly meetingStatsuByDay = signal<DayCount[]>([]);
@@ -86,7 +89,7 @@ export class MeetingChartsPage implements OnInit {
   readonly boothVisit = signal<{ boothCount?: number; solutionCount?: number; productCount?: number }>({});
   readonly boothTop10 = signal<Visited[]>([]);
   readonly solutionProductTop10 = signal<Visited[]>([]);
-  readonly marketplaceVisits = signal<unknown>('');
+  readonly marketplaceVisits = signal('');
 
   readonly isShowConfrimTop10 = signal(false);
   readonly isShowMeetingByDayTable = signal(false);
@@ -116,7 +119,7 @@ export class MeetingChartsPage implements OnInit {
 
   readonly companyTotal = computed(() => sum(this.companyCounts()));
   readonly userTotal = computed(() => sum(this.userCounts()));
-  readonly showTracks = computed(() => Number(this.eventBasicInfo()['trackNum'] ?? 0) > 0 || Number(this.eventBasicInfo()['sessionNum'] ?? 0) > 0);
+  readonly showTracks = computed(() => Number(this.eventBasicInfo().trackNum ?? 0) > 0 || Number(this.eventBasicInfo().sessionNum ?? 0) > 0);
   readonly showBooths = computed(() => {
     const v = this.boothVisit();
     return Number(v.boothCount ?? 0) > 0 || Number(v.solutionCount ?? 0) > 0 || Number(v.productCount ?? 0) > 0;
@@ -157,7 +160,7 @@ export class MeetingChartsPage implements OnInit {
     }
   }
 
-  private async ask(send: () => Promise<ApiReply>): Promise<ApiReply | null> {
+  private async ask<Reply extends ApiReply>(send: () => Promise<Reply>): Promise<Reply | null> {
     const reply = await this.scope.call(send, { spinner: true });
     const why = loadFailureOf(reply);
     if (why && !this.failure()) this.failure.set(why);
@@ -172,32 +175,31 @@ export class MeetingChartsPage implements OnInit {
       this.updaterealHoldByPendingOrConfirmedOption.set(holdStrip(null, null));
       return;
     }
-    const n = (k: string) => Number(reply[k] ?? 0) || 0;
     this.meetingCountinfo.set(reply);
-    this.confirmPercentage.set(holdRate(reply['realHoldNumBaseConfirm'], reply['unRealHoldeNumBaseConfirm']));
-    this.confirmOrPendingPercentage.set(holdRate(reply['realHoldNum'], reply['unRealHoldeNum']));
-    this.updaterealHoldByConfirmedOption.set(holdStrip(n('realHoldNumBaseConfirm'), n('unRealHoldeNumBaseConfirm')));
-    this.updaterealHoldByPendingOrConfirmedOption.set(holdStrip(n('realHoldNum'), n('unRealHoldeNum')));
-    this.updateMeetingStatusCountoption.set(statusBars([n('confirmNum'), n('pendingNum'), n('cancelNum')]));
+    this.confirmPercentage.set(holdRate(reply.realHoldNumBaseConfirm, reply.unRealHoldeNumBaseConfirm));
+    this.confirmOrPendingPercentage.set(holdRate(reply.realHoldNum, reply.unRealHoldeNum));
+    this.updaterealHoldByConfirmedOption.set(holdStrip(reply.realHoldNumBaseConfirm, reply.unRealHoldeNumBaseConfirm));
+    this.updaterealHoldByPendingOrConfirmedOption.set(holdStrip(reply.realHoldNum, reply.unRealHoldeNum));
+    this.updateMeetingStatusCountoption.set(statusBars([reply.confirmNum, reply.pendingNum, reply.cancelNum]));
   }
 
   async initEventUserTypeCount(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.GetEventUserTypeCount(this.eventid()));
-    const counts = ok(reply) ? businessCounts(reply['businessTypeCounts']) : [0, 0, 0, 0];
+    const counts = ok(reply) ? businessCounts(reply.businessTypeCounts) : [0, 0, 0, 0];
     this.userCounts.set(counts);
     this.updateUserForBuinsessTypeoption.set(businessPie('By User', counts, false));
   }
 
   async initEventCompanyTypeCount(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.GetEventCompanyTypeCount(this.eventid()));
-    const counts = ok(reply) ? businessCounts(reply['businessTypeCounts']) : [0, 0, 0, 0];
+    const counts = ok(reply) ? businessCounts(reply.businessTypeCounts) : [0, 0, 0, 0];
     this.companyCounts.set(counts);
     this.updateCompanyForBuinsessTypeoption.set(businessPie('By Company', counts, true));
   }
 
   async initmeetingStatuschart(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.GetMeetingStatusCountByday(this.subeventid()));
-    const list = ok(reply) ? listIn<DayCount>(reply, 'countByDayList') : [];
+    const list: DayCount[] = ok(reply) ? reply.countByDayList : [];
     if (list.length > 0) this.meetingStatsuByDay.set(list);
     const series = daySeries(list);
     this.dayCategories.set(series.categories);
@@ -208,20 +210,20 @@ export class MeetingChartsPage implements OnInit {
     const reply = await this.ask(() => this.interfaceLists.GetMeetingSurvey(this.subeventid()));
     let value = 0;
     if (ok(reply)) {
-      value = Number(reply['completeRate'] ?? 0) || 0;
-      this.surveyCaption = ['Base on Company', '(Completed/Participated)', `${reply['completeNum'] ?? ''}/${reply['attendeeNum'] ?? ''}`].join('\n');
+      value = reply.completeRate;
+      this.surveyCaption = ['Base on Company', '(Completed/Participated)', `${reply.completeNum}/${reply.attendeeNum}`].join('\n');
     }
     this.updatesurveyOptions.set(surveyGauge(value, this.surveyCaption));
   }
 
   async GetMeetingCompanyConifrmCount(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.GetMeetingCompanyConifrmCount(this.subeventid()));
-    if (ok(reply)) this.meetingCofrimtop10.set(listIn<Ranked>(reply, 'companies'));
+    if (ok(reply)) this.meetingCofrimtop10.set(reply.companies);
   }
 
   async initSubEventBaseCount(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.GetSubEventUnSignUpCount(this.eventid()));
-    if (ok(reply)) this.unSignUpCount.set(listIn<UnSignUp>(reply, 'unSignUpCount'));
+    if (ok(reply)) this.unSignUpCount.set(reply.unSignUpCount);
   }
 
   async initEventBaseCount(): Promise<void> {
@@ -231,7 +233,7 @@ export class MeetingChartsPage implements OnInit {
 
   async initTrackSessionChart(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.TrackSessionStatistics(this.eventid()));
-    const list = ok(reply) ? listIn<TrackSessionCount>(reply, 'signUpCounts') : [];
+    const list: TrackSessionCount[] = ok(reply) ? reply.signUpCounts : [];
     if (list.length > 0) this.tracksessionStatus.set(list);
     const series = trackSessionSeries(list);
     this.trackCategories.set(series.categories);
@@ -240,26 +242,26 @@ export class MeetingChartsPage implements OnInit {
 
   async initBoothvisitCount(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.GetExpoBoothVisitCount(this.eventid()));
-    if (ok(reply)) this.boothVisit.set((reply['visitCountModel'] as ReturnType<typeof this.boothVisit>) ?? {});
+    if (ok(reply)) this.boothVisit.set(reply.visitCountModel);
   }
 
   async initBoothVisitByDaychart(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.GetVisitCountList(this.eventid()));
-    const booth = ok(reply) ? listIn<VisitCount>(reply, 'boothVisitCount') : [];
-    const offerings = ok(reply) && booth.length > 0 ? listIn<VisitCount>(reply, 'solutionProductVisitCount') : [];
+    const booth: VisitCount[] = ok(reply) ? reply.boothVisitCount : [];
+    const offerings: VisitCount[] = ok(reply) && booth.length > 0 ? reply.solutionProductVisitCount : [];
     this.BoothVisitByDayoption.set(visitAreas(visitSeries(booth, offerings)));
   }
 
   async initBoothVisitTop(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.GetVisitTop(this.eventid()));
     if (!ok(reply)) return;
-    this.boothTop10.set(listIn<Visited>(reply, 'boothTop10'));
-    this.solutionProductTop10.set(listIn<Visited>(reply, 'solutionProductTop10'));
+    this.boothTop10.set(reply.boothTop10);
+    this.solutionProductTop10.set(reply.solutionProductTop10);
   }
 
   async AccessEXSiteLogBySum(): Promise<void> {
     const reply = await this.ask(() => this.interfaceLists.AccessEXSiteLogBySum(this.eventid()));
-    if (ok(reply)) this.marketplaceVisits.set(reply['num'] ?? '');
+    if (ok(reply)) this.marketplaceVisits.set(reply.num);
   }
 
   toogleShowConfrimTable(): void {
