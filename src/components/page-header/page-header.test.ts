@@ -12,7 +12,7 @@ import { PageHeaderComponent } from './page-header';
   imports: [PageHeaderComponent, IonToolbar, IonButtons, IonButton],
   host: { class: 'ion-page' },
   template: `
-    <ion-header pageTitle="Survey" [backLabel]="backLabel()">
+    <ion-header pageTitle="Survey" [backLabel]="backLabel()" [ownBack]="ownBack()" (back)="backs = backs + 1">
       @if (done()) {
         <ion-buttons slot="end"><ion-button class="view-record">Result</ion-button></ion-buttons>
       }
@@ -23,6 +23,8 @@ import { PageHeaderComponent } from './page-header';
 class Host {
   readonly done = signal(true);
   readonly backLabel = signal('');
+  readonly ownBack = signal(false);
+  backs = 0;
 }
 
 @Component({
@@ -61,6 +63,18 @@ describe('page header', () => {
   ])('names the back button %s', (_case, label, shown) => {
     const { root } = render((host) => host.backLabel.set(label));
     expect(root.querySelector('ion-back-button')?.getAttribute('aria-label') ?? null).toBe(shown);
+  });
+
+  it('draws the page’s own arrow in place of the framework’s Back, and tells the page when it is tapped', () => {
+    const { fixture, root } = render((host) => {
+      host.ownBack.set(true);
+      host.backLabel.set('Back');
+    });
+    expect(root.querySelector('ion-back-button')).toBeNull();
+    const arrow = root.querySelector(':scope > ion-header > ion-toolbar > ion-buttons[slot="start"] > ion-button.go-back') as HTMLElement;
+    expect(arrow.getAttribute('aria-label')).toBe('Back');
+    arrow.click();
+    expect(fixture.componentInstance.backs).toBe(1);
   });
 });
 

@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { defineScreenElements } from '../screen-elements';
 
 /**
@@ -14,15 +18,25 @@ import { defineScreenElements } from '../screen-elements';
  *
  * The header stays a direct child of the page: the framework shows Back only there, and the page
  * transition slides the toolbars it finds there. A page that uses it does not import `IonHeader`.
+ *
+ * A page that decides itself where Back goes sets `[ownBack]="true"` and handles `(back)`:
+ *
+ *     <ion-header [pageTitle]="title" [ownBack]="true" [backLabel]="'basic_sys.back' | translate" (back)="goBack()">
  */
 @Component({
   selector: 'ion-header[pageTitle]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle],
   template: `
     <ion-toolbar [color]="toolbarColor()">
       <ion-buttons slot="start">
-        <ion-back-button [attr.aria-label]="backLabel() || null" />
+        @if (ownBack()) {
+          <ion-button class="go-back" [attr.aria-label]="backLabel() || null" (click)="back.emit()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+          </ion-button>
+        } @else {
+          <ion-back-button [attr.aria-label]="backLabel() || null" />
+        }
       </ion-buttons>
       <ion-title>{{ pageTitle() }}</ion-title>
       <ng-content select="ion-buttons[slot=end]" />
@@ -36,8 +50,12 @@ export class PageHeaderComponent {
   readonly toolbarColor = input<string | undefined>(undefined);
   /** The back button's spoken name (translated by the page); the framework's own without it. */
   readonly backLabel = input('');
+  /** An arrow of the page's own (`ion-button.go-back`) in place of the framework's Back. */
+  readonly ownBack = input(false);
+  readonly back = output();
 
   constructor() {
+    addIcons({ arrowBack });
     defineScreenElements('ion-header');
   }
 }
