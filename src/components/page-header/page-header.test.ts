@@ -36,6 +36,19 @@ class ModalHost {
   closes = 0;
 }
 
+@Component({
+  imports: [ModalHeaderComponent, IonToolbar, IonButtons, IonButton],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header modalTitle="Filter By" [closeMark]="false">
+      <ion-buttons slot="start"><ion-button class="remove-all">Remove All</ion-button></ion-buttons>
+      <ion-buttons slot="end"><ion-button class="cancel">Cancel</ion-button></ion-buttons>
+      <ion-toolbar class="search-toolbar"></ion-toolbar>
+    </ion-header>
+  `,
+})
+class WordsModalHost {}
+
 beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
 
 function render(setup: (host: Host) => void = () => undefined) {
@@ -87,5 +100,16 @@ describe('modal header', () => {
     expect(root.querySelector('ion-back-button')).toBeNull();
     (root.querySelector('ion-header ion-button.close') as HTMLElement).click();
     expect(fixture.componentInstance.closes).toBe(1);
+  });
+
+  it('without its close mark puts the page’s buttons either side of the title and the rest below', () => {
+    const fixture = TestBed.createComponent(WordsModalHost);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-button.close')).toBeNull();
+    const toolbars = Array.from(root.querySelectorAll(':scope > ion-header > ion-toolbar'));
+    expect(toolbars.map((t) => t.classList.contains('search-toolbar'))).toEqual([false, true]);
+    const first = Array.from(toolbars[0].children).map((c) => `${c.getAttribute('slot') ?? ''} ${c.querySelector('ion-button')?.classList[0] ?? c.textContent?.trim()}`);
+    expect(first).toEqual(['start remove-all', ' Filter By', 'end cancel']);
   });
 });
