@@ -24,7 +24,7 @@ async function openArea(page: Page) {
 async function onDayOf(calendar: Locator, subject: string): Promise<Locator> {
   const block = calendar.locator('.fc-event', { hasText: subject });
   await expect(calendar.locator('.fc-event').first()).toBeVisible();
-  const title = calendar.locator('.calendar-title');
+  const title = calendar.locator('ion-header ion-title');
   for (let i = 0; i < 3 && (await block.count()) === 0; i++) {
     const before = (await title.textContent()) ?? '';
     await calendar.locator('.fc-next-button').click();
@@ -134,7 +134,7 @@ test.describe('meeting area', () => {
     await innerPage(page, 'MySchedulePage').locator('.op-calendar').click();
     const calendar = innerPage(page, 'MeetingCalendarPage');
     await expect(calendar.locator('.fc-event').first()).toBeVisible();
-    await expect(calendar.locator('.calendar-title')).toContainText('2026');
+    await expect(calendar.locator('ion-header ion-title')).toContainText('2026');
     await shot(page, 'calendar-week');
     await expectAccessible(page, 'calendar');
     await calendar.locator('ion-segment-button', { hasText: 'Day' }).click();

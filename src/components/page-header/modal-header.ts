@@ -14,6 +14,9 @@ import { defineScreenElements } from '../screen-elements';
  * (`ion-button.close`) and the title; how the page closes is the page's.
  *
  *     <ion-header [modalTitle]="'meeting.EditMeetingTitle' | translate" (closed)="closeModal()"></ion-header>
+ *
+ * A modal whose buttons are words (Cancel, Remove All) sets `[closeMark]="false"` and puts its
+ * `ion-buttons slot="start"` / `slot="end"` inside: they stand beside the title, anything else below.
  */
 @Component({
   selector: 'ion-header[modalTitle]',
@@ -21,18 +24,25 @@ import { defineScreenElements } from '../screen-elements';
   imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
   template: `
     <ion-toolbar>
-      <ion-buttons slot="start">
-        <ion-button class="close" [attr.aria-label]="'basic_sys.close' | translate" (click)="closed.emit()">
-          <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-        </ion-button>
-      </ion-buttons>
+      @if (closeMark()) {
+        <ion-buttons slot="start">
+          <ion-button class="close" [attr.aria-label]="'basic_sys.close' | translate" (click)="closed.emit()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      }
+      <ng-content select="ion-buttons[slot=start]" />
       <ion-title>{{ modalTitle() }}</ion-title>
+      <ng-content select="ion-buttons[slot=end]" />
     </ion-toolbar>
+    <ng-content />
   `,
 })
 export class ModalHeaderComponent {
   /** The title as shown (translated by the page). */
   readonly modalTitle = input('');
+  /** The close button; off where the page's own buttons close it. */
+  readonly closeMark = input(true);
   readonly closed = output();
 
   constructor() {

@@ -12,7 +12,7 @@ import { PageHeaderComponent } from './page-header';
   imports: [PageHeaderComponent, IonToolbar, IonButtons, IonButton],
   host: { class: 'ion-page' },
   template: `
-    <ion-header pageTitle="Survey" [backLabel]="backLabel()" [ownBack]="ownBack() !== 'framework'">
+    <ion-header pageTitle="Survey" [backLabel]="backLabel()" [ownBack]="ownBack() !== 'framework'" [backArrow]="backArrow()" (back)="backs = backs + 1">
       @if (ownBack() === 'own') {
         <ion-buttons slot="start"><ion-button class="own-back">Back</ion-button></ion-buttons>
       }
@@ -27,6 +27,8 @@ class Host {
   readonly done = signal(true);
   readonly backLabel = signal('');
   readonly ownBack = signal<'framework' | 'own' | 'none'>('framework');
+  readonly backArrow = signal(false);
+  backs = 0;
 }
 
 @Component({
@@ -37,6 +39,19 @@ class Host {
 class ModalHost {
   closes = 0;
 }
+
+@Component({
+  imports: [ModalHeaderComponent, IonToolbar, IonButtons, IonButton],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header modalTitle="Filter By" [closeMark]="false">
+      <ion-buttons slot="start"><ion-button class="remove-all">Remove All</ion-button></ion-buttons>
+      <ion-buttons slot="end"><ion-button class="cancel">Cancel</ion-button></ion-buttons>
+      <ion-toolbar class="search-toolbar"></ion-toolbar>
+    </ion-header>
+  `,
+})
+class WordsModalHost {}
 
 beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
 
@@ -76,6 +91,18 @@ describe('page header', () => {
     const start = Array.from(root.querySelectorAll('ion-header > ion-toolbar > ion-buttons[slot="start"] > *'));
     expect(start.map((e) => (e.classList.contains('own-back') ? 'own-back' : e.localName))).toEqual(shown);
   });
+
+  it('draws the page’s own arrow in place of the framework’s Back, and tells the page when it is tapped', () => {
+    const { fixture, root } = render((host) => {
+      host.backArrow.set(true);
+      host.backLabel.set('Back');
+    });
+    expect(root.querySelector('ion-back-button')).toBeNull();
+    const arrow = root.querySelector(':scope > ion-header > ion-toolbar > ion-buttons[slot="start"] > ion-button.go-back') as HTMLElement;
+    expect(arrow.getAttribute('aria-label')).toBe('Back');
+    arrow.click();
+    expect(fixture.componentInstance.backs).toBe(1);
+  });
 });
 
 describe('modal header', () => {
@@ -87,5 +114,16 @@ describe('modal header', () => {
     expect(root.querySelector('ion-back-button')).toBeNull();
     (root.querySelector('ion-header ion-button.close') as HTMLElement).click();
     expect(fixture.componentInstance.closes).toBe(1);
+  });
+
+  it('without its close mark puts the page’s buttons either side of the title and the rest below', () => {
+    const fixture = TestBed.createComponent(WordsModalHost);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-button.close')).toBeNull();
+    const toolbars = Array.from(root.querySelectorAll(':scope > ion-header > ion-toolbar'));
+    expect(toolbars.map((t) => t.classList.contains('search-toolbar'))).toEqual([false, true]);
+    const first = Array.from(toolbars[0].children).map((c) => `${c.getAttribute('slot') ?? ''} ${c.querySelector('ion-button')?.classList[0] ?? c.textContent?.trim()}`);
+    expect(first).toEqual(['start remove-all', ' Filter By', 'end cancel']);
   });
 });

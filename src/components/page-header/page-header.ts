@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { defineScreenElements } from '../screen-elements';
 
 /**
@@ -15,14 +19,24 @@ import { defineScreenElements } from '../screen-elements';
  *
  * The header stays a direct child of the page: the framework shows Back only there, and the page
  * transition slides the toolbars it finds there. A page that uses it does not import `IonHeader`.
+ *
+ * A page that decides itself where Back goes sets `[backArrow]="true"` and handles `(back)`:
+ *
+ *     <ion-header [pageTitle]="title" [backArrow]="true" [backLabel]="'basic_sys.back' | translate" (back)="goBack()">
  */
 @Component({
   selector: 'ion-header[pageTitle]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle],
   template: `
     <ion-toolbar [color]="toolbarColor()">
-      @if (!ownBack()) {
+      @if (backArrow()) {
+        <ion-buttons slot="start">
+          <ion-button class="go-back" [attr.aria-label]="backLabel() || null" (click)="back.emit()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      } @else if (!ownBack()) {
         <ion-buttons slot="start">
           <ion-back-button [attr.aria-label]="backLabel() || null" />
         </ion-buttons>
@@ -42,8 +56,12 @@ export class PageHeaderComponent {
   readonly backLabel = input('');
   /** The page draws its own way back (or none) instead of the framework's Back. */
   readonly ownBack = input(false);
+  /** An arrow (`ion-button.go-back`) that tells the page through `(back)`, in place of the framework's Back. */
+  readonly backArrow = input(false);
+  readonly back = output();
 
   constructor() {
+    addIcons({ arrowBack });
     defineScreenElements('ion-header');
   }
 }

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DROPPED_ROLE, NavService } from '../../../app/nav';
 import { ExecutiveSlotPick, ExecutiveSlotPickerComponent } from '../../../meetings/components/executive-slot-picker/executive-slot-picker';
@@ -28,6 +23,7 @@ import { slashed } from '../../../meetings/services/meeting-times/meeting-times'
 import { OUTCOME_UNKNOWN, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { ExecutiveRequestParams } from './executive-request.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 /** The body of `Addexecutive`. */
 export interface ExecutiveRequestPayload {
@@ -72,11 +68,7 @@ const text = (v: unknown): string => (v == null ? '' : String(v));
   selector: 'page-executive-request',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonListHeader,

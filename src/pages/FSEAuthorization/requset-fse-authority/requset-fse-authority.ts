@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { PickedUser, pickedName } from '../../../records/delegation-records';
 import { ActingSession } from '../../../services/acting-session';
@@ -18,6 +10,7 @@ import { DelegationForm, DelegationPicker, DelegationSending } from '../../../se
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 /** The names this form is registered under, a flavour each. */
 export type DelegationRequestName = 'RequsetFseAuthorityPage' | 'SetFseAuthorizedPage' | 'SimulateRequestPage';
 
@@ -130,21 +123,15 @@ export const REQUEST_FLAVOURS: Readonly<Record<DelegationRequestName, RequestFla
 @Component({
   selector: 'page-delegation-request',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [PageHeaderComponent, IonButton, IonContent, TranslatePipe],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (flavour().backArrow) {
-            <ion-button class="go-back" [attr.aria-label]="'basic_sys.back' | translate" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" /></ion-button>
-          } @else {
-            <ion-back-button />
-          }
-        </ion-buttons>
-        <ion-title>{{ flavour().title | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header
+      [pageTitle]="flavour().title | translate"
+      [backArrow]="flavour().backArrow"
+      [backLabel]="flavour().backArrow ? ('basic_sys.back' | translate) : ''"
+      (back)="goBack()"
+    ></ion-header>
     <ion-content class="ion-padding">
       @for (row of flavour().rows; track row.cls; let i = $index) {
         <div class="pick-row">
@@ -195,10 +182,6 @@ export class DelegationRequestPage {
   readonly names = computed(() => this.flavour().rows.map((_, i) => this.nameAt(i)));
   readonly comment = signal('');
   readonly busy = this.form.busy;
-
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
-  }
 
   /** A later choice replaces the row's earlier one; a picker closed without one keeps it. */
   async choose(index: number): Promise<void> {

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,6 +19,7 @@ import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { UserTextDirective } from '../../../components/user-text';
 import type { ApproveMeetingScheduleParams } from './approve-meeting-schedule.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 interface Person {
   participantName?: string;
@@ -58,7 +57,7 @@ export function meetingAddress(info: MeetingInfo | null | undefined): string {
 @Component({
   selector: 'page-approve-meeting-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UserTextDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonFooter, IonButton, TranslatePipe, ServerMarkupDirective, HtmlContentPipe, DateDisplayPipe, LoadFailureComponent],
+  imports: [PageHeaderComponent, UserTextDirective, IonToolbar, IonButtons, IonTitle, IonContent, IonTextarea, IonFooter, IonButton, TranslatePipe, ServerMarkupDirective, HtmlContentPipe, DateDisplayPipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'ApproveMeetingSchedulePage' },
   templateUrl: './approve-meeting-schedule.html',
   styleUrl: './approve-meeting-schedule.scss',

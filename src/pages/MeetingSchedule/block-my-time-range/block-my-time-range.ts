@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutlineIcon, closeCircleOutlineIcon, createOutlineIcon, removeCircleOutlineIcon } from '../../../meetings/components/meeting-icons';
@@ -21,6 +16,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { BlockMyTimeRangeParams } from './block-my-time-range.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 export interface TimeSlotRecord {
   begin: string;
@@ -62,7 +58,7 @@ export function zoneName(zone: TimeZoneRecord | null, lang: string): string {
 @Component({
   selector: 'page-block-my-time-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, HourMinutePipe, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, HourMinutePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'BlockMyTimeRangePage' },
   templateUrl: './block-my-time-range.html',
   styleUrl: './block-my-time-range.scss',

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
@@ -16,6 +11,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { SetProxyUserParams } from './set-proxy-user.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 /** The whole text, any letter case: ASCII letters, digits, "_", "." and "-" before the "@", dotted labels after it. */
 const PROXY_EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/;
@@ -34,15 +30,10 @@ const SAVE_MESSAGES: Record<number, string> = {
 @Component({
   selector: 'page-set-proxy-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, TranslatePipe, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonItem, IonInput, IonButton, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SetProxyUserPage' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ 'meeting.SetProxyUser' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="'meeting.SetProxyUser' | translate"></ion-header>
     <ion-content class="ion-padding">
       <ion-item>
         <ion-input

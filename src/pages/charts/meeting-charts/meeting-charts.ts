@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BarChart, GaugeChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
@@ -26,6 +21,7 @@ import { signedInOrAsk } from '../../../services/signed-in';
 import { businessPie, dayBars, holdStrip, statusBars, surveyGauge, trackSessionBars, visitAreas } from './chart-options';
 import { BUSINESS_TYPES, DayCount, TrackSessionCount, VisitCount, businessCounts, countText, daySeries, holdRate, sum, trackSessionSeries, visitSeries } from './dashboard-figures';
 import type { MeetingChartsParams } from './meeting-charts.params';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 
 // Only the chart kinds and parts this page draws.
 echarts.use([PieChart, BarChart, ScatterChart, GaugeChart, LineChart, TitleComponent, TooltipComponent, LegendComponent, GridComponent, CanvasRenderer]);
@@ -52,7 +48,7 @@ const ok = <Reply extends ApiReply>(reply: Reply | null): reply is Reply => repl
 @Component({
   selector: 'page-meeting-charts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe, NgxEchartsDirective, MonthDayPipe, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonIcon, TranslatePipe, NgxEchartsDirective, MonthDayPipe, LoadFailureComponent],
   providers: [provideEchartsCore({ echarts })],
   host: { class: 'ion-page', 'data-page': 'MeetingChartsPage' },
   templateUrl: './meeting-charts.html',

@@ -3,12 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
@@ -16,6 +13,7 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { PopSer } from '../../../services/pop-ser';
 import { WishOptionRecord, WishQuestion, isWishChosen } from '../../../records/registration-records';
 import type { ChoosewishlistParams } from './choosewishlist.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 /** What Submit closes the picker with; Cancel closes it with nothing. */
 export interface ChoosewishlistResult {
@@ -34,11 +32,9 @@ function emptyQuestion(): WishQuestion {
   selector: 'page-choosewishlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    ModalHeaderComponent,
     IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,

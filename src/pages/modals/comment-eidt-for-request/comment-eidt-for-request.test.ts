@@ -29,7 +29,7 @@ describe('CommentEidtForRequestPage', () => {
 
   it('the close mark hands nothing back', async () => {
     await open('keep');
-    await view.tap('.close-comment');
+    await view.tap('ion-header ion-button.close');
     expect(view.nav.dismissModal).toHaveBeenCalledWith();
   });
 

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 import type { CommentEidtForRequestParams } from './comment-eidt-for-request.params';
 
 export interface CommentEidtForRequestResult {
@@ -24,7 +18,7 @@ export const FOCUS_AFTER_MS = 150;
 @Component({
   selector: 'page-comment-eidt-for-request',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [ModalHeaderComponent, IonButton, IonContent, TranslatePipe],
   host: { class: 'ion-page', 'data-page': 'CommentEidtForRequestPage' },
   templateUrl: './comment-eidt-for-request.html',
   styleUrl: './comment-eidt-for-request.scss',
@@ -40,7 +34,6 @@ export class CommentEidtForRequestPage implements OnInit {
   readonly comment = signal('');
 
   constructor() {
-    addIcons({ close });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
   }
 

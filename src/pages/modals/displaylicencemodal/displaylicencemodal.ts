@@ -13,9 +13,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { NavService } from '../../../app/nav';
@@ -29,6 +26,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { showAsDialogBox } from '../../../components/dialog-box';
 import type { DisplayLicencemodalParams } from './displaylicencemodal.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 export const INTRO_KEY = 'newLineces.OrvanLabel';
 export const SUBSCRIBE_KEY = 'newLineces.tmSubscribe';
@@ -43,7 +41,7 @@ const ROW_KEYS = [...consentRowsFor(true), ...consentRowsFor(false)].map((r) => 
 @Component({
   selector: 'page-displaylicencemodal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective, LoadFailureComponent],
+  imports: [ModalHeaderComponent, IonCheckbox, IonButton, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'DisplayLicencemodalPage' },
   templateUrl: './displaylicencemodal.html',
   styleUrl: './displaylicencemodal.scss',

@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
@@ -18,6 +16,7 @@ import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import type { FiletTimezoneParams } from './filet-timezone.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 /** The list is asked for this long after the page has loaded, behind the spinner. */
 export const TIME_ZONE_LOAD_DELAY_MS = 1000;
@@ -26,9 +25,8 @@ export const TIME_ZONE_LOAD_DELAY_MS = 1000;
   selector: 'page-filet-timezone',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    ModalHeaderComponent,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonContent,

@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
@@ -18,6 +16,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import type { FilterLocationParams } from './filter-location.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 export interface CountryRecord {
   countryID: string;
@@ -45,7 +44,7 @@ export function searchCountries(all: readonly CountryRecord[], key: string): Cou
 @Component({
   selector: 'page-filter-location',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, TranslatePipe, LoadFailureComponent],
+  imports: [ModalHeaderComponent, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'FilterLocationPage' },
   templateUrl: './filter-location.html',
   styleUrl: './filter-location.scss',

@@ -2,13 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
@@ -22,6 +19,7 @@ import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { FilterMessageUserParams } from './filter-message-user.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 interface Option {
   id: string;
@@ -36,7 +34,7 @@ const SUB_EVENTS_FAILED = 1004;
 @Component({
   selector: 'page-filter-message-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe, LoadFailureComponent],
+  imports: [ModalHeaderComponent, IonButtons, IonButton, IonContent, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'FilterMessageUserPage' },
   templateUrl: './filter-message-user.html',
   styleUrl: './filter-message-user.scss',

@@ -6,9 +6,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
@@ -21,6 +18,7 @@ import { MeetingFeedback } from '../../../meetings/services/meeting-feedback';
 import { PageScope, listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { HelpFeedbackParams } from './help-feedback.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 export type HelpFeedbackName = 'HelpColleagueFeedbackPage' | 'HelpExecutiveFeedbackPage';
 
@@ -120,7 +118,7 @@ export const HELP_FEEDBACK: Record<HelpFeedbackName, HelpFeedbackFlavour> = {
 @Component({
   selector: 'page-help-feedback',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe, LoadFailureComponent],
+  imports: [ModalHeaderComponent, IonButtons, IonButton, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './help-feedback.html',
   styleUrl: './help-feedback.scss',

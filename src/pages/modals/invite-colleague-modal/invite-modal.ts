@@ -3,11 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
@@ -20,6 +17,7 @@ import { FEEDBACK_CODES, MeetingFeedback } from '../../../meetings/services/meet
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { InviteParams } from './invite-modal.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 export interface InvitableColleagueRecord {
   id: string;
@@ -92,7 +90,7 @@ export const INVITE: Record<InviteName, InviteFlavour> = {
 @Component({
   selector: 'page-invite-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonCheckbox, TranslatePipe, LoadFailureComponent],
+  imports: [ModalHeaderComponent, IonButtons, IonButton, IonContent, IonList, IonItem, IonCheckbox, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './invite-modal.html',
 })

@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
@@ -20,6 +18,7 @@ import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure
 import { listIn, pageScope } from '../../../services/page-scope';
 import { markupText } from '../../../services/safe-content';
 import type { MessageCompanyParams } from './message-company.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 const LOAD_DELAY_MS = 1000;
 export interface MessageCompanyChoice {
@@ -32,16 +31,13 @@ export interface MessageCompanyChoice {
 @Component({
   selector: 'page-message-company',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, LoadFailureComponent],
+  imports: [ModalHeaderComponent, IonToolbar, IonButtons, IonButton, IonContent, IonSearchbar, IonList, IonItem, IonLabel, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'MessageCompanyPage' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'basic_sys.Filterby' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close" (click)="closeModal()">{{ 'basic_sys.cancel' | translate }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+    <ion-header [modalTitle]="'basic_sys.Filterby' | translate" [closeMark]="false">
+      <ion-buttons slot="end">
+        <ion-button class="close" (click)="closeModal()">{{ 'basic_sys.cancel' | translate }}</ion-button>
+      </ion-buttons>
       <ion-toolbar>
         <ion-searchbar class="company-key" [value]="key()" (ionInput)="key.set($any($event).detail.value ?? '')" />
       </ion-toolbar>

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { showAsDialogBox } from '../../../components/dialog-box';
@@ -11,6 +8,7 @@ import { KeyValueStore, StoreKey, StoreKeys } from '../../../services/kv-store';
 import { PartnerSignUp } from '../../../services/partner-sign-up';
 import type { OrcTipType, OrcusertipParams } from './orcusertip-modal.params';
 import type { ShowOpenEmaiModalParams } from './show-open-emai-modal.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 export type ReminderName = 'OrcusertipModalPage' | 'ShowOpenEmaiModalPage';
 
@@ -77,7 +75,7 @@ export const REMINDER_FLAVOURS: Readonly<Record<ReminderName, ReminderFlavour>> 
 @Component({
   selector: 'page-reminder-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton, TranslatePipe],
+  imports: [ModalHeaderComponent, IonCheckbox, IonButton, TranslatePipe],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './reminder-modal.html',
   styleUrl: './reminder-modal.scss',

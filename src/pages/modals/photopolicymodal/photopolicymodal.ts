@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { showAsDialogBox } from '../../../components/dialog-box';
 import type { PhotopolicymodalParams } from './photopolicymodal.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 /** 1 Accept, 0 Decline; a close by the back button carries no result. */
 export interface PhotoPolicyAnswer {
@@ -16,7 +14,7 @@ export interface PhotoPolicyAnswer {
 @Component({
   selector: 'page-photopolicymodal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButton, TranslatePipe],
+  imports: [ModalHeaderComponent, IonButton, TranslatePipe],
   host: { class: 'ion-page', 'data-page': 'PhotopolicymodalPage' },
   templateUrl: './photopolicymodal.html',
   styleUrl: './photopolicymodal.scss',

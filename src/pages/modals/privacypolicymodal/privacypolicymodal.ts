@@ -4,15 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import type { PrivacypolicymodalParams } from './privacypolicymodal.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 /** The one result the notice closes with: the user has read the privacy policy. */
 export interface PrivacyNoticeResult {
@@ -28,7 +26,7 @@ const READ_POLICY_KEY = 'PrivacyPolicy.readPolicy';
 @Component({
   selector: 'page-privacypolicymodal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective],
+  imports: [ModalHeaderComponent, IonContent, IonCheckbox, IonFooter, IonButton, TranslatePipe, HtmlContentPipe, MarkupTextPipe, ServerMarkupDirective],
   host: { class: 'ion-page', 'data-page': 'PrivacypolicymodalPage' },
   templateUrl: './privacypolicymodal.html',
   styleUrl: './privacypolicymodal.scss',

@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
@@ -17,6 +14,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { TimeConflictParams } from './user-time-conflic-item-modal.params';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 
 /** One clashing item of the reply. */
 export interface TimeConflictItemRecord {
@@ -38,7 +36,7 @@ const STATUS_SERVER_FAILURE = 1004;
 @Component({
   selector: 'page-user-time-conflic-item-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, TranslatePipe, LoadFailureComponent],
+  imports: [ModalHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, TranslatePipe, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'UserTimeConflicItemModalPage' },
   templateUrl: './user-time-conflic-item-modal.html',
   styleUrl: './user-time-conflic-item-modal.scss',
