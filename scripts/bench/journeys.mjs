@@ -337,7 +337,7 @@ export async function memorySitting(browser, baseUrl, { email, times, eventName 
       times,
       open: async () => {
         await list.locator('.conversation').first().click();
-        await page.locator('[data-page="MessageDetailPage"] .thread-title').waitFor({ state: 'visible', timeout: 20_000 });
+        await page.locator('[data-page="MessageDetailPage"] .thread-header ion-title').waitFor({ state: 'visible', timeout: 20_000 });
         await settle(page);
       },
       back: async () => {
