@@ -9,7 +9,7 @@ import {
 } from '../dev-api/areas/booths/data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { TRACK_ONLINE_OPEN } from '../dev-api/reference-data';
-import { DEMO_EMAIL, DEMO_PASSWORD, api, browserBack, expect, expectAccessible, intoView, loginModal, scrollToRow, openLoginModal, openByName, screen, signIn, storageKey, tabsPage, test } from './fixtures';
+import { api, browserBack, DEMO_EMAIL, DEMO_PASSWORD, expect, expectAccessible, intoView, loginModal, openByName, openLoginModal, screen, scrollToListEnd, scrollTopOf, scrollToRow, signIn, storageKey, tabsPage, test } from './fixtures';
 
 const shown = (page: Page, name: string) => page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
 
@@ -57,10 +57,7 @@ test.describe('the booth directory and a booth, as the partner', () => {
     await expect(list.locator('.booth-card')).toHaveCount(6);
     await accessible(page, 'the booth directory');
     await screen(page, 'booths-directory');
-    await expect(async () => {
-      await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-      await expect(list.locator('.no-more')).toBeVisible({ timeout: 1500 });
-    }).toPass({ timeout: 15_000 });
+    await scrollToListEnd(list, 15_000);
     await expect(list.locator('.booth-card')).toHaveCount(14);
     await expect(list.locator('.no-more')).toHaveText('No more data.');
 
@@ -147,7 +144,7 @@ test.describe('the booth directory and a booth, as the partner', () => {
     await expect(booth.locator('#boothfixedSegmenthead .section-segment.active')).toHaveText('Case');
     await screen(page, 'booths-detail-scrolled');
     // The tap's own smooth scroll ends first: a jump while it runs is taken back by it.
-    const scrollTop = () => booth.locator('ion-content').evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    const scrollTop = () => scrollTopOf(booth.locator('ion-content'));
     let before = -1;
     await expect.poll(async () => {
       const now = await scrollTop();
@@ -244,10 +241,7 @@ test.describe('the booth directory and a booth, as the partner', () => {
       const card = (n: number) => list.locator(grid.card, { has: page.locator('.booth-name', { hasText: new RegExp(`^Card ${n}$`) }) });
       await expect(card(1)).toBeVisible();
       const scroller = list.locator('ion-content');
-      await expect(async () => {
-        await scroller.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-        await expect(list.locator('.no-more')).toBeVisible({ timeout: 1000 });
-      }).toPass({ timeout: 40_000 });
+      await scrollToListEnd(list, 40_000);
       await expect(list.locator('.no-more')).toHaveText('No more data.');
       const last = card(TOTAL);
       await intoView(last);
@@ -259,7 +253,7 @@ test.describe('the booth directory and a booth, as the partner', () => {
       expect(right!.x).toBeGreaterThan(left!.x + left!.width);
       await screen(page, `booths-long-${grid.family}-end`);
 
-      const scrollTop = () => scroller.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+      const scrollTop = () => scrollTopOf(scroller);
       const before = await scrollTop();
       await (grid.open ? last.locator(grid.open) : last).click();
       await expect(shown(page, 'StandDetailPage')).toBeVisible();
@@ -293,16 +287,13 @@ test.describe('the booth directory and a booth, as the partner', () => {
     const card = (n: number) => list.locator('.sponsor-card', { hasText: new RegExp(`^Sponsor ${n}$`) });
     await expect(card(1)).toBeVisible();
     const scroller = list.locator('ion-content');
-    await expect(async () => {
-      await scroller.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-      await expect(list.locator('.no-more')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 40_000 });
+    await scrollToListEnd(list, 40_000);
     await expect(list.locator('.no-more')).toHaveText('No more data.');
     const last = card(TOTAL);
     await intoView(last);
     expect(await list.locator('.sponsor-card').count()).toBeLessThan(TOTAL / 2);
 
-    const scrollTop = () => scroller.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    const scrollTop = () => scrollTopOf(scroller);
     const before = await scrollTop();
     await last.click();
     await expect(shown(page, 'StandDetailPage')).toBeVisible();

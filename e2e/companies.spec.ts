@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { E01_SUMMIT, E04_AI_FORUM } from '../dev-api/event-data';
 import { EXHIBITORS } from '../dev-api/areas/recommended-companies/data';
 import { NORTHWIND_ID, LANG_CHINESE } from '../dev-api/reference-data';
-import { api, DEMO_EMAIL, expect, expectAccessible, intoView, openByName, screen, signIn, STAFF_EMAIL, submitSearch, tabsPage, test } from './fixtures';
+import { api, DEMO_EMAIL, expect, expectAccessible, intoView, openByName, screen, scrollToListEnd, scrollTopOf, signIn, STAFF_EMAIL, submitSearch, tabsPage, test } from './fixtures';
 
 const CONTOSO = EXHIBITORS[0].id;
 const TAILSPIN = EXHIBITORS[2].id;
@@ -30,15 +30,6 @@ async function openEventCompanies(page: Page, eventid: string) {
   return { list, card: (id: string) => list.locator(`.company-card[data-company="${id}"]`) };
 }
 
-async function scrollToEnd(page: Page, list: ReturnType<typeof shown>) {
-  // A spinner that goes gives the focus back to the button tapped before it, which scrolls that button into view.
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await expect(async () => {
-    await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-    await expect(list.locator('.no-more')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 10_000 });
-}
-
 test.describe('an event’s companies, as the partner', () => {
   test('pages through the list, stars and un-stars a company, with a refused removal', async ({ page }) => {
     await start(page, DEMO_EMAIL);
@@ -63,7 +54,7 @@ test.describe('an event’s companies, as the partner', () => {
       if (/favourite-star|send-message|request-meeting/.test(s.control)) expect(s.height, s.control).toBeGreaterThanOrEqual(44);
     }
 
-    await scrollToEnd(page, list);
+    await scrollToListEnd(list, 10_000);
     await expect(list.locator('.company-card')).toHaveCount(11);
     await expect(list.locator('.no-more')).toHaveText("There's no more company.");
 
@@ -136,10 +127,7 @@ test.describe('an event’s companies, as the partner', () => {
     const { list } = await openEventCompanies(page, E01_SUMMIT);
     await expect(list.locator('.total')).toHaveText(`Total ${TOTAL} Companies`);
     const scroller = list.locator('ion-content');
-    await expect(async () => {
-      await scroller.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-      await expect(list.locator('.no-more')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 30_000 });
+    await scrollToListEnd(list);
     await expect(list.locator('.no-more')).toHaveText("There's no more company.");
     const last = list.locator('.company-card', { hasText: `Company ${TOTAL}` });
     await last.scrollIntoViewIfNeeded();
@@ -147,7 +135,7 @@ test.describe('an event’s companies, as the partner', () => {
     // The rows far above are not kept on the page.
     expect(await list.locator('.company-card').count()).toBeLessThan(TOTAL / 2);
 
-    const scrollTop = () => scroller.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    const scrollTop = () => scrollTopOf(scroller);
     const before = await scrollTop();
     await last.locator('.name-open').click();
     await expect(shown(page, 'CompanyProfilePage')).toBeVisible();
@@ -167,14 +155,14 @@ test.describe('an event’s companies, as the partner', () => {
     await list.locator('.export-list').click();
     await expect(toast(page, 'Send successfully, please check your mailbox.')).toBeVisible();
 
-    await scrollToEnd(page, list);
+    await scrollToListEnd(list, 10_000);
     const own = card(NORTHWIND_ID);
     await expect(own.locator('.own-language input')).toHaveCount(3);
     await expect(own.locator('.request-meeting')).toHaveCount(0);
     await intoView(own);
     await accessible(page, 'the own company’s languages');
     // The check leaves the list scrolled to its top, where the rows at its end are not drawn.
-    await scrollToEnd(page, list);
+    await scrollToListEnd(list, 10_000);
     await intoView(own);
     await screen(page, 'companies-own-languages');
 
@@ -192,7 +180,7 @@ test.describe('an event’s companies, as the partner', () => {
     // The server kept it: the list opened again shows it.
     await openByName(page, 'EventCompanyListPage', { eventid: E01_SUMMIT });
     const again = shown(page, 'EventCompanyListPage');
-    await scrollToEnd(page, again);
+    await scrollToListEnd(again, 10_000);
     await expect(again.locator(`.company-card[data-company="${NORTHWIND_ID}"] input[data-language="${LANG_CHINESE}"]`)).toBeChecked();
   });
 

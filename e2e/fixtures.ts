@@ -127,6 +127,25 @@ export async function tabsMade(page: Page): Promise<void> {
     .toBe(true);
 }
 
+type Scrolling = HTMLElement & { scrollToBottom(d: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+
+/**
+ * Scrolls a paged list to its end until its end line (`.no-more`) shows. A spinner that goes first
+ * gives the focus back to the button tapped before it, which would scroll that button into view.
+ */
+export async function scrollToListEnd(list: Locator, timeout = 30_000): Promise<void> {
+  await expect(list.page().locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(async () => {
+    await list.locator('ion-content').first().evaluate((el) => (el as Scrolling).scrollToBottom(0));
+    await expect(list.locator('.no-more')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout });
+}
+
+/** How far a page's content is scrolled. */
+export function scrollTopOf(content: Locator): Promise<number> {
+  return content.evaluate(async (el) => (await (el as Scrolling).getScrollElement()).scrollTop);
+}
+
 /** Scrolls a list's content from its top down until a row is drawn: a long list draws only the rows near the view. */
 export async function scrollToRow(content: Locator, row: Locator): Promise<void> {
   type Scroller = HTMLElement & { scrollToTop(d: number): Promise<void>; scrollByPoint(x: number, y: number, d: number): Promise<void> };

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_EVENT_ID, DEMO_SUBEVENT_ID, EXECUTIVE_EMAIL, INVITATION_MEETING_ID, STAFF_EMAIL } from '../dev-api/data';
 import { CLASH_MEETING_ID, DANA_PENDING_MEETING_ID } from '../dev-api/areas/meetings/data';
-import { api, expect, expectAccessible, openByName, scrollToRow, signIn, submitSearch, test, topAlert } from './fixtures';
+import { api, expect, expectAccessible, openByName, scrollToListEnd, scrollToRow, signIn, submitSearch, test, topAlert } from './fixtures';
 
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/meetings-${name}.png` });
@@ -375,10 +375,7 @@ test.describe('meeting area', () => {
     const chooser = page.locator('ion-modal [data-page="FilterCompanyForCalendarPage"]');
     await expect(chooser.locator('.company-row', { hasText: 'Company 1' }).first()).toBeVisible();
     const scroller = chooser.locator('ion-content');
-    await expect(async () => {
-      await scroller.evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-      await expect(chooser.locator('.no-more')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 60_000 });
+    await scrollToListEnd(chooser, 60_000);
     const last = chooser.locator('.company-row', { hasText: `Company ${TOTAL}` });
     await scrollToRow(scroller, last);
     await expect(last).toBeVisible();
