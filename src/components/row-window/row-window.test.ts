@@ -14,7 +14,10 @@ const rowsUpTo = (n: number, from = 0): Row[] => Array.from({ length: n - from }
 class FakeObserver {
   static current: FakeObserver | null = null;
   readonly targets = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
     FakeObserver.current = this;
   }
   observe(el: Element): void {
@@ -45,15 +48,18 @@ class FakeObserver {
 @Component({
   imports: [RowWindowComponent, WindowRowDirective],
   template: `
-    <row-window [rows]="rows()" [rowKey]="byId">
-      <ng-template [windowRow]="rows()" let-row let-index="index">
-        <p class="row" [attr.data-index]="index" (click)="tapped.set(row.id)">{{ row.name }}</p>
-      </ng-template>
-    </row-window>
+    <div class="scroller" style="overflow-y: auto">
+      <row-window [rows]="rows()" [rowKey]="byId" [drawFirst]="drawFirst()">
+        <ng-template [windowRow]="rows()" let-row let-index="index">
+          <p class="row" [attr.data-index]="index" (click)="tapped.set(row.id)">{{ row.name }}</p>
+        </ng-template>
+      </row-window>
+    </div>
   `,
 })
 class Host {
   readonly rows = signal<Row[]>([]);
+  readonly drawFirst = signal<number | null>(null);
   readonly tapped = signal('');
   readonly byId = (row: Row) => row.id;
 }
@@ -63,9 +69,10 @@ afterEach(() => {
   FakeObserver.current = null;
 });
 
-function render(rows: Row[]) {
+function render(rows: Row[], drawFirst: number | null = null) {
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.rows.set(rows);
+  fixture.componentInstance.drawFirst.set(drawFirst);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const names = () => Array.from(root.querySelectorAll('.row')).map((e) => e.textContent?.trim());
@@ -167,6 +174,30 @@ describe('row-window', () => {
     fixture.componentInstance.rows.set(rowsUpTo(10));
     fixture.detectChanges();
     expect(names()).toEqual(rowsUpTo(10).map((r) => r.name));
+  });
+
+  it('with drawFirst, draws rows that come all at once a chunk first, the rest near the view in turn, in boxes of the measured height', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { fixture, names, chunk } = render([], CHUNK_ROWS);
+    const observer = FakeObserver.current!;
+    fixture.componentInstance.rows.set(rowsUpTo(5 * CHUNK_ROWS));
+    fixture.detectChanges();
+    expect(names()).toEqual(rowsUpTo(CHUNK_ROWS).map((r) => r.name));
+    expect(chunk(4).style.height).toBe('0px');
+    // The first report: every box of no height stands near the view; the drawn chunk gives the rows' height.
+    observer.reportAll([[chunk(0), true, 400], [chunk(1), true, 0], [chunk(2), true, 0], [chunk(3), true, 0], [chunk(4), true, 0]]);
+    fixture.detectChanges();
+    expect(chunk(4).style.height).toBe('400px');
+    observer.reportAll([[chunk(2), false, 400], [chunk(3), false, 400], [chunk(4), false, 400]]);
+    await settle(fixture);
+    expect(names()).toEqual(rowsUpTo(2 * CHUNK_ROWS).map((r) => r.name));
+    expect(chunk(4).style.height).toBe('400px');
+  });
+
+  it('watches the nearest box that scrolls the rows where no content holds them', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { root } = render(rowsUpTo(4));
+    expect(FakeObserver.current!.options?.root).toBe(root.querySelector('.scroller'));
   });
 
   it('lets go of the observer and its turns when the list goes', async () => {

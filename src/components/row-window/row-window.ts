@@ -72,7 +72,12 @@ const DRAWN_MARGIN = '100% 0px';
  *       <ng-template [windowRow]="rows()" let-row><ion-item>…</ion-item></ng-template>
  *     </row-window>
  *
- * `chunkClass` gives each chunk a class of the page's (a grid's columns).
+ * `chunkClass` gives each chunk a class of the page's (a grid's columns). Rows that come all at once
+ * (one reply of a thousand) are drawn a few at a time with `[drawFirst]="CHUNK_ROWS"`: that many
+ * at once, the rest in their turn, in boxes sized once a drawn row is measured. Without it every
+ * row that comes before one is measured is drawn at once, as a paged list needs (its footer would
+ * see empty boxes as the list's end and ask for page after page). The scroller is the content's,
+ * or the nearest box that scrolls (a popup's list).
  */
 @Component({
   selector: 'row-window',
@@ -106,6 +111,8 @@ export class RowWindowComponent<T> {
   /** What tells one row from another across reloads (default: its place). */
   readonly rowKey = input<(row: T, index: number) => unknown>((_row, index) => index);
   readonly chunkClass = input('');
+  /** Rows drawn at once before a row has been measured (default: all). */
+  readonly drawFirst = input<number | null>(null);
 
   private readonly inner = contentChild<WindowRowDirective<T>>(WindowRowDirective);
   protected readonly rowTemplate = computed(() => this.template() ?? this.inner()?.template ?? null);
@@ -125,6 +132,10 @@ export class RowWindowComponent<T> {
         for (let from = previous.source.length; from < length; from = (Math.floor(from / CHUNK_ROWS) + 1) * CHUNK_ROWS) {
           this.wait(kept, Math.floor(from / CHUNK_ROWS), from % CHUNK_ROWS, length);
         }
+      } else if (watching && previous?.source.watching && this.drawFirst() !== null) {
+        // Boxes of no height until a drawn row gives the usual height; the observer queues those near the view.
+        const first = Math.ceil(Math.max(previous.source.length, this.drawFirst() ?? 0) / CHUNK_ROWS);
+        for (let no = first; no < count; no++) if (!kept.has(no)) kept.set(no, { height: 0, drawn: 0 });
       }
       return kept;
     },
@@ -176,7 +187,7 @@ export class RowWindowComponent<T> {
     // The scroller is the content's own: with the page as root, the margin would not reach past the content's edge.
     const content = this.host.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     if (content) await customElements.whenDefined('ion-content');
-    const root = content?.getScrollElement ? await content.getScrollElement().catch(() => null) : null;
+    const root = content?.getScrollElement ? await content.getScrollElement().catch(() => null) : content ? null : scrollingBox(this.host);
     if (this.destroyed || (content && !root)) return;
     this.observer = new IntersectionObserver((entries) => this.seen(entries), { root, rootMargin: DRAWN_MARGIN });
     this.watching.set(true);
@@ -253,11 +264,29 @@ export class RowWindowComponent<T> {
       next.set(no, { height, drawn: 0 });
       changed = true;
     }
+    const measured = this.rowHeight > 0;
     for (const entry of entries) {
       const no = Number((entry.target as HTMLElement).dataset['chunk']);
       if (!held.has(no) && entry.boundingClientRect.height > 0) this.rowHeight = entry.boundingClientRect.height / this.rowsIn(no);
     }
+    if (!measured && this.rowHeight > 0) {
+      for (const [no, h] of next) {
+        if (h.height === 0) {
+          next.set(no, { height: this.rowHeight * this.rowsIn(no), drawn: h.drawn });
+          changed = true;
+        }
+      }
+    }
     if (changed) this.held.set(next);
     this.nextTurn();
   }
+}
+
+/** The nearest box above the rows that scrolls them, or none (the page's). */
+function scrollingBox(host: HTMLElement): HTMLElement | null {
+  for (let el = host.parentElement; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return el;
+  }
+  return null;
 }

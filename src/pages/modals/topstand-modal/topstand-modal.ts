@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
+import { CHUNK_ROWS, RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import {
   CompanyMessageStub,
   RecommendedCompaniesComponent,
@@ -53,7 +54,7 @@ export const TOP_BOOTH_PAGE_SIZE = 1000;
 @Component({
   selector: 'page-topstand-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, IonCheckbox, IonButton, IonIcon, TranslatePipe, RecommendedCompaniesComponent, LoadFailureComponent],
+  imports: [IonSegment, IonSegmentButton, IonLabel, IonCheckbox, IonButton, IonIcon, TranslatePipe, RecommendedCompaniesComponent, LoadFailureComponent, RowWindowComponent, WindowRowDirective],
   host: { class: 'ion-page', 'data-page': 'TopStandModalPage' },
   templateUrl: './topstand-modal.html',
   styleUrl: './topstand-modal.scss',
@@ -74,6 +75,8 @@ export class TopStandModalPage implements OnInit {
   readonly boothFailure = signal<LoadFailureReason>('');
   readonly isShowCheck = signal(false);
   readonly imgurl = this.appConfig.getAppWebSiteUrl();
+  /** The booths come in one reply of up to a thousand: the first screen's cards are drawn at once, the rest in turn. */
+  readonly firstCards = CHUNK_ROWS;
 
   private readonly companies = viewChild.required(RecommendedCompaniesComponent);
 

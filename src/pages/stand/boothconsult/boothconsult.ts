@@ -11,6 +11,7 @@ import { NavService } from '../../../app/nav';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
+import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { RelativeTimePipe } from '../../../pipes/relative-time';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -50,6 +51,8 @@ const PAGE_SIZE = 10;
     RelativeTimePipe,
     ListFooterComponent,
     ListRefresherComponent,
+    RowWindowComponent,
+    WindowRowDirective,
   ],
   host: { class: 'ion-page', 'data-page': 'BoothconsultPage' },
   templateUrl: './boothconsult.html',
