@@ -5,6 +5,7 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { nextTask } from '../services/next-task';
+import { defineHeaderElements } from './header-elements';
 
 /**
  * The code of the first screen's elements that `src/styles.scss` draws until it comes, one element
@@ -12,7 +13,7 @@ import { nextTask } from '../services/next-task';
  * bar's come first, so that a badge is never drawn in a tab button its code has not set up.
  */
 export async function defineAll(): Promise<void> {
-  for (const define of [defineTabBar, defineTabButton, defineButton, defineButtons, defineBadge, defineSpinner]) {
+  for (const define of [defineHeaderElements, defineTabBar, defineTabButton, defineButton, defineButtons, defineBadge, defineSpinner]) {
     define();
     await nextTask();
   }
