@@ -9,8 +9,8 @@ import { defineHeaderElements } from './header-elements';
 
 /**
  * The code of the first screen's elements that `src/styles.scss` draws until it comes, one element
- * a task: a definition sets up every element of its name already on the screen at once. The tab
- * bar's come first, so that a badge is never drawn in a tab button its code has not set up.
+ * a task: a definition sets up every element of its name already on the screen at once. The title
+ * and tab bars' come first, so that a badge is never drawn in a tab button its code has not set up.
  */
 export async function defineAll(): Promise<void> {
   for (const define of [defineHeaderElements, defineTabBar, defineTabButton, defineButton, defineButtons, defineBadge, defineSpinner]) {
