@@ -212,6 +212,46 @@ test.describe('home tab, signed out', () => {
 });
 
 test.describe('home tab, signed in', () => {
+  test('before the rest of the code has come, the title bar with its bell and notice bar is drawn where and as it will be drawn', async ({ page, problems }) => {
+    await signIn(page, DEMO_EMAIL);
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    // Every chunk after the first bundle waits, as on a slow network.
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const h = await openHome(page);
+    await expect(h.root.locator('ion-button.bell')).toBeVisible();
+    await expect(h.root.locator('.notice-bar')).toBeVisible();
+    expect(await page.evaluate(() => customElements.get('ion-toolbar') === undefined)).toBe(true);
+    const look = () =>
+      h.root.locator('ion-header').evaluate((header) => {
+        const box = (el: Element | Range | null) => {
+          const r = el!.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height].map(Math.round);
+        };
+        const title = header.querySelector('ion-title')!;
+        const text = document.createRange();
+        text.selectNodeContents(title);
+        const font = getComputedStyle(title);
+        return {
+          header: box(header),
+          shadow: getComputedStyle(header).boxShadow,
+          title: box(text),
+          font: [font.fontSize, font.fontWeight, font.color].join(' '),
+          bell: box(header.querySelector('ion-button.bell')),
+          notices: box(header.querySelector('.notice-bar')),
+        };
+      });
+    const before = await look();
+    release();
+    await page.waitForFunction(() => document.querySelector('[data-page="OtHomePage"] ion-toolbar')?.shadowRoot);
+    await expect.poll(look).toEqual(before);
+    await expect(h.cards.first()).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
   test('shows the bell and the notice bar over the first page, and passes the accessibility check', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);
     const h = await openHome(page);

@@ -66,6 +66,46 @@ test.describe('root tabs badges', () => {
   });
 });
 
+test.describe('the tab bar before its code', () => {
+  test('is drawn where and as it will be drawn, names the selected tab, and keeps it selected once its code comes', async ({ page, problems }) => {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    // Every chunk after the first bundle waits, as on a slow network.
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    const tabs = tabsPage(page);
+    const home = page.getByRole('tab', { name: 'Home', selected: true });
+    await expect(home).toBeVisible();
+    expect(await page.evaluate(() => customElements.get('ion-tab-button') === undefined)).toBe(true);
+    const look = () =>
+      tabs.bar.locator('ion-tab-button').evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const box = (el: Element | null) => {
+            const r = el!.getBoundingClientRect();
+            return [r.x, r.y, r.width, r.height].map(Math.round);
+          };
+          return { icon: box(b.querySelector('ion-icon')), label: box(b.querySelector('ion-label')), colour: getComputedStyle(b).color };
+        }),
+      );
+    const before = await look();
+    expect(before).toHaveLength(4);
+    // The selected tab has a colour of its own.
+    expect(before[0].colour).not.toBe(before[1].colour);
+
+    release();
+    await page.waitForFunction(() => customElements.get('ion-tab-button') !== undefined && document.querySelector('ion-tab-button')?.shadowRoot);
+    await expect.poll(look).toEqual(before);
+    await expect(home).toBeVisible();
+    await tabs.button(MESSAGE).click();
+    await expect(page.getByRole('tab', { name: 'Message', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});
+
 test.describe('the other tabs', () => {
   test('the messages tab waits for the home\'s first screen, is then made in its hidden stack, and its first choice shows it', async ({ page, problems }) => {
     await signIn(page, DEMO_EMAIL);

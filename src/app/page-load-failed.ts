@@ -6,6 +6,7 @@ import { noNetwork, watchConnection } from '../services/network-ser';
 import { NavService, PageParams } from './nav';
 import type { PageName } from './page-names';
 import { defineScreenElements } from '../components/screen-elements';
+import { defineHeaderElements } from '../components/header-elements';
 
 export interface PageLoadFailedParams {
   /** The page whose code did not load, and what it was opened with. */
@@ -15,7 +16,8 @@ export interface PageLoadFailedParams {
   root?: boolean;
 }
 
-defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-content');
+defineScreenElements('ion-content');
+defineHeaderElements();
 
 /**
  * Stands in for a page whose code could not be fetched (no network): the failure line with a retry,

@@ -1,10 +1,5 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { loadOnce } from '../services/load-once';
 
 /**
@@ -16,11 +11,6 @@ import { loadOnce } from '../services/load-once';
 export const SCREEN_ELEMENTS = {
   'ion-app': defineApp,
   'ion-content': defineContent,
-  'ion-header': defineHeader,
-  'ion-tab-bar': defineTabBar,
-  'ion-tab-button': defineTabButton,
-  'ion-title': defineTitle,
-  'ion-toolbar': defineToolbar,
 } as const;
 
 export type ScreenElement = keyof typeof SCREEN_ELEMENTS;
@@ -32,7 +22,8 @@ export function defineScreenElements(...names: ScreenElement[]): void {
 
 /**
  * Fetches and defines, once (again after a failed fetch), the elements the first screen shows whose
- * code comes after it: `ion-button`, `ion-buttons`, `ion-badge` and `ion-spinner`. Until then
+ * code comes after it: the title bar's (`defineHeaderElements`), `ion-tab-bar`, `ion-tab-button`,
+ * `ion-button`, `ion-buttons`, `ion-badge` and `ion-spinner`. Until then
  * `src/styles.scss` draws them as the defined elements do (a badge stays hidden), and a tap on a
  * button already does what it says: its handler is the component's own.
  */

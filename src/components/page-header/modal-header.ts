@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { defineScreenElements } from '../screen-elements';
+import { defineHeaderElements } from '../header-elements';
 
 /**
  * The header of a form opened as a modal, drawn into the page's own `ion-header`: a close button
@@ -47,6 +47,6 @@ export class ModalHeaderComponent {
 
   constructor() {
     addIcons({ close });
-    defineScreenElements('ion-header');
+    defineHeaderElements();
   }
 }

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { defineScreenElements } from '../screen-elements';
+import { defineHeaderElements } from '../header-elements';
 
 /**
  * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, the
@@ -62,6 +62,6 @@ export class PageHeaderComponent {
 
   constructor() {
     addIcons({ arrowBack });
-    defineScreenElements('ion-header');
+    defineHeaderElements();
   }
 }

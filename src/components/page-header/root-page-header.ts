@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../app/nav';
-import { defineScreenElements } from '../screen-elements';
+import { defineHeaderElements } from '../header-elements';
 
 /**
  * The header of an event menu's page, whose back arrow returns the stack to its root page (as the
@@ -42,7 +42,7 @@ export class RootPageHeaderComponent {
 
   constructor() {
     addIcons({ arrowBack });
-    defineScreenElements('ion-header');
+    defineHeaderElements();
   }
 
   goBack(): Promise<boolean> {

@@ -32,7 +32,6 @@ import { nextTask } from '../../services/next-task';
 import { drawnAll, takeFirstFrame } from '../../services/first-frame';
 import type { PushRouting, TabsHost } from './push-routing';
 import type { ConsentResult, StartChecksHost } from './start-checks';
-import { defineScreenElements } from '../../components/screen-elements';
 import { HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, TABS, type TabDef } from './tab-defs';
 import { TabRoots } from './tab-roots';
 import { AppNotices } from './app-notices';
@@ -42,9 +41,8 @@ import type { TabsParams } from './tabs.params';
 
 export { HOME_TAB, MARKETPLACE_TAB, MESSAGE_TAB, MY_TAB } from './tab-defs';
 export { OTHER_TABS_AFTER_SHOWN_MS, OTHER_TABS_WAIT_MS } from './tab-roots';
-// The tab labels stay plain until a page defines the label element: inside a tab button they are
-// drawn the same either way (the button styles them), and the element's code is not on the first screen.
-defineScreenElements('ion-tab-bar', 'ion-tab-button');
+// The tab bar's elements are defined once the first screen is shown (defineLaterElements); until
+// then src/styles.scss draws them as they draw themselves, and the labels stay plain either way.
 
 /**
  * The app's root page: four tabs (three with a nav stack of their own, the marketplace opening an
@@ -92,6 +90,8 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
   readonly unreadPushMessage = this.badges.unreadPushMessage;
   private readonly notices = new AppNotices(this.scope);
   readonly tabBarHidden = signal(false);
+  /** The tab button's code is in: it names its own role and state from then on. */
+  readonly tabButtonsDefined = signal(false);
   /** Fixed for the life of the page: a featured event hides the marketplace. */
   readonly menuShow = !this.appConfig.dymaicEveny().isOpen;
 
@@ -109,6 +109,7 @@ export class TabsPage implements AfterViewInit, OnDestroy, TabsHost, StartChecks
   );
 
   ngAfterViewInit(): void {
+    void this.win?.customElements.whenDefined('ion-tab-button').then(() => this.tabButtonsDefined.set(true));
     const navs: NavStack[] = [...this.navStacks()];
     let n = 0;
     this.stacks = this.tabs.map((t) => (t.root ? navs[n++] : null));

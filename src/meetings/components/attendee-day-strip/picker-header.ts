@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { defineScreenElements } from '../../../components/screen-elements';
+import { defineHeaderElements } from '../../../components/header-elements';
 import type { AttendeePicker } from './attendee-picker';
 
 /**
@@ -45,6 +45,6 @@ export class PickerHeaderComponent {
 
   constructor() {
     addIcons({ close });
-    defineScreenElements('ion-header');
+    defineHeaderElements();
   }
 }

@@ -52,7 +52,8 @@ import { TabBarKeyboard } from './tab-bar-keyboard';
 import { defineScreenElements } from '../../../components/screen-elements';
 import type { OtHomeParams } from './ot-home.params';
 
-defineScreenElements('ion-header', 'ion-toolbar', 'ion-title', 'ion-content');
+// The title bar's elements come after the first screen (defineLaterElements); styles.scss draws it until then.
+defineScreenElements('ion-content');
 
 /**
  * The home tab: the maker's events as a paged list with the forecast and themed sliders, or, while

@@ -24,6 +24,9 @@ import { SessionHandover } from '../../../services/session-handover';
 import type { LoginPageHandle } from '../../../services/sso';
 import { FRAMEWORK_DELEGATE_PROVIDERS } from '../../../services/framework-delegate';
 import type { LoginParams } from './login.params';
+import { defineHeaderElements } from '../../../components/header-elements';
+
+defineHeaderElements();
 
 /** What the shell asks of the sign-in form inside it. */
 export interface LoginView {
