@@ -477,7 +477,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/CreateMeeting */
   SaveMeeting(body: Body<'SaveMeeting'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetEditMeetingInfoById */
-  GetmeetingModel(body: Body<'GetmeetingModel'>): Promise<ApiReply>;
+  GetmeetingModel(body: Body<'GetmeetingModel'>): Promise<Reply<'GetmeetingModel'>>;
   /** POST /api/Meeting/Meeting/GetInitiateMeetingRequestList */
   GetInitiateMeetingRequestList(body: Body<'GetInitiateMeetingRequestList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingCompanyRegisterUser */

@@ -1,8 +1,8 @@
-import { asFlag, asList, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
-import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
+import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingAttendeeRecord, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
@@ -61,6 +61,25 @@ const businessTypeReply = readFields({ businessTypeCounts: asList<{ businessType
 
 /** The user's role at a sub-event and the flags the meeting area's tabs are chosen by. */
 const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, hasExecutive: asFlag, isExecutive: asFlag, isTA: asFlag, isExecutiveAdmin: asFlag, isInSub: asFlag });
+
+/** The stored meeting an edit form opens with: its time, room and texts, its companies, and the user's roles. */
+const editMeetingReply = readFields({
+  meetingInfo: asFields({ subject: asAnyText, requestComment: asAnyText, begin: asAnyText, end: asAnyText, creator: asAnyText, room: asAnyText, roomName: asAnyText, roomCategory: (v) => Number(v) || 0, status: Number, isFixed: asFlag, isMeetingFixedTime: asFlag }),
+  sponsors: asList<MeetingAttendeeRecord>(),
+  inviteCompany: asList<MeetingAttendeeRecord>(),
+  isOnline: Number,
+  onlineMeetingUrl: asAnyText,
+  useOrvanRoom: asFlag,
+  bothCustomerRoom: asFlag,
+  isRoomBlock: asFlag,
+  isSubCCFSE: asFlag,
+  isCCFSE: asFlag,
+  isExecutiveUser: asFlag,
+  isExecutiveAdmin: asFlag,
+  isTA: asFlag,
+  // The day's slots as they came: the window reads them as it reads its own day's.
+  timeList: (v): unknown => v,
+});
 
 /**
  * Every operation the server offers, keyed by the app's operation name. Names, controllers, actions
@@ -288,7 +307,7 @@ export const ENDPOINTS = {
   CheckMeetingCompanyRegisterUserTime: { area: 'Meeting', controller: 'Meeting', action: 'CheckMeetingCompanyRegisterUserForTimeRange', form: 'body', body: sends<ClashCheckQuery>(), reply: readFields({ users: asList<ClashCheckUserRecord>() }) },
   PostexecutiveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateExecutiveMeeting', form: 'body', body: sends<{ Id: string; EventId: string; SubEventId: string; Subject: string; Room: string; start: string; end: string; Users: MeetingParticipantEntry[]; Comment: string; roomname: string; requestId?: string; meetingCreateType?: number; isRemind?: boolean; onlineMeetingUrl?: string }>() },
   SaveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateMeeting', form: 'body', body: sends<MeetingRequestPayload>() },
-  GetmeetingModel: { area: 'Meeting', controller: 'Meeting', action: 'GetEditMeetingInfoById', form: 'body', body: sends<{ commStr: string }>() },
+  GetmeetingModel: { area: 'Meeting', controller: 'Meeting', action: 'GetEditMeetingInfoById', form: 'body', body: sends<{ commStr: string }>(), reply: editMeetingReply },
   GetInitiateMeetingRequestList: { area: 'Meeting', controller: 'Meeting', action: 'GetInitiateMeetingRequestList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; result: number; subject: string; subEventID: string; isFse: string }>() },
   getCompanyRegisterUsers: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingCompanyRegisterUser', form: 'body', body: sends<{ event: string; SubEvent: string; Company: string[]; SpecifiedType: number; SpecifiedID: string; start: string; end: string }>() },
   GetMeetinfoResult: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingFullInfoById', form: 'body', body: sends<{ established?: number; pageIndex: number; pageSize: number; subEvent: string; subject: string; meetingID: string; showType: number }>() },
