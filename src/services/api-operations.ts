@@ -337,7 +337,7 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetFullSubActivityList?ActivityID=… */
   GetFullSubActivityList(ActivityID: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetMeetingSubEventList?EventId=… */
-  GetMeetingSubEventList(EventId: QueryValue): Promise<ApiReply>;
+  GetMeetingSubEventList(EventId: QueryValue): Promise<Reply<'GetMeetingSubEventList'>>;
   /** POST /api/OT/Activity/GetMyActivityList */
   GetMyActivityList(): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetMyUnderwayEventList */
@@ -553,7 +553,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingDayList?SubEventID=…&ShowType=… */
   GetSubEventMeetingDayList(SubEventID: QueryValue, ShowType: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingRange?SubEventID=… */
-  GetSubEventMeetingRange(SubEventID: QueryValue): Promise<ApiReply>;
+  GetSubEventMeetingRange(SubEventID: QueryValue): Promise<Reply<'GetSubEventMeetingRange'>>;
   /** GET /api/Meeting/MeetingSetting/GetSubEventMeetingTipBySubEvent?SubEventID=… */
   GetSubEventMeetingTipBySubEvent(params: { SubEventID: unknown }): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/SetUserFixedDayTimeRange */

@@ -1,4 +1,4 @@
-import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, optionalText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
@@ -61,6 +61,9 @@ const businessTypeReply = readFields({ businessTypeCounts: asList<{ businessType
 
 /** The user's role at a sub-event and the flags the meeting area's tabs are chosen by. */
 const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, hasExecutive: asFlag, isExecutive: asFlag, isTA: asFlag, isExecutiveAdmin: asFlag, isInSub: asFlag });
+
+/** A sub-event's meeting window and the zones it is read in; a zone that did not come stays none. */
+const meetingRangeReply = readFields({ begin: asText, end: asText, subTimeZone: asText, userTimeZone: asText, zoomTimeZone: asText, zoomSubTimeZone: optionalText });
 
 /** The stored meeting an edit form opens with: its time, room and texts, its companies, and the user's roles. */
 const editMeetingReply = readFields({
@@ -237,7 +240,7 @@ export const ENDPOINTS = {
   getissponsorList: { area: 'OT', controller: 'Activity', action: 'GetEventSponsorSetting', form: 'body' },
   getStandbyEvent: { area: 'OT', controller: 'Activity', action: 'GetExpoSubEventList', form: 'query', keys: ['EventId'] },
   GetFullSubActivityList: { area: 'OT', controller: 'Activity', action: 'GetFullSubActivityList', form: 'query', keys: ['ActivityID'] },
-  GetMeetingSubEventList: { area: 'OT', controller: 'Activity', action: 'GetMeetingSubEventList', form: 'query', keys: ['EventId'] },
+  GetMeetingSubEventList: { area: 'OT', controller: 'Activity', action: 'GetMeetingSubEventList', form: 'query', keys: ['EventId'], reply: readFields({ subActivities: asList<{ id?: unknown; name?: unknown }>(), useOrvanRoom: asFlag }) },
   GetMyActivityList: { area: 'OT', controller: 'Activity', action: 'GetMyActivityList', form: 'none' },
   GetMyUnderwayEventList: { area: 'OT', controller: 'Activity', action: 'GetMyUnderwayEventList', form: 'none' },
   GetPresentenceList: { area: 'OT', controller: 'Activity', action: 'GetPresentenceList', form: 'body', body: sends<{ pageNo: number; pageSize: number; title: string; activityId: string }>() },
@@ -345,7 +348,7 @@ export const ENDPOINTS = {
   GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>(), reply: readFields({ isFixedTime: asFlag, timeList: asList<TimeSlotRecord>() }) },
   GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'] },
   GetSubEventMeetingDayList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingDayList', form: 'query', keys: ['SubEventID', 'ShowType'] },
-  GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'] },
+  GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'], reply: meetingRangeReply },
   GetSubEventMeetingTipBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingTipBySubEvent', form: 'get', keys: ['SubEventID'] },
   SetUserFixedDayTimeRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'SetUserFixedDayTimeRange', form: 'body', body: sends<{ subEventID: string; startTime: string; endTime: string; timezoneCode: string }>() },
   GetMeetingCompanyConifrmCount: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingCompanyConifrmCount', form: 'query', keys: ['SubEvent'], reply: readFields({ companies: asList<{ companyName?: string; num?: number }>() }) },
