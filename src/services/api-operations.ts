@@ -461,7 +461,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Excetive/GetOrvanUserTypeList */
   getOrvantype(): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetPassRequestApproval?RequestId=… */
-  GetpassexcetiveDetail(RequestId: QueryValue): Promise<ApiReply>;
+  GetpassexcetiveDetail(RequestId: QueryValue): Promise<Reply<'GetpassexcetiveDetail'>>;
   /** POST /api/Meeting/Excetive/GetSubEventExecutive */
   GetexpertList(body: Body<'GetexpertList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/RequestExecutive */

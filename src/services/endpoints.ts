@@ -2,7 +2,7 @@ import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, option
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
-import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingAttendeeRecord, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
+import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingAttendeeRecord, MeetingParticipantEntry, MeetingRequestPayload, RegisterUserRecord, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
@@ -64,6 +64,18 @@ const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, ha
 
 /** A sub-event's meeting window and the zones it is read in; a zone that did not come stays none. */
 const meetingRangeReply = readFields({ begin: asText, end: asText, subTimeZone: asText, userTimeZone: asText, zoomTimeZone: asText, zoomSubTimeZone: optionalText });
+
+/** An approved executive request: its times, the meeting window, the executives and the companies. */
+const approvedRequestReply = readFields({
+  startDate: asAnyText,
+  endDate: asAnyText,
+  holdStartDate: asAnyText,
+  holdEndDate: asAnyText,
+  subject: asAnyText,
+  isExecutive: asFlag,
+  executiveList: asFields({ company: asAnyText, registerUser: asList<RegisterUserRecord>() }),
+  customerList: asList<{ company?: unknown; companyName?: unknown } | null>(),
+});
 
 /** The stored meeting an edit form opens with: its time, room and texts, its companies, and the user's roles. */
 const editMeetingReply = readFields({
@@ -302,7 +314,7 @@ export const ENDPOINTS = {
   getExecutivetime: { area: 'Meeting', controller: 'Excetive', action: 'GetExecutiveTimeRangeListByDay', form: 'body', body: sends<{ meetingId?: string; subEventId: string; executiveId: string[]; day: string }>() },
   Getexecutiverooms: { area: 'Meeting', controller: 'Excetive', action: 'GetFreeMeetingRoomList', form: 'body', body: sends<{ subEventId: string; executiveId: string[]; exceptRoomId: string; meetingId: string; start: string; end: string; language: number }>() },
   getOrvantype: { area: 'Meeting', controller: 'Excetive', action: 'GetOrvanUserTypeList', form: 'none' },
-  GetpassexcetiveDetail: { area: 'Meeting', controller: 'Excetive', action: 'GetPassRequestApproval', form: 'query', keys: ['RequestId'] },
+  GetpassexcetiveDetail: { area: 'Meeting', controller: 'Excetive', action: 'GetPassRequestApproval', form: 'query', keys: ['RequestId'], reply: approvedRequestReply },
   GetexpertList: { area: 'Meeting', controller: 'Excetive', action: 'GetSubEventExecutive', form: 'body', body: sends<{ subeventId: string; meetingId: string; isGetAll: number; operateType?: number; start?: string; end?: string }>() },
   Addexecutive: { area: 'Meeting', controller: 'Excetive', action: 'RequestExecutive', form: 'body', body: sends<{ subeventId: string; userId: string[]; start: string; end: string; company: string[]; subject: string; content: string }>() },
   CancelMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CancelMeeting', form: 'body', body: sends<{ Id: string; Comment: string }>() },
