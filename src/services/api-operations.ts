@@ -549,7 +549,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/MeetingSetting/GetFixedTimeRange */
   GetfixedtimeList(body: Body<'GetfixedtimeList'>): Promise<Reply<'GetfixedtimeList'>>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventExecutiveMeetingRange?SubEventID=… */
-  GetSubEventExecutiveMeetingRange(SubEventID: QueryValue): Promise<ApiReply>;
+  GetSubEventExecutiveMeetingRange(SubEventID: QueryValue): Promise<Reply<'GetSubEventExecutiveMeetingRange'>>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingDayList?SubEventID=…&ShowType=… */
   GetSubEventMeetingDayList(SubEventID: QueryValue, ShowType: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingRange?SubEventID=… */

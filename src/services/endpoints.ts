@@ -62,8 +62,8 @@ const businessTypeReply = readFields({ businessTypeCounts: asList<{ businessType
 /** The user's role at a sub-event and the flags the meeting area's tabs are chosen by. */
 const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, hasExecutive: asFlag, isExecutive: asFlag, isTA: asFlag, isExecutiveAdmin: asFlag, isInSub: asFlag });
 
-/** A sub-event's meeting window and the zones it is read in; a zone that did not come stays none. */
-const meetingRangeReply = readFields({ begin: asText, end: asText, subTimeZone: asText, userTimeZone: asText, zoomTimeZone: asText, zoomSubTimeZone: optionalText });
+/** A sub-event's meeting window, the zones it is read in (the sub-event's stays none when it did not come), and its rooms. */
+const meetingRange = { begin: asAnyText, end: asAnyText, subTimeZone: asAnyText, userTimeZone: asAnyText, zoomTimeZone: asAnyText, zoomSubTimeZone: optionalText, useOrvanRoom: asFlag };
 
 /** An approved executive request: its times, the meeting window, the executives and the companies. */
 const approvedRequestReply = readFields({
@@ -358,9 +358,9 @@ export const ENDPOINTS = {
   GetUserType: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetCousotrmEventRole', form: 'get', keys: ['SubEventID'], reply: meetingRoleReply },
   GetFixedDayRangeBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedDayRangeBySubEvent', form: 'body', body: sends<{ subEventID: string; day: string; timezoneCode: string }>() },
   GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>(), reply: readFields({ isFixedTime: asFlag, timeList: asList<TimeSlotRecord>() }) },
-  GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'] },
+  GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'], reply: readFields({ ...meetingRange, isOnline: Number }) },
   GetSubEventMeetingDayList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingDayList', form: 'query', keys: ['SubEventID', 'ShowType'] },
-  GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'], reply: meetingRangeReply },
+  GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'], reply: readFields({ ...meetingRange, isSubCCFSE: asFlag }) },
   GetSubEventMeetingTipBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingTipBySubEvent', form: 'get', keys: ['SubEventID'] },
   SetUserFixedDayTimeRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'SetUserFixedDayTimeRange', form: 'body', body: sends<{ subEventID: string; startTime: string; endTime: string; timezoneCode: string }>() },
   GetMeetingCompanyConifrmCount: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingCompanyConifrmCount', form: 'query', keys: ['SubEvent'], reply: readFields({ companies: asList<{ companyName?: string; num?: number }>() }) },

@@ -1,22 +1,6 @@
 // Records of the meeting request forms, as the server sends and takes them. The rules on the
 // people, their companies and the pickers' contract are in meeting-attendee-records.ts.
 
-/** The meeting window of a sub-event and the zones it is read in. */
-export interface SubEventMeetingRange {
-  statusCode?: number;
-  /** Date-time texts with hyphens, wall clock of the sub-event's zone. */
-  begin?: string;
-  end?: string;
-  subTimeZone?: string;
-  userTimeZone?: string;
-  /** IANA name of the sub-event's zone. */
-  zoomSubTimeZone?: string;
-  /** IANA name of the user's zone. */
-  zoomTimeZone?: string;
-  useOrvanRoom?: boolean;
-  isSubCCFSE?: boolean | null;
-}
-
 /**
  * One registered user of the sub-event with their availability for the meeting's time range; also
  * an organiser participant or invited user of a form.
