@@ -483,7 +483,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetMeetingCompanyRegisterUser */
   getCompanyRegisterUsers(body: Body<'getCompanyRegisterUsers'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingFullInfoById */
-  GetMeetinfoResult(body: Body<'GetMeetinfoResult'>): Promise<ApiReply>;
+  GetMeetinfoResult(body: Body<'GetMeetinfoResult'>): Promise<Reply<'GetMeetinfoResult'>>;
   /** POST /api/Meeting/Meeting/GetMeetingInfoById?MeetingId=… */
   GetmeetingDetail(MeetingId: QueryValue): Promise<Reply<'GetmeetingDetail'>>;
   /** POST /api/Meeting/Meeting/GetMeetingList */

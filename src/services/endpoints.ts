@@ -8,6 +8,7 @@ import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
 import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
+import { meetingLookupReply } from '../meetings/records/meeting-lookup-reply';
 import { userTimeZoneReply } from '../records/time-zone-records';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
@@ -325,7 +326,7 @@ export const ENDPOINTS = {
   GetmeetingModel: { area: 'Meeting', controller: 'Meeting', action: 'GetEditMeetingInfoById', form: 'body', body: sends<{ commStr: string }>(), reply: editMeetingReply },
   GetInitiateMeetingRequestList: { area: 'Meeting', controller: 'Meeting', action: 'GetInitiateMeetingRequestList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; result: number; subject: string; subEventID: string; isFse: string }>() },
   getCompanyRegisterUsers: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingCompanyRegisterUser', form: 'body', body: sends<{ event: string; SubEvent: string; Company: string[]; SpecifiedType: number; SpecifiedID: string; start: string; end: string }>() },
-  GetMeetinfoResult: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingFullInfoById', form: 'body', body: sends<{ established?: number; pageIndex: number; pageSize: number; subEvent: string; subject: string; meetingID: string; showType: number }>() },
+  GetMeetinfoResult: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingFullInfoById', form: 'body', body: sends<{ established?: number; pageIndex: number; pageSize: number; subEvent: string; subject: string; meetingID: string; showType: number }>(), reply: meetingLookupReply },
   GetmeetingDetail: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingInfoById', form: 'query', keys: ['MeetingId'], reply: meetingDetailReply },
   Getmeetlist: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingList', form: 'body', body: sends<{ PageIndex: number; PageSize: number; SubEvent: string; Subject: string; MeetingID?: string; ShowType: number; Established?: number; RoomType: number; FeedbackStatus: number; isCurrent: boolean; aimDay: string; CompanyId?: string; GetByTimeZone?: string }>() },
   GetMeetingListForCalendar: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingListForCalendar', form: 'body', body: sends<{ PageIndex: number; PageSize: number; SubEvent: string; Subject: string; MeetingID?: string; ShowType: number; Established?: number; RoomType: number; FeedbackStatus: number; isCurrent: boolean; aimDay: string; CompanyId?: string; GetByTimeZone?: string }>() },

@@ -1,5 +1,13 @@
 import type { ApiReply } from '../../records/api-reply';
 
+/** A value read as a number ("1" counts as 1); absent and empty are NaN. */
+export function num(value: unknown): number {
+  if (typeof value === 'boolean') return Number(value);
+  if (typeof value === 'number') return value;
+  const t = typeof value === 'string' ? value.trim() : '';
+  return t === '' ? NaN : Number(t);
+}
+
 export interface MeetingParticipantRecord {
   participant: string;
   participantName: string;
@@ -92,7 +100,6 @@ export function meetingDetailReply(reply: ApiReply): MeetingDetailFields {
     orvanUser: list(reply['orvanUser']).map(group),
     isTA: flag(reply['isTA']),
     isExecutiveAdmin: flag(reply['isExecutiveAdmin']),
-    // "1" counts as 1.
-    enApprove: approves === true || approves === 1 || (typeof approves === 'string' && approves.trim() !== '' && Number(approves) === 1),
+    enApprove: approves === true || num(approves) === 1,
   };
 }
