@@ -503,7 +503,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetMyUnderwayMeetingList */
   GetMyUnderwayMeetingList(body: Body<'GetMyUnderwayMeetingList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetProxyInfo */
-  GetProxyInfo(body: Body<'GetProxyInfo'>): Promise<ApiReply>;
+  GetProxyInfo(body: Body<'GetProxyInfo'>): Promise<Reply<'GetProxyInfo'>>;
   /** POST /api/Meeting/Meeting/GetSimpleMeetingInfoById?MeetingId=… */
   GetSimpleMeetingInfoById(MeetingId: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetSingleUserFreeTimeByEvent */

@@ -336,7 +336,7 @@ export const ENDPOINTS = {
   Getrejectoption: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingRejectOptionsList', form: 'none' },
   GetMyRequestRoom: { area: 'Meeting', controller: 'Meeting', action: 'GetMyRequestRoom', form: 'body', body: sends<{ pageNo: number; pageSize: number; status: number; creatorCompany: string; creatorId: string; subEventId: string }>() },
   GetMyUnderwayMeetingList: { area: 'Meeting', controller: 'Meeting', action: 'GetMyUnderwayMeetingList', form: 'body', body: sends<{ PageIndex: number; PageSize: number; subEvent: string; subject: string; showType: string; meetingID: string; established: number }>() },
-  GetProxyInfo: { area: 'Meeting', controller: 'Meeting', action: 'GetProxyInfo', form: 'body', body: sends<{ EventId: string; SubeventId: string }>() },
+  GetProxyInfo: { area: 'Meeting', controller: 'Meeting', action: 'GetProxyInfo', form: 'body', body: sends<{ EventId: string; SubeventId: string }>(), reply: readFields({ userEmail: asAnyText, proxyId: asAnyText }) },
   GetSimpleMeetingInfoById: { area: 'Meeting', controller: 'Meeting', action: 'GetSimpleMeetingInfoById', form: 'query', keys: ['MeetingId'] },
   GetSingleUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetSingleUserFreeTimeByEvent', form: 'body', body: sends<{ event: string; subEvent: string; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
   getUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetUserFreeTimeByEvent', form: 'body', body: sends<{ event: string | undefined; subEvent: string | undefined; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
