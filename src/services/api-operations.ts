@@ -337,7 +337,7 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetFullSubActivityList?ActivityID=… */
   GetFullSubActivityList(ActivityID: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetMeetingSubEventList?EventId=… */
-  GetMeetingSubEventList(EventId: QueryValue): Promise<ApiReply>;
+  GetMeetingSubEventList(EventId: QueryValue): Promise<Reply<'GetMeetingSubEventList'>>;
   /** POST /api/OT/Activity/GetMyActivityList */
   GetMyActivityList(): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetMyUnderwayEventList */
@@ -461,7 +461,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Excetive/GetOrvanUserTypeList */
   getOrvantype(): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetPassRequestApproval?RequestId=… */
-  GetpassexcetiveDetail(RequestId: QueryValue): Promise<ApiReply>;
+  GetpassexcetiveDetail(RequestId: QueryValue): Promise<Reply<'GetpassexcetiveDetail'>>;
   /** POST /api/Meeting/Excetive/GetSubEventExecutive */
   GetexpertList(body: Body<'GetexpertList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/RequestExecutive */
@@ -477,13 +477,13 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/CreateMeeting */
   SaveMeeting(body: Body<'SaveMeeting'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetEditMeetingInfoById */
-  GetmeetingModel(body: Body<'GetmeetingModel'>): Promise<ApiReply>;
+  GetmeetingModel(body: Body<'GetmeetingModel'>): Promise<Reply<'GetmeetingModel'>>;
   /** POST /api/Meeting/Meeting/GetInitiateMeetingRequestList */
   GetInitiateMeetingRequestList(body: Body<'GetInitiateMeetingRequestList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingCompanyRegisterUser */
   getCompanyRegisterUsers(body: Body<'getCompanyRegisterUsers'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetMeetingFullInfoById */
-  GetMeetinfoResult(body: Body<'GetMeetinfoResult'>): Promise<ApiReply>;
+  GetMeetinfoResult(body: Body<'GetMeetinfoResult'>): Promise<Reply<'GetMeetinfoResult'>>;
   /** POST /api/Meeting/Meeting/GetMeetingInfoById?MeetingId=… */
   GetmeetingDetail(MeetingId: QueryValue): Promise<Reply<'GetmeetingDetail'>>;
   /** POST /api/Meeting/Meeting/GetMeetingList */
@@ -503,7 +503,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetMyUnderwayMeetingList */
   GetMyUnderwayMeetingList(body: Body<'GetMyUnderwayMeetingList'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetProxyInfo */
-  GetProxyInfo(body: Body<'GetProxyInfo'>): Promise<ApiReply>;
+  GetProxyInfo(body: Body<'GetProxyInfo'>): Promise<Reply<'GetProxyInfo'>>;
   /** POST /api/Meeting/Meeting/GetSimpleMeetingInfoById?MeetingId=… */
   GetSimpleMeetingInfoById(MeetingId: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetSingleUserFreeTimeByEvent */
@@ -549,11 +549,11 @@ export interface ApiOperations {
   /** POST /api/Meeting/MeetingSetting/GetFixedTimeRange */
   GetfixedtimeList(body: Body<'GetfixedtimeList'>): Promise<Reply<'GetfixedtimeList'>>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventExecutiveMeetingRange?SubEventID=… */
-  GetSubEventExecutiveMeetingRange(SubEventID: QueryValue): Promise<ApiReply>;
+  GetSubEventExecutiveMeetingRange(SubEventID: QueryValue): Promise<Reply<'GetSubEventExecutiveMeetingRange'>>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingDayList?SubEventID=…&ShowType=… */
   GetSubEventMeetingDayList(SubEventID: QueryValue, ShowType: QueryValue): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingRange?SubEventID=… */
-  GetSubEventMeetingRange(SubEventID: QueryValue): Promise<ApiReply>;
+  GetSubEventMeetingRange(SubEventID: QueryValue): Promise<Reply<'GetSubEventMeetingRange'>>;
   /** GET /api/Meeting/MeetingSetting/GetSubEventMeetingTipBySubEvent?SubEventID=… */
   GetSubEventMeetingTipBySubEvent(params: { SubEventID: unknown }): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingSetting/SetUserFixedDayTimeRange */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asFlag, asList, asNumber, asRecord, asText, readFields, readReply } from './endpoint-contract';
+import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, optionalText, readFields, readReply } from './endpoint-contract';
 
 describe('reply readers', () => {
   const read = readFields({ userDetail: asRecord, rows: asList<{ id: string }>() });
@@ -24,6 +24,26 @@ describe('reply readers', () => {
 
   it.each<[unknown, string]>([['2027-01-02', '2027-01-02'], [7, '7'], [null, ''], [undefined, ''], [{ id: 1 }, '']])('read a text from a text or a number: %j gives %j', (sent, text) => {
     expect(asText(sent)).toBe(text);
+  });
+
+  it.each<[unknown, string, string | undefined]>([
+    ['Europe/Berlin', 'Europe/Berlin', 'Europe/Berlin'],
+    ['', '', ''],
+    [7, '7', undefined],
+    [true, 'true', undefined],
+    [null, '', undefined],
+    [undefined, '', undefined],
+  ])('read any value as its text, or a text only where none differs from an empty one: %j', (sent, any, optional) => {
+    expect(asAnyText(sent)).toBe(any);
+    expect(optionalText(sent)).toBe(optional);
+  });
+
+  it.each<[string, unknown, { begin: string; isFixed: boolean }]>([
+    ['as sent', { begin: '2026-09-14 09:00', isFixed: true, other: 1 }, { begin: '2026-09-14 09:00', isFixed: true }],
+    ['missing', undefined, { begin: '', isFixed: false }],
+    ['of another type', ['2026-09-14'], { begin: '', isFixed: false }],
+  ])('read an object field into its named fields: %s', (_case, sent, expected) => {
+    expect(asFields({ begin: asText, isFixed: asFlag })(sent)).toEqual(expected);
   });
 
   it('lay what they read over the reply, keep the envelope and the other fields, and pass anything that is no reply', () => {

@@ -46,6 +46,12 @@ export const asFlag: FieldReader<boolean> = (value) => value === true;
 /** A text field, a number as its text; '' when it is missing or neither. */
 export const asText: FieldReader<string> = (value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+/** Any value but a missing one as its text (`String(value)`); '' when it is missing or null. */
+export const asAnyText: FieldReader<string> = (value) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** A text field as it came; undefined when it is missing or no text, where '' and none mean different things. */
+export const optionalText: FieldReader<string | undefined> = (value) => (typeof value === 'string' ? value : undefined);
+
 /** A number field, sent as a number or as its text; 0 when it is missing or no number. */
 export const asNumber: FieldReader<number> = (value) => {
   const number = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
@@ -60,4 +66,10 @@ export function asList<Row>(): FieldReader<Row[]> {
 /** A reader of the named fields, e.g. `reply: readFields({ userDetail: asRecord })`. */
 export function readFields<Shape extends Record<string, FieldReader<unknown>>>(shape: Shape): ReplyReader<{ [Key in keyof Shape]: ReturnType<Shape[Key]> }> {
   return (reply) => Object.fromEntries(Object.entries(shape).map(([key, read]) => [key, read(reply[key])])) as { [Key in keyof Shape]: ReturnType<Shape[Key]> };
+}
+
+/** An object field read into its named fields (missing or no object reads as an empty one): `asFields({ begin: asText })`. */
+export function asFields<Shape extends Record<string, FieldReader<unknown>>>(shape: Shape): FieldReader<{ [Key in keyof Shape]: ReturnType<Shape[Key]> }> {
+  const read = readFields(shape);
+  return (value) => read(asRecord(value) as ApiReply);
 }

@@ -1,13 +1,14 @@
-import { asFlag, asList, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, optionalText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
-import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
+import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingAttendeeRecord, MeetingParticipantEntry, MeetingRequestPayload, RegisterUserRecord, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
 import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
+import { meetingLookupReply } from '../meetings/records/meeting-lookup-reply';
 import { userTimeZoneReply } from '../records/time-zone-records';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
@@ -61,6 +62,40 @@ const businessTypeReply = readFields({ businessTypeCounts: asList<{ businessType
 
 /** The user's role at a sub-event and the flags the meeting area's tabs are chosen by. */
 const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, hasExecutive: asFlag, isExecutive: asFlag, isTA: asFlag, isExecutiveAdmin: asFlag, isInSub: asFlag });
+
+/** A sub-event's meeting window, the zones it is read in (the sub-event's stays none when it did not come), and its rooms. */
+const meetingRange = { begin: asAnyText, end: asAnyText, subTimeZone: asAnyText, userTimeZone: asAnyText, zoomTimeZone: asAnyText, zoomSubTimeZone: optionalText, useOrvanRoom: asFlag };
+
+/** An approved executive request: its times, the meeting window, the executives and the companies. */
+const approvedRequestReply = readFields({
+  startDate: asAnyText,
+  endDate: asAnyText,
+  holdStartDate: asAnyText,
+  holdEndDate: asAnyText,
+  subject: asAnyText,
+  isExecutive: asFlag,
+  executiveList: asFields({ company: asAnyText, registerUser: asList<RegisterUserRecord>() }),
+  customerList: asList<{ company?: unknown; companyName?: unknown } | null>(),
+});
+
+/** The stored meeting an edit form opens with: its time, room and texts, its companies, and the user's roles. */
+const editMeetingReply = readFields({
+  meetingInfo: asFields({ subject: asAnyText, requestComment: asAnyText, begin: asAnyText, end: asAnyText, creator: asAnyText, room: asAnyText, roomName: asAnyText, roomCategory: (v) => Number(v) || 0, status: Number, isFixed: asFlag, isMeetingFixedTime: asFlag }),
+  sponsors: asList<MeetingAttendeeRecord>(),
+  inviteCompany: asList<MeetingAttendeeRecord>(),
+  isOnline: Number,
+  onlineMeetingUrl: asAnyText,
+  useOrvanRoom: asFlag,
+  bothCustomerRoom: asFlag,
+  isRoomBlock: asFlag,
+  isSubCCFSE: asFlag,
+  isCCFSE: asFlag,
+  isExecutiveUser: asFlag,
+  isExecutiveAdmin: asFlag,
+  isTA: asFlag,
+  // The day's slots as they came: the window reads them as it reads its own day's.
+  timeList: (v): unknown => v,
+});
 
 /**
  * Every operation the server offers, keyed by the app's operation name. Names, controllers, actions
@@ -218,7 +253,7 @@ export const ENDPOINTS = {
   getissponsorList: { area: 'OT', controller: 'Activity', action: 'GetEventSponsorSetting', form: 'body' },
   getStandbyEvent: { area: 'OT', controller: 'Activity', action: 'GetExpoSubEventList', form: 'query', keys: ['EventId'] },
   GetFullSubActivityList: { area: 'OT', controller: 'Activity', action: 'GetFullSubActivityList', form: 'query', keys: ['ActivityID'] },
-  GetMeetingSubEventList: { area: 'OT', controller: 'Activity', action: 'GetMeetingSubEventList', form: 'query', keys: ['EventId'] },
+  GetMeetingSubEventList: { area: 'OT', controller: 'Activity', action: 'GetMeetingSubEventList', form: 'query', keys: ['EventId'], reply: readFields({ subActivities: asList<{ id?: unknown; name?: unknown }>(), useOrvanRoom: asFlag }) },
   GetMyActivityList: { area: 'OT', controller: 'Activity', action: 'GetMyActivityList', form: 'none' },
   GetMyUnderwayEventList: { area: 'OT', controller: 'Activity', action: 'GetMyUnderwayEventList', form: 'none' },
   GetPresentenceList: { area: 'OT', controller: 'Activity', action: 'GetPresentenceList', form: 'body', body: sends<{ pageNo: number; pageSize: number; title: string; activityId: string }>() },
@@ -280,7 +315,7 @@ export const ENDPOINTS = {
   getExecutivetime: { area: 'Meeting', controller: 'Excetive', action: 'GetExecutiveTimeRangeListByDay', form: 'body', body: sends<{ meetingId?: string; subEventId: string; executiveId: string[]; day: string }>() },
   Getexecutiverooms: { area: 'Meeting', controller: 'Excetive', action: 'GetFreeMeetingRoomList', form: 'body', body: sends<{ subEventId: string; executiveId: string[]; exceptRoomId: string; meetingId: string; start: string; end: string; language: number }>() },
   getOrvantype: { area: 'Meeting', controller: 'Excetive', action: 'GetOrvanUserTypeList', form: 'none' },
-  GetpassexcetiveDetail: { area: 'Meeting', controller: 'Excetive', action: 'GetPassRequestApproval', form: 'query', keys: ['RequestId'] },
+  GetpassexcetiveDetail: { area: 'Meeting', controller: 'Excetive', action: 'GetPassRequestApproval', form: 'query', keys: ['RequestId'], reply: approvedRequestReply },
   GetexpertList: { area: 'Meeting', controller: 'Excetive', action: 'GetSubEventExecutive', form: 'body', body: sends<{ subeventId: string; meetingId: string; isGetAll: number; operateType?: number; start?: string; end?: string }>() },
   Addexecutive: { area: 'Meeting', controller: 'Excetive', action: 'RequestExecutive', form: 'body', body: sends<{ subeventId: string; userId: string[]; start: string; end: string; company: string[]; subject: string; content: string }>() },
   CancelMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CancelMeeting', form: 'body', body: sends<{ Id: string; Comment: string }>() },
@@ -288,10 +323,10 @@ export const ENDPOINTS = {
   CheckMeetingCompanyRegisterUserTime: { area: 'Meeting', controller: 'Meeting', action: 'CheckMeetingCompanyRegisterUserForTimeRange', form: 'body', body: sends<ClashCheckQuery>(), reply: readFields({ users: asList<ClashCheckUserRecord>() }) },
   PostexecutiveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateExecutiveMeeting', form: 'body', body: sends<{ Id: string; EventId: string; SubEventId: string; Subject: string; Room: string; start: string; end: string; Users: MeetingParticipantEntry[]; Comment: string; roomname: string; requestId?: string; meetingCreateType?: number; isRemind?: boolean; onlineMeetingUrl?: string }>() },
   SaveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateMeeting', form: 'body', body: sends<MeetingRequestPayload>() },
-  GetmeetingModel: { area: 'Meeting', controller: 'Meeting', action: 'GetEditMeetingInfoById', form: 'body', body: sends<{ commStr: string }>() },
+  GetmeetingModel: { area: 'Meeting', controller: 'Meeting', action: 'GetEditMeetingInfoById', form: 'body', body: sends<{ commStr: string }>(), reply: editMeetingReply },
   GetInitiateMeetingRequestList: { area: 'Meeting', controller: 'Meeting', action: 'GetInitiateMeetingRequestList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; result: number; subject: string; subEventID: string; isFse: string }>() },
   getCompanyRegisterUsers: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingCompanyRegisterUser', form: 'body', body: sends<{ event: string; SubEvent: string; Company: string[]; SpecifiedType: number; SpecifiedID: string; start: string; end: string }>() },
-  GetMeetinfoResult: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingFullInfoById', form: 'body', body: sends<{ established?: number; pageIndex: number; pageSize: number; subEvent: string; subject: string; meetingID: string; showType: number }>() },
+  GetMeetinfoResult: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingFullInfoById', form: 'body', body: sends<{ established?: number; pageIndex: number; pageSize: number; subEvent: string; subject: string; meetingID: string; showType: number }>(), reply: meetingLookupReply },
   GetmeetingDetail: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingInfoById', form: 'query', keys: ['MeetingId'], reply: meetingDetailReply },
   Getmeetlist: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingList', form: 'body', body: sends<{ PageIndex: number; PageSize: number; SubEvent: string; Subject: string; MeetingID?: string; ShowType: number; Established?: number; RoomType: number; FeedbackStatus: number; isCurrent: boolean; aimDay: string; CompanyId?: string; GetByTimeZone?: string }>() },
   GetMeetingListForCalendar: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingListForCalendar', form: 'body', body: sends<{ PageIndex: number; PageSize: number; SubEvent: string; Subject: string; MeetingID?: string; ShowType: number; Established?: number; RoomType: number; FeedbackStatus: number; isCurrent: boolean; aimDay: string; CompanyId?: string; GetByTimeZone?: string }>() },
@@ -301,7 +336,7 @@ export const ENDPOINTS = {
   Getrejectoption: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingRejectOptionsList', form: 'none' },
   GetMyRequestRoom: { area: 'Meeting', controller: 'Meeting', action: 'GetMyRequestRoom', form: 'body', body: sends<{ pageNo: number; pageSize: number; status: number; creatorCompany: string; creatorId: string; subEventId: string }>() },
   GetMyUnderwayMeetingList: { area: 'Meeting', controller: 'Meeting', action: 'GetMyUnderwayMeetingList', form: 'body', body: sends<{ PageIndex: number; PageSize: number; subEvent: string; subject: string; showType: string; meetingID: string; established: number }>() },
-  GetProxyInfo: { area: 'Meeting', controller: 'Meeting', action: 'GetProxyInfo', form: 'body', body: sends<{ EventId: string; SubeventId: string }>() },
+  GetProxyInfo: { area: 'Meeting', controller: 'Meeting', action: 'GetProxyInfo', form: 'body', body: sends<{ EventId: string; SubeventId: string }>(), reply: readFields({ userEmail: asAnyText, proxyId: asAnyText }) },
   GetSimpleMeetingInfoById: { area: 'Meeting', controller: 'Meeting', action: 'GetSimpleMeetingInfoById', form: 'query', keys: ['MeetingId'] },
   GetSingleUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetSingleUserFreeTimeByEvent', form: 'body', body: sends<{ event: string; subEvent: string; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
   getUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetUserFreeTimeByEvent', form: 'body', body: sends<{ event: string | undefined; subEvent: string | undefined; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
@@ -324,9 +359,9 @@ export const ENDPOINTS = {
   GetUserType: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetCousotrmEventRole', form: 'get', keys: ['SubEventID'], reply: meetingRoleReply },
   GetFixedDayRangeBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedDayRangeBySubEvent', form: 'body', body: sends<{ subEventID: string; day: string; timezoneCode: string }>() },
   GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>(), reply: readFields({ isFixedTime: asFlag, timeList: asList<TimeSlotRecord>() }) },
-  GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'] },
+  GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'], reply: readFields({ ...meetingRange, isOnline: Number }) },
   GetSubEventMeetingDayList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingDayList', form: 'query', keys: ['SubEventID', 'ShowType'] },
-  GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'] },
+  GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'], reply: readFields({ ...meetingRange, isSubCCFSE: asFlag }) },
   GetSubEventMeetingTipBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingTipBySubEvent', form: 'get', keys: ['SubEventID'] },
   SetUserFixedDayTimeRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'SetUserFixedDayTimeRange', form: 'body', body: sends<{ subEventID: string; startTime: string; endTime: string; timezoneCode: string }>() },
   GetMeetingCompanyConifrmCount: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingCompanyConifrmCount', form: 'query', keys: ['SubEvent'], reply: readFields({ companies: asList<{ companyName?: string; num?: number }>() }) },

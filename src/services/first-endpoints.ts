@@ -1,10 +1,7 @@
-import { asFlag, readFields, sends } from './endpoint-contract';
+import { asAnyText, asFlag, readFields, sends } from './endpoint-contract';
 import type { ConsentPayload } from '../records/consent-rows';
 import { noticeBarReply } from '../records/notice-bar-records';
 import type { Endpoint } from './endpoints';
-
-/** Any value but a missing one as its text, as the start-up has always taken the server's ids. */
-const anyText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /**
  * The operations that the first screen's code calls, in the form of the endpoint table (which
@@ -30,13 +27,13 @@ export const FIRST_ENDPOINTS = {
 
   // User
   InsertUserDisplayLicenceAndPrivacyLicence: { area: 'User', controller: 'DisplayLicence', action: 'InsertUserDisplayLicenceAndPrivacyLicence', form: 'body', body: sends<ConsentPayload>() },
-  CheckUserInfo: { area: 'User', controller: 'User', action: 'CheckUserInfo', form: 'none', reply: readFields({ hasDisplayLicense: asFlag, hasPrivacyLicence: asFlag, userHeadImg: anyText, pushCount: Number, isCompleted: (v) => v !== false }) },
+  CheckUserInfo: { area: 'User', controller: 'User', action: 'CheckUserInfo', form: 'none', reply: readFields({ hasDisplayLicense: asFlag, hasPrivacyLicence: asFlag, userHeadImg: asAnyText, pushCount: Number, isCompleted: (v) => v !== false }) },
   getPermissions: { area: 'User', controller: 'User', action: 'GetUserPermissions', form: 'none' },
 
   // OT
   CheckHasBoothBySubEventId: { area: 'OT', controller: 'Activity', action: 'CheckHasBoothBySubEventId', form: 'query', keys: ['SubEventId'] },
   getOtEvents: { area: 'OT', controller: 'Activity', action: 'GetActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string | undefined; inculdeCvent: string; noContent?: boolean }>() },
-  GetCurrentSolitaryShowEvent: { area: 'OT', controller: 'Activity', action: 'GetCurrentSolitaryShowEvent', form: 'none', reply: readFields({ isOpen: (v) => !!v, eventid: anyText, subeventid: anyText }) },
+  GetCurrentSolitaryShowEvent: { area: 'OT', controller: 'Activity', action: 'GetCurrentSolitaryShowEvent', form: 'none', reply: readFields({ isOpen: (v) => !!v, eventid: asAnyText, subeventid: asAnyText }) },
   GetEventIntroduction: { area: 'OT', controller: 'Activity', action: 'GetEventIntroduction', form: 'query', keys: ['EventId'] },
   getOtForcastEvents: { area: 'OT', controller: 'Activity', action: 'GetForcastActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string; inculdeCvent: string; noContent?: boolean }>() },
   getThematicShowActivitys: { area: 'OT', controller: 'Activity', action: 'GetThematicShowActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string; inculdeCvent: string; noContent?: boolean }>() },

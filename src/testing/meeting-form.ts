@@ -6,6 +6,8 @@ import { vi } from 'vitest';
 import { NavService } from '../app/nav';
 import { ApiReply } from '../records/api-reply';
 import { AppConfig } from '../services/app-config';
+import { readReply } from '../services/endpoint-contract';
+import { ENDPOINTS, type Endpoint } from '../services/endpoints';
 import { InterfaceLists } from '../services/interface-lists';
 import { MeetingForm, MeetingFormMode, provideMeetingForm } from '../meetings/services/meeting-form/meeting-form';
 import { PopSer } from '../services/pop-ser';
@@ -51,7 +53,11 @@ export function build(mode: MeetingFormMode = 'new', api: Record<string, (...a: 
   const nav = fakeNav();
   const fakes: Fakes = {};
   const defaults: Record<string, (...a: any[]) => unknown> = { ...FORM_API, ...api };
-  for (const [op, fn] of Object.entries(defaults)) fakes[op] = vi.fn(async (...a: unknown[]) => fn(...a));
+  for (const [op, fn] of Object.entries(defaults)) {
+    // Read by the line's reader, as the real client reads the server's reply.
+    const reader = (ENDPOINTS as Readonly<Record<string, Endpoint>>)[op]?.reply;
+    fakes[op] = vi.fn(async (...a: unknown[]) => readReply(await fn(...a), reader));
+  }
   const hasPermission = vi.fn(async (_m: string, _t: readonly string[]) => false);
   const hooks = { close: vi.fn(), saved: vi.fn(), outcomeUnknown: vi.fn() };
   // Its own injector: a picker's test renders the picker with TestBed after this.

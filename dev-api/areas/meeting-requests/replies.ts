@@ -272,14 +272,12 @@ export const meetingRequestReplies: Replies = {
     const stored = storedMeeting(ctx.state, meeting.id);
     const executive = stored?.isExecutive === true;
     const organisers = executive ? meeting.sponsorUserIDs.filter((id) => isExecutiveUser(data.users.find((u) => sameId(u.userID, id)))) : meeting.sponsorUserIDs;
-    const executiveParts = executive
-      ? {
-          orvanUser: [{ registerUser: meeting.sponsorUserIDs.filter((id) => !organisers.includes(id)).map(person) }],
-          ...(({ isExecutive, isExecutiveAdmin, isTA }) => ({ isExecutiveUser: isExecutive, isExecutiveAdmin, isTA }))(executiveRolesOf(ctx.user, meeting.subEventId)),
-        }
-      : {};
+    const executiveParts = executive ? { orvanUser: [{ registerUser: meeting.sponsorUserIDs.filter((id) => !organisers.includes(id)).map(person) }] } : {};
+    // The user's roles come with every meeting, as the server sends them.
+    const roles = (({ isExecutive, isExecutiveAdmin, isTA }) => ({ isExecutiveUser: isExecutive, isExecutiveAdmin, isTA }))(executiveRolesOf(ctx.user, meeting.subEventId));
     return ok({
       ...executiveParts,
+      ...roles,
       sponsors: [{ company: meeting.sponsorCompanyID, companyName: nameOf(meeting.sponsorCompanyID), registerUser: organisers.map(person) }],
       inviteCompany: meeting.invitedCompanyIDs.map((c) => ({
         company: c,

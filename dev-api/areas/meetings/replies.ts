@@ -352,7 +352,8 @@ function detailOf(ctx: UserContext, m: StoredMeeting, editable = true) {
     },
     meetingOrganizer: groupOf(data, m.sponsorCompanyID, m, user),
     meetingParticipant: m.invitedCompanyIDs.map((id) => groupOf(data, id, m, user)),
-    ...(m.isExecutive ? executiveDetail(data, m, user) : {}),
+    // An ordinary meeting has none of the executive additions.
+    ...(m.isExecutive ? executiveDetail(data, m, user) : { orvanUser: [], isTA: false, isExecutiveAdmin: false, enApprove: false }),
     suggestNewTimes: m.proposals.map((s) => {
       const u = userOf(data, s.userID);
       return { principalName: u ? `${u.firstName} ${u.lastName}` : '', jobTitle: u?.jobTitle ?? '', suggestDate: s.suggestDate, userBegin: clock?.at(s.begin) ?? '', userEnd: clock?.at(s.end) ?? '', begin: s.begin, end: s.end };

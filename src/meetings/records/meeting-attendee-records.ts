@@ -3,42 +3,10 @@
 // records for both sides.
 import type { ApiReply } from '../../records/api-reply';
 import { type CompanyRecord, sameCompanyId } from '../../records/company-records';
-import type { TimeSlotRecord } from './meeting-request-records';
+import type { MeetingAttendeeRecord, RegisterUserRecord, TimeSlotRecord } from './meeting-request-records';
 
-/**
- * One registered user of the sub-event with their availability for the meeting's time range; also
- * an organiser participant or invited user of a form.
- */
-export interface RegisterUserRecord {
-  userID: string;
-  userName: string;
-  /** Markup. */
-  jobTitle?: string | null;
-  /** Id of the user's company ("" when a record came without one). */
-  company: string;
-  /** -1 pending meeting in the slot, -2 time conflict, -3 meeting limit reached, -4 no time period. */
-  status?: number | null;
-  /** 1: a match for the requester. */
-  recommendStatus?: number | null;
-  ischecked?: boolean;
-  isopen?: boolean;
-  usertimelist?: TimeSlotRecord[];
-  usertimeZoneValue?: string;
-  /** Set on return: the name of the user's company. */
-  companyname?: string;
-  /** Set by the forms' clash check: false when the user's time clashes. */
-  enable?: boolean;
-  /** The form's own entry for the signed-in organiser. */
-  isAdmin?: boolean;
-  [field: string]: unknown;
-}
-
-/** One requested company with its registered users. */
-export interface MeetingAttendeeRecord {
-  company: string;
-  companyName: string;
-  registerUser: RegisterUserRecord[];
-}
+// Declared with the records the server sends, so that the endpoint table can name them.
+export type { MeetingAttendeeRecord, RegisterUserRecord } from './meeting-request-records';
 
 /** Body of `getCompanyRegisterUsers`. */
 export interface CompanyUsersQuery {

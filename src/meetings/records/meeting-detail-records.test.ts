@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiReply } from '../../records/api-reply';
 import { answerMark, meetingDetailOf, onlineLinkState, roomLine } from './meeting-detail-records';
+import { meetingDetailReply } from './meeting-detail-reply';
 
 describe('meeting detail records', () => {
   it.each([
@@ -24,9 +26,11 @@ describe('meeting detail records', () => {
   });
 
   it('reads a detail reply only when it is 100 with a meeting, filling absent lists', () => {
-    expect(meetingDetailOf({ statusCode: 1001, meetingInfo: {} })).toBeNull();
-    expect(meetingDetailOf({ statusCode: 100 })).toBeNull();
-    const d = meetingDetailOf({ statusCode: 100, meetingInfo: { subject: 'x' }, enEdit: true });
+    const read = (reply: ApiReply) => meetingDetailOf({ ...reply, ...meetingDetailReply(reply) });
+    expect(read({ statusCode: 1001, meetingInfo: {} })).toBeNull();
+    expect(read({ statusCode: 100 })).toBeNull();
+    expect(read({ statusCode: 100, meetingInfo: 'x' })).toBeNull();
+    const d = read({ statusCode: 100, meetingInfo: { subject: 'x' }, enEdit: true });
     expect(d?.meetingParticipant).toEqual([]);
     expect(d?.meetingOrganizer.participantUser).toEqual([]);
     expect(d?.suggestNewTimes).toEqual([]);

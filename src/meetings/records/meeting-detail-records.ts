@@ -3,63 +3,18 @@
 import type { ApiReply } from '../../records/api-reply';
 import { STATUS_OK } from '../../records/api-reply';
 import { num } from './meeting-records';
-import type { MeetingCompanyGroup, MeetingInfoRecord, MeetingParticipantRecord } from './meeting-detail-reply';
+import type { MeetingDetailFields, MeetingInfoRecord, MeetingParticipantRecord } from './meeting-detail-reply';
 
-export type { MeetingCompanyGroup, MeetingInfoRecord, MeetingParticipantRecord } from './meeting-detail-reply';
+export type { MeetingCompanyGroup, MeetingInfoRecord, MeetingParticipantRecord, NewTimeProposalRecord } from './meeting-detail-reply';
 
-export interface NewTimeProposalRecord {
-  principalName: string;
-  jobTitle: string;
-  suggestDate: string;
-  userBegin: string;
-  userEnd: string;
-  begin: string;
-  end: string;
-}
-
-export interface MeetingDetailRecord extends ApiReply {
+export interface MeetingDetailRecord extends ApiReply, MeetingDetailFields {
   meetingInfo: MeetingInfoRecord;
-  meetingOrganizer: MeetingCompanyGroup;
-  meetingParticipant: MeetingCompanyGroup[];
-  suggestNewTimes: NewTimeProposalRecord[];
-  onlineMeetingUrl: string;
-  enEdit: boolean;
-  enableHelpFeedback: boolean;
-  /** Of an executive meeting: the maker's users, grouped like the invited companies. */
-  orvanUser?: MeetingCompanyGroup[];
-  /** Of an executive meeting: the user's roles, and whether the user approves it now. */
-  isTA?: boolean;
-  isExecutiveAdmin?: boolean;
-  enApprove?: boolean;
 }
 
-/** The detail reply when it is 100 and holds a meeting; null otherwise. */
-export function meetingDetailOf(reply: ApiReply | null | undefined): MeetingDetailRecord | null {
-  if (!reply || reply.statusCode !== STATUS_OK) return null;
-  const info = reply['meetingInfo'];
-  if (!info || typeof info !== 'object') return null;
-  const organizer = (reply['meetingOrganizer'] ?? {}) as Partial<MeetingCompanyGroup>;
-  const group = (g: Partial<MeetingCompanyGroup> | null | undefined): MeetingCompanyGroup => ({
-    company: String(g?.company ?? ''),
-    companyName: String(g?.companyName ?? ''),
-    participantUser: Array.isArray(g?.participantUser) ? g.participantUser : [],
-  });
-  const participants = reply['meetingParticipant'];
-  const times = reply['suggestNewTimes'];
-  return {
-    ...reply,
-    meetingInfo: info as MeetingInfoRecord,
-    meetingOrganizer: group(organizer),
-    meetingParticipant: Array.isArray(participants) ? participants.map(group) : [],
-    suggestNewTimes: Array.isArray(times) ? times : [],
-    onlineMeetingUrl: typeof reply['onlineMeetingUrl'] === 'string' ? reply['onlineMeetingUrl'] : '',
-    enEdit: reply['enEdit'] === true,
-    enableHelpFeedback: reply['enableHelpFeedback'] === true,
-    orvanUser: Array.isArray(reply['orvanUser']) ? reply['orvanUser'].map(group) : [],
-    isTA: reply['isTA'] === true,
-    isExecutiveAdmin: reply['isExecutiveAdmin'] === true,
-    enApprove: reply['enApprove'] === true || num(reply['enApprove']) === 1,
-  };
+/** The detail reply, as its line's reader read it, when it is 100 and holds a meeting; null otherwise. */
+export function meetingDetailOf(reply: (ApiReply & MeetingDetailFields) | null | undefined): MeetingDetailRecord | null {
+  if (!reply || reply.statusCode !== STATUS_OK || !reply.meetingInfo) return null;
+  return { ...reply, meetingInfo: reply.meetingInfo };
 }
 
 /** The room, and its address in brackets when there is one. */

@@ -1,19 +1,10 @@
 // How a looked-up meeting is opened: which page, with which parameters, by the rules of the place
 // that opens it. `MeetingOpener` (src/meetings/services/meeting-opener.ts) looks the meeting up and opens it.
 import type { PageParamsMap } from '../../app/page-names';
+import type { LookedUpMeeting } from './meeting-lookup-reply';
 import { isCancelStatus, isEndedStatus, num } from './meeting-records';
 
-/** The meeting of a lookup reply, as far as the opening reads it. */
-export interface LookedUpMeeting {
-  id?: string;
-  status?: number | string;
-  isExecutive?: boolean;
-  enOperateType?: number | string;
-  meetingType?: number | string;
-  isParticipant?: number | string | boolean;
-  /** The meeting's event, where the server gives it. */
-  eventId?: string;
-}
+export type { LookedUpMeeting } from './meeting-lookup-reply';
 
 /** The meeting to open. */
 export interface MeetingRef {

@@ -4,6 +4,7 @@
 import type { PageParamsMap } from '../../app/page-names';
 import type { ApiReply } from '../../records/api-reply';
 import { STATUS_OK } from '../../records/api-reply';
+import { num } from './meeting-detail-reply';
 
 /** Meeting states of a list row. */
 export const MEETING_CONFIRMED = 1;
@@ -88,13 +89,8 @@ export function isCurrentFor(feedbackStatus: number): boolean {
   return feedbackStatus !== MEETING_CLOSED && feedbackStatus !== FILTER_CLOSED;
 }
 
-/** A value read as a number ("1" counts as 1); absent and empty are NaN. */
-export function num(value: unknown): number {
-  if (typeof value === 'boolean') return Number(value);
-  if (typeof value === 'number') return value;
-  const t = typeof value === 'string' ? value.trim() : '';
-  return t === '' ? NaN : Number(t);
-}
+// The replies' readers read numbers by the same rule.
+export { num };
 
 /** User ids as the server writes them, compared without letter case. */
 export function sameUser(a: unknown, b: unknown): boolean {

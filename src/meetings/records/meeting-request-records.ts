@@ -1,20 +1,39 @@
-// Records of the meeting request forms, as the server sends and takes them. The people, their
-// companies and the pickers' contract are in meeting-attendee-records.ts.
+// Records of the meeting request forms, as the server sends and takes them. The rules on the
+// people, their companies and the pickers' contract are in meeting-attendee-records.ts.
 
-/** The meeting window of a sub-event and the zones it is read in. */
-export interface SubEventMeetingRange {
-  statusCode?: number;
-  /** Date-time texts with hyphens, wall clock of the sub-event's zone. */
-  begin?: string;
-  end?: string;
-  subTimeZone?: string;
-  userTimeZone?: string;
-  /** IANA name of the sub-event's zone. */
-  zoomSubTimeZone?: string;
-  /** IANA name of the user's zone. */
-  zoomTimeZone?: string;
-  useOrvanRoom?: boolean;
-  isSubCCFSE?: boolean | null;
+/**
+ * One registered user of the sub-event with their availability for the meeting's time range; also
+ * an organiser participant or invited user of a form.
+ */
+export interface RegisterUserRecord {
+  userID: string;
+  userName: string;
+  /** Markup. */
+  jobTitle?: string | null;
+  /** Id of the user's company ("" when a record came without one). */
+  company: string;
+  /** -1 pending meeting in the slot, -2 time conflict, -3 meeting limit reached, -4 no time period. */
+  status?: number | null;
+  /** 1: a match for the requester. */
+  recommendStatus?: number | null;
+  ischecked?: boolean;
+  isopen?: boolean;
+  usertimelist?: TimeSlotRecord[];
+  usertimeZoneValue?: string;
+  /** Set on return: the name of the user's company. */
+  companyname?: string;
+  /** Set by the forms' clash check: false when the user's time clashes. */
+  enable?: boolean;
+  /** The form's own entry for the signed-in organiser. */
+  isAdmin?: boolean;
+  [field: string]: unknown;
+}
+
+/** One requested company with its registered users. */
+export interface MeetingAttendeeRecord {
+  company: string;
+  companyName: string;
+  registerUser: RegisterUserRecord[];
 }
 
 /** One slot of a day: a fixed slot of the day's settings, or a free time of a user. */

@@ -6,6 +6,8 @@ import { NavService } from '../../app/nav';
 import { LookedUpMeeting, MY_MEETING, MeetingRef, MeetingRules, NOTICE_MEETING, PUSHED_MEETING } from '../records/meeting-opening';
 import { deferred } from '../../testing/deferred';
 import { ApiReply } from '../../records/api-reply';
+import { readReply } from '../../services/endpoint-contract';
+import { ENDPOINTS } from '../../services/endpoints';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
 import { MeetingOpener } from './meeting-opener';
@@ -38,7 +40,8 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: InterfaceLists, useValue: { GetMeetinfoResult: lookup } },
+      // The lookup's reply is read by its line's reader, as the real client reads the server's.
+      { provide: InterfaceLists, useValue: { GetMeetinfoResult: async (body: unknown) => readReply(await lookup(body), ENDPOINTS.GetMeetinfoResult.reply) } },
       { provide: NavService, useValue: nav },
       { provide: PopSer, useValue: popser },
     ],

@@ -4,9 +4,8 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
 import type { PageParamsMap } from '../../app/page-names';
-import { num } from '../records/meeting-records';
 import { LookedUpMeeting, MeetingLookup, MeetingPageOpening, MeetingRef, MeetingRules, meetingPage } from '../records/meeting-opening';
-import { ApiReply, STATUS_OK } from '../../records/api-reply';
+import { STATUS_OK } from '../../records/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
 import type { Latest } from '../../services/latest';
 import { pageScope } from '../../services/page-scope';
@@ -64,7 +63,7 @@ export class MeetingOpener {
       this.notThere();
       return null;
     }
-    const meeting = isMeeting(reply['meeting']) ? reply['meeting'] : null;
+    const meeting = reply.meeting;
     const event = ref.eventId;
     const eventId = typeof event === 'string' ? event : await this.scope.run(() => event(meeting));
     if (typeof event !== 'string' && !eventId) {
@@ -75,7 +74,7 @@ export class MeetingOpener {
       await this.go({ name: 'TabsWrapperPage', params: { eventid: eventId, subevent: ref.subEventId } });
       return null;
     }
-    return { meeting, found: { eventId, subEventId: ref.subEventId, meetingId: ref.meetingId, userType: num(reply['userRole']) || 0, inTime: inTime(reply) } };
+    return { meeting, found: { eventId, subEventId: ref.subEventId, meetingId: ref.meetingId, userType: reply.userRole, inTime: reply.isInTimeRange } };
   }
 
   private async go({ name, params }: MeetingPageOpening | Opening<'ExecutiveApprovePage'> | Opening<'TabsWrapperPage'>): Promise<void> {
@@ -87,13 +86,4 @@ export class MeetingOpener {
     const t = (key: string) => this.translate.instant(key) as string;
     this.popser.alertDIY({ title: t('basic_sys.tip'), content: t('meeting.datanoextis'), okText: t('basic_sys.ok') });
   }
-}
-
-function isMeeting(value: unknown): value is LookedUpMeeting {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** `isInTimeRange` 0 (or "0", or false) is outside the request period; anything else within it. */
-function inTime(reply: ApiReply): boolean {
-  return num(reply['isInTimeRange']) !== 0;
 }

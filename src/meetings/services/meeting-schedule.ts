@@ -68,7 +68,7 @@ export class MeetingScheduleList {
     if (first) this.hooks.afterLoad?.();
     if (!reply) return null;
     const groups = meetingGroupsOf(reply);
-    return { items: groups ?? [], total: groups ? Number(reply['recordNum'] ?? 0) : 0 };
+    return { items: groups ?? [], total: groups ? Number(reply.recordNum ?? 0) : 0 };
   }
 
   /** Page 1 with the spinner. */

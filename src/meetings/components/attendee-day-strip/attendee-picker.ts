@@ -55,7 +55,7 @@ export class AttendeePicker {
       this.alert('basic_sys.AppError');
       return null;
     }
-    this.subevnettimeZoneValue.set(eventZoneLabel(reply['timeZone']));
+    this.subevnettimeZoneValue.set(eventZoneLabel(reply.timeZone));
     return freeSlotsOf(reply);
   }
 

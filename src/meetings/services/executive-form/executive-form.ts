@@ -296,44 +296,44 @@ export class ExecutiveForm {
       return false;
     }
     const reply = await this.kit.scope.call(() => this.kit.api.GetmeetingModel({ commStr: meetingId }));
-    const sponsors = listIn<{ company?: unknown; registerUser?: RegisterUserRecord[] }>(reply, 'sponsors');
-    if (reply?.statusCode !== STATUS_OK || sponsors.length === 0) {
+    if (reply?.statusCode !== STATUS_OK || reply.sponsors.length === 0) {
       // A meeting without its organiser cannot be shown or saved: refused as the server's.
       this.meetingFailure.set(loadFailureOf(reply) || 'basic_sys.AppError');
       return false;
     }
     const [p, w, r] = [this.people, this.window, this.rooms];
-    const info = (reply['meetingInfo'] ?? {}) as Record<string, unknown>;
+    const info = reply.meetingInfo;
+    const sponsors = reply.sponsors;
     const users = (block: { registerUser?: unknown }) => (Array.isArray(block?.registerUser) ? (block.registerUser as RegisterUserRecord[]) : []);
     const keep = (what: Touched) => p.touched.has(what);
-    r.isOrvanRoom.set(reply['useOrvanRoom'] === true);
-    r.isonline.set(Number(reply['isOnline']) || 0);
-    p.isExecutive.set(reply['isExecutiveUser'] === true || reply['isExecutiveAdmin'] === true || reply['isTA'] === true);
-    this.days.isFixedtime.set(info['isFixed'] === true);
-    p.creator.set(text(info['creator']).toLowerCase());
-    if (!keep('subject')) this.subject.set(text(info['subject']));
-    if (!keep('remarks')) this.remarks.set(text(info['requestComment']));
+    r.isOrvanRoom.set(reply.useOrvanRoom);
+    r.isonline.set(reply.isOnline || 0);
+    p.isExecutive.set(reply.isExecutiveUser || reply.isExecutiveAdmin || reply.isTA);
+    this.days.isFixedtime.set(info.isFixed);
+    p.creator.set(info.creator.toLowerCase());
+    if (!keep('subject')) this.subject.set(info.subject);
+    if (!keep('remarks')) this.remarks.set(info.requestComment);
     if (!keep('executives')) {
       p.currentcompanyid.set(text(sponsors[0]!.company));
       p.executives.set(users(sponsors[0]!));
     }
-    const start = slashed(text(info['begin'])).slice(0, 16);
-    const end = slashed(text(info['end'])).slice(0, 16);
+    const start = slashed(info.begin).slice(0, 16);
+    const end = slashed(info.end).slice(0, 16);
     const timeKept = keep('time');
     if (!timeKept) {
       w.startdatetime.set(start);
       w.enddatetime.set(end);
       w.namedate.set(dayOf(start));
     }
-    const category = Number(info['roomCategory']) || 0;
-    const roomId = text(info['room']);
+    const category = info.roomCategory;
+    const roomId = info.room;
     if (r.isonline() > 0 && !keep('roomType')) {
       if (category !== ROOM_TYPE.onlineOwn && r.isOrvanRoom()) {
         r.selectedType.set(ROOM_TYPE.host);
       } else {
         r.selroomdata.update((list) => list.map((e) => (e.type === ROOM_TYPE.onlineOwn ? { ...e, value: roomId || ONLINE_ROOM_ID } : e)));
         r.selectedType.set(ROOM_TYPE.onlineOwn);
-        if (!keep('url')) r.customerremarks.set(text(reply['onlineMeetingUrl']));
+        if (!keep('url')) r.customerremarks.set(reply.onlineMeetingUrl);
       }
     }
     if (!timeKept && (start < w.eventmindate() || end > w.eventmaxdate())) {
@@ -345,9 +345,9 @@ export class ExecutiveForm {
     r.roomid.set(roomId);
     if (!keep('room')) {
       r.roomCategory.set(category);
-      if (category === 5) r.otherroom.set(text(info['roomName']));
+      if (category === 5) r.otherroom.set(info.roomName);
     }
-    const invited = listIn<{ company?: unknown; companyName?: unknown; registerUser?: RegisterUserRecord[] }>(reply, 'inviteCompany');
+    const invited = reply.inviteCompany;
     if (invited.length > 0 && !keep('companies') && !keep('attendees')) {
       p.companies.set(invited.map((c) => ({ id: text(c.company), name: text(c.companyName) }) as CompanyRecord));
       p.attendees.set(invited.flatMap(users));

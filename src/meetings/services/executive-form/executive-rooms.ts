@@ -8,7 +8,7 @@ import { MeetingFormKit, text } from '../meeting-form/meeting-form-kit';
 import { ShownRoom, roomLabel, twoRoomTypes } from '../meeting-form/meeting-rooms';
 import { RoomTypeEntry, SaveTimeAndPlace } from '../meeting-form/meeting-save';
 import { MeetingSubEvent } from '../meeting-form/meeting-sub-event';
-import { MeetingWindow } from '../meeting-form/meeting-window';
+import { MeetingWindow, type WindowReply } from '../meeting-form/meeting-window';
 import { listIn } from '../../../services/page-scope';
 import { urlMode } from './executive-save';
 import { ExecutivePeople } from './executive-people';
@@ -84,9 +84,9 @@ export class ExecutiveRooms {
   }
 
   /** The window's meeting type and host rooms. */
-  applyWindow(reply: ApiReply): void {
-    this.isonline.set(Number(reply['isOnline']) || 0);
-    this.isOrvanRoom.set(reply['useOrvanRoom'] === true);
+  applyWindow(reply: WindowReply): void {
+    this.isonline.set(reply.isOnline || 0);
+    this.isOrvanRoom.set(reply.useOrvanRoom);
     this.windowLoaded.set(true);
   }
 

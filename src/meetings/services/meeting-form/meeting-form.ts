@@ -1,11 +1,10 @@
 import { Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { keptTyped } from '../../../records/typed-input';
-import { AttendeePick, MeetingAttendeeRecord, RegisterUserRecord } from '../../records/meeting-attendee-records';
+import { AttendeePick, RegisterUserRecord } from '../../records/meeting-attendee-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import type { CompanyRecord } from '../../../records/company-records';
-import { listIn } from '../../../services/page-scope';
 import { wallOf } from '../meeting-times/meeting-times';
 import { ClashOutcome, MeetingAttendees, PickOutcome } from './meeting-attendees';
 import { MEETING_FORM_MODE, MeetingFormKit, MeetingFormMode, text } from './meeting-form-kit';
@@ -315,40 +314,39 @@ export class MeetingForm {
     }
     this.window.clearSlots();
     const reply = await this.kit.scope.call(() => this.kit.api.GetmeetingModel({ commStr: meetingId }));
-    const sponsors = listIn<MeetingAttendeeRecord>(reply, 'sponsors');
-    if (reply?.statusCode !== STATUS_OK || sponsors.length === 0) {
+    if (reply?.statusCode !== STATUS_OK || reply.sponsors.length === 0) {
       // A meeting without its organiser cannot be shown or saved: refused as the server's.
       this.meetingFailure.set(loadFailureOf(reply) || 'basic_sys.AppError');
       return false;
     }
-    const info = (reply['meetingInfo'] ?? {}) as Record<string, unknown>;
-    const start = wallOf(text(info['begin']));
-    const end = wallOf(text(info['end']));
-    this.subject.set(keptTyped(this.subject(), this.loadedTexts.subject, text(info['subject'])));
-    this.remarks.set(keptTyped(this.remarks(), this.loadedTexts.remarks, text(info['requestComment'])));
+    const info = reply.meetingInfo;
+    const start = wallOf(info.begin);
+    const end = wallOf(info.end);
+    this.subject.set(keptTyped(this.subject(), this.loadedTexts.subject, info.subject));
+    this.remarks.set(keptTyped(this.remarks(), this.loadedTexts.remarks, info.requestComment));
     this.loadedTexts = { subject: this.subject(), remarks: this.remarks() };
-    this.issubccFSE.set(reply['isSubCCFSE'] === true);
-    this.isccFSE.set(reply['isCCFSE'] === true);
+    this.issubccFSE.set(reply.isSubCCFSE);
+    this.isccFSE.set(reply.isCCFSE);
     this.rooms.applyMeeting({
-      isonline: Number(reply['isOnline']) === 1 ? 1 : 0,
-      isOrvanRoom: reply['useOrvanRoom'] === true,
-      both: reply['bothCustomerRoom'] === true,
-      roomCategory: Number(info['roomCategory']) || 0,
-      roomId: text(info['room']),
-      roomName: text(info['roomName']),
-      onlineUrl: text(reply['onlineMeetingUrl']),
+      isonline: reply.isOnline === 1 ? 1 : 0,
+      isOrvanRoom: reply.useOrvanRoom,
+      both: reply.bothCustomerRoom,
+      roomCategory: info.roomCategory,
+      roomId: info.room,
+      roomName: info.roomName,
+      onlineUrl: reply.onlineMeetingUrl,
     });
     const onTime = this.window.applyMeeting({
-      fixed: info['isFixed'] === true,
+      fixed: info.isFixed,
       start,
       end,
-      roomBlock: reply['isRoomBlock'] === true,
-      slots: reply['timeList'],
-      onSlot: info['isMeetingFixedTime'] === true,
+      roomBlock: reply.isRoomBlock,
+      slots: reply.timeList,
+      onSlot: info.isMeetingFixedTime,
     });
     if (!onTime) this.kit.popser.alert('会议时间不正确，需要重新填写');
-    const organisable = ORGANISING_ROLES.includes(this.subEvent.userType()) ? Number(info['status']) !== 1 : null;
-    this.attendees.applyMeeting(sponsors[0], listIn<MeetingAttendeeRecord>(reply, 'inviteCompany'), organisable);
+    const organisable = ORGANISING_ROLES.includes(this.subEvent.userType()) ? info.status !== 1 : null;
+    this.attendees.applyMeeting(reply.sponsors[0], reply.inviteCompany, organisable);
     this.loaded.set(true);
     this.rooms.layout();
     void this.rooms.load();

@@ -2,7 +2,6 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { STATUS_OK } from '../../../records/api-reply';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
 import { Latest } from '../../../services/latest';
-import { listIn } from '../../../services/page-scope';
 import { Utils } from '../../../services/utils';
 import { MeetingFormKit, sameId, text } from './meeting-form-kit';
 
@@ -67,12 +66,12 @@ export class MeetingSubEvent {
     this.choicesFailure.set('');
     const reply = await this.kit.scope.call(() => this.kit.api.GetMeetingSubEventList(eventId));
     this.choicesFailure.set(loadFailureOf(reply));
-    const list = listIn<{ id?: unknown; name?: unknown }>(reply?.statusCode === STATUS_OK ? reply : null, 'subActivities')
+    const list = (reply?.statusCode === STATUS_OK ? reply.subActivities : [])
       .filter((e) => e && text(e.id))
       .map((e) => ({ id: text(e.id), name: text(e.name) }));
     if (list.length === 0) return null;
     this.subEvents.set(list);
-    return { list, useOrvanRoom: reply?.['useOrvanRoom'] === true };
+    return { list, useOrvanRoom: reply?.useOrvanRoom === true };
   }
 
   /** A listed sub-event by id, letter case aside. */
@@ -91,7 +90,7 @@ export class MeetingSubEvent {
     const subId = this.subeventId();
     const reply = await this.kit.scope.call(() => this.kit.api.GetUserType({ SubEventID: subId }), { latest: this.roleLoad });
     let userType = 0;
-    if (reply?.statusCode === STATUS_OK) userType = roleOf(Number(reply['meetingRole']) || 0, reply['isOrvan'] === true);
+    if (reply?.statusCode === STATUS_OK) userType = roleOf(reply.meetingRole, reply.isOrvan);
     const [browseAll, grant] = await this.kit.scope.run(
       () => Promise.all([this.utils.hasPermission('Meeting', ['BROWSALL']), this.utils.hasPermission('Meeting', ['GRANT'])]),
       { latest: this.roleLoad },

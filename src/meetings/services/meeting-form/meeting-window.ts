@@ -1,6 +1,8 @@
 import { Injectable, WritableSignal, computed, inject, signal } from '@angular/core';
 import type { ApiOperations } from '../../../services/api-operations';
-import { FixedTimeDayRecord, SubEventMeetingRange, TimeSlotRecord } from '../../records/meeting-request-records';
+import type { ReplyOf } from '../../../services/endpoint-contract';
+import type { Endpoints } from '../../../services/endpoints';
+import { FixedTimeDayRecord, TimeSlotRecord } from '../../records/meeting-request-records';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { Latest } from '../../../services/latest';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
@@ -18,13 +20,15 @@ import {
   slotText,
   wallOf,
 } from '../meeting-times/meeting-times';
-import { MeetingFormKit, text } from './meeting-form-kit';
+import { MeetingFormKit } from './meeting-form-kit';
 import { MeetingSubEvent } from './meeting-sub-event';
 
 /** How the chosen day is booked: not loaded yet, by the day's fixed slots, or by a free begin and end. */
 export type DayKind = 'none' | 'fixed' | 'free';
 
-export type WindowReply = ApiReply & SubEventMeetingRange;
+/** The window as either source's line reads it; the ordinary one also says the copy rule, the executive one the room kind. */
+export type WindowReply = ApiReply &
+  Pick<ReplyOf<Endpoints['GetSubEventMeetingRange']>, 'begin' | 'end' | 'subTimeZone' | 'userTimeZone' | 'zoomTimeZone' | 'zoomSubTimeZone' | 'useOrvanRoom'> & { isSubCCFSE?: boolean; isOnline?: number };
 export type DayReply = ApiReply & FixedTimeDayRecord;
 
 /** One of the free times: its clock, its wall-clock time and its picker's value. */
@@ -50,7 +54,7 @@ export function slotTexts(slots: unknown): string[] {
  * Both replies of `day` read alike (`isFixedTime`, `timeList`).
  */
 export interface WindowSource {
-  range(api: ApiOperations, subEventId: string): Promise<ApiReply>;
+  range(api: ApiOperations, subEventId: string): Promise<WindowReply>;
   day(api: ApiOperations, subEventId: string, day: string): Promise<ApiReply>;
 }
 
@@ -135,7 +139,7 @@ export class MeetingWindow {
   async loadWindow(): Promise<{ reply: WindowReply; reloadDay: boolean } | null> {
     const subId = this.subEvent.subeventId();
     this.failure.set('');
-    const reply = (await this.kit.scope.call(() => this.source.range(this.kit.api, subId), { latest: this.windowLoad })) as WindowReply | null;
+    const reply = await this.kit.scope.call(() => this.source.range(this.kit.api, subId), { latest: this.windowLoad });
     this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return null;
     const begin = wallOf(reply.begin);
@@ -145,9 +149,9 @@ export class MeetingWindow {
     this.enddatetime.set('');
     this.eventmindate.set(slashed(reply.begin));
     this.eventmaxdate.set(slashed(reply.end));
-    this.currentusertimeZone.set(text(reply.userTimeZone));
-    this.userzoomtimeZone.set(text(reply.zoomTimeZone));
-    this.subzoomtimeZone.set(text(reply.zoomSubTimeZone));
+    this.currentusertimeZone.set(reply.userTimeZone);
+    this.userzoomtimeZone.set(reply.zoomTimeZone);
+    this.subzoomtimeZone.set(reply.zoomSubTimeZone ?? '');
     let reloadDay = false;
     if (begin && end) {
       const mindate = dayStart(begin);

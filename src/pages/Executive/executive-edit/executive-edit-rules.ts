@@ -4,7 +4,8 @@ import type { RegisterUserRecord } from '../../../meetings/records/meeting-atten
 import type { ClashCheckUserRecord, FreeRoomRecord, MeetingParticipantEntry, MeetingSaveBody } from '../../../meetings/records/meeting-request-records';
 import type { CompanyRecord } from '../../../records/company-records';
 import { isClash, markClashes, slashed } from '../../../meetings/services/meeting-times/meeting-times';
-import { type ApiReply } from '../../../records/api-reply';
+import type { ReplyOf } from '../../../services/endpoint-contract';
+import type { Endpoints } from '../../../services/endpoints';
 import type { PopSer } from '../../../services/pop-ser';
 
 /** The role of an account manager in the sub-event. */
@@ -181,7 +182,7 @@ export function approvedPayload(f: ApprovedForm, me: { userID: string; companyID
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
 /** The server writes a request's times with dashes; the form holds them with slashes. */
-const timeOf = (v: unknown): string => slashed(text(v)).slice(0, 16);
+const timeOf = (v: string): string => slashed(v).slice(0, 16);
 
 /** An approved request as the form takes it in. */
 export interface ApprovedRequest {
@@ -196,18 +197,17 @@ export interface ApprovedRequest {
   companies: CompanyRecord[];
 }
 
-export function approvedRequestOf(reply: ApiReply): ApprovedRequest {
-  const executives = (reply['executiveList'] ?? {}) as { company?: unknown; registerUser?: unknown };
-  const customers = Array.isArray(reply['customerList']) ? (reply['customerList'] as { company?: unknown; companyName?: unknown }[]) : [];
+export function approvedRequestOf(reply: ReplyOf<Endpoints['GetpassexcetiveDetail']>): ApprovedRequest {
+  const executives = reply.executiveList;
   return {
-    start: timeOf(reply['startDate']),
-    end: timeOf(reply['endDate']),
-    windowStart: timeOf(reply['holdStartDate']),
-    windowEnd: timeOf(reply['holdEndDate']),
-    subject: text(reply['subject']),
-    isExecutiveUser: reply['isExecutive'] === true,
-    currentcompanyid: text(executives.company),
-    executives: Array.isArray(executives.registerUser) ? (executives.registerUser as RegisterUserRecord[]) : [],
-    companies: customers.map((c) => ({ id: text(c?.company), name: text(c?.companyName) }) as CompanyRecord),
+    start: timeOf(reply.startDate),
+    end: timeOf(reply.endDate),
+    windowStart: timeOf(reply.holdStartDate),
+    windowEnd: timeOf(reply.holdEndDate),
+    subject: reply.subject,
+    isExecutiveUser: reply.isExecutive,
+    currentcompanyid: executives.company,
+    executives: executives.registerUser,
+    companies: reply.customerList.map((c) => ({ id: text(c?.company), name: text(c?.companyName) }) as CompanyRecord),
   };
 }

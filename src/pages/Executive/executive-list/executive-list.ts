@@ -102,7 +102,7 @@ export class ExecutiveListPage implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.GetApprovalexcetiveList(body), request);
     if (!reply) return null;
     const groups = meetingGroupsOf(reply);
-    return { items: groups ?? [], total: groups ? Number(reply['recordNum'] ?? 0) || 0 : 0 };
+    return { items: groups ?? [], total: groups ? Number(reply.recordNum ?? 0) || 0 : 0 };
   }
 
   /** Page 1 with the current status and search text, under the spinner. */

@@ -134,8 +134,8 @@ export class ExecutiveRequestPage implements OnInit {
     if (reply?.statusCode !== STATUS_OK) return;
     this.time.startdatetime.set('');
     this.time.enddatetime.set('');
-    this.time.windowStart.set(slashed(text(reply['begin'])));
-    this.time.windowEnd.set(slashed(text(reply['end'])));
+    this.time.windowStart.set(slashed(reply.begin));
+    this.time.windowEnd.set(slashed(reply.end));
   }
 
   /** The days and slots offered for the chosen executives; the time starts again, the day label stays. */

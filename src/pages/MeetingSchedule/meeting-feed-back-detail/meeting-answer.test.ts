@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MeetingDetailRecord, MeetingParticipantRecord, meetingDetailOf } from '../../../meetings/records/meeting-detail-records';
+import { meetingDetailReply } from '../../../meetings/records/meeting-detail-reply';
 import { AppEvents } from '../../../services/app-events';
 import type { FakeAlert } from '../../../testing/fake-overlays';
 import { RenderedPage, renderPage } from '../../../testing/render-page';
@@ -64,7 +65,7 @@ function executive(groups: { organiser?: MeetingParticipantRecord[]; makers?: Me
     ...fields,
   };
 }
-const record = (r: ReturnType<typeof executive>) => meetingDetailOf(r as never) as MeetingDetailRecord;
+const record = (r: ReturnType<typeof executive>) => meetingDetailOf({ ...r, ...meetingDetailReply(r) }) as MeetingDetailRecord;
 
 /** Each name's meeting to answer, not yet answered, and the user's role the opener hands. */
 const FLAVOURS: [MeetingAnswerName, () => object, number][] = [

@@ -77,6 +77,16 @@ describe('MeetingRequesteditModalPage', () => {
     expect(saveButton(view).disabled).toBe(false);
   });
 
+  it('takes a stored meeting whose values came as texts, numbers and none as it takes them typed', async () => {
+    const info = { ...(MEETING['meetingInfo'] as object), subject: 2026, requestComment: null, roomCategory: '11' };
+    const view = await open({ GetmeetingModel: { ...MEETING, isOnline: '1', meetingInfo: info } });
+    expect([view.page.form.subject(), view.page.form.remarks()]).toEqual(['2026', '']);
+    expect(saveButton(view).disabled).toBe(false);
+    await view.tap('ion-button.submit');
+    await view.settle();
+    expect(view.api['SaveMeeting'].mock.calls[0][0]).toMatchObject({ Id: 'm1', Room: 'own-online-room', onlineMeetingUrl: 'https://meet.example/plan' });
+  });
+
   it('keeps a subject and remarks typed while the load had failed when the retry brings the meeting', async () => {
     const view = await open({ GetSubEventMeetingRange: () => Promise.reject(new Error('offline')) });
     view.page.form.subject.set('Typed plan');

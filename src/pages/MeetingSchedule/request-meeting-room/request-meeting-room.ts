@@ -116,11 +116,11 @@ export class RequestMeetingRoomPage implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.GetSubEventMeetingRange(this.subEId));
     this.failure.set(loadFailureOf(reply));
     if (reply?.statusCode !== STATUS_OK) return;
-    const begin = parseDate(String(reply['begin'] ?? ''));
-    const end = parseDate(String(reply['end'] ?? ''));
+    const begin = parseDate(reply.begin);
+    const end = parseDate(reply.end);
     this.minDate.set(begin);
     this.maxDate.set(end);
-    this.zone.set(typeof reply['zoomSubTimeZone'] === 'string' ? reply['zoomSubTimeZone'] : undefined);
+    this.zone.set(reply.zoomSubTimeZone);
     this.startTime.set(begin);
     this.endTime.set(begin);
   }

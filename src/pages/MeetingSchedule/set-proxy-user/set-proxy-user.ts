@@ -95,8 +95,8 @@ export class SetProxyUserPage implements OnInit {
       if (!reply) this.popser.alert(this.t('basic_sys.AppError'));
       return;
     }
-    this.usermail.set(String(reply['userEmail'] ?? ''));
-    this.proxyId.set(String(reply['proxyId'] ?? ''));
+    this.usermail.set(reply.userEmail);
+    this.proxyId.set(reply.proxyId);
     this.loaded.set(true);
   }
 

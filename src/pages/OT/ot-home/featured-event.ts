@@ -53,9 +53,7 @@ export class FeaturedEvent {
     const reply = await this.scope.call(() => this.interfaceLists.GetCurrentSolitaryShowEvent());
     if (reply?.statusCode !== STATUS_OK) return false;
     const featured = this.appConfig.dymaicEveny();
-    const isOpen = !!reply['isOpen'];
-    const eventid = typeof reply['eventid'] === 'string' ? reply['eventid'] : String(reply['eventid'] ?? '');
-    return isOpen !== featured.isOpen || eventid !== featured.eventid;
+    return reply.isOpen !== featured.isOpen || reply.eventid !== featured.eventid;
   }
 
   /** Single-event mode: one pass a frame pins the grid's copy once the card's grid has scrolled away. */
