@@ -265,7 +265,7 @@ export interface ApiOperations {
   /** POST /api/User/User/GetUserProfile?Userid=… */
   GetUserProfile(Userid: QueryValue): Promise<Reply<'GetUserProfile'>>;
   /** POST /api/User/User/GetUserProfileByEmailForSpeaker */
-  GetUserProfileByEmail(email: string): Promise<ApiReply>;
+  GetUserProfileByEmail(email: string): Promise<Reply<'GetUserProfileByEmail'>>;
   /** POST /api/User/User/GetUserPropertyTreeNodeVaule */
   GetUserPropertyNodeValue(): Promise<ApiReply>;
   /** POST /api/User/User/GetUserPropetyTreeNoContentType */

@@ -9,6 +9,7 @@ import type { SignUpRequest } from '../records/track-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
 import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
 import { userTimeZoneReply } from '../records/time-zone-records';
+import { userProfileReply } from '../records/user-profile-records';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
 export type QueryValue = string | number | boolean;
@@ -183,8 +184,8 @@ export const ENDPOINTS = {
   getMyInfo: { area: 'User', controller: 'User', action: 'GetUserInfo', form: 'none', reply: readFields({ userDetail: asRecord }) },
   GetUserLicense: { area: 'User', controller: 'User', action: 'GetUserLicense', form: 'none' },
   GetUserLicenseByEmail: { area: 'User', controller: 'User', action: 'GetUserLicenseByMail', form: 'query', keys: ['mail'] },
-  GetUserProfile: { area: 'User', controller: 'User', action: 'GetUserProfile', form: 'query', keys: ['Userid'], reply: readFields({ userDetail: asRecord }) },
-  GetUserProfileByEmail: { area: 'User', controller: 'User', action: 'GetUserProfileByEmailForSpeaker', form: 'bodyEmail' },
+  GetUserProfile: { area: 'User', controller: 'User', action: 'GetUserProfile', form: 'query', keys: ['Userid'], reply: userProfileReply },
+  GetUserProfileByEmail: { area: 'User', controller: 'User', action: 'GetUserProfileByEmailForSpeaker', form: 'bodyEmail', reply: userProfileReply },
   GetUserPropertyNodeValue: { area: 'User', controller: 'User', action: 'GetUserPropertyTreeNodeVaule', form: 'none' },
   GetUserPropetyTreeNoContentType: { area: 'User', controller: 'User', action: 'GetUserPropetyTreeNoContentType', form: 'body', body: sends<{ selVal: string; contenttype: string }>() },
   GetUserSimpleListResult: { area: 'User', controller: 'User', action: 'GetUserSimpleListResult', form: 'body', body: sends<{ roles: string[] | never[]; pageNo: number; pageSize: number; userName: string; companyId: string; jobTitle: string; eventId: string; subEventId: string; blackListType: number | string; isIncludeNOLicenceUser: number; ActiveStatus?: string; key?: string }>() },

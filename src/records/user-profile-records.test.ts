@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { userProfileReply } from './user-profile-records';
+
+const NONE = { id: '', email: '', firstName: '', lastName: '', jobTitle: '', companyId: '', companyName: '', companyDepartment: '', geoName: '', countryName: '', headimg: '', isObsoleted: false };
+
+describe('userProfileReply', () => {
+  it.each([
+    [
+      'a whole profile',
+      { userDetail: { id: 'u1', email: 'mei@orvan.example', firstName: 'Mei', lastName: 'Lin', jobTitle: 'PAM', companyId: 'c1', companyName: 'Orvan', companyDepartment: 'Sales', geoName: 'APJ', countryName: 'China', headimg: 'h.png', mobile: '+86', isObsoleted: false }, userType: { businessTypeName: 'Orvan', accountTypeName: 'Channel' } },
+      { userDetail: { id: 'u1', email: 'mei@orvan.example', firstName: 'Mei', lastName: 'Lin', jobTitle: 'PAM', companyId: 'c1', companyName: 'Orvan', companyDepartment: 'Sales', geoName: 'APJ', countryName: 'China', headimg: 'h.png', isObsoleted: false }, userType: { businessTypeName: 'Orvan', accountTypeName: 'Channel' } },
+    ],
+    ['nothing', {}, { userDetail: NONE, userType: { businessTypeName: '', accountTypeName: '' } }],
+    [
+      'odd values: numbers as their text, a gone account only when it says true',
+      { userDetail: { id: 42, firstName: null, jobTitle: ['x'], isObsoleted: 'true' }, userType: 'Orvan' },
+      { userDetail: { ...NONE, id: '42' }, userType: { businessTypeName: '', accountTypeName: '' } },
+    ],
+    ['a gone account', { userDetail: { isObsoleted: true }, userType: {} }, { userDetail: { ...NONE, isObsoleted: true }, userType: { businessTypeName: '', accountTypeName: '' } }],
+  ])('%s', (_case, fields, read) => {
+    expect(userProfileReply({ statusCode: 100, ...fields })).toEqual(read);
+  });
+});
