@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { userProfileReply } from './user-profile-records';
+import { myInfoReply, userProfileReply } from './user-profile-records';
 
 const NONE = { id: '', email: '', firstName: '', lastName: '', jobTitle: '', companyId: '', companyName: '', companyDepartment: '', geoName: '', countryName: '', headimg: '', isObsoleted: false };
 
@@ -19,5 +19,20 @@ describe('userProfileReply', () => {
     ['a gone account', { userDetail: { isObsoleted: true }, userType: {} }, { userDetail: { ...NONE, isObsoleted: true }, userType: { businessTypeName: '', accountTypeName: '' } }],
   ])('%s', (_case, fields, read) => {
     expect(userProfileReply({ statusCode: 100, ...fields })).toEqual(read);
+  });
+});
+
+describe('myInfoReply', () => {
+  const EMPTY = { email: '', firstName: '', lastName: '', jobTitle: '', mobile: '', companyName: '', companyDepartment: '', region: '', country: '', countryName: '' };
+  it.each([
+    [
+      'a whole record',
+      { userDetail: { ...EMPTY, email: 'mei@orvan.example', firstName: 'Mei', region: 'r1', country: 'cn', countryName: 'Mainland China' }, userType: { businessType: 'bt', accountType: 'at' }, privacyLicence: [1, '2'] },
+      { userDetail: { ...EMPTY, email: 'mei@orvan.example', firstName: 'Mei', region: 'r1', country: 'cn', countryName: 'Mainland China' }, userType: { businessType: 'bt', accountType: 'at' }, privacyLicence: [1, '2'] },
+    ],
+    ['nothing', {}, { userDetail: EMPTY, userType: { businessType: '', accountType: '' }, privacyLicence: [] }],
+    ['odd values', { userDetail: [], userType: null, privacyLicence: '1,2' }, { userDetail: EMPTY, userType: { businessType: '', accountType: '' }, privacyLicence: [] }],
+  ])('%s', (_case, fields, read) => {
+    expect(myInfoReply({ statusCode: 100, ...fields })).toEqual(read);
   });
 });

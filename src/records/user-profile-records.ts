@@ -50,3 +50,41 @@ export function userProfileReply(reply: ApiReply): { userDetail: UserDetailRecor
     userType: { businessTypeName: asText(type['businessTypeName']), accountTypeName: asText(type['accountTypeName']) },
   };
 }
+
+/** The signed-in user's own record, under the server's names. */
+export interface MyInfoDetailRecord {
+  email: string;
+  firstName: string;
+  lastName: string;
+  jobTitle: string;
+  mobile: string;
+  companyName: string;
+  companyDepartment: string;
+  region: string;
+  country: string;
+  countryName: string;
+}
+
+/** The signed-in user's record, their business and account type ids, and the consents they gave (as sent). */
+export function myInfoReply(reply: ApiReply): { userDetail: MyInfoDetailRecord; userType: { businessType: string; accountType: string }; privacyLicence: unknown[] } {
+  const detail = recordOf(reply['userDetail']);
+  const type = recordOf(reply['userType']);
+  const t = (key: keyof MyInfoDetailRecord) => asText(detail[key]);
+  const answers = reply['privacyLicence'];
+  return {
+    userDetail: {
+      email: t('email'),
+      firstName: t('firstName'),
+      lastName: t('lastName'),
+      jobTitle: t('jobTitle'),
+      mobile: t('mobile'),
+      companyName: t('companyName'),
+      companyDepartment: t('companyDepartment'),
+      region: t('region'),
+      country: t('country'),
+      countryName: t('countryName'),
+    },
+    userType: { businessType: asText(type['businessType']), accountType: asText(type['accountType']) },
+    privacyLicence: Array.isArray(answers) ? answers : [],
+  };
+}

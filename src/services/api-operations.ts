@@ -437,7 +437,7 @@ export interface ApiOperations {
   /** POST /api/Expo/ExpoSurvey/GetBoothSurveyPostList */
   GetBoothSurveyPostList(body: Body<'GetBoothSurveyPostList'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSurvey/GetUserInfoForBoothSurvey */
-  GetUserInfoForBoothSurvey(body: Body<'GetUserInfoForBoothSurvey'>): Promise<ApiReply>;
+  GetUserInfoForBoothSurvey(body: Body<'GetUserInfoForBoothSurvey'>): Promise<Reply<'GetUserInfoForBoothSurvey'>>;
   /** POST /api/Expo/ExpoTag/GetExpoTagList */
   getStandTagList(body?: unknown): Promise<ApiReply>;
   /** POST /api/Expo/ExpoTag/GetMarketplaceExtendList */

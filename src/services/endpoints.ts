@@ -9,7 +9,7 @@ import type { SignUpRequest } from '../records/track-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
 import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
 import { userTimeZoneReply } from '../records/time-zone-records';
-import { userProfileReply } from '../records/user-profile-records';
+import { myInfoReply, userProfileReply } from '../records/user-profile-records';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
 export type QueryValue = string | number | boolean;
@@ -59,6 +59,9 @@ const figure = asText;
 
 /** The counts by business type of an event's companies or users. */
 const businessTypeReply = readFields({ businessTypeCounts: asList<{ businessTypeName?: unknown; companyNum?: unknown }>() });
+
+/** A text field as sent; none when it is missing or no text, so that the page keeps what it holds. */
+const sentText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The user's role at a sub-event and the flags the meeting area's tabs are chosen by. */
 const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, hasExecutive: asFlag, isExecutive: asFlag, isTA: asFlag, isExecutiveAdmin: asFlag, isInSub: asFlag });
@@ -181,7 +184,7 @@ export const ENDPOINTS = {
   GetMyColleaguesListResult: { area: 'User', controller: 'User', action: 'GetMyColleaguesListResult', form: 'body', body: sends<{ roles: string[]; pageNo: number; pageSize: number; userName: string; companyId: string; jobTitle: string; eventId: string; subEventId: string; blackListType: number; isIncludeNOLicenceUser: number }>() },
   GetOrvanUserListResult: { area: 'User', controller: 'User', action: 'GetOrvanUserListResult', form: 'body', body: sends<{ jobTitle: string; userName: string; onlyFse: boolean; removeOneself: boolean; hasDefaultUser: boolean; pageNo: number; pageSize: number }>() },
   GetUserIdByModuleAndPermissions: { area: 'User', controller: 'User', action: 'GetUserIdByModuleAndPermissions', form: 'body', body: sends<{ moduleTag: string; permissionTag: string[] }>() },
-  getMyInfo: { area: 'User', controller: 'User', action: 'GetUserInfo', form: 'none', reply: readFields({ userDetail: asRecord }) },
+  getMyInfo: { area: 'User', controller: 'User', action: 'GetUserInfo', form: 'none', reply: myInfoReply },
   GetUserLicense: { area: 'User', controller: 'User', action: 'GetUserLicense', form: 'none' },
   GetUserLicenseByEmail: { area: 'User', controller: 'User', action: 'GetUserLicenseByMail', form: 'query', keys: ['mail'] },
   GetUserProfile: { area: 'User', controller: 'User', action: 'GetUserProfile', form: 'query', keys: ['Userid'], reply: userProfileReply },
@@ -268,7 +271,7 @@ export const ENDPOINTS = {
   GetSolutionAndProductListNew: { area: 'Expo', controller: 'ExpoSolution', action: 'GetSolutionAndProductListNew', form: 'body', body: sends<{ pageNo: number; pageSize: number; key: string; eventId: string; subEventId: string; isTop: boolean; userCase: string[]; industry: string[]; type: string[] }>() },
   getStandSolutionList: { area: 'Expo', controller: 'ExpoSolution', action: 'GetSolutionListByBooth', form: 'body', body: sends<{ boothId: string; productNum: number }>() },
   GetBoothSurveyPostList: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetBoothSurveyPostList', form: 'body', body: sends<{ pageNo: number; listType: number; pageSize: number; subId: string }>() },
-  GetUserInfoForBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetUserInfoForBoothSurvey', form: 'body', body: sends<{ userId?: string; boothId?: string; productId?: string }>() },
+  GetUserInfoForBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetUserInfoForBoothSurvey', form: 'body', body: sends<{ userId?: string; boothId?: string; productId?: string }>(), reply: readFields({ country: sentText, boothCompany: sentText }) },
   getStandTagList: { area: 'Expo', controller: 'ExpoTag', action: 'GetExpoTagList', form: 'body' },
   GetMarketplaceExtendList: { area: 'Expo', controller: 'ExpoTag', action: 'GetMarketplaceExtendList', form: 'none' },
 
