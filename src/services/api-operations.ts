@@ -107,7 +107,7 @@ export interface ApiOperations {
   /** POST /api/Common/Register/GetCompanyByName */
   getCompanyByNameForRegister(body: Body<'getCompanyByNameForRegister'>): Promise<Reply<'getCompanyByNameForRegister'>>;
   /** POST /api/Common/Register/IsConfiguredBasicProperty */
-  checkIsConfigPropertyForRegister(): Promise<ApiReply>;
+  checkIsConfigPropertyForRegister(): Promise<Reply<'checkIsConfigPropertyForRegister'>>;
   /** POST /api/Common/Register/SaveORCUserSignInInfo */
   SaveORCUserSignInInfo(body: Body<'SaveORCUserSignInInfo'>): Promise<ApiReply>;
   /** POST /api/Common/Register/SaveUserSignInInfo */
@@ -299,7 +299,7 @@ export interface ApiOperations {
   /** POST /api/Company/Company/GetCompanyBasicInfoById?CompanyId=… */
   GetCompanyBasicInfoById(CompanyId: QueryValue): Promise<ApiReply>;
   /** POST /api/Company/Company/GetCompanyById?CompanyId=… */
-  getCompanyById(CompanyId: QueryValue): Promise<ApiReply>;
+  getCompanyById(CompanyId: QueryValue): Promise<Reply<'getCompanyById'>>;
   /** POST /api/Company/Company/GetCompanyProperty */
   GetCompanyProperty(body: Body<'GetCompanyProperty'>): Promise<ApiReply>;
   /** POST /api/Company/Company/GetFullCompanyFSE?IsInculdeOther=… */

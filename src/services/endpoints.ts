@@ -1,12 +1,13 @@
 import { asFlag, asList, asNumber, asRecord, asText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
-import type { UserSignInInfo } from '../records/account-registration';
+import type { CompanyPropertyValue, UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
 import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
+import { companyInfoOf, companyProfileReply } from '../records/company-profile-records';
 import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
 import { userTimeZoneReply } from '../records/time-zone-records';
 import { myInfoReply, userProfileReply } from '../records/user-profile-records';
@@ -117,8 +118,8 @@ export const ENDPOINTS = {
   SaveRegisterForTree: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterForTree', form: 'body', body: sends<RegistrationBasicRecord>() },
   SaveRegisterSubActivity: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterSubActivity', form: 'body', body: sends<{ activity: string; registerID: string; subIds: string }>() },
   checkRegisterMail: { area: 'Common', controller: 'Register', action: 'CheckEmail', form: 'body', body: sends<{ mail: string; mapedMail: string }>() },
-  getCompanyByNameForRegister: { area: 'Common', controller: 'Register', action: 'GetCompanyByName', form: 'body', body: sends<{ companyName: string }>(), reply: readFields({ companyInfo: asRecord, hasNDA: asFlag }) },
-  checkIsConfigPropertyForRegister: { area: 'Common', controller: 'Register', action: 'IsConfiguredBasicProperty', form: 'none' },
+  getCompanyByNameForRegister: { area: 'Common', controller: 'Register', action: 'GetCompanyByName', form: 'body', body: sends<{ companyName: string }>(), reply: readFields({ companyInfo: companyInfoOf, hasNDA: asFlag, metadataInfo: asList<unknown>(), propertiesInfo: asList<CompanyPropertyValue>() }) },
+  checkIsConfigPropertyForRegister: { area: 'Common', controller: 'Register', action: 'IsConfiguredBasicProperty', form: 'none', reply: readFields({ isConfigured: asFlag }) },
   SaveORCUserSignInInfo: { area: 'Common', controller: 'Register', action: 'SaveORCUserSignInInfo', form: 'body', body: sends<UserSignInInfo>() },
   SaveUserSignInInfo: { area: 'Common', controller: 'Register', action: 'SaveUserSignInInfo', form: 'body', body: sends<UserSignInInfo>() },
   getUserSignInfoTemplate: { area: 'Common', controller: 'Register', action: 'ShowRegisterProperty', form: 'body', body: sends<{ selVal: string; contenttype: string }>() },
@@ -206,7 +207,7 @@ export const ENDPOINTS = {
   BundlingCompanyFse: { area: 'Company', controller: 'Company', action: 'BundlingCompanyFse', form: 'query', keys: ['CompanyId'] },
   getCompanyForRegister: { area: 'Company', controller: 'Company', action: 'GetCompaniesForRegister', form: 'none' },
   GetCompanyBasicInfoById: { area: 'Company', controller: 'Company', action: 'GetCompanyBasicInfoById', form: 'query', keys: ['CompanyId'] },
-  getCompanyById: { area: 'Company', controller: 'Company', action: 'GetCompanyById', form: 'query', keys: ['CompanyId'] },
+  getCompanyById: { area: 'Company', controller: 'Company', action: 'GetCompanyById', form: 'query', keys: ['CompanyId'], reply: companyProfileReply },
   GetCompanyProperty: { area: 'Company', controller: 'Company', action: 'GetCompanyProperty', form: 'body', body: sends<{ propertyJson: string; companies: string[] }>() },
   getFSEList: { area: 'Company', controller: 'Company', action: 'GetFullCompanyFSE', form: 'query', keys: ['IsInculdeOther'] },
   GetCanMsgCompanies: { area: 'Company', controller: 'Company', action: 'GetMsgToCompanies', form: 'body', body: sends<{ sourceCompanyType: string[] }>() },
