@@ -151,7 +151,7 @@ export interface ApiOperations {
   /** POST /api/Common/Survey/PostSurveyResult */
   PostEventSurveyQuestion(body: Body<'PostEventSurveyQuestion'>): Promise<ApiReply>;
   /** GET /api/Common/System/AppVersion?version=…&os=… */
-  AppVersionCheck(params: { version: unknown; os: unknown }): Promise<ApiReply>;
+  AppVersionCheck(params: { version: unknown; os: unknown }): Promise<Reply<'AppVersionCheck'>>;
   /** GET /api/Common/System/GetConfig */
   getConfig(): Promise<Reply<'getConfig'>>;
   /** POST /api/Common/System/GetMarketplaceUrl */
