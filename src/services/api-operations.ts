@@ -167,15 +167,15 @@ export interface ApiOperations {
   /** POST /api/Common/System/UpdateUseLan?DeviceID=…&Lan=… */
   UpdateUseLan(DeviceID: QueryValue, Lan: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Video/GetExpoVideoList */
-  getStandVideolist(body: Body<'getStandVideolist'>): Promise<ApiReply>;
+  getStandVideolist(body: Body<'getStandVideolist'>): Promise<Reply<'getStandVideolist'>>;
   /** POST /api/Common/Video/GetHelpVideoList */
   PosthelpvideoList(): Promise<ApiReply>;
   /** POST /api/Common/Video/GetPromotionLocationInfo */
   GetVideomodels(body: Body<'GetVideomodels'>): Promise<Reply<'GetVideomodels'>>;
   /** POST /api/Common/Video/GetVideoInfo?VideoId=… */
-  PostvideoInfo(VideoId: QueryValue): Promise<ApiReply>;
+  PostvideoInfo(VideoId: QueryValue): Promise<Reply<'PostvideoInfo'>>;
   /** POST /api/Common/Video/GetVideoList */
-  PostvideoList(body: Body<'PostvideoList'>): Promise<ApiReply>;
+  PostvideoList(body: Body<'PostvideoList'>): Promise<Reply<'PostvideoList'>>;
   /** POST /api/Common/WX/CheckIsORC?Email=… */
   CheckIsORC(Email: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/WX/CheckIsORCOrMaped?Email=… */

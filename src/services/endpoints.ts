@@ -6,6 +6,7 @@ import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParti
 import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
+import type { VideoModel } from '../records/video-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
 import { companyInfoOf, companyProfileReply } from '../records/company-profile-records';
 import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
@@ -60,6 +61,12 @@ const figure = asText;
 
 /** The counts by business type of an event's companies or users. */
 const businessTypeReply = readFields({ businessTypeCounts: asList<{ businessTypeName?: unknown; companyNum?: unknown }>() });
+
+/** A text field; '' for any other value. */
+const onlyText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A page of library, booth or offering videos. */
+const videoListReply = readFields({ videoList: asList<VideoModel>() });
 
 /** A text field as sent; none when it is missing or no text, so that the page keeps what it holds. */
 const sentText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -144,10 +151,10 @@ export const ENDPOINTS = {
   login: { area: 'Common', controller: 'System', action: 'Login', form: 'signIn' },
   sendCode: { area: 'Common', controller: 'System', action: 'SendCode', form: 'body', body: sends<{ loginId: string; type: number }>() },
   UpdateUseLan: { area: 'Common', controller: 'System', action: 'UpdateUseLan', form: 'query', keys: ['DeviceID', 'Lan'] },
-  getStandVideolist: { area: 'Common', controller: 'Video', action: 'GetExpoVideoList', form: 'body', body: sends<{ objectID: string; pageNo: number; pageSize: number; type: number; excludeVideo: string[] }>() },
+  getStandVideolist: { area: 'Common', controller: 'Video', action: 'GetExpoVideoList', form: 'body', body: sends<{ objectID: string; pageNo: number; pageSize: number; type: number; excludeVideo: string[] }>(), reply: videoListReply },
   PosthelpvideoList: { area: 'Common', controller: 'Video', action: 'GetHelpVideoList', form: 'none' },
-  PostvideoInfo: { area: 'Common', controller: 'Video', action: 'GetVideoInfo', form: 'query', keys: ['VideoId'] },
-  PostvideoList: { area: 'Common', controller: 'Video', action: 'GetVideoList', form: 'body', body: sends<{ pageNo: number; pageSize: number; showType: string[]; excludeVideo: string[]; languageType: string; UserId?: string }>() },
+  PostvideoInfo: { area: 'Common', controller: 'Video', action: 'GetVideoInfo', form: 'query', keys: ['VideoId'], reply: readFields({ subject: onlyText, filePath: (v) => String(v ?? ''), banner: asList<{ url?: string }>(), content: onlyText, subtitleUrl: onlyText }) },
+  PostvideoList: { area: 'Common', controller: 'Video', action: 'GetVideoList', form: 'body', body: sends<{ pageNo: number; pageSize: number; showType: string[]; excludeVideo: string[]; languageType: string; UserId?: string }>(), reply: videoListReply },
   CheckIsORCOrMaped: { area: 'Common', controller: 'WX', action: 'CheckIsORCOrMaped', form: 'query', keys: ['Email'] },
   LoginByMailMapVercode: { area: 'Common', controller: 'WX', action: 'LoginByMailMapVercode', form: 'body', body: sends<{ mail1: string; mail2: string; Code: string; receiveMail: boolean; userLicence: UserLicenceItem[] }>() },
   LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body', body: sends<LinkSignInBody>() },
