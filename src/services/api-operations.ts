@@ -33,7 +33,7 @@ export interface ApiOperations {
   /** POST /api/Common/Dict/GetCountryListByGEO?GEO=… */
   getCommonLocationList(GEO: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Dict/GetFeedbackCategoryList */
-  GetFeedbackCategoryList(): Promise<ApiReply>;
+  GetFeedbackCategoryList(): Promise<Reply<'GetFeedbackCategoryList'>>;
   /** POST /api/Common/Dict/GetGEOList */
   getCommonGeoList(): Promise<ApiReply>;
   /** POST /api/Common/Dict/GetJobTiltes */
@@ -103,7 +103,7 @@ export interface ApiOperations {
   /** POST /api/Common/RegisteerEvent/SaveRegisterSubActivity */
   SaveRegisterSubActivity(body: Body<'SaveRegisterSubActivity'>): Promise<ApiReply>;
   /** POST /api/Common/Register/CheckEmail */
-  checkRegisterMail(body: Body<'checkRegisterMail'>): Promise<ApiReply>;
+  checkRegisterMail(body: Body<'checkRegisterMail'>): Promise<Reply<'checkRegisterMail'>>;
   /** POST /api/Common/Register/GetCompanyByName */
   getCompanyByNameForRegister(body: Body<'getCompanyByNameForRegister'>): Promise<Reply<'getCompanyByNameForRegister'>>;
   /** POST /api/Common/Register/IsConfiguredBasicProperty */
@@ -179,7 +179,7 @@ export interface ApiOperations {
   /** POST /api/Common/WX/CheckIsORC?Email=… */
   CheckIsORC(Email: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/WX/CheckIsORCOrMaped?Email=… */
-  CheckIsORCOrMaped(Email: QueryValue): Promise<ApiReply>;
+  CheckIsORCOrMaped(Email: QueryValue): Promise<Reply<'CheckIsORCOrMaped'>>;
   /** POST /api/Common/WX/LoginByMailMapVercode */
   LoginByMailMapVercode(body: Body<'LoginByMailMapVercode'>): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginByORC */
@@ -253,7 +253,7 @@ export interface ApiOperations {
   /** POST /api/User/User/GetOrvanUserListResult */
   GetOrvanUserListResult(body: Body<'GetOrvanUserListResult'>): Promise<ApiReply>;
   /** POST /api/User/User/GetUserIdByModuleAndPermissions */
-  GetUserIdByModuleAndPermissions(body: Body<'GetUserIdByModuleAndPermissions'>): Promise<ApiReply>;
+  GetUserIdByModuleAndPermissions(body: Body<'GetUserIdByModuleAndPermissions'>): Promise<Reply<'GetUserIdByModuleAndPermissions'>>;
   /** POST /api/User/User/GetUserInfo */
   getMyInfo(): Promise<Reply<'getMyInfo'>>;
   /** POST /api/User/User/GetUserLicense */

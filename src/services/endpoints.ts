@@ -7,6 +7,7 @@ import type { RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
 import type { VideoModel } from '../records/video-records';
+import type { FeedbackCategory } from '../records/feedback-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
 import { companyInfoOf, companyProfileReply } from '../records/company-profile-records';
 import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
@@ -94,7 +95,7 @@ export const ENDPOINTS = {
   getCommonCompanyType: { area: 'Common', controller: 'Dict', action: 'GetBusinessTypeList', form: 'none' },
   GetCountryList: { area: 'Common', controller: 'Dict', action: 'GetCountryList', form: 'none' },
   getCommonLocationList: { area: 'Common', controller: 'Dict', action: 'GetCountryListByGEO', form: 'query', keys: ['GEO'] },
-  GetFeedbackCategoryList: { area: 'Common', controller: 'Dict', action: 'GetFeedbackCategoryList', form: 'none' },
+  GetFeedbackCategoryList: { area: 'Common', controller: 'Dict', action: 'GetFeedbackCategoryList', form: 'none', reply: readFields({ feedbackCategoryList: asList<FeedbackCategory>() }) },
   getCommonGeoList: { area: 'Common', controller: 'Dict', action: 'GetGEOList', form: 'none' },
   getCommonJobTitles: { area: 'Common', controller: 'Dict', action: 'GetJobTiltes', form: 'none' },
   getCommonContentType: { area: 'Common', controller: 'Dict', action: 'GetMetadataList', form: 'none' },
@@ -124,7 +125,7 @@ export const ENDPOINTS = {
   GetRegisterInfo: { area: 'Common', controller: 'RegisteerEvent', action: 'GetRegisterInfo', form: 'query', keys: ['EventID'] },
   SaveRegisterForTree: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterForTree', form: 'body', body: sends<RegistrationBasicRecord>() },
   SaveRegisterSubActivity: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterSubActivity', form: 'body', body: sends<{ activity: string; registerID: string; subIds: string }>() },
-  checkRegisterMail: { area: 'Common', controller: 'Register', action: 'CheckEmail', form: 'body', body: sends<{ mail: string; mapedMail: string }>() },
+  checkRegisterMail: { area: 'Common', controller: 'Register', action: 'CheckEmail', form: 'body', body: sends<{ mail: string; mapedMail: string }>(), reply: readFields({ emailStatus: asText }) },
   getCompanyByNameForRegister: { area: 'Common', controller: 'Register', action: 'GetCompanyByName', form: 'body', body: sends<{ companyName: string }>(), reply: readFields({ companyInfo: companyInfoOf, hasNDA: asFlag, metadataInfo: asList<unknown>(), propertiesInfo: asList<CompanyPropertyValue>() }) },
   checkIsConfigPropertyForRegister: { area: 'Common', controller: 'Register', action: 'IsConfiguredBasicProperty', form: 'none', reply: readFields({ isConfigured: asFlag }) },
   SaveORCUserSignInInfo: { area: 'Common', controller: 'Register', action: 'SaveORCUserSignInInfo', form: 'body', body: sends<UserSignInInfo>() },
@@ -155,7 +156,7 @@ export const ENDPOINTS = {
   PosthelpvideoList: { area: 'Common', controller: 'Video', action: 'GetHelpVideoList', form: 'none' },
   PostvideoInfo: { area: 'Common', controller: 'Video', action: 'GetVideoInfo', form: 'query', keys: ['VideoId'], reply: readFields({ subject: onlyText, filePath: (v) => String(v ?? ''), banner: asList<{ url?: string }>(), content: onlyText, subtitleUrl: onlyText }) },
   PostvideoList: { area: 'Common', controller: 'Video', action: 'GetVideoList', form: 'body', body: sends<{ pageNo: number; pageSize: number; showType: string[]; excludeVideo: string[]; languageType: string; UserId?: string }>(), reply: videoListReply },
-  CheckIsORCOrMaped: { area: 'Common', controller: 'WX', action: 'CheckIsORCOrMaped', form: 'query', keys: ['Email'] },
+  CheckIsORCOrMaped: { area: 'Common', controller: 'WX', action: 'CheckIsORCOrMaped', form: 'query', keys: ['Email'], reply: readFields({ status: Number, connectMail: asText }) },
   LoginByMailMapVercode: { area: 'Common', controller: 'WX', action: 'LoginByMailMapVercode', form: 'body', body: sends<{ mail1: string; mail2: string; Code: string; receiveMail: boolean; userLicence: UserLicenceItem[] }>() },
   LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body', body: sends<LinkSignInBody>() },
   LoginBySSOAndORC: { area: 'Common', controller: 'WX', action: 'LoginBySSOAndORC', form: 'body', body: sends<LinkSignInBody>() },
@@ -191,7 +192,7 @@ export const ENDPOINTS = {
   GetCountryByMail: { area: 'User', controller: 'User', action: 'GetCountryByMail', form: 'query', keys: ['Mail'] },
   GetMyColleaguesListResult: { area: 'User', controller: 'User', action: 'GetMyColleaguesListResult', form: 'body', body: sends<{ roles: string[]; pageNo: number; pageSize: number; userName: string; companyId: string; jobTitle: string; eventId: string; subEventId: string; blackListType: number; isIncludeNOLicenceUser: number }>() },
   GetOrvanUserListResult: { area: 'User', controller: 'User', action: 'GetOrvanUserListResult', form: 'body', body: sends<{ jobTitle: string; userName: string; onlyFse: boolean; removeOneself: boolean; hasDefaultUser: boolean; pageNo: number; pageSize: number }>() },
-  GetUserIdByModuleAndPermissions: { area: 'User', controller: 'User', action: 'GetUserIdByModuleAndPermissions', form: 'body', body: sends<{ moduleTag: string; permissionTag: string[] }>() },
+  GetUserIdByModuleAndPermissions: { area: 'User', controller: 'User', action: 'GetUserIdByModuleAndPermissions', form: 'body', body: sends<{ moduleTag: string; permissionTag: string[] }>(), reply: readFields({ userIds: (v) => String(v ?? '') }) },
   getMyInfo: { area: 'User', controller: 'User', action: 'GetUserInfo', form: 'none', reply: myInfoReply },
   GetUserLicense: { area: 'User', controller: 'User', action: 'GetUserLicense', form: 'none' },
   GetUserLicenseByEmail: { area: 'User', controller: 'User', action: 'GetUserLicenseByMail', form: 'query', keys: ['mail'] },
