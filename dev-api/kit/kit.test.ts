@@ -150,4 +150,14 @@ describe('typed replies', () => {
     assert.deepEqual(await replies.SetPushCountViaReadMessage?.reply({ ...ctx, op: 'SetPushCountViaReadMessage' }), { statusCode: 1004, message: 'not yours' });
     assert.deepEqual(refuse(1005, { statusCode: 100, limit: 3 }), { statusCode: 1005, limit: 3 }, 'a field cannot turn a refusal into a success');
   });
+
+  it('keep the type of the fields a refusal carries', () => {
+    const locked = refuse(1700, { freezeTime: 3, msg: 'locked' });
+    const minutes: number = locked.freezeTime;
+    const key: string = locked.msg;
+    // @ts-expect-error a field the refusal does not carry is no number
+    const missing: number = locked.numLimit;
+    assert.deepEqual([minutes, key, missing], [3, 'locked', undefined]);
+    assert.deepEqual(locked, { statusCode: 1700, freezeTime: 3, msg: 'locked' });
+  });
 });
