@@ -97,9 +97,9 @@ export interface ApiOperations {
   /** POST /api/Common/RegisteerEvent/BindRegisterPropertTree?Register=… */
   BindRegisterPropertTree(Register: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/RegisteerEvent/GetRegisterInfo?EventID=… */
-  GetRegisterInfo(EventID: QueryValue): Promise<ApiReply>;
+  GetRegisterInfo(EventID: QueryValue): Promise<Reply<'GetRegisterInfo'>>;
   /** POST /api/Common/RegisteerEvent/SaveRegisterForTree */
-  SaveRegisterForTree(body: Body<'SaveRegisterForTree'>): Promise<ApiReply>;
+  SaveRegisterForTree(body: Body<'SaveRegisterForTree'>): Promise<Reply<'SaveRegisterForTree'>>;
   /** POST /api/Common/RegisteerEvent/SaveRegisterSubActivity */
   SaveRegisterSubActivity(body: Body<'SaveRegisterSubActivity'>): Promise<ApiReply>;
   /** POST /api/Common/Register/CheckEmail */
@@ -345,9 +345,9 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetPresentenceList */
   GetPresentenceList(body: Body<'GetPresentenceList'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetRegisterAppEventStatuc?EventID=… */
-  GetRegisterAppEventStatuc(EventID: QueryValue): Promise<ApiReply>;
+  GetRegisterAppEventStatuc(EventID: QueryValue): Promise<Reply<'GetRegisterAppEventStatuc'>>;
   /** POST /api/OT/Activity/GetRegisterOTEventStatuc?EventID=… */
-  GetRegisterOTEventStatuc(EventID: QueryValue): Promise<ApiReply>;
+  GetRegisterOTEventStatuc(EventID: QueryValue): Promise<Reply<'GetRegisterOTEventStatuc'>>;
   /** POST /api/OT/Activity/GetSubActivityList */
   getOtSubEvents(body: Body<'getOtSubEvents'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetSubEventFunctionComingSoonInfo */
@@ -371,7 +371,7 @@ export interface ApiOperations {
   /** POST /api/OT/ActivityVenue/GetActivityVenue?ActivityId=… */
   getOtEventVenue(ActivityId: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/ActivityWish/GetEventWishByEvent */
-  GetEventWishByEvent(body: Body<'GetEventWishByEvent'>): Promise<ApiReply>;
+  GetEventWishByEvent(body: Body<'GetEventWishByEvent'>): Promise<Reply<'GetEventWishByEvent'>>;
   /** POST /api/OT/ActivityWish/GetWish */
   GetWishlist(): Promise<ApiReply>;
   /** POST /api/OT/EventStatistics/GetEventBaseCount?Event=… */

@@ -3,7 +3,7 @@ import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { CompanyPropertyValue, UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
 import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
-import type { RegistrationBasicRecord } from '../records/registration-records';
+import { registrationInfoOf, wishQuestionOf, type RegisterStatusSubActivity, type RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
 import type { VideoModel } from '../records/video-records';
@@ -11,7 +11,7 @@ import type { FeedbackCategory } from '../records/feedback-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
 import { companyInfoOf, companyProfileReply } from '../records/company-profile-records';
 import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
-import { userTimeZoneReply } from '../records/time-zone-records';
+import { userTimeZoneReply, type TimeZoneRecord } from '../records/time-zone-records';
 import { myInfoReply, userProfileReply } from '../records/user-profile-records';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
@@ -69,6 +69,14 @@ const onlyText = (value: unknown): string => (typeof value === 'string' ? value 
 /** A page of library, booth or offering videos. */
 const videoListReply = readFields({ videoList: asList<VideoModel>() });
 
+/** A list field as sent; none when it is no list, which the page tells apart from an empty one. */
+function listOrNone<Row>(): (value: unknown) => Row[] | null {
+  return (value) => (Array.isArray(value) ? (value as Row[]) : null);
+}
+
+/** Whether the user is registered for an event, and for which of its sub-events. */
+const registerStatusReply = readFields({ registerStatus: Number, registerSubActivity: listOrNone<RegisterStatusSubActivity>() });
+
 /** A text field as sent; none when it is missing or no text, so that the page keeps what it holds. */
 const sentText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -122,8 +130,8 @@ export const ENDPOINTS = {
   UpdatePushStateByPushId: { area: 'Common', controller: 'Push', action: 'UpdatePushStateByPushId', form: 'get', keys: ['pushId'] },
   PostPushState: { area: 'Common', controller: 'Push', action: 'UpdateSinglePushState', form: 'get', keys: ['msgId'] },
   BindRegisterPropertTree: { area: 'Common', controller: 'RegisteerEvent', action: 'BindRegisterPropertTree', form: 'query', keys: ['Register'] },
-  GetRegisterInfo: { area: 'Common', controller: 'RegisteerEvent', action: 'GetRegisterInfo', form: 'query', keys: ['EventID'] },
-  SaveRegisterForTree: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterForTree', form: 'body', body: sends<RegistrationBasicRecord>() },
+  GetRegisterInfo: { area: 'Common', controller: 'RegisteerEvent', action: 'GetRegisterInfo', form: 'query', keys: ['EventID'], reply: readFields({ resisterInfo: registrationInfoOf, userTimeZone: (v): Partial<TimeZoneRecord> => (v !== null && typeof v === 'object' ? (v as Partial<TimeZoneRecord>) : {}) }) },
+  SaveRegisterForTree: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterForTree', form: 'body', body: sends<RegistrationBasicRecord>(), reply: readFields({ registerId: (v) => String(v ?? '') }) },
   SaveRegisterSubActivity: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterSubActivity', form: 'body', body: sends<{ activity: string; registerID: string; subIds: string }>() },
   checkRegisterMail: { area: 'Common', controller: 'Register', action: 'CheckEmail', form: 'body', body: sends<{ mail: string; mapedMail: string }>(), reply: readFields({ emailStatus: asText }) },
   getCompanyByNameForRegister: { area: 'Common', controller: 'Register', action: 'GetCompanyByName', form: 'body', body: sends<{ companyName: string }>(), reply: readFields({ companyInfo: companyInfoOf, hasNDA: asFlag, metadataInfo: asList<unknown>(), propertiesInfo: asList<CompanyPropertyValue>() }) },
@@ -235,8 +243,8 @@ export const ENDPOINTS = {
   GetMyActivityList: { area: 'OT', controller: 'Activity', action: 'GetMyActivityList', form: 'none' },
   GetMyUnderwayEventList: { area: 'OT', controller: 'Activity', action: 'GetMyUnderwayEventList', form: 'none' },
   GetPresentenceList: { area: 'OT', controller: 'Activity', action: 'GetPresentenceList', form: 'body', body: sends<{ pageNo: number; pageSize: number; title: string; activityId: string }>() },
-  GetRegisterAppEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterAppEventStatuc', form: 'query', keys: ['EventID'] },
-  GetRegisterOTEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterOTEventStatuc', form: 'query', keys: ['EventID'] },
+  GetRegisterAppEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterAppEventStatuc', form: 'query', keys: ['EventID'], reply: registerStatusReply },
+  GetRegisterOTEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterOTEventStatuc', form: 'query', keys: ['EventID'], reply: registerStatusReply },
   getOtSubEvents: { area: 'OT', controller: 'Activity', action: 'GetSubActivityList', form: 'body', body: sends<{ activityID: string; userId: string }>() },
   GetSubEventFunctionComingSoonInfo: { area: 'OT', controller: 'Activity', action: 'GetSubEventFunctionComingSoonInfo', form: 'body', body: sends<{ eventId: string; objectType: number }>() },
   GetUserEventUserTimeZone: { area: 'OT', controller: 'Activity', action: 'GetUserEventUserTimeZone', form: 'get', keys: ['EventId'], reply: userTimeZoneReply },
@@ -247,7 +255,7 @@ export const ENDPOINTS = {
   GetQAList: { area: 'OT', controller: 'ActivityQA', action: 'GetQAList', form: 'body', body: sends<{ pageNo: number; pageSize: number; QAType: string; ActivityId: string }>() },
   PostQAScore: { area: 'OT', controller: 'ActivityQA', action: 'PostQAScore', form: 'body', body: sends<{ type: unknown; score: number; id: string; comment: string }>() },
   getOtEventVenue: { area: 'OT', controller: 'ActivityVenue', action: 'GetActivityVenue', form: 'query', keys: ['ActivityId'] },
-  GetEventWishByEvent: { area: 'OT', controller: 'ActivityWish', action: 'GetEventWishByEvent', form: 'body', body: sends<{ eventId: string; registerId?: string }>() },
+  GetEventWishByEvent: { area: 'OT', controller: 'ActivityWish', action: 'GetEventWishByEvent', form: 'body', body: sends<{ eventId: string; registerId?: string }>(), reply: wishQuestionOf },
   GetWishlist: { area: 'OT', controller: 'ActivityWish', action: 'GetWish', form: 'none' },
   GetEventBaseCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventBaseCount', form: 'query', keys: ['Event'], reply: readFields({ registerCompanyNum: figure, registerUserNum: figure, unSignUpSubUserNum: figure, unSignUpSubUserOver7Num: figure, unSignUpSubUserOver14Num: figure, trackNum: figure, sessionNum: figure }) },
   GetEventCompanyTypeCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventCompanyTypeCount', form: 'query', keys: ['Event'], reply: businessTypeReply },

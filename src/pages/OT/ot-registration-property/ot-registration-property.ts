@@ -118,7 +118,7 @@ export class OtRegistrationPropertyPage implements OnInit {
         return;
       }
       if (reply.statusCode === STATUS_OK) {
-        await this.goOn(String(reply['registerId'] ?? ''));
+        await this.goOn(reply.registerId);
       } else if (SAVE_FAILED_CODES.includes(reply.statusCode)) {
         this.alert('basic_sys.Savefail');
       }
