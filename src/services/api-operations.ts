@@ -393,7 +393,7 @@ export interface ApiOperations {
   /** POST /api/OT/RegisterSubActivity/GetEventCompanyNew */
   GetEventCompanyNew(body: Body<'GetEventCompanyNew'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetRegisterSubActivityList */
-  getGivenRegisterSubActivity(body: Body<'getGivenRegisterSubActivity'>): Promise<ApiReply>;
+  getGivenRegisterSubActivity(body: Body<'getGivenRegisterSubActivity'>): Promise<Reply<'getGivenRegisterSubActivity'>>;
   /** POST /api/OT/RegisterSubActivity/SetEventCompanyLanguageSetting */
   SetEventCompanyLanguageSetting(body: Body<'SetEventCompanyLanguageSetting'>): Promise<ApiReply>;
 
@@ -577,7 +577,7 @@ export interface ApiOperations {
   /** POST /api/TrackSession/Session/GetSignUpInfoDetail?SubEventId=… */
   GetSignUpInfoDetail(SubEventId: QueryValue): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/HasCanSignUpTrackSession?EventId=… */
-  HasCanSignUpTrackSession(EventId: QueryValue): Promise<ApiReply>;
+  HasCanSignUpTrackSession(EventId: QueryValue): Promise<Reply<'HasCanSignUpTrackSession'>>;
   /** POST /api/TrackSession/Session/RecordTrackSessionAccess */
   RecordTrackSessionAccess(body: Body<'RecordTrackSessionAccess'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/SigninTrackSession */

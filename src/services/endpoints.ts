@@ -266,7 +266,7 @@ export const ENDPOINTS = {
   GetCommondCompany: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetCommondCompany', form: 'body', body: sends<{ pageNo: number; pageSize: number; eventId: string; subEventId: string; excludeCompany: string }>() },
   GetEventCompanyForBindFSE: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyForBindFSE', form: 'body', body: sends<EventCompanyQuery>() },
   GetEventCompanyNew: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyNew', form: 'body', body: sends<EventCompanyQuery>() },
-  getGivenRegisterSubActivity: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetRegisterSubActivityList', form: 'body', body: sends<{ activityID: string; registerID: string }>() },
+  getGivenRegisterSubActivity: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetRegisterSubActivityList', form: 'body', body: sends<{ activityID: string; registerID: string }>(), reply: readFields({ registerSubActivities: listOrNone<unknown>(), activityName: (v) => (v == null ? '' : String(v)) }) },
   SetEventCompanyLanguageSetting: { area: 'OT', controller: 'RegisterSubActivity', action: 'SetEventCompanyLanguageSetting', form: 'body', body: sends<{ eventId: string; languageId: string; companyId: string; isCheck: boolean }>() },
 
   // Expo
@@ -360,7 +360,7 @@ export const ENDPOINTS = {
   GetSessionDetail: { area: 'TrackSession', controller: 'Session', action: 'GetSessionDetail', form: 'query', keys: ['SessionId'] },
   GetSessionList: { area: 'TrackSession', controller: 'Session', action: 'GetSessionList', form: 'body', body: sends<{ pageSize: number; pageIndex: number; eventID: string; isAll: boolean; trackID: string; trackName?: string; hasSignUp: number; SessionId?: string; sessionName?: string }>() },
   GetSignUpInfoDetail: { area: 'TrackSession', controller: 'Session', action: 'GetSignUpInfoDetail', form: 'query', keys: ['SubEventId'] },
-  HasCanSignUpTrackSession: { area: 'TrackSession', controller: 'Session', action: 'HasCanSignUpTrackSession', form: 'query', keys: ['EventId'] },
+  HasCanSignUpTrackSession: { area: 'TrackSession', controller: 'Session', action: 'HasCanSignUpTrackSession', form: 'query', keys: ['EventId'], reply: readFields({ reult: asFlag }) },
   RecordTrackSessionAccess: { area: 'TrackSession', controller: 'Session', action: 'RecordTrackSessionAccess', form: 'body', body: sends<{ trackSessionType: number; objectID: string }>() },
   SigninTrackSession: { area: 'TrackSession', controller: 'Session', action: 'SigninTrackSession', form: 'body', body: sends<{ trackId: string; sessionId: string }>() },
   TrackSessionCheckinStatus: { area: 'TrackSession', controller: 'Session', action: 'TrackSessionCheckinStatus', form: 'body', body: sends<{ trackId: string; sessionId: string }>() },
