@@ -121,17 +121,17 @@ export interface ApiOperations {
   /** GET /api/Common/Setting/GetTimeZoneList */
   getTimeZoneList(): Promise<ApiReply>;
   /** POST /api/Common/Survey/CheckSurveyMeetingAttend */
-  CheckSurveyMeetingAttend(body: Body<'CheckSurveyMeetingAttend'>): Promise<ApiReply>;
+  CheckSurveyMeetingAttend(body: Body<'CheckSurveyMeetingAttend'>): Promise<Reply<'CheckSurveyMeetingAttend'>>;
   /** POST /api/Common/Survey/GetLastProductLinesByMeetingSurvey */
-  GetLastProductLinesByMeetingSurvey(body: Body<'GetLastProductLinesByMeetingSurvey'>): Promise<ApiReply>;
+  GetLastProductLinesByMeetingSurvey(body: Body<'GetLastProductLinesByMeetingSurvey'>): Promise<Reply<'GetLastProductLinesByMeetingSurvey'>>;
   /** POST /api/Common/Survey/GetMyResultGroup */
-  GetMyResultGroup(body: Body<'GetMyResultGroup'>): Promise<ApiReply>;
+  GetMyResultGroup(body: Body<'GetMyResultGroup'>): Promise<Reply<'GetMyResultGroup'>>;
   /** POST /api/Common/Survey/GetQuestionList */
   getEventSurveyQuestionList(body: Body<'getEventSurveyQuestionList'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurvey */
   getEventSurveyList(body: Body<'getEventSurveyList'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurveyDetail */
-  GetSurveyDetail(body: Body<'GetSurveyDetail'>): Promise<ApiReply>;
+  GetSurveyDetail(body: Body<'GetSurveyDetail'>): Promise<Reply<'GetSurveyDetail'>>;
   /** POST /api/Common/Survey/GetSurveyRecordForEventList?EventId=… */
   GetSurveyRecordForEventList(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurveyRecordList?SurveyId=… */

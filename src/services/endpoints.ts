@@ -4,7 +4,7 @@ import type { CompanyPropertyValue, UserSignInInfo } from '../records/account-re
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
 import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import { registrationInfoOf, wishQuestionOf, type RegisterStatusSubActivity, type RegistrationBasicRecord } from '../records/registration-records';
-import type { SurveyAnswerItem } from '../records/survey-records';
+import type { SurveyAnswerItem, SurveyRecord } from '../records/survey-records';
 import type { SignUpRequest } from '../records/track-records';
 import type { VideoModel } from '../records/video-records';
 import type { FeedbackCategory } from '../records/feedback-records';
@@ -141,12 +141,12 @@ export const ENDPOINTS = {
   getUserSignInfoTemplate: { area: 'Common', controller: 'Register', action: 'ShowRegisterProperty', form: 'body', body: sends<{ selVal: string; contenttype: string }>() },
   CheckIsHideCompanyType: { area: 'Common', controller: 'Setting', action: 'CheckIsHideCompanyType', form: 'none' },
   getTimeZoneList: { area: 'Common', controller: 'Setting', action: 'GetTimeZoneList', form: 'getNone' },
-  CheckSurveyMeetingAttend: { area: 'Common', controller: 'Survey', action: 'CheckSurveyMeetingAttend', form: 'body', body: sends<{ meetingID: string; surveyId: string }>() },
-  GetLastProductLinesByMeetingSurvey: { area: 'Common', controller: 'Survey', action: 'GetLastProductLinesByMeetingSurvey', form: 'body', body: sends<{ surveyID: string; meetingId?: string }>() },
-  GetMyResultGroup: { area: 'Common', controller: 'Survey', action: 'GetMyResultGroup', form: 'body', body: sends<{ meetingID: string; surveyId: string }>() },
+  CheckSurveyMeetingAttend: { area: 'Common', controller: 'Survey', action: 'CheckSurveyMeetingAttend', form: 'body', body: sends<{ meetingID: string; surveyId: string }>(), reply: readFields({ attendInfo: (v) => (v !== null && typeof v === 'object' ? (v as { isAttend?: number | string; comment?: unknown }) : null) }) },
+  GetLastProductLinesByMeetingSurvey: { area: 'Common', controller: 'Survey', action: 'GetLastProductLinesByMeetingSurvey', form: 'body', body: sends<{ surveyID: string; meetingId?: string }>(), reply: readFields({ productLines: asList<{ id: string; name: string; isChecked?: boolean | number }>() }) },
+  GetMyResultGroup: { area: 'Common', controller: 'Survey', action: 'GetMyResultGroup', form: 'body', body: sends<{ meetingID: string; surveyId: string }>(), reply: readFields({ data: (v) => String(v ?? '') }) },
   getEventSurveyQuestionList: { area: 'Common', controller: 'Survey', action: 'GetQuestionList', form: 'body', body: sends<{ surveyID: string; meetingId?: string | null; productLines?: string[]; pageSize: number }>() },
   getEventSurveyList: { area: 'Common', controller: 'Survey', action: 'GetSurvey', form: 'body', body: sends<{ pageNo: number; pageSize: number; SurveyType: number; eventID: string; SurveyName: string; meetingId: string | null }>() },
-  GetSurveyDetail: { area: 'Common', controller: 'Survey', action: 'GetSurveyDetail', form: 'body', body: sends<{ surveyId: string; productid?: string; meetingId?: string }>() },
+  GetSurveyDetail: { area: 'Common', controller: 'Survey', action: 'GetSurveyDetail', form: 'body', body: sends<{ surveyId: string; productid?: string; meetingId?: string }>(), reply: readFields({ surveyModele: (v) => (v !== null && typeof v === 'object' ? (v as SurveyRecord) : null) }) },
   GetSurveyRecordForEventList: { area: 'Common', controller: 'Survey', action: 'GetSurveyRecordForEventList', form: 'query', keys: ['EventId'] },
   GetSurveyRecordList: { area: 'Common', controller: 'Survey', action: 'GetSurveyRecordList', form: 'query', keys: ['SurveyId'] },
   GetSurveyResult: { area: 'Common', controller: 'Survey', action: 'GetSurveyResult', form: 'body', body: sends<{ surveyId: string; resultGroup: string; productLines?: string[] }>() },
