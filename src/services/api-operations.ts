@@ -41,7 +41,7 @@ export interface ApiOperations {
   /** POST /api/Common/Dict/GetMetadataList */
   getCommonContentType(): Promise<ApiReply>;
   /** POST /api/Common/dict/ShowRegisterEventPropertyTreeNoContentType */
-  ShowRegisterEventPropertyTreeNoContentType(body: Body<'ShowRegisterEventPropertyTreeNoContentType'>): Promise<ApiReply>;
+  ShowRegisterEventPropertyTreeNoContentType(body: Body<'ShowRegisterEventPropertyTreeNoContentType'>): Promise<Reply<'ShowRegisterEventPropertyTreeNoContentType'>>;
   /** POST /api/Common/File/UploadFileForWeb */
   uploadImgForWeb(body: Body<'uploadImgForWeb'>): Promise<ApiReply>;
   /** POST /api/Common/HelpDocument/getHelpDocumentList?UserId=… */
@@ -95,7 +95,7 @@ export interface ApiOperations {
   /** POST /api/Common/PushInfo/RegisterPushInfo */
   RegisterPushInfo(body: Body<'RegisterPushInfo'>): Promise<ApiReply>;
   /** POST /api/Common/RegisteerEvent/BindRegisterPropertTree?Register=… */
-  BindRegisterPropertTree(Register: QueryValue): Promise<ApiReply>;
+  BindRegisterPropertTree(Register: QueryValue): Promise<Reply<'BindRegisterPropertTree'>>;
   /** POST /api/Common/RegisteerEvent/GetRegisterInfo?EventID=… */
   GetRegisterInfo(EventID: QueryValue): Promise<Reply<'GetRegisterInfo'>>;
   /** POST /api/Common/RegisteerEvent/SaveRegisterForTree */
@@ -373,7 +373,7 @@ export interface ApiOperations {
   /** POST /api/OT/ActivityWish/GetEventWishByEvent */
   GetEventWishByEvent(body: Body<'GetEventWishByEvent'>): Promise<Reply<'GetEventWishByEvent'>>;
   /** POST /api/OT/ActivityWish/GetWish */
-  GetWishlist(): Promise<ApiReply>;
+  GetWishlist(): Promise<Reply<'GetWishlist'>>;
   /** POST /api/OT/EventStatistics/GetEventBaseCount?Event=… */
   GetEventBaseCount(Event: QueryValue): Promise<Reply<'GetEventBaseCount'>>;
   /** POST /api/OT/EventStatistics/GetEventCompanyTypeCount?Event=… */

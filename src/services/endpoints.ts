@@ -5,6 +5,7 @@ import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows
 import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import { registrationInfoOf, wishQuestionOf, type RegisterStatusSubActivity, type RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem, SurveyRecord } from '../records/survey-records';
+import type { PropertyTreeGroupRecord } from '../records/property-records';
 import type { SignUpRequest } from '../records/track-records';
 import type { VideoModel } from '../records/video-records';
 import type { FeedbackCategory } from '../records/feedback-records';
@@ -107,7 +108,7 @@ export const ENDPOINTS = {
   getCommonGeoList: { area: 'Common', controller: 'Dict', action: 'GetGEOList', form: 'none' },
   getCommonJobTitles: { area: 'Common', controller: 'Dict', action: 'GetJobTiltes', form: 'none' },
   getCommonContentType: { area: 'Common', controller: 'Dict', action: 'GetMetadataList', form: 'none' },
-  ShowRegisterEventPropertyTreeNoContentType: { area: 'Common', controller: 'dict', action: 'ShowRegisterEventPropertyTreeNoContentType', form: 'body', body: sends<{ selPropertyVals: string; metadataIds: string; activityid: string }>() },
+  ShowRegisterEventPropertyTreeNoContentType: { area: 'Common', controller: 'dict', action: 'ShowRegisterEventPropertyTreeNoContentType', form: 'body', body: sends<{ selPropertyVals: string; metadataIds: string; activityid: string }>(), reply: readFields({ propertyTreeList: listOrNone<PropertyTreeGroupRecord>() }) },
   uploadImgForWeb: { area: 'Common', controller: 'File', action: 'UploadFileForWeb', form: 'body', body: sends<{ image: string; usetype: string; maxwidth: string; maxHeight: string; sourceid?: string }>() },
   getHelpDocumentList: { area: 'Common', controller: 'HelpDocument', action: 'getHelpDocumentList', form: 'query', keys: ['UserId'] },
   GetMailSetting: { area: 'Common', controller: 'Mail', action: 'GetMyMailProfile', form: 'getNone' },
@@ -129,7 +130,7 @@ export const ENDPOINTS = {
   SavePushSetting: { area: 'Common', controller: 'Push', action: 'UpdateMyPushProfile', form: 'body', body: sends<{ name?: string; nameCN?: string; isOpen?: boolean }[]>() },
   UpdatePushStateByPushId: { area: 'Common', controller: 'Push', action: 'UpdatePushStateByPushId', form: 'get', keys: ['pushId'] },
   PostPushState: { area: 'Common', controller: 'Push', action: 'UpdateSinglePushState', form: 'get', keys: ['msgId'] },
-  BindRegisterPropertTree: { area: 'Common', controller: 'RegisteerEvent', action: 'BindRegisterPropertTree', form: 'query', keys: ['Register'] },
+  BindRegisterPropertTree: { area: 'Common', controller: 'RegisteerEvent', action: 'BindRegisterPropertTree', form: 'query', keys: ['Register'], reply: readFields({ treeNodeValueList: (v): unknown => v ?? [] }) },
   GetRegisterInfo: { area: 'Common', controller: 'RegisteerEvent', action: 'GetRegisterInfo', form: 'query', keys: ['EventID'], reply: readFields({ resisterInfo: registrationInfoOf, userTimeZone: (v): Partial<TimeZoneRecord> => (v !== null && typeof v === 'object' ? (v as Partial<TimeZoneRecord>) : {}) }) },
   SaveRegisterForTree: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterForTree', form: 'body', body: sends<RegistrationBasicRecord>(), reply: readFields({ registerId: (v) => String(v ?? '') }) },
   SaveRegisterSubActivity: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterSubActivity', form: 'body', body: sends<{ activity: string; registerID: string; subIds: string }>() },
@@ -256,7 +257,7 @@ export const ENDPOINTS = {
   PostQAScore: { area: 'OT', controller: 'ActivityQA', action: 'PostQAScore', form: 'body', body: sends<{ type: unknown; score: number; id: string; comment: string }>() },
   getOtEventVenue: { area: 'OT', controller: 'ActivityVenue', action: 'GetActivityVenue', form: 'query', keys: ['ActivityId'] },
   GetEventWishByEvent: { area: 'OT', controller: 'ActivityWish', action: 'GetEventWishByEvent', form: 'body', body: sends<{ eventId: string; registerId?: string }>(), reply: wishQuestionOf },
-  GetWishlist: { area: 'OT', controller: 'ActivityWish', action: 'GetWish', form: 'none' },
+  GetWishlist: { area: 'OT', controller: 'ActivityWish', action: 'GetWish', form: 'none', reply: readFields({ wishs: asList<unknown>() }) },
   GetEventBaseCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventBaseCount', form: 'query', keys: ['Event'], reply: readFields({ registerCompanyNum: figure, registerUserNum: figure, unSignUpSubUserNum: figure, unSignUpSubUserOver7Num: figure, unSignUpSubUserOver14Num: figure, trackNum: figure, sessionNum: figure }) },
   GetEventCompanyTypeCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventCompanyTypeCount', form: 'query', keys: ['Event'], reply: businessTypeReply },
   GetEventUserTypeCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventUserTypeCount', form: 'query', keys: ['Event'], reply: businessTypeReply },
