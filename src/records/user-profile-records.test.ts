@@ -12,9 +12,9 @@ describe('userProfileReply', () => {
     ],
     ['nothing', {}, { userDetail: NONE, userType: { businessTypeName: '', accountTypeName: '' } }],
     [
-      'odd values: numbers as their text, a gone account only when it says true',
-      { userDetail: { id: 42, firstName: null, jobTitle: ['x'], isObsoleted: 'true' }, userType: 'Orvan' },
-      { userDetail: { ...NONE, id: '42' }, userType: { businessTypeName: '', accountTypeName: '' } },
+      'odd values: numbers and flags as their text, a gone account only when it says true',
+      { userDetail: { id: 42, lastName: true, firstName: null, jobTitle: ['x'], isObsoleted: 'true' }, userType: 'Orvan' },
+      { userDetail: { ...NONE, id: '42', lastName: 'true' }, userType: { businessTypeName: '', accountTypeName: '' } },
     ],
     ['a gone account', { userDetail: { isObsoleted: true }, userType: {} }, { userDetail: { ...NONE, isObsoleted: true }, userType: { businessTypeName: '', accountTypeName: '' } }],
   ])('%s', (_case, fields, read) => {
