@@ -133,7 +133,7 @@ describe('typed replies', () => {
   // Checked by the type check: each @ts-expect-error line must fail to build.
   it('make a success of an operation with a reader carry every field it reads, and a refusal none', async () => {
     const replies: Replies = {
-      getMyInfo: signedIn(({ user }) => (user.userID ? ok({ userDetail: { id: user.userID } }) : fail(1400))),
+      GetExpoBoothVisitCount: signedIn(({ user }) => (user.userID ? ok({ visitCountModel: { id: user.userID } }) : fail(1400))),
       // @ts-expect-error a misspelt field the app reads
       GetUserProfile: signedIn(() => ok({ userDetial: {} })),
       // @ts-expect-error one of two fields the app reads is missing
@@ -145,9 +145,19 @@ describe('typed replies', () => {
     };
     const state = createState();
     const user = state.data.users[0];
-    const ctx = { ...requestContext(state, 'getMyInfo', { as: user }), user };
-    assert.deepEqual(await replies.getMyInfo?.reply(ctx), { statusCode: 100, userDetail: { id: user.userID } });
+    const ctx = { ...requestContext(state, 'GetExpoBoothVisitCount', { as: user }), user };
+    assert.deepEqual(await replies.GetExpoBoothVisitCount?.reply(ctx), { statusCode: 100, visitCountModel: { id: user.userID } });
     assert.deepEqual(await replies.SetPushCountViaReadMessage?.reply({ ...ctx, op: 'SetPushCountViaReadMessage' }), { statusCode: 1004, message: 'not yours' });
     assert.deepEqual(refuse(1005, { statusCode: 100, limit: 3 }), { statusCode: 1005, limit: 3 }, 'a field cannot turn a refusal into a success');
+  });
+
+  it('keep the type of the fields a refusal carries', () => {
+    const locked = refuse(1700, { freezeTime: 3, msg: 'locked' });
+    const minutes: number = locked.freezeTime;
+    const key: string = locked.msg;
+    // @ts-expect-error a field the refusal does not carry is no number
+    const missing: number = locked.numLimit;
+    assert.deepEqual([minutes, key, missing], [3, 'locked', undefined]);
+    assert.deepEqual(locked, { statusCode: 1700, freezeTime: 3, msg: 'locked' });
   });
 });

@@ -11,5 +11,11 @@ export const NOT_FOUND = 1400;
 /** A refusal that carries only its result code (never 100). */
 export const fail = (statusCode: number): Refused => ({ statusCode: statusCode as RefusalCode });
 
-/** A refusal with the fields the operation sends along with its code (never 100). */
-export const refuse = (statusCode: number, fields: Record<string, unknown>): Refused => ({ ...fields, statusCode: statusCode as RefusalCode });
+/**
+ * A reply with a code other than 100 and the fields the operation sends along with it (a lock's
+ * `freezeTime`, the attempts left, a message key); the fields keep their types.
+ */
+export const refuse = <Fields extends Record<string, unknown>>(statusCode: number, fields: Fields): Refused & Omit<Fields, 'statusCode'> => ({
+  ...fields,
+  statusCode: statusCode as RefusalCode,
+});

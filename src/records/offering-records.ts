@@ -1,6 +1,9 @@
 // Products, solutions and marketplace products of an expo, the site's videos and the video
 // platform's videos, and the rules their pages share.
 import { MediaSlide, OfferingRecord, sitePicture, slideVideo } from './booth-records';
+import type { VideoModel } from './video-records';
+
+export type { VideoBanner, VideoModel } from './video-records';
 
 /** A customer case as a marketplace product lists it (full picture address). */
 export interface CustomerCaseRow {
@@ -47,25 +50,6 @@ export interface SolutionRecord {
   videoList?: VideoModel[];
   pdfList?: OfferingDocument[];
   productList?: OfferingRecord[];
-}
-
-/** A picture entry of a video: a path on the web site, or a record with one. */
-export type VideoBanner = string | { id?: string; name?: string; url?: string; size?: number; type?: string };
-
-/** A video of the web site. */
-export interface VideoModel {
-  id: string;
-  attachmentId?: string;
-  subject?: string;
-  filePath?: string;
-  fileName?: string;
-  fileSize?: number;
-  mimeType?: string;
-  /** 0 or absent: `banners` holds paths; anything else: records. */
-  useType?: number;
-  banners?: VideoBanner[];
-  /** 0: hosted by the site and played here; anything else: an outside link. */
-  sourceType?: number;
 }
 
 /** A video of the outside video platform. */

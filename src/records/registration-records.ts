@@ -1,3 +1,5 @@
+import type { ApiReply } from './api-reply';
+
 /** Records of the event-registration wizard, shared by its steps. */
 
 /** The all-zero id the server sends for "no country chosen". */
@@ -158,4 +160,41 @@ export interface RegisterStatusReply {
   registerStatus?: number;
   registerSubActivity?: RegisterStatusSubActivity[] | null;
   [field: string]: unknown;
+}
+
+/** Text fields the server may leave out or send as null; the form keeps them as empty text. */
+const TEXT_FIELDS = [
+  'id',
+  'activity',
+  'email',
+  'company',
+  'firstName',
+  'lastName',
+  'position',
+  'type',
+  'accountType',
+  'geo',
+  'countryCode',
+  'contury',
+  'locationCode',
+  'mobile',
+] as const;
+
+/** The loaded registration, with absent text fields as empty text. */
+export function registrationInfoOf(value: unknown): RegistrationInfoRecord {
+  const record = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const info: RegistrationInfoRecord = { ...emptyRegistrationInfo(), ...record } as RegistrationInfoRecord;
+  for (const field of TEXT_FIELDS) info[field] = record[field] == null ? '' : String(record[field]);
+  info.isHasProperty = record['isHasProperty'] == null ? 1 : Number(record['isHasProperty']);
+  return info;
+}
+
+/** The preference question at the top level of a reply; a missing option list counts as none. */
+export function wishQuestionOf(reply: ApiReply): WishQuestion {
+  return {
+    id: reply['id'] == null ? '' : String(reply['id']),
+    name: reply['name'] == null ? '' : String(reply['name']),
+    limit: Number(reply['limit'] ?? 0) || 0,
+    options: Array.isArray(reply['options']) ? (reply['options'] as WishQuestion['options']) : [],
+  };
 }

@@ -33,7 +33,7 @@ export interface ApiOperations {
   /** POST /api/Common/Dict/GetCountryListByGEO?GEO=… */
   getCommonLocationList(GEO: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Dict/GetFeedbackCategoryList */
-  GetFeedbackCategoryList(): Promise<ApiReply>;
+  GetFeedbackCategoryList(): Promise<Reply<'GetFeedbackCategoryList'>>;
   /** POST /api/Common/Dict/GetGEOList */
   getCommonGeoList(): Promise<ApiReply>;
   /** POST /api/Common/Dict/GetJobTiltes */
@@ -41,7 +41,7 @@ export interface ApiOperations {
   /** POST /api/Common/Dict/GetMetadataList */
   getCommonContentType(): Promise<ApiReply>;
   /** POST /api/Common/dict/ShowRegisterEventPropertyTreeNoContentType */
-  ShowRegisterEventPropertyTreeNoContentType(body: Body<'ShowRegisterEventPropertyTreeNoContentType'>): Promise<ApiReply>;
+  ShowRegisterEventPropertyTreeNoContentType(body: Body<'ShowRegisterEventPropertyTreeNoContentType'>): Promise<Reply<'ShowRegisterEventPropertyTreeNoContentType'>>;
   /** POST /api/Common/File/UploadFileForWeb */
   uploadImgForWeb(body: Body<'uploadImgForWeb'>): Promise<ApiReply>;
   /** POST /api/Common/HelpDocument/getHelpDocumentList?UserId=… */
@@ -95,19 +95,19 @@ export interface ApiOperations {
   /** POST /api/Common/PushInfo/RegisterPushInfo */
   RegisterPushInfo(body: Body<'RegisterPushInfo'>): Promise<ApiReply>;
   /** POST /api/Common/RegisteerEvent/BindRegisterPropertTree?Register=… */
-  BindRegisterPropertTree(Register: QueryValue): Promise<ApiReply>;
+  BindRegisterPropertTree(Register: QueryValue): Promise<Reply<'BindRegisterPropertTree'>>;
   /** POST /api/Common/RegisteerEvent/GetRegisterInfo?EventID=… */
-  GetRegisterInfo(EventID: QueryValue): Promise<ApiReply>;
+  GetRegisterInfo(EventID: QueryValue): Promise<Reply<'GetRegisterInfo'>>;
   /** POST /api/Common/RegisteerEvent/SaveRegisterForTree */
-  SaveRegisterForTree(body: Body<'SaveRegisterForTree'>): Promise<ApiReply>;
+  SaveRegisterForTree(body: Body<'SaveRegisterForTree'>): Promise<Reply<'SaveRegisterForTree'>>;
   /** POST /api/Common/RegisteerEvent/SaveRegisterSubActivity */
   SaveRegisterSubActivity(body: Body<'SaveRegisterSubActivity'>): Promise<ApiReply>;
   /** POST /api/Common/Register/CheckEmail */
-  checkRegisterMail(body: Body<'checkRegisterMail'>): Promise<ApiReply>;
+  checkRegisterMail(body: Body<'checkRegisterMail'>): Promise<Reply<'checkRegisterMail'>>;
   /** POST /api/Common/Register/GetCompanyByName */
   getCompanyByNameForRegister(body: Body<'getCompanyByNameForRegister'>): Promise<Reply<'getCompanyByNameForRegister'>>;
   /** POST /api/Common/Register/IsConfiguredBasicProperty */
-  checkIsConfigPropertyForRegister(): Promise<ApiReply>;
+  checkIsConfigPropertyForRegister(): Promise<Reply<'checkIsConfigPropertyForRegister'>>;
   /** POST /api/Common/Register/SaveORCUserSignInInfo */
   SaveORCUserSignInInfo(body: Body<'SaveORCUserSignInInfo'>): Promise<ApiReply>;
   /** POST /api/Common/Register/SaveUserSignInInfo */
@@ -121,17 +121,17 @@ export interface ApiOperations {
   /** GET /api/Common/Setting/GetTimeZoneList */
   getTimeZoneList(): Promise<ApiReply>;
   /** POST /api/Common/Survey/CheckSurveyMeetingAttend */
-  CheckSurveyMeetingAttend(body: Body<'CheckSurveyMeetingAttend'>): Promise<ApiReply>;
+  CheckSurveyMeetingAttend(body: Body<'CheckSurveyMeetingAttend'>): Promise<Reply<'CheckSurveyMeetingAttend'>>;
   /** POST /api/Common/Survey/GetLastProductLinesByMeetingSurvey */
-  GetLastProductLinesByMeetingSurvey(body: Body<'GetLastProductLinesByMeetingSurvey'>): Promise<ApiReply>;
+  GetLastProductLinesByMeetingSurvey(body: Body<'GetLastProductLinesByMeetingSurvey'>): Promise<Reply<'GetLastProductLinesByMeetingSurvey'>>;
   /** POST /api/Common/Survey/GetMyResultGroup */
-  GetMyResultGroup(body: Body<'GetMyResultGroup'>): Promise<ApiReply>;
+  GetMyResultGroup(body: Body<'GetMyResultGroup'>): Promise<Reply<'GetMyResultGroup'>>;
   /** POST /api/Common/Survey/GetQuestionList */
   getEventSurveyQuestionList(body: Body<'getEventSurveyQuestionList'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurvey */
   getEventSurveyList(body: Body<'getEventSurveyList'>): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurveyDetail */
-  GetSurveyDetail(body: Body<'GetSurveyDetail'>): Promise<ApiReply>;
+  GetSurveyDetail(body: Body<'GetSurveyDetail'>): Promise<Reply<'GetSurveyDetail'>>;
   /** POST /api/Common/Survey/GetSurveyRecordForEventList?EventId=… */
   GetSurveyRecordForEventList(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Survey/GetSurveyRecordList?SurveyId=… */
@@ -151,7 +151,7 @@ export interface ApiOperations {
   /** POST /api/Common/Survey/PostSurveyResult */
   PostEventSurveyQuestion(body: Body<'PostEventSurveyQuestion'>): Promise<ApiReply>;
   /** GET /api/Common/System/AppVersion?version=…&os=… */
-  AppVersionCheck(params: { version: unknown; os: unknown }): Promise<ApiReply>;
+  AppVersionCheck(params: { version: unknown; os: unknown }): Promise<Reply<'AppVersionCheck'>>;
   /** GET /api/Common/System/GetConfig */
   getConfig(): Promise<Reply<'getConfig'>>;
   /** POST /api/Common/System/GetMarketplaceUrl */
@@ -167,19 +167,19 @@ export interface ApiOperations {
   /** POST /api/Common/System/UpdateUseLan?DeviceID=…&Lan=… */
   UpdateUseLan(DeviceID: QueryValue, Lan: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/Video/GetExpoVideoList */
-  getStandVideolist(body: Body<'getStandVideolist'>): Promise<ApiReply>;
+  getStandVideolist(body: Body<'getStandVideolist'>): Promise<Reply<'getStandVideolist'>>;
   /** POST /api/Common/Video/GetHelpVideoList */
   PosthelpvideoList(): Promise<ApiReply>;
   /** POST /api/Common/Video/GetPromotionLocationInfo */
   GetVideomodels(body: Body<'GetVideomodels'>): Promise<Reply<'GetVideomodels'>>;
   /** POST /api/Common/Video/GetVideoInfo?VideoId=… */
-  PostvideoInfo(VideoId: QueryValue): Promise<ApiReply>;
+  PostvideoInfo(VideoId: QueryValue): Promise<Reply<'PostvideoInfo'>>;
   /** POST /api/Common/Video/GetVideoList */
-  PostvideoList(body: Body<'PostvideoList'>): Promise<ApiReply>;
+  PostvideoList(body: Body<'PostvideoList'>): Promise<Reply<'PostvideoList'>>;
   /** POST /api/Common/WX/CheckIsORC?Email=… */
   CheckIsORC(Email: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/WX/CheckIsORCOrMaped?Email=… */
-  CheckIsORCOrMaped(Email: QueryValue): Promise<ApiReply>;
+  CheckIsORCOrMaped(Email: QueryValue): Promise<Reply<'CheckIsORCOrMaped'>>;
   /** POST /api/Common/WX/LoginByMailMapVercode */
   LoginByMailMapVercode(body: Body<'LoginByMailMapVercode'>): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginByORC */
@@ -253,7 +253,7 @@ export interface ApiOperations {
   /** POST /api/User/User/GetOrvanUserListResult */
   GetOrvanUserListResult(body: Body<'GetOrvanUserListResult'>): Promise<ApiReply>;
   /** POST /api/User/User/GetUserIdByModuleAndPermissions */
-  GetUserIdByModuleAndPermissions(body: Body<'GetUserIdByModuleAndPermissions'>): Promise<ApiReply>;
+  GetUserIdByModuleAndPermissions(body: Body<'GetUserIdByModuleAndPermissions'>): Promise<Reply<'GetUserIdByModuleAndPermissions'>>;
   /** POST /api/User/User/GetUserInfo */
   getMyInfo(): Promise<Reply<'getMyInfo'>>;
   /** POST /api/User/User/GetUserLicense */
@@ -265,7 +265,7 @@ export interface ApiOperations {
   /** POST /api/User/User/GetUserProfile?Userid=… */
   GetUserProfile(Userid: QueryValue): Promise<Reply<'GetUserProfile'>>;
   /** POST /api/User/User/GetUserProfileByEmailForSpeaker */
-  GetUserProfileByEmail(email: string): Promise<ApiReply>;
+  GetUserProfileByEmail(email: string): Promise<Reply<'GetUserProfileByEmail'>>;
   /** POST /api/User/User/GetUserPropertyTreeNodeVaule */
   GetUserPropertyNodeValue(): Promise<ApiReply>;
   /** POST /api/User/User/GetUserPropetyTreeNoContentType */
@@ -299,7 +299,7 @@ export interface ApiOperations {
   /** POST /api/Company/Company/GetCompanyBasicInfoById?CompanyId=… */
   GetCompanyBasicInfoById(CompanyId: QueryValue): Promise<ApiReply>;
   /** POST /api/Company/Company/GetCompanyById?CompanyId=… */
-  getCompanyById(CompanyId: QueryValue): Promise<ApiReply>;
+  getCompanyById(CompanyId: QueryValue): Promise<Reply<'getCompanyById'>>;
   /** POST /api/Company/Company/GetCompanyProperty */
   GetCompanyProperty(body: Body<'GetCompanyProperty'>): Promise<ApiReply>;
   /** POST /api/Company/Company/GetFullCompanyFSE?IsInculdeOther=… */
@@ -345,9 +345,9 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetPresentenceList */
   GetPresentenceList(body: Body<'GetPresentenceList'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetRegisterAppEventStatuc?EventID=… */
-  GetRegisterAppEventStatuc(EventID: QueryValue): Promise<ApiReply>;
+  GetRegisterAppEventStatuc(EventID: QueryValue): Promise<Reply<'GetRegisterAppEventStatuc'>>;
   /** POST /api/OT/Activity/GetRegisterOTEventStatuc?EventID=… */
-  GetRegisterOTEventStatuc(EventID: QueryValue): Promise<ApiReply>;
+  GetRegisterOTEventStatuc(EventID: QueryValue): Promise<Reply<'GetRegisterOTEventStatuc'>>;
   /** POST /api/OT/Activity/GetSubActivityList */
   getOtSubEvents(body: Body<'getOtSubEvents'>): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetSubEventFunctionComingSoonInfo */
@@ -371,9 +371,9 @@ export interface ApiOperations {
   /** POST /api/OT/ActivityVenue/GetActivityVenue?ActivityId=… */
   getOtEventVenue(ActivityId: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/ActivityWish/GetEventWishByEvent */
-  GetEventWishByEvent(body: Body<'GetEventWishByEvent'>): Promise<ApiReply>;
+  GetEventWishByEvent(body: Body<'GetEventWishByEvent'>): Promise<Reply<'GetEventWishByEvent'>>;
   /** POST /api/OT/ActivityWish/GetWish */
-  GetWishlist(): Promise<ApiReply>;
+  GetWishlist(): Promise<Reply<'GetWishlist'>>;
   /** POST /api/OT/EventStatistics/GetEventBaseCount?Event=… */
   GetEventBaseCount(Event: QueryValue): Promise<Reply<'GetEventBaseCount'>>;
   /** POST /api/OT/EventStatistics/GetEventCompanyTypeCount?Event=… */
@@ -393,7 +393,7 @@ export interface ApiOperations {
   /** POST /api/OT/RegisterSubActivity/GetEventCompanyNew */
   GetEventCompanyNew(body: Body<'GetEventCompanyNew'>): Promise<ApiReply>;
   /** POST /api/OT/RegisterSubActivity/GetRegisterSubActivityList */
-  getGivenRegisterSubActivity(body: Body<'getGivenRegisterSubActivity'>): Promise<ApiReply>;
+  getGivenRegisterSubActivity(body: Body<'getGivenRegisterSubActivity'>): Promise<Reply<'getGivenRegisterSubActivity'>>;
   /** POST /api/OT/RegisterSubActivity/SetEventCompanyLanguageSetting */
   SetEventCompanyLanguageSetting(body: Body<'SetEventCompanyLanguageSetting'>): Promise<ApiReply>;
 
@@ -437,7 +437,7 @@ export interface ApiOperations {
   /** POST /api/Expo/ExpoSurvey/GetBoothSurveyPostList */
   GetBoothSurveyPostList(body: Body<'GetBoothSurveyPostList'>): Promise<ApiReply>;
   /** POST /api/Expo/ExpoSurvey/GetUserInfoForBoothSurvey */
-  GetUserInfoForBoothSurvey(body: Body<'GetUserInfoForBoothSurvey'>): Promise<ApiReply>;
+  GetUserInfoForBoothSurvey(body: Body<'GetUserInfoForBoothSurvey'>): Promise<Reply<'GetUserInfoForBoothSurvey'>>;
   /** POST /api/Expo/ExpoTag/GetExpoTagList */
   getStandTagList(body?: unknown): Promise<ApiReply>;
   /** POST /api/Expo/ExpoTag/GetMarketplaceExtendList */
@@ -577,7 +577,7 @@ export interface ApiOperations {
   /** POST /api/TrackSession/Session/GetSignUpInfoDetail?SubEventId=… */
   GetSignUpInfoDetail(SubEventId: QueryValue): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/HasCanSignUpTrackSession?EventId=… */
-  HasCanSignUpTrackSession(EventId: QueryValue): Promise<ApiReply>;
+  HasCanSignUpTrackSession(EventId: QueryValue): Promise<Reply<'HasCanSignUpTrackSession'>>;
   /** POST /api/TrackSession/Session/RecordTrackSessionAccess */
   RecordTrackSessionAccess(body: Body<'RecordTrackSessionAccess'>): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/SigninTrackSession */

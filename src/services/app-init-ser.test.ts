@@ -6,12 +6,9 @@ import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { ApiReply } from '../records/api-reply';
 import { AppEvents } from './app-events';
 import { ACTING_SESSION_CODE, AppInitSer } from './app-init-ser';
-import { readReply } from './endpoint-contract';
-import type { Endpoint } from './endpoints';
-import { FIRST_ENDPOINTS } from './first-endpoints';
 import { KeyValueStore } from './kv-store';
 import { appConfig } from '../testing/render-page';
-import { serviceFakes } from '../testing/service-fakes';
+import { serviceFakes, throughReaders } from '../testing/service-fakes';
 
 type Call = () => Promise<ApiReply>;
 
@@ -32,17 +29,6 @@ function fakeApi() {
     })),
     GetCurrentSolitaryShowEvent: vi.fn<Call>(async () => ({ statusCode: 100, isOpen: false })),
   };
-}
-
-/** The fake's replies as the service gets them: through each operation's reader (methods added later too). */
-function throughReaders<Api extends object>(fake: Api): Api {
-  return new Proxy(fake, {
-    get: (target, name) => {
-      const call: unknown = Reflect.get(target, name);
-      const reader = typeof name === 'string' ? (FIRST_ENDPOINTS as Readonly<Record<string, Endpoint>>)[name]?.reply : undefined;
-      return typeof call === 'function' && reader ? async (...args: unknown[]) => readReply(await call(...args), reader) : call;
-    },
-  });
 }
 
 function deferred<T>() {

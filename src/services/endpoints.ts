@@ -1,15 +1,20 @@
 import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, optionalText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
-import type { UserSignInInfo } from '../records/account-registration';
+import type { CompanyPropertyValue, UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
 import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingAttendeeRecord, MeetingParticipantEntry, MeetingRequestPayload, RegisterUserRecord, TimeSlotRecord } from '../meetings/records/meeting-request-records';
-import type { RegistrationBasicRecord } from '../records/registration-records';
-import type { SurveyAnswerItem } from '../records/survey-records';
+import { registrationInfoOf, wishQuestionOf, type RegisterStatusSubActivity, type RegistrationBasicRecord } from '../records/registration-records';
+import type { SurveyAnswerItem, SurveyRecord } from '../records/survey-records';
+import type { PropertyTreeGroupRecord } from '../records/property-records';
 import type { SignUpRequest } from '../records/track-records';
+import type { VideoModel } from '../records/video-records';
+import type { FeedbackCategory } from '../records/feedback-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
+import { companyInfoOf, companyProfileReply } from '../records/company-profile-records';
 import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
 import { meetingLookupReply } from '../meetings/records/meeting-lookup-reply';
-import { userTimeZoneReply } from '../records/time-zone-records';
+import { userTimeZoneReply, type TimeZoneRecord } from '../records/time-zone-records';
+import { myInfoReply, userProfileReply } from '../records/user-profile-records';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
 export type QueryValue = string | number | boolean;
@@ -59,6 +64,23 @@ const figure = asText;
 
 /** The counts by business type of an event's companies or users. */
 const businessTypeReply = readFields({ businessTypeCounts: asList<{ businessTypeName?: unknown; companyNum?: unknown }>() });
+
+/** A text field; '' for any other value. */
+const onlyText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A page of library, booth or offering videos. */
+const videoListReply = readFields({ videoList: asList<VideoModel>() });
+
+/** A list field as sent; none when it is no list, which the page tells apart from an empty one. */
+function listOrNone<Row>(): (value: unknown) => Row[] | null {
+  return (value) => (Array.isArray(value) ? (value as Row[]) : null);
+}
+
+/** Whether the user is registered for an event, and for which of its sub-events. */
+const registerStatusReply = readFields({ registerStatus: Number, registerSubActivity: listOrNone<RegisterStatusSubActivity>() });
+
+/** A text field as sent; none when it is missing or no text, so that the page keeps what it holds. */
+const sentText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The user's role at a sub-event and the flags the meeting area's tabs are chosen by. */
 const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, hasExecutive: asFlag, isExecutive: asFlag, isTA: asFlag, isExecutiveAdmin: asFlag, isInSub: asFlag });
@@ -117,11 +139,11 @@ export const ENDPOINTS = {
   getCommonCompanyType: { area: 'Common', controller: 'Dict', action: 'GetBusinessTypeList', form: 'none' },
   GetCountryList: { area: 'Common', controller: 'Dict', action: 'GetCountryList', form: 'none' },
   getCommonLocationList: { area: 'Common', controller: 'Dict', action: 'GetCountryListByGEO', form: 'query', keys: ['GEO'] },
-  GetFeedbackCategoryList: { area: 'Common', controller: 'Dict', action: 'GetFeedbackCategoryList', form: 'none' },
+  GetFeedbackCategoryList: { area: 'Common', controller: 'Dict', action: 'GetFeedbackCategoryList', form: 'none', reply: readFields({ feedbackCategoryList: asList<FeedbackCategory>() }) },
   getCommonGeoList: { area: 'Common', controller: 'Dict', action: 'GetGEOList', form: 'none' },
   getCommonJobTitles: { area: 'Common', controller: 'Dict', action: 'GetJobTiltes', form: 'none' },
   getCommonContentType: { area: 'Common', controller: 'Dict', action: 'GetMetadataList', form: 'none' },
-  ShowRegisterEventPropertyTreeNoContentType: { area: 'Common', controller: 'dict', action: 'ShowRegisterEventPropertyTreeNoContentType', form: 'body', body: sends<{ selPropertyVals: string; metadataIds: string; activityid: string }>() },
+  ShowRegisterEventPropertyTreeNoContentType: { area: 'Common', controller: 'dict', action: 'ShowRegisterEventPropertyTreeNoContentType', form: 'body', body: sends<{ selPropertyVals: string; metadataIds: string; activityid: string }>(), reply: readFields({ propertyTreeList: listOrNone<PropertyTreeGroupRecord>() }) },
   uploadImgForWeb: { area: 'Common', controller: 'File', action: 'UploadFileForWeb', form: 'body', body: sends<{ image: string; usetype: string; maxwidth: string; maxHeight: string; sourceid?: string }>() },
   getHelpDocumentList: { area: 'Common', controller: 'HelpDocument', action: 'getHelpDocumentList', form: 'query', keys: ['UserId'] },
   GetMailSetting: { area: 'Common', controller: 'Mail', action: 'GetMyMailProfile', form: 'getNone' },
@@ -143,24 +165,24 @@ export const ENDPOINTS = {
   SavePushSetting: { area: 'Common', controller: 'Push', action: 'UpdateMyPushProfile', form: 'body', body: sends<{ name?: string; nameCN?: string; isOpen?: boolean }[]>() },
   UpdatePushStateByPushId: { area: 'Common', controller: 'Push', action: 'UpdatePushStateByPushId', form: 'get', keys: ['pushId'] },
   PostPushState: { area: 'Common', controller: 'Push', action: 'UpdateSinglePushState', form: 'get', keys: ['msgId'] },
-  BindRegisterPropertTree: { area: 'Common', controller: 'RegisteerEvent', action: 'BindRegisterPropertTree', form: 'query', keys: ['Register'] },
-  GetRegisterInfo: { area: 'Common', controller: 'RegisteerEvent', action: 'GetRegisterInfo', form: 'query', keys: ['EventID'] },
-  SaveRegisterForTree: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterForTree', form: 'body', body: sends<RegistrationBasicRecord>() },
+  BindRegisterPropertTree: { area: 'Common', controller: 'RegisteerEvent', action: 'BindRegisterPropertTree', form: 'query', keys: ['Register'], reply: readFields({ treeNodeValueList: (v): unknown => v ?? [] }) },
+  GetRegisterInfo: { area: 'Common', controller: 'RegisteerEvent', action: 'GetRegisterInfo', form: 'query', keys: ['EventID'], reply: readFields({ resisterInfo: registrationInfoOf, userTimeZone: (v): Partial<TimeZoneRecord> => (v !== null && typeof v === 'object' ? (v as Partial<TimeZoneRecord>) : {}) }) },
+  SaveRegisterForTree: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterForTree', form: 'body', body: sends<RegistrationBasicRecord>(), reply: readFields({ registerId: (v) => String(v ?? '') }) },
   SaveRegisterSubActivity: { area: 'Common', controller: 'RegisteerEvent', action: 'SaveRegisterSubActivity', form: 'body', body: sends<{ activity: string; registerID: string; subIds: string }>() },
-  checkRegisterMail: { area: 'Common', controller: 'Register', action: 'CheckEmail', form: 'body', body: sends<{ mail: string; mapedMail: string }>() },
-  getCompanyByNameForRegister: { area: 'Common', controller: 'Register', action: 'GetCompanyByName', form: 'body', body: sends<{ companyName: string }>(), reply: readFields({ companyInfo: asRecord, hasNDA: asFlag }) },
-  checkIsConfigPropertyForRegister: { area: 'Common', controller: 'Register', action: 'IsConfiguredBasicProperty', form: 'none' },
+  checkRegisterMail: { area: 'Common', controller: 'Register', action: 'CheckEmail', form: 'body', body: sends<{ mail: string; mapedMail: string }>(), reply: readFields({ emailStatus: asText }) },
+  getCompanyByNameForRegister: { area: 'Common', controller: 'Register', action: 'GetCompanyByName', form: 'body', body: sends<{ companyName: string }>(), reply: readFields({ companyInfo: companyInfoOf, hasNDA: asFlag, metadataInfo: asList<unknown>(), propertiesInfo: asList<CompanyPropertyValue>() }) },
+  checkIsConfigPropertyForRegister: { area: 'Common', controller: 'Register', action: 'IsConfiguredBasicProperty', form: 'none', reply: readFields({ isConfigured: asFlag }) },
   SaveORCUserSignInInfo: { area: 'Common', controller: 'Register', action: 'SaveORCUserSignInInfo', form: 'body', body: sends<UserSignInInfo>() },
   SaveUserSignInInfo: { area: 'Common', controller: 'Register', action: 'SaveUserSignInInfo', form: 'body', body: sends<UserSignInInfo>() },
   getUserSignInfoTemplate: { area: 'Common', controller: 'Register', action: 'ShowRegisterProperty', form: 'body', body: sends<{ selVal: string; contenttype: string }>() },
   CheckIsHideCompanyType: { area: 'Common', controller: 'Setting', action: 'CheckIsHideCompanyType', form: 'none' },
   getTimeZoneList: { area: 'Common', controller: 'Setting', action: 'GetTimeZoneList', form: 'getNone' },
-  CheckSurveyMeetingAttend: { area: 'Common', controller: 'Survey', action: 'CheckSurveyMeetingAttend', form: 'body', body: sends<{ meetingID: string; surveyId: string }>() },
-  GetLastProductLinesByMeetingSurvey: { area: 'Common', controller: 'Survey', action: 'GetLastProductLinesByMeetingSurvey', form: 'body', body: sends<{ surveyID: string; meetingId?: string }>() },
-  GetMyResultGroup: { area: 'Common', controller: 'Survey', action: 'GetMyResultGroup', form: 'body', body: sends<{ meetingID: string; surveyId: string }>() },
+  CheckSurveyMeetingAttend: { area: 'Common', controller: 'Survey', action: 'CheckSurveyMeetingAttend', form: 'body', body: sends<{ meetingID: string; surveyId: string }>(), reply: readFields({ attendInfo: (v) => (v !== null && typeof v === 'object' ? (v as { isAttend?: number | string; comment?: unknown }) : null) }) },
+  GetLastProductLinesByMeetingSurvey: { area: 'Common', controller: 'Survey', action: 'GetLastProductLinesByMeetingSurvey', form: 'body', body: sends<{ surveyID: string; meetingId?: string }>(), reply: readFields({ productLines: asList<{ id: string; name: string; isChecked?: boolean | number }>() }) },
+  GetMyResultGroup: { area: 'Common', controller: 'Survey', action: 'GetMyResultGroup', form: 'body', body: sends<{ meetingID: string; surveyId: string }>(), reply: readFields({ data: (v) => String(v ?? '') }) },
   getEventSurveyQuestionList: { area: 'Common', controller: 'Survey', action: 'GetQuestionList', form: 'body', body: sends<{ surveyID: string; meetingId?: string | null; productLines?: string[]; pageSize: number }>() },
   getEventSurveyList: { area: 'Common', controller: 'Survey', action: 'GetSurvey', form: 'body', body: sends<{ pageNo: number; pageSize: number; SurveyType: number; eventID: string; SurveyName: string; meetingId: string | null }>() },
-  GetSurveyDetail: { area: 'Common', controller: 'Survey', action: 'GetSurveyDetail', form: 'body', body: sends<{ surveyId: string; productid?: string; meetingId?: string }>() },
+  GetSurveyDetail: { area: 'Common', controller: 'Survey', action: 'GetSurveyDetail', form: 'body', body: sends<{ surveyId: string; productid?: string; meetingId?: string }>(), reply: readFields({ surveyModele: (v) => (v !== null && typeof v === 'object' ? (v as SurveyRecord) : null) }) },
   GetSurveyRecordForEventList: { area: 'Common', controller: 'Survey', action: 'GetSurveyRecordForEventList', form: 'query', keys: ['EventId'] },
   GetSurveyRecordList: { area: 'Common', controller: 'Survey', action: 'GetSurveyRecordList', form: 'query', keys: ['SurveyId'] },
   GetSurveyResult: { area: 'Common', controller: 'Survey', action: 'GetSurveyResult', form: 'body', body: sends<{ surveyId: string; resultGroup: string; productLines?: string[] }>() },
@@ -174,11 +196,11 @@ export const ENDPOINTS = {
   login: { area: 'Common', controller: 'System', action: 'Login', form: 'signIn' },
   sendCode: { area: 'Common', controller: 'System', action: 'SendCode', form: 'body', body: sends<{ loginId: string; type: number }>() },
   UpdateUseLan: { area: 'Common', controller: 'System', action: 'UpdateUseLan', form: 'query', keys: ['DeviceID', 'Lan'] },
-  getStandVideolist: { area: 'Common', controller: 'Video', action: 'GetExpoVideoList', form: 'body', body: sends<{ objectID: string; pageNo: number; pageSize: number; type: number; excludeVideo: string[] }>() },
+  getStandVideolist: { area: 'Common', controller: 'Video', action: 'GetExpoVideoList', form: 'body', body: sends<{ objectID: string; pageNo: number; pageSize: number; type: number; excludeVideo: string[] }>(), reply: videoListReply },
   PosthelpvideoList: { area: 'Common', controller: 'Video', action: 'GetHelpVideoList', form: 'none' },
-  PostvideoInfo: { area: 'Common', controller: 'Video', action: 'GetVideoInfo', form: 'query', keys: ['VideoId'] },
-  PostvideoList: { area: 'Common', controller: 'Video', action: 'GetVideoList', form: 'body', body: sends<{ pageNo: number; pageSize: number; showType: string[]; excludeVideo: string[]; languageType: string; UserId?: string }>() },
-  CheckIsORCOrMaped: { area: 'Common', controller: 'WX', action: 'CheckIsORCOrMaped', form: 'query', keys: ['Email'] },
+  PostvideoInfo: { area: 'Common', controller: 'Video', action: 'GetVideoInfo', form: 'query', keys: ['VideoId'], reply: readFields({ subject: onlyText, filePath: (v) => String(v ?? ''), banner: asList<{ url?: string }>(), content: onlyText, subtitleUrl: onlyText }) },
+  PostvideoList: { area: 'Common', controller: 'Video', action: 'GetVideoList', form: 'body', body: sends<{ pageNo: number; pageSize: number; showType: string[]; excludeVideo: string[]; languageType: string; UserId?: string }>(), reply: videoListReply },
+  CheckIsORCOrMaped: { area: 'Common', controller: 'WX', action: 'CheckIsORCOrMaped', form: 'query', keys: ['Email'], reply: readFields({ status: Number, connectMail: asText }) },
   LoginByMailMapVercode: { area: 'Common', controller: 'WX', action: 'LoginByMailMapVercode', form: 'body', body: sends<{ mail1: string; mail2: string; Code: string; receiveMail: boolean; userLicence: UserLicenceItem[] }>() },
   LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body', body: sends<LinkSignInBody>() },
   LoginBySSOAndORC: { area: 'Common', controller: 'WX', action: 'LoginBySSOAndORC', form: 'body', body: sends<LinkSignInBody>() },
@@ -214,12 +236,12 @@ export const ENDPOINTS = {
   GetCountryByMail: { area: 'User', controller: 'User', action: 'GetCountryByMail', form: 'query', keys: ['Mail'] },
   GetMyColleaguesListResult: { area: 'User', controller: 'User', action: 'GetMyColleaguesListResult', form: 'body', body: sends<{ roles: string[]; pageNo: number; pageSize: number; userName: string; companyId: string; jobTitle: string; eventId: string; subEventId: string; blackListType: number; isIncludeNOLicenceUser: number }>() },
   GetOrvanUserListResult: { area: 'User', controller: 'User', action: 'GetOrvanUserListResult', form: 'body', body: sends<{ jobTitle: string; userName: string; onlyFse: boolean; removeOneself: boolean; hasDefaultUser: boolean; pageNo: number; pageSize: number }>() },
-  GetUserIdByModuleAndPermissions: { area: 'User', controller: 'User', action: 'GetUserIdByModuleAndPermissions', form: 'body', body: sends<{ moduleTag: string; permissionTag: string[] }>() },
-  getMyInfo: { area: 'User', controller: 'User', action: 'GetUserInfo', form: 'none', reply: readFields({ userDetail: asRecord }) },
+  GetUserIdByModuleAndPermissions: { area: 'User', controller: 'User', action: 'GetUserIdByModuleAndPermissions', form: 'body', body: sends<{ moduleTag: string; permissionTag: string[] }>(), reply: readFields({ userIds: (v) => String(v ?? '') }) },
+  getMyInfo: { area: 'User', controller: 'User', action: 'GetUserInfo', form: 'none', reply: myInfoReply },
   GetUserLicense: { area: 'User', controller: 'User', action: 'GetUserLicense', form: 'none' },
   GetUserLicenseByEmail: { area: 'User', controller: 'User', action: 'GetUserLicenseByMail', form: 'query', keys: ['mail'] },
-  GetUserProfile: { area: 'User', controller: 'User', action: 'GetUserProfile', form: 'query', keys: ['Userid'], reply: readFields({ userDetail: asRecord }) },
-  GetUserProfileByEmail: { area: 'User', controller: 'User', action: 'GetUserProfileByEmailForSpeaker', form: 'bodyEmail' },
+  GetUserProfile: { area: 'User', controller: 'User', action: 'GetUserProfile', form: 'query', keys: ['Userid'], reply: userProfileReply },
+  GetUserProfileByEmail: { area: 'User', controller: 'User', action: 'GetUserProfileByEmailForSpeaker', form: 'bodyEmail', reply: userProfileReply },
   GetUserPropertyNodeValue: { area: 'User', controller: 'User', action: 'GetUserPropertyTreeNodeVaule', form: 'none' },
   GetUserPropetyTreeNoContentType: { area: 'User', controller: 'User', action: 'GetUserPropetyTreeNoContentType', form: 'body', body: sends<{ selVal: string; contenttype: string }>() },
   GetUserSimpleListResult: { area: 'User', controller: 'User', action: 'GetUserSimpleListResult', form: 'body', body: sends<{ roles: string[] | never[]; pageNo: number; pageSize: number; userName: string; companyId: string; jobTitle: string; eventId: string; subEventId: string; blackListType: number | string; isIncludeNOLicenceUser: number; ActiveStatus?: string; key?: string }>() },
@@ -237,7 +259,7 @@ export const ENDPOINTS = {
   BundlingCompanyFse: { area: 'Company', controller: 'Company', action: 'BundlingCompanyFse', form: 'query', keys: ['CompanyId'] },
   getCompanyForRegister: { area: 'Company', controller: 'Company', action: 'GetCompaniesForRegister', form: 'none' },
   GetCompanyBasicInfoById: { area: 'Company', controller: 'Company', action: 'GetCompanyBasicInfoById', form: 'query', keys: ['CompanyId'] },
-  getCompanyById: { area: 'Company', controller: 'Company', action: 'GetCompanyById', form: 'query', keys: ['CompanyId'] },
+  getCompanyById: { area: 'Company', controller: 'Company', action: 'GetCompanyById', form: 'query', keys: ['CompanyId'], reply: companyProfileReply },
   GetCompanyProperty: { area: 'Company', controller: 'Company', action: 'GetCompanyProperty', form: 'body', body: sends<{ propertyJson: string; companies: string[] }>() },
   getFSEList: { area: 'Company', controller: 'Company', action: 'GetFullCompanyFSE', form: 'query', keys: ['IsInculdeOther'] },
   GetCanMsgCompanies: { area: 'Company', controller: 'Company', action: 'GetMsgToCompanies', form: 'body', body: sends<{ sourceCompanyType: string[] }>() },
@@ -257,8 +279,8 @@ export const ENDPOINTS = {
   GetMyActivityList: { area: 'OT', controller: 'Activity', action: 'GetMyActivityList', form: 'none' },
   GetMyUnderwayEventList: { area: 'OT', controller: 'Activity', action: 'GetMyUnderwayEventList', form: 'none' },
   GetPresentenceList: { area: 'OT', controller: 'Activity', action: 'GetPresentenceList', form: 'body', body: sends<{ pageNo: number; pageSize: number; title: string; activityId: string }>() },
-  GetRegisterAppEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterAppEventStatuc', form: 'query', keys: ['EventID'] },
-  GetRegisterOTEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterOTEventStatuc', form: 'query', keys: ['EventID'] },
+  GetRegisterAppEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterAppEventStatuc', form: 'query', keys: ['EventID'], reply: registerStatusReply },
+  GetRegisterOTEventStatuc: { area: 'OT', controller: 'Activity', action: 'GetRegisterOTEventStatuc', form: 'query', keys: ['EventID'], reply: registerStatusReply },
   getOtSubEvents: { area: 'OT', controller: 'Activity', action: 'GetSubActivityList', form: 'body', body: sends<{ activityID: string; userId: string }>() },
   GetSubEventFunctionComingSoonInfo: { area: 'OT', controller: 'Activity', action: 'GetSubEventFunctionComingSoonInfo', form: 'body', body: sends<{ eventId: string; objectType: number }>() },
   GetUserEventUserTimeZone: { area: 'OT', controller: 'Activity', action: 'GetUserEventUserTimeZone', form: 'get', keys: ['EventId'], reply: userTimeZoneReply },
@@ -269,8 +291,8 @@ export const ENDPOINTS = {
   GetQAList: { area: 'OT', controller: 'ActivityQA', action: 'GetQAList', form: 'body', body: sends<{ pageNo: number; pageSize: number; QAType: string; ActivityId: string }>() },
   PostQAScore: { area: 'OT', controller: 'ActivityQA', action: 'PostQAScore', form: 'body', body: sends<{ type: unknown; score: number; id: string; comment: string }>() },
   getOtEventVenue: { area: 'OT', controller: 'ActivityVenue', action: 'GetActivityVenue', form: 'query', keys: ['ActivityId'] },
-  GetEventWishByEvent: { area: 'OT', controller: 'ActivityWish', action: 'GetEventWishByEvent', form: 'body', body: sends<{ eventId: string; registerId?: string }>() },
-  GetWishlist: { area: 'OT', controller: 'ActivityWish', action: 'GetWish', form: 'none' },
+  GetEventWishByEvent: { area: 'OT', controller: 'ActivityWish', action: 'GetEventWishByEvent', form: 'body', body: sends<{ eventId: string; registerId?: string }>(), reply: wishQuestionOf },
+  GetWishlist: { area: 'OT', controller: 'ActivityWish', action: 'GetWish', form: 'none', reply: readFields({ wishs: asList<unknown>() }) },
   GetEventBaseCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventBaseCount', form: 'query', keys: ['Event'], reply: readFields({ registerCompanyNum: figure, registerUserNum: figure, unSignUpSubUserNum: figure, unSignUpSubUserOver7Num: figure, unSignUpSubUserOver14Num: figure, trackNum: figure, sessionNum: figure }) },
   GetEventCompanyTypeCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventCompanyTypeCount', form: 'query', keys: ['Event'], reply: businessTypeReply },
   GetEventUserTypeCount: { area: 'OT', controller: 'EventStatistics', action: 'GetEventUserTypeCount', form: 'query', keys: ['Event'], reply: businessTypeReply },
@@ -280,7 +302,7 @@ export const ENDPOINTS = {
   GetCommondCompany: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetCommondCompany', form: 'body', body: sends<{ pageNo: number; pageSize: number; eventId: string; subEventId: string; excludeCompany: string }>() },
   GetEventCompanyForBindFSE: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyForBindFSE', form: 'body', body: sends<EventCompanyQuery>() },
   GetEventCompanyNew: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetEventCompanyNew', form: 'body', body: sends<EventCompanyQuery>() },
-  getGivenRegisterSubActivity: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetRegisterSubActivityList', form: 'body', body: sends<{ activityID: string; registerID: string }>() },
+  getGivenRegisterSubActivity: { area: 'OT', controller: 'RegisterSubActivity', action: 'GetRegisterSubActivityList', form: 'body', body: sends<{ activityID: string; registerID: string }>(), reply: readFields({ registerSubActivities: listOrNone<unknown>(), activityName: (v) => (v == null ? '' : String(v)) }) },
   SetEventCompanyLanguageSetting: { area: 'OT', controller: 'RegisterSubActivity', action: 'SetEventCompanyLanguageSetting', form: 'body', body: sends<{ eventId: string; languageId: string; companyId: string; isCheck: boolean }>() },
 
   // Expo
@@ -302,7 +324,7 @@ export const ENDPOINTS = {
   GetSolutionAndProductListNew: { area: 'Expo', controller: 'ExpoSolution', action: 'GetSolutionAndProductListNew', form: 'body', body: sends<{ pageNo: number; pageSize: number; key: string; eventId: string; subEventId: string; isTop: boolean; userCase: string[]; industry: string[]; type: string[] }>() },
   getStandSolutionList: { area: 'Expo', controller: 'ExpoSolution', action: 'GetSolutionListByBooth', form: 'body', body: sends<{ boothId: string; productNum: number }>() },
   GetBoothSurveyPostList: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetBoothSurveyPostList', form: 'body', body: sends<{ pageNo: number; listType: number; pageSize: number; subId: string }>() },
-  GetUserInfoForBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetUserInfoForBoothSurvey', form: 'body', body: sends<{ userId?: string; boothId?: string; productId?: string }>() },
+  GetUserInfoForBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetUserInfoForBoothSurvey', form: 'body', body: sends<{ userId?: string; boothId?: string; productId?: string }>(), reply: readFields({ country: sentText, boothCompany: sentText }) },
   getStandTagList: { area: 'Expo', controller: 'ExpoTag', action: 'GetExpoTagList', form: 'body' },
   GetMarketplaceExtendList: { area: 'Expo', controller: 'ExpoTag', action: 'GetMarketplaceExtendList', form: 'none' },
 
@@ -374,7 +396,7 @@ export const ENDPOINTS = {
   GetSessionDetail: { area: 'TrackSession', controller: 'Session', action: 'GetSessionDetail', form: 'query', keys: ['SessionId'] },
   GetSessionList: { area: 'TrackSession', controller: 'Session', action: 'GetSessionList', form: 'body', body: sends<{ pageSize: number; pageIndex: number; eventID: string; isAll: boolean; trackID: string; trackName?: string; hasSignUp: number; SessionId?: string; sessionName?: string }>() },
   GetSignUpInfoDetail: { area: 'TrackSession', controller: 'Session', action: 'GetSignUpInfoDetail', form: 'query', keys: ['SubEventId'] },
-  HasCanSignUpTrackSession: { area: 'TrackSession', controller: 'Session', action: 'HasCanSignUpTrackSession', form: 'query', keys: ['EventId'] },
+  HasCanSignUpTrackSession: { area: 'TrackSession', controller: 'Session', action: 'HasCanSignUpTrackSession', form: 'query', keys: ['EventId'], reply: readFields({ reult: asFlag }) },
   RecordTrackSessionAccess: { area: 'TrackSession', controller: 'Session', action: 'RecordTrackSessionAccess', form: 'body', body: sends<{ trackSessionType: number; objectID: string }>() },
   SigninTrackSession: { area: 'TrackSession', controller: 'Session', action: 'SigninTrackSession', form: 'body', body: sends<{ trackId: string; sessionId: string }>() },
   TrackSessionCheckinStatus: { area: 'TrackSession', controller: 'Session', action: 'TrackSessionCheckinStatus', form: 'body', body: sends<{ trackId: string; sessionId: string }>() },

@@ -3,6 +3,9 @@ import type { ConsentPayload } from '../records/consent-rows';
 import { noticeBarReply } from '../records/notice-bar-records';
 import type { Endpoint } from './endpoints';
 
+/** A text field; '' for any other value. */
+const onlyText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /**
  * The operations that the first screen's code calls, in the form of the endpoint table (which
  * takes them in). They come with the first bundle; the rest of the table comes with the code
@@ -18,7 +21,7 @@ export const FIRST_ENDPOINTS = {
   GetPushCount: { area: 'Common', controller: 'Push', action: 'GetPushCount', form: 'getNone' },
   RegisterPushInfo: { area: 'Common', controller: 'PushInfo', action: 'RegisterPushInfo', form: 'body', body: sends<{ deviceId: string; pushType: string; pushRegistrationId: string; pushAlia: string; pushTag: string }>() },
   CheckNeedRemindRegistORC: { area: 'Common', controller: 'Setting', action: 'CheckNeedRemindRegistORC', form: 'none' },
-  AppVersionCheck: { area: 'Common', controller: 'System', action: 'AppVersion', form: 'get', keys: ['version', 'os'] },
+  AppVersionCheck: { area: 'Common', controller: 'System', action: 'AppVersion', form: 'get', keys: ['version', 'os'], reply: readFields({ hasVersion: (v) => !!v, hasNewVersion: asFlag, forceUpgrade: asFlag, releaseTips: onlyText, upgradeUrl: onlyText }) },
   getConfig: { area: 'Common', controller: 'System', action: 'GetConfig', form: 'getNone', reply: readFields({ isinited: (v): boolean | undefined => (typeof v === 'boolean' ? v : undefined), fileSizeValue: Number }) },
   GetMarketplaceUrl: { area: 'Common', controller: 'System', action: 'GetMarketplaceUrl', form: 'none' },
   deviceRegister: { area: 'Common', controller: 'System', action: 'RegisterDeviceInfo', form: 'body', body: sends<{ DeviceId: string; DeviceName: string; DeviceOS: string; DeviceOSVersion: string; DeviceManufacturer: string; DeviceSerialNumber: string; UserUseLanguage: string }>() },

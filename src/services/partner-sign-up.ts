@@ -34,7 +34,7 @@ export class PartnerSignUp {
   async open(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getMyInfo(), { spinner: true });
     if (reply?.statusCode === STATUS_OK) {
-      this.utils.openExternal(orcSignUpAddress(reply.userDetail['country']));
+      this.utils.openExternal(orcSignUpAddress(reply.userDetail.country));
     } else if (reply?.statusCode === 401) {
       this.popser.alert(this.translate.instant('basic_sys.serverfail'));
     }

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../testing/deferred';
 import { type FakeNav, type FakePopSer, fakeNav, fakePopSer } from '../testing/render-page';
+import { throughReaders } from '../testing/service-fakes';
 import { NavService } from '../app/nav';
 import { ApiReply } from '../records/api-reply';
 import { InterfaceLists } from './interface-lists';
@@ -24,7 +25,7 @@ beforeEach(() => {
     getCommonLocationList: vi.fn(async (geo: string): Promise<ApiReply> => ({ statusCode: 100, countryList: geo === 'emea' ? [{ countryID: 'c-de', countryName: 'Germany', code: '49' }] : [] })),
   };
   TestBed.configureTestingModule({
-    providers: [{ provide: InterfaceLists, useValue: api }, { provide: PopSer, useValue: fakePopSer() }, { provide: NavService, useValue: fakeNav() }, provideTranslateService()],
+    providers: [{ provide: InterfaceLists, useValue: throughReaders(api) }, { provide: PopSer, useValue: fakePopSer() }, { provide: NavService, useValue: fakeNav() }, provideTranslateService()],
   });
   const scope = new PageScope(fakePopSer());
   form = TestBed.runInInjectionContext(() => new SignUpForm(scope, new ProfileChoices(scope)));

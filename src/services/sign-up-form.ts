@@ -9,8 +9,7 @@ import { ConsentChecks, buildUserLicence, consentsMissing, isMainlandChina, MAIN
 import { AppConfig } from './app-config';
 import { InterfaceLists } from './interface-lists';
 import { Latest } from './latest';
-import { PageScope, listIn } from './page-scope';
-import { recordOrNull } from './partner-identity';
+import { PageScope } from './page-scope';
 import { passwordDigest } from './password-digest';
 import { PopSer } from './pop-ser';
 import { ProfileChoices } from './profile-choices';
@@ -145,7 +144,7 @@ export class SignUpForm {
 
   private async loadConfigProperty(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.checkIsConfigPropertyForRegister());
-    if (reply?.statusCode === STATUS_OK) this.isConfigProperty.set(reply['isConfigured'] === true);
+    if (reply?.statusCode === STATUS_OK) this.isConfigProperty.set(reply.isConfigured);
   }
 
   /** Changes fields of the form; those of the personal choices go to `choices`. */
@@ -241,15 +240,15 @@ export class SignUpForm {
     if (!reply) return;
     if (reply.statusCode === STATUS_OK) {
       const info = reply.companyInfo;
-      const geo = asText(info['region']);
+      const geo = info.region;
       this.matchedName = companyName;
-      this.patch({ HQRegion: geo, companyid: asText(info['id']), HasNDA: reply.hasNDA });
-      this.selectedcontenttype.set([...listIn<unknown>(reply, 'metadataInfo')]);
-      this.companyProperty.set([...listIn<CompanyPropertyValue>(reply, 'propertiesInfo')]);
+      this.patch({ HQRegion: geo, companyid: info.id, HasNDA: reply.hasNDA });
+      this.selectedcontenttype.set([...reply.metadataInfo]);
+      this.companyProperty.set([...reply.propertiesInfo]);
       const list = await this.choices.countriesOf(geo, this.hqCountryLists, () => this.changeCompanyName());
       if (!list) return;
       this.HQLoactionCollection.set(list);
-      this.patch({ HQLocation: asText(info['country']) });
+      this.patch({ HQLocation: info.country });
     } else if (reply.statusCode === NO_SUCH_COMPANY) {
       this.patch({ companyid: '' });
       this.selectedcontenttype.set([]);
@@ -305,22 +304,22 @@ export class SignUpForm {
     this.lookup?.end();
     const reply = await this.scope.call(() => this.interfaceLists.getCompanyById(companyId), { latest: this.companyLookups });
     if (reply?.statusCode !== STATUS_OK) return false;
-    const info = recordOrNull(reply['companyInfo']) ?? {};
+    const info = reply.companyInfo;
     // The head office is the maker's: a country list still coming for another GEO does not apply.
     this.hqCountryLists.next();
     this.patch({
-      companyName: asText(info['name']),
-      HQRegion: asText(info['region']),
-      HQLocation: asText(info['country']),
+      companyName: info.name,
+      HQRegion: info.region,
+      HQLocation: info.country,
       HasNDA: false,
-      companyid: asText(info['id']),
+      companyid: info.id,
       Brand: '',
-      FSEID: asText(info['fse']),
-      FSEEmail: asText(info['fseMail']),
-      FSEName: asText(info['fseName']),
+      FSEID: info.fse,
+      FSEEmail: info.fseMail,
+      FSEName: info.fseName,
       BuinessType: businessType,
     });
-    this.orvanCountry.set(asText(info['country']));
+    this.orvanCountry.set(info.country);
     return true;
   }
 

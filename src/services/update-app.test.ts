@@ -7,6 +7,7 @@ import { InterfaceLists } from './interface-lists';
 import { PopSer, UpdateOptions } from './pop-ser';
 import { UpdateApp } from './update-app';
 import { appConfig } from '../testing/render-page';
+import { throughReaders } from '../testing/service-fakes';
 
 const STORE_PAGE = 'https://apps.example.com/app/orvan-events/id123456';
 const TIPS = '<p>New <b>features</b></p>';
@@ -32,7 +33,7 @@ beforeEach(() => {
     providers: [
       ...bridge.providers,
       provideTranslateService(),
-      { provide: InterfaceLists, useValue: { AppVersionCheck: versionCheck } },
+      { provide: InterfaceLists, useValue: throughReaders({ AppVersionCheck: versionCheck }) },
       { provide: PopSer, useValue: popser },
     ],
   });

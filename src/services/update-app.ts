@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { IN_APP_BROWSER } from '../platform/device-bridge';
-import { ApiReply, STATUS_OK } from '../records/api-reply';
+import { STATUS_OK } from '../records/api-reply';
 import { AppConfig } from './app-config';
 import { FirstInterfaceLists } from './first-interface-lists';
 import { pageScope } from './page-scope';
@@ -26,8 +26,8 @@ export class UpdateApp {
     const query = { version: this.appConfig.appVersion(), os: this.appConfig.platform() };
     const reply = await this.scope.call(() => this.interfaceLists.AppVersionCheck(query));
     if (reply?.statusCode !== STATUS_OK) return;
-    this.appConfig.setTestServer(!!reply['hasVersion']);
-    if (reply['hasNewVersion'] !== true) return;
+    this.appConfig.setTestServer(reply.hasVersion);
+    if (!reply.hasNewVersion) return;
     try {
       this.prompt(reply);
     } catch {
@@ -35,19 +35,19 @@ export class UpdateApp {
     }
   }
 
-  private prompt(reply: ApiReply): void {
-    const content = typeof reply['releaseTips'] === 'string' ? reply['releaseTips'] : '';
+  private prompt(reply: { releaseTips: string; upgradeUrl: string; forceUpgrade: boolean }): void {
+    const content = reply.releaseTips;
     const onUpdate =
       this.appConfig.platform() === 'ios'
-        ? () => this.openStorePage(reply['upgradeUrl'])
+        ? () => this.openStorePage(reply.upgradeUrl)
         : () => this.openInPhoneBrowser(joinSite(this.appConfig.getAppWebSiteUrl(), ANDROID_DOWNLOAD_PATH));
-    if (reply['forceUpgrade'] === true) this.popser.update_forceUpgrade({ content }, onUpdate);
+    if (reply.forceUpgrade) this.popser.update_forceUpgrade({ content }, onUpdate);
     else this.popser.update({ content }, undefined, onUpdate);
   }
 
   /** The store address comes from the server: only a web address is opened. */
-  private openStorePage(address: unknown): void {
-    const checked = checkExternalUrl(typeof address === 'string' ? address : '');
+  private openStorePage(address: string): void {
+    const checked = checkExternalUrl(address);
     if (checked.kind === 'web') this.openInPhoneBrowser(checked.url);
     else this.popser.toast(this.translate.instant('basic_sys.invalidAddress'));
   }

@@ -1,6 +1,6 @@
 // Start-up, sign-in, sign-out and the signed-in user's own record.
 import { companyOf, findUserByEmail, unreadPushCount, userInfoRecord } from '../../data';
-import { MISSING, NOT_FOUND, fail, ok, signedIn, signedOut, text, type Replies } from '../../kit';
+import { MISSING, NOT_FOUND, fail, ok, refuse, signedIn, signedOut, text, type Replies } from '../../kit';
 import { failedSignIn, lockOf, signedInOnce } from './sign-in-locks';
 import { ACCOUNT_TYPES, COMPANY_TYPES, COUNTRY_LIST } from '../../reference-data';
 
@@ -31,7 +31,7 @@ export const accountReplies: Replies = {
     const locked = lockOf(state, user);
     if (locked) return locked;
     if (!user.activated) return fail(NOT_ACTIVATED);
-    if (!DIGEST.test(password) || password.toLowerCase() !== user.passwordDigest) return { statusCode: WRONG_PASSWORD, numLimit: failedSignIn(state, user) };
+    if (!DIGEST.test(password) || password.toLowerCase() !== user.passwordDigest) return refuse(WRONG_PASSWORD, { numLimit: failedSignIn(state, user) });
     signedInOnce(state, user);
     return ok(userInfoRecord(state.data, user, state.sessions.issue(user.userID)));
   }),

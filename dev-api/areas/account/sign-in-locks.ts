@@ -1,6 +1,6 @@
 // Failed password sign-ins per account, and the lock that follows the last one allowed.
 import type { DemoUser } from '../../data';
-import { areaState, clockOf, type Reply, type State } from '../../kit';
+import { areaState, clockOf, refuse, type Refused, type State } from '../../kit';
 
 /** Failed attempts after which an account is locked; the login page names the number. */
 export const LOCK_AFTER = 5;
@@ -18,11 +18,11 @@ interface Attempts {
 const attemptsOf = (state: State) => areaState(state, 'account', () => new Map<string, Attempts>());
 
 /** The refusal of a locked account, or null while it may sign in. */
-export function lockOf(state: State, user: DemoUser): Reply | null {
+export function lockOf(state: State, user: DemoUser): (Refused & { freezeTime: number }) | null {
   const until = attemptsOf(state).get(user.userID)?.lockedUntil;
   const now = clockOf(state).now.toMillis();
   if (until === undefined || until <= now) return null;
-  return { statusCode: LOCKED, freezeTime: Math.ceil((until - now) / 60_000) };
+  return refuse(LOCKED, { freezeTime: Math.ceil((until - now) / 60_000) });
 }
 
 /** Counts a wrong password; the last attempt allowed locks the account. Gives the number allowed. */

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { environment } from '../../../src/environments/environment.demo';
 import { DEMO_USER_ID, type DemoPushNotice, type DemoUser } from '../../data';
 import { isOrvanStaff } from '../../event-data';
-import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, sameId, signedIn, text, type Replies, type Reply, type State, type UserContext } from '../../kit';
+import { MISSING, NOT_FOUND, areaState, fail, ok, pageOf, pagingOf, refuse, sameId, signedIn, text, type Replies, type Reply, type State, type UserContext } from '../../kit';
 import { userSearchReply } from '../delegation/replies';
 import { holdsPlace, registrationsOf } from '../registration/registrations';
 import {
@@ -403,7 +403,7 @@ export const messagesReplies: Replies = {
     const attached = uploadsUnder(ctx, messageid);
     if (content === '' && attached.images.length + attached.files.length === 0) return fail(NOT_ACCEPTED);
     const last = c.messages[c.messages.length - 1];
-    if (last && sentJustNow(last, user.userID, content, messageid)) return { statusCode: NOT_ACCEPTED, msg: SENT_BEFORE };
+    if (last && sentJustNow(last, user.userID, content, messageid)) return refuse(NOT_ACCEPTED, { msg: SENT_BEFORE });
     c.messages.push({ msg_id: randomUUID(), userid: user.userID, content, date: nowText(), ...attached, readBy: [user.userID], returnReceipt: body['ReturnReceip'] === true });
     return ok();
   }),
@@ -442,12 +442,12 @@ export const messagesReplies: Replies = {
     if (area.composeRefusal !== null) {
       const msg = area.composeRefusal;
       area.composeRefusal = null;
-      return { statusCode: NOT_ACCEPTED, msg };
+      return refuse(NOT_ACCEPTED, { msg });
     }
     const receivers = receiversOf(ctx, companies, toUsers, colleagues);
     if (typeof receivers === 'number') return fail(receivers);
     if (receivers.some((r) => blocks(state, r, user.userID))) return fail(BLOCKED_BY_RECEIVER);
-    if (composedJustNow(area.conversations, user.userID, subject, content, receivers, msgid)) return { statusCode: NOT_ACCEPTED, msg: SENT_BEFORE };
+    if (composedJustNow(area.conversations, user.userID, subject, content, receivers, msgid)) return refuse(NOT_ACCEPTED, { msg: SENT_BEFORE });
     const id = randomUUID();
     const attached = uploadsUnder(ctx, msgid);
     area.conversations.push({

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { environment } from '../../../src/environments/environment.demo';
 import { findUserByEmail, userInfoRecord, type DemoCompany, type DemoData, type DemoUser, type Localised } from '../../data';
 import { PERSON_TEXT_LIMITS as LIMITS } from '../../../src/records/profile-records';
-import { MISSING, NOT_FOUND, areaState, fail, hasMarkup, ok, signedOut, text, textsFit, type Replies, type Reply, type State } from '../../kit';
+import { MISSING, NOT_FOUND, areaState, fail, hasMarkup, ok, refuse, signedOut, text, textsFit, type Replies, type Reply, type State } from '../../kit';
 import { COMPANY_TYPES, COUNTRY_LIST, GEOS, MAINLAND_CHINA } from '../../reference-data';
 import { companyProfile, findProfileCompany } from './profiles';
 import { ORC_BOUND_ADDRESSES, ORC_COMPANY_DETAILS, ORC_CONTENT_TYPES, ORC_MEMBER_ADDRESSES, ORC_EXTRA_COMPANIES, ORC_FREE_MAIL_DOMAINS, ORC_JOB_TITLES } from './data';
@@ -266,6 +266,6 @@ export const orcReplies: Replies = {
 
     const user = signedUpUser(record, accountType, agreed, company.id);
     state.data.users.push(user);
-    return { ...userInfoRecord(state.data, user, state.sessions.issue(user.userID)), statusCode: SIGNED_IN };
+    return refuse(SIGNED_IN, userInfoRecord(state.data, user, state.sessions.issue(user.userID)));
   }),
 };

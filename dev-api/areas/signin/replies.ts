@@ -1,6 +1,6 @@
 // Automatic sign-ins with a key of the single sign-on or of the partner programme.
 import { findUserByEmail, userInfoRecord } from '../../data';
-import { MISSING, fail, ok, signedOut, text, type Replies, type Reply, type RequestContext } from '../../kit';
+import { MISSING, fail, ok, refuse, signedOut, text, type Replies, type Reply, type RequestContext } from '../../kit';
 import { ORC_KEYS, SSO_KEYS, type DemoIdentity } from './data';
 
 /** A key the server does not know (expired or made up). */
@@ -19,14 +19,12 @@ function linkSignIn({ body, state }: RequestContext, keys: Record<string, string
     if (!user) return fail(UNKNOWN_KEY);
     return ok(userInfoRecord(state.data, user, state.sessions.issue(user.userID)));
   }
-  const reply: Reply = {
-    statusCode: NO_ACCOUNT,
+  return refuse(NO_ACCOUNT, {
     unionId: entry.unionId,
     userDetail: structuredClone(entry.userDetail),
     userType: entry.userType ? { ...entry.userType } : null,
-  };
-  if (sso) reply['isORCUser'] = entry.isORCUser;
-  return reply;
+    ...(sso ? { isORCUser: entry.isORCUser } : {}),
+  });
 }
 
 export const signinReplies: Replies = {

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiReply } from '../../records/api-reply';
+import { companyProfileReply, type CompanyProfileReply } from '../../records/company-profile-records';
+import { readReply } from '../endpoint-contract';
 import { emptyProfileView, profileLogo, readCompanyProfile } from './company-profile';
 
 const SITE = 'site-root';
 const ROOT = '00000000-0000-0000-0000-000000000000';
 const site = (value: unknown, id = SITE) => ({ rootID: id, treeNode: [{ id, parent: ROOT, name: 'Website', type: 1, depth: 0, propertyValue: value }] });
 
-const reply = (over: Record<string, unknown> = {}) => ({
+/** A reply as the client hands it over: through its line's reader. */
+const arrived = (raw: ApiReply) => readReply(raw, companyProfileReply) as CompanyProfileReply;
+
+const reply = (over: Record<string, unknown> = {}) => arrived({
   statusCode: 100,
   companyInfo: { id: 'c1', name: 'Contoso', companyTypeName: 'Partner', region: 'r', regionName: 'EMEA', country: 'de', countryName: 'Germany', fse: 'u9', fseName: 'Sam', fseMail: 's@x' },
   propertiesInfo: [site('www.contoso.example')],
@@ -48,7 +54,7 @@ describe('readCompanyProfile', () => {
     ['another code', { statusCode: 1004 }],
     ['no reply', null],
   ])('gives the empty profile for %s', (_label, r) => {
-    expect(readCompanyProfile(r, SITE)).toEqual(emptyProfileView());
+    expect(readCompanyProfile(r && arrived(r), SITE)).toEqual(emptyProfileView());
   });
 
   it.each<[string, unknown, string]>([

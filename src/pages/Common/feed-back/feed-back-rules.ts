@@ -1,11 +1,7 @@
+import type { FeedbackCategory } from '../../../records/feedback-records';
 import { MESSAGE_LIMITS } from '../../../records/message-records';
 
-/** A category of the contact form, by its display names. */
-export interface FeedbackCategory {
-  name: string;
-  nameCN: string;
-  [field: string]: unknown;
-}
+export type { FeedbackCategory } from '../../../records/feedback-records';
 
 /** The category's name in the interface language. */
 export function categoryName(c: FeedbackCategory, lang: string): string {

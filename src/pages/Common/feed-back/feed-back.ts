@@ -19,7 +19,7 @@ import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
-import { OUTCOME_UNKNOWN, listIn, pageScope } from '../../../services/page-scope';
+import { OUTCOME_UNKNOWN, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { signedInOrAsk } from '../../../services/signed-in';
 import { UploadImgServiceProvider } from '../../../services/upload-img';
@@ -121,7 +121,7 @@ export class FeedBackPage {
       latest: this.receiverLoads,
     });
     if (reply?.statusCode === STATUS_OK) {
-      this.touserids.set(String(reply['userIds'] ?? ''));
+      this.touserids.set(reply.userIds);
       this.receiversLoaded.set(true);
     } else {
       this.receiversLoaded.set(false);
@@ -135,7 +135,7 @@ export class FeedBackPage {
       if (!this.failure()) this.failure.set(loadFailureOf(reply));
       return;
     }
-    const list = listIn<FeedbackCategory>(reply, 'feedbackCategoryList');
+    const list = reply.feedbackCategoryList;
     this.questionTypes.set(list);
     this.categoriesLoaded.set(true);
     const pick = preselectedCategory(list, this.currertLan, { wanted: this.params()?.type === 'delAccount', done: this.preselected, chosen: this.FeedbackType() });

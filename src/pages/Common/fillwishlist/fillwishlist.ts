@@ -18,7 +18,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure';
 import type { FillwishlistParams } from './fillwishlist.params';
@@ -93,7 +93,7 @@ export class FillwishlistPage implements OnInit {
       this.loadState.set('failed');
       return;
     }
-    this.wishList.set(wishQuestionsOf(listIn<unknown>(reply, 'wishs')));
+    this.wishList.set(wishQuestionsOf(reply.wishs));
     this.loadState.set('loaded');
   }
 

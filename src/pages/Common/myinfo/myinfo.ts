@@ -130,32 +130,30 @@ export class MyinfoPage implements OnInit {
       this.failure.set(loadFailureOf(reply));
       return;
     }
-    const detail = reply.userDetail;
-    const userType = reply['userType'] as Record<string, unknown> | null | undefined;
-    this.email.set(asText(detail['email']));
-    this.firstName.set(asText(detail['firstName']));
-    this.lastName.set(asText(detail['lastName']));
-    this.companyName.set(asText(detail['companyName']));
-    this.department.set(asText(detail['companyDepartment']));
-    this.mobile.set(asText(detail['mobile']));
-    const accountType = asText(userType?.['accountType']);
+    const { userDetail: detail, userType } = reply;
+    this.email.set(detail.email);
+    this.firstName.set(detail.firstName);
+    this.lastName.set(detail.lastName);
+    this.companyName.set(detail.companyName);
+    this.department.set(detail.companyDepartment);
+    this.mobile.set(detail.mobile);
     this.choices.fill({
-      businessType: asText(userType?.['businessType']),
-      accountType,
-      combinedAccountType: accountType,
-      jobTitle: asText(detail['jobTitle']),
-      region: asText(detail['region']),
-      country: asText(detail['country']),
+      businessType: userType.businessType,
+      accountType: userType.accountType,
+      combinedAccountType: userType.accountType,
+      jobTitle: detail.jobTitle,
+      region: detail.region,
+      country: detail.country,
     });
     this.loaded.set(true);
     void this.choices.loadBusinessTypes();
     void this.choices.loadRegions();
     void this.choices.loadJobTitles();
-    if (isMainlandChina(detail['countryName'])) {
+    if (isMainlandChina(detail.countryName)) {
       this.userLocation.set(MAINLAND_CHINA);
       this.CheckSelected();
     }
-    this.checks.set(checksFromAnswers(reply['privacyLicence']));
+    this.checks.set(checksFromAnswers(reply.privacyLicence));
     void this.choices.loadBusinessTypeHidden();
   }
 

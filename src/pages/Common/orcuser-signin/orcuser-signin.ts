@@ -147,7 +147,7 @@ export class OrcuserSigninPage implements OnInit {
     const reply = await this.scope.call(() => this.interfaceLists.checkRegisterMail({ mail, mapedMail: '' }), { spinner: true });
     if (reply?.statusCode !== STATUS_OK) return;
 
-    const status = asText(reply['emailStatus']);
+    const status = reply.emailStatus;
     const firstAnswer = this.isfristload;
     this.isfristload = false;
     if (status === '1') {
@@ -159,8 +159,8 @@ export class OrcuserSigninPage implements OnInit {
       this.adminEmail.set('');
       const mapped = await this.checkIsORCOrMaped(mail);
       if (mapped?.statusCode !== STATUS_OK) return;
-      this.isCanBiding.set(Number(mapped['status']) === -4 ? -1 : 1);
-      this.adminEmail.set(asText(mapped['connectMail']));
+      this.isCanBiding.set(mapped.status === -4 ? -1 : 1);
+      this.adminEmail.set(mapped.connectMail);
     } else if (status === '2') {
       this.block('userRegisteration.emailnotisCompany');
       this.IsHasBuninessCompanyEmail.set(false);
@@ -169,7 +169,7 @@ export class OrcuserSigninPage implements OnInit {
       if (isMakerEmail(mail, this.appConfig.orvanEmailDomain)) this.isOrvanUser.set(true);
       const mapped = await this.checkIsORCOrMaped(mail);
       this.isExits.set(false);
-      if (mapped?.statusCode === STATUS_OK && Number(mapped['status']) === -4) {
+      if (mapped?.statusCode === STATUS_OK && mapped.status === -4) {
         this.isDisabled.set(true);
         this.infoMsg.set('userRegisteration.ORCUserSubAccountNocan');
       } else if (mapped?.statusCode === STATUS_OK) {
@@ -188,7 +188,7 @@ export class OrcuserSigninPage implements OnInit {
     this.isExits.set(false);
   }
 
-  private checkIsORCOrMaped(mail: string): Promise<ApiReply | null> {
+  private checkIsORCOrMaped(mail: string) {
     return this.scope.call(() => this.interfaceLists.CheckIsORCOrMaped(mail), { spinner: true });
   }
 

@@ -19,6 +19,7 @@ import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure
 import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { withDecorativeImages } from '../../../records/inert-markup';
+import type { UserDetailRecord, UserTypeRecord } from '../../../records/user-profile-records';
 import { signedInOrAsk } from '../../../services/signed-in';
 import type { UserProfileParams } from './user-profile.params';
 
@@ -54,33 +55,12 @@ export interface UserCard {
   headimg: string;
 }
 
-/** The card and the composer's recipient of a profile reply (the reply spells the picture `headimg`). */
-export function readUserProfile(detail: Record<string, unknown>, userType: Record<string, unknown> | null | undefined): { card: UserCard; contact: MessageRecipientRecord } {
-  const t = (v: unknown) => asText(v);
+/** The card and the composer's recipient of a profile reply. */
+export function readUserProfile(detail: UserDetailRecord, userType: UserTypeRecord): { card: UserCard; contact: MessageRecipientRecord } {
+  const { firstName, lastName, jobTitle, companyName, companyDepartment, geoName, countryName, headimg, companyId } = detail;
   return {
-    card: {
-      firstName: t(detail['firstName']),
-      lastName: t(detail['lastName']),
-      jobTitle: t(detail['jobTitle']),
-      companyName: t(detail['companyName']),
-      companyDepartment: t(detail['companyDepartment']),
-      businessTypeName: t(userType?.['businessTypeName']),
-      accountTypeName: t(userType?.['accountTypeName']),
-      geoName: t(detail['geoName']),
-      countryName: t(detail['countryName']),
-      headimg: t(detail['headimg']),
-    },
-    contact: {
-      companyId: t(detail['companyId']),
-      companyName: t(detail['companyName']),
-      firstName: t(detail['firstName']),
-      headImg: t(detail['headimg']),
-      ischecked: true,
-      jobTitle: t(detail['jobTitle']),
-      lastName: t(detail['lastName']),
-      userId: t(detail['id']),
-      userMail: t(detail['email']),
-    },
+    card: { firstName, lastName, jobTitle, companyName, companyDepartment, ...userType, geoName, countryName, headimg },
+    contact: { companyId, companyName, firstName, headImg: headimg, ischecked: true, jobTitle, lastName, userId: detail.id, userMail: detail.email },
   };
 }
 
@@ -144,13 +124,12 @@ export class UserProfilePage implements OnInit {
       this.failure.set(loadFailureOf(reply));
       return;
     }
-    const detail = reply.userDetail;
-    if (detail['isObsoleted'] === true) {
+    if (reply.userDetail.isObsoleted) {
       this.popser.toast(this.translate.instant('basic_sys.userHasDelete'));
       await this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
       return;
     }
-    const { card, contact } = readUserProfile(detail, reply['userType'] as Record<string, unknown> | null | undefined);
+    const { card, contact } = readUserProfile(reply.userDetail, reply.userType);
     this.card.set(card);
     this.userContact.set(contact);
   }

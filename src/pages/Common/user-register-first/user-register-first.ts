@@ -116,7 +116,7 @@ export class UserRegisterFirstPage implements OnInit {
       if (goOn) this.alert('basic_sys.serverfail');
       return;
     }
-    const status = asText(reply['emailStatus']);
+    const status = reply.emailStatus;
     if (status === '1') {
       this.infoMsg.set('');
       this.isDisabled.set(true);
@@ -147,7 +147,7 @@ export class UserRegisterFirstPage implements OnInit {
     if (this.isDisabled() || this.isExits()) return;
     const reply = await this.scope.call(() => this.interfaceLists.CheckIsORCOrMaped(mail), { spinner: true });
     if (!reply || reply.statusCode !== STATUS_OK) return this.openBasic({ UserMail: mail });
-    const status = Number(reply['status']);
+    const status = reply.status;
     if (status === ORC_MEMBER) {
       await this.forgetStoredIdentity();
       return this.ask('userRegisteration.ORCUserResTip', 'userRegisteration.continueRestier', async () => {

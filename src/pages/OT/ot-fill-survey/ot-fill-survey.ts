@@ -202,8 +202,7 @@ export class OtFillSurveyPage implements OnInit {
 
   private async loadProfileLocation(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.getMyInfo());
-    const country = reply?.userDetail['countryName'];
-    if (reply?.statusCode === STATUS_OK && typeof country === 'string') this.wizard.userLocation.set(country);
+    if (reply?.statusCode === STATUS_OK) this.wizard.userLocation.set(reply.userDetail.countryName);
   }
 
   /** The user's country, as the booth survey knows it; the server answers for the signed-in user only. */
@@ -212,18 +211,17 @@ export class OtFillSurveyPage implements OnInit {
     if (!userId) return;
     this.wizard.company.set('Partner');
     const reply = await this.scope.call(() => this.interfaceLists.GetUserInfoForBoothSurvey({ userId, boothId: textOf(this.params().boothid) }));
-    if (reply?.statusCode === STATUS_OK && typeof reply['country'] === 'string') this.wizard.userLocation.set(reply['country']);
+    if (reply?.statusCode === STATUS_OK && reply.country !== undefined) this.wizard.userLocation.set(reply.country);
   }
 
   /** The visitor's country and the product's company; a stored user's own data only, by the token. */
   private async loadVisitor(): Promise<void> {
     const userId = this.appConfig.userInfo().userID;
-    const body: Record<string, unknown> = { productId: textOf(this.params().productid) };
-    if (userId) body['userId'] = userId;
+    const body = { productId: textOf(this.params().productid), ...(userId ? { userId } : {}) };
     const reply = await this.scope.call(() => this.interfaceLists.GetUserInfoForBoothSurvey(body));
     if (reply?.statusCode !== STATUS_OK) return;
-    if (typeof reply['country'] === 'string' && reply['country']) this.wizard.userLocation.set(locationOfName(reply['country']));
-    if (typeof reply['boothCompany'] === 'string') this.wizard.company.set(reply['boothCompany']);
+    if (reply.country) this.wizard.userLocation.set(locationOfName(reply.country));
+    if (reply.boothCompany !== undefined) this.wizard.company.set(reply.boothCompany);
   }
 
   async Submit(): Promise<void> {

@@ -9,7 +9,7 @@ import { PropertyTreeGroupRecord, propertyAnswersText } from '../../../records/p
 import type { RegistrationBasicRecord } from '../../../records/registration-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { OtRegistrationPropertyParams } from './ot-registration-property.params';
 
@@ -68,7 +68,7 @@ export class OtRegistrationPropertyPage implements OnInit {
     this.basicModel = { ...basicinfo };
     const reply = await this.scope.call(() => this.interfaceLists.BindRegisterPropertTree(basicinfo.registerID ?? ''));
     if (reply?.statusCode !== STATUS_OK) return;
-    this.selval = reply['treeNodeValueList'] ?? [];
+    this.selval = reply.treeNodeValueList;
     this.this_objectid.set(this.eventid());
     await this.PropetyTreeInit('', this.eventid());
   }
@@ -87,8 +87,7 @@ export class OtRegistrationPropertyPage implements OnInit {
       { spinner: true },
     );
     // A reply without a list builds no form: saving on an empty stand-in would drop the answers.
-    const hasList = reply?.statusCode === STATUS_OK && Array.isArray(reply['propertyTreeList']);
-    this.groups.set(hasList ? listIn<PropertyTreeGroupRecord>(reply, 'propertyTreeList') : null);
+    this.groups.set(reply?.statusCode === STATUS_OK ? reply.propertyTreeList : null);
   }
 
   GetContentType(): string {
@@ -118,7 +117,7 @@ export class OtRegistrationPropertyPage implements OnInit {
         return;
       }
       if (reply.statusCode === STATUS_OK) {
-        await this.goOn(String(reply['registerId'] ?? ''));
+        await this.goOn(reply.registerId);
       } else if (SAVE_FAILED_CODES.includes(reply.statusCode)) {
         this.alert('basic_sys.Savefail');
       }
@@ -129,7 +128,7 @@ export class OtRegistrationPropertyPage implements OnInit {
   private async goOn(registerid: string): Promise<void> {
     const eventid = this.eventid();
     const wish = await this.scope.call(() => this.interfaceLists.GetWishlist());
-    const wishs = wish?.statusCode === STATUS_OK ? listIn(wish, 'wishs') : [];
+    const wishs = wish?.statusCode === STATUS_OK ? wish.wishs : [];
     const open =
       wishs.length > 0
         ? this.navCtrl.push('FillwishlistPage', { eventid, registerid, hasnext: 1 })

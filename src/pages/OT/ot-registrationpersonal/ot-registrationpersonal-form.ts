@@ -5,7 +5,6 @@ import {
   RegistrationBasicRecord,
   RegistrationInfoRecord,
   WishQuestion,
-  emptyRegistrationInfo,
   isWishChosen,
 } from '../../../records/registration-records';
 import { TimeZoneRecord } from '../../../records/time-zone-records';
@@ -25,43 +24,6 @@ export function sameTypeId(a: unknown, b: unknown): boolean {
 /** The maker's or the agency's business type: neither is asked for an account type or property answers. */
 export function isMakerOrAgency(type: unknown, types: CompanyTypeIds): boolean {
   return sameTypeId(type, types.Orvan) || sameTypeId(type, types.PR);
-}
-
-/** Text fields the server may leave out or send as null; the form keeps them as empty text. */
-const TEXT_FIELDS = [
-  'id',
-  'activity',
-  'email',
-  'company',
-  'firstName',
-  'lastName',
-  'position',
-  'type',
-  'accountType',
-  'geo',
-  'countryCode',
-  'contury',
-  'locationCode',
-  'mobile',
-] as const;
-
-/** The loaded registration, with absent text fields as empty text. */
-export function registrationInfoOf(value: unknown): RegistrationInfoRecord {
-  const record = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  const info: RegistrationInfoRecord = { ...emptyRegistrationInfo(), ...record } as RegistrationInfoRecord;
-  for (const field of TEXT_FIELDS) info[field] = record[field] == null ? '' : String(record[field]);
-  info.isHasProperty = record['isHasProperty'] == null ? 1 : Number(record['isHasProperty']);
-  return info;
-}
-
-/** The preference question at the top level of a reply; a missing option list counts as none. */
-export function wishQuestionOf(reply: Record<string, unknown>): WishQuestion {
-  return {
-    id: reply['id'] == null ? '' : String(reply['id']),
-    name: reply['name'] == null ? '' : String(reply['name']),
-    limit: Number(reply['limit'] ?? 0) || 0,
-    options: Array.isArray(reply['options']) ? (reply['options'] as WishQuestion['options']) : [],
-  };
 }
 
 export function hasWishOptions(question: WishQuestion | null | undefined): question is WishQuestion {

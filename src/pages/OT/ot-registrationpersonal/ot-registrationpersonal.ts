@@ -35,12 +35,10 @@ import {
   buildBasicRecord,
   hasWishOptions,
   isMakerOrAgency,
-  registrationInfoOf,
   registrationsOutOfStep,
   sameTypeId,
   skipsPropertyStep,
   validatorForm,
-  wishQuestionOf,
 } from './ot-registrationpersonal-form';
 import type { OtRegistrationpersonalParams } from './ot-registrationpersonal.params';
 
@@ -170,8 +168,8 @@ export class OtRegistrationpersonalPage implements OnInit {
     this.formFailure.set(loadFailureOf(reply));
     if (!reply) return;
     if (reply.statusCode === STATUS_OK) {
-      if (Number(reply['registerStatus']) === 1) {
-        void this.compareWithApp(reply['registerSubActivity'] as RegisterStatusSubActivity[] | null | undefined);
+      if (reply.registerStatus === 1) {
+        void this.compareWithApp(reply.registerSubActivity);
       }
       void this.getUserInfo();
     } else if (reply.statusCode === APP_ERROR) {
@@ -183,8 +181,7 @@ export class OtRegistrationpersonalPage implements OnInit {
   private async compareWithApp(held: RegisterStatusSubActivity[] | null | undefined): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetRegisterAppEventStatuc(this.eventid()));
     if (!reply) return;
-    const app = reply['registerSubActivity'] as RegisterStatusSubActivity[] | null | undefined;
-    if (!registrationsOutOfStep(held, app)) return;
+    if (!registrationsOutOfStep(held, reply.registerSubActivity)) return;
     this.alert('event.hasRegisterOT');
     // The step may no longer be on top (the user may have gone on): close this page only.
     void this.navCtrl.closePage(this.host.nativeElement);
@@ -204,7 +201,7 @@ export class OtRegistrationpersonalPage implements OnInit {
       return;
     }
     if (reply.statusCode !== STATUS_OK) return;
-    const info = registrationInfoOf(reply['resisterInfo']);
+    const info = reply.resisterInfo;
     this.registration.set(info);
     this.formLoaded.set(true);
     this.choices.fill({
@@ -217,8 +214,7 @@ export class OtRegistrationpersonalPage implements OnInit {
       countryName: info.contury,
       diallingCode: info.locationCode,
     });
-    const zone = reply['userTimeZone'] as TimeZoneRecord | null | undefined;
-    this.userTimeZone.set(zone && typeof zone === 'object' ? { ...noTimeZone(), ...zone } : noTimeZone());
+    this.userTimeZone.set({ ...noTimeZone(), ...reply.userTimeZone });
     void this.choices.loadBusinessTypes();
     void this.choices.loadRegions();
     void this.choices.loadJobTitles();
@@ -231,7 +227,7 @@ export class OtRegistrationpersonalPage implements OnInit {
     const body = id ? { eventId: this.eventid(), registerId: id } : { eventId: this.eventid() };
     const reply = await this.scope.call(() => this.interfaceLists.GetEventWishByEvent(body));
     if (reply?.statusCode !== STATUS_OK) return;
-    this.setWish(wishQuestionOf(reply));
+    this.setWish({ id: reply.id, name: reply.name, limit: reply.limit, options: reply.options });
   }
 
   retryForm(): void {
@@ -291,7 +287,7 @@ export class OtRegistrationpersonalPage implements OnInit {
       return;
     }
     if (reply.statusCode !== STATUS_OK) return;
-    await this.navCtrl.push('OtRegistrationsubeventPage', { eventid: this.eventid(), registerid: String(reply['registerId'] ?? '') });
+    await this.navCtrl.push('OtRegistrationsubeventPage', { eventid: this.eventid(), registerid: reply.registerId });
   }
 
   // ---- Helpers

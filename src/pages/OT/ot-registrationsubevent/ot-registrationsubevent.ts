@@ -18,7 +18,7 @@ import { videosOf } from '../../../records/event-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import {
   RegisterSubActivityRecord,
@@ -109,13 +109,12 @@ export class OtRegistrationsubeventPage implements OnInit {
       this.interfaceLists.getGivenRegisterSubActivity({ activityID: this.eventid(), registerID: registerid }),
     );
     // Whatever the status says: only a reply that carries a list is shown.
-    if (!reply || !Array.isArray(reply['registerSubActivities'])) {
+    const list = reply?.registerSubActivities;
+    if (!reply || !list) {
       this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
       return;
     }
-    const list = listIn<RegisterSubActivityRecord | null>(reply, 'registerSubActivities');
-    const name = reply['activityName'];
-    this.eventName.set(name == null ? '' : String(name));
+    this.eventName.set(reply.activityName);
     this.subactivities.set(prepareSubActivities(list.filter((r): r is RegisterSubActivityRecord => r != null && typeof r === 'object')));
   }
 
@@ -150,7 +149,7 @@ export class OtRegistrationsubeventPage implements OnInit {
   private async afterSaved(): Promise<void> {
     const eventid = this.eventid();
     const check = await this.scope.call(() => this.interfaceLists.HasCanSignUpTrackSession(eventid));
-    if (check?.statusCode === STATUS_OK && check['reult'] === true) {
+    if (check?.statusCode === STATUS_OK && check.reult) {
       this.popser.alert(this.t('basic_sys.SavesuccessgoToSession1') + this.eventName() + this.t('basic_sys.SavesuccessgoToSession2'));
       await this.navCtrl.push('TrackListPage', { eventid }).catch(() => false);
       this.events.publish('reloadDetails');
@@ -163,7 +162,7 @@ export class OtRegistrationsubeventPage implements OnInit {
 
   private async checkTrackSession(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.HasCanSignUpTrackSession(this.eventid()));
-    this.hasTrackSession.set(reply?.statusCode === STATUS_OK && reply['reult'] === true);
+    this.hasTrackSession.set(reply?.statusCode === STATUS_OK && reply.reult);
   }
 
   private replace(old: RegisterSubActivityRecord, next: RegisterSubActivityRecord): void {

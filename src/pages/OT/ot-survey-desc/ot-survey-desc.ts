@@ -24,7 +24,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { LoadFailureReason, loadFailureOf } from '../../../services/load-failure-reason';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { SCHEDULED_MEETING_SURVEY, SurveyRecord, isTrue } from '../../../records/survey-records';
 import type { OtSurveyDescParams } from './ot-survey-desc.params';
@@ -137,8 +137,8 @@ export class OtSurveyDescPage implements OnInit {
       await this.closeThen(() => this.popser.toast(this.translate.instant('event.surveyNoAccess')));
       return;
     }
-    const record = reply?.statusCode === STATUS_OK ? (reply['surveyModele'] as SurveyRecord | undefined) : undefined;
-    if (!record || typeof record !== 'object') {
+    const record = reply?.statusCode === STATUS_OK ? reply.surveyModele : null;
+    if (!record) {
       this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
       return;
     }
@@ -162,7 +162,7 @@ export class OtSurveyDescPage implements OnInit {
 
   private async loadAttendance(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.CheckSurveyMeetingAttend({ meetingID: this.meetingid, surveyId: this.surveyid }));
-    const info = reply?.['attendInfo'] as { isAttend?: Attendance; comment?: unknown } | undefined;
+    const info = reply?.attendInfo;
     if (reply?.statusCode !== STATUS_OK || !info) return;
     this.isattend.set(info.isAttend ?? '1');
     this.comment.set(typeof info.comment === 'string' ? info.comment : '');
@@ -173,7 +173,7 @@ export class OtSurveyDescPage implements OnInit {
     const body: { surveyID: string; meetingId?: string } = { surveyID: this.surveyid };
     if (this.meetingid) body.meetingId = this.meetingid;
     const reply = await this.scope.call(() => this.interfaceLists.GetLastProductLinesByMeetingSurvey(body));
-    if (reply?.statusCode === STATUS_OK) this.productLines.set(listIn<SurveyProductLine>(reply, 'productLines').map((l) => ({ ...l, isChecked: isTrue(l.isChecked) })));
+    if (reply?.statusCode === STATUS_OK) this.productLines.set(reply.productLines.map((l) => ({ ...l, isChecked: isTrue(l.isChecked) })));
   }
 
   showSurveyConfirm(): void {
@@ -249,7 +249,7 @@ export class OtSurveyDescPage implements OnInit {
       return;
     }
     const reply = await this.scope.call(() => this.interfaceLists.GetMyResultGroup({ meetingID: this.meetingid, surveyId: this.surveyid }), { spinner: true });
-    if (reply?.statusCode === STATUS_OK) await this.navCtrl.push('OtSurveyResultPage', { survey, resultGroup: String(reply['data'] ?? ''), productlines });
+    if (reply?.statusCode === STATUS_OK) await this.navCtrl.push('OtSurveyResultPage', { survey, resultGroup: reply.data, productlines });
   }
 
   isMultiple(s: SurveyRecord): boolean {

@@ -37,8 +37,6 @@ const EMPTY_CARD: SpeakerCard = { headimg: '', firstName: '', lastName: '', jobT
 /** The sign-in is no longer valid. */
 const SIGNED_OUT = 401;
 
-const recordOf = (value: unknown): Record<string, unknown> => (value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {});
-
 /** The read-only profile card of a speaker, looked up by e-mail address. */
 @Component({
   selector: 'page-speaker-profile',
@@ -90,29 +88,20 @@ export class SpeakerProfilePage implements OnInit {
       this.events.publish('login:Status', false);
       return;
     }
-    const detail = recordOf(reply['userDetail']);
-    if (detail['isObsoleted'] === true) {
+    const { userDetail, userType } = reply;
+    if (userDetail.isObsoleted) {
       this.popser.toast(this.translate.instant('basic_sys.userHasDelete'));
       void this.navCtrl.closePage(this.host.nativeElement).catch(() => false);
       return;
     }
-    const types = recordOf(reply['userType']);
-    this.BasicModel.set({
-      headimg: idText(detail['headimg']),
-      firstName: idText(detail['firstName']),
-      lastName: idText(detail['lastName']),
-      jobTitle: idText(detail['jobTitle']),
-      companyName: idText(detail['companyName']),
-      companyDepartment: idText(detail['companyDepartment']),
-      geoName: idText(detail['geoName']),
-      countryName: idText(detail['countryName']),
-    });
-    this.UserTypes.set({ accountTypeName: idText(types['accountTypeName']), businessTypeName: idText(types['businessTypeName']) });
+    const { headimg, firstName, lastName, jobTitle, companyName, companyDepartment, geoName, countryName } = userDetail;
+    this.BasicModel.set({ headimg, firstName, lastName, jobTitle, companyName, companyDepartment, geoName, countryName });
+    this.UserTypes.set({ accountTypeName: userType.accountTypeName, businessTypeName: userType.businessTypeName });
   }
 
   async checkHasHideComanyType(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.CheckIsHideCompanyType());
-    if (reply?.statusCode === STATUS_OK) this.isHideCompanyType.set(reply['booleanValue'] === true);
+    if (reply?.statusCode === STATUS_OK) this.isHideCompanyType.set(reply.booleanValue === true);
   }
 
   avatar(): string {

@@ -121,8 +121,8 @@ export class BoothQuestionDescPage implements OnInit {
     const query = this.flavour().product ? { surveyId: this.surveyid, productid: this.productid } : { surveyId: this.surveyid };
     const reply = await this.scope.call(() => this.interfaceLists.GetSurveyDetail(query), { spinner: true });
     if (reply?.statusCode === DELETED) return this.closeThen('event.surveyNoAccess');
-    const record = reply?.statusCode === STATUS_OK ? (reply['surveyModele'] as SurveyRecord | undefined) : undefined;
-    if (record && typeof record === 'object') this.survey.set(record);
+    const record = reply?.statusCode === STATUS_OK ? reply.surveyModele : null;
+    if (record) this.survey.set(record);
     else this.failure.set(loadFailureOf(reply) || 'basic_sys.AppError');
   }
 

@@ -11,7 +11,7 @@ import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { Latest } from '../../../services/latest';
-import { listIn, pageScope } from '../../../services/page-scope';
+import { pageScope } from '../../../services/page-scope';
 import { Utils } from '../../../services/utils';
 import { hlsSource } from './hls-source';
 import type { VideoPlayParams } from './video-play.params';
@@ -83,12 +83,11 @@ export class VideoPlayPage {
       if (!this.src()) this.failure.set(loadFailureOf(reply));
       return;
     }
-    const banner = listIn<{ url?: string }>(reply, 'banner');
-    const subtitle = typeof reply['subtitleUrl'] === 'string' ? reply['subtitleUrl'] : '';
-    this.title.set(typeof reply['subject'] === 'string' ? reply['subject'] : '');
-    this.src.set(videoSource(String(reply['filePath'] ?? ''), this.imgurl));
-    this.poster.set(videoPoster({ useType: 1, banners: banner }, this.imgurl));
-    this.text.set(typeof reply['content'] === 'string' ? reply['content'] : '');
+    const subtitle = reply.subtitleUrl;
+    this.title.set(reply.subject);
+    this.src.set(videoSource(reply.filePath, this.imgurl));
+    this.poster.set(videoPoster({ useType: 1, banners: reply.banner }, this.imgurl));
+    this.text.set(reply.content);
     this.subtitles.set(subtitle ? videoSource(subtitle, this.imgurl) : '');
     await this.videoList([id]);
   }
@@ -99,7 +98,7 @@ export class VideoPlayPage {
     const body = libraryVideoQuery(this.userId, this.language, this.params()?.videotag, exclude);
     const reply = await this.scope.call(() => this.interfaceLists.PostvideoList(body), { latest: this.listLatest });
     this.listFailure.set(loadFailureOf(reply));
-    this.videolist.set(reply?.statusCode === STATUS_OK ? listIn<VideoModel>(reply, 'videoList') : []);
+    this.videolist.set(reply?.statusCode === STATUS_OK ? reply.videoList : []);
   }
 
   /** A video of an offering or booth, played from the record itself. */
@@ -119,7 +118,7 @@ export class VideoPlayPage {
     const body = standVideoQuery(this.type, String(this.params()?.typeid ?? ''), video);
     const reply = await this.scope.call(() => this.interfaceLists.getStandVideolist(body), { latest: this.listLatest });
     this.listFailure.set(loadFailureOf(reply));
-    this.videolist.set(reply?.statusCode === STATUS_OK ? listIn<VideoModel>(reply, 'videoList') : []);
+    this.videolist.set(reply?.statusCode === STATUS_OK ? reply.videoList : []);
   }
 
   switchClick(row: VideoModel): void {
