@@ -15,7 +15,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
@@ -27,6 +26,7 @@ import { pageScope } from '../../../services/page-scope';
 import { showAsDialogBox } from '../../../components/dialog-box';
 import type { DisplayLicencemodalParams } from './displaylicencemodal.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 export const INTRO_KEY = 'newLineces.OrvanLabel';
 export const SUBSCRIBE_KEY = 'newLineces.tmSubscribe';
@@ -51,7 +51,6 @@ export class DisplayLicencemodalPage implements OnInit {
   /** Opened without parameters. */
   readonly params = input<DisplayLicencemodalParams>({});
 
-  private readonly navCtrl = inject(NavService);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -81,7 +80,7 @@ export class DisplayLicencemodalPage implements OnInit {
   readonly rows = computed(() => consentRowsFor(this.consents.mainlandChina()));
   readonly btnDisabled = computed(() => !this.locationKnown() || !this.CheckSelected());
 
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -141,9 +140,7 @@ export class DisplayLicencemodalPage implements OnInit {
 
   /** Submit: hands the answers to the opener. */
   closeModal(reftype: 1): void {
-    if (this.btnDisabled() || this.dismissing) return;
-    // Only the first tap closes: a second dismiss would close whatever overlay lies beneath.
-    this.dismissing = true;
+    if (this.btnDisabled() || this.closer.closing) return;
     const result: ConsentResultRecord = {
       reftype,
       isResciveEmail: {
@@ -151,9 +148,7 @@ export class DisplayLicencemodalPage implements OnInit {
         userLicence: this.consents.licence(),
       },
     };
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }
 
