@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
-import { showAsDialogBox } from '../../../components/dialog-box';
+import { drawAsDialogBox } from '../../../components/dialog-box';
 import type { OrxNoSinginParams } from './orx-no-singin-modal.params';
 import { ModalClose } from '../../../services/modal-close';
 
@@ -39,7 +39,6 @@ export const NOTICE_TEXTS: Readonly<Record<number, { title: string; subtitle: st
 export class OrxNoSinginModalPage {
   readonly params = input<OrxNoSinginParams>({});
 
-
   /** The variant; missing or 0 counts as 2. */
   readonly showType = computed(() => {
     const value = this.params()?.data?.data;
@@ -52,8 +51,7 @@ export class OrxNoSinginModalPage {
 
   constructor() {
     addIcons({ 'information-circle': informationCircle });
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => showAsDialogBox(host));
+    drawAsDialogBox();
   }
 
   closeModalPushContactus(): void {

@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  afterNextRender,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -23,7 +12,7 @@ import { ConsentResultRecord, ConsentRow, MAINLAND_CHINA, consentRowsFor, readLa
 import { ConsentBoxes } from '../../../services/consent-boxes';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { showAsDialogBox } from '../../../components/dialog-box';
+import { drawAsDialogBox } from '../../../components/dialog-box';
 import type { DisplayLicencemodalParams } from './displaylicencemodal.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 import { ModalClose } from '../../../services/modal-close';
@@ -83,8 +72,7 @@ export class DisplayLicencemodalPage implements OnInit {
   private readonly closer = new ModalClose();
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => showAsDialogBox(host));
+    drawAsDialogBox();
   }
 
   ngOnInit(): void {

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
-import { showAsDialogBox } from '../../../components/dialog-box';
+import { drawAsDialogBox } from '../../../components/dialog-box';
 import { KeyValueStore, StoreKey, StoreKeys } from '../../../services/kv-store';
 import { PartnerSignUp } from '../../../services/partner-sign-up';
 import type { OrcTipType, OrcusertipParams } from './orcusertip-modal.params';
@@ -96,8 +96,7 @@ export class ReminderModalPage {
   private readonly closer = new ModalClose();
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => showAsDialogBox(host));
+    drawAsDialogBox();
   }
 
   chageCheck(): void {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { showAsDialogBox } from '../../../components/dialog-box';
+import { drawAsDialogBox } from '../../../components/dialog-box';
 import type { PhotopolicymodalParams } from './photopolicymodal.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 import { ModalClose } from '../../../services/modal-close';
@@ -26,8 +26,7 @@ export class PhotopolicymodalPage {
   private readonly closer = new ModalClose();
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => showAsDialogBox(host));
+    drawAsDialogBox();
   }
 
   closeModal(reftype: 0 | 1): void {
