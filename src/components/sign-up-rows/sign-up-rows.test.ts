@@ -5,6 +5,7 @@ import { pageScope } from '../../services/page-scope';
 import { ProfileChoices } from '../../services/profile-choices';
 import { SignUpForm } from '../../services/sign-up-form';
 import { renderPage } from '../../testing/render-page';
+import { CompanyNameRowComponent } from './company-name-row';
 import { JobTitleRowsComponent } from './job-title-rows';
 import { PasswordRowsComponent } from './password-rows';
 import { SignUpRowsComponent, SignUpRowsLook } from './sign-up-rows';
@@ -12,8 +13,9 @@ import { SignUpSubmitComponent } from './sign-up-submit';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SignUpRowsComponent, JobTitleRowsComponent, PasswordRowsComponent],
+  imports: [SignUpRowsComponent, JobTitleRowsComponent, PasswordRowsComponent, CompanyNameRowComponent],
   template: `
+    <company-name-row [form]="form" prefix="my" [lockedAs]="lockedAs()" />
     <sign-up-rows [form]="form" prefix="my" [look]="look()" [makerUser]="maker()" [brand]="brand()" />
     <job-title-rows [form]="form" prefix="my" [look]="look()" />
     <password-rows [form]="form" prefix="my" [look]="look()" />
@@ -25,6 +27,7 @@ class HostComponent {
   readonly look = signal<SignUpRowsLook>('inline');
   readonly maker = signal(false);
   readonly brand = signal(false);
+  readonly lockedAs = signal<'readonly' | 'disabled'>('readonly');
 }
 
 const EN = {
@@ -99,6 +102,30 @@ describe('SignUpRowsComponent and JobTitleRowsComponent', () => {
     expect(view.all('.my-hq-location ion-select-option')).toHaveLength(1);
     await view.fire('.my-hq-location', 'ionChange', { value: 'c-de' });
     expect(view.page.form.model().HQLocation).toBe('c-de');
+  });
+
+  it.each<[string, boolean, 'readonly' | 'disabled', boolean, boolean]>([
+    ['an ordinary user', false, 'readonly', false, false],
+    ['a maker user, read-only', true, 'readonly', true, false],
+    ['a maker user, disabled', true, 'disabled', false, true],
+  ])("locks the company of %s and offers the picker only to others", async (_who, maker, lockedAs, readonly, disabled) => {
+    const view = await render((host) => {
+      host.form.makerUser.set(maker);
+      host.lockedAs.set(lockedAs);
+    });
+    const company = view.root.querySelector<HTMLIonInputElement>('ion-input.my-company')!;
+    expect([company.readonly, company.disabled]).toEqual([readonly, disabled]);
+    expect(view.root.querySelector('.my-choose-company') === null).toBe(maker);
+  });
+
+  it('puts a typed company into the form and looks it up when the field is left', async () => {
+    const view = await render();
+    const lookUp = vi.spyOn(view.page.form, 'changeCompanyName').mockResolvedValue();
+    await view.fire('.my-company', 'ionInput', { value: 'Fabrikam' });
+    expect(lookUp).not.toHaveBeenCalled();
+    await view.fire('.my-company', 'ionBlur', {});
+    expect(view.page.form.model().companyName).toBe('Fabrikam');
+    expect(lookUp).toHaveBeenCalledTimes(1);
   });
 
   it("shows the dialling code of the user's country only once one is chosen", async () => {

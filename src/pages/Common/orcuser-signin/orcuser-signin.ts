@@ -99,7 +99,7 @@ export class OrcuserSigninPage implements OnInit {
     this.form.patch(fields);
   }
 
-  onText(field: 'usermail' | 'companyName', event: Event): void {
+  onText(field: 'usermail', event: Event): void {
     this.patch({ [field]: asText((event as CustomEvent<{ value?: unknown }>).detail?.value) });
   }
 
@@ -195,11 +195,6 @@ export class OrcuserSigninPage implements OnInit {
   bingAccountModal(): void {
     const MapEmail = asText(this.form.pending().userInfo?.email);
     void this.navCtrl.push('BindingOrcModalPage', { data: { MasterEmail: this.model().usermail, MapEmail } });
-  }
-
-  /** The company picker; a company it returns becomes the form's company and is looked up. */
-  openModal(): Promise<void> {
-    return this.form.pickCompany();
   }
 
   /** On a device the tabs become the root again; in the browser the stack goes back to its root. */

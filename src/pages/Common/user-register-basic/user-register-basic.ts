@@ -25,7 +25,7 @@ export const JOIN_BOX_CLEAR_MS = 500;
 /** `CheckIsORC`: a member of the partner programme. */
 const ORC_MEMBER = 1;
 
-type TextField = 'companyName' | 'companyDepartment' | 'FSEName' | 'FSEEmail';
+type TextField = 'companyDepartment' | 'FSEName' | 'FSEEmail';
 
 /**
  * Registration step 2: company, person, location, account manager, password and consents; saved
@@ -168,10 +168,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   }
 
   // ---- Pickers
-
-  openModal(): Promise<void> {
-    return this.form.pickCompany();
-  }
 
   async openFSEModal(): Promise<void> {
     const { data } = await this.navCtrl
