@@ -54,6 +54,9 @@ const invitePicker = () => import('../pages/MeetingSchedule/meeting-invite-colle
 // The all-companies, favourites and account manager's company lists: one component.
 const COMPANY_LIST = 'Common/allcompanylist';
 const companyList = () => import('../pages/Common/allcompanylist/company-list-page').then((m) => m.CompanyListPage);
+// The English and the Chinese terms of use: one component.
+const TERMS = 'Common/termsofuse';
+const terms = () => import('../pages/Common/termsofuse/termsofuse').then((m) => m.TermsofusePage);
 // The partner-programme and the e-mail-notice reminders: one component.
 const REMINDER = 'modals/orcusertip-modal';
 const reminder = () => import('../pages/modals/orcusertip-modal/reminder-modal').then((m) => m.ReminderModalPage);
@@ -217,8 +220,8 @@ export const PAGE_REGISTRY = {
   ScanMiddlePage: page('Common', 'scan-middle', () => import('../pages/Common/scan-middle/scan-middle').then((m) => m.ScanMiddlePage)),
   ScanPage: page('Common', 'scan', () => import('../pages/Common/scan/scan').then((m) => m.ScanPage)),
   SettingsPage: page('Common', 'settings', () => import('../pages/Common/settings/settings').then((m) => m.SettingsPage)),
-  TermsofusePage: page('Common', 'termsofuse', () => import('../pages/Common/termsofuse/termsofuse').then((m) => m.TermsofusePage)),
-  TermsofuseCNPage: page('Common', 'termsofuseCN', () => import('../pages/Common/termsofuse/termsofuseCN').then((m) => m.TermsofuseCNPage), 'Common/termsofuse'),
+  TermsofusePage: flavoured('Common', 'termsofuse', terms, TERMS),
+  TermsofuseCNPage: flavoured('Common', 'termsofuseCN', terms, TERMS),
   UserProfilePage: page('Common', 'user-profile', () => import('../pages/Common/user-profile/user-profile').then((m) => m.UserProfilePage)),
   UserRegisterBasicPage: page('Common', 'user-register-basic', () => import('../pages/Common/user-register-basic/user-register-basic').then((m) => m.UserRegisterBasicPage)),
   UserRegisterFirstPage: page('Common', 'user-register-first', () => import('../pages/Common/user-register-first/user-register-first').then((m) => m.UserRegisterFirstPage)),

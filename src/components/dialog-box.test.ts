@@ -1,5 +1,7 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DIALOG_BOX_CLASS, showAsDialogBox } from './dialog-box';
+import { DIALOG_BOX_CLASS, drawAsDialogBox, showAsDialogBox } from './dialog-box';
 
 function pageInModal(): { modal: HTMLElement; page: HTMLElement } {
   const modal = document.createElement('ion-modal');
@@ -39,5 +41,27 @@ describe('showAsDialogBox', () => {
     const page = document.createElement('div');
     document.body.appendChild(page);
     expect(() => showAsDialogBox(page)).not.toThrow();
+  });
+});
+
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '<p>Notice</p>' })
+class DialogPageComponent {
+  constructor() {
+    drawAsDialogBox();
+  }
+}
+
+describe('drawAsDialogBox', () => {
+  it("sizes the page's modal once the page is drawn, not before", async () => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+    const fixture = TestBed.createComponent(DialogPageComponent);
+    const modal = document.createElement('ion-modal');
+    modal.appendChild(fixture.nativeElement as HTMLElement);
+    document.body.appendChild(modal);
+    expect(modal.classList.contains(DIALOG_BOX_CLASS)).toBe(false);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(modal.classList.contains(DIALOG_BOX_CLASS)).toBe(true);
+    expect(modal.style.getPropertyValue('--max-width')).toBe('80%');
   });
 });

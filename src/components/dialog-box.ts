@@ -1,3 +1,5 @@
+import { ElementRef, afterNextRender, inject } from '@angular/core';
+
 /** Below this height a dialog page fills the screen; above it the page beneath stays visible. */
 export const DIALOG_BOX_MIN_SCREEN_HEIGHT = 500;
 
@@ -25,4 +27,10 @@ export function showAsDialogBox(host: HTMLElement): void {
     '--border-radius': '8px',
   };
   for (const [name, value] of Object.entries(sizes)) modal.style.setProperty(name, value);
+}
+
+/** Called in a dialog page's constructor: once the page is drawn, its modal shows as the box above. */
+export function drawAsDialogBox(): void {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  afterNextRender(() => showAsDialogBox(host));
 }

@@ -35,7 +35,7 @@ export abstract class SignUpRowsBase {
     return `${this.prefix()}-${name}`;
   }
 
-  onText(field: keyof Pick<BasicModel, 'Brand' | 'FirstName' | 'LastName' | 'Mobile'>, event: Event): void {
+  onText(field: keyof Pick<BasicModel, 'Brand' | 'FirstName' | 'LastName' | 'Mobile' | 'Password' | 'ConfrimPwd' | 'companyName'>, event: Event): void {
     this.form().patch({ [field]: asText((event as CustomEvent<{ value?: unknown }>).detail?.value) });
   }
 }

@@ -430,13 +430,15 @@ describe('the latest company lookup wins', () => {
     identity({ country: '' });
     await open();
     nav.openModal.mockResolvedValueOnce({ data: { name: 'Contoso', id: 'co-contoso' }, role: undefined });
-    await page.openModal();
+    q('.orc-choose-company')!.click();
+    await settle();
     expect(nav.openModal).toHaveBeenCalledWith('UserRegisterSelectCompanyPage', { data: {} }, { backdropDismiss: false });
     expect(page.model().companyName).toBe('Contoso');
     expect(api.getCompanyByNameForRegister).toHaveBeenLastCalledWith({ companyName: 'Contoso' });
 
     nav.openModal.mockResolvedValueOnce({ data: undefined, role: undefined });
-    await page.openModal();
+    q('.orc-choose-company')!.click();
+    await settle();
     expect(page.model().companyName).toBe('Contoso');
   });
 });

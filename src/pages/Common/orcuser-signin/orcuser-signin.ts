@@ -3,13 +3,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { SIGN_UP_PAGE_IMPORTS } from '../../../components/sign-up-rows/sign-up-page-imports';
 import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { privacyStatementKey } from '../../../records/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import { clearPendingIdentity } from '../../../services/partner-identity';
@@ -74,9 +72,6 @@ export class OrcuserSigninPage implements OnInit {
   readonly fromORC = signal(false);
   readonly isConfrimed = signal(false);
 
-  /** The statement under the button, chosen once when the page loads. */
-  privacyKey = 'displaylicence.PrivacyPolicyContent';
-
   /** The consent gate of Submit. */
   readonly btnDisabled = computed(() => this.isDisabled() || this.form.consentMissing());
 
@@ -87,7 +82,6 @@ export class OrcuserSigninPage implements OnInit {
   ngOnInit(): void {
     const leave = () => void this.leave();
     for (const topic of ['unidextologinPop', 'gotohome'] as const) this.events.on(topic, leave, this.destroyRef);
-    this.privacyKey = privacyStatementKey(this.appConfig.dymaicEveny()?.isOpen);
 
     const pending = this.form.pending();
     this.fromORC.set(identityPending(pending));
@@ -105,12 +99,8 @@ export class OrcuserSigninPage implements OnInit {
     this.form.patch(fields);
   }
 
-  onText(field: 'usermail' | 'companyName' | 'Password' | 'ConfrimPwd', event: Event): void {
+  onText(field: 'usermail', event: Event): void {
     this.patch({ [field]: asText((event as CustomEvent<{ value?: unknown }>).detail?.value) });
-  }
-
-  onConsent({ box, checked }: ConsentTick): void {
-    (box === 'subscribe' ? this.isConfrimed : this.form[box]).set(checked);
   }
 
   // ---- Loading
@@ -205,11 +195,6 @@ export class OrcuserSigninPage implements OnInit {
   bingAccountModal(): void {
     const MapEmail = asText(this.form.pending().userInfo?.email);
     void this.navCtrl.push('BindingOrcModalPage', { data: { MasterEmail: this.model().usermail, MapEmail } });
-  }
-
-  /** The company picker; a company it returns becomes the form's company and is looked up. */
-  openModal(): Promise<void> {
-    return this.form.pickCompany();
   }
 
   /** On a device the tabs become the root again; in the browser the stack goes back to its root. */

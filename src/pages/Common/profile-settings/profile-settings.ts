@@ -43,6 +43,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
 import { noNetwork } from '../../../services/network-ser';
+import { scanOnce } from '../../../services/device-scan';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { PartnerSignUp } from '../../../services/partner-sign-up';
 import { PopSer } from '../../../services/pop-ser';
@@ -251,17 +252,10 @@ export class ProfileSettingsPage {
   // ---- Scan (device)
 
   async scan(): Promise<void> {
-    let text: string;
-    try {
-      const result = await this.scope.run(() => this.scanner.scan(SCAN_OPTIONS));
-      if (result.cancelled) return;
-      text = typeof result.text === 'string' ? result.text : '';
-    } catch (error) {
-      this.popser.toast(error instanceof Error ? error.message : String(error ?? ''));
-      return;
-    }
-    if (text === '') return;
-    await this.scope.run(() => this.reader.read(text));
+    const scanned = await scanOnce(this.scope, this.scanner, SCAN_OPTIONS);
+    if (scanned.kind === 'failed') this.popser.toast(scanned.message);
+    if (scanned.kind !== 'text' || scanned.text === '') return;
+    await this.scope.run(() => this.reader.read(scanned.text));
   }
 
   // ---- Picture

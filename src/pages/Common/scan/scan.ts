@@ -5,6 +5,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { BARCODE_SCANNER } from '../../../platform/device-bridge';
 import { readScanPayload } from '../../../records/qr-payload';
 import { Overlays } from '../../../services/overlays';
+import { scanOnce } from '../../../services/device-scan';
 import { pageScope } from '../../../services/page-scope';
 import { QrCodeReader, SCAN_OPTIONS } from '../../../services/qr-code-reader';
 import type { ScanParams } from './scan.params';
@@ -49,16 +50,11 @@ export class ScanPage {
   }
 
   async scan(): Promise<void> {
-    let text: string;
-    try {
-      const result = await this.scope.run(() => this.scanner.scan(SCAN_OPTIONS));
-      // A cancelled scan shows nothing.
-      if (result.cancelled) return;
-      text = typeof result.text === 'string' ? result.text : '';
-    } catch (error) {
-      await this.show(ATTENTION, error instanceof Error ? error.message : String(error ?? ''), 'Close');
-      return;
-    }
+    const scanned = await scanOnce(this.scope, this.scanner, SCAN_OPTIONS);
+    // A cancelled scan shows nothing.
+    if (scanned.kind === 'cancelled') return;
+    if (scanned.kind === 'failed') return this.show(ATTENTION, scanned.message, 'Close');
+    const text = scanned.text;
     this.barcodeData.set(text);
     await this.show(SCAN_RESULTS, text, 'OK');
     const payload = readScanPayload(text);

@@ -4,7 +4,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
-import { ConsentTick } from '../../../components/consent-rows/consent-rows';
 import { SIGN_UP_PAGE_IMPORTS } from '../../../components/sign-up-rows/sign-up-page-imports';
 import { BasicModel, FseListEntry, FsePick, ZERO_GUID, isMakerEmail, type PartnerIdentityRecord, validatorRegisterForm } from '../../../records/account-registration';
 import { REGISTERED_AT_ONCE, REGISTERED_FOR_APPROVAL, identityPending, registrationComment, saveReplyAlert } from '../../../records/account-submission';
@@ -12,7 +11,6 @@ import { PERSON_TEXT_LIMITS, asText } from '../../../records/profile-records';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';
-import { privacyStatementKey } from '../../../records/consent-rows';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import { recordOrNull } from '../../../services/partner-identity';
@@ -27,7 +25,7 @@ export const JOIN_BOX_CLEAR_MS = 500;
 /** `CheckIsORC`: a member of the partner programme. */
 const ORC_MEMBER = 1;
 
-type TextField = 'companyName' | 'companyDepartment' | 'FSEName' | 'FSEEmail' | 'Password' | 'ConfrimPwd';
+type TextField = 'companyDepartment' | 'FSEName' | 'FSEEmail';
 
 /**
  * Registration step 2: company, person, location, account manager, password and consents; saved
@@ -74,8 +72,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   /** The identity-service user handed over by step 1. */
   private unidex: PartnerIdentityRecord | null = null;
 
-  privacyKey = 'displaylicence.PrivacyPolicyContent';
-
   /** The consent gate, of Next as well as of Submit. */
   readonly btnDisabled = this.form.consentMissing;
   /** The join box is offered to users who are neither members nor the maker's. */
@@ -88,7 +84,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.privacyKey = privacyStatementKey(this.appConfig.dymaicEveny()?.isOpen);
     this.fromORC.set(identityPending(this.form.pending()));
     this.initParam();
   }
@@ -150,10 +145,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
     this.patch({ HasNDA: (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true });
   }
 
-  onConsent({ box, checked }: ConsentTick): void {
-    (box === 'subscribe' ? this.isConfrimed : this.form[box]).set(checked);
-  }
-
   /** The join box: a pending application is said, and the tick goes again shortly after. */
   checkOrcStatus(event: Event): void {
     const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
@@ -177,10 +168,6 @@ export class UserRegisterBasicPage implements OnInit, OnDestroy {
   }
 
   // ---- Pickers
-
-  openModal(): Promise<void> {
-    return this.form.pickCompany();
-  }
 
   async openFSEModal(): Promise<void> {
     const { data } = await this.navCtrl

@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -18,6 +17,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import { SignInCompletion } from '../../../services/sign-in-completion';
 import type { OrxEventParams } from './orx-event.params';
+import { ModalClose } from '../../../services/modal-close';
 
 /** One account type the server offers. */
 export interface AccountTypeRecord {
@@ -44,7 +44,6 @@ export class OrxEventPage implements OnInit {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
-  private readonly navCtrl = inject(NavService);
   private readonly signInCompletion = inject(SignInCompletion);
   private readonly translate = inject(TranslateService);
   private readonly scope = pageScope();
@@ -57,7 +56,7 @@ export class OrxEventPage implements OnInit {
   /** The save is under way: a second tap sends nothing. */
   readonly saving = signal(false);
 
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   constructor() {
     addIcons({ close });
@@ -82,7 +81,7 @@ export class OrxEventPage implements OnInit {
 
   /** Submit: saves the chosen type, closes with the result, then reloads the permissions. */
   async closeModal(): Promise<void> {
-    if (this.saving() || this.dismissing) return;
+    if (this.saving() || this.closer.closing) return;
     const id = this.selectedAccountType();
     if (id === '' || id == null) {
       this.popser.toast(this.translate.instant('event.complateAccountType.accouttypenotEmpty'));
@@ -111,11 +110,6 @@ export class OrxEventPage implements OnInit {
   }
 
   private close(result: AccountTypeSavedResult | undefined): void {
-    // Only the first close counts: a second dismiss would close whatever overlay lies beneath.
-    if (this.dismissing) return;
-    this.dismissing = true;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
-import { showAsDialogBox } from '../../../components/dialog-box';
+import { drawAsDialogBox } from '../../../components/dialog-box';
 import type { OrxNoSinginParams } from './orx-no-singin-modal.params';
+import { ModalClose } from '../../../services/modal-close';
 
 /** The result of "Contact Us": the opener opens the contact-us form. */
 export interface ContactUsResult {
@@ -39,8 +39,6 @@ export const NOTICE_TEXTS: Readonly<Record<number, { title: string; subtitle: st
 export class OrxNoSinginModalPage {
   readonly params = input<OrxNoSinginParams>({});
 
-  private readonly navCtrl = inject(NavService);
-
   /** The variant; missing or 0 counts as 2. */
   readonly showType = computed(() => {
     const value = this.params()?.data?.data;
@@ -49,12 +47,11 @@ export class OrxNoSinginModalPage {
   });
   readonly texts = computed(() => NOTICE_TEXTS[this.showType()] ?? null);
 
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   constructor() {
     addIcons({ 'information-circle': informationCircle });
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => showAsDialogBox(host));
+    drawAsDialogBox();
   }
 
   closeModalPushContactus(): void {
@@ -66,12 +63,7 @@ export class OrxNoSinginModalPage {
     this.close(undefined);
   }
 
-  /** Only the first tap closes: a second dismiss would close whatever overlay lies beneath. */
   private close(result: ContactUsResult | undefined): void {
-    if (this.dismissing) return;
-    this.dismissing = true;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }

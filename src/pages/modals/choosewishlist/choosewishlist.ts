@@ -7,13 +7,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { PopSer } from '../../../services/pop-ser';
 import { WishOptionRecord, WishQuestion, isWishChosen } from '../../../records/registration-records';
 import type { ChoosewishlistParams } from './choosewishlist.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 /** What Submit closes the picker with; Cancel closes it with nothing. */
 export interface ChoosewishlistResult {
@@ -55,7 +55,6 @@ export class ChoosewishlistPage implements OnInit {
   readonly params = input.required<ChoosewishlistParams>();
 
   private readonly popser = inject(PopSer);
-  private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
 
   /** The question being edited: a deep copy of the opener's. */
@@ -66,7 +65,7 @@ export class ChoosewishlistPage implements OnInit {
   /** At the limit: every unchosen box is disabled. */
   readonly disaledstr = signal(false);
 
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   ngOnInit(): void {
     this.initParam();
@@ -110,12 +109,7 @@ export class ChoosewishlistPage implements OnInit {
   }
 
   closeModal(submit: boolean): void {
-    // Only the first tap closes: a second dismiss would close whatever overlay lies beneath.
-    if (this.dismissing) return;
-    this.dismissing = true;
     const result: ChoosewishlistResult | undefined = submit ? { resdata: this.objectDeepCopy } : undefined;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }

@@ -1,21 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  afterNextRender,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
@@ -24,9 +12,10 @@ import { ConsentResultRecord, ConsentRow, MAINLAND_CHINA, consentRowsFor, readLa
 import { ConsentBoxes } from '../../../services/consent-boxes';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
-import { showAsDialogBox } from '../../../components/dialog-box';
+import { drawAsDialogBox } from '../../../components/dialog-box';
 import type { DisplayLicencemodalParams } from './displaylicencemodal.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 export const INTRO_KEY = 'newLineces.OrvanLabel';
 export const SUBSCRIBE_KEY = 'newLineces.tmSubscribe';
@@ -51,7 +40,6 @@ export class DisplayLicencemodalPage implements OnInit {
   /** Opened without parameters. */
   readonly params = input<DisplayLicencemodalParams>({});
 
-  private readonly navCtrl = inject(NavService);
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -81,11 +69,10 @@ export class DisplayLicencemodalPage implements OnInit {
   readonly rows = computed(() => consentRowsFor(this.consents.mainlandChina()));
   readonly btnDisabled = computed(() => !this.locationKnown() || !this.CheckSelected());
 
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => showAsDialogBox(host));
+    drawAsDialogBox();
   }
 
   ngOnInit(): void {
@@ -141,9 +128,7 @@ export class DisplayLicencemodalPage implements OnInit {
 
   /** Submit: hands the answers to the opener. */
   closeModal(reftype: 1): void {
-    if (this.btnDisabled() || this.dismissing) return;
-    // Only the first tap closes: a second dismiss would close whatever overlay lies beneath.
-    this.dismissing = true;
+    if (this.btnDisabled() || this.closer.closing) return;
     const result: ConsentResultRecord = {
       reftype,
       isResciveEmail: {
@@ -151,9 +136,7 @@ export class DisplayLicencemodalPage implements OnInit {
         userLicence: this.consents.licence(),
       },
     };
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }
 

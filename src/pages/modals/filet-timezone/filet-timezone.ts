@@ -8,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { TimeZonePickResult, TimeZoneRecord } from '../../../records/time-zone-records';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -17,6 +16,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import type { FiletTimezoneParams } from './filet-timezone.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 /** The list is asked for this long after the page has loaded, behind the spinner. */
 export const TIME_ZONE_LOAD_DELAY_MS = 1000;
@@ -47,7 +47,6 @@ export class FiletTimezonePage implements OnInit {
   readonly params = input<FiletTimezoneParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly scope = pageScope();
 
@@ -67,7 +66,7 @@ export class FiletTimezonePage implements OnInit {
     return all.filter((zone) => this.nameOf(zone).toLowerCase().includes(text));
   });
 
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   /** The spinner shows at once and stays through the pause and the request; a failure leaves the list empty. */
   ngOnInit(): Promise<void> {
@@ -118,12 +117,7 @@ export class FiletTimezonePage implements OnInit {
     this.close(undefined);
   }
 
-  /** Only the first tap closes: a second dismiss would close whatever overlay lies beneath. */
   private close(result: TimeZonePickResult | undefined): void {
-    if (this.dismissing) return;
-    this.dismissing = true;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { NavService } from '../../../app/nav';
 import { LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { NamePickerComponent, entryName } from '../../../components/name-picker/name-picker';
 import type { FseListEntry, FsePick } from '../../../records/account-registration';
@@ -7,6 +6,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import type { FiltFseParams } from './filt-fse.params';
+import { ModalClose } from '../../../services/modal-close';
 
 /** The list is asked for this long after the page has loaded, behind the spinner. */
 export const FSE_LOAD_DELAY_MS = 1000;
@@ -22,13 +22,12 @@ export class FiltFsePage implements OnInit {
   readonly params = input<FiltFseParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly scope = pageScope();
 
   readonly managers = signal<readonly FseListEntry[]>([]);
   readonly failure = signal<LoadFailureReason>('');
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   ngOnInit(): void {
     void this.getFSE();
@@ -66,10 +65,6 @@ export class FiltFsePage implements OnInit {
   }
 
   private close(result: FsePick | undefined): void {
-    if (this.dismissing) return;
-    this.dismissing = true;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }

@@ -25,6 +25,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { FilterEventCompanyParams } from './filter-event-company.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 /** An option of the selects: shown by `name`, stored by `id`. */
 export interface FilterOption {
@@ -134,7 +135,7 @@ export class FilterEventCompanyPage implements OnInit {
 
   private readonly treeForm = viewChild(PropertyTreeFormComponent);
   private readonly alerted = new Set<string>();
-  private closing = false;
+  private readonly closer = new ModalClose();
   private pickingLocation = false;
 
   ngOnInit(): void {
@@ -256,7 +257,7 @@ export class FilterEventCompanyPage implements OnInit {
   }
 
   async chooseLocation(): Promise<void> {
-    if (this.pickingLocation || this.closing) return;
+    if (this.pickingLocation || this.closer.closing) return;
     this.pickingLocation = true;
     try {
       const { data } = await this.scope.run(() => this.navCtrl.openModal<'FilterLocationPage', LocationChoice>('FilterLocationPage', { data: {} }, { backdropDismiss: false }));
@@ -302,11 +303,7 @@ export class FilterEventCompanyPage implements OnInit {
   }
 
   private close(result: CompanyFilterResult | undefined): void {
-    if (this.closing) return;
-    this.closing = true;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.closing = false;
-    });
+    this.closer.close(result);
   }
 }
 

@@ -8,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { ApiReply, STATUS_OK } from '../../../records/api-reply';
 import type { LocationChoice } from '../../../services/companies/company-query';
@@ -17,6 +16,7 @@ import { Latest } from '../../../services/latest';
 import { listIn, pageScope } from '../../../services/page-scope';
 import type { FilterLocationParams } from './filter-location.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 export interface CountryRecord {
   countryID: string;
@@ -55,7 +55,6 @@ export class FilterLocationPage implements OnInit {
   readonly params = input<FilterLocationParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
   private readonly countries = new Latest();
 
@@ -67,7 +66,7 @@ export class FilterLocationPage implements OnInit {
   /** Why no country is offered: the list got no reply or was refused. */
   readonly failure = signal<LoadFailureReason>('');
 
-  private closing = false;
+  private readonly closer = new ModalClose();
 
   ngOnInit(): void {
     void this.load(COUNTRY_LIST_DELAY_MS);
@@ -117,10 +116,6 @@ export class FilterLocationPage implements OnInit {
   }
 
   private close(result: LocationChoice | undefined): void {
-    if (this.closing) return;
-    this.closing = true;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.closing = false;
-    });
+    this.closer.close(result);
   }
 }

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
-import { showAsDialogBox } from '../../../components/dialog-box';
+import { drawAsDialogBox } from '../../../components/dialog-box';
 import { KeyValueStore, StoreKey, StoreKeys } from '../../../services/kv-store';
 import { PartnerSignUp } from '../../../services/partner-sign-up';
 import type { OrcTipType, OrcusertipParams } from './orcusertip-modal.params';
 import type { ShowOpenEmaiModalParams } from './show-open-emai-modal.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 export type ReminderName = 'OrcusertipModalPage' | 'ShowOpenEmaiModalPage';
 
@@ -84,7 +84,6 @@ export class ReminderModalPage {
   readonly pageName = input.required<ReminderName>();
   readonly params = input<OrcusertipParams | ShowOpenEmaiModalParams>({});
 
-  private readonly navCtrl = inject(NavService);
   private readonly store = inject(KeyValueStore);
   private readonly signUp = inject(PartnerSignUp);
 
@@ -94,11 +93,10 @@ export class ReminderModalPage {
   /** The do-not-show box. */
   readonly isShowCheck = signal(false);
 
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => showAsDialogBox(host));
+    drawAsDialogBox();
   }
 
   chageCheck(): void {
@@ -107,16 +105,13 @@ export class ReminderModalPage {
 
   /** 0: Cancel, no result; 1: the action. */
   closeModal(choice: 0 | 1): void {
-    // Only the first tap counts: a second dismiss would close whatever overlay lies beneath.
-    if (this.dismissing) return;
-    this.dismissing = true;
+    // A tap while the close is on its way neither writes nor opens anything again.
+    if (this.closer.closing) return;
     const flavour = this.flavour();
     if (this.isShowCheck()) void this.store.set(flavour.noShowKey, NO_SHOW_MARK).catch(() => undefined);
     if (choice === 1 && flavour.signUp) void this.goToORCSingUp();
     const result = choice === 1 ? flavour.result : undefined;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 
   /** Runs on after the page has closed: the sign-up page of the user's country opens. */

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
-import { showAsDialogBox } from '../../../components/dialog-box';
+import { drawAsDialogBox } from '../../../components/dialog-box';
 import type { PhotopolicymodalParams } from './photopolicymodal.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 /** 1 Accept, 0 Decline; a close by the back button carries no result. */
 export interface PhotoPolicyAnswer {
@@ -23,21 +23,14 @@ export class PhotopolicymodalPage {
   /** Opened without parameters. */
   readonly params = input<PhotopolicymodalParams>({});
 
-  private readonly navCtrl = inject(NavService);
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => showAsDialogBox(host));
+    drawAsDialogBox();
   }
 
   closeModal(reftype: 0 | 1): void {
-    // Only the first tap counts: a second dismiss would close whatever overlay lies beneath.
-    if (this.dismissing) return;
-    this.dismissing = true;
     const result: PhotoPolicyAnswer = { reftype };
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }

@@ -6,11 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { NavService } from '../../../app/nav';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe, MarkupTextPipe } from '../../../pipes/html-content';
 import type { PrivacypolicymodalParams } from './privacypolicymodal.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 /** The one result the notice closes with: the user has read the privacy policy. */
 export interface PrivacyNoticeResult {
@@ -35,7 +35,6 @@ export class PrivacypolicymodalPage implements OnInit {
   /** Opened without parameters. */
   readonly params = input<PrivacypolicymodalParams>({});
 
-  private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -45,7 +44,7 @@ export class PrivacypolicymodalPage implements OnInit {
   readonly readPrivacy = signal('');
   readonly isConfrimed = signal(false);
 
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   ngOnInit(): void {
     // Looked up once; a language change while the notice is open does not rewrite it.
@@ -63,12 +62,8 @@ export class PrivacypolicymodalPage implements OnInit {
   }
 
   closeModal(reftype: 1): void {
-    if (!this.isConfrimed() || this.dismissing) return;
-    // Only the first tap closes: a second dismiss would close whatever overlay lies beneath.
-    this.dismissing = true;
+    if (!this.isConfrimed() || this.closer.closing) return;
     const result: PrivacyNoticeResult = { reftype };
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }

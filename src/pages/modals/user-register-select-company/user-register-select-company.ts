@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { NavService } from '../../../app/nav';
 import { LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { NamePickerComponent, entryName } from '../../../components/name-picker/name-picker';
 import type { CompanyPick, RegistrableCompanyEntry } from '../../../records/account-registration';
@@ -7,6 +6,7 @@ import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { listIn, pageScope } from '../../../services/page-scope';
 import type { UserRegisterSelectCompanyParams } from './user-register-select-company.params';
+import { ModalClose } from '../../../services/modal-close';
 
 /** Picks a company open for registration from a list filtered on the device; closes with {name, id}. */
 @Component({
@@ -20,12 +20,11 @@ export class UserRegisterSelectCompanyPage implements OnInit {
   readonly params = input<UserRegisterSelectCompanyParams>({});
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly scope = pageScope();
 
   readonly companies = signal<readonly RegistrableCompanyEntry[]>([]);
   readonly failure = signal<LoadFailureReason>('');
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   ngOnInit(): void {
     void this.getcompanyies();
@@ -48,12 +47,7 @@ export class UserRegisterSelectCompanyPage implements OnInit {
     this.close(undefined);
   }
 
-  /** Only the first tap closes: a second dismiss would close whatever overlay lies beneath. */
   private close(result: CompanyPick | undefined): void {
-    if (this.dismissing) return;
-    this.dismissing = true;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }

@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { conflictKindKey } from '../../../meetings/records/meeting-detail-records';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -15,6 +14,7 @@ import { listIn, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
 import type { TimeConflictParams } from './user-time-conflic-item-modal.params';
 import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
+import { ModalClose } from '../../../services/modal-close';
 
 /** One clashing item of the reply. */
 export interface TimeConflictItemRecord {
@@ -46,7 +46,6 @@ export class UserTimeConflicItemModalPage implements OnInit {
 
   private readonly interfaceLists = inject(InterfaceLists);
   private readonly popser = inject(PopSer);
-  private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
 
   readonly timeConflictInfoList = signal<readonly TimeConflictItemRecord[]>([]);
@@ -56,7 +55,7 @@ export class UserTimeConflicItemModalPage implements OnInit {
   readonly failure = signal<LoadFailureReason>('');
 
   private readonly scope = pageScope();
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   ngOnInit(): void {
     void this.getList();
@@ -91,13 +90,9 @@ export class UserTimeConflicItemModalPage implements OnInit {
 
   /** 1 goes on, 0 cancels. */
   closeModal(confirm: 0 | 1): void {
-    if (this.dismissing || (confirm === 1 && (this.loading() || this.failure()))) return;
-    // Only the first tap closes: a second dismiss would close whatever overlay lies beneath.
-    this.dismissing = true;
+    if (this.closer.closing || (confirm === 1 && (this.loading() || this.failure()))) return;
     const result: TimeConflictResult | undefined = confirm === 1 ? { isConfrim: 1 } : undefined;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 
   private serverFailure(): void {
