@@ -10,6 +10,7 @@ import { PickerLineComponent } from './picker-line';
 import { RoomBlockComponent, RoomBlockState } from './room-block';
 import { RoomLocationComponent } from './room-location';
 import { RoomTypesComponent } from './room-types';
+import { SheetChoiceComponent } from './sheet-choice';
 import { SubjectLineComponent } from './subject-line';
 import { TextBlockComponent } from './text-block';
 import { SheetPick, TimeSheetComponent } from './time-sheet';
@@ -308,5 +309,38 @@ describe('time-sheet', () => {
     const { openOn, wheel } = sheet({ begin: { value: '2026-09-15T10:00' } });
     openOn('date');
     expect(wheel()).toBeNull();
+  });
+});
+
+describe('sheet-choice', () => {
+  const line = () => {
+    const made = make(SheetChoiceComponent, { lineClass: 'meeting-slot', label: 'meeting.timerange', options: ['09:00-09:30', '10:00-10:30'], value: '09:00-09:30' });
+    const chosen: string[] = [];
+    const again: string[] = [];
+    made.fixture.componentInstance.chosen.subscribe((v) => chosen.push(v));
+    made.fixture.componentInstance.chosenAgain.subscribe((v) => again.push(v));
+    const select = made.el.querySelector('ion-select') as HTMLElement & { value: unknown };
+    const fire = (...events: Event[]) => events.forEach((e) => select.dispatchEvent(e));
+    return { ...made, select, chosen, again, fire };
+  };
+  const dismiss = () => new CustomEvent('ionDismiss');
+
+  it('offers its texts in the item of its class and holds the value it is given', () => {
+    const { el, select } = line();
+    expect(el.querySelector('ion-item')?.classList.contains('meeting-slot')).toBe(true);
+    expect(texts(el, 'ion-select-option')).toEqual(['09:00-09:30', '10:00-10:30']);
+    expect(select.value).toBe('09:00-09:30');
+  });
+
+  it.each([
+    ['a new choice', [new MouseEvent('click'), choosing('10:00-10:30'), dismiss()], ['10:00-10:30'], []],
+    ['the same choice again', [new MouseEvent('click'), dismiss()], [], ['09:00-09:30']],
+    ['a cancel', [new MouseEvent('click'), new CustomEvent('ionCancel'), dismiss()], [], []],
+    ['a cancel, then the same choice again', [new MouseEvent('click'), new CustomEvent('ionCancel'), dismiss(), new MouseEvent('click'), dismiss()], [], ['09:00-09:30']],
+  ])('a sheet closed after %s tells just that', (_label, events, chosen, again) => {
+    const made = line();
+    made.fire(...events);
+    expect(made.chosen).toEqual(chosen);
+    expect(made.again).toEqual(again);
   });
 });

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,7 +19,8 @@ import { pageScope } from '../../services/page-scope';
 import { CompanySearchComponent } from '../company-list/company-search';
 import { ListFooterComponent } from '../list-footer/list-footer';
 import { ListRefresherComponent } from '../list-refresher/list-refresher';
-import { UserPicker, userAvatar } from '../user-picker/user-picker-list';
+import { UserPicker } from '../user-picker/user-picker-list';
+import { RecipientRowComponent } from './recipient-row';
 import type { UserFilterParams } from './user-filter.params';
 
 /** The body of both user lists, every field always sent. */
@@ -77,7 +76,7 @@ export function afterTick(chosen: readonly MessageRecipientRecord[], row: Messag
 @Component({
   selector: 'message-user-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonCheckbox, IonIcon, TranslatePipe, CompanySearchComponent, ListFooterComponent, ListRefresherComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonIcon, TranslatePipe, CompanySearchComponent, ListFooterComponent, ListRefresherComponent, RecipientRowComponent],
   templateUrl: './message-user-picker.html',
   styleUrl: './message-user-picker.scss',
 })
@@ -92,7 +91,6 @@ export class MessageUserPickerComponent implements OnInit {
   private readonly keyboard = inject(KEYBOARD);
   private readonly scope = pageScope();
 
-  readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
   FilterCondition: UserListQuery = this.freshQuery('');
   readonly chosen = signal<MessageRecipientRecord[]>([]);
   readonly picker = new UserPicker<MessageRecipientRecord>(this.scope, (name, pageNo) => this.send(name, pageNo));
@@ -112,10 +110,6 @@ export class MessageUserPickerComponent implements OnInit {
     this.chosen.set([...(this.selectedUser() ?? [])]);
     this.FilterCondition = this.freshQuery(this.companyid());
     void this.Search();
-  }
-
-  avatarOf(user: MessageRecipientRecord): string {
-    return userAvatar(this.websiteUrl, user.headImg);
   }
 
   setName(text: string): void {

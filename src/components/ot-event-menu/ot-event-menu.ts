@@ -42,6 +42,22 @@ export interface ExpoSubEvent {
 /** The cells whose state a signed-in user's load decides: a tap before it has answered waits for it. */
 export type WaitingCell = 'requestMeeting' | 'myMeetings' | 'company';
 
+/** One function cell: what it shows and does, and (for the greyed ones) when it is usable. */
+export interface MenuCell {
+  id: string;
+  icon: string;
+  label: string;
+  tap: () => void;
+  /** Greyed while false. */
+  on?: () => boolean;
+  /** Told to be unusable (aria-disabled) while true. */
+  off?: () => boolean;
+  /** The load this cell's tap waits for. */
+  waits?: WaitingCell;
+  /** Shows the dot of surveys to fill. */
+  dot?: boolean;
+}
+
 /** The pages that the list layout's plain cells open with {eventid}. */
 export type MenuPage = Extract<PagesTaking<{ eventid: string }>, 'OtOverviewPage' | 'OtAgendaPage' | 'PresentenceListPage' | 'TrackListPage' | 'EventCompanyListPage'>;
 
@@ -122,6 +138,38 @@ export class OtEventMenuComponent implements OnInit {
   );
   /** The cell tapped while its state was loading: it shows that it works, and acts once loaded. */
   readonly waitingCell = this.waitingTap.cell;
+
+  /** The cells of the layout in use, in the order they stand. */
+  readonly cells = computed<MenuCell[]>(() => (this.isDymaicMenu() ? this.singleEventCells() : this.listCells()));
+
+  private listCells(): MenuCell[] {
+    const survey: MenuCell = { id: 'survey', icon: 'clipboard-outline', label: 'event.menu_Survey', tap: () => this.goSurveyType('OtSurveyListPage'), dot: true };
+    return [
+      { id: 'overview', icon: 'information-circle-outline', label: 'event.menu_overview', tap: () => this.goPage('OtOverviewPage') },
+      { id: 'agenda', icon: 'calendar-outline', label: 'event.menu_Agenda', tap: () => this.goPage('OtAgendaPage') },
+      { id: 'requestMeeting', icon: 'people-outline', label: 'event.menu_requestMeeting', tap: () => this.goRequsetMeeting(), on: this.requestMeetingOn, off: this.requestMeetingOff, waits: 'requestMeeting' },
+      { id: 'myMeetings', icon: 'time-outline', label: 'event.menu_myMeetingsecheuld', tap: () => this.gotoGernalMeet(), on: this.myMeetingOn, off: this.myMeetingOff, waits: 'myMeetings' },
+      { id: 'company', icon: 'business-outline', label: 'event.menu_Company', tap: () => this.goCompanyList(), on: this.companyOn, off: this.companyOff, waits: 'company' },
+      survey,
+      this.isStand()
+        ? { id: 'booth', icon: 'storefront-outline', label: 'event.stand', tap: () => this.goStand() }
+        : { id: 'download', icon: 'download-outline', label: 'event.menu_download', tap: () => this.goPage('PresentenceListPage') },
+      this.hasTrack()
+        ? { id: 'session', icon: 'easel-outline', label: 'track.track', tap: () => this.goPage('TrackListPage') }
+        : { id: 'qa', icon: 'help-circle-outline', label: 'event.menu_Q&A', tap: () => this.getQaPage() },
+    ];
+  }
+
+  private singleEventCells(): MenuCell[] {
+    return [
+      { id: 'requestMeeting', icon: 'people-outline', label: 'event.menu_requestMeeting', tap: () => this.goRequsetMeeting(), on: this.requestMeetingOn, off: this.requestMeetingOff, waits: 'requestMeeting' },
+      // My Meetings here is usable exactly when Request Meeting is, and opens through the same check.
+      { id: 'myMeetings', icon: 'time-outline', label: 'event.menu_myMeetingsecheuld', tap: () => this.gotoMeet(), on: this.requestMeetingOn, off: this.requestMeetingOff },
+      { id: 'matchmaking', icon: 'git-network-outline', label: 'event.menu_Matchmaking', tap: () => this.goCompany() },
+      ...(this.hasDymaicHasBooth() ? [{ id: 'booth', icon: 'storefront-outline', label: 'event.stand', tap: () => this.goDymaicStand() }] : []),
+      { id: 'survey', icon: 'clipboard-outline', label: 'event.menu_Survey', tap: () => this.goSurveyType('OtSurveyListPage') },
+    ];
+  }
 
   constructor() {
     addIcons({

@@ -6,7 +6,7 @@ import { StatusOption, StatusSelectComponent } from './status-select';
 
 @Component({
   imports: [StatusSelectComponent],
-  template: `<status-select class="status-select" [options]="options" [value]="value()" label="meeting.approveStatus" (chosen)="chosen.push($event)" />`,
+  template: `<status-select class="status-select" [options]="options" [value]="value()" label="meeting.approveStatus" [labelPlacement]="placement()" (chosen)="chosen.push($event)" />`,
 })
 class Host {
   readonly options: StatusOption[] = [
@@ -14,15 +14,17 @@ class Host {
     { value: 0, key: 'meeting.Pending' },
   ];
   readonly value = signal<unknown>(0);
+  readonly placement = signal<'stacked' | 'floating' | undefined>(undefined);
   readonly chosen: unknown[] = [];
 }
 
-async function render() {
+async function render(placement?: 'stacked' | 'floating') {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { meeting: { approveStatus: 'Approve status', all: 'All', Pending: 'Pending' } });
   translate.use('en');
   const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.placement.set(placement);
   fixture.detectChanges();
   await fixture.whenStable();
   const select = (fixture.nativeElement as HTMLElement).querySelector('status-select ion-select') as HTMLElement & { value: unknown };
@@ -45,5 +47,18 @@ describe('status-select', () => {
     const { fixture, select } = await render();
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: -1 } }));
     expect(fixture.componentInstance.chosen).toEqual([-1]);
+  });
+
+  it.each(['stacked', 'floating'] as const)('with the label placed %s, shows its label (the alert heads with it) and is named by it once', async (placement) => {
+    const { select } = await render(placement);
+    const shown = select as unknown as { label?: string; labelPlacement: string };
+    expect(shown.label).toBe('Approve status');
+    expect(shown.labelPlacement).toBe(placement);
+    expect(select.getAttribute('aria-label')).toBeNull();
+  });
+
+  it('without a placement, shows no label', async () => {
+    const { select } = await render();
+    expect((select as unknown as { label?: string }).label).toBeUndefined();
   });
 });

@@ -10,8 +10,10 @@ export interface StatusOption {
 }
 
 /**
- * The status filter of a list, chosen in an alert with Cancel and OK; named by `label` (a text key).
- * The host is the row's flex item (`class="status-select"` styles it), the select fills it.
+ * The status filter of a list, chosen in an alert with Cancel and OK; named by `label` (a text key),
+ * which stands visibly above the value when `labelPlacement` is given (the alert then takes it as its
+ * header) and is only spoken otherwise. The host is the row's flex item (`class="status-select"`
+ * styles it), the select fills it.
  */
 @Component({
   selector: 'status-select',
@@ -23,7 +25,9 @@ export interface StatusOption {
       [value]="value()"
       [cancelText]="'basic_sys.cancel' | translate"
       [okText]="'basic_sys.ok' | translate"
-      [attr.aria-label]="label() | translate"
+      [label]="labelPlacement() ? (label() | translate) : undefined"
+      [labelPlacement]="labelPlacement() ?? 'start'"
+      [attr.aria-label]="labelPlacement() ? null : (label() | translate)"
       (ionChange)="chosen.emit($event.detail.value)"
     >
       @for (o of options(); track o.value) {
@@ -40,5 +44,7 @@ export class StatusSelectComponent {
   readonly options = input.required<readonly StatusOption[]>();
   readonly value = input<unknown>();
   readonly label = input.required<string>();
+  /** Where the label stands; without it the label is not shown. */
+  readonly labelPlacement = input<'floating' | 'stacked' | undefined>(undefined);
   readonly chosen = output<unknown>();
 }

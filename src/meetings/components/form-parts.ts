@@ -3,8 +3,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FORM_LINES } from '../../components/form-lines/form-lines';
 import { FreeTimesComponent } from '../../components/form-lines/free-times';
@@ -18,8 +16,6 @@ export const MEETING_FORM_PARTS = [
   IonItem,
   IonLabel,
   IonNote,
-  IonSelect,
-  IonSelectOption,
   TranslatePipe,
   FORM_LINES,
   FreeTimesComponent,

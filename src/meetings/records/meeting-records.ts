@@ -65,18 +65,19 @@ export interface MeetingDayRecord {
 
 export interface StatusOption {
   value: number;
-  label: string;
+  /** Text key of the choice. */
+  key: string;
 }
 
 /** The status filter of the company schedule, in its order. */
 export const COMPANY_STATUS_OPTIONS: readonly StatusOption[] = [
-  { value: MEETING_CLOSED, label: 'meeting.feedbackStatus.all' },
-  { value: FILTER_UNCANCELLED, label: 'meeting.feedbackStatus.UnCanceled' },
-  { value: MEETING_CONFIRMED, label: 'meeting.feedbackStatus.Confirmed' },
-  { value: MEETING_CANCELLED, label: 'meeting.feedbackStatus.Canceled' },
-  { value: MEETING_DECLINED, label: 'meeting.feedbackStatus.Declined' },
-  { value: MEETING_PENDING, label: 'meeting.feedbackStatus.Pending' },
-  { value: FILTER_CLOSED, label: 'meeting.closedMeeting' },
+  { value: MEETING_CLOSED, key: 'meeting.feedbackStatus.all' },
+  { value: FILTER_UNCANCELLED, key: 'meeting.feedbackStatus.UnCanceled' },
+  { value: MEETING_CONFIRMED, key: 'meeting.feedbackStatus.Confirmed' },
+  { value: MEETING_CANCELLED, key: 'meeting.feedbackStatus.Canceled' },
+  { value: MEETING_DECLINED, key: 'meeting.feedbackStatus.Declined' },
+  { value: MEETING_PENDING, key: 'meeting.feedbackStatus.Pending' },
+  { value: FILTER_CLOSED, key: 'meeting.closedMeeting' },
 ];
 
 /** The status filter of the own schedule. */

@@ -8,6 +8,7 @@ import { HtmlContentPipe } from '../../../pipes/html-content';
 import { num, sameUser } from '../../records/meeting-records';
 import { MeetingCompanyGroup, MeetingDetailRecord, MeetingParticipantRecord, answerMark, isObsoleted, onlineLinkState, roomLine } from '../../records/meeting-detail-records';
 import { checkExternalUrl } from '../../../services/safe-address';
+import { MeetingActions } from '../../services/meeting-actions';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { UserTextDirective } from '../../../components/user-text';
 import { ZoneInBracketsPipe } from '../../../pipes/zone-in-brackets';
@@ -40,12 +41,12 @@ export class MeetingDetailViewComponent {
   readonly hideApproverMarks = input(false);
   /** Each company name has its profile link (the executive pages name the companies only). */
   readonly companyLinks = input(true);
-  /** Where the notes stand: the answer page shows its actions after them. */
-  readonly message = output<string>();
-  readonly company = output<string>();
-  readonly copy = output<string>();
-  readonly join = output<string>();
+  /** How a message to a person of the meeting ends when the sign-in has expired. */
+  readonly messageExpired = input<'root' | 'shell' | undefined>(undefined);
   readonly propose = output<void>();
+
+  /** A person, a company and the online link act through the page's own (`providers: [MeetingActions]`). */
+  readonly actions = inject(MeetingActions);
 
   readonly format = MEETING_TIME_FORMAT;
   readonly info = computed(() => this.detail().meetingInfo);

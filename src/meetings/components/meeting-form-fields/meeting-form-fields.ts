@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { MeetingForm } from '../../services/meeting-form/meeting-form';
-import { pickedValue } from '../../../components/datetime-wheel/datetime-wheel';
 import { SheetPick, SheetWheel } from '../../../components/form-lines/time-sheet';
 import { MEETING_FORM_PARTS } from '../form-parts';
 
@@ -32,10 +31,6 @@ export class MeetingFormFieldsComponent {
     if (which === 'date') form.ondateOk(value);
     else if (which === 'begin') form.onbeginOk(value);
     else form.onendOk(value);
-  }
-
-  slot(event: Event): void {
-    this.form().onfixedtimeOk(pickedValue(event));
   }
 
   copy(event: Event): void {

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { StatusSelectComponent } from '../../../components/status-select/status-select';
 import { StatusOption } from '../../records/meeting-records';
 
 /** "Total N", any selectors the list puts in, and the meeting-status choice dialog. */
 @Component({
   selector: 'meeting-filter-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSelect, IonSelectOption, TranslatePipe],
+  imports: [StatusSelectComponent, TranslatePipe],
   templateUrl: './meeting-filter-line.html',
   styleUrl: './meeting-filter-line.scss',
 })

@@ -35,7 +35,6 @@ export class ExecutiveApprovePage {
   private readonly navCtrl = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly scope = pageScope();
-  readonly actions = inject(MeetingActions);
 
   readonly meetingid = computed(() => idText(this.params()?.meetingid));
   readonly currentVisiteUser = (this.appConfig.userInfo().userID ?? '').toLowerCase();
@@ -72,7 +71,4 @@ export class ExecutiveApprovePage {
     if (!this.scope.closed) void this.getMeetingDetail();
   }
 
-  sendMessage(userId: string): void {
-    void this.actions.sendMessage(userId, { expired: 'shell' });
-  }
 }

@@ -2,9 +2,9 @@ import { MEETING_CLOSED, MEETING_DECLINED, MEETING_PENDING, MeetingRecord, Statu
 
 /** The status filter of the Executive tab, in its order. */
 export const EXECUTIVE_STATUS_OPTIONS: readonly StatusOption[] = [
-  { value: MEETING_CLOSED, label: 'meeting.approveStatus' },
-  { value: MEETING_PENDING, label: 'meeting.Pending' },
-  { value: MEETING_DECLINED, label: 'meeting.Denied' },
+  { value: MEETING_CLOSED, key: 'meeting.approveStatus' },
+  { value: MEETING_PENDING, key: 'meeting.Pending' },
+  { value: MEETING_DECLINED, key: 'meeting.Denied' },
 ];
 
 /** A tap on a row that waits for the user's approval. */

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../app/nav';
 import type { PageName, PageParamsMap } from '../../../app/page-names';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
+import { StatusSelectComponent } from '../../../components/status-select/status-select';
 import { MeetingRowComponent } from '../../../meetings/components/meeting-row/meeting-row';
 import { MeetingDayGroupRecord, MeetingRecord, meetingGroupsOf, num } from '../../../meetings/records/meeting-records';
 import { AppConfig } from '../../../services/app-config';
@@ -36,7 +35,7 @@ const PAGE_SIZE = 5;
 @Component({
   selector: 'page-executive-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSelect, IonSelectOption, IonButton, TranslatePipe, ListFooterComponent, ListRefresherComponent, MeetingRowComponent, RowWindowComponent, WindowRowDirective],
+  imports: [IonContent, IonButton, StatusSelectComponent, TranslatePipe, ListFooterComponent, ListRefresherComponent, MeetingRowComponent, RowWindowComponent, WindowRowDirective],
   host: { class: 'ion-page', 'data-page': 'ExecutiveListPage' },
   templateUrl: './executive-list.html',
   styleUrl: './executive-list.scss',

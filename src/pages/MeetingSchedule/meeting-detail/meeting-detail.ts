@@ -116,7 +116,6 @@ export class MeetingDetailPage {
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
   private readonly scope = pageScope();
-  readonly actions = inject(MeetingActions);
 
   readonly meetingid = computed(() => this.flavour().meetingid(this.params()?.meetingid));
   readonly userType = computed(() => num(this.params()?.userType));
@@ -212,7 +211,4 @@ export class MeetingDetailPage {
     if (closed?.data === 1 && !this.scope.closed) void this.getMeetingDetail();
   }
 
-  sendMessage(userId: string): void {
-    void this.actions.sendMessage(userId, { expired: this.flavour().expired });
-  }
 }

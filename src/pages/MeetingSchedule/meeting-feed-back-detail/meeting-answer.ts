@@ -121,7 +121,6 @@ export class MeetingAnswerPage implements OnInit {
   private readonly conflictChecks = new Latest();
   /** Made once the name is known: how an expired sign-in is said is the flavour's. */
   private answers!: MeetingFeedback;
-  readonly actions = inject(MeetingActions);
 
   readonly me = this.appConfig.userInfo().userID ?? '';
   readonly meetingid = computed(() => this.flavour().meetingid(this.params()?.meetingid));
@@ -240,7 +239,4 @@ export class MeetingAnswerPage implements OnInit {
       .catch(() => false);
   }
 
-  sendMessage(userId: string): void {
-    void this.actions.sendMessage(userId, { expired: this.flavour().expired });
-  }
 }

@@ -12,6 +12,7 @@ import { trashOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { MutilPickimgComponent, type ImagesSelected } from '../../../components/mutil-pickimg/mutil-pickimg';
 import { PickFileComponent, type FileSelected, type PickedFile } from '../../../components/pick-file/pick-file';
+import { RecipientRowComponent } from '../../../components/message-user-picker/recipient-row';
 import { MESSAGES_TAB, sendRefusal, type MessageRecipientRecord } from '../../../records/message-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -21,7 +22,7 @@ import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { OUTCOME_UNKNOWN, pageScope } from '../../../services/page-scope';
 import { PopSer } from '../../../services/pop-ser';
-import { escapeHtml, joinSite } from '../../../services/safe-address';
+import { escapeHtml } from '../../../services/safe-address';
 import { readStoredUser, signedInOrAsk } from '../../../services/signed-in';
 import { UploadFileServiceProvider } from '../../../services/upload-file';
 import { Utils } from '../../../services/utils';
@@ -54,6 +55,7 @@ export const COMPOSE_ALERTS: Readonly<Record<number, string>> = {
     TranslatePipe,
     MutilPickimgComponent,
     PickFileComponent,
+    RecipientRowComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'ComposeMessagePage' },
   templateUrl: './compose-message.html',
@@ -78,7 +80,6 @@ export class ComposeMessagePage {
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly scope = pageScope();
 
-  readonly websiteUrl = this.appConfig.getAppWebSiteUrl();
   userinfo: UserInfoRecord | null = null;
   readonly isfromNoFse = signal(false);
   readonly istoNoFse = signal(false);
@@ -142,14 +143,6 @@ export class ComposeMessagePage {
       this.selectCompanyAndUser.set([{ companyid: companies[0]!.id, companyname: companies[0]!.name }]);
       this.selcompanys.set(companies);
     }
-  }
-
-  avatarOf(user: MessageRecipientRecord): string {
-    return user.headImg ? joinSite(this.websiteUrl, user.headImg) : 'assets/imgs/default-avatar.svg';
-  }
-
-  nameOf(user: MessageRecipientRecord): string {
-    return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
   }
 
   // ---- companies ----
