@@ -60,4 +60,10 @@ export class CompanySearchComponent {
     const host = this.bar()?.nativeElement as HTMLElement | undefined;
     host?.querySelector('input')?.blur();
   }
+
+  /** Puts the caret in the field (a field not drawn yet is left alone). */
+  focus(): void {
+    const bar = this.bar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    void bar?.setFocus?.()?.catch?.(() => undefined);
+  }
 }
