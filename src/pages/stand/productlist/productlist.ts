@@ -9,7 +9,7 @@ import { DirectorySearchComponent } from '../../../components/stand/directory-se
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { TagFilterBarComponent } from '../../../components/stand/tag-filter-bar';
 import { CATEGORY_GROUP, INDUSTRY_GROUP, USE_CASE_GROUP } from '../../../components/stand/tag-filter';
-import { OfferingRecord, isMarketplaceProduct, offeringDestination } from '../../../records/booth-records';
+import { OfferingRecord, isMarketplaceProduct } from '../../../records/booth-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import type { ProductlistParams } from './productlist.params';
@@ -83,10 +83,6 @@ export class ProductlistPage implements OnInit {
     return isMarketplaceProduct(row);
   }
 
-  godetail(row: OfferingRecord): void {
-    const to = offeringDestination(row);
-    if (to && 'page' in to) this.directory.open(to.page, to.params);
-  }
 
   gotoBooth(event: Event, boothId: string | undefined): void {
     event.stopPropagation();

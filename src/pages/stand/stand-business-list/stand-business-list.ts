@@ -6,7 +6,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { DirectoryPictureComponent } from '../../../components/stand/directory-picture';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
-import { OfferingRecord, isMarketplaceProduct, offeringDestination } from '../../../records/booth-records';
+import { OfferingRecord, isMarketplaceProduct } from '../../../records/booth-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import type { StandBusinessListParams } from './stand-business-list.params';
@@ -56,8 +56,4 @@ export class StandBusinessListPage implements OnInit {
     return isMarketplaceProduct(row);
   }
 
-  godetail(row: OfferingRecord): void {
-    const to = offeringDestination(row);
-    if (to && 'page' in to) this.directory.open(to.page, to.params);
-  }
 }
