@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FILE_SYSTEM, FILE_TRANSFER, FileUploadOptions, FileUploadResult } from '../platform/device-bridge';
+import { FILE_SYSTEM, FILE_TRANSFER, FileTransferProgress, FileTransferService, FileUploadOptions, FileUploadResult } from '../platform/device-bridge';
 import { STATUS_OK } from '../records/api-reply';
 import { AppConfig, appApiUrl } from './app-config';
 import { KeyValueStore, StoreKeys } from './kv-store';
@@ -37,6 +37,19 @@ export function multipartOptions(path: string, params: Record<string, string>, t
   };
 }
 
+/** Sends a local file to the upload endpoint as `usetype`, at the upload size, with the given fields after. */
+export function sendUpload(
+  transfer: FileTransferService,
+  path: string,
+  usetype: string,
+  fields: Record<string, string>,
+  token: string,
+  onProgress?: (p: FileTransferProgress) => void,
+): Promise<FileUploadResult> {
+  const options = multipartOptions(path, { usetype, maxwidth: UPLOAD_SIZE, maxheight: UPLOAD_SIZE, ...fields }, token);
+  return onProgress ? transfer.upload(path, uploadEndpoint(), options, onProgress) : transfer.upload(path, uploadEndpoint(), options);
+}
+
 /** The reply of a finished transfer, or null when it is no JSON object. */
 export function parseUploadReply(result: FileUploadResult | null | undefined): UploadReply | null {
   try {
@@ -67,17 +80,7 @@ export class UploadFileServiceProvider {
     await this.store.get(StoreKeys.userInfo);
     let result: FileUploadResult;
     try {
-      result = await this.transfer.upload(
-        path,
-        uploadEndpoint(),
-        multipartOptions(path, {
-          usetype: 'message',
-          maxwidth: UPLOAD_SIZE,
-          maxheight: UPLOAD_SIZE,
-          fileName: fileNameOf(path),
-          sourceid: messageId,
-        }, this.appConfig.token()),
-      );
+      result = await sendUpload(this.transfer, path, 'message', { fileName: fileNameOf(path), sourceid: messageId }, this.appConfig.token());
     } catch {
       this.popProvider.toast('upload error !');
       throw UPLOAD_ERROR;

@@ -17,9 +17,8 @@ import {
   UPLOAD_SIZE,
   UploadReply,
   fileNameOf,
-  multipartOptions,
   parseUploadReply,
-  uploadEndpoint,
+  sendUpload,
 } from './upload-file';
 
 interface LoadingOverlay {
@@ -100,17 +99,7 @@ export class UploadImgServiceProvider {
     };
     let result: FileUploadResult;
     try {
-      result = await this.transfer.upload(
-        path,
-        uploadEndpoint(),
-        multipartOptions(path, {
-          usetype: 'avatar',
-          maxwidth: UPLOAD_SIZE,
-          maxheight: UPLOAD_SIZE,
-          fileName: fileNameOf(path),
-        }, this.appConfig.token()),
-        onProgress,
-      );
+      result = await sendUpload(this.transfer, path, 'avatar', { fileName: fileNameOf(path) }, this.appConfig.token(), onProgress);
     } catch {
       throw UPLOAD_ERROR;
     } finally {
@@ -172,16 +161,7 @@ export class UploadImgServiceProvider {
   }
 
   private async uploadMessagePicture(path: string, messageId: string): Promise<string> {
-    const result = await this.transfer.upload(
-      path,
-      uploadEndpoint(),
-      multipartOptions(path, {
-        usetype: 'message',
-        maxwidth: UPLOAD_SIZE,
-        maxheight: UPLOAD_SIZE,
-        sourceid: messageId,
-      }, this.appConfig.token()),
-    );
+    const result = await sendUpload(this.transfer, path, 'message', { sourceid: messageId }, this.appConfig.token());
     const reply = parseUploadReply(result);
     if (reply?.statusCode !== STATUS_OK) throw this.t('basic_sys.Failedpictures');
     return String(reply.sourceId ?? '');

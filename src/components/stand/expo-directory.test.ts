@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/nav';
 import { ApiReply } from '../../records/api-reply';
+import { OfferingRecord } from '../../records/booth-records';
 import { InterfaceLists } from '../../services/interface-lists';
 import { PageScope } from '../../services/page-scope';
 import { deferred } from '../../testing/deferred';
@@ -96,6 +97,16 @@ describe('ExpoDirectory', () => {
     directory.open('StandDetailPage', { boothid: 'b1' });
     await new Promise((r) => setTimeout(r, 0));
     expect(nav.push.mock.calls).toEqual([['StandDetailPage', { boothid: 'b1' }]]);
+  });
+
+  it.each<[string, Partial<OfferingRecord>, unknown[]]>([
+    ['a solution opens its page with its booth', { type: 1, expoBoothID: 'b1' }, [['SolutionDetailPage', { solid: 'o1', boothid: 'b1' }]]],
+    ['a product opens its page', { type: 2 }, [['ProductDetailPage', { proid: 'o1' }]]],
+    ['a marketplace product opens the marketplace page', { type: 2, marketplaceProId: 'mp-1' }, [['MpProductDetailPage', { proid: 'o1', mpProid: 'mp-1' }]]],
+    ['a row of another type opens nothing', { type: 3 }, []],
+  ])('an offering card: %s', (_name, row, pushed) => {
+    directory.openOffering({ id: 'o1', type: 2, name: 'Offering', marketplaceProId: '', ...row });
+    expect(nav.push.mock.calls).toEqual(pushed);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Signal, computed, inject, signal } from '@angular/core';
 import { NavService } from '../../app/nav';
 import type { PageName, PageParamsMap } from '../../app/page-names';
 import { ApiReply } from '../../records/api-reply';
-import { sitePicture } from '../../records/booth-records';
+import { OfferingRecord, offeringDestination, sitePicture } from '../../records/booth-records';
 import { AppConfig } from '../../services/app-config';
 import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
@@ -98,6 +98,12 @@ export class ExpoDirectory<T> {
   /** Opens a card's page on top. */
   open<N extends PageName>(name: N, params: PageParamsMap[N]): void {
     void this.navCtrl.push(name, params).catch(() => false);
+  }
+
+  /** Opens an offering card's solution or product page; a row of another type opens nothing. */
+  openOffering(row: OfferingRecord): void {
+    const to = offeringDestination(row);
+    if (to && 'page' in to) this.open(to.page, to.params);
   }
 
   /** The filter's tag groups. */

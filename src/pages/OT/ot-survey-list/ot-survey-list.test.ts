@@ -134,6 +134,18 @@ describe('OtSurveyListPage', () => {
     expect(view.popser.spinner()).toEqual(['show', 'hide']);
   });
 
+  it('searches the tab by the typed name once on the keyboard\'s search key', async () => {
+    await open();
+    const bar = view.root.querySelector('ion-searchbar')!;
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Roadmap' } }));
+    await view.settle();
+    expect(asked()).toHaveLength(1);
+    view.root.querySelector('form[role="search"]')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await view.settle();
+    expect(asked()).toHaveLength(2);
+    expect(asked().at(-1)).toMatchObject({ pageNo: 1, SurveyName: 'Roadmap', SurveyType: 1 });
+  });
+
   it('searches again when a survey was answered', async () => {
     await open();
     TestBed.inject(AppEvents).publish('reloadsurveyList');

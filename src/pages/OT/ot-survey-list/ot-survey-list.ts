@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,6 +17,7 @@ import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
 import { PageNoticeBar } from '../../../components/notice-bar/page-notice-bar';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
+import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { DateDisplayPipe } from '../../../pipes/date-display';
 import { HtmlContentPipe } from '../../../pipes/html-content';
 import { STATUS_OK } from '../../../records/api-reply';
@@ -48,7 +48,7 @@ const PAGE_SIZE = 5;
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonSearchbar,
+    CompanySearchComponent,
     IonList,
     IonListHeader,
     IonItem,
@@ -135,17 +135,6 @@ export class OtSurveyListPage implements OnInit {
 
   chooseTab(tab: number): void {
     this.requstType.set(tab);
-    void this.Search();
-  }
-
-  typed(event: Event): void {
-    const v = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.SurveyName.set(v == null ? '' : String(v));
-  }
-
-  searchEnter(event: Event): void {
-    (event.target as HTMLElement | null)?.querySelector?.('input')?.blur();
-    (document.activeElement as HTMLElement | null)?.blur?.();
     void this.Search();
   }
 

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Injector,
   OnDestroy,
   afterNextRender,
@@ -17,7 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -27,6 +25,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, trashOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
 import { RecommendedCompaniesComponent } from '../../../components/recommended-companies/recommended-companies';
+import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import type { SearchCallback } from '../../../records/search';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { pageScope } from '../../../services/page-scope';
@@ -75,7 +74,7 @@ const HISTORY_KEY: Record<SearchKind, string> = { 1: StoreKeys.msHistory, 2: Sto
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonSearchbar,
+    CompanySearchComponent,
     TranslatePipe,
     RecommendedCompaniesComponent,
   ],
@@ -103,7 +102,7 @@ export class SearchPage implements OnDestroy {
   readonly showCompanyHistory = computed(() => this.msCompanySearchArray().slice(0, SEARCH_HISTORY_SHOWN));
 
   private readonly companies = viewChild(RecommendedCompaniesComponent);
-  private readonly searchbar = viewChild('searchbar', { read: ElementRef });
+  private readonly searchBox = viewChild(CompanySearchComponent);
 
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   /** The page is on its way back to the home: further searches are not sent. */
@@ -134,17 +133,6 @@ export class SearchPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.clearFocusTimer();
-  }
-
-  onInput(event: Event): void {
-    this.filtKey.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
-  }
-
-  /** The form's submit: the keyboard's enter or search key. */
-  onSubmit(event: Event): void {
-    event.preventDefault();
-    this.onSearch();
-    void this.Search();
   }
 
   async Search(): Promise<void> {
@@ -207,23 +195,13 @@ export class SearchPage implements OnDestroy {
     if (value === 1 || value === 2) this.index.set(value);
   }
 
-  onSearch(): void {
-    this.inputElement()?.blur();
-  }
-
-  /** A web view hides its keyboard once no field has the focus. */
-  closeKeyboard(): void {
-    this.inputElement()?.blur();
-  }
-
   private async loadRecommendations(block: RecommendedCompaniesComponent | undefined): Promise<void> {
     // Whatever the outcome, the field gets the focus; not once the page has gone.
     if (block) await this.scope.run(() => block.getCommandCompany().catch(() => undefined));
     this.clearFocusTimer();
     this.focusTimer = setTimeout(() => {
       this.focusTimer = undefined;
-      const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
-      void bar?.setFocus?.()?.catch?.(() => undefined);
+      this.searchBox()?.focus();
     }, SEARCH_FOCUS_DELAY_MS);
   }
 
@@ -271,11 +249,6 @@ export class SearchPage implements OnDestroy {
 
   private history(kind: SearchKind) {
     return kind === 1 ? this.msSearchArray : this.msCompanySearchArray;
-  }
-
-  private inputElement(): HTMLElement | null {
-    const bar = this.searchbar()?.nativeElement as HTMLElement | undefined;
-    return bar?.querySelector('input') ?? null;
   }
 
   private clearFocusTimer(): void {

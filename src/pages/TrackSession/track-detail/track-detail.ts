@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, com
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -18,6 +17,7 @@ import { TrackAskComponent } from '../../../components/track-session/track-ask';
 import { TrackCardComponent } from '../../../components/track-session/track-card';
 import { TrackOverviewComponent } from '../../../components/track-session/track-overview';
 import { TrackSignUpFooterComponent } from '../../../components/track-session/track-sign-up-footer';
+import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { SessionRecord, TrackRecord } from '../../../records/track-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -64,7 +64,7 @@ export const SIGN_UP_FILTERS: readonly { value: number; text: string }[] = [
     IonLabel,
     IonSegment,
     IonSegmentButton,
-    IonSearchbar,
+    CompanySearchComponent,
     IonSelect,
     IonSelectOption,
     TranslatePipe,
@@ -155,15 +155,8 @@ export class TrackDetailPage implements OnInit {
     await this.sessions.search();
   }
 
-  Search(event?: Event): void {
-    event?.preventDefault();
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+  Search(): void {
     void this.getSessionList();
-  }
-
-  onSearchInput(event: Event): void {
-    this.sessionName.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   onFilter(event: Event): void {

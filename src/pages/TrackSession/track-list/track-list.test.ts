@@ -51,6 +51,24 @@ describe('TrackListPage', () => {
     expect(view.texts('.no-more')).toEqual(["There's no more track."]);
   });
 
+  it('searches by the typed name once on the keyboard\'s search key, and leaves the field', async () => {
+    view = await open({ GetTrackList: { statusCode: 100, recordCount: 1, teackInfo: [track('a')] } });
+    const bar = view.root.querySelector('ion-searchbar') as HTMLElement & { placeholder?: string };
+    expect(bar.getAttribute('aria-label')).toBe('track.search');
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Cloud' } }));
+    await view.settle();
+    expect(view.api['GetTrackList']).toHaveBeenCalledTimes(1);
+    // The field's own input, drawn by the searchbar (or put in its place where it is not drawn).
+    const input = bar.querySelector('input') ?? bar.appendChild(document.createElement('input'));
+    input.focus();
+    expect(document.activeElement).toBe(input);
+    view.root.querySelector('form[role="search"]')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await view.settle();
+    expect(view.api['GetTrackList']).toHaveBeenCalledTimes(2);
+    expect(view.api['GetTrackList'].mock.calls[1][0]).toMatchObject({ pageIndex: 1, trackName: 'Cloud' });
+    expect(document.activeElement).not.toBe(input);
+  });
+
   it('shows no track for a reply that counts none', async () => {
     view = await open({ GetTrackList: { statusCode: 100, recordCount: 0, teackInfo: [track('a')] } });
     expect(view.all('track-card')).toHaveLength(0);

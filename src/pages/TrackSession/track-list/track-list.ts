@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RootPageHeaderComponent } from '../../../components/page-header/root-page-header';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { OtEventMenuComponent } from '../../../components/ot-event-menu/ot-event-menu';
 import { TrackCardComponent } from '../../../components/track-session/track-card';
+import { CompanySearchComponent } from '../../../components/company-list/company-search';
 import { TrackRecord, groupTracks, idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
@@ -39,7 +39,7 @@ export const TRACK_PAGE_SIZE = 500;
   imports: [
     RootPageHeaderComponent,
     IonContent,
-    IonSearchbar,
+    CompanySearchComponent,
     TranslatePipe,
     ListFooterComponent,
     ListRefresherComponent,
@@ -97,21 +97,9 @@ export class TrackListPage {
     await this.list.search();
   }
 
-  /** The form's submit: the keyboard's enter or search key. */
-  Search(event?: Event): void {
-    event?.preventDefault();
-    this.onSearch();
+  /** The box's submit: the keyboard's enter or search key. */
+  Search(): void {
     void this.getTrackList();
-  }
-
-  onInput(event: Event): void {
-    this.trackName.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
-  }
-
-  /** Takes the focus from the box, which also hides the keyboard. */
-  onSearch(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
   }
 
   /** Pull-to-refresh: all tracks again, the search box emptied. */

@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
+import { CaseChipsComponent } from '../../../components/stand/case-chips';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
+import { DirectoryPictureComponent } from '../../../components/stand/directory-picture';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { TagFilterBarComponent } from '../../../components/stand/tag-filter-bar';
 import { CATEGORY_GROUP, INDUSTRY_GROUP, USE_CASE_GROUP } from '../../../components/stand/tag-filter';
-import { OfferingRecord, caseChips, isMarketplaceProduct, offeringDestination } from '../../../records/booth-records';
+import { OfferingRecord, isMarketplaceProduct } from '../../../records/booth-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import type { ProductlistParams } from './productlist.params';
@@ -32,7 +33,7 @@ export interface OfferingListQuery {
 @Component({
   selector: 'page-productlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective],
+  imports: [IonToolbar, TranslatePipe, DirectoryPictureComponent, TagFilterBarComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective, CaseChipsComponent],
   host: { class: 'ion-page', 'data-page': 'ProductlistPage' },
   templateUrl: './productlist.html',
   styleUrl: '../../../components/stand/directory.scss',
@@ -82,14 +83,6 @@ export class ProductlistPage implements OnInit {
     return isMarketplaceProduct(row);
   }
 
-  chips(row: OfferingRecord) {
-    return caseChips(row.partnerCase);
-  }
-
-  godetail(row: OfferingRecord): void {
-    const to = offeringDestination(row);
-    if (to && 'page' in to) this.directory.open(to.page, to.params);
-  }
 
   gotoBooth(event: Event, boothId: string | undefined): void {
     event.stopPropagation();

@@ -5,9 +5,10 @@ import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../..
 import { OfferingDocumentsComponent } from '../../../components/offering/offering-documents';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { ChipRowComponent } from '../../../components/stand/chip-row';
+import { ProductTileComponent } from '../../../components/stand/product-tile';
 import { DetailFrame } from '../../../components/stand/detail-frame';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { OfferingRecord, caseChips, isMarketplaceProduct, offeringDestination, sitePicture } from '../../../records/booth-records';
+import { OfferingRecord, offeringDestination, sitePicture } from '../../../records/booth-records';
 import { OfferingDocument, SolutionRecord, VideoModel, parsetoTag, textsOf, videoPoster } from '../../../records/offering-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
@@ -20,7 +21,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 @Component({
   selector: 'page-solution-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ChipRowComponent, OfferingDocumentsComponent, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ChipRowComponent, ProductTileComponent, OfferingDocumentsComponent, LoadFailureComponent],
   host: { class: 'ion-page', 'data-page': 'SolutionDetailPage' },
   templateUrl: './solution-detail.html',
   styleUrls: ['../../../components/offering/offering-page.scss', './solution-detail.scss'],
@@ -83,14 +84,6 @@ export class SolutionDetailPage implements OnInit {
 
   productPicture(row: OfferingRecord): string | null {
     return sitePicture(row.banner, this.imgurl);
-  }
-
-  chips(list: string[] | undefined) {
-    return caseChips(list);
-  }
-
-  isMarketplace(row: OfferingRecord): boolean {
-    return isMarketplaceProduct(row);
   }
 
   goproductdetail(row: OfferingRecord): void {

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
+import { DirectoryPictureComponent } from '../../../components/stand/directory-picture';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
-import { OfferingRecord, isMarketplaceProduct, offeringDestination } from '../../../records/booth-records';
+import { OfferingRecord, isMarketplaceProduct } from '../../../records/booth-records';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
 import type { StandBusinessListParams } from './stand-business-list.params';
@@ -17,7 +17,7 @@ export const TAGGED_PAGE_SIZE = 10;
 @Component({
   selector: 'page-stand-business-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, TranslatePipe, ImgLazyLoadComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective],
+  imports: [IonToolbar, TranslatePipe, DirectoryPictureComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective],
   host: { class: 'ion-page', 'data-page': 'StandBusinessListPage' },
   templateUrl: './stand-business-list.html',
   styleUrl: '../../../components/stand/directory.scss',
@@ -56,8 +56,4 @@ export class StandBusinessListPage implements OnInit {
     return isMarketplaceProduct(row);
   }
 
-  godetail(row: OfferingRecord): void {
-    const to = offeringDestination(row);
-    if (to && 'page' in to) this.directory.open(to.page, to.params);
-  }
 }

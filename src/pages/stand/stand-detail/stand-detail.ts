@@ -9,6 +9,7 @@ import { CaseRowsComponent } from '../../../components/offering/case-rows';
 import { OfferingSections } from '../../../components/offering/offering-sections';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { ChipRowComponent } from '../../../components/stand/chip-row';
+import { ProductTileComponent } from '../../../components/stand/product-tile';
 import { DetailFrame } from '../../../components/stand/detail-frame';
 import { DetailSlidesComponent, SlideView, pictureSlides } from '../../../components/stand/detail-slides';
 import { SectionBarComponent, SectionSegment } from '../../../components/stand/section-bar';
@@ -17,7 +18,6 @@ import {
   MediaSlide,
   OfferingRecord,
   boothSlideDestination,
-  caseChips,
   isMarketplaceProduct,
   offeringDestination,
   showsRequestMeeting,
@@ -91,6 +91,7 @@ export function webinarTime(text: string | null | undefined): string {
     DetailSlidesComponent,
     SectionBarComponent,
     ChipRowComponent,
+    ProductTileComponent,
     ImgLazyLoadComponent,
     LoadFailureComponent,
   ],
@@ -300,10 +301,6 @@ export class StandDetailPage implements OnInit {
   // ---- the screen ----
 
   readonly site = (path: string | null | undefined): string | null => sitePicture(path, this.appConfig.getAppWebSiteUrl());
-
-  chips(list: string[] | undefined) {
-    return caseChips(list);
-  }
 
   moreThanTwo(list: string[] | undefined): number {
     return Math.max(0, (list?.length ?? 0) - 2);

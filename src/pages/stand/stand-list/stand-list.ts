@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ImgLazyLoadComponent } from '../../../components/img-lazy-load/img-lazy-load';
 import { ListPageComponent, ListRowDirective } from '../../../components/list-page/list-page';
 import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { ServerMarkupDirective } from '../../../components/server-markup';
+import { CaseChipsComponent } from '../../../components/stand/case-chips';
+import { DirectoryPictureComponent } from '../../../components/stand/directory-picture';
 import { DirectorySearchComponent } from '../../../components/stand/directory-search';
 import { ExpoDirectory } from '../../../components/stand/expo-directory';
 import { TagFilterBarComponent } from '../../../components/stand/tag-filter-bar';
 import { INDUSTRY_GROUP, TIER_GROUP, USE_CASE_GROUP } from '../../../components/stand/tag-filter';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { BoothRow, caseChips } from '../../../records/booth-records';
+import { BoothRow } from '../../../records/booth-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { pageScope } from '../../../services/page-scope';
@@ -38,7 +39,7 @@ export interface BoothListQuery {
 @Component({
   selector: 'page-stand-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, ImgLazyLoadComponent, TagFilterBarComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective],
+  imports: [IonToolbar, TranslatePipe, HtmlContentPipe, ServerMarkupDirective, DirectoryPictureComponent, TagFilterBarComponent, DirectorySearchComponent, PageHeaderComponent, ListPageComponent, ListRowDirective, CaseChipsComponent],
   host: { class: 'ion-page', 'data-page': 'StandListPage' },
   templateUrl: './stand-list.html',
   styleUrl: '../../../components/stand/directory.scss',
@@ -100,10 +101,6 @@ export class StandListPage implements OnInit {
 
   async getTagList(): Promise<void> {
     await this.directory.loadTags();
-  }
-
-  chips(row: BoothRow) {
-    return caseChips(row.panterCase);
   }
 
   gostand(id: string): void {
