@@ -304,20 +304,14 @@ describe('MyApp start-up', () => {
         throw new Error('no lists');
       },
     }));
-    const app = createApp();
-    const run = app.start();
-    appInitDone.resolve();
-    await run;
+    const app = await started();
     expect(app.rootPage).toBe('TabsPage');
     expect(nav.setRootPage).toHaveBeenCalled();
   });
 
   it('a failed fetch of that code does not stop start-up', async () => {
     nav.resolve.mockRejectedValue(new Error('offline'));
-    const app = createApp();
-    const run = app.start();
-    appInitDone.resolve();
-    await run;
+    const app = await started();
     expect(app.rootPage).toBe('TabsPage');
     expect(appConfig().APPInitComplate()).toBe(true);
   });
@@ -366,10 +360,7 @@ describe('MyApp start-up', () => {
 
   it('a refused certificate mode shows the toast at the top for 2000 ms and start-up goes on', async () => {
     bridge.nativeHttp.refuseTrustMode = true;
-    const app = createApp();
-    const run = app.start();
-    appInitDone.resolve();
-    await run;
+    await started();
     await flush();
     expect(toasts()).toEqual(['The certificate is incorrect or has expired']);
     expect(overlays.toast.mock.calls[0][0]).toMatchObject({ duration: 2000, position: 'top' });
@@ -966,10 +957,7 @@ describe('MyApp browser back (PC model)', () => {
 
   it('start-up installs the handler: each page entry adds a history entry, the entry after an own back step does not', async () => {
     platform = '';
-    const shell = createApp();
-    const run = shell.start();
-    appInitDone.resolve();
-    await run;
+    await started();
     pushState.mockClear();
 
     navDidChange();
@@ -989,10 +977,7 @@ describe('MyApp browser back (PC model)', () => {
 
   it('the handler goes when MyApp is destroyed', async () => {
     platform = '';
-    const a = createApp();
-    const run = a.start();
-    appInitDone.resolve();
-    await run;
+    const a = await started();
     a.ngOnDestroy();
     apps.splice(apps.indexOf(a), 1);
     pushState.mockClear();

@@ -5,32 +5,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modals } from '../services/modals';
 import { NetworkSer } from '../services/network-ser';
 import { NavService } from './nav';
-import { NavStack, NavStacks, NavView, PAGE_LOADERS, PageLoaderSource } from './nav-stacks';
+import { NavStacks, PAGE_LOADERS, PageLoaderSource } from './nav-stacks';
 import type { PageOpening } from './page-names';
+import { FakeStack } from '../testing/fake-nav-stack';
 
-class FakeStack implements NavStack {
-  views: NavView[] = [];
-  readonly setRoot = vi.fn(async (component: unknown, props?: Record<string, unknown> | null) => {
-    this.views = [{ component, params: props ?? null }];
-    return true;
-  });
-  async push(component: unknown, props?: Record<string, unknown> | null): Promise<boolean> {
-    this.views.push({ component, params: props ?? null });
-    return true;
-  }
-  async pop(): Promise<boolean> {
-    return this.views.length > 1 && !!this.views.pop();
-  }
-  async popToRoot(): Promise<boolean> {
-    this.views.splice(1);
-    return true;
-  }
-  async canGoBack(): Promise<boolean> {
-    return this.views.length > 1;
-  }
-  async getActive(): Promise<NavView | undefined> {
-    return this.views[this.views.length - 1];
-  }
+/** A stack whose root-setting a test reads. */
+function spiedStack(): FakeStack {
+  const stack = new FakeStack();
+  vi.spyOn(stack, 'setRoot');
+  return stack;
 }
 
 @Component({ selector: 'test-tabs', template: '' })
@@ -71,7 +54,7 @@ describe('NavStacks', () => {
 
   it('draws a first-bundle page on its stack at once, with the record pages get, without the navigation', async () => {
     const stacks = configure(nav);
-    const stack = new FakeStack();
+    const stack = spiedStack();
     const set = stacks.setRootOn(stack, 'OtHomePage', { iscanback: 0 });
     // Drawn in the same task: nothing is fetched first.
     expect(stack.setRoot).toHaveBeenCalledExactlyOnceWith(Home, { params: { iscanback: 0 } });
@@ -85,7 +68,7 @@ describe('NavStacks', () => {
     ['a page outside the first bundle', { name: 'FeedBackPage', params: { type: 'delAccount' } }],
   ] as const satisfies readonly (readonly [string, PageOpening])[])('hands %s to the navigation', async (_case, { name, params }) => {
     const stacks = configure(nav);
-    const stack = new FakeStack();
+    const stack = spiedStack();
     nav.setRootOn.mockResolvedValue(false);
     await expect(stacks.setRootOn(stack, name, params)).resolves.toBe(false);
     expect(nav.setRootOn).toHaveBeenCalledExactlyOnceWith(stack, name, params);

@@ -3,54 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { Modals } from '../services/modals';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DROPPED_ROLE, NavService, NavStack, NavView, PAGE_LOADERS, PageLoaderSource, PageLoaders, RETRY_ROLE, TabStacks } from './nav';
+import { DROPPED_ROLE, NavService, NavView, PAGE_LOADERS, PageLoaderSource, PageLoaders, RETRY_ROLE, TabStacks } from './nav';
 import { NavStacks } from './nav-stacks';
 import { PageLoadFailedPage } from './page-load-failed';
 import { TranslationStart } from '../services/translation-start';
 import { deferred } from '../testing/deferred';
+import { FakeStack } from '../testing/fake-nav-stack';
 import type { OptionalParamsPage, PageName } from './page-names';
 import { PAGE_LOADER_TABLE, PAGE_NAMES, PAGE_REGISTRY, placeholder } from './page-registry';
-
-/** An ion-nav stand-in: an array of views, top last. */
-class FakeStack implements NavStack {
-  views: NavView[] = [];
-  async push(component: unknown, props?: Record<string, unknown> | null): Promise<boolean> {
-    this.views.push({ component, params: props ?? null });
-    return true;
-  }
-  async pop(): Promise<boolean> {
-    if (this.views.length < 2) return false;
-    this.views.pop();
-    return true;
-  }
-  async popToRoot(): Promise<boolean> {
-    this.views.splice(1);
-    return true;
-  }
-  async setRoot(component: unknown, props?: Record<string, unknown> | null): Promise<boolean> {
-    this.views = [{ component, params: props ?? null }];
-    return true;
-  }
-  async canGoBack(): Promise<boolean> {
-    return this.views.length > 1;
-  }
-  async getActive(): Promise<NavView | undefined> {
-    return this.views[this.views.length - 1];
-  }
-  top(): NavView {
-    return this.views[this.views.length - 1];
-  }
-  async getLength(): Promise<number> {
-    return this.views.length;
-  }
-  async getByIndex(index: number): Promise<NavView | undefined> {
-    return this.views[index];
-  }
-  async popTo(index: number): Promise<boolean> {
-    this.views.splice(index + 1);
-    return true;
-  }
-}
 
 interface FakeModal {
   component: unknown;

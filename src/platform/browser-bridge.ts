@@ -105,33 +105,34 @@ export class BrowserNativeHttp implements NativeHttpClient {
   }
 }
 
-/** A browser has no keychain; the stored session must survive a reload, so it stays in local storage. */
-export class BrowserSecureStorage implements SecureStorage {
+/** Values in localStorage under a prefix of their own. */
+class PrefixedLocalStorage implements SecureStorage, PlainStorage {
+  constructor(private readonly prefix: string) {}
   async get(key: string): Promise<string | null> {
-    return localStorage.getItem(SECURE_STORE_PREFIX + key);
+    return localStorage.getItem(this.prefix + key);
   }
   async set(key: string, value: string): Promise<void> {
-    localStorage.setItem(SECURE_STORE_PREFIX + key, value);
+    localStorage.setItem(this.prefix + key, value);
   }
   async remove(key: string): Promise<void> {
-    localStorage.removeItem(SECURE_STORE_PREFIX + key);
+    localStorage.removeItem(this.prefix + key);
   }
 }
 
+/** A browser has no keychain; the stored session must survive a reload, so it stays in local storage. */
+export class BrowserSecureStorage extends PrefixedLocalStorage {
+  constructor() {
+    super(SECURE_STORE_PREFIX);
+  }
+}
 
 /**
  * localStorage read directly: the plug-in would first fetch its web code, one more round trip before
  * start-up's first server call. The same keys as the plug-in's, so values kept by either are found by the other.
  */
-export class BrowserPlainStorage implements PlainStorage {
-  async get(key: string): Promise<string | null> {
-    return localStorage.getItem(WEB_STORE_PREFIX + key);
-  }
-  async set(key: string, value: string): Promise<void> {
-    localStorage.setItem(WEB_STORE_PREFIX + key, value);
-  }
-  async remove(key: string): Promise<void> {
-    localStorage.removeItem(WEB_STORE_PREFIX + key);
+export class BrowserPlainStorage extends PrefixedLocalStorage {
+  constructor() {
+    super(WEB_STORE_PREFIX);
   }
 }
 

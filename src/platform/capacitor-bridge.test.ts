@@ -19,6 +19,7 @@ import { CapacitorCamera, CapacitorImageCrop, CapacitorImagePicker, CapacitorPho
 import { CapacitorBadge, CapacitorPush } from './capacitor-push';
 import { CapacitorBarcodeScanner } from './capacitor-scanner';
 import * as bridge from './device-bridge';
+import { deferred } from '../testing/deferred';
 import {
   CapacitorAppShell,
   CapacitorDeviceInfo,
@@ -101,16 +102,6 @@ const fx = vi.hoisted(() => {
     }
   }
 
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   function make() {
     const appEvents = new FakeEvents();
     const networkEvents = new FakeEvents();
@@ -178,7 +169,7 @@ const fx = vi.hoisted(() => {
     return Object.assign(new Error(message), code === undefined ? {} : { code });
   }
 
-  return { current: make(), make, deferred, pluginError };
+  return { current: make(), make, pluginError };
 });
 
 // Getters, so that each test's fresh fakes are the ones the bridge reaches.
@@ -292,7 +283,7 @@ describe('CapacitorNetworkInfo', () => {
   const status = (connected: boolean, connectionType: string) => ({ connected, connectionType });
 
   it('is "unknown" until the first status is in, then that status', async () => {
-    const reply = fx.deferred<{ connected: boolean; connectionType: 'cellular' }>();
+    const reply = deferred<{ connected: boolean; connectionType: 'cellular' }>();
     fx.current.Network.getStatus.mockReturnValue(reply.promise as never);
     const network = new CapacitorNetworkInfo();
     await vi.waitFor(() => expect(fx.current.Network.getStatus).toHaveBeenCalled());
@@ -326,7 +317,7 @@ describe('CapacitorNetworkInfo', () => {
   });
 
   it('keeps a change heard while the first status was being read over that older answer', async () => {
-    const reply = fx.deferred<{ connected: boolean; connectionType: 'wifi' }>();
+    const reply = deferred<{ connected: boolean; connectionType: 'wifi' }>();
     fx.current.Network.getStatus.mockReturnValue(reply.promise as never);
     const network = new CapacitorNetworkInfo();
     await vi.waitFor(() => expect(fx.current.Network.getStatus).toHaveBeenCalled());
@@ -337,7 +328,7 @@ describe('CapacitorNetworkInfo', () => {
   });
 
   it('tells a watcher that came before the first status that the device is connected', async () => {
-    const reply = fx.deferred<{ connected: boolean; connectionType: 'wifi' }>();
+    const reply = deferred<{ connected: boolean; connectionType: 'wifi' }>();
     fx.current.Network.getStatus.mockReturnValue(reply.promise as never);
     const network = new CapacitorNetworkInfo();
     const calls: boolean[] = [];

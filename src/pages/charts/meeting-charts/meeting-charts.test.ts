@@ -101,13 +101,22 @@ describe('MeetingChartsPage', () => {
     expect(view.all(hidden)).toHaveLength(0);
   });
 
-  it('each list collapses to its first row and flips on its own button', async () => {
+  const TOP_TABLES = ['.confirm-top', '.booth-top', '.offering-top'];
+  it.each([
+    ['.confirm-top', '.toggle-confirm', 'Meeting Confirm Number top 10', ['Company', 'Confirm Number'], ['Northwind Systems GmbH', '4', 'Contoso <b>Ltd</b>', '3', 'Fabrikam', '1']],
+    ['.booth-top', '.toggle-booths', 'Booth Visit top 10', ['Booth', 'Visit Number'], ['Northwind Systems booth', '60', 'Contoso booth', '40']],
+    ['.offering-top', '.toggle-offerings', 'Solution&Product Visit top 10', ['Solution&Product', 'Visit Number'], ['Hybrid storage array', '30', 'Edge gateway', '20']],
+  ])('the list %s collapses to its first row and flips on its own button only', async (table, toggle, caption, heads, cells) => {
     await open();
-    expect(view.all('.offering-top tbody tr')).toHaveLength(1);
-    await view.tap('.toggle-offerings');
-    expect(view.all('.offering-top tbody tr')).toHaveLength(2);
-    expect(view.texts('.toggle-offerings')).toEqual(['show less']);
-    expect(view.all('.booth-top tbody tr')).toHaveLength(1);
-    expect(view.texts('.toggle-booths')).toEqual(['show more']);
+    expect(view.texts(`${table} caption`)).toEqual([caption]);
+    expect(view.texts(`${table} th`)).toEqual(heads);
+    expect(view.texts(`${table} tbody td`)).toEqual(cells.slice(0, 2));
+    await view.tap(toggle);
+    expect(view.texts(`${table} tbody td`)).toEqual(cells);
+    expect(view.texts(toggle)).toEqual(['show less']);
+    for (const other of TOP_TABLES.filter((t) => t !== table)) expect(view.all(`${other} tbody tr`), other).toHaveLength(1);
+    expect(view.texts('.toggle-confirm, .toggle-booths, .toggle-offerings').filter((t) => t === 'show more')).toHaveLength(2);
+    await view.tap(toggle);
+    expect(view.all(`${table} tbody tr`)).toHaveLength(1);
   });
 });

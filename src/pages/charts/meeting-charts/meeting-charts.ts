@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -35,6 +36,16 @@ interface Visited {
   objectName?: string;
   visitCount?: number;
 }
+/** The top-ten tables' texts and classes. */
+const TOP_TEN = {
+  confirm: { cls: 'confirm-top', caption: 'Meeting Confirm Number top 10', head: 'Company', countHead: 'Confirm Number', toggleCls: 'toggle-confirm' },
+  booths: { cls: 'booth-top', caption: 'Booth Visit top 10 ', head: 'Booth', countHead: 'Visit Number', toggleCls: 'toggle-booths' },
+  offerings: { cls: 'offering-top', caption: 'Solution&Product Visit top 10 ', head: 'Solution&Product', countHead: 'Visit Number', toggleCls: 'toggle-offerings' },
+} as const;
+
+/** A top-ten table: its texts, its rows, and whether all of them show. */
+type TopTen = (typeof TOP_TEN)[keyof typeof TOP_TEN] & { rows: readonly { name?: string | undefined; count?: number | undefined }[]; open: boolean; toggle: () => void };
+const visited = (v: Visited) => ({ name: v.objectName, count: v.visitCount });
 interface UnSignUp {
   subEventName?: string;
   total?: number;
@@ -48,7 +59,7 @@ const ok = <Reply extends ApiReply>(reply: Reply | null): reply is Reply => repl
 @Component({
   selector: 'page-meeting-charts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonIcon, TranslatePipe, NgxEchartsDirective, MonthDayPipe, LoadFailureComponent],
+  imports: [PageHeaderComponent, IonContent, IonIcon, NgTemplateOutlet, TranslatePipe, NgxEchartsDirective, MonthDayPipe, LoadFailureComponent],
   providers: [provideEchartsCore({ echarts })],
   host: { class: 'ion-page', 'data-page': 'MeetingChartsPage' },
   templateUrl: './meeting-charts.html',
@@ -122,6 +133,9 @@ export class MeetingChartsPage implements OnInit {
   });
   readonly visitTotal = computed(() => sum([this.boothVisit().boothCount, this.boothVisit().solutionCount, this.boothVisit().productCount]));
   readonly offeringVisits = computed(() => sum([this.boothVisit().solutionCount, this.boothVisit().productCount]));
+  readonly confirmTop = computed<TopTen>(() => ({ ...TOP_TEN.confirm, rows: this.meetingCofrimtop10().map((c) => ({ name: c.companyName, count: c.num })), open: this.isShowConfrimTop10(), toggle: () => this.toogleShowConfrimTable() }));
+  readonly boothTop = computed<TopTen>(() => ({ ...TOP_TEN.booths, rows: this.boothTop10().map(visited), open: this.isShowBoothTop10(), toggle: () => this.toogleShowBoothTop10() }));
+  readonly offeringTop = computed<TopTen>(() => ({ ...TOP_TEN.offerings, rows: this.solutionProductTop10().map(visited), open: this.isShowSoultionProduct(), toggle: () => this.toogleShowSoultionProduct() }));
 
   constructor() {
     addIcons({ 'storefront-outline': storefrontOutline, 'person-outline': personOutline, 'ticket-outline': ticketOutline, 'list-outline': listOutline });
@@ -279,6 +293,11 @@ export class MeetingChartsPage implements OnInit {
   /** A collapsed list shows its first row only. */
   shown<T>(list: readonly T[], expanded: boolean): readonly T[] {
     return expanded ? list : list.slice(0, 1);
+  }
+
+  /** The rows a top-ten table shows now. */
+  topRows(table: TopTen): TopTen['rows'] {
+    return this.shown(table.rows, table.open);
   }
 
   /** A rate with its "%", or the no-rate mark alone. */
