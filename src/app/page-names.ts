@@ -82,7 +82,7 @@ import type { MyEventParams } from '../pages/Common/my-event/my-event.params';
 import type { MyFilesParams } from '../pages/Common/my-files/my-files.params';
 import type { MyMeetingParams } from '../pages/Common/my-meeting/my-meeting.params';
 import type { MyPropertyParams } from '../pages/Common/my-property/my-property.params';
-import type { OpenScanMiddleParams } from '../pages/Common/open-scan-middle/open-scan-middle.params';
+import type { OpenScanMiddleParams } from '../pages/Common/scan-middle/open-scan-middle.params';
 import type { PlayVideoParams } from '../pages/Common/play-video/play-video.params';
 import type { QaDetailParams } from '../pages/Common/qa-detail/qa-detail.params';
 import type { QaListParams } from '../pages/Common/qa-list/qa-list.params';

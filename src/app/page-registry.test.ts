@@ -23,6 +23,7 @@ const GROUPS: Record<string, string> = {
 /** Pages that do not live in a folder named after their segment; the flavours of another page live in its. */
 const FOLDER_EXCEPTIONS: Record<string, string> = {
   TermsofuseCNPage: 'Common/termsofuse',
+  OpenScanMiddlePage: 'Common/scan-middle',
   MeetingusertimePage: 'MeetingSchedule/meeting-user-time',
   TabsPage: 'tabs',
   OpenboothsurveylistPage: 'stand/boothsurveylist',

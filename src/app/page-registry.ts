@@ -54,6 +54,9 @@ const invitePicker = () => import('../pages/MeetingSchedule/meeting-invite-colle
 // The all-companies, favourites and account manager's company lists: one component.
 const COMPANY_LIST = 'Common/allcompanylist';
 const companyList = () => import('../pages/Common/allcompanylist/company-list-page').then((m) => m.CompanyListPage);
+// The booth inquiry's and the open booth's link landing: one component.
+const BOOTH_LANDING = 'Common/scan-middle';
+const boothLanding = () => import('../pages/Common/scan-middle/booth-landing').then((m) => m.BoothLandingPage);
 // The English and the Chinese terms of use: one component.
 const TERMS = 'Common/termsofuse';
 const terms = () => import('../pages/Common/termsofuse/termsofuse').then((m) => m.TermsofusePage);
@@ -210,14 +213,14 @@ export const PAGE_REGISTRY = {
   MyMeetingPage: page('Common', 'my-meeting', () => import('../pages/Common/my-meeting/my-meeting').then((m) => m.MyMeetingPage)),
   MyPropertyPage: page('Common', 'my-property', () => import('../pages/Common/my-property/my-property').then((m) => m.MyPropertyPage)),
   MyPushMessagePage: page('Common', 'my-push-message', () => import('../pages/Common/my-push-message/my-push-message').then((m) => m.MyPushMessagePage)),
-  OpenScanMiddlePage: page('Common', 'open-scan-middle', () => import('../pages/Common/open-scan-middle/open-scan-middle').then((m) => m.OpenScanMiddlePage)),
+  OpenScanMiddlePage: flavoured('Common', 'open-scan-middle', boothLanding, BOOTH_LANDING),
   MyinfoPage: page('Common', 'myinfo', () => import('../pages/Common/myinfo/myinfo').then((m) => m.MyinfoPage)),
   PlayVideoPage: page('Common', 'play-video', () => import('../pages/Common/play-video/play-video').then((m) => m.PlayVideoPage)),
   ProfileSettingsPage: page('Common', 'profile-settings', () => import('../pages/Common/profile-settings/profile-settings').then((m) => m.ProfileSettingsPage)),
   QaDetailPage: page('Common', 'qa-detail', () => import('../pages/Common/qa-detail/qa-detail').then((m) => m.QaDetailPage)),
   QaListPage: page('Common', 'qa-list', () => import('../pages/Common/qa-list/qa-list').then((m) => m.QaListPage)),
   QaSummeryPage: page('Common', 'qa-summery', () => import('../pages/Common/qa-summery/qa-summery').then((m) => m.QaSummeryPage)),
-  ScanMiddlePage: page('Common', 'scan-middle', () => import('../pages/Common/scan-middle/scan-middle').then((m) => m.ScanMiddlePage)),
+  ScanMiddlePage: flavoured('Common', 'scan-middle', boothLanding, BOOTH_LANDING),
   ScanPage: page('Common', 'scan', () => import('../pages/Common/scan/scan').then((m) => m.ScanPage)),
   SettingsPage: page('Common', 'settings', () => import('../pages/Common/settings/settings').then((m) => m.SettingsPage)),
   TermsofusePage: flavoured('Common', 'termsofuse', terms, TERMS),
