@@ -4,14 +4,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav';
+import { ModalHeaderComponent } from '../../../components/page-header/modal-header';
 import { approvalPayload, approverChoicesOf, chooseApproval, type ApproverChoice } from '../../../meetings/records/executive-records';
 import { STATUS_OK } from '../../../records/api-reply';
 import { AppEvents } from '../../../services/app-events';
@@ -35,7 +34,7 @@ const STAYING: Record<number, string> = {
 @Component({
   selector: 'page-executive-approve-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox, IonFooter, TranslatePipe],
+  imports: [ModalHeaderComponent, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox, IonFooter, TranslatePipe],
   host: { class: 'ion-page', 'data-page': 'ExecutiveApproveModalPage' },
   templateUrl: './executive-approve-modal.html',
   styleUrl: './executive-approve-modal.scss',

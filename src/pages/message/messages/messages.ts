@@ -3,15 +3,12 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, createOutline, mailOpenOutline } from 'ionicons/icons';
@@ -21,6 +18,7 @@ import { ListFooterComponent } from '../../../components/list-footer/list-footer
 import { RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
 import { NoticeBarComponent } from '../../../components/notice-bar/notice-bar';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { UserTextDirective } from '../../../components/user-text';
 import { KEYBOARD } from '../../../platform/device-bridge';
 import { RelativeTimePipe } from '../../../pipes/relative-time';
@@ -58,9 +56,7 @@ export interface MessageFilterCondition {
   selector: 'page-messages',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    PageHeaderComponent,
     IonButtons,
     IonButton,
     IonIcon,
