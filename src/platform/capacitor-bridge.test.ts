@@ -20,6 +20,7 @@ import { CapacitorBadge, CapacitorPush } from './capacitor-push';
 import { CapacitorBarcodeScanner } from './capacitor-scanner';
 import * as bridge from './device-bridge';
 import { deferred } from '../testing/deferred';
+import { pluginError } from './testing/plugin-events';
 import {
   CapacitorAppShell,
   CapacitorDeviceInfo,
@@ -61,52 +62,14 @@ import {
 } from './device-bridge';
 
 /** Plain fakes of the plug-in objects; each test gets fresh ones. */
-const fx = vi.hoisted(() => {
-  type Handler = (payload?: unknown) => void;
-
-  /** A plug-in's listener registry as the native side sees it. */
-  class FakeEvents {
-    readonly live = new Map<string, Set<Handler>>();
-    readonly removed: string[] = [];
-    private held: (() => void)[] | null = null;
-
-    readonly addListener = vi.fn((event: string, fn: Handler) => {
-      const set = this.live.get(event) ?? new Set<Handler>();
-      this.live.set(event, set);
-      set.add(fn);
-      const handle = {
-        remove: vi.fn(async () => {
-          set.delete(fn);
-          this.removed.push(event);
-        }),
-      };
-      const held = this.held;
-      if (!held) return Promise.resolve(handle);
-      return new Promise<typeof handle>((resolve) => held.push(() => resolve(handle)));
-    });
-
-    /** Handles registered from now on come back only on `release()`. */
-    hold(): void {
-      this.held = [];
-    }
-    release(): void {
-      const held = this.held ?? [];
-      this.held = null;
-      held.forEach((r) => r());
-    }
-    emit(event: string, payload?: unknown): void {
-      [...(this.live.get(event) ?? [])].forEach((fn) => fn(payload));
-    }
-    count(event: string): number {
-      return this.live.get(event)?.size ?? 0;
-    }
-  }
+const fx = await vi.hoisted(async () => {
+  const { FakePluginEvents } = await import('./testing/plugin-events');
 
   function make() {
-    const appEvents = new FakeEvents();
-    const networkEvents = new FakeEvents();
-    const keyboardEvents = new FakeEvents();
-    const transferEvents = new FakeEvents();
+    const appEvents = new FakePluginEvents();
+    const networkEvents = new FakePluginEvents();
+    const keyboardEvents = new FakePluginEvents();
+    const transferEvents = new FakePluginEvents();
     return {
       appEvents,
       networkEvents,
@@ -164,12 +127,7 @@ const fx = vi.hoisted(() => {
     };
   }
 
-  /** A rejection as the native side sends it: a message and the plug-in's code. */
-  function pluginError(message: string, code?: string): Error {
-    return Object.assign(new Error(message), code === undefined ? {} : { code });
-  }
-
-  return { current: make(), make, pluginError };
+  return { current: make(), make };
 });
 
 // Getters, so that each test's fresh fakes are the ones the bridge reaches.
@@ -458,7 +416,7 @@ describe('CapacitorAppShell', () => {
 });
 
 describe('CapacitorFileSystem', () => {
-  const notFound = () => fx.pluginError("'stat' failed because file does not exist.", FILE_NOT_FOUND);
+  const notFound = () => pluginError("'stat' failed because file does not exist.", FILE_NOT_FOUND);
 
   const androidFiles = 'file:///storage/emulated/0/Android/data/app/files';
   const iosFiles = 'file:///var/mobile/Containers/Data/Application/A1/Documents/files/';
@@ -477,7 +435,7 @@ describe('CapacitorFileSystem', () => {
 
   it.each([
     ['made', undefined],
-    ['made meanwhile by another caller', fx.pluginError('Directory already exists, cannot be overwritten.', FOLDER_EXISTS)],
+    ['made meanwhile by another caller', pluginError('Directory already exists, cannot be overwritten.', FOLDER_EXISTS)],
   ])('makes a missing folder with its parents (%s)', async (_case, mkdirError) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
     fx.current.Filesystem.stat.mockRejectedValue(notFound());
@@ -489,14 +447,14 @@ describe('CapacitorFileSystem', () => {
   it.each([
     [
       'the folder cannot be read',
-      () => fx.current.Filesystem.stat.mockRejectedValue(fx.pluginError('denied', 'OS-PLUG-FILE-0007')),
+      () => fx.current.Filesystem.stat.mockRejectedValue(pluginError('denied', 'OS-PLUG-FILE-0007')),
       /denied/,
     ],
     [
       'the folder cannot be made',
       () => {
         fx.current.Filesystem.stat.mockRejectedValue(notFound());
-        fx.current.Filesystem.mkdir.mockRejectedValue(fx.pluginError('no space', 'OS-PLUG-FILE-0013'));
+        fx.current.Filesystem.mkdir.mockRejectedValue(pluginError('no space', 'OS-PLUG-FILE-0013'));
       },
       /no space/,
     ],
@@ -512,7 +470,7 @@ describe('CapacitorFileSystem', () => {
     ['the plug-in reports it missing', () => fx.current.Filesystem.stat.mockRejectedValue(notFound()), false],
     [
       'the web side reports it missing',
-      () => fx.current.Filesystem.stat.mockRejectedValue(fx.pluginError('Entry does not exist.')),
+      () => fx.current.Filesystem.stat.mockRejectedValue(pluginError('Entry does not exist.')),
       false,
     ],
   ])('exists() when %s', async (_case, arrange, expected) => {
@@ -522,9 +480,9 @@ describe('CapacitorFileSystem', () => {
   });
 
   it.each([
-    ['no access', fx.pluginError('Unable to do file operation, user denied permission request.', 'OS-PLUG-FILE-0007')],
-    ['an invalid path', fx.pluginError('Invalid path.', 'OS-PLUG-FILE-0006')],
-    ['another code whose text says missing', fx.pluginError("'stat' failed with: parent does not exist", 'OS-PLUG-FILE-0013')],
+    ['no access', pluginError('Unable to do file operation, user denied permission request.', 'OS-PLUG-FILE-0007')],
+    ['an invalid path', pluginError('Invalid path.', 'OS-PLUG-FILE-0006')],
+    ['another code whose text says missing', pluginError("'stat' failed with: parent does not exist", 'OS-PLUG-FILE-0013')],
   ])('exists() fails on %s instead of counting the name as free', async (_case, error) => {
     fx.current.Filesystem.stat.mockRejectedValue(error);
     await expect(new CapacitorFileSystem().exists('file:///x/files/a.pdf')).rejects.toBe(error);
@@ -549,7 +507,7 @@ describe('CapacitorFileSystem list and remove', () => {
   });
 
   it('a folder that cannot be listed rejects', async () => {
-    fx.current.Filesystem.readdir.mockRejectedValue(fx.pluginError('Folder does not exist.', 'OS-PLUG-FILE-0008'));
+    fx.current.Filesystem.readdir.mockRejectedValue(pluginError('Folder does not exist.', 'OS-PLUG-FILE-0008'));
     await expect(new CapacitorFileSystem().list()).rejects.toThrow(/does not exist/);
   });
 });
@@ -581,7 +539,7 @@ describe('CapacitorFileTransfer', () => {
   });
 
   it('passes a failed download on and removes the listener all the same', async () => {
-    const failure = fx.pluginError('HTTP error: 404', 'OS-PLUG-FLTR-0010');
+    const failure = pluginError('HTTP error: 404', 'OS-PLUG-FLTR-0010');
     fx.current.FileTransfer.downloadFile.mockRejectedValue(failure);
     const onProgress = vi.fn();
     await expect(new CapacitorFileTransfer().download(url, target, onProgress)).rejects.toBe(failure);

@@ -16,34 +16,15 @@ import { ANDROID_EXTRAS_KEY, CapacitorBadge, CapacitorPush } from './capacitor-p
 import { CapacitorBarcodeScanner, SCAN_CAMERA_REFUSAL, SCAN_MODULE_INSTALLING } from './capacitor-scanner';
 import { BarcodeScanOptions, FileUploadOptions, PushNotice } from './device-bridge';
 import { PICKER_CAMERA_OPTIONS } from './testing/camera-options';
+import { pluginError } from './testing/plugin-events';
 
 /** Plain fakes of the plug-in objects; each test gets fresh ones. */
-const fx = vi.hoisted(() => {
-  type Handler = (payload?: unknown) => void;
-
-  class FakeEvents {
-    readonly live = new Map<string, Set<Handler>>();
-    readonly addListener = vi.fn(async (event: string, fn: Handler) => {
-      const set = this.live.get(event) ?? new Set<Handler>();
-      this.live.set(event, set);
-      set.add(fn);
-      return { remove: vi.fn(async () => void set.delete(fn)) };
-    });
-    emit(event: string, payload?: unknown): void {
-      [...(this.live.get(event) ?? [])].forEach((fn) => fn(payload));
-    }
-    count(event: string): number {
-      return this.live.get(event)?.size ?? 0;
-    }
-  }
-
-  function pluginError(message: string, code?: string): Error {
-    return Object.assign(new Error(message), code === undefined ? {} : { code });
-  }
+const fx = await vi.hoisted(async () => {
+  const { FakePluginEvents } = await import('./testing/plugin-events');
 
   function make() {
-    const pushEvents = new FakeEvents();
-    const browserEvents = new FakeEvents();
+    const pushEvents = new FakePluginEvents();
+    const browserEvents = new FakePluginEvents();
     return {
       pushEvents,
       browserEvents,
@@ -120,7 +101,7 @@ const fx = vi.hoisted(() => {
     };
   }
 
-  return { current: make(), make, pluginError };
+  return { current: make(), make };
 });
 
 // Getters, so that each test's fresh fakes are the ones the bridge reaches; the real enums and defaults stay.
@@ -385,9 +366,9 @@ describe('CapacitorCamera, CapacitorImagePicker and CapacitorImageCrop', () => {
   });
 
   it.each([
-    ['a cancelled capture', fx.pluginError('cancelled', 'OS-PLUG-CAMR-0006'), 'no picture taken'],
-    ['a refused camera', fx.pluginError('denied', 'OS-PLUG-CAMR-0003'), CAMERA_REFUSAL],
-    ['another failure', fx.pluginError('boom', 'OS-PLUG-CAMR-0010'), 'boom'],
+    ['a cancelled capture', pluginError('cancelled', 'OS-PLUG-CAMR-0006'), 'no picture taken'],
+    ['a refused camera', pluginError('denied', 'OS-PLUG-CAMR-0003'), CAMERA_REFUSAL],
+    ['another failure', pluginError('boom', 'OS-PLUG-CAMR-0010'), 'boom'],
   ])('rejects %s', async (_case, error, message) => {
     fx.current.Camera.takePhoto.mockRejectedValue(error);
     await expect(new CapacitorCamera().takePicture(cameraOptions)).rejects.toThrow(message);
@@ -406,9 +387,9 @@ describe('CapacitorCamera, CapacitorImagePicker and CapacitorImageCrop', () => {
   it('answers a cancelled choice with no pictures and a refused album with the app message', async () => {
     const picker = new CapacitorImagePicker();
     const opts = { maximumImagesCount: 1, width: 1000, height: 1000, quality: 50 };
-    fx.current.Camera.chooseFromGallery.mockRejectedValueOnce(fx.pluginError('cancelled', 'OS-PLUG-CAMR-0020'));
+    fx.current.Camera.chooseFromGallery.mockRejectedValueOnce(pluginError('cancelled', 'OS-PLUG-CAMR-0020'));
     await expect(picker.getPictures(opts)).resolves.toEqual([]);
-    fx.current.Camera.chooseFromGallery.mockRejectedValueOnce(fx.pluginError('denied', 'OS-PLUG-CAMR-0005'));
+    fx.current.Camera.chooseFromGallery.mockRejectedValueOnce(pluginError('denied', 'OS-PLUG-CAMR-0005'));
     await expect(picker.getPictures(opts)).rejects.toThrow(ALBUM_REFUSAL);
   });
 
@@ -416,7 +397,7 @@ describe('CapacitorCamera, CapacitorImagePicker and CapacitorImageCrop', () => {
     const crop = new CapacitorImageCrop();
     expect(await crop.crop('file:///cache/a.jpg', { quality: 75 })).toBe('file:///cache/edited.jpg');
     expect(fx.current.Camera.editURIPhoto).toHaveBeenCalledWith({ uri: 'file:///cache/a.jpg', saveToGallery: false });
-    fx.current.Camera.editURIPhoto.mockRejectedValue(fx.pluginError('cancelled', 'OS-PLUG-CAMR-0013'));
+    fx.current.Camera.editURIPhoto.mockRejectedValue(pluginError('cancelled', 'OS-PLUG-CAMR-0013'));
     await expect(crop.crop('file:///cache/a.jpg', { quality: 75 })).rejects.toThrow('cropping cancelled');
   });
 });
