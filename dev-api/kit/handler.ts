@@ -19,9 +19,12 @@ export type Refused = { statusCode: RefusalCode; [field: string]: unknown };
 
 /**
  * A success reply that carries every field the app's reader of the operation reads, under the
- * server's names; their values are as the wire sends them, so any value passes.
+ * server's names; their values are as the wire sends them, so any value passes. A field the reader
+ * gives as none when it is missing (one only a refusal carries, say) may be left out.
  */
-export type Granted<Fields extends object> = { statusCode: typeof OK; [field: string]: unknown } & { [Key in keyof Fields]-?: unknown };
+export type Granted<Fields extends object> = { statusCode: typeof OK; [field: string]: unknown } & {
+  [Key in keyof Fields as undefined extends Fields[Key] ? never : Key]-?: unknown;
+};
 
 /**
  * What a reply of the operation may be: for one whose endpoint line reads its reply, a success with

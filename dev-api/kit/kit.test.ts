@@ -141,6 +141,8 @@ describe('typed replies', () => {
       // @ts-expect-error a refusal built by hand could say 100: it goes through fail or refuse
       IsOutMessage: signedIn(() => ({ statusCode: 1400 })),
       SetPushCountViaReadMessage: signedIn(async () => refuse(1004, { message: 'not yours' })),
+      // A field the reader gives as none when it is missing (here one only a refusal carries) may be left out.
+      ComposeMessage: signedIn(() => ok()),
       CancelMeeting: signedIn(() => ({ statusCode: 1002, anything: true })),
     };
     const state = createState();

@@ -53,7 +53,7 @@ export interface ApiOperations {
   /** POST /api/Common/Mail/UpdateMyMailProfile */
   SaveMailSetting(body: Body<'SaveMailSetting'>): Promise<ApiReply>;
   /** POST /api/Common/Message/CreateMessage */
-  ComposeMessage(body: Body<'ComposeMessage'>): Promise<ApiReply>;
+  ComposeMessage(body: Body<'ComposeMessage'>): Promise<Reply<'ComposeMessage'>>;
   /** POST /api/Common/Message/GetMessageDetailList */
   GetMessageDetailList(body: Body<'GetMessageDetailList'>): Promise<ApiReply>;
   /** POST /api/Common/Message/GetMessageDetailMore?MessageRootId=… */
@@ -159,7 +159,7 @@ export interface ApiOperations {
   /** POST /api/Common/System/IsAccountActivty?Email=… */
   IsAccountActivty(Email: QueryValue): Promise<ApiReply>;
   /** POST /api/Common/System/Login */
-  login(credentials: LoginCredentials): Promise<ApiReply>;
+  login(credentials: LoginCredentials): Promise<Reply<'login'>>;
   /** POST /api/Common/System/RegisterDeviceInfo */
   deviceRegister(body: Body<'deviceRegister'>): Promise<ApiReply>;
   /** POST /api/Common/System/SendCode */

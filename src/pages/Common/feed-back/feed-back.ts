@@ -222,9 +222,9 @@ export class FeedBackPage {
         this.popser.alert(this.translate.instant('message.msg_TargetReceiverNoPermission'));
       } else if (reply.statusCode === NO_RECEIVER) {
         this.popser.alert(this.translate.instant('message.msg_NoTargetReceiver'));
-      } else if (reply.statusCode === SEND_NOT_ACCEPTED && typeof reply['msg'] === 'string' && reply['msg'] !== '') {
+      } else if (reply.statusCode === SEND_NOT_ACCEPTED && reply.msg !== undefined) {
         // The server's own text (or a translation key), shown as text.
-        this.popser.alert(escapeHtml(this.translate.instant(reply['msg'])));
+        this.popser.alert(escapeHtml(this.translate.instant(reply.msg)));
       } else {
         this.popser.toast(this.translate.instant('basic_sys.AppError'));
       }

@@ -13,8 +13,10 @@ import { addIcons } from 'ionicons';
 import { close, lockClosedOutline, personCircleOutline, personOutline } from 'ionicons/icons';
 import { ServerMarkupDirective } from '../../../components/server-markup';
 import { HtmlContentPipe } from '../../../pipes/html-content';
-import { ApiReply, STATUS_OK } from '../../../records/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
+import type { ReplyOf } from '../../../services/endpoint-contract';
+import type { Endpoints } from '../../../services/endpoints';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore, StoreKeys } from '../../../services/kv-store';
 import { NetworkSer } from '../../../services/network-ser';
@@ -36,11 +38,14 @@ export const PRODUCT_LOGO = 'assets/imgs/logo-tollamo.svg';
 
 type Translate = (key: string) => string;
 
+/** A reply of the password sign-in, with the attempts left and the lock's minutes that a refusal carries. */
+type SignInReply = ReplyOf<Endpoints['login']>;
+
 /** What the login page does with one reply code of the password sign-in. */
 export type SignInReplyAction =
   | { kind: 'complete' }
   | { kind: 'activate' }
-  | { kind: 'alert'; text: (reply: ApiReply, t: Translate) => string };
+  | { kind: 'alert'; text: (reply: SignInReply, t: Translate) => string };
 
 const alertOf = (key: string): SignInReplyAction => ({ kind: 'alert', text: (_, t) => t(key) });
 
@@ -52,13 +57,13 @@ export const SIGN_IN_REPLIES: Readonly<Record<number, SignInReplyAction>> = {
   1500: {
     kind: 'alert',
     text: (r, t) =>
-      t('login.loginUserOrPwdFail') + t('login.loginUserOrPwdFail2') + String(r['numLimit'] ?? '') + t('login.loginUserOrPwdFail3'),
+      t('login.loginUserOrPwdFail') + t('login.loginUserOrPwdFail2') + (r.numLimit ?? '') + t('login.loginUserOrPwdFail3'),
   },
   505: alertOf('login.login505'),
   1100: alertOf('basic_sys.paramError'),
   1700: {
     kind: 'alert',
-    text: (r, t) => t('login.overLoignFreeze1') + formatTime(Number(r['freezeTime']), t) + t('login.overLoignFreeze2'),
+    text: (r, t) => t('login.overLoignFreeze1') + formatTime(r.freezeTime ?? NaN, t) + t('login.overLoignFreeze2'),
   },
   2000: alertOf('userRegisteration.userPending'),
   2400: alertOf('login.Freeze'),
