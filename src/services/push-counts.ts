@@ -27,10 +27,12 @@ export class PushCountService {
   private readonly interfaceLists = inject(FirstInterfaceLists);
   private readonly appBadge = inject(AppBadge);
 
-  /** Asks the server; null when the count did not come (nothing is changed then). */
+  /** Asks the server; null when the count did not come or the user changed meanwhile (nothing is changed then). */
   async recount(scope: PageScope, options: { badge: boolean }): Promise<PushCounts | null> {
+    const asker = this.appConfig.userInfo().userID;
     const reply = await scope.call(() => this.interfaceLists.GetPushCount());
-    if (reply?.statusCode !== STATUS_OK) return null;
+    // A count that lands after a sign-out (or another sign-in) is not this user's.
+    if (reply?.statusCode !== STATUS_OK || this.appConfig.userInfo().userID !== asker) return null;
     const kinds = listIn<Partial<PushCountRecord> | null>(reply, 'dataList')
       .filter((r): r is Partial<PushCountRecord> => !!r && typeof r === 'object')
       .map((r) => ({ sendType: Number(r.sendType), count: Math.max(0, Number(r.count) || 0) }));

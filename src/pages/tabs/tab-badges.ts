@@ -21,8 +21,10 @@ export class TabBadges {
       this.setUnreadMessage('');
       return;
     }
+    const asker = this.appConfig.userInfo().userID;
     void this.scope.call(() => this.interfaceLists.GetUnReadCount()).then((reply) => {
-      if (reply?.statusCode !== STATUS_OK) return;
+      // A count that lands after a sign-out (or another sign-in) is not this user's.
+      if (reply?.statusCode !== STATUS_OK || this.appConfig.userInfo().userID !== asker) return;
       this.setUnreadMessage(badgeCount(reply['unReadCount']));
     });
   }

@@ -1203,6 +1203,26 @@ describe('TabsPage destroy', () => {
     expect(bridge.badge.log).toEqual([]);
   });
 
+  it.each<[string, 'GetUnReadCount' | 'GetPushCount', ApiReply, () => void]>([
+    ['the unread count', 'GetUnReadCount', { statusCode: 100, unReadCount: 7 }, () => appConfig().signOut()],
+    ['the push count', 'GetPushCount', { statusCode: 100, dataList: [{ count: 3 }] }, () => appConfig().signOut()],
+    ['the unread count', 'GetUnReadCount', { statusCode: 100, unReadCount: 7 }, () => appConfig().signIn({ userID: 'u-2', authToken: 'tok-2' })],
+    ['the push count', 'GetPushCount', { statusCode: 100, dataList: [{ count: 3 }] }, () => appConfig().signIn({ userID: 'u-2', authToken: 'tok-2' })],
+  ])('the user changes while %s (%s) loads: no badge of the old user shows', async (_l, op, answer, change) => {
+    signIn();
+    const reply = deferred<ApiReply>();
+    api[op].mockReturnValue(reply.promise);
+    const page = createPage();
+    if (op === 'GetUnReadCount') page.recountMessages();
+    else page.recountPush();
+    expect(api[op]).toHaveBeenCalledTimes(1);
+    change();
+    reply.resolve(answer);
+    await flush();
+    expect([page.unreadMessage(), page.unreadPushMessage(), appConfig().UnReadMessage(), appConfig().JpushCount()]).toEqual(['', '', '', 0]);
+    expect(bridge.badge.log).toEqual([]);
+  });
+
   it('destroyed while the notices load: none is shown', async () => {
     appConfig().setAppMode(2);
     const reply = deferred<ApiReply>();
