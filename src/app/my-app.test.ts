@@ -266,7 +266,24 @@ describe('MyApp start-up', () => {
     const run = app.start();
     appInitDone.resolve();
     await run;
-    expect(asked.mock.calls.map(([token]) => token)).toEqual(expect.arrayContaining([AppInitSer, TranslateService, DEVICE_INFO]));
+    expect(asked.mock.calls.map(([token]) => token)).toContain(AppInitSer);
+  });
+
+  it('once drawn, begins the translations in a task after its own, and the start-up in the next', async () => {
+    platform = '';
+    const fixture = TestBed.createComponent(MyApp);
+    fixture.detectChanges();
+    await flush();
+    expect(translationStart.begin).not.toHaveBeenCalled();
+    await vi.advanceTimersToNextTimerAsync();
+    await flush();
+    expect(translationStart.begin).toHaveBeenCalledWith(['en']);
+    expect(translate.use).toHaveBeenCalledWith('en');
+    expect(log).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    await flush();
+    expect(log).toEqual(['appready', 'appInit']);
+    fixture.destroy();
   });
 
   it.each([

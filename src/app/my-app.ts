@@ -104,12 +104,13 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.stacks.registerRoot(this.rootNav());
     // The demo build lets browser tests open pages by name, as pages themselves do.
     if (environment.demo) exposeNav(window as unknown as Record<string, unknown>, () => this.stacks.withNav((nav) => nav));
-    // The start-up's first services are made in a task after the root's own, and the start-up runs
-    // in the next: together they made one long task.
+    // The start-up's first services are made and the translations begun in a task after the root's
+    // own, and the start-up runs in the next: together they made one long task.
     setTimeout(() => {
       // Before any page is drawn: from the first screen on, no link can take the app's own window.
       this.injector.get(OutsideLinks).listen();
-      void [this.appConfig, this.events, this.store, this.device, this.translate, this.translationStart, this.appInitSer];
+      void this.initTranslate();
+      void [this.events, this.appInitSer];
       setTimeout(() => void this.start());
     });
   }
@@ -118,10 +119,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.cleanups.forEach((c) => c());
   }
 
-  /** The start-up order: translations, device facts, device services, app initialisation, root page. */
+  /** The start-up order, once the translations have begun: device facts, device services, app initialisation, root page. */
   async start(): Promise<void> {
     holdSanitizerUntil(this.firstScreen.shown);
-    void this.initTranslate();
     await this.appInitSer.appready();
     const platform = this.appConfig.platform();
     const onDevice = platform === 'ios' || platform === 'android';
