@@ -1,9 +1,10 @@
+import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Modals } from '../services/modals';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushNotice, TrustMode } from '../platform/device-bridge';
+import { DEVICE_INFO, PUSH, PushNotice, TrustMode } from '../platform/device-bridge';
 import { FakeBridge, fakeBridge } from '../platform/testing/fakes';
 import { AppEvents } from '../services/app-events';
 import { AppInitSer } from '../services/app-init-ser';
@@ -12,6 +13,7 @@ import { LeaveGuards } from '../services/leave-guards';
 import { NetworkSer } from '../services/network-ser';
 import { FirstScreenShown } from '../services/first-screen-shown';
 import { Overlays } from '../services/overlays';
+import { OutsideLinks } from '../services/outside-links';
 import { PopSer } from '../services/pop-ser';
 import { SessionHandover } from '../services/session-handover';
 import { MyApp } from './my-app';
@@ -254,6 +256,36 @@ async function started(): Promise<MyApp> {
 }
 
 describe('MyApp start-up', () => {
+  it('makes none of the start-up services as it is made: they come with the start-up, in later tasks', async () => {
+    const asked = vi.spyOn(TestBed.inject(EnvironmentInjector), 'get');
+    const app = createApp();
+    const madeWithRoot = asked.mock.calls.map(([token]) => token);
+    for (const token of [AppInitSer, OutsideLinks, NetworkSer, TranslateService, TranslationStart, KeyValueStore, DEVICE_INFO, PUSH]) {
+      expect(madeWithRoot).not.toContain(token);
+    }
+    const run = app.start();
+    appInitDone.resolve();
+    await run;
+    expect(asked.mock.calls.map(([token]) => token)).toContain(AppInitSer);
+  });
+
+  it('once drawn, begins the translations in a task after its own, and the start-up in the next', async () => {
+    platform = '';
+    const fixture = TestBed.createComponent(MyApp);
+    fixture.detectChanges();
+    await flush();
+    expect(translationStart.begin).not.toHaveBeenCalled();
+    await vi.advanceTimersToNextTimerAsync();
+    await flush();
+    expect(translationStart.begin).toHaveBeenCalledWith(['en']);
+    expect(translate.use).toHaveBeenCalledWith('en');
+    expect(log).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    await flush();
+    expect(log).toEqual(['appready', 'appInit']);
+    fixture.destroy();
+  });
+
   it.each([
     ['android', ['appready', 'trust default', 'startNetDetect', 'push init', 'listen receiveNotification', 'listen openNotification', 'appInit']],
     ['ios', ['appready', 'trust default', 'startNetDetect', 'push init', 'listen receiveNotification', 'listen openNotification', 'appInit']],

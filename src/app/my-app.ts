@@ -11,6 +11,15 @@ import {
   PUSH,
   SPLASH_SCREEN,
   STATUS_BAR,
+  type AppShellService,
+  type BadgeService,
+  type DeviceInfoService,
+  type KeyboardService,
+  type NativeHttpClient,
+  type NetworkInfoService,
+  type PushService,
+  type SplashScreenService,
+  type StatusBarService,
 } from '../platform/device-bridge';
 import { environment } from '../environments/environment';
 import { AppConfig } from '../services/app-config';
@@ -53,28 +62,31 @@ defineScreenElements('ion-app');
   template: `<ion-app><ion-nav class="root-nav" [swipeGesture]="false" /></ion-app>`,
 })
 export class MyApp implements AfterViewInit, OnDestroy {
-  private readonly appConfig = inject(AppConfig);
   private readonly rootNav = viewChild.required(NavStackDirective);
   private readonly stacks = inject(NavStacks);
-  private readonly events = inject(AppEvents);
-  private readonly appInitSer = inject(AppInitSer);
-  private readonly store = inject(KeyValueStore);
-  private readonly translate = inject(TranslateService);
-  private readonly device = inject(DEVICE_INFO);
-  private readonly network = inject(NETWORK_INFO);
-  private readonly nativeHttp = inject(NATIVE_HTTP);
-  private readonly networkSer = inject(NetworkSer);
-  private readonly push = inject(PUSH);
-  private readonly badge = inject(BADGE);
-  private readonly statusBar = inject(STATUS_BAR);
-  private readonly splash = inject(SPLASH_SCREEN);
-  private readonly keyboard = inject(KEYBOARD);
-  private readonly appShell = inject(APP_SHELL);
-  private readonly overlays = inject(Overlays);
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreenShown);
-  private readonly translationStart = inject(TranslationStart);
-  private readonly handover = inject(SessionHandover);
+
+  // The start-up's services are made with their first use, in a task after the root's own (made with
+  // the root component, they lengthened the task that draws it).
+  private get appConfig(): AppConfig { return this.injector.get(AppConfig); }
+  private get events(): AppEvents { return this.injector.get(AppEvents); }
+  private get appInitSer(): AppInitSer { return this.injector.get(AppInitSer); }
+  private get store(): KeyValueStore { return this.injector.get(KeyValueStore); }
+  private get translate(): TranslateService { return this.injector.get(TranslateService); }
+  private get device(): DeviceInfoService { return this.injector.get(DEVICE_INFO); }
+  private get network(): NetworkInfoService { return this.injector.get(NETWORK_INFO); }
+  private get nativeHttp(): NativeHttpClient { return this.injector.get(NATIVE_HTTP); }
+  private get networkSer(): NetworkSer { return this.injector.get(NetworkSer); }
+  private get push(): PushService { return this.injector.get(PUSH); }
+  private get badge(): BadgeService { return this.injector.get(BADGE); }
+  private get statusBar(): StatusBarService { return this.injector.get(STATUS_BAR); }
+  private get splash(): SplashScreenService { return this.injector.get(SPLASH_SCREEN); }
+  private get keyboard(): KeyboardService { return this.injector.get(KEYBOARD); }
+  private get appShell(): AppShellService { return this.injector.get(APP_SHELL); }
+  private get overlays(): Overlays { return this.injector.get(Overlays); }
+  private get translationStart(): TranslationStart { return this.injector.get(TranslationStart); }
+  private get handover(): SessionHandover { return this.injector.get(SessionHandover); }
 
   rootPage: PageName | null = null;
   readonly TrustMode = 'default' as const;
@@ -88,27 +100,28 @@ export class MyApp implements AfterViewInit, OnDestroy {
   /** The next page entry comes from a back step the app took: it adds no history entry. */
   private skipNextHistoryEntry = false;
 
-  constructor() {
-    // From the first screen on, no link can take the app's own window.
-    inject(OutsideLinks).listen();
-  }
-
   ngAfterViewInit(): void {
     this.stacks.registerRoot(this.rootNav());
     // The demo build lets browser tests open pages by name, as pages themselves do.
     if (environment.demo) exposeNav(window as unknown as Record<string, unknown>, () => this.stacks.withNav((nav) => nav));
-    // In a task after the root's own: together they made one long task.
-    setTimeout(() => void this.start());
+    // The start-up's first services are made and the translations begun in a task after the root's
+    // own, and the start-up runs in the next: together they made one long task.
+    setTimeout(() => {
+      // Before any page is drawn: from the first screen on, no link can take the app's own window.
+      this.injector.get(OutsideLinks).listen();
+      void this.initTranslate();
+      void [this.events, this.appInitSer];
+      setTimeout(() => void this.start());
+    });
   }
 
   ngOnDestroy(): void {
     this.cleanups.forEach((c) => c());
   }
 
-  /** The start-up order: translations, device facts, device services, app initialisation, root page. */
+  /** The start-up order, once the translations have begun: device facts, device services, app initialisation, root page. */
   async start(): Promise<void> {
     holdSanitizerUntil(this.firstScreen.shown);
-    void this.initTranslate();
     await this.appInitSer.appready();
     const platform = this.appConfig.platform();
     const onDevice = platform === 'ios' || platform === 'android';
