@@ -46,6 +46,9 @@ export const asFlag: FieldReader<boolean> = (value) => value === true;
 /** A text field, a number as its text; '' when it is missing or neither. */
 export const asText: FieldReader<string> = (value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+/** A text field; '' for any other value (a number included). */
+export const onlyText: FieldReader<string> = (value) => (typeof value === 'string' ? value : '');
+
 /** Any value but a missing one as its text (`String(value)`); '' when it is missing or null. */
 export const asAnyText: FieldReader<string> = (value) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 

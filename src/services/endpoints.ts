@@ -1,13 +1,12 @@
-import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, optionalText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
+import { onlyText, asAnyText, asFlag, asList, asNumber, asRecord, asText, optionalText, readFields, sends, type ReplyReader, type Sends } from './endpoint-contract';
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { CompanyPropertyValue, UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
-import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingAttendeeRecord, MeetingParticipantEntry, MeetingRequestPayload, RegisterUserRecord, TimeSlotRecord } from '../meetings/records/meeting-request-records';
-import { registrationInfoOf, wishQuestionOf, type RegisterStatusSubActivity, type RegistrationBasicRecord } from '../records/registration-records';
+import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
+import { registrationInfoOf, wishQuestionOf, type RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem, SurveyRecord } from '../records/survey-records';
 import type { PropertyTreeGroupRecord } from '../records/property-records';
 import type { SignUpRequest } from '../records/track-records';
-import type { VideoModel } from '../records/video-records';
 import type { FeedbackCategory } from '../records/feedback-records';
 import { boothDetailReply } from '../records/booth-detail-reply';
 import { companyInfoOf, companyProfileReply } from '../records/company-profile-records';
@@ -15,6 +14,7 @@ import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
 import { meetingLookupReply } from '../meetings/records/meeting-lookup-reply';
 import { userTimeZoneReply, type TimeZoneRecord } from '../records/time-zone-records';
 import { myInfoReply, userProfileReply } from '../records/user-profile-records';
+import { TimeConflictBody, LinkSignInBody, EventCompanyQuery, freeTimesReply, figure, businessTypeReply, videoListReply, listOrNone, registerStatusReply, meetingRoleReply, meetingRange, approvedRequestReply, editMeetingReply } from './endpoint-shapes';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
 export type QueryValue = string | number | boolean;
@@ -46,78 +46,6 @@ export type Endpoint = {
   /** Reads the reply's fields once as it arrives (endpoint-contract.ts); without it the reply is as sent. */
   readonly reply?: ReplyReader<object>;
 } & EndpointForm;
-
-/** The clash count's and list's query: what is accepted or signed up for (1 meeting, 2 track, 3 session), and when. */
-type TimeConflictBody = { event: string; subEvent: string; start: string; end: string; Status?: number; AimUser?: string; specifiedType: number; specifiedID: string };
-
-/** A sign-in through a link's key: the key, the link's comment and its type. */
-type LinkSignInBody = { Key: string; comment: string; Type: string };
-
-/** A page of an event's companies, and of those an account manager may associate. */
-type EventCompanyQuery = { pageNo: number; pageSize: number; propertyJson: string; companyName: string; companyType: string; accountType?: string; eventID: string; subEventId: string; thisCompany: string; hasCompanyAdmin: string; IsNoGetAll?: number; OrvanType: number; checkUserDisplayLicence: boolean; location?: string; blockedCompany?: string; isOnlyShowSponsor?: number; isCommend?: string };
-
-/** The free times of a day, and the sub-event's zone they are on. */
-const freeTimesReply = readFields({ suggestTimes: asList<TimeSlotRecord>(), timeZone: asText });
-
-/** A dashboard figure as its text ("" when none came): the page shows it only when it is a count. */
-const figure = asText;
-
-/** The counts by business type of an event's companies or users. */
-const businessTypeReply = readFields({ businessTypeCounts: asList<{ businessTypeName?: unknown; companyNum?: unknown }>() });
-
-/** A text field; '' for any other value. */
-const onlyText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A page of library, booth or offering videos. */
-const videoListReply = readFields({ videoList: asList<VideoModel>() });
-
-/** A list field as sent; none when it is no list, which the page tells apart from an empty one. */
-function listOrNone<Row>(): (value: unknown) => Row[] | null {
-  return (value) => (Array.isArray(value) ? (value as Row[]) : null);
-}
-
-/** Whether the user is registered for an event, and for which of its sub-events. */
-const registerStatusReply = readFields({ registerStatus: Number, registerSubActivity: listOrNone<RegisterStatusSubActivity>() });
-
-/** A text field as sent; none when it is missing or no text, so that the page keeps what it holds. */
-const sentText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** The user's role at a sub-event and the flags the meeting area's tabs are chosen by. */
-const meetingRoleReply = readFields({ meetingRole: asNumber, isOrvan: asFlag, hasExecutive: asFlag, isExecutive: asFlag, isTA: asFlag, isExecutiveAdmin: asFlag, isInSub: asFlag });
-
-/** A sub-event's meeting window, the zones it is read in (the sub-event's stays none when it did not come), and its rooms. */
-const meetingRange = { begin: asAnyText, end: asAnyText, subTimeZone: asAnyText, userTimeZone: asAnyText, zoomTimeZone: asAnyText, zoomSubTimeZone: optionalText, useOrvanRoom: asFlag };
-
-/** An approved executive request: its times, the meeting window, the executives and the companies. */
-const approvedRequestReply = readFields({
-  startDate: asAnyText,
-  endDate: asAnyText,
-  holdStartDate: asAnyText,
-  holdEndDate: asAnyText,
-  subject: asAnyText,
-  isExecutive: asFlag,
-  executiveList: asFields({ company: asAnyText, registerUser: asList<RegisterUserRecord>() }),
-  customerList: asList<{ company?: unknown; companyName?: unknown } | null>(),
-});
-
-/** The stored meeting an edit form opens with: its time, room and texts, its companies, and the user's roles. */
-const editMeetingReply = readFields({
-  meetingInfo: asFields({ subject: asAnyText, requestComment: asAnyText, begin: asAnyText, end: asAnyText, creator: asAnyText, room: asAnyText, roomName: asAnyText, roomCategory: (v) => Number(v) || 0, status: Number, isFixed: asFlag, isMeetingFixedTime: asFlag }),
-  sponsors: asList<MeetingAttendeeRecord>(),
-  inviteCompany: asList<MeetingAttendeeRecord>(),
-  isOnline: Number,
-  onlineMeetingUrl: asAnyText,
-  useOrvanRoom: asFlag,
-  bothCustomerRoom: asFlag,
-  isRoomBlock: asFlag,
-  isSubCCFSE: asFlag,
-  isCCFSE: asFlag,
-  isExecutiveUser: asFlag,
-  isExecutiveAdmin: asFlag,
-  isTA: asFlag,
-  // The day's slots as they came: the window reads them as it reads its own day's.
-  timeList: (v): unknown => v,
-});
 
 /**
  * Every operation the server offers, keyed by the app's operation name. Names, controllers, actions
@@ -324,7 +252,7 @@ export const ENDPOINTS = {
   GetSolutionAndProductListNew: { area: 'Expo', controller: 'ExpoSolution', action: 'GetSolutionAndProductListNew', form: 'body', body: sends<{ pageNo: number; pageSize: number; key: string; eventId: string; subEventId: string; isTop: boolean; userCase: string[]; industry: string[]; type: string[] }>() },
   getStandSolutionList: { area: 'Expo', controller: 'ExpoSolution', action: 'GetSolutionListByBooth', form: 'body', body: sends<{ boothId: string; productNum: number }>() },
   GetBoothSurveyPostList: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetBoothSurveyPostList', form: 'body', body: sends<{ pageNo: number; listType: number; pageSize: number; subId: string }>() },
-  GetUserInfoForBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetUserInfoForBoothSurvey', form: 'body', body: sends<{ userId?: string; boothId?: string; productId?: string }>(), reply: readFields({ country: sentText, boothCompany: sentText }) },
+  GetUserInfoForBoothSurvey: { area: 'Expo', controller: 'ExpoSurvey', action: 'GetUserInfoForBoothSurvey', form: 'body', body: sends<{ userId?: string; boothId?: string; productId?: string }>(), reply: readFields({ country: optionalText, boothCompany: optionalText }) },
   getStandTagList: { area: 'Expo', controller: 'ExpoTag', action: 'GetExpoTagList', form: 'body' },
   GetMarketplaceExtendList: { area: 'Expo', controller: 'ExpoTag', action: 'GetMarketplaceExtendList', form: 'none' },
 

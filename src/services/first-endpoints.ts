@@ -1,10 +1,7 @@
-import { asAnyText, asFlag, readFields, sends } from './endpoint-contract';
+import { asAnyText, asFlag, onlyText, readFields, sends } from './endpoint-contract';
 import type { ConsentPayload } from '../records/consent-rows';
 import { noticeBarReply } from '../records/notice-bar-records';
 import type { Endpoint } from './endpoints';
-
-/** A text field; '' for any other value. */
-const onlyText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The operations that the first screen's code calls, in the form of the endpoint table (which

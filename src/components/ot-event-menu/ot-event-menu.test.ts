@@ -7,7 +7,8 @@ import { AppEvents } from '../../services/app-events';
 import { Utils } from '../../services/utils';
 import { deferred } from '../../testing/deferred';
 import { FakeNav, FakePopSer, RenderedPage, renderPage } from '../../testing/render-page';
-import { ExpoSubEvent, NONE_ID, OtEventMenuComponent } from './ot-event-menu';
+import { OtEventMenuComponent } from './ot-event-menu';
+import { NONE_ID, type ExpoSubEvent } from './menu-cell';
 import { environment } from '../../environments/environment';
 
 const EVENT = 'ev-7';

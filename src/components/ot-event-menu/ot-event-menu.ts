@@ -17,7 +17,7 @@ import {
 } from 'ionicons/icons';
 import { NavService } from '../../app/nav';
 import { environment } from '../../environments/environment';
-import type { PageName, PagesTaking, PageParamsMap } from '../../app/page-names';
+import type { PageName, PageParamsMap } from '../../app/page-names';
 import { STATUS_OK } from '../../records/api-reply';
 import { AppConfig } from '../../services/app-config';
 import type { UserInfoRecord } from '../../records/user-record';
@@ -27,39 +27,8 @@ import { InterfaceLists } from '../../services/interface-lists';
 import { Latest } from '../../services/latest';
 import { listIn, pageScope } from '../../services/page-scope';
 import { WaitingTap } from './waiting-tap';
-
-/** The id that stands for none (a placeholder sub-event). */
-export const NONE_ID = '00000000-0000-0000-0000-000000000000';
-
-/** An exhibition sub-event as the expo sub-event list gives it; the host reads these fields. */
-export interface ExpoSubEvent {
-  id: string;
-  hasTopBooth?: boolean;
-  hasRecommendCompany?: boolean;
-  [field: string]: unknown;
-}
-
-/** The cells whose state a signed-in user's load decides: a tap before it has answered waits for it. */
-export type WaitingCell = 'requestMeeting' | 'myMeetings' | 'company';
-
-/** One function cell: what it shows and does, and (for the greyed ones) when it is usable. */
-export interface MenuCell {
-  id: string;
-  icon: string;
-  label: string;
-  tap: () => void;
-  /** Greyed while false. */
-  on?: () => boolean;
-  /** Told to be unusable (aria-disabled) while true. */
-  off?: () => boolean;
-  /** The load this cell's tap waits for. */
-  waits?: WaitingCell;
-  /** Shows the dot of surveys to fill. */
-  dot?: boolean;
-}
-
-/** The pages that the list layout's plain cells open with {eventid}. */
-export type MenuPage = Extract<PagesTaking<{ eventid: string }>, 'OtOverviewPage' | 'OtAgendaPage' | 'PresentenceListPage' | 'TrackListPage' | 'EventCompanyListPage'>;
+import type { ExpoSubEvent, MenuCell, MenuPage, WaitingCell } from './menu-cell';
+import { NONE_ID } from './menu-cell';
 
 function isStaff(user: UserInfoRecord): boolean {
   const type = String(user.companyType ?? '').toLowerCase();
