@@ -325,7 +325,7 @@ export interface ApiOperations {
   /** POST /api/OT/Activity/GetCurrentSolitaryShowEvent */
   GetCurrentSolitaryShowEvent(): Promise<Reply<'GetCurrentSolitaryShowEvent'>>;
   /** POST /api/OT/Activity/GetEventIntroduction?EventId=… */
-  GetEventIntroduction(EventId: QueryValue): Promise<ApiReply>;
+  GetEventIntroduction(EventId: QueryValue): Promise<Reply<'GetEventIntroduction'>>;
   /** POST /api/OT/Activity/GetEventMarketplaceUrl?EventId=… */
   GetEventMarketplaceUrl(EventId: QueryValue): Promise<ApiReply>;
   /** POST /api/OT/Activity/GetEventSponsorSetting */
@@ -457,7 +457,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Excetive/GetExecutiveTimeRangeListByDay */
   getExecutivetime(body: Body<'getExecutivetime'>): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetFreeMeetingRoomList */
-  Getexecutiverooms(body: Body<'Getexecutiverooms'>): Promise<ApiReply>;
+  Getexecutiverooms(body: Body<'Getexecutiverooms'>): Promise<Reply<'Getexecutiverooms'>>;
   /** POST /api/Meeting/Excetive/GetOrvanUserTypeList */
   getOrvantype(): Promise<ApiReply>;
   /** POST /api/Meeting/Excetive/GetPassRequestApproval?RequestId=… */
@@ -473,9 +473,9 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/CheckMeetingCompanyRegisterUserForTimeRange */
   CheckMeetingCompanyRegisterUserTime(body: Body<'CheckMeetingCompanyRegisterUserTime'>): Promise<Reply<'CheckMeetingCompanyRegisterUserTime'>>;
   /** POST /api/Meeting/Meeting/CreateExecutiveMeeting */
-  PostexecutiveMeeting(body: Body<'PostexecutiveMeeting'>): Promise<ApiReply>;
+  PostexecutiveMeeting(body: Body<'PostexecutiveMeeting'>): Promise<Reply<'PostexecutiveMeeting'>>;
   /** POST /api/Meeting/Meeting/CreateMeeting */
-  SaveMeeting(body: Body<'SaveMeeting'>): Promise<ApiReply>;
+  SaveMeeting(body: Body<'SaveMeeting'>): Promise<Reply<'SaveMeeting'>>;
   /** POST /api/Meeting/Meeting/GetEditMeetingInfoById */
   GetmeetingModel(body: Body<'GetmeetingModel'>): Promise<Reply<'GetmeetingModel'>>;
   /** POST /api/Meeting/Meeting/GetInitiateMeetingRequestList */
@@ -505,7 +505,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetProxyInfo */
   GetProxyInfo(body: Body<'GetProxyInfo'>): Promise<Reply<'GetProxyInfo'>>;
   /** POST /api/Meeting/Meeting/GetSimpleMeetingInfoById?MeetingId=… */
-  GetSimpleMeetingInfoById(MeetingId: QueryValue): Promise<ApiReply>;
+  GetSimpleMeetingInfoById(MeetingId: QueryValue): Promise<Reply<'GetSimpleMeetingInfoById'>>;
   /** POST /api/Meeting/Meeting/GetSingleUserFreeTimeByEvent */
   GetSingleUserFreeTime(body: Body<'GetSingleUserFreeTime'>): Promise<Reply<'GetSingleUserFreeTime'>>;
   /** POST /api/Meeting/Meeting/GetUserFreeTimeByEvent */
@@ -513,7 +513,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/Meeting/GetUserTimeConflictList */
   getUserTimeConflictlist(body: Body<'getUserTimeConflictlist'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/GetUserTimeConflictNum */
-  GetUserTimeConflictNum(body: Body<'GetUserTimeConflictNum'>): Promise<ApiReply>;
+  GetUserTimeConflictNum(body: Body<'GetUserTimeConflictNum'>): Promise<Reply<'GetUserTimeConflictNum'>>;
   /** POST /api/Meeting/Meeting/MeetingApprove */
   MeetingApprove(body: Body<'MeetingApprove'>): Promise<ApiReply>;
   /** POST /api/Meeting/Meeting/PassOperateWhenTimeConflict */
@@ -527,7 +527,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/MeetingFeedback/SuggestNewTime */
   SuggestNewTime(body: Body<'SuggestNewTime'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingRoom/GetFreeMeetingRoomList */
-  getFreeMeetingRoom(body: Body<'getFreeMeetingRoom'>): Promise<ApiReply>;
+  getFreeMeetingRoom(body: Body<'getFreeMeetingRoom'>): Promise<Reply<'getFreeMeetingRoom'>>;
   /** POST /api/Meeting/MeetingRoom/GetFreeMeetingRoomListForApprove */
   getApproveFreeMeetingRoom(body: Body<'getApproveFreeMeetingRoom'>): Promise<ApiReply>;
   /** POST /api/Meeting/MeetingRoom/GetMeetingRoomRequestInfo?RequestId=… */
@@ -551,7 +551,7 @@ export interface ApiOperations {
   /** POST /api/Meeting/MeetingSetting/GetSubEventExecutiveMeetingRange?SubEventID=… */
   GetSubEventExecutiveMeetingRange(SubEventID: QueryValue): Promise<Reply<'GetSubEventExecutiveMeetingRange'>>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingDayList?SubEventID=…&ShowType=… */
-  GetSubEventMeetingDayList(SubEventID: QueryValue, ShowType: QueryValue): Promise<ApiReply>;
+  GetSubEventMeetingDayList(SubEventID: QueryValue, ShowType: QueryValue): Promise<Reply<'GetSubEventMeetingDayList'>>;
   /** POST /api/Meeting/MeetingSetting/GetSubEventMeetingRange?SubEventID=… */
   GetSubEventMeetingRange(SubEventID: QueryValue): Promise<Reply<'GetSubEventMeetingRange'>>;
   /** GET /api/Meeting/MeetingSetting/GetSubEventMeetingTipBySubEvent?SubEventID=… */

@@ -1,5 +1,6 @@
 /** The bodies and reply readers the endpoint table's lines share. */
 import { asAnyText, asFields, asFlag, asList, asNumber, asText, optionalText, readFields } from './endpoint-contract';
+import { isObsoleted } from '../meetings/records/meeting-detail-reply';
 import type { MeetingAttendeeRecord, RegisterUserRecord, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import type { RegisterStatusSubActivity } from '../records/registration-records';
 import type { VideoModel } from '../records/video-records';
@@ -69,3 +70,15 @@ export const editMeetingReply = readFields({
   // The day's slots as they came: the window reads them as it reads its own day's.
   timeList: (v): unknown => v,
 });
+
+/** A meeting's subject (none when it came as no text) and whether it was cancelled. */
+export const simpleMeetingReply = readFields({ meetingInfo: asFields({ subject: optionalText, isObsoleted: (value) => isObsoleted({ isObsoleted: value }) }) });
+
+/** The clash count as `Number` reads it: a count that is no number stays NaN, which the meeting answer takes as a clash and a sign-up as none. */
+export const conflictCount = (value: unknown): number => Number(value ?? 0);
+
+/** The open-space rooms' category name, in English and in Chinese, that a free room's label takes. */
+export const freeRoomsReply = readFields({ roomCategoryName: asAnyText, roomCategoryNameCN: asAnyText });
+
+/** A meeting save's refusal may say why in its own words. */
+export const meetingSaveReply = readFields({ overTip: optionalText });

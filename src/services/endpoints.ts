@@ -2,7 +2,7 @@ import { onlyText, asAnyText, asFlag, asList, asNumber, asRecord, asText, option
 import { FIRST_ENDPOINTS, pathOf } from './first-endpoints';
 import type { CompanyPropertyValue, UserSignInInfo } from '../records/account-registration';
 import type { SurveyLicenceItem, UserLicenceItem } from '../records/consent-rows';
-import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
+import type { ClashCheckQuery, ClashCheckUserRecord, FreeRoomQuery, MeetingDayRecord, MeetingParticipantEntry, MeetingRequestPayload, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import { registrationInfoOf, wishQuestionOf, type RegistrationBasicRecord } from '../records/registration-records';
 import type { SurveyAnswerItem, SurveyRecord } from '../records/survey-records';
 import type { PropertyTreeGroupRecord } from '../records/property-records';
@@ -14,7 +14,7 @@ import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
 import { meetingLookupReply } from '../meetings/records/meeting-lookup-reply';
 import { userTimeZoneReply, type TimeZoneRecord } from '../records/time-zone-records';
 import { myInfoReply, userProfileReply } from '../records/user-profile-records';
-import { TimeConflictBody, LinkSignInBody, EventCompanyQuery, freeTimesReply, figure, businessTypeReply, videoListReply, listOrNone, registerStatusReply, meetingRoleReply, meetingRange, approvedRequestReply, editMeetingReply } from './endpoint-shapes';
+import { TimeConflictBody, LinkSignInBody, EventCompanyQuery, freeTimesReply, figure, businessTypeReply, videoListReply, listOrNone, registerStatusReply, meetingRoleReply, meetingRange, approvedRequestReply, editMeetingReply, simpleMeetingReply, conflictCount, freeRoomsReply, meetingSaveReply } from './endpoint-shapes';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
 export type QueryValue = string | number | boolean;
@@ -263,7 +263,7 @@ export const ENDPOINTS = {
   getOrvanuser: { area: 'Meeting', controller: 'Excetive', action: 'GetExecutiveMeetingOrvanUserList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; event: string; SubEvent: string; key: string; userType: number; start: string; end: string; SpecifiedType: number; SpecifiedID: string }>() },
   GetexecutivetimeList: { area: 'Meeting', controller: 'Excetive', action: 'GetExecutiveTimeRangeList', form: 'body', body: sends<{ subEventId: string; meetingId: string; executiveId: string[] }>() },
   getExecutivetime: { area: 'Meeting', controller: 'Excetive', action: 'GetExecutiveTimeRangeListByDay', form: 'body', body: sends<{ meetingId?: string; subEventId: string; executiveId: string[]; day: string }>() },
-  Getexecutiverooms: { area: 'Meeting', controller: 'Excetive', action: 'GetFreeMeetingRoomList', form: 'body', body: sends<{ subEventId: string; executiveId: string[]; exceptRoomId: string; meetingId: string; start: string; end: string; language: number }>() },
+  Getexecutiverooms: { area: 'Meeting', controller: 'Excetive', action: 'GetFreeMeetingRoomList', form: 'body', body: sends<{ subEventId: string; executiveId: string[]; exceptRoomId: string; meetingId: string; start: string; end: string; language: number }>(), reply: freeRoomsReply },
   getOrvantype: { area: 'Meeting', controller: 'Excetive', action: 'GetOrvanUserTypeList', form: 'none' },
   GetpassexcetiveDetail: { area: 'Meeting', controller: 'Excetive', action: 'GetPassRequestApproval', form: 'query', keys: ['RequestId'], reply: approvedRequestReply },
   GetexpertList: { area: 'Meeting', controller: 'Excetive', action: 'GetSubEventExecutive', form: 'body', body: sends<{ subeventId: string; meetingId: string; isGetAll: number; operateType?: number; start?: string; end?: string }>() },
@@ -271,8 +271,8 @@ export const ENDPOINTS = {
   CancelMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CancelMeeting', form: 'body', body: sends<{ Id: string; Comment: string }>() },
   CancelProxy: { area: 'Meeting', controller: 'Meeting', action: 'CancelProxy', form: 'body', body: sends<{ commStr: string }>() },
   CheckMeetingCompanyRegisterUserTime: { area: 'Meeting', controller: 'Meeting', action: 'CheckMeetingCompanyRegisterUserForTimeRange', form: 'body', body: sends<ClashCheckQuery>(), reply: readFields({ users: asList<ClashCheckUserRecord>() }) },
-  PostexecutiveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateExecutiveMeeting', form: 'body', body: sends<{ Id: string; EventId: string; SubEventId: string; Subject: string; Room: string; start: string; end: string; Users: MeetingParticipantEntry[]; Comment: string; roomname: string; requestId?: string; meetingCreateType?: number; isRemind?: boolean; onlineMeetingUrl?: string }>() },
-  SaveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateMeeting', form: 'body', body: sends<MeetingRequestPayload>() },
+  PostexecutiveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateExecutiveMeeting', form: 'body', body: sends<{ Id: string; EventId: string; SubEventId: string; Subject: string; Room: string; start: string; end: string; Users: MeetingParticipantEntry[]; Comment: string; roomname: string; requestId?: string; meetingCreateType?: number; isRemind?: boolean; onlineMeetingUrl?: string }>(), reply: meetingSaveReply },
+  SaveMeeting: { area: 'Meeting', controller: 'Meeting', action: 'CreateMeeting', form: 'body', body: sends<MeetingRequestPayload>(), reply: meetingSaveReply },
   GetmeetingModel: { area: 'Meeting', controller: 'Meeting', action: 'GetEditMeetingInfoById', form: 'body', body: sends<{ commStr: string }>(), reply: editMeetingReply },
   GetInitiateMeetingRequestList: { area: 'Meeting', controller: 'Meeting', action: 'GetInitiateMeetingRequestList', form: 'body', body: sends<{ pageIndex: number; pageSize: number; result: number; subject: string; subEventID: string; isFse: string }>() },
   getCompanyRegisterUsers: { area: 'Meeting', controller: 'Meeting', action: 'GetMeetingCompanyRegisterUser', form: 'body', body: sends<{ event: string; SubEvent: string; Company: string[]; SpecifiedType: number; SpecifiedID: string; start: string; end: string }>() },
@@ -287,18 +287,18 @@ export const ENDPOINTS = {
   GetMyRequestRoom: { area: 'Meeting', controller: 'Meeting', action: 'GetMyRequestRoom', form: 'body', body: sends<{ pageNo: number; pageSize: number; status: number; creatorCompany: string; creatorId: string; subEventId: string }>() },
   GetMyUnderwayMeetingList: { area: 'Meeting', controller: 'Meeting', action: 'GetMyUnderwayMeetingList', form: 'body', body: sends<{ PageIndex: number; PageSize: number; subEvent: string; subject: string; showType: string; meetingID: string; established: number }>() },
   GetProxyInfo: { area: 'Meeting', controller: 'Meeting', action: 'GetProxyInfo', form: 'body', body: sends<{ EventId: string; SubeventId: string }>(), reply: readFields({ userEmail: asAnyText, proxyId: asAnyText }) },
-  GetSimpleMeetingInfoById: { area: 'Meeting', controller: 'Meeting', action: 'GetSimpleMeetingInfoById', form: 'query', keys: ['MeetingId'] },
+  GetSimpleMeetingInfoById: { area: 'Meeting', controller: 'Meeting', action: 'GetSimpleMeetingInfoById', form: 'query', keys: ['MeetingId'], reply: simpleMeetingReply },
   GetSingleUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetSingleUserFreeTimeByEvent', form: 'body', body: sends<{ event: string; subEvent: string; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
   getUserFreeTime: { area: 'Meeting', controller: 'Meeting', action: 'GetUserFreeTimeByEvent', form: 'body', body: sends<{ event: string | undefined; subEvent: string | undefined; userIds: string[]; aimDay: string }>(), reply: freeTimesReply },
   getUserTimeConflictlist: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictList', form: 'body', body: sends<TimeConflictBody>() },
-  GetUserTimeConflictNum: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictNum', form: 'body', body: sends<TimeConflictBody>() },
+  GetUserTimeConflictNum: { area: 'Meeting', controller: 'Meeting', action: 'GetUserTimeConflictNum', form: 'body', body: sends<TimeConflictBody>(), reply: readFields({ num: conflictCount }) },
   MeetingApprove: { area: 'Meeting', controller: 'Meeting', action: 'MeetingApprove', form: 'body', body: sends<{ meetingId: string; comment: string; result: number }>() },
   PassOperateWhenTimeConflict: { area: 'Meeting', controller: 'Meeting', action: 'PassOperateWhenTimeConflict', form: 'body', body: sends<SignUpRequest>() },
   SaveMeetingRoom: { area: 'Meeting', controller: 'Meeting', action: 'RequestRoom', form: 'body', body: sends<{ EventId: string; SubeventId: string; CompanyId: string; BeginStr: string; EndStr: string; Comment: string }>() },
   SaveProxy: { area: 'Meeting', controller: 'Meeting', action: 'SetProxy', form: 'body', body: sends<{ EventId: string; SubeventId: string; Email: string }>() },
   FeedbackMeetingInvite: { area: 'Meeting', controller: 'MeetingFeedback', action: 'FeedbackMeetingInvite', form: 'body', body: sends<{ subEventId: string; scheduleId: string; principal: string; respond: null | string | number; comment: string; user: string[]; rejectOption?: string }>() },
   SuggestNewTime: { area: 'Meeting', controller: 'MeetingFeedback', action: 'SuggestNewTime', form: 'body', body: sends<{ subEventId: string; scheduleId: string; start: string; end: string }>() },
-  getFreeMeetingRoom: { area: 'Meeting', controller: 'MeetingRoom', action: 'GetFreeMeetingRoomList', form: 'body', body: sends<FreeRoomQuery>() },
+  getFreeMeetingRoom: { area: 'Meeting', controller: 'MeetingRoom', action: 'GetFreeMeetingRoomList', form: 'body', body: sends<FreeRoomQuery>(), reply: freeRoomsReply },
   getApproveFreeMeetingRoom: { area: 'Meeting', controller: 'MeetingRoom', action: 'GetFreeMeetingRoomListForApprove', form: 'body', body: sends<{ subEventId: string; companyId: string; exceptRoomId: string; isAllotAdminRoom: boolean; requestId: string }>() },
   GetMeetingRoomRequestInfo: { area: 'Meeting', controller: 'MeetingRoom', action: 'GetMeetingRoomRequestInfo', form: 'query', keys: ['RequestId'] },
   GetMeetingRoomRequestList: { area: 'Meeting', controller: 'MeetingRoom', action: 'GetMeetingRoomRequestList', form: 'body', body: sends<{ pageNo: number; pageSize: number; company: string; status: number; subEventId: string }>() },
@@ -310,7 +310,7 @@ export const ENDPOINTS = {
   GetFixedDayRangeBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedDayRangeBySubEvent', form: 'body', body: sends<{ subEventID: string; day: string; timezoneCode: string }>() },
   GetfixedtimeList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetFixedTimeRange', form: 'body', body: sends<{ subEventID: string; day: string }>(), reply: readFields({ isFixedTime: asFlag, timeList: asList<TimeSlotRecord>() }) },
   GetSubEventExecutiveMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventExecutiveMeetingRange', form: 'query', keys: ['SubEventID'], reply: readFields({ ...meetingRange, isOnline: Number }) },
-  GetSubEventMeetingDayList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingDayList', form: 'query', keys: ['SubEventID', 'ShowType'] },
+  GetSubEventMeetingDayList: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingDayList', form: 'query', keys: ['SubEventID', 'ShowType'], reply: readFields({ days: asList<MeetingDayRecord>(), selectedDay: asAnyText }) },
   GetSubEventMeetingRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingRange', form: 'query', keys: ['SubEventID'], reply: readFields({ ...meetingRange, isSubCCFSE: asFlag }) },
   GetSubEventMeetingTipBySubEvent: { area: 'Meeting', controller: 'MeetingSetting', action: 'GetSubEventMeetingTipBySubEvent', form: 'get', keys: ['SubEventID'] },
   SetUserFixedDayTimeRange: { area: 'Meeting', controller: 'MeetingSetting', action: 'SetUserFixedDayTimeRange', form: 'body', body: sends<{ subEventID: string; startTime: string; endTime: string; timezoneCode: string }>() },

@@ -34,7 +34,7 @@ export const FIRST_ENDPOINTS = {
   CheckHasBoothBySubEventId: { area: 'OT', controller: 'Activity', action: 'CheckHasBoothBySubEventId', form: 'query', keys: ['SubEventId'] },
   getOtEvents: { area: 'OT', controller: 'Activity', action: 'GetActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string | undefined; inculdeCvent: string; noContent?: boolean }>() },
   GetCurrentSolitaryShowEvent: { area: 'OT', controller: 'Activity', action: 'GetCurrentSolitaryShowEvent', form: 'none', reply: readFields({ isOpen: (v) => !!v, eventid: asAnyText, subeventid: asAnyText }) },
-  GetEventIntroduction: { area: 'OT', controller: 'Activity', action: 'GetEventIntroduction', form: 'query', keys: ['EventId'] },
+  GetEventIntroduction: { area: 'OT', controller: 'Activity', action: 'GetEventIntroduction', form: 'query', keys: ['EventId'], reply: readFields({ value: onlyText }) },
   getOtForcastEvents: { area: 'OT', controller: 'Activity', action: 'GetForcastActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string; inculdeCvent: string; noContent?: boolean }>() },
   getThematicShowActivitys: { area: 'OT', controller: 'Activity', action: 'GetThematicShowActivityList', form: 'body', body: sends<{ pageNo: number; pageSize: number; activityName: string; activityId: string; userId: string; inculdeCvent: string; noContent?: boolean }>() },
 

@@ -90,7 +90,7 @@ export class TrackSignUpFlow {
       const count = await this.scope.call(() => this.interfaceLists.GetUserTimeConflictNum(query), { spinner: true });
       if (!count) return this.serverFail();
       if (count.statusCode === STATUS_OK) {
-        if (Number(count['num']) > 0) return this.openModal(query);
+        if (count.num > 0) return this.openModal(query);
         return this.submitSingup();
       }
       if (count.statusCode === STATUS_TOKEN_INVALID) this.popser.alert(TOKEN_FAILURE);

@@ -43,10 +43,6 @@ export function answerMark(p: Pick<MeetingParticipantRecord, 'respond' | 'cancel
   return null;
 }
 
-export function isObsoleted(info: Pick<MeetingInfoRecord, 'isObsoleted'> | null | undefined): boolean {
-  return info?.isObsoleted === true || num(info?.isObsoleted) === 1;
-}
-
 /** The time-conflict query of a meeting. */
 export interface TimeConflictQuery {
   event: string;

@@ -103,3 +103,8 @@ export function meetingDetailReply(reply: ApiReply): MeetingDetailFields {
     enApprove: approves === true || num(approves) === 1,
   };
 }
+
+/** A meeting that was cancelled, sent as `true` or as 1. */
+export function isObsoleted(info: { isObsoleted?: unknown } | null | undefined): boolean {
+  return info?.isObsoleted === true || num(info?.isObsoleted) === 1;
+}

@@ -59,10 +59,6 @@ export interface MeetingDayGroupRecord {
   meetings: MeetingRecord[];
 }
 
-export interface MeetingDayRecord {
-  day: string;
-}
-
 export interface StatusOption {
   value: number;
   /** Text key of the choice. */

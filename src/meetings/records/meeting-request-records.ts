@@ -49,6 +49,11 @@ export interface TimeSlotRecord {
 }
 
 /** The settings of one day of a sub-event. */
+/** A day of a sub-event's meeting days. */
+export interface MeetingDayRecord {
+  day: string;
+}
+
 export interface FixedTimeDayRecord {
   statusCode?: number;
   isFixedTime?: boolean;

@@ -39,15 +39,15 @@ export class MeetingActions {
     if (reply?.statusCode === STATUS_OK) {
       const u = reply.userDetail;
       const recipient = {
-        companyId: u['companyId'],
-        companyName: u['companyName'],
-        firstName: u['firstName'],
-        headImg: u['headimg'],
+        companyId: u.companyId,
+        companyName: u.companyName,
+        firstName: u.firstName,
+        headImg: u.headimg,
         ischecked: true,
-        jobTitle: u['jobTitle'],
-        lastName: u['lastName'],
-        userId: u['id'],
-        userMail: u['email'],
+        jobTitle: u.jobTitle,
+        lastName: u.lastName,
+        userId: u.id,
+        userMail: u.email,
       };
       await navCtrl.push('ComposeMessagePage', { RevcieData: [recipient] }).catch(() => false);
     } else if (reply?.statusCode === 401 && options.expired === 'shell') {

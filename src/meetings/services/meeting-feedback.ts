@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/nav';
 import { num } from '../records/meeting-records';
-import { MeetingFeedbackPayload, MeetingInfoRecord, RejectOptionRecord, TimeConflictQuery, conflictQueryOf, isObsoleted } from '../records/meeting-detail-records';
+import { MeetingFeedbackPayload, MeetingInfoRecord, RejectOptionRecord, TimeConflictQuery, conflictQueryOf } from '../records/meeting-detail-records';
 import { ApiReply, STATUS_OK } from '../../records/api-reply';
 import { AppEvents } from '../../services/app-events';
 import { InterfaceLists } from '../../services/interface-lists';
@@ -54,7 +54,7 @@ export class MeetingFeedback {
       return false;
     }
     if (simple.statusCode !== STATUS_OK) return false;
-    if (isObsoleted((simple['meetingInfo'] ?? {}) as { isObsoleted: boolean })) {
+    if (simple.meetingInfo.isObsoleted) {
       this.popser.alert(this.t('meeting.MeetingCanceled'));
       return false;
     }
@@ -79,7 +79,7 @@ export class MeetingFeedback {
   async acceptsOverConflicts(query: TimeConflictQuery): Promise<boolean> {
     const count = await this.scope.call(() => this.interfaceLists.GetUserTimeConflictNum(query), { spinner: true });
     if (!this.conflictReplyUsable(count)) return false;
-    if (Number(count['num'] ?? 0) <= 0) return true;
+    if (count.num <= 0) return true;
     const { data } = await this.navCtrl
       .openModal<'UserTimeConflicItemModalPage', { isConfrim?: number }>('UserTimeConflicItemModalPage', { data: query }, { backdropDismiss: false })
       .catch(() => ({ data: undefined }));

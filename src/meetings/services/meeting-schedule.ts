@@ -3,16 +3,16 @@ import { TranslateService } from '@ngx-translate/core';
 import {
   FilterCondition,
   MeetingDayGroupRecord,
-  MeetingDayRecord,
   dayPart,
   isCurrentFor,
   meetingGroupsOf,
   periodOpen,
 } from '../records/meeting-records';
+import type { MeetingDayRecord } from '../records/meeting-request-records';
 import { LoadFailureReason, loadFailureOf } from '../../services/load-failure-reason';
 import { STATUS_OK } from '../../records/api-reply';
 import { InterfaceLists } from '../../services/interface-lists';
-import { listIn, pageScope } from '../../services/page-scope';
+import { pageScope } from '../../services/page-scope';
 import { PageRequest, PagedList } from '../../services/paged-list';
 import { PopSer } from '../../services/pop-ser';
 
@@ -98,8 +98,8 @@ export class MeetingScheduleList {
       if (reply) this.meetingDays.set([]);
       return false;
     }
-    this.meetingDays.set(listIn<MeetingDayRecord>(reply, 'days'));
-    this.filter.aimDay = String(reply['selectedDay'] ?? '');
+    this.meetingDays.set(reply.days);
+    this.filter.aimDay = reply.selectedDay;
     return true;
   }
 

@@ -5,7 +5,7 @@ import type { RegisterUserRecord } from '../../records/meeting-attendee-records'
 import { AppConfig } from '../../../services/app-config';
 import { Latest } from '../../../services/latest';
 import { MeetingFormKit, text } from '../meeting-form/meeting-form-kit';
-import { ShownRoom, roomLabel, twoRoomTypes } from '../meeting-form/meeting-rooms';
+import { ShownRoom, roomLabel, twoRoomTypes, type RoomCategoryNames } from '../meeting-form/meeting-rooms';
 import { RoomTypeEntry, SaveTimeAndPlace } from '../meeting-form/meeting-save';
 import { MeetingSubEvent } from '../meeting-form/meeting-sub-event';
 import { MeetingWindow, type WindowReply } from '../meeting-form/meeting-window';
@@ -27,7 +27,7 @@ export function executiveRoomQuery(q: { subEventId: string; executives: readonly
 }
 
 /** The offered rooms of a reply with their names (none for a refusal), each with an id. */
-export function shownRoomsOf(reply: ApiReply, lang: string, options: { capacity?: boolean } = {}): ShownRoom[] {
+export function shownRoomsOf(reply: ApiReply & RoomCategoryNames, lang: string, options: { capacity?: boolean } = {}): ShownRoom[] {
   const list = reply.statusCode === STATUS_OK ? listIn<FreeRoomRecord>(reply, 'rooms').filter((r) => r && text(r.id)) : [];
   return list.map((r) => ({ ...r, label: roomLabel(r, reply, lang, options) }));
 }
@@ -124,7 +124,7 @@ export class ExecutiveRooms {
     this.applyRooms(reply);
   }
 
-  private applyRooms(reply: ApiReply | null): void {
+  private applyRooms(reply: (ApiReply & RoomCategoryNames) | null): void {
     this.roomsFailed.set(reply === null);
     if (reply === null) {
       this.rooms.set([]);

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { FreeRoomQuery, FreeRoomRecord, FixedTimeDayRecord, ONLINE_ROOM_ID, ONSITE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
-import { ApiReply, STATUS_OK } from '../../../records/api-reply';
+import { STATUS_OK } from '../../../records/api-reply';
 import { AppConfig } from '../../../services/app-config';
 import { Latest } from '../../../services/latest';
 import { listIn } from '../../../services/page-scope';
@@ -9,6 +9,9 @@ import { MeetingFormKit, sameId, text } from './meeting-form-kit';
 import { MeetingSubEvent } from './meeting-sub-event';
 import { MeetingWindow } from './meeting-window';
 import { RoomTypeEntry } from './meeting-save';
+
+/** What a free-rooms reply names the open-space category by. */
+export type RoomCategoryNames = { roomCategoryName: string; roomCategoryNameCN: string };
 
 /** A free room with the name the picker shows. */
 export interface ShownRoom extends FreeRoomRecord {
@@ -19,11 +22,11 @@ export interface ShownRoom extends FreeRoomRecord {
  * The display name of a free room: open space with its category name, capacity rooms with their size
  * (`capacity: false`: without it, for a form that has no capacity rule).
  */
-export function roomLabel(room: FreeRoomRecord, reply: ApiReply | null, lang: string, options: { capacity?: boolean } = {}): string {
+export function roomLabel(room: FreeRoomRecord, reply: RoomCategoryNames | null, lang: string, options: { capacity?: boolean } = {}): string {
   const name = text(room.name);
   if (room.category === 4) {
-    const en = text(reply?.['roomCategoryName']);
-    const cn = text(reply?.['roomCategoryNameCN']);
+    const en = reply?.roomCategoryName ?? '';
+    const cn = reply?.roomCategoryNameCN ?? '';
     return en && cn ? name + (lang === 'en' ? en : cn) : name;
   }
   if (options.capacity !== false && (room.category === 7 || room.category === 8)) return `${name}(${text(room.capacity)})`;

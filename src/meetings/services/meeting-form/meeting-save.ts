@@ -1,7 +1,7 @@
 import type { RegisterUserRecord } from '../../records/meeting-attendee-records';
 import { FreeRoomRecord, MeetingRequestPayload, ONLINE_ROOM_ID, ONSITE_ROOM_ID, ROOM_TYPE } from '../../records/meeting-request-records';
 import type { CompanyRecord } from '../../../records/company-records';
-import { STATUS_OK } from '../../../records/api-reply';
+import { STATUS_OK, type ApiReply } from '../../../records/api-reply';
 import { OUTCOME_UNKNOWN, type WriteOutcome } from '../../../services/page-scope';
 import type { PopSer } from '../../../services/pop-ser';
 import { checkExternalUrl } from '../../../services/safe-address';
@@ -192,7 +192,7 @@ export type SaveOutcome = 'saved' | 'unknown' | 'refused';
  * Says what a save's reply means: success, a time-out that may have saved (never called failed),
  * or the refusal's text. The form's input stays in every case but success.
  */
-export function answerSave(ui: { popser: Pick<PopSer, 'alert' | 'confirmDIY'>; t: (key: string) => string }, reply: WriteOutcome, a: SaveAnswers): SaveOutcome {
+export function answerSave(ui: { popser: Pick<PopSer, 'alert' | 'confirmDIY'>; t: (key: string) => string }, reply: WriteOutcome<ApiReply & { overTip?: string }>, a: SaveAnswers): SaveOutcome {
   const t = (key: string): string => ui.t(key);
   if (reply === OUTCOME_UNKNOWN) {
     a.outcomeUnknown();
@@ -205,7 +205,7 @@ export function answerSave(ui: { popser: Pick<PopSer, 'alert' | 'confirmDIY'>; t
   }
   const code = reply?.statusCode;
   const known = code !== undefined && (!a.knownCodes || a.knownCodes.includes(code));
-  const failure = known ? saveFailureText(code, a.knownCodes ? undefined : reply?.['overTip']) : { key: 'meeting.Submitfail' };
+  const failure = known ? saveFailureText(code, a.knownCodes ? undefined : reply?.overTip) : { key: 'meeting.Submitfail' };
   const then = code !== undefined && a.again?.codes.includes(code) ? a.again.then : undefined;
   ui.popser.alert('text' in failure ? failure.text : t(failure.key), then);
   return 'refused';

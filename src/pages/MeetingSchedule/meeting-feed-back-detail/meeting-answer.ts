@@ -11,7 +11,8 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { type AnswerClash, MeetingAnswerBlocksComponent } from '../../../meetings/components/meeting-answer/meeting-answer-blocks';
 import { MeetingDetailViewComponent } from '../../../meetings/components/meeting-detail-view/meeting-detail-view';
 import { num, sameUser } from '../../../meetings/records/meeting-records';
-import { MeetingDetailRecord, MeetingParticipantRecord, conflictQueryOf, isObsoleted } from '../../../meetings/records/meeting-detail-records';
+import { MeetingDetailRecord, MeetingParticipantRecord, conflictQueryOf } from '../../../meetings/records/meeting-detail-records';
+import { isObsoleted } from '../../../meetings/records/meeting-detail-reply';
 import { idText } from '../../../records/track-records';
 import { AppConfig } from '../../../services/app-config';
 import { AppEvents } from '../../../services/app-events';

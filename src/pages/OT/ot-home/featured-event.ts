@@ -44,8 +44,7 @@ export class FeaturedEvent {
     if (!this.isOpen()) return;
     const reply = await this.scope.call(() => this.interfaceLists.GetEventIntroduction(this.appConfig.dymaicEveny().eventid));
     if (reply?.statusCode !== STATUS_OK) return;
-    const value = reply['value'];
-    this.introduction.set(typeof value === 'string' ? value : '');
+    this.introduction.set(reply.value);
   }
 
   /** True when the server's featured event is no longer the one this run started with. */

@@ -156,8 +156,8 @@ export class OtSurveyDescPage implements OnInit {
 
   private async loadMeeting(): Promise<void> {
     const reply = await this.scope.call(() => this.interfaceLists.GetSimpleMeetingInfoById(this.meetingid));
-    const info = reply?.['meetingInfo'] as { subject?: unknown } | undefined;
-    if (reply?.statusCode === STATUS_OK && typeof info?.subject === 'string') this.subject.set(info.subject);
+    const subject = reply?.meetingInfo.subject;
+    if (reply?.statusCode === STATUS_OK && subject !== undefined) this.subject.set(subject);
   }
 
   private async loadAttendance(): Promise<void> {
