@@ -9,7 +9,7 @@ import type { AppConfig } from './app-config';
  */
 export function pendingIdentity(config: AppConfig): PartnerIdentityRecord | null {
   const record = config.ORC_UserInfo();
-  return record && config.ORC_Uninoid() ? (record as PartnerIdentityRecord) : null;
+  return record && config.ORC_Uninoid() ? record : null;
 }
 
 /** The pending identity's e-mail, "" when no identity is pending or it has none. */
@@ -31,7 +31,7 @@ export function dropPendingIdentity(config: AppConfig): void {
 /** The identity fields of a sign-in reply, as its reader gives them. */
 export interface CarriedIdentity {
   unionId?: string;
-  userDetail?: Record<string, unknown>;
+  userDetail?: PartnerIdentityRecord;
   userType?: Record<string, unknown>;
 }
 
