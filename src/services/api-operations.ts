@@ -183,9 +183,9 @@ export interface ApiOperations {
   /** POST /api/Common/WX/LoginByMailMapVercode */
   LoginByMailMapVercode(body: Body<'LoginByMailMapVercode'>): Promise<ApiReply>;
   /** POST /api/Common/WX/LoginByORC */
-  LoginByORC(body: Body<'LoginByORC'>): Promise<ApiReply>;
+  LoginByORC(body: Body<'LoginByORC'>): Promise<Reply<'LoginByORC'>>;
   /** POST /api/Common/WX/LoginBySSOAndORC */
-  LoginBySSOAndORC(body: Body<'LoginBySSOAndORC'>): Promise<ApiReply>;
+  LoginBySSOAndORC(body: Body<'LoginBySSOAndORC'>): Promise<Reply<'LoginBySSOAndORC'>>;
 
   // User
   /** POST /api/User/BlackList/CheckInBlackList */

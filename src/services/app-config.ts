@@ -1,6 +1,7 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { environment } from '../environments/environment';
 import { absoluteAddress } from '../environments/deployment-settings';
+import type { PartnerIdentityRecord } from '../records/account-registration';
 import type { UserInfoRecord } from '../records/user-record';
 
 /** One module's rights, as the permission reply gives them. */
@@ -45,7 +46,7 @@ export interface DeviceFacts {
 /** The pending partner identity of a partner sign-on (held for the run only). */
 export interface PartnerIdentityState {
   ORC_Uninoid: string | null;
-  ORC_UserInfo: Record<string, unknown> | null;
+  ORC_UserInfo: PartnerIdentityRecord | null;
   ORC_UserType: Record<string, unknown> | null;
 }
 

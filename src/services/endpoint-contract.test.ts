@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, optionalText, readFields, readReply } from './endpoint-contract';
+import { asAnyText, asFields, asFlag, asList, asNumber, asRecord, asText, optionalRecord, optionalText, readFields, readReply } from './endpoint-contract';
 
 describe('reply readers', () => {
   const read = readFields({ userDetail: asRecord, rows: asList<{ id: string }>() });
@@ -12,6 +12,17 @@ describe('reply readers', () => {
     ['text fields', { userDetail: 'a@b.test', rows: 'r1' }, { userDetail: {}, rows: [] }],
   ])('give each named field what the app holds of it: %s', (_case, fields, expected) => {
     expect(read({ statusCode: 100, ...fields })).toEqual(expected);
+  });
+
+  it.each<[unknown, Record<string, unknown> | undefined]>([
+    [{ email: 'a@b.test' }, { email: 'a@b.test' }],
+    [{}, {}],
+    [null, undefined],
+    [undefined, undefined],
+    [['x'], undefined],
+    ['a@b.test', undefined],
+  ])('read an object only where none differs from an empty one: %j', (sent, record) => {
+    expect(optionalRecord(sent)).toEqual(record);
   });
 
   it.each<[unknown, boolean]>([[true, true], [false, false], ['true', false], [1, false], [undefined, false]])('read a flag only from true: %j gives %s', (sent, flag) => {

@@ -40,6 +40,10 @@ export type FieldReader<Value> = (value: unknown) => Value;
 export const asRecord: FieldReader<Record<string, unknown>> = (value) =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
+/** An object field as it came; undefined when it is missing or no object, where none and an empty record differ. */
+export const optionalRecord: FieldReader<Record<string, unknown> | undefined> = (value) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+
 /** True only for a field that is `true`. */
 export const asFlag: FieldReader<boolean> = (value) => value === true;
 

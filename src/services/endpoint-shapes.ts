@@ -1,6 +1,7 @@
 /** The bodies and reply readers the endpoint table's lines share. */
-import { asAnyText, asFields, asFlag, asList, asNumber, asText, optionalText, readFields } from './endpoint-contract';
+import { asAnyText, asFields, asFlag, asList, asNumber, asText, optionalRecord, optionalText, readFields } from './endpoint-contract';
 import { isObsoleted } from '../meetings/records/meeting-detail-reply';
+import type { PartnerIdentityRecord } from '../records/account-registration';
 import type { MeetingAttendeeRecord, RegisterUserRecord, TimeSlotRecord } from '../meetings/records/meeting-request-records';
 import type { RegisterStatusSubActivity } from '../records/registration-records';
 import type { VideoModel } from '../records/video-records';
@@ -10,6 +11,15 @@ export type TimeConflictBody = { event: string; subEvent: string; start: string;
 
 /** A sign-in through a link's key: the key, the link's comment and its type. */
 export type LinkSignInBody = { Key: string; comment: string; Type: string };
+
+/** The partner identity a link sign-in's reply may carry; a field left out stays undefined. */
+export const linkSignInReply = readFields({
+  unionId: optionalText,
+  userDetail: (v) => optionalRecord(v) as PartnerIdentityRecord | undefined,
+  userType: optionalRecord,
+  // Text as it came (1 and "1" alike), since the reply of a sign-in is stored whole as the user.
+  isORCUser: (v): string | undefined => (v == null ? undefined : String(v)),
+});
 
 /** A page of an event's companies, and of those an account manager may associate. */
 export type EventCompanyQuery = { pageNo: number; pageSize: number; propertyJson: string; companyName: string; companyType: string; accountType?: string; eventID: string; subEventId: string; thisCompany: string; hasCompanyAdmin: string; IsNoGetAll?: number; OrvanType: number; checkUserDisplayLicence: boolean; location?: string; blockedCompany?: string; isOnlyShowSponsor?: number; isCommend?: string };

@@ -14,7 +14,7 @@ import { meetingDetailReply } from '../meetings/records/meeting-detail-reply';
 import { meetingLookupReply } from '../meetings/records/meeting-lookup-reply';
 import { userTimeZoneReply, type TimeZoneRecord } from '../records/time-zone-records';
 import { myInfoReply, userProfileReply } from '../records/user-profile-records';
-import { TimeConflictBody, LinkSignInBody, EventCompanyQuery, freeTimesReply, figure, businessTypeReply, videoListReply, listOrNone, registerStatusReply, meetingRoleReply, meetingRange, approvedRequestReply, editMeetingReply, simpleMeetingReply, conflictCount, freeRoomsReply, meetingSaveReply } from './endpoint-shapes';
+import { TimeConflictBody, LinkSignInBody, linkSignInReply, EventCompanyQuery, freeTimesReply, figure, businessTypeReply, videoListReply, listOrNone, registerStatusReply, meetingRoleReply, meetingRange, approvedRequestReply, editMeetingReply, simpleMeetingReply, conflictCount, freeRoomsReply, meetingSaveReply } from './endpoint-shapes';
 
 /** A value put into a query address; written as text (numbers in decimal, booleans as "true"/"false"). */
 export type QueryValue = string | number | boolean;
@@ -130,8 +130,8 @@ export const ENDPOINTS = {
   PostvideoList: { area: 'Common', controller: 'Video', action: 'GetVideoList', form: 'body', body: sends<{ pageNo: number; pageSize: number; showType: string[]; excludeVideo: string[]; languageType: string; UserId?: string }>(), reply: videoListReply },
   CheckIsORCOrMaped: { area: 'Common', controller: 'WX', action: 'CheckIsORCOrMaped', form: 'query', keys: ['Email'], reply: readFields({ status: Number, connectMail: asText }) },
   LoginByMailMapVercode: { area: 'Common', controller: 'WX', action: 'LoginByMailMapVercode', form: 'body', body: sends<{ mail1: string; mail2: string; Code: string; receiveMail: boolean; userLicence: UserLicenceItem[] }>() },
-  LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body', body: sends<LinkSignInBody>() },
-  LoginBySSOAndORC: { area: 'Common', controller: 'WX', action: 'LoginBySSOAndORC', form: 'body', body: sends<LinkSignInBody>() },
+  LoginByORC: { area: 'Common', controller: 'WX', action: 'LoginByORC', form: 'body', body: sends<LinkSignInBody>(), reply: linkSignInReply },
+  LoginBySSOAndORC: { area: 'Common', controller: 'WX', action: 'LoginBySSOAndORC', form: 'body', body: sends<LinkSignInBody>(), reply: linkSignInReply },
 
   // User
   CheckInBlackList: { area: 'User', controller: 'BlackList', action: 'CheckInBlackList', form: 'body', body: sends<{ userId: string; type: number; IsUserOneself: boolean }>() },

@@ -9,7 +9,7 @@ import type { AppConfig } from './app-config';
  */
 export function pendingIdentity(config: AppConfig): PartnerIdentityRecord | null {
   const record = config.ORC_UserInfo();
-  return record && config.ORC_Uninoid() ? (record as PartnerIdentityRecord) : null;
+  return record && config.ORC_Uninoid() ? record : null;
 }
 
 /** The pending identity's e-mail, "" when no identity is pending or it has none. */
@@ -28,16 +28,23 @@ export function dropPendingIdentity(config: AppConfig): void {
   config.setPartnerIdentity({ ORC_Uninoid: null, ORC_UserInfo: {}, ORC_UserType: {} });
 }
 
+/** The identity fields of a sign-in reply, as its reader gives them. */
+export interface CarriedIdentity {
+  unionId?: string;
+  userDetail?: PartnerIdentityRecord;
+  userType?: Record<string, unknown>;
+}
+
 /**
  * Keeps the identity that a sign-in reply carries (`unionId`, `userDetail`, `userType`).
  * `emptyUnionIdAsNone`: an empty union id is stored as none (null) rather than "".
  */
-export function keepPendingIdentity(config: AppConfig, reply: Record<string, unknown>, emptyUnionIdAsNone = false): void {
-  const unionId = typeof reply['unionId'] === 'string' ? reply['unionId'] : '';
+export function keepPendingIdentity(config: AppConfig, reply: CarriedIdentity, emptyUnionIdAsNone = false): void {
+  const unionId = reply.unionId ?? '';
   config.setPartnerIdentity({
     ORC_Uninoid: unionId === '' && emptyUnionIdAsNone ? null : unionId,
-    ORC_UserInfo: recordOrNull(reply['userDetail']),
-    ORC_UserType: recordOrNull(reply['userType']),
+    ORC_UserInfo: reply.userDetail ?? null,
+    ORC_UserType: reply.userType ?? null,
   });
 }
 

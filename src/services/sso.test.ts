@@ -10,7 +10,7 @@ import { SignInCompletion, SignInCompletionOptions } from './sign-in-completion'
 import { getQueryStringRegExp, isSsoReturnAddress, withoutQueryKeys } from './sso-address';
 import { LoginPageHandle, SSO_BROWSER_OPTIONS, SsoService, StartAddressHooks } from './sso';
 import { appConfig } from '../testing/render-page';
-import { serviceFakes } from '../testing/service-fakes';
+import { serviceFakes, throughReaders } from '../testing/service-fakes';
 
 type Call = (...args: unknown[]) => Promise<ApiReply>;
 
@@ -117,7 +117,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       ...bridge.providers,
-      ...serviceFakes({ api, popser, nav }),
+      ...serviceFakes({ api: throughReaders(api), popser, nav }),
       { provide: SignInCompletion, useValue: completion },
       {
         provide: TranslateService,
@@ -247,6 +247,8 @@ describe('autoLoginForSSOAndORC', () => {
     ['no member', { isORCUser: 0 }, ['toLogin', 'closeAndOpen:UserRegisterFirstPage'], ['union-1', {}, USER_TYPE]],
     ['an empty union id', { isORCUser: 0, unionId: '' }, ['toLogin', 'closeAndOpen:UserRegisterFirstPage'], [null, {}, USER_TYPE]],
     ['no user record', { isORCUser: 1, userDetail: null }, ['toLogin', 'close'], ['union-1', null, USER_TYPE]],
+    ['identity fields left out', { isORCUser: undefined, unionId: undefined, userDetail: undefined, userType: undefined }, ['toLogin', 'close'], [null, null, null]],
+    ['identity fields of other types', { isORCUser: true, unionId: 7, userType: 'x' }, ['toLogin', 'closeAndOpen:UserRegisterFirstPage'], [null, {}, null]],
   ])('reply 8001 for %s', async (_, fields, steps, identity) => {
     api.LoginBySSOAndORC.mockResolvedValue(identityReply(8001, fields));
     await sso.autoLoginForSSOAndORC('k1', '', 't1', page);

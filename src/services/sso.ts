@@ -9,7 +9,8 @@ import type { UserInfoRecord } from '../records/user-record';
 import { AppEvents } from './app-events';
 import { InterfaceLists } from './interface-lists';
 import { pageScope } from './page-scope';
-import { keepPendingIdentity, pendingIdentity, pendingIdentityEmail, recordOrNull } from './partner-identity';
+import type { linkSignInReply } from './endpoint-shapes';
+import { keepPendingIdentity, pendingIdentity, pendingIdentityEmail } from './partner-identity';
 import { PopSer } from './pop-ser';
 import { escapeHtml } from './safe-address';
 import { SignInCompletion } from './sign-in-completion';
@@ -52,6 +53,9 @@ export interface LinkSignInRequest {
 }
 
 type AutoLoginOperation = 'LoginBySSOAndORC' | 'LoginByORC';
+
+/** Both operations' replies, read by the same line reader. */
+type LinkReply = ApiReply & ReturnType<typeof linkSignInReply>;
 
 type AutoLoginTarget =
   | { kind: 'login'; page?: LoginPageHandle }
@@ -219,19 +223,21 @@ export class SsoService {
     this.popser.alert(this.t('basic_sys.serverfail'));
   }
 
-  private async signedIn(reply: ApiReply, target: AutoLoginTarget): Promise<void> {
+  private async signedIn(reply: LinkReply, target: AutoLoginTarget): Promise<void> {
+    // A signed-in reply is the user's record, stored whole.
+    const linkUser = reply as UserInfoRecord;
     if (target.kind === 'login') {
       await this.completion.complete(reply, { spinner: true, close: () => target.page?.close() });
       return;
     }
-    if (!(await this.maySwitchUser(reply as UserInfoRecord))) {
+    if (!(await this.maySwitchUser(linkUser))) {
       // Kept as it was: nothing of the link's user is stored, and the home loads for the current one.
       target.hooks.reload();
       return;
     }
     const signedIn = await this.completion.complete(reply, { spinner: true, profileModalData: { aid: target.aid } });
     target.hooks.reload();
-    if (signedIn && reply['isCompleted'] === true) await this.openEvent(target.aid);
+    if (signedIn && linkUser.isCompleted === true) await this.openEvent(target.aid);
   }
 
   /**
@@ -253,7 +259,7 @@ export class SsoService {
   }
 
   /** 8001: the identity has no account in the app yet; the partner form or registration takes over. */
-  private async noAccount(reply: ApiReply, operation: AutoLoginOperation, target: AutoLoginTarget): Promise<void> {
+  private async noAccount(reply: LinkReply, operation: AutoLoginOperation, target: AutoLoginTarget): Promise<void> {
     const sso = operation === 'LoginBySSOAndORC';
     keepPendingIdentity(this.appConfig, reply, sso);
     const next = target.kind === 'home' ? this.nextAfterLinkReply(reply, sso) : this.nextAfterLoginReply(reply, sso);
@@ -273,11 +279,11 @@ export class SsoService {
   }
 
   /** After the login page's sign-on: no page without an identity record. */
-  private nextAfterLoginReply(reply: ApiReply, sso: boolean): NextPage | null {
-    const detail = recordOrNull(reply['userDetail']);
+  private nextAfterLoginReply(reply: LinkReply, sso: boolean): NextPage | null {
+    const detail = reply.userDetail;
     if (sso) {
       if (!detail) return null;
-      if (String(reply['isORCUser']) === '1') return { name: 'OrcuserSigninPage', params: {} };
+      if (reply.isORCUser === '1') return { name: 'OrcuserSigninPage', params: {} };
       return { name: 'UserRegisterFirstPage', params: { UNIDEXSUserInfo: detail }, releasesRecord: true };
     }
     if (!pendingIdentity(this.appConfig)) return null;
@@ -289,14 +295,14 @@ export class SsoService {
    * included), since the home has no login page to fall back on. Null only when the partner form
    * would lack the union id it binds to.
    */
-  private nextAfterLinkReply(reply: ApiReply, sso: boolean): NextPage | null {
-    const detail = recordOrNull(reply['userDetail']);
+  private nextAfterLinkReply(reply: LinkReply, sso: boolean): NextPage | null {
+    const detail = reply.userDetail;
     if (sso) {
       if (!detail) return { name: 'UserRegisterFirstPage', params: {} };
-      if (String(reply['isORCUser']) === '1') return { name: 'OrcuserSigninPage', params: {} };
+      if (reply.isORCUser === '1') return { name: 'OrcuserSigninPage', params: {} };
       return { name: 'UserRegisterFirstPage', params: { UNIDEXSUserInfo: detail }, releasesRecord: true };
     }
-    const email = typeof detail?.['email'] === 'string' ? detail['email'].trim() : '';
+    const email = typeof detail?.email === 'string' ? detail.email.trim() : '';
     if (email === '') return { name: 'UserRegisterFirstPage', params: {} };
     return pendingIdentity(this.appConfig) ? { name: 'OrcuserSigninPage', params: {} } : null;
   }

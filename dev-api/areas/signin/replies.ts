@@ -1,6 +1,6 @@
 // Automatic sign-ins with a key of the single sign-on or of the partner programme.
 import { findUserByEmail, userInfoRecord } from '../../data';
-import { MISSING, fail, ok, refuse, signedOut, text, type Replies, type Reply, type RequestContext } from '../../kit';
+import { MISSING, fail, ok, refuse, signedOut, text, type Replies, type ReplyTo, type RequestContext } from '../../kit';
 import { ORC_KEYS, SSO_KEYS, type DemoIdentity } from './data';
 
 /** A key the server does not know (expired or made up). */
@@ -9,7 +9,7 @@ const UNKNOWN_KEY = 3000;
 const NO_ACCOUNT = 8001;
 
 /** Signs in with a link key; the `comment` (an event id on the home page's path) is not used. */
-function linkSignIn({ body, state }: RequestContext, keys: Record<string, string | DemoIdentity>, sso: boolean): Reply {
+function linkSignIn({ body, state }: RequestContext, keys: Record<string, string | DemoIdentity>, sso: boolean): ReplyTo<'LoginBySSOAndORC' | 'LoginByORC'> {
   const key = text(body, 'Key')?.trim();
   if (!key) return fail(MISSING);
   const entry = keys[key];

@@ -75,7 +75,7 @@ export class UserRegisterFirstPage implements OnInit {
     this.events.on('gotohome', () => void this.navCtrl.closePage(this.host.nativeElement), this.destroyRef);
     const identity = this.appConfig.ORC_UserInfo();
     this.fromORC.set(identity != null && this.appConfig.ORC_Uninoid() !== '');
-    if (this.fromORC() && identity && 'email' in identity) this.Usermail.set(asText(identity['email']));
+    if (this.fromORC() && identity) this.Usermail.set(asText(identity.email));
     const unidex = recordOrNull(this.params()?.UNIDEXSUserInfo) as PartnerIdentityRecord | null;
     this.unidex.set(unidex);
     if (asText(unidex?.email) !== '') this.Usermail.set(asText(unidex?.email));
