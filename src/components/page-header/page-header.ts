@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
 import { defineHeaderElements } from '../header-elements';
+import { CLOSE_BUTTON } from './close-button';
 
 /**
  * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, the
@@ -37,12 +38,7 @@ import { defineHeaderElements } from '../header-elements';
   imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, TranslatePipe],
   template: `
     <ion-toolbar [color]="toolbarColor()">
-      @if (closeMark()) {
-        <ion-buttons slot="start">
-          <ion-button class="close" [attr.aria-label]="'basic_sys.close' | translate" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+      @if (closeMark()) {${CLOSE_BUTTON}
       } @else if (backArrow()) {
         <ion-buttons slot="start">
           <ion-button class="go-back" [attr.aria-label]="backLabel() || null" (click)="back.emit()">
