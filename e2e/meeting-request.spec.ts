@@ -333,7 +333,7 @@ test.describe('meeting request', () => {
     await expectAccessible(page, 'the colleague picker over the edit modal');
     await screen(page, 'meeting-edit-colleagues');
     // Closing hands nothing back; the picker opens again.
-    await colleagues.locator('.picker-close').click();
+    await colleagues.locator('.close').click();
     await expect(colleagues).toHaveCount(0);
     await expect(modal.locator('.organiser-users .names > div')).toHaveText(['Dana Keller']);
     await modal.locator('ion-item.organiser-users').click();

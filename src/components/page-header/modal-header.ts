@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { defineHeaderElements } from '../header-elements';
+import { CLOSE_BUTTON } from './close-button';
 
 /**
  * The header of a form opened as a modal, drawn into the page's own `ion-header`: a close button
@@ -24,12 +25,7 @@ import { defineHeaderElements } from '../header-elements';
   imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
   template: `
     <ion-toolbar>
-      @if (closeMark()) {
-        <ion-buttons slot="start">
-          <ion-button class="close" [attr.aria-label]="'basic_sys.close' | translate" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+      @if (closeMark()) {${CLOSE_BUTTON}
       }
       <ng-content select="ion-buttons[slot=start]" />
       <ion-title>{{ modalTitle() }}</ion-title>

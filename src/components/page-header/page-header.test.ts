@@ -12,7 +12,7 @@ import { PageHeaderComponent } from './page-header';
   imports: [PageHeaderComponent, IonToolbar, IonButtons, IonButton],
   host: { class: 'ion-page' },
   template: `
-    <ion-header pageTitle="Survey" [backLabel]="backLabel()" [ownBack]="ownBack() !== 'framework'" [backArrow]="backArrow()" (back)="backs = backs + 1">
+    <ion-header pageTitle="Survey" [backLabel]="backLabel()" [ownBack]="ownBack() !== 'framework'" [backArrow]="backArrow()" [closeMark]="closeMark()" (back)="backs = backs + 1" (closed)="closes = closes + 1">
       @if (ownBack() === 'own') {
         <ion-buttons slot="start"><ion-button class="own-back">Back</ion-button></ion-buttons>
       }
@@ -28,7 +28,9 @@ class Host {
   readonly backLabel = signal('');
   readonly ownBack = signal<'framework' | 'own' | 'none'>('framework');
   readonly backArrow = signal(false);
+  readonly closeMark = signal(false);
   backs = 0;
+  closes = 0;
 }
 
 @Component({
@@ -102,6 +104,26 @@ describe('page header', () => {
     expect(arrow.getAttribute('aria-label')).toBe('Back');
     arrow.click();
     expect(fixture.componentInstance.backs).toBe(1);
+  });
+
+  it.each([
+    ['in place of the framework’s Back', 'framework', ['ion-button.close']],
+    ['and no way back when the page has none', 'none', ['ion-button.close']],
+    ['before the page’s own start buttons', 'own', ['ion-button.close', 'ion-button.own-back']],
+  ] as const)('as a modal shows a close button %s, which tells the page', (_case, back, shown) => {
+    const { fixture, root } = render((host) => {
+      host.ownBack.set(back);
+      host.closeMark.set(true);
+    });
+    const start = Array.from(root.querySelectorAll('ion-header > ion-toolbar > ion-buttons[slot="start"] > *'));
+    expect(start.map((e) => `${e.localName}.${e.className.split(' ')[0]}`)).toEqual(shown);
+    expect(root.querySelector('ion-back-button')).toBeNull();
+    expect(start[0].getAttribute('aria-label')).toBe('basic_sys.close');
+    (start[0] as HTMLElement).click();
+    expect([fixture.componentInstance.closes, fixture.componentInstance.backs]).toEqual([1, 0]);
+    fixture.componentInstance.closeMark.set(false);
+    fixture.detectChanges();
+    expect(root.querySelector('ion-button.close')).toBeNull();
   });
 });
 

@@ -5,9 +5,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, close } from 'ionicons/icons';
 import { defineHeaderElements } from '../header-elements';
+import { CLOSE_BUTTON } from './close-button';
 
 /**
  * The header of a pushed page, drawn into the page's own `ion-header`: Back and the title, the
@@ -23,14 +25,21 @@ import { defineHeaderElements } from '../header-elements';
  * A page that decides itself where Back goes sets `[backArrow]="true"` and handles `(back)`:
  *
  *     <ion-header [pageTitle]="title" [backArrow]="true" [backLabel]="'basic_sys.back' | translate" (back)="goBack()">
+ *
+ * A page opened either pushed or as a modal (where no page lies below for Back to return to) sets
+ * `[closeMark]` while it is a modal: a close button (`ion-button.close`) stands where Back was and
+ * tells the page through `(closed)`.
+ *
+ *     <ion-header [pageTitle]="title" [closeMark]="inModal()" (closed)="close()">
  */
 @Component({
   selector: 'ion-header[pageTitle]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, TranslatePipe],
   template: `
     <ion-toolbar [color]="toolbarColor()">
-      @if (backArrow()) {
+      @if (closeMark()) {${CLOSE_BUTTON}
+      } @else if (backArrow()) {
         <ion-buttons slot="start">
           <ion-button class="go-back" [attr.aria-label]="backLabel() || null" (click)="back.emit()">
             <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
@@ -59,9 +68,12 @@ export class PageHeaderComponent {
   /** An arrow (`ion-button.go-back`) that tells the page through `(back)`, in place of the framework's Back. */
   readonly backArrow = input(false);
   readonly back = output();
+  /** A close button, told through `(closed)`, in place of any way back: the page is a modal now. */
+  readonly closeMark = input(false);
+  readonly closed = output();
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ arrowBack, close });
     defineHeaderElements();
   }
 }

@@ -119,9 +119,9 @@ describe('MeetingSelectOrvanPage', () => {
       const { view, callback } = await open({ inModal });
       expect(view.texts('ion-title')).toEqual(['message.chooseUser']);
       expect(view.all('ion-header .user-search')).toHaveLength(1);
-      expect([view.all('ion-back-button').length, view.all('.picker-close').length]).toEqual(inModal ? [0, 1] : [1, 0]);
+      expect([view.all('ion-back-button').length, view.all('.close').length]).toEqual(inModal ? [0, 1] : [1, 0]);
       if (!inModal) return;
-      await view.tap('.picker-close');
+      await view.tap('.close');
       expect(view.nav.closePage).toHaveBeenCalledWith(view.root);
       expect(callback).not.toHaveBeenCalled();
     });

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AttendeeDayStripComponent } from '../../../meetings/components/attendee-day-strip/attendee-day-strip';
 import { AttendeePicker } from '../../../meetings/components/attendee-day-strip/attendee-picker';
-import { PickerHeaderComponent } from '../../../meetings/components/attendee-day-strip/picker-header';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { AttendeeUserRowComponent } from '../../../meetings/components/attendee-user-row/attendee-user-row';
 import { ListFooterComponent } from '../../../components/list-footer/list-footer';
 import { ListRefresherComponent } from '../../../components/list-refresher/list-refresher';
@@ -47,7 +47,7 @@ const PAGE_SIZE = 10;
     AttendeeUserRowComponent,
     ListFooterComponent,
     ListRefresherComponent,
-    PickerHeaderComponent,
+    PageHeaderComponent,
     RowWindowComponent,
     WindowRowDirective,
   ],

@@ -183,9 +183,9 @@ describe('MeetingInviteColleaguePage answering the meeting form', () => {
     it(`shown ${inModal ? 'as a modal, offers a close button that closes without a pick' : 'on a stack, offers back'}`, async () => {
       const collguagecallback = vi.fn(async () => undefined);
       const view = await open({ inModal, collguagecallback }, { getCompanyRegisterUsers: reply([user('me')]) });
-      expect([view.all('ion-back-button').length, view.all('.picker-close').length]).toEqual(inModal ? [0, 1] : [1, 0]);
+      expect([view.all('ion-back-button').length, view.all('.close').length]).toEqual(inModal ? [0, 1] : [1, 0]);
       if (!inModal) return;
-      await view.tap('.picker-close');
+      await view.tap('.close');
       expect(view.nav.closePage).toHaveBeenCalledWith(view.root);
       expect(collguagecallback).not.toHaveBeenCalled();
     });

@@ -20,7 +20,7 @@ import {
 } from '../../../meetings/records/meeting-attendee-records';
 import { num } from '../../../meetings/records/meeting-records';
 import { AttendeePicker } from '../../../meetings/components/attendee-day-strip/attendee-picker';
-import { PickerHeaderComponent } from '../../../meetings/components/attendee-day-strip/picker-header';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { dayOf } from '../../../meetings/services/meeting-times/meeting-times';
 import { listIn } from '../../../services/page-scope';
@@ -102,7 +102,7 @@ export const INVITE_PICKER: Record<InvitePickerName, InvitePickerFlavour> = {
 @Component({
   selector: 'page-invite-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonContent, IonButton, IonFooter, TranslatePipe, AttendeeDayStripComponent, AttendeeUserRowComponent, LoadFailureComponent, PickerHeaderComponent],
+  imports: [IonToolbar, IonContent, IonButton, IonFooter, TranslatePipe, AttendeeDayStripComponent, AttendeeUserRowComponent, LoadFailureComponent, PageHeaderComponent],
   host: { class: 'ion-page', '[attr.data-page]': 'pageName()' },
   templateUrl: './invite-picker.html',
   styleUrl: './invite-picker.scss',

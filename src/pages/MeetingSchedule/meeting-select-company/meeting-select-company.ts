@@ -26,7 +26,7 @@ import {
 import { STATUS_OK } from '../../../records/api-reply';
 import { type CompanyRecord, sameCompanyId } from '../../../records/company-records';
 import { AttendeePicker } from '../../../meetings/components/attendee-day-strip/attendee-picker';
-import { PickerHeaderComponent } from '../../../meetings/components/attendee-day-strip/picker-header';
+import { PageHeaderComponent } from '../../../components/page-header/page-header';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { dayOf } from '../../../meetings/services/meeting-times/meeting-times';
 
@@ -49,7 +49,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
     AttendeeDayStripComponent,
     AttendeeUserRowComponent,
     LoadFailureComponent,
-    PickerHeaderComponent,
+    PageHeaderComponent,
   ],
   host: { class: 'ion-page', 'data-page': 'MeetingSelectCompanyPage' },
   templateUrl: './meeting-select-company.html',
