@@ -569,7 +569,7 @@ export interface ApiOperations {
 
   // TrackSession
   /** POST /api/TrackSession/Session/CheckTrackSessionFullStarffed */
-  CheckTrackSessionFullStarffed(body: Body<'CheckTrackSessionFullStarffed'>): Promise<ApiReply>;
+  CheckTrackSessionFullStarffed(body: Body<'CheckTrackSessionFullStarffed'>): Promise<Reply<'CheckTrackSessionFullStarffed'>>;
   /** POST /api/TrackSession/Session/GetSessionDetail?SessionId=… */
   GetSessionDetail(SessionId: QueryValue): Promise<ApiReply>;
   /** POST /api/TrackSession/Session/GetSessionList */

@@ -320,7 +320,7 @@ export const ENDPOINTS = {
   GetMeetingSurvey: { area: 'Meeting', controller: 'MeetingStatistics', action: 'GetMeetingSurveyCompleteRate', form: 'query', keys: ['SubEvent'], reply: readFields({ completeRate: asNumber, completeNum: asText, attendeeNum: asText }) },
 
   // TrackSession
-  CheckTrackSessionFullStarffed: { area: 'TrackSession', controller: 'Session', action: 'CheckTrackSessionFullStarffed', form: 'body', body: sends<{ trackSessionID: string; type: number }>() },
+  CheckTrackSessionFullStarffed: { area: 'TrackSession', controller: 'Session', action: 'CheckTrackSessionFullStarffed', form: 'body', body: sends<{ trackSessionID: string; type: number }>(), reply: readFields({ reult: asFlag }) },
   GetSessionDetail: { area: 'TrackSession', controller: 'Session', action: 'GetSessionDetail', form: 'query', keys: ['SessionId'] },
   GetSessionList: { area: 'TrackSession', controller: 'Session', action: 'GetSessionList', form: 'body', body: sends<{ pageSize: number; pageIndex: number; eventID: string; isAll: boolean; trackID: string; trackName?: string; hasSignUp: number; SessionId?: string; sessionName?: string }>() },
   GetSignUpInfoDetail: { area: 'TrackSession', controller: 'Session', action: 'GetSignUpInfoDetail', form: 'query', keys: ['SubEventId'] },

@@ -126,7 +126,7 @@ export class SignUpForm {
 
   /** The partner identity waiting to become an account, as the app configuration holds it. */
   pending(): PendingIdentity {
-    return { uninoid: this.config.ORC_Uninoid(), userInfo: (this.config.ORC_UserInfo() ?? null) as PartnerIdentityRecord | null };
+    return { uninoid: this.config.ORC_Uninoid(), userInfo: this.config.ORC_UserInfo() ?? null };
   }
 
   /** The option lists the rows need, whether a property step follows, and a maker user's company record. */

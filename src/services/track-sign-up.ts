@@ -85,7 +85,7 @@ export class TrackSignUpFlow {
         this.interfaceLists.CheckTrackSessionFullStarffed({ trackSessionID: this.target.id(), type: codes.capacity }),
       );
       if (!capacity) return this.serverFail();
-      if (capacity.statusCode === STATUS_OK && capacity['reult'] === true) return this.submitSingup();
+      if (capacity.statusCode === STATUS_OK && capacity.reult) return this.submitSingup();
       const query = this.conflictQuery(record);
       const count = await this.scope.call(() => this.interfaceLists.GetUserTimeConflictNum(query), { spinner: true });
       if (!count) return this.serverFail();

@@ -84,8 +84,8 @@ export function loginComment(config: AppConfig): { From: string; Data: Record<st
   const unionId = config.ORC_Uninoid();
   if (!unionId) return null;
   const record = config.ORC_UserInfo();
-  const email = record ? record['email'] : undefined;
-  const company = record ? record['companyName'] : undefined;
+  const email = record?.email;
+  const company = record?.companyName;
   return {
     From: 'WxInfo',
     Data: {
