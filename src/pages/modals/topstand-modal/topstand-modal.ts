@@ -8,7 +8,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { NavService } from '../../../app/nav';
 import { LoadFailureComponent, LoadFailureReason, loadFailureOf } from '../../../components/load-failure/load-failure';
 import { CHUNK_ROWS, RowWindowComponent, WindowRowDirective } from '../../../components/row-window/row-window';
 import {
@@ -21,6 +20,7 @@ import { AppConfig } from '../../../services/app-config';
 import { InterfaceLists } from '../../../services/interface-lists';
 import { KeyValueStore } from '../../../services/kv-store';
 import { Latest } from '../../../services/latest';
+import { ModalClose } from '../../../services/modal-close';
 import { listIn, pageScope } from '../../../services/page-scope';
 import type { TopStandModalParams } from './topstand-modal.params';
 
@@ -64,7 +64,6 @@ export class TopStandModalPage implements OnInit {
   readonly params = input.required<TopStandModalParams>();
 
   private readonly interfaceLists = inject(InterfaceLists);
-  private readonly navCtrl = inject(NavService);
   private readonly store = inject(KeyValueStore);
   private readonly scope = pageScope();
 
@@ -81,7 +80,7 @@ export class TopStandModalPage implements OnInit {
   private readonly companies = viewChild.required(RecommendedCompaniesComponent);
 
   private readonly boothLoads = new Latest();
-  private dismissing = false;
+  private readonly closer = new ModalClose();
 
   constructor() {
     addIcons({ close });
@@ -152,20 +151,15 @@ export class TopStandModalPage implements OnInit {
 
   /** The close button: the only way out that stores the do-not-show choice. */
   close(): void {
-    if (this.dismissing) return;
+    if (this.closer.closing) return;
     if (this.isShowCheck() && this.eventid !== '') {
       void this.store.set(this.eventid, TOP_STAND_NO_SHOW).catch(() => undefined);
     }
     this.dismiss(undefined);
   }
 
-  /** Only the first close counts: a second dismiss would close whatever overlay lies beneath. */
   private dismiss(result: TopStandModalResult | undefined): void {
-    if (this.dismissing) return;
-    this.dismissing = true;
-    void this.navCtrl.dismissModal(result).catch(() => {
-      this.dismissing = false;
-    });
+    this.closer.close(result);
   }
 }
 
